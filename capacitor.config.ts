@@ -1,0 +1,9 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+const config: CapacitorConfig = {
+  appId: 'com.zantrel.app',
+  appName: 'Zantrel',
+  webDir: 'dist',
+};
+
+export default config;

@@ -1,0 +1,49 @@
+import { Hono } from 'hono';
+import { cors } from 'hono/cors';
+import { isLoopbackOrigin, registerControl } from './control';
+import { errorResponse } from './errors';
+import * as account from './routes/account';
+import * as home from './routes/home';
+import { DemoState } from './state';
+
+export { DemoState } from './state';
+
+/** Every route module: `register(app, state)` adds its operations. Add new modules here. */
+const routeModules: readonly { register(app: Hono, state: DemoState): void }[] = [home, account];
+
+export const DEFAULT_SEED = 1;
+
+export interface DemoAppOptions {
+  /** The base clock (ms since the epoch); the control endpoint shifts it. Default Date.now. */
+  now?: () => number;
+  seed?: number;
+}
+
+/**
+ * The demo back end as a Hono app. Serve it with server.ts, or call `app.fetch` directly from tests:
+ * no socket is needed.
+ */
+export function createDemoApp(opts: DemoAppOptions = {}): { app: Hono; state: DemoState } {
+  const state = new DemoState(opts.now ?? Date.now, opts.seed ?? DEFAULT_SEED);
+  const app = new Hono();
+
+  app.use(
+    '*',
+    cors({
+      origin: (origin) => (isLoopbackOrigin(origin) ? origin : null),
+      allowMethods: ['GET', 'POST'],
+      allowHeaders: ['Content-Type', 'Accept', 'x-ss-id'],
+    }),
+  );
+  registerControl(app, state);
+  for (const module of routeModules) module.register(app, state);
+
+  app.notFound((c) =>
+    errorResponse(c, 404, '404', `No demo operation for ${c.req.method} ${c.req.path}`),
+  );
+  app.onError((err, c) => {
+    console.error('demo back end:', err);
+    return errorResponse(c, 500, '500', 'Internal error in the demo back end');
+  });
+  return { app, state };
+}

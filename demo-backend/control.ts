@@ -1,0 +1,236 @@
+import type { Context, Hono, MiddlewareHandler } from 'hono';
+import { badRequest, errorBody, errorResponse } from './errors';
+import type { DemoState } from './state';
+
+/**
+ * The test-only control endpoint under /__control: scripted answers, the record of what the app
+ * sent, the demo clock and a reset. Refused to anything that is not this machine.
+ */
+export const CONTROL_PREFIX = '/__control';
+
+/** The answer a test scripts for the next requests to one method and path. */
+export interface Script {
+  method: string;
+  /** The request path without its query. */
+  path: string;
+  status?: number;
+  /** Sent as JSON. */
+  body?: unknown;
+  /** Sent as it is: use it for malformed bodies. */
+  rawBody?: string;
+  contentType?: string;
+  delayMs?: number;
+  /** How many requests it answers; 0 = every one until reset. Default 1. */
+  times?: number;
+}
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: string;
+  /** Lower-case names; the session header is left out, see `hasSessionId`. */
+  headers: Record<string, string>;
+  hasSessionId: boolean;
+  /** The body text, with password values masked. */
+  body: string;
+  at: number;
+}
+
+const SESSION_HEADER = 'x-ss-id';
+const MAX_RECORDED = 1000;
+const MAX_DELAY_MS = 120_000;
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
+const MASKED_KEY = /password|^pin$/i;
+
+interface NodeBindings {
+  incoming?: { socket?: { remoteAddress?: string } };
+  server?: NodeBindings;
+}
+
+export function isLoopbackAddress(address: string): boolean {
+  return (
+    address === '::1' ||
+    /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(address) ||
+    /^::ffff:127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/i.test(address)
+  );
+}
+
+/** Whether an Origin header value names a page served from this machine. */
+export function isLoopbackOrigin(origin: string): boolean {
+  try {
+    const url = new URL(origin);
+    return (
+      (url.protocol === 'http:' || url.protocol === 'https:') && LOOPBACK_HOSTS.has(url.hostname)
+    );
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A request from this machine: a loopback peer (or no socket at all, when a test calls `app.fetch`),
+ * addressed to a loopback host name (no DNS rebinding), and, from a browser, sent by a loopback page.
+ */
+function isLocalRequest(c: Context): boolean {
+  const env = c.env as NodeBindings | undefined;
+  const incoming = (env?.server ?? env)?.incoming;
+  if (incoming) {
+    const peer = incoming.socket?.remoteAddress;
+    if (!peer || !isLoopbackAddress(peer)) return false;
+  }
+  if (!LOOPBACK_HOSTS.has(new URL(c.req.url).hostname)) return false;
+  const origin = c.req.header('origin');
+  return origin === undefined || isLoopbackOrigin(origin);
+}
+
+function maskSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskSecrets);
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, inner]) => [
+        key,
+        MASKED_KEY.test(key) && inner !== null && inner !== undefined ? '***' : maskSecrets(inner),
+      ]),
+    );
+  }
+  return value;
+}
+
+function maskBody(text: string): string {
+  if (!text) return text;
+  try {
+    return JSON.stringify(maskSecrets(JSON.parse(text)));
+  } catch {
+    return text;
+  }
+}
+
+function validateScript(input: unknown): Script | string {
+  if (!input || typeof input !== 'object') return 'The script must be a JSON object';
+  const s = input as Record<string, unknown>;
+  if (typeof s.method !== 'string' || !s.method) return 'method must be a text';
+  if (typeof s.path !== 'string' || !s.path.startsWith('/')) return 'path must start with "/"';
+  if (s.path.startsWith(CONTROL_PREFIX)) return 'The control endpoint cannot be scripted';
+  if (
+    s.status !== undefined &&
+    !(Number.isInteger(s.status) && Number(s.status) >= 200 && Number(s.status) <= 599)
+  ) {
+    return 'status must be an integer from 200 to 599';
+  }
+  if (s.body !== undefined && s.rawBody !== undefined) return 'Give body or rawBody, not both';
+  if (s.rawBody !== undefined && typeof s.rawBody !== 'string') return 'rawBody must be a text';
+  if (s.contentType !== undefined && typeof s.contentType !== 'string')
+    return 'contentType must be a text';
+  for (const key of ['delayMs', 'times'] as const) {
+    const n = s[key];
+    if (n !== undefined && !(Number.isInteger(n) && Number(n) >= 0))
+      return `${key} must be a whole number`;
+  }
+  if (Number(s.delayMs ?? 0) > MAX_DELAY_MS) return `delayMs must be at most ${MAX_DELAY_MS}`;
+  return {
+    method: s.method.toUpperCase(),
+    path: s.path,
+    status: s.status as number | undefined,
+    body: s.body,
+    rawBody: s.rawBody as string | undefined,
+    contentType: s.contentType as string | undefined,
+    delayMs: s.delayMs as number | undefined,
+    times: s.times as number | undefined,
+  };
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function scriptedResponse(script: Script): Response | undefined {
+  const { status, body, rawBody } = script;
+  if (status === undefined && body === undefined && rawBody === undefined) return undefined;
+  const finalStatus = status ?? 200;
+  if ([204, 205, 304].includes(finalStatus)) return new Response(null, { status: finalStatus });
+  let text: string;
+  if (rawBody !== undefined) text = rawBody;
+  else if (body !== undefined) text = JSON.stringify(body);
+  else if (finalStatus >= 400)
+    text = JSON.stringify(errorBody(String(finalStatus), 'Scripted failure'));
+  else text = '';
+  return new Response(text, {
+    status: finalStatus,
+    headers: { 'Content-Type': script.contentType ?? 'application/json; charset=utf-8' },
+  });
+}
+
+interface Scripted extends Script {
+  /** Answers left; Infinity for times 0. */
+  left: number;
+}
+
+/**
+ * Registers the control routes and, for every other path, the recorder and the scripted answers,
+ * which run before the real routes.
+ */
+export function registerControl(app: Hono, state: DemoState): void {
+  let scripts: Scripted[] = [];
+  let requests: RecordedRequest[] = [];
+
+  const record: MiddlewareHandler = async (c, next) => {
+    if (c.req.path.startsWith(CONTROL_PREFIX) || c.req.method === 'OPTIONS') return next();
+    const headers: Record<string, string> = {};
+    c.req.raw.headers.forEach((value, name) => {
+      if (name !== SESSION_HEADER) headers[name] = value;
+    });
+    const body = c.req.method === 'GET' || c.req.method === 'HEAD' ? '' : await c.req.text();
+    requests.push({
+      method: c.req.method,
+      path: c.req.path,
+      query: new URL(c.req.url).search,
+      headers,
+      hasSessionId: c.req.header(SESSION_HEADER) !== undefined,
+      body: maskBody(body),
+      at: state.now(),
+    });
+    if (requests.length > MAX_RECORDED) requests = requests.slice(-MAX_RECORDED);
+
+    const script = scripts.find((s) => s.method === c.req.method && s.path === c.req.path);
+    if (!script) return next();
+    script.left -= 1;
+    if (script.left <= 0) scripts = scripts.filter((s) => s !== script);
+    if (script.delayMs) await sleep(script.delayMs);
+    const answer = scriptedResponse(script);
+    if (!answer) return next();
+    // Keep the headers set so far (CORS) on the scripted answer.
+    c.res = answer;
+  };
+
+  app.use('/__control/*', async (c, next) => {
+    if (!isLocalRequest(c))
+      return errorResponse(c, 403, '403', 'The control endpoint is local only');
+    return next();
+  });
+  app.use('*', record);
+
+  app.post(`${CONTROL_PREFIX}/script`, async (c) => {
+    const input = await c.req.json().catch(() => undefined);
+    const script = validateScript(input);
+    if (typeof script === 'string') return badRequest(c, script);
+    scripts.push({ ...script, left: script.times === 0 ? Infinity : (script.times ?? 1) });
+    return c.json({ scripted: scripts.length });
+  });
+
+  app.post(`${CONTROL_PREFIX}/reset`, (c) => {
+    scripts = [];
+    requests = [];
+    state.reset();
+    return c.json({ reset: true, now: state.now() });
+  });
+
+  app.get(`${CONTROL_PREFIX}/requests`, (c) => c.json(requests));
+
+  app.post(`${CONTROL_PREFIX}/clock`, async (c) => {
+    const input = (await c.req.json().catch(() => undefined)) as { offsetMs?: unknown } | undefined;
+    const offsetMs = input?.offsetMs;
+    if (typeof offsetMs !== 'number' || !Number.isFinite(offsetMs)) {
+      return badRequest(c, 'offsetMs must be a number');
+    }
+    state.setClockOffset(offsetMs);
+    return c.json({ offsetMs, now: state.now() });
+  });
+}

@@ -1,0 +1,30 @@
+import { serve } from '@hono/node-server';
+import { createDemoApp, DEFAULT_SEED } from './app';
+
+const HOST = '127.0.0.1';
+
+function intFromEnv(name: string, fallback: number): number {
+  const text = process.env[name];
+  if (text === undefined || text === '') return fallback;
+  const value = Number(text);
+  if (!Number.isInteger(value) || value < 0) {
+    console.error(`${name} must be a whole number, not "${text}"`);
+    process.exit(1);
+  }
+  return value;
+}
+
+const port = intFromEnv('DEMO_PORT', 4010);
+const { app } = createDemoApp({ seed: intFromEnv('DEMO_SEED', DEFAULT_SEED) });
+
+const server = serve({ fetch: app.fetch, hostname: HOST, port }, (info) => {
+  console.log(`Demo back end listening on http://${HOST}:${info.port}`);
+});
+server.on('error', (err) => {
+  console.error(`Demo back end could not start on ${HOST}:${port}:`, err.message);
+  process.exit(1);
+});
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => server.close(() => process.exit(0)));
+}

@@ -1,0 +1,31 @@
+import { createDemoCustomer, type DemoCustomer } from './customer';
+import { createRandom } from './random';
+import { createMeetings, type Meeting } from './racing';
+import { createSports, type Sport } from './sports';
+
+export { DEMO_SIGN_IN, type DemoCustomer } from './customer';
+export { RaceCode, type Meeting, type Race } from './racing';
+export type { Competition, Match, Sport } from './sports';
+
+/**
+ * Everything the demo back end answers from. Built once per reset; times are absolute demo-clock
+ * milliseconds, so moving the clock forward makes races jump.
+ */
+export interface World {
+  createdAt: number;
+  seed: number;
+  meetings: Meeting[];
+  sports: Sport[];
+  customers: DemoCustomer[];
+}
+
+export function createWorld(nowMs: number, seed: number): World {
+  // One generator per area, so that extending one area does not reshuffle the others.
+  return {
+    createdAt: nowMs,
+    seed,
+    meetings: createMeetings(nowMs, createRandom(seed * 31 + 1)),
+    sports: createSports(nowMs, createRandom(seed * 31 + 2)),
+    customers: [createDemoCustomer()],
+  };
+}

@@ -1,0 +1,191 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { ApiClient, HttpResponse, decodeBodyBytes, setTransport, type Transport } from './api-client';
+import { ApiException, serverErrorCode, showMessageOnError } from './api-exception';
+import { int, record, text } from './record';
+import { get, post, service } from './service';
+
+const Req = record('TestAuthRequest', { Username: text, Password: text.masked });
+export const Res = record('TestAuthResponse', { SessionId: text.masked, Count: int });
+const TestService = service('TestService', {
+  authenticatePost: post<InstanceType<typeof Req>, InstanceType<typeof Res>>('/Authenticate', 'TestAuthResponse'),
+  userHeaderGet: get<InstanceType<typeof Req>, InstanceType<typeof Res>>('/UserHeader', 'TestAuthResponse'),
+  registerPost: post<void, InstanceType<typeof Res>>('/Register', 'TestAuthResponse'),
+});
+
+type Sent = { url: string; method: string; headers: Record<string, string>; body: string | null };
+
+function answer(status: number, body: string | Uint8Array, contentType: string | null = 'application/json') {
+  const sent: Sent[] = [];
+  const transport: Transport = async (url, init) => {
+    const b = init.body as Uint8Array | undefined;
+    sent.push({
+      url,
+      method: init.method!,
+      headers: init.headers as Record<string, string>,
+      body: b ? new TextDecoder().decode(b) : null,
+    });
+    const headers = contentType ? { 'content-type': contentType } : undefined;
+    const payload = status === 204 ? null : typeof body === 'string' ? body : new Blob([body as Uint8Array<ArrayBuffer>]);
+    return new Response(payload, {
+      status,
+      headers,
+    });
+  };
+  setTransport(transport);
+  return sent;
+}
+
+function client() {
+  const c = new ApiClient('https://api.test/v1');
+  c.addDefaultHeader('Accept', 'application/json');
+  return new TestService(c);
+}
+
+async function failure(p: Promise<unknown>): Promise<unknown> {
+  try {
+    await p;
+  } catch (e) {
+    return e;
+  }
+  throw new Error('expected a failure');
+}
+
+afterEach(() => setTransport(null));
+
+describe('the typed operation', () => {
+  it('sends the record as compact JSON with the content type and decodes the answer', async () => {
+    const sent = answer(200, '{"SessionId":"abc","Count":2}');
+    const res = await client().authenticatePost(new Req({ username: 'u', password: 'p' }));
+    expect(res!.sessionId).toBe('abc');
+    expect(sent[0]).toMatchObject({
+      url: 'https://api.test/v1/Authenticate',
+      method: 'POST',
+      body: '{"Username":"u","Password":"p"}',
+      headers: { Accept: 'application/json', 'Content-Type': 'application/json; charset=utf-8' },
+    });
+  });
+
+  it('sends a GET without body or query even when given a record, and a body-less POST with length 0', async () => {
+    const sent = answer(200, '{}');
+    await client().userHeaderGet(new Req({ username: 'u' }));
+    await client().registerPost();
+    expect(sent[0]).toMatchObject({ url: 'https://api.test/v1/UserHeader', method: 'GET', body: null });
+    expect(sent[1]!.body).toBe('');
+    expect(sent[1]!.headers['Content-Type']).toMatch(/^application\/json/);
+  });
+
+  it.each([
+    [204, '{"SessionId":"x"}', null],
+    [200, 'null', null],
+  ])('gives nothing for status %i with body %s', async (status, body, expected) => {
+    answer(status, body);
+    expect(await client().registerPost()).toBe(expected);
+  });
+
+  it('fails 200 with an empty body in the JSON reader, not as ApiException', async () => {
+    answer(200, '');
+    expect(await failure(client().registerPost())).toBeInstanceOf(SyntaxError);
+  });
+
+  it('fails 404 with a text body as ApiException 404 carrying the text; no error code is found', async () => {
+    answer(404, 'Not here', 'text/plain');
+    const e = (await failure(client().registerPost())) as ApiException;
+    expect([e.code, e.message]).toEqual([404, 'Not here']);
+    const unreadable: unknown[] = [];
+    expect(serverErrorCode(e, (x) => unreadable.push(x))).toBeNull();
+    expect(unreadable).toHaveLength(1);
+  });
+
+  it('reads the server error code of a refused request', async () => {
+    answer(400, '{"ResponseStatus":{"ErrorCode":"1280","Message":"Excluded"}}');
+    const e = await failure(client().registerPost());
+    expect(serverErrorCode(e)).toBe('1280');
+    expect(showMessageOnError(e)).toContain('1280');
+  });
+
+  it('fails a record field of the wrong kind with a type error', async () => {
+    answer(200, '{"Count":"two"}');
+    expect(await failure(client().registerPost())).toBeInstanceOf(TypeError);
+  });
+});
+
+describe('invokeAPI', () => {
+  it('lets defaults replace operation headers and the content type replace a default', async () => {
+    const sent = answer(200, '{}');
+    const c = new ApiClient('https://api.test');
+    c.addDefaultHeader('X-Thing', 'default');
+    c.addDefaultHeader('Content-Type', 'text/plain');
+    await c.invokeAPI('/A', 'POST', [], null, { 'X-Thing': 'mine' }, {}, 'application/json', []);
+    expect(sent[0]!.headers['X-Thing']).toBe('default');
+    expect(sent[0]!.headers['Content-Type']).toBe('application/json; charset=utf-8');
+  });
+
+  it('refuses an unknown or lower-case method and an unknown authentication', async () => {
+    answer(200, '{}');
+    const c = new ApiClient('https://api.test');
+    const e = (await failure(c.invokeAPI('/A', 'get', [], null, {}, {}, null, []))) as ApiException;
+    expect([e.code, e.message]).toEqual([400, 'Invalid HTTP operation: get /A']);
+    expect(String(await failure(c.invokeAPI('/A', 'GET', [], null, {}, {}, null, ['oauth'])))).toContain(
+      'Authentication undefined: oauth',
+    );
+  });
+
+  it('turns a failed connection into "Socket operation failed" and a time-out into "I/O operation failed"', async () => {
+    setTransport(async () => {
+      throw new TypeError('fetch failed');
+    });
+    const e = (await failure(client().authenticatePost(new Req()))) as ApiException;
+    expect([e.code, e.message]).toEqual([400, 'Socket operation failed: POST /Authenticate']);
+    expect(e.innerException).toBeInstanceOf(TypeError);
+
+    setTransport((_url, init) => new Promise((_r, reject) => init.signal!.addEventListener('abort', () => reject(init.signal!.reason))));
+    const before = ApiClient.timeoutMs;
+    ApiClient.timeoutMs = 20;
+    try {
+      const t = (await failure(client().registerPost())) as ApiException;
+      expect(t.message).toBe('I/O operation failed: POST /Register');
+    } finally {
+      ApiClient.timeoutMs = before;
+    }
+  });
+
+  it('refuses to follow redirects', async () => {
+    const sent: RequestInit[] = [];
+    setTransport(async (_u, init) => {
+      sent.push(init);
+      return new Response('{}', { status: 200 });
+    });
+    await client().registerPost();
+    expect(sent[0]!.redirect).toBe('error');
+  });
+});
+
+describe('body text', () => {
+  const bytes = (...b: number[]) => new Uint8Array(b);
+  const res = (type: string | null, body: Uint8Array) =>
+    new HttpResponse(200, new Map(type ? [['content-type', type]] : []), body);
+
+  it('reads JSON as strict UTF-8 whatever charset it names', () => {
+    expect(decodeBodyBytes(res('application/json; charset=iso-8859-1', bytes(0xc3, 0xa9)))).toBe('é');
+    expect(() => decodeBodyBytes(res('application/json', bytes(0xff)))).toThrow();
+  });
+
+  it('reads other types by their charset, Latin-1 (byte = code point) by default', () => {
+    expect(decodeBodyBytes(res('text/plain', bytes(0xe9, 0x80)))).toBe('\u00e9\u0080');
+    expect(decodeBodyBytes(res(null, bytes(0x41)))).toBe('A');
+    expect(decodeBodyBytes(res('text/plain; charset=utf-8', bytes(0xc3, 0xa9)))).toBe('é');
+  });
+});
+
+describe('ApiException', () => {
+  it.each([
+    [new ApiException(500, 'Boom'), 'ApiException 500: Boom'],
+    [new ApiException(500), 'ApiException'],
+    [ApiException.withInner(400, 'Socket operation failed: GET /A', new Error('x'), 'trace'), 'ApiException 400: Socket operation failed: GET /A (Inner exception: Error: x)\n\ntrace'],
+  ])('%s has its text form', (e, textForm) => expect(e.toString()).toBe(textForm));
+
+  it('gives the customer the message of an ApiException and the text of anything else', () => {
+    expect(showMessageOnError(new ApiException(500))).toBeNull();
+    expect(showMessageOnError(new Error('oops'))).toBe('Error: oops');
+  });
+});

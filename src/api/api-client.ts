@@ -1,0 +1,208 @@
+/** The REST client core: builds, sends and answers requests; knows nothing of sessions. */
+import { ApiException } from './api-exception';
+import { deserializeAsync } from './decoder';
+import { WireRecord } from './record';
+import { FormatError } from '@/core/wire-date';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH' | 'HEAD';
+export type Transport = (url: string, init: RequestInit) => Promise<Response>;
+
+export interface QueryParam {
+  readonly name: string;
+  readonly value: string;
+}
+
+export interface Authentication {
+  applyToParams(queryParams: QueryParam[], headerParams: Record<string, string>): void;
+}
+
+/** What an operation receives back: status, lower-case headers and the body bytes. */
+export class HttpResponse {
+  constructor(
+    readonly statusCode: number,
+    readonly headers: ReadonlyMap<string, string>,
+    readonly bodyBytes: Uint8Array,
+  ) {}
+
+  /** The body decoded by the content-type's charset, Latin-1 when none or unknown. */
+  get body(): string {
+    const charset = /charset\s*=\s*"?([^;"\s]+)/i.exec(this.headers.get('content-type') ?? '')?.[1];
+    return decodeCharset(this.bodyBytes, charset?.toLowerCase());
+  }
+}
+
+const LATIN1 = new Set(['latin1', 'iso-8859-1', 'iso8859-1', 'l1', 'iso_8859-1', 'us-ascii', 'ascii']);
+
+function latin1(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 8192) {
+    out += String.fromCharCode(...bytes.subarray(i, i + 8192));
+  }
+  return out;
+}
+
+function decodeCharset(bytes: Uint8Array, charset: string | undefined): string {
+  // Latin-1 means one code point per byte (TextDecoder would read it as windows-1252).
+  if (!charset || LATIN1.has(charset)) return latin1(bytes);
+  try {
+    return new TextDecoder(charset).decode(bytes);
+  } catch {
+    return latin1(bytes);
+  }
+}
+
+/** Strict UTF-8 for JSON responses, whatever charset they name; the named charset otherwise. */
+export function decodeBodyBytes(response: HttpResponse): string {
+  const type = response.headers.get('content-type');
+  if (type && type.toLowerCase().startsWith('application/json')) {
+    try {
+      return new TextDecoder('utf-8', { fatal: true }).decode(response.bodyBytes);
+    } catch {
+      throw new FormatError('Invalid UTF-8 in the response body');
+    }
+  }
+  return response.body;
+}
+
+function defaultTransport(): Transport {
+  return (url, init) => fetch(url, init);
+}
+
+let transport: Transport = defaultTransport();
+
+/** Tests hand the demo back end's fetch handler here and need no socket. */
+export function setTransport(next: Transport | null): void {
+  transport = next ?? defaultTransport();
+}
+
+/** Browsers refuse a script-set user agent; only native HTTP carries it. */
+let sendUserAgent = true;
+export function setSendUserAgent(value: boolean): void {
+  sendUserAgent = value;
+}
+
+export function serialize(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return JSON.stringify(value instanceof WireRecord ? value.toJson() : value);
+}
+
+export async function serializeAsync(value: unknown): Promise<string> {
+  return serialize(value);
+}
+
+const DEFAULT_BASE_PATH = 'http://localhost';
+
+export class ApiClient {
+  /** An unanswered request fails after this long instead of blocking later refreshes. */
+  static timeoutMs = 30_000;
+
+  readonly defaultHeaderMap: Record<string, string> = {};
+  readonly authentications: Record<string, Authentication> = {};
+
+  constructor(readonly basePath: string = DEFAULT_BASE_PATH) {}
+
+  addDefaultHeader(key: string, value: string): void {
+    this.defaultHeaderMap[key] = value;
+  }
+
+  serialize(value: unknown): string {
+    return serialize(value);
+  }
+
+  serializeAsync(value: unknown): Promise<string> {
+    return serializeAsync(value);
+  }
+
+  deserializeAsync(json: string, targetType: string): Promise<unknown> {
+    return deserializeAsync(json, targetType);
+  }
+
+  async invokeAPI(
+    path: string,
+    method: string,
+    queryParams: QueryParam[],
+    body: unknown,
+    headerParams: Record<string, string>,
+    formParams: Record<string, string>,
+    contentType: string | null | undefined,
+    authNames: string[],
+  ): Promise<HttpResponse> {
+    for (const name of authNames) {
+      const auth = this.authentications[name];
+      if (!auth) throw new Error(`Authentication undefined: ${name}`);
+      auth.applyToParams(queryParams, headerParams);
+    }
+    Object.assign(headerParams, this.defaultHeaderMap);
+    const query = queryParams.map((q) => `${encodeURIComponent(q.name)}=${encodeURIComponent(q.value)}`).join('&');
+    const url = new URL(this.basePath + path + (query ? `?${query}` : '')).toString();
+    if (contentType != null) headerParams['Content-Type'] = contentType;
+
+    const isForm = contentType === 'application/x-www-form-urlencoded';
+    const isBodyMethod = method === 'POST' || method === 'PUT' || method === 'PATCH';
+    if (!isBodyMethod && method !== 'GET' && method !== 'DELETE' && method !== 'HEAD') {
+      throw new ApiException(400, `Invalid HTTP operation: ${method} ${path}`);
+    }
+
+    const where = `${method} ${path}`;
+    let stage: 'encode' | 'send' | 'read' = 'encode';
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(new TimeoutError()), ApiClient.timeoutMs);
+    try {
+      const text = isForm ? new URLSearchParams(formParams).toString() : await serializeAsync(body);
+      const headers = { ...headerParams };
+      if (isBodyMethod && headers['Content-Type'] && !/charset=/i.test(headers['Content-Type'])) {
+        headers['Content-Type'] = `${headers['Content-Type']}; charset=utf-8`;
+      }
+      if (!sendUserAgent) {
+        for (const k of Object.keys(headers)) if (k.toLowerCase() === 'user-agent') delete headers[k];
+      }
+      stage = 'send';
+      const res = await transport(url, {
+        method,
+        headers,
+        body: isBodyMethod ? new TextEncoder().encode(text) : undefined,
+        redirect: 'error',
+        signal: controller.signal,
+      });
+      stage = 'read';
+      const bytes = new Uint8Array(await res.arrayBuffer());
+      const lower = new Map<string, string>();
+      res.headers.forEach((v, k) => lower.set(k.toLowerCase(), v));
+      return new HttpResponse(res.status, lower, bytes);
+    } catch (e) {
+      throw convertFailure(e, stage, where, controller.signal);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+class TimeoutError extends Error {
+  constructor() {
+    super('The request timed out');
+    this.name = 'TimeoutError';
+  }
+}
+
+function convertFailure(e: unknown, stage: string, where: string, signal: AbortSignal): unknown {
+  if (e instanceof ApiException) return e;
+  const stack = e instanceof Error ? (e.stack ?? null) : null;
+  if (signal.aborted) return ApiException.withInner(400, `I/O operation failed: ${where}`, signal.reason ?? e, stack);
+  if (stage === 'encode') {
+    // A programming error while encoding is not a transport failure.
+    if (e instanceof TypeError || e instanceof RangeError) return e;
+    return ApiException.withInner(400, `Exception occurred: ${where}`, e, stack);
+  }
+  if (stage === 'send') return ApiException.withInner(400, `Socket operation failed: ${where}`, e, stack);
+  return ApiException.withInner(400, `I/O operation failed: ${where}`, e, stack);
+}
+
+/** The typed side of an operation: statuses to failure, nothing or the decoded record. */
+export async function decodeResponse<T>(response: HttpResponse, responseType: string): Promise<T | null> {
+  if (response.statusCode >= 400) {
+    throw new ApiException(response.statusCode, decodeBodyBytes(response));
+  }
+  if (response.statusCode === 204) return null;
+  const text = decodeBodyBytes(response);
+  return ((await deserializeAsync(text, responseType)) ?? null) as T | null;
+}

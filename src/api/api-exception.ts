@@ -1,0 +1,55 @@
+/** The one failure type of back-end calls: an HTTP status (or 400/500 for failures on the device) and a text. */
+export class ApiException {
+  readonly name = 'ApiException';
+  readonly stack: string | undefined;
+
+  constructor(
+    readonly code: number,
+    readonly message?: string | null,
+    readonly innerException?: unknown,
+    readonly stackTrace?: string | null,
+  ) {
+    this.stack = new Error().stack;
+  }
+
+  static withInner(
+    code: number,
+    message: string | null | undefined,
+    innerException: unknown,
+    stackTrace?: string | null,
+  ): ApiException {
+    return new ApiException(code, message, innerException, stackTrace ?? null);
+  }
+
+  toString(): string {
+    if (this.message == null) return 'ApiException';
+    if (this.innerException == null) return `ApiException ${this.code}: ${this.message}`;
+    return `ApiException ${this.code}: ${this.message} (Inner exception: ${errorText(this.innerException)})\n\n${this.stackTrace ?? ''}`;
+  }
+}
+
+export function errorText(error: unknown): string {
+  if (error instanceof ApiException) return error.toString();
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
+}
+
+/** The customer-facing text of a failure: an ApiException's message (possibly absent), else its text form. */
+export function showMessageOnError(error: unknown): string | null {
+  if (error instanceof ApiException) return error.message ?? null;
+  return errorText(error);
+}
+
+/** The server's error code in a refused request's body ("1280", "1111", ...), or null. */
+export function serverErrorCode(error: unknown, onUnreadable?: (e: unknown) => void): string | null {
+  if (!(error instanceof ApiException) || error.message == null) return null;
+  try {
+    const body = JSON.parse(error.message) as { ResponseStatus?: { ErrorCode?: unknown } } | null;
+    const code = body?.ResponseStatus?.ErrorCode;
+    if (code === undefined || code === null) throw new Error('no ErrorCode in the error body');
+    return String(code);
+  } catch (e) {
+    onUnreadable?.(e);
+    return null;
+  }
+}

@@ -1,0 +1,96 @@
+/** Turns response text into values by type name: primitives, registered records, and collections of them. */
+import { ApiException } from './api-exception';
+import { findDecoder } from './decoder-registry';
+
+const LIST = /^List<(.*)>$/;
+const SET = /^Set<(.*)>$/;
+const MAP = /^Map<String,(.*)>$/;
+const INT = /^[+-]?\d+$/;
+const REAL = /^[+-]?(\d+\.?\d*([eE][+-]?\d+)?|\.\d+([eE][+-]?\d+)?|NaN|Infinity)$/;
+
+function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'object') return JSON.stringify(value);
+  return String(value);
+}
+
+function parseIntText(text: string): number {
+  if (!INT.test(text)) throw new Error(`Invalid radix-10 number: ${text}`);
+  return Number(text);
+}
+
+function parseRealText(text: string): number {
+  if (!REAL.test(text.trim())) throw new Error(`Invalid double: ${text}`);
+  return Number(text);
+}
+
+function notFound(): ApiException {
+  return new ApiException(500, 'Could not find a suitable class for deserialization');
+}
+
+function decodeValue(value: unknown, name: string, growable: boolean): unknown {
+  switch (name) {
+    case 'String':
+      return textForm(value);
+    case 'int':
+      return typeof value === 'number' && Number.isInteger(value) ? value : parseIntText(textForm(value));
+    case 'bool':
+      if (typeof value === 'boolean') return value;
+      return ['true', '1'].includes(textForm(value).toLowerCase());
+    case 'double':
+      return typeof value === 'number' ? value : parseRealText(textForm(value));
+  }
+  const decoder = findDecoder(name);
+  if (decoder) return decoder(value);
+
+  let m: RegExpExecArray | null;
+  if (Array.isArray(value) && (m = LIST.exec(name))) {
+    const element = m[1] as string;
+    const out = value.map((e: unknown) => _deserialize(e, element, growable));
+    return growable ? out : Object.seal(out);
+  }
+  if (value instanceof Set && (m = SET.exec(name))) {
+    const element = m[1] as string;
+    return new Set([...value].map((e: unknown) => _deserialize(e, element, growable)));
+  }
+  if (typeof value === 'object' && value !== null && !Array.isArray(value) && (m = MAP.exec(name))) {
+    const element = m[1] as string;
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [k, _deserialize(v, element, growable)]),
+    );
+  }
+  return NOT_FOUND;
+}
+
+const NOT_FOUND = Symbol('not found');
+
+/**
+ * Decodes an already parsed JSON value. Type errors pass through unchanged; any other failure becomes
+ * ApiException 500 "Exception during deserialization.", once more at each collection level.
+ */
+export function _deserialize(value: unknown, targetType: string, growable = false): unknown {
+  let result: unknown;
+  try {
+    result = decodeValue(value, targetType, growable);
+  } catch (e) {
+    if (e instanceof TypeError) throw e;
+    const stack = e instanceof Error || e instanceof ApiException ? (e.stack ?? null) : null;
+    throw ApiException.withInner(500, 'Exception during deserialization.', e, stack);
+  }
+  // Raised outside the conversion: at the top it reaches the caller as it is.
+  if (result === NOT_FOUND) throw notFound();
+  return result;
+}
+
+/** Decodes response text; "String" returns the text unchanged without parsing it. */
+export function deserialize(json: string, targetType: string): unknown {
+  const name = targetType.replace(/\s/g, '');
+  if (name === 'String') return json;
+  const value: unknown = JSON.parse(json);
+  return _deserialize(value, name, false);
+}
+
+export async function deserializeAsync(json: string, targetType: string): Promise<unknown> {
+  return deserialize(json, targetType);
+}

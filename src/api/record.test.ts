@@ -1,0 +1,200 @@
+import { describe, expect, it } from 'vitest';
+import { WireDateTime } from '@/core/wire-date';
+import {
+  anyValue,
+  bool,
+  dateTime,
+  int,
+  list,
+  listOf,
+  mapOf,
+  mapText,
+  memberName,
+  num,
+  rec,
+  record,
+  text,
+} from './record';
+import { deserialize } from './decoder';
+import { ResponseData, isSuccess } from './records/shared';
+
+const Leg = record('TestLeg', { LegId: int, Name: text });
+type Leg = InstanceType<typeof Leg>;
+const Bet = record('TestBet', {
+  BetId: int,
+  Stake: num,
+  IsEachWay: bool,
+  Password: text.masked,
+  StartTime: dateTime,
+  ExpiryDateUtc: dateTime,
+  Leg: rec(() => Leg),
+  Legs: listOf(() => Leg),
+  Ids: list(int),
+  Grid: list(listOf(() => Leg)),
+  Settings: mapText,
+  ByKey: mapOf(rec(() => Leg)),
+  Meta: anyValue,
+  W_LinePayout: num,
+  DOB: text,
+});
+
+describe('member names', () => {
+  it.each([
+    ['ClientId', 'clientId'],
+    ['FESessionTimeout', 'fESessionTimeout'],
+    ['IsNCPFAckRequired', 'isNCPFAckRequired'],
+    ['Tab_no', 'tabNo'],
+    ['W_LinePayout', 'wLinePayout'],
+    ['CurrentFluc_1', 'currentFluc1'],
+    ['TransactionDate_Date', 'transactionDateDate'],
+    ['DOB', 'DOB'],
+    ['PKID', 'PKID'],
+    ['promotionsMetaData', 'promotionsMetaData'],
+    ['IsExpied', 'isExpied'],
+  ])('%s -> %s', (key, member) => expect(memberName(key)).toBe(member));
+});
+
+describe('reading', () => {
+  it('gives null for null and all-null members (empty lists for lists of records) for {}', () => {
+    expect(Bet.fromJson(null)).toBeNull();
+    const b = Bet.fromJson({})!;
+    expect(b.betId).toBeNull();
+    expect(b.ids).toBeNull();
+    expect(b.legs).toEqual([]);
+    b.legs!.push(new Leg({ legId: 1 }));
+    expect(b.toJson()).toEqual({ Legs: [{ LegId: 1 }] });
+  });
+
+  it('ignores extra keys and keys in another letter case', () => {
+    const b = Bet.fromJson({ betId: 5, BETID: 6, Unknown: 'x', BetId: 7 })!;
+    expect(b.betId).toBe(7);
+  });
+
+  it('keeps numbers as read and refuses fractions for integers', () => {
+    expect(Bet.fromJson({ Stake: 1 })!.stake).toBe(1);
+    expect(Bet.fromJson({ Stake: 1.5 })!.toJson()).toEqual({ Stake: 1.5, Legs: [] });
+    expect(() => Bet.fromJson({ BetId: 1.5 })).toThrow(TypeError);
+  });
+
+  it.each([
+    [{ BetId: '12' }],
+    [{ IsEachWay: 'true' }],
+    [{ Leg: [] }],
+    [{ Legs: {} }],
+    [{ StartTime: 5 }],
+    [{ Ids: [1, 'x'] }],
+    [{ Settings: { a: 1 } }],
+    [{ Legs: [{ LegId: 'one' }] }],
+  ])('fails the whole record with a type error for %j', (json) => {
+    expect(() => Bet.fromJson(json)).toThrow(TypeError);
+  });
+
+  it('fails a bad date-time with a format error that the decoder reports as ApiException 500', () => {
+    expect(() => Bet.fromJson({ StartTime: '' })).toThrow(/Invalid date/);
+    expect(() => deserialize('{"StartTime":"not a date"}', 'TestBet')).toThrow(
+      expect.objectContaining({ code: 500, message: 'Exception during deserialization.' }),
+    );
+  });
+
+  it('reads lists of records by the list rules', () => {
+    expect(Leg.listFromJson(null)).toEqual([]);
+    const grown = Leg.listFromJson([]);
+    grown.push(new Leg());
+    expect(grown).toHaveLength(1);
+    const fixed = Leg.listFromJson([{ LegId: 1 }, null]);
+    expect(fixed[1]).toBeNull();
+    expect(() => fixed.push(new Leg())).toThrow();
+    fixed[1] = new Leg({ legId: 2 });
+    expect(fixed[1]!.legId).toBe(2);
+    expect(() => Leg.listFromJson([1])).toThrow(TypeError);
+  });
+
+  it('reads nested lists: a null inner list of records is empty, of integers null', () => {
+    const b = Bet.fromJson({ Grid: [[{ LegId: 1 }], null] })!;
+    expect(b.grid![0]![0]!.legId).toBe(1);
+    expect(b.grid![1]).toEqual([]);
+    const Ints = record('TestInts', { Rows: list(list(int)) });
+    expect(Ints.fromJson({ Rows: [[1], null] })!.rows).toEqual([[1], null]);
+  });
+
+  it('reads maps of records with null values kept', () => {
+    const b = Bet.fromJson({ ByKey: { a: { Name: 'x' }, b: null } })!;
+    expect(b.byKey!.a!.name).toBe('x');
+    expect(b.byKey!.b).toBeNull();
+    expect(Leg.mapFromJson(null)).toEqual({});
+  });
+
+  it('keeps an any-value member as it came and writes it back', () => {
+    for (const meta of [{ a: 1 }, [1, 2], 'x', 3]) {
+      expect(Bet.fromJson({ Meta: meta })!.toJson()).toEqual({ Legs: [], Meta: meta });
+    }
+  });
+});
+
+describe('date-times', () => {
+  it('reads zone-less text as local and Z text as UTC; writes both in UTC', () => {
+    const b = Bet.fromJson({ StartTime: '2024-03-01T10:00:00', Leg: null })!;
+    expect(b.startTime!.isUtc).toBe(false);
+    expect(b.startTime!.epochMs).toBe(new Date(2024, 2, 1, 10).getTime());
+    expect(b.toJson().StartTime).toBe(new Date(2024, 2, 1, 10).toISOString());
+    const z = Bet.fromJson({ StartTime: '2024-03-01T10:00:00Z' })!;
+    expect(z.startTime!.isUtc).toBe(true);
+    expect(z.toJson().StartTime).toBe('2024-03-01T10:00:00.000Z');
+    expect(Bet.fromJson({ StartTime: '2024-03-01T10:00:00+10:00' })!.toJson().StartTime).toBe(
+      '2024-03-01T00:00:00.000Z',
+    );
+  });
+
+  it('reads zone-less text under a key ending in Utc as UTC', () => {
+    const b = Bet.fromJson({ ExpiryDateUtc: '2024-03-01T10:00:00' })!;
+    expect(b.expiryDateUtc!.isUtc).toBe(true);
+    expect(b.toJson().ExpiryDateUtc).toBe('2024-03-01T10:00:00.000Z');
+  });
+
+  it('keeps microseconds and keeps a date-only text a calendar date', () => {
+    expect(WireDateTime.parse('2024-03-01T10:00:00.1234567Z').toJson()).toBe('2024-03-01T10:00:00.123456Z');
+    expect(WireDateTime.parse('1990-07-15').toJson()).toBe('1990-07-15');
+  });
+
+  it('compares the instant and the UTC flag', () => {
+    const local = WireDateTime.fromEpochMs(0, false);
+    expect(local.equals(WireDateTime.fromEpochMs(0, false))).toBe(true);
+    expect(local.equals(WireDateTime.fromEpochMs(0, true))).toBe(false);
+  });
+});
+
+describe('writing, equality, hash and text form', () => {
+  it('writes only set members, in key order, never null', () => {
+    const b = new Bet({ legs: [new Leg({ legId: 1 })], stake: 2, betId: 1, password: null });
+    expect(Object.keys(b.toJson())).toEqual(['BetId', 'Stake', 'Legs']);
+    expect(new Leg().toJson()).toEqual({});
+    expect(JSON.stringify(new Bet({ isEachWay: false }).toJson())).toBe('{"IsEachWay":false}');
+  });
+
+  it('compares by value, lists by identity, and never across classes', () => {
+    const Other = record('TestOther', { LegId: int, Name: text });
+    expect(new Leg({ legId: 1, name: 'a' }).equals(new Leg({ legId: 1, name: 'a' }))).toBe(true);
+    expect(new Leg({ legId: 1 }).hashCode()).toBe(new Leg({ legId: 1 }).hashCode());
+    expect(new Leg({ legId: 1 }).equals(new Other({ legId: 1 }))).toBe(false);
+    const shared: Leg[] = [];
+    expect(new Bet({ legs: shared }).equals(new Bet({ legs: shared }))).toBe(true);
+    expect(new Bet({ legs: [] }).equals(new Bet({ legs: [] }))).toBe(false);
+    expect(new Bet().hashCode()).toBe(0);
+    expect(new Bet({ stake: 1 }).equals(new Bet({ stake: 1.0 }))).toBe(true);
+  });
+
+  it('masks secrets in the text form', () => {
+    const s = String(new Bet({ betId: 3, password: 'hunter22', leg: new Leg({ name: 'x' }) }));
+    expect(s).toContain('TestBet[betId=3, stake=null');
+    expect(s).toContain('password=***');
+    expect(s).toContain('leg=TestLeg[legId=null, name=x]');
+    expect(s).not.toContain('hunter22');
+  });
+
+  it('treats ErrorNo 0 as success and anything else as failure', () => {
+    expect(isSuccess(ResponseData.fromJson({ ErrorNo: 0 }))).toBe(true);
+    expect(isSuccess(ResponseData.fromJson({ ErrorNo: 3 }))).toBe(false);
+    expect(isSuccess(ResponseData.fromJson({}))).toBe(false);
+    expect(String(new ResponseData({ errorNo: 1 }))).toMatch(/^ResponseData\[errorNo=1/);
+  });
+});

@@ -1,0 +1,4 @@
+import { service } from '../service';
+
+export const AccountServiceApi = service('AccountServiceApi', {});
+export type AccountServiceApi = InstanceType<typeof AccountServiceApi>;

@@ -1,0 +1,4 @@
+import { service } from '../service';
+
+export const HomeServiceApi = service('HomeServiceApi', {});
+export type HomeServiceApi = InstanceType<typeof HomeServiceApi>;

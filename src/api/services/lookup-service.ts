@@ -1,0 +1,4 @@
+import { service } from '../service';
+
+export const LookupServiceApi = service('LookupServiceApi', {});
+export type LookupServiceApi = InstanceType<typeof LookupServiceApi>;

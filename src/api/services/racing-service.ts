@@ -1,0 +1,4 @@
+import { service } from '../service';
+
+export const RacingServiceApi = service('RacingServiceApi', {});
+export type RacingServiceApi = InstanceType<typeof RacingServiceApi>;

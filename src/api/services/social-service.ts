@@ -1,0 +1,4 @@
+import { service } from '../service';
+
+export const SocialServiceApi = service('SocialServiceApi', {});
+export type SocialServiceApi = InstanceType<typeof SocialServiceApi>;

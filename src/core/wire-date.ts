@@ -1,0 +1,123 @@
+/**
+ * A date-time as the back end sends it: an instant that remembers whether it was written in UTC (a Z or
+ * an offset) or as local time (no designator). Date-only text stays a calendar date.
+ */
+export class FormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatError';
+  }
+}
+
+const ISO =
+  /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?\s?(Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;
+
+// The common wire forms "YYYY-MM-DDTHH:MM:SS" and the same with ".fff" and/or "Z", which the native
+// parser reads quickly and with the same meaning (no designator: local time).
+const COMMON = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(?:\.\d{3})?Z?$/;
+
+export class WireDateTime {
+  private constructor(
+    /** Milliseconds since the epoch. */
+    readonly epochMs: number,
+    /** Microseconds within the millisecond (0 to 999). */
+    readonly micros: number,
+    readonly isUtc: boolean,
+    /** True when the text held a calendar date only. */
+    readonly dateOnly: boolean,
+  ) {}
+
+  static fromEpochMs(ms: number, isUtc = true): WireDateTime {
+    return new WireDateTime(ms, 0, isUtc, false);
+  }
+
+  static fromDate(date: Date, isUtc = false): WireDateTime {
+    return new WireDateTime(date.getTime(), 0, isUtc, false);
+  }
+
+  /** A calendar date (local midnight), written back as that date. */
+  static calendarDate(year: number, month: number, day: number): WireDateTime {
+    return new WireDateTime(new Date(year, month - 1, day).getTime(), 0, false, true);
+  }
+
+  /**
+   * ISO-8601 text. Without a designator the time is local, unless `assumeUtc` (keys that say Utc).
+   * Throws FormatError for text that is not a date-time, the empty text included.
+   */
+  static parse(text: string, assumeUtc = false): WireDateTime {
+    if (text.length >= 19 && text.length <= 24 && COMMON.test(text)) {
+      const utc = text.endsWith('Z');
+      const ms = Date.parse(utc || !assumeUtc ? text : `${text}Z`);
+      if (!Number.isNaN(ms)) return new WireDateTime(ms, 0, utc || assumeUtc, false);
+    }
+    const m = ISO.exec(text.trim());
+    if (!m || text.trim() === '') throw new FormatError(`Invalid date format ${text}`);
+    const [, y, mo, d, h, mi, s, frac, zone] = m;
+    const year = Number(y);
+    const month = Number(mo);
+    const day = Number(d);
+    const hour = h ? Number(h) : 0;
+    const minute = mi ? Number(mi) : 0;
+    const second = s ? Number(s) : 0;
+    const fracDigits = (frac ?? '').padEnd(6, '0').slice(0, 6);
+    const ms = Number(fracDigits.slice(0, 3));
+    const micros = Number(fracDigits.slice(3, 6));
+    if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59) {
+      throw new FormatError(`Invalid date format ${text}`);
+    }
+    if (h === undefined && !assumeUtc) {
+      const local = new Date(year, month - 1, day);
+      local.setFullYear(year);
+      return new WireDateTime(local.getTime(), 0, false, true);
+    }
+    if (zone || assumeUtc) {
+      let offsetMin = 0;
+      if (zone && zone.toUpperCase() !== 'Z') {
+        const sign = zone.startsWith('-') ? -1 : 1;
+        const digits = zone.slice(1).replace(':', '');
+        offsetMin = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || '0'));
+      }
+      const utc = Date.UTC(year, month - 1, day, hour, minute, second, ms);
+      const date = new Date(utc);
+      date.setUTCFullYear(year);
+      return new WireDateTime(date.getTime() - offsetMin * 60_000, micros, true, false);
+    }
+    const local = new Date(year, month - 1, day, hour, minute, second, ms);
+    local.setFullYear(year);
+    return new WireDateTime(local.getTime(), micros, false, false);
+  }
+
+  toDate(): Date {
+    return new Date(this.epochMs);
+  }
+
+  /** The wire form: UTC with milliseconds (and microseconds when set) and Z; a calendar date as YYYY-MM-DD. */
+  toJson(): string {
+    if (this.dateOnly) {
+      const d = new Date(this.epochMs);
+      const pad = (n: number, w = 2) => String(n).padStart(w, '0');
+      return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+    }
+    const iso = new Date(this.epochMs).toISOString();
+    if (this.micros === 0) return iso;
+    return `${iso.slice(0, -1)}${String(this.micros).padStart(3, '0')}Z`;
+  }
+
+  /** Same instant and same UTC-or-local flag. */
+  equals(other: unknown): boolean {
+    return (
+      other instanceof WireDateTime &&
+      other.epochMs === this.epochMs &&
+      other.micros === this.micros &&
+      other.isUtc === this.isUtc
+    );
+  }
+
+  hashCode(): number {
+    return (this.epochMs % 2147483647) | 0;
+  }
+
+  toString(): string {
+    return this.toJson();
+  }
+}

@@ -1,0 +1,38 @@
+import { resetSingletons } from '@/core/registry';
+import { resetClock } from '@/core/clock';
+import { PlatformDI } from '@/config/platform-di';
+import { overridePlatform } from '@/platform/adapter';
+import { FakePreferences, preferencesAdapter } from '@/platform/preferences';
+import { FakeSecureStorage, secureStorage } from '@/platform/secure-storage';
+import { FakeDevice, deviceAdapter } from '@/platform/device';
+import { FakePackageInfo, packageInfoAdapter, type RawPackageInfo } from '@/platform/package-info';
+import { setTransport } from '@/api/api-client';
+import { log } from '@/core/log';
+
+export interface FakePlatform {
+  preferences: FakePreferences;
+  secure: FakeSecureStorage;
+  device: FakeDevice;
+  packageInfo: FakePackageInfo;
+}
+
+/** Fresh providers and fake platform facilities for one test. */
+export function resetAppForTest(options: { platform?: 'android' | 'ios' | 'web'; packageInfo?: RawPackageInfo | Error } = {}): FakePlatform {
+  log.muteConsole();
+  resetSingletons();
+  resetClock();
+  setTransport(null);
+  PlatformDI.resetForTests();
+  overridePlatform(options.platform ?? 'android');
+  const fake: FakePlatform = {
+    preferences: new FakePreferences(),
+    secure: new FakeSecureStorage(),
+    device: new FakeDevice(),
+    packageInfo: new FakePackageInfo(options.packageInfo),
+  };
+  preferencesAdapter.use(fake.preferences);
+  secureStorage.use(fake.secure);
+  deviceAdapter.use(fake.device);
+  packageInfoAdapter.use(fake.packageInfo);
+  return fake;
+}

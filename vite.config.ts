@@ -1,0 +1,56 @@
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
+const src = fileURLToPath(new URL('./src', import.meta.url));
+
+// Never collected by Vitest: Playwright owns e2e/, and build output is not source.
+const notUnitTests = ['**/node_modules/**', 'dist/**', 'e2e/**', 'android/**', 'ios/**'];
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: {
+    alias: { '@': src },
+  },
+  server: {
+    host: '127.0.0.1',
+    port: 5173,
+    strictPort: true,
+  },
+  preview: {
+    host: '127.0.0.1',
+    port: 4173,
+    strictPort: true,
+  },
+  build: {
+    // Feature screens are loaded on demand through dynamic imports; Rollup splits them.
+    target: 'es2022',
+  },
+  test: {
+    exclude: notUnitTests,
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'demo-backend/**/*.test.ts'],
+          benchmark: {
+            include: ['src/**/*.bench.ts', 'demo-backend/**/*.bench.ts'],
+            exclude: notUnitTests,
+          },
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'dom',
+          environment: 'jsdom',
+          include: ['src/**/*.test.tsx'],
+          setupFiles: ['src/test/setup-dom.ts'],
+          benchmark: { include: [] },
+        },
+      },
+    ],
+  },
+});
