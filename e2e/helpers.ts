@@ -4,7 +4,7 @@ import type { RecordedRequest, Script } from '../demo-backend/control';
 export type { RecordedRequest, Script as DemoScript };
 
 /** Where Playwright starts the demo back end (playwright.config.ts). */
-export const DEMO_BASE = 'http://127.0.0.1:4010';
+export const DEMO_BASE = `http://127.0.0.1:${process.env.E2E_DEMO_PORT ?? '4010'}`;
 
 async function control(
   request: APIRequestContext,
