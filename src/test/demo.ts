@@ -4,6 +4,6 @@ import { setTransport } from '@/api/api-client';
 /** Routes the app's HTTP layer into a fresh in-memory demo back end: no socket, deterministic. */
 export function connectDemoBackend(options: DemoAppOptions = {}) {
   const demo = createDemoApp(options);
-  setTransport((url, init) => demo.app.fetch(new Request(url, init)));
+  setTransport(async (url, init) => demo.app.fetch(new Request(url, init)));
   return demo;
 }
