@@ -1,4 +1,4 @@
-import { afterAll, bench, describe } from 'vitest';
+import { beforeAll, bench, describe } from 'vitest';
 import { bool, dateTime, int, listOf, num, rec, record, text } from './record';
 import { deserialize } from './decoder';
 
@@ -41,6 +41,15 @@ function time(fn: () => unknown, rounds = 20): number {
   return (performance.now() - start) / rounds;
 }
 
+beforeAll(() => {
+  const parse = time(() => JSON.parse(body));
+  const full = time(() => Card.fromJson(JSON.parse(body)));
+  // Goal: the runtime adds no more than one JSON.parse of cost (ratio <= 2).
+  console.log(
+    `record runtime: parse ${parse.toFixed(2)} ms, parse+decode ${full.toFixed(2)} ms, ratio ${(full / parse).toFixed(2)} (goal <= 2.00)`,
+  );
+});
+
 describe(`decoding ${(body.length / 1024 / 1024).toFixed(2)} MB of records`, () => {
   bench('JSON.parse only', () => {
     JSON.parse(body);
@@ -49,12 +58,4 @@ describe(`decoding ${(body.length / 1024 / 1024).toFixed(2)} MB of records`, () 
     deserialize(body, 'BenchCard');
   });
 
-  afterAll(() => {
-    const parse = time(() => JSON.parse(body));
-    const full = time(() => Card.fromJson(JSON.parse(body)));
-    // Goal: the runtime adds no more than one JSON.parse of cost (ratio <= 2).
-    console.log(
-      `record runtime: parse ${parse.toFixed(2)} ms, parse+decode ${full.toFixed(2)} ms, ratio ${(full / parse).toFixed(2)} (goal <= 2.00)`,
-    );
-  });
 });

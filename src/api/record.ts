@@ -373,6 +373,11 @@ export function record<F extends FieldMap>(name: string, fields: F): RecordClass
   });
   const meta: RecordMeta = { name, fields: entries };
   const count = entries.length;
+  // Flat arrays keep the reading loop tight; it runs for every object of every response.
+  const keys = entries.map((e) => e.key);
+  const members = entries.map((e) => e.member);
+  const types = entries.map((e) => e.type);
+  const absentEmptyList = entries.map((e) => e.type.absent() !== null);
 
   class Rec extends WireRecord {
     static readonly recordName = name;
@@ -395,12 +400,17 @@ export function record<F extends FieldMap>(name: string, fields: F): RecordClass
     static fromJson(json: unknown): Rec | null {
       if (json === null || json === undefined) return null;
       if (!isJsonObject(json)) throw typeError(json, 'Map<String, dynamic>', name);
-      // Every member is converted before the record exists: a failure leaves nothing half-filled.
+      // A failure at any key throws before the record is handed out: nothing half-filled escapes.
       const self = Object.create(Rec.prototype) as Record<string, unknown>;
       for (let i = 0; i < count; i++) {
-        const f = entries[i] as FieldEntry;
-        const v = json[f.key];
-        self[f.member] = v === null || v === undefined ? f.type.absent() : f.type.read(v, f.key);
+        const key = keys[i] as string;
+        const v = json[key];
+        self[members[i] as string] =
+          v === null || v === undefined
+            ? absentEmptyList[i]
+              ? []
+              : null
+            : (types[i] as AnyField).read(v, key);
       }
       return self as unknown as Rec;
     }
