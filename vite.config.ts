@@ -28,6 +28,8 @@ export default defineConfig({
   },
   test: {
     exclude: notUnitTests,
+    // The customers' zone: date handling is tested where the day boundary bites.
+    env: { TZ: 'Australia/Sydney' },
     projects: [
       {
         extends: true,

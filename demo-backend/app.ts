@@ -3,13 +3,20 @@ import { cors } from 'hono/cors';
 import { isLoopbackOrigin, registerControl } from './control';
 import { errorResponse } from './errors';
 import * as account from './routes/account';
+import * as accountContent from './routes/account-content';
+import * as accountHistory from './routes/account-history';
+import * as accountPayments from './routes/account-payments';
+import * as bets from './routes/bets';
 import * as home from './routes/home';
+import * as lookup from './routes/lookup';
+import * as racing from './routes/racing';
+import * as sports from './routes/sports';
 import { DemoState } from './state';
 
 export { DemoState } from './state';
 
 /** Every route module: `register(app, state)` adds its operations. Add new modules here. */
-const routeModules: readonly { register(app: Hono, state: DemoState): void }[] = [home, account];
+const routeModules: readonly { register(app: Hono, state: DemoState): void }[] = [home, account, sports, bets, racing, accountPayments, accountHistory, accountContent, lookup];
 
 export const DEFAULT_SEED = 1;
 

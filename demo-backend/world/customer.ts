@@ -24,6 +24,34 @@ export interface DemoCustomer {
   /** Minutes of inactivity after which the app ends the session on the device. */
   sessionTimeoutMinutes: number;
   accountStatus: string;
+  /** Identity and contact details as the client-details screens show them. */
+  details: DemoClientDetails;
+}
+
+export interface DemoAddress {
+  /** Street number, "unit/number" for a unit. */
+  no: string;
+  line1: string;
+  line2: string;
+  suburb: string;
+  stateCode: string;
+  postCode: string;
+  countryCode: string;
+}
+
+export interface DemoClientDetails {
+  middleName: string;
+  /** "M", "F" or "O". */
+  gender: string;
+  /** Calendar date, "yyyy-MM-dd". */
+  dateOfBirth: string;
+  phoneNo: string;
+  mobileNo: string;
+  address: DemoAddress;
+  /** ISO-8601, UTC. */
+  signupDate: string;
+  bPayReference: string;
+  isVerified: boolean;
 }
 
 export function createDemoCustomer(): DemoCustomer {
@@ -45,5 +73,76 @@ export function createDemoCustomer(): DemoCustomer {
     isBoostAvailable: true,
     sessionTimeoutMinutes: 60,
     accountStatus: 'Active',
+    details: {
+      middleName: 'James',
+      gender: 'M',
+      dateOfBirth: '1988-07-15',
+      phoneNo: '0400 000 001',
+      mobileNo: '0400 000 001',
+      address: {
+        no: '12',
+        line1: 'Example Street',
+        line2: '',
+        suburb: 'Sampleton',
+        stateCode: 'NSW',
+        postCode: '2000',
+        countryCode: 'AUS',
+      },
+      signupDate: '2021-03-14T02:30:00.000Z',
+      bPayReference: '8800011',
+      isVerified: true,
+    },
+  };
+}
+
+/** What the sign-up form sends, already checked. */
+export interface DemoSignUp {
+  firstName: string;
+  middleName: string;
+  surname: string;
+  gender: string;
+  dateOfBirth: string;
+  username: string;
+  password: string;
+  email: string;
+  phoneNo: string;
+  address: DemoAddress;
+}
+
+/** A customer who has just signed up: nothing deposited, nothing bet, not yet verified. */
+export function createSignedUpCustomer(
+  clientId: number,
+  form: DemoSignUp,
+  nowMs: number,
+): DemoCustomer {
+  return {
+    clientId,
+    accountNumber: String(clientId),
+    title: '',
+    firstName: form.firstName,
+    surname: form.surname,
+    username: form.username,
+    password: form.password,
+    email: form.email,
+    balance: 0,
+    availableBettingBalance: 0,
+    bonusBalance: 0,
+    bonusBetCount: 0,
+    pendingBetCount: 0,
+    blackbookCount: 0,
+    isBoostAvailable: false,
+    sessionTimeoutMinutes: 60,
+    accountStatus: 'Active',
+    details: {
+      middleName: form.middleName,
+      gender: form.gender,
+      dateOfBirth: form.dateOfBirth,
+      phoneNo: form.phoneNo,
+      mobileNo: form.phoneNo,
+      address: form.address,
+      signupDate: new Date(nowMs).toISOString(),
+      bPayReference: `${clientId}1`,
+      isVerified: false,
+    },
   };
 }

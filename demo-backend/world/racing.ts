@@ -1,8 +1,47 @@
 import type { Random } from './random';
+import {
+  COAT_COLOURS,
+  GIVEN_INITIALS,
+  NAME_FIRST,
+  NAME_SECOND,
+  RACE_NAMES,
+  SILK_COLOURS,
+  SILK_PATTERNS,
+  SURNAMES,
+  TRAINER_TOWNS,
+  VENUES,
+} from './racing-names';
+import { fixedPrices, raceStatus, type FixedPrice, type MarketType } from './racing-prices';
 
 /** The racing codes as the back end numbers them. */
 export const RaceCode = { Thoroughbred: 1, Harness: 2, Greyhound: 3 } as const;
 export type RaceCode = (typeof RaceCode)[keyof typeof RaceCode];
+
+export interface Runner {
+  /** Saddle cloth or box; the runner's "OutcomeId". */
+  number: number;
+  name: string;
+  barrier: number;
+  /** Jockey or driver; empty for greyhounds. */
+  rider: string;
+  trainer: string;
+  trainerLocation: string;
+  /** Kilograms; null for harness. */
+  weight: number | null;
+  colours: string;
+  sex: string;
+  age: number;
+  coat: string;
+  /** Recent form figures, newest last. */
+  shortForm: string;
+  rating: number;
+  /** The opening fixed win price. */
+  openPrice: number;
+  /** -1 firms as the jump nears, +1 drifts, 0 wobbles only. */
+  trend: -1 | 0 | 1;
+  /** Demo-clock ms from which the runner is scratched, or null. */
+  scratchedAt: number | null;
+}
 
 export interface Race {
   raceId: number;
@@ -12,91 +51,259 @@ export interface Race {
   distance: number;
   /** Milliseconds since the epoch on the demo clock. */
   advertisedStartTime: number;
+  prizeMoney: number;
+  runners: Runner[];
+  /** Runner numbers in finishing order, scratched runners left out. */
+  finishOrder: number[];
+  abandoned: boolean;
 }
 
 export interface Meeting {
   meetingId: number;
   raceCode: RaceCode;
+  venueId: number;
   venueName: string;
   state: string;
+  /** Whole days from today: 0 today, -1 yesterday, 1 tomorrow. */
+  dayOffset: number;
+  trackCondition: string;
+  weather: string;
   races: Race[];
 }
 
 interface CodeLayout {
   code: RaceCode;
-  venues: readonly (readonly [name: string, state: string])[];
-  raceCount: number;
+  kind: keyof typeof VENUES;
   minutesBetweenRaces: number;
+  races: readonly [min: number, max: number];
+  runners: readonly [min: number, max: number];
   distances: readonly number[];
-  raceNames: readonly string[];
 }
 
 const MINUTE = 60_000;
-const MEETINGS_PER_CODE = 2;
+const DAY = 24 * 60 * MINUTE;
+const MEETINGS_PER_CODE = 4;
+/** Yesterday (for results) to three days ahead. */
+export const FIRST_DAY = -1;
+export const LAST_DAY = 3;
 
 const LAYOUTS: readonly CodeLayout[] = [
   {
     code: RaceCode.Thoroughbred,
-    venues: [
-      ['Kellerton', 'NSW'],
-      ['Mardale Park', 'VIC'],
-      ['Brookvale Downs', 'QLD'],
-      ['Westhaven', 'SA'],
-    ],
-    raceCount: 8,
+    kind: 'thoroughbred',
     minutesBetweenRaces: 30,
+    races: [8, 10],
+    runners: [8, 16],
     distances: [1000, 1200, 1400, 1600, 2000, 2400],
-    raceNames: ['Maiden Plate', 'Class 1 Handicap', 'Benchmark 64', 'Open Handicap', 'Cup'],
   },
   {
     code: RaceCode.Harness,
-    venues: [
-      ['Glenmore Paceway', 'NSW'],
-      ['Ashby', 'VIC'],
-      ['Redfield', 'WA'],
-    ],
-    raceCount: 8,
+    kind: 'harness',
     minutesBetweenRaces: 25,
+    races: [8, 10],
+    runners: [8, 12],
     distances: [1609, 1720, 2138, 2240],
-    raceNames: ['Pace', 'Trot', 'Mobile Pace', 'Free For All'],
   },
   {
     code: RaceCode.Greyhound,
-    venues: [
-      ['Carrow Park', 'NSW'],
-      ['Sandhurst', 'VIC'],
-      ['Lindale', 'QLD'],
-    ],
-    raceCount: 10,
+    kind: 'greyhound',
     minutesBetweenRaces: 18,
+    races: [10, 10],
+    runners: [8, 8],
     distances: [300, 395, 520, 595],
-    raceNames: ['Maiden', 'Grade 5', 'Mixed 4/5', 'Free For All'],
   },
 ];
 
-/**
- * Two meetings per code. Each meeting's first race went off a little before `nowMs`, so there are
- * finished races, one about to jump and more to come; meetings are staggered so that across all of
- * them a race jumps every few minutes.
- */
-export function createMeetings(nowMs: number, random: Random): Meeting[] {
-  const start = Math.floor(nowMs / MINUTE) * MINUTE;
+const TRACKS = ['Good 4', 'Good 3', 'Soft 5', 'Soft 6', 'Heavy 8', 'Firm 2'] as const;
+const WEATHER = ['Fine', 'Overcast', 'Showers', 'Sunny'] as const;
+/** Share of the market above 100%. */
+const OVERROUND = 1.18;
+
+function personName(random: Random): string {
+  return `${random.pick(GIVEN_INITIALS)}. ${random.pick(SURNAMES)}`;
+}
+
+function runnerName(random: Random, taken: Set<string>): string {
+  for (;;) {
+    const name = `${random.pick(NAME_FIRST)} ${random.pick(NAME_SECOND)}`;
+    if (!taken.has(name)) {
+      taken.add(name);
+      return name;
+    }
+  }
+}
+
+const FIGURES = '1234567890x';
+
+function formFigures(random: Random): string {
+  let out = '';
+  for (let i = random.int(3, 6); i > 0; i--) out += FIGURES.charAt(random.int(0, FIGURES.length - 1));
+  return out;
+}
+
+function createRunners(layout: CodeLayout, random: Random, start: number): Runner[] {
+  const count = random.int(layout.runners[0], layout.runners[1]);
+  const strengths = Array.from({ length: count }, () => 0.2 + random.next() ** 2 * 3);
+  const total = strengths.reduce((a, b) => a + b, 0);
+  const taken = new Set<string>();
+  const barriers = random.sample(
+    Array.from({ length: count }, (_, i) => i + 1),
+    count,
+  );
+  const greyhound = layout.code === RaceCode.Greyhound;
+  const harness = layout.code === RaceCode.Harness;
+  return strengths.map((strength, i): Runner => {
+    const chance = strength / total;
+    const scratched = random.next() < 0.08;
+    return {
+      number: i + 1,
+      name: runnerName(random, taken),
+      barrier: greyhound ? i + 1 : (barriers[i] ?? i + 1),
+      rider: greyhound ? '' : personName(random),
+      trainer: personName(random),
+      trainerLocation: random.pick(TRAINER_TOWNS),
+      weight: harness
+        ? null
+        : greyhound
+          ? 26 + random.int(0, 120) / 10
+          : 54 + random.int(0, 12) / 2,
+      colours: `${random.pick(SILK_COLOURS)}, ${random.pick(SILK_COLOURS)} ${random.pick(SILK_PATTERNS)}`,
+      sex: greyhound ? random.pick(['D', 'B']) : random.pick(['G', 'M', 'F', 'S']),
+      age: greyhound ? random.int(2, 4) : random.int(2, 8),
+      coat: random.pick(greyhound ? COAT_COLOURS.greyhound : COAT_COLOURS.horse),
+      shortForm: formFigures(random),
+      rating: random.int(40, 100),
+      openPrice: Math.max(1.2, Math.min(151, 1 / (chance * OVERROUND))),
+      trend: random.pick([-1, 0, 0, 0, 1] as const),
+      // Scratched during the morning, well before the jump.
+      scratchedAt: scratched ? start - random.int(30, 300) * MINUTE : null,
+    };
+  });
+}
+
+/** A finishing order drawn by each runner's chance. */
+function drawFinish(runners: readonly Runner[], random: Random): number[] {
+  const pool = runners
+    .filter((r) => r.scratchedAt === null)
+    .map((r) => ({ n: r.number, w: 1 / r.openPrice }));
+  const order: number[] = [];
+  while (pool.length) {
+    let pick = random.next() * pool.reduce((a, p) => a + p.w, 0);
+    let idx = 0;
+    while (idx < pool.length - 1 && pick >= (pool[idx]?.w ?? 0)) pick -= pool[idx++]?.w ?? 0;
+    order.push(pool[idx]?.n ?? 0);
+    pool.splice(idx, 1);
+  }
+  return order;
+}
+
+function createDay(
+  dayOffset: number,
+  anchor: number,
+  random: Random,
+  nextRaceId: { value: number },
+): Meeting[] {
   const meetings: Meeting[] = [];
-  let nextRaceId = 100_001;
   LAYOUTS.forEach((layout, codeIndex) => {
-    random.sample(layout.venues, MEETINGS_PER_CODE).forEach(([venueName, state], i) => {
-      const meetingId = 1000 + codeIndex * 100 + i + 1;
-      const firstJump = start + (-40 + codeIndex * 4 + i * 11 + random.int(0, 3)) * MINUTE;
-      const races = Array.from({ length: layout.raceCount }, (_, r): Race => ({
-        raceId: nextRaceId++,
+    const venues: readonly (readonly [string, string])[] = VENUES[layout.kind];
+    random.sample(venues, MEETINGS_PER_CODE).forEach(([venueName, state], i) => {
+      const meetingId = 10_000 + (dayOffset - FIRST_DAY) * 1000 + codeIndex * 100 + i + 1;
+      // Today's first races went off a little before now, so there are results, a race about to
+      // jump and more to come; meetings are staggered so that a race jumps every few minutes.
+      const firstJump =
+        anchor + dayOffset * DAY + (-40 + codeIndex * 4 + i * 11 + random.int(0, 3)) * MINUTE;
+      const raceCount = random.int(layout.races[0], layout.races[1]);
+      const races = Array.from({ length: raceCount }, (_, r): Race => {
+        const start = firstJump + r * layout.minutesBetweenRaces * MINUTE;
+        const runners = createRunners(layout, random, start);
+        return {
+          raceId: nextRaceId.value++,
+          meetingId,
+          raceNumber: r + 1,
+          name: `${venueName} ${random.pick(RACE_NAMES[layout.kind])}`,
+          distance: random.pick(layout.distances),
+          advertisedStartTime: start,
+          prizeMoney: random.int(2, 40) * 2500,
+          runners,
+          finishOrder: drawFinish(runners, random),
+          abandoned: random.next() < 0.015,
+        };
+      });
+      meetings.push({
         meetingId,
-        raceNumber: r + 1,
-        name: `${venueName} ${random.pick(layout.raceNames)}`,
-        distance: random.pick(layout.distances),
-        advertisedStartTime: firstJump + r * layout.minutesBetweenRaces * MINUTE,
-      }));
-      meetings.push({ meetingId, raceCode: layout.code, venueName, state, races });
+        raceCode: layout.code,
+        venueId: codeIndex * 100 + venues.findIndex(([v]) => v === venueName) + 1,
+        venueName,
+        state,
+        dayOffset,
+        trackCondition: random.pick(TRACKS),
+        weather: random.pick(WEATHER),
+        races,
+      });
     });
   });
   return meetings;
+}
+
+/**
+ * Four meetings per code for each day from yesterday to three days ahead, all laid out relative to
+ * `nowMs`; other days repeat today's timetable a whole number of days away.
+ */
+export function createMeetings(nowMs: number, random: Random): Meeting[] {
+  const anchor = Math.floor(nowMs / MINUTE) * MINUTE;
+  const nextRaceId = { value: 100_001 };
+  const meetings: Meeting[] = [];
+  for (let day = FIRST_DAY; day <= LAST_DAY; day++) {
+    meetings.push(...createDay(day, anchor, random, nextRaceId));
+  }
+  return meetings;
+}
+
+// ---- lookups for the routes of this and other areas -------------------------------------------------
+
+export interface RaceInMeeting {
+  meeting: Meeting;
+  race: Race;
+}
+
+const indexes = new WeakMap<readonly Meeting[], Map<number, RaceInMeeting>>();
+
+/** The race with this event id, with its meeting. */
+export function findRace(meetings: readonly Meeting[], eventId: number): RaceInMeeting | undefined {
+  let index = indexes.get(meetings);
+  if (!index) {
+    index = new Map();
+    for (const meeting of meetings)
+      for (const race of meeting.races) index.set(race.raceId, { meeting, race });
+    indexes.set(meetings, index);
+  }
+  return index.get(eventId);
+}
+
+export function isScratched(runner: Runner, nowMs: number): boolean {
+  return runner.scratchedAt !== null && runner.scratchedAt <= nowMs;
+}
+
+/** Whether the race still takes bets: before its start and not abandoned. */
+export function isOpenForBetting(race: Race, nowMs: number): boolean {
+  return raceStatus(race, nowMs) === 'open';
+}
+
+/**
+ * The fixed win or place price of a runner that may be bet on now, with its market id; undefined for
+ * an unknown race or runner, a race that no longer takes bets, or a scratched runner. A bet placed
+ * at another price has seen an old price.
+ */
+export function currentFixedPrice(
+  meetings: readonly Meeting[],
+  nowMs: number,
+  eventId: number,
+  outcomeId: number,
+  marketType: MarketType,
+): FixedPrice | undefined {
+  const found = findRace(meetings, eventId);
+  if (!found || !isOpenForBetting(found.race, nowMs)) return undefined;
+  const runner = found.race.runners.find((r) => r.number === outcomeId);
+  if (!runner || isScratched(runner, nowMs)) return undefined;
+  return fixedPrices(found.race, runner, nowMs)[marketType];
 }

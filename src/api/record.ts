@@ -368,7 +368,7 @@ export function record<F extends FieldMap>(name: string, fields: F): RecordClass
   const entries: FieldEntry[] = Object.keys(fields).map((key) => {
     const declared = fields[key] as AnyField;
     // Zone-less text under a key that says Utc is a UTC time, not the device's local time.
-    const type = declared.word === 'date-time' && key.endsWith('Utc') ? (declared.isMasked ? dateTimeUtc.masked : dateTimeUtc) : declared;
+    const type = declared.word === 'date-time' && key.toLowerCase().endsWith('utc') ? (declared.isMasked ? dateTimeUtc.masked : dateTimeUtc) : declared;
     return { key, member: memberName(key), type };
   });
   const meta: RecordMeta = { name, fields: entries };

@@ -1,4 +1,7 @@
-import { service } from '../service';
+import type { AppInfo } from '@/api/records/account';
+import { get, service } from '../service';
 
-export const HomeServiceApi = service('HomeServiceApi', {});
+export const HomeServiceApi = service('HomeServiceApi', {
+  homeAppInfoGet: get<void, AppInfo>('/Home/AppInfo', 'AppInfo'),
+});
 export type HomeServiceApi = InstanceType<typeof HomeServiceApi>;

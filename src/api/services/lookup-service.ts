@@ -1,4 +1,12 @@
-import { service } from '../service';
+import type { HarmonyAddressRequest, HarmonyAddressResponse } from '@/api/records/account';
+import type { SearchRequest, SearchResponse } from '@/api/records/search';
+import { post, service } from '../service';
 
-export const LookupServiceApi = service('LookupServiceApi', {});
+export const LookupServiceApi = service('LookupServiceApi', {
+  harmonyAddressPost: post<HarmonyAddressRequest, HarmonyAddressResponse>(
+    '/HarmonyAddress',
+    'HarmonyAddressResponse',
+  ),
+  searchPost: post<SearchRequest, SearchResponse>('/Search', 'SearchResponse'),
+});
 export type LookupServiceApi = InstanceType<typeof LookupServiceApi>;

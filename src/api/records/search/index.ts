@@ -1,2 +1,2 @@
 // Records of this area register themselves with the decoder when imported here.
-export {};
+export * from './search';

@@ -1,0 +1,853 @@
+import type { DemoCustomer } from './customer';
+import type { DemoFreeBet, DemoTransaction } from './account-state';
+import {
+  allMatches,
+  allRaces,
+  racingTypeIco,
+  runnerName,
+  runnerOutcomeId,
+  sportEventTypeId,
+  sportIco,
+  type MatchRef,
+  type RaceRef,
+} from './account-events';
+import {
+  DAY,
+  HOUR,
+  iso,
+  MINUTE,
+  serverDate,
+  serverTime,
+  toCents,
+  toDollars,
+} from './account-money';
+import type { World } from './index';
+
+export type BetStatus = 'pending' | 'won' | 'lost' | 'refunded' | 'cashedOut';
+export type LegResult = 'Pending' | 'Win' | 'Lose';
+
+/** One selection of a bet: a runner of a race, or a selection of a match. */
+export interface DemoBetLeg {
+  eventId: number;
+  eventTypeId: number;
+  eventTypeIco: string;
+  eventName: string;
+  displayEventName: string;
+  venue: string | null;
+  raceNumber: number;
+  masterEventId: number | null;
+  masterEventName: string | null;
+  categoryId: number | null;
+  categoryName: string | null;
+  masterCategoryId: number | null;
+  masterCategoryName: string | null;
+  outcomeId: number;
+  outcomeName: string;
+  barrierBox: number | null;
+  marketTypeCode: string;
+  dividendTypeCode: string;
+  betDetailTypeCode: string;
+  selectionString: string;
+  fixedMarketId: number | null;
+  /** 0 for tote and exotic legs. */
+  price: number;
+  points: number;
+  startTime: number;
+  result: LegResult;
+}
+
+export interface DemoBet {
+  betId: number;
+  ticketNumber: string;
+  placedAt: number;
+  settledAt: number | null;
+  betTypeCode: string;
+  betSubTypeCode: string;
+  /** "", "ZantBoostMulti" or "Free Bet". */
+  betClass: string;
+  description: string;
+  stake: number;
+  lines: number;
+  legs: DemoBetLeg[];
+  status: BetStatus;
+  /** Paid out once settled; the possible payout while pending (0 when not known). */
+  payout: number;
+  cashOutAvailable: boolean;
+  freeBetId: number | null;
+  /** The multi's price (boosted where boosted); null for singles and exotics. */
+  multiPrice: number | null;
+  /** Same race multi: the legs as one text ("Win: 3. Name/Top 3: 5. Name"). */
+  fullSelectionString: string | null;
+}
+
+const FIXED = 'FIXED';
+const SPORT_MARKETS = [
+  ['H2H', 'Head to Head'],
+  ['LINE', 'Line'],
+  ['TOT', 'Total Points'],
+] as const;
+
+function raceLeg(ref: RaceRef, runner: number, price: number, result: LegResult): DemoBetLeg {
+  const { race, meeting } = ref;
+  return {
+    eventId: race.raceId,
+    eventTypeId: meeting.raceCode,
+    eventTypeIco: racingTypeIco(meeting.raceCode),
+    eventName: race.name,
+    displayEventName: `${meeting.venueName} R${race.raceNumber}`,
+    venue: meeting.venueName,
+    raceNumber: race.raceNumber,
+    masterEventId: null,
+    masterEventName: null,
+    categoryId: meeting.meetingId,
+    categoryName: meeting.venueName,
+    masterCategoryId: null,
+    masterCategoryName: meeting.state,
+    outcomeId: runnerOutcomeId(race, runner),
+    outcomeName: runnerName(race, runner),
+    barrierBox: runner,
+    marketTypeCode: 'WIN',
+    dividendTypeCode: FIXED,
+    betDetailTypeCode: 'WIN',
+    selectionString: String(runner),
+    fixedMarketId: race.raceId * 10 + 1,
+    price,
+    points: 0,
+    startTime: race.advertisedStartTime,
+    result,
+  };
+}
+
+function matchLeg(
+  ref: MatchRef,
+  pick: number,
+  price: number,
+  result: LegResult,
+  market: (typeof SPORT_MARKETS)[number] = SPORT_MARKETS[0],
+): DemoBetLeg {
+  const { match, competition, sport } = ref;
+  const team = pick === 0 ? match.homeTeam : match.awayTeam;
+  const [code, name] = market;
+  const points = code === 'LINE' ? (pick === 0 ? -6.5 : 6.5) : code === 'TOT' ? 160.5 : 0;
+  const outcomeName = code === 'TOT' ? `Over ${points}` : team;
+  return {
+    eventId: match.matchId * 10 + SPORT_MARKETS.findIndex((m) => m[0] === code),
+    eventTypeId: sportEventTypeId(sport),
+    eventTypeIco: sportIco(sport),
+    eventName: name,
+    displayEventName: match.name,
+    venue: null,
+    raceNumber: 0,
+    masterEventId: match.matchId,
+    masterEventName: match.name,
+    categoryId: competition.competitionId,
+    categoryName: competition.name,
+    masterCategoryId: competition.masterCategoryId,
+    masterCategoryName: competition.masterCategoryName,
+    outcomeId: match.matchId * 100 + SPORT_MARKETS.indexOf(market) * 10 + pick,
+    outcomeName,
+    barrierBox: null,
+    marketTypeCode: code,
+    dividendTypeCode: FIXED,
+    betDetailTypeCode: code === 'H2H' ? 'WIN' : 'MGN',
+    selectionString: outcomeName,
+    fixedMarketId: match.matchId * 10 + SPORT_MARKETS.indexOf(market),
+    price,
+    points: code === 'TOT' ? 0 : points,
+    startTime: match.startTime,
+    result,
+  };
+}
+
+/** A race of an earlier day: the same meeting laid out `days` back, with its own ids. */
+function earlierRace(ref: RaceRef, days: number): RaceRef {
+  return {
+    meeting: ref.meeting,
+    race: {
+      ...ref.race,
+      raceId: 900_000 + days * 1000 + (ref.race.raceId % 1000),
+      advertisedStartTime: ref.race.advertisedStartTime - days * DAY,
+    },
+  };
+}
+
+function earlierMatch(ref: MatchRef, days: number): MatchRef {
+  return {
+    ...ref,
+    match: {
+      ...ref.match,
+      matchId: 800_000 + days * 1000 + (ref.match.matchId % 1000),
+      startTime: ref.match.startTime - days * DAY - 4 * DAY,
+    },
+  };
+}
+
+const round2 = (n: number): number => Math.round(n * 100) / 100;
+const product = (legs: DemoBetLeg[]): number => round2(legs.reduce((p, l) => p * l.price, 1));
+
+interface BetSeed {
+  type: string;
+  subType: string;
+  description: string;
+  stake: number;
+  legs: DemoBetLeg[];
+  status: BetStatus;
+  lines?: number;
+  betClass?: string;
+  cashOut?: boolean;
+  freeBetId?: number;
+  multiPrice?: number | null;
+  payout?: number;
+  fullSelection?: string;
+  placedAt?: number;
+}
+
+/**
+ * The demo customer's betting history: pending bets of every kind on the races and matches to come,
+ * and resulted ones on races already run and on earlier days.
+ */
+function seedBets(world: World): DemoBet[] {
+  const now = world.createdAt;
+  const races = allRaces(world);
+  const upcoming = races.filter((r) => r.race.advertisedStartTime > now + 5 * MINUTE);
+  const run = races.filter((r) => r.race.advertisedStartTime < now - 10 * MINUTE);
+  const matches = allMatches(world);
+  const u = (i: number) => upcoming[i % upcoming.length];
+  const past = (i: number) => (run.length > 0 ? run[i % run.length] : earlierRace(u(i), 1));
+  const m = (i: number) => matches[i % matches.length];
+  const quaddieMeeting = upcoming[0].meeting;
+  const quaddieRaces = upcoming.filter((r) => r.meeting === quaddieMeeting).slice(0, 4);
+
+  const seeds: BetSeed[] = [
+    // Pending.
+    {
+      type: 'SING',
+      subType: 'SING-WIN',
+      description: 'Win',
+      stake: 20,
+      legs: [raceLeg(u(0), 3, 4.2, 'Pending')],
+      status: 'pending',
+      cashOut: true,
+    },
+    {
+      type: 'SING',
+      subType: 'SING-WP',
+      description: 'Win & Place',
+      stake: 10,
+      lines: 2,
+      legs: [raceLeg(u(1), 5, 6.5, 'Pending')],
+      status: 'pending',
+    },
+    {
+      type: 'MULT',
+      subType: 'MULT-3',
+      description: '3 Leg Multi',
+      betClass: 'ZantBoostMulti',
+      stake: 10,
+      legs: [
+        raceLeg(u(2), 1, 2.5, 'Pending'),
+        raceLeg(u(3), 4, 3, 'Pending'),
+        raceLeg(u(4), 2, 2.2, 'Pending'),
+      ],
+      status: 'pending',
+      multiPrice: 18.15,
+    },
+    {
+      type: 'RCEXT',
+      subType: 'RC-TRI',
+      description: 'Trifecta',
+      stake: 12,
+      lines: 12,
+      legs: [
+        {
+          ...raceLeg(u(1), 3, 0, 'Pending'),
+          marketTypeCode: 'TRI',
+          betDetailTypeCode: 'TRI',
+          dividendTypeCode: 'TOTE',
+          selectionString: '3,5/3,5,7/1,3,5,7',
+        },
+      ],
+      status: 'pending',
+    },
+    {
+      type: 'SRMUL',
+      subType: 'RC-SRMUL',
+      description: 'Same Race Multi',
+      stake: 10,
+      legs: [
+        { ...raceLeg(u(0), 3, 7.8, 'Pending'), marketTypeCode: 'SRM', betDetailTypeCode: 'SRM' },
+      ],
+      status: 'pending',
+      fullSelection: `Win: 3. ${runnerName(u(0).race, 3)}/Top 3: 6. ${runnerName(u(0).race, 6)}`,
+      multiPrice: 7.8,
+    },
+    {
+      type: 'RCMPL',
+      subType: 'RC-QDL',
+      description: 'Quaddie',
+      stake: 24,
+      lines: 24,
+      legs: quaddieRaces.map((r, i) => ({
+        ...raceLeg(r, i + 1, 0, 'Pending'),
+        marketTypeCode: 'QDL',
+        betDetailTypeCode: 'QDL',
+        dividendTypeCode: 'TOTE',
+        selectionString: ['1,4', '2,3,6', '1', '2,5,7,8'][i],
+      })),
+      status: 'pending',
+    },
+    {
+      type: 'SGMUL',
+      subType: 'SGMUL',
+      description: 'Same Game Multi',
+      stake: 15,
+      legs: [
+        matchLeg(m(0), 0, 1.8, 'Pending'),
+        matchLeg(m(0), 0, 1.9, 'Pending', SPORT_MARKETS[1]),
+        matchLeg(m(0), 0, 1.85, 'Pending', SPORT_MARKETS[2]),
+      ],
+      status: 'pending',
+      cashOut: true,
+      multiPrice: 5.6,
+    },
+    {
+      type: 'MGSGM',
+      subType: 'MGSGM',
+      description: 'Same Game Multi Extra',
+      stake: 10,
+      legs: [
+        matchLeg(m(1), 0, 1.7, 'Pending'),
+        matchLeg(m(1), 1, 1.9, 'Pending', SPORT_MARKETS[2]),
+        matchLeg(m(2), 1, 2.1, 'Pending'),
+        matchLeg(m(2), 1, 1.9, 'Pending', SPORT_MARKETS[1]),
+      ],
+      status: 'pending',
+      multiPrice: 11.4,
+    },
+    {
+      type: 'SWMUL',
+      subType: 'SWMUL',
+      description: 'Korvane Multi',
+      stake: 5,
+      legs: ['DSP', 'GLS', 'TKL'].map((stat, i) => ({
+        ...matchLeg(m(3), i % 2, 1.9, 'Pending'),
+        outcomeName: `${i % 2 === 0 ? 'J. Carter' : 'M. Hale'}|${stat}`,
+        displayEventName: `J. Carter v M. Hale|${stat}`,
+        marketTypeCode: 'KVN',
+      })),
+      status: 'pending',
+      multiPrice: 6.86,
+    },
+    {
+      type: 'BXMUL',
+      subType: 'BXMUL-3',
+      description: 'Boxed Multi',
+      stake: 8,
+      lines: 4,
+      legs: [
+        raceLeg(u(5), 2, 3.1, 'Pending'),
+        raceLeg(u(6), 6, 2.4, 'Pending'),
+        raceLeg(u(7), 1, 4, 'Pending'),
+      ],
+      status: 'pending',
+    },
+    {
+      type: 'SING',
+      subType: 'SING-WIN',
+      description: 'Head to Head',
+      betClass: 'Free Bet',
+      freeBetId: 60_000,
+      stake: 10,
+      legs: [matchLeg(m(0), 1, 2.05, 'Pending')],
+      status: 'pending',
+    },
+    // Resulted today.
+    {
+      type: 'SING',
+      subType: 'SING-WIN',
+      description: 'Win',
+      stake: 20,
+      legs: [raceLeg(past(0), 2, 3.5, 'Win')],
+      status: 'won',
+    },
+    {
+      type: 'SING',
+      subType: 'SING-WIN',
+      description: 'Win',
+      stake: 10,
+      legs: [raceLeg(past(1), 7, 5, 'Lose')],
+      status: 'lost',
+    },
+    {
+      type: 'SING',
+      subType: 'SING-PLC',
+      description: 'Place',
+      stake: 15,
+      legs: [{ ...raceLeg(past(2), 4, 1.9, 'Pending'), marketTypeCode: 'PLC' }],
+      status: 'refunded',
+      payout: 15,
+    },
+    {
+      type: 'SING',
+      subType: 'SING-WIN',
+      description: 'Win',
+      stake: 20,
+      legs: [raceLeg(earlierRace(u(2), 1), 8, 6, 'Pending')],
+      status: 'cashedOut',
+      payout: 14.2,
+    },
+    // Earlier days.
+    {
+      type: 'MULT',
+      subType: 'MULT-2',
+      description: '2 Leg Multi',
+      stake: 10,
+      legs: [
+        raceLeg(earlierRace(u(3), 2), 1, 2.2, 'Win'),
+        raceLeg(earlierRace(u(4), 2), 3, 3.4, 'Lose'),
+      ],
+      status: 'lost',
+    },
+    {
+      type: 'SGMUL',
+      subType: 'SGMUL',
+      description: 'Same Game Multi',
+      stake: 10,
+      legs: [
+        matchLeg(earlierMatch(m(1), 3), 0, 1.6, 'Win'),
+        matchLeg(earlierMatch(m(1), 3), 0, 1.9, 'Win', SPORT_MARKETS[1]),
+      ],
+      status: 'won',
+      multiPrice: 3.1,
+    },
+    {
+      type: 'PARLY',
+      subType: 'PARLY',
+      description: 'Parlay',
+      stake: 10,
+      legs: [
+        matchLeg(earlierMatch(m(2), 4), 1, 1.8, 'Win'),
+        matchLeg(earlierMatch(m(3), 4), 0, 2, 'Win'),
+      ],
+      status: 'won',
+    },
+    {
+      type: 'RCEXT',
+      subType: 'RC-EXA',
+      description: 'Exacta',
+      stake: 6,
+      lines: 6,
+      legs: [
+        {
+          ...raceLeg(earlierRace(u(5), 5), 2, 0, 'Lose'),
+          marketTypeCode: 'EXA',
+          betDetailTypeCode: 'EXA',
+          dividendTypeCode: 'TOTE',
+          selectionString: '2,4,6/2,4,6',
+        },
+      ],
+      status: 'lost',
+    },
+  ];
+  // Older singles, so that the resulted list has more than one page.
+  for (let i = 0; i < 14; i++) {
+    const won = i % 3 === 0;
+    seeds.push({
+      type: 'SING',
+      subType: 'SING-WIN',
+      description: 'Win',
+      stake: 5 + (i % 4) * 5,
+      legs: [
+        raceLeg(earlierRace(u(i), 6 + i * 2), 1 + (i % 8), 2.5 + (i % 5), won ? 'Win' : 'Lose'),
+      ],
+      status: won ? 'won' : 'lost',
+    });
+  }
+
+  return seeds.map((s, i): DemoBet => {
+    const first = s.legs[0];
+    const placedAt = s.placedAt ?? Math.min(first.startTime, now) - (2 + (i % 5)) * HOUR;
+    const price =
+      s.multiPrice ?? (s.lines && s.lines > 1 && s.type !== 'SING' ? 0 : product(s.legs));
+    const possible = round2(s.stake * price);
+    const payout =
+      s.payout ?? (s.status === 'won' ? possible : s.status === 'pending' ? possible : 0);
+    const settledAt =
+      s.status === 'pending' ? null : Math.max(...s.legs.map((l) => l.startTime)) + 15 * MINUTE;
+    return {
+      betId: 40_001 + i,
+      ticketNumber: `ZT${(40_001 + i).toString().padStart(8, '0')}`,
+      placedAt,
+      settledAt,
+      betTypeCode: s.type,
+      betSubTypeCode: s.subType,
+      betClass: s.betClass ?? '',
+      description: s.description,
+      stake: s.stake,
+      lines: s.lines ?? 1,
+      legs: s.legs,
+      status: s.status,
+      payout,
+      cashOutAvailable: s.cashOut ?? false,
+      freeBetId: s.freeBetId ?? null,
+      multiPrice: s.multiPrice ?? (s.legs.length > 1 && price > 0 ? price : null),
+      fullSelectionString: s.fullSelection ?? null,
+    };
+  });
+}
+
+type SeedRow = Omit<DemoTransaction, 'pkid' | 'balanceAfter'>;
+
+/** The money behind the bets, plus deposits, withdrawals and a bonus credit. */
+function seedTransactions(
+  world: World,
+  bets: DemoBet[],
+  customer: DemoCustomer,
+): DemoTransaction[] {
+  const now = world.createdAt;
+  const rows: SeedRow[] = [
+    { typeId: 101, type: 'Credit Card Deposit', at: now - 30 * DAY, amount: 500, accountType: 1 },
+    { typeId: 114, type: 'Apple Pay Deposit', at: now - 25 * DAY, amount: 200, accountType: 1 },
+    {
+      typeId: 404,
+      type: 'Bank Withdrawal',
+      at: now - 20 * DAY,
+      amount: -150,
+      accountType: 1,
+      bankId: 31,
+    },
+    { typeId: 113, type: 'Google Pay Deposit', at: now - 5 * DAY, amount: 100, accountType: 1 },
+    {
+      typeId: 801,
+      type: 'Promotional Bonus',
+      at: now - 2 * DAY,
+      amount: 25,
+      accountType: 2,
+      notes: 'Bonus bet',
+    },
+    {
+      typeId: 204,
+      type: 'Bank Withdrawal (Pending)',
+      at: now - 20 * HOUR,
+      amount: -50,
+      accountType: 1,
+      bankId: 31,
+    },
+  ];
+  for (const bet of bets) {
+    const bonus = bet.betClass === 'Free Bet';
+    rows.push({
+      typeId: 1,
+      type: 'Bet Placement',
+      at: bet.placedAt,
+      amount: -bet.stake,
+      accountType: bonus ? 2 : 1,
+      betId: bet.betId,
+    });
+    if (bet.settledAt !== null && bet.payout > 0) {
+      const type =
+        bet.status === 'refunded' ? 'Refund' : bet.status === 'cashedOut' ? 'Cash Out' : 'Payout';
+      rows.push({
+        typeId: 2,
+        type,
+        at: bet.settledAt,
+        amount: bet.payout,
+        accountType: 1,
+        betId: bet.betId,
+      });
+    }
+  }
+  rows.sort((a, b) => a.at - b.at);
+  // Balances run forward from whatever opening balance ends at today's balance.
+  const closing = { 1: toCents(customer.balance), 2: toCents(customer.bonusBalance) };
+  const opening = { ...closing };
+  for (const r of rows) opening[r.accountType] -= toCents(r.amount);
+  const running = { ...opening };
+  return rows.map((r, i) => {
+    running[r.accountType] += toCents(r.amount);
+    return { ...r, pkid: 6_000_001 + i, balanceAfter: toDollars(running[r.accountType]) };
+  });
+}
+
+export function seedHistory(
+  world: World,
+  customer: DemoCustomer,
+): { bets: DemoBet[]; transactions: DemoTransaction[]; freeBets: DemoFreeBet[] } {
+  const bets = seedBets(world);
+  const freeBets: DemoFreeBet[] = [
+    {
+      freeBetId: 60_001,
+      promotionId: 301,
+      description: 'Bonus bet for any racing or sports single or multi',
+      amount: customer.bonusBalance || 25,
+      expiresAt: world.createdAt + 14 * DAY,
+      splitCounts: [2, 5],
+    },
+  ];
+  return { bets, transactions: seedTransactions(world, bets, customer), freeBets };
+}
+
+// ---- wire shapes -----------------------------------------------------------------------------------
+
+const SETTLED_STATE: Record<BetStatus, [id: number, desc: string, display: string]> = {
+  pending: [0, 'Unsettled', 'Pending'],
+  won: [1, 'Won', 'Won'],
+  lost: [2, 'Lost', 'Lose'],
+  refunded: [3, 'Refunded', 'Refunded'],
+  cashedOut: [4, 'Cashed Out', 'Cashed Out'],
+};
+
+const isMultiGame = (bet: DemoBet) => bet.betTypeCode === 'MGSGM';
+
+/** The event the bet's row names: the first leg not yet started, else the first leg. */
+function headLeg(bet: DemoBet, nowMs: number): DemoBetLeg {
+  return bet.legs.find((l) => l.startTime > nowMs) ?? bet.legs[0];
+}
+
+function displayEventName(bet: DemoBet, leg: DemoBetLeg): string {
+  if (bet.betTypeCode === 'BXMUL' || bet.betTypeCode === 'PARLY') return '';
+  return leg.displayEventName;
+}
+
+export function bettingHistoryItem(bet: DemoBet, nowMs: number) {
+  const leg = headLeg(bet, nowMs);
+  const [settledStateId, settledStateDesc, displayStatus] = SETTLED_STATE[bet.status];
+  return {
+    BetId: bet.betId,
+    TicketNumber: bet.ticketNumber,
+    BetDateTimeUTC: iso(bet.placedAt),
+    LastModifiedDateTimeUTC: iso(bet.settledAt ?? bet.placedAt),
+    BetDate_Server: serverDate(bet.placedAt),
+    BetTime_Server: serverTime(bet.placedAt),
+    AdvertisedStartDate_Server: serverDate(leg.startTime),
+    AdvertisedStartTime_Server: serverTime(leg.startTime),
+    EventTypeIco: leg.eventTypeIco,
+    EventTypeId: leg.eventTypeId,
+    CategoryName: leg.categoryName,
+    MasterEventName: leg.masterEventName,
+    EventName: leg.eventName,
+    AdvertisedStartTimeUTC: iso(leg.startTime),
+    BetDescription: bet.description,
+    BetClass: bet.betClass,
+    TotalStake: bet.stake,
+    TotalPayout: bet.payout,
+    TotalLines: bet.lines,
+    BetTypeCode: bet.betTypeCode,
+    BetSubTypeCode: bet.betSubTypeCode,
+    ChannelId: 3,
+    Channel: 'Mobile App',
+    ChannelIco: 'icon-mobile',
+    FreeBetId: bet.freeBetId,
+    SettledStateId: settledStateId,
+    SettledStateDesc: settledStateDesc,
+    Venue: leg.venue,
+    CountryCode: 'AUS',
+    DisplayEventName: displayEventName(bet, leg),
+    RaceNumber: leg.raceNumber,
+    TransactionDate_Date: serverDate(bet.placedAt),
+    TransactionDate_Time: serverTime(bet.placedAt),
+    DisplayStatus: displayStatus,
+    TimeToJumpSeconds: Math.max(0, Math.floor((leg.startTime - nowMs) / 1000)),
+    MarketType: leg.marketTypeCode,
+    IsCashOutAvailable: bet.status === 'pending' && bet.cashOutAvailable,
+    EventId: leg.eventId,
+    OutcomeId: leg.outcomeId,
+    OutcomeName: leg.outcomeName,
+    MasterEventId: leg.masterEventId,
+    MasterCategoryId: leg.masterCategoryId,
+    CategoryId: leg.categoryId,
+    MasterCategoryName: leg.masterCategoryName,
+    LegStatuses: isMultiGame(bet)
+      ? bet.legs.map((l, i) => ({
+          EventTypeId: l.eventTypeId,
+          LegNumber: i + 1,
+          Status: l.result === 'Win' ? 'Won' : l.result === 'Lose' ? 'Lost' : 'Pending',
+        }))
+      : [],
+  };
+}
+
+function detailLeg(bet: DemoBet, leg: DemoBetLeg, index: number, nowMs: number) {
+  const settled = leg.result !== 'Pending';
+  return {
+    LegNumber: index + 1,
+    DividendTypeCode: leg.dividendTypeCode,
+    SelectionString: leg.selectionString,
+    FullSelectionString: bet.fullSelectionString,
+    IsEventStarted: leg.startTime <= nowMs,
+    IsMultiAllowed: leg.dividendTypeCode === FIXED,
+    IsSettled: settled,
+    CategoryName: leg.categoryName,
+    MasterEventName: leg.masterEventName,
+    EventName: leg.eventName,
+    OutcomeName: leg.outcomeName,
+    Venue: leg.venue,
+    RaceNumber: leg.raceNumber,
+    EventId: leg.eventId,
+    BetDetailTypeCode: leg.betDetailTypeCode,
+    MarketTypeCode: leg.marketTypeCode,
+    Points: leg.points,
+    Payout: leg.result === 'Win' ? round2(leg.price * bet.stake) : 0,
+    Status: leg.result,
+    PayoutPrice: leg.result === 'Win' ? leg.price : 0,
+    DisplayEventName: leg.displayEventName,
+    AdvertisedStartTime: iso(leg.startTime),
+    DisplayAdvertisedStartTime: `${serverDate(leg.startTime)} ${serverTime(leg.startTime)}`,
+    FixedPrice: leg.price,
+    OutcomeId: leg.outcomeId,
+    EventTypeId: leg.eventTypeId,
+    EventTypeIco: leg.eventTypeIco,
+    FixedMarketId: leg.fixedMarketId,
+    MasterEventId: leg.masterEventId,
+    PriceDerivedFromEventId: null,
+    MultiPrice: bet.multiPrice,
+  };
+}
+
+export function transactionDetailInfo(bet: DemoBet, nowMs: number) {
+  const legs = bet.legs.map((l, i) => detailLeg(bet, l, i, nowMs));
+  const [settledStateId, , displayStatus] = SETTLED_STATE[bet.status];
+  const games = isMultiGame(bet)
+    ? [...new Set(bet.legs.map((l) => l.masterEventId))].map((id) => {
+        const gameLegs = legs.filter((l) => l.MasterEventId === id);
+        return {
+          MultiPrice: round2(gameLegs.reduce((p, l) => p * l.FixedPrice, 1)),
+          Legs: gameLegs,
+        };
+      })
+    : [];
+  return {
+    BetId: bet.betId,
+    BetTypeCode: bet.betTypeCode,
+    BetSubTypeCode: bet.betSubTypeCode,
+    EventMultipleId: bet.legs.length > 1 ? bet.betId : null,
+    MultiPriceOverride: bet.betClass === 'ZantBoostMulti' ? bet.multiPrice : null,
+    BetDetails: legs,
+    BetLegs: legs.map((l) => ({ BetNumber: 1, LegNumber: l.LegNumber })),
+    BetDateTime: iso(bet.placedAt),
+    TotalStake: bet.stake,
+    TotalPayout: bet.payout,
+    TotalLines: bet.lines,
+    StakePerCombo: round2(bet.stake / bet.lines),
+    TicketNumber: bet.ticketNumber,
+    SettledStateId: settledStateId,
+    Status: displayStatus,
+    BetLegDetails: [
+      {
+        BetId: bet.betId,
+        BetSubTypeExpandedBetNumber: 1,
+        LinePayoutPrice: bet.multiPrice ?? bet.legs[0].price,
+        PossibleLinePayout: bet.status === 'pending' ? bet.payout : 0,
+        W_LinePayout: bet.status === 'won' ? bet.payout : 0,
+        W_LinePayoutPrice: bet.status === 'won' ? (bet.multiPrice ?? bet.legs[0].price) : 0,
+        BStatus: displayStatus,
+        Bets: legs,
+      },
+    ],
+    SameGameMultis: games,
+  };
+}
+
+/** The customer's bets on one race, for the race's "Bets Placed" panel. */
+export function inMarketBetEvent(bets: DemoBet[], eventId: number, eventTypeId: number) {
+  const onRace = bets.filter((b) => b.legs.some((l) => l.eventId === eventId));
+  return {
+    EventId: eventId,
+    EventTypeId: eventTypeId,
+    IsJockeySilkExist: eventTypeId === 1,
+    Bets: onRace.map((bet) => ({
+      Tab: bet.status === 'pending' ? 0 : 1,
+      BetId: bet.betId,
+      TotalStake: bet.stake,
+      TotalLines: bet.lines,
+      BetTypeCode: bet.betTypeCode,
+      BetSubTypeCode: bet.betSubTypeCode,
+      Details: bet.legs.map((leg, i) => {
+        const betDetailId = bet.betId * 10 + i + 1;
+        return {
+          BetId: bet.betId,
+          BetDetailId: betDetailId,
+          OutcomeId: leg.outcomeId,
+          EventId: leg.eventId,
+          MarketTypeCode: leg.marketTypeCode,
+          BetDetailTypeCode: leg.betDetailTypeCode,
+          DividendTypeCode: bet.betClass === 'ZantBoostMulti' ? 'ZantBoost' : leg.dividendTypeCode,
+          FixedPrice: leg.price,
+          SelectionString: leg.selectionString,
+          Selections: [
+            {
+              BetDetailId: betDetailId,
+              LegId: i + 1,
+              OutcomeId: leg.outcomeId,
+              FixedPrice: leg.price,
+              Outcome: {
+                EventId: leg.eventId,
+                OutcomeId: leg.outcomeId,
+                OutcomeName: leg.outcomeName,
+                BarrierBox: leg.barrierBox,
+                Scratched: false,
+              },
+            },
+          ],
+        };
+      }),
+      IsDerivedEvent: false,
+      IsZantBoosted: bet.betClass === 'ZantBoostMulti',
+      FreeBetID: bet.freeBetId,
+    })),
+    DerivedEventIds: [],
+  };
+}
+
+export function transactionHistoryItem(t: DemoTransaction, bets: DemoBet[]) {
+  const bet = t.betId === undefined ? undefined : bets.find((b) => b.betId === t.betId);
+  const leg = bet?.legs[0];
+  return {
+    TransactionType: t.type,
+    TransactionDate_Date: serverDate(t.at),
+    TransactionDate_Time: serverTime(t.at),
+    TransactionDateUTC: iso(t.at),
+    EventDateUTC: leg ? iso(leg.startTime) : null,
+    EventDate: leg ? serverDate(leg.startTime) : null,
+    EventName: leg?.eventName ?? null,
+    DisplayEventName: leg ? displayEventName(bet, leg) : null,
+    TransactionChannel: 'Mobile App',
+    TaggedGroups: '',
+    EventTypeIco: leg?.eventTypeIco ?? null,
+    TaggedGroupIcos: '',
+    Amount: t.amount,
+    BetDescription: bet?.description ?? t.notes ?? null,
+    BalanceAfter: t.balanceAfter,
+    TicketNumber: bet?.ticketNumber ?? null,
+    BetId: t.betId ?? null,
+    BetClass: bet?.betClass ?? null,
+    CategoryName: leg?.categoryName ?? null,
+    MasterEventName: leg?.masterEventName ?? null,
+    EventTypeId: leg?.eventTypeId ?? null,
+    ChannelId: 3,
+    Channel: 'Mobile App',
+    ChannelIco: 'icon-mobile',
+    PKID: t.pkid,
+    BetTypeCode: bet?.betTypeCode ?? null,
+    BetSubTypeCode: bet?.betSubTypeCode ?? null,
+    Venue: leg?.venue ?? null,
+    RaceNumber: leg?.raceNumber ?? null,
+    SettledStateId: bet ? SETTLED_STATE[bet.status][0] : null,
+    AdvertisedStartTime: leg ? iso(leg.startTime) : null,
+    DisplayAdvertisedStartTime: leg
+      ? `${serverDate(leg.startTime)} ${serverTime(leg.startTime)}`
+      : null,
+    Status: bet ? SETTLED_STATE[bet.status][2] : null,
+    TransactionTypeId: t.typeId,
+    TransactionDate: iso(t.at),
+    DebitOrCredit: t.amount < 0 ? 'D' : 'C',
+    AcNotes: t.notes ?? null,
+    BankId: t.bankId ?? null,
+  };
+}
+
+/** A pending bet's cash-out offer: steady for the bet, below its possible payout. */
+export function cashOutValue(bet: DemoBet): number {
+  const factor = 0.55 + (bet.betId % 7) * 0.05;
+  return round2(Math.min(bet.payout * 0.95, bet.stake * factor * 1.2));
+}

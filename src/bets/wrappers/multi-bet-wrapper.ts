@@ -1,0 +1,92 @@
+import type { GroupedMultiBet } from '@/api/records/bets';
+import { log } from '@/core/log';
+import type { WireDateTime } from '@/core/wire-date';
+import { MultiBetPayout } from '../multi/multi-bet-payout';
+import { BetKind, OneStakeBetWrapper, asDouble, totalStakeField } from './abstract-bet-wrapper';
+import { groupedMultiPayout } from './multi-payout-steps';
+import type { SingleBetWrapper } from './single-bet-wrapper';
+
+/** A multi or system bet over slip singles, priced on the device from the legs' fixed prices. */
+export class MultiBetWrapper extends OneStakeBetWrapper<GroupedMultiBet> {
+  readonly kind = BetKind.Multi;
+  protected readonly previousPrices = { fixedWin: true, fixedPlace: false, zantBoost: true };
+  protected readonly stakeField = totalStakeField;
+  /** The slip's own single objects, shared with its singles section. */
+  readonly legs: SingleBetWrapper[];
+  private isInterceptedPrice = false;
+
+  constructor(apiBet: GroupedMultiBet, legs: SingleBetWrapper[]) {
+    super(apiBet);
+    this.legs = legs;
+  }
+
+  getBetTypeCode(): string {
+    if (this.apiBet.combos === 1) return 'MULT';
+    return this.apiBet.betSubTypeCode?.startsWith('BXMUL') ? 'BXMUL' : 'PARLY';
+  }
+  getBetSubTypeCode(): string | null {
+    return this.apiBet.betSubTypeCode;
+  }
+  getSubName(): string {
+    const combos = this.apiBet.combos ?? 0;
+    return combos === 1 ? 'Straight multi' : `${combos} Combos`;
+  }
+
+  private firstLeg(): SingleBetWrapper | undefined {
+    return this.legs[0];
+  }
+  getFirstEventId(): number {
+    return asDouble(this.firstLeg()?.getApiBet().eventId);
+  }
+  getFirstEventName(): string | null {
+    return this.firstLeg()?.getApiBet().eventName ?? null;
+  }
+  getFirstEventTypeId(): number | null {
+    return this.firstLeg()?.getApiBet().eventTypeId ?? null;
+  }
+  getFirstMasterEventId(): number | null {
+    return this.firstLeg()?.getApiBet().masterEventId ?? null;
+  }
+  getFirstMasterEventName(): string | null {
+    return this.firstLeg()?.getApiBet().masterEventName ?? null;
+  }
+  getFirstAdvertisedStartTime(): WireDateTime | null {
+    return this.firstLeg()?.advertisedStartTime ?? null;
+  }
+
+  getDividendTypeCodeList(): (string | null)[] {
+    return this.legs.map((l) => l.getApiBet().dividendType);
+  }
+  getMarketTypeCodeList(): (string | null)[] {
+    return this.legs.map((l) => l.getApiBet().marketType);
+  }
+  getEventIdList(): (number | null)[] {
+    return this.legs.map((l) => l.getApiBet().eventId);
+  }
+
+  /** Price per unit of total stake: computed, or the server's override or intercepted price. */
+  getPrice(useOverride: boolean): number {
+    const computed = MultiBetPayout.payoutMultiStatic(this);
+    log.debug('MultiBetWrapper price', computed);
+    if (computed <= 0) return computed;
+    if (useOverride) return asDouble(this.apiBet.multiPriceOverride);
+    if (this.isInterceptedPrice) return asDouble(this.apiBet.price);
+    return computed;
+  }
+
+  getPayout(): number {
+    return groupedMultiPayout(this.apiBet, this.getTotalStake(), (o) => this.getPrice(o));
+  }
+
+  setZantBoostSelected(flag: boolean): void {
+    this.apiBet.zantBoostChosen = flag;
+    if (flag && !this.apiBet.multiPriceOverride) log.info('ZantBoost price unavailable');
+  }
+
+  setIsInterceptedPrice(flag: boolean): void {
+    this.isInterceptedPrice = flag;
+  }
+  getIsInterceptedPrice(): boolean {
+    return this.isInterceptedPrice;
+  }
+}

@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import { cssColor } from '@/ui/theme';
+import { insetsCss, type Insets } from '@/ui/geometry';
+import './buttons.css';
+
+export interface CommonRoundedButtonProps {
+  child: ReactNode;
+  color: number;
+  /** Absent disables the button. */
+  onPressed?: (() => void) | null;
+  width?: number;
+  height?: number;
+  /** Opacity of `color` while disabled. */
+  opacityChange?: number;
+  elevation?: number;
+  padding?: Insets;
+  borderColor?: number;
+  /** For assistive technology when the content is not text. */
+  ariaLabel?: string;
+  /** A toggle's state (a selected price), told to assistive technology. */
+  pressed?: boolean;
+}
+
+/** The app's one filled button. */
+export function CommonRoundedButton({
+  child,
+  color,
+  onPressed,
+  width,
+  height = 48,
+  opacityChange = 0.3,
+  elevation,
+  padding,
+  borderColor,
+  ariaLabel,
+  pressed,
+}: CommonRoundedButtonProps) {
+  const disabled = !onPressed;
+  const alpha = ((color >>> 24) & 0xff) / 255;
+  const background = disabled ? withAlpha(color, alpha * opacityChange) : cssColor(color);
+  return (
+    <button
+      type="button"
+      className="zt-rounded-button"
+      disabled={disabled}
+      aria-label={ariaLabel}
+      aria-pressed={pressed}
+      onClick={onPressed ? () => onPressed() : undefined}
+      style={{
+        width: width ?? '100%',
+        height,
+        background,
+        padding: insetsCss(padding),
+        border: borderColor != null ? `1px solid ${cssColor(borderColor)}` : undefined,
+        boxShadow: elevation
+          ? `0 ${elevation}px ${elevation * 2}px rgba(0, 0, 0, 0.25)`
+          : undefined,
+      }}
+    >
+      {child}
+    </button>
+  );
+}
+
+function withAlpha(argb: number, alpha: number): string {
+  const a = Math.round(Math.max(0, Math.min(1, alpha)) * 255);
+  return cssColor(((a << 24) | (argb & 0xffffff)) >>> 0);
+}

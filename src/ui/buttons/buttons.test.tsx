@@ -1,0 +1,196 @@
+import { Profiler } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { FakeBetSlip } from '@/test/fake-bet-slip';
+import { setBetSlipSource } from '@/ui/slip-port';
+import { CommonRoundedButton } from './CommonRoundedButton';
+import { CommonOddsButton } from './CommonOddsButton';
+import { ButtonMarketType, CommonOddMarketButton } from './CommonOddMarketButton';
+import { ToggleChip } from './ToggleChip';
+
+const BLUE = 0xff20b8f0;
+
+describe('CommonRoundedButton', () => {
+  it('without onPressed: colour at 30% and taps ignored; opacityChange 1 looks enabled', () => {
+    const { rerender } = render(<CommonRoundedButton child="Log in" color={BLUE} />);
+    expect(screen.getByRole('button', { name: 'Log in' })).toBeDisabled();
+    expect(screen.getByRole('button')).toHaveStyle({ background: 'rgba(32, 184, 240, 0.302)' });
+    rerender(<CommonRoundedButton child="Log in" color={BLUE} opacityChange={1} />);
+    expect(screen.getByRole('button')).toHaveStyle({ background: 'rgb(32, 184, 240)' });
+  });
+});
+
+describe('CommonOddsButton', () => {
+  it('ignores taps when disabled even with onPressed; shows selected colours', async () => {
+    const onPressed = vi.fn();
+    const { rerender } = render(
+      <CommonOddsButton
+        price="2.40"
+        label="Win"
+        isSelected={false}
+        onPressed={onPressed}
+        isDisabled
+      />,
+    );
+    await userEvent.click(screen.getByRole('button'));
+    expect(onPressed).not.toHaveBeenCalled();
+    rerender(<CommonOddsButton price="2.40" label="Win" isSelected onPressed={onPressed} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Win 2.40' }));
+    expect(onPressed).toHaveBeenCalledOnce();
+    expect(screen.getByRole('button')).toHaveStyle({ background: 'rgb(32, 184, 240)' });
+    expect(screen.getByRole('button')).toHaveAttribute('aria-pressed', 'true');
+  });
+});
+
+type Sel = { id: number };
+
+describe('CommonOddMarketButton against a fake slip', () => {
+  let slip: FakeBetSlip<Sel, { ids: number[] }, Sel>;
+  beforeEach(() => {
+    slip = new FakeBetSlip();
+    setBetSlipSource(() => slip);
+  });
+  afterEach(() => setBetSlipSource(null));
+
+  const isId = (id: number) => (e: Sel) => e.id === id;
+
+  it('single: selected while its entry is in the slip; taps pass the slip’s size', async () => {
+    const onPressed = vi.fn();
+    render(
+      <CommonOddMarketButton<Sel>
+        price="3.10"
+        marketType={ButtonMarketType.single}
+        isSelectedTest={isId(7)}
+        onPressed={onPressed}
+      />,
+    );
+    const button = screen.getByRole('button', { name: '3.10' });
+    await userEvent.click(button);
+    expect(onPressed).toHaveBeenLastCalledWith(false, 0);
+    act(() => slip.add({ id: 3 }));
+    await userEvent.click(button);
+    expect(onPressed).toHaveBeenLastCalledWith(false, 1);
+    act(() => slip.add({ id: 7 }));
+    expect(button).toHaveAttribute('aria-pressed', 'true');
+    await userEvent.click(button);
+    expect(onPressed).toHaveBeenLastCalledWith(true, 2);
+    act(() => slip.remove(isId(7)));
+    expect(button).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  it('a slip change re-renders only the buttons whose state changed', () => {
+    const renders = new Map<string, number>();
+    const count = (id: string) => renders.set(id, (renders.get(id) ?? 0) + 1);
+    render(
+      <>
+        {[1, 2, 3].map((id) => (
+          <Profiler key={id} id={String(id)} onRender={count}>
+            <CommonOddMarketButton<Sel>
+              price={`${id}.00`}
+              marketType={ButtonMarketType.single}
+              isSelectedTest={isId(id)}
+              onPressed={() => {}}
+            />
+          </Profiler>
+        ))}
+      </>,
+    );
+    renders.clear();
+    act(() => slip.add({ id: 2 }));
+    act(() => slip.add({ id: 99 }));
+    expect([...renders.entries()]).toEqual([['2', 1]]);
+  });
+
+  it('srm: unselected and enabled while none is built, whatever isDisabled says; then follows the tests', () => {
+    render(
+      <CommonOddMarketButton<{ ids: number[] }>
+        price="5.00"
+        isDisabled
+        marketType={ButtonMarketType.srm}
+        isSelectedTest={(srm) => srm.ids.includes(4)}
+        isDisabledTest={(srm) => srm.ids.length >= 2 && !srm.ids.includes(4)}
+        onPressed={() => {}}
+      />,
+    );
+    const button = screen.getByRole('button', { name: '5.00' });
+    expect(button).toBeEnabled();
+    expect(button).toHaveAttribute('aria-pressed', 'false');
+    act(() => slip.setSrm({ ids: [4] }));
+    expect(button).toHaveAttribute('aria-pressed', 'true');
+    act(() => slip.setSrm({ ids: [1, 2] }));
+    expect(button).toBeDisabled();
+  });
+
+  it('srm without isDisabledTest falls back to its isDisabled field once a multi is built', () => {
+    render(
+      <CommonOddMarketButton
+        price="5.00"
+        isDisabled
+        marketType={ButtonMarketType.srm}
+        isSelectedTest={() => false}
+        onPressed={() => {}}
+      />,
+    );
+    expect(screen.getByRole('button')).toBeEnabled();
+    act(() => slip.setSrm({ ids: [1] }));
+    expect(screen.getByRole('button')).toBeDisabled();
+  });
+
+  it('sport_sgm: selected as soon as its outcome is a leg of the multi being built, and back', () => {
+    const { rerender } = render(
+      <CommonOddMarketButton<Sel>
+        price="1.90"
+        marketType={ButtonMarketType.sport_sgm}
+        isSelectedTest={isId(5)}
+        onPressed={() => {}}
+      />,
+    );
+    const button = screen.getByRole('button');
+    act(() => slip.setSgmLegs([{ id: 5 }]));
+    expect(button).toHaveAttribute('aria-pressed', 'true');
+    act(() => slip.setSgmLegs([]));
+    expect(button).toHaveAttribute('aria-pressed', 'false');
+    // New fields with no slip change are evaluated at once.
+    act(() => slip.setSgmLegs([{ id: 6 }]));
+    rerender(
+      <CommonOddMarketButton<Sel>
+        price="1.90"
+        marketType={ButtonMarketType.sport_sgm}
+        isSelectedTest={isId(6)}
+        onPressed={() => {}}
+      />,
+    );
+    expect(button).toHaveAttribute('aria-pressed', 'true');
+  });
+});
+
+describe('ToggleChip', () => {
+  it('reports the flipped state; without a name shows only the icon for its state', async () => {
+    const onChanged = vi.fn();
+    const { rerender } = render(
+      <ToggleChip
+        isSelected={false}
+        onChanged={onChanged}
+        selectedIcon={<i>on</i>}
+        unselectedIcon={<i>off</i>}
+      />,
+    );
+    expect(screen.getByRole('button')).toHaveTextContent(/^off$/);
+    await userEvent.click(screen.getByRole('button'));
+    expect(onChanged).toHaveBeenCalledWith(true);
+    rerender(
+      <ToggleChip
+        isSelected
+        onChanged={onChanged}
+        selectedIcon={<i>on</i>}
+        unselectedIcon={<i>off</i>}
+        name="Gallops"
+      />,
+    );
+    expect(screen.getByRole('button')).toHaveTextContent(/^onGallops$/);
+    expect(screen.getByRole('button')).toHaveStyle({ background: 'rgb(32, 184, 240)' });
+    await userEvent.click(screen.getByRole('button'));
+    expect(onChanged).toHaveBeenLastCalledWith(false);
+  });
+});

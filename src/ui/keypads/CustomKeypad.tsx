@@ -1,0 +1,99 @@
+import type { ReactNode } from 'react';
+import { useNearestNavigator } from '@/ui/navigation-port';
+import { insetsCss, type Insets } from '@/ui/geometry';
+import { BackspaceIcon } from '@/ui/icons';
+import './keypads.css';
+
+export interface KeypadCallbacks {
+  /** The quick-add amount of a "+" key. */
+  onAdd: (amount: number) => void;
+  /** A digit "0" to "9" or ".". */
+  onInput: (key: string) => void;
+  onBackspace: () => void;
+  onClearAll: () => void;
+  padding?: Insets;
+}
+
+const QUICK_ADD = [5, 10, 25, 50, 100] as const;
+
+function Key({
+  label,
+  onPress,
+  className = '',
+  ariaLabel,
+}: {
+  label: ReactNode;
+  onPress: () => void;
+  className?: string;
+  ariaLabel?: string;
+}) {
+  return (
+    <div className="zt-keypad-cell">
+      <button
+        type="button"
+        className={`zt-keypad-key ${className}`}
+        aria-label={ariaLabel}
+        onClick={() => onPress()}
+      >
+        {label}
+      </button>
+    </div>
+  );
+}
+
+/** The keys report every press to the owner, which decides what it does to the amount. */
+function KeypadBody({
+  onAdd,
+  onInput,
+  onBackspace,
+  onClearAll,
+  onDone,
+  padding,
+}: KeypadCallbacks & { onDone: () => void }) {
+  const digit = (d: string) => <Key key={d} label={d} onPress={() => onInput(d)} />;
+  return (
+    <div style={{ padding: insetsCss(padding) }}>
+      <div className="zt-keypad-row">
+        {QUICK_ADD.map((n) => (
+          <Key key={n} label={`+${n}`} className="zt-keypad-quick" onPress={() => onAdd(n)} />
+        ))}
+      </div>
+      <div className="zt-keypad-row">
+        {['1', '2', '3', '4'].map(digit)}
+        <Key label="CE" onPress={onClearAll} />
+      </div>
+      <div className="zt-keypad-row">
+        {['5', '6', '7', '8'].map(digit)}
+        <Key label={<BackspaceIcon size={25} />} onPress={onBackspace} ariaLabel="Backspace" />
+      </div>
+      <div className="zt-keypad-row">
+        {['9', '0', '.'].map(digit)}
+        <button type="button" className="zt-keypad-key zt-keypad-done" onClick={() => onDone()}>
+          DONE
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The stake keypad of the slip's bottom sheet; "DONE" closes that sheet. */
+export function CustomKeypadV2(props: KeypadCallbacks) {
+  const pop = useNearestNavigator();
+  return (
+    <div className="zt-keypad" role="group" aria-label="Amount keypad">
+      <div className="zt-keypad-handle" />
+      <KeypadBody {...props} onDone={() => pop()} />
+      <div style={{ height: 20 }} />
+    </div>
+  );
+}
+
+/** The stake keypad embedded in the multi-bet footer; "DONE" is reported to the owner. */
+export function CustomKeypadV3(props: KeypadCallbacks & { onDone: () => void }) {
+  return (
+    <div className="zt-keypad" role="group" aria-label="Amount keypad">
+      <div style={{ height: 6 }} />
+      <KeypadBody {...props} />
+    </div>
+  );
+}

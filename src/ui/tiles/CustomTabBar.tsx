@@ -1,0 +1,171 @@
+import {
+  Fragment,
+  isValidElement,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { useListen } from '@/core/hooks';
+import { cssColor } from '@/ui/theme';
+import { insetsCss, type Insets } from '@/ui/geometry';
+import type { TabController } from './tab-controller';
+import './tiles.css';
+
+export interface TabIndicator {
+  readonly color: number;
+  readonly thickness: number;
+}
+
+export interface CustomTabBarProps {
+  controller: TabController;
+  tabs?: readonly ReactNode[];
+  /** Used when `tabs` is absent. */
+  titles?: readonly string[];
+  backgroundColor?: number;
+  padding?: Insets;
+  labelPadding?: Insets;
+  /** The indicator as wide as the label, or as the whole tab. */
+  indicatorSize?: 'label' | 'tab';
+  labelStyle?: CSSProperties;
+  borderRadius?: number;
+  indicator?: TabIndicator;
+  unselectedLabelColor?: number;
+  boxShadow?: string;
+  isScrollable?: boolean;
+  labelColor?: number;
+  /** Names the tab list for assistive technology. */
+  ariaLabel?: string;
+}
+
+const DEFAULT_LABEL: CSSProperties = {
+  fontSize: 14,
+  fontWeight: 700,
+  fontFamily: 'Roboto, system-ui, sans-serif',
+};
+
+/** The app's tab bar: a tap moves the indicator, then the tab view follows. */
+export function CustomTabBar({
+  controller,
+  tabs,
+  titles = [],
+  backgroundColor = 0xff232856,
+  padding = { left: 3, top: 0, right: 0, bottom: 17 },
+  labelPadding = { left: 12, right: 12 },
+  indicatorSize = 'label',
+  labelStyle,
+  borderRadius,
+  indicator = { color: 0xffcf1e2b, thickness: 2 },
+  unselectedLabelColor = 0x99ffffff,
+  boxShadow,
+  isScrollable = true,
+  labelColor = 0xffffffff,
+  ariaLabel,
+}: CustomTabBarProps) {
+  useListen(controller);
+  const selected = controller.index;
+  const items =
+    tabs ??
+    titles.map((t) => <span style={{ display: 'inline-block', padding: '7px 0 11px' }}>{t}</span>);
+  const row = useRef<HTMLDivElement>(null);
+  const [bar, setBar] = useState({ left: 0, width: 0 });
+
+  // Measured once per change of tab, not per frame.
+  useLayoutEffect(() => {
+    const tab = row.current?.children[selected] as HTMLElement | undefined;
+    if (!tab) return;
+    const target =
+      indicatorSize === 'label' ? ((tab.firstElementChild as HTMLElement | null) ?? tab) : tab;
+    const left = indicatorSize === 'label' ? tab.offsetLeft + target.offsetLeft : tab.offsetLeft;
+    setBar((b) =>
+      b.left === left && b.width === target.offsetWidth ? b : { left, width: target.offsetWidth },
+    );
+    tab.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  }, [selected, indicatorSize, items.length]);
+
+  return (
+    <div
+      className="zt-tab-bar"
+      style={{
+        background: cssColor(backgroundColor),
+        padding: insetsCss(padding),
+        borderRadius,
+        boxShadow,
+      }}
+    >
+      <div
+        ref={row}
+        role="tablist"
+        aria-label={ariaLabel}
+        className="zt-tab-row"
+        data-scrollable={isScrollable}
+      >
+        {items.map((tab, i) => (
+          <button
+            key={i}
+            type="button"
+            role="tab"
+            aria-selected={i === selected}
+            className="zt-tab"
+            style={{
+              ...DEFAULT_LABEL,
+              ...labelStyle,
+              padding: insetsCss(labelPadding),
+              color: cssColor(i === selected ? labelColor : unselectedLabelColor),
+            }}
+            onClick={() => controller.animateTo(i)}
+          >
+            <span style={{ display: 'inline-block' }}>{tab}</span>
+          </button>
+        ))}
+        <div
+          className="zt-tab-indicator"
+          aria-hidden
+          style={{
+            height: indicator.thickness,
+            background: cssColor(indicator.color),
+            width: bar.width,
+            transform: `translateX(${bar.left}px)`,
+          }}
+        />
+      </div>
+    </div>
+  );
+}
+
+export interface CustomTabBarViewProps {
+  controller: TabController;
+  children: readonly ReactNode[];
+}
+
+/**
+ * Shows only the current tab's page: no swiping, no slide, hidden pages not kept. The page switches
+ * when the tab bar's indicator has arrived.
+ */
+export function CustomTabBarView({ controller, children }: CustomTabBarViewProps) {
+  const [state, setState] = useState({ controller, index: controller.index });
+  let current = state.index;
+  if (state.controller !== controller) {
+    current = controller.index;
+    setState({ controller, index: current });
+  }
+
+  useEffect(() => {
+    const onChange = () => {
+      if (controller.indexIsChanging) return;
+      setState((s) =>
+        s.controller === controller && s.index !== controller.index
+          ? { controller, index: controller.index }
+          : s,
+      );
+    };
+    onChange();
+    return controller.subscribe(onChange);
+  }, [controller]);
+
+  const page = children[current] ?? null;
+  const key = isValidElement(page) && page.key != null ? page.key : current;
+  return <Fragment key={key}>{page}</Fragment>;
+}

@@ -1,0 +1,117 @@
+import { Profiler } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { FakeClock } from '@/test/fake-clock';
+import { CountDownTimer } from './CountDownTimer';
+import { clockFrames, setFrameScheduler, sharedTicker, TickerMode } from './frame-ticker';
+
+let clock: FakeClock;
+beforeEach(() => {
+  clock = new FakeClock().install();
+  setFrameScheduler(clockFrames(16));
+});
+afterEach(() => {
+  setFrameScheduler(null);
+  clock.uninstall();
+});
+
+const advance = (ms: number) => act(() => clock.advance(ms));
+const label = (text: string) => screen.getByText(text);
+
+describe('CountDownTimer', () => {
+  it('without a start time reads 00m 00s on red and finishes at the first tick', () => {
+    const onFinished = vi.fn();
+    render(<CountDownTimer onFinished={onFinished} />);
+    expect(label('00m 00s')).toHaveStyle({
+      background: 'rgb(214, 35, 42)',
+      color: 'rgb(255, 255, 255)',
+    });
+    expect(onFinished).not.toHaveBeenCalled();
+    advance(16);
+    expect(onFinished).toHaveBeenCalledOnce();
+    advance(5000);
+    expect(onFinished).toHaveBeenCalledOnce();
+  });
+
+  it('counts down, changes colour at the thresholds and calls onFinished once at the start', () => {
+    const onFinished = vi.fn();
+    const start = clock.now() + 10 * 60_000 + 1_500;
+    render(
+      <CountDownTimer
+        advertisedStartTime={new Date(start)}
+        onFinished={onFinished}
+        backgroundColor={0xff112233}
+      />,
+    );
+    expect(label('10m 01s')).toHaveStyle({ background: 'rgb(17, 34, 51)' });
+    advance(1_000);
+    expect(label('10m 00s')).toHaveStyle({ background: 'rgb(17, 34, 51)' });
+    advance(1_000);
+    expect(label('09m 59s')).toHaveStyle({ background: 'rgb(214, 35, 42)' });
+    advance(9 * 60_000 + 58_000);
+    expect(onFinished).not.toHaveBeenCalled();
+    advance(1_000); // under one second left
+    expect(onFinished).toHaveBeenCalledOnce();
+    advance(125_000);
+    expect(label('-02m 04s')).toBeInTheDocument();
+    expect(onFinished).toHaveBeenCalledOnce();
+  });
+
+  it('a view made after the start finishes at its first tick and shows the negative time', () => {
+    const onFinished = vi.fn();
+    render(<CountDownTimer advertisedStartTime={clock.now() - 125_000} onFinished={onFinished} />);
+    advance(16);
+    expect(onFinished).toHaveBeenCalledOnce();
+    expect(label('-02m 05s')).toBeInTheDocument();
+  });
+
+  it('a start moved later after finishing does not finish again', () => {
+    const onFinished = vi.fn();
+    const { rerender } = render(
+      <CountDownTimer advertisedStartTime={clock.now()} onFinished={onFinished} />,
+    );
+    advance(16);
+    rerender(<CountDownTimer advertisedStartTime={clock.now() + 60_000} onFinished={onFinished} />);
+    advance(16);
+    expect(label('00m 59s')).toBeInTheDocument();
+    advance(61_000);
+    expect(onFinished).toHaveBeenCalledOnce();
+  });
+
+  it('one shared ticker drives every label; a label renders only when its text changes', () => {
+    let renders = 0;
+    const start = clock.now() + 30 * 60_000 + 1_500;
+    render(
+      <Profiler id="labels" onRender={() => renders++}>
+        {Array.from({ length: 50 }, (_, i) => (
+          <CountDownTimer key={i} advertisedStartTime={start} />
+        ))}
+      </Profiler>,
+    );
+    expect(sharedTicker().listenerCount).toBe(50);
+    expect(clock.pendingTimers).toBe(1);
+    renders = 0;
+    advance(496); // 31 frames, the text stays "30m 01s"
+    expect(renders).toBe(0);
+    advance(20);
+    expect(screen.getAllByText('30m 00s')).toHaveLength(50);
+    expect(renders).toBe(1); // one batched commit for the frame
+  });
+
+  it('a switched-off ticker (a covered page) neither ticks nor finishes; unmounting stops the loop', () => {
+    const onFinished = vi.fn();
+    const { unmount } = render(
+      <TickerMode enabled={false}>
+        <CountDownTimer onFinished={onFinished} />
+      </TickerMode>,
+    );
+    advance(1000);
+    expect(onFinished).not.toHaveBeenCalled();
+    expect(sharedTicker().listenerCount).toBe(0);
+    unmount();
+    const { unmount: unmountLive } = render(<CountDownTimer />);
+    expect(clock.pendingTimers).toBe(1);
+    unmountLive();
+    expect(clock.pendingTimers).toBe(0);
+  });
+});

@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { countDownBand, countDownColors, formatDisplayTime, isFinishedAt } from './count-down';
+
+const s = (n: number) => n * 1000;
+const m = (n: number) => s(n * 60);
+const h = (n: number) => m(n * 60);
+const NAVY = 0xff232856;
+const RED = 0xffd6232a;
+const WHITE = 0xffffffff;
+const GIVEN = 0xff00aa00;
+
+describe('count-down label and colours', () => {
+  it.each([
+    // remaining, label, text colour, box colour (with the given colours: text GIVEN, box GIVEN)
+    ['nothing left', 0, '00m 00s', WHITE, RED],
+    ['9 min 59 s', m(9) + s(59), '09m 59s', WHITE, RED],
+    ['10 min', m(10), '10m 00s', WHITE, GIVEN],
+    ['59 min 59 s', m(59) + s(59), '59m 59s', WHITE, GIVEN],
+    ['exactly one hour', h(1), '01h 00m', GIVEN, null],
+    ['5 h 7 min', h(5) + m(7) + s(30), '05h 07m', GIVEN, null],
+    ['25 hours', h(25), '01d 01h', GIVEN, null],
+    ['a fraction of a second', 999, '00m 00s', WHITE, RED],
+    ['90 s after the start', -s(90), '-01m 30s', WHITE, RED],
+    ['2 min 5 s after the start', -(m(2) + s(5)), '-02m 05s', WHITE, RED],
+    ['2 hours after the start', -h(2) - m(3), '-02h 03m', WHITE, RED],
+  ])('%s', (_name, ms, label, text, box) => {
+    expect(formatDisplayTime(ms)).toBe(label);
+    expect(countDownColors(countDownBand(ms), GIVEN, GIVEN)).toEqual({ text, background: box });
+  });
+
+  it('defaults to navy for the far text and the middle box', () => {
+    expect(countDownColors('hour')).toEqual({ text: NAVY, background: null });
+    expect(countDownColors('minutes')).toEqual({ text: WHITE, background: NAVY });
+  });
+
+  it.each([
+    [1000, false],
+    [999, true],
+    [0, true],
+    [-5000, true],
+  ])('%i ms left finished: %s', (ms, finished) => {
+    expect(isFinishedAt(ms)).toBe(finished);
+  });
+});

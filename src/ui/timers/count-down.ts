@@ -1,0 +1,52 @@
+import { AppColors } from '@/ui/theme';
+
+const SECOND = 1000;
+const MINUTE = 60 * SECOND;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+const two = (n: number) => String(n).padStart(2, '0');
+const whole = (ms: number, unit: number) => Math.trunc(ms / unit);
+
+/** "01d 05h", "05h 07m", "07m 09s"; "-01m 30s" ninety seconds after the start. */
+export function formatDisplayTime(ms: number): string {
+  const sign = ms < 0 ? '-' : '';
+  const days = Math.abs(whole(ms, DAY));
+  const hours = Math.abs(whole(ms, HOUR));
+  const minutes = Math.abs(whole(ms, MINUTE));
+  const seconds = Math.abs(whole(ms, SECOND));
+  if (days > 0) return `${sign}${two(days)}d ${two(hours % 24)}h`;
+  if (hours > 0) return `${sign}${two(hours)}h ${two(minutes % 60)}m`;
+  return `${sign}${two(minutes % 60)}m ${two(seconds % 60)}s`;
+}
+
+/** One hour or more; ten minutes to an hour; under ten minutes or past the start. */
+export type CountDownBand = 'hour' | 'minutes' | 'soon';
+
+export function countDownBand(ms: number): CountDownBand {
+  if (whole(ms, HOUR) > 0) return 'hour';
+  if (whole(ms, MINUTE) < 10) return 'soon';
+  return 'minutes';
+}
+
+export const COUNT_DOWN_RED = 0xffd6232a;
+const NAVY = AppColors.themeSecondary;
+
+/** Text colour and box colour (null: no box colour) of a band. */
+export function countDownColors(
+  band: CountDownBand,
+  textColor: number = NAVY,
+  backgroundColor: number = NAVY,
+): { text: number; background: number | null } {
+  switch (band) {
+    case 'hour':
+      return { text: textColor, background: null };
+    case 'minutes':
+      return { text: AppColors.textPrimary, background: backgroundColor };
+    case 'soon':
+      return { text: AppColors.textPrimary, background: COUNT_DOWN_RED };
+  }
+}
+
+/** Less than one whole second left, the start itself and anything after it included. */
+export const isFinishedAt = (ms: number): boolean => whole(ms, SECOND) < 1;
