@@ -1,13 +1,31 @@
+import { useEffect, useState } from 'react';
 import { useListen } from '@/core/hooks';
 import { AppConfig } from '@/config/app-config';
+import { Navigator } from '@/ui/navigation';
+import { SnackBarHost } from '@/ui/dialogs';
+import { ZantrelAppState } from './root-view';
+import { onGenerateRoute, onUnknownRoute, rootNavigatorKey, rootObservers } from './routes';
 import { themeCssVariables } from './theme';
 
 /** The root view; rebuilt when the environment or the device information changes. */
 export function ZantrelApp({ initialRoute }: { initialRoute: string }) {
   useListen(AppConfig.instance);
+  const [state] = useState(() => new ZantrelAppState());
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
   return (
-    <div data-testid="zantrel-root" className="zantrel-root" style={themeCssVariables()} data-route={initialRoute}>
-      <main aria-label="Zantrel">Zantrel</main>
+    <div data-testid="zantrel-root" className="zantrel-root" style={themeCssVariables()}>
+      <Navigator
+        navigatorKey={rootNavigatorKey}
+        initialRoute={initialRoute}
+        onGenerateRoute={onGenerateRoute}
+        onUnknownRoute={onUnknownRoute}
+        observers={rootObservers}
+        label="root"
+      />
+      <SnackBarHost />
     </div>
   );
 }

@@ -1,9 +1,12 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ProviderSet } from './provider-set';
+import { installTestHooks } from './test-hooks';
 import { ZantrelApp } from './ZantrelApp';
+import './wiring';
 
 export function runZantrelApp(container: HTMLElement = document.getElementById('root')!): void {
+  installTestHooks();
   createRoot(container).render(
     <StrictMode>
       <ProviderSet>

@@ -1,11 +1,141 @@
 import { ChangeNotifier } from '@/core/change-notifier';
+import { clock, setPeriodic, type TimerHandle } from '@/core/clock';
 import { log } from '@/core/log';
 import { singleton } from '@/core/registry';
+import { PlatformDI } from '@/config/platform-di';
+import { ApiException } from '@/api/api-exception';
+import type { ClientInfo } from '@/api/records/account/client-details';
+import { UserHeaderRequest, type AppInfo, type UserHeader } from '@/api/records/account/session';
 import { setSessionTokenSource } from '@/api/session-token';
+import { ZantrelApiClient } from '@/api/zantrel-api-client';
+import { biometricsAdapter, type BiometricKind } from '@/platform/biometrics';
+import { preferences } from '@/platform/preferences';
+import { secureStorage } from '@/platform/secure-storage';
+import { localDateTimeText, parseDateTime } from './local-time';
+import { hashPin, parsePinRecord, pinMatches, type PinRecord } from './pin-hash';
+import { QuickLogin, bioMap, bioMapL, bioMapS, bioMapU, quickLoginFrom } from './quick-login';
+import { sendLoginFail, sessionUi } from './session-ports';
+import { authenticate, type SignInOutcome } from './sign-in';
+import { PrefKeys, SecureKeys } from './stored-keys';
+import { versionGate } from './version-gate';
 
-/** The login session: holds the session token that every request carries. */
+export { QuickLogin } from './quick-login';
+
+/** A route as the session sees it: only its name matters here. */
+export interface SessionRoute {
+  readonly name: string | null;
+}
+
+/** What the session needs of the root navigator; the view library's navigator provides it. */
+export interface SessionNavigator {
+  readonly top: SessionRoute | null;
+  popUntil(predicate: (route: SessionRoute) => boolean): void;
+  pushNamed(name: string, args?: unknown, options?: { transition?: 'slideUp' }): Promise<unknown>;
+  pushReplacementNamed(name: string, args?: unknown): Promise<unknown>;
+  pop(result?: unknown): boolean;
+}
+
+export interface SessionNavigatorKey {
+  readonly currentState: SessionNavigator | null;
+}
+
+export interface SignInArgs {
+  resetPinFlow?: boolean;
+  isManual?: boolean;
+  closeScreen?: boolean;
+  fromSEN?: boolean;
+}
+
+/** The answer of the PIN pads. `locked`: the fourth wrong PIN in a row removed the PIN. */
+export type PinCheck = 'match' | 'wrong' | 'locked';
+
+export const MAX_WRONG_PINS = 4;
+const MINUTE = 60_000;
+const DAY = 86_400_000;
+const HEADER_THROTTLE_MS = 60_000;
+const PIN_LAPSE_DAYS = 30;
+const MESSAGE_MS = 3_000;
+
+export const PIN_SET_MESSAGE = 'Your PIN has been set successfully!';
+
+/** Runs a hook; a failure is logged and never stops the caller. */
+async function guarded(what: string, run: () => unknown): Promise<void> {
+  try {
+    await run();
+  } catch (e) {
+    log.warn(`${what} failed`, e);
+  }
+}
+
+/** Card numbers are kept as their first six and last four digits. */
+export function maskCardNumber(number: string): string {
+  const plain = number.replace(/\s/g, '');
+  if (plain.length <= 10) return plain;
+  return plain.slice(0, 6) + '*'.repeat(plain.length - 10) + plain.slice(-4);
+}
+
+/** The login session: token, user header, quick-login state and the device settings of the customer. */
 export class AuthSession extends ChangeNotifier {
+  // Registered by the features at load, so they outlive a reset of the providers.
+  private static readonly logOutClears = new Set<() => unknown>();
+  private static readonly logInHooks = new Set<() => unknown>();
+  private static readonly headerHooks = new Set<(header: UserHeader) => unknown>();
+
+  /** A provider that holds client data registers its clearing; every log-out runs it. */
+  static onLogOut(clear: () => unknown): () => void {
+    AuthSession.logOutClears.add(clear);
+    return () => void AuthSession.logOutClears.delete(clear);
+  }
+
+  /** Runs, not awaited, whenever a new session has been stored (home feed, promotions). */
+  static onLogIn(run: () => unknown): () => void {
+    AuthSession.logInHooks.add(run);
+    return () => void AuthSession.logInHooks.delete(run);
+  }
+
+  /** Runs for every user header the session keeps (push registration, tracking ids). */
+  static onUserHeader(run: (header: UserHeader) => unknown): () => void {
+    AuthSession.headerHooks.add(run);
+    return () => void AuthSession.headerHooks.delete(run);
+  }
+
   private _sessionToken = '';
+  /** Moves on with every new token and every log-out: answers meant for an earlier session are dropped. */
+  private generation = 0;
+  private _pinCodeUsername = '';
+  signupConsent: Record<'emailConsent' | 'sMSConsent' | 'pushConsent', boolean> = {
+    emailConsent: false,
+    sMSConsent: false,
+    pushConsent: false,
+  };
+  /** The root navigator, set by the route table when it builds its first route. */
+  navigatorKey: SessionNavigatorKey | null = null;
+  private _loginType = QuickLogin.none;
+  /** The route on top of the root navigator, kept by its observer; no name until the first report. */
+  currentRoute: SessionRoute = { name: null };
+  userHeaderTime = 0;
+  isFetchingUserHeader = false;
+  private _userHeader: UserHeader | null = null;
+  private _loginWithPinEnable = false;
+  isQuickDepositEnabled = false;
+  showPinSetMessage = false;
+  pinSetMessage = '';
+  showTouchIdMessage = false;
+  touchIdMessage = '';
+  showFaceIdMessage = false;
+  faceIdMessage = '';
+  /** The stored PIN's hash record; the PIN itself is never held. */
+  private storedPin: PinRecord | null = null;
+  isLoadingPinAndBiometricLogin = false;
+  hideBalance = false;
+  clientDetails: ClientInfo | null = null;
+  appInfo: AppInfo | null = null;
+  lastUsedCreditCardNumber: string | null = null;
+  shouldCopyMultiLink: boolean | null = null;
+
+  private readonly ticker: { cancel(): void };
+  private readonly messageTimers = new Set<TimerHandle>();
+  private runningCheck: Promise<void> | null = null;
 
   static get instance(): AuthSession {
     return singleton(AuthSession, () => new AuthSession());
@@ -13,13 +143,25 @@ export class AuthSession extends ChangeNotifier {
 
   private constructor() {
     super();
+    this.ticker = setPeriodic(() => {
+      if (this.isLoggedIn) void this.checkIfFeSessionTimeout().catch((e) => log.warn('Session check failed', e));
+    }, MINUTE);
   }
+
+  override dispose(): void {
+    this.ticker.cancel();
+    for (const t of this.messageTimers) clock.clearTimeout(t);
+    super.dispose();
+  }
+
+  // Token.
 
   get sessionToken(): string {
     return this._sessionToken;
   }
 
   set sessionToken(token: string) {
+    if (token !== this._sessionToken) this.generation++;
     log.removeSecret(this._sessionToken);
     this._sessionToken = token;
     log.addSecret(token);
@@ -29,10 +171,679 @@ export class AuthSession extends ChangeNotifier {
     return this._sessionToken !== '';
   }
 
-  /** Start-up hands over the stored token. */
+  getLoginSessionToken(): string {
+    return this._sessionToken;
+  }
+
+  async hasLoginSessionToken(): Promise<boolean> {
+    return this.isLoggedIn;
+  }
+
+  /** A token from the store or a new log-in; the expiry check follows. */
   instantiate(token: string): void {
     this.sessionToken = token;
+    void this.checkIfFeSessionTimeout().catch((e) => log.warn('Session check failed', e));
   }
+
+  /** Start-up: the stored token, if any. */
+  async restoreSession(): Promise<void> {
+    this.instantiate((await secureStorage.get().getItem(SecureKeys.sessionToken)) ?? '');
+  }
+
+  /** Keeps the token and the sign-in details that quick login replays; all of it in the secure store. */
+  async saveLogin(token: string, username: string, password: string): Promise<void> {
+    log.addSecret(password);
+    for (const hook of AuthSession.logInHooks) void guarded('log-in hook', hook);
+    this.sessionToken = token;
+    const store = secureStorage.get();
+    await store.setItem(SecureKeys.sessionToken, token);
+    await store.setItem(SecureKeys.pinSessionUsername, username);
+    await store.setItem(SecureKeys.pinSessionPassword, password);
+  }
+
+  /**
+   * Stores a session the server just gave. A new log-in first drops the record of the previous
+   * session, so a lapsed one cannot end this one while it is being stored.
+   */
+  async startSession(token: string, username: string, password: string, { newLogIn }: { newLogIn: boolean }) {
+    if (newLogIn) await this.removeSessionRecord();
+    this.instantiate(token);
+    await this.saveLogin(token, username, password);
+  }
+
+  // The user header.
+
+  get userHeader(): UserHeader | null {
+    return this._userHeader;
+  }
+
+  set userHeader(header: UserHeader | null) {
+    this._userHeader = header;
+    if (header) this.userHeaderTime = clock.now();
+    this.notifyListeners();
+  }
+
+  canRefreshUserHeader(): boolean {
+    if (!this.isLoggedIn || this.isFetchingUserHeader) return false;
+    if (this._userHeader?.isAuthenticated === false) return true;
+    return clock.now() - this.userHeaderTime > HEADER_THROTTLE_MS;
+  }
+
+  /** Refreshes the header when allowed: always when forced, else at most once a minute. */
+  async refreshUserHeader({ force = false, setSessionTime = false } = {}): Promise<void> {
+    if (!this.isLoggedIn) return;
+    if (!force && !this.canRefreshUserHeader()) return;
+    await this.callGetUserHeader(setSessionTime);
+  }
+
+  private async callGetUserHeader(setSessionTime: boolean): Promise<void> {
+    const generation = this.generation;
+    this.isFetchingUserHeader = true;
+    let header: UserHeader | null;
+    try {
+      header = await ZantrelApiClient.instance.accountService.userHeaderGet(new UserHeaderRequest({ eventId: 0 }));
+    } catch (e) {
+      this.isFetchingUserHeader = false;
+      if (generation !== this.generation) return;
+      if (e instanceof ApiException && e.code === 401) return this.endSessionFromServer();
+      log.warn('UserHeader error', e);
+      return;
+    }
+    this.isFetchingUserHeader = false;
+    if (generation !== this.generation) {
+      log.info('Dropped a user header of an earlier session');
+      return;
+    }
+    if (header?.isAuthenticated == null) return;
+    if (header.isAuthenticated === false) return this.endSessionFromServer();
+    this.userHeader = header;
+    if (setSessionTime) void this.saveLastSessionTime().catch((e) => log.warn('Could not store the session time', e));
+    for (const hook of AuthSession.headerHooks) void guarded('user header hook', () => hook(header));
+  }
+
+  /** The server no longer knows the token: the session is over on the device too. */
+  private async endSessionFromServer(): Promise<void> {
+    log.info('The server ended the session');
+    await this.clearSession();
+    this.applyLogInRule();
+  }
+
+  async fetchClientDetails(): Promise<void> {
+    try {
+      this.clientDetails = await ZantrelApiClient.instance.accountService.getClientDetailsGet();
+    } catch (e) {
+      log.warn('UserHeader error', e);
+    }
+  }
+
+  // Session expiry, counted on the device from the log-in.
+
+  async saveLastSessionTime(): Promise<void> {
+    await preferences.setString(PrefKeys.lastActiveSession, localDateTimeText(clock.now()));
+    const timeout = this._userHeader?.fESessionTimeout;
+    if (timeout != null) await preferences.setInt(PrefKeys.fESessionTimeout, timeout);
+  }
+
+  private async removeSessionRecord(): Promise<void> {
+    await preferences.remove(PrefKeys.lastActiveSession);
+    await preferences.remove(PrefKeys.fESessionTimeout);
+  }
+
+  /** One check at a time; a check asked for while one runs shares its outcome. */
+  checkIfFeSessionTimeout(): Promise<void> {
+    this.runningCheck ??= this.expiryCheck().finally(() => (this.runningCheck = null));
+    return this.runningCheck;
+  }
+
+  private async expiryCheck(): Promise<void> {
+    if (!this.isLoggedIn) return;
+    const generation = this.generation;
+    const last = await preferences.getString(PrefKeys.lastActiveSession);
+    const timeout = await preferences.getInt(PrefKeys.fESessionTimeout);
+    if (last === null || timeout === null) return;
+    const since = parseDateTime(last);
+    if (since === null) throw new Error('The stored session time is unreadable');
+    const minutes = Math.trunc((clock.now() - since) / MINUTE);
+    if (minutes < timeout) return;
+    // A log-in or log-out while the store was read owns the session now.
+    if (generation !== this.generation || !this.isLoggedIn) return;
+    log.info('Session timed out');
+    const cleared = this.clearSession();
+    try {
+      this.applyLogInRule();
+    } catch (e) {
+      log.warn('Could not open the log-in', e);
+    }
+    await cleared;
+    this.notifyListeners();
+  }
+
+  // Log-out.
+
+  /**
+   * Ends the session on the device. Keeps what a quick re-login needs (PIN, kind, stored sign-in
+   * details). Every step runs, whatever an earlier one does.
+   */
+  async clearSession(): Promise<void> {
+    this.userHeaderTime = 0;
+    this.isFetchingUserHeader = false;
+    this.userHeader = null;
+    this.sessionToken = '';
+    this.generation++;
+    this.clientDetails = null;
+    const steps: Array<[string, () => unknown]> = [
+      ['Removing the stored token', () => secureStorage.get().removeItem(SecureKeys.sessionToken)],
+      ['Removing the session record', () => this.removeSessionRecord()],
+      ...[...AuthSession.logOutClears].map((clear): [string, () => unknown] => ['Clearing client data', clear]),
+    ];
+    await Promise.all(steps.map(([what, step]) => guarded(what, step)));
+    this.notifyListeners();
+  }
+
+  /** Brings the root navigator back to the tab shell from wherever the customer is. */
+  popToHome(): void {
+    const nav = this.navigatorKey?.currentState;
+    if (!nav) return;
+    nav.popUntil((route) => route.name === '/home');
+    // Route names may carry a query: the log keeps the path.
+    log.info(`popped to ${(this.currentRoute.name ?? 'null').split('?')[0]}`);
+    if (this.currentRoute.name !== '/home') void nav.pushNamed('/home');
+  }
+
+  // The log-in rule and quick re-login.
+
+  pushSignIn(args: SignInArgs = {}): Promise<unknown> {
+    const nav = this.navigatorKey?.currentState;
+    if (!nav) return Promise.resolve(undefined);
+    return nav.pushNamed(
+      '/signin',
+      { resetPinFlow: false, isManual: false, closeScreen: true, fromSEN: false, ...args },
+      { transition: 'slideUp' },
+    );
+  }
+
+  /** What every "log in" of the app does, by the quick-login kind. */
+  applyLogInRule(): void {
+    const nav = this.navigatorKey?.currentState;
+    if (!nav) return;
+    switch (this._loginType) {
+      case QuickLogin.faceid:
+        void this.pushSignIn();
+        void this.authenticateWithFacial();
+        break;
+      case QuickLogin.touchid:
+        void this.pushSignIn();
+        void this.authenticateWithFingerprint();
+        break;
+      case QuickLogin.pincode:
+        void nav.pushNamed('/login_with_pass_code', undefined, { transition: 'slideUp' });
+        break;
+      default:
+        void this.pushSignIn();
+    }
+  }
+
+  private async biometricPrompt(kind: BiometricKind, reason: string): Promise<boolean> {
+    try {
+      const biometrics = biometricsAdapter.get();
+      if (!(await biometrics.enrolledKinds()).includes(kind)) return false;
+      return await biometrics.authenticate({ reason });
+    } catch (e) {
+      log.warn('Biometric check failed', e);
+      return false;
+    }
+  }
+
+  isFingerprintAvailable(): Promise<boolean> {
+    return this.biometricPrompt('fingerprint', 'Authenticate with Fingerprint');
+  }
+
+  isFacialAvailable(): Promise<boolean> {
+    return this.biometricPrompt('face', 'Authenticate with Facial');
+  }
+
+  authenticateWithFingerprint(): Promise<boolean> {
+    return this.biometricLogIn('fingerprint', QuickLogin.touchid);
+  }
+
+  authenticateWithFacial(): Promise<boolean> {
+    return this.biometricLogIn('face', QuickLogin.faceid);
+  }
+
+  private async biometricLogIn(kind: BiometricKind, quick: QuickLogin): Promise<boolean> {
+    const passed = await this.biometricPrompt(kind, `Authenticate with ${bioMap(kind === 'face' ? 'facial' : 'fingerprint')}`);
+    // The sign-in screen the caller pushed under the prompt goes either way.
+    this.navigatorKey?.currentState?.pop();
+    if (passed) void this.pinCodeAndBiometricLogin();
+    else sessionUi.showFailedAttemptsDialog(quick);
+    return passed;
+  }
+
+  /** Signs in again with the stored sign-in details, after a PIN or biometric check. */
+  async pinCodeAndBiometricLogin(): Promise<void> {
+    this.isLoadingPinAndBiometricLogin = true;
+    this.notifyListeners();
+    try {
+      const store = secureStorage.get();
+      const username = await store.getItem(SecureKeys.pinSessionUsername);
+      const password = await store.getItem(SecureKeys.pinSessionPassword);
+      log.addSecret(password);
+      const outcome = await authenticate({ username, password });
+      if (outcome.kind === 'signedIn') {
+        await this.afterQuickLogIn(outcome.sessionId, username ?? '', password ?? '');
+        return;
+      }
+      log.warn('Quick login failed', outcome.error);
+      if (outcome.kind === 'refused') {
+        if (outcome.code === '1280') void sessionUi.showNSERDialog();
+        else if (outcome.code === '1111' || outcome.code === '1112') void this.pushSignIn({ resetPinFlow: true });
+      }
+      await sendLoginFail();
+    } catch (e) {
+      log.error('Quick login failed', e);
+      await sendLoginFail();
+    } finally {
+      this.isLoadingPinAndBiometricLogin = false;
+      this.notifyListeners();
+    }
+  }
+
+  private async afterQuickLogIn(sessionId: string, username: string, password: string): Promise<void> {
+    await this.startSession(sessionId, username, password, { newLogIn: true });
+    await this.refreshUserHeader({ force: true, setSessionTime: true });
+    if (!this._userHeader) void this.pushSignIn();
+    else if (this._userHeader.isNCPFAckRequired) void this.showNcpfIDialog();
+    if (await this.isFirstLogin()) void sessionUi.openFirstLoginSetupModal();
+  }
+
+  /**
+   * The password sign-in: stores the new session and starts what follows a log-in. The screen
+   * navigates on the outcome.
+   */
+  async logInWithPassword(username: string, password: string, rememberMe: boolean): Promise<SignInOutcome> {
+    log.addSecret(password);
+    const outcome = await authenticate({ username, password, rememberMe });
+    if (outcome.kind !== 'signedIn') return outcome;
+    const pinOwner = await preferences.getString(PrefKeys.pinCodeUsername);
+    await this.startSession(outcome.sessionId, username, password, { newLogIn: true });
+    await this.resetPinAttempts();
+    void this.refreshUserHeader({ force: true, setSessionTime: true })
+      .then(() => {
+        if (this._userHeader?.isNCPFAckRequired) return this.showNcpfIDialog();
+      })
+      .catch((e) => log.warn('After sign-in', e));
+    // A PIN set up for another customer (or none) is discarded.
+    if (pinOwner !== username) void this.resetLoginPin().catch((e) => log.warn('Could not reset the PIN', e));
+    await this.fetchClientDetails();
+    return outcome;
+  }
+
+  /**
+   * Checks the signed-in customer's password with the server and renews the session with it. Null
+   * when nobody is signed in.
+   */
+  async confirmPassword(password: string): Promise<SignInOutcome | null> {
+    if (!this.isLoggedIn) return null;
+    log.addSecret(password);
+    const username = this._userHeader?.username ?? '';
+    const outcome = await authenticate({ username, password, rememberMe: false });
+    if (outcome.kind !== 'signedIn') {
+      log.warn('Password check failed', outcome.error);
+      return outcome;
+    }
+    await this.startSession(outcome.sessionId, username, password, { newLogIn: false });
+    void this.refreshUserHeader({ force: true });
+    return outcome;
+  }
+
+  /** A new password (changed or reset) becomes the one quick login replays. */
+  async updatePinAuth(password: string | null | undefined): Promise<void> {
+    if (!password) return;
+    log.addSecret(password);
+    try {
+      await secureStorage.get().setItem(SecureKeys.pinSessionPassword, password);
+    } catch (e) {
+      log.warn('Could not store the new password', e);
+    }
+  }
+
+  // App information and the minimum version.
+
+  async requestAppInfo(): Promise<void> {
+    try {
+      const info = await ZantrelApiClient.instance.homeService.homeAppInfoGet();
+      this.appInfo = info;
+      log.info(`AppInfo: ${String(info)}`);
+      this.checkMinimumAllowedAppVersion();
+    } catch (e) {
+      log.warn('error', e);
+    }
+  }
+
+  /** Compares the app's version with the server's minimum; an older app cannot go on. */
+  checkMinimumAllowedAppVersion(): void {
+    if (this.appInfo && !this.appInfo.appVersion) throw new Error('The app information has no version policy');
+    const minimum = this.appInfo?.appVersion?.minRequiredVersion ?? '';
+    const current = PlatformDI.instance.packageInfo?.version ?? '';
+    switch (versionGate(minimum, current)) {
+      case 'unreadable':
+        throw new Error(`Unreadable versions: minimum "${minimum}", app "${current}"`);
+      case 'disabled':
+        return;
+      case 'upToDate':
+        log.info('No update required');
+        return;
+      case 'updateRequired':
+        log.info('Update required');
+        if (!this.navigatorKey?.currentState) throw new Error('No navigator for the update dialog');
+        sessionUi.showUpdateDialog();
+    }
+  }
+
+  // Consumer protection.
+
+  async getIsDepositLimitSet(): Promise<boolean | null> {
+    try {
+      const info = await ZantrelApiClient.instance.accountService.getClientDetailsGet();
+      if (!info) return null;
+      // A negative limit is no limit.
+      return info.depositLimit != null && info.depositLimit >= 0;
+    } catch (e) {
+      log.warn('exception on getting client details', e);
+      return null;
+    }
+  }
+
+  async showNcpfIDialog(): Promise<void> {
+    try {
+      await sessionUi.showNCPFDialog(await this.getIsDepositLimitSet());
+    } catch (e) {
+      log.warn('Deposit-limit prompt failed', e);
+    }
+  }
+
+  async makeNcfpRequest(): Promise<boolean> {
+    try {
+      const result = await ZantrelApiClient.instance.accountService.ncpfAckPost();
+      log.info(`NcpfAck: ${String(result)}`);
+      return result != null && result.errorNo === 0;
+    } catch (e) {
+      log.warn('NcpfAck failed', e);
+      return false;
+    }
+  }
+
+  /** The prompt's two answers: both acknowledge; "update" then opens the deposit limit. */
+  async ncpfCallback(action: 'update' | 'later'): Promise<void> {
+    if (!this._userHeader) {
+      this.navigatorKey?.currentState?.pop();
+      return;
+    }
+    const acknowledged = await this.makeNcfpRequest();
+    const nav = this.navigatorKey?.currentState;
+    if (!nav) return;
+    if (acknowledged && action === 'update') void nav.pushReplacementNamed('/set-limit');
+    else nav.pop();
+  }
+
+  // The PIN.
+
+  get pinCodeUsername(): string {
+    return this._pinCodeUsername;
+  }
+
+  set pinCodeUsername(name: string) {
+    this._pinCodeUsername = name;
+    this.notifyListeners();
+  }
+
+  get loginWithPinEnable(): boolean {
+    return this._loginWithPinEnable;
+  }
+
+  set loginWithPinEnable(enabled: boolean) {
+    this._loginWithPinEnable = enabled;
+    this.notifyListeners();
+  }
+
+  /** Digits of the stored PIN; null when none is stored. */
+  get pinLength(): number | null {
+    return this.storedPin?.len ?? null;
+  }
+
+  get hasStoredPin(): boolean {
+    return this.storedPin !== null;
+  }
+
+  isPincodeSet(): boolean {
+    return this.storedPin !== null && this._loginWithPinEnable;
+  }
+
+  async fetchLoginPin(): Promise<boolean> {
+    this.storedPin = parsePinRecord(await secureStorage.get().getItem(SecureKeys.pinCode));
+    return this.storedPin !== null;
+  }
+
+  /** Stores a new PIN (as its hash) for the customer of the header. Fails when there is no header. */
+  async saveLoginPin(pin: string): Promise<void> {
+    const username = this._userHeader?.username;
+    if (!this._userHeader || username == null) throw new Error('A PIN needs a signed-in customer');
+    const record = await hashPin(pin);
+    await secureStorage.get().setItem(SecureKeys.pinCode, JSON.stringify(record));
+    await preferences.setString(PrefKeys.pinCodeUsername, username);
+    await this.resetPinAttempts();
+    this.storedPin = record;
+    this.pinCodeUsername = username;
+  }
+
+  /** Compares a typed PIN with the stored hash; the fourth wrong one in a row removes the PIN. */
+  async checkPin(pin: string): Promise<PinCheck> {
+    if (this.storedPin && (await pinMatches(pin, this.storedPin))) {
+      await this.resetPinAttempts();
+      return 'match';
+    }
+    const store = secureStorage.get();
+    const wrong = (Number(await store.getItem(SecureKeys.pinFailedAttempts)) || 0) + 1;
+    if (wrong < MAX_WRONG_PINS) {
+      await store.setItem(SecureKeys.pinFailedAttempts, String(wrong));
+      return 'wrong';
+    }
+    log.info('Too many wrong PINs: the PIN and stored sign-in details are removed');
+    await Promise.all([
+      guarded('Removing the stored sign-in details', async () => {
+        await store.removeItem(SecureKeys.pinSessionUsername);
+        await store.removeItem(SecureKeys.pinSessionPassword);
+      }),
+      guarded('Resetting the PIN', () => this.resetLoginPin()),
+      guarded('Resetting the PIN attempts', () => this.resetPinAttempts()),
+    ]);
+    return 'locked';
+  }
+
+  async resetPinAttempts(): Promise<void> {
+    await secureStorage.get().removeItem(SecureKeys.pinFailedAttempts);
+  }
+
+  async setLoginPin(): Promise<void> {
+    await preferences.setBool(PrefKeys.loginEnabled, true);
+    await this.fetchPinSetUp();
+  }
+
+  /** PIN login lapses 30 days after the stored last login date. */
+  async fetchPinSetUp(): Promise<void> {
+    this._loginWithPinEnable = (await preferences.getBool(PrefKeys.loginEnabled)) ?? false;
+    const last = await preferences.getString(PrefKeys.lastLoginDate);
+    if (last === null) return;
+    const at = parseDateTime(last);
+    if (at === null) throw new Error('The stored last login date is unreadable');
+    if (Math.trunc((clock.now() - at) / DAY) >= PIN_LAPSE_DAYS) this.loginWithPinEnable = false;
+  }
+
+  async resetLoginPin(): Promise<void> {
+    this.storedPin = null;
+    this.notifyListeners();
+    const store = secureStorage.get();
+    await Promise.all([
+      guarded('Removing the PIN', () => store.removeItem(SecureKeys.pinCode)),
+      (async () => {
+        this.loginWithPinEnable = false;
+        await guarded('Storing the PIN switch', () => preferences.setBool(PrefKeys.loginEnabled, false));
+      })(),
+      (async () => {
+        this.pinCodeUsername = '';
+        await guarded('Storing the PIN user', () => preferences.setString(PrefKeys.pinCodeUsername, ''));
+      })(),
+    ]);
+    await this.setLoginType(QuickLogin.disable);
+  }
+
+  async updatePinUsername(): Promise<void> {
+    try {
+      const username = this._userHeader?.username;
+      if (!this._userHeader || username == null) return;
+      this._pinCodeUsername = username;
+      await preferences.setString(PrefKeys.pinCodeUsername, username);
+    } catch (e) {
+      log.warn('Could not store the PIN user', e);
+    }
+  }
+
+  // The quick-login kind.
+
+  get loginType(): QuickLogin {
+    return this._loginType;
+  }
+
+  async setLoginType(kind: string): Promise<void> {
+    const parsed = quickLoginFrom(kind);
+    this._loginType = parsed;
+    if (parsed !== QuickLogin.none) {
+      void preferences.setString(PrefKeys.quickloginType, parsed).catch((e) => log.warn('Could not store the kind', e));
+    }
+    this.notifyListeners();
+  }
+
+  async fetchLoginType(): Promise<void> {
+    const stored = (await preferences.getString(PrefKeys.quickloginType)) ?? 'none';
+    if (stored === 'none' && this.isPincodeSet()) {
+      void this.setLoginType(QuickLogin.pincode);
+      return;
+    }
+    this._loginType = quickLoginFrom(stored);
+  }
+
+  // The first login on this device.
+
+  async isFirstLogin(): Promise<boolean> {
+    return (await preferences.getString(PrefKeys.firstLoginFlag)) === null;
+  }
+
+  async setFirstLoginDone(): Promise<void> {
+    if ((await preferences.getString(PrefKeys.firstLoginFlag)) !== null) return;
+    void preferences.setString(PrefKeys.firstLoginFlag, 'false').catch((e) => log.warn('Could not store the flag', e));
+  }
+
+  // The app bar's confirmation after a PIN or biometric login was set.
+
+  private flash(show: (on: boolean) => void): void {
+    show(true);
+    this.notifyListeners();
+    const timer = clock.setTimeout(() => {
+      this.messageTimers.delete(timer);
+      show(false);
+      this.notifyListeners();
+    }, MESSAGE_MS);
+    this.messageTimers.add(timer);
+  }
+
+  async setPinSetMessage(): Promise<void> {
+    this.pinSetMessage = PIN_SET_MESSAGE;
+    this.flash((on) => (this.showPinSetMessage = on));
+  }
+
+  async setTouchIdMessage(): Promise<void> {
+    this.touchIdMessage = `${bioMap('fingerprint')} has been set successfully!`;
+    this.flash((on) => (this.showTouchIdMessage = on));
+  }
+
+  async setFaceIdMessage(): Promise<void> {
+    this.faceIdMessage = `${bioMap('facial')} has been set successfully!`;
+    this.flash((on) => (this.showFaceIdMessage = on));
+  }
+
+  // Sign-up consents.
+
+  updateSignupConsent(value: boolean): void {
+    this.signupConsent = { emailConsent: value, sMSConsent: value, pushConsent: value };
+    this.notifyListeners();
+  }
+
+  resetSignupConsent(): void {
+    this.signupConsent = { emailConsent: false, sMSConsent: false, pushConsent: false };
+  }
+
+  // Device settings of the customer.
+
+  async setQuickDepositEnabled(value: boolean): Promise<void> {
+    this.isQuickDepositEnabled = value;
+    void preferences.setBool(PrefKeys.quickDepositEnabled, value).catch((e) => log.warn('Could not store quick deposit', e));
+    this.notifyListeners();
+  }
+
+  async fetchQuickDepositSetUp(): Promise<void> {
+    try {
+      this.isQuickDepositEnabled = (await preferences.getBool(PrefKeys.quickDepositEnabled)) ?? false;
+    } catch (e) {
+      log.warn('Could not read quick deposit', e);
+    }
+  }
+
+  async saveBalanceToggle(value: boolean): Promise<void> {
+    await preferences.setBool(PrefKeys.headerBalanceToggle, value);
+    this.hideBalance = value;
+    this.notifyListeners();
+  }
+
+  async getBalanceToggle(): Promise<void> {
+    this.hideBalance = (await preferences.getBool(PrefKeys.headerBalanceToggle)) ?? false;
+  }
+
+  async fetchShouldCopyMultiLink(): Promise<boolean | null> {
+    try {
+      this.shouldCopyMultiLink = await preferences.getBool(PrefKeys.shouldCopyMultiLink);
+    } catch (e) {
+      log.warn('Could not read the copy-multi-link flag', e);
+    }
+    return this.shouldCopyMultiLink;
+  }
+
+  async setLastUsedCreditCard(number: string): Promise<void> {
+    try {
+      const masked = maskCardNumber(number);
+      await secureStorage.get().setItem(SecureKeys.lastUsedCreditCardNumber, masked);
+      this.lastUsedCreditCardNumber = masked;
+      this.notifyListeners();
+    } catch (e) {
+      log.warn('Could not store the last card', e);
+    }
+  }
+
+  async getLastUsedCreditCard(): Promise<void> {
+    try {
+      const stored = await secureStorage.get().getItem(SecureKeys.lastUsedCreditCardNumber);
+      this.lastUsedCreditCardNumber = (stored ?? '').replace(/\s/g, '');
+      this.notifyListeners();
+    } catch (e) {
+      log.warn('Could not read the last card', e);
+    }
+  }
+
+  // Display names of the biometric kinds.
+
+  bioMap = bioMap;
+  bioMapS = bioMapS;
+  bioMapL = bioMapL;
+  bioMapU = bioMapU;
 }
 
 setSessionTokenSource(() => AuthSession.instance.sessionToken);

@@ -1,0 +1,98 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './helpers';
+
+const TABS = ['Home', 'Racing', 'Sports', 'Search', 'Menu'];
+
+test.beforeEach(async ({ demo, page }) => {
+  await demo.reset();
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+});
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+const shownTab = (page: Page) => page.locator('.zt-tab:not([inert])');
+const ask = (page: Page, what: 'currentRoute' | 'exitCalls') =>
+  page.evaluate((w) => window.__zantrelTest![w](), what);
+
+async function pushOnTab(page: Page, tabName: 'racing' | 'sports', name: string) {
+  await page.evaluate(([t, n]) => window.__zantrelTest!.pushOnTab(t as 'racing', n), [tabName, name]);
+}
+
+async function back(page: Page) {
+  await page.evaluate(() => window.__zantrelTest!.back());
+}
+
+test('opens on Home with the five tabs in order, signed out', async ({ page }) => {
+  await expect(page.getByRole('tab')).toHaveText(TABS);
+  const home = shownTab(page);
+  await expect(home).toHaveAttribute('data-tab', 'Home');
+  await expect(home.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+  await expect(home.getByRole('button', { name: 'SIGN UP' })).toBeVisible();
+  expect(await ask(page, 'currentRoute')).toBe('/home');
+});
+
+test('each tab keeps its page stack and scroll while hidden; a re-tap never pops it', async ({ page }) => {
+  const homeList = page.getByTestId('page-Home');
+  await homeList.evaluate((el) => (el.scrollTop = 300));
+
+  await tab(page, 'Racing').click();
+  await expect(shownTab(page)).toHaveAttribute('data-tab', 'Racing');
+  await pushOnTab(page, 'racing', '/meeting');
+  await expect(shownTab(page).getByRole('heading', { name: '/meeting' })).toBeVisible();
+
+  await tab(page, 'Sports').click();
+  await expect(shownTab(page).getByRole('heading', { name: 'Sports' })).toBeVisible();
+  await tab(page, 'Racing').click();
+  await expect(shownTab(page).getByRole('heading', { name: '/meeting' })).toBeVisible();
+
+  // Re-tapping the current tab leaves its nested stack as it is.
+  await tab(page, 'Racing').click();
+  await expect(shownTab(page).getByRole('heading', { name: '/meeting' })).toBeVisible();
+
+  await tab(page, 'Home').click();
+  await expect(homeList).toBeVisible();
+  expect(await homeList.evaluate((el) => el.scrollTop)).toBe(300);
+});
+
+test('an unknown name shows the unknown-route page; Back returns to the shell', async ({ page }) => {
+  await page.evaluate(() => window.__zantrelTest!.push('/nope'));
+  await expect(page.getByText('Unknown2 route /nope')).toBeVisible();
+  await expect(page.getByText('404')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Unknown2 route /nope')).toHaveCount(0);
+  await expect(tab(page, 'Home')).toBeVisible();
+  expect(await ask(page, 'currentRoute')).toBe('/home');
+});
+
+test('the back button pops the innermost shown navigator, then the tab, then leaves', async ({ page }) => {
+  await tab(page, 'Sports').click();
+  await pushOnTab(page, 'sports', '/sports-page');
+  await tab(page, 'Racing').click();
+  await pushOnTab(page, 'racing', '/meeting');
+  await page.evaluate(() => window.__zantrelTest!.push('/nope'));
+  await expect(page.getByText('Unknown2 route /nope')).toBeVisible();
+
+  await back(page); // the root page above the shell
+  await expect(page.getByText('Unknown2 route /nope')).toHaveCount(0);
+  await expect(shownTab(page).getByRole('heading', { name: '/meeting' })).toBeVisible();
+
+  await back(page); // the shown tab's own page; the hidden Sports stack is not touched
+  await expect(shownTab(page).getByRole('heading', { name: 'Racing' })).toBeVisible();
+  expect(await ask(page, 'exitCalls')).toBe(0);
+
+  await back(page); // nothing left to pop
+  expect(await ask(page, 'exitCalls')).toBe(1);
+  await tab(page, 'Sports').click();
+  await expect(shownTab(page).getByRole('heading', { name: '/sports-page' })).toBeVisible();
+});
+
+test('pushing "/home" over open pages returns to the same shell', async ({ page }) => {
+  await tab(page, 'Racing').click();
+  await pushOnTab(page, 'racing', '/meeting');
+  await page.evaluate(() => window.__zantrelTest!.push('/nope'));
+  await page.evaluate(() => window.__zantrelTest!.push('/home'));
+  await expect(page.getByText('Unknown2 route /nope')).toHaveCount(0);
+  await expect(page.locator('.zt-shell')).toHaveCount(1);
+  // Same shell: the Racing tab still shows its page.
+  await expect(shownTab(page).getByRole('heading', { name: '/meeting' })).toBeVisible();
+});

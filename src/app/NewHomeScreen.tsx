@@ -1,0 +1,127 @@
+import { memo, useEffect } from 'react';
+import { useListen } from '@/core/hooks';
+import {
+  BackScope,
+  BottomNavigation,
+  Destination,
+  destinations,
+  rootNavigator,
+  useListenAll,
+  type NavigatorKey,
+} from '@/ui/navigation';
+import { appHooks } from './app-hooks';
+import { TAB_ICONS } from './BottomBarIcons';
+import { shellParts } from './shell-parts';
+import { TAB_LABELS, tabNavigatorKeys, tabRoot } from './tab-roots';
+import './shell.css';
+
+/** Re-tapping the current tab: its own reset only; its nested navigator is never popped. */
+export function popToHomeSection(destination: Destination): void {
+  shellParts.popToHomeSection[destination]?.();
+}
+
+/** A tap on the bar item at `index`. */
+export function onBottomBarTap(index: number): void {
+  const bottom = BottomNavigation.instance;
+  if (index === Destination.home) appHooks.trackHomeLaunch();
+  if (index === bottom.currentIndex) {
+    popToHomeSection(index as Destination);
+    bottom.clearReturnBottomNav();
+    return;
+  }
+  if (index !== Destination.racing && index !== Destination.sports) bottom.clearReturnBottomNav();
+  if (index === Destination.racing) shellParts.onTodaysRacingClicked();
+  bottom.setCurrentIndex(index);
+}
+
+/** The bet slip rises over the whole shell on the root navigator; the shell stays painted below. */
+export function openBetSlipNavigator(): void {
+  void rootNavigator()?.pushNamed(
+    '/betslip',
+    { isSentFromShareable: false, isShareableMarketClosed: false, hasShareableLegsChanged: false, closedMarketLegs: 0 },
+    { transition: 'slideUp', opaque: false, durationMs: 300 },
+  );
+}
+
+// Memoised: a re-layout of the shell does not rebuild the tabs, which keep their own state.
+const TabLayer = memo(function TabLayer({
+  destination,
+  active,
+  navigatorKey,
+}: {
+  destination: Destination;
+  active: boolean;
+  navigatorKey: NavigatorKey;
+}) {
+  return (
+    <div
+      className="zt-tab"
+      data-tab={TAB_LABELS[destination]}
+      style={active ? undefined : { visibility: 'hidden' }}
+      inert={!active}
+      aria-hidden={!active || undefined}
+    >
+      <BackScope active={active}>
+        {tabRoot(destination, navigatorKey)}
+      </BackScope>
+    </div>
+  );
+});
+
+function BottomBar({ current }: { current: number }) {
+  return (
+    <div
+      className="zt-bottom-bar"
+      role="tablist"
+      aria-label="Main"
+      onPointerDown={() => shellParts.onBarPointerDown()}
+    >
+      {destinations.map((d) => (
+        <button
+          key={d}
+          type="button"
+          role="tab"
+          aria-selected={d === current}
+          className="zt-bottom-bar__item"
+          onClick={() => onBottomBarTap(d)}
+        >
+          {TAB_ICONS[d]}
+          <span>{TAB_LABELS[d]}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** The five-tab shell: every tab stays mounted while hidden, four with a navigator of their own. */
+export function NewHomeScreen() {
+  const bottom = BottomNavigation.instance;
+  useListen(bottom);
+  useListenAll(shellParts.notifiers());
+  useEffect(() => appHooks.trackHomeLaunch(), []);
+
+  const current = bottom.currentIndex;
+  const landscape = shellParts.isVideoLandscape();
+  const SlipBar = shellParts.SlipBar;
+  const Footer = shellParts.multiFooters[current as Destination];
+  return (
+    <div className="zt-shell">
+      <div className="zt-shell__content">
+        {destinations.map((d) => (
+          <TabLayer key={d} destination={d} active={d === current} navigatorKey={tabNavigatorKeys[d]} />
+        ))}
+      </div>
+      {!landscape && (
+        <div className="zt-shell__bottom">
+          {SlipBar && shellParts.hasSlipEntries() && <SlipBar onTap={openBetSlipNavigator} />}
+          {bottom.isBottomNavigationVisible && <BottomBar current={current} />}
+        </div>
+      )}
+      {!landscape && Footer && (
+        <div className="zt-shell__footer">
+          <Footer />
+        </div>
+      )}
+    </div>
+  );
+}

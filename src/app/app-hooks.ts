@@ -1,0 +1,52 @@
+import { log } from '@/core/log';
+
+/**
+ * What the root view and the tab shell call in parts that are built elsewhere (session, deposits,
+ * deep links, notifications, marketing, tracking). Each part replaces its entry with
+ * `provideAppHook`; until then the defaults do nothing beyond a log line.
+ */
+export interface AppHooks {
+  /** Routes a link's path to a screen or tab. */
+  handleDeepLink(path: string): void;
+  handleSameRacerUrl(query: string): void;
+  handleShareableBetLink(query: string): void;
+  /** A payment return: the deposit screen shows the outcome the link claims. */
+  setPoliDepositSuccess(success: boolean): void;
+  refreshUserHeader(force: boolean): Promise<void>;
+  checkIfFeSessionTimeout(): void;
+  /** The marketing SDK's push permission request and its push-opened handler. */
+  installMarketingPushHandler(): void;
+  /** A start reminder that launched the app opens what it points to. */
+  handleInitialNotification(): Promise<void>;
+  enableCrashReporting(): Promise<void>;
+  /** The marketing placement of the home page ("Homepage_Launch"). */
+  trackHomeLaunch(): void;
+}
+
+const defaults: AppHooks = {
+  handleDeepLink: (path) => log.info(`No deep-link handler yet for ${path}`),
+  handleSameRacerUrl: () => log.info('No same-racer link handler yet'),
+  handleShareableBetLink: () => log.info('No shareable-bet link handler yet'),
+  setPoliDepositSuccess: (success) => log.info(`Payment return, success ${success}`),
+  refreshUserHeader: async () => {},
+  checkIfFeSessionTimeout: () => {},
+  installMarketingPushHandler: () => {},
+  handleInitialNotification: async () => {},
+  enableCrashReporting: async () => {},
+  trackHomeLaunch: () => {},
+};
+
+export const appHooks: AppHooks = { ...defaults };
+
+/** Fills one hook; returns a function that puts the previous one back (for tests). */
+export function provideAppHook<K extends keyof AppHooks>(name: K, impl: AppHooks[K]): () => void {
+  const previous = appHooks[name];
+  appHooks[name] = impl;
+  return () => {
+    appHooks[name] = previous;
+  };
+}
+
+export function resetAppHooks(): void {
+  Object.assign(appHooks, defaults);
+}

@@ -1,0 +1,58 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { log } from '@/core/log';
+import { provideAppHook, resetAppHooks } from './app-hooks';
+import { classifyLink, dispatchLink, linkForLog } from './link-dispatch';
+
+afterEach(() => resetAppHooks());
+
+describe('link dispatch', () => {
+  it.each([
+    ['zantrel://poli/Success?ref=1', false, { kind: 'poli', success: true }],
+    ['zantrel://poli/Failed', false, { kind: 'poli', success: false }],
+    // first match wins: a payment return is not taken for a partner link
+    ['zantrel://poli/integrations/same-racer?a=1', false, { kind: 'poli', success: false }],
+    // a payment return is never recognised in a launch link
+    ['zantrel://poli/Success', true, { kind: 'deepLink', path: '/poli/Success' }],
+    // merely containing "poli" is not a payment return
+    ['https://www.zantrel.example/promotions/politics', false, { kind: 'deepLink', path: '/promotions/politics' }],
+    ['https://evil.example/?next=zantrel://poli/Success', false, { kind: 'deepLink', path: '/' }],
+    ['https://www.zantrel.example/integrations/same-racer?e=1&r=2', false, { kind: 'sameRacer', query: 'e=1&r=2' }],
+    ['zantrel://integrations/shareable-bet-link?legs=1', true, { kind: 'shareableBet', query: 'legs=1' }],
+    ['zantrel://racing/meeting?id=7', false, { kind: 'deepLink', path: '/racing/meeting' }],
+    ['javascript:alert(1)', false, { kind: 'ignored', reason: 'scheme' }],
+    ['not a link', false, { kind: 'ignored', reason: 'malformed' }],
+  ])('%s (launch %s)', (link, launch, expected) => {
+    expect(classifyLink(link, { launch })).toEqual(expected);
+  });
+
+  it('refreshes the header on every payment return, whatever the link claims', () => {
+    const refresh = vi.fn(async () => {});
+    const poli = vi.fn();
+    provideAppHook('refreshUserHeader', refresh);
+    provideAppHook('setPoliDepositSuccess', poli);
+    dispatchLink('zantrel://poli/Success', { launch: false });
+    dispatchLink('zantrel://poli/Cancelled', { launch: false });
+    expect(poli.mock.calls).toEqual([[true], [false]]);
+    expect(refresh).toHaveBeenCalledTimes(2);
+    expect(refresh).toHaveBeenCalledWith(true);
+  });
+
+  it('hands the query to the partner handlers and the path to the deep-link handler', () => {
+    const sameRacer = vi.fn();
+    const deep = vi.fn();
+    provideAppHook('handleSameRacerUrl', sameRacer);
+    provideAppHook('handleDeepLink', deep);
+    dispatchLink('zantrel://integrations/same-racer?a=1&b=2', { launch: false });
+    dispatchLink('https://www.zantrel.example/sports/afl?x=1', { launch: false });
+    expect(sameRacer).toHaveBeenCalledWith('a=1&b=2');
+    expect(deep).toHaveBeenCalledWith('/sports/afl');
+  });
+
+  it('logs links with their path only', () => {
+    expect(linkForLog('zantrel://reset?token=s3cret&u=al')).toBe('zantrel://reset?token=***&u=***');
+    const cap = log.capture();
+    dispatchLink('ftp://host/file?token=s3cret', { launch: false });
+    cap.stop();
+    expect(cap.lines.join('\n')).not.toContain('s3cret');
+  });
+});

@@ -1,0 +1,82 @@
+import { log } from '@/core/log';
+import { appHooks } from './app-hooks';
+
+/** The app's own link scheme ("zantrel://..."). */
+export const APP_SCHEME = (import.meta.env.VITE_APP_SCHEME ?? 'zantrel').toLowerCase();
+
+export type LinkAction =
+  | { readonly kind: 'poli'; readonly success: boolean }
+  | { readonly kind: 'sameRacer'; readonly query: string }
+  | { readonly kind: 'shareableBet'; readonly query: string }
+  | { readonly kind: 'deepLink'; readonly path: string }
+  | { readonly kind: 'ignored'; readonly reason: string };
+
+function parse(link: string): URL | null {
+  try {
+    return new URL(link);
+  } catch {
+    return null;
+  }
+}
+
+/** The link's path segments; in the app's scheme the host is the first segment ("zantrel://racing/x"). */
+function segments(url: URL, scheme: string): string[] {
+  const path = url.pathname.split('/').filter(Boolean);
+  return scheme === APP_SCHEME && url.hostname ? [url.hostname, ...path] : path;
+}
+
+function hasPair(parts: readonly string[], first: string, second: string): boolean {
+  return parts.some((p, i) => p === first && parts[i + 1] === second);
+}
+
+/**
+ * What a link that reached the app asks for. Only the app's scheme and https pages are taken; a
+ * payment return is exactly the app's scheme with host "poli" (never recognised in a launch link).
+ */
+export function classifyLink(link: string, { launch }: { launch: boolean }): LinkAction {
+  const url = parse(link);
+  if (!url) return { kind: 'ignored', reason: 'malformed' };
+  const scheme = url.protocol.slice(0, -1).toLowerCase();
+  if (scheme !== APP_SCHEME && scheme !== 'https') return { kind: 'ignored', reason: 'scheme' };
+  if (!launch && scheme === APP_SCHEME && url.hostname.toLowerCase() === 'poli') {
+    return { kind: 'poli', success: `${url.pathname}${url.search}`.includes('Success') };
+  }
+  const parts = segments(url, scheme);
+  const query = url.search.slice(1);
+  if (hasPair(parts, 'integrations', 'same-racer')) return { kind: 'sameRacer', query };
+  if (hasPair(parts, 'integrations', 'shareable-bet-link')) return { kind: 'shareableBet', query };
+  return { kind: 'deepLink', path: `/${parts.join('/')}` };
+}
+
+/** Scheme, host and path of a link; query values never reach the log. */
+export function linkForLog(link: string): string {
+  const url = parse(link);
+  if (!url) return '(malformed link)';
+  const keys = [...url.searchParams.keys()];
+  const query = keys.length ? `?${keys.map((k) => `${k}=***`).join('&')}` : '';
+  return `${url.protocol}//${url.host}${url.pathname}${query}`;
+}
+
+export function dispatchLink(link: string, { launch }: { launch: boolean }): LinkAction {
+  const action = classifyLink(link, { launch });
+  switch (action.kind) {
+    case 'poli':
+      appHooks.setPoliDepositSuccess(action.success);
+      // The link only claims an outcome: the balance shown is the server's.
+      appHooks.refreshUserHeader(true).catch((e) => log.warn('User header refresh failed', e));
+      break;
+    case 'sameRacer':
+      appHooks.handleSameRacerUrl(action.query);
+      break;
+    case 'shareableBet':
+      appHooks.handleShareableBetLink(action.query);
+      break;
+    case 'deepLink':
+      appHooks.handleDeepLink(action.path);
+      break;
+    case 'ignored':
+      log.warn(`Link ignored (${action.reason}): ${linkForLog(link)}`);
+      break;
+  }
+  return action;
+}

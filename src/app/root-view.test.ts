@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { log } from '@/core/log';
+import { FakeAppLifecycle, appLifecycleAdapter } from '@/platform/app-lifecycle';
+import { FakeBadge, badgeAdapter } from '@/platform/badge';
+import { resetAppForTest } from '@/test/reset';
+import { NavigatorState, navigationTiming } from '@/ui/navigation';
+import { provideAppHook, resetAppHooks } from './app-hooks';
+import { INIT_STEPS, provideInitStep, resetInitSteps } from './init-chain';
+import { ZantrelAppState } from './root-view';
+import { onGenerateRoute, onUnknownRoute, rootNavigatorKey } from './routes';
+
+let lifecycle: FakeAppLifecycle;
+let badge: FakeBadge;
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => {
+  resetAppForTest();
+  navigationTiming.scale = 0;
+  for (const step of INIT_STEPS) provideInitStep(step, () => {});
+  lifecycle = new FakeAppLifecycle();
+  badge = new FakeBadge();
+  appLifecycleAdapter.use(lifecycle);
+  badgeAdapter.use(badge);
+});
+afterEach(() => {
+  resetInitSteps();
+  resetAppHooks();
+  rootNavigatorKey.attach(null);
+  appLifecycleAdapter.use(null);
+  badgeAdapter.use(null);
+  navigationTiming.scale = 1;
+});
+
+function mountRoot(): NavigatorState {
+  const nav = new NavigatorState({ onGenerateRoute, onUnknownRoute }, '/home');
+  rootNavigatorKey.attach(nav);
+  return nav;
+}
+
+describe('root view', () => {
+  it('checks the session and clears the badge on every return to the foreground; going away only logs', async () => {
+    const check = vi.fn();
+    provideAppHook('checkIfFeSessionTimeout', check);
+    const state = new ZantrelAppState();
+    state.initState();
+    await flush();
+    expect(badge.clears).toBe(1);
+    lifecycle.setState('paused');
+    lifecycle.setState('resumed');
+    lifecycle.setState('resumed');
+    await flush();
+    expect(check).toHaveBeenCalledTimes(2);
+    expect(badge.clears).toBe(3);
+  });
+
+  it('dispatches the launch link once, after the root navigator exists', async () => {
+    const deep = vi.fn();
+    provideAppHook('handleDeepLink', deep);
+    lifecycle.launchUrl = 'zantrel://poli/Success';
+    const state = new ZantrelAppState();
+    state.initState();
+    await flush();
+    expect(deep).not.toHaveBeenCalled();
+    mountRoot();
+    await flush();
+    expect(deep).toHaveBeenCalledWith('/poli/Success');
+    state.dispose();
+    state.initState();
+    await flush();
+    expect(deep).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes later links while mounted and ignores them after', async () => {
+    const poli = vi.fn();
+    provideAppHook('setPoliDepositSuccess', poli);
+    const state = new ZantrelAppState();
+    state.initState();
+    await flush();
+    lifecycle.openUrl('zantrel://poli/Success');
+    state.dispose();
+    lifecycle.openUrl('zantrel://poli/Failed');
+    expect(poli.mock.calls).toEqual([[true]]);
+  });
+
+  it('pops the root navigator on Back, and leaves the app when nothing is left', async () => {
+    const nav = mountRoot();
+    void nav.pushNamed('/nope');
+    const state = new ZantrelAppState();
+    state.initState();
+    await flush();
+    lifecycle.pressBack();
+    expect(nav.routes.map((r) => r.name)).toEqual(['/home']);
+    expect(lifecycle.exitCalls).toBe(0);
+    lifecycle.pressBack();
+    await flush();
+    expect(lifecycle.exitCalls).toBe(1);
+  });
+
+  it('logs a badge failure and starts all the same', async () => {
+    badge.supported = new Error('no badge');
+    const cap = log.capture();
+    const state = new ZantrelAppState();
+    state.initState();
+    await flush();
+    cap.stop();
+    expect(cap.lines.some((l) => l.includes('Failed to get badge support.'))).toBe(true);
+  });
+});

@@ -1,0 +1,118 @@
+import { log } from '@/core/log';
+import { appLifecycleAdapter, type AppLifecycleState, type ListenerHandle } from '@/platform/app-lifecycle';
+import { badgeAdapter } from '@/platform/badge';
+import { appHooks } from './app-hooks';
+import { initPlatformState } from './init-chain';
+import { dispatchLink, linkForLog } from './link-dispatch';
+import { rootNavigatorKey } from './routes';
+import { applyTextScaleBound } from './text-scale';
+
+/**
+ * The work of the root view that needs a running view: the initialisation chain, the app's trips to
+ * the background and back, the links that open it, the back button and the icon badge.
+ */
+export class ZantrelAppState {
+  private started = false;
+  private launchHandled = false;
+  private mounted = false;
+  private handles: Promise<ListenerHandle>[] = [];
+
+  /**
+   * Starts everything without waiting for any of it. The one-time work runs once per state even
+   * when the view is mounted again; the listeners follow the mounts.
+   */
+  initState(): void {
+    this.mounted = true;
+    const first = !this.started;
+    this.started = true;
+    if (first) void initPlatformState();
+    const lifecycle = appLifecycleAdapter.get();
+    this.handles = [lifecycle.addStateListener((state) => this.didChangeAppLifecycleState(state))];
+    if (first) this.guard('marketing push handler', () => appHooks.installMarketingPushHandler());
+    this.handles.push(
+      lifecycle.addUrlOpenListener((url) => this.onIncomingLink(url)),
+      lifecycle.addBackButtonListener(() => this.onBackButton()),
+    );
+    for (const handle of this.handles) handle.catch((e) => log.warn('Could not listen to the app', e));
+    if (!first) return;
+    void this.handleInitialUri();
+    this.guard('initial notification', () => appHooks.handleInitialNotification());
+    void this.removeNotificationBadge();
+    this.guard('crash reporting', () => appHooks.enableCrashReporting());
+    void applyTextScaleBound();
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    for (const handle of this.handles) void handle.then((h) => h.remove()).catch(() => {});
+    this.handles = [];
+  }
+
+  private guard(what: string, run: () => unknown): void {
+    try {
+      const result = run();
+      if (result instanceof Promise) result.catch((e) => log.warn(`${what} failed`, e));
+    } catch (e) {
+      log.warn(`${what} failed`, e);
+    }
+  }
+
+  didChangeAppLifecycleState(state: AppLifecycleState): void {
+    switch (state) {
+      case 'resumed':
+        log.info('App resumed');
+        this.guard('session timeout check', () => appHooks.checkIfFeSessionTimeout());
+        void this.removeNotificationBadge();
+        break;
+      case 'paused':
+        log.info('App paused');
+        break;
+      case 'inactive':
+        log.info('App inactive');
+        break;
+    }
+  }
+
+  /** The system Back: the innermost navigator pops; with nothing left to pop the app closes. */
+  onBackButton(): void {
+    const root = rootNavigatorKey.currentState;
+    if (root?.handleBack()) return;
+    void appLifecycleAdapter.get().exitApp().catch((e) => log.warn('exitApp failed', e));
+  }
+
+  onIncomingLink(url: string): void {
+    if (!this.mounted) return;
+    log.info(`got uri: ${linkForLog(url)}`);
+    this.guard('link', () => dispatchLink(url, { launch: false }));
+  }
+
+  async handleInitialUri(): Promise<void> {
+    if (this.launchHandled) return;
+    this.launchHandled = true;
+    log.info('_handleInitialUri called');
+    let launch: { url: string } | null;
+    try {
+      launch = await appLifecycleAdapter.get().getLaunchUrl();
+    } catch (e) {
+      log.warn('falied to get initial uri', e);
+      return;
+    }
+    if (!launch) {
+      log.info('no initial uri');
+      return;
+    }
+    await rootNavigatorKey.ready();
+    log.info(`got initial uri: ${linkForLog(launch.url)}`);
+    const action = dispatchLink(launch.url, { launch: true });
+    if (action.kind === 'ignored' && action.reason === 'malformed' && this.mounted) log.warn('malformed initial uri');
+  }
+
+  async removeNotificationBadge(): Promise<void> {
+    try {
+      const badge = badgeAdapter.get();
+      if ((await badge.isSupported()).isSupported) await badge.clear();
+    } catch (_e) {
+      log.warn('Failed to get badge support.');
+    }
+  }
+}

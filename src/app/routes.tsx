@@ -1,0 +1,153 @@
+import { Suspense, lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { log } from '@/core/log';
+import { AppConfig } from '@/config/app-config';
+import { urlLauncherAdapter } from '@/platform/url-launcher';
+import { AuthSession } from '@/session/auth-session';
+import {
+  BLOCK_ROUTE,
+  NavigatorKey,
+  Route,
+  type GeneratedRoute,
+  type NavigatorObserver,
+  type RouteSettings,
+} from '@/ui/navigation';
+import { isAllowedWebViewUrl } from './link-policy';
+import { NewHomeScreen } from './NewHomeScreen';
+import { ROUTE_TABLE, type RouteSpec } from './route-table';
+import { baseRouteName, routeArguments, routeNameForLog, typedArgument, type RouteArgs } from './route-args';
+import { UnknownRoutePage } from './UnknownRoutePage';
+
+/** The root navigator's key, made once for the life of the process. */
+export const rootNavigatorKey = new NavigatorKey('root');
+
+// Screens are loaded when first opened, so the first frame carries only the shell.
+type AnyScreen = ComponentType<Record<string, unknown>>;
+const screens = new Map<string, LazyExoticComponent<AnyScreen> | AnyScreen>([
+  ['/home', NewHomeScreen as AnyScreen],
+]);
+
+/**
+ * Wires a route's screen in: `load` is a dynamic import of the screen module. A screen of a map
+ * route gets `{ args }`; one of a typed route gets its one value under the key's name.
+ */
+export function registerRouteScreen<P>(name: string, load: () => Promise<{ default: ComponentType<P> }>): void {
+  if (!Object.hasOwn(ROUTE_TABLE, name)) throw new Error(`No route named ${name}`);
+  screens.set(name, lazy(load as unknown as () => Promise<{ default: AnyScreen }>));
+}
+
+/** The props a route's screen is built with. */
+export function screenProps(spec: RouteSpec, args: RouteArgs): Record<string, unknown> {
+  switch (spec.args.kind) {
+    case 'none':
+      return {};
+    case 'map':
+      return { args };
+    case 'value':
+      return { [spec.args.key]: typedArgument(args, spec.args.key, spec.args.type) };
+  }
+}
+
+function isProduction(): boolean {
+  try {
+    return AppConfig.instance.prod;
+  } catch {
+    return true;
+  }
+}
+
+function isWeb(): boolean {
+  return AppConfig.instance.web;
+}
+
+function webViewPolicy() {
+  return {
+    production: isProduction(),
+    ownOrigin: typeof location === 'undefined' ? null : location.origin,
+  };
+}
+
+function specFor(base: string): RouteSpec | null {
+  if (!Object.hasOwn(ROUTE_TABLE, base)) return null;
+  const spec = ROUTE_TABLE[base];
+  if (spec.devOnly && isProduction()) return null;
+  if (spec.notOnWeb && isWeb()) return null;
+  return spec;
+}
+
+function Loading() {
+  return <div style={{ flex: 1, background: '#fff' }} aria-busy="true" />;
+}
+
+/** Route generation for the root navigator. */
+export function onGenerateRoute(settings: RouteSettings): GeneratedRoute {
+  const args = routeArguments(settings.name, settings.arguments);
+  const base = baseRouteName(settings.name);
+  AuthSession.instance.navigatorKey = rootNavigatorKey;
+  const spec = specFor(base);
+  if (!spec) return null;
+
+  const nav = rootNavigatorKey.currentState;
+  if (base === '/home' && nav?.hasRouteNamed('/home')) {
+    // Back to the shell that is already there: a second one would lose every tab's state.
+    nav.popUntil((route) => route.name === '/home');
+    return BLOCK_ROUTE;
+  }
+  if (base === '/webView' && !isAllowedWebViewUrl(args.url, webViewPolicy())) {
+    log.warn('Web view refused an address that is not allowed');
+    return BLOCK_ROUTE;
+  }
+
+  const Screen = screens.get(base);
+  const props = screenProps(spec, args);
+  return new Route(
+    () =>
+      Screen ? (
+        <Suspense fallback={<Loading />}>
+          <Screen {...props} />
+        </Suspense>
+      ) : (
+        <UnknownRoutePage name={base} web={isWeb()} />
+      ),
+    { settings, transition: spec.transition },
+  );
+}
+
+/** Names the table does not know. */
+export function onUnknownRoute(settings: RouteSettings): GeneratedRoute {
+  const base = baseRouteName(settings.name);
+  const args = routeArguments(settings.name, settings.arguments);
+  if (base === '/webView' && isWeb()) {
+    if (isAllowedWebViewUrl(args.url, webViewPolicy())) {
+      void urlLauncherAdapter.get().openUrl({ url: args.url }).catch((e) => log.warn('Could not open the page', e));
+    } else log.warn('Web view refused an address that is not allowed');
+    return BLOCK_ROUTE;
+  }
+  return new Route(() => <UnknownRoutePage name={base} web={isWeb()} />);
+}
+
+function follow(top: Route | null | undefined): void {
+  if (top) AuthSession.instance.currentRoute = top;
+}
+
+/** Keeps the session's record of the route on top of the root navigator. */
+export const ztNavigationObserver: NavigatorObserver = {
+  didPush(route, previous) {
+    log.info(`didPush route ${routeNameForLog(route.name)}, previous ${routeNameForLog(previous?.name)}`);
+    follow(route.navigator?.top);
+  },
+  didPop(route, previous) {
+    log.info(`didPop route ${routeNameForLog(route.name)}, previous ${routeNameForLog(previous?.name)}`);
+    follow(previous);
+  },
+  didReplace(newRoute, oldRoute) {
+    log.info(`didReplace route ${routeNameForLog(newRoute?.name)}, old ${routeNameForLog(oldRoute?.name)}`);
+    follow(newRoute);
+  },
+  didRemove(route, previous) {
+    log.info(`didRemove route ${routeNameForLog(route.name)}, previous ${routeNameForLog(previous?.name)}`);
+    // The top stays what it was when a route below it goes.
+    follow(route.navigator?.top);
+  },
+};
+
+export const rootObservers: readonly NavigatorObserver[] = [ztNavigationObserver];

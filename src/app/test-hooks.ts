@@ -1,0 +1,54 @@
+import { AppConfig } from '@/config/app-config';
+import { appLifecycleAdapter, FakeAppLifecycle, type AppLifecycleState } from '@/platform/app-lifecycle';
+import { webNativeChannel, type NativeChannelCall } from '@/platform/native-channel';
+import { AuthSession } from '@/session/auth-session';
+import { BottomNavigation, Destination } from '@/ui/navigation';
+import { rootNavigatorKey } from './routes';
+import { tabNavigatorKeys } from './tab-roots';
+
+/** What end-to-end tests may drive in a build other than production. */
+export interface ZantrelTestHook {
+  back(): void;
+  openUrl(url: string): void;
+  setAppState(state: AppLifecycleState): void;
+  push(name: string, args?: Record<string, unknown>): void;
+  pushOnTab(tab: keyof typeof Destination, name: string): void;
+  currentTab(): number;
+  currentRoute(): string | null;
+  exitCalls(): number;
+  nativeChannelCalls(): readonly NativeChannelCall[];
+}
+
+declare global {
+  interface Window {
+    __zantrelTest?: ZantrelTestHook;
+  }
+}
+
+function isProduction(): boolean {
+  try {
+    return AppConfig.instance.prod;
+  } catch {
+    return true;
+  }
+}
+
+/** Production builds never expose it. */
+export function installTestHooks(): void {
+  if (typeof window === 'undefined' || isProduction()) return;
+  const lifecycle = () => {
+    const impl = appLifecycleAdapter.get();
+    return impl instanceof FakeAppLifecycle ? impl : null;
+  };
+  window.__zantrelTest = {
+    back: () => lifecycle()?.pressBack(),
+    openUrl: (url) => lifecycle()?.openUrl(url),
+    setAppState: (state) => lifecycle()?.setState(state),
+    push: (name, args) => void rootNavigatorKey.currentState?.pushNamed(name, args),
+    pushOnTab: (tab, name) => void tabNavigatorKeys[Destination[tab]].currentState?.pushNamed(name),
+    currentTab: () => BottomNavigation.instance.currentIndex,
+    currentRoute: () => AuthSession.instance.currentRoute.name,
+    exitCalls: () => lifecycle()?.exitCalls ?? 0,
+    nativeChannelCalls: () => webNativeChannel.calls,
+  };
+}

@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { log } from '@/core/log';
+import { AuthSession } from '@/session/auth-session';
+import { setHeaderScrollSource } from '@/ui/header-scroll-port';
+import { setModalSheetPresenter, setNavigationLinkActions, type LinkDestination } from '@/ui/navigation-port';
+import { BottomNavigation, Destination, rootNavigator, useRoute } from '@/ui/navigation';
+import { showCustomModalBottomSheet } from '@/ui/dialogs';
+import { HeaderScrollProvider } from './providers/header-scroll-provider';
+
+const TAB: Record<LinkDestination, Destination> = {
+  home: Destination.home,
+  racing: Destination.racing,
+  sports: Destination.sports,
+};
+
+function SheetContent({ build }: { build: (close: () => void) => ReactNode }) {
+  const route = useRoute();
+  return <>{build(() => route?.close())}</>;
+}
+
+const notYet = (what: string) => () => log.info(`${what}: not available in this build yet`);
+
+/** Gives the view library's ports the app's real navigation, sheets and scroll controllers. */
+export function installUiPorts(): void {
+  setHeaderScrollSource(() => HeaderScrollProvider.instance);
+  setModalSheetPresenter((build) => {
+    void showCustomModalBottomSheet(<SheetContent build={build} />, rootNavigator());
+  });
+  setNavigationLinkActions({
+    popToHome: () => AuthSession.instance.popToHome(),
+    goToTab: (to, from) =>
+      BottomNavigation.instance.goToTab(TAB[to], { fromScreen: from === undefined ? undefined : TAB[from] }),
+    setReturnToHome: (to, origin) => BottomNavigation.instance.setReturnToHome(TAB[to], TAB[origin]),
+    // The racing and sports providers fill these when they are built.
+    setRaceEventId: notYet('setRaceEventId'),
+    setInitialZantysSpecialChip: notYet('setInitialZantysSpecialChip'),
+    setSportMarketState: notYet('setSportMarketState'),
+  });
+}

@@ -1,0 +1,5 @@
+/** The app icon's badge. */
+export interface BadgePlugin {
+  isSupported(): Promise<{ isSupported: boolean }>;
+  clear(): Promise<void>;
+}

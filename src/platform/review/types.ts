@@ -1,0 +1,5 @@
+/** The store's review prompt; the system decides whether it really appears. */
+export interface ReviewPlugin {
+  isAvailable(): Promise<boolean>;
+  requestReview(): Promise<void>;
+}

@@ -1,0 +1,5 @@
+import type { TrackingPlugin } from './types';
+
+export const webTracking: TrackingPlugin = {
+  requestPermission: async () => ({ status: 'unavailable' }),
+};

@@ -1,0 +1,26 @@
+const pad = (n: number, w = 2) => String(n).padStart(w, '0');
+
+/** Local date and time as "2024-03-07 18:05:09.123", with no zone: the stored session time. */
+export function localDateTimeText(ms: number): string {
+  const d = new Date(ms);
+  return (
+    `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`
+  );
+}
+
+const LOCAL = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?$/;
+
+/** Reads the stored form back (zone-less text is local time); ISO-8601 with a zone is read as such. */
+export function parseDateTime(text: string): number | null {
+  const m = LOCAL.exec(text.trim());
+  if (m) {
+    const [, y, mo, d, h, mi, s = '0', frac = '0'] = m;
+    const ms = Math.floor(Number(frac.padEnd(6, '0')) / 1000);
+    const t = new Date(+y, +mo - 1, +d, +h, +mi, +s, ms).getTime();
+    return Number.isNaN(t) ? null : t;
+  }
+  if (!/^\d{4}-\d{2}-\d{2}T.*(Z|[+-]\d{2}:?\d{2})$/.test(text.trim())) return null;
+  const t = Date.parse(text);
+  return Number.isNaN(t) ? null : t;
+}

@@ -1,0 +1,133 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserHeader } from '@/api/records/account/session';
+import { PlatformDI } from '@/config/platform-di';
+import { AuthSession } from '@/session/auth-session';
+import { resetAppForTest } from '@/test/reset';
+import { BottomNavigation, Destination, Navigator, NavigatorKey, navigationTiming, pageRoute } from '@/ui/navigation';
+import { AppBarLeading, AppBarTrailing, CustomAppBar, type CustomAppBarProps } from './CustomAppBar';
+
+type Session = AuthSession & { userHeader?: UserHeader | null; isLoadingPinAndBiometricLogin?: boolean; hideBalance?: boolean };
+
+async function boot(packageName = 'com.zantrel.app.dev') {
+  resetAppForTest({ packageInfo: { appName: 'Z', packageName, version: '1', buildNumber: '1' } });
+  await PlatformDI.instance.loadPackageInfoAsync();
+}
+
+function setSession(fields: Partial<Session>) {
+  act(() => {
+    Object.assign(AuthSession.instance, fields);
+    AuthSession.instance.notifyListeners();
+  });
+}
+
+const key = new NavigatorKey();
+
+/** The bar on a page pushed over a root page, so popping can be seen. */
+function renderBar(props: Partial<CustomAppBarProps> = {}) {
+  const bar = <CustomAppBar leading={AppBarLeading.back} appBarTrailing={AppBarTrailing.account} {...props} />;
+  render(
+    <Navigator
+      navigatorKey={key}
+      initialRoute="/"
+      onGenerateRoute={(s) => pageRoute(() => (s.name === '/' ? <p>root page</p> : bar), { settings: s })}
+    />,
+  );
+  act(() => void key.currentState!.pushNamed('/page'));
+  return key.currentState!;
+}
+
+beforeEach(async () => {
+  navigationTiming.scale = 0;
+  await boot();
+});
+afterEach(() => {
+  navigationTiming.scale = 1;
+});
+
+describe('CustomAppBar trailing', () => {
+  it('signed out shows LOGIN, SIGN UP and the developer icon; while a quick login runs, "Signing in"', () => {
+    renderBar();
+    expect(screen.getByRole('button', { name: 'LOGIN' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'SIGN UP' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Developer settings' })).toBeInTheDocument();
+    setSession({ isLoadingPinAndBiometricLogin: true });
+    expect(screen.queryByRole('button', { name: 'LOGIN' })).not.toBeInTheDocument();
+    expect(screen.getByRole('progressbar', { name: 'Signing in' })).toBeInTheDocument();
+  });
+
+  it('never shows the developer icon in production', async () => {
+    await boot('com.zantrel.app.prod');
+    renderBar();
+    expect(screen.queryByRole('button', { name: 'Developer settings' })).not.toBeInTheDocument();
+  });
+
+  it('signed in shows the balance, My Bets with the pending count, and the boost badge from 2', () => {
+    renderBar();
+    const header = (boosts: number[]) =>
+      new UserHeader({
+        balance: 1234.5,
+        pendingBetCount: 3,
+        zantBoostMultiCount: boosts[0],
+        zantBoostThoroughbredCount: boosts[1],
+        zantBoostTrotCount: boosts[2],
+        zantBoostGreyhoundCount: boosts[3],
+        zantBoostSGMultiCount: 5,
+      });
+    setSession({ userHeader: header([1, 0, 0, 0]) });
+    expect(screen.getByRole('button', { name: 'Account' })).toHaveTextContent('$1,234.50');
+    expect(screen.getByRole('button', { name: /My Bets/ })).toHaveTextContent('3 My Bets');
+    expect(screen.queryByTestId('badge')).not.toBeInTheDocument();
+    setSession({ userHeader: header([1, 1, 0, 0]), hideBalance: true });
+    expect(screen.getByTestId('badge')).toHaveTextContent('2');
+    expect(screen.getByRole('button', { name: 'Account' })).not.toHaveTextContent('$');
+  });
+
+  it('shows "Balance" over $0.00 with nobody signed in', () => {
+    renderBar({ appBarTrailing: AppBarTrailing.balance });
+    expect(screen.getByText('Balance')).toBeInTheDocument();
+    expect(screen.getByText('$0.00')).toBeInTheDocument();
+  });
+});
+
+describe('CustomAppBar leading', () => {
+  it('back from a sports page opened from Home goes to the Home tab; with pages stacked it pops one', () => {
+    const bottom = BottomNavigation.instance;
+    bottom.setReturnToHome(Destination.sports, Destination.home);
+    bottom.setCurrentIndex(Destination.sports);
+    const nav = renderBar({ isFromHomePage: true, fromDestination: Destination.sports });
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(bottom.currentIndex).toBe(Destination.home);
+    expect(bottom.shouldReturnToHomeAndReset(Destination.sports)).toBe(false);
+    expect(nav.routes).toHaveLength(2);
+
+    bottom.addLayersFromHome();
+    bottom.addLayersFromHome();
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(nav.routes).toHaveLength(1);
+    expect(bottom.layersFromHome.get(Destination.sports)).toBe(1);
+  });
+
+  it('runs the screen\'s own action instead of popping', () => {
+    const action = vi.fn();
+    const nav = renderBar({ handleLeadingAction: action });
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(action).toHaveBeenCalledOnce();
+    expect(nav.routes).toHaveLength(2);
+  });
+
+  it('close without an action pops the nearest navigator', () => {
+    const nav = renderBar({ leading: AppBarLeading.close });
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(nav.routes).toHaveLength(1);
+  });
+});
+
+describe('CustomAppBar confirmation message', () => {
+  it('replaces the bar while a PIN confirmation shows', () => {
+    renderBar();
+    setSession({ showPinSetMessage: true, pinSetMessage: 'Your PIN has been set successfully!' } as Partial<Session>);
+    expect(screen.getByText('Your PIN has been set successfully!')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'LOGIN' })).not.toBeInTheDocument();
+  });
+});

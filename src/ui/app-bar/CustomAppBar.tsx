@@ -1,0 +1,305 @@
+import type { ReactNode } from 'react';
+import { formatMoney } from '@/core/money';
+import { log } from '@/core/log';
+import { AppConfig } from '@/config/app-config';
+import type { UserHeader } from '@/api/records/account/session';
+import {
+  BottomNavigation,
+  Destination,
+  rootNavigator,
+  useListenAll,
+  useMaybeNavigator,
+  type NavigatorState,
+} from '@/ui/navigation';
+import { BackArrowIcon, ChevronDownIcon, CloseIcon, SettingsIcon, UserIcon } from '@/ui/dialogs/icons';
+import { CommonMessageDialog } from '@/ui/dialogs/CommonMessageDialog';
+import { MessageType } from '@/ui/dialogs/message-type';
+import { showModalBottomSheetNew } from '@/ui/dialogs/bottom-sheet';
+import { appBarBindings, type AppBarSessionView } from './app-bar-bindings';
+import { Badge } from './Badge';
+import './app-bar.css';
+
+export enum AppBarLeading {
+  logo = 'logo',
+  close = 'close',
+  back = 'back',
+  none = 'none',
+}
+
+export enum AppBarTrailing {
+  account = 'account',
+  balance = 'balance',
+  resetPin = 'resetPin',
+  none = 'none',
+}
+
+export interface CustomAppBarProps {
+  leading: AppBarLeading;
+  title?: string;
+  /** Replaces the leading control's own action. */
+  handleLeadingAction?: () => void;
+  backgroundColor?: string;
+  appBarTrailing?: AppBarTrailing;
+  isFromHomePage?: boolean;
+  isFromMenuPage?: boolean;
+  /** The tab whose stack holds the page (the sports pages pass `sports`). */
+  fromDestination?: Destination;
+}
+
+const NAVY = '#232856';
+
+/** Sum of the boost counts (the same-game-multi count is not one of them). */
+export function numberOfBet(header: UserHeader | null): number {
+  if (!header) return 0;
+  return (
+    (header.zantBoostMultiCount ?? 0) +
+    (header.zantBoostThoroughbredCount ?? 0) +
+    (header.zantBoostTrotCount ?? 0) +
+    (header.zantBoostGreyhoundCount ?? 0)
+  );
+}
+
+function isProduction(): boolean {
+  try {
+    return AppConfig.instance.prod;
+  } catch {
+    // Flavour not known yet: treat as production, so no developer entry shows.
+    return true;
+  }
+}
+
+function pushSlideUp(name: string, args?: Record<string, unknown>): void {
+  const nav = rootNavigator();
+  if (!nav) return log.warn(`No root navigator for ${name}`);
+  void nav.pushNamed(name, args, { transition: 'slideUp' });
+}
+
+function onTapLogin(): void {
+  pushSlideUp('/signin', { resetPinFlow: false, isManual: false, closeScreen: true, fromSEN: false });
+  appBarBindings.afterSignInPushed();
+}
+
+function onTapAccount(): void {
+  appBarBindings.refreshUserHeader();
+  const Sheet = appBarBindings.AccountSheet;
+  if (!Sheet) return log.info('Account sheet not available');
+  void showModalBottomSheetNew({
+    navigator: rootNavigator(),
+    backgroundColor: 'transparent',
+    barrierColor: 'rgba(0, 0, 0, 0.8)',
+    builder: () => (
+      <div style={{ height: '50vh', maxHeight: '80vh', minHeight: '30vh', overflowY: 'auto' }}>
+        <Sheet />
+      </div>
+    ),
+  });
+}
+
+/** Back with no action of the screen: to the tab the page came from, else one page back. */
+export function exitAndPauseLiveStream(
+  nav: NavigatorState | null,
+  { isFromHomePage, isFromMenuPage, fromDestination }: Pick<CustomAppBarProps, 'isFromHomePage' | 'isFromMenuPage' | 'fromDestination'>,
+): void {
+  const bottom = BottomNavigation.instance;
+  const stacked = () => fromDestination !== undefined && bottom.layersFromHome.has(fromDestination);
+  if (isFromHomePage && !stacked()) {
+    bottom.goToTab(Destination.home);
+    bottom.clearReturnToHome(Destination.sports);
+    bottom.clearReturnToHome(Destination.racing);
+  } else if (isFromMenuPage && !stacked()) {
+    bottom.goToTab(Destination.menu);
+    bottom.clearReturnToMenu(Destination.sports);
+    bottom.clearReturnToMenu(Destination.racing);
+  } else {
+    nav?.pop();
+  }
+  if (stacked()) bottom.subtractLayersFromHome();
+  else if (fromDestination !== undefined && bottom.layersFromMenu.has(fromDestination)) {
+    bottom.subtractLayersFromMenu();
+  }
+}
+
+function Logo({ onClick }: { onClick?: () => void }) {
+  return (
+    <button type="button" className="zt-logo" aria-label="Zantrel" onClick={onClick} tabIndex={onClick ? 0 : -1}>
+      ZT
+    </button>
+  );
+}
+
+function Leading(props: CustomAppBarProps & { nav: NavigatorState | null }) {
+  const { leading, handleLeadingAction, nav } = props;
+  switch (leading) {
+    case AppBarLeading.logo:
+      return (
+        <div className="zt-app-bar__leading" style={{ width: 117, paddingLeft: 15, boxSizing: 'border-box' }}>
+          <span style={{ marginRight: 25 }}>
+            <Logo onClick={handleLeadingAction} />
+          </span>
+        </div>
+      );
+    case AppBarLeading.close:
+      return (
+        <div className="zt-app-bar__leading">
+          <button
+            type="button"
+            className="zt-icon-button"
+            aria-label="Close"
+            onClick={() => (handleLeadingAction ? handleLeadingAction() : nav?.pop())}
+          >
+            <CloseIcon />
+          </button>
+        </div>
+      );
+    case AppBarLeading.back: {
+      const back = () => (handleLeadingAction ? handleLeadingAction() : exitAndPauseLiveStream(nav, props));
+      return (
+        <div className="zt-app-bar__leading" style={{ width: 117, paddingLeft: 15, boxSizing: 'border-box' }}>
+          <button type="button" className="zt-icon-button" aria-label="Back" onClick={back} style={{ padding: 0 }}>
+            <BackArrowIcon />
+          </button>
+          <span style={{ width: 5 }} />
+          <Logo onClick={back} />
+        </div>
+      );
+    }
+    case AppBarLeading.none:
+      return null;
+  }
+}
+
+function Gap({ w }: { w: number }) {
+  return <span style={{ width: w, flex: 'none' }} />;
+}
+
+function DevIcon() {
+  if (isProduction()) return null;
+  return (
+    <button type="button" className="zt-icon-button" aria-label="Developer settings" onClick={() => pushSlideUp('/dev-screen')}>
+      <SettingsIcon size={20} />
+    </button>
+  );
+}
+
+function SigningIn() {
+  return (
+    <button type="button" className="zt-pill zt-pill--signing-in" onClick={onTapLogin}>
+      Signing in <span className="zt-spinner" role="progressbar" aria-label="Signing in" />
+    </button>
+  );
+}
+
+function BalanceBlock({ amount }: { amount: number }) {
+  return (
+    <div className="zt-balance">
+      <span className="zt-balance__label">Balance</span>
+      <span className="zt-balance__amount">{formatMoney(amount)}</span>
+    </div>
+  );
+}
+
+function Actions({ trailing, session, nav }: { trailing: AppBarTrailing; session: AppBarSessionView; nav: NavigatorState | null }) {
+  const header = session.userHeader;
+  const signingIn = !header && session.isLoadingPinAndBiometricLogin;
+  const parts: ReactNode[] = [];
+  switch (trailing) {
+    case AppBarTrailing.account:
+      if (header) {
+        const boosts = numberOfBet(header);
+        const pending = appBarBindings.myBetsCount() ?? header.pendingBetCount ?? 0;
+        parts.push(
+          <Badge key="acc" text={String(boosts)} show={boosts >= 2}>
+            <button type="button" className="zt-pill" aria-label="Account" onClick={onTapAccount}>
+              {session.hideBalance ? <UserIcon size={24} label="Logged in" /> : formatMoney(header.balance ?? 0)}
+              <ChevronDownIcon size={16} />
+            </button>
+          </Badge>,
+          <Gap key="g1" w={8} />,
+          <button key="mybets" type="button" className="zt-pill" onClick={() => void rootNavigator()?.pushNamed('/my_bets')}>
+            <span className="zt-count">{pending}</span> My Bets
+          </button>,
+          <Gap key="g2" w={13} />,
+        );
+      } else if (signingIn) {
+        parts.push(<SigningIn key="si" />, <Gap key="g" w={21} />);
+      } else {
+        parts.push(
+          <button key="login" type="button" className="zt-pill zt-pill--login" onClick={onTapLogin}>
+            LOGIN
+          </button>,
+          <Gap key="g1" w={8} />,
+          <button key="signup" type="button" className="zt-pill zt-pill--signup" onClick={() => pushSlideUp('/signup')}>
+            SIGN UP
+          </button>,
+          <Gap key="g2" w={13} />,
+        );
+      }
+      parts.push(<DevIcon key="dev" />);
+      break;
+    case AppBarTrailing.balance:
+      if (signingIn) parts.push(<SigningIn key="si" />, <Gap key="g" w={90} />);
+      else parts.push(<BalanceBlock key="bal" amount={header?.balance ?? 0} />, <Gap key="g" w={10} />);
+      break;
+    case AppBarTrailing.resetPin:
+      parts.push(
+        <button
+          key="reset"
+          type="button"
+          className="zt-icon-button"
+          style={{ height: 30, fontWeight: 700, fontSize: 14 }}
+          onClick={() => {
+            void nav?.pushNamed('/signin', { resetPinFlow: true, isManual: true }).then(() => nav.pop());
+          }}
+        >
+          RESET MY PIN
+        </button>,
+        <Gap key="g" w={10} />,
+      );
+      break;
+    case AppBarTrailing.none:
+      if (signingIn) parts.push(<SigningIn key="si" />, <Gap key="g" w={90} />);
+      break;
+  }
+  return <div className="zt-app-bar__actions">{parts}</div>;
+}
+
+function confirmationMessage(s: AppBarSessionView): string | null {
+  if (s.showPinSetMessage) return s.pinSetMessage;
+  if (s.showTouchIdMessage) return s.touchIdMessage;
+  if (s.showFaceIdMessage) return s.faceIdMessage;
+  return null;
+}
+
+/** The top bar of almost every screen; follows the session as it changes. */
+export function CustomAppBar(props: CustomAppBarProps) {
+  useListenAll(appBarBindings.notifiers());
+  const nav = useMaybeNavigator();
+  const session = appBarBindings.session();
+  const message = confirmationMessage(session);
+  const background = props.backgroundColor ?? NAVY;
+  return (
+    <header
+      className="zt-app-bar"
+      style={{ background }}
+      onPointerDown={() => appBarBindings.onPointerDown()}
+    >
+      {message !== null ? (
+        <div key="BuildCustomMessageKey" className="zt-app-bar__row" style={{ padding: '0 8px' }}>
+          <div style={{ flex: 1 }}>
+            <CommonMessageDialog title={message} messageType={MessageType.Info} />
+          </div>
+        </div>
+      ) : (
+        <div key="BuildAppBarKey" className="zt-app-bar__row">
+          <Leading {...props} nav={nav} />
+          {props.title !== undefined ? (
+            <h1 className="zt-app-bar__title">{props.title}</h1>
+          ) : (
+            <span className="zt-app-bar__spacer" />
+          )}
+          <Actions trailing={props.appBarTrailing ?? AppBarTrailing.none} session={session} nav={nav} />
+        </div>
+      )}
+    </header>
+  );
+}

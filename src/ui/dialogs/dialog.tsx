@@ -1,0 +1,62 @@
+import type { ReactNode } from 'react';
+import { log } from '@/core/log';
+import { Route, rootNavigator, type NavigatorState } from '@/ui/navigation';
+import './dialogs.css';
+
+export interface DialogOptions {
+  /** Defaults to the root navigator, so the dialog covers the whole app. */
+  navigator?: NavigatorState | null;
+  barrierDismissible?: boolean;
+}
+
+/** Opens a modal dialog route; resolves with what it is closed with (absent when dismissed). */
+export function showDialog<T>(
+  build: (close: (result?: T) => void) => ReactNode,
+  { navigator, barrierDismissible = true }: DialogOptions = {},
+): Promise<T | undefined> {
+  const nav = navigator ?? rootNavigator();
+  if (!nav) {
+    log.warn('showDialog: no navigator yet');
+    return Promise.resolve(undefined);
+  }
+  const route = new Route<T>(
+    (r) => (
+      <div className="zt-dialog-layer">
+        <div
+          className="zt-barrier zt-barrier--dialog"
+          data-testid="dialog-barrier"
+          onClick={barrierDismissible ? () => r.close() : undefined}
+        />
+        <div className="zt-dialog-center">{build((result) => r.close(result))}</div>
+      </div>
+    ),
+    { modal: true, transition: 'fade', durationMs: 150 },
+  );
+  return nav.push(route);
+}
+
+/** A modal alert with one "OK" button; true after "OK", false when dismissed. */
+export async function showInformationDialog(
+  message: string,
+  title: string,
+  navigator?: NavigatorState | null,
+): Promise<boolean> {
+  const result = await showDialog<boolean>(
+    (close) => (
+      <div role="alertdialog" aria-modal="true" aria-labelledby="zt-info-title" className="zt-alert">
+        <h2 id="zt-info-title" className="zt-alert__title">
+          {title}
+        </h2>
+        <p className="zt-alert__body">{message}</p>
+        <div className="zt-alert__actions">
+          <button type="button" className="zt-text-button" autoFocus onClick={() => close(true)}>
+            OK
+          </button>
+        </div>
+      </div>
+    ),
+    { navigator },
+  );
+  log.info(`showInformationDialog result: ${result}`);
+  return result ?? false;
+}

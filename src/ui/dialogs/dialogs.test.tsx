@@ -1,0 +1,137 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetSingletons } from '@/core/registry';
+import { FakeClock } from '@/test/fake-clock';
+import { Navigator, NavigatorKey, navigationTiming, pageRoute } from '@/ui/navigation';
+import { CommonMessageDialog } from './CommonMessageDialog';
+import { showInformationDialog } from './dialog';
+import { MessageType } from './message-type';
+import { showModalBottomSheetNew } from './bottom-sheet';
+import { showCustomModalBottomSheet } from './custom-modal-bottom-sheet';
+
+const key = new NavigatorKey();
+
+function renderNavigator() {
+  render(<Navigator navigatorKey={key} initialRoute="/" onGenerateRoute={(s) => pageRoute(() => <p>page</p>, { settings: s })} />);
+  return key.currentState!;
+}
+
+beforeEach(() => {
+  resetSingletons();
+  navigationTiming.scale = 0;
+});
+afterEach(() => {
+  navigationTiming.scale = 1;
+});
+
+describe('CommonMessageDialog', () => {
+  it('is a green information box by default, one row without the optional texts', () => {
+    render(<CommonMessageDialog title="Done" />);
+    const box = screen.getByRole('status');
+    expect(box).toHaveStyle({ background: '#4caf50' });
+    expect(screen.getByRole('img', { name: 'Information' })).toBeInTheDocument();
+    expect(box.querySelectorAll('p')).toHaveLength(1);
+  });
+
+  it('takes a custom colour for the background only, and shows the sub-message and content', () => {
+    render(<CommonMessageDialog title="Failed" messageType={MessageType.Error} customColor="#123456" subMessageText="Try again" content="$5.00" />);
+    expect(screen.getByRole('status')).toHaveStyle({ background: '#123456' });
+    expect(screen.getByRole('img', { name: 'Error' })).toBeInTheDocument();
+    expect(screen.getByText('Try again')).toBeInTheDocument();
+    expect(screen.getByText('$5.00')).toBeInTheDocument();
+  });
+});
+
+describe('showInformationDialog', () => {
+  it('completes with true after OK and with false after a tap outside', async () => {
+    const nav = renderNavigator();
+    let answer: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      answer = showInformationDialog('Your deposit failed', 'Deposit', nav);
+    });
+    expect(screen.getByRole('alertdialog', { name: 'Deposit' })).toHaveTextContent('Your deposit failed');
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await expect(answer).resolves.toBe(true);
+
+    act(() => {
+      answer = showInformationDialog('Closed', 'Account', nav);
+    });
+    fireEvent.click(screen.getByTestId('dialog-barrier'));
+    await expect(answer).resolves.toBe(false);
+    expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument();
+  });
+});
+
+describe('modal bottom sheets', () => {
+  const HEIGHT = 400;
+  let clock: FakeClock;
+  beforeEach(() => {
+    clock = new FakeClock().install();
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(HEIGHT);
+  });
+  afterEach(() => {
+    clock.uninstall();
+    vi.restoreAllMocks();
+  });
+
+  function openSheet(onDragClosing = vi.fn()) {
+    const nav = renderNavigator();
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = showModalBottomSheetNew({ navigator: nav, builder: () => <p>sheet body</p>, onDragClosing });
+    });
+    return { onDragClosing, result: () => result, sheet: () => screen.getByRole('dialog') };
+  }
+
+  /** Drags down by `dy` over `ms`, then holds still for `holdMs` before letting go. */
+  function drag(sheet: HTMLElement, dy: number, ms: number, holdMs = 300) {
+    fireEvent.pointerDown(sheet, { pointerId: 1, clientY: 100 });
+    clock.advance(ms / 2);
+    fireEvent.pointerMove(sheet, { pointerId: 1, clientY: 100 + dy / 2 });
+    clock.advance(ms / 2);
+    fireEvent.pointerMove(sheet, { pointerId: 1, clientY: 100 + dy });
+    clock.advance(holdMs);
+    act(() => void fireEvent.pointerUp(sheet, { pointerId: 1, clientY: 100 + dy }));
+  }
+
+  it('snaps back open after a slow drag to 60 %', () => {
+    const { onDragClosing, sheet } = openSheet();
+    drag(sheet(), 0.4 * HEIGHT, 2000);
+    expect(onDragClosing).not.toHaveBeenCalled();
+    expect(sheet()).toHaveStyle({ transform: 'translateY(0%)' });
+  });
+
+  it('closes and tells the caller after a slow drag to 40 %', async () => {
+    const { onDragClosing, result } = openSheet();
+    drag(screen.getByRole('dialog'), 0.6 * HEIGHT, 2000);
+    expect(onDragClosing).toHaveBeenCalledOnce();
+    await expect(result()).resolves.toBeUndefined();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('closes after a fast downward fling from near the top', () => {
+    const { onDragClosing } = openSheet();
+    drag(screen.getByRole('dialog'), 40, 40, 0);
+    expect(onDragClosing).toHaveBeenCalledOnce();
+  });
+
+  it('closes on a barrier tap without calling onDragClosing, and a tap inside does nothing', async () => {
+    const { onDragClosing, result, sheet } = openSheet();
+    fireEvent.pointerDown(sheet(), { pointerId: 1, clientY: 100 });
+    fireEvent.pointerUp(sheet(), { pointerId: 1, clientY: 102 });
+    fireEvent.click(screen.getByText('sheet body'));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    fireEvent.click(screen.getByTestId('sheet-barrier'));
+    await expect(result()).resolves.toBeUndefined();
+    expect(onDragClosing).not.toHaveBeenCalled();
+  });
+
+  it('frames content with the drag bar unless told otherwise, and caps its height', () => {
+    const nav = renderNavigator();
+    act(() => void showCustomModalBottomSheet(<p>one</p>, nav, { maxHeight: 180 }));
+    expect(screen.getByTestId('sheet-drag-bar')).toBeInTheDocument();
+    expect(screen.getByTestId('custom-sheet-frame')).toHaveStyle({ maxHeight: '180px' });
+    act(() => void showCustomModalBottomSheet(<p>two</p>, nav, { hasStickyHeader: false }));
+    expect(screen.getAllByTestId('sheet-drag-bar')).toHaveLength(1);
+  });
+});

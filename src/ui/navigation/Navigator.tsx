@@ -1,0 +1,166 @@
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import { useListen } from '@/core/hooks';
+import { NearestNavigator } from '@/ui/navigation-port';
+import { NavigatorState, navigationTiming, type NavigatorConfig } from './navigator-state';
+import type { NavigatorKey } from './navigator-key';
+import type { PageSpec, Route } from './route';
+import './navigation.css';
+
+const NavigatorContext = createContext<NavigatorState | null>(null);
+const RouteContext = createContext<Route | null>(null);
+const BackScopeContext = createContext(true);
+
+/** The nearest navigator (a tab's own inside a tab, else the root one). */
+export function useNavigator(): NavigatorState {
+  const state = useContext(NavigatorContext);
+  if (!state) throw new Error('useNavigator outside a Navigator');
+  return state;
+}
+
+export function useMaybeNavigator(): NavigatorState | null {
+  return useContext(NavigatorContext);
+}
+
+/** The route whose page holds the caller. */
+export function useRoute(): Route | null {
+  return useContext(RouteContext);
+}
+
+/** Re-renders the caller when its route starts leaving (sheets animate themselves out). */
+export function useRouteLifecycle(): { route: Route | null; exiting: boolean; entered: boolean } {
+  const route = useContext(RouteContext);
+  const nav = useContext(NavigatorContext);
+  useListenOptional(nav);
+  return { route, exiting: route?.exiting ?? false, entered: route?.entered ?? true };
+}
+
+function useListenOptional(nav: NavigatorState | null): void {
+  // A stand-in notifier keeps the hook call unconditional.
+  const [fallback] = useState(() => new NavigatorState());
+  useListen(nav ?? fallback);
+}
+
+/**
+ * Marks a subtree as shown or hidden for the system Back: a navigator inside a hidden tab never takes
+ * the Back press, and a tab that becomes shown takes priority over the others.
+ */
+export function BackScope({ active, children }: { active: boolean; children: ReactNode }) {
+  return <BackScopeContext.Provider value={active}>{children}</BackScopeContext.Provider>;
+}
+
+export interface NavigatorProps extends NavigatorConfig {
+  navigatorKey?: NavigatorKey;
+  initialRoute?: string;
+  /** A declarative stack (derived from provider state); routes pushed by name sit above it. */
+  pages?: readonly PageSpec[];
+  label?: string;
+}
+
+export function Navigator({
+  navigatorKey,
+  initialRoute,
+  pages,
+  label,
+  onGenerateRoute,
+  onUnknownRoute,
+  observers,
+  onPopPage,
+}: NavigatorProps) {
+  const parent = useContext(NavigatorContext);
+  const parentRoute = useContext(RouteContext);
+  const active = useContext(BackScopeContext);
+  const config: NavigatorConfig = { onGenerateRoute, onUnknownRoute, observers, onPopPage };
+  const [state] = useState(() => new NavigatorState(config, initialRoute, pages));
+  const activeRef = useRef(active);
+  const seenPages = useRef(pages);
+  useListen(state);
+
+  useLayoutEffect(() => {
+    state.configure({ onGenerateRoute, onUnknownRoute, observers, onPopPage });
+  }, [state, onGenerateRoute, onUnknownRoute, observers, onPopPage]);
+
+  useLayoutEffect(() => {
+    if (pages && pages !== seenPages.current) {
+      seenPages.current = pages;
+      state.setPages(pages);
+    }
+  }, [state, pages]);
+
+  useLayoutEffect(() => {
+    navigatorKey?.attach(state);
+    state.reportInitialRoutes();
+    return () => {
+      if (navigatorKey?.currentState === state) navigatorKey.attach(null);
+    };
+  }, [navigatorKey, state]);
+
+  useLayoutEffect(() => {
+    activeRef.current = active;
+    if (active) parent?.takePriority(state);
+  }, [active, parent, state]);
+
+  useLayoutEffect(
+    () => parent?.registerChild(state, parentRoute, () => activeRef.current),
+    [parent, parentRoute, state],
+  );
+
+  const routes = state.routes;
+  let cover = -1;
+  for (let i = routes.length - 1; i >= 0; i--) {
+    if (routes[i].opaque && routes[i].entered) {
+      cover = i;
+      break;
+    }
+  }
+  return (
+    <NavigatorContext.Provider value={state}>
+      <div className="zt-navigator" data-navigator={label}>
+        {routes.map((route, i) => (
+          <RouteLayer key={route.key} route={route} hidden={i < cover} inert={i < routes.length - 1} />
+        ))}
+        {state.exiting.map((route) => (
+          <RouteLayer key={route.key} route={route} hidden={false} inert />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+function RouteLayer({ route, hidden, inert }: { route: Route; hidden: boolean; inert: boolean }) {
+  const moving = route.exiting ? 'out' : route.entered ? null : 'in';
+  const animated = moving && route.transition !== 'custom' && route.transition !== 'none';
+  const ms = (route.exiting ? route.reverseDurationMs : route.durationMs) * navigationTiming.scale;
+  const style: CSSProperties = {};
+  if (hidden) style.visibility = 'hidden';
+  if (animated) style.animationDuration = `${ms}ms`;
+  const className = [
+    'zt-route',
+    route.modal ? 'zt-route--modal' : 'zt-route--page',
+    route.opaque ? 'zt-route--opaque' : '',
+    animated ? `zt-${moving}-${route.transition}` : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <div
+      className={className}
+      style={style}
+      data-route-name={route.name?.split('?')[0]}
+      inert={inert}
+      aria-hidden={inert || undefined}
+    >
+      <RouteContext.Provider value={route}>
+        {/* Views of the library that close "their" route (keypads, pickers) reach it through this. */}
+        <NearestNavigator pop={route.closer}>{route.element}</NearestNavigator>
+      </RouteContext.Provider>
+    </div>
+  );
+}
