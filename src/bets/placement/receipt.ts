@@ -1,0 +1,98 @@
+/**
+ * Reading the answer of a placed slip back into the wrappers: each sent bet takes the first answered
+ * bet of its list with its client id (an absent id never matches), and the held ones are registered.
+ */
+import { BetIntercept, type Betslip } from '@/api/records/bets';
+import type { WireRecord } from '@/api/record';
+import { log } from '@/core/log';
+import {
+  BetKind,
+  type AbstractBetWrapper,
+  type AnyBetWrapper,
+  type ApiBetRecord,
+} from '../wrappers/abstract-bet-wrapper';
+import { SLIP_LIST } from './fill-slip';
+
+/** The intercept id to one-entry map from the held bet to its latest detail. */
+export type InterceptMap = Map<number, Map<AnyBetWrapper, BetIntercept>>;
+
+function replaceRecord(entry: AnyBetWrapper, record: ApiBetRecord): void {
+  (entry as unknown as AbstractBetWrapper).setApiBet(record);
+}
+
+/** A single's answer as the slip keeps it: one way's stake, the plain price, the boost in its twin. */
+function settleSingleAnswer(entry: AnyBetWrapper, answered: ApiBetRecord): void {
+  if (entry.kind !== BetKind.Single) return;
+  const sent = entry.getApiBet();
+  const bet = answered as typeof sent;
+  if (bet.isWinPlaceSelected === true && bet.stake != null) bet.stake = bet.stake / 2;
+  if (!entry.isZantBoostSelected) return;
+  if (!entry.apiBetBoost) log.warn('Boosted single without a boost price');
+  else if (bet.fixedWin != null) entry.apiBetBoost.fixedWin = bet.fixedWin;
+  bet.fixedWin = sent.fixedWin;
+  bet.dividendType = sent.dividendType;
+}
+
+/** Puts each answered bet into the wrapper it answers; returns the answered wrappers. */
+export function matchAnswer(sent: readonly AnyBetWrapper[], answer: Betslip): Set<AnyBetWrapper> {
+  const taken = new Set<WireRecord>();
+  const answered = new Set<AnyBetWrapper>();
+  for (const entry of sent) {
+    const guid = entry.getGuid();
+    if (guid == null || guid === '') continue;
+    const list = (answer[SLIP_LIST[entry.kind]] ?? []) as ApiBetRecord[];
+    const match = list.find((bet) => bet != null && !taken.has(bet) && bet.guid === guid);
+    if (!match) continue;
+    taken.add(match);
+    settleSingleAnswer(entry, match);
+    replaceRecord(entry, match);
+    answered.add(entry);
+  }
+  return answered;
+}
+
+/** A new pending map of the answered bets that are held for trader review. */
+export function registerIntercepts(answered: Iterable<AnyBetWrapper>): InterceptMap {
+  const map: InterceptMap = new Map();
+  for (const entry of answered) {
+    const id = entry.getInterceptId();
+    if (id != null && id > 0) map.set(id, new Map([[entry, new BetIntercept()]]));
+  }
+  return map;
+}
+
+/** A multi shows the prices the server confirmed for the singles it is made of. */
+export function copyLegPrices(receipt: readonly AnyBetWrapper[]): void {
+  const singles = receipt.filter((e) => e.kind === BetKind.Single);
+  for (const multi of receipt) {
+    if (multi.kind !== BetKind.Multi) continue;
+    try {
+      for (const leg of multi.legs) {
+        const legBet = leg.getApiBet();
+        for (const single of singles) {
+          const bet = single.getApiBet();
+          if (bet.eventId !== legBet.eventId || bet.outcomeId !== legBet.outcomeId) continue;
+          legBet.fixedWin = bet.fixedWin;
+          legBet.fixedPlace = bet.fixedPlace;
+        }
+      }
+    } catch (e) {
+      log.warn('Multi leg prices not copied', e);
+    }
+  }
+}
+
+/** Makes every entry placeable again: a new client id and none of the last answer's outcome. */
+export function keepSelections(entries: readonly AnyBetWrapper[]): void {
+  for (const entry of entries) {
+    const record = entry.getApiBet();
+    if (!record) continue;
+    record.isFinalised = false;
+    entry.renewGuid();
+    record.ticketNumber = null;
+    record.interceptId = null;
+    record.errorNo = null;
+    record.errorDescription = null;
+    record.selectedFreeBet = null;
+  }
+}

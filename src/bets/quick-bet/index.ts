@@ -1,0 +1,1 @@
+export { QuickBetProvider } from './quick-bet-provider';

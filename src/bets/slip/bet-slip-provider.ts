@@ -1,0 +1,940 @@
+/**
+ * The bet slip: every bet the customer put in it, the bets being built, the last placement's receipt
+ * and the bets held for trader review. While any bet is held the slip is locked: additions and
+ * removals are refused, and the operations say so by returning false.
+ */
+import {
+  AvailableFreeBetsMultiRequest,
+  AvailableFreeBetsRequest,
+  BetInterceptDetailRequest,
+  BetslipRequest,
+  GroupedMultiBet,
+  MultiBetSetting,
+  PriceOverrideRequest,
+  type BetIntercept,
+  type FreeBet,
+} from '@/api/records/bets';
+import type { Event, EventMultiple, Outcome } from '@/api/records/racing';
+import { ZantrelApiClient } from '@/api/zantrel-api-client';
+import { ChangeNotifier } from '@/core/change-notifier';
+import { setPeriodic } from '@/core/clock';
+import { log } from '@/core/log';
+import { singleton } from '@/core/registry';
+import { BetFactory } from '../bet-factory';
+import { ParlayFactory } from '../multi/parlay-factory';
+import { applyInterceptDetail, isInterceptFinal } from '../placement/intercept-status';
+import { fillSlip, holdsTicket } from '../placement/fill-slip';
+import {
+  copyLegPrices,
+  keepSelections,
+  matchAnswer,
+  registerIntercepts,
+  type InterceptMap,
+} from '../placement/receipt';
+import { placeQuickBet } from '../quick-bet/quick-bet-placement';
+import { BetKind, type AnyBetWrapper } from '../wrappers/abstract-bet-wrapper';
+import type { ExoticBetWrapper } from '../wrappers/exotic-bet-wrapper';
+import { MultiBetWrapper } from '../wrappers/multi-bet-wrapper';
+import type { RacingMultipleBetWrapper } from '../wrappers/racing-multiple-bet-wrapper';
+import type { SameGameMultiBetWrapper } from '../wrappers/same-game-multi-bet-wrapper';
+import type { SameRaceMultiBetWrapper } from '../wrappers/same-race-multi-bet-wrapper';
+import type { SingleBetWrapper } from '../wrappers/single-bet-wrapper';
+import {
+  exoticFor,
+  racingMultipleFor,
+  requestSrmPrice,
+  sameRaceMultiFor,
+  setExoticPosition,
+  srmRunnerCount,
+  srmSelectionKey,
+  toggleExoticRunner,
+} from './race-builders';
+import {
+  addSuggestedMgsgms,
+  builderFor,
+  generativeSGM,
+  makeSGMPriceRequest,
+  mapSgmLegs,
+  removeOne,
+  sgmSelectionKey,
+  toggleLeg,
+  type GenerationHost,
+} from './sgm-builders';
+import { askForReviewInBackground, slipPorts } from './slip-ports';
+import { totalPayoutOf, totalWagerOf } from './slip-totals';
+
+/** How often held bets are asked about. */
+export const INTERCEPT_POLL_MS = 5_000;
+/** Singles of this event type are never combined into multis. */
+const NO_MULTI_EVENT_TYPE = 142;
+/** A slip this big that places in full earns a review prompt. */
+const REVIEW_SLIP_SIZE = 10;
+const FINALISED = 'Finalised';
+
+/** Two singles are one selection when these agree (absent equals only absent). */
+type BuilderSlot = 'tempExoticBet' | 'tempSRMBet' | 'tempSportSGMBet' | 'tempRaceMultipleBet';
+
+const SINGLE_IDENTITY = [
+  'outcomeId',
+  'marketType',
+  'dividendType',
+  'fixedMarketId',
+  'eventId',
+] as const;
+
+export class BetSlipProvider extends ChangeNotifier implements GenerationHost {
+  static get instance(): BetSlipProvider {
+    return singleton(BetSlipProvider, () => new BetSlipProvider());
+  }
+
+  betso: AnyBetWrapper[] = [];
+  betsoPaid: AnyBetWrapper[] = [];
+  mInterceptIdBets: InterceptMap = new Map();
+  totalPayout: number | null = null;
+  totalWager: number | null = null;
+  quickBetModalStake: number | null = null;
+  stakeAllSingles: number | null = null;
+  tempExoticBet: ExoticBetWrapper | null = null;
+  tempSRMBet: SameRaceMultiBetWrapper | null = null;
+  tempSportSGMBet: SameGameMultiBetWrapper | null = null;
+  betGenRemovedList: (SameGameMultiBetWrapper | null)[] = [];
+  tempRaceMultipleBet: RacingMultipleBetWrapper | null = null;
+  allRaceMultipleOutcomes = new Map<number, Outcome[]>();
+  amountDialogOpen = false;
+  anyBonusBetSet = false;
+  /** The entries in the order they were added (singles, bulk multis, built bets); newest last. */
+  lastAddedHistory: AnyBetWrapper[] = [];
+  lastAdded: AnyBetWrapper | null = null;
+
+  private generation = 0;
+  private placing: Promise<AnyBetWrapper[]> | null = null;
+  private quickPlacing = new Map<SingleBetWrapper, Promise<SingleBetWrapper[]>>();
+  private checking: Promise<boolean> | null = null;
+  private poller: { cancel(): void } | null = null;
+
+  private constructor() {
+    super();
+  }
+
+  // ---- reading ----------------------------------------------------------------------------------
+
+  get getMInterceptIdBets(): InterceptMap {
+    return this.mInterceptIdBets;
+  }
+
+  /** True while a bet is held for trader review: additions and removals are refused. */
+  get isLocked(): boolean {
+    return this.mInterceptIdBets.size > 0;
+  }
+
+  get betsoLength(): number {
+    return this.betso.length;
+  }
+
+  /** The bets without the suggested multis. */
+  get betsoExcludeMulti(): number {
+    return this.betso.filter((e) => e.kind !== BetKind.Multi).length;
+  }
+
+  /** Whether some entry is of the kind named "SingleBetWrapper", "ExoticBetWrapper" and so on. */
+  hasTypeHeading(typeName: string): boolean {
+    return this.betso.some((e) => `${e.kind}BetWrapper` === typeName);
+  }
+
+  /** Whether the slip holds a mystery exotic. */
+  hasType(): boolean {
+    return this.betso.some((e) => e.kind === BetKind.MysteryExotic);
+  }
+
+  findSingleBet(a: SingleBetWrapper, b: SingleBetWrapper): boolean {
+    const x = a.getApiBet();
+    const y = b.getApiBet();
+    return SINGLE_IDENTITY.every((key) => (x?.[key] ?? null) === (y?.[key] ?? null));
+  }
+
+  private twinOf(single: SingleBetWrapper): SingleBetWrapper | undefined {
+    return this.betso.find(
+      (e): e is SingleBetWrapper => e.kind === BetKind.Single && this.findSingleBet(e, single),
+    );
+  }
+
+  private removeEntry(entry: AnyBetWrapper): void {
+    removeOne(this.betso, entry);
+    this.lastAddedHistory = this.lastAddedHistory.filter((e) => e !== entry);
+  }
+
+  private appendEntry(entry: AnyBetWrapper): void {
+    this.betso.push(entry);
+    this.lastAddedHistory.push(entry);
+  }
+
+  // ---- adding and removing ----------------------------------------------------------------------
+
+  /** Adds the single, or removes its twin. False when the slip is locked. */
+  toggleSingleBet(single: SingleBetWrapper): boolean {
+    const twin = this.twinOf(single);
+    if (this.isLocked) return false;
+    if (twin) {
+      this.removeEntry(twin);
+    } else {
+      const stake = this.quickBetModalStake;
+      if (stake != null && stake !== 0) {
+        single.setTotalStake(stake);
+        this.quickBetModalStake = 0;
+      }
+      this.appendEntry(single);
+    }
+    this.afterChange();
+    return true;
+  }
+
+  /** Toggles each single of a ready-made set (a quick multi); false when the slip is locked. */
+  toggleBulkSingleBet(singles: SingleBetWrapper[]): boolean {
+    if (this.isLocked) return false;
+    for (const single of singles) {
+      const twin = this.twinOf(single);
+      if (twin) this.removeEntry(twin);
+      else this.appendEntry(single);
+    }
+    this.recordBulkMulti(singles);
+    this.afterChange();
+    return true;
+  }
+
+  /** The set goes into the last-added history as one straight multi; a second toggle takes it out. */
+  private recordBulkMulti(singles: SingleBetWrapper[]): void {
+    if (singles.length === 0) return;
+    const code = `MULT-${singles.length}L`;
+    const same = (m: AnyBetWrapper) =>
+      m.kind === BetKind.Multi &&
+      m.getBetSubTypeCode() === code &&
+      m.legs.every((leg, i) => this.findSingleBet(leg, singles[i]));
+    const known = this.lastAddedHistory.find(same);
+    if (known) {
+      this.lastAddedHistory = this.lastAddedHistory.filter((e) => e !== known);
+      return;
+    }
+    const bet = new GroupedMultiBet({
+      name: `${singles.length} Leg Multi`,
+      betSubTypeCode: code,
+      combos: 1,
+    });
+    this.lastAddedHistory.push(new MultiBetWrapper(bet, [...singles]));
+  }
+
+  /** Removes every single of the slip that has a twin in the list; not refused while locked. */
+  clearBulkBets(singles: SingleBetWrapper[]): void {
+    for (const single of singles) {
+      const twin = this.twinOf(single);
+      if (twin) this.removeEntry(twin);
+    }
+    this.afterChange();
+  }
+
+  /** Appends any entry; false when the slip is locked (the caller keeps its bet). */
+  AddBet(wrapper: AnyBetWrapper): boolean {
+    if (this.isLocked) return false;
+    this.appendEntry(wrapper);
+    this.afterChange();
+    return true;
+  }
+
+  /** False when the slip is locked or there is no entry at the index. */
+  DeleteBetAtIndex(index: number): boolean {
+    if (this.isLocked) return false;
+    const entry = this.betso[index];
+    if (!entry) return false;
+    this.betso.splice(index, 1);
+    this.lastAddedHistory = this.lastAddedHistory.filter((e) => e !== entry);
+    this.refreshLastAdded();
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Empties the slip; held bets stay registered (and keep it locked). */
+  clearAllBets(): void {
+    this.betso = [];
+    this.lastAddedHistory = [];
+    this.generation++;
+    this.refreshLastAdded();
+    this.notifyListeners();
+  }
+
+  private afterChange(): void {
+    this.regenerateSuggestedMultis();
+    this.refreshLastAdded();
+    this.notifyListeners();
+  }
+
+  private refreshLastAdded(): void {
+    const singles = this.lastAddedHistory.filter(
+      (e): e is SingleBetWrapper => e.kind === BetKind.Single,
+    );
+    this.lastAddedHistory = this.lastAddedHistory.filter(
+      (e) =>
+        e.kind !== BetKind.Multi ||
+        e.legs.every((leg) => singles.some((s) => this.findSingleBet(s, leg))),
+    );
+    this.lastAdded = this.lastAddedHistory.at(-1) ?? null;
+  }
+
+  /** For code that removed entries from `betso` itself. */
+  getLastAdded(): void {
+    this.refreshLastAdded();
+    this.notifyListeners();
+  }
+
+  lastAddedRemoveFunction(wrapper: AnyBetWrapper): void {
+    this.lastAddedHistory = this.lastAddedHistory.filter((e) => e !== wrapper);
+    this.notifyListeners();
+  }
+
+  // ---- suggested multis -------------------------------------------------------------------------
+
+  regenerateSuggestedMultis(): boolean {
+    this.removeMultis();
+    return this.addSuggestedMultis();
+  }
+
+  removeMultis(): boolean {
+    this.betso = this.betso.filter((e) => e.kind !== BetKind.Multi);
+    this.betso = this.betso.filter(
+      (e) => e.kind !== BetKind.SameGameMulti || !this.isInBetGenRemovedList(e),
+    );
+    this.betso = this.betso.filter((e) => e.kind !== BetKind.MultiGameSameGameMulti);
+    return false;
+  }
+
+  isInBetGenRemovedList(sgm: SameGameMultiBetWrapper): boolean {
+    const guid = sgm.getGuid();
+    const found = this.betGenRemovedList.some((g) => g != null && g.getGuid() === guid);
+    if (found)
+      this.betGenRemovedList = this.betGenRemovedList.filter(
+        (g) => g == null || g.getGuid() !== guid,
+      );
+    return found;
+  }
+
+  addSuggestedMultis(): boolean {
+    const allSingles = this.betso.filter((e): e is SingleBetWrapper => e.kind === BetKind.Single);
+    const allowed = !allSingles.some((s) => s.getApiBet().eventTypeId === NO_MULTI_EVENT_TYPE);
+    const singles = allowed ? allSingles : [];
+    const suggestions = new ParlayFactory(singles, new MultiBetSetting()).suggestMultis();
+    this.betso.push(...suggestions);
+    const suggested = suggestions.length > 0;
+    for (const single of singles) single.setIsSelectedForMulti(suggested);
+    void this.generativeMGSGM(singles, allowed);
+    return suggested;
+  }
+
+  isCurrentGeneration(generation: number): boolean {
+    return generation === this.generation;
+  }
+
+  /**
+   * The slip's own same game multis, then the multi-game suggestion. Started without waiting by every
+   * regeneration; a newer regeneration makes an older one's answers stale.
+   */
+  async generativeMGSGM(singles: SingleBetWrapper[], _allowed: boolean): Promise<void> {
+    const generation = ++this.generation;
+    await generativeSGM(this, singles, generation);
+    addSuggestedMgsgms(this, generation);
+  }
+
+  // ---- stakes and totals ------------------------------------------------------------------------
+
+  SetStakeAmount(index: number, stake: number): void {
+    this.betso[index]?.setUnitStake(stake);
+  }
+
+  setStakeAllSingles(stake: number | null, notify = true): void {
+    this.stakeAllSingles = stake;
+    if (notify) this.notifyListeners();
+  }
+
+  setQuickBetModalStake(stake: number): void {
+    this.quickBetModalStake = stake;
+  }
+
+  setAmountDialogOpen(open: boolean): void {
+    this.amountDialogOpen = open;
+    this.notifyListeners();
+  }
+
+  calculateTotalWager(): number {
+    return (this.totalWager = totalWagerOf(this.betso));
+  }
+
+  calculateTotalPayout(): number {
+    return (this.totalPayout = totalPayoutOf(this.betso));
+  }
+
+  // ---- exotics, racing multiples and same race multis being built -----------------------------
+
+  toggleExoticSeclection(
+    event: Event,
+    marketType: string | null,
+    dividendType: string | null,
+    isRove: boolean,
+    position: number,
+    selected: boolean,
+    runnerId: number,
+  ): void {
+    const exotic = exoticFor(this.tempExoticBet, event, marketType, dividendType, isRove);
+    this.tempExoticBet = exotic;
+    toggleExoticRunner(exotic, position, selected, runnerId);
+    this.notifyListeners();
+  }
+
+  toggleBulkExoticSeclection(
+    event: Event,
+    marketType: string | null,
+    dividendType: string | null,
+    isRove: boolean,
+    position: number,
+    selected: boolean,
+    runnerIds: readonly number[],
+  ): void {
+    const exotic = exoticFor(this.tempExoticBet, event, marketType, dividendType, isRove);
+    this.tempExoticBet = exotic;
+    setExoticPosition(exotic, position, selected, runnerIds);
+    this.notifyListeners();
+  }
+
+  updateExoticType(marketType: string | null, dividendType: string | null): void {
+    const exotic = this.tempExoticBet;
+    if (!exotic) return;
+    exotic.updateExoticType(marketType, dividendType, exotic.getApiBet().isRove ?? false);
+    this.notifyListeners();
+  }
+
+  /** Hands the exotic to the slip at a stake; false (and the exotic kept) when refused. */
+  addExoticSeclectionToBetSlip(stake: number): boolean {
+    const exotic = this.tempExoticBet;
+    if (!exotic || this.isLocked) return false;
+    exotic.setUnitStake(stake);
+    return this.handOver('tempExoticBet');
+  }
+
+  clearExoticSeclection(): void {
+    this.setSlot('tempExoticBet', null);
+  }
+
+  addTempExotic(wrapper: ExoticBetWrapper | null): void {
+    this.setSlot('tempExoticBet', wrapper);
+  }
+
+  toggleRaceMultipleSeclection(
+    event: Event,
+    eventMultiple: EventMultiple,
+    selected: boolean,
+    runnerId: number,
+  ): void {
+    const multiple = racingMultipleFor(this.tempRaceMultipleBet, event, eventMultiple);
+    this.tempRaceMultipleBet = multiple;
+    multiple.setSelection(event.eventId ?? 0, runnerId, selected);
+    this.rememberOutcomes(event);
+  }
+
+  toggleBulkRaceMultipleSeclection(
+    event: Event,
+    eventMultiple: EventMultiple,
+    selected: boolean,
+    runnerIds: readonly number[],
+  ): void {
+    const multiple = racingMultipleFor(this.tempRaceMultipleBet, event, eventMultiple);
+    this.tempRaceMultipleBet = multiple;
+    const eventId = event.eventId ?? 0;
+    if (!multiple.interimSelections.has(eventId)) multiple.interimSelections.set(eventId, []);
+    multiple.selectField(eventId, runnerIds, selected);
+    this.rememberOutcomes(event);
+  }
+
+  private rememberOutcomes(event: Event): void {
+    this.allRaceMultipleOutcomes.set(event.eventId ?? 0, event.outcomes ?? []);
+    this.notifyListeners();
+  }
+
+  addRaceMultipleSeclectionToBetSlip(stake: number): boolean {
+    const multiple = this.tempRaceMultipleBet;
+    if (!multiple || this.isLocked) return false;
+    multiple.setStakeByExoticStakeMode(stake);
+    return this.handOver('tempRaceMultipleBet');
+  }
+
+  clearRaceMultipleSeclection(): void {
+    this.setSlot('tempRaceMultipleBet', null);
+  }
+
+  addTempRacingMultiple(wrapper: RacingMultipleBetWrapper | null): void {
+    this.setSlot('tempRaceMultipleBet', wrapper);
+  }
+
+  /** Adds or removes a runner in a box of the same race multi being built, then asks its price. */
+  async toggleSRMSeclection(event: Event, box: number, outcome: Outcome): Promise<void> {
+    const srm = sameRaceMultiFor(this.tempSRMBet, event);
+    this.tempSRMBet = srm;
+    const id = outcome.outcomeId ?? 0;
+    if (srm.getBox(box).includes(id)) srm.removeOutcome(id);
+    else srm.addOutcome(box, outcome);
+    srm.setBlocked();
+    void this.getSRMPrice();
+    this.notifyListeners();
+  }
+
+  /**
+   * Prices the same race multi being built. The answer counts only while that multi is still being
+   * built with the same runners; a failure is logged and leaves it unpriced. True when applied.
+   */
+  async getSRMPrice(): Promise<boolean> {
+    const srm = this.tempSRMBet;
+    if (!srm || srmRunnerCount(srm) < 2) return false;
+    const key = srmSelectionKey(srm);
+    try {
+      const answer = await requestSrmPrice(srm);
+      if (this.tempSRMBet !== srm || srmSelectionKey(srm) !== key) return false;
+      srm.setPriceResponse(answer);
+      this.notifyListeners();
+      return true;
+    } catch (e) {
+      log.warn('Same race multi price failed', e);
+      return false;
+    }
+  }
+
+  /** Re-prices a same race multi of the slip; failures are logged and change nothing. */
+  async updateSRMPrice(wrapper: SameRaceMultiBetWrapper): Promise<void> {
+    try {
+      const answer = await requestSrmPrice(wrapper);
+      const price = answer?.price;
+      if (price == null) throw new Error('Same race multi price: the answer holds no price');
+      const guid = wrapper.getGuid();
+      for (const entry of this.betso)
+        if (entry.kind === BetKind.SameRaceMulti && entry.getGuid() === guid)
+          entry.getApiBet().price = price;
+      this.calculateTotalWager();
+      this.calculateTotalPayout();
+    } catch (e) {
+      log.warn('Same race multi re-price failed', e);
+    }
+  }
+
+  /** Hands the same race multi to the slip at the stake it was made with; false when refused. */
+  addSRMSeclectionToBetSlip(): boolean {
+    return this.handOver('tempSRMBet');
+  }
+
+  clearSRMSeclection(): void {
+    this.setSlot('tempSRMBet', null);
+  }
+
+  addTempSRM(wrapper: SameRaceMultiBetWrapper | null): void {
+    this.setSlot('tempSRMBet', wrapper);
+  }
+
+  private setSlot<K extends BuilderSlot>(slot: K, wrapper: this[K]): void {
+    this[slot] = wrapper;
+    this.notifyListeners();
+  }
+
+  /** Moves a built bet into the slip; the builder keeps it when the slip refuses. */
+  private handOver<K extends BuilderSlot>(slot: K): boolean {
+    const wrapper = this[slot];
+    if (!wrapper || !this.AddBet(wrapper)) return false;
+    this.setSlot(slot, null as this[K]);
+    return true;
+  }
+
+  // ---- same game multis and Korvane -------------------------------------------------------------
+
+  /**
+   * Toggles a leg of the same game multi being built and asks its price. Yields true when the server
+   * refuses the combination (the leg is taken out again).
+   */
+  async toggleSportSGMSeclection(
+    masterEventName: string | null,
+    leg: SingleBetWrapper,
+  ): Promise<boolean> {
+    const builder = builderFor(this.tempSportSGMBet, masterEventName, leg);
+    this.tempSportSGMBet = builder;
+    toggleLeg(builder, leg);
+    this.notifyListeners();
+    return this.getSGMPrice(leg);
+  }
+
+  /**
+   * Prices the builder after a leg change. A failed request counts as a refusal; an answer that
+   * arrives after the builder or its legs changed is dropped.
+   */
+  async getSGMPrice(leg: SingleBetWrapper): Promise<boolean> {
+    const builder = this.tempSportSGMBet;
+    if (!builder || builder.legs.length < 2) return false;
+    const key = sgmSelectionKey(builder.legs);
+    builder.pendingLegs.push(leg);
+    let price: number;
+    try {
+      price = await this.makeSGMPriceRequest(builder);
+    } catch (e) {
+      log.warn('Same game multi price failed', e);
+      price = -1;
+    }
+    removeOne(builder.pendingLegs, leg);
+    let refused = false;
+    if (this.tempSportSGMBet === builder && sgmSelectionKey(builder.legs) === key) {
+      if (price === -1) {
+        removeOne(builder.legs, leg);
+        refused = true;
+      } else builder.getApiBet().price = price;
+    }
+    this.notifyListeners();
+    return refused;
+  }
+
+  makeSGMPriceRequest(sameGameMulti: SameGameMultiBetWrapper): Promise<number> {
+    return makeSGMPriceRequest(sameGameMulti);
+  }
+
+  /** Moves the builder into the slip; false (and the builder kept) when refused. */
+  addSportSGMSeclectionToBetSlip(): boolean {
+    const builder = this.tempSportSGMBet;
+    if (!builder || this.isLocked) return false;
+    builder.getApiBet().legs = mapSgmLegs(builder.legs);
+    return this.handOver('tempSportSGMBet');
+  }
+
+  clearSportSGMSeclection(): void {
+    this.setSlot('tempSportSGMBet', null);
+  }
+
+  showCannotCombineSnackBar(): void {
+    slipPorts.showCannotCombineSnackBar();
+  }
+
+  /** The Korvane market's picks at the price it obtained; false when the slip is locked. */
+  addKorvaneBetToBetSlip(
+    masterEventName: string | null,
+    price: number,
+    legs: SingleBetWrapper[],
+  ): boolean {
+    if (this.isLocked) return false;
+    const korvane = BetFactory.makeKorvaneMultiBet(masterEventName);
+    korvane.legs.push(...legs);
+    korvane.getApiBet().legs = mapSgmLegs(legs);
+    korvane.getApiBet().price = price;
+    return this.AddBet(korvane);
+  }
+
+  // ---- bonus bets and boost ---------------------------------------------------------------------
+
+  async requestBonusBets(
+    eventId: number | null,
+    betSubTypeCode: string | null,
+    marketTypeCode: string | null,
+    dividendTypeCode: string | null,
+  ): Promise<FreeBet[]> {
+    log.debug('fetch bonus bets');
+    const request = new AvailableFreeBetsRequest({
+      eventId,
+      betSubTypeCode,
+      marketTypeCode,
+      dividendTypeCode,
+    });
+    const answer = await ZantrelApiClient.instance.betService.availableFreeBetsPost(request);
+    log.debug('bonus bets', String(answer));
+    return answer?.items ?? [];
+  }
+
+  async requestBonusBetsMulti(
+    eventIds: (number | null)[],
+    betSubTypeCode: string | null,
+    marketTypeCodes: (string | null)[],
+    dividendTypeCodes: (string | null)[],
+  ): Promise<FreeBet[]> {
+    log.debug('fetch bonus multi bets');
+    const request = new AvailableFreeBetsMultiRequest({
+      betSubTypeCode,
+      eventId: eventIds as number[],
+      marketTypeCode: marketTypeCodes as string[],
+      dividendTypeCode: dividendTypeCodes as string[],
+    });
+    const answer = await ZantrelApiClient.instance.betService.availableFreeBetsMultiPost(request);
+    log.debug('bonus multi bets', String(answer));
+    return answer?.items ?? [];
+  }
+
+  SetFreeBet(index: number, freeBet: FreeBet): void {
+    const entry = this.betso[index];
+    if (!entry) return;
+    entry.setFreeBet(freeBet);
+    for (const e of this.betso) log.debug(String(e));
+    this.checkAnyBonusBetsSet();
+  }
+
+  ClearFreeBet(index: number): void {
+    this.betso[index]?.clearFreeBet();
+    this.checkAnyBonusBetsSet();
+  }
+
+  checkAnyBonusBetsSet(): void {
+    this.anyBonusBetSet = this.betso.some((e) => e.hasSelectedFreeBet());
+    this.notifyListeners();
+  }
+
+  /** Whether the entry carries a bonus bet (kinds that can take one; Korvane included). */
+  GetFreeBet(index: number): boolean {
+    const entry = this.betso[index];
+    return entry?.kind === BetKind.Korvane ? entry.hasSelectedFreeBet() : this.GetBonusBet(index);
+  }
+
+  /** The same question for the kinds whose cards offer bonus bets (Korvane excluded). */
+  GetBonusBet(index: number): boolean {
+    const entry = this.betso[index];
+    switch (entry?.kind) {
+      case BetKind.Single:
+      case BetKind.SameGameMulti:
+      case BetKind.Multi:
+      case BetKind.SameRaceMulti:
+        return entry.hasSelectedFreeBet();
+      default:
+        return false;
+    }
+  }
+
+  /** Switches each-way; a bonus bet is then spread over both ways, or back onto the one. */
+  SetWinAndPlace(index: number): void {
+    const entry = this.betso[index];
+    if (entry?.kind !== BetKind.Single) return;
+    log.debug('change win and place');
+    const bet = entry.getApiBet();
+    bet.isWinPlaceSelected = !(bet.isWinPlaceSelected ?? false);
+    const bonus = bet.selectedFreeBet?.stake;
+    if (bet.selectedFreeBet == null || bonus == null) return;
+    entry.setTotalStake(bet.isWinPlaceSelected ? bonus / 2 : bonus);
+  }
+
+  SetBoosted(index: number, boosted: boolean): void {
+    log.debug('set bet boosted to: ', boosted);
+    const entry = this.betso[index];
+    if (
+      entry?.kind === BetKind.Single ||
+      entry?.kind === BetKind.Multi ||
+      entry?.kind === BetKind.SameGameMulti
+    )
+      entry.setZantBoostSelected(boosted);
+  }
+
+  GetBoosted(index: number): boolean {
+    const entry = this.betso[index];
+    switch (entry?.kind) {
+      case BetKind.Single:
+      case BetKind.SameGameMulti:
+        return entry.isZantBoostSelected;
+      case BetKind.Multi:
+        return entry.getApiBet().zantBoostChosen ?? false;
+      default:
+        return false;
+    }
+  }
+
+  // ---- placement --------------------------------------------------------------------------------
+
+  /**
+   * Places the slip: bets already holding a ticket are not sent again. A second call while one is
+   * running gets the running placement, so one slip is sent.
+   */
+  placeBetsRequest(): Promise<AnyBetWrapper[]> {
+    this.placing ??= this.placeSlip().finally(() => (this.placing = null));
+    return this.placing;
+  }
+
+  get isPlacing(): boolean {
+    return this.placing != null;
+  }
+
+  private async placeSlip(): Promise<AnyBetWrapper[]> {
+    let boostPrices = new Map<string, number>();
+    try {
+      boostPrices = await this.zantBoostMultiPriceChangeMethod();
+    } catch (e) {
+      log.warn('Boost re-price failed', e);
+    }
+    const entries = [...this.betso];
+    const placedBefore = new Set(entries.filter(holdsTicket));
+    const { slip, sent } = fillSlip(entries, boostPrices);
+    if (sent.length === 0) return (this.betsoPaid = entries.filter((e) => placedBefore.has(e)));
+    const answer = await ZantrelApiClient.instance.betService.submitBetslipPost(
+      new BetslipRequest({ betslip: slip }),
+    );
+    if (!answer) throw new Error('The slip was answered without a slip');
+    if (answer.status === FINALISED && this.betso.length >= REVIEW_SLIP_SIZE)
+      askForReviewInBackground();
+    const answered = matchAnswer(sent, answer);
+    this.betsoPaid = entries.filter((e) => answered.has(e) || placedBefore.has(e));
+    this.mInterceptIdBets = registerIntercepts(entries.filter((e) => answered.has(e)));
+    copyLegPrices(this.betsoPaid);
+    return this.betsoPaid;
+  }
+
+  /** New boosted quotes of the staked multis whose boost is chosen, by client id; never fails. */
+  async zantBoostMultiPriceChangeMethod(): Promise<Map<string, number>> {
+    const prices = new Map<string, number>();
+    for (const entry of [...this.betso]) {
+      if (entry.kind !== BetKind.Multi) continue;
+      const bet = entry.getApiBet();
+      if (bet.zantBoostChosen !== true || !((bet.totalStake ?? 0) > 0)) continue;
+      try {
+        const guid = bet.guid ?? '';
+        prices.set(
+          guid,
+          await this.requestMultiBetPriceOverride(entry.getPrice(false), bet.betSubTypeCode),
+        );
+      } catch (e) {
+        log.warn('Boosted multi price failed', e);
+      }
+    }
+    return prices;
+  }
+
+  async requestMultiBetPriceOverride(
+    price: number,
+    betSubTypeCode: string | null,
+  ): Promise<number> {
+    log.debug('Start Request');
+    const request = new PriceOverrideRequest({
+      overrideType: 'ZantBoostMulti',
+      originalPrice: price,
+      betSubTypeCode,
+    });
+    const answer = await ZantrelApiClient.instance.accountService.priceOverridePost(request);
+    log.debug('ZantBoostMulti');
+    log.debug(price.toFixed(2));
+    log.debug(betSubTypeCode);
+    log.debug('End Request');
+    if (answer?.price == null) throw new Error('Boosted multi price: the answer holds no price');
+    return answer.price;
+  }
+
+  /** Makes the slip placeable again after a placement. */
+  keepSelection(): void {
+    keepSelections(this.betso);
+    this.notifyListeners();
+  }
+
+  /** Whether a bet's changed price still waits for the customer's confirmation. */
+  getIsConfirmOddsScreen(): boolean {
+    return this.betso.some(
+      (e) =>
+        (e.kind === BetKind.Single ||
+          e.kind === BetKind.Multi ||
+          e.kind === BetKind.SameGameMulti ||
+          e.kind === BetKind.SameRaceMulti) &&
+        e.getIsConfirmedOddsValue(),
+    );
+  }
+
+  /** Places one single on its own (the quick bet); its answer becomes the receipt. */
+  placeQuickBetRequest(sbw: SingleBetWrapper): Promise<SingleBetWrapper[]> {
+    let running = this.quickPlacing.get(sbw);
+    if (!running) {
+      running = placeQuickBet(sbw, this.betso.length)
+        .then((paid) => {
+          this.betsoPaid = paid;
+          return paid;
+        })
+        .finally(() => this.quickPlacing.delete(sbw));
+      this.quickPlacing.set(sbw, running);
+    }
+    return running;
+  }
+
+  // ---- held bets --------------------------------------------------------------------------------
+
+  /** The trader's decision on a held bet; null when the service answers without one. */
+  async getBetInterceptDetail(interceptId: number): Promise<BetIntercept | null> {
+    const request = new BetInterceptDetailRequest({ interceptId });
+    return ZantrelApiClient.instance.betService.betInterceptDetailPost(request);
+  }
+
+  /** Applies one detail to one bet; nothing (and no notification) for another intercept. */
+  setBetInterceptResult(bet: AnyBetWrapper, intercept: BetIntercept): void {
+    if (!applyInterceptDetail(bet, intercept)) return;
+    this.calculateTotalWager();
+    this.calculateTotalPayout();
+    this.notifyListeners();
+  }
+
+  /**
+   * Asks about every registered held bet, one at a time; true when any was asked about. A call while
+   * a check runs gets that check. An answer counts only while its bet is still registered.
+   */
+  checkBetIntercept(): Promise<boolean> {
+    this.checking ??= this.checkHeld().finally(() => (this.checking = null));
+    return this.checking;
+  }
+
+  private async checkHeld(): Promise<boolean> {
+    let asked = false;
+    for (const [id, registration] of [...this.mInterceptIdBets]) {
+      const [bet] = registration.keys();
+      if (!bet || !this.isRegistered(id, bet)) continue;
+      asked = true;
+      const detail = await this.getBetInterceptDetail(id);
+      if (!detail) throw new Error(`Bet intercept ${id} was answered without a detail`);
+      if (!this.isRegistered(id, bet)) continue;
+      this.mInterceptIdBets.set(id, new Map([[bet, detail]]));
+      this.setBetInterceptResult(bet, detail);
+      log.debug(String(detail));
+      if (isInterceptFinal(detail.interceptStatusId)) {
+        this.mInterceptIdBets.delete(id);
+        this.notifyListeners();
+      }
+    }
+    return asked;
+  }
+
+  private isRegistered(id: number, bet: AnyBetWrapper): boolean {
+    return this.mInterceptIdBets.get(id)?.has(bet) ?? false;
+  }
+
+  /** Unlocks the slip: every held bet is forgotten and polling stops. */
+  async clearAllBetIntercepts(): Promise<void> {
+    this.mInterceptIdBets = new Map();
+    this.stopInterceptPolling();
+    this.notifyListeners();
+  }
+
+  /**
+   * Asks about the held bets now and every 5 seconds until none is left. Failures are logged and the
+   * next tick asks again.
+   */
+  startInterceptPolling(): void {
+    if (this.poller || !this.isLocked) return;
+    const tick = () => {
+      if (!this.isLocked) {
+        this.stopInterceptPolling();
+        return;
+      }
+      this.checkBetIntercept()
+        .catch((e: unknown) => log.warn('Bet intercept check failed', e))
+        .finally(() => {
+          if (!this.isLocked) this.stopInterceptPolling();
+        });
+    };
+    this.poller = setPeriodic(tick, INTERCEPT_POLL_MS);
+    tick();
+  }
+
+  stopInterceptPolling(): void {
+    this.poller?.cancel();
+    this.poller = null;
+  }
+
+  get isPollingIntercepts(): boolean {
+    return this.poller != null;
+  }
+
+  override dispose(): void {
+    this.stopInterceptPolling();
+    super.dispose();
+  }
+}

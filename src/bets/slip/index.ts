@@ -1,0 +1,2 @@
+export { BetSlipProvider, INTERCEPT_POLL_MS } from './bet-slip-provider';
+export { CANNOT_COMBINE_SGM_TEXT, provideSlipPorts, slipPorts, type SlipPorts } from './slip-ports';

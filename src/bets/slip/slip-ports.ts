@@ -1,0 +1,40 @@
+import { log } from '@/core/log';
+
+/**
+ * What the slip asks of other parts of the app. The app shell and the view library fill these; until
+ * then each one only logs, so the bet model runs (and is tested) on its own.
+ */
+export interface SlipPorts {
+  /** The store review prompt; `force` skips the "asked recently" rules. */
+  askForReview(force: boolean): Promise<void>;
+  /** The slip's own snack bar: "These selections can't be combined as an SGM", action "OKAY", 5 s. */
+  showCannotCombineSnackBar(): void;
+}
+
+const defaults: SlipPorts = {
+  askForReview: () => {
+    log.info('review prompt: no view installed');
+    return Promise.resolve();
+  },
+  showCannotCombineSnackBar: () => log.info("can't combine snack bar: no view installed"),
+};
+
+export const slipPorts: SlipPorts = { ...defaults };
+
+export function provideSlipPorts(impl: Partial<SlipPorts>): void {
+  Object.assign(slipPorts, impl);
+}
+
+/** Back to the logging defaults (tests). */
+export function resetSlipPorts(): void {
+  Object.assign(slipPorts, defaults);
+}
+
+export const CANNOT_COMBINE_SGM_TEXT = "These selections can't be combined as an SGM";
+
+/** Asks for a review without waiting; a failing prompt is logged and never reaches placement. */
+export function askForReviewInBackground(): void {
+  void Promise.resolve()
+    .then(() => slipPorts.askForReview(true))
+    .catch((e: unknown) => log.warn('App review not available', e));
+}
