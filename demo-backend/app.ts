@@ -9,6 +9,7 @@ import * as accountPayments from './routes/account-payments';
 import * as bets from './routes/bets';
 import * as home from './routes/home';
 import * as lookup from './routes/lookup';
+import * as menuPages from './routes/menu-pages';
 import * as racing from './routes/racing';
 import * as sports from './routes/sports';
 import { DemoState } from './state';
@@ -16,7 +17,7 @@ import { DemoState } from './state';
 export { DemoState } from './state';
 
 /** Every route module: `register(app, state)` adds its operations. Add new modules here. */
-const routeModules: readonly { register(app: Hono, state: DemoState): void }[] = [home, account, sports, bets, racing, accountPayments, accountHistory, accountContent, lookup];
+const routeModules: readonly { register(app: Hono, state: DemoState): void }[] = [home, account, sports, bets, racing, accountPayments, accountHistory, accountContent, lookup, menuPages];
 
 export const DEFAULT_SEED = 1;
 

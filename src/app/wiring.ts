@@ -11,3 +11,6 @@ import { installUiPorts } from './ui-ports';
 provideInSet('BottomNavigation', () => BottomNavigation.instance);
 appBarBindings.onPointerDown = () => headerScroll().scrollAllToTop();
 installUiPorts();
+import './bets-wiring';
+import '@/features/auth/wiring';
+import './menu/wiring';

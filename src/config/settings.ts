@@ -7,6 +7,19 @@ const env = import.meta.env;
 /** The local demo back end serves development builds. */
 const DEV_API = env.VITE_DEV_API_BASE ?? 'http://127.0.0.1:4010';
 
+/** A comma-separated list of web origins, each written as `URL` gives it; unreadable entries are dropped. */
+function origins(text: string | undefined, fallback: readonly string[]): readonly string[] {
+  const items = text ? text.split(',').map((s) => s.trim()) : fallback;
+  return items.flatMap((item) => {
+    try {
+      const origin = new URL(item).origin;
+      return origin === 'null' ? [] : [origin];
+    } catch {
+      return [];
+    }
+  });
+}
+
 export const settings = {
   stagingApi: { android: env.VITE_STAGING_ANDROID_API ?? DEV_API, ios: env.VITE_STAGING_IOS_API ?? DEV_API },
   preProdApi: {
@@ -19,4 +32,16 @@ export const settings = {
   },
   devJerseyBaseUrl: env.VITE_DEV_JERSEY_BASE ?? 'https://images-dev.zantrel.example/jerseys/',
   prodJerseyBaseUrl: env.VITE_PROD_JERSEY_BASE ?? 'https://images.zantrel.example/jerseys/',
+  /** The bookmaker's own web origins: only their pages get the session token from the web view. */
+  sessionPageOrigins: origins(env.VITE_SESSION_PAGE_ORIGINS, ['https://www.zantrel.example']),
+  /**
+   * Trusted as well in builds other than production. Only origins listed here may be loopback http
+   * (the demo back end's pages); production never reads this list.
+   */
+  devSessionPageOrigins: origins(env.VITE_DEV_SESSION_PAGE_ORIGINS, [DEV_API]),
+  /** The CMS service, the same for every environment; builds other than production use the demo one. */
+  cmsBaseUrl: env.VITE_CMS_BASE ?? 'https://cms.zantrel.example',
+  devCmsBaseUrl: env.VITE_DEV_CMS_BASE ?? DEV_API,
+  /** The public website, whose FAQ page the older menu opens. */
+  websiteBaseUrl: env.VITE_WEBSITE_BASE ?? 'https://www.zantrel.example',
 } as const;

@@ -144,7 +144,8 @@ export class AuthSession extends ChangeNotifier {
   private constructor() {
     super();
     this.ticker = setPeriodic(() => {
-      if (this.isLoggedIn) void this.checkIfFeSessionTimeout().catch((e) => log.warn('Session check failed', e));
+      if (this.isLoggedIn)
+        void this.checkIfFeSessionTimeout().catch((e) => log.warn('Session check failed', e));
     }, MINUTE);
   }
 
@@ -205,7 +206,12 @@ export class AuthSession extends ChangeNotifier {
    * Stores a session the server just gave. A new log-in first drops the record of the previous
    * session, so a lapsed one cannot end this one while it is being stored.
    */
-  async startSession(token: string, username: string, password: string, { newLogIn }: { newLogIn: boolean }) {
+  async startSession(
+    token: string,
+    username: string,
+    password: string,
+    { newLogIn }: { newLogIn: boolean },
+  ) {
     if (newLogIn) await this.removeSessionRecord();
     this.instantiate(token);
     await this.saveLogin(token, username, password);
@@ -241,7 +247,9 @@ export class AuthSession extends ChangeNotifier {
     this.isFetchingUserHeader = true;
     let header: UserHeader | null;
     try {
-      header = await ZantrelApiClient.instance.accountService.userHeaderGet(new UserHeaderRequest({ eventId: 0 }));
+      header = await ZantrelApiClient.instance.accountService.userHeaderGet(
+        new UserHeaderRequest({ eventId: 0 }),
+      );
     } catch (e) {
       this.isFetchingUserHeader = false;
       if (generation !== this.generation) return;
@@ -257,8 +265,10 @@ export class AuthSession extends ChangeNotifier {
     if (header?.isAuthenticated == null) return;
     if (header.isAuthenticated === false) return this.endSessionFromServer();
     this.userHeader = header;
-    if (setSessionTime) void this.saveLastSessionTime().catch((e) => log.warn('Could not store the session time', e));
-    for (const hook of AuthSession.headerHooks) void guarded('user header hook', () => hook(header));
+    if (setSessionTime)
+      void this.saveLastSessionTime().catch((e) => log.warn('Could not store the session time', e));
+    for (const hook of AuthSession.headerHooks)
+      void guarded('user header hook', () => hook(header));
   }
 
   /** The server no longer knows the token: the session is over on the device too. */
@@ -334,7 +344,10 @@ export class AuthSession extends ChangeNotifier {
     const steps: Array<[string, () => unknown]> = [
       ['Removing the stored token', () => secureStorage.get().removeItem(SecureKeys.sessionToken)],
       ['Removing the session record', () => this.removeSessionRecord()],
-      ...[...AuthSession.logOutClears].map((clear): [string, () => unknown] => ['Clearing client data', clear]),
+      ...[...AuthSession.logOutClears].map((clear): [string, () => unknown] => [
+        'Clearing client data',
+        clear,
+      ]),
     ];
     await Promise.all(steps.map(([what, step]) => guarded(what, step)));
     this.notifyListeners();
@@ -411,7 +424,10 @@ export class AuthSession extends ChangeNotifier {
   }
 
   private async biometricLogIn(kind: BiometricKind, quick: QuickLogin): Promise<boolean> {
-    const passed = await this.biometricPrompt(kind, `Authenticate with ${bioMap(kind === 'face' ? 'facial' : 'fingerprint')}`);
+    const passed = await this.biometricPrompt(
+      kind,
+      `Authenticate with ${bioMap(kind === 'face' ? 'facial' : 'fingerprint')}`,
+    );
     // The sign-in screen the caller pushed under the prompt goes either way.
     this.navigatorKey?.currentState?.pop();
     if (passed) void this.pinCodeAndBiometricLogin();
@@ -436,7 +452,8 @@ export class AuthSession extends ChangeNotifier {
       log.warn('Quick login failed', outcome.error);
       if (outcome.kind === 'refused') {
         if (outcome.code === '1280') void sessionUi.showNSERDialog();
-        else if (outcome.code === '1111' || outcome.code === '1112') void this.pushSignIn({ resetPinFlow: true });
+        else if (outcome.code === '1111' || outcome.code === '1112')
+          void this.pushSignIn({ resetPinFlow: true });
       }
       await sendLoginFail();
     } catch (e) {
@@ -448,7 +465,11 @@ export class AuthSession extends ChangeNotifier {
     }
   }
 
-  private async afterQuickLogIn(sessionId: string, username: string, password: string): Promise<void> {
+  private async afterQuickLogIn(
+    sessionId: string,
+    username: string,
+    password: string,
+  ): Promise<void> {
     await this.startSession(sessionId, username, password, { newLogIn: true });
     await this.refreshUserHeader({ force: true, setSessionTime: true });
     if (!this._userHeader) void this.pushSignIn();
@@ -460,7 +481,11 @@ export class AuthSession extends ChangeNotifier {
    * The password sign-in: stores the new session and starts what follows a log-in. The screen
    * navigates on the outcome.
    */
-  async logInWithPassword(username: string, password: string, rememberMe: boolean): Promise<SignInOutcome> {
+  async logInWithPassword(
+    username: string,
+    password: string,
+    rememberMe: boolean,
+  ): Promise<SignInOutcome> {
     log.addSecret(password);
     const outcome = await authenticate({ username, password, rememberMe });
     if (outcome.kind !== 'signedIn') return outcome;
@@ -473,7 +498,8 @@ export class AuthSession extends ChangeNotifier {
       })
       .catch((e) => log.warn('After sign-in', e));
     // A PIN set up for another customer (or none) is discarded.
-    if (pinOwner !== username) void this.resetLoginPin().catch((e) => log.warn('Could not reset the PIN', e));
+    if (pinOwner !== username)
+      void this.resetLoginPin().catch((e) => log.warn('Could not reset the PIN', e));
     await this.fetchClientDetails();
     return outcome;
   }
@@ -522,7 +548,8 @@ export class AuthSession extends ChangeNotifier {
 
   /** Compares the app's version with the server's minimum; an older app cannot go on. */
   checkMinimumAllowedAppVersion(): void {
-    if (this.appInfo && !this.appInfo.appVersion) throw new Error('The app information has no version policy');
+    if (this.appInfo && !this.appInfo.appVersion)
+      throw new Error('The app information has no version policy');
     const minimum = this.appInfo?.appVersion?.minRequiredVersion ?? '';
     const current = PlatformDI.instance.packageInfo?.version ?? '';
     switch (versionGate(minimum, current)) {
@@ -687,11 +714,15 @@ export class AuthSession extends ChangeNotifier {
       guarded('Removing the PIN', () => store.removeItem(SecureKeys.pinCode)),
       (async () => {
         this.loginWithPinEnable = false;
-        await guarded('Storing the PIN switch', () => preferences.setBool(PrefKeys.loginEnabled, false));
+        await guarded('Storing the PIN switch', () =>
+          preferences.setBool(PrefKeys.loginEnabled, false),
+        );
       })(),
       (async () => {
         this.pinCodeUsername = '';
-        await guarded('Storing the PIN user', () => preferences.setString(PrefKeys.pinCodeUsername, ''));
+        await guarded('Storing the PIN user', () =>
+          preferences.setString(PrefKeys.pinCodeUsername, ''),
+        );
       })(),
     ]);
     await this.setLoginType(QuickLogin.disable);
@@ -718,7 +749,9 @@ export class AuthSession extends ChangeNotifier {
     const parsed = quickLoginFrom(kind);
     this._loginType = parsed;
     if (parsed !== QuickLogin.none) {
-      void preferences.setString(PrefKeys.quickloginType, parsed).catch((e) => log.warn('Could not store the kind', e));
+      void preferences
+        .setString(PrefKeys.quickloginType, parsed)
+        .catch((e) => log.warn('Could not store the kind', e));
     }
     this.notifyListeners();
   }
@@ -740,7 +773,9 @@ export class AuthSession extends ChangeNotifier {
 
   async setFirstLoginDone(): Promise<void> {
     if ((await preferences.getString(PrefKeys.firstLoginFlag)) !== null) return;
-    void preferences.setString(PrefKeys.firstLoginFlag, 'false').catch((e) => log.warn('Could not store the flag', e));
+    void preferences
+      .setString(PrefKeys.firstLoginFlag, 'false')
+      .catch((e) => log.warn('Could not store the flag', e));
   }
 
   // The app bar's confirmation after a PIN or biometric login was set.
@@ -786,13 +821,16 @@ export class AuthSession extends ChangeNotifier {
 
   async setQuickDepositEnabled(value: boolean): Promise<void> {
     this.isQuickDepositEnabled = value;
-    void preferences.setBool(PrefKeys.quickDepositEnabled, value).catch((e) => log.warn('Could not store quick deposit', e));
+    void preferences
+      .setBool(PrefKeys.quickDepositEnabled, value)
+      .catch((e) => log.warn('Could not store quick deposit', e));
     this.notifyListeners();
   }
 
   async fetchQuickDepositSetUp(): Promise<void> {
     try {
-      this.isQuickDepositEnabled = (await preferences.getBool(PrefKeys.quickDepositEnabled)) ?? false;
+      this.isQuickDepositEnabled =
+        (await preferences.getBool(PrefKeys.quickDepositEnabled)) ?? false;
     } catch (e) {
       log.warn('Could not read quick deposit', e);
     }

@@ -36,10 +36,19 @@ function biometricName(kind: string, table: NameTable): string {
 }
 
 export const bioMap = (kind: string) =>
-  biometricName(kind, { ios: ['Touch ID', 'Face ID'], other: ['Fingerprint Login', 'Facial Login'] });
+  biometricName(kind, {
+    ios: ['Touch ID', 'Face ID'],
+    other: ['Fingerprint Login', 'Facial Login'],
+  });
 export const bioMapS = (kind: string) =>
   biometricName(kind, { ios: ['Touch ID', 'Face ID'], other: ['Fingerprint', 'Facial'] });
 export const bioMapL = (kind: string) =>
-  biometricName(kind, { ios: ['Touch ID Login', 'Face ID Login'], other: ['Fingerprint Login', 'Facial Login'] });
+  biometricName(kind, {
+    ios: ['Touch ID Login', 'Face ID Login'],
+    other: ['Fingerprint Login', 'Facial Login'],
+  });
 export const bioMapU = (kind: string) =>
-  biometricName(kind, { ios: ['TOUCH ID', 'FACE ID'], other: ['FINGERPRINT LOGIN', 'FACIAL LOGIN'] });
+  biometricName(kind, {
+    ios: ['TOUCH ID', 'FACE ID'],
+    other: ['FINGERPRINT LOGIN', 'FACIAL LOGIN'],
+  });

@@ -21,17 +21,24 @@ export const SignInTexts = {
   failed: 'We could not sign you in. Please try again.',
 } as const;
 
-/** The failure text for password checks: only a refusal is "incorrect". */
-export function passwordFailureText(outcome: Exclude<SignInOutcome, { kind: 'signedIn' }>): string {
+/** What a failed sign-in tells the customer; only a refusal uses `incorrect`. */
+export function failureText(
+  outcome: Exclude<SignInOutcome, { kind: 'signedIn' }>,
+  incorrect: string = SignInTexts.incorrect,
+): string {
   switch (outcome.kind) {
     case 'refused':
-      return SignInTexts.passwordIncorrect;
+      return incorrect;
     case 'unreachable':
       return SignInTexts.unreachable;
     case 'failed':
       return SignInTexts.failed;
   }
 }
+
+/** The failure text of the password checks. */
+export const passwordFailureText = (outcome: Exclude<SignInOutcome, { kind: 'signedIn' }>) =>
+  failureText(outcome, SignInTexts.passwordIncorrect);
 
 /** Failures the client makes itself (transport, time-out) carry the cause; server answers do not. */
 function isTransportFailure(e: unknown): boolean {

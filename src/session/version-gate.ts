@@ -21,7 +21,10 @@ export function compareVersions(a: readonly number[], b: readonly number[]): num
 const isZero = (v: readonly number[]) => v.every((p) => p === 0);
 
 /** A minimum or an app version of 0 switches the gate off. */
-export function versionGate(minimum: string | null | undefined, current: string | null | undefined): VersionGate {
+export function versionGate(
+  minimum: string | null | undefined,
+  current: string | null | undefined,
+): VersionGate {
   const min = versionParts(minimum);
   const cur = versionParts(current);
   if (!min || !cur) return 'unreadable';

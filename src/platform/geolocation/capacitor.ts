@@ -31,6 +31,8 @@ export const capacitorGeolocation: GeolocationPlugin = {
     return permissionOf((await Geolocation.checkPermissions()).location);
   },
   async requestPermission() {
-    return permissionOf((await Geolocation.requestPermissions({ permissions: ['location'] })).location);
+    return permissionOf(
+      (await Geolocation.requestPermissions({ permissions: ['location'] })).location,
+    );
   },
 };

@@ -1,0 +1,116 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { DEMO_BASE, expect, test } from './helpers';
+
+const shownTab = (page: Page) => page.locator('.zt-tab:not([inert])');
+const menu = (page: Page) => page.getByTestId('menu2');
+
+async function signIn(page: Page, request: APIRequestContext) {
+  const res = await request.post(`${DEMO_BASE}/Authenticate`, { data: { Username: 'demopunter', Password: 'Punter123' } });
+  const { SessionId } = (await res.json()) as { SessionId: string };
+  // The browser build keeps the session token in sessionStorage; the app restores it at start.
+  await page.addInitScript((token) => sessionStorage.setItem('zantrel.login.sessionToken', token), SessionId);
+}
+
+async function openMenuTab(page: Page) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await expect(shownTab(page)).toHaveAttribute('data-tab', 'Menu');
+  await expect(menu(page)).toBeVisible();
+}
+
+test.beforeEach(async ({ demo }) => {
+  await demo.reset();
+});
+
+test('the Menu tab shows its rows and sections in order', async ({ page }) => {
+  await openMenuTab(page);
+  const m = menu(page);
+  for (const name of ['Home', 'Promotions', "Today's Racing", 'All Racing', 'Next Up Racing', 'Sports (A-Z)', 'Next Up Sport', 'Live Chat', 'Contact Us', 'Help', 'FAQ']) {
+    await expect(m.getByRole('button', { name, exact: true })).toBeVisible();
+  }
+  await expect(m.getByRole('heading', { name: 'Popular' })).toBeVisible();
+  await expect(m.getByRole('heading', { name: 'More' })).toBeVisible();
+  await expect(m.getByRole('table').getByRole('button').first()).toHaveText('Korvane');
+  await m.getByRole('button', { name: 'Home', exact: true }).click();
+  await expect(shownTab(page)).toHaveAttribute('data-tab', 'Home');
+});
+
+test('"Next Up Racing" sends the race-type bits and lists "R" + number + venue with count-downs', async ({ page }) => {
+  // Read off the page's own requests: other tests reset the shared demo back end's record.
+  const sent: number[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/Next5Races') sent.push(JSON.parse(r.postData() ?? '{}').EventTypeFilter);
+  });
+  await openMenuTab(page);
+  const m = menu(page);
+  await m.getByRole('button', { name: 'Next Up Racing' }).click();
+  const rows = m.getByRole('button', { name: /^R\d+ \S+/ });
+  await expect(rows.first()).toBeVisible();
+  await expect(rows.first()).toHaveText(/^R\d+ .+\d+[smhd]/);
+  await m.getByRole('button', { name: 'Thoroughbred' }).click();
+  await m.getByRole('button', { name: 'Harness' }).click();
+  await expect(m.getByRole('button', { name: 'Greyhound' })).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(() => sent).toEqual([7, 6, 4]);
+});
+
+test('a popular link opens its match or race on the right tab; the Menu keeps its place', async ({ page }) => {
+  await openMenuTab(page);
+  const grid = menu(page).getByRole('table');
+  await expect(grid.getByRole('button')).not.toHaveCount(1);
+  await grid.getByRole('button', { name: 'Australian Rules' }).click();
+  await expect(shownTab(page)).toHaveAttribute('data-tab', 'Sports');
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await expect(menu(page)).toBeVisible();
+  await grid.getByRole('button', { name: / R\d+$/ }).click();
+  await expect(shownTab(page)).toHaveAttribute('data-tab', 'Racing');
+});
+
+test('the account sheet shows balance, counters and its buttons', async ({ page, request }) => {
+  await signIn(page, request);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Account' }).click();
+  const sheet = page.getByTestId('account-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByText('demopunter')).toBeVisible();
+  await expect(sheet.getByText(/^\$[\d,]+\.\d\d$/).first()).toBeVisible();
+  for (const name of ['DEPOSIT', 'WITHDRAW', 'ACCOUNT SETTINGS', 'TRANSACTION HISTORY', 'SET LIMITS', 'LOG OUT']) {
+    await expect(sheet.getByRole('button', { name })).toBeVisible();
+  }
+  for (const label of ['Horses', 'Greyhounds', 'Harness', 'SGM', 'Multi']) {
+    await expect(sheet.getByTestId(`boost-${label}`)).toHaveText(/^\d+$/);
+  }
+  await sheet.getByRole('switch', { name: 'Hide Balance' }).check();
+  await expect(sheet.getByText(/^\$[\d,]+\.\d\d$/)).toHaveCount(1); // only the bonus balance line is left
+  await sheet.getByRole('button', { name: 'LOG OUT' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'LOGIN' }).first()).toBeVisible();
+});
+
+test('an own demo page in the web view gets the session token and its "close" closes the view', async ({ page, request }) => {
+  await signIn(page, request);
+  await openMenuTab(page);
+  const url = `${DEMO_BASE}/menu-demo/web-page`;
+  await page.evaluate(
+    (name) => window.__zantrelTest!.pushOnTab('menu', name),
+    `/webView?url=${encodeURIComponent(url)}&title=Demo&enableJavascriptInterface=true`,
+  );
+  await expect(page.getByRole('heading', { name: 'Demo' })).toBeVisible();
+  const frame = page.frameLocator('iframe.zt-web-frame');
+  await expect(frame.getByRole('status')).toHaveText('Session token received');
+  await frame.getByRole('button', { name: 'Close this page' }).click();
+  await expect(page.getByRole('heading', { name: 'Demo' })).toHaveCount(0);
+  await expect(menu(page)).toBeVisible();
+});
+
+test('a CMS page from the demo back end renders sanitised', async ({ page }) => {
+  await page.goto('/');
+  await page.evaluate(() =>
+    window.__zantrelTest!.push('/contentful', { linkToDocument: 'id-verification', title: 'ID Verification' }),
+  );
+  const body = page.getByTestId('cms-content');
+  await expect(body.getByRole('heading', { name: 'ID Verification' })).toBeVisible();
+  await expect(body.getByRole('link', { name: 'terms' })).toBeVisible();
+  await expect(body.locator('script, style, iframe, [onerror]')).toHaveCount(0);
+  await expect(body.getByText('Run me')).not.toHaveAttribute('href', /javascript/);
+  expect(await page.title()).not.toBe('hacked');
+});

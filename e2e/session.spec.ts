@@ -1,0 +1,166 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type DemoBackend } from './helpers';
+
+const BALANCE = '$1,250.50';
+const shown = (page: Page) => page.locator('.zt-tab:not([inert])');
+
+test.beforeEach(async ({ demo, page }) => {
+  await demo.reset();
+  await page.goto('/');
+  await expect(shown(page).getByRole('button', { name: 'LOGIN' })).toBeVisible();
+});
+
+async function signIn(page: Page) {
+  await shown(page).getByRole('button', { name: 'LOGIN' }).click();
+  const form = page.locator('[data-route-name="/signin"]');
+  await form.getByLabel('Username', { exact: true }).fill('demopunter');
+  await form.getByLabel('Password', { exact: true }).fill('Punter123');
+  await form.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(form).toHaveCount(0);
+}
+
+const account = (page: Page) => shown(page).getByRole('button', { name: 'Account' });
+
+/** The next header says the server no longer knows the session; the account button forces a refresh. */
+async function endSessionOnServer(page: Page, demo: DemoBackend) {
+  await demo.script({ method: 'GET', path: '/UserHeader', body: { IsAuthenticated: false } });
+  await account(page).click();
+}
+
+/** Back in: the account sheet opened by the refresh is closed again, and the bar shows the balance. */
+async function expectSignedInAgain(page: Page) {
+  await expect(page.getByRole('button', { name: 'LOG OUT' })).toBeVisible();
+  await page.evaluate(() => window.__zantrelTest!.back());
+  await expect(account(page)).toContainText(BALANCE);
+}
+
+async function typePin(page: Page, pin: string) {
+  for (const d of pin)
+    await page
+      .locator('.zt-route:not([inert])')
+      .getByRole('button', { name: d, exact: true })
+      .click();
+}
+
+test('signs in with the balance, refreshes the header, survives a reload and signs out with no trace', async ({
+  page,
+  demo,
+}) => {
+  await signIn(page);
+  await page.getByRole('button', { name: 'LATER' }).click();
+  await expect(account(page)).toContainText(BALANCE);
+  const auth = (await demo.requests()).find((r) => r.path === '/Authenticate')!;
+  expect(auth.body).not.toContain('Punter123');
+
+  // The token survives a reload of the tab; the sign-in details never leave memory.
+  await page.reload();
+  await expect(account(page)).toContainText(BALANCE);
+  const stored = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
+  expect(stored).not.toContain('Punter123');
+
+  // The account button forces a refresh of the header.
+  const headers = async () =>
+    (await demo.requests()).filter((r) => r.path === '/UserHeader' && r.hasSessionId).length;
+  const before = await headers();
+  await account(page).click();
+  await expect.poll(headers).toBe(before + 1);
+
+  await page.getByRole('button', { name: 'LOG OUT' }).click();
+  await expect(shown(page).getByRole('button', { name: 'LOGIN' })).toBeVisible();
+  await expect(page.getByText(BALANCE)).toHaveCount(0);
+  expect(await page.evaluate(() => window.__zantrelTest!.currentRoute())).toBe('/home');
+  expect(
+    await page.evaluate(() => Object.keys(sessionStorage).filter((k) => k.includes('login.'))),
+  ).toEqual([]);
+});
+
+test('the self-exclusion answer shows its dialog, whose CLOSE signs out to Home with no trace', async ({
+  page,
+  demo,
+  pageErrors,
+}) => {
+  await signIn(page);
+  await page.getByRole('button', { name: 'LATER' }).click();
+  await expect(account(page)).toContainText(BALANCE);
+  await demo.script({
+    method: 'POST',
+    path: '/Authenticate',
+    status: 401,
+    body: { ResponseStatus: { ErrorCode: '1280', Message: 'Self excluded' } },
+  });
+  await page.evaluate(() => window.__zantrelTest!.push('/signin'));
+  const form = page.locator('[data-route-name="/signin"]');
+  await form.getByLabel('Username', { exact: true }).fill('demopunter');
+  await form.getByLabel('Password', { exact: true }).fill('Punter123');
+  await form.getByRole('button', { name: 'LOGIN' }).click();
+
+  const dialog = page.getByRole('alertdialog', { name: /registered on BetStop/ });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'CLOSE', exact: true }).click();
+  await expect(dialog).toBeHidden();
+  expect(await page.evaluate(() => window.__zantrelTest!.currentRoute())).toBe('/home');
+  await expect(shown(page).getByRole('button', { name: 'LOGIN' })).toBeVisible();
+  await expect(page.getByText(BALANCE)).toHaveCount(0);
+  expect(
+    await page.evaluate(() => Object.keys(sessionStorage).filter((k) => k.includes('login.'))),
+  ).toEqual([]);
+  // The browser reports the scripted refusal itself; nothing else may have failed.
+  const refusal = pageErrors.findIndex(
+    (e) => e.includes('status of 401') && e.includes('/Authenticate'),
+  );
+  expect(refusal).toBeGreaterThanOrEqual(0);
+  pageErrors.splice(refusal, 1);
+});
+
+test('a PIN set up after sign-in lets the customer back in when the session ends', async ({
+  page,
+  demo,
+}) => {
+  await signIn(page);
+  // No biometrics in this browser: the first-login offer is PIN login.
+  const offer = page.getByText('Would you like to setup PIN Login now?');
+  await expect(offer).toBeVisible();
+  await page.getByRole('button', { name: 'SETUP NOW' }).click();
+  await expect(page.getByRole('heading', { name: 'Set a PIN' })).toBeVisible();
+  await typePin(page, '2580');
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await typePin(page, '2580');
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await expect(page.getByText('Your PIN has been set successfully!').first()).toBeVisible();
+  await expect(account(page)).toContainText(BALANCE);
+
+  await endSessionOnServer(page, demo);
+  await expect(page.getByRole('heading', { name: 'Enter your PIN' })).toBeVisible();
+  await typePin(page, '2580');
+  await expectSignedInAgain(page);
+  const auths = (await demo.requests()).filter((r) => r.path === '/Authenticate');
+  expect(auths).toHaveLength(2);
+});
+
+test('face login set up after sign-in lets the customer back in through the prompt', async ({
+  page,
+  demo,
+}) => {
+  await page.evaluate(() => {
+    window.__zantrelAuthTest!.biometrics.kinds = ['face'];
+  });
+  await signIn(page);
+  await expect(page.getByRole('heading', { name: 'Setup Facial Login' })).toBeVisible();
+  await page.getByRole('button', { name: 'SETUP NOW' }).click();
+  await page
+    .getByRole('alertdialog', { name: 'Facial Login security' })
+    .getByRole('button', { name: 'Continue' })
+    .click();
+  // Without a PIN the backup offer follows a second later.
+  await page.getByRole('button', { name: 'NO THANKS' }).click();
+  await expect(page.getByText('Facial Login has been set successfully!').first()).toBeVisible();
+  await expect(account(page)).toContainText(BALANCE);
+
+  await endSessionOnServer(page, demo);
+  await expectSignedInAgain(page);
+  expect(await page.evaluate(() => window.__zantrelAuthTest!.biometrics.prompts)).toEqual([
+    'Authenticate with Facial',
+    'Authenticate with Facial Login',
+  ]);
+  expect(await page.evaluate(() => window.__zantrelTest!.currentRoute())).toBe('/home');
+});

@@ -1,0 +1,20 @@
+import type { TabRootProps } from '@/app/tab-roots';
+import { WelcomeScreen } from '@/app/welcome/WelcomeScreen';
+import { Navigator } from '@/ui/navigation';
+import { Menu2Screen } from './Menu2Screen';
+import { MenuScreen } from './MenuScreen';
+import { MENU_INITIAL_ROUTE, menuRoute, registerMenuScreen, setMenuScreen } from './menu-router';
+
+setMenuScreen(MENU_INITIAL_ROUTE, Menu2Screen);
+setMenuScreen('/menu', MenuScreen);
+setMenuScreen('/welcome', WelcomeScreen);
+registerMenuScreen('/webView', async () => ({
+  default: (await import('@/app/web-view/WebViewScreenMobile')).WebViewScreenMobile,
+}));
+
+/** The Menu tab: its own navigator, made once with the shell, opening on the live menu. */
+export function MenuDestinationView({ navigatorKey }: TabRootProps) {
+  return (
+    <Navigator navigatorKey={navigatorKey} initialRoute={MENU_INITIAL_ROUTE} onGenerateRoute={menuRoute} label="Menu" />
+  );
+}

@@ -1,0 +1,148 @@
+import type { ChangeNotifier } from '@/core/change-notifier';
+import { log } from '@/core/log';
+import type { PopularMarketLinksResponse } from '@/api/records/sports/popular-links';
+import { PopularLinksStandIn } from './popular-links-stand-in';
+
+/**
+ * What the menus and the account sheet use of the racing, sports, home, account and blackbook
+ * providers. Each of those parts fills its port with `provideMenuPorts` from its own wiring; until then
+ * the defaults keep the menus working: the tab still switches, the provider call is only logged.
+ */
+export enum RacingType {
+  daily = 'daily',
+  features = 'features',
+  results = 'results',
+  extra = 'extra',
+}
+
+export const FEATURE_RACE = 'feature_race';
+
+/** A titled group of extra racing entries (box and jockey challenges). */
+export interface RaceGroup {
+  readonly data: unknown;
+  readonly title?: string | null;
+  readonly featuresType?: unknown;
+}
+
+/** The race list handed to the racecard state. */
+export interface RaceList {
+  readonly data: unknown;
+  readonly title: string | null;
+  readonly featuresType: unknown;
+}
+
+export interface RaceMarketState {
+  eventId?: number | null;
+  venue?: string | null;
+  raceNumber?: number | null;
+}
+
+export interface RacingPort {
+  /** The racecard provider, watched for the extra race groups. */
+  notifier(): ChangeNotifier | null;
+  extraRaceGroups(): readonly RaceGroup[] | null;
+  extraRequest(): Promise<void>;
+  setRaceCardState(type: RacingType, options?: { raceList?: RaceList }): void;
+  /** Without arguments the race market shows no race. */
+  setRaceMarketState(state?: RaceMarketState): void;
+  setRaceEventId(eventId: number | null, options: { venue?: string | null; raceNumber?: number | null }): void;
+  setFeatureRace(masterEventId: number | null, kind: typeof FEATURE_RACE): void;
+  clearFeatureRace(): void;
+}
+
+export interface SportMarketState {
+  eventTypeId?: number | null;
+  sportDesc?: string | null;
+  masterCategoryId?: number | null;
+  masterCategoryName?: string | null;
+  categoryId?: number | null;
+}
+
+export interface SportsPort {
+  /** The sports provider, watched so the menu follows it. */
+  notifier(): ChangeNotifier | null;
+  /** Without arguments the Sports tab shows its start page. */
+  setSportMarketState(state?: SportMarketState): void;
+  setSportTabIndex(index: number): Promise<void>;
+  resetSportTabIndex(): void;
+  setMasterEventId(
+    masterEventId: number | null,
+    names: { categoryName?: string | null; masterEventName?: string | null },
+  ): void;
+  setEventId(eventId: number): void;
+  updateKorvanePortal(show: boolean): void;
+}
+
+export interface HomePort {
+  notifier(): ChangeNotifier | null;
+  /** The home feed's last popular market links, absent until it has loaded them. */
+  popularMarketLinks(): PopularMarketLinksResponse | null;
+}
+
+export interface AccountPort {
+  notifiers(): readonly ChangeNotifier[];
+  /** Promotions visible to the signed-in customer. */
+  promotionsCount(): number;
+  bonusBetsCount(): number;
+  /** Blackbook runners with a coming race. */
+  blackbookCount(): number;
+  getUserContentfulVisibleAllPromotions(): Promise<void>;
+  getBonusBets(): Promise<void>;
+  getBlackbooks(): Promise<void>;
+}
+
+export interface MenuPorts {
+  racing: RacingPort;
+  sports: SportsPort;
+  home: HomePort;
+  account: AccountPort;
+}
+
+const later = (what: string) => () => log.info(`${what}: not available in this build yet`);
+const laterAsync = (what: string) => async () => later(what)();
+
+function defaults(): MenuPorts {
+  const links = new PopularLinksStandIn();
+  return {
+    racing: {
+      notifier: () => null,
+      extraRaceGroups: () => null,
+      extraRequest: laterAsync('extraRequest'),
+      setRaceCardState: later('setRaceCardState'),
+      setRaceMarketState: later('setRaceMarketState'),
+      setRaceEventId: later('setRaceEventId'),
+      setFeatureRace: later('setMasterEventId'),
+      clearFeatureRace: later('clearMasterEventId'),
+    },
+    sports: {
+      notifier: () => null,
+      setSportMarketState: later('setSportMarketState'),
+      setSportTabIndex: laterAsync('setSportTabIndex'),
+      resetSportTabIndex: later('resetSportTabIndex'),
+      setMasterEventId: later('setMasterEventId'),
+      setEventId: later('setEventId'),
+      updateKorvanePortal: later('updateKorvanePortal'),
+    },
+    home: { notifier: () => links, popularMarketLinks: () => links.read() },
+    account: {
+      notifiers: () => [],
+      promotionsCount: () => 0,
+      bonusBetsCount: () => 0,
+      blackbookCount: () => 0,
+      getUserContentfulVisibleAllPromotions: laterAsync('getUserContentfulVisibleAllPromotions'),
+      getBonusBets: laterAsync('getBonusBets'),
+      getBlackbooks: laterAsync('getBlackbooks'),
+    },
+  };
+}
+
+export const menuPorts: MenuPorts = defaults();
+
+/** Fills (part of) a port; returns a function that puts the previous entries back (for tests). */
+export function provideMenuPorts(parts: { [K in keyof MenuPorts]?: Partial<MenuPorts[K]> }): () => void {
+  const previous = { racing: { ...menuPorts.racing }, sports: { ...menuPorts.sports }, home: { ...menuPorts.home }, account: { ...menuPorts.account } };
+  for (const key of Object.keys(parts) as (keyof MenuPorts)[]) Object.assign(menuPorts[key], parts[key]);
+  return () => {
+    for (const key of Object.keys(previous) as (keyof MenuPorts)[]) Object.assign(menuPorts[key], previous[key]);
+  };
+}

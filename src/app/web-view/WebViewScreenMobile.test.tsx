@@ -1,0 +1,109 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { PlatformDI } from '@/config/platform-di';
+import { FakePdfView, pdfViewAdapter } from '@/platform/pdf';
+import { FakeWebView, webViewAdapter } from '@/platform/web-view';
+import { AuthSession } from '@/session/auth-session';
+import { resetAppForTest } from '@/test/reset';
+import { Navigator, NavigatorKey, navigationTiming, pageRoute } from '@/ui/navigation';
+import { WebViewScreenMobile } from './WebViewScreenMobile';
+
+const OWN = 'https://www.zantrel.example';
+let web: FakeWebView;
+let pdf: FakePdfView;
+let refreshes: number;
+const key = new NavigatorKey();
+
+function open(args: Record<string, unknown>) {
+  render(
+    <Navigator
+      navigatorKey={key}
+      initialRoute="/"
+      onGenerateRoute={(s) =>
+        pageRoute(
+          () => (s.name === '/' ? <p>below</p> : <WebViewScreenMobile args={s.arguments as Record<string, unknown>} />),
+          { settings: s },
+        )
+      }
+    />,
+  );
+  act(() => void key.currentState!.pushNamed('/webView', args));
+  return key.currentState!;
+}
+
+beforeEach(async () => {
+  navigationTiming.scale = 0;
+  resetAppForTest({ packageInfo: { appName: 'Z', packageName: 'com.zantrel.app.dev', version: '1', buildNumber: '1' } });
+  await PlatformDI.instance.loadPackageInfoAsync();
+  web = new FakeWebView();
+  pdf = new FakePdfView();
+  webViewAdapter.use(web);
+  pdfViewAdapter.use(pdf);
+  refreshes = 0;
+  AuthSession.instance.sessionToken = 'session-123';
+  AuthSession.instance.refreshUserHeader = async () => void refreshes++;
+});
+afterEach(() => {
+  navigationTiming.scale = 1;
+  webViewAdapter.use(null);
+  pdfViewAdapter.use(null);
+});
+
+describe('WebViewScreenMobile', () => {
+  it('shows the title, hands the session to an own page, and its "close" closes the screen', () => {
+    const nav = open({ url: `${OWN}/account/verification`, title: 'Verify', enableJavascriptInterface: true });
+    expect(screen.getByRole('heading', { name: 'Verify' })).toBeInTheDocument();
+    const page = web.last!;
+    expect(page.options.channel).toBe('CallWebView');
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeInTheDocument();
+    act(() => page.start());
+    expect(page.items).toEqual([{ key: 'X-ss-id', value: 'session-123', origin: OWN }]);
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).not.toBeInTheDocument();
+    act(() => page.post('close', OWN));
+    expect(refreshes).toBe(1);
+    expect(nav.routes).toHaveLength(1);
+    expect(page.destroyed).toBe(true);
+  });
+
+  it('a page of another origin gets nothing and its "close" is not heard', () => {
+    const nav = open({ url: 'https://partner.example/page', title: 'Partner', enableJavascriptInterface: 'true' });
+    const page = web.last!;
+    act(() => page.start());
+    act(() => page.post('close', 'https://partner.example'));
+    expect(page.items).toEqual([]);
+    expect(nav.routes).toHaveLength(2);
+  });
+
+  it('the iframe variant has no channel and gives no token, even when asked for the channel', () => {
+    open({ url: `${OWN}/preferences`, enableIFrame: true, enableJavascriptInterface: true });
+    const page = web.last!;
+    act(() => page.start());
+    expect(page.options.channel).toBeUndefined();
+    expect(page.items).toEqual([]);
+    expect(screen.getByRole('heading', { name: '' })).toBeInTheDocument();
+  });
+
+  it('with back navigation, Back steps back through the page history before closing', async () => {
+    const nav = open({ url: `${OWN}/a`, enableAndroidBackNav: true });
+    const page = web.last!;
+    act(() => page.start());
+    await act(() => page.load(`${OWN}/b`));
+    await act(async () => void nav.handleBack());
+    expect(page.history).toEqual([`${OWN}/a`]);
+    expect(nav.routes).toHaveLength(2);
+    await act(async () => void nav.handleBack());
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('an address ending in ".pdf" opens in the PDF view, with no web page', () => {
+    open({ url: `${OWN}/form.pdf`, enableJavascriptInterface: true });
+    expect(pdf.shown).toEqual([`${OWN}/form.pdf`]);
+    expect(web.pages).toHaveLength(0);
+  });
+
+  it('the back arrow closes the screen', () => {
+    const nav = open({ url: `${OWN}/a`, title: 'T' });
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(nav.routes).toHaveLength(1);
+  });
+});

@@ -1,0 +1,259 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setTransport } from '@/api/api-client';
+import '@/api/records';
+import { resetAppForTest } from '@/test/reset';
+import { connectDemoBackend } from '@/test/demo';
+import { call } from '../../../demo-backend/test-client';
+import type { Script } from '../../../demo-backend/control';
+import { DEMO_SIGN_IN } from '../../../demo-backend/world/customer';
+import { AuthSession, QuickLogin } from '@/session/auth-session';
+import { provideSessionAnalytics, provideSessionUi } from '@/session/session-ports';
+import { SecureKeys } from '@/session/stored-keys';
+import {
+  Navigator,
+  NavigatorKey,
+  navigationTiming,
+  pageRoute,
+  type NavigatorObserver,
+  type NavigatorState,
+} from '@/ui/navigation';
+import { LoginWithPasscodeScreen, WRONG_PIN } from './PasscodeScreens';
+import PinCodeScreen, { PIN_NOT_SAVED } from './PinCodeScreen';
+import { showNSERDialog } from './session-dialogs';
+import SignInScreen, { SignInPrompts } from './SignInScreen';
+
+const SCREENS: Record<string, ComponentType<{ args?: Record<string, unknown> }>> = {
+  '/signin': SignInScreen,
+  '/pin_code': PinCodeScreen,
+  '/login_with_pass_code': LoginWithPasscodeScreen,
+};
+
+let demo: ReturnType<typeof connectDemoBackend>;
+let secure: ReturnType<typeof resetAppForTest>['secure'];
+const loginFail = vi.fn();
+const firstLogin = vi.fn(async () => {});
+const session = () => AuthSession.instance;
+
+// As the app's observer does: the session knows the route on top.
+const follow: NavigatorObserver = {
+  didPush: (route) => void (session().currentRoute = route.navigator?.top ?? route),
+  didPop: (_route, previous) => void (previous && (session().currentRoute = previous)),
+};
+
+function renderApp(name: string, args?: Record<string, unknown>): NavigatorState {
+  const key = new NavigatorKey();
+  render(
+    <Navigator
+      navigatorKey={key}
+      initialRoute="/home"
+      observers={[follow]}
+      onGenerateRoute={(s) => {
+        const base = (s.name ?? '').split('?')[0];
+        const Screen = SCREENS[base];
+        const build = Screen
+          ? () => <Screen args={s.arguments as Record<string, unknown>} />
+          : () => <h1>{base}</h1>;
+        return pageRoute(build, { settings: s });
+      }}
+    />,
+  );
+  const nav = key.currentState!;
+  session().navigatorKey = key;
+  act(() => void nav.pushNamed(name, args));
+  return nav;
+}
+
+const names = (nav: NavigatorState) => nav.routes.map((r) => r.name);
+const script = async (s: Script) =>
+  void (await call(demo.app, 'POST', '/__control/script', { body: s }));
+const type = (label: string, value: string) =>
+  fireEvent.change(screen.getByLabelText(label), { target: { value } });
+
+beforeEach(() => {
+  ({ secure } = resetAppForTest());
+  demo = connectDemoBackend();
+  navigationTiming.scale = 0;
+  loginFail.mockClear();
+  provideSessionAnalytics({ loginFail });
+  provideSessionUi({ showNSERDialog, openFirstLoginSetupModal: firstLogin });
+});
+afterEach(() => {
+  navigationTiming.scale = 1;
+});
+
+async function signIn(username: string, password: string) {
+  type('Username', username);
+  type('Password', password);
+  fireEvent.click(screen.getByRole('button', { name: 'LOGIN' }));
+}
+
+describe('the sign-in screen', () => {
+  it('checks both fields before sending anything', async () => {
+    renderApp('/signin');
+    fireEvent.click(screen.getByRole('button', { name: 'LOGIN' }));
+    expect(await screen.findByText('Please enter a valid username')).toBeInTheDocument();
+    expect(screen.getByText('Please enter a valid password')).toBeInTheDocument();
+    const sent = await (await call(demo.app, 'GET', '/__control/requests')).json();
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    ['a wrong password', null, 'Your username/password combination is incorrect'],
+    [
+      'no connection',
+      'offline',
+      'We could not reach Zantrel. Please check your connection and try again.',
+    ],
+    [
+      'an answer without a session',
+      { SessionId: '' },
+      'We could not sign you in. Please try again.',
+    ],
+    ['a server failure', { status: 503 }, 'We could not sign you in. Please try again.'],
+  ] as const)(
+    '%s says so and leaves the screen ready for another try',
+    async (_n, answer, text) => {
+      renderApp('/signin');
+      if (answer === 'offline')
+        setTransport(async () => Promise.reject(new TypeError('Failed to fetch')));
+      else if (answer && 'status' in answer)
+        await script({ method: 'POST', path: '/Authenticate', status: 503, body: {} });
+      else if (answer) await script({ method: 'POST', path: '/Authenticate', body: answer });
+      await signIn(
+        DEMO_SIGN_IN.username,
+        answer === null ? 'wrong-password' : DEMO_SIGN_IN.password,
+      );
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'LOGIN' })).toBeEnabled();
+      expect(session().isLoggedIn).toBe(false);
+      expect(loginFail).toHaveBeenCalledExactlyOnceWith();
+    },
+  );
+
+  it('signs the demo customer in and closes', async () => {
+    const nav = renderApp('/signin');
+    await signIn(DEMO_SIGN_IN.username, DEMO_SIGN_IN.password);
+    await waitFor(() => expect(names(nav)).toEqual(['/home']));
+    expect(session().isLoggedIn).toBe(true);
+    await waitFor(() => expect(session().userHeader?.username).toBe(DEMO_SIGN_IN.username));
+    expect(firstLogin).toHaveBeenCalled();
+  });
+
+  it('the self-exclusion answer shows the register dialog, whose CLOSE signs out and returns home', async () => {
+    const nav = renderApp('/signin');
+    await script({
+      method: 'POST',
+      path: '/Authenticate',
+      status: 401,
+      body: { ResponseStatus: { ErrorCode: '1280' } },
+    });
+    await signIn(DEMO_SIGN_IN.username, DEMO_SIGN_IN.password);
+    expect(await screen.findByText(/registered on BetStop/)).toBeInTheDocument();
+    expect(screen.getByText('Your username/password combination is incorrect')).toBeInTheDocument();
+    session().sessionToken = 'left-over';
+    fireEvent.click(screen.getByRole('button', { name: 'CLOSE' }));
+    await waitFor(() => expect(names(nav)).toEqual(['/home']));
+    expect(session().sessionToken).toBe('');
+  });
+
+  it.each([
+    [{ resetPinFlow: true }, SignInPrompts.forcedReset],
+    [{ resetPinFlow: true, isManual: true }, SignInPrompts.manualReset],
+  ])('in the reset-PIN flow %o it says why', (args, prompt) => {
+    renderApp('/signin', args);
+    expect(screen.getByText(prompt)).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'LOGIN WITH PIN' })).toBeNull();
+  });
+
+  it('offers LOGIN WITH PIN only when asked for with the PIN kind in force', async () => {
+    await session().setLoginType(QuickLogin.pincode);
+    renderApp('/signin', { resetPinFlow: false });
+    expect(screen.getByRole('button', { name: 'LOGIN WITH PIN' })).toBeInTheDocument();
+  });
+});
+
+async function signedInSession() {
+  const outcome = await session().logInWithPassword(
+    DEMO_SIGN_IN.username,
+    DEMO_SIGN_IN.password,
+    false,
+  );
+  expect(outcome.kind).toBe('signedIn');
+  await waitFor(() => expect(session().userHeader).not.toBeNull());
+}
+
+const tap = (digits: string) => {
+  for (const d of digits) fireEvent.click(screen.getByRole('button', { name: d }));
+};
+
+describe('the PIN code screen', () => {
+  it('saves a confirmed PIN, switches PIN login on and closes', async () => {
+    await signedInSession();
+    const nav = renderApp('/pin_code');
+    expect(screen.getByRole('heading', { name: 'Set a PIN' })).toBeInTheDocument();
+    tap('2580');
+    fireEvent.click(screen.getByRole('button', { name: 'NEXT' }));
+    expect(screen.getByRole('heading', { name: 'Confirm PIN' })).toBeInTheDocument();
+    tap('2580');
+    fireEvent.click(screen.getByRole('button', { name: 'NEXT' }));
+    await waitFor(() => expect(names(nav)).toEqual(['/home']), { timeout: 5000 });
+    expect(session().isPincodeSet()).toBe(true);
+    await waitFor(() => expect(session().loginType).toBe(QuickLogin.pincode));
+    expect(secure.store.get(SecureKeys.pinCode)).not.toContain('2580');
+  });
+
+  it('says so when the PIN could not be saved, and stays', async () => {
+    const nav = renderApp('/pin_code');
+    tap('2580');
+    fireEvent.click(screen.getByRole('button', { name: 'NEXT' }));
+    tap('2580');
+    fireEvent.click(screen.getByRole('button', { name: 'NEXT' }));
+    expect(await screen.findByText(PIN_NOT_SAVED)).toBeInTheDocument();
+    expect(names(nav)).toEqual(['/home', '/pin_code']);
+    expect(session().isPincodeSet()).toBe(false);
+  });
+
+  it('takes digits only from the keyboard or a paste', () => {
+    renderApp('/pin_code');
+    const field = screen.getByLabelText('PIN') as HTMLInputElement;
+    fireEvent.change(field, { target: { value: '4a5b6c7' } });
+    expect(field.value).toBe('4567');
+  });
+});
+
+describe('the PIN login screen', () => {
+  async function withPin() {
+    await signedInSession();
+    await session().saveLoginPin('2580');
+    session().loginWithPinEnable = true;
+    await session().setLoginType(QuickLogin.pincode);
+    await session().clearSession();
+  }
+
+  it('a matching PIN closes the screen and signs in with the stored details', async () => {
+    await withPin();
+    const nav = renderApp('/login_with_pass_code');
+    expect(screen.getByRole('img', { name: '0 of 4 digits entered' })).toBeInTheDocument();
+    tap('25805');
+    expect(screen.getByRole('img', { name: '4 of 4 digits entered' })).toBeInTheDocument();
+    await waitFor(() => expect(names(nav)).toEqual(['/home']), { timeout: 5000 });
+    await waitFor(() => expect(session().isLoggedIn).toBe(true));
+  });
+
+  it('three wrong PINs keep the customer there; the fourth removes the PIN and asks for the password', async () => {
+    await withPin();
+    const nav = renderApp('/login_with_pass_code');
+    for (let i = 1; i <= 3; i++) {
+      tap('1111');
+      expect(await screen.findByText(WRONG_PIN, {}, { timeout: 5000 })).toBeInTheDocument();
+    }
+    expect(names(nav)).toEqual(['/home', '/login_with_pass_code']);
+    tap('1111');
+    await waitFor(() => expect(names(nav).at(-1)).toBe('/signin'), { timeout: 5000 });
+    expect(nav.top?.settings.arguments).toEqual({ resetPinFlow: true });
+    expect(session().hasStoredPin).toBe(false);
+    expect(secure.store.has(SecureKeys.pinSessionPassword)).toBe(false);
+  });
+});

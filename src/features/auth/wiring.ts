@@ -1,0 +1,117 @@
+import type { ComponentType } from 'react';
+import { log } from '@/core/log';
+import { AppConfig } from '@/config/app-config';
+import { biometricsAdapter, FakeBiometrics } from '@/platform/biometrics';
+import { FakeGeolocation, geolocationAdapter } from '@/platform/geolocation';
+import { AuthSession, QuickLogin } from '@/session/auth-session';
+import { provideSessionUi } from '@/session/session-ports';
+import { appBarBindings } from '@/ui/app-bar';
+import { provideAppHook } from '@/app/app-hooks';
+import { provideInitStep } from '@/app/init-chain';
+import { registerRouteScreen } from '@/app/routes';
+import { openFirstLoginSetupModal } from './enrolment';
+import {
+  showFailedAttemptsDialog,
+  showNCPFDialog,
+  showNSERDialog,
+  showUpdateDialog,
+} from './session-dialogs';
+
+const session = () => AuthSession.instance;
+
+// Screens that share a module are picked out of it by name.
+const asDefault = <P>(screen: ComponentType<P>) => ({ default: screen });
+
+provideSessionUi({
+  showNSERDialog,
+  showNCPFDialog,
+  showUpdateDialog,
+  showFailedAttemptsDialog,
+  openFirstLoginSetupModal,
+});
+
+registerRouteScreen('/signin', () => import('./SignInScreen'));
+registerRouteScreen('/location_confirmation', () => import('./LocationConfirmationScreen'));
+registerRouteScreen('/pin_code', () => import('./PinCodeScreen'));
+registerRouteScreen('/pin_setup', async () =>
+  asDefault((await import('./PinSetupScreens')).PinSetupScreen),
+);
+registerRouteScreen('/pin_setup_landing_screen', async () =>
+  asDefault((await import('./PinSetupScreens')).PinSetupLandingScreen),
+);
+registerRouteScreen('/login_with_pass_code', async () =>
+  asDefault((await import('./PasscodeScreens')).LoginWithPasscodeScreen),
+);
+registerRouteScreen('/disable_pass_code', async () =>
+  asDefault((await import('./PasscodeScreens')).DisablePasscodeScreen),
+);
+registerRouteScreen('/disable_pass_code_second', async () =>
+  asDefault((await import('./PasscodeScreens')).DisablePasscodeSecondScreen),
+);
+registerRouteScreen('/quick-login', async () =>
+  asDefault((await import('./QuickLoginScreens')).QuickLoginScreen),
+);
+registerRouteScreen('/password', async () =>
+  asDefault((await import('./QuickLoginScreens')).PasswordScreen),
+);
+
+/**
+ * Builds other than production, in the browser: end-to-end tests script the biometric prompt and the
+ * location permission through `window.__zantrelAuthTest`.
+ */
+export interface ZantrelAuthTestHook {
+  biometrics: FakeBiometrics;
+  geolocation: FakeGeolocation;
+}
+
+declare global {
+  interface Window {
+    __zantrelAuthTest?: ZantrelAuthTestHook;
+  }
+}
+
+function installAuthTestHook(): void {
+  try {
+    const config = AppConfig.instance;
+    if (typeof window === 'undefined' || config.prod || !config.web || window.__zantrelAuthTest)
+      return;
+  } catch {
+    return;
+  }
+  const hook: ZantrelAuthTestHook = {
+    biometrics: new FakeBiometrics(),
+    geolocation: new FakeGeolocation(),
+  };
+  biometricsAdapter.use(hook.biometrics);
+  geolocationAdapter.use(hook.geolocation);
+  window.__zantrelAuthTest = hook;
+}
+
+provideInitStep('restoreSession', async () => {
+  installAuthTestHook();
+  await session().restoreSession();
+});
+provideInitStep('fetchPinSetUp', () => session().fetchPinSetUp());
+provideInitStep('fetchLoginPin', () => session().fetchLoginPin());
+provideInitStep('fetchLoginType', () => session().fetchLoginType());
+provideInitStep('fetchQuickDepositSetUp', () => session().fetchQuickDepositSetUp());
+provideInitStep('getLastUsedCreditCard', () => session().getLastUsedCreditCard());
+provideInitStep('requestAppInfo', () => session().requestAppInfo());
+provideInitStep('refreshUserHeader', () => session().refreshUserHeader({ force: true }));
+provideInitStep('getBalanceToggle', () => session().getBalanceToggle());
+provideInitStep('fetchShouldCopyMultiLink', () => session().fetchShouldCopyMultiLink());
+
+provideAppHook('refreshUserHeader', (force) => session().refreshUserHeader({ force }));
+provideAppHook('checkIfFeSessionTimeout', () => {
+  void session()
+    .checkIfFeSessionTimeout()
+    .catch((e) => log.warn('Session check failed', e));
+});
+
+appBarBindings.refreshUserHeader = () => void session().refreshUserHeader({ force: true });
+// The bar's LOGIN opens the sign-in screen for every kind; a biometric kind then prompts over it.
+appBarBindings.afterSignInPushed = () => {
+  const kind = session().loginType;
+  if (kind === QuickLogin.faceid) void session().authenticateWithFacial();
+  else if (kind === QuickLogin.touchid) void session().authenticateWithFingerprint();
+};

@@ -1,0 +1,448 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setTransport } from '@/api/api-client';
+import { resetSingletons } from '@/core/registry';
+import { preferencesAdapter } from '@/platform/preferences';
+import { secureStorage } from '@/platform/secure-storage';
+import { AuthSession, QuickLogin, maskCardNumber } from './auth-session';
+import { localDateTimeText } from './local-time';
+import { startSessionTest, type SessionTest } from './session-test-kit';
+import { PrefKeys, SecureKeys } from './stored-keys';
+
+let t: SessionTest;
+const MIN = 60_000;
+
+beforeEach(() => {
+  t = startSessionTest();
+});
+afterEach(() => {
+  t.logs.stop();
+  t.clock.uninstall();
+});
+
+const headerRequests = async () => (await t.requests('/UserHeader')).length;
+const prefs = () => t.platform.preferences.store;
+const secure = () => t.platform.secure.store;
+
+async function signedIn(): Promise<void> {
+  const outcome = await t.signIn();
+  expect(outcome.kind).toBe('signedIn');
+  await t.settle();
+}
+
+describe('user header refresh', () => {
+  it('sends nothing without a token, even when forced', async () => {
+    await t.session.refreshUserHeader({ force: true });
+    expect(await headerRequests()).toBe(0);
+  });
+
+  it('keeps the header of a sign-in and refreshes it at most once a minute unless forced', async () => {
+    await signedIn();
+    expect(t.session.userHeader?.balance).toBe(t.customer().balance);
+    const after = await headerRequests();
+
+    t.clock.advance(30_000);
+    await t.session.refreshUserHeader();
+    expect(await headerRequests()).toBe(after);
+    await t.session.refreshUserHeader({ force: true });
+    expect(await headerRequests()).toBe(after + 1);
+
+    t.clock.advance(61_000);
+    await t.session.refreshUserHeader();
+    expect(await headerRequests()).toBe(after + 2);
+  });
+
+  it('drops an answer without IsAuthenticated', async () => {
+    await signedIn();
+    const kept = t.session.userHeader;
+    await t.script({ method: 'GET', path: '/UserHeader', body: { Balance: 1 } });
+    await t.session.refreshUserHeader({ force: true });
+    expect(t.session.userHeader).toBe(kept);
+  });
+
+  it.each([
+    ['IsAuthenticated false', { status: 200, body: { IsAuthenticated: false } }],
+    [
+      'a 401',
+      {
+        status: 401,
+        body: { ResponseStatus: { ErrorCode: '401', Message: 'You are not logged in' } },
+      },
+    ],
+  ])('ends the session on %s and applies the log-in rule', async (_name, answer) => {
+    await signedIn();
+    await t.script({ method: 'GET', path: '/UserHeader', ...answer });
+    await t.session.refreshUserHeader({ force: true });
+    expect(t.session.sessionToken).toBe('');
+    expect(t.session.userHeader).toBeNull();
+    expect(secure().has(SecureKeys.sessionToken)).toBe(false);
+    expect(t.nav.names).toEqual(['/signin']);
+  });
+
+  it('drops a header that arrives after a log-out', async () => {
+    await signedIn();
+    await t.script({ method: 'GET', path: '/UserHeader', delayMs: 30 });
+    const late = t.session.refreshUserHeader({ force: true });
+    await t.session.clearSession();
+    await late;
+    expect(t.session.userHeader).toBeNull();
+  });
+
+  it('keeps the last header when the request fails', async () => {
+    await signedIn();
+    const kept = t.session.userHeader;
+    await t.script({ method: 'GET', path: '/UserHeader', status: 500, body: {} });
+    await t.session.refreshUserHeader({ force: true });
+    expect(t.session.userHeader).toBe(kept);
+    expect(t.session.isFetchingUserHeader).toBe(false);
+  });
+});
+
+describe('session expiry', () => {
+  beforeEach(() => {
+    t.customer().sessionTimeoutMinutes = 30;
+  });
+
+  it('counts whole minutes from the log-in and then applies the log-in rule once', async () => {
+    await signedIn();
+    expect(prefs().get(PrefKeys.fESessionTimeout)).toBe('30');
+    t.clock.advance(30 * MIN - 1_000);
+    await t.session.checkIfFeSessionTimeout();
+    expect(t.session.isLoggedIn).toBe(true);
+
+    await t.session.setLoginType('pincode');
+    const notified = vi.fn();
+    t.session.addListener(notified);
+    t.clock.advance(1_000);
+    await Promise.all([t.session.checkIfFeSessionTimeout(), t.session.checkIfFeSessionTimeout()]);
+    expect(t.session.isLoggedIn).toBe(false);
+    expect(t.nav.names).toEqual(['/login_with_pass_code']);
+    expect(notified).toHaveBeenCalled();
+    // The record goes with the session: the next check finds nothing.
+    expect(prefs().has(PrefKeys.lastActiveSession)).toBe(false);
+  });
+
+  it('the 60-second tick checks only while a token is held', async () => {
+    await signedIn();
+    await t.session.clearSession();
+    prefs().set(PrefKeys.lastActiveSession, localDateTimeText(t.clock.now() - 120 * MIN));
+    prefs().set(PrefKeys.fESessionTimeout, '30');
+    t.clock.advance(5 * MIN);
+    await t.settle();
+    // A customer who logged out by hand is not sent to the log-in screen.
+    expect(t.nav.names).toEqual([]);
+  });
+
+  it('a lapsed record of an earlier session does not end a new log-in', async () => {
+    prefs().set(PrefKeys.lastActiveSession, localDateTimeText(t.clock.now() - 120 * MIN));
+    prefs().set(PrefKeys.fESessionTimeout, '30');
+    await signedIn();
+    await t.session.checkIfFeSessionTimeout();
+    expect(t.session.isLoggedIn).toBe(true);
+    expect(secure().get(SecureKeys.sessionToken)).toBe(t.session.sessionToken);
+    expect(t.nav.names).toEqual([]);
+  });
+
+  it('does not expire when the device clock is set back', async () => {
+    await signedIn();
+    t.clock.setWallTime(t.clock.now() - 60 * MIN);
+    await t.session.checkIfFeSessionTimeout();
+    expect(t.session.isLoggedIn).toBe(true);
+  });
+
+  it('without a navigator the session is cleared and nothing is pushed', async () => {
+    await signedIn();
+    t.session.navigatorKey = null;
+    t.clock.advance(31 * MIN);
+    await t.session.checkIfFeSessionTimeout();
+    expect(t.session.isLoggedIn).toBe(false);
+    expect(t.nav.names).toEqual([]);
+  });
+});
+
+describe('log-out', () => {
+  it('runs every step whatever an earlier one does, and keeps what quick login needs', async () => {
+    await signedIn();
+    await t.session.saveLoginPin('2580');
+    t.session.loginWithPinEnable = true;
+    await t.session.setLoginType('pincode');
+    const cleared = vi.fn();
+    const offA = AuthSession.onLogOut(() => {
+      throw new Error('provider failed');
+    });
+    const offB = AuthSession.onLogOut(cleared);
+    t.platform.secure.failing = true;
+    try {
+      await t.session.clearSession();
+    } finally {
+      offA();
+      offB();
+      t.platform.secure.failing = false;
+    }
+    expect(cleared).toHaveBeenCalledOnce();
+    expect(t.session.isLoggedIn).toBe(false);
+    expect(t.session.userHeader).toBeNull();
+    expect(t.session.clientDetails).toBeNull();
+    expect(prefs().has(PrefKeys.lastActiveSession)).toBe(false);
+    expect(t.session.isPincodeSet()).toBe(true);
+    expect(t.session.loginType).toBe(QuickLogin.pincode);
+    expect(secure().get(SecureKeys.pinSessionPassword)).toBe('Punter123');
+  });
+});
+
+describe('quick re-login', () => {
+  async function loggedOutWithCredentials(): Promise<void> {
+    await signedIn();
+    await t.session.clearSession();
+    t.loginFail.mockClear();
+  }
+
+  it('replays the stored sign-in details and records the session time', async () => {
+    await loggedOutWithCredentials();
+    await t.session.pinCodeAndBiometricLogin();
+    await t.settle();
+    expect(t.session.isLoggedIn).toBe(true);
+    expect(t.session.userHeader?.username).toBe('demopunter');
+    expect(t.session.isLoadingPinAndBiometricLogin).toBe(false);
+    expect(prefs().has(PrefKeys.lastActiveSession)).toBe(true);
+    expect(t.loginFail).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['1280', { nser: 1, signIn: [] }],
+    ['1111', { nser: 0, signIn: ['/signin'] }],
+    ['1112', { nser: 0, signIn: ['/signin'] }],
+    ['999', { nser: 0, signIn: [] }],
+  ])('error code %s', async (code, expected) => {
+    await loggedOutWithCredentials();
+    await t.script({
+      method: 'POST',
+      path: '/Authenticate',
+      status: 401,
+      body: { ResponseStatus: { ErrorCode: code } },
+    });
+    await t.session.pinCodeAndBiometricLogin();
+    expect(t.ui.showNSERDialog).toHaveBeenCalledTimes(expected.nser);
+    expect(t.nav.names).toEqual(expected.signIn);
+    if (expected.signIn.length) expect(t.nav.pushed[0].args).toMatchObject({ resetPinFlow: true });
+    expect(t.session.isLoggedIn).toBe(false);
+    // The event carries no user name.
+    expect(t.loginFail).toHaveBeenCalledExactlyOnceWith();
+  });
+
+  it('an answer with an empty SessionId is a failed sign-in, not a wait', async () => {
+    await loggedOutWithCredentials();
+    await t.script({ method: 'POST', path: '/Authenticate', body: { SessionId: '' } });
+    await t.session.pinCodeAndBiometricLogin();
+    expect(t.session.isLoggedIn).toBe(false);
+    expect(t.session.isLoadingPinAndBiometricLogin).toBe(false);
+    expect(t.loginFail).toHaveBeenCalledOnce();
+  });
+
+  it('a network failure shows nothing and leaves the customer logged out', async () => {
+    await loggedOutWithCredentials();
+    setTransport(async () => {
+      throw new TypeError('Failed to fetch');
+    });
+    await t.session.pinCodeAndBiometricLogin();
+    expect(t.session.isLoggedIn).toBe(false);
+    expect(t.ui.showNSERDialog).not.toHaveBeenCalled();
+    expect(t.nav.names).toEqual([]);
+  });
+
+  it.each([
+    ['passed', true, []],
+    ['refused', false, [QuickLogin.touchid]],
+  ] as const)('a fingerprint check %s', async (_n, answer, failed) => {
+    await loggedOutWithCredentials();
+    t.biometrics.kinds = ['fingerprint', 'face'];
+    t.biometrics.answers = [answer];
+    expect(await t.session.authenticateWithFingerprint()).toBe(answer);
+    await t.settle();
+    expect(t.biometrics.prompts).toEqual(['Authenticate with Fingerprint Login']);
+    expect(t.nav.pops).toBe(1);
+    expect(t.ui.showFailedAttemptsDialog.mock.calls.map((c) => c[0])).toEqual(failed);
+    expect(t.session.isLoggedIn).toBe(answer);
+  });
+
+  it('no prompt for a kind that is not enrolled', async () => {
+    t.biometrics.kinds = ['fingerprint'];
+    expect(await t.session.authenticateWithFacial()).toBe(false);
+    expect(t.biometrics.prompts).toEqual([]);
+    expect(t.ui.showFailedAttemptsDialog).toHaveBeenCalledWith(QuickLogin.faceid);
+  });
+});
+
+describe('the PIN', () => {
+  it('cannot be saved without a signed-in customer, and nothing is stored', async () => {
+    await expect(t.session.saveLoginPin('2580')).rejects.toThrow();
+    expect(secure().has(SecureKeys.pinCode)).toBe(false);
+    expect(t.session.hasStoredPin).toBe(false);
+  });
+
+  it('is stored as a salted hash, never as the digits', async () => {
+    await signedIn();
+    await t.session.saveLoginPin('2580');
+    const stored = secure().get(SecureKeys.pinCode)!;
+    expect(stored).not.toContain('2580');
+    expect(JSON.parse(stored)).toMatchObject({ v: 1, len: 4 });
+    expect(prefs().get(PrefKeys.pinCodeUsername)).toBe('demopunter');
+    expect(await t.session.checkPin('2580')).toBe('match');
+    expect(await t.session.checkPin('2581')).toBe('wrong');
+  });
+
+  it('the fourth wrong PIN in a row, across restarts, removes the PIN and the sign-in details', async () => {
+    await signedIn();
+    await t.session.saveLoginPin('2580');
+    t.session.loginWithPinEnable = true;
+    await t.session.setLoginType('pincode');
+    for (const pin of ['1111', '2222']) expect(await t.session.checkPin(pin)).toBe('wrong');
+
+    // A restart: new providers over the same stores.
+    resetSingletons();
+    secureStorage.use(t.platform.secure);
+    preferencesAdapter.use(t.platform.preferences);
+    const restarted = AuthSession.instance;
+    await restarted.fetchLoginPin();
+    expect(await restarted.checkPin('3333')).toBe('wrong');
+    expect(await restarted.checkPin('4444')).toBe('locked');
+    expect(restarted.hasStoredPin).toBe(false);
+    expect(restarted.loginType).toBe(QuickLogin.disable);
+    for (const key of [
+      SecureKeys.pinCode,
+      SecureKeys.pinSessionUsername,
+      SecureKeys.pinSessionPassword,
+    ]) {
+      expect(secure().has(key)).toBe(false);
+    }
+  });
+
+  it('a password sign-in resets the count', async () => {
+    await signedIn();
+    await t.session.saveLoginPin('2580');
+    for (let i = 0; i < 3; i++) await t.session.checkPin('1111');
+    await signedIn();
+    expect(await t.session.checkPin('1111')).toBe('wrong');
+  });
+
+  it.each([
+    ['29 days 23 hours', 29 * 24 + 23, true],
+    ['30 days', 30 * 24, false],
+  ])('PIN login after a last login %s ago', async (_n, hours, enabled) => {
+    prefs().set(PrefKeys.loginEnabled, 'true');
+    prefs().set(PrefKeys.lastLoginDate, localDateTimeText(t.clock.now() - hours * 3_600_000));
+    await t.session.fetchPinSetUp();
+    expect(t.session.loginWithPinEnable).toBe(enabled);
+    expect(prefs().get(PrefKeys.loginEnabled)).toBe('true');
+  });
+
+  it('a device with an enabled PIN and no stored kind is upgraded to PIN login', async () => {
+    await signedIn();
+    await t.session.saveLoginPin('2580');
+    prefs().set(PrefKeys.loginEnabled, 'true');
+    prefs().delete(PrefKeys.quickloginType);
+    await t.session.fetchPinSetUp();
+    await t.session.fetchLoginType();
+    await t.settle();
+    expect(t.session.loginType).toBe(QuickLogin.pincode);
+    expect(prefs().get(PrefKeys.quickloginType)).toBe('pincode');
+  });
+
+  it('signing in under another user name discards the PIN', async () => {
+    await signedIn();
+    await t.session.saveLoginPin('2580');
+    prefs().set(PrefKeys.pinCodeUsername, 'someoneelse');
+    await signedIn();
+    expect(t.session.hasStoredPin).toBe(false);
+    expect(t.session.loginType).toBe(QuickLogin.disable);
+  });
+});
+
+describe('stored settings', () => {
+  it('an unknown stored kind loads as none and stays stored', async () => {
+    prefs().set(PrefKeys.quickloginType, 'retina');
+    await t.session.fetchLoginType();
+    expect(t.session.loginType).toBe(QuickLogin.none);
+    await t.session.setLoginType('none');
+    expect(prefs().get(PrefKeys.quickloginType)).toBe('retina');
+  });
+
+  it.each([
+    ['4111 1111 1111 1111', '411111******1111'],
+    ['1234567890', '1234567890'],
+    ['411111******1111', '411111******1111'],
+  ])('card %s is kept as %s', (number, kept) => {
+    expect(maskCardNumber(number)).toBe(kept);
+  });
+
+  it('the set-up message hides 3 seconds after the first call', async () => {
+    await t.session.setPinSetMessage();
+    t.clock.advance(2_000);
+    await t.session.setPinSetMessage();
+    t.clock.advance(1_000);
+    expect(t.session.showPinSetMessage).toBe(false);
+  });
+});
+
+describe('consumer protection', () => {
+  it.each([
+    [250, true],
+    [-1, false],
+  ])('a deposit limit of %s counts as set: %s', async (limit, set) => {
+    await signedIn();
+    await t.script({ method: 'GET', path: '/GetClientDetails', body: { DepositLimit: limit } });
+    expect(await t.session.getIsDepositLimitSet()).toBe(set);
+  });
+
+  it('"update" acknowledges and opens the deposit limit; a failed acknowledgement only closes', async () => {
+    await signedIn();
+    await t.session.ncpfCallback('update');
+    expect(t.nav.replaced).toEqual(['/set-limit']);
+    await t.script({ method: 'POST', path: '/NcpfAck', status: 500, body: {} });
+    await t.session.ncpfCallback('update');
+    expect(t.nav.replaced).toEqual(['/set-limit']);
+    expect(t.nav.pops).toBe(1);
+  });
+
+  it('after a log-out the prompt closes without an acknowledgement', async () => {
+    await t.session.ncpfCallback('later');
+    expect(t.nav.pops).toBe(1);
+    expect(await t.requests('/NcpfAck')).toEqual([]);
+  });
+});
+
+describe('app information', () => {
+  it.each([
+    ['99.0.0', 1],
+    ['1.2.3', 0],
+    ['0', 0],
+    ['1.2.3-beta', 0],
+  ])('a minimum of %s shows the update dialog %s times', async (minimum, shown) => {
+    await import('@/config/platform-di').then((m) => m.PlatformDI.instance.loadPackageInfoAsync());
+    await t.script({
+      method: 'GET',
+      path: '/Home/AppInfo',
+      body: { AppVersion: { MinRequiredVersion: minimum }, Settings: { SupportEmail: 'a@b.c' } },
+    });
+    await t.session.requestAppInfo();
+    expect(t.session.appInfo?.settings?.SupportEmail).toBe('a@b.c');
+    expect(t.ui.showUpdateDialog).toHaveBeenCalledTimes(shown);
+  });
+});
+
+describe('the diagnostic log', () => {
+  it('holds no token, password or PIN through sign-in, PIN, re-login and log-out', async () => {
+    await signedIn();
+    const firstToken = t.session.sessionToken;
+    await t.session.saveLoginPin('2580');
+    await t.session.checkPin('2580');
+    await t.session.clearSession();
+    await t.session.pinCodeAndBiometricLogin();
+    await t.settle();
+    const text = t.logs.lines.join('\n');
+    expect(t.logs.lines.length).toBeGreaterThan(0);
+    for (const secret of [firstToken, t.session.sessionToken, 'Punter123', '2580']) {
+      expect(secret).not.toBe('');
+      expect(text).not.toContain(secret);
+    }
+  });
+});

@@ -1,0 +1,101 @@
+/** Shared set-up of the session and sign-in tests: fake platform and clock, demo back end, recorders. */
+import '@/api/records';
+import { vi } from 'vitest';
+import { log } from '@/core/log';
+import { resetAppForTest } from '@/test/reset';
+import { connectDemoBackend } from '@/test/demo';
+import { FakeClock } from '@/test/fake-clock';
+import { call } from '../../demo-backend/test-client';
+import type { Script } from '../../demo-backend/control';
+import { DEMO_SIGN_IN } from '../../demo-backend/world/customer';
+import { biometricsAdapter, FakeBiometrics } from '@/platform/biometrics';
+import { AuthSession, type SessionNavigator, type SessionRoute } from './auth-session';
+import { provideSessionAnalytics, provideSessionUi } from './session-ports';
+
+export { DEMO_SIGN_IN };
+
+/** A root navigator that records what the session asks of it. */
+export class RecordingNavigator implements SessionNavigator {
+  readonly pushed: { name: string; args?: unknown }[] = [];
+  readonly replaced: string[] = [];
+  pops = 0;
+  top: SessionRoute | null = { name: '/home' };
+
+  popUntil(): void {}
+  pushNamed(name: string, args?: unknown): Promise<unknown> {
+    this.pushed.push({ name, args });
+    return new Promise(() => {});
+  }
+  pushReplacementNamed(name: string): Promise<unknown> {
+    this.replaced.push(name);
+    return new Promise(() => {});
+  }
+  pop(): boolean {
+    this.pops++;
+    return true;
+  }
+  get names(): string[] {
+    return this.pushed.map((p) => p.name);
+  }
+}
+
+export function startSessionTest(options: { platform?: 'android' | 'ios' | 'web' } = {}) {
+  const platform = resetAppForTest(options);
+  // After the reset, which puts the system clock back, and before the session starts its ticker.
+  const clock = new FakeClock().install();
+  const demo = connectDemoBackend();
+  const biometrics = new FakeBiometrics();
+  biometricsAdapter.use(biometrics);
+  const ui = {
+    showNSERDialog: vi.fn(async () => {}),
+    showNCPFDialog: vi.fn(async () => {}),
+    showUpdateDialog: vi.fn(),
+    showFailedAttemptsDialog: vi.fn(),
+    openFirstLoginSetupModal: vi.fn(async () => {}),
+  };
+  provideSessionUi(ui);
+  const loginFail = vi.fn((...args: unknown[]) => void args);
+  provideSessionAnalytics({ loginFail });
+  const logs = log.capture();
+  const session = AuthSession.instance;
+  const nav = new RecordingNavigator();
+  session.navigatorKey = { currentState: nav };
+
+  const script = async (s: Script) => {
+    const res = await call(demo.app, 'POST', '/__control/script', { body: s });
+    if (!res.ok) throw new Error(`script refused: ${await res.text()}`);
+  };
+  const requests = async (path?: string) => {
+    const all = (await (await call(demo.app, 'GET', '/__control/requests')).json()) as {
+      method: string;
+      path: string;
+      body: string;
+    }[];
+    return path ? all.filter((r) => r.path === path) : all;
+  };
+  const signIn = () =>
+    session.logInWithPassword(DEMO_SIGN_IN.username, DEMO_SIGN_IN.password, false);
+  /** Lets started-and-not-awaited work (stores, hooks) finish. */
+  const settle = async () => {
+    for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+  };
+  const customer = () => demo.state.world.customers[0];
+  return {
+    clock,
+    platform,
+    demo,
+    biometrics,
+    ui,
+    loginFail,
+    logs,
+    session,
+    nav,
+    script,
+    requests,
+    signIn,
+    settle,
+    customer,
+  };
+}
+
+export type SessionTest = ReturnType<typeof startSessionTest>;
