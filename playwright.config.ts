@@ -14,7 +14,8 @@ export default defineConfig({
   fullyParallel: false,
   forbidOnly: isCI,
   retries: 0,
-  workers: isCI ? 2 : 4,
+  // One demo back end serves every test, and tests reset and script it: run them one at a time.
+  workers: 1,
   reporter: 'list',
   timeout: 30_000,
   use: {
