@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PlatformDI } from '@/config/platform-di';
+import { settings } from '@/config/settings';
 import { FakeUrlLauncher, urlLauncherAdapter } from '@/platform/url-launcher';
 import { connectDemoBackend } from '@/test/demo';
 import { resetAppForTest } from '@/test/reset';
 import { cmsLinkTarget, contentOf, sanitizeCmsHtml, staticContentUrl } from './cms-content';
 import { ContentfulViewScreenMobile } from './ContentfulViewScreenMobile';
 
-const BASE = 'http://127.0.0.1:4010/api/StaticContent/GetStaticContentPage?linkToDocument=';
+const BASE = `${settings.devCmsBaseUrl}/api/StaticContent/GetStaticContentPage?linkToDocument=`;
 let launcher: FakeUrlLauncher;
 
 beforeEach(async () => {
