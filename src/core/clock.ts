@@ -20,7 +20,11 @@ export const systemClock: Clock = {
   monotonic: () => performance.now(),
   setTimeout(callback, ms) {
     const id = nextId++;
-    const native = globalThis.setTimeout(callback, ms);
+    // A fired timer forgets its handle, or the map would keep every callback alive.
+    const native = globalThis.setTimeout(() => {
+      handles.delete(id);
+      callback();
+    }, ms);
     handles.set(id, native);
     return { id };
   },

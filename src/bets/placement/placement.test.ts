@@ -382,6 +382,20 @@ describe('held bets', () => {
     expect(slip.isLocked).toBe(false);
   });
 
+  it('a bet still waiting for the trader is not sent again; once it asks for new odds it is', async () => {
+    const single = await placeHeld([1, 5]);
+    const id = single.getInterceptId();
+    expect(await slip.placeBetsRequest()).toEqual([single]);
+    expect(await submitted()).toHaveLength(1);
+    expect([...slip.getMInterceptIdBets.keys()]).toEqual([id]);
+
+    await slip.checkBetIntercept();
+    await slip.checkBetIntercept();
+    expect(slip.isLocked).toBe(false);
+    await slip.placeBetsRequest();
+    expect(await submitted()).toHaveLength(2);
+  });
+
   it('overlapping checks ask once, and an answer for a cleared intercept is dropped', async () => {
     const single = await placeHeld([3]);
     const first = slip.checkBetIntercept();

@@ -61,6 +61,14 @@ export function registerIntercepts(answered: Iterable<AnyBetWrapper>): Intercept
   return map;
 }
 
+/** The entries still held for review under the intercept id they carry; they are not sent again. */
+export function heldEntries(map: InterceptMap): Set<AnyBetWrapper> {
+  const held = new Set<AnyBetWrapper>();
+  for (const [id, registration] of map)
+    for (const entry of registration.keys()) if (entry.getInterceptId() === id) held.add(entry);
+  return held;
+}
+
 /** A multi shows the prices the server confirmed for the singles it is made of. */
 export function copyLegPrices(receipt: readonly AnyBetWrapper[]): void {
   const singles = receipt.filter((e) => e.kind === BetKind.Single);

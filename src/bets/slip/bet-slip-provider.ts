@@ -26,6 +26,7 @@ import { applyInterceptDetail, isInterceptFinal } from '../placement/intercept-s
 import { fillSlip, holdsTicket } from '../placement/fill-slip';
 import {
   copyLegPrices,
+  heldEntries,
   keepSelections,
   matchAnswer,
   registerIntercepts,
@@ -759,8 +760,13 @@ export class BetSlipProvider extends ChangeNotifier implements GenerationHost {
       log.warn('Boost re-price failed', e);
     }
     const entries = [...this.betso];
-    const placedBefore = new Set(entries.filter(holdsTicket));
-    const { slip, sent } = fillSlip(entries, boostPrices);
+    // A bet still waiting for the trader is a live bet: sending it again would place it twice.
+    const held = heldEntries(this.mInterceptIdBets);
+    const placedBefore = new Set(entries.filter((e) => holdsTicket(e) || held.has(e)));
+    const { slip, sent } = fillSlip(
+      entries.filter((e) => !held.has(e)),
+      boostPrices,
+    );
     if (sent.length === 0) return (this.betsoPaid = entries.filter((e) => placedBefore.has(e)));
     const answer = await ZantrelApiClient.instance.betService.submitBetslipPost(
       new BetslipRequest({ betslip: slip }),
@@ -770,7 +776,13 @@ export class BetSlipProvider extends ChangeNotifier implements GenerationHost {
       askForReviewInBackground();
     const answered = matchAnswer(sent, answer);
     this.betsoPaid = entries.filter((e) => answered.has(e) || placedBefore.has(e));
-    this.mInterceptIdBets = registerIntercepts(entries.filter((e) => answered.has(e)));
+    const stillHeld = [...this.mInterceptIdBets].filter(([, r]) =>
+      [...r.keys()].some((e) => held.has(e)),
+    );
+    this.mInterceptIdBets = new Map([
+      ...stillHeld,
+      ...registerIntercepts(entries.filter((e) => answered.has(e))),
+    ]);
     copyLegPrices(this.betsoPaid);
     return this.betsoPaid;
   }
