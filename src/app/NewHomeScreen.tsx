@@ -98,7 +98,10 @@ export function NewHomeScreen() {
   const bottom = BottomNavigation.instance;
   useListen(bottom);
   useListenAll(shellParts.notifiers());
-  useEffect(() => appHooks.trackHomeLaunch(), []);
+  // A block body: whatever the hook returns must not become the effect's clean-up.
+  useEffect(() => {
+    appHooks.trackHomeLaunch();
+  }, []);
 
   const current = bottom.currentIndex;
   const landscape = shellParts.isVideoLandscape();

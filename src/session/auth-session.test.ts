@@ -87,6 +87,15 @@ describe('user header refresh', () => {
     expect(t.session.userHeader).toBeNull();
   });
 
+  it('drops client details that arrive after a log-out', async () => {
+    await signedIn();
+    await t.script({ method: 'GET', path: '/GetClientDetails', delayMs: 30 });
+    const late = t.session.fetchClientDetails();
+    await t.session.clearSession();
+    await late;
+    expect(t.session.clientDetails).toBeNull();
+  });
+
   it('keeps the last header when the request fails', async () => {
     await signedIn();
     const kept = t.session.userHeader;

@@ -279,8 +279,12 @@ export class AuthSession extends ChangeNotifier {
   }
 
   async fetchClientDetails(): Promise<void> {
+    const generation = this.generation;
     try {
-      this.clientDetails = await ZantrelApiClient.instance.accountService.getClientDetailsGet();
+      const details = await ZantrelApiClient.instance.accountService.getClientDetailsGet();
+      // A log-out meanwhile has cleared the customer's details: a late answer must not bring them back.
+      if (generation !== this.generation) return;
+      this.clientDetails = details;
     } catch (e) {
       log.warn('UserHeader error', e);
     }
