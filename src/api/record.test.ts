@@ -156,6 +156,15 @@ describe('date-times', () => {
     expect(WireDateTime.parse('1990-07-15').toJson()).toBe('1990-07-15');
   });
 
+  it('reads a repeated text the same way each time, whether or not its key says Utc', () => {
+    const asUtc = WireDateTime.parse('2024-03-01T10:00:00', true);
+    const asLocal = WireDateTime.parse('2024-03-01T10:00:00', false);
+    expect(asUtc.isUtc).toBe(true);
+    expect(asLocal.isUtc).toBe(false);
+    expect(WireDateTime.parse('2024-03-01T10:00:00', true).equals(asUtc)).toBe(true);
+    expect(WireDateTime.parse('2024-03-01T10:00:00Z')).not.toBe(WireDateTime.parse('2024-03-01T10:00:00Z'));
+  });
+
   it('compares the instant and the UTC flag', () => {
     const local = WireDateTime.fromEpochMs(0, false);
     expect(local.equals(WireDateTime.fromEpochMs(0, false))).toBe(true);

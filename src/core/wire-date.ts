@@ -14,6 +14,11 @@ const ISO =
 
 // The common wire forms "YYYY-MM-DDTHH:MM:SS" and the same with ".fff" and/or "Z", which the native
 // parser reads quickly and with the same meaning (no designator: local time).
+// Responses repeat the same times (every runner of a race, every market of a match): remember the
+// instants of recently read UTC texts (a local time depends on the device's zone, so it is not kept).
+const RECENT_LIMIT = 512;
+const recent = new Map<string, { ms: number; isUtc: boolean; assumeUtc: boolean }>();
+
 const COMMON = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(?:\.\d{3})?Z?$/;
 
 export class WireDateTime {
@@ -45,10 +50,20 @@ export class WireDateTime {
    * Throws FormatError for text that is not a date-time, the empty text included.
    */
   static parse(text: string, assumeUtc = false): WireDateTime {
+    const known = recent.get(text);
+    if (known !== undefined && known.assumeUtc === assumeUtc) {
+      return new WireDateTime(known.ms, 0, known.isUtc, false);
+    }
     if (text.length >= 19 && text.length <= 24 && COMMON.test(text)) {
       const utc = text.endsWith('Z');
       const ms = Date.parse(utc || !assumeUtc ? text : `${text}Z`);
-      if (!Number.isNaN(ms)) return new WireDateTime(ms, 0, utc || assumeUtc, false);
+      if (!Number.isNaN(ms)) {
+        if (utc || assumeUtc) {
+          if (recent.size >= RECENT_LIMIT) recent.clear();
+          recent.set(text, { ms, isUtc: true, assumeUtc });
+        }
+        return new WireDateTime(ms, 0, utc || assumeUtc, false);
+      }
     }
     const m = ISO.exec(text.trim());
     if (!m || text.trim() === '') throw new FormatError(`Invalid date format ${text}`);
