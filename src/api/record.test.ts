@@ -12,6 +12,7 @@ import {
   memberName,
   num,
   rec,
+  allowGeneratedReaders,
   record,
   text,
 } from './record';
@@ -20,7 +21,7 @@ import { ResponseData, isSuccess } from './records/shared';
 
 const Leg = record('TestLeg', { LegId: int, Name: text });
 type Leg = InstanceType<typeof Leg>;
-const Bet = record('TestBet', {
+const betFields = {
   BetId: int,
   Stake: num,
   IsEachWay: bool,
@@ -36,6 +37,21 @@ const Bet = record('TestBet', {
   Meta: anyValue,
   W_LinePayout: num,
   DOB: text,
+};
+const Bet = record('TestBet', betFields);
+
+describe('the plain reading loop', () => {
+  it('reads exactly as the generated reader does', () => {
+    const json = { BetId: 1, Stake: 2.5, Legs: [{ LegId: 3 }], StartTime: '2024-03-01T10:00:00Z', Extra: 1 };
+    allowGeneratedReaders(false);
+    const Plain = record('TestPlainBet', Bet.meta.fields.reduce((f, e) => ({ ...f, [e.key]: e.type }), {}) as typeof betFields);
+    allowGeneratedReaders(true);
+    const a = Plain.fromJson(json)!;
+    const b = Bet.fromJson(json)!;
+    expect(a.toJson()).toEqual(b.toJson());
+    expect(Plain.fromJson({})!.legs).toEqual([]);
+    expect(() => Plain.fromJson({ BetId: 1.5 })).toThrow(TypeError);
+  });
 });
 
 describe('member names', () => {

@@ -364,6 +364,35 @@ export abstract class WireRecord {
   }
 }
 
+let generatedReaders = true;
+
+/** Tests turn generated readers off to run the plain loop that stands in under a strict content policy. */
+export function allowGeneratedReaders(allowed: boolean): void {
+  generatedReaders = allowed;
+}
+
+type Reader = (json: Record<string, unknown>, proto: object, types: readonly AnyField[]) => unknown;
+
+/**
+ * A reader with one fixed-key read and store per member, which the engine optimises far better than
+ * a loop over varying keys. Built only from the record's own declared keys (escaped as JSON strings),
+ * never from anything received. Where generated code is not allowed (a strict content policy), the
+ * loop in fromJson does the same work.
+ */
+function compileReader(keys: string[], members: string[], emptyList: boolean[]): Reader | null {
+  if (!generatedReaders) return null;
+  const lines = keys.map((key, i) => {
+    const k = JSON.stringify(key);
+    const absent = emptyList[i] ? '[]' : 'null';
+    return `v = j[${k}]; o[${JSON.stringify(members[i])}] = v === null || v === undefined ? ${absent} : t[${i}].read(v, ${k});`;
+  });
+  try {
+    return new Function('j', 'p', 't', `const o = Object.create(p); let v;\n${lines.join('\n')}\nreturn o;`) as Reader;
+  } catch {
+    return null;
+  }
+}
+
 export function record<F extends FieldMap>(name: string, fields: F): RecordClass<Members<F>> {
   const entries: FieldEntry[] = Object.keys(fields).map((key) => {
     const declared = fields[key] as AnyField;
@@ -378,6 +407,7 @@ export function record<F extends FieldMap>(name: string, fields: F): RecordClass
   const members = entries.map((e) => e.member);
   const types = entries.map((e) => e.type);
   const absentEmptyList = entries.map((e) => e.type.absent() !== null);
+  const compiled = compileReader(keys, members, absentEmptyList);
 
   class Rec extends WireRecord {
     static readonly recordName = name;
@@ -401,6 +431,7 @@ export function record<F extends FieldMap>(name: string, fields: F): RecordClass
       if (json === null || json === undefined) return null;
       if (!isJsonObject(json)) throw typeError(json, 'Map<String, dynamic>', name);
       // A failure at any key throws before the record is handed out: nothing half-filled escapes.
+      if (compiled) return compiled(json, Rec.prototype, types) as Rec;
       const self = Object.create(Rec.prototype) as Record<string, unknown>;
       for (let i = 0; i < count; i++) {
         const key = keys[i] as string;
