@@ -1,10 +1,18 @@
-import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import type { RecordedRequest, Script } from '../demo-backend/control';
 
 export type { RecordedRequest, Script as DemoScript };
 
 /** Where Playwright starts the demo back end (playwright.config.ts). */
 export const DEMO_BASE = `http://127.0.0.1:${process.env.E2E_DEMO_PORT ?? '4010'}`;
+
+/** Signs the demo customer in before the page loads, as a restored session. */
+export async function signIn(page: Page, request: APIRequestContext): Promise<void> {
+  const res = await request.post(`${DEMO_BASE}/Authenticate`, { data: { Username: 'demopunter', Password: 'Punter123' } });
+  const { SessionId } = (await res.json()) as { SessionId: string };
+  // The browser build keeps the session token in sessionStorage; the app restores it at start.
+  await page.addInitScript((token) => sessionStorage.setItem('zantrel.login.sessionToken', token), SessionId);
+}
 
 async function control(
   request: APIRequestContext,

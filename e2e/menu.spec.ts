@@ -1,15 +1,8 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { DEMO_BASE, expect, test } from './helpers';
+import type { Page } from '@playwright/test';
+import { DEMO_BASE, expect, signIn, test } from './helpers';
 
 const shownTab = (page: Page) => page.locator('.zt-tab:not([inert])');
 const menu = (page: Page) => page.getByTestId('menu2');
-
-async function signIn(page: Page, request: APIRequestContext) {
-  const res = await request.post(`${DEMO_BASE}/Authenticate`, { data: { Username: 'demopunter', Password: 'Punter123' } });
-  const { SessionId } = (await res.json()) as { SessionId: string };
-  // The browser build keeps the session token in sessionStorage; the app restores it at start.
-  await page.addInitScript((token) => sessionStorage.setItem('zantrel.login.sessionToken', token), SessionId);
-}
 
 async function openMenuTab(page: Page) {
   await page.goto('/');

@@ -13,8 +13,6 @@ export interface RouteSpec {
   readonly args: RouteArgsSpec;
   /** Developer tools exist only in builds other than production. */
   readonly devOnly?: boolean;
-  /** The browser build has no web view: such a link goes to the external launcher. */
-  readonly notOnWeb?: boolean;
   readonly transition?: PageTransition;
 }
 
@@ -33,7 +31,6 @@ export const ROUTE_TABLE: Readonly<Record<string, RouteSpec>> = {
   '/webView': r(
     'WebViewScreenMobile',
     map('url', 'title', 'enableJavascriptInterface', 'enableAndroidBackNav', 'enableIFrame'),
-    { notOnWeb: true },
   ),
   '/dev-screen': r('DevScreen', none, { devOnly: true, transition: 'slideUp' }),
   '/signup': r('SignUpScreen'),

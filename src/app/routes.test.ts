@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PlatformDI } from '@/config/platform-di';
+import { settings } from '@/config/settings';
 import { FakeUrlLauncher, urlLauncherAdapter } from '@/platform/url-launcher';
 import { AuthSession } from '@/session/auth-session';
 import { resetAppForTest } from '@/test/reset';
@@ -25,6 +26,8 @@ afterEach(() => {
   navigationTiming.scale = 1;
   rootNavigatorKey.attach(null);
 });
+
+const DEMO_PAGE = `${settings.devSessionPageOrigins[0]}/menu-demo/web-page`;
 
 function rootNav() {
   const nav = new NavigatorState({ onGenerateRoute, onUnknownRoute, observers: rootObservers }, '/home');
@@ -128,16 +131,33 @@ describe('root route table', () => {
     expect(onGenerateRoute({ name: '/webView?url=javascript:alert(1)' })).toBe(BLOCK_ROUTE);
   });
 
-  it('sends an allowed web view address to the launcher in the browser build, and nothing else', async () => {
+  it.each([
+    ['https://www.zantrel.example/help', 'screen'],
+    [DEMO_PAGE, 'screen'],
+    ['https://www.zantrel.example.evil.test/help', 'launcher'],
+    ['https://x.example', 'launcher'],
+    ['http://www.zantrel.example/help', 'nothing'],
+    ['http://127.0.0.1:9999/page', 'nothing'],
+    ['javascript:alert(1)', 'nothing'],
+    [42, 'nothing'],
+  ])('in the browser build takes %s to: %s', async (url, expected) => {
     await boot('com.zantrel.app.dev', 'web');
     const launcher = new FakeUrlLauncher();
     urlLauncherAdapter.use(launcher);
-    expect(onGenerateRoute({ name: '/webView', arguments: { url: 'https://x.example' } })).toBeNull();
-    expect(onUnknownRoute({ name: '/webView', arguments: { url: 'https://x.example' } })).toBe(BLOCK_ROUTE);
-    expect(onUnknownRoute({ name: '/webView', arguments: { url: 'javascript:alert(1)' } })).toBe(BLOCK_ROUTE);
-    await Promise.resolve();
-    expect(launcher.opened).toEqual(['https://x.example']);
-    urlLauncherAdapter.use(null);
+    try {
+      const route = onGenerateRoute({ name: '/webView', arguments: { url, title: 'Help' } });
+      await Promise.resolve();
+      expect(route === BLOCK_ROUTE ? 'blocked' : (route as Route).name).toBe(expected === 'screen' ? '/webView' : 'blocked');
+      expect(launcher.opened).toEqual(expected === 'launcher' ? [url] : []);
+    } finally {
+      urlLauncherAdapter.use(null);
+    }
+  });
+
+  it('keeps the demo pages out of the production browser build', async () => {
+    await boot('com.zantrel.app.prod', 'web');
+    expect(onGenerateRoute({ name: '/webView', arguments: { url: DEMO_PAGE } })).toBe(BLOCK_ROUTE);
+    expect(onGenerateRoute({ name: '/webView', arguments: { url: 'https://www.zantrel.example/help' } })).not.toBe(BLOCK_ROUTE);
   });
 });
 

@@ -11,11 +11,11 @@ import {
   type NavigatorObserver,
   type RouteSettings,
 } from '@/ui/navigation';
-import { isAllowedWebViewUrl } from './link-policy';
 import { NewHomeScreen } from './NewHomeScreen';
 import { ROUTE_TABLE, type RouteSpec } from './route-table';
 import { baseRouteName, routeArguments, routeNameForLog, typedArgument, type RouteArgs } from './route-args';
 import { UnknownRoutePage } from './UnknownRoutePage';
+import { webViewChoice } from './web-view/web-view-policy';
 
 /** The root navigator's key, made once for the life of the process. */
 export const rootNavigatorKey = new NavigatorKey('root');
@@ -59,19 +59,25 @@ function isWeb(): boolean {
   return AppConfig.instance.web;
 }
 
-function webViewPolicy() {
-  return {
-    production: isProduction(),
-    ownOrigin: typeof location === 'undefined' ? null : location.origin,
-  };
-}
-
 function specFor(base: string): RouteSpec | null {
   if (!Object.hasOwn(ROUTE_TABLE, base)) return null;
   const spec = ROUTE_TABLE[base];
   if (spec.devOnly && isProduction()) return null;
-  if (spec.notOnWeb && isWeb()) return null;
   return spec;
+}
+
+/**
+ * The browser build frames only the bookmaker's own pages (and the trusted demo pages outside
+ * production); any other page it may show goes to the launcher instead.
+ */
+function opensWebViewScreen(url: unknown): boolean {
+  const address = typeof url === 'string' ? url : '';
+  const choice = webViewChoice(address, isWeb());
+  if (choice === 'refused') log.warn('Web view refused an address that is not allowed');
+  if (choice === 'launcher') {
+    void urlLauncherAdapter.get().openUrl({ url: address }).catch((e) => log.warn('Could not open the page', e));
+  }
+  return choice === 'screen';
 }
 
 function Loading() {
@@ -92,10 +98,7 @@ export function onGenerateRoute(settings: RouteSettings): GeneratedRoute {
     nav.popUntil((route) => route.name === '/home');
     return BLOCK_ROUTE;
   }
-  if (base === '/webView' && !isAllowedWebViewUrl(args.url, webViewPolicy())) {
-    log.warn('Web view refused an address that is not allowed');
-    return BLOCK_ROUTE;
-  }
+  if (base === '/webView' && !opensWebViewScreen(args.url)) return BLOCK_ROUTE;
 
   const Screen = screens.get(base);
   const props = screenProps(spec, args);
@@ -115,13 +118,6 @@ export function onGenerateRoute(settings: RouteSettings): GeneratedRoute {
 /** Names the table does not know. */
 export function onUnknownRoute(settings: RouteSettings): GeneratedRoute {
   const base = baseRouteName(settings.name);
-  const args = routeArguments(settings.name, settings.arguments);
-  if (base === '/webView' && isWeb()) {
-    if (isAllowedWebViewUrl(args.url, webViewPolicy())) {
-      void urlLauncherAdapter.get().openUrl({ url: args.url }).catch((e) => log.warn('Could not open the page', e));
-    } else log.warn('Web view refused an address that is not allowed');
-    return BLOCK_ROUTE;
-  }
   return new Route(() => <UnknownRoutePage name={base} web={isWeb()} />);
 }
 

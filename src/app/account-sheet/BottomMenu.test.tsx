@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UserHeader } from '@/api/records/account/session';
@@ -5,19 +6,20 @@ import { provideMenuPorts } from '@/app/menu/menu-ports';
 import { AuthSession } from '@/session/auth-session';
 import { resetAppForTest } from '@/test/reset';
 import { Navigator, NavigatorKey, Route, navigationTiming, pageRoute } from '@/ui/navigation';
+import { AccountSheet } from './AccountSheet';
 import { BottomMenu, displayName } from './BottomMenu';
 
 const key = new NavigatorKey();
 let loads: string[];
 let restore: () => void;
 
-function openSheet(header: Record<string, unknown> | null) {
+function openSheet(header: Record<string, unknown> | null, content: ReactNode = <BottomMenu />) {
   act(() => {
     AuthSession.instance.sessionToken = header ? 'tok' : '';
     AuthSession.instance.userHeader = header ? new UserHeader(header) : null;
   });
   render(<Navigator navigatorKey={key} initialRoute="/" onGenerateRoute={(s) => pageRoute(() => <p>{s.name}</p>, { settings: s })} />);
-  act(() => void key.currentState!.push(new Route(() => <BottomMenu />, { modal: true, settings: { name: 'sheet' } })));
+  act(() => void key.currentState!.push(new Route(() => content, { modal: true, settings: { name: 'sheet' } })));
   return key.currentState!;
 }
 
@@ -101,6 +103,17 @@ describe('account sheet', () => {
     fireEvent.click(screen.getByRole('button', { name: 'LOG OUT' }));
     await act(async () => {});
     expect(AuthSession.instance.isLoggedIn).toBe(false);
+    expect(nav.routes.map((r) => r.name)).toEqual(['/']);
+  });
+
+  it('opens at half the screen in a draggable sheet, which a drag on the list down to 30 % closes', () => {
+    const nav = openSheet(header, <AccountSheet />);
+    const sheet = screen.getByTestId('draggable-sheet');
+    expect(parseFloat(sheet.style.height)).toBeCloseTo(0.5 * window.innerHeight);
+    const list = screen.getByText('Pat Punter');
+    fireEvent.pointerDown(list, { pointerId: 1, clientY: 100 });
+    fireEvent.pointerMove(list, { pointerId: 1, clientY: 110 });
+    fireEvent.pointerMove(list, { pointerId: 1, clientY: 100 + 0.25 * window.innerHeight });
     expect(nav.routes.map((r) => r.name)).toEqual(['/']);
   });
 

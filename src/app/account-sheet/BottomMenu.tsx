@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import type { ScrollController } from '@/core/scroll-controller';
 import { useListen } from '@/core/hooks';
 import { formatMoney } from '@/core/money';
 import { log } from '@/core/log';
@@ -65,7 +66,7 @@ function AccountRow({ icon, title, onTap }: { icon: string; title: string; onTap
 }
 
 /** The account sheet from the app bar: balance, deposit and withdraw, counters, boosts, log-out. */
-export function BottomMenu() {
+export function BottomMenu({ scrollController }: { scrollController?: ScrollController } = {}) {
   const session = AuthSession.instance;
   useListen(session);
   useListenAll(menuPorts.account.notifiers());
@@ -86,8 +87,15 @@ export function BottomMenu() {
       void load().catch((e) => log.warn(`Account sheet: ${what} failed`, e));
     }
   }, []);
-
+  const listRef = useRef<HTMLDivElement>(null);
   const header = session.userHeader;
+  const shown = header != null;
+  useEffect(() => {
+    const list = listRef.current;
+    if (!scrollController || !list) return;
+    return scrollController.attach(list);
+  }, [scrollController, shown]);
+
   if (!header) return null;
 
   /** The sheet's page is replaced by the route's, so Back leads to the screen below the sheet. */
@@ -111,8 +119,8 @@ export function BottomMenu() {
 
   return (
     <div className="zt-account-sheet" data-testid="account-sheet">
-      <StickyBar />
-      <div className="zt-account-sheet__list">
+      <StickyBar height={28} />
+      <div className="zt-account-sheet__list" ref={listRef}>
         <div className="zt-sheet-head">
           <SheetIcon name="person" size={36} />
           <div className="zt-sheet-head__names">

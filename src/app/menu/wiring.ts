@@ -15,5 +15,5 @@ registerRouteScreen('/contentful', async () => ({
 }));
 registerRouteScreen('/dev-screen', async () => ({ default: (await import('@/app/dev-screen/DevScreen')).DevScreen }));
 
-const AccountSheet = lazy(async () => ({ default: (await import('@/app/account-sheet/BottomMenu')).BottomMenu }));
+const AccountSheet = lazy(async () => ({ default: (await import('@/app/account-sheet/AccountSheet')).AccountSheet }));
 appBarBindings.AccountSheet = () => createElement(Suspense, { fallback: null }, createElement(AccountSheet));

@@ -67,3 +67,11 @@ export function canShowInWebView(url: string, policy: OriginPolicy = sessionOrig
 export function canFrameInBrowser(url: string, policy: OriginPolicy = sessionOriginPolicy()): boolean {
   return trustedSessionOrigin(url, policy) !== null;
 }
+
+/** Where "/webView" takes an address: its own screen, the external launcher, or nowhere. */
+export type WebViewChoice = 'screen' | 'launcher' | 'refused';
+
+export function webViewChoice(url: string, web: boolean, policy: OriginPolicy = sessionOriginPolicy()): WebViewChoice {
+  if (!canShowInWebView(url, policy)) return 'refused';
+  return web && !canFrameInBrowser(url, policy) ? 'launcher' : 'screen';
+}

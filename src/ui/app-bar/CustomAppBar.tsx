@@ -87,11 +87,8 @@ function onTapAccount(): void {
     navigator: rootNavigator(),
     backgroundColor: 'transparent',
     barrierColor: 'rgba(0, 0, 0, 0.8)',
-    builder: () => (
-      <div style={{ height: '50vh', maxHeight: '80vh', minHeight: '30vh', overflowY: 'auto' }}>
-        <Sheet />
-      </div>
-    ),
+    // The sheet sizes itself (dragged between its minimum and maximum share of the screen).
+    builder: () => <Sheet />,
   });
 }
 

@@ -10,6 +10,7 @@ import {
   type NavigatorState,
 } from '@/ui/navigation';
 import {
+  DRAG_SLOP_PX,
   SHEET_CLOSE_MS,
   SHEET_OPEN_MS,
   dragEndOutcome,
@@ -20,8 +21,6 @@ import {
 } from './sheet-drag';
 import './dialogs.css';
 
-// Movement below this is a tap, so buttons inside the sheet keep their clicks.
-const DRAG_SLOP_PX = 8;
 const DECELERATE = 'cubic-bezier(0, 0, 0.2, 1)';
 
 export interface ModalBottomSheetOptions {

@@ -10,3 +10,5 @@ export type { ModalBottomSheetOptions } from './bottom-sheet';
 export { StickyBar, buildStickyBar, showCustomModalBottomSheet } from './custom-modal-bottom-sheet';
 export type { CustomModalBottomSheetOptions } from './custom-modal-bottom-sheet';
 export * from './icons';
+export { DraggableScrollableSheet, SheetScrollController } from './DraggableScrollableSheet';
+export type { DraggableScrollableSheetProps } from './DraggableScrollableSheet';

@@ -3,6 +3,9 @@ export const MIN_FLING_VELOCITY = 700;
 /** Released slowly below this share of its height, the sheet closes; at or above, it opens again. */
 export const CLOSE_PROGRESS_THRESHOLD = 0.5;
 
+/** Movement below this is a tap, so buttons inside a sheet keep their clicks. */
+export const DRAG_SLOP_PX = 8;
+
 export const SHEET_OPEN_MS = 250;
 export const SHEET_CLOSE_MS = 200;
 
