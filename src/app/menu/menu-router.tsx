@@ -4,7 +4,7 @@ import { AppConfig } from '@/config/app-config';
 import { urlLauncherAdapter } from '@/platform/url-launcher';
 import { baseRouteName, routeArguments, typedArgument, type RouteArgs } from '@/app/route-args';
 import { TabPlaceholder } from '@/app/TabPlaceholder';
-import { canFrameInBrowser, canShowInWebView } from '@/app/web-view/web-view-policy';
+import { webViewChoice } from '@/app/web-view/web-view-policy';
 import { BLOCK_ROUTE, Route, type GeneratedRoute, type RouteSettings } from '@/ui/navigation';
 
 export const MENU_INITIAL_ROUTE = '/menu2';
@@ -49,15 +49,16 @@ function page(name: string, props: Record<string, unknown>): () => ReactNode {
  */
 function webViewPage(args: RouteArgs): (() => ReactNode) | typeof BLOCK_ROUTE {
   const url = typeof args.url === 'string' ? args.url : '';
-  if (!canShowInWebView(url)) {
-    log.warn('Web view refused an address that is not allowed');
-    return BLOCK_ROUTE;
+  switch (webViewChoice(url, isWeb())) {
+    case 'refused':
+      log.warn('Web view refused an address that is not allowed');
+      return BLOCK_ROUTE;
+    case 'launcher':
+      void urlLauncherAdapter.get().openUrl({ url }).catch((e) => log.warn('Could not open the page', e));
+      return BLOCK_ROUTE;
+    case 'screen':
+      return page('/webView', { args });
   }
-  if (isWeb() && !canFrameInBrowser(url)) {
-    void urlLauncherAdapter.get().openUrl({ url }).catch((e) => log.warn('Could not open the page', e));
-    return BLOCK_ROUTE;
-  }
-  return page('/webView', { args });
 }
 
 /** Route factory of the Menu tab's navigator; a name that is not in its table gives no page. */
