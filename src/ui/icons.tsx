@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 
 // Line icons drawn in the current text colour, so one icon serves every colour it is shown in.
 interface IconProps {
@@ -9,14 +9,14 @@ interface IconProps {
   className?: string;
 }
 
-function svgProps({ size = 24, width, height, style, className }: IconProps) {
+function svgProps({ size = 24, width, height, style, className }: IconProps, strokeWidth = 2) {
   return {
     width: width ?? size,
     height: height ?? size,
     viewBox: '0 0 24 24',
     fill: 'none',
     stroke: 'currentColor',
-    strokeWidth: 2,
+    strokeWidth,
     strokeLinecap: 'round' as const,
     strokeLinejoin: 'round' as const,
     style,
@@ -24,6 +24,20 @@ function svgProps({ size = 24, width, height, style, className }: IconProps) {
     'aria-hidden': true,
     focusable: false,
   };
+}
+
+/** The shared frame of every line icon: a 24-unit box in the text colour; labelled ones are images. */
+export function LineIcon({
+  label,
+  strokeWidth,
+  children,
+  ...box
+}: IconProps & { label?: string; strokeWidth?: number; children: ReactNode }) {
+  return (
+    <svg {...svgProps(box, strokeWidth)} role={label ? 'img' : undefined} aria-label={label} aria-hidden={label ? undefined : true}>
+      {children}
+    </svg>
+  );
 }
 
 export function ExpandMoreIcon(p: IconProps) {

@@ -85,9 +85,7 @@ function connect(): void {
 
 /** Answers the next request to method and path as scripted (status, JSON or raw body). */
 async function script(s: Record<string, unknown>): Promise<void> {
-  const res = await demo.app.fetch(
-    new Request('http://127.0.0.1/__control/script', { method: 'POST', body: JSON.stringify(s) }),
-  );
+  const res = await demo.control('script', s);
   expect(res.status).toBe(200);
 }
 

@@ -16,14 +16,7 @@ import { BetServiceApi } from './bet-service';
 
 let demo: ReturnType<typeof connectDemoBackend>;
 
-const control = (path: string, body?: unknown) =>
-  demo.app.fetch(
-    new Request(`http://127.0.0.1/__control/${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    }),
-  );
+const control = (path: string, body?: unknown) => demo.control(path, body);
 
 async function signIn(): Promise<void> {
   const res = await demo.app.fetch(

@@ -39,15 +39,7 @@ interface RecordedRequest {
 let demo: ReturnType<typeof connectDemoBackend>;
 const racing = () => ZantrelApiClient.instance.racingService;
 
-async function control(path: string, body?: unknown): Promise<Response> {
-  return demo.app.fetch(
-    new Request(`http://127.0.0.1:4010/__control/${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    }),
-  );
-}
+const control = (path: string, body?: unknown) => demo.control(path, body);
 const script = (s: Script) => control('script', s);
 const requests = async () => (await (await control('requests')).json()) as RecordedRequest[];
 

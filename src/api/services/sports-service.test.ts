@@ -19,14 +19,7 @@ import { SportsServiceApi } from './sports-service';
 const T0 = Date.parse('2026-03-05T01:00:00Z');
 let demo: ReturnType<typeof connectDemoBackend>;
 
-const control = (path: string, body?: unknown) =>
-  demo.app.fetch(
-    new Request(`http://127.0.0.1/__control/${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    }),
-  );
+const control = (path: string, body?: unknown) => demo.control(path, body);
 
 interface Recorded {
   method: string;

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { LineIcon } from '@/ui/icons';
 
 /** The menus' and the account sheet's icons, drawn in place (named after the picture files they stand for). */
 const GLYPHS: Readonly<Record<string, ReactNode>> = {
@@ -57,20 +58,9 @@ export type MenuIconName = keyof typeof GLYPHS;
 
 export function MenuIcon({ name, size = 24 }: { name: string; size?: number }) {
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={1.8}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      aria-hidden="true"
-      focusable="false"
-    >
+    <LineIcon size={size} strokeWidth={1.8}>
       {GLYPHS[name] ?? GLYPHS.football}
-    </svg>
+    </LineIcon>
   );
 }
 

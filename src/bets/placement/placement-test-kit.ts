@@ -30,14 +30,7 @@ export async function signedInDemo(): Promise<Demo> {
 }
 
 export async function control(demo: Demo, path: string, body?: unknown): Promise<unknown> {
-  const res = await demo.app.fetch(
-    new Request(`http://127.0.0.1/__control/${path}`, {
-      method: body === undefined ? 'GET' : 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    }),
-  );
-  return res.json();
+  return (await demo.control(path, body)).json();
 }
 
 /** The bodies the app sent to one path, parsed, oldest first. */

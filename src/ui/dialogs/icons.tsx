@@ -1,26 +1,7 @@
-import type { ReactNode } from 'react';
+import { LineIcon } from '../icons';
 
-/** Small line icons drawn in place (no icon font or image file to load). */
-function Icon({ size = 24, label, children }: { size?: number; label?: string; children: ReactNode }) {
-  return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={2}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      role={label ? 'img' : undefined}
-      aria-label={label}
-      aria-hidden={label ? undefined : true}
-      focusable="false"
-    >
-      {children}
-    </svg>
-  );
-}
+// Small line icons drawn in place (no icon font or image file to load).
+const Icon = LineIcon;
 
 export type IconProps = { size?: number; label?: string };
 
