@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PlatformDI } from '@/config/platform-di';
 import { FakeUrlLauncher, urlLauncherAdapter } from '@/platform/url-launcher';
@@ -55,7 +55,8 @@ describe('root "/webView" in the browser build', () => {
   it('shows an own page in the in-app web view screen', async () => {
     const nav = push('https://www.zantrel.example/help');
     expect(await screen.findByRole('heading', { name: 'Page' })).toBeInTheDocument();
-    expect(web.last?.options.url).toBe('https://www.zantrel.example/help');
+    // The screen creates its web view in an effect, after the heading is on screen.
+    await waitFor(() => expect(web.last?.options.url).toBe('https://www.zantrel.example/help'));
     expect(nav.routes).toHaveLength(2);
     expect(launcher.opened).toEqual([]);
   });
