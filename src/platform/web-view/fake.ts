@@ -39,11 +39,6 @@ export class FakeWebPage {
   post(message: string, origin: string): void {
     if (this.options.channel) this.events.onChannelMessage?.(message, origin);
   }
-
-  /** The platform closes the page by itself (its back or close handling). */
-  closeByPlatform(): void {
-    this.events.onClosed?.();
-  }
 }
 
 export class FakeWebView implements WebViewPlugin {
