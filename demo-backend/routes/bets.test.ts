@@ -174,7 +174,7 @@ describe('changed prices', () => {
     expect((again.body.SingleBets as Json[])[0]).toHaveProperty('TicketNumber');
   });
 
-  it("checks fixed singles against the world's prices, not boosted or tote ones", async () => {
+  it("checks fixed and boosted singles against the world's plain prices and applies the boost itself", async () => {
     const lookup: PriceLookup = ({ outcomeId, marketType }) =>
       outcomeId === 4 ? (marketType === 'WIN' ? 4 : 1.5) : undefined;
     const app = appWithPrices(lookup);
@@ -184,12 +184,16 @@ describe('changed prices', () => {
         single({ Guid: 'stale' }),
         single({ Guid: 'current', FixedWin: 4, IsWinPlaceSelected: true, Stake: 20 }),
         single({ Guid: 'unknown', OutcomeId: 9 }),
-        single({ Guid: 'boosted', DividendType: 'ZantBoost', FixedWin: 3.9 }),
+        single({ Guid: 'boosted', DividendType: 'ZantBoost', FixedWin: 4 }),
+        single({ Guid: 'stale boost', DividendType: 'ZantBoost', FixedWin: 4.4 }),
       ],
     });
-    const [stale, current, unknown, boosted] = body.SingleBets as Json[];
+    const [stale, current, unknown, boosted, staleBoost] = body.SingleBets as Json[];
     expect(stale).toMatchObject({ ErrorNo: 2103, FixedWin: 4 });
     for (const bet of [current, unknown, boosted]) expect(bet).toHaveProperty('TicketNumber');
+    // Struck at the boost of the plain price: 1 + (4 - 1) * 1.1.
+    expect(boosted).toMatchObject({ FixedWin: 4.3, DividendType: 'ZantBoost' });
+    expect(staleBoost).toMatchObject({ ErrorNo: 2103, FixedWin: 4 });
   });
 });
 
@@ -222,11 +226,15 @@ describe("the world's prices", () => {
     const offered = winAt(state, race, runner, T0);
 
     now = T0 + 30 * SECOND;
-    const recent = await submit(app, session, { SingleBets: [raceSingle(race, runner, offered)] });
+    const recent = await submit(app, session, {
+      SingleBets: [{ ...raceSingle(race, runner, offered), Guid: 'recent' }],
+    });
     expect((recent.body.SingleBets as Json[])[0]).toHaveProperty('TicketNumber');
 
     now = T0 + 300 * SECOND;
-    const stale = await submit(app, session, { SingleBets: [raceSingle(race, runner, offered)] });
+    const stale = await submit(app, session, {
+      SingleBets: [{ ...raceSingle(race, runner, offered), Guid: 'stale' }],
+    });
     expect((stale.body.SingleBets as Json[])[0]).toMatchObject({
       ErrorNo: 2103,
       FixedWin: winAt(state, race, runner, now),
@@ -395,7 +403,7 @@ describe('refusals and bonus bets', () => {
     expect(await list('/AvailableFreeBets')).toEqual([]);
     expect(await forClient()).toEqual([]);
 
-    const again = await submit(app, session, { SingleBets: [withBonus] });
+    const again = await submit(app, session, { SingleBets: [{ ...withBonus, Guid: 'another' }] });
     expect((again.body.SingleBets as Json[])[0]).toMatchObject({ ErrorNo: 2002 });
   });
 
