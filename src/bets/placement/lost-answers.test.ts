@@ -112,9 +112,7 @@ describe('a placement whose answer is lost', () => {
   it('a quick bet whose answer is lost is retried only on request, with the same client id', async () => {
     const single = fixedSingle(5);
     await demo.control('script', { method: 'POST', path: '/SubmitBetslip', lose: 'cut' });
-    await expect(slip.placeQuickBetRequest(single)).rejects.toBeInstanceOf(
-      PlacementOutcomeUnknown,
-    );
+    await expect(slip.placeQuickBetRequest(single)).rejects.toBeInstanceOf(PlacementOutcomeUnknown);
     // Added to the slip, it is not sent by the slip either.
     slip.toggleSingleBet(single);
     expect(await slip.placeBetsRequest()).toEqual([]);

@@ -100,10 +100,12 @@ export class SlipPlacement {
       entries.filter((e) => blockers.get(e) == null),
       boostPrices,
     );
-    if (sent.length === 0) return (host.betsoPaid = entries.filter((e) => standing.has(e)));
+    // Unstaked suggestions alone are no bets: there is nothing to send.
+    const bets = sent.filter(isStaked);
+    if (bets.length === 0) return (host.betsoPaid = entries.filter((e) => standing.has(e)));
 
     const submitted = await submitSlip(slip);
-    if (submitted.kind !== 'answered') return this.failed(sent, submitted);
+    if (submitted.kind !== 'answered') return this.failed(bets, submitted);
     const { answer } = submitted;
     this.reviewPrompt(answer);
     const answered = matchAnswer(sent, answer);
@@ -117,7 +119,11 @@ export class SlipPlacement {
     ]);
     copyLegPrices(host.betsoPaid);
     this.report(
-      sent.map((bet) => ({ bet, outcome: answered.has(bet) ? this.fromAnswer(bet) : null })),
+      sent.flatMap<{ bet: AnyBetWrapper; outcome: BetOutcome | null }>((bet) => {
+        if (answered.has(bet)) return [{ bet, outcome: this.fromAnswer(bet) }];
+        // The server leaves out an entry without stake or bonus bet: no bet, no outcome.
+        return bets.includes(bet) ? [{ bet, outcome: null }] : [];
+      }),
     );
     return host.betsoPaid;
   }
@@ -153,7 +159,7 @@ export class SlipPlacement {
     return outcome;
   }
 
-  /** Nothing of the slip's receipt or held bets changes; only the bets' outcomes are recorded. */
+  /** Nothing of the slip's receipt or held bets changes; only the outcomes of the bets sent. */
   private failed(sent: readonly AnyBetWrapper[], submitted: Submitted): never {
     switch (submitted.kind) {
       case 'lost':
@@ -231,6 +237,17 @@ export class SlipPlacement {
     this.lastPlacement = { outcomes: [{ bet, outcome: unknownOutcome }], anyUnknown: true };
     this.refreshAfterUnknown();
     this.host.notifyListeners();
+    return true;
+  }
+}
+
+/** A bet as the server counts one: with a stake or a bonus bet. */
+function isStaked(bet: AnyBetWrapper): boolean {
+  if (bet.hasSelectedFreeBet()) return true;
+  try {
+    return bet.getTotalStake() > 0;
+  } catch {
+    // A stake that cannot be worked out may still be a bet: treat it as one.
     return true;
   }
 }
