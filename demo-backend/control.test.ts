@@ -105,7 +105,33 @@ describe('scripted answers', () => {
     expect(((await settled!.json()) as { AppVersion: unknown }).AppVersion).toBeDefined();
   });
 
+  it.each(['drop', 'cut'])(
+    'lose %s: the operation runs, then its answer breaks off',
+    async (lose) => {
+      const { app, state, script } = setup();
+      await script({ method: 'POST', path: '/Authenticate', lose });
+      await expect(signIn(app)).rejects.toThrow();
+      // The sign-in happened all the same: its session is in the demo's memory.
+      expect(state.sessions.size).toBe(1);
+    },
+  );
+
+  it('lose late: the real answer comes after the delay', async () => {
+    vi.useFakeTimers();
+    const { script, appInfo } = setup();
+    await script({ method: 'GET', path: '/Home/AppInfo', lose: 'late', delayMs: 2000 });
+    let settled: Response | undefined;
+    const pending = appInfo().then((res) => (settled = res));
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(settled).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    await pending;
+    expect(((await settled!.json()) as { AppVersion: unknown }).AppVersion).toBeDefined();
+  });
+
   it.each([
+    [{ method: 'GET', path: '/Home/AppInfo', lose: 'never' }, 'lose'],
+    [{ method: 'GET', path: '/Home/AppInfo', lose: 'cut', status: 500 }, 'real answer'],
     [{ path: '/Home/AppInfo' }, 'method'],
     [{ method: 'GET', path: 'Home/AppInfo' }, 'path'],
     [{ method: 'GET', path: '/Home/AppInfo', status: 99 }, 'status'],

@@ -468,3 +468,69 @@ describe('POST /__control/bets', () => {
     ).toHaveProperty('TicketNumber');
   });
 });
+
+describe('a Guid sent again', () => {
+  const ledger = async (app: Hono) =>
+    (await (await call(app, 'GET', '/__control/ledger')).json()) as {
+      bets: Json[];
+      repeats: number;
+    };
+
+  it('is answered with the bet placed under it: no second bet, no second stake', async () => {
+    const { app } = createDemoApp({ now: () => T0 });
+    const session = await signedIn(app);
+    const first = (await submit(app, session, { SingleBets: [single()] })).body;
+    const balance = (await header(app, session)).Balance;
+    const again = (await submit(app, session, { SingleBets: [single(), single({ Guid: 'new' })] }))
+      .body;
+    const [repeated, fresh] = again.SingleBets as Json[];
+    expect(repeated).toEqual((first.SingleBets as Json[])[0]);
+    expect(fresh).toHaveProperty('TicketNumber');
+    expect(again.BetCount).toBe(1);
+    expect((await header(app, session)).Balance).toBe((balance as number) - 10);
+    const { bets, repeats } = await ledger(app);
+    expect(bets.map((b) => [b.guid, b.state, b.ticketNumber])).toEqual([
+      ['g-single', 'placed', repeated.TicketNumber],
+      ['new', 'placed', fresh.TicketNumber],
+    ]);
+    expect(repeats).toBe(1);
+  });
+
+  it('while held, is answered with the same intercept; once declined it is free for a new attempt', async () => {
+    const { app } = createDemoApp({ now: () => T0 });
+    const session = await signedIn(app);
+    await script(app, { mode: 'intercept', statuses: [8] });
+    const held = (
+      (await submit(app, session, { SingleBets: [single()] })).body.SingleBets as Json[]
+    )[0]!;
+    const repeat = await submit(app, session, { SingleBets: [single()] });
+    expect(repeat.body.Status).toBe('Pending');
+    expect((repeat.body.SingleBets as Json[])[0]).toMatchObject({ InterceptId: held.InterceptId });
+
+    await call(app, 'POST', '/BetInterceptDetail', {
+      headers: session,
+      body: { InterceptId: held.InterceptId },
+    });
+    const retried = (
+      (await submit(app, session, { SingleBets: [single()] })).body.SingleBets as Json[]
+    )[0]!;
+    expect(retried).toHaveProperty('TicketNumber');
+    expect((await ledger(app)).bets.map((b) => [b.state, b.interceptId])).toEqual([
+      ['declined', held.InterceptId],
+      ['placed', null],
+    ]);
+  });
+
+  it('after a refusal is a new attempt: refusals are not bets', async () => {
+    const { app } = createDemoApp({ now: () => T0 });
+    const session = await signedIn(app);
+    await script(app, { mode: 'refuse' });
+    await submit(app, session, { SingleBets: [single()] });
+    expect((await ledger(app)).bets).toEqual([]);
+    const placed = (
+      (await submit(app, session, { SingleBets: [single()] })).body.SingleBets as Json[]
+    )[0];
+    expect(placed).toHaveProperty('TicketNumber');
+    expect((await ledger(app)).repeats).toBe(0);
+  });
+});
