@@ -91,10 +91,13 @@ describe('scripted answers', () => {
     expect((await call(app, 'GET', '/UserHeader')).status).toBe(500);
   });
 
-  it('delays the answer; a delay alone passes on to the real route', async () => {
+  it.each([
+    ['delays the answer; a delay alone passes on to the real route', {}],
+    ['lose late: the real answer comes after the delay', { lose: 'late' }],
+  ])('%s', async (_name, extra) => {
     vi.useFakeTimers();
     const { script, appInfo } = setup();
-    await script({ method: 'GET', path: '/Home/AppInfo', delayMs: 3000 });
+    await script({ method: 'GET', path: '/Home/AppInfo', delayMs: 3000, ...extra });
     let settled: Response | undefined;
     const pending = appInfo().then((res) => (settled = res));
     await vi.advanceTimersByTimeAsync(2999);
@@ -115,19 +118,6 @@ describe('scripted answers', () => {
       expect(state.sessions.size).toBe(1);
     },
   );
-
-  it('lose late: the real answer comes after the delay', async () => {
-    vi.useFakeTimers();
-    const { script, appInfo } = setup();
-    await script({ method: 'GET', path: '/Home/AppInfo', lose: 'late', delayMs: 2000 });
-    let settled: Response | undefined;
-    const pending = appInfo().then((res) => (settled = res));
-    await vi.advanceTimersByTimeAsync(1999);
-    expect(settled).toBeUndefined();
-    await vi.advanceTimersByTimeAsync(1);
-    await pending;
-    expect(((await settled!.json()) as { AppVersion: unknown }).AppVersion).toBeDefined();
-  });
 
   it.each([
     [{ method: 'GET', path: '/Home/AppInfo', lose: 'never' }, 'lose'],
