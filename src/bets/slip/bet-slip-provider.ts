@@ -14,16 +14,14 @@ import {
   type FreeBet,
 } from '@/api/records/bets';
 import type { Event, EventMultiple, Outcome } from '@/api/records/racing';
-import { ApiException } from '@/api/api-exception';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import { ChangeNotifier } from '@/core/change-notifier';
-import { setPeriodic } from '@/core/clock';
 import { log } from '@/core/log';
 import { singleton } from '@/core/registry';
 import { AuthSession } from '@/session/auth-session';
 import { BetFactory } from '../bet-factory';
 import { ParlayFactory } from '../multi/parlay-factory';
-import { applyInterceptDetail, isInterceptFinal } from '../placement/intercept-status';
+import { applyInterceptDetail } from '../placement/intercept-status';
 import type { BetOutcome, PlaceOptions } from '../placement/outcome';
 import { keepSelections, type InterceptMap } from '../placement/receipt';
 import { BetKind, type AnyBetWrapper } from '../wrappers/abstract-bet-wrapper';
@@ -55,11 +53,11 @@ import {
   type GenerationHost,
 } from './sgm-builders';
 import { slipPorts } from './slip-ports';
+import { InterceptPolling } from './slip-intercepts';
 import { SlipPlacement, type PlacementReport } from './slip-placement';
 import { totalPayoutOf, totalWagerOf } from './slip-totals';
 
-/** How often held bets are asked about. */
-export const INTERCEPT_POLL_MS = 5_000;
+export { INTERCEPT_POLL_MS } from './slip-intercepts';
 /** Singles of this event type are never combined into multis. */
 const NO_MULTI_EVENT_TYPE = 142;
 
@@ -101,9 +99,8 @@ export class BetSlipProvider extends ChangeNotifier implements GenerationHost {
   /** Placement of the slip and the quick bet, and what became of every bet sent. */
   readonly placement = new SlipPlacement(this);
 
+  private readonly intercepts = new InterceptPolling(this);
   private generation = 0;
-  private checking: Promise<boolean> | null = null;
-  private poller: { cancel(): void } | null = null;
   private readonly offLogOut: () => void;
 
   private constructor() {
@@ -846,78 +843,31 @@ export class BetSlipProvider extends ChangeNotifier implements GenerationHost {
 
   /**
    * Asks about every registered held bet, one at a time; true when any was asked about. A call while
-   * a check runs gets that check. An answer counts only while its bet is still registered.
+   * a check runs gets that check. An answer counts only while its bet is still registered; an
+   * intercept the service does not find three times in a row is given up (its outcome unknown).
    */
   checkBetIntercept(): Promise<boolean> {
-    this.checking ??= this.checkHeld().finally(() => (this.checking = null));
-    return this.checking;
+    return this.intercepts.check();
   }
 
-  private async checkHeld(): Promise<boolean> {
-    let asked = false;
-    for (const [id, registration] of [...this.mInterceptIdBets]) {
-      const [bet] = registration.keys();
-      if (!bet || !this.isRegistered(id, bet)) continue;
-      asked = true;
-      let detail: BetIntercept | null;
-      try {
-        detail = await this.getBetInterceptDetail(id);
-      } catch (e) {
-        if (isMissingIntercept(e) && this.placement.interceptMissing(id, bet)) continue;
-        throw e;
-      }
-      if (!detail) throw new Error(`Bet intercept ${id} was answered without a detail`);
-      if (!this.isRegistered(id, bet)) continue;
-      this.mInterceptIdBets.set(id, new Map([[bet, detail]]));
-      this.setBetInterceptResult(bet, detail);
-      log.debug(String(detail));
-      if (isInterceptFinal(detail.interceptStatusId)) {
-        this.mInterceptIdBets.delete(id);
-        this.notifyListeners();
-      }
-    }
-    return asked;
-  }
-
-  private isRegistered(id: number, bet: AnyBetWrapper): boolean {
-    return this.mInterceptIdBets.get(id)?.has(bet) ?? false;
-  }
-
-  /** Unlocks the slip: every held bet is forgotten and polling stops. */
+  /** Unlocks the slip: every held bet is forgotten and polling stops. Held bets stay unsendable. */
   async clearAllBetIntercepts(): Promise<void> {
     this.mInterceptIdBets = new Map();
     this.stopInterceptPolling();
     this.notifyListeners();
   }
 
-  /**
-   * Asks about the held bets now and every 5 seconds until none is left. Failures are logged and the
-   * next tick asks again.
-   */
+  /** Asks about the held bets now and every 5 seconds until none is left. */
   startInterceptPolling(): void {
-    if (this.poller || !this.isLocked) return;
-    const tick = () => {
-      if (!this.isLocked) {
-        this.stopInterceptPolling();
-        return;
-      }
-      this.checkBetIntercept()
-        .catch((e: unknown) => log.warn('Bet intercept check failed', e))
-        .finally(() => {
-          if (!this.isLocked) this.stopInterceptPolling();
-        });
-    };
-    this.poller = setPeriodic(tick, INTERCEPT_POLL_MS);
-    tick();
+    this.intercepts.start();
   }
 
   stopInterceptPolling(): void {
-    this.poller?.cancel();
-    this.poller = null;
+    this.intercepts.stop();
   }
 
   get isPollingIntercepts(): boolean {
-    return this.poller != null;
+    return this.intercepts.isPolling;
   }
 
   /** Log-out: no polling, no receipt, no held bets and no bonus bets of the customer who left. */
@@ -935,9 +885,4 @@ export class BetSlipProvider extends ChangeNotifier implements GenerationHost {
     this.stopInterceptPolling();
     super.dispose();
   }
-}
-
-/** An intercept the service no longer knows, or will not show this session. */
-function isMissingIntercept(error: unknown): boolean {
-  return error instanceof ApiException && (error.code === 404 || error.code === 401);
 }
