@@ -11,7 +11,7 @@ import { BetKind, type AnyBetWrapper } from '../wrappers/abstract-bet-wrapper';
 import type { SingleBetWrapper } from '../wrappers/single-bet-wrapper';
 import { fixedSingle } from './placement-test-kit';
 
-const ROUNDS = 110;
+const ROUNDS = 130;
 const SEED = 20261227;
 const T0 = Date.UTC(2026, 11, 27, 1, 0, 0);
 
@@ -94,7 +94,8 @@ describe('placement under faults', () => {
      * The app's account of every bet it knows against the ledger, right now. Only the customer's
      * explicit retry of a bet whose outcome was unknown may send a bet the server already has.
      */
-    const verify = async (when: string, explicitRetry = false) => {
+    const lastKind = new Map<string, string | undefined>();
+    const verify = async (when: string, explicitRetry = false, confirmed = false) => {
       const { bets: all, repeats } = await ledger();
       if (repeats > repeatsSeen && !explicitRetry) {
         stats.resent += repeats - repeatsSeen;
@@ -106,6 +107,10 @@ describe('placement under faults', () => {
         // A bet given a new id by keep-selections is checked under that id from then on.
         if (bet.getGuid() !== guid) continue;
         const outcome = slip.outcomeOf(bet);
+        // A new price stands until the customer confirms it: only the confirm step may place it.
+        if (lastKind.get(guid) === 'priceChanged' && outcome?.kind !== 'priceChanged' && !confirmed)
+          problems.push(`${when}: ${guid} placed at new odds nobody confirmed`);
+        lastKind.set(guid, outcome?.kind);
         const mine = live.filter((b) => b.guid === guid);
         const record = bet.getApiBet();
         let ok: boolean;
@@ -152,6 +157,7 @@ describe('placement under faults', () => {
       for (let step = 0; step < 8; step++) {
         const outcomes = bets.map((b) => slip.outcomeOf(b)?.kind);
         const retry = outcomes.includes('unknown');
+        let confirmed = false;
         if (retry) {
           stats.unknownReported++;
           stats.retries++;
@@ -159,12 +165,13 @@ describe('placement under faults', () => {
         } else if (slip.isLocked) {
           await settle(slip.checkBetIntercept());
         } else if (outcomes.includes('priceChanged')) {
+          confirmed = true;
           await settle(slip.placeBetsRequest({ confirmNewOdds: true }));
         } else if (outcomes.includes('refused') && rnd() < 0.5) {
           await settle(slip.placeBetsRequest());
         } else return;
         stats.actions++;
-        await verify(`follow-up ${step}`, retry);
+        await verify(`follow-up ${step}`, retry, confirmed);
       }
     };
 
@@ -172,6 +179,7 @@ describe('placement under faults', () => {
       for (let step = 0; step < 8; step++) {
         const outcome = slip.outcomeOf(single);
         const retry = outcome?.kind === 'unknown';
+        const confirmed = outcome?.kind === 'priceChanged';
         if (retry) {
           stats.unknownReported++;
           stats.retries++;
@@ -184,7 +192,7 @@ describe('placement under faults', () => {
           await settle(slip.placeQuickBetRequest(single, { confirmNewOdds: true }));
         } else return;
         stats.actions++;
-        await verify(`quick follow-up ${step}`, retry);
+        await verify(`quick follow-up ${step}`, retry, confirmed);
       }
     };
 
@@ -256,6 +264,19 @@ describe('placement under faults', () => {
       }
       stats.actions++;
       await verify(`round ${round} ${fault}`);
+      const unknown = slip.betso.some((b) => slip.outcomeOf(b)?.kind === 'unknown');
+      if (unknown && rnd() < 0.5) {
+        // The customer taps the place button again rather than asking to retry.
+        await settle(slip.placeBetsRequest());
+        stats.actions++;
+        await verify(`round ${round} unknown, placed again`);
+      }
+      if (fault === 'changedOdds' && rnd() < 0.5) {
+        // The customer taps the place button again instead of confirming the new odds.
+        await settle(slip.placeBetsRequest());
+        stats.actions++;
+        await verify(`round ${round} changed odds, placed again`);
+      }
       if (fault === 'held' && slip.isLocked && rnd() < 0.5) {
         // The held-bet map is cleared (the slip was left) and the customer taps place again.
         await slip.clearAllBetIntercepts();
