@@ -245,9 +245,12 @@ describe('log-out', () => {
       await AuthSession.instance.clearSession();
 
       expect(on.slip.isPollingIntercepts).toBe(false);
-      expect([on.slip.betsoPaid, on.slip.getMInterceptIdBets.size, on.slip.anyBonusBetSet]).toEqual(
-        [[], 0, false],
-      );
+      expect([
+        on.slip.betsoPaid,
+        on.slip.lastPlacement,
+        on.slip.getMInterceptIdBets.size,
+        on.slip.anyBonusBetSet,
+      ]).toEqual([[], null, 0, false]);
       expect(other.hasSelectedFreeBet()).toBe(false);
       expect(QuickBetProvider.instance.selectedBonusBet).toBeNull();
       clock.advance(30_000);

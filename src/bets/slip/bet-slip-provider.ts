@@ -874,6 +874,7 @@ export class BetSlipProvider extends ChangeNotifier implements GenerationHost {
   clearForLogOut(): void {
     this.stopInterceptPolling();
     this.betsoPaid = [];
+    this.placement.lastPlacement = null;
     this.mInterceptIdBets = new Map();
     for (const entry of this.betso) if (entry.hasSelectedFreeBet()) entry.clearFreeBet();
     this.anyBonusBetSet = false;
