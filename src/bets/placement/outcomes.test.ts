@@ -90,6 +90,23 @@ describe('what placement says of each bet sent', () => {
     expect(bets.every((b) => !b.getApiBet().ticketNumber)).toBe(true);
   });
 
+  it('an unstaked suggested multi is no bet: echoed or left out, it gets no outcome', async () => {
+    const singles = [fixedSingle(5), fixedSingle(6)];
+    for (const single of singles) on.slip.AddBet(single);
+    const multi = on.slip.betso.find((e) => e.kind === 'Multi')!;
+    await answer({
+      Status: 'Finalised',
+      SingleBets: singles.map((b, i) => ({ Guid: b.getGuid(), TicketNumber: `T${i}` })),
+      Multis: [{ Guid: multi.getGuid(), ErrorNo: 0 }],
+    });
+    await on.slip.placeBetsRequest();
+    expect(on.slip.outcomeOf(multi)).toBeNull();
+    expect(on.slip.lastPlacement?.anyUnknown).toBe(false);
+    // With only the unstaked multi left to place, nothing is sent.
+    await on.slip.placeBetsRequest();
+    expect(await submitted()).toHaveLength(1);
+  });
+
   it('a quick bet refused for changed odds is sent again only with the new odds confirmed', async () => {
     const single = fixedSingle(5, { fixedWin: 2 });
     await control(on.demo, 'bets', { mode: 'changedOdds' });

@@ -120,9 +120,11 @@ export class SlipPlacement {
     copyLegPrices(host.betsoPaid);
     this.report(
       sent.flatMap<{ bet: AnyBetWrapper; outcome: BetOutcome | null }>((bet) => {
-        if (answered.has(bet)) return [{ bet, outcome: this.fromAnswer(bet) }];
-        // The server leaves out an entry without stake or bonus bet: no bet, no outcome.
-        return bets.includes(bet) ? [{ bet, outcome: null }] : [];
+        const outcome = answered.has(bet) ? outcomeOfAnswer(bet.getApiBet()) : null;
+        // An entry without stake or bonus bet is no bet: it has an outcome only if the server
+        // says it stands.
+        const stands = outcome?.kind === 'placed' || outcome?.kind === 'held';
+        return bets.includes(bet) || stands ? [{ bet, outcome }] : [];
       }),
     );
     return host.betsoPaid;
@@ -144,19 +146,13 @@ export class SlipPlacement {
     const mine = guid ? paid.find((w) => w.getGuid() === guid) : undefined;
     if (mine) sbw.setApiBet(mine.getApiBet());
     this.host.betsoPaid = paid;
-    this.report([{ bet: sbw, outcome: mine ? this.fromAnswer(sbw) : null }]);
+    this.report([{ bet: sbw, outcome: mine ? outcomeOfAnswer(sbw.getApiBet()) : null }]);
     return paid;
   }
 
   private reviewPrompt(answer: Betslip): void {
     if (answer.status === FINALISED && this.host.betso.length >= REVIEW_SLIP_SIZE)
       askForReviewInBackground();
-  }
-
-  private fromAnswer(bet: AnyBetWrapper): BetOutcome {
-    const outcome = outcomeOfAnswer(bet.getApiBet());
-    if (outcome.kind === 'unknown') bet.getApiBet().errorDescription = OUTCOME_UNKNOWN_TEXT;
-    return outcome;
   }
 
   /** Nothing of the slip's receipt or held bets changes; only the outcomes of the bets sent. */
@@ -179,7 +175,7 @@ export class SlipPlacement {
   /** Records the outcomes (null: unknown) and, when any is unknown, says so and refreshes. */
   private report(results: readonly { bet: AnyBetWrapper; outcome: BetOutcome | null }[]): void {
     const outcomes = results.map(({ bet, outcome }) => {
-      if (outcome == null) this.markUnknown(bet);
+      if (outcome == null || outcome.kind === 'unknown') this.markUnknown(bet);
       else this.book.record(bet, outcome);
       return { bet, outcome: outcome ?? unknownOutcome };
     });
