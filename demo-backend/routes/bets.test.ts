@@ -445,11 +445,12 @@ describe('POST /__control/bets', () => {
     expect((await script(app, body as Json)).status).toBe(400);
   });
 
-  it('is local only, like the rest of the control endpoint', async () => {
+  it('is local only, like the rest of the control endpoint, and so is the ledger', async () => {
     const { app } = createDemoApp();
     const env = { incoming: { socket: { remoteAddress: '203.0.113.5' } } };
     const res = await call(app, 'POST', '/__control/bets', { body: { mode: 'refuse' }, env });
     expect(res.status).toBe(403);
+    expect((await call(app, 'GET', '/__control/ledger', { env })).status).toBe(403);
   });
 
   it('lasts for the given number of slips and is cleared by a reset', async () => {
