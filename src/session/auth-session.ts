@@ -11,15 +11,26 @@ import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import { biometricsAdapter, type BiometricKind } from '@/platform/biometrics';
 import { preferences } from '@/platform/preferences';
 import { secureStorage } from '@/platform/secure-storage';
-import { localDateTimeText, parseDateTime } from './local-time';
-import { hashPin, parsePinRecord, pinMatches, type PinRecord } from './pin-hash';
-import { QuickLogin, bioMap, bioMapL, bioMapS, bioMapU, quickLoginFrom } from './quick-login';
+import { localDateTimeText, sessionExpired, wholeUnitsSince } from './local-time';
+import { QuickLoginCredentials } from './credentials';
+import { countedPinCheck, serialQueue, type PinCheck } from './pin-attempts';
+import { hashPin, parsePinRecord, type PinRecord } from './pin-hash';
+import {
+  QuickLogin,
+  bioMap,
+  bioMapL,
+  bioMapS,
+  bioMapU,
+  isQuickLoginOn,
+  quickLoginFrom,
+} from './quick-login';
 import { sendLoginFail, sessionUi } from './session-ports';
 import { authenticate, type SignInOutcome } from './sign-in';
 import { PrefKeys, SecureKeys } from './stored-keys';
 import { versionGate } from './version-gate';
 
 export { QuickLogin } from './quick-login';
+export { MAX_WRONG_PINS, type PinCheck } from './pin-attempts';
 
 /** A route as the session sees it: only its name matters here. */
 export interface SessionRoute {
@@ -46,10 +57,6 @@ export interface SignInArgs {
   fromSEN?: boolean;
 }
 
-/** The answer of the PIN pads. `locked`: the fourth wrong PIN in a row removed the PIN. */
-export type PinCheck = 'match' | 'wrong' | 'locked';
-
-export const MAX_WRONG_PINS = 4;
 const MINUTE = 60_000;
 const DAY = 86_400_000;
 const HEADER_THROTTLE_MS = 60_000;
@@ -126,6 +133,9 @@ export class AuthSession extends ChangeNotifier {
   faceIdMessage = '';
   /** The stored PIN's hash record; the PIN itself is never held. */
   private storedPin: PinRecord | null = null;
+  /** PIN checks run one at a time, so each is counted before the next is compared. */
+  private readonly pinQueue = serialQueue();
+  private readonly credentials = new QuickLoginCredentials();
   isLoadingPinAndBiometricLogin = false;
   hideBalance = false;
   clientDetails: ClientInfo | null = null;
@@ -163,7 +173,7 @@ export class AuthSession extends ChangeNotifier {
 
   set sessionToken(token: string) {
     if (token !== this._sessionToken) this.generation++;
-    log.removeSecret(this._sessionToken);
+    // An earlier token stays a secret of the log: lines written after a log-out may still name it.
     this._sessionToken = token;
     log.addSecret(token);
   }
@@ -191,15 +201,16 @@ export class AuthSession extends ChangeNotifier {
     this.instantiate((await secureStorage.get().getItem(SecureKeys.sessionToken)) ?? '');
   }
 
-  /** Keeps the token and the sign-in details that quick login replays; all of it in the secure store. */
+  /**
+   * Keeps the token and the sign-in details that quick login replays. The password goes to the
+   * secure store only while quick login is on; otherwise it is held for this session alone.
+   */
   async saveLogin(token: string, username: string, password: string): Promise<void> {
     log.addSecret(password);
     for (const hook of AuthSession.logInHooks) void guarded('log-in hook', hook);
     this.sessionToken = token;
-    const store = secureStorage.get();
-    await store.setItem(SecureKeys.sessionToken, token);
-    await store.setItem(SecureKeys.pinSessionUsername, username);
-    await store.setItem(SecureKeys.pinSessionPassword, password);
+    await secureStorage.get().setItem(SecureKeys.sessionToken, token);
+    await this.credentials.keep(username, password, { store: isQuickLoginOn(this._loginType) });
   }
 
   /**
@@ -313,12 +324,9 @@ export class AuthSession extends ChangeNotifier {
     if (!this.isLoggedIn) return;
     const generation = this.generation;
     const last = await preferences.getString(PrefKeys.lastActiveSession);
-    const timeout = await preferences.getInt(PrefKeys.fESessionTimeout);
-    if (last === null || timeout === null) return;
-    const since = parseDateTime(last);
-    if (since === null) throw new Error('The stored session time is unreadable');
-    const minutes = Math.trunc((clock.now() - since) / MINUTE);
-    if (minutes < timeout) return;
+    const timeoutText = await preferences.getString(PrefKeys.fESessionTimeout);
+    if (last === null || timeoutText === null) return;
+    if (!sessionExpired(last, timeoutText, clock.now())) return;
     // A log-in or log-out while the store was read owns the session now.
     if (generation !== this.generation || !this.isLoggedIn) return;
     log.info('Session timed out');
@@ -345,6 +353,8 @@ export class AuthSession extends ChangeNotifier {
     this.sessionToken = '';
     this.generation++;
     this.clientDetails = null;
+    // A password that quick login does not keep goes with the session.
+    this.credentials.forgetHeld();
     const steps: Array<[string, () => unknown]> = [
       ['Removing the stored token', () => secureStorage.get().removeItem(SecureKeys.sessionToken)],
       ['Removing the session record', () => this.removeSessionRecord()],
@@ -393,7 +403,10 @@ export class AuthSession extends ChangeNotifier {
         void this.authenticateWithFingerprint();
         break;
       case QuickLogin.pincode:
-        void nav.pushNamed('/login_with_pass_code', undefined, { transition: 'slideUp' });
+        // A PIN that lapsed (or is gone) cannot log in: the password must.
+        if (this.isPincodeSet())
+          void nav.pushNamed('/login_with_pass_code', undefined, { transition: 'slideUp' });
+        else void this.pushSignIn();
         break;
       default:
         void this.pushSignIn();
@@ -444,15 +457,14 @@ export class AuthSession extends ChangeNotifier {
     this.isLoadingPinAndBiometricLogin = true;
     this.notifyListeners();
     try {
-      const store = secureStorage.get();
-      const username = await store.getItem(SecureKeys.pinSessionUsername);
-      const password = await store.getItem(SecureKeys.pinSessionPassword);
-      log.addSecret(password);
+      const { username, password } = await this.credentials.read();
       const outcome = await authenticate({ username, password });
       if (outcome.kind === 'signedIn') {
         await this.afterQuickLogIn(outcome.sessionId, username ?? '', password ?? '');
         return;
       }
+      // An empty session id ends the attempt: no message, no event.
+      if (outcome.kind === 'noSession') return;
       log.warn('Quick login failed', outcome.error);
       if (outcome.kind === 'refused') {
         if (outcome.code === '1280') void sessionUi.showNSERDialog();
@@ -492,20 +504,44 @@ export class AuthSession extends ChangeNotifier {
   ): Promise<SignInOutcome> {
     log.addSecret(password);
     const outcome = await authenticate({ username, password, rememberMe });
-    if (outcome.kind !== 'signedIn') return outcome;
+    if (outcome.kind !== 'signedIn') {
+      // A failed sign-in leaves no password for quick login to replay; an empty session id ends
+      // the attempt with nothing further.
+      if (outcome.kind !== 'noSession') await this.dropStoredPassword('a password sign-in failed');
+      return outcome;
+    }
     const pinOwner = await preferences.getString(PrefKeys.pinCodeUsername);
+    // A PIN set up for another customer (or none) is discarded before this customer's details are
+    // kept, so they are never stored under the other customer's quick login.
+    if (pinOwner !== username) await guarded('Resetting the PIN', () => this.resetLoginPin());
     await this.startSession(outcome.sessionId, username, password, { newLogIn: true });
+    await this.recordPasswordLogIn();
     await this.resetPinAttempts();
     void this.refreshUserHeader({ force: true, setSessionTime: true })
       .then(() => {
         if (this._userHeader?.isNCPFAckRequired) return this.showNcpfIDialog();
       })
       .catch((e) => log.warn('After sign-in', e));
-    // A PIN set up for another customer (or none) is discarded.
-    if (pinOwner !== username)
-      void this.resetLoginPin().catch((e) => log.warn('Could not reset the PIN', e));
     await this.fetchClientDetails();
     return outcome;
+  }
+
+  /** The PIN login's 30 days count from the last log-in with the password. */
+  private async recordPasswordLogIn(): Promise<void> {
+    await guarded('Storing the last login date', async () => {
+      await preferences.setString(PrefKeys.lastLoginDate, localDateTimeText(clock.now()));
+      await this.fetchPinSetUp();
+    });
+  }
+
+  /**
+   * Removes the stored password. Quick login cannot work without it, so a kind that needs it is
+   * switched off and the next log-in asks for the password.
+   */
+  private async dropStoredPassword(why: string): Promise<void> {
+    log.info(`The stored password is removed: ${why}`);
+    if (isQuickLoginOn(this._loginType)) await this.setLoginType(QuickLogin.disable);
+    else await guarded('Removing the stored password', () => this.credentials.removePassword());
   }
 
   /**
@@ -522,19 +558,17 @@ export class AuthSession extends ChangeNotifier {
       return outcome;
     }
     await this.startSession(outcome.sessionId, username, password, { newLogIn: false });
+    await this.recordPasswordLogIn();
     void this.refreshUserHeader({ force: true });
     return outcome;
   }
 
-  /** A new password (changed or reset) becomes the one quick login replays. */
+  /** A new password (changed or reset) becomes the one quick login replays, stored only while it is on. */
   async updatePinAuth(password: string | null | undefined): Promise<void> {
     if (!password) return;
-    log.addSecret(password);
-    try {
-      await secureStorage.get().setItem(SecureKeys.pinSessionPassword, password);
-    } catch (e) {
-      log.warn('Could not store the new password', e);
-    }
+    await guarded('Storing the new password', () =>
+      this.credentials.replacePassword(password, { store: isQuickLoginOn(this._loginType) }),
+    );
   }
 
   // App information and the minimum version.
@@ -667,19 +701,24 @@ export class AuthSession extends ChangeNotifier {
     this.pinCodeUsername = username;
   }
 
-  /** Compares a typed PIN with the stored hash; the fourth wrong one in a row removes the PIN. */
-  async checkPin(pin: string): Promise<PinCheck> {
-    if (this.storedPin && (await pinMatches(pin, this.storedPin))) {
-      await this.resetPinAttempts();
-      return 'match';
-    }
-    const store = secureStorage.get();
-    const wrong = (Number(await store.getItem(SecureKeys.pinFailedAttempts)) || 0) + 1;
-    if (wrong < MAX_WRONG_PINS) {
-      await store.setItem(SecureKeys.pinFailedAttempts, String(wrong));
-      return 'wrong';
-    }
+  /**
+   * Compares a typed PIN with the stored hash, one check at a time, each counted before it is
+   * compared. A PIN login that is not enabled (switched off, lapsed) matches nothing. At the limit the
+   * PIN and the stored sign-in details are removed.
+   */
+  checkPin(pin: string): Promise<PinCheck> {
+    return this.pinQueue(async () => {
+      const record = this.isPincodeSet() ? this.storedPin : null;
+      const result = await countedPinCheck(pin, record, secureStorage.get());
+      if (result === 'locked') await this.lockPin();
+      return result;
+    });
+  }
+
+  private async lockPin(): Promise<void> {
     log.info('Too many wrong PINs: the PIN and stored sign-in details are removed');
+    const store = secureStorage.get();
+    this.credentials.forgetHeld();
     await Promise.all([
       guarded('Removing the stored sign-in details', async () => {
         await store.removeItem(SecureKeys.pinSessionUsername);
@@ -688,7 +727,6 @@ export class AuthSession extends ChangeNotifier {
       guarded('Resetting the PIN', () => this.resetLoginPin()),
       guarded('Resetting the PIN attempts', () => this.resetPinAttempts()),
     ]);
-    return 'locked';
   }
 
   async resetPinAttempts(): Promise<void> {
@@ -700,14 +738,19 @@ export class AuthSession extends ChangeNotifier {
     await this.fetchPinSetUp();
   }
 
-  /** PIN login lapses 30 days after the stored last login date. */
+  /**
+   * PIN login lapses 30 days after the last log-in with the password. A date that cannot be read, or
+   * one ahead of the clock (set back), cannot show that log-in was recent: it counts as lapsed.
+   */
   async fetchPinSetUp(): Promise<void> {
     this._loginWithPinEnable = (await preferences.getBool(PrefKeys.loginEnabled)) ?? false;
     const last = await preferences.getString(PrefKeys.lastLoginDate);
     if (last === null) return;
-    const at = parseDateTime(last);
-    if (at === null) throw new Error('The stored last login date is unreadable');
-    if (Math.trunc((clock.now() - at) / DAY) >= PIN_LAPSE_DAYS) this.loginWithPinEnable = false;
+    const days = wholeUnitsSince(last, clock.now(), DAY);
+    if (days === null || days >= PIN_LAPSE_DAYS) {
+      log.info('PIN login lapsed: the password is needed');
+      this.loginWithPinEnable = false;
+    }
   }
 
   async resetLoginPin(): Promise<void> {
@@ -749,6 +792,10 @@ export class AuthSession extends ChangeNotifier {
     return this._loginType;
   }
 
+  /**
+   * Sets the kind. Turning quick login on stores the password of this session, which was held in
+   * memory until now; turning it off removes the stored one.
+   */
   async setLoginType(kind: string): Promise<void> {
     const parsed = quickLoginFrom(kind);
     this._loginType = parsed;
@@ -757,16 +804,37 @@ export class AuthSession extends ChangeNotifier {
         .setString(PrefKeys.quickloginType, parsed)
         .catch((e) => log.warn('Could not store the kind', e));
     }
+    if (isQuickLoginOn(parsed))
+      await guarded('Storing the sign-in details', () => this.credentials.storeHeld());
+    else if (parsed === QuickLogin.disable)
+      await guarded('Removing the stored password', () => this.credentials.removePassword());
     this.notifyListeners();
   }
 
   async fetchLoginType(): Promise<void> {
     const stored = (await preferences.getString(PrefKeys.quickloginType)) ?? 'none';
-    if (stored === 'none' && this.isPincodeSet()) {
-      void this.setLoginType(QuickLogin.pincode);
-      return;
+    if (stored === 'none' && this.isPincodeSet()) void this.setLoginType(QuickLogin.pincode);
+    else this._loginType = quickLoginFrom(stored);
+    await this.switchOffQuickLoginWithoutSecrets();
+  }
+
+  /**
+   * A kind whose secure values are gone (a reload of the browser build, whose secure store is memory;
+   * a wiped key store) cannot log anyone in: quick login is switched off and the password is asked.
+   */
+  private async switchOffQuickLoginWithoutSecrets(): Promise<void> {
+    const kind = this._loginType;
+    if (!isQuickLoginOn(kind)) return;
+    const pinMissing = kind === QuickLogin.pincode && this.storedPin === null;
+    if (!pinMissing && (await this.credentials.complete())) return;
+    log.info(`Quick login (${kind}) is switched off: its stored details are missing`);
+    if (pinMissing && this._loginWithPinEnable) {
+      this.loginWithPinEnable = false;
+      await guarded('Storing the PIN switch', () =>
+        preferences.setBool(PrefKeys.loginEnabled, false),
+      );
     }
-    this._loginType = quickLoginFrom(stored);
+    await this.setLoginType(QuickLogin.disable);
   }
 
   // The first login on this device.

@@ -100,21 +100,24 @@ describe('the sign-in screen', () => {
   });
 
   it.each([
-    ['a wrong password', null, 'Your username/password combination is incorrect'],
+    ['a wrong password', null, 'Your username/password combination is incorrect', 1],
     [
       'no connection',
       'offline',
       'We could not reach Zantrel. Please check your connection and try again.',
+      1,
     ],
     [
-      'an answer without a session',
+      'an answer with an empty session id',
       { SessionId: '' },
       'We could not sign you in. Please try again.',
+      0,
     ],
-    ['a server failure', { status: 503 }, 'We could not sign you in. Please try again.'],
+    ['an answer without a session id', {}, 'We could not sign you in. Please try again.', 1],
+    ['a server failure', { status: 503 }, 'We could not sign you in. Please try again.', 1],
   ] as const)(
     '%s says so and leaves the screen ready for another try',
-    async (_n, answer, text) => {
+    async (_n, answer, text, events) => {
       renderApp('/signin');
       if (answer === 'offline')
         setTransport(async () => Promise.reject(new TypeError('Failed to fetch')));
@@ -128,7 +131,7 @@ describe('the sign-in screen', () => {
       expect(await screen.findByText(text)).toBeInTheDocument();
       expect(screen.getByRole('button', { name: 'LOGIN' })).toBeEnabled();
       expect(session().isLoggedIn).toBe(false);
-      expect(loginFail).toHaveBeenCalledExactlyOnceWith();
+      expect(loginFail).toHaveBeenCalledTimes(events);
     },
   );
 
@@ -167,9 +170,16 @@ describe('the sign-in screen', () => {
     expect(screen.queryByRole('button', { name: 'LOGIN WITH PIN' })).toBeNull();
   });
 
-  it('offers LOGIN WITH PIN only when asked for with the PIN kind in force', async () => {
+  it('offers LOGIN WITH PIN only when asked for with the PIN kind in force and a PIN that can log in', async () => {
     await session().setLoginType(QuickLogin.pincode);
     renderApp('/signin', { resetPinFlow: false });
+    expect(screen.queryByRole('button', { name: 'LOGIN WITH PIN' })).toBeNull();
+    await act(async () => {
+      await signedInSession();
+      await session().saveLoginPin('2580');
+      session().loginWithPinEnable = true;
+      await session().setLoginType(QuickLogin.pincode);
+    });
     expect(screen.getByRole('button', { name: 'LOGIN WITH PIN' })).toBeInTheDocument();
   });
 });
