@@ -100,6 +100,8 @@ export function CommonPinSetMessageDialog({
             display: '-webkit-box',
             WebkitBoxOrient: 'vertical',
             WebkitLineClamp: layout.maxLines,
+            // The bar keeps its own texts on one line; this one may wrap.
+            whiteSpace: 'normal',
             overflow: 'hidden',
             overflowWrap: 'anywhere',
           }}

@@ -100,7 +100,7 @@ export default function SignInScreen({ args }: SignInScreenProps) {
     session.loginType === QuickLogin.pincode && resetPinFlow === false && session.isPincodeSet();
 
   return (
-    <div className="zt-auth-page" style={{ background: '#edeff5', color: '#232856' }}>
+    <div className="zt-auth-page zt-auth-light" style={{ background: '#edeff5', color: '#232856' }}>
       <CustomAppBar leading={closeScreen === false ? AppBarLeading.none : AppBarLeading.close} />
       <div className="zt-auth-body">
         <div className="zt-auth-logo" style={{ color: '#232856' }}>
