@@ -1,5 +1,4 @@
-import { ChangeNotifier } from '@/core/change-notifier';
-import { clock, setPeriodic, type TimerHandle } from '@/core/clock';
+import { clock, setPeriodic } from '@/core/clock';
 import { log } from '@/core/log';
 import { singleton } from '@/core/registry';
 import { PlatformDI } from '@/config/platform-di';
@@ -15,21 +14,15 @@ import { localDateTimeText, sessionExpired, wholeUnitsSince } from './local-time
 import { QuickLoginCredentials } from './credentials';
 import { countedPinCheck, serialQueue, type PinCheck } from './pin-attempts';
 import { hashPin, parsePinRecord, type PinRecord } from './pin-hash';
-import {
-  QuickLogin,
-  bioMap,
-  bioMapL,
-  bioMapS,
-  bioMapU,
-  isQuickLoginOn,
-  quickLoginFrom,
-} from './quick-login';
+import { QuickLogin, bioMap, isQuickLoginOn, quickLoginFrom } from './quick-login';
 import { sendLoginFail, sessionUi } from './session-ports';
 import { authenticate, type SignInOutcome } from './sign-in';
 import { PrefKeys, SecureKeys } from './stored-keys';
+import { SessionSettings } from './session-settings';
 import { versionGate } from './version-gate';
 
 export { QuickLogin } from './quick-login';
+export { PIN_SET_MESSAGE, maskCardNumber } from './session-settings';
 export { MAX_WRONG_PINS, type PinCheck } from './pin-attempts';
 
 /** A route as the session sees it: only its name matters here. */
@@ -61,9 +54,6 @@ const MINUTE = 60_000;
 const DAY = 86_400_000;
 const HEADER_THROTTLE_MS = 60_000;
 const PIN_LAPSE_DAYS = 30;
-const MESSAGE_MS = 3_000;
-
-export const PIN_SET_MESSAGE = 'Your PIN has been set successfully!';
 
 /** Runs a hook; a failure is logged and never stops the caller. */
 async function guarded(what: string, run: () => unknown): Promise<void> {
@@ -74,15 +64,8 @@ async function guarded(what: string, run: () => unknown): Promise<void> {
   }
 }
 
-/** Card numbers are kept as their first six and last four digits. */
-export function maskCardNumber(number: string): string {
-  const plain = number.replace(/\s/g, '');
-  if (plain.length <= 10) return plain;
-  return plain.slice(0, 6) + '*'.repeat(plain.length - 10) + plain.slice(-4);
-}
-
-/** The login session: token, user header, quick-login state and the device settings of the customer. */
-export class AuthSession extends ChangeNotifier {
+/** The login session: token, user header, quick login; the device settings come from `SessionSettings`. */
+export class AuthSession extends SessionSettings {
   // Registered by the features at load, so they outlive a reset of the providers.
   private static readonly logOutClears = new Set<() => unknown>();
   private static readonly logInHooks = new Set<() => unknown>();
@@ -110,11 +93,6 @@ export class AuthSession extends ChangeNotifier {
   /** Moves on with every new token and every log-out: answers meant for an earlier session are dropped. */
   private generation = 0;
   private _pinCodeUsername = '';
-  signupConsent: Record<'emailConsent' | 'sMSConsent' | 'pushConsent', boolean> = {
-    emailConsent: false,
-    sMSConsent: false,
-    pushConsent: false,
-  };
   /** The root navigator, set by the route table when it builds its first route. */
   navigatorKey: SessionNavigatorKey | null = null;
   private _loginType = QuickLogin.none;
@@ -124,27 +102,16 @@ export class AuthSession extends ChangeNotifier {
   isFetchingUserHeader = false;
   private _userHeader: UserHeader | null = null;
   private _loginWithPinEnable = false;
-  isQuickDepositEnabled = false;
-  showPinSetMessage = false;
-  pinSetMessage = '';
-  showTouchIdMessage = false;
-  touchIdMessage = '';
-  showFaceIdMessage = false;
-  faceIdMessage = '';
   /** The stored PIN's hash record; the PIN itself is never held. */
   private storedPin: PinRecord | null = null;
   /** PIN checks run one at a time, so each is counted before the next is compared. */
   private readonly pinQueue = serialQueue();
   private readonly credentials = new QuickLoginCredentials();
   isLoadingPinAndBiometricLogin = false;
-  hideBalance = false;
   clientDetails: ClientInfo | null = null;
   appInfo: AppInfo | null = null;
-  lastUsedCreditCardNumber: string | null = null;
-  shouldCopyMultiLink: boolean | null = null;
 
   private readonly ticker: { cancel(): void };
-  private readonly messageTimers = new Set<TimerHandle>();
   private runningCheck: Promise<void> | null = null;
 
   static get instance(): AuthSession {
@@ -161,7 +128,6 @@ export class AuthSession extends ChangeNotifier {
 
   override dispose(): void {
     this.ticker.cancel();
-    for (const t of this.messageTimers) clock.clearTimeout(t);
     super.dispose();
   }
 
@@ -849,111 +815,6 @@ export class AuthSession extends ChangeNotifier {
       .setString(PrefKeys.firstLoginFlag, 'false')
       .catch((e) => log.warn('Could not store the flag', e));
   }
-
-  // The app bar's confirmation after a PIN or biometric login was set.
-
-  private flash(show: (on: boolean) => void): void {
-    show(true);
-    this.notifyListeners();
-    const timer = clock.setTimeout(() => {
-      this.messageTimers.delete(timer);
-      show(false);
-      this.notifyListeners();
-    }, MESSAGE_MS);
-    this.messageTimers.add(timer);
-  }
-
-  async setPinSetMessage(): Promise<void> {
-    this.pinSetMessage = PIN_SET_MESSAGE;
-    this.flash((on) => (this.showPinSetMessage = on));
-  }
-
-  async setTouchIdMessage(): Promise<void> {
-    this.touchIdMessage = `${bioMap('fingerprint')} has been set successfully!`;
-    this.flash((on) => (this.showTouchIdMessage = on));
-  }
-
-  async setFaceIdMessage(): Promise<void> {
-    this.faceIdMessage = `${bioMap('facial')} has been set successfully!`;
-    this.flash((on) => (this.showFaceIdMessage = on));
-  }
-
-  // Sign-up consents.
-
-  updateSignupConsent(value: boolean): void {
-    this.signupConsent = { emailConsent: value, sMSConsent: value, pushConsent: value };
-    this.notifyListeners();
-  }
-
-  resetSignupConsent(): void {
-    this.signupConsent = { emailConsent: false, sMSConsent: false, pushConsent: false };
-  }
-
-  // Device settings of the customer.
-
-  async setQuickDepositEnabled(value: boolean): Promise<void> {
-    this.isQuickDepositEnabled = value;
-    void preferences
-      .setBool(PrefKeys.quickDepositEnabled, value)
-      .catch((e) => log.warn('Could not store quick deposit', e));
-    this.notifyListeners();
-  }
-
-  async fetchQuickDepositSetUp(): Promise<void> {
-    try {
-      this.isQuickDepositEnabled =
-        (await preferences.getBool(PrefKeys.quickDepositEnabled)) ?? false;
-    } catch (e) {
-      log.warn('Could not read quick deposit', e);
-    }
-  }
-
-  async saveBalanceToggle(value: boolean): Promise<void> {
-    await preferences.setBool(PrefKeys.headerBalanceToggle, value);
-    this.hideBalance = value;
-    this.notifyListeners();
-  }
-
-  async getBalanceToggle(): Promise<void> {
-    this.hideBalance = (await preferences.getBool(PrefKeys.headerBalanceToggle)) ?? false;
-  }
-
-  async fetchShouldCopyMultiLink(): Promise<boolean | null> {
-    try {
-      this.shouldCopyMultiLink = await preferences.getBool(PrefKeys.shouldCopyMultiLink);
-    } catch (e) {
-      log.warn('Could not read the copy-multi-link flag', e);
-    }
-    return this.shouldCopyMultiLink;
-  }
-
-  async setLastUsedCreditCard(number: string): Promise<void> {
-    try {
-      const masked = maskCardNumber(number);
-      await secureStorage.get().setItem(SecureKeys.lastUsedCreditCardNumber, masked);
-      this.lastUsedCreditCardNumber = masked;
-      this.notifyListeners();
-    } catch (e) {
-      log.warn('Could not store the last card', e);
-    }
-  }
-
-  async getLastUsedCreditCard(): Promise<void> {
-    try {
-      const stored = await secureStorage.get().getItem(SecureKeys.lastUsedCreditCardNumber);
-      this.lastUsedCreditCardNumber = (stored ?? '').replace(/\s/g, '');
-      this.notifyListeners();
-    } catch (e) {
-      log.warn('Could not read the last card', e);
-    }
-  }
-
-  // Display names of the biometric kinds.
-
-  bioMap = bioMap;
-  bioMapS = bioMapS;
-  bioMapL = bioMapL;
-  bioMapU = bioMapU;
 }
 
 setSessionTokenSource(() => AuthSession.instance.sessionToken);
