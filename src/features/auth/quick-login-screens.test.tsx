@@ -83,6 +83,10 @@ describe('switching fingerprint login on with the password', () => {
     expect(session().showTouchIdMessage).toBe(true);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByRole('switch', { name: 'Fingerprint Login' })).toBeChecked();
+    // Without a PIN, a backup PIN is offered a second later.
+    const backup = await screen.findByText('Setup a PIN as a backup', {}, { timeout: 3000 });
+    fireEvent.click(screen.getByRole('button', { name: 'NO THANKS' }));
+    await waitFor(() => expect(backup).not.toBeInTheDocument());
   });
 
   it('a prompt that is not passed after the password opens the allow dialog and changes no kind', async () => {
