@@ -10,7 +10,11 @@ test.beforeEach(async ({ demo }) => {
   await demo.reset();
 });
 
-test('long popular link names stay inside their own tiles, ending in an ellipsis', async ({ page, demo, a11y }) => {
+test('long popular link names stay inside their own tiles, ending in an ellipsis', async ({
+  page,
+  demo,
+  a11y,
+}) => {
   await demo.script({
     method: 'GET',
     path: '/PopularMarketLinks',
@@ -53,9 +57,10 @@ test('long popular link names stay inside their own tiles, ending in an ellipsis
     const [a, b] = [boxes[i - 1].tile, boxes[i].tile];
     if (a.top === b.top) expect(b.left).toBeGreaterThanOrEqual(a.right - 0.5);
   }
-  await grid.screenshot({ path: '/tmp/h6-tiles.png' });
   expect(boxes.map((b) => b.lines)).toEqual([1, 2, 2, 1]);
-  const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+  const overflow = await page.evaluate(
+    () => document.documentElement.scrollWidth - window.innerWidth,
+  );
   expect(overflow).toBeLessThanOrEqual(0);
   await a11y.check('Menu tab with long popular names');
 });
