@@ -61,7 +61,9 @@ describe('HeaderScrollProvider', () => {
     const provider = headerScroll();
     const lists = scrolledLists(provider);
     const detached = { scrollTop: 250 };
-    const off = provider.myBetsPendingScrollToTopController.attach(detached as unknown as HTMLElement);
+    const off = provider.myBetsPendingScrollToTopController.attach(
+      detached as unknown as HTMLElement,
+    );
     off();
     const heard = vi.fn();
     provider.addListener(heard);
