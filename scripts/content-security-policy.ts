@@ -28,7 +28,8 @@ function originsOf(urls: readonly string[]): string[] {
 export function contentSecurityPolicy(env: BuildEnv): string {
   const s = settingsFrom(env);
   const apis = [s.stagingApi, s.preProdApi, s.prodApi].flatMap((api) => [api.android, api.ios]);
-  const list = (...items: string[]) => items.join(' ');
+  // A directive with no source would read as 'none' anyway; say so.
+  const list = (...items: string[]) => (items.length ? items.join(' ') : "'none'");
   return [
     `default-src 'self'`,
     `script-src 'self'`,
