@@ -31,7 +31,7 @@ async function showRefusal(code: string, message: string, sheet: Route | null): 
         </h2>
         <p className="zt-alert__body">{text(message)}</p>
         <div className="zt-alert__actions">
-          <button type="button" className="zt-text-button" autoFocus onClick={() => close()}>
+          <button type="button" className="zt-text-button zt-bb-text" autoFocus onClick={() => close()}>
             Close
           </button>
         </div>

@@ -89,10 +89,10 @@ function DeleteDialog({ mapKey, close }: { mapKey: string; close: (deleted?: boo
         </p>
       )}
       <div className="zt-alert__actions">
-        <button type="button" className="zt-text-button" onClick={() => close(false)}>
+        <button type="button" className="zt-text-button zt-bb-text" onClick={() => close(false)}>
           CANCEL
         </button>
-        <button type="button" className="zt-text-button zt-bb-danger" aria-busy={remove.busy} onClick={remove.press}>
+        <button type="button" className="zt-text-button zt-bb-text zt-bb-danger" aria-busy={remove.busy} onClick={remove.press}>
           DELETE
         </button>
       </div>
