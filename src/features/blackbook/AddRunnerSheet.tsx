@@ -5,7 +5,7 @@ import { showDialog } from '@/ui/dialogs';
 import { useRoute, type Route } from '@/ui/navigation';
 import { BlackBookProvider } from './blackbook-provider';
 import { REQUEST_FAILED } from './entry-menu';
-import { RaceTypeIcon } from './RaceTypeIcon';
+import { RunnerComment } from './CommentSheetParts';
 
 export interface AddRunnerTarget {
   /** Capitalised, as it is shown and sent. */
@@ -76,19 +76,7 @@ export function AddRunnerSheet({ target, page }: { target: AddRunnerTarget; page
           {isSubmitting ? <LoaderCircle className="zt-bb-spin" size={15} aria-label="Submitting" /> : 'SUBMIT'}
         </button>
       </div>
-      <div className="zt-bb-sheet__runner">
-        <RaceTypeIcon eventType={target.eventType} />
-        <strong>{target.name}</strong>
-      </div>
-      <hr className="zt-bb-divider" />
-      <textarea
-        className="zt-bb-comment"
-        aria-label="Your Comment"
-        placeholder="Your Comment"
-        rows={15}
-        value={comment}
-        onChange={(e) => setComment(e.target.value)}
-      />
+      <RunnerComment eventType={target.eventType} name={target.name} value={comment} onChange={setComment} />
     </div>
   );
 }
