@@ -39,6 +39,8 @@ describe('a guest taps ADD TO BLACKBOOK', () => {
     ['touchid', '/signin', 'authenticateWithFingerprint'],
   ] as const)('with quick login %s, "Login" opens %s', async (kind, route, biometric) => {
     await AuthSession.instance.setLoginType(kind);
+    // A PIN that can log in (set and not lapsed); the session's own tests cover the lapse.
+    if (kind === 'pincode') vi.spyOn(AuthSession.instance, 'isPincodeSet').mockReturnValue(true);
     const bio = biometric ? vi.spyOn(AuthSession.instance, biometric).mockResolvedValue(false) : null;
     const push = renderGetter();
     fireEvent.click(screen.getByRole('button', { name: 'ADD TO BLACKBOOK' }));
