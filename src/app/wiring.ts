@@ -3,6 +3,7 @@ import { appBarBindings } from '@/ui/app-bar';
 import { installAccountSheet } from '@/features/account-sheet';
 import { installAuth } from '@/features/auth';
 import { installCms } from '@/features/cms';
+import { installDeposits } from '@/features/deposits';
 import { installDevScreen } from '@/features/dev-screen';
 import { installMenu } from '@/features/menu';
 import { installWebView } from '@/features/web-view';
@@ -25,6 +26,7 @@ const features: readonly (() => void)[] = [
   installCms,
   installWelcome,
   installDevScreen,
+  installDeposits,
 ];
 
 let installed = false;
