@@ -46,6 +46,7 @@ const env = import.meta.env;
 
 /** Merchant identifiers by build flavour: Apple has one per flavour (none for test), Google one for production. */
 export function appleMerchantIdentifier(config: AppConfig = AppConfig.instance): string {
+  if (!config.packageInfo) return '';
   if (config.prod) return env.VITE_APPLE_MERCHANT_ID_PROD ?? 'merchant.com.zantrel.app';
   if (config.uat) return env.VITE_APPLE_MERCHANT_ID_UAT ?? 'merchant.com.zantrel.app.uat';
   if (config.dev) return env.VITE_APPLE_MERCHANT_ID_DEV ?? 'merchant.com.zantrel.app.dev';
@@ -53,5 +54,5 @@ export function appleMerchantIdentifier(config: AppConfig = AppConfig.instance):
 }
 
 export function googleMerchantIdentifier(config: AppConfig = AppConfig.instance): string {
-  return config.prod ? (env.VITE_GOOGLE_MERCHANT_ID_PROD ?? 'BCR2DN4TZANTREL') : (env.VITE_GOOGLE_MERCHANT_ID_TEST ?? '01234567890123456789');
+  return config.packageInfo && config.prod ? (env.VITE_GOOGLE_MERCHANT_ID_PROD ?? 'BCR2DN4TZANTREL') : (env.VITE_GOOGLE_MERCHANT_ID_TEST ?? '01234567890123456789');
 }
