@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test, type DemoBackend, type RecordedRequest } from './helpers';
+import { DEMO_BASE, expect, signIn, test, type DemoBackend, type RecordedRequest } from './helpers';
 
 const RETURN = 'com.zantrel.app.dev://poli';
 
@@ -147,6 +147,31 @@ test('the quick deposit sheet tops up from the keypad and returns to the bet sli
   await expect(dialog).toContainText('Deposit was not made.');
   await dialog.getByRole('button', { name: 'OK' }).click();
   await sheet.getByRole('button', { name: 'DEPOSIT LATER' }).click();
+  await expect(sheet).toHaveCount(0);
+});
+
+test('the shortfall form: the needed amount filled in, the keypad on the CVV', async ({ page, request, demo, a11y }) => {
+  // The customer owes 15.50: the header says so for the rest of the test.
+  const auth = await request.post(`${DEMO_BASE}/Authenticate`, { data: { Username: 'demopunter', Password: 'Punter123' } });
+  const { SessionId } = (await auth.json()) as { SessionId: string };
+  const header = (await (await request.get(`${DEMO_BASE}/UserHeader`, { headers: { 'x-ss-id': SessionId } })).json()) as Record<string, unknown>;
+  await demo.script({ method: 'GET', path: '/UserHeader', body: { ...header, Balance: -15.5 }, times: 0 });
+  await page.addInitScript((token) => sessionStorage.setItem('zantrel.login.sessionToken', token), SessionId);
+  await page.goto('/');
+  await page.evaluate(() => window.__zantrelTest?.push('/dev-screen'));
+  await page.getByRole('button', { name: 'Quick Deposit' }).click();
+  const sheet = page.getByRole('region', { name: 'Quick deposit' });
+  await expect(sheet.getByText('Low Balance - $15.50 needed to place bet.')).toBeVisible();
+  await expect(sheet.getByLabel('Amount', { exact: true })).toHaveValue('15.50');
+  const keypad = sheet.getByRole('group', { name: 'Amount keypad' });
+  await keypad.getByRole('button', { name: '+25', exact: true }).click();
+  await expect(sheet.getByLabel('Amount', { exact: true })).toHaveValue('15.50');
+  for (const d of ['7', '8', '9']) await keypad.getByRole('button', { name: d, exact: true }).click();
+  await expect(sheet.getByLabel('CVV')).toHaveValue('789');
+  await a11y.check('Quick deposit sheet, shortfall form');
+  await sheet.getByRole('button', { name: 'DEPOSIT', exact: true }).click();
+  await expect(sheet.getByText(/Payment Successful!/)).toContainText('$15.50 has been added into your account balance.');
+  await sheet.getByRole('button', { name: 'BACK TO BET SLIP' }).click();
   await expect(sheet).toHaveCount(0);
 });
 
