@@ -69,7 +69,8 @@ test('a saved card with its CVV deposits once; the balance is the server\'s', as
   const submits = await posted(demo, '/BraintreeSubmitCreditCardDeposit');
   expect(submits).toHaveLength(1);
   const body = JSON.parse(submits[0].body) as Record<string, unknown>;
-  expect(body).toMatchObject({ PaymentMethodToken: 'demo-card-visa', PaymentMethodAge: 'existing', DepositAmount: 25, CVV: '123' });
+  expect(Object.keys(body)).toEqual(['Nonce', 'PaymentMethodToken', 'PaymentMethodAge', 'DepositAmount', 'DeviceData', 'CVV']);
+  expect(body).toMatchObject({ PaymentMethodToken: 'demo-card-visa', PaymentMethodAge: 'existing', DepositAmount: 25, DeviceData: 'demo-device-data', CVV: '123' });
   expect(String(body.Nonce)).toMatch(/^demo-3ds-/);
 
   await page.getByRole('button', { name: 'DEPOSIT MORE' }).click();

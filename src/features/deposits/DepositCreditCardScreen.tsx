@@ -15,7 +15,7 @@ import { PaymentSelector, methodOnThisDevice } from './PaymentSelector';
 import { WalletButton } from './WalletButton';
 import { cvvLengthFor } from './card-rules';
 import { DepositProvider } from './deposit-provider';
-import { amountNumber, findDefaultCard, isDepositAmountValid } from './deposit-rules';
+import { amountNumber, checkedAmount, findDefaultCard, isDepositAmountValid } from './deposit-rules';
 import { CreditCardPage, DepositType, readDepositType } from './deposit-types';
 import { DepositFlows, addedToAccount, type CardValues } from './deposit-flows';
 import { verificationNotice, verifyCardUrl } from './card-verification';
@@ -24,10 +24,8 @@ import { WithdrawProvider } from './withdraw-provider';
 
 /** The route's arguments, checked: a known method, a finite amount of at least 0. */
 export function readCreditCardArgs(args: RouteArgs) {
-  const raw = args.depositAmount;
-  const n = typeof raw === 'number' ? raw : typeof raw === 'string' ? amountNumber(raw) : undefined;
   return {
-    depositAmount: n !== undefined && Number.isFinite(n) && n >= 0 ? n : undefined,
+    depositAmount: checkedAmount(args.depositAmount),
     depositType: readDepositType(args.depositType),
     braintreeTokenFetched: args.braintreeTokenFetched === true || args.braintreeTokenFetched === 'true',
   };

@@ -14,7 +14,7 @@ import { MessageType } from '@/ui/dialogs';
 import { CommonDepositField } from './CommonDepositField';
 import { DepositFrame, DepositOutcome } from './DepositParts';
 import { DepositProvider, type PoliRequest } from './deposit-provider';
-import { amountNumber } from './deposit-rules';
+import { amountNumber, checkedAmount } from './deposit-rules';
 import { SOMETHING_WENT_WRONG } from './deposit-flows';
 import { poliDepositSeen, poliReturnLinks } from './poli';
 
@@ -46,7 +46,10 @@ export function DepositPOLiScreen({ depositAmount }: { depositAmount?: number })
   useListen(deposits);
   const [form] = useState(() => new FormController());
   const [browser] = useState(() => new CustomChromeSafariBrowser());
-  const [amountText, setAmountText] = useState<string | undefined>(depositAmount == null ? undefined : String(depositAmount));
+  const [amountText, setAmountText] = useState<string | undefined>(() => {
+    const start = checkedAmount(depositAmount);
+    return start === undefined ? undefined : String(start);
+  });
   const [loading, setLoading] = useState(false);
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   const running = useRef(false);

@@ -11,7 +11,7 @@ import { MessageType } from '@/ui/dialogs';
 import { CommonDepositField } from './CommonDepositField';
 import { DepositFrame, DepositOutcome } from './DepositParts';
 import { DepositProvider } from './deposit-provider';
-import { amountNumber } from './deposit-rules';
+import { amountNumber, checkedAmount } from './deposit-rules';
 import { SOMETHING_WENT_WRONG, addedToAccount } from './deposit-flows';
 import { gateway } from './gateway';
 
@@ -35,7 +35,7 @@ export function DepositPayPalScreen({ depositAmount }: { depositAmount?: number 
   const deposits = DepositProvider.instance;
   useListen(deposits);
   const [form] = useState(() => new FormController());
-  const [amount, setAmount] = useState(depositAmount);
+  const [amount, setAmount] = useState(() => checkedAmount(depositAmount));
   const [loading, setLoading] = useState(false);
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   const running = useRef(false);

@@ -7,6 +7,7 @@ import { useNavigator } from '@/ui/navigation';
 import { DepositFrame } from './DepositParts';
 import { DepositProvider } from './deposit-provider';
 import { DepositType } from './deposit-types';
+import { checkedAmount } from './deposit-rules';
 
 export interface DepositMethodRow {
   readonly image: string;
@@ -67,7 +68,7 @@ function marksOf(name: string): string[] {
 export function DepositScreen({ depositAmount }: { depositAmount?: number }) {
   const navigator = useNavigator();
   const [rows] = useState(() => depositMethods());
-  const amount = typeof depositAmount === 'number' && Number.isFinite(depositAmount) && depositAmount >= 0 ? depositAmount : null;
+  const amount = checkedAmount(depositAmount) ?? null;
 
   useEffect(() => {
     void DepositProvider.instance.fetchBrainTreeToken();

@@ -85,3 +85,9 @@ export function lastDepositSearchDates(today: Date): { start: string; end: strin
   const d = today.getDate();
   return { start: dmy(new Date(y - 2, m, d)), end: dmy(new Date(y, m, d + 1)) };
 }
+
+/** A route's amount argument: a finite number of at least 0, else none. */
+export function checkedAmount(value: unknown): number | undefined {
+  const n = typeof value === 'number' ? value : typeof value === 'string' ? amountNumber(value) : undefined;
+  return n !== undefined && Number.isFinite(n) && n >= 0 ? n : undefined;
+}

@@ -28,3 +28,12 @@ export function handleDepositEvent(params: Record<string, string>, isFirstDeposi
   depositAnalytics.attribution(params, isFirstDeposit);
   depositAnalytics.analytics(params, isFirstDeposit);
 }
+
+/** The analytics feature puts its two trackers in place. */
+export function provideDepositAnalytics(trackers: {
+  attribution: (params: Record<string, string>, isFirstDeposit: boolean) => void;
+  analytics: (params: Record<string, string>, isFirstDeposit: boolean) => void;
+}): void {
+  depositAnalytics.attribution = trackers.attribution;
+  depositAnalytics.analytics = trackers.analytics;
+}
