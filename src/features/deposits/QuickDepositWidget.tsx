@@ -87,7 +87,7 @@ export function QuickDepositWidget({ insufficientFunds, onDepositLater }: QuickD
       if (!AuthSession.instance.userHeader) return;
       void deposits.retrieveLastDepositType().then(() => {
         const last = methodOnThisDevice(deposits.lastDepositType);
-        if (last !== DepositType.creditCard) setMethod(last);
+        if (last !== DepositType.creditCard) choose(last);
       });
     });
     return () => cancelAnimationFrame(frame);
