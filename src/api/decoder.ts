@@ -6,7 +6,7 @@ const LIST = /^List<(.*)>$/;
 const SET = /^Set<(.*)>$/;
 const MAP = /^Map<String,(.*)>$/;
 const INT = /^[+-]?\d+$/;
-const REAL = /^[+-]?(\d+\.?\d*([eE][+-]?\d+)?|\.\d+([eE][+-]?\d+)?|NaN|Infinity)$/;
+const REAL = /^[+-]?(\d+\.?\d*([eE][+-]?\d+)?|\.\d+([eE][+-]?\d+)?)$/;
 
 function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -15,14 +15,18 @@ function textForm(value: unknown): string {
   return String(value);
 }
 
+// Only values a JavaScript number holds exactly (integers) or at all (reals); anything else would be
+// decoded as a different value, or as Infinity, which JSON cannot carry back.
 function parseIntText(text: string): number {
-  if (!INT.test(text)) throw new Error(`Invalid radix-10 number: ${text}`);
-  return Number(text);
+  const n = INT.test(text) ? Number(text) : NaN;
+  if (!Number.isSafeInteger(n)) throw new Error(`Invalid radix-10 number: ${text}`);
+  return n;
 }
 
 function parseRealText(text: string): number {
-  if (!REAL.test(text.trim())) throw new Error(`Invalid double: ${text}`);
-  return Number(text);
+  const n = REAL.test(text.trim()) ? Number(text) : NaN;
+  if (!Number.isFinite(n)) throw new Error(`Invalid double: ${text}`);
+  return n;
 }
 
 function notFound(): ApiException {
@@ -34,12 +38,12 @@ function decodeValue(value: unknown, name: string, growable: boolean): unknown {
     case 'String':
       return textForm(value);
     case 'int':
-      return typeof value === 'number' && Number.isInteger(value) ? value : parseIntText(textForm(value));
+      return Number.isSafeInteger(value) ? value : parseIntText(textForm(value));
     case 'bool':
       if (typeof value === 'boolean') return value;
       return ['true', '1'].includes(textForm(value).toLowerCase());
     case 'double':
-      return typeof value === 'number' ? value : parseRealText(textForm(value));
+      return Number.isFinite(value) ? value : parseRealText(textForm(value));
   }
   const decoder = findDecoder(name);
   if (decoder) return decoder(value);

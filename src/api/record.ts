@@ -47,6 +47,8 @@ export function jsonKind(value: unknown): string {
     case 'string':
       return 'String';
     case 'number':
+      if (!Number.isFinite(value)) return 'double (not finite)';
+      if (!Number.isSafeInteger(value)) return Number.isInteger(value) ? 'int (beyond 2^53)' : 'double';
       return Number.isInteger(value) ? 'int' : 'double';
     case 'boolean':
       return 'bool';
@@ -121,10 +123,13 @@ function scalar<T>(word: string, expected: string, test: (v: unknown) => boolean
   });
 }
 
-/** Whole numbers; a fraction is a type error. */
-export const int = scalar<number>('integer', 'int', (v) => typeof v === 'number' && Number.isInteger(v), hashNumber);
-/** Money, prices and limits: whole or fractional, kept as read. */
-export const num = scalar<number>('number', 'num', (v) => typeof v === 'number', hashNumber);
+/**
+ * Whole numbers; a fraction is a type error, and so is a whole number beyond 2^53, which a JavaScript
+ * number cannot hold exactly (an id would silently turn into another).
+ */
+export const int = scalar<number>('integer', 'int', (v) => Number.isSafeInteger(v), hashNumber);
+/** Money, prices and limits: whole or fractional, kept as read; finite only (1e400 parses to Infinity). */
+export const num = scalar<number>('number', 'num', (v) => Number.isFinite(v), hashNumber);
 export const bool = scalar<boolean>('boolean', 'bool', (v) => typeof v === 'boolean', (v) => (v ? 1231 : 1237));
 export const text = scalar<string>('text', 'String', (v) => typeof v === 'string', hashString);
 
