@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { ApiClient, setTransport } from '@/api/api-client';
 import { ApiException } from '@/api/api-exception';
 import {
   AvailableFreeBetsMultiRequest,
@@ -10,7 +11,7 @@ import {
 } from '@/api/records/bets';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import { AuthSession } from '@/session/auth-session';
-import { connectDemoBackend } from '@/test/demo';
+import { connectDemoBackend, serveOnLoopback } from '@/test/demo';
 import { resetAppForTest } from '@/test/reset';
 import { BetServiceApi } from './bet-service';
 
@@ -214,12 +215,23 @@ describe('BetServiceApi status rules', () => {
     },
   );
 
-  it('decodes a 302 answer like a 200', async () => {
+  it('never reports a bet placed on a 3xx answer: the platform fetch refuses it as a transport failure', async () => {
     await scripted({
       status: 302,
       body: { Status: 'Finalised', SingleBets: [{ Guid: 'g', TicketNumber: '7' }] },
     });
-    expect((await submit())!.singleBets![0]!.ticketNumber).toBe('7');
+    const server = await serveOnLoopback(demo.app);
+    setTransport(null);
+    try {
+      const e = (await new BetServiceApi(new ApiClient(server.baseUrl))
+        .submitBetslipPost(slipOf(single()))
+        .catch((x: unknown) => x)) as ApiException;
+      expect(e).toBeInstanceOf(ApiException);
+      expect([e.code, e.message]).toEqual([400, 'Socket operation failed: POST /SubmitBetslip']);
+      expect(String((e.innerException as Error).cause)).toMatch(/redirect/);
+    } finally {
+      await server.close();
+    }
   });
 
   it('fails with a type error for a mistyped answer and leaves no slip', async () => {
