@@ -3,6 +3,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import { defineConfig, globalIgnores } from 'eslint/config';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import layers from './eslint-rules/layers.js';
 
 export default defineConfig([
   globalIgnores([
@@ -36,7 +37,12 @@ export default defineConfig([
     extends: [reactHooks.configs.flat.recommended],
   },
   {
-    files: ['demo-backend/**/*.ts', 'scripts/**/*.{js,mjs}', '*.config.{js,ts}', 'e2e/**/*.ts'],
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { zantrel: { rules: { layers } } },
+    rules: { 'zantrel/layers': 'error' },
+  },
+  {
+    files: ['demo-backend/**/*.ts', 'eslint-rules/**/*.js', 'scripts/**/*.{js,mjs}', '*.config.{js,ts}', 'e2e/**/*.ts'],
     languageOptions: { globals: globals.node },
   },
 ]);

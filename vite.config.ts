@@ -36,7 +36,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'demo-backend/**/*.test.ts'],
+          include: ['src/**/*.test.ts', 'demo-backend/**/*.test.ts', 'eslint-rules/**/*.test.ts'],
           benchmark: {
             include: ['src/**/*.bench.ts', 'demo-backend/**/*.bench.ts'],
             exclude: notUnitTests,

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import type { RecordedRequest, Script } from '../demo-backend/control';
 
@@ -5,6 +6,7 @@ export type { RecordedRequest, Script as DemoScript };
 
 /** Where Playwright starts the demo back end (playwright.config.ts). */
 export const DEMO_BASE = `http://127.0.0.1:${process.env.E2E_DEMO_PORT ?? '4010'}`;
+const APP_BASE = `http://127.0.0.1:${process.env.E2E_APP_PORT ?? '4173'}`;
 
 /** Signs the demo customer in before the page loads, as a restored session. */
 export async function signIn(page: Page, request: APIRequestContext): Promise<void> {
@@ -47,8 +49,59 @@ export class DemoBackend {
   }
 }
 
+// Every control needs a name and every meaningful image a text, whatever axe thinks of the impact.
+const ALWAYS_FAIL = new Set([
+  'button-name',
+  'link-name',
+  'input-button-name',
+  'aria-input-field-name',
+  'aria-toggle-field-name',
+  'aria-command-name',
+  'label',
+  'select-name',
+  'image-alt',
+  'svg-img-alt',
+  'role-img-alt',
+  'input-image-alt',
+]);
+
+export interface A11yOptions {
+  /**
+   * Controls whose size is fixed below the usual tap target on purpose, by accessible name or CSS
+   * selector: the target-size rule lets these through.
+   */
+  smallTargets?: readonly string[];
+}
+
+/** Runs axe on what the page shows now: no serious or critical violation, no unnamed control. */
+export class A11y {
+  constructor(private readonly page: Page) {}
+
+  async check(screen: string, options: A11yOptions = {}): Promise<void> {
+    const results = await new AxeBuilder({ page: this.page })
+      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
+      .analyze();
+    const small = new Set(options.smallTargets ?? []);
+    const problems: string[] = [];
+    for (const v of results.violations) {
+      const blocking = v.impact === 'serious' || v.impact === 'critical' || ALWAYS_FAIL.has(v.id);
+      if (!blocking) continue;
+      const nodes = v.nodes.filter(
+        (n) => v.id !== 'target-size' || !n.target.some((t) => small.has(String(t)) || small.has(nameOf(n.html))),
+      );
+      for (const n of nodes) problems.push(`${v.id} (${v.impact}): ${v.help} at ${n.target.join(' ')} ${n.html.slice(0, 120)}`);
+    }
+    expect(problems, `accessibility of ${screen}`).toEqual([]);
+  }
+}
+
+function nameOf(html: string): string {
+  return /aria-label="([^"]*)"/.exec(html)?.[1] ?? '';
+}
+
 interface Fixtures {
   demo: DemoBackend;
+  a11y: A11y;
   /** Console errors and page errors seen so far; the test fails when any is left at its end. */
   pageErrors: string[];
 }
@@ -57,6 +110,9 @@ export const test = base.extend<Fixtures>({
   demo: async ({ request }, use) => {
     await use(new DemoBackend(request));
   },
+  a11y: async ({ page }, use) => {
+    await use(new A11y(page));
+  },
   pageErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];
@@ -64,6 +120,15 @@ export const test = base.extend<Fixtures>({
         if (msg.type() === 'error') errors.push(`console: ${msg.text()} (${msg.location().url})`);
       });
       page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
+      // A build made for another demo port calls a back end that is not there: say so plainly.
+      page.on('requestfailed', (req) => {
+        const origin = new URL(req.url()).origin;
+        if (/^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin) && origin !== DEMO_BASE && origin !== APP_BASE) {
+          errors.push(
+            `the build calls ${origin} but the demo back end is at ${DEMO_BASE}: build with VITE_DEV_API_BASE=${DEMO_BASE}`,
+          );
+        }
+      });
       await use(errors);
       expect(errors, 'console errors and page errors').toEqual([]);
     },

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAppForTest } from '@/test/reset';
 import { BottomNavigation, Destination } from '@/ui/navigation';
-import { provideAppHook, resetAppHooks } from './app-hooks';
+import { provideAppHook, resetAppHooks } from '@/shell/app-hooks';
 import { onBottomBarTap } from './NewHomeScreen';
-import { shellParts } from './shell-parts';
+import { shellParts } from '@/shell/shell-parts';
 
 const saved = { ...shellParts };
 let nav: BottomNavigation;

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { resetAppForTest } from '@/test/reset';
 import { navigationTiming } from '@/ui/navigation';
-import { provideAppHook, resetAppHooks } from './app-hooks';
+import { provideAppHook, resetAppHooks } from '@/shell/app-hooks';
 import { NewHomeScreen } from './NewHomeScreen';
 
 beforeEach(() => {

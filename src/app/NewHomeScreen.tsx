@@ -9,10 +9,11 @@ import {
   useListenAll,
   type NavigatorKey,
 } from '@/ui/navigation';
-import { appHooks } from './app-hooks';
+import { appHooks } from '@/shell/app-hooks';
 import { TAB_ICONS } from './BottomBarIcons';
-import { shellParts } from './shell-parts';
-import { TAB_LABELS, tabNavigatorKeys, tabRoot } from './tab-roots';
+import { shellParts } from '@/shell/shell-parts';
+import { TAB_LABELS, tabNavigatorKeys } from '@/shell/navigator-keys';
+import { tabRoot } from '@/shell/tab-roots';
 import './shell.css';
 
 /** Re-tapping the current tab: its own reset only; its nested navigator is never popped. */

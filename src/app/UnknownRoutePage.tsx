@@ -1,5 +1,5 @@
 import { AuthSession } from '@/session/auth-session';
-import { AppColors, cssText } from './theme';
+import { AppColors, cssText } from '@/ui/theme';
 
 /** The page for a name the route table does not know (or whose screen is not in this build). */
 export function UnknownRoutePage({ name, web }: { name: string; web: boolean }) {

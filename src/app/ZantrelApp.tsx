@@ -4,8 +4,9 @@ import { AppConfig } from '@/config/app-config';
 import { Navigator } from '@/ui/navigation';
 import { SnackBarHost } from '@/ui/dialogs';
 import { ZantrelAppState } from './root-view';
-import { onGenerateRoute, onUnknownRoute, rootNavigatorKey, rootObservers } from './routes';
-import { themeCssVariables } from './theme';
+import { rootNavigatorKey } from '@/shell/navigator-keys';
+import { onGenerateRoute, onUnknownRoute, rootObservers } from './routes';
+import { themeCssVariables } from '@/ui/theme';
 
 /** The root view; rebuilt when the environment or the device information changes. */
 export function ZantrelApp({ initialRoute }: { initialRoute: string }) {

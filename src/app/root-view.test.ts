@@ -4,10 +4,11 @@ import { FakeAppLifecycle, appLifecycleAdapter } from '@/platform/app-lifecycle'
 import { FakeBadge, badgeAdapter } from '@/platform/badge';
 import { resetAppForTest } from '@/test/reset';
 import { NavigatorState, navigationTiming } from '@/ui/navigation';
-import { provideAppHook, resetAppHooks } from './app-hooks';
-import { INIT_STEPS, provideInitStep, resetInitSteps } from './init-chain';
+import { provideAppHook, resetAppHooks } from '@/shell/app-hooks';
+import { INIT_STEPS, provideInitStep, resetInitSteps } from '@/shell/init-chain';
 import { ZantrelAppState } from './root-view';
-import { onGenerateRoute, onUnknownRoute, rootNavigatorKey } from './routes';
+import { rootNavigatorKey } from '@/shell/navigator-keys';
+import { onGenerateRoute, onUnknownRoute } from './routes';
 
 let lifecycle: FakeAppLifecycle;
 let badge: FakeBadge;

@@ -1,10 +1,10 @@
 import { log } from '@/core/log';
 import { appLifecycleAdapter, type AppLifecycleState, type ListenerHandle } from '@/platform/app-lifecycle';
 import { badgeAdapter } from '@/platform/badge';
-import { appHooks } from './app-hooks';
-import { initPlatformState } from './init-chain';
-import { dispatchLink, linkForLog } from './link-dispatch';
-import { rootNavigatorKey } from './routes';
+import { appHooks } from '@/shell/app-hooks';
+import { initPlatformState } from '@/shell/init-chain';
+import { dispatchLink, linkForLog } from '@/shell/link-dispatch';
+import { rootNavigatorKey } from '@/shell/navigator-keys';
 import { applyTextScaleBound } from './text-scale';
 
 /**

@@ -5,9 +5,10 @@ import { FakeUrlLauncher, urlLauncherAdapter } from '@/platform/url-launcher';
 import { AuthSession } from '@/session/auth-session';
 import { resetAppForTest } from '@/test/reset';
 import { BLOCK_ROUTE, NavigatorState, navigationTiming, type Route } from '@/ui/navigation';
-import { baseRouteName, routeArguments, routeNameForLog, typedArgument } from './route-args';
-import { ROUTE_TABLE } from './route-table';
-import { onGenerateRoute, onUnknownRoute, rootNavigatorKey, rootObservers, screenProps } from './routes';
+import { baseRouteName, routeArguments, routeNameForLog, typedArgument } from '@/shell/route-args';
+import { ROUTE_TABLE } from '@/shell/route-table';
+import { rootNavigatorKey } from '@/shell/navigator-keys';
+import { onGenerateRoute, onUnknownRoute, rootObservers, screenProps } from './routes';
 
 async function boot(packageName = 'com.zantrel.app.dev', platform: 'android' | 'web' = 'android') {
   const fake = resetAppForTest({

@@ -1,39 +1,24 @@
-import { Suspense, lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { Suspense } from 'react';
 import { log } from '@/core/log';
 import { AppConfig } from '@/config/app-config';
 import { urlLauncherAdapter } from '@/platform/url-launcher';
 import { AuthSession } from '@/session/auth-session';
 import {
   BLOCK_ROUTE,
-  NavigatorKey,
   Route,
   type GeneratedRoute,
   type NavigatorObserver,
   type RouteSettings,
 } from '@/ui/navigation';
 import { NewHomeScreen } from './NewHomeScreen';
-import { ROUTE_TABLE, type RouteSpec } from './route-table';
-import { baseRouteName, routeArguments, routeNameForLog, typedArgument, type RouteArgs } from './route-args';
+import { rootNavigatorKey } from '@/shell/navigator-keys';
+import { registerEagerRouteScreen, routeScreen } from '@/shell/route-screens';
+import { ROUTE_TABLE, type RouteSpec } from '@/shell/route-table';
+import { baseRouteName, routeArguments, routeNameForLog, typedArgument, type RouteArgs } from '@/shell/route-args';
 import { UnknownRoutePage } from './UnknownRoutePage';
-import { webViewChoice } from './web-view/web-view-policy';
+import { webViewChoice } from '@/features/web-view';
 
-/** The root navigator's key, made once for the life of the process. */
-export const rootNavigatorKey = new NavigatorKey('root');
-
-// Screens are loaded when first opened, so the first frame carries only the shell.
-type AnyScreen = ComponentType<Record<string, unknown>>;
-const screens = new Map<string, LazyExoticComponent<AnyScreen> | AnyScreen>([
-  ['/home', NewHomeScreen as AnyScreen],
-]);
-
-/**
- * Wires a route's screen in: `load` is a dynamic import of the screen module. A screen of a map
- * route gets `{ args }`; one of a typed route gets its one value under the key's name.
- */
-export function registerRouteScreen<P>(name: string, load: () => Promise<{ default: ComponentType<P> }>): void {
-  if (!Object.hasOwn(ROUTE_TABLE, name)) throw new Error(`No route named ${name}`);
-  screens.set(name, lazy(load as unknown as () => Promise<{ default: AnyScreen }>));
-}
+registerEagerRouteScreen('/home', NewHomeScreen);
 
 /** The props a route's screen is built with. */
 export function screenProps(spec: RouteSpec, args: RouteArgs): Record<string, unknown> {
@@ -100,7 +85,7 @@ export function onGenerateRoute(settings: RouteSettings): GeneratedRoute {
   }
   if (base === '/webView' && !opensWebViewScreen(args.url)) return BLOCK_ROUTE;
 
-  const Screen = screens.get(base);
+  const Screen = routeScreen(base);
   const props = screenProps(spec, args);
   return new Route(
     () =>

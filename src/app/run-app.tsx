@@ -3,9 +3,10 @@ import { createRoot } from 'react-dom/client';
 import { ProviderSet } from './provider-set';
 import { installTestHooks } from './test-hooks';
 import { ZantrelApp } from './ZantrelApp';
-import './wiring';
+import { installApp } from './wiring';
 
 export function runZantrelApp(container: HTMLElement = document.getElementById('root')!): void {
+  installApp();
   installTestHooks();
   createRoot(container).render(
     <StrictMode>

@@ -7,14 +7,8 @@ import { PlatformDI } from '@/config/platform-di';
 import { preferences } from '@/platform/preferences';
 import { SESSION_TOKEN_KEY, secureStorage } from '@/platform/secure-storage';
 import { AuthSession } from '@/session/auth-session';
-import { AppPreferences, PrefKeys } from './app-preferences';
-
-/** Local date and time as "2024-03-07 18:05:09.123", which an ISO-8601 parser reads back. */
-export function localDateTimeText(ms: number): string {
-  const d = new Date(ms);
-  const p = (n: number, w = 2) => String(n).padStart(w, '0');
-  return `${p(d.getFullYear(), 4)}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`;
-}
+import { localDateTimeText } from '@/session/local-time';
+import { AppPreferences, PrefKeys } from '@/shell/app-preferences';
 
 /** The environment a build falls back to: the first its flavour offers. */
 function firstOffered(config: AppConfig): EnvironmentConfig | undefined {

@@ -3,8 +3,7 @@ import { appLifecycleAdapter, FakeAppLifecycle, type AppLifecycleState } from '@
 import { webNativeChannel, type NativeChannelCall } from '@/platform/native-channel';
 import { AuthSession } from '@/session/auth-session';
 import { BottomNavigation, Destination } from '@/ui/navigation';
-import { rootNavigatorKey } from './routes';
-import { tabNavigatorKeys } from './tab-roots';
+import { rootNavigatorKey, tabNavigatorKeys } from '@/shell/navigator-keys';
 
 /** What end-to-end tests may drive in a build other than production. */
 export interface ZantrelTestHook {

@@ -5,7 +5,7 @@ import { setHeaderScrollSource } from '@/ui/header-scroll-port';
 import { setModalSheetPresenter, setNavigationLinkActions, type LinkDestination } from '@/ui/navigation-port';
 import { BottomNavigation, Destination, rootNavigator, useRoute } from '@/ui/navigation';
 import { showCustomModalBottomSheet } from '@/ui/dialogs';
-import { HeaderScrollProvider } from './providers/header-scroll-provider';
+import { HeaderScrollProvider } from '@/shell/providers/header-scroll-provider';
 
 const TAB: Record<LinkDestination, Destination> = {
   home: Destination.home,

@@ -1,16 +1,39 @@
 import { BottomNavigation } from '@/ui/navigation';
 import { appBarBindings } from '@/ui/app-bar';
-import { provideInSet } from './provider-set';
-import { headerScroll } from './providers/header-scroll-provider';
+import { installAccountSheet } from '@/features/account-sheet';
+import { installAuth } from '@/features/auth';
+import { installCms } from '@/features/cms';
+import { installDevScreen } from '@/features/dev-screen';
+import { installMenu } from '@/features/menu';
+import { installWebView } from '@/features/web-view';
+import { installWelcome } from '@/features/welcome';
+import { provideInSet } from '@/shell/provider-slots';
+import { headerScroll } from '@/shell/providers/header-scroll-provider';
+import { installBets } from './bets-wiring';
 import { installUiPorts } from './ui-ports';
 
 /**
- * Fills the shell's slots. Later parts add their one line here: a feature module that registers its
- * route screens, tab root, init steps and hooks (`import '@/features/<area>/wiring';`).
+ * Fills the shell's slots: the app's own, then each feature's through its one install function. A new
+ * feature adds its `install<Area>()` to the list below.
  */
-provideInSet('BottomNavigation', () => BottomNavigation.instance);
-appBarBindings.onPointerDown = () => headerScroll().scrollAllToTop();
-installUiPorts();
-import './bets-wiring';
-import '@/features/auth/wiring';
-import './menu/wiring';
+const features: readonly (() => void)[] = [
+  installBets,
+  installAuth,
+  installMenu,
+  installAccountSheet,
+  installWebView,
+  installCms,
+  installWelcome,
+  installDevScreen,
+];
+
+let installed = false;
+
+export function installApp(): void {
+  if (installed) return;
+  installed = true;
+  provideInSet('BottomNavigation', () => BottomNavigation.instance);
+  appBarBindings.onPointerDown = () => headerScroll().scrollAllToTop();
+  installUiPorts();
+  for (const install of features) install();
+}

@@ -6,9 +6,9 @@ import { FakeGeolocation, geolocationAdapter } from '@/platform/geolocation';
 import { AuthSession, QuickLogin } from '@/session/auth-session';
 import { provideSessionUi } from '@/session/session-ports';
 import { appBarBindings } from '@/ui/app-bar';
-import { provideAppHook } from '@/app/app-hooks';
-import { provideInitStep } from '@/app/init-chain';
-import { registerRouteScreen } from '@/app/routes';
+import { provideAppHook } from '@/shell/app-hooks';
+import { provideInitStep } from '@/shell/init-chain';
+import { registerRouteScreen } from '@/shell/route-screens';
 import { openFirstLoginSetupModal } from './enrolment';
 import {
   showFailedAttemptsDialog,
@@ -21,39 +21,6 @@ const session = () => AuthSession.instance;
 
 // Screens that share a module are picked out of it by name.
 const asDefault = <P>(screen: ComponentType<P>) => ({ default: screen });
-
-provideSessionUi({
-  showNSERDialog,
-  showNCPFDialog,
-  showUpdateDialog,
-  showFailedAttemptsDialog,
-  openFirstLoginSetupModal,
-});
-
-registerRouteScreen('/signin', () => import('./SignInScreen'));
-registerRouteScreen('/location_confirmation', () => import('./LocationConfirmationScreen'));
-registerRouteScreen('/pin_code', () => import('./PinCodeScreen'));
-registerRouteScreen('/pin_setup', async () =>
-  asDefault((await import('./PinSetupScreens')).PinSetupScreen),
-);
-registerRouteScreen('/pin_setup_landing_screen', async () =>
-  asDefault((await import('./PinSetupScreens')).PinSetupLandingScreen),
-);
-registerRouteScreen('/login_with_pass_code', async () =>
-  asDefault((await import('./PasscodeScreens')).LoginWithPasscodeScreen),
-);
-registerRouteScreen('/disable_pass_code', async () =>
-  asDefault((await import('./PasscodeScreens')).DisablePasscodeScreen),
-);
-registerRouteScreen('/disable_pass_code_second', async () =>
-  asDefault((await import('./PasscodeScreens')).DisablePasscodeSecondScreen),
-);
-registerRouteScreen('/quick-login', async () =>
-  asDefault((await import('./QuickLoginScreens')).QuickLoginScreen),
-);
-registerRouteScreen('/password', async () =>
-  asDefault((await import('./QuickLoginScreens')).PasswordScreen),
-);
 
 /**
  * Builds other than production, in the browser: end-to-end tests script the biometric prompt and the
@@ -87,31 +54,67 @@ function installAuthTestHook(): void {
   window.__zantrelAuthTest = hook;
 }
 
-provideInitStep('restoreSession', async () => {
-  installAuthTestHook();
-  await session().restoreSession();
-});
-provideInitStep('fetchPinSetUp', () => session().fetchPinSetUp());
-provideInitStep('fetchLoginPin', () => session().fetchLoginPin());
-provideInitStep('fetchLoginType', () => session().fetchLoginType());
-provideInitStep('fetchQuickDepositSetUp', () => session().fetchQuickDepositSetUp());
-provideInitStep('getLastUsedCreditCard', () => session().getLastUsedCreditCard());
-provideInitStep('requestAppInfo', () => session().requestAppInfo());
-provideInitStep('refreshUserHeader', () => session().refreshUserHeader({ force: true }));
-provideInitStep('getBalanceToggle', () => session().getBalanceToggle());
-provideInitStep('fetchShouldCopyMultiLink', () => session().fetchShouldCopyMultiLink());
+/** Registers the sign-in screens, the session's dialogs, init steps and hooks. */
+export function installAuth(): void {
+  provideSessionUi({
+    showNSERDialog,
+    showNCPFDialog,
+    showUpdateDialog,
+    showFailedAttemptsDialog,
+    openFirstLoginSetupModal,
+  });
 
-provideAppHook('refreshUserHeader', (force) => session().refreshUserHeader({ force }));
-provideAppHook('checkIfFeSessionTimeout', () => {
-  void session()
-    .checkIfFeSessionTimeout()
-    .catch((e) => log.warn('Session check failed', e));
-});
+  registerRouteScreen('/signin', () => import('./SignInScreen'));
+  registerRouteScreen('/location_confirmation', () => import('./LocationConfirmationScreen'));
+  registerRouteScreen('/pin_code', () => import('./PinCodeScreen'));
+  registerRouteScreen('/pin_setup', async () =>
+    asDefault((await import('./PinSetupScreens')).PinSetupScreen),
+  );
+  registerRouteScreen('/pin_setup_landing_screen', async () =>
+    asDefault((await import('./PinSetupScreens')).PinSetupLandingScreen),
+  );
+  registerRouteScreen('/login_with_pass_code', async () =>
+    asDefault((await import('./PasscodeScreens')).LoginWithPasscodeScreen),
+  );
+  registerRouteScreen('/disable_pass_code', async () =>
+    asDefault((await import('./PasscodeScreens')).DisablePasscodeScreen),
+  );
+  registerRouteScreen('/disable_pass_code_second', async () =>
+    asDefault((await import('./PasscodeScreens')).DisablePasscodeSecondScreen),
+  );
+  registerRouteScreen('/quick-login', async () =>
+    asDefault((await import('./QuickLoginScreens')).QuickLoginScreen),
+  );
+  registerRouteScreen('/password', async () =>
+    asDefault((await import('./QuickLoginScreens')).PasswordScreen),
+  );
 
-appBarBindings.refreshUserHeader = () => void session().refreshUserHeader({ force: true });
-// The bar's LOGIN opens the sign-in screen for every kind; a biometric kind then prompts over it.
-appBarBindings.afterSignInPushed = () => {
-  const kind = session().loginType;
-  if (kind === QuickLogin.faceid) void session().authenticateWithFacial();
-  else if (kind === QuickLogin.touchid) void session().authenticateWithFingerprint();
-};
+  provideInitStep('restoreSession', async () => {
+    installAuthTestHook();
+    await session().restoreSession();
+  });
+  provideInitStep('fetchPinSetUp', () => session().fetchPinSetUp());
+  provideInitStep('fetchLoginPin', () => session().fetchLoginPin());
+  provideInitStep('fetchLoginType', () => session().fetchLoginType());
+  provideInitStep('fetchQuickDepositSetUp', () => session().fetchQuickDepositSetUp());
+  provideInitStep('getLastUsedCreditCard', () => session().getLastUsedCreditCard());
+  provideInitStep('requestAppInfo', () => session().requestAppInfo());
+  provideInitStep('refreshUserHeader', () => session().refreshUserHeader({ force: true }));
+  provideInitStep('getBalanceToggle', () => session().getBalanceToggle());
+  provideInitStep('fetchShouldCopyMultiLink', () => session().fetchShouldCopyMultiLink());
+
+  provideAppHook('refreshUserHeader', (force) => session().refreshUserHeader({ force }));
+  provideAppHook('checkIfFeSessionTimeout', () => {
+    void session()
+      .checkIfFeSessionTimeout()
+      .catch((e) => log.warn('Session check failed', e));
+  });
+
+  appBarBindings.refreshUserHeader = () => void session().refreshUserHeader({ force: true });
+  // The bar's LOGIN opens the sign-in screen for every kind; a biometric kind then prompts over it.
+  appBarBindings.afterSignInPushed = () => {
+    const kind = session().loginType;
+    if (kind === QuickLogin.faceid) void session().authenticateWithFacial();
+    else if (kind === QuickLogin.touchid) void session().authenticateWithFingerprint();
+  };
+}

@@ -1,0 +1,1 @@
+export { installAuth } from './wiring';

@@ -1,0 +1,7 @@
+import { registerRouteScreen } from '@/shell/route-screens';
+
+export function installCms(): void {
+  registerRouteScreen('/contentful', async () => ({
+    default: (await import('./ContentfulViewScreenMobile')).ContentfulViewScreenMobile,
+  }));
+}

@@ -1,0 +1,131 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { PlatformDI } from '@/config/platform-di';
+import { ChangeNotifier } from '@/core/change-notifier';
+import { setTransport } from '@/api/api-client';
+import { PopularMarketLinksResponse } from '@/api/records/sports/popular-links';
+import '@/api/records';
+import { FakeWebView, webViewAdapter } from '@/platform/web-view';
+import { AuthSession } from '@/session/auth-session';
+import { connectDemoBackend } from '@/test/demo';
+import { resetAppForTest } from '@/test/reset';
+import { BottomNavigation, Destination, NavigatorKey, navigationTiming } from '@/ui/navigation';
+import { MenuDestinationView } from './MenuDestinationView';
+import { provideMenuPorts } from '@/shell/ports/menu-ports';
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
+let sentFilters: number[];
+let restorePorts: () => void;
+let web: FakeWebView;
+const home = new (class extends ChangeNotifier {})();
+let links: PopularMarketLinksResponse | null;
+
+async function showMenu() {
+  const key = new NavigatorKey('menu');
+  render(<MenuDestinationView destination={Destination.menu} navigatorKey={key} />);
+  await settle();
+  return key;
+}
+
+beforeEach(async () => {
+  navigationTiming.scale = 0;
+  resetAppForTest({ packageInfo: { appName: 'Z', packageName: 'com.zantrel.app.dev', version: '1', buildNumber: '1' } });
+  await PlatformDI.instance.loadPackageInfoAsync();
+  const demo = connectDemoBackend();
+  sentFilters = [];
+  setTransport(async (url, init) => {
+    const request = new Request(url, init);
+    if (request.url.endsWith('/Next5Races')) sentFilters.push(JSON.parse(await request.clone().text()).EventTypeFilter);
+    return demo.app.fetch(request);
+  });
+  web = new FakeWebView();
+  webViewAdapter.use(web);
+  links = null;
+  restorePorts = provideMenuPorts({ home: { notifier: () => home, popularMarketLinks: () => links } });
+});
+afterEach(() => {
+  restorePorts();
+  webViewAdapter.use(null);
+  navigationTiming.scale = 1;
+});
+
+describe('the live menu', () => {
+  it('shows its rows and blocks in order', async () => {
+    await showMenu();
+    const titles = screen.getAllByRole('button').map((b) => b.textContent?.trim());
+    const order = ['Home', 'Promotions', "Today's Racing", 'All Racing', 'Next Up Racing', 'Sports (A-Z)', 'Korvane', 'Next Up Sport', 'Live Chat', 'Contact Us', 'Help', 'FAQ'];
+    const found = order.map((t) => titles.indexOf(t));
+    expect(found.every((i) => i >= 0)).toBe(true);
+    expect([...found].sort((a, b) => a - b)).toEqual(found);
+    expect(screen.getByRole('heading', { name: 'Popular' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'More' })).toBeInTheDocument();
+  });
+
+  it('"Next Up Racing" loads at once, while collapsed, and shows "R" + number + venue rows; chips send their bits', async () => {
+    await showMenu();
+    expect(sentFilters).toEqual([7]);
+    fireEvent.click(screen.getByRole('button', { name: 'Next Up Racing' }));
+    const rows = screen.getAllByRole('button', { name: /^R\d+ \S/ });
+    expect(rows.length).toBeGreaterThan(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Thoroughbred' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Greyhound' }));
+    await settle();
+    expect(sentFilters).toEqual([7, 6, 2]);
+    expect(screen.getByRole('button', { name: 'Harness' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: 'Thoroughbred' })).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  it('a race row opens the Racing tab', async () => {
+    await showMenu();
+    fireEvent.click(screen.getByRole('button', { name: 'Next Up Racing' }));
+    fireEvent.click(screen.getAllByRole('button', { name: /^R\d+ \S/ })[0]);
+    expect(BottomNavigation.instance.currentIndex).toBe(Destination.racing);
+    expect(BottomNavigation.instance.fromScreen).toBe(Destination.menu);
+  });
+
+  it('fills the popular grid after Korvane, in the server order, and follows the home feed', async () => {
+    await showMenu();
+    const grid = () => within(screen.getByRole('table'));
+    expect(grid().getAllByRole('button').map((b) => b.textContent)).toEqual(['Korvane']);
+    links = PopularMarketLinksResponse.fromJson({
+      Items: [
+        { Mode: 'EventType', EventTypeId: 101, PopularMarketName: 'AFL', HasSameGameMulti: true },
+        { Mode: 'Event', EventTypeId: 1, EventId: 9, PopularMarketName: 'Flemington R4' },
+      ],
+    });
+    act(() => home.notifyListeners());
+    expect(grid().getAllByRole('button').map((b) => b.textContent)).toEqual(['Korvane', 'AFL', 'Flemington R4']);
+    expect(grid().getByLabelText('Same game multi')).toBeInTheDocument();
+    fireEvent.click(grid().getByRole('button', { name: /AFL/ }));
+    expect(BottomNavigation.instance.currentIndex).toBe(Destination.sports);
+    expect(BottomNavigation.instance.returnToMenu.get(Destination.sports)).toBe(true);
+  });
+
+  it('"Contact Us" before the app information has loaded fetches it and opens its page on the Menu tab', async () => {
+    const key = await showMenu();
+    expect(AuthSession.instance.appInfo).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Contact Us' }));
+    await settle();
+    expect(key.currentState!.top?.name).toBe('/webView');
+    await waitFor(() => expect(web.last?.options.url).toBe('https://www.zantrel.example/contact-us'));
+    expect(screen.getByRole('heading', { name: 'Contact Us' })).toBeInTheDocument();
+  });
+
+  it('opens nothing when the app information has no such page', async () => {
+    const key = await showMenu();
+    setTransport(async () => new Response(JSON.stringify({ AppVersion: { MinRequiredVersion: '0' }, Settings: {} }), { status: 200 }));
+    fireEvent.click(screen.getByRole('button', { name: 'Contact Us' }));
+    await settle();
+    expect(key.currentState!.routes).toHaveLength(1);
+  });
+
+  it('removing the menu stops its refreshes', async () => {
+    const { unmount } = render(<MenuDestinationView destination={Destination.menu} navigatorKey={new NavigatorKey()} />);
+    await settle();
+    const count = sentFilters.length;
+    unmount();
+    // The clock is real here: a stopped timer has nothing pending that could send later.
+    await settle();
+    expect(sentFilters.length).toBe(count);
+  });
+});

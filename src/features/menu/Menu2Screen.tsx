@@ -1,0 +1,72 @@
+import type { PopularMarketLink } from '@/api/records/sports/popular-links';
+import { showChat } from '@/shell/common-functions';
+import { tableGenerator } from '@/ui';
+import { useNavigator } from '@/ui/navigation';
+import { goHome, korvane, openSettingPage, runMenuAction, sportsStartPage, todaysRacing } from './menu-actions';
+import { MenuIcon } from './MenuIcons';
+import { Divider, ExpandableMenuTile, MenuHeader, MenuRow, PopularLinkIcon, icon, usePopularLinks } from './MenuParts';
+import { onPopularItemsClicked } from './popular-links';
+import { AllRacingContent, NextUpRacingContent } from './RacingLists';
+import './menu.css';
+
+type Tile = { kind: 'korvane' } | { kind: 'link'; link: PopularMarketLink };
+
+function PopularTile({ tile }: { tile: Tile }) {
+  const label = tile.kind === 'korvane' ? 'Korvane' : (tile.link.popularMarketName ?? '');
+  const onTap = () =>
+    tile.kind === 'korvane'
+      ? runMenuAction('Korvane', korvane)
+      : runMenuAction('popular link', () => onPopularItemsClicked(tile.link, 'live'));
+  return (
+    <button type="button" className="zt-menu-tile" onClick={onTap}>
+      <span className="zt-menu-tile__icon">
+        {tile.kind === 'korvane' ? <MenuIcon name="korvane" size={28} /> : <PopularLinkIcon link={tile.link} size={28} />}
+        {tile.kind === 'link' && tile.link.hasSameGameMulti === true && (
+          <span className="zt-menu-tile__badge" aria-label="Same game multi">
+            <MenuIcon name="sameGame" size={12} />
+          </span>
+        )}
+      </span>
+      <span className="zt-menu-tile__label">{label}</span>
+    </button>
+  );
+}
+
+/** The Menu tab's first page: shortcuts into every tab and the help pages. */
+export function Menu2Screen() {
+  const nav = useNavigator();
+  const links = usePopularLinks();
+  const tiles: Tile[] = [{ kind: 'korvane' }, ...links.map((link): Tile => ({ kind: 'link', link }))];
+  const page = (key: string, title: string, suffix?: string) => () =>
+    runMenuAction(title, () => openSettingPage(nav, key, title, suffix));
+  return (
+    <div className="zt-menu" data-testid="menu2">
+      <div className="zt-menu__logo" aria-label="Zantrel" role="img">
+        ZANTREL
+      </div>
+      <MenuRow icon={icon('home')} title="Home" onTap={() => runMenuAction('Home', goHome)} />
+      <MenuRow
+        icon={icon('promotion')}
+        title="Promotions"
+        onTap={() => runMenuAction('Promotions', () => nav.pushNamed('/promotions'))}
+      />
+      <MenuRow icon={icon('thoroughbred')} title="Today's Racing" onTap={() => runMenuAction("Today's Racing", todaysRacing)} />
+      <Divider />
+      <ExpandableMenuTile title="All Racing" content={<AllRacingContent />} />
+      <Divider />
+      <ExpandableMenuTile title="Next Up Racing" content={<NextUpRacingContent />} />
+      <Divider />
+      <MenuRow icon={icon('football')} title="Sports (A-Z) " onTap={() => runMenuAction('Sports', () => sportsStartPage(0))} />
+      <Divider />
+      <MenuHeader text="Popular" />
+      <div className="zt-menu-grid">{tableGenerator(3, (tile: Tile) => <PopularTile tile={tile} />, tiles)}</div>
+      <Divider />
+      <MenuRow icon={icon('nextup')} title="Next Up Sport" onTap={() => runMenuAction('Next Up Sport', () => sportsStartPage(1))} />
+      <MenuHeader text="More" />
+      <MenuRow icon={icon('chat')} title="Live Chat" onTap={() => runMenuAction('Live Chat', showChat)} />
+      <MenuRow icon={icon('contact')} title="Contact Us" onTap={page('ContactUsPageUrlLink', 'Contact Us')} />
+      <MenuRow icon={icon('help')} title="Help" onTap={page('WebsiteBaseUrl', 'Help', '/help?inwebview=true')} />
+      <MenuRow icon={icon('help')} title="FAQ" onTap={page('WebsiteBaseUrl', 'FAQ', '/faq?inwebview=true')} />
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+export { installMenu } from './install';
+export { MenuIcon, SportGlyph } from './MenuIcons';
