@@ -1,6 +1,6 @@
 /** Turns response text into values by type name: primitives, registered records, and collections of them. */
 import { ApiException } from './api-exception';
-import { findDecoder } from './decoder-registry';
+import { findDecoder, loadAllRecords } from './decoder-registry';
 
 const LIST = /^List<(.*)>$/;
 const SET = /^Set<(.*)>$/;
@@ -95,6 +95,15 @@ export function deserialize(json: string, targetType: string): unknown {
   return _deserialize(value, name, false);
 }
 
+const TYPE_WORDS = new Set(['', 'List', 'Set', 'Map', 'String', 'int', 'bool', 'double']);
+
+/** Whether a type name ("List<Race>", "Map<String,UserHeader>") names a record not registered yet. */
+function namesUnknownRecord(name: string): boolean {
+  return name.split(/[<>,]/).some((part) => !TYPE_WORDS.has(part) && findDecoder(part) === undefined);
+}
+
+/** As `deserialize`, after loading the record areas when the type names a record not yet known. */
 export async function deserializeAsync(json: string, targetType: string): Promise<unknown> {
+  if (namesUnknownRecord(targetType.replace(/\s/g, ''))) await loadAllRecords();
   return deserialize(json, targetType);
 }

@@ -385,7 +385,6 @@ type Reader = (json: Record<string, unknown>, proto: object, types: readonly Any
  * loop in fromJson does the same work.
  */
 function compileReader(keys: string[], members: string[], emptyList: boolean[]): Reader | null {
-  if (!generatedReaders) return null;
   const lines = keys.map((key, i) => {
     const k = JSON.stringify(key);
     const absent = emptyList[i] ? '[]' : 'null';
@@ -412,7 +411,10 @@ export function record<F extends FieldMap>(name: string, fields: F): RecordClass
   const members = entries.map((e) => e.member);
   const types = entries.map((e) => e.type);
   const absentEmptyList = entries.map((e) => e.type.absent() !== null);
-  const compiled = compileReader(keys, members, absentEmptyList);
+  // Generated on first read: most records are never read in a session, and compiling hundreds of
+  // readers while the app starts held up its first paint. Whether it may is fixed at declaration.
+  const mayGenerate = generatedReaders;
+  let compiled: Reader | null | undefined;
 
   class Rec extends WireRecord {
     static readonly recordName = name;
@@ -436,6 +438,7 @@ export function record<F extends FieldMap>(name: string, fields: F): RecordClass
       if (json === null || json === undefined) return null;
       if (!isJsonObject(json)) throw typeError(json, 'Map<String, dynamic>', name);
       // A failure at any key throws before the record is handed out: nothing half-filled escapes.
+      if (compiled === undefined) compiled = mayGenerate ? compileReader(keys, members, absentEmptyList) : null;
       if (compiled) return compiled(json, Rec.prototype, types) as Rec;
       const self = Object.create(Rec.prototype) as Record<string, unknown>;
       for (let i = 0; i < count; i++) {
