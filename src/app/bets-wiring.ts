@@ -1,13 +1,29 @@
 import { log } from '@/core/log';
 
+/** Runs `work` once the browser is idle (at the latest after two seconds), in a task of its own. */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(work, 0);
+}
+
 /**
  * Puts the bet model behind the slots and ports that screens and the view library read. The model is
- * loaded in its own chunk, off the first load: nothing on the first screen needs it, and until it is
+ * loaded in its own chunk once the first screen is up: nothing on it needs the model, and until it is
  * in place the price buttons draw an empty slip.
  */
 export function installBets(): Promise<void> {
-  return import('./bets-install').then(
-    (m) => m.installBetsNow(),
-    (e: unknown) => log.error(`The bet model could not be loaded: ${String(e)}`),
-  );
+  return new Promise<void>((resolve) => {
+    whenIdle(() => {
+      import('./bets-install').then(
+        (m) => {
+          m.installBetsNow();
+          resolve();
+        },
+        (e: unknown) => {
+          log.error(`The bet model could not be loaded: ${String(e)}`);
+          resolve();
+        },
+      );
+    });
+  });
 }
