@@ -74,14 +74,17 @@ function stopServers() {
   for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
 }
 
-/** Gzip size of a built file named by its URL path, or 0 when the file is not part of dist/. */
-function gzipKb(urlPath) {
+/** Gzip size in bytes of a built file named by its URL path, or 0 when the file is not part of dist/. */
+function gzipBytes(urlPath) {
   try {
-    return gzipSync(readFileSync(`${root}dist${urlPath}`), { level: 9 }).length / 1024;
+    return gzipSync(readFileSync(`${root}dist${urlPath}`), { level: 9 }).length;
   } catch {
     return 0;
   }
 }
+
+/** Both units: KiB, and kB as Vite's build report counts them. */
+const size = (bytes) => `${(bytes / 1024).toFixed(1)} KiB (${(bytes / 1000).toFixed(1)} kB)`;
 
 /** What index.html loads before anything runs: the entry script and its module preloads. */
 function entryScripts() {
@@ -98,15 +101,15 @@ function report(lhr) {
   const scripts = (audits['network-requests']?.details?.items ?? [])
     .filter((r) => r.resourceType === 'Script' && r.url.startsWith(appUrl))
     .map((r) => new URL(r.url).pathname);
-  const loadedKb = [...new Set(scripts)].reduce((sum, p) => sum + gzipKb(p), 0);
-  const entryKb = entryScripts().reduce((sum, p) => sum + gzipKb(p), 0);
+  const loaded = [...new Set(scripts)].reduce((sum, p) => sum + gzipBytes(p), 0);
+  const entry = entryScripts().reduce((sum, p) => sum + gzipBytes(p), 0);
   const score = (c) => Math.round((lhr.categories[c]?.score ?? 0) * 100);
   const ms = (id) => Math.round(audits[id]?.numericValue ?? 0);
 
   console.log('');
   console.log(`longest task            ${tasks.length ? `${Math.round(longest)} ms` : 'none over 50 ms'}`);
-  console.log(`initial JS (gzip)       ${entryKb.toFixed(1)} KB (entry and preloads)`);
-  console.log(`JS loaded at start      ${loadedKb.toFixed(1)} KB gzip in ${new Set(scripts).size} files`);
+  console.log(`initial JS (gzip)       ${size(entry)}: entry and preloads`);
+  console.log(`JS loaded at start      ${size(loaded)} gzip in ${new Set(scripts).size} files`);
   console.log(`total blocking time     ${ms('total-blocking-time')} ms`);
   console.log(`first contentful paint  ${ms('first-contentful-paint')} ms`);
   console.log(`largest contentful pt.  ${ms('largest-contentful-paint')} ms`);
