@@ -108,6 +108,7 @@ function report(lhr) {
 
   console.log('');
   console.log(`longest task            ${tasks.length ? `${Math.round(longest)} ms` : 'none over 50 ms'}`);
+  for (const t of tasks) console.log(`  ${Math.round(t.duration)} ms at ${Math.round(t.startTime)} ms: ${t.url.split('/').pop() || t.url}`);
   console.log(`initial JS (gzip)       ${size(entry)}: entry and preloads`);
   console.log(`JS loaded at start      ${size(loaded)} gzip in ${new Set(scripts).size} files`);
   console.log(`total blocking time     ${ms('total-blocking-time')} ms`);

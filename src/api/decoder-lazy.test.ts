@@ -7,7 +7,8 @@ import { int, record } from './record';
 describe('loading at first use', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('loads the record areas on the first decode of a name not registered yet', async () => {
+  // Generous: the first load transforms every record file.
+  it('loads the record areas on the first decode of a name not registered yet', { timeout: 30_000 }, async () => {
     expect(findDecoder('UserHeader')).toBeUndefined();
     const header = (await deserializeAsync('[{"Balance":7.5}]', 'List<UserHeader>')) as { balance: number }[];
     expect(header[0]!.balance).toBe(7.5);

@@ -1,7 +1,7 @@
 /**
  * Decoders by the server's class name; each record file registers its records when it is loaded. The
- * record areas are not part of the app's first load: the first decode of a name that is not yet
- * registered loads them all (one chunk), so every name, nested or found by name, is then known.
+ * record areas are not part of the app's first load: the first typed decode of a record loads them
+ * all (one chunk), so every name, nested or found by name, is then known.
  */
 export type Decoder = (value: unknown) => unknown;
 

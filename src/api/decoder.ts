@@ -97,13 +97,24 @@ export function deserialize(json: string, targetType: string): unknown {
 
 const TYPE_WORDS = new Set(['', 'List', 'Set', 'Map', 'String', 'int', 'bool', 'double']);
 
-/** Whether a type name ("List<Race>", "Map<String,UserHeader>") names a record not registered yet. */
-function namesUnknownRecord(name: string): boolean {
-  return name.split(/[<>,]/).some((part) => !TYPE_WORDS.has(part) && findDecoder(part) === undefined);
+/** The record names in a type name ("List<Race>", "Map<String,UserHeader>"). */
+function recordNames(name: string): string[] {
+  return name.split(/[<>,]/).filter((part) => !TYPE_WORDS.has(part));
 }
 
-/** As `deserialize`, after loading the record areas when the type names a record not yet known. */
+/**
+ * As `deserialize`, once the record areas are loaded: a record may nest records of other areas or
+ * find one by name while it is read. Should they fail to load, a type whose records are all known
+ * already (the bet model brings its own) is still decoded.
+ */
 export async function deserializeAsync(json: string, targetType: string): Promise<unknown> {
-  if (namesUnknownRecord(targetType.replace(/\s/g, ''))) await loadAllRecords();
+  const names = recordNames(targetType.replace(/\s/g, ''));
+  if (names.length > 0) {
+    try {
+      await loadAllRecords();
+    } catch (e) {
+      if (names.some((n) => findDecoder(n) === undefined)) throw e;
+    }
+  }
   return deserialize(json, targetType);
 }
