@@ -96,10 +96,10 @@ describe('start-up', () => {
     expect(AuthSession.instance.sessionToken).toBe('');
   });
 
-  it('survives unreadable package information', async () => {
+  it('survives unreadable package information, as the flavour it was built for', async () => {
     resetAppForTest({ packageInfo: new Error('no package') });
     await startUp();
-    expect(AppConfig.instance.environment.id).toBe('DevEnv');
+    expect(AppConfig.instance.environment.id).toBe('ProdEnv');
   });
 });
 

@@ -1,7 +1,8 @@
 import { log } from '@/core/log';
 import { clock } from '@/core/clock';
 import { AppConfig } from '@/config/app-config';
-import { BuildFlavor, flavorFromPackageName } from '@/config/build-flavor';
+import { BuildFlavor } from '@/config/build-flavor';
+import { builtFlavor } from '@/config/built-flavor';
 import { DefaultEnv, DevEnv, PreProdEnv, ProdEnv, type EnvironmentConfig } from '@/config/environments';
 import { PlatformDI } from '@/config/platform-di';
 import { preferences } from '@/platform/preferences';
@@ -66,7 +67,7 @@ export async function startUp(): Promise<void> {
 /** After a failure: a build whose package could not be read uses its build-time flavour's first environment. */
 function ensureFlavorEnvironment(config: AppConfig): void {
   if (PlatformDI.instance.packageInfo) return;
-  const flavor = flavorFromPackageName(import.meta.env.VITE_PACKAGE_NAME ?? 'com.zantrel.app.dev');
+  const flavor = builtFlavor();
   log.configure({ production: flavor === BuildFlavor.prod });
   const first = { dev: DevEnv, test: DevEnv, uat: PreProdEnv, prod: ProdEnv }[flavor];
   config.environment = new first();

@@ -1,6 +1,8 @@
-import { packageInfoAdapter } from '@/platform/package-info';
+import { log } from '@/core/log';
+import { packageInfoAdapter, type RawPackageInfo } from '@/platform/package-info';
 import { platformName } from '@/platform/adapter';
 import { flavorFromPackageName, type PlatformPackageInfo } from './build-flavor';
+import { builtAppId } from './built-flavor';
 
 /** Notification set-up the platform object drives; the notifications feature fills it in. */
 export interface NotificationManager {
@@ -43,7 +45,7 @@ export class PlatformDIMobile extends PlatformDI {
   static notificationManager: NotificationManager = noNotifications;
 
   async internalLoadPackageInfo(): Promise<PlatformPackageInfo> {
-    const raw = await packageInfoAdapter.get().read();
+    const raw = await readPackageInfo();
     return {
       appName: raw.appName,
       packageName: raw.packageName,
@@ -66,6 +68,20 @@ export class PlatformDIMobile extends PlatformDI {
     const manager = this.getNotificationManager();
     if ((await manager.checkNotificationPermissionStatus()) === 'granted') await manager.init();
     else await manager.enablePushNotifications();
+  }
+}
+
+/**
+ * The installed package's own information, or, when the phone cannot give it, the id of the flavour
+ * the bundle was built for (never development by default) with version and build number unknown.
+ */
+async function readPackageInfo(): Promise<RawPackageInfo> {
+  try {
+    return await packageInfoAdapter.get().read();
+  } catch (e) {
+    const packageName = builtAppId();
+    log.warn(`Package information unreadable; running as the build's own ${packageName}`, e);
+    return { appName: 'Zantrel', packageName, version: '0.0.0', buildNumber: '0' };
   }
 }
 

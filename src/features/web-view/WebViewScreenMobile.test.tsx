@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PlatformDI } from '@/config/platform-di';
 import { FakePdfView, pdfViewAdapter } from '@/platform/pdf';
 import { FakeWebView, webViewAdapter } from '@/platform/web-view';
+import { FakeInAppBrowser, settle } from '@/platform/web-view/in-app-browser-test-kit';
+import { createPhoneWebView } from '@/platform/web-view/phone';
 import { AuthSession } from '@/session/auth-session';
 import { resetAppForTest } from '@/test/reset';
 import { Navigator, NavigatorKey, navigationTiming, pageRoute } from '@/ui/navigation';
@@ -105,5 +107,59 @@ describe('WebViewScreenMobile', () => {
     const nav = open({ url: `${OWN}/a`, title: 'T' });
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(nav.routes).toHaveLength(1);
+  });
+});
+
+// The same rules on a phone, where the in-app browser plugin shows the page.
+describe('WebViewScreenMobile on a phone', () => {
+  const PARTNER = 'https://partner.example';
+  let browser: FakeInAppBrowser;
+
+  async function step(run: () => void) {
+    await act(async () => {
+      run();
+      await settle();
+    });
+  }
+
+  beforeEach(() => {
+    browser = new FakeInAppBrowser();
+    webViewAdapter.use(createPhoneWebView(browser.api, () => 'android'));
+  });
+
+  it('gives the own page the session and closes on its "close"', async () => {
+    const nav = open({ url: `${OWN}/verify`, title: 'Verify', enableJavascriptInterface: true });
+    let page = browser.page;
+    await step(() => (page = browser.navigate(`${OWN}/verify`)));
+    expect(page!.localStorage.get('X-ss-id')).toBe('session-123');
+    await step(() => browser.post('close'));
+    expect(refreshes).toBe(1);
+    expect(nav.routes).toHaveLength(1);
+    expect(browser.closed).toEqual(['wv-1']);
+  });
+
+  it('gives a page of another origin nothing, and does not hear its "close"', async () => {
+    const nav = open({ url: `${OWN}/verify`, enableJavascriptInterface: true, enableAndroidBackNav: true });
+    await act(settle);
+    expect(browser.opened[0].activeNativeNavigationForWebview).toBe(true);
+    let own = browser.page;
+    await step(() => (own = browser.navigate(`${OWN}/verify`)));
+    let partner = browser.page;
+    await step(() => (partner = browser.navigate(`${PARTNER}/promo`)));
+    await step(() => browser.emit('browserPageLoaded'));
+    await step(() => browser.post('close', partner));
+    expect(partner!.localStorage.size).toBe(0);
+    expect(browser.scripts.filter((s) => s.includes('session-123'))).toHaveLength(1);
+    expect(own!.localStorage.get('X-ss-id')).toBe('session-123');
+    expect(nav.routes).toHaveLength(2);
+  });
+
+  it('closes when the platform closed the page (its back with no history left)', async () => {
+    const nav = open({ url: `${OWN}/help`, enableIFrame: true });
+    await act(settle);
+    expect(browser.opened[0].activeNativeNavigationForWebview).toBe(false);
+    await step(() => browser.emit('closeEvent', { url: `${OWN}/help` }));
+    expect(nav.routes).toHaveLength(1);
+    expect(browser.closed).toEqual([]);
   });
 });

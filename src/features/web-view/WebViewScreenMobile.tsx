@@ -66,6 +66,7 @@ function PageView({ args, hooks, onController }: {
           zoomEnabled: true,
           mediaPlaybackRequiresUserAction: true,
           allowsInlineMediaPlayback: false,
+          backNavigatesHistory: a.enableAndroidBackNav,
         },
         events,
       );

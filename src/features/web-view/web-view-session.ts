@@ -39,6 +39,7 @@ export function defaultWebViewEvents(
       hooks.onPageFinished(url);
     },
     onNavigationRequest: navigationRule,
+    onClosed: () => hooks.close(),
     onChannelMessage: channel
       ? (message, origin) => {
           if (trustedSessionOrigin(origin, policy) === null) {
@@ -59,6 +60,7 @@ export function iframeWebViewEvents(hooks: WebViewScreenHooks): WebViewEvents {
       log.info(`Page finished loading: ${url}`);
       hooks.onPageFinished(url);
     },
+    onClosed: () => hooks.close(),
   };
 }
 

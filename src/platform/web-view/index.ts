@@ -1,5 +1,5 @@
 import { adapter, isNativePlatform } from '../adapter';
-import { capacitorWebView } from './capacitor';
+import { phoneWebView } from './phone';
 import { webWebView } from './web';
 import type { WebViewPlugin } from './types';
 
@@ -14,4 +14,4 @@ export type {
 export { FakeWebPage, FakeWebView } from './fake';
 export { localStorageScript, LOCAL_STORAGE_MESSAGE } from './script';
 
-export const webViewAdapter = adapter<WebViewPlugin>(() => (isNativePlatform() ? capacitorWebView : webWebView));
+export const webViewAdapter = adapter<WebViewPlugin>(() => (isNativePlatform() ? phoneWebView : webWebView));

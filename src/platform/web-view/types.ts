@@ -10,6 +10,11 @@ export interface WebViewCreateOptions {
   readonly zoomEnabled: boolean;
   readonly mediaPlaybackRequiresUserAction: boolean;
   readonly allowsInlineMediaPlayback: boolean;
+  /**
+   * Phones: the system back steps back through the page's history before it closes the page (where
+   * the platform handles the back itself). Absent: back closes the page.
+   */
+  readonly backNavigatesHistory?: boolean;
 }
 
 export type NavigationDecision = 'navigate' | 'prevent';
@@ -22,6 +27,8 @@ export interface WebViewEvents {
   onNavigationRequest?(url: string): Promise<NavigationDecision>;
   /** A message on the channel, with the exact origin of the frame that posted it. */
   onChannelMessage?(message: string, origin: string): void;
+  /** The platform closed the page by itself (its own back or close handling, or the page's own request). */
+  onClosed?(): void;
 }
 
 export interface LocalStorageItem {
