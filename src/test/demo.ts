@@ -1,6 +1,3 @@
-import { once } from 'node:events';
-import type { AddressInfo } from 'node:net';
-import { serve } from '@hono/node-server';
 import { createDemoApp, type DemoAppOptions } from '../../demo-backend/app';
 import { setTransport } from '@/api/api-client';
 
@@ -20,18 +17,4 @@ export function connectDemoBackend(options: DemoAppOptions = {}) {
       ),
     );
   return { ...demo, control };
-}
-
-/**
- * Serves a demo app on a free loopback port, for tests that must go through the production
- * transport (the platform's fetch) rather than straight into `app.fetch`.
- */
-export async function serveOnLoopback(app: { fetch: (request: Request) => Response | Promise<Response> }) {
-  const server = serve({ fetch: app.fetch, hostname: '127.0.0.1', port: 0 });
-  if (!server.listening) await once(server, 'listening');
-  const { port } = server.address() as AddressInfo;
-  return {
-    baseUrl: `http://127.0.0.1:${port}`,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
-  };
 }

@@ -43,16 +43,16 @@ import {
 } from '@/api/records/bets';
 import { SearchRequest } from '@/api/records/search';
 import { ApiException, serverErrorCode } from '@/api/api-exception';
-import { ApiClient, setTransport } from '@/api/api-client';
+import { setTransport } from '@/api/api-client';
 import { WireRecord } from '@/api/record';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import { AppConfig } from '@/config/app-config';
 import { WireDateTime } from '@/core/wire-date';
 import { AuthSession } from '@/session/auth-session';
-import { connectDemoBackend, serveOnLoopback } from '@/test/demo';
+import { connectDemoBackend } from '@/test/demo';
+import { startDemoServer } from '@/test/demo-server';
 import { resetAppForTest } from '@/test/reset';
 import { DEMO_SIGN_IN } from '../../../demo-backend/world';
-import { AccountServiceApi } from './account-service';
 
 const T0 = Date.UTC(2025, 2, 1, 1, 0, 30);
 const DAY = 86_400_000;
@@ -797,17 +797,15 @@ describe('status rules', () => {
   });
 
   it('refuses a 3xx answer as a transport failure, as the platform fetch sees it', async () => {
-    await script({
-      method: 'GET',
-      path: '/UserHeader',
-      status: 302,
-      body: { IsAuthenticated: true, Balance: 7.5 },
-    });
-    const server = await serveOnLoopback(demo.app);
-    setTransport(null);
+    const server = await startDemoServer({ now: () => T0 });
     try {
-      const api = new AccountServiceApi(new ApiClient(server.baseUrl));
-      const e = (await api.userHeaderGet(new UserHeaderRequest({ eventId: 0 })).catch((x: unknown) => x)) as ApiException;
+      await server.control('script', {
+        method: 'GET',
+        path: '/UserHeader',
+        status: 302,
+        body: { IsAuthenticated: true, Balance: 7.5 },
+      });
+      const e = (await header().catch((x: unknown) => x)) as ApiException;
       expect(e).toBeInstanceOf(ApiException);
       expect([e.code, e.message]).toEqual([400, 'Socket operation failed: GET /UserHeader']);
       // The fetch refused the redirect; the connection itself was fine.

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient, setTransport } from '@/api/api-client';
 import { ApiException } from '@/api/api-exception';
 import {
   AvailableFreeBetsMultiRequest,
@@ -11,7 +10,8 @@ import {
 } from '@/api/records/bets';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import { AuthSession } from '@/session/auth-session';
-import { connectDemoBackend, serveOnLoopback } from '@/test/demo';
+import { connectDemoBackend } from '@/test/demo';
+import { startDemoServer } from '@/test/demo-server';
 import { resetAppForTest } from '@/test/reset';
 import { BetServiceApi } from './bet-service';
 
@@ -216,16 +216,15 @@ describe('BetServiceApi status rules', () => {
   );
 
   it('never reports a bet placed on a 3xx answer: the platform fetch refuses it as a transport failure', async () => {
-    await scripted({
-      status: 302,
-      body: { Status: 'Finalised', SingleBets: [{ Guid: 'g', TicketNumber: '7' }] },
-    });
-    const server = await serveOnLoopback(demo.app);
-    setTransport(null);
+    const server = await startDemoServer();
     try {
-      const e = (await new BetServiceApi(new ApiClient(server.baseUrl))
-        .submitBetslipPost(slipOf(single()))
-        .catch((x: unknown) => x)) as ApiException;
+      await server.control('script', {
+        method: 'POST',
+        path: '/SubmitBetslip',
+        status: 302,
+        body: { Status: 'Finalised', SingleBets: [{ Guid: 'g', TicketNumber: '7' }] },
+      });
+      const e = (await submit().catch((x: unknown) => x)) as ApiException;
       expect(e).toBeInstanceOf(ApiException);
       expect([e.code, e.message]).toEqual([400, 'Socket operation failed: POST /SubmitBetslip']);
       expect(String((e.innerException as Error).cause)).toMatch(/redirect/);
