@@ -22,9 +22,6 @@ function firstOffered(config: AppConfig): EnvironmentConfig | undefined {
  * environment its flavour offers (never a development server for a production build).
  */
 export async function startUp(): Promise<void> {
-  // A task of its own: evaluating the app's code and starting it in one would block the browser for
-  // longer than either.
-  await new Promise((resolve) => setTimeout(resolve, 0));
   const platform = PlatformDI.instance;
   const config = AppConfig.instance;
   try {
