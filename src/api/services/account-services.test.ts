@@ -50,6 +50,7 @@ import { AppConfig } from '@/config/app-config';
 import { WireDateTime } from '@/core/wire-date';
 import { AuthSession } from '@/session/auth-session';
 import { connectDemoBackend } from '@/test/demo';
+import { startDemoServer } from '@/test/demo-server';
 import { resetAppForTest } from '@/test/reset';
 import { DEMO_SIGN_IN } from '../../../demo-backend/world';
 
@@ -795,14 +796,23 @@ describe('status rules', () => {
     expect(await header()).toBe(expected);
   });
 
-  it('reads a 3xx that reaches the operation as a success', async () => {
-    await script({
-      method: 'GET',
-      path: '/UserHeader',
-      status: 302,
-      body: { IsAuthenticated: true, Balance: 7.5 },
-    });
-    expect((await header())!.balance).toBe(7.5);
+  it('refuses a 3xx answer as a transport failure, as the platform fetch sees it', async () => {
+    const server = await startDemoServer({ now: () => T0 });
+    try {
+      await server.control('script', {
+        method: 'GET',
+        path: '/UserHeader',
+        status: 302,
+        body: { IsAuthenticated: true, Balance: 7.5 },
+      });
+      const e = (await header().catch((x: unknown) => x)) as ApiException;
+      expect(e).toBeInstanceOf(ApiException);
+      expect([e.code, e.message]).toEqual([400, 'Socket operation failed: GET /UserHeader']);
+      // The fetch refused the redirect; the connection itself was fine.
+      expect(String((e.innerException as Error).cause)).toMatch(/redirect/);
+    } finally {
+      await server.close();
+    }
   });
 
   it('fails a 200 with an empty body in the JSON reader, not as an ApiException', async () => {

@@ -1,6 +1,6 @@
 import type { PopularMarketLink } from '@/api/records/sports/popular-links';
 import { showChat } from '@/shell/common-functions';
-import { tableGenerator } from '@/ui';
+import { tableGenerator } from '@/ui/views/TableGenerator';
 import { useNavigator } from '@/ui/navigation';
 import { goHome, korvane, openSettingPage, runMenuAction, sportsStartPage, todaysRacing } from './menu-actions';
 import { MenuIcon } from './MenuIcons';

@@ -1,6 +1,6 @@
 import { log } from '@/core/log';
 import { browserTabAdapter, type BrowserTabEvents, type BrowserTabOptions } from '@/platform/browser-tab';
-import { allowedLink } from '@/ui/html';
+import { allowedLink } from '@/ui/html/link-allow-list';
 import { canShowInWebView } from './web-view-policy';
 
 /** The app's in-app browser tab; one per screen that uses it (the payment page of a deposit). */
