@@ -96,3 +96,34 @@ test('pushing "/home" over open pages returns to the same shell', async ({ page 
   // Same shell: the Racing tab still shows its page.
   await expect(shownTab(page).getByRole('heading', { name: '/meeting' })).toBeVisible();
 });
+
+test("the browser's Back closes the root page, then the tab's page; a page closed in the app takes its entry along", async ({
+  page,
+}) => {
+  await tab(page, 'Racing').click();
+  await pushOnTab(page, 'racing', '/meeting');
+  await page.evaluate(() => window.__zantrelTest!.push('/nope'));
+  await expect(page.getByText('Unknown2 route /nope')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByText('Unknown2 route /nope')).toHaveCount(0);
+  await expect(shownTab(page).getByRole('heading', { name: '/meeting' })).toBeVisible();
+
+  // Closed with its own button: no Back is left over for it.
+  await page.evaluate(() => window.__zantrelTest!.push('/nope'));
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Unknown2 route /nope')).toHaveCount(0);
+  await page.goBack();
+  await expect(shownTab(page).getByRole('heading', { name: 'Racing' })).toBeVisible();
+  expect(await ask(page, 'exitCalls')).toBe(0);
+
+  // A reload starts afresh; Back still closes what is opened after it.
+  await pushOnTab(page, 'racing', '/meeting');
+  await page.reload();
+  await tab(page, 'Racing').click();
+  await pushOnTab(page, 'racing', '/meeting');
+  await expect(shownTab(page).getByRole('heading', { name: '/meeting' })).toBeVisible();
+  await page.goBack();
+  await expect(shownTab(page).getByRole('heading', { name: 'Racing' })).toBeVisible();
+  await expect(tab(page, 'Racing')).toHaveAttribute('aria-selected', 'true');
+});

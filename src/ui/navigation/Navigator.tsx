@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { useListen } from '@/core/hooks';
 import { NearestNavigator } from '@/ui/navigation-port';
-import { NavigatorState, navigationTiming, type NavigatorConfig } from './navigator-state';
+import { NavigatorState, navigationChanges, navigationTiming, type NavigatorConfig } from './navigator-state';
 import type { NavigatorKey } from './navigator-key';
 import type { PageSpec, Route } from './route';
 import './navigation.css';
@@ -105,6 +105,7 @@ export function Navigator({
   useLayoutEffect(() => {
     activeRef.current = active;
     if (active) parent?.takePriority(state);
+    else navigationChanges.notifyListeners();
   }, [active, parent, state]);
 
   useLayoutEffect(
