@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type DemoBackend } from './helpers';
+import { expect, test, type A11y, type DemoBackend } from './helpers';
 
 const BALANCE = '$1,250.50';
 const shown = (page: Page) => page.locator('.zt-tab:not([inert])');
@@ -10,9 +10,16 @@ test.beforeEach(async ({ demo, page }) => {
   await expect(shown(page).getByRole('button', { name: 'LOGIN' })).toBeVisible();
 });
 
-async function signIn(page: Page) {
+async function signIn(page: Page, a11y?: A11y) {
   await shown(page).getByRole('button', { name: 'LOGIN' }).click();
   const form = page.locator('[data-route-name="/signin"]');
+  if (a11y) {
+    await expect(form.getByRole('heading', { name: 'Login' })).toBeVisible();
+    await a11y.check('sign-in screen');
+    await form.getByRole('button', { name: 'Show password' }).click();
+    await expect(form.getByLabel('Password', { exact: true })).toHaveAttribute('type', 'text');
+    await form.getByRole('button', { name: 'Hide password' }).click();
+  }
   await form.getByLabel('Username', { exact: true }).fill('demopunter');
   await form.getByLabel('Password', { exact: true }).fill('Punter123');
   await form.getByRole('button', { name: 'LOGIN' }).click();
@@ -45,8 +52,10 @@ async function typePin(page: Page, pin: string) {
 test('signs in with the balance, refreshes the header, survives a reload and signs out with no trace', async ({
   page,
   demo,
+  a11y,
 }) => {
-  await signIn(page);
+  await signIn(page, a11y);
+  await a11y.check('PIN offer');
   await page.getByRole('button', { name: 'LATER' }).click();
   await expect(account(page)).toContainText(BALANCE);
   const auth = (await demo.requests()).find((r) => r.path === '/Authenticate')!;
@@ -78,6 +87,7 @@ test('the self-exclusion answer shows its dialog, whose CLOSE signs out to Home 
   page,
   demo,
   pageErrors,
+  a11y,
 }) => {
   await signIn(page);
   await page.getByRole('button', { name: 'LATER' }).click();
@@ -96,6 +106,7 @@ test('the self-exclusion answer shows its dialog, whose CLOSE signs out to Home 
 
   const dialog = page.getByRole('alertdialog', { name: /registered on BetStop/ });
   await expect(dialog).toBeVisible();
+  await a11y.check('self-exclusion dialog');
   await dialog.getByRole('button', { name: 'CLOSE', exact: true }).click();
   await expect(dialog).toBeHidden();
   expect(await page.evaluate(() => window.__zantrelTest!.currentRoute())).toBe('/home');
@@ -115,13 +126,17 @@ test('the self-exclusion answer shows its dialog, whose CLOSE signs out to Home 
 test('a PIN set up after sign-in lets the customer back in when the session ends', async ({
   page,
   demo,
+  a11y,
 }) => {
   await signIn(page);
   // No biometrics in this browser: the first-login offer is PIN login.
   const offer = page.getByText('Would you like to setup PIN Login now?');
   await expect(offer).toBeVisible();
+  // The offer is named by its heading and takes the focus.
+  await expect(page.getByRole('dialog', { name: /PIN/ })).toBeFocused();
   await page.getByRole('button', { name: 'SETUP NOW' }).click();
   await expect(page.getByRole('heading', { name: 'Set a PIN' })).toBeVisible();
+  await a11y.check('set a PIN');
   await typePin(page, '2580');
   await page.getByRole('button', { name: 'NEXT' }).click();
   await typePin(page, '2580');
@@ -131,6 +146,7 @@ test('a PIN set up after sign-in lets the customer back in when the session ends
 
   await endSessionOnServer(page, demo);
   await expect(page.getByRole('heading', { name: 'Enter your PIN' })).toBeVisible();
+  await a11y.check('PIN login');
   await typePin(page, '2580');
   await expectSignedInAgain(page);
   const auths = (await demo.requests()).filter((r) => r.path === '/Authenticate');
@@ -140,12 +156,14 @@ test('a PIN set up after sign-in lets the customer back in when the session ends
 test('face login set up after sign-in lets the customer back in through the prompt', async ({
   page,
   demo,
+  a11y,
 }) => {
   await page.evaluate(() => {
     window.__zantrelAuthTest!.biometrics.kinds = ['face'];
   });
   await signIn(page);
   await expect(page.getByRole('heading', { name: 'Setup Facial Login' })).toBeVisible();
+  await a11y.check('facial login offer');
   await page.getByRole('button', { name: 'SETUP NOW' }).click();
   await page
     .getByRole('alertdialog', { name: 'Facial Login security' })
@@ -163,4 +181,22 @@ test('face login set up after sign-in lets the customer back in through the prom
     'Authenticate with Facial Login',
   ]);
   expect(await page.evaluate(() => window.__zantrelTest!.currentRoute())).toBe('/home');
+});
+
+test('the PIN settings, quick-login and location screens', async ({ page, a11y }) => {
+  const top = () => page.locator('.zt-route:not([inert])');
+  const screens: [route: string, heading: string][] = [
+    ['/pin_setup', 'PIN Login Setup'],
+    ['/quick-login', 'PIN Login'],
+    ['/pin_setup_landing_screen', 'Quick access'],
+    ['/location_confirmation', 'WHY DO WE NEED TO KNOW YOUR LOCATION?'],
+  ];
+  for (const [route, heading] of screens) {
+    await page.evaluate((n) => window.__zantrelTest!.push(n), route);
+    await expect(top().getByRole('heading', { name: heading })).toBeVisible();
+    await a11y.check(route);
+    await page.goBack();
+  }
+  await expect(page.locator('[data-route-name="/location_confirmation"]')).toBeVisible(); // it keeps the Back
+  await expect(top().getByRole('img', { name: 'Zantrel' })).toBeVisible();
 });

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { RefreshCw } from 'lucide-react';
 import { useListen } from '@/core/hooks';
 import { log } from '@/core/log';
 import { biometricsAdapter } from '@/platform/biometrics';
@@ -169,9 +170,7 @@ export function QuickLoginScreen() {
             disabled={kind !== QuickLogin.pincode}
             onClick={() => resetPinMethod(nav)}
           >
-            <span aria-hidden style={{ flex: 'none' }}>
-              ↻
-            </span>
+            <RefreshCw size={24} aria-hidden="true" style={{ flex: 'none' }} />
             <span>RESET PIN</span>
           </button>
         )}

@@ -53,7 +53,7 @@ describe('CustomAppBar trailing', () => {
     expect(screen.getByRole('button', { name: 'Developer settings' })).toBeInTheDocument();
     setSession({ isLoadingPinAndBiometricLogin: true });
     expect(screen.queryByRole('button', { name: 'LOGIN' })).not.toBeInTheDocument();
-    expect(screen.getByRole('progressbar', { name: 'Signing in' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Signing in' })).toHaveAttribute('aria-busy', 'true');
   });
 
   it('never shows the developer icon in production', async () => {
@@ -75,12 +75,14 @@ describe('CustomAppBar trailing', () => {
         zantBoostSGMultiCount: 5,
       });
     setSession({ userHeader: header([1, 0, 0, 0]) });
-    expect(screen.getByRole('button', { name: 'Account' })).toHaveTextContent('$1,234.50');
-    expect(screen.getByRole('button', { name: /My Bets/ })).toHaveTextContent('3 My Bets');
+    // Screen readers hear the balance with the button's purpose, and the count with My Bets.
+    expect(screen.getByRole('button', { name: 'Account, balance $1,234.50' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'My Bets, 3 pending' })).toHaveTextContent('3 My Bets');
     expect(screen.queryByTestId('badge')).not.toBeInTheDocument();
     setSession({ userHeader: header([1, 1, 0, 0]), hideBalance: true });
     expect(screen.getByTestId('badge')).toHaveTextContent('2');
-    expect(screen.getByRole('button', { name: 'Account' })).not.toHaveTextContent('$');
+    expect(screen.getByText('2 boosts')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Account, balance hidden' })).not.toHaveTextContent('$');
   });
 
   it('shows "Balance" over $0.00 with nobody signed in', () => {

@@ -17,6 +17,8 @@ import './navigation.css';
 const NavigatorContext = createContext<NavigatorState | null>(null);
 const RouteContext = createContext<Route | null>(null);
 const BackScopeContext = createContext(true);
+/** Inside a page of an outer navigator: that page is the main region already. */
+const InPageContext = createContext(false);
 
 /** The nearest navigator (a tab's own inside a tab, else the root one). */
 export function useNavigator(): NavigatorState {
@@ -136,6 +138,10 @@ export function Navigator({
 }
 
 function RouteLayer({ route, hidden, inert }: { route: Route; hidden: boolean; inert: boolean }) {
+  const inPage = useContext(InPageContext);
+  // The shown page of the outermost navigator is the main region; the role (not the element)
+  // changes, so covered pages keep their state.
+  const main = !route.modal && !inert && !inPage;
   const moving = route.exiting ? 'out' : route.entered ? null : 'in';
   const animated = moving && route.transition !== 'custom' && route.transition !== 'none';
   const ms = (route.exiting ? route.reverseDurationMs : route.durationMs) * navigationTiming.scale;
@@ -155,13 +161,16 @@ function RouteLayer({ route, hidden, inert }: { route: Route; hidden: boolean; i
       className={className}
       style={style}
       data-route-name={route.name?.split('?')[0]}
+      role={main ? 'main' : undefined}
       inert={inert}
       aria-hidden={inert || undefined}
     >
-      <RouteContext.Provider value={route}>
-        {/* Views of the library that close "their" route (keypads, pickers) reach it through this. */}
-        <NearestNavigator pop={route.closer}>{route.element}</NearestNavigator>
-      </RouteContext.Provider>
+      <InPageContext.Provider value={inPage || !route.modal}>
+        <RouteContext.Provider value={route}>
+          {/* Views of the library that close "their" route (keypads, pickers) reach it through this. */}
+          <NearestNavigator pop={route.closer}>{route.element}</NearestNavigator>
+        </RouteContext.Provider>
+      </InPageContext.Provider>
     </div>
   );
 }

@@ -61,10 +61,14 @@ class FakeHistory implements HistoryPort {
   }
 }
 
-const route = (settings: RouteSettings, modal = false) => new Route(() => null, { settings, modal });
+const route = (settings: RouteSettings, modal = false) =>
+  new Route(() => null, { settings, modal });
 
 function makeRoot() {
-  return new NavigatorState({ onGenerateRoute: (s) => route(s, s.name?.startsWith('sheet') ?? false) }, '/home');
+  return new NavigatorState(
+    { onGenerateRoute: (s) => route(s, s.name?.startsWith('sheet') ?? false) },
+    '/home',
+  );
 }
 
 let history: FakeHistory;
@@ -160,11 +164,15 @@ describe('browser history follows the app', () => {
   it('a page that keeps the Back keeps its entry', () => {
     start();
     void root.pushNamed('/pin');
-    root.registerChild(new (class extends NavigatorState {
-      override handleBack() {
-        return true;
-      }
-    })(), root.top, () => true);
+    root.registerChild(
+      new (class extends NavigatorState {
+        override handleBack() {
+          return true;
+        }
+      })(),
+      root.top,
+      () => true,
+    );
     history.back();
     expect(names(root)).toEqual(['/home', '/pin']);
     expect(history.above).toBe(1);
