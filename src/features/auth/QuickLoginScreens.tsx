@@ -1,5 +1,12 @@
 import { useEffect, useState } from 'react';
-import { RefreshCw } from 'lucide-react';
+import { FingerprintPattern, LockKeyhole, RefreshCw, ScanFace, type LucideIcon } from 'lucide-react';
+
+/** The picture of each quick-login kind: face, fingerprint, PIN (a lock). */
+const KIND_ICONS: Readonly<Record<'face' | 'fingerprint' | 'pin', LucideIcon>> = {
+  face: ScanFace,
+  fingerprint: FingerprintPattern,
+  pin: LockKeyhole,
+};
 import { useListen } from '@/core/hooks';
 import { log } from '@/core/log';
 import { biometricsAdapter } from '@/platform/biometrics';
@@ -105,10 +112,10 @@ export function QuickLoginScreen() {
   const anyBiometric = face || fingerprint;
   const kind = session.loginType;
   const row = face
-    ? { label: bioMap('facial'), kind: QuickLogin.faceid }
+    ? { label: bioMap('facial'), kind: QuickLogin.faceid, Icon: KIND_ICONS.face }
     : fingerprint
-      ? { label: bioMap('fingerprint'), kind: QuickLogin.touchid }
-      : { label: 'PIN Login', kind: QuickLogin.pincode };
+      ? { label: bioMap('fingerprint'), kind: QuickLogin.touchid, Icon: KIND_ICONS.fingerprint }
+      : { label: 'PIN Login', kind: QuickLogin.pincode, Icon: KIND_ICONS.pin };
   const on = kind === row.kind;
   const biometricKind = kind === QuickLogin.faceid || kind === QuickLogin.touchid;
   const pinSet = session.isPincodeSet();
@@ -125,6 +132,7 @@ export function QuickLoginScreen() {
           <CommonCard
             child={
               <label className="zt-setting-row">
+                <row.Icon size={24} aria-hidden="true" style={{ flex: 'none' }} />
                 <span>{row.label}</span>
                 <input
                   type="checkbox"
@@ -248,8 +256,10 @@ export function PasswordScreen({ args }: { args?: RouteArgMap }) {
   if (landing === 'face' || landing === 'fingerprint') {
     const name = bioMap(landing === 'face' ? 'facial' : 'fingerprint');
     const [first, second] = offerTexts(name, session.isPincodeSet());
+    const Icon = KIND_ICONS[landing];
     body = (
       <>
+        <Icon size={64} aria-hidden="true" style={{ alignSelf: 'center' }} />
         <h1 className="zt-auth-title">{`${name} Setup`}</h1>
         <p className="zt-auth-text">
           {first}
@@ -261,6 +271,7 @@ export function PasswordScreen({ args }: { args?: RouteArgMap }) {
   } else if (landing === 'pin') {
     body = (
       <>
+        <LockKeyhole size={64} aria-hidden="true" style={{ alignSelf: 'center' }} />
         <h1 className="zt-auth-title">PIN Login Setup</h1>
         <p className="zt-auth-text">
           You can use PIN login as a quick login process. Would you like to set up PIN Login now?

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useState, type RefObject } from 'react';
 
 let headingIds = 0;
 
@@ -12,13 +12,20 @@ export function useModalFocus(
   closing: boolean,
   named: boolean,
 ): void {
-  const before = useRef<Element | null>(null);
-  const restored = useRef(false);
+  // Taken while rendering: a control inside that focuses itself on mount does so before any effect.
+  const [restore] = useState(() => {
+    const before = typeof document === 'undefined' ? null : document.activeElement;
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
+    };
+  });
 
   useLayoutEffect(() => {
     const box = ref.current;
     if (!box) return;
-    before.current = document.activeElement;
     if (!named && !box.hasAttribute('aria-labelledby')) {
       const heading = box.querySelector('h1, h2, h3');
       if (heading) {
@@ -36,15 +43,8 @@ export function useModalFocus(
     target.focus({ preventScroll: true });
   }, [ref, named]);
 
-  const restore = () => {
-    if (restored.current) return;
-    restored.current = true;
-    const target = before.current;
-    if (target instanceof HTMLElement && target.isConnected) target.focus({ preventScroll: true });
-  };
-
   useEffect(() => {
     if (closing) restore();
-  });
-  useEffect(() => restore, []);
+  }, [closing, restore]);
+  useEffect(() => restore, [restore]);
 }
