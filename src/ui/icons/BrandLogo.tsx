@@ -1,7 +1,13 @@
 import { BrandMark } from './BrandMark';
 
-/** The full logo: the mark with the brand name beside it, one image for assistive technology. */
-export function BrandLogo({ height = 40, color = '#232856' }: { height?: number; color?: string }) {
+/** The full logo: the mark with the brand name beside it (in the text colour around it unless told), one image for assistive technology. */
+export function BrandLogo({
+  height = 40,
+  color = 'currentColor',
+}: {
+  height?: number;
+  color?: string;
+}) {
   return (
     <span
       role="img"
