@@ -160,7 +160,7 @@ function Leading(props: CustomAppBarProps & { nav: NavigatorState | null }) {
       return (
         <div className="zt-app-bar__leading" style={{ width: 117, paddingLeft: 15, boxSizing: 'border-box' }}>
           {/* The arrow and the logo beside it are one control: both go back. */}
-          <button type="button" className="zt-icon-button zt-back-logo" aria-label="Back" onClick={back} style={{ padding: 0 }}>
+          <button type="button" className="zt-icon-button" aria-label="Back" onClick={back} style={{ padding: 0 }}>
             <BackArrowIcon />
             <span style={{ width: 5 }} />
             <BrandMark height={LOGO_HEIGHT} decorative />
