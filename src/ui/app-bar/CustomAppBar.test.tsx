@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserHeader } from '@/api/records/account/session';
 import { PlatformDI } from '@/config/platform-di';
@@ -122,6 +122,18 @@ describe('CustomAppBar leading', () => {
     const nav = renderBar({ leading: AppBarLeading.close });
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(nav.routes).toHaveLength(1);
+  });
+  it('the logo is the brand image; with an action it is a button named after the brand, with no text of its own', () => {
+    renderBar({ leading: AppBarLeading.logo });
+    expect(screen.getByRole('img', { name: 'Zantrel' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Zantrel' })).not.toBeInTheDocument();
+    cleanup();
+    const action = vi.fn();
+    renderBar({ leading: AppBarLeading.logo, handleLeadingAction: action });
+    const logo = screen.getByRole('button', { name: 'Zantrel' });
+    expect(logo).toHaveTextContent('');
+    fireEvent.click(logo);
+    expect(action).toHaveBeenCalledOnce();
   });
 });
 
