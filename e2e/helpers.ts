@@ -80,6 +80,12 @@ export class A11y {
   constructor(private readonly page: Page) {}
 
   async check(screen: string, options: A11yOptions = {}): Promise<void> {
+    // Colours are measured as drawn: let pages and sheets finish sliding or fading in (spinners run on).
+    await this.page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    );
     let builder = new AxeBuilder({ page: this.page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice']);
     for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
     const results = await builder.analyze();

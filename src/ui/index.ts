@@ -81,6 +81,7 @@ export type { CommonOddsButtonProps } from './buttons/CommonOddsButton';
 export { CommonOddMarketButton, ButtonMarketType } from './buttons/CommonOddMarketButton';
 export type { CommonOddMarketButtonProps } from './buttons/CommonOddMarketButton';
 export { ToggleChip } from './buttons/ToggleChip';
+export { PasswordEyeButton } from './buttons/PasswordEyeButton';
 export type { ToggleChipProps } from './buttons/ToggleChip';
 
 export { CustomExpansionTile, CustomExpandableHeader } from './tiles/CustomExpansionTile';

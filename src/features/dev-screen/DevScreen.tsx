@@ -1,4 +1,5 @@
 import { useState, type ComponentType, type ReactNode } from 'react';
+import { Check, X } from 'lucide-react';
 import { useListen } from '@/core/hooks';
 import { log } from '@/core/log';
 import { AppConfig } from '@/config/app-config';
@@ -56,11 +57,10 @@ function Row({ title, subtitle, trailing, onTap }: { title: string; subtitle?: s
   );
 }
 
-const mark = (on: boolean) => (
-  <span className="zt-dev__mark" aria-label={on ? 'on' : 'off'}>
-    {on ? '✓' : '✕'}
-  </span>
-);
+const mark = (on: boolean) => {
+  const Icon = on ? Check : X;
+  return <Icon className="zt-dev__mark" size={18} role="img" aria-label={on ? 'on' : 'off'} />;
+};
 
 /** Settings for testers; it exists only in builds other than production. */
 export function DevScreen() {
