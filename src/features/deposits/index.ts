@@ -1,3 +1,4 @@
+import { UpdateClientPrecommitmentRequest } from '@/api/records/account';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import { AuthSession } from '@/session/auth-session';
 import { provideAppHook } from '@/shell/app-hooks';
@@ -10,7 +11,16 @@ import { WithdrawProvider } from './withdraw-provider';
 
 export { DepositProvider } from './deposit-provider';
 export { WithdrawProvider } from './withdraw-provider';
-export { DepositType } from './deposit-types';
+export { DepositType, SignUpDepositStatus, SignUpDepositType } from './deposit-types';
+// What the sign-up wizard's first deposit shares with the deposit screens.
+export { CommonDepositField } from './CommonDepositField';
+export { NewCreditCard } from './NewCreditCard';
+export { WalletButton } from './WalletButton';
+export { DepositFlows, addedToAccount, type CardValues, type PaymentOutcome } from './deposit-flows';
+export { walletPlatform } from './gateway';
+export { offeredWallet } from './PaymentSelector';
+export { useWalletReadiness } from './wallet-readiness';
+export { amountNumber, isDepositAmountValid } from './deposit-rules';
 
 const screen =
   <K extends string>(load: () => Promise<Record<K, unknown>>, name: K) =>
@@ -49,6 +59,10 @@ export function installDeposits(): void {
       clientDetails: () => AuthSession.instance.clientDetails,
       getClientDetails: () => AuthSession.instance.fetchClientDetails(),
       generatePayId: () => ZantrelApiClient.instance.accountService.generatePayIdPost(),
+      setLimit: (depositLimit, lossLimit, period) =>
+        ZantrelApiClient.instance.accountService.updateClientPrecommitmentPost(
+          new UpdateClientPrecommitmentRequest({ depositLimit, lossLimit, limitPeriod: period }),
+        ),
     },
     { standIn: true },
   );
