@@ -9,6 +9,8 @@ import { appBarBindings } from '@/ui/app-bar';
 import { provideAppHook } from '@/shell/app-hooks';
 import { provideInitStep } from '@/shell/init-chain';
 import { registerRouteScreen } from '@/shell/route-screens';
+import { provideInSet } from '@/shell/provider-slots';
+import { GuestProvider } from './guest-provider';
 import { openFirstLoginSetupModal } from './enrolment';
 import {
   showFailedAttemptsDialog,
@@ -64,7 +66,11 @@ export function installAuth(): void {
     openFirstLoginSetupModal,
   });
 
+  provideInSet('GuestProvider', () => GuestProvider.instance);
+
   registerRouteScreen('/signin', () => import('./SignInScreen'));
+  registerRouteScreen('/forgotdetails', () => import('./ForgotDetailsScreen'));
+  registerRouteScreen('/reset-password', () => import('./ResetPasswordScreen'));
   registerRouteScreen('/location_confirmation', () => import('./LocationConfirmationScreen'));
   registerRouteScreen('/pin_code', () => import('./PinCodeScreen'));
   registerRouteScreen('/pin_setup', async () =>
