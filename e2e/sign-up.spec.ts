@@ -25,6 +25,13 @@ test('three steps make an account, logged in at once; limits and a first card de
 
   await w.getByLabel('Email', { exact: true }).fill('newpunter@zantrel.example');
   await expect(w.getByText('That email address is already registered')).toHaveCount(0);
+  await expect(w.getByText('This email address is available')).toBeVisible();
+  await w.getByRole('button', { name: 'CONTINUE' }).click();
+  await expect(w.getByLabel('Gender', { exact: true })).toBeVisible();
+
+  // Back on step 2 returns to step 1 with its fields still filled.
+  await w.getByRole('button', { name: 'Back' }).click();
+  await expect(w.getByLabel('First Name', { exact: true })).toHaveValue('Nova');
   await w.getByRole('button', { name: 'CONTINUE' }).click();
   await expect(w.getByLabel('Gender', { exact: true })).toBeVisible();
 

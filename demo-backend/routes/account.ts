@@ -374,7 +374,7 @@ export function register(app: Hono, state: DemoState): void {
       if (!EMAIL.test(email)) return c.json(refusal('Please enter a valid email address'));
       if (findByEmail(state, email))
         return c.json(refusal('That email address is already registered'));
-      return c.json(success(''));
+      return c.json(success('This email address is available'));
     }),
   );
 

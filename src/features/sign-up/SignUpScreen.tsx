@@ -9,7 +9,9 @@ import {
   WalletButton,
   useWalletReadiness,
 } from '@/features/deposits';
+import { log } from '@/core/log';
 import { dispatchLink } from '@/shell/link-dispatch';
+import { routeScreen } from '@/shell/route-screens';
 import { AppBarLeading, CustomAppBar } from '@/ui/app-bar';
 import { CommonMessageDialog, MessageType, showDialog } from '@/ui/dialogs';
 import { FormController } from '@/ui/fields/form';
@@ -130,6 +132,14 @@ export function SignUpScreen() {
     });
     if (started === 'chooseMethod') await showSelectCardDialog();
   };
+  const viewPromotions = () => {
+    if (!routeScreen('/promotions')) {
+      log.info('Promotions: not available in this build yet');
+      return;
+    }
+    // In the wizard's place: Back from the promotions does not return to step 3.
+    void nav?.pushReplacementNamed('/promotions');
+  };
   const openLink = (link: string) => {
     close();
     dispatchLink(link, { launch: false });
@@ -193,7 +203,7 @@ export function SignUpScreen() {
             deposit={deposit}
             forms={forms.three}
             onSetLimit={onSetLimit}
-            onViewPromotions={() => void nav?.pushReplacementNamed('/promotions')}
+            onViewPromotions={viewPromotions}
             onOpenLink={openLink}
           />
         )}
