@@ -109,3 +109,21 @@ describe('a new card deposit', () => {
     expect(await t.requests('/BraintreeSubmitCreditCardDeposit')).toHaveLength(1);
   });
 });
+
+describe('Google Pay', () => {
+  it.each([
+    ['a verified nonce', [], 1],
+    ['3-D Secure without a nonce', [undefined, 'refuse'], 0],
+  ])('asking for 3-D Secure, with %s', async (_name, next, deposits) => {
+    script = { googlePay3DS: true, next: next as PaymentTestScript['next'] };
+    deposit.choose(SignUpDepositType.googlePay);
+    deposit.amountChanged('25');
+    await deposit.deposit(() => true);
+    const sent = await t.requests('/BraintreeSubmitGooglePayDeposit');
+    expect(sent).toHaveLength(deposits);
+    if (deposits) expect(JSON.parse(sent[0].body).Nonce).toMatch(/^demo-3ds-/);
+    // Nothing to tell when the check gave no nonce; the button is usable again.
+    expect(deposit.result === null).toBe(deposits === 0);
+    expect(deposit.isDepositing).toBe(false);
+  });
+});
