@@ -162,7 +162,7 @@ export function ResetPasswordScreen({ token: linkToken }: { token?: string }) {
             )
           }
         />
-        <HelpLine />
+        <HelpLine emailLink />
       </div>
     </div>
   );

@@ -1,5 +1,6 @@
 import type { ResponseData } from '@/api/records/shared';
 import { AuthSession } from '@/session/auth-session';
+import { sendEmail } from '@/shell/common-functions';
 import { CommonMessageDialog, MessageType } from '@/ui/dialogs';
 
 export const RecoveryTexts = { success: 'Success', serverError: 'server error' } as const;
@@ -25,11 +26,26 @@ export function recoveryOutcome(answer: ResponseData | null | undefined, success
   return answer?.message || RecoveryTexts.serverError;
 }
 
-export function HelpLine() {
-  const phone = AuthSession.instance.appInfo?.settings?.CustomerServiceNumber ?? '';
+/** The help line; the reset screen's "Email" mails the support address of the app information. */
+export function HelpLine({ emailLink = false }: { emailLink?: boolean }) {
+  const settings = AuthSession.instance.appInfo?.settings;
+  const phone = settings?.CustomerServiceNumber ?? '';
   return (
     <p className="zt-auth-text" style={{ fontSize: 13, opacity: 0.85 }}>
-      {`Need some help? Email Customer Service or Call ${phone} (Toll Free)`}
+      {'Need some help? '}
+      {emailLink ? (
+        <button
+          type="button"
+          className="zt-auth-link"
+          style={{ padding: '4px 0', textDecoration: 'underline', fontWeight: 400 }}
+          onClick={() => void sendEmail(settings?.SupportEmail ?? '')}
+        >
+          Email
+        </button>
+      ) : (
+        'Email'
+      )}
+      {` Customer Service or Call ${phone} (Toll Free)`}
     </p>
   );
 }
