@@ -91,7 +91,7 @@ export function SignUpScreen() {
       headerRefreshed: () => void deposit.fetchBraintreeInformation(),
     });
     provider.setSignUpDepositStatus(SignUpDepositStatus.initial);
-    return () => flow.dispose();
+    return () => flow.stop();
   }, [flow, deposit, provider]);
   const step3 = flow.step === 3;
   useEffect(() => {

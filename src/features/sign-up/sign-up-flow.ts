@@ -69,16 +69,15 @@ export class SignUpFlow extends ChangeNotifier {
   private readonly dobParts: { dobDay?: string; dobMonth?: string; dobYear?: string } = {};
   private typedEmail = '';
   private emailTimer: TimerHandle | null = null;
-  private disposedFlow = false;
 
   private changed(): void {
-    if (!this.disposedFlow) this.notifyListeners();
+    this.notifyListeners();
   }
 
-  override dispose(): void {
-    this.disposedFlow = true;
+  /** The screen is gone: no check is asked for any more (requests already sent still finish). */
+  stop(): void {
     clock.clearTimeout(this.emailTimer);
-    super.dispose();
+    this.emailTimer = null;
   }
 
   /** The screen's part: scrolling its page up, and what follows the header refresh after log-in. */
@@ -211,6 +210,8 @@ export class SignUpFlow extends ChangeNotifier {
     this.busy = true;
     this.message = null;
     this.changed();
+    // Whatever fails from here on, the password never reaches the log.
+    if (this.values.password) log.addSecret(this.values.password);
     let request: InsertClientDetailsRequest;
     try {
       request = signUpRequest(this.values, this.chosenAddress, AuthSession.instance.signupConsent);
