@@ -1,6 +1,10 @@
 import { log } from '@/core/log';
 import type { ChangeNotifier } from '@/core/change-notifier';
-import type { ClientInfo, GeneratePayIdResponse } from '@/api/records/account';
+import type {
+  ClientInfo,
+  GeneratePayIdResponse,
+  UpdateClientPrecommitmentResponse,
+} from '@/api/records/account';
 
 /**
  * What deposits use of the account provider: the client details and PayID generation. The account
@@ -13,6 +17,19 @@ export interface MyAccountPort {
   getClientDetails(): Promise<void>;
   /** Fails towards the caller. */
   generatePayId(): Promise<GeneratePayIdResponse | null>;
+  /** Sets the deposit and loss limits over `period` days; fails towards the caller. */
+  setLimit?(depositLimit: number, lossLimit: number, period: number): Promise<UpdateClientPrecommitmentResponse | null>;
+}
+
+/** The port's `setLimit`, or a failure saying it is not there yet. */
+export async function setLimitThroughPort(
+  depositLimit: number,
+  lossLimit: number,
+  period: number,
+): Promise<UpdateClientPrecommitmentResponse | null> {
+  const set = port.setLimit;
+  if (!set) throw new Error('Setting limits is not available in this build yet');
+  return set.call(port, depositLimit, lossLimit, period);
 }
 
 let port: MyAccountPort = {
