@@ -2,11 +2,7 @@ import { ChangeNotifier } from '@/core/change-notifier';
 import { log } from '@/core/log';
 import { singleton } from '@/core/registry';
 import type { WireDateTime } from '@/core/wire-date';
-import {
-  ForgotUsernameRequest,
-  PasswordResetRequest,
-  PasswordResetWithTokenRequest,
-} from '@/api/records/account';
+import { ForgotUsernameRequest, PasswordResetRequest, PasswordResetWithTokenRequest } from '@/api/records/account/credentials';
 import type { ResponseData } from '@/api/records/shared';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 
