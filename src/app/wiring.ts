@@ -8,6 +8,7 @@ import { installDeposits } from '@/features/deposits';
 import { installDevScreen } from '@/features/dev-screen';
 import { installMenu } from '@/features/menu';
 import { installWebView } from '@/features/web-view';
+import { installWithdrawals } from '@/features/withdrawals';
 import { installWelcome } from '@/features/welcome';
 import { provideInSet } from '@/shell/provider-slots';
 import { headerScroll } from '@/shell/providers/header-scroll-provider';
@@ -29,6 +30,7 @@ const features: readonly (() => void)[] = [
   installWelcome,
   installDevScreen,
   installDeposits,
+  installWithdrawals,
 ];
 
 let installed = false;

@@ -9,7 +9,17 @@ import { DepositProvider } from './deposit-provider';
 import { WithdrawProvider } from './withdraw-provider';
 
 export { DepositProvider } from './deposit-provider';
-export { WithdrawProvider } from './withdraw-provider';
+export {
+  WithdrawProvider,
+  WithdrawalPage,
+  WithdrawalType,
+  checkCardsVerified,
+  findBankAccountByBankId,
+} from './withdraw-provider';
+export { CommonDepositField, withBalanceBound } from './CommonDepositField';
+export { DepositFrame, MESSAGE_COLOURS } from './DepositParts';
+export { amountNumber, filterAmountText } from './deposit-rules';
+export { SOMETHING_WENT_WRONG } from './deposit-flows';
 export { DepositType } from './deposit-types';
 
 const screen =

@@ -1,0 +1,18 @@
+import { provideInSet } from '@/shell/provider-slots';
+import { TransactionHistoryProvider } from './transaction-history-provider';
+
+export { TransactionHistoryProvider } from './transaction-history-provider';
+export type { TransactionResult } from './transaction-history-provider';
+export {
+  AccountType,
+  PENDING_BANK_WITHDRAWAL,
+  PENDING_PAYPAL_WITHDRAWAL,
+  findMostRecentWithdrawnBank,
+} from './history-criteria';
+
+/** Transaction history: its provider (the withdrawal screens use it too). */
+export function installTransactionHistory(): void {
+  provideInSet('TransactionHistoryProvider', () => TransactionHistoryProvider.instance);
+  // Made now, so its log-out clearing is registered before anyone logs out.
+  void TransactionHistoryProvider.instance;
+}

@@ -1,0 +1,18 @@
+import { getContentfulData } from '@/features/cms';
+import { WithdrawProvider } from '@/features/deposits';
+import { installTransactionHistory } from '@/features/transaction-history';
+import { registerRouteScreen } from '@/shell/route-screens';
+
+const screen =
+  <K extends string>(load: () => Promise<Record<K, unknown>>, name: K) =>
+  async () => ({ default: (await load())[name] as React.ComponentType<never> });
+
+/** Withdrawals: the hub, the bank, PayPal and BPAY screens and their pending withdrawals. */
+export function installWithdrawals(): void {
+  // The history comes with them: the pending withdrawals and their cancelling live in its provider.
+  installTransactionHistory();
+  WithdrawProvider.instance.setFooterLoader(getContentfulData);
+  registerRouteScreen('/withdraw', screen(() => import('./WithdrawHomeScreen'), 'WithdrawHomeScreen'));
+  registerRouteScreen('/withdraw_eft', screen(() => import('./WithdrawEFTScreen'), 'WithdrawEFTScreen'));
+  registerRouteScreen('/withdraw-paypal', screen(() => import('./WithdrawPayPalScreen'), 'WithdrawPayPalScreen'));
+}
