@@ -206,3 +206,36 @@ test('a deposited card awaiting verification holds withdrawals back; the footer 
   await expect(page.getByText('ID Verification').first()).toBeVisible();
   await expect(page.getByTestId('cms-content')).toContainText('To withdraw we need to verify who you are');
 });
+
+test('BPAY, by its route name only: biller and reference as typed, a refusal never shown as done', async ({ page, request, demo, a11y }) => {
+  await signIn(page, request);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Account' }).waitFor();
+  await page.evaluate(() => window.__zantrelTest!.push('/withdraw_bpay'));
+  await expect(page.getByRole('heading', { name: 'BPay', exact: true })).toBeVisible();
+  await expect(pendingRows(page)).toHaveCount(1);
+  await page.getByRole('button', { name: 'WITHDRAW', exact: true }).click();
+  await expect(page.getByText('Please enter biller code')).toBeVisible();
+  await expect(page.getByText('Please enter ref number')).toBeVisible();
+  await a11y.check('BPAY withdrawal', SHARED_APP_BAR);
+
+  await page.getByLabel('Biller Code').fill('12345');
+  await page.getByLabel('Ref Number').fill('678');
+  await page.getByLabel('Amount').fill('50');
+  await demo.script({ method: 'POST', path: '/ClientWithdrawal', body: { ErrorNo: 9 } });
+  await page.getByRole('button', { name: 'WITHDRAW', exact: true }).click();
+  await expect(page.getByText('Something went wrong, please try again')).toBeVisible();
+  await expect(pendingRows(page)).toHaveCount(1);
+
+  await page.getByRole('button', { name: 'BACK TO WITHDRAWAL' }).click();
+  await page.getByLabel('Biller Code').fill('12345');
+  await page.getByLabel('Ref Number').fill('678');
+  await page.getByLabel('Amount').fill('50');
+  await page.getByRole('button', { name: 'WITHDRAW', exact: true }).dblclick();
+  await expect(page.getByText('Your withdrawal of $50.00 has been requested.', { exact: false })).toBeVisible();
+  await expect(pendingRows(page)).toHaveCount(2);
+  expect((await posted(demo, '/ClientWithdrawal')).map((r) => r.body)).toEqual([
+    '{"WithdrawalMethodID":2,"BPayBillerCode":"12345","BPayRefNumber":"678","Amount":50}',
+    '{"WithdrawalMethodID":2,"BPayBillerCode":"12345","BPayRefNumber":"678","Amount":50}',
+  ]);
+});

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ChevronRight } from 'lucide-react';
 import { log } from '@/core/log';
 import { useListen } from '@/core/hooks';
@@ -14,13 +14,13 @@ import {
   withBalanceBound,
 } from '@/features/deposits';
 import { TransactionHistoryProvider } from '@/features/transaction-history';
-import { AppForm, CommonTextField, FieldValidation, FormController, WithdrawForm } from '@/ui';
+import { AppForm, FieldValidation, FormController, type WithdrawForm } from '@/ui';
 import { MessageType } from '@/ui/dialogs';
 import { useNavigator, useRoute } from '@/ui/navigation';
 import { CommonPendingWithdrawalCard } from './CommonPendingWithdrawalCard';
 import { accountLine, chooseAccount } from './WithdrawalAddressDropdown';
-import { AvailableBalanceBox, UnverifiedBody, VERIFY_CARD, WithdrawButton, WithdrawFrame, WithdrawMessage } from './WithdrawParts';
-import { WithdrawFormFieldEx, type FormValues } from './withdraw-form-fields';
+import { useSingleFlight, useWithdrawalStart, AvailableBalanceBox, UnverifiedBody, VERIFY_CARD, WithdrawButton, WithdrawFrame, WithdrawMessage } from './WithdrawParts';
+import { WithdrawFormField, WithdrawFormFieldEx, type FormValues } from './withdraw-form-fields';
 import { availableBalance, dollars, refreshAfterWithdrawal, requestWithdrawal } from './withdraw-flow';
 
 const NEW_ACCOUNT_FIELDS: readonly WithdrawForm[] = ['bank', 'accountHolder', 'bsb', 'accountNo', 'depositAmount'];
@@ -58,8 +58,7 @@ export function WithdrawEFTScreen() {
   const [selectedBankId, setSelectedBankId] = useState<number | null>(null);
   const [recentBankId, setRecentBankId] = useState<number | null>(null);
   const [accountChosen, setAccountChosen] = useState(true);
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const flight = useSingleFlight();
   const [submitTried, setSubmitTried] = useState(false);
   const [message, setMessage] = useState<Message | null>(null);
 
@@ -71,13 +70,11 @@ export function WithdrawEFTScreen() {
   useEffect(() => {
     void withdraw.requestFooterText();
     void withdraw.fetchBankList();
-    void withdraw.fetchCreditCardList();
     TransactionHistoryProvider.instance
       .fetchMostRecentWithdrawnBank()
       .then(setRecentBankId, (e) => log.warn('Most recent bank not found', e));
-    void session.refreshUserHeader({ force: true });
-    void session.fetchClientDetails();
-  }, [withdraw, session]);
+  }, [withdraw]);
+  useWithdrawalStart();
 
   // Adjusted while rendering, from what the providers hold now.
   // The most recently used account, once both the history and the bank list have come.
@@ -103,9 +100,7 @@ export function WithdrawEFTScreen() {
   const send = async (bank: DtoClientBankDetail) => {
     const amountText = values.depositAmount ?? '';
     setSubmitTried(false);
-    running.current = true;
-    setBusy(true);
-    try {
+    await flight.run(async () => {
       const outcome = await requestWithdrawal(bankWithdrawalRequest(bank, amountText));
       if (outcome.kind === 'accepted') {
         setMessage({
@@ -117,14 +112,11 @@ export function WithdrawEFTScreen() {
       }
       setPage(WithdrawalPage.verifyNeed);
       if (outcome.kind === 'accepted') void refreshAfterWithdrawal(() => withdraw.fetchBankList());
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   const withdrawSaved = () => {
-    if (running.current) return;
+    if (flight.running()) return;
     setSubmitTried(true);
     revalidate(true);
     if (!selected) {
@@ -137,7 +129,7 @@ export function WithdrawEFTScreen() {
   };
 
   const withdrawNew = () => {
-    if (running.current) return;
+    if (flight.running()) return;
     if (!newForm.validate()) return;
     newForm.save();
     setAccountChosen(true);
@@ -203,7 +195,7 @@ export function WithdrawEFTScreen() {
                   availableBalance={balance}
                 />
               </AppForm>
-              <WithdrawButton busy={busy} valid={allValid} onTap={withdrawSaved} />
+              <WithdrawButton busy={flight.busy} valid={allValid} onTap={withdrawSaved} />
             </section>
           )}
           {page === WithdrawalPage.verifyNeed && (
@@ -213,25 +205,17 @@ export function WithdrawEFTScreen() {
             <section className="zt-withdraw-card" aria-label="Withdraw to a new account">
               <AppForm controller={newForm}>
                 {NEW_ACCOUNT_FIELDS.map((field) => (
-                  <CommonTextField
+                  <WithdrawFormField
                     key={field}
-                    hintText={WithdrawFormFieldEx.getHintText(field)}
-                    labelText={WithdrawFormFieldEx.getHintText(field)}
-                    hasPrefix
-                    prefixIcon={WithdrawFormFieldEx.getPrefixIcon(field)}
-                    validator={
-                      field === 'depositAmount'
-                        ? withBalanceBound(WithdrawFormFieldEx.getVaildator(field), balance)
-                        : WithdrawFormFieldEx.getVaildator(field)
-                    }
-                    inputFormatters={WithdrawFormFieldEx.getInputFormatters(field)}
-                    textInputType={WithdrawFormFieldEx.getInputType(field)}
-                    textInputAction="next"
+                    field={field}
                     onSaved={save(field)}
+                    validator={
+                      field === 'depositAmount' ? withBalanceBound(WithdrawFormFieldEx.getVaildator(field), balance) : undefined
+                    }
                   />
                 ))}
               </AppForm>
-              <WithdrawButton busy={busy} onTap={withdrawNew} />
+              <WithdrawButton busy={flight.busy} onTap={withdrawNew} />
             </section>
           )}
           <CommonPendingWithdrawalCard withdrawalType={WithdrawalType.EFT} />

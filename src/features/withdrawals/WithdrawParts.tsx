@@ -1,5 +1,5 @@
 import './withdrawals.css';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { log } from '@/core/log';
 import { toFixed2 } from '@/core/money';
 import { useListen } from '@/core/hooks';
@@ -8,8 +8,42 @@ import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
 import { CommonMessageDialog, MessageType } from '@/ui/dialogs';
 import { openLinkOutside, ServerHtml, type AllowedLink } from '@/ui/html';
 import { useNavigator, useRoute } from '@/ui/navigation';
+import { AuthSession } from '@/session/auth-session';
 
 export const VERIFY_CARD = 'Please Verify your credit card before withdrawal.';
+
+/**
+ * One request at a time: `run` starts the work unless one is running, and `busy` is set until it
+ * ends. The flag is a ref as well, so a second tap in the same frame is ignored too.
+ */
+export function useSingleFlight(): { busy: boolean; running: () => boolean; run: (work: () => Promise<void>) => Promise<void> } {
+  const flag = useRef(false);
+  const [busy, setBusy] = useState(false);
+  return {
+    busy,
+    running: () => flag.current,
+    run: async (work) => {
+      if (flag.current) return;
+      flag.current = true;
+      setBusy(true);
+      try {
+        await work();
+      } finally {
+        flag.current = false;
+        setBusy(false);
+      }
+    },
+  };
+}
+
+/** What every withdrawal screen loads when it opens: the header, the client details and the cards. */
+export function useWithdrawalStart(): void {
+  useEffect(() => {
+    void AuthSession.instance.refreshUserHeader({ force: true });
+    void AuthSession.instance.fetchClientDetails();
+    void WithdrawProvider.instance.fetchCreditCardList();
+  }, []);
+}
 
 /** A withdrawal screen's frame: app bar, the heading, the body and an optional bottom bar. */
 export function WithdrawFrame({
@@ -106,13 +140,13 @@ function UnverifiedFooter() {
   return <ServerHtml className="zt-withdraw-footer" testId="withdraw-footer" html={provider.footerText} onLink={onLink} />;
 }
 
-/** What a customer with a deposited, unverified card sees in place of the form. */
-export function UnverifiedBody({ amount }: { amount: number }) {
+/** What a customer with a deposited, unverified card sees in place of the form; the CMS text unless given one. */
+export function UnverifiedBody({ amount, footer }: { amount: number; footer?: ReactNode }) {
   return (
     <>
       <CommonMessageDialog title="" messageType={MessageType.Warning} content={VERIFY_CARD} customColor={MESSAGE_COLOURS[MessageType.Warning]} />
       <AvailableBalanceBox amount={amount} />
-      <UnverifiedFooter />
+      {footer ?? <UnverifiedFooter />}
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useListen } from '@/core/hooks';
 import { ClientWithdrawalRequest, WithdrawalMethods, WithdrawalMethodsEx } from '@/api/records/account';
 import { AuthSession } from '@/session/auth-session';
@@ -6,7 +6,7 @@ import { CommonDepositField, WithdrawProvider, WithdrawalType, amountNumber } fr
 import { AppForm, FieldValidation, FormController } from '@/ui';
 import { MessageType } from '@/ui/dialogs';
 import { CommonPendingWithdrawalCard } from './CommonPendingWithdrawalCard';
-import { AvailableBalanceBox, UnverifiedBody, VERIFY_CARD, WithdrawButton, WithdrawFrame, WithdrawMessage } from './WithdrawParts';
+import { useSingleFlight, useWithdrawalStart, AvailableBalanceBox, UnverifiedBody, VERIFY_CARD, WithdrawButton, WithdrawFrame, WithdrawMessage } from './WithdrawParts';
 import { availableBalance, dollars, refreshAfterWithdrawal, requestWithdrawal } from './withdraw-flow';
 
 interface Outcome {
@@ -31,28 +31,20 @@ export function WithdrawPayPalScreen() {
   useListen(session);
   const [form] = useState(() => new FormController());
   const amount = useRef(0);
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const flight = useSingleFlight();
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   const balance = availableBalance();
   const verified = withdraw.checkCardsVerified();
 
-  useEffect(() => {
-    void session.refreshUserHeader({ force: true });
-    void session.fetchClientDetails();
-    void withdraw.fetchCreditCardList();
-  }, [session, withdraw]);
+  useWithdrawalStart();
 
   // Adjusted while rendering: a card awaiting verification replaces the form with the notice.
   if (!verified && outcome?.title !== VERIFY_CARD) setOutcome({ title: VERIFY_CARD, content: '', type: MessageType.Warning });
 
   const send = async () => {
-    if (running.current) return;
-    if (!form.validate()) return;
+    if (flight.running() || !form.validate()) return;
     form.save();
-    running.current = true;
-    setBusy(true);
-    try {
+    await flight.run(async () => {
       const value = amount.current;
       const result = await requestWithdrawal(payPalWithdrawalRequest(value));
       if (result.kind === 'accepted') {
@@ -61,16 +53,13 @@ export function WithdrawPayPalScreen() {
       } else {
         setOutcome({ title: 'Payment Failed', content: result.message, type: MessageType.Warning });
       }
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
+    });
   };
 
   return (
     <WithdrawFrame
       title="PayPal"
-      bottom={verified && !outcome ? <WithdrawButton busy={busy} onTap={() => void send()} /> : undefined}
+      bottom={verified && !outcome ? <WithdrawButton busy={flight.busy} onTap={() => void send()} /> : undefined}
     >
       {!verified ? (
         <UnverifiedBody amount={balance} />

@@ -15,4 +15,5 @@ export function installWithdrawals(): void {
   registerRouteScreen('/withdraw', screen(() => import('./WithdrawHomeScreen'), 'WithdrawHomeScreen'));
   registerRouteScreen('/withdraw_eft', screen(() => import('./WithdrawEFTScreen'), 'WithdrawEFTScreen'));
   registerRouteScreen('/withdraw-paypal', screen(() => import('./WithdrawPayPalScreen'), 'WithdrawPayPalScreen'));
+  registerRouteScreen('/withdraw_bpay', screen(() => import('./WithdrawBPayScreen'), 'WithdrawBPayScreen'));
 }

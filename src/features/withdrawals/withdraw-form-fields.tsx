@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { CircleUserRound, DollarSign, Landmark } from 'lucide-react';
-import { WithdrawForm, type InputFormatter, type TextInputType } from '@/ui';
+import { CommonTextField, WithdrawForm, type InputFormatter, type TextInputType, type Validator } from '@/ui';
 import { filterAmountText } from '@/features/deposits';
 
 const digitsOnly: InputFormatter = (t) => t.replace(/\D/g, '');
@@ -49,3 +49,31 @@ export const WithdrawFormFieldEx = {
 };
 
 export type FormValues = Partial<Record<WithdrawForm, string>>;
+
+/** One field of the withdrawal form with its hint, symbol, filters and validator (or the one given). */
+export function WithdrawFormField({
+  field,
+  onSaved,
+  validator,
+  inputType,
+}: {
+  field: WithdrawForm;
+  onSaved: (text: string) => void;
+  validator?: Validator;
+  inputType?: TextInputType;
+}) {
+  const hint = WithdrawFormFieldEx.getHintText(field);
+  return (
+    <CommonTextField
+      hintText={hint}
+      labelText={hint}
+      hasPrefix
+      prefixIcon={WithdrawFormFieldEx.getPrefixIcon(field)}
+      validator={validator ?? WithdrawFormFieldEx.getVaildator(field)}
+      inputFormatters={WithdrawFormFieldEx.getInputFormatters(field)}
+      textInputType={inputType ?? WithdrawFormFieldEx.getInputType(field)}
+      textInputAction="next"
+      onSaved={(t) => onSaved(t ?? '')}
+    />
+  );
+}
