@@ -1,4 +1,5 @@
 import { provideInSet } from '@/shell/provider-slots';
+import { registerRouteScreen } from '@/shell/route-screens';
 import { TransactionHistoryProvider } from './transaction-history-provider';
 
 export { TransactionHistoryProvider } from './transaction-history-provider';
@@ -15,4 +16,7 @@ export function installTransactionHistory(): void {
   provideInSet('TransactionHistoryProvider', () => TransactionHistoryProvider.instance);
   // Made now, so its log-out clearing is registered before anyone logs out.
   void TransactionHistoryProvider.instance;
+  registerRouteScreen('/transaction_history', async () => ({
+    default: (await import('./TransactionHistoryScreen')).TransactionHistoryScreen,
+  }));
 }

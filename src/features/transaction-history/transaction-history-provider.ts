@@ -5,6 +5,8 @@ import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import type { ResponseData } from '@/api/records';
 import {
   ClientWithdrawalCancelRequest,
+  TransactionDetailInfoRequest,
+  type TransactionDetailInfo,
   type TransactionHistoryItem,
   type TransactionHistoryResponse,
 } from '@/api/records/account';
@@ -25,6 +27,28 @@ export interface TransactionResult {
   Date: TransactionHistoryItem[];
   Result: TransactionHistoryResponse;
 }
+
+/** What a list's rows were searched with: "Load More" asks for the next page of the same. */
+interface Criteria {
+  flags: HistoryFlags;
+  startDate: Date | null;
+  endDate: Date | null;
+}
+
+/** One tab's pages: the rows shown, their total, and what is being fetched. */
+export interface HistoryPages {
+  readonly rows: readonly TransactionHistoryItem[];
+  readonly total: number;
+  readonly page: number;
+  readonly loading: boolean;
+  readonly loadingMore: boolean;
+  /** The first page failed: its text. */
+  readonly error: string | null;
+  /** The last "Load More" failed; tapping again retries that page. */
+  readonly moreFailed: boolean;
+}
+
+const NO_PAGES: HistoryPages = { rows: [], total: 0, page: 0, loading: false, loadingMore: false, error: null, moreFailed: false };
 
 const INITIAL_FLAGS: HistoryFlags = {
   betPlacements: false,
@@ -55,6 +79,10 @@ export class TransactionHistoryProvider extends ChangeNotifier {
   private _flags: HistoryFlags = { ...INITIAL_FLAGS };
   // Each tab keeps its own total until its next answer, so "Load More" does not blink.
   private _totals = new Map<AccountType, number>();
+  private _pages = new Map<AccountType, HistoryPages>();
+  private _criteria = new Map<AccountType, Criteria>();
+  private _generation = new Map<AccountType, number>();
+  private _details = new Map<number, Promise<TransactionDetailInfo>>();
 
   get pendingWithdrawals(): readonly TransactionHistoryItem[] {
     return this._pending;
@@ -101,14 +129,86 @@ export class TransactionHistoryProvider extends ChangeNotifier {
   }
 
   private async search(accountType: AccountType, startDate: Date | null, endDate: Date | null) {
+    return this.post(accountType, { flags: this._flags, startDate, endDate }, this._page);
+  }
+
+  private async post(accountType: AccountType, { flags, startDate, endDate }: Criteria, page: number) {
     const answer = await account().transactionHistoryPost(
-      historyRequest({ nowMs: clock.now(), startDate, endDate, flags: this._flags, page: this._page, accountType }),
+      historyRequest({ nowMs: clock.now(), startDate, endDate, flags, page, accountType }),
     );
     if (!answer) throw new Error('No transaction history in the answer');
     const items = answer.items ?? [];
     this.transactionResult = [{ Date: items, Result: answer }];
     this._totals.set(accountType, answer.totalCount ?? 0);
     return items;
+  }
+
+  pages(accountType: AccountType): HistoryPages {
+    return this._pages.get(accountType) ?? NO_PAGES;
+  }
+
+  private setPages(accountType: AccountType, change: Partial<HistoryPages>) {
+    this._pages.set(accountType, { ...this.pages(accountType), ...change });
+    this.notifyListeners();
+  }
+
+  /**
+   * Page 1 of the tab with the filter as it is now. A newer first load makes an older one's answer
+   * (and any "Load More" of the old rows) count for nothing.
+   */
+  async loadFirstPage(accountType: AccountType): Promise<void> {
+    const criteria: Criteria = { flags: { ...this._flags }, startDate: this._startDate, endDate: this._endDate };
+    const generation = (this._generation.get(accountType) ?? 0) + 1;
+    this._generation.set(accountType, generation);
+    this._criteria.set(accountType, criteria);
+    this.setPages(accountType, { rows: [], page: 0, loading: true, loadingMore: false, error: null, moreFailed: false });
+    try {
+      const items = await this.post(accountType, criteria, 1);
+      if (this._generation.get(accountType) !== generation) return;
+      this.setPages(accountType, { rows: items, page: 1, total: this._totals.get(accountType) ?? 0, loading: false });
+    } catch (e) {
+      if (this._generation.get(accountType) !== generation) return;
+      this.setPages(accountType, { loading: false, error: e instanceof Error ? e.message : String(e) });
+    }
+  }
+
+  /** The next page of the rows shown, one at a time; the page number rises only when its rows come. */
+  async loadMore(accountType: AccountType): Promise<void> {
+    const shown = this.pages(accountType);
+    const criteria = this._criteria.get(accountType);
+    if (!criteria || shown.loading || shown.loadingMore || shown.page < 1) return;
+    const generation = this._generation.get(accountType);
+    this.setPages(accountType, { loadingMore: true, moreFailed: false });
+    try {
+      const items = await this.post(accountType, criteria, shown.page + 1);
+      if (this._generation.get(accountType) !== generation) return;
+      const now = this.pages(accountType);
+      this.setPages(accountType, {
+        rows: [...now.rows, ...items],
+        page: shown.page + 1,
+        total: this._totals.get(accountType) ?? now.total,
+        loadingMore: false,
+      });
+    } catch {
+      if (this._generation.get(accountType) !== generation) return;
+      this.setPages(accountType, { loadingMore: false, moreFailed: true });
+    }
+  }
+
+  /** A bet's detail, fetched once per bet; a failure is forgotten so the next opening asks again. */
+  transactionDetail(betId: number): Promise<TransactionDetailInfo> {
+    let detail = this._details.get(betId);
+    if (!detail) {
+      detail = account()
+        .transactionDetailInfoPost(new TransactionDetailInfoRequest({ betId }))
+        .then((answer) => {
+          if (!answer) throw new Error('No bet detail in the answer');
+          return answer;
+        });
+      detail.catch(() => this._details.delete(betId));
+      this._details.set(betId, detail);
+    }
+    return detail;
   }
 
   /** Reloads the pending withdrawals by their own fixed search; a failure keeps the last list. */
@@ -164,6 +264,11 @@ export class TransactionHistoryProvider extends ChangeNotifier {
     this._page = 1;
     this._flags = { ...INITIAL_FLAGS };
     this._totals.clear();
+    this._pages.clear();
+    this._criteria.clear();
+    this._details.clear();
+    // Answers still on their way belong to the customer who left.
+    for (const type of this._generation.keys()) this._generation.set(type, (this._generation.get(type) ?? 0) + 1);
     this.notifyListeners();
   }
 }
