@@ -104,6 +104,11 @@ test('a new account: BSB checked, the body as sent, the account saved', async ({
   await expect(page.getByRole('dialog', { name: 'Select Account' })).toBeVisible();
   await a11y.check('Select account sheet', SHARED_APP_BAR);
   await page.getByRole('button', { name: 'ADD NEW WITHDRAWAL ACCOUNT' }).click();
+  // Back from the new-account form is back to the saved-account form, not out of the screen.
+  await expect(page.getByLabel('Bank Name')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: /Demo Bank/ }).click();
+  await page.getByRole('button', { name: 'ADD NEW WITHDRAWAL ACCOUNT' }).click();
   await page.getByLabel('Bank Name').fill('Harbour Bank');
   await page.getByLabel('Account Holder Name').fill('Jo Citizen');
   await page.getByLabel('BSB Number').fill('06a2000');

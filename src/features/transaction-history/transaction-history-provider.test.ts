@@ -99,3 +99,51 @@ describe('the transaction history provider', () => {
     expect(history().totalCount(1)).toBeUndefined();
   });
 });
+
+describe('the history pages of a tab', () => {
+  const item = (n: number) => ({ TransactionTypeId: 990, PKID: n });
+  const pageOf = (ids: number[], total: number) => ({ method: 'POST', path: '/TransactionHistory', body: { Items: ids.map(item), TotalCount: total } });
+  const ids = (type: 1 | 2) => history().pages(type).rows.map((r) => r.PKID);
+
+  it('asks for one next page at a time, with the criteria of the rows shown; a failed page is asked again', async () => {
+    await t.script(pageOf([1, 2], 6));
+    await history().loadFirstPage(1);
+    history().setWins(false);
+    await t.script({ method: 'POST', path: '/TransactionHistory', status: 500 });
+    await history().loadMore(1);
+    expect(history().pages(1)).toMatchObject({ page: 1, moreFailed: true });
+    await t.script({ ...pageOf([3, 4], 6), delayMs: 20 });
+    const first = history().loadMore(1);
+    const second = history().loadMore(1);
+    await Promise.all([first, second]);
+    expect(ids(1)).toEqual([1, 2, 3, 4]);
+    const sent = await criteriaSent();
+    expect(sent.map((c) => c.PageNumber)).toEqual([1, 2, 2]);
+    expect(sent.every((c) => c.IncludesAllOther === true && c.IncludesWins === false)).toBe(true);
+    expect(history().pages(1).total).toBe(6);
+  });
+
+  it('a newer first load wins over an older answer; each tab keeps its own rows and total', async () => {
+    await t.script({ ...pageOf([1], 1), delayMs: 30 });
+    const old = history().loadFirstPage(1);
+    await t.script(pageOf([9], 3));
+    await history().loadFirstPage(1);
+    await old;
+    expect(ids(1)).toEqual([9]);
+    await t.script(pageOf([5, 6], 2));
+    await history().loadFirstPage(2);
+    expect([ids(2), history().pages(2).total, history().pages(1).total]).toEqual([[5, 6], 2, 3]);
+  });
+
+  it('a failed first page is an error of its own; a bet detail is fetched once, again after a failure', async () => {
+    await t.script({ method: 'POST', path: '/TransactionHistory', status: 500 });
+    await history().loadFirstPage(1);
+    expect(history().pages(1).error).not.toBeNull();
+    await t.script({ method: 'POST', path: '/TransactionDetailInfo', status: 500 });
+    await expect(history().transactionDetail(41)).rejects.toThrow();
+    await t.script({ method: 'POST', path: '/TransactionDetailInfo', body: { BetId: 41 } });
+    await history().transactionDetail(41);
+    await history().transactionDetail(41);
+    expect(await t.requests('/TransactionDetailInfo')).toHaveLength(2);
+  });
+});
