@@ -244,3 +244,22 @@ test('BPAY, by its route name only: biller and reference as typed, a refusal nev
     '{"WithdrawalMethodID":2,"BPayBillerCode":"12345","BPayRefNumber":"678","Amount":50}',
   ]);
 });
+
+test('after log-out nothing of the customer is left on the withdrawal screens', async ({ page, request, pageErrors }) => {
+  await signIn(page, request);
+  await openEft(page);
+  await expect(page.getByRole('button', { name: /Demo Bank/ })).toBeVisible();
+  await expect(pendingRows(page)).toHaveCount(1);
+  await page.evaluate(() => window.__zantrelTest?.push('/home'));
+  await page.getByRole('button', { name: 'Account' }).click();
+  await page.getByTestId('account-sheet').getByRole('button', { name: 'LOG OUT' }).click();
+  await page.evaluate(() => window.__zantrelTest?.push('/withdraw_eft'));
+  await expect(page.getByRole('heading', { name: 'EFT', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Select Account or Add New' })).toBeVisible();
+  await expect(pendingRows(page)).toHaveCount(0);
+  await expect(page.getByText('Demo Bank')).toHaveCount(0);
+  // Signed out, the screen's own loads are refused; the browser reports each of those itself.
+  const refused = pageErrors.filter((e) => e.includes('status of 401'));
+  expect(refused.length).toBeGreaterThan(0);
+  pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((e) => !refused.includes(e)));
+});
