@@ -92,7 +92,7 @@ export function TransactionHistoryList({
               disabled={pages.loadingMore}
               onClick={() => void provider.loadMore(accountType)}
             >
-              {pages.loadingMore ? 'Loading…' : 'Load More'}
+              Load More
             </button>
           )}
         </>
