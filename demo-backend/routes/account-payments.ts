@@ -203,10 +203,13 @@ function withdraw(state: DemoState, who: SignedIn, body: Body) {
   return success(WITHDRAWAL_RECEIVED(amount));
 }
 
-/** Cancels the newest pending withdrawal of the amount and gives the money back. */
+/**
+ * Cancels the newest pending withdrawal of the amount and gives the money back. The app sends the
+ * amount as the history lists it (negative); a positive one is read the same.
+ */
 function cancelWithdrawal(state: DemoState, who: SignedIn, body: Body) {
   const { customer, account } = who;
-  const amount = body.Amount;
+  const amount = typeof body.Amount === 'number' ? Math.abs(body.Amount) : body.Amount;
   if (!isAmount(amount)) return refusal('Please choose the withdrawal to cancel');
   const pending = account.transactions
     .filter((t) => isPendingWithdrawal(t.typeId) && toCents(-t.amount) === toCents(amount))

@@ -58,6 +58,15 @@ const CMS_PAGES: Readonly<Record<string, string>> = {
     '<style>body { display: none }</style>',
     '<iframe src="https://evil.example/"></iframe>',
   ].join(''),
+  // Shown to customers whose deposited card awaits verification, above their withdrawal screens.
+  'EFT-Withdrawal-Unverified': [
+    '<p>Before you can withdraw, we need to verify the card you deposited with.',
+    ' Please complete our <a href="/id-verification">ID verification</a>',
+    ' or read the <a href="https://www.zantrel.example/help/card-verification">card verification help</a>.</p>',
+    '<script>document.title = "hacked"</script>',
+    '<img src="x" alt="" onerror="document.title = \'hacked\'">',
+    '<p><a href="javascript:document.title=\'hacked\'">Verify now</a></p>',
+  ].join(''),
   'terms-and-conditions': '<h2>Terms and Conditions</h2><p>Demo terms.</p>',
 };
 

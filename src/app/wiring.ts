@@ -9,6 +9,7 @@ import { installDevScreen } from '@/features/dev-screen';
 import { installMenu } from '@/features/menu';
 import { installSignUp } from '@/features/sign-up';
 import { installWebView } from '@/features/web-view';
+import { installWithdrawals } from '@/features/withdrawals';
 import { installWelcome } from '@/features/welcome';
 import { provideInSet } from '@/shell/provider-slots';
 import { headerScroll } from '@/shell/providers/header-scroll-provider';
@@ -31,6 +32,7 @@ const features: readonly (() => void)[] = [
   installDevScreen,
   installDeposits,
   installSignUp,
+  installWithdrawals,
 ];
 
 let installed = false;

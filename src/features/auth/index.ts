@@ -1,1 +1,2 @@
+export { authSettings } from './auth-settings';
 export { installAuth } from './wiring';

@@ -1,3 +1,4 @@
+export { getContentfulData } from './cms-content';
 import { registerRouteScreen } from '@/shell/route-screens';
 
 export function installCms(): void {

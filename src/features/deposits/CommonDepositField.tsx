@@ -24,6 +24,15 @@ export interface CommonDepositFieldProps {
 
 const BALANCE_EXCEEDED = 'Withdrawal amount exceeded available balance';
 
+/** The validator, then a bound: an amount above the available balance is refused. */
+export function withBalanceBound(validator: Validator, availableBalance: number | null | undefined): Validator {
+  return (v) => {
+    const error = validator(v);
+    if (error != null || availableBalance == null) return error;
+    return Number(v) > availableBalance ? BALANCE_EXCEEDED : null;
+  };
+}
+
 /** Start text of a number as it is written in the amount field ("50.0" for fifty). */
 export function initialAmountText(amount: number | null | undefined): string {
   if (amount == null || !Number.isFinite(amount)) return '';
@@ -56,11 +65,7 @@ export function CommonDepositField({
     return () => input.removeEventListener('blur', onBlur);
   }, [amount]);
 
-  const validateAmount: Validator = (v) => {
-    const error = amountValidator(v);
-    if (error != null || availableBalance == null) return error;
-    return Number(v) > availableBalance ? BALANCE_EXCEEDED : null;
-  };
+  const validateAmount = withBalanceBound(amountValidator, availableBalance);
 
   const add = (n: number) => {
     const next = updateAmountFormatting(addToAmount(amount.text, n));

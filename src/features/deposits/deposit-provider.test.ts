@@ -82,12 +82,14 @@ describe('the deposit provider', () => {
     await deposits().fetchSavedCreditCards();
     await deposits().requestEftData();
     await WithdrawProvider.instance.fetchCreditCardList();
+    await WithdrawProvider.instance.fetchBankList();
     deposits().startPoliRequest('20');
     expect(deposits().savedCards).toHaveLength(2);
     expect(WithdrawProvider.instance.creditCards).toHaveLength(1);
     await t.session.clearSession();
     expect(deposits()).toMatchObject({ brainTreeToken: null, deviceData: null, savedCards: null, eftData: null, poliRequest: null });
     expect(WithdrawProvider.instance.creditCards).toBeNull();
+    expect(WithdrawProvider.instance.bankList).toBeNull();
   });
 
   it('a POLi return counts only while this session has a POLi payment outstanding', () => {

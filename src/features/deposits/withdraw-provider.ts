@@ -2,13 +2,43 @@ import { ChangeNotifier } from '@/core/change-notifier';
 import { log } from '@/core/log';
 import { singleton } from '@/core/registry';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
-import type { CreditCard } from '@/api/records/account';
+import type { ResponseData } from '@/api/records';
+import { DeleteBankAccountRequest, type CreditCard } from '@/api/records/account';
+import type { DtoClientBankDetail } from '@/api/records/backoffice';
 import { AuthSession } from '@/session/auth-session';
 
-/**
- * The withdrawal side's shared data. Deposits need only the registered cards (for the card
- * verification notice); the withdrawal screens add the rest.
- */
+/** What the bank account and BPAY withdrawal screens show under the balance. */
+export enum WithdrawalPage {
+  withdraw = 'withdraw',
+  verifyNeed = 'verifyNeed',
+  addBank = 'addBank',
+}
+
+/** Which pending withdrawals a withdrawal screen lists. */
+export enum WithdrawalType {
+  EFT = 'EFT',
+  PAYPAL = 'PAYPAL',
+  BPAY = 'BPAY',
+}
+
+/** The CMS page shown to customers whose deposited card awaits verification. */
+export const UNVERIFIED_FOOTER_DOCUMENT = 'EFT-Withdrawal-Unverified';
+
+/** Withdrawals stay open unless a deposited card has not been verified yet. */
+export function checkCardsVerified(cards: readonly CreditCard[] | null): boolean {
+  if (!cards) return true;
+  return !cards.some((card) => card.verifiedDate == null && card.hasDeposited === true);
+}
+
+/** Position of the first account with the bank id; -1 when none (or no list yet). */
+export function findBankAccountByBankId(banks: readonly DtoClientBankDetail[] | null, bankId: number | null): number {
+  if (!banks || bankId == null) return -1;
+  return banks.findIndex((b) => b.bankID === bankId);
+}
+
+export type FooterLoader = (linkToDocument: string) => Promise<string>;
+
+/** The withdrawal side's shared data: saved bank accounts, registered cards and the unverified footer. */
 export class WithdrawProvider extends ChangeNotifier {
   static get instance(): WithdrawProvider {
     return singleton(WithdrawProvider, () => new WithdrawProvider());
@@ -20,24 +50,90 @@ export class WithdrawProvider extends ChangeNotifier {
   }
 
   private _creditCards: CreditCard[] | null = null;
+  private _bankList: DtoClientBankDetail[] | null = null;
+  private _footerText = '';
+  private footerLoader: FooterLoader | null = null;
 
   get creditCards(): CreditCard[] | null {
     return this._creditCards;
   }
 
-  async fetchCreditCardList(): Promise<void> {
+  get bankList(): DtoClientBankDetail[] | null {
+    return this._bankList;
+  }
+
+  get footerText(): string {
+    return this._footerText;
+  }
+
+  /** The CMS reader, given by the withdrawals feature (the CMS lives outside this one). */
+  setFooterLoader(loader: FooterLoader): void {
+    this.footerLoader = loader;
+  }
+
+  fetchCreditCardList(): Promise<void> {
+    return this.fetchList(
+      () => ZantrelApiClient.instance.accountService.creditCardListGet(),
+      (items) => (this._creditCards = items),
+    );
+  }
+
+  fetchBankList(): Promise<void> {
+    return this.fetchList(
+      () => ZantrelApiClient.instance.accountService.bankListGet(),
+      (items) => (this._bankList = items),
+    );
+  }
+
+  /** A failed fetch keeps the list held and tells nobody. */
+  private async fetchList<T>(fetch: () => Promise<{ items: T[] | null } | null>, keep: (items: T[]) => void): Promise<void> {
     try {
-      const answer = await ZantrelApiClient.instance.accountService.creditCardListGet();
-      if (!answer) throw new Error('No card list in the answer');
-      this._creditCards = answer.items ?? [];
+      const answer = await fetch();
+      if (!answer) throw new Error('No list in the answer');
+      keep(answer.items ?? []);
       this.notifyListeners();
     } catch (e) {
       log.warn('error', e);
     }
   }
 
+  checkCardsVerified(): boolean {
+    return checkCardsVerified(this._creditCards);
+  }
+
+  findBankAccountByBankId(bankId: number | null): number {
+    return findBankAccountByBankId(this._bankList, bankId);
+  }
+
+  /** Removes a saved account; the caller refetches the list. */
+  async deleteBankAccount(bankId: number): Promise<ResponseData> {
+    try {
+      const answer = await ZantrelApiClient.instance.accountService.deleteBankAccountPost(
+        new DeleteBankAccountRequest({ bankId }),
+      );
+      if (!answer) throw new Error('No answer to the deletion');
+      return answer;
+    } catch (e) {
+      log.warn('exception on deleting withdraw bank Account', e);
+      throw e;
+    }
+  }
+
+  /** Never fails: an unreadable page leaves the footer empty. */
+  async requestFooterText(): Promise<void> {
+    try {
+      if (!this.footerLoader) throw new Error('not available in this build yet');
+      this._footerText = await this.footerLoader(UNVERIFIED_FOOTER_DOCUMENT);
+      this.notifyListeners();
+    } catch (e) {
+      this._footerText = '';
+      log.info('Withdrawal footer not loaded', e instanceof Error ? e.message : '');
+    }
+  }
+
   clearData(): void {
     this._creditCards = null;
+    this._bankList = null;
     this.notifyListeners();
   }
 }

@@ -8,6 +8,8 @@ import {
   ClientWithdrawalRequest,
   DeleteBankAccountRequest,
   GeneratePayIdResponse,
+  WithdrawalMethods,
+  WithdrawalMethodsEx,
 } from './bank-withdrawal';
 
 const bankAccount = {
@@ -190,5 +192,17 @@ describe('text form', () => {
     const s = String(BankListResponse.fromJson({ Items: [bankAccount] }));
     expect(s).not.toContain('12345678');
     expect(s).not.toContain('J Punter');
+  });
+});
+
+describe('withdrawal method codes', () => {
+  it.each([
+    [WithdrawalMethods.creditCard, 1],
+    [WithdrawalMethods.bpay, 2],
+    [WithdrawalMethods.cheque, 3],
+    [WithdrawalMethods.bank, 4],
+    [WithdrawalMethods.paypal, 5],
+  ])('%s goes as %i', (method, code) => {
+    expect(WithdrawalMethodsEx.rawValue(method)).toBe(code);
   });
 });

@@ -53,7 +53,27 @@ export const GeneratePayIdResponse = record(
 );
 export type GeneratePayIdResponse = InstanceType<typeof GeneratePayIdResponse>;
 
-// "WithdrawalMethodID": 2 BPAY, 4 bank account, 5 PayPal (the withdrawal screens own the codes).
+/** How a withdrawal is paid out; `rawValue` is what goes as "WithdrawalMethodID". */
+export enum WithdrawalMethods {
+  creditCard = 'creditCard',
+  bpay = 'bpay',
+  cheque = 'cheque',
+  bank = 'bank',
+  paypal = 'paypal',
+}
+
+const METHOD_CODES: Readonly<Record<WithdrawalMethods, number>> = {
+  [WithdrawalMethods.creditCard]: 1,
+  [WithdrawalMethods.bpay]: 2,
+  [WithdrawalMethods.cheque]: 3,
+  [WithdrawalMethods.bank]: 4,
+  [WithdrawalMethods.paypal]: 5,
+};
+
+export const WithdrawalMethodsEx = {
+  rawValue: (method: WithdrawalMethods): number => METHOD_CODES[method],
+};
+
 export const ClientWithdrawalRequest = record('ClientWithdrawalRequest', {
   WithdrawalMethodID: int,
   BankName: text,

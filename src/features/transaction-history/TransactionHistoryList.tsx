@@ -1,0 +1,102 @@
+import { useEffect, useRef } from 'react';
+import { CircleAlert } from 'lucide-react';
+import { useListen } from '@/core/hooks';
+import { SOMETHING_WENT_WRONG } from '@/features/deposits/shared';
+import { headerScrollControllers, LoadingContainer } from '@/ui';
+import { AccountType } from './history-criteria';
+import { bonusCards, dateHeadings, showLoadMore, standardCards } from './history-rules';
+import { BonusTransactionHistoryCard, TransactionHistoryCard } from './TransactionHistoryCard';
+import { TransactionHistoryProvider } from './transaction-history-provider';
+
+function LoadingList() {
+  return (
+    <div className="zt-history-loading" aria-busy="true" aria-label="Loading transactions">
+      <LoadingContainer width={160} height={16} />
+      {Array.from({ length: 20 }, (_, i) => (
+        <LoadingContainer key={i} height={72} />
+      ))}
+    </div>
+  );
+}
+
+/** One tab's rows by date, with "Load More" while the server holds more. */
+export function TransactionHistoryList({
+  accountType,
+  onCancelled,
+}: {
+  accountType: AccountType;
+  onCancelled: () => void;
+}) {
+  const provider = TransactionHistoryProvider.instance;
+  useListen(provider);
+  const list = useRef<HTMLDivElement>(null);
+  const pages = provider.pages(accountType);
+  const bonus = accountType === AccountType.bonus;
+
+  useEffect(() => {
+    const controllers = headerScrollControllers();
+    const controller = bonus
+      ? controllers.transactionHistoryBonusScrollToTopController
+      : controllers.transactionHistoryStandardScrollToTopController;
+    return list.current ? controller.attach(list.current) : undefined;
+  }, [bonus]);
+
+  const headings = dateHeadings(pages.rows);
+  const more =
+    showLoadMore(pages.rows.length, pages.total) || (pages.moreFailed && pages.rows.length > 0);
+
+  return (
+    <div
+      ref={list}
+      className="zt-history-list"
+      role="tabpanel"
+      aria-label={bonus ? 'BONUS' : 'STANDARD'}
+    >
+      {pages.error != null ? (
+        <div className="zt-history-error" role="alert">
+          <CircleAlert size={60} color="#ff5252" aria-hidden />
+          <span>Error: {SOMETHING_WENT_WRONG}</span>
+        </div>
+      ) : pages.loading || pages.page === 0 ? (
+        <LoadingList />
+      ) : (
+        <>
+          {pages.rows.map((item, index) => (
+            <section
+              key={index}
+              className="zt-history-row"
+              aria-label={headings[index] ? (item.transactionDateDate ?? '') : undefined}
+            >
+              {headings[index] && (
+                <h2 className="zt-history-heading">{item.transactionDateDate ?? ''}</h2>
+              )}
+              {(bonus ? bonusCards(item) : standardCards(item)).map((spec, i) =>
+                bonus ? (
+                  <BonusTransactionHistoryCard key={i} spec={spec} item={item} />
+                ) : (
+                  <TransactionHistoryCard
+                    key={i}
+                    spec={spec}
+                    item={item}
+                    onCancelled={onCancelled}
+                  />
+                ),
+              )}
+            </section>
+          ))}
+          {more && (
+            <button
+              type="button"
+              className="zt-history-more"
+              aria-busy={pages.loadingMore}
+              disabled={pages.loadingMore}
+              onClick={() => void provider.loadMore(accountType)}
+            >
+              Load More
+            </button>
+          )}
+        </>
+      )}
+    </div>
+  );
+}

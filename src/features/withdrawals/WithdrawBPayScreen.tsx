@@ -1,0 +1,138 @@
+import { useRef, useState } from 'react';
+import { useListen } from '@/core/hooks';
+import { ClientWithdrawalRequest, WithdrawalMethods, WithdrawalMethodsEx } from '@/api/records/account';
+import { AuthSession } from '@/session/auth-session';
+import { authSettings } from '@/features/auth';
+import { CommonDepositField, WithdrawProvider, WithdrawalPage, WithdrawalType, amountNumber } from '@/features/deposits/shared';
+import { AppForm, FieldValidation, FormController, type WithdrawForm } from '@/ui';
+import { MessageType } from '@/ui/dialogs';
+import { CommonPendingWithdrawalCard } from './CommonPendingWithdrawalCard';
+import { useSingleFlight, useWithdrawalStart, AvailableBalanceBox, UnverifiedBody, VERIFY_CARD, WithdrawButton, WithdrawFrame, WithdrawMessage } from './WithdrawParts';
+import { WithdrawFormField } from './withdraw-form-fields';
+import { availableBalance, dollars, refreshAfterWithdrawal, requestWithdrawal } from './withdraw-flow';
+
+const BPAY_FIELDS: readonly WithdrawForm[] = ['billerCode', 'referenceNo'];
+
+/** The BPAY withdrawal's body: the biller and reference as typed, and the amount. */
+export function bpayWithdrawalRequest(billerCode: string, referenceNo: string, amount: number): ClientWithdrawalRequest {
+  return new ClientWithdrawalRequest({
+    withdrawalMethodID: WithdrawalMethodsEx.rawValue(WithdrawalMethods.bpay),
+    bPayBillerCode: billerCode,
+    bPayRefNumber: referenceNo,
+    amount,
+  });
+}
+
+/** How to get the account verified, with the customer-service contacts of this build. */
+export function BPayVerificationFooter() {
+  const email = authSettings.customerServiceEmail;
+  const phone = authSettings.customerServicePhone;
+  return (
+    <section className="zt-withdraw-card" aria-label="Account verification">
+      <p>Before you make a withdrawal request please make sure your account is fully verified.</p>
+      <p>
+        Credit/Debit Card Verification- If your initial deposit is via credit/debit card, {email} requires you to verify your card
+        before any withdrawal request will be accepted and processed.
+      </p>
+      <p>
+        To verify your credit card, clients are required to email {email} with copies of the front and back of the card. We recommend
+        you cover the middle 8 digits on the front and back of the card leaving the First 4 and Last 4 digits open and cover the
+        security code on the back. Most of our clients choose to take a picture of their cards using a smartphone and email the card
+        copies to us from there.
+      </p>
+      <p>
+        Poli Verification- If your initial deposit is via Poli we need to see the initial deposit located on your bank statement before
+        any withdrawal request will be accepted and processed. Please make sure the bank statement reflects the initial deposit made as
+        well as your name and the correct account information. This can be emailed to our support team at {email}
+      </p>
+      <p>Our team will respond and advise if further documentation is required.</p>
+      <p>
+        Any questions in regards to our banking verification process please don’t hesitate to contact our support team on {phone} or
+        by email at {email}
+      </p>
+    </section>
+  );
+}
+
+interface Message {
+  type: MessageType;
+  text: string;
+}
+
+/** A withdrawal to a BPAY biller; reached by its route name only. */
+export function WithdrawBPayScreen() {
+  const withdraw = WithdrawProvider.instance;
+  const session = AuthSession.instance;
+  useListen(withdraw);
+  useListen(session);
+  const [form] = useState(() => new FormController());
+  const values = useRef({ billerCode: '', referenceNo: '', amount: 0 });
+  const [page, setPage] = useState(WithdrawalPage.withdraw);
+  const [message, setMessage] = useState<Message | null>(null);
+  const flight = useSingleFlight();
+  const balance = availableBalance();
+  const verified = withdraw.checkCardsVerified();
+
+  useWithdrawalStart();
+
+  // Adjusted while rendering: a card awaiting verification shows the notice in place of the form.
+  if (!verified && (page !== WithdrawalPage.verifyNeed || message?.text !== VERIFY_CARD)) {
+    setPage(WithdrawalPage.verifyNeed);
+    setMessage({ type: MessageType.Warning, text: VERIFY_CARD });
+  }
+
+  const onPayWithBPay = async () => {
+    if (flight.running() || !form.validate()) return;
+    form.save();
+    await flight.run(async () => {
+      const { billerCode, referenceNo, amount } = values.current;
+      const outcome = await requestWithdrawal(bpayWithdrawalRequest(billerCode, referenceNo, amount));
+      if (outcome.kind === 'accepted') {
+        setMessage({ type: MessageType.Info, text: outcome.message ?? `${dollars(amount)} has been withdrawn from your account!` });
+        void refreshAfterWithdrawal();
+      } else {
+        setMessage({ type: MessageType.Error, text: outcome.message });
+      }
+      setPage(WithdrawalPage.verifyNeed);
+    });
+  };
+
+  return (
+    <WithdrawFrame
+      title="BPay"
+      bottom={page === WithdrawalPage.withdraw ? <WithdrawButton busy={flight.busy} onTap={() => void onPayWithBPay()} /> : undefined}
+    >
+      {!verified ? (
+        <UnverifiedBody amount={balance} footer={<BPayVerificationFooter />} />
+      ) : (
+        <>
+          <AvailableBalanceBox amount={balance} />
+          {page === WithdrawalPage.withdraw ? (
+            <section className="zt-withdraw-card" aria-label="BPAY withdrawal">
+              <AppForm controller={form}>
+                {BPAY_FIELDS.map((field) => (
+                  <WithdrawFormField
+                    key={field}
+                    field={field}
+                    inputType="number"
+                    onSaved={(t) => (field === 'billerCode' ? (values.current.billerCode = t) : (values.current.referenceNo = t))}
+                  />
+                ))}
+                <CommonDepositField
+                  amountValidator={FieldValidation.validateDeposit}
+                  onAmountSaved={(t) => (values.current.amount = amountNumber(t || '0') ?? 0)}
+                  availableBalance={balance}
+                />
+              </AppForm>
+            </section>
+          ) : (
+            <WithdrawMessage content={message?.text ?? ''} type={message?.type ?? null} onBack={() => setPage(WithdrawalPage.withdraw)} />
+          )}
+          <CommonPendingWithdrawalCard withdrawalType={WithdrawalType.BPAY} />
+        </>
+      )}
+    </WithdrawFrame>
+  );
+}
+
+export default WithdrawBPayScreen;

@@ -1,0 +1,58 @@
+import { log } from '@/core/log';
+import { toFixed2 } from '@/core/decimal';
+import { ZantrelApiClient } from '@/api/zantrel-api-client';
+import type { ClientWithdrawalRequest } from '@/api/records/account';
+import { AuthSession } from '@/session/auth-session';
+import { askForReview } from '@/shell/common-functions';
+import { SOMETHING_WENT_WRONG } from '@/features/deposits/shared';
+import { TransactionHistoryProvider } from '@/features/transaction-history';
+
+export type WithdrawalOutcome =
+  | { kind: 'accepted'; message: string | null }
+  | { kind: 'refused'; message: string }
+  | { kind: 'failed'; message: string };
+
+/** "$50.00" for 50: the amount as the result texts write it. */
+export const dollars = (amount: number) => `$${toFixed2(amount)}`;
+
+const logged = (what: string) => (e: unknown) => log.warn(what, e instanceof Error ? e.message : e);
+
+/**
+ * Sends one withdrawal and judges the answer. Only "ErrorNo" 0 is an acceptance; a lost answer is a
+ * failure whose outcome the pending list, reloaded at once, then shows.
+ */
+export async function requestWithdrawal(request: ClientWithdrawalRequest): Promise<WithdrawalOutcome> {
+  let answer;
+  try {
+    answer = await ZantrelApiClient.instance.accountService.clientWithdrawalPost(request);
+    if (!answer) throw new Error('No answer to the withdrawal');
+  } catch (e) {
+    logged('Withdrawal request failed')(e);
+    // The server may have taken it before the answer was lost.
+    void TransactionHistoryProvider.instance.getAllPendingWithdrawals().catch(logged('Pending withdrawals not reloaded'));
+    return { kind: 'failed', message: SOMETHING_WENT_WRONG };
+  }
+  log.info(`Withdrawal answer: ErrorNo ${answer.errorNo}`);
+  if (answer.errorNo !== 0) return { kind: 'refused', message: answer.message || SOMETHING_WENT_WRONG };
+  return { kind: 'accepted', message: answer.message || null };
+}
+
+/**
+ * What follows an accepted withdrawal, in order; each failure is logged and the rest still run.
+ * `more` is the screen's own extra reload (the bank list).
+ */
+export async function refreshAfterWithdrawal(more?: () => Promise<void>): Promise<void> {
+  const steps: [string, () => Promise<void>][] = [
+    ['Pending withdrawals not reloaded', () => TransactionHistoryProvider.instance.getAllPendingWithdrawals()],
+    ['User header not refreshed', () => AuthSession.instance.refreshUserHeader({ force: true })],
+    ['Client details not reloaded', () => AuthSession.instance.fetchClientDetails()],
+  ];
+  if (more) steps.push(['Reload after withdrawal failed', more]);
+  for (const [what, step] of steps) await step().catch(logged(what));
+  void askForReview(true).catch(logged('Review prompt failed'));
+}
+
+/** "AllowedWithdrawableAmount" of the client details, 0 when there is none. */
+export function availableBalance(): number {
+  return AuthSession.instance.clientDetails?.allowedWithdrawableAmount ?? 0;
+}
