@@ -6,6 +6,7 @@ import { installBlackbook } from '@/features/blackbook';
 import { installCms } from '@/features/cms';
 import { installDeposits } from '@/features/deposits';
 import { installDevScreen } from '@/features/dev-screen';
+import { installLinks } from '@/features/links';
 import { installMenu } from '@/features/menu';
 import { installWebView } from '@/features/web-view';
 import { installWelcome } from '@/features/welcome';
@@ -29,6 +30,7 @@ const features: readonly (() => void)[] = [
   installWelcome,
   installDevScreen,
   installDeposits,
+  installLinks,
 ];
 
 let installed = false;

@@ -62,6 +62,10 @@ describe('link dispatch', () => {
 
   it('logs links with their path only', () => {
     expect(linkForLog('zantrel://reset?token=s3cret&u=al')).toBe('zantrel://reset?token=***&u=***');
+    expect(linkForLog('zantrel://myaccount/updatePassword/abc123')).toBe('zantrel://myaccount/…');
+    expect(linkForLog('https://www.zantrel.example/myaccount/updatePassword/abc123?x=1')).toBe(
+      'https://www.zantrel.example/myaccount/…?x=***',
+    );
     const cap = log.capture();
     dispatchLink('ftp://host/file?token=s3cret', { launch: false });
     cap.stop();
