@@ -6,6 +6,7 @@ import { installBlackbook } from '@/features/blackbook';
 import { installCms } from '@/features/cms';
 import { installDeposits } from '@/features/deposits';
 import { installDevScreen } from '@/features/dev-screen';
+import { installAnalytics } from '@/features/analytics';
 import { installLinks } from '@/features/links';
 import { installMenu } from '@/features/menu';
 import { installWebView } from '@/features/web-view';
@@ -21,6 +22,7 @@ import { installUiPorts } from './ui-ports';
  */
 const features: readonly (() => void)[] = [
   installBets,
+  installAnalytics,
   installAuth,
   installMenu,
   installAccountSheet,
