@@ -9,6 +9,7 @@ import { installDevScreen } from '@/features/dev-screen';
 import { installAnalytics } from '@/features/analytics';
 import { installLinks } from '@/features/links';
 import { installMenu } from '@/features/menu';
+import { installPush } from '@/features/push';
 import { installWebView } from '@/features/web-view';
 import { installWelcome } from '@/features/welcome';
 import { provideInSet } from '@/shell/provider-slots';
@@ -33,6 +34,7 @@ const features: readonly (() => void)[] = [
   installDevScreen,
   installDeposits,
   installLinks,
+  installPush,
 ];
 
 let installed = false;
