@@ -8,6 +8,7 @@ import { installDeposits } from '@/features/deposits';
 import { installDevScreen } from '@/features/dev-screen';
 import { installAnalytics } from '@/features/analytics';
 import { installLinks } from '@/features/links';
+import { installMarketing } from '@/features/marketing';
 import { installMenu } from '@/features/menu';
 import { installPush } from '@/features/push';
 import { installWebView } from '@/features/web-view';
@@ -35,6 +36,7 @@ const features: readonly (() => void)[] = [
   installDeposits,
   installLinks,
   installPush,
+  installMarketing,
 ];
 
 let installed = false;

@@ -28,7 +28,7 @@ export const commonSettings = {
 };
 
 /** Production rules hold until the flavour is known. */
-function isProductionBuild(): boolean {
+export function isProductionBuild(): boolean {
   try {
     return AppConfig.instance.prod;
   } catch {

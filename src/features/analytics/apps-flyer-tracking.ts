@@ -1,10 +1,9 @@
 import { clock } from '@/core/clock';
 import { log } from '@/core/log';
 import { singleton } from '@/core/registry';
-import { AppConfig } from '@/config/app-config';
 import { attributionAdapter, type AttributionPlugin } from '@/platform/attribution';
 import { preferences } from '@/platform/preferences';
-import { PixelSession, sendPixel } from '@/shell/common-functions';
+import { isProductionBuild, PixelSession, sendPixel } from '@/shell/common-functions';
 import { fireAndForget } from './fire-and-forget';
 import { clientIdText } from './tracking-ids';
 import { utcStamp } from './utc-stamp';
@@ -16,14 +15,6 @@ const attributionSettings = {
   devKey: import.meta.env?.VITE_ATTRIBUTION_DEV_KEY ?? '',
   appID: import.meta.env?.VITE_APP_STORE_ID ?? '',
 };
-
-function isProduction(): boolean {
-  try {
-    return AppConfig.instance.prod;
-  } catch {
-    return true;
-  }
-}
 
 /** The attribution SDK: start-up, first launch, deposits, sign-up and failed logins. */
 export class AppsFlyerTracking {
@@ -39,7 +30,7 @@ export class AppsFlyerTracking {
     await sdk.start({
       ...attributionSettings,
       // Debug logging of the SDK never runs in production.
-      isDebug: !isProduction(),
+      isDebug: !isProductionBuild(),
       waitForATTUserAuthorization: 60,
     });
     this.appsflyerSdk = sdk;

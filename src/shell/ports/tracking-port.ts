@@ -23,8 +23,10 @@ export interface TrackingPort {
   loginFail(): void;
   /** The home page's measurement pixel. */
   homePixel(): void;
-  /** A marketing page placement ("1" home, "2" to "4" racing, promotions). */
-  placement(id: string): void;
+  /** A page's marketing placement, by page name ("Homepage_Launch", "Racecard_NextToJump", ...). */
+  placement(page: string): void;
+  /** A sport's competition tab: a placement when the competition has a page of its own. */
+  sportTab(competition: string): void;
 }
 
 export interface RecordedTrackingEvent {
@@ -74,7 +76,8 @@ function defaults(): TrackingPort {
     signUp: () => stand('sign_up')(),
     loginFail: () => stand('login_fail')(),
     homePixel: () => stand('pixel_home')(),
-    placement: stand('placement', 'placement'),
+    placement: stand('placement', 'page'),
+    sportTab: stand('placement', 'competition'),
   };
 }
 
