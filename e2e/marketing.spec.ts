@@ -42,5 +42,6 @@ test('a message button and a push open what they name', async ({ page }) => {
     url: 'zantrel://racing/Australian-Racing/Lakeside-Park/Race-7/123456/win',
   });
   await page.clock.runFor(10);
-  await expect(page.getByRole('tab', { name: 'Racing' })).toHaveAttribute('aria-selected', 'true');
+  // The race opens on the Racing tab, under the promotions page the button opened.
+  await expect.poll(() => page.evaluate(() => window.__zantrelTest!.currentTab())).toBe(1);
 });
