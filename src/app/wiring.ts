@@ -9,6 +9,7 @@ import { installDevScreen } from '@/features/dev-screen';
 import { installAnalytics } from '@/features/analytics';
 import { installLinks } from '@/features/links';
 import { installMarketing } from '@/features/marketing';
+import { installMarketingTest } from '@/features/marketing-test';
 import { installMenu } from '@/features/menu';
 import { installPush } from '@/features/push';
 import { installWebView } from '@/features/web-view';
@@ -37,6 +38,7 @@ const features: readonly (() => void)[] = [
   installLinks,
   installPush,
   installMarketing,
+  installMarketingTest,
 ];
 
 let installed = false;

@@ -1,0 +1,78 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './helpers';
+
+const calls = (page: Page) => page.evaluate(() => window.__zantrelMarketingTest!.calls());
+const answer = (page: Page, method: string, value: unknown, fail = false) =>
+  page.evaluate(([m, v, f]) => window.__zantrelMarketingTest!.answer(m as string, v, f as boolean), [method, value, fail] as const);
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+test.beforeEach(async ({ demo, page }) => {
+  await demo.reset();
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  await page.evaluate(() => window.__zantrelTest!.push('/dev-screen'));
+  await page.getByRole('button', { name: 'otherlevels' }).click();
+  await expect(heading(page, 'Other Levels')).toBeVisible();
+});
+
+test('the test menu, SDK information read once, and the in-app placements', async ({ page, a11y }) => {
+  await a11y.check('Other Levels');
+  await answer(page, 'GetAppKey', 'demo-app-key');
+  await page.getByRole('button', { name: 'Inbox' }).click();
+  await expect(heading(page, 'Inbox')).toBeVisible();
+  await a11y.check('Inbox menu');
+
+  await page.getByRole('button', { name: 'SDK info' }).click();
+  await expect(page.getByLabel('Device token')).toHaveValue('No Device token');
+  await expect(page.getByLabel('App Key')).toHaveValue('demo-app-key');
+  await expect.poll(async () => (await calls(page)).filter((c) => c.method === 'RegisterEventWithLabel').length).toBe(1);
+  expect((await calls(page)).filter((c) => c.method === 'GetAppKey')).toHaveLength(1);
+  await a11y.check('SDK Information');
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await page.getByRole('button', { name: 'In App Messanging' }).click();
+  await page.getByRole('button', { name: 'Placement_4' }).click();
+  await expect
+    .poll(async () =>
+      (await calls(page))
+        .filter((c) => c.method === 'SetInAppMessagePlacement')
+        .map((c) => c.args as { placement: unknown })
+        // The home page's own placement goes as text; the test screen sends positions.
+        .filter((a) => typeof a.placement === 'number'),
+    )
+    .toEqual([{ placement: 3, placement_name: 'Placement 4' }]);
+  await a11y.check('In AppMessage');
+
+  await answer(page, 'SetInAppMessagePlacement', 'The SDK is not ready', true);
+  await page.getByRole('button', { name: 'Placement_1' }).click();
+  const alert = page.getByRole('alertdialog');
+  await expect(alert.getByRole('heading', { name: 'Error' })).toBeVisible();
+  await expect(alert).toContainText('The SDK is not ready');
+  await a11y.check('Error alert');
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  await expect(alert).toHaveCount(0);
+});
+
+test('an event is reported added only when the SDK takes it', async ({ page, a11y }) => {
+  await page.getByRole('button', { name: 'Event' }).click();
+  await page.getByRole('button', { name: 'Custom Event' }).click();
+  await expect(heading(page, 'CUSTOM EVENT')).toBeVisible();
+  await a11y.check('Custom event');
+  await page.getByRole('button', { name: 'Register Event' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('Please add event name.');
+  await page.getByRole('button', { name: 'Ok' }).click();
+
+  await page.getByLabel('Empty event type').fill('Bet');
+  await page.getByLabel('Empty event label').fill('Placed');
+  await answer(page, 'RegisterEventWithLabel', 'No connection', true);
+  await page.getByRole('button', { name: 'Register Event' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('No connection');
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByLabel('Empty event type')).toHaveValue('Bet');
+
+  await answer(page, 'RegisterEventWithLabel', []);
+  await page.getByRole('button', { name: 'Register Event' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('Event added successfully.');
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(heading(page, 'EVENT WITH LABEL')).toBeVisible();
+});
