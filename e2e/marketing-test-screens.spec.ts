@@ -76,3 +76,36 @@ test('an event is reported added only when the SDK takes it', async ({ page, a11
   await page.getByRole('button', { name: 'Ok' }).click();
   await expect(heading(page, 'EVENT WITH LABEL')).toBeVisible();
 });
+
+test('the inbox shows the unread marker and a preview; a failed read says "Error"', async ({ page, a11y }) => {
+  await answer(page, 'GetInbox', {
+    inbox: [
+      { message: 'm1', subject: 'Cup day', time: '0', htmlContent: '<p>Hi</p><b>there</b><script>alert(1)</script>', read: 'false ', label: 'Bet now', url: 'https://www.zantrel.example/promotions' },
+      { message: 'm2', subject: 'Read one', time: '43200', htmlContent: 'seen', read: 'false' },
+      { message: 'x', subject: 'Skipped' },
+    ],
+  });
+  await page.getByRole('button', { name: 'Inbox' }).click();
+  await page.getByRole('button', { name: 'Inbox', exact: true }).click();
+  await expect(heading(page, 'INBOX')).toBeVisible();
+  const cells = page.locator('.zt-ol__cell');
+  await expect(cells).toHaveCount(2);
+  await expect(cells.nth(0).getByRole('img', { name: 'Unread' })).toBeVisible();
+  await expect(cells.nth(1).getByRole('img', { name: 'Unread' })).toHaveCount(0);
+  await expect(cells.nth(0).locator('.zt-ol__preview')).toHaveText('Hithere' + 'alert(1)');
+  await a11y.check('Message inbox');
+
+  await cells.nth(0).click();
+  await expect(heading(page, 'Cup day')).toBeVisible();
+  const frame = page.locator('iframe[title="Message"]');
+  await expect(frame).toHaveAttribute('sandbox', '');
+  expect(await frame.getAttribute('srcdoc')).not.toContain('<script');
+  await a11y.check('Inbox message', { exclude: ['iframe'] });
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await answer(page, 'GetInbox', 'The SDK is not ready', true);
+  await page.getByRole('button', { name: 'Inbox', exact: true }).click();
+  await expect(page.getByText('Error', { exact: true })).toBeVisible();
+  await expect(page.getByText('Loading..')).toHaveCount(0);
+});

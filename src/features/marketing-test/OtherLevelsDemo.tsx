@@ -3,6 +3,7 @@ import { log } from '@/core/log';
 import { pageRoute, useNavigator } from '@/ui/navigation';
 import { EventWithLabel } from './EventScreens';
 import { InAppMessageScreen } from './InAppMessageScreen';
+import { MessageInboxScreen } from './MessageInboxScreen';
 import { sdkCall } from './sdk';
 import { SDKInfoScreen } from './SDKInfoScreen';
 import { TestButton, TestPage } from './TestPage';
@@ -36,7 +37,7 @@ export function InboxScreen() {
   return (
     <TestPage title="Inbox">
       <TestButton label="SDK info" onPress={() => open(() => <SDKInfoScreen />)} />
-      <TestButton label="Inbox" onPress={() => open(() => <NotBuiltScreen title="Inbox" />)} />
+      <TestButton label="Inbox" onPress={() => open(() => <MessageInboxScreen />)} />
       <TestButton label="In App Messanging" onPress={() => open(() => <InAppMessageScreen />)} />
       <TestButton label="Silent Push content" onPress={() => open(() => <SilentPushContentScreen />)} />
     </TestPage>

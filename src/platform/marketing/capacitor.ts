@@ -2,7 +2,7 @@ import { registerPlugin } from '@capacitor/core';
 import type { MarketingPlugin } from './types';
 
 interface MarketingNative {
-  invoke(options: { method: string; args?: unknown }): Promise<{ value?: unknown }>;
+  invoke(options: { method: string; args?: unknown; channel: 'sdk' | 'logs' }): Promise<{ value?: unknown }>;
   addListener(event: 'sdkCall', listener: (call: { method: string; args?: unknown }) => void): Promise<unknown>;
 }
 
@@ -10,7 +10,7 @@ interface MarketingNative {
 const native = registerPlugin<MarketingNative>('OtherLevelsSdk');
 
 export const capacitorMarketing: MarketingPlugin = {
-  invoke: async (method, args) => (await native.invoke({ method, args })).value,
+  invoke: async (method, args, channel = 'sdk') => (await native.invoke({ method, args, channel })).value,
   setCallHandler(handler) {
     void native.addListener('sdkCall', (call) => handler(call.method, call.args));
   },

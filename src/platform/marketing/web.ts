@@ -1,5 +1,5 @@
 import { recordSdkCall } from '../recording';
-import type { MarketingPlugin } from './types';
+import type { MarketingChannel, MarketingPlugin } from './types';
 
 /**
  * The browser's stand-in: records every call and answers what a test scripted for its method (a
@@ -9,8 +9,8 @@ export class ScriptedMarketing implements MarketingPlugin {
   readonly answers = new Map<string, unknown>();
   private handler: ((method: string, args: unknown) => void) | null = null;
 
-  async invoke(method: string, args?: unknown): Promise<unknown> {
-    recordSdkCall('marketing', method, args ?? null);
+  async invoke(method: string, args?: unknown, channel: MarketingChannel = 'sdk'): Promise<unknown> {
+    recordSdkCall(channel === 'logs' ? 'marketingLogs' : 'marketing', method, args ?? null);
     const answer = this.answers.get(method);
     if (answer instanceof Error) throw answer;
     return answer ?? null;
