@@ -109,3 +109,47 @@ test('the inbox shows the unread marker and a preview; a failed read says "Error
   await expect(page.getByText('Error', { exact: true })).toBeVisible();
   await expect(page.getByText('Loading..')).toHaveCount(0);
 });
+
+test('tags, tracking id and the SDK log', async ({ page, a11y }) => {
+  await page.getByRole('button', { name: 'Show Tags' }).click();
+  await expect(heading(page, 'GET TAG')).toBeVisible();
+  await page.getByRole('button', { name: 'Show Tags' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('Please enter tag name.');
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await answer(page, 'GetTag', { tagValueForDisplay: 'gold' });
+  await page.getByLabel('Tag', { exact: true }).fill('tier');
+  await page.getByRole('button', { name: 'Show Tags' }).click();
+  await expect(page.getByLabel('TagVale')).toHaveValue('gold');
+  await a11y.check('Get tag');
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await page.getByRole('button', { name: 'Set Tags' }).click();
+  await page.getByLabel('Tag Name').fill('tier');
+  await page.getByLabel('Tag Value').fill('gold');
+  await answer(page, 'SetTag', 'Tag refused', true);
+  await page.getByRole('button', { name: 'Add Tags' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('Tag refused');
+  await a11y.check('Add tag error');
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await answer(page, 'SetTag', []);
+  await page.getByRole('button', { name: 'Add Tags' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('Tag Added successfully');
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(heading(page, 'Other Levels')).toBeVisible();
+  const setTags = (await calls(page)).filter((c) => c.method === 'SetTag').map((c) => c.args);
+  expect(setTags.at(-1)).toEqual({ name: 'tier', value: 'gold', selectedType: 0 });
+
+  await answer(page, 'GetTrackingId', 'track-7');
+  await page.getByRole('button', { name: 'Tracking ID' }).click();
+  await expect(page.getByLabel('TrackingID')).toHaveValue('track-7');
+  await a11y.check('Tracking ID');
+  await page.getByRole('button', { name: 'Set TrackingID' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('New tracking set successfully.');
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(heading(page, 'Other Levels')).toBeVisible();
+
+  await page.evaluate(() => window.__zantrelMarketingTest!.answer('GetLog', 'unused', true));
+  await page.getByRole('button', { name: 'Logs' }).click();
+  await expect(page.getByText('Error', { exact: true })).toBeVisible();
+  await a11y.check('Logs');
+});

@@ -6,17 +6,8 @@ import { InAppMessageScreen } from './InAppMessageScreen';
 import { MessageInboxScreen } from './MessageInboxScreen';
 import { sdkCall } from './sdk';
 import { SDKInfoScreen } from './SDKInfoScreen';
+import { AddTagScreen, LogsScreen, TagsScreen, TrackingIDScreen } from './TagScreens';
 import { TestButton, TestPage } from './TestPage';
-
-/** A test screen of the set that this build does not have yet. */
-function NotBuiltScreen({ title }: { title: string }) {
-  log.info(`${title}: not available in this build yet`);
-  return (
-    <TestPage title={title}>
-      <p>Not available in this build yet.</p>
-    </TestPage>
-  );
-}
 
 function useOpen() {
   const nav = useNavigator();
@@ -52,12 +43,12 @@ export function OtherLevelsDemo() {
   return (
     <TestPage title="Other Levels">
       <div className="zt-ol__body zt-ol__body--centre">
-        <TestButton label="Show Tags" onPress={() => open(() => <NotBuiltScreen title="Tags" />)} />
-        <TestButton label="Set Tags" onPress={() => open(() => <NotBuiltScreen title="Set Tags" />)} />
+        <TestButton label="Show Tags" onPress={() => open(() => <TagsScreen />)} />
+        <TestButton label="Set Tags" onPress={() => open(() => <AddTagScreen />)} />
         <TestButton label="Ask For Location" onPress={askForLocation} />
         <TestButton label="Event" onPress={() => open(() => <EventWithLabel />)} />
-        <TestButton label="Tracking ID" onPress={() => open(() => <NotBuiltScreen title="Tracking ID" />)} />
-        <TestButton label="Logs" onPress={() => open(() => <NotBuiltScreen title="Logs" />)} />
+        <TestButton label="Tracking ID" onPress={() => open(() => <TrackingIDScreen />)} />
+        <TestButton label="Logs" onPress={() => open(() => <LogsScreen />)} />
         <TestButton label="Inbox" onPress={() => open(() => <InboxScreen />)} />
       </div>
     </TestPage>
