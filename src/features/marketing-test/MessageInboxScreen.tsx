@@ -9,6 +9,7 @@ import { getAllMessage, type InboxMessage } from './inbox-message';
 import { OLLogs } from './ol-logs';
 import { TestPage } from './TestPage';
 import { useOnce } from './use-once';
+import { useRead } from './use-read';
 
 /** The call to action opens https links only, outside the app. */
 async function openUrl(url: string | null): Promise<void> {
@@ -56,27 +57,16 @@ export function InboxDetailsScreen({ message }: { message: InboxMessage }) {
   );
 }
 
-type Read = { state: 'loading' } | { state: 'error' } | { state: 'done'; messages: InboxMessage[] };
-
 export function MessageInboxScreen() {
   const nav = useNavigator();
-  const [read, setRead] = useState<Read>({ state: 'loading' });
-  useOnce(() => {
-    getAllMessage().then(
-      (messages) => setRead({ state: 'done', messages }),
-      (e) => {
-        log.warn('GetInbox failed', e);
-        setRead({ state: 'error' });
-      },
-    );
-  });
+  const read = useRead('GetInbox', getAllMessage);
   return (
     <TestPage title="INBOX">
       {read.state === 'loading' && <p className="zt-ol__body--centre">Loading..</p>}
       {read.state === 'error' && <p className="zt-ol__body--centre">Error</p>}
       {read.state === 'done' && (
         <ul className="zt-ol__list">
-          {read.messages.map((m, i) => (
+          {read.value.map((m, i) => (
             <li key={i}>
               <button
                 type="button"

@@ -3,10 +3,11 @@ import { log } from '@/core/log';
 import { showDialog } from '@/ui/dialogs';
 import { useNavigator } from '@/ui/navigation';
 import { OLAlert } from './ol-alert';
-import { getLogs, OLLogs, type LogModel } from './ol-logs';
+import { getLogs, OLLogs } from './ol-logs';
 import { answerText, reasonOf, sdkCall } from './sdk';
 import { TestButton, TestField, TestPage } from './TestPage';
 import { useOnce } from './use-once';
+import { useRead } from './use-read';
 
 const TAG_TYPES = ['string', 'numeric', 'timestamp'] as const;
 
@@ -114,26 +115,15 @@ export function TrackingIDScreen() {
   );
 }
 
-type LogRead = { state: 'loading' } | { state: 'error' } | { state: 'done'; entries: LogModel[] };
-
 export function LogsScreen() {
-  const [read, setRead] = useState<LogRead>({ state: 'loading' });
-  useOnce(() => {
-    getLogs().then(
-      (entries) => setRead({ state: 'done', entries }),
-      (e) => {
-        log.warn('GetLog failed', e);
-        setRead({ state: 'error' });
-      },
-    );
-  });
+  const read = useRead('GetLog', getLogs);
   return (
     <TestPage title="LOGS">
       {read.state === 'loading' && <p>Loading..</p>}
       {read.state === 'error' && <p>Error</p>}
       {read.state === 'done' && (
         <ul className="zt-ol__list">
-          {read.entries.map((e, i) => (
+          {read.value.map((e, i) => (
             <li key={i} className="zt-ol__log">
               <strong>{e.type ?? 'INFO'}</strong>
               <span>{e.message ?? 'NO MESSAGE TO SHOW'}</span>
