@@ -55,12 +55,7 @@ test('signing in registers the device with the hub; log-out unregisters once and
 });
 
 test('first start sends "first_run" then "first_open" once; a reload neither', async ({ page }) => {
-  const firstStart = collectLog(page);
-  await page.reload();
-  await expect(shown(page).getByRole('button', { name: 'LOGIN' })).toBeVisible();
-  // The first goto in beforeEach was the first start; the reload is the second.
-  expect(firstStart.filter((l) => /first_(run|open)/.test(l))).toEqual([]);
-
+  // A fresh installation: nothing stored.
   await page.evaluate(() => localStorage.clear());
   const fresh = collectLog(page);
   await page.reload();
@@ -68,6 +63,13 @@ test('first start sends "first_run" then "first_open" once; a reload neither', a
   const events = fresh.filter((l) => /first_(run|open)/.test(l));
   expect(events[0]).toContain('first_run');
   expect(events[1]).toContain('first_open');
+
+  const again = collectLog(page);
+  await page.reload();
+  // Once the attribution SDK has started, the launch check has had its turn.
+  await expect.poll(() => again.some((l) => l.includes('attribution start (recorded)'))).toBe(true);
+  await expect(shown(page).getByRole('button', { name: 'LOGIN' })).toBeVisible();
+  expect(again.filter((l) => /first_(run|open)/.test(l))).toEqual([]);
 });
 
 test('a failed sign-in sends "login_fail" without the user name and the form stays usable', async ({
