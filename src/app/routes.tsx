@@ -16,6 +16,7 @@ import { registerEagerRouteScreen, routeScreen } from '@/shell/route-screens';
 import { ROUTE_TABLE, type RouteSpec } from '@/shell/route-table';
 import { baseRouteName, routeArguments, routeNameForLog, typedArgument, type RouteArgs } from '@/shell/route-args';
 import { UnknownRoutePage } from './UnknownRoutePage';
+import { screenViewObserver } from '@/features/analytics';
 import { webViewChoice } from '@/features/web-view';
 
 registerEagerRouteScreen('/home', NewHomeScreen);
@@ -131,4 +132,4 @@ export const ztNavigationObserver: NavigatorObserver = {
   },
 };
 
-export const rootObservers: readonly NavigatorObserver[] = [ztNavigationObserver];
+export const rootObservers: readonly NavigatorObserver[] = [ztNavigationObserver, screenViewObserver];

@@ -6,7 +6,12 @@ import { installBlackbook } from '@/features/blackbook';
 import { installCms } from '@/features/cms';
 import { installDeposits } from '@/features/deposits';
 import { installDevScreen } from '@/features/dev-screen';
+import { installAnalytics } from '@/features/analytics';
+import { installLinks } from '@/features/links';
+import { installMarketing } from '@/features/marketing';
+import { installMarketingTest } from '@/features/marketing-test';
 import { installMenu } from '@/features/menu';
+import { installPush } from '@/features/push';
 import { installSignUp } from '@/features/sign-up';
 import { installWebView } from '@/features/web-view';
 import { installWithdrawals } from '@/features/withdrawals';
@@ -22,6 +27,7 @@ import { installUiPorts } from './ui-ports';
  */
 const features: readonly (() => void)[] = [
   installBets,
+  installAnalytics,
   installAuth,
   installMenu,
   installAccountSheet,
@@ -33,6 +39,10 @@ const features: readonly (() => void)[] = [
   installDeposits,
   installSignUp,
   installWithdrawals,
+  installLinks,
+  installPush,
+  installMarketing,
+  installMarketingTest,
 ];
 
 let installed = false;

@@ -51,6 +51,8 @@ export function settingsFrom(env: BuildEnv) {
     websiteBaseUrl: env.VITE_WEBSITE_BASE ?? 'https://www.zantrel.example',
     /** The measurement service's pixel. */
     pixelHost: env.VITE_PIXEL_HOST ?? 'https://pixel.zantrel.example',
+    /** Builds other than production hit the demo back end's pixel ("GET /1.gif"). */
+    devPixelHost: env.VITE_DEV_PIXEL_HOST ?? DEV_API,
   } as const;
 }
 

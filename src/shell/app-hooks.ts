@@ -6,6 +6,8 @@ import { log } from '@/core/log';
  * `provideAppHook`; until then the defaults do nothing beyond a log line.
  */
 export interface AppHooks {
+  /** Whether an incoming link (listener, launch, push, in-app message) may be routed at all. */
+  checkIncomingLink(link: string): boolean;
   /** Routes a link's path to a screen or tab. */
   handleDeepLink(path: string): void;
   handleSameRacerUrl(query: string): void;
@@ -24,6 +26,7 @@ export interface AppHooks {
 }
 
 const defaults: AppHooks = {
+  checkIncomingLink: () => true,
   handleDeepLink: (path) => log.info(`No deep-link handler yet for ${path}`),
   handleSameRacerUrl: () => log.info('No same-racer link handler yet'),
   handleShareableBetLink: () => log.info('No shareable-bet link handler yet'),

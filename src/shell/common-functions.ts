@@ -1,5 +1,6 @@
 import { clock } from '@/core/clock';
 import { log } from '@/core/log';
+import { AppConfig } from '@/config/app-config';
 import { PlatformDI } from '@/config/platform-di';
 import { settings } from '@/config/settings';
 import type { UserHeader } from '@/api/records/account/session';
@@ -14,7 +15,9 @@ const env = import.meta.env;
 
 /** Settings of the measurement service, the push hub and the specials page. */
 export const commonSettings = {
-  pixelHost: settings.pixelHost,
+  get pixelHost(): string {
+    return isProductionBuild() ? settings.pixelHost : settings.devPixelHost;
+  },
   pixelViewIds: {
     home: env.VITE_PIXEL_VIEW_HOME ?? '',
     signup: env.VITE_PIXEL_VIEW_SIGNUP ?? '',
@@ -23,6 +26,15 @@ export const commonSettings = {
   /** The mascot's promotion-club name, in lower case, words separated by one blank. */
   promotionClubName: (env.VITE_PROMOTION_CLUB_NAME ?? 'zanty club').toLowerCase(),
 };
+
+/** Production rules hold until the flavour is known. */
+export function isProductionBuild(): boolean {
+  try {
+    return AppConfig.instance.prod;
+  } catch {
+    return true;
+  }
+}
 
 /** The push hub's settings for this build; the notifications part provides them. */
 export const notificationHubConfig = {

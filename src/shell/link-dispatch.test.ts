@@ -60,8 +60,32 @@ describe('link dispatch', () => {
     expect(deep).toHaveBeenCalledWith('/sports/afl');
   });
 
+  it('routes nothing the link check refuses, and says so by segment 0 only', () => {
+    const deep = vi.fn();
+    const poli = vi.fn();
+    provideAppHook('handleDeepLink', deep);
+    provideAppHook('setPoliDepositSuccess', poli);
+    provideAppHook('checkIncomingLink', (link) => link.startsWith('zantrel://promotions'));
+    const cap = log.capture();
+    expect(dispatchLink('zantrel://myaccount/updatePassword/s3cret', { launch: false })).toEqual({
+      kind: 'ignored',
+      reason: 'refused',
+    });
+    dispatchLink('zantrel://poli/Success', { launch: false });
+    cap.stop();
+    expect(deep).not.toHaveBeenCalled();
+    expect(poli).not.toHaveBeenCalled();
+    expect(cap.lines.join('\n')).not.toContain('s3cret');
+    dispatchLink('zantrel://promotions', { launch: false });
+    expect(deep).toHaveBeenCalledWith('/promotions');
+  });
+
   it('logs links with their path only', () => {
     expect(linkForLog('zantrel://reset?token=s3cret&u=al')).toBe('zantrel://reset?token=***&u=***');
+    expect(linkForLog('zantrel://myaccount/updatePassword/abc123')).toBe('zantrel://myaccount/…');
+    expect(linkForLog('https://www.zantrel.example/myaccount/updatePassword/abc123?x=1')).toBe(
+      'https://www.zantrel.example/myaccount/…?x=***',
+    );
     const cap = log.capture();
     dispatchLink('ftp://host/file?token=s3cret', { launch: false });
     cap.stop();

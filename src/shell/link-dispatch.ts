@@ -73,16 +73,27 @@ export function classifyLink(link: string, { launch }: { launch: boolean }): Lin
   return { kind: 'deepLink', path: `/${parts.join('/')}` };
 }
 
-/** Scheme, host and path of a link; query values never reach the log. */
+/**
+ * Scheme, host, first path segment and query keys of a link: later segments and query values can
+ * carry a reset token, so they never reach the log.
+ */
 export function linkForLog(link: string): string {
   const url = parse(link);
   if (!url) return '(malformed link)';
   const keys = [...url.searchParams.keys()];
   const query = keys.length ? `?${keys.map((k) => `${k}=***`).join('&')}` : '';
-  return `${url.protocol}//${url.host}${url.pathname}${query}`;
+  const parts = url.pathname.split('/').filter(Boolean);
+  // In the app's scheme the host is segment 0 already.
+  const shown = url.protocol.slice(0, -1).toLowerCase() === APP_SCHEME && url.host ? [] : parts.slice(0, 1);
+  const path = shown.map((p) => `/${p}`).join('') + (parts.length > shown.length ? '/…' : '');
+  return `${url.protocol}//${url.host}${path}${query}`;
 }
 
 export function dispatchLink(link: string, { launch }: { launch: boolean }): LinkAction {
+  if (!appHooks.checkIncomingLink(link)) {
+    log.warn(`Link dropped: ${linkForLog(link)}`);
+    return { kind: 'ignored', reason: 'refused' };
+  }
   const action = classifyLink(link, { launch });
   switch (action.kind) {
     case 'poli':

@@ -90,7 +90,7 @@ export const ROUTE_TABLE: Readonly<Record<string, RouteSpec>> = {
   '/password': r('PasswordScreen', map('fromScreen', 'isFirstLogin', 'isReset')),
   '/pin_setup': r('PinSetupScreen', map('fromScreen', 'isFirstLogin')),
   '/pin_setup_landing_screen': r('PinSetupLandingScreen', value('reset', 'bool')),
-  '/otherlevels': r('OtherLevelsDemo'),
+  '/otherlevels': r('OtherLevelsDemo', none, { devOnly: true }),
   '/feature_race': r('FeatureRaceScreen'),
   '/quick-login': r('QuickLoginScreen'),
   '/disable_pass_code': r('DisablePasscodeScreen'),

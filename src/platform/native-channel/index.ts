@@ -1,11 +1,14 @@
-import { adapter } from '../adapter';
+import { adapter, isNativePlatform } from '../adapter';
 import { capacitorNativeChannel } from './capacitor';
 import type { NativeChannelPlugin } from './types';
+import { webNativeChannel } from './web';
 
 export type { ChatOptions, NativeChannelCall, NativeChannelPlugin, RegisterOptions, UnregisterOptions } from './types';
 export { NATIVE_CHANNEL } from './types';
 export { FakeNativeChannel } from './fake';
 export { webNativeChannel } from './web';
 
-// On the web the plugin resolves to the recording stand-in.
-export const nativeChannelAdapter = adapter<NativeChannelPlugin>(() => capacitorNativeChannel);
+// The browser has no native side: the recording stand-in answers.
+export const nativeChannelAdapter = adapter<NativeChannelPlugin>(() =>
+  isNativePlatform() ? capacitorNativeChannel : webNativeChannel,
+);

@@ -3,4 +3,5 @@ import type { TrackingPlugin } from './types';
 
 export const capacitorTracking: TrackingPlugin = {
   requestPermission: () => AppTrackingTransparency.requestPermission(),
+  getStatus: () => AppTrackingTransparency.getStatus(),
 };

@@ -9,4 +9,9 @@ export class FakeTracking implements TrackingPlugin {
     if (this.status instanceof Error) throw this.status;
     return { status: this.status };
   }
+
+  async getStatus() {
+    if (this.status instanceof Error) throw this.status;
+    return { status: this.status };
+  }
 }

@@ -3,4 +3,6 @@ export type TrackingStatus = 'authorized' | 'denied' | 'notDetermined' | 'restri
 
 export interface TrackingPlugin {
   requestPermission(): Promise<{ status: TrackingStatus }>;
+  /** The answer given so far, without asking. */
+  getStatus(): Promise<{ status: TrackingStatus }>;
 }

@@ -1,0 +1,47 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './helpers';
+
+const shown = (page: Page) => page.locator('.zt-tab:not([inert])');
+const marketingCalls = (page: Page) => page.evaluate(() => window.__zantrelMarketingTest!.calls());
+const placements = async (page: Page) =>
+  (await marketingCalls(page)).filter((c) => c.method === 'SetInAppMessagePlacement').map((c) => c.args);
+const currentRoute = (page: Page) => page.evaluate(() => window.__zantrelTest!.currentRoute());
+const fire = (page: Page, method: string, args: unknown) =>
+  page.evaluate(([m, a]) => window.__zantrelMarketingTest!.fire(m as string, a), [method, args] as const);
+
+test.beforeEach(async ({ demo, page }) => {
+  await demo.reset();
+  await page.clock.install();
+  await page.goto('/');
+  await expect(shown(page).getByRole('button', { name: 'LOGIN' })).toBeVisible();
+});
+
+test('Home reports its placement once in five minutes', async ({ page }) => {
+  const home = { placement: '1', placement_name: 'Placement 1' };
+  await expect.poll(() => placements(page)).toEqual([home]);
+  await page.getByRole('tab', { name: 'Racing' }).click();
+  await page.clock.runFor('04:59');
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  expect(await placements(page)).toEqual([home]);
+  await page.getByRole('tab', { name: 'Racing' }).click();
+  await page.clock.runFor('00:01');
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect.poll(() => placements(page)).toEqual([home, home]);
+});
+
+test('a message button and a push open what they name', async ({ page }) => {
+  await expect.poll(async () => (await marketingCalls(page)).some((c) => c.method === 'AskForPushPermissionWithInterstitial')).toBe(true);
+  await fire(page, 'onInAppMessageCTA', { hrefurl: 'zantrel://promotions' });
+  await page.clock.runFor(10);
+  await expect.poll(() => currentRoute(page)).toBe('/promotions');
+  // The promotions screen itself is not in this build: the route is what the button decides.
+
+  await fire(page, 'onOpenFromPushNotification', {
+    payload: '{"eventId":123456,"minutesBefore":5}',
+    url: 'zantrel://racing/Australian-Racing/Lakeside-Park/Race-7/123456/win',
+  });
+  await page.clock.runFor(10);
+  // The race opens on the Racing tab, under the promotions page the button opened.
+  await expect.poll(() => page.evaluate(() => window.__zantrelTest!.currentTab())).toBe(1);
+});
