@@ -1,6 +1,5 @@
 import { registerRouteScreen } from '@/shell/route-screens';
 
-export { OLAlert } from './ol-alert';
 
 /** The marketing SDK's test screens; the route table keeps them out of production builds. */
 export function installMarketingTest(): void {

@@ -1,22 +1,30 @@
+import { log } from '@/core/log';
 import { provideInSet } from '@/shell/provider-slots';
 import { registerRouteScreen } from '@/shell/route-screens';
-import { TransactionHistoryProvider } from './transaction-history-provider';
+import { whenIdle } from '@/shell/when-idle';
 
-export { TransactionHistoryProvider } from './transaction-history-provider';
-export type { TransactionResult } from './transaction-history-provider';
-export {
-  AccountType,
-  PENDING_BANK_WITHDRAWAL,
-  PENDING_PAYPAL_WITHDRAWAL,
-  findMostRecentWithdrawnBank,
-} from './history-criteria';
-
-/** Transaction history: its provider (the withdrawal screens use it too). */
-export function installTransactionHistory(): void {
-  provideInSet('TransactionHistoryProvider', () => TransactionHistoryProvider.instance);
-  // Made now, so its log-out clearing is registered before anyone logs out.
-  void TransactionHistoryProvider.instance;
+/**
+ * Transaction history: its screen at once; its provider (the withdrawal screens use it too) once the
+ * first screen is up, since it brings the history records and the decimal library.
+ */
+export function installTransactionHistory(): Promise<void> {
   registerRouteScreen('/transaction_history', async () => ({
     default: (await import('./TransactionHistoryScreen')).TransactionHistoryScreen,
   }));
+  return new Promise<void>((resolve) => {
+    whenIdle(() => {
+      import('./transaction-history-provider').then(
+        ({ TransactionHistoryProvider }) => {
+          provideInSet('TransactionHistoryProvider', () => TransactionHistoryProvider.instance);
+          // Made now, so its log-out clearing is registered before anyone logs out.
+          void TransactionHistoryProvider.instance;
+          resolve();
+        },
+        (e: unknown) => {
+          log.error(`The transaction history could not be loaded: ${String(e)}`);
+          resolve();
+        },
+      );
+    });
+  });
 }

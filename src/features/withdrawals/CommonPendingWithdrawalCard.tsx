@@ -9,7 +9,7 @@ import {
   PENDING_BANK_WITHDRAWAL,
   PENDING_PAYPAL_WITHDRAWAL,
   TransactionHistoryProvider,
-} from '@/features/transaction-history';
+} from '@/features/transaction-history/shared';
 import { buildStickyBar, DraggableScrollableSheet, showInformationDialog, showModalBottomSheetNew } from '@/ui/dialogs';
 import { rootNavigator, useRoute } from '@/ui/navigation';
 

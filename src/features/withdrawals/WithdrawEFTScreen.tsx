@@ -13,7 +13,7 @@ import {
   amountNumber,
   withBalanceBound,
 } from '@/features/deposits/shared';
-import { TransactionHistoryProvider } from '@/features/transaction-history';
+import { TransactionHistoryProvider } from '@/features/transaction-history/shared';
 import { AppForm, FieldValidation, FormController, type WithdrawForm } from '@/ui';
 import { MessageType } from '@/ui/dialogs';
 import { useNavigator, useRoute } from '@/ui/navigation';

@@ -14,7 +14,7 @@ const screen =
 /** Withdrawals: the hub, the bank, PayPal and BPAY screens and their pending withdrawals. */
 export function installWithdrawals(): void {
   // The history comes with them: the pending withdrawals and their cancelling live in its provider.
-  installTransactionHistory();
+  void installTransactionHistory();
   registerRouteScreen('/withdraw', screen(() => import('./WithdrawHomeScreen'), 'WithdrawHomeScreen'));
   registerRouteScreen('/withdraw_eft', screen(() => import('./WithdrawEFTScreen'), 'WithdrawEFTScreen'));
   registerRouteScreen('/withdraw-paypal', screen(() => import('./WithdrawPayPalScreen'), 'WithdrawPayPalScreen'));

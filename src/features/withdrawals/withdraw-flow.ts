@@ -5,7 +5,7 @@ import type { ClientWithdrawalRequest } from '@/api/records/account';
 import { AuthSession } from '@/session/auth-session';
 import { askForReview } from '@/shell/common-functions';
 import { SOMETHING_WENT_WRONG } from '@/features/deposits/shared';
-import { TransactionHistoryProvider } from '@/features/transaction-history';
+import { TransactionHistoryProvider } from '@/features/transaction-history/shared';
 
 export type WithdrawalOutcome =
   | { kind: 'accepted'; message: string | null }
