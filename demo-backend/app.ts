@@ -7,6 +7,7 @@ import * as accountContent from './routes/account-content';
 import * as accountHistory from './routes/account-history';
 import * as accountPayments from './routes/account-payments';
 import * as bets from './routes/bets';
+import * as blackbook from './routes/blackbook';
 import * as home from './routes/home';
 import * as lookup from './routes/lookup';
 import * as menuPages from './routes/menu-pages';
@@ -17,7 +18,7 @@ import { DemoState } from './state';
 export { DemoState } from './state';
 
 /** Every route module: `register(app, state)` adds its operations. Add new modules here. */
-const routeModules: readonly { register(app: Hono, state: DemoState): void }[] = [home, account, sports, bets, racing, accountPayments, accountHistory, accountContent, lookup, menuPages];
+const routeModules: readonly { register(app: Hono, state: DemoState): void }[] = [home, account, sports, bets, racing, accountPayments, accountHistory, accountContent, lookup, menuPages, blackbook];
 
 export const DEFAULT_SEED = 1;
 

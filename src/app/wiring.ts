@@ -2,6 +2,7 @@ import { BottomNavigation } from '@/ui/navigation';
 import { appBarBindings } from '@/ui/app-bar';
 import { installAccountSheet } from '@/features/account-sheet';
 import { installAuth } from '@/features/auth';
+import { installBlackbook } from '@/features/blackbook';
 import { installCms } from '@/features/cms';
 import { installDevScreen } from '@/features/dev-screen';
 import { installMenu } from '@/features/menu';
@@ -21,6 +22,7 @@ const features: readonly (() => void)[] = [
   installAuth,
   installMenu,
   installAccountSheet,
+  installBlackbook,
   installWebView,
   installCms,
   installWelcome,

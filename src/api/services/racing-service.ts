@@ -2,6 +2,8 @@
 import '../records/racing';
 import '../records/bets';
 import '../records/sports';
+// Race forms carry the friends' shared selections, a record of the blackbook area.
+import '../records/blackbook';
 import type { SameRaceMultiPriceRequest, SameRaceMultiPriceResult } from '../records/bets';
 import type {
   Event,
