@@ -6,6 +6,7 @@ import { installBlackbook } from '@/features/blackbook';
 import { installCms } from '@/features/cms';
 import { installDevScreen } from '@/features/dev-screen';
 import { installMenu } from '@/features/menu';
+import { installRacing } from '@/features/racing';
 import { installWebView } from '@/features/web-view';
 import { installWelcome } from '@/features/welcome';
 import { provideInSet } from '@/shell/provider-slots';
@@ -21,6 +22,7 @@ const features: readonly (() => void)[] = [
   installBets,
   installAuth,
   installMenu,
+  installRacing,
   installAccountSheet,
   installBlackbook,
   installWebView,

@@ -33,6 +33,8 @@ export const settings = {
   devJerseyBaseUrl: env.VITE_DEV_JERSEY_BASE ?? 'https://images-dev.zantrel.example/jerseys/',
   prodJerseyBaseUrl: env.VITE_PROD_JERSEY_BASE ?? 'https://images.zantrel.example/jerseys/',
   /** The bookmaker's own web origins: only their pages get the session token from the web view. */
+  /** The mailbox of the feature race page's runner requests. */
+  runnerRequestEmail: env.VITE_RUNNER_REQUEST_EMAIL ?? 'racing@zantrel.example',
   sessionPageOrigins: origins(env.VITE_SESSION_PAGE_ORIGINS, ['https://www.zantrel.example']),
   /**
    * Trusted as well in builds other than production. Only origins listed here may be loopback http

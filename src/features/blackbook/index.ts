@@ -8,7 +8,7 @@ import { BlackBookSearchProvider } from './blackbook-search-provider';
 export { BlackBookProvider } from './blackbook-provider';
 export type { AddBlackbookCode, AddBlackbookResult } from './blackbook-provider';
 export { BlackBookSearchProvider } from './blackbook-search-provider';
-export { BlackbookPlaceGetter } from './BlackbookPlaceGetter';
+export { BlackbookPlaceGetter, addFailure } from './BlackbookPlaceGetter';
 
 let installed = false;
 

@@ -4,6 +4,17 @@ import { log } from '@/core/log';
 export interface AnalyticsPort {
   handleBlackBookAddEvent(runnerName: string): void;
   handleBlackBookSearchEvent(text: string): void;
+  /** "racing_view" with the signed-in client's id (empty when none). */
+  handleRacingClickEvent(userId: string): void;
+  /** The marketing SDK's in-app placement of a page (throttled by the SDK bridge). */
+  onNavigationTracking(page: TrackingPage): void;
+}
+
+/** The racing tab's marketing pages and their placements. */
+export enum TrackingPage {
+  Racecard_NextToJump = '2',
+  Racecard_TodayRacing = '3',
+  Racecard_Greyhounds = '4',
 }
 
 export interface RecordedAnalyticsEvent {
@@ -16,18 +27,22 @@ export const recordedAnalyticsEvents: RecordedAnalyticsEvent[] = [];
 
 const MAX_RECORDED = 200;
 
+function record(name: string, parameters: Record<string, string>): void {
+  recordedAnalyticsEvents.push({ name, parameters });
+  if (recordedAnalyticsEvents.length > MAX_RECORDED) recordedAnalyticsEvents.shift();
+  log.info(`analytics ${name}: not available in this build yet`);
+}
+
 function stand(name: string) {
-  return (runnerName: string) => {
-    recordedAnalyticsEvents.push({ name, parameters: { runner_name: runnerName } });
-    if (recordedAnalyticsEvents.length > MAX_RECORDED) recordedAnalyticsEvents.shift();
-    log.info(`analytics ${name}: not available in this build yet`);
-  };
+  return (runnerName: string) => record(name, { runner_name: runnerName });
 }
 
 function defaults(): AnalyticsPort {
   return {
     handleBlackBookAddEvent: stand('blackbook_added'),
     handleBlackBookSearchEvent: stand('blackbook_search'),
+    handleRacingClickEvent: (userId) => record('racing_view', { userId }),
+    onNavigationTracking: (page) => record('placement', { page }),
   };
 }
 
