@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
@@ -8,7 +9,7 @@ const src = fileURLToPath(new URL('./src', import.meta.url));
 const notUnitTests = ['**/node_modules/**', 'dist/**', 'e2e/**', 'android/**', 'ios/**'];
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicyPlugin()],
   resolve: {
     alias: { '@': src },
   },
@@ -25,6 +26,13 @@ export default defineConfig({
   build: {
     // Feature screens are loaded on demand through dynamic imports; Rollup splits them.
     target: 'es2022',
+    rolldownOptions: {
+      treeshake: {
+        // The decimal library only defines its class: where nothing uses it (the first screen) it is
+        // left out, and it comes with the chunks that do.
+        moduleSideEffects: [{ test: /[\\/]node_modules[\\/]big\.js[\\/]/, sideEffects: false }],
+      },
+    },
   },
   test: {
     exclude: notUnitTests,

@@ -1,9 +1,3 @@
-// The records must be registered before an answer is decoded by name.
-import '../records/racing';
-import '../records/bets';
-import '../records/sports';
-// Race forms carry the friends' shared selections, a record of the blackbook area.
-import '../records/blackbook';
 import type { SameRaceMultiPriceRequest, SameRaceMultiPriceResult } from '../records/bets';
 import type {
   Event,

@@ -7,74 +7,36 @@ import {
   AvailableFreeBetsMultiRequest,
   AvailableFreeBetsRequest,
   BetInterceptDetailRequest,
-  BetslipRequest,
   GroupedMultiBet,
   MultiBetSetting,
   PriceOverrideRequest,
   type BetIntercept,
   type FreeBet,
 } from '@/api/records/bets';
-import type { Event, EventMultiple, Outcome } from '@/api/records/racing';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
-import { ChangeNotifier } from '@/core/change-notifier';
-import { setPeriodic } from '@/core/clock';
 import { log } from '@/core/log';
 import { singleton } from '@/core/registry';
-import { BetFactory } from '../bet-factory';
+import { AuthSession } from '@/session/auth-session';
 import { ParlayFactory } from '../multi/parlay-factory';
-import { applyInterceptDetail, isInterceptFinal } from '../placement/intercept-status';
-import { fillSlip, holdsTicket } from '../placement/fill-slip';
-import {
-  copyLegPrices,
-  heldEntries,
-  keepSelections,
-  matchAnswer,
-  registerIntercepts,
-  type InterceptMap,
-} from '../placement/receipt';
-import { placeQuickBet } from '../quick-bet/quick-bet-placement';
+import { applyInterceptDetail } from '../placement/intercept-status';
+import type { BetOutcome, PlaceOptions } from '../placement/outcome';
+import { keepSelections, type InterceptMap } from '../placement/receipt';
 import { BetKind, type AnyBetWrapper } from '../wrappers/abstract-bet-wrapper';
-import type { ExoticBetWrapper } from '../wrappers/exotic-bet-wrapper';
 import { MultiBetWrapper } from '../wrappers/multi-bet-wrapper';
-import type { RacingMultipleBetWrapper } from '../wrappers/racing-multiple-bet-wrapper';
 import type { SameGameMultiBetWrapper } from '../wrappers/same-game-multi-bet-wrapper';
-import type { SameRaceMultiBetWrapper } from '../wrappers/same-race-multi-bet-wrapper';
 import type { SingleBetWrapper } from '../wrappers/single-bet-wrapper';
-import {
-  exoticFor,
-  racingMultipleFor,
-  requestSrmPrice,
-  sameRaceMultiFor,
-  setExoticPosition,
-  srmRunnerCount,
-  srmSelectionKey,
-  toggleExoticRunner,
-} from './race-builders';
-import {
-  addSuggestedMgsgms,
-  builderFor,
-  generativeSGM,
-  makeSGMPriceRequest,
-  mapSgmLegs,
-  removeOne,
-  sgmSelectionKey,
-  toggleLeg,
-  type GenerationHost,
-} from './sgm-builders';
-import { askForReviewInBackground, slipPorts } from './slip-ports';
+import { addSuggestedMgsgms, generativeSGM, removeOne, type GenerationHost } from './sgm-builders';
+import { SlipBuilders } from './slip-builders';
+import { InterceptPolling } from './slip-intercepts';
+import { SlipPlacement, type PlacementReport } from './slip-placement';
 import { totalPayoutOf, totalWagerOf } from './slip-totals';
 
-/** How often held bets are asked about. */
-export const INTERCEPT_POLL_MS = 5_000;
+export { INTERCEPT_POLL_MS } from './slip-intercepts';
+
 /** Singles of this event type are never combined into multis. */
 const NO_MULTI_EVENT_TYPE = 142;
-/** A slip this big that places in full earns a review prompt. */
-const REVIEW_SLIP_SIZE = 10;
-const FINALISED = 'Finalised';
 
 /** Two singles are one selection when these agree (absent equals only absent). */
-type BuilderSlot = 'tempExoticBet' | 'tempSRMBet' | 'tempSportSGMBet' | 'tempRaceMultipleBet';
-
 const SINGLE_IDENTITY = [
   'outcomeId',
   'marketType',
@@ -83,7 +45,7 @@ const SINGLE_IDENTITY = [
   'eventId',
 ] as const;
 
-export class BetSlipProvider extends ChangeNotifier implements GenerationHost {
+export class BetSlipProvider extends SlipBuilders implements GenerationHost {
   static get instance(): BetSlipProvider {
     return singleton(BetSlipProvider, () => new BetSlipProvider());
   }
@@ -95,26 +57,23 @@ export class BetSlipProvider extends ChangeNotifier implements GenerationHost {
   totalWager: number | null = null;
   quickBetModalStake: number | null = null;
   stakeAllSingles: number | null = null;
-  tempExoticBet: ExoticBetWrapper | null = null;
-  tempSRMBet: SameRaceMultiBetWrapper | null = null;
-  tempSportSGMBet: SameGameMultiBetWrapper | null = null;
   betGenRemovedList: (SameGameMultiBetWrapper | null)[] = [];
-  tempRaceMultipleBet: RacingMultipleBetWrapper | null = null;
-  allRaceMultipleOutcomes = new Map<number, Outcome[]>();
   amountDialogOpen = false;
   anyBonusBetSet = false;
   /** The entries in the order they were added (singles, bulk multis, built bets); newest last. */
   lastAddedHistory: AnyBetWrapper[] = [];
   lastAdded: AnyBetWrapper | null = null;
 
+  /** Placement of the slip and the quick bet, and what became of every bet sent. */
+  readonly placement = new SlipPlacement(this);
+
+  private readonly intercepts = new InterceptPolling(this);
   private generation = 0;
-  private placing: Promise<AnyBetWrapper[]> | null = null;
-  private quickPlacing = new Map<SingleBetWrapper, Promise<SingleBetWrapper[]>>();
-  private checking: Promise<boolean> | null = null;
-  private poller: { cancel(): void } | null = null;
+  private readonly offLogOut: () => void;
 
   private constructor() {
     super();
+    this.offLogOut = AuthSession.onLogOut(() => this.clearForLogOut());
   }
 
   // ---- reading ----------------------------------------------------------------------------------
@@ -370,261 +329,6 @@ export class BetSlipProvider extends ChangeNotifier implements GenerationHost {
     return (this.totalPayout = totalPayoutOf(this.betso));
   }
 
-  // ---- exotics, racing multiples and same race multis being built -----------------------------
-
-  toggleExoticSeclection(
-    event: Event,
-    marketType: string | null,
-    dividendType: string | null,
-    isRove: boolean,
-    position: number,
-    selected: boolean,
-    runnerId: number,
-  ): void {
-    const exotic = exoticFor(this.tempExoticBet, event, marketType, dividendType, isRove);
-    this.tempExoticBet = exotic;
-    toggleExoticRunner(exotic, position, selected, runnerId);
-    this.notifyListeners();
-  }
-
-  toggleBulkExoticSeclection(
-    event: Event,
-    marketType: string | null,
-    dividendType: string | null,
-    isRove: boolean,
-    position: number,
-    selected: boolean,
-    runnerIds: readonly number[],
-  ): void {
-    const exotic = exoticFor(this.tempExoticBet, event, marketType, dividendType, isRove);
-    this.tempExoticBet = exotic;
-    setExoticPosition(exotic, position, selected, runnerIds);
-    this.notifyListeners();
-  }
-
-  updateExoticType(marketType: string | null, dividendType: string | null): void {
-    const exotic = this.tempExoticBet;
-    if (!exotic) return;
-    exotic.updateExoticType(marketType, dividendType, exotic.getApiBet().isRove ?? false);
-    this.notifyListeners();
-  }
-
-  /** Hands the exotic to the slip at a stake; false (and the exotic kept) when refused. */
-  addExoticSeclectionToBetSlip(stake: number): boolean {
-    const exotic = this.tempExoticBet;
-    if (!exotic || this.isLocked) return false;
-    exotic.setUnitStake(stake);
-    return this.handOver('tempExoticBet');
-  }
-
-  clearExoticSeclection(): void {
-    this.setSlot('tempExoticBet', null);
-  }
-
-  addTempExotic(wrapper: ExoticBetWrapper | null): void {
-    this.setSlot('tempExoticBet', wrapper);
-  }
-
-  toggleRaceMultipleSeclection(
-    event: Event,
-    eventMultiple: EventMultiple,
-    selected: boolean,
-    runnerId: number,
-  ): void {
-    const multiple = racingMultipleFor(this.tempRaceMultipleBet, event, eventMultiple);
-    this.tempRaceMultipleBet = multiple;
-    multiple.setSelection(event.eventId ?? 0, runnerId, selected);
-    this.rememberOutcomes(event);
-  }
-
-  toggleBulkRaceMultipleSeclection(
-    event: Event,
-    eventMultiple: EventMultiple,
-    selected: boolean,
-    runnerIds: readonly number[],
-  ): void {
-    const multiple = racingMultipleFor(this.tempRaceMultipleBet, event, eventMultiple);
-    this.tempRaceMultipleBet = multiple;
-    const eventId = event.eventId ?? 0;
-    if (!multiple.interimSelections.has(eventId)) multiple.interimSelections.set(eventId, []);
-    multiple.selectField(eventId, runnerIds, selected);
-    this.rememberOutcomes(event);
-  }
-
-  private rememberOutcomes(event: Event): void {
-    this.allRaceMultipleOutcomes.set(event.eventId ?? 0, event.outcomes ?? []);
-    this.notifyListeners();
-  }
-
-  addRaceMultipleSeclectionToBetSlip(stake: number): boolean {
-    const multiple = this.tempRaceMultipleBet;
-    if (!multiple || this.isLocked) return false;
-    multiple.setStakeByExoticStakeMode(stake);
-    return this.handOver('tempRaceMultipleBet');
-  }
-
-  clearRaceMultipleSeclection(): void {
-    this.setSlot('tempRaceMultipleBet', null);
-  }
-
-  addTempRacingMultiple(wrapper: RacingMultipleBetWrapper | null): void {
-    this.setSlot('tempRaceMultipleBet', wrapper);
-  }
-
-  /** Adds or removes a runner in a box of the same race multi being built, then asks its price. */
-  async toggleSRMSeclection(event: Event, box: number, outcome: Outcome): Promise<void> {
-    const srm = sameRaceMultiFor(this.tempSRMBet, event);
-    this.tempSRMBet = srm;
-    const id = outcome.outcomeId ?? 0;
-    if (srm.getBox(box).includes(id)) srm.removeOutcome(id);
-    else srm.addOutcome(box, outcome);
-    srm.setBlocked();
-    void this.getSRMPrice();
-    this.notifyListeners();
-  }
-
-  /**
-   * Prices the same race multi being built. The answer counts only while that multi is still being
-   * built with the same runners; a failure is logged and leaves it unpriced. True when applied.
-   */
-  async getSRMPrice(): Promise<boolean> {
-    const srm = this.tempSRMBet;
-    if (!srm || srmRunnerCount(srm) < 2) return false;
-    const key = srmSelectionKey(srm);
-    try {
-      const answer = await requestSrmPrice(srm);
-      if (this.tempSRMBet !== srm || srmSelectionKey(srm) !== key) return false;
-      srm.setPriceResponse(answer);
-      this.notifyListeners();
-      return true;
-    } catch (e) {
-      log.warn('Same race multi price failed', e);
-      return false;
-    }
-  }
-
-  /** Re-prices a same race multi of the slip; failures are logged and change nothing. */
-  async updateSRMPrice(wrapper: SameRaceMultiBetWrapper): Promise<void> {
-    try {
-      const answer = await requestSrmPrice(wrapper);
-      const price = answer?.price;
-      if (price == null) throw new Error('Same race multi price: the answer holds no price');
-      const guid = wrapper.getGuid();
-      for (const entry of this.betso)
-        if (entry.kind === BetKind.SameRaceMulti && entry.getGuid() === guid)
-          entry.getApiBet().price = price;
-      this.calculateTotalWager();
-      this.calculateTotalPayout();
-    } catch (e) {
-      log.warn('Same race multi re-price failed', e);
-    }
-  }
-
-  /** Hands the same race multi to the slip at the stake it was made with; false when refused. */
-  addSRMSeclectionToBetSlip(): boolean {
-    return this.handOver('tempSRMBet');
-  }
-
-  clearSRMSeclection(): void {
-    this.setSlot('tempSRMBet', null);
-  }
-
-  addTempSRM(wrapper: SameRaceMultiBetWrapper | null): void {
-    this.setSlot('tempSRMBet', wrapper);
-  }
-
-  private setSlot<K extends BuilderSlot>(slot: K, wrapper: this[K]): void {
-    this[slot] = wrapper;
-    this.notifyListeners();
-  }
-
-  /** Moves a built bet into the slip; the builder keeps it when the slip refuses. */
-  private handOver<K extends BuilderSlot>(slot: K): boolean {
-    const wrapper = this[slot];
-    if (!wrapper || !this.AddBet(wrapper)) return false;
-    this.setSlot(slot, null as this[K]);
-    return true;
-  }
-
-  // ---- same game multis and Korvane -------------------------------------------------------------
-
-  /**
-   * Toggles a leg of the same game multi being built and asks its price. Yields true when the server
-   * refuses the combination (the leg is taken out again).
-   */
-  async toggleSportSGMSeclection(
-    masterEventName: string | null,
-    leg: SingleBetWrapper,
-  ): Promise<boolean> {
-    const builder = builderFor(this.tempSportSGMBet, masterEventName, leg);
-    this.tempSportSGMBet = builder;
-    toggleLeg(builder, leg);
-    this.notifyListeners();
-    return this.getSGMPrice(leg);
-  }
-
-  /**
-   * Prices the builder after a leg change. A failed request counts as a refusal; an answer that
-   * arrives after the builder or its legs changed is dropped.
-   */
-  async getSGMPrice(leg: SingleBetWrapper): Promise<boolean> {
-    const builder = this.tempSportSGMBet;
-    if (!builder || builder.legs.length < 2) return false;
-    const key = sgmSelectionKey(builder.legs);
-    builder.pendingLegs.push(leg);
-    let price: number;
-    try {
-      price = await this.makeSGMPriceRequest(builder);
-    } catch (e) {
-      log.warn('Same game multi price failed', e);
-      price = -1;
-    }
-    removeOne(builder.pendingLegs, leg);
-    let refused = false;
-    if (this.tempSportSGMBet === builder && sgmSelectionKey(builder.legs) === key) {
-      if (price === -1) {
-        removeOne(builder.legs, leg);
-        refused = true;
-      } else builder.getApiBet().price = price;
-    }
-    this.notifyListeners();
-    return refused;
-  }
-
-  makeSGMPriceRequest(sameGameMulti: SameGameMultiBetWrapper): Promise<number> {
-    return makeSGMPriceRequest(sameGameMulti);
-  }
-
-  /** Moves the builder into the slip; false (and the builder kept) when refused. */
-  addSportSGMSeclectionToBetSlip(): boolean {
-    const builder = this.tempSportSGMBet;
-    if (!builder || this.isLocked) return false;
-    builder.getApiBet().legs = mapSgmLegs(builder.legs);
-    return this.handOver('tempSportSGMBet');
-  }
-
-  clearSportSGMSeclection(): void {
-    this.setSlot('tempSportSGMBet', null);
-  }
-
-  showCannotCombineSnackBar(): void {
-    slipPorts.showCannotCombineSnackBar();
-  }
-
-  /** The Korvane market's picks at the price it obtained; false when the slip is locked. */
-  addKorvaneBetToBetSlip(
-    masterEventName: string | null,
-    price: number,
-    legs: SingleBetWrapper[],
-  ): boolean {
-    if (this.isLocked) return false;
-    const korvane = BetFactory.makeKorvaneMultiBet(masterEventName);
-    korvane.legs.push(...legs);
-    korvane.getApiBet().legs = mapSgmLegs(legs);
-    korvane.getApiBet().price = price;
-    return this.AddBet(korvane);
-  }
-
   // ---- bonus bets and boost ---------------------------------------------------------------------
 
   async requestBonusBets(
@@ -740,51 +444,27 @@ export class BetSlipProvider extends ChangeNotifier implements GenerationHost {
   // ---- placement --------------------------------------------------------------------------------
 
   /**
-   * Places the slip: bets already holding a ticket are not sent again. A second call while one is
-   * running gets the running placement, so one slip is sent.
+   * Places the slip. Bets that hold a ticket, are held for review, or whose outcome is unknown are not
+   * sent; nor are bets refused for changed odds until the customer confirms the new odds. A second
+   * call while one runs gets the running placement. Fails with `PlacementOutcomeUnknown` when the
+   * answer is lost: the sent bets are then locked until `resendUnknown` sends them again.
    */
-  placeBetsRequest(): Promise<AnyBetWrapper[]> {
-    this.placing ??= this.placeSlip().finally(() => (this.placing = null));
-    return this.placing;
+  placeBetsRequest(options: PlaceOptions = {}): Promise<AnyBetWrapper[]> {
+    return this.placement.placeSlip(options);
   }
 
   get isPlacing(): boolean {
-    return this.placing != null;
+    return this.placement.isPlacing;
   }
 
-  private async placeSlip(): Promise<AnyBetWrapper[]> {
-    let boostPrices = new Map<string, number>();
-    try {
-      boostPrices = await this.zantBoostMultiPriceChangeMethod();
-    } catch (e) {
-      log.warn('Boost re-price failed', e);
-    }
-    const entries = [...this.betso];
-    // A bet still waiting for the trader is a live bet: sending it again would place it twice.
-    const held = heldEntries(this.mInterceptIdBets);
-    const placedBefore = new Set(entries.filter((e) => holdsTicket(e) || held.has(e)));
-    const { slip, sent } = fillSlip(
-      entries.filter((e) => !held.has(e)),
-      boostPrices,
-    );
-    if (sent.length === 0) return (this.betsoPaid = entries.filter((e) => placedBefore.has(e)));
-    const answer = await ZantrelApiClient.instance.betService.submitBetslipPost(
-      new BetslipRequest({ betslip: slip }),
-    );
-    if (!answer) throw new Error('The slip was answered without a slip');
-    if (answer.status === FINALISED && this.betso.length >= REVIEW_SLIP_SIZE)
-      askForReviewInBackground();
-    const answered = matchAnswer(sent, answer);
-    this.betsoPaid = entries.filter((e) => answered.has(e) || placedBefore.has(e));
-    const stillHeld = [...this.mInterceptIdBets].filter(([, r]) =>
-      [...r.keys()].some((e) => held.has(e)),
-    );
-    this.mInterceptIdBets = new Map([
-      ...stillHeld,
-      ...registerIntercepts(entries.filter((e) => answered.has(e))),
-    ]);
-    copyLegPrices(this.betsoPaid);
-    return this.betsoPaid;
+  /** What the last placement (slip or quick bet) learnt of each bet it sent. */
+  get lastPlacement(): PlacementReport | null {
+    return this.placement.lastPlacement;
+  }
+
+  /** The last known outcome of a bet: placed, refused, held, price changed or unknown. */
+  outcomeOf(bet: AnyBetWrapper): BetOutcome | null {
+    return this.placement.outcomeOf(bet);
   }
 
   /** New boosted quotes of the staked multis whose boost is chosen, by client id; never fails. */
@@ -826,8 +506,9 @@ export class BetSlipProvider extends ChangeNotifier implements GenerationHost {
     return answer.price;
   }
 
-  /** Makes the slip placeable again after a placement. */
+  /** Makes the slip placeable again after a placement: every bet is a new bet. */
   keepSelection(): void {
+    for (const entry of this.betso) this.placement.book.forget(entry);
     keepSelections(this.betso);
     this.notifyListeners();
   }
@@ -844,19 +525,16 @@ export class BetSlipProvider extends ChangeNotifier implements GenerationHost {
     );
   }
 
-  /** Places one single on its own (the quick bet); its answer becomes the receipt. */
-  placeQuickBetRequest(sbw: SingleBetWrapper): Promise<SingleBetWrapper[]> {
-    let running = this.quickPlacing.get(sbw);
-    if (!running) {
-      running = placeQuickBet(sbw, this.betso.length)
-        .then((paid) => {
-          this.betsoPaid = paid;
-          return paid;
-        })
-        .finally(() => this.quickPlacing.delete(sbw));
-      this.quickPlacing.set(sbw, running);
-    }
-    return running;
+  /**
+   * Places one single on its own (the quick bet); its answer becomes the receipt and is written back
+   * into the sheet's bet. Refused with `BetNotPlaceable`, sending nothing, for a bet that may not be
+   * sent now (as for the slip); shares the slip's placement lock.
+   */
+  placeQuickBetRequest(
+    sbw: SingleBetWrapper,
+    options: PlaceOptions = {},
+  ): Promise<SingleBetWrapper[]> {
+    return this.placement.placeQuick(sbw, options);
   }
 
   // ---- held bets --------------------------------------------------------------------------------
@@ -870,6 +548,7 @@ export class BetSlipProvider extends ChangeNotifier implements GenerationHost {
   /** Applies one detail to one bet; nothing (and no notification) for another intercept. */
   setBetInterceptResult(bet: AnyBetWrapper, intercept: BetIntercept): void {
     if (!applyInterceptDetail(bet, intercept)) return;
+    this.placement.interceptAnswered(bet, intercept);
     this.calculateTotalWager();
     this.calculateTotalPayout();
     this.notifyListeners();
@@ -877,75 +556,46 @@ export class BetSlipProvider extends ChangeNotifier implements GenerationHost {
 
   /**
    * Asks about every registered held bet, one at a time; true when any was asked about. A call while
-   * a check runs gets that check. An answer counts only while its bet is still registered.
+   * a check runs gets that check. An answer counts only while its bet is still registered; an
+   * intercept the service does not find three times in a row is given up (its outcome unknown).
    */
   checkBetIntercept(): Promise<boolean> {
-    this.checking ??= this.checkHeld().finally(() => (this.checking = null));
-    return this.checking;
+    return this.intercepts.check();
   }
 
-  private async checkHeld(): Promise<boolean> {
-    let asked = false;
-    for (const [id, registration] of [...this.mInterceptIdBets]) {
-      const [bet] = registration.keys();
-      if (!bet || !this.isRegistered(id, bet)) continue;
-      asked = true;
-      const detail = await this.getBetInterceptDetail(id);
-      if (!detail) throw new Error(`Bet intercept ${id} was answered without a detail`);
-      if (!this.isRegistered(id, bet)) continue;
-      this.mInterceptIdBets.set(id, new Map([[bet, detail]]));
-      this.setBetInterceptResult(bet, detail);
-      log.debug(String(detail));
-      if (isInterceptFinal(detail.interceptStatusId)) {
-        this.mInterceptIdBets.delete(id);
-        this.notifyListeners();
-      }
-    }
-    return asked;
-  }
-
-  private isRegistered(id: number, bet: AnyBetWrapper): boolean {
-    return this.mInterceptIdBets.get(id)?.has(bet) ?? false;
-  }
-
-  /** Unlocks the slip: every held bet is forgotten and polling stops. */
+  /** Unlocks the slip: every held bet is forgotten and polling stops. Held bets stay unsendable. */
   async clearAllBetIntercepts(): Promise<void> {
     this.mInterceptIdBets = new Map();
     this.stopInterceptPolling();
     this.notifyListeners();
   }
 
-  /**
-   * Asks about the held bets now and every 5 seconds until none is left. Failures are logged and the
-   * next tick asks again.
-   */
+  /** Asks about the held bets now and every 5 seconds until none is left. */
   startInterceptPolling(): void {
-    if (this.poller || !this.isLocked) return;
-    const tick = () => {
-      if (!this.isLocked) {
-        this.stopInterceptPolling();
-        return;
-      }
-      this.checkBetIntercept()
-        .catch((e: unknown) => log.warn('Bet intercept check failed', e))
-        .finally(() => {
-          if (!this.isLocked) this.stopInterceptPolling();
-        });
-    };
-    this.poller = setPeriodic(tick, INTERCEPT_POLL_MS);
-    tick();
+    this.intercepts.start();
   }
 
   stopInterceptPolling(): void {
-    this.poller?.cancel();
-    this.poller = null;
+    this.intercepts.stop();
   }
 
   get isPollingIntercepts(): boolean {
-    return this.poller != null;
+    return this.intercepts.isPolling;
+  }
+
+  /** Log-out: no polling, no receipt, no held bets and no bonus bets of the customer who left. */
+  clearForLogOut(): void {
+    this.stopInterceptPolling();
+    this.betsoPaid = [];
+    this.placement.lastPlacement = null;
+    this.mInterceptIdBets = new Map();
+    for (const entry of this.betso) if (entry.hasSelectedFreeBet()) entry.clearFreeBet();
+    this.anyBonusBetSet = false;
+    this.notifyListeners();
   }
 
   override dispose(): void {
+    this.offLogOut();
     this.stopInterceptPolling();
     super.dispose();
   }

@@ -6,7 +6,8 @@ import { analyticsPort } from '@/shell/ports/analytics-port';
 import { CommonRoundedButton, cssColor, AppColors } from '@/ui';
 import { showCustomModalBottomSheet, showDialog } from '@/ui/dialogs';
 import { rootNavigator, useMaybeNavigator, useRoute, type NavigatorState } from '@/ui/navigation';
-import { BlackBookProvider, type AddBlackbookCode } from './blackbook-provider';
+import { BlackBookProvider } from './blackbook-provider';
+import { ALREADY_EXISTS, BUTTON_BLUE, addFailure } from './blackbook-format';
 import './blackbook.css';
 
 export interface BlackbookPlaceGetterProps {
@@ -16,22 +17,6 @@ export interface BlackbookPlaceGetterProps {
   eventTypeId: number;
 }
 
-const ALREADY_EXISTS = 'Blackbook Runner Already Exists!';
-
-/** The failure banner's title and explanation for an add that did not succeed. */
-export function addFailure(code: AddBlackbookCode): { title: string; text: string } {
-  switch (code) {
-    case 'limit':
-      return {
-        title: 'BlackBook Limit Reached',
-        text: 'Your account has reached its Blackbook limit.You must remove existing Blackbooks before adding further runners.',
-      };
-    case 'exists':
-      return { title: ALREADY_EXISTS, text: '' };
-    default:
-      return { title: 'BlackBook request failed.', text: '' };
-  }
-}
 
 function AddToBlackbookDialog({ name, eventId, eventTypeId, close }: BlackbookPlaceGetterProps & { close: (openBlackbook?: boolean) => void }) {
   const [loading, setLoading] = useState(false);
@@ -96,17 +81,17 @@ function AddToBlackbookDialog({ name, eventId, eventTypeId, close }: BlackbookPl
       </div>
       <div className="zt-alert__actions">
         {done && (
-          <button type="button" className="zt-text-button" onClick={() => close()}>
+          <button type="button" className="zt-text-button zt-bb-text" onClick={() => close()}>
             DONE
           </button>
         )}
         {!done && failed && (
           <>
-            <button type="button" className="zt-text-button" onClick={() => close()}>
+            <button type="button" className="zt-text-button zt-bb-text" onClick={() => close()}>
               CLOSE
             </button>
             {failure.title !== ALREADY_EXISTS && (
-              <button type="button" className="zt-text-button" onClick={() => close(true)}>
+              <button type="button" className="zt-text-button zt-bb-text" onClick={() => close(true)}>
                 VIEW MY BLACKBOOK
               </button>
             )}
@@ -114,12 +99,12 @@ function AddToBlackbookDialog({ name, eventId, eventTypeId, close }: BlackbookPl
         )}
         {!done && !failed && !loading && (
           <>
-            <button type="button" className="zt-text-button" onClick={() => close()}>
+            <button type="button" className="zt-text-button zt-bb-text" onClick={() => close()}>
               CANCEL
             </button>
             <button
               type="button"
-              className="zt-text-button"
+              className="zt-text-button zt-bb-text"
               onClick={(e) => {
                 e.currentTarget.focus();
                 void add();
@@ -152,7 +137,7 @@ function LogInSheet({ onLogin }: { onLogin: () => void }) {
       <p>To add this runner to the Blackbook you&apos;ll need to log into your account</p>
       <CommonRoundedButton
         child="Login"
-        color={0xff20b8f0}
+        color={BUTTON_BLUE}
         onPressed={() => {
           sheet?.close();
           onLogin();

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import type { BlackbookHighlight, SocialBlackbook } from '@/api/records/blackbook';
-import { hasUpcomingRace } from './blackbook-provider';
+import { hasUpcomingRace, type AddBlackbookCode } from './blackbook-provider';
 
 /** The first character upper-cased, the rest lower-cased; the empty text stays empty. */
 export function capitalize(text: string): string {
@@ -64,4 +64,24 @@ const EVENT_TYPE_OF: Readonly<Record<string, number>> = { T: 1, H: 2, G: 3 };
 /** A search result's event type by its discipline letter; thoroughbred for anything else. */
 export function eventTypeOfDiscipline(discipline: string | null | undefined): number {
   return EVENT_TYPE_OF[discipline ?? ''] ?? 1;
+}
+
+/** The blackbook's filled buttons: a blue dark enough for white text. */
+export const BUTTON_BLUE = 0xff0b6c99;
+
+export const ALREADY_EXISTS = 'Blackbook Runner Already Exists!';
+
+/** The failure banner's title and explanation for an add that did not succeed. */
+export function addFailure(code: AddBlackbookCode): { title: string; text: string } {
+  switch (code) {
+    case 'limit':
+      return {
+        title: 'BlackBook Limit Reached',
+        text: 'Your account has reached its Blackbook limit.You must remove existing Blackbooks before adding further runners.',
+      };
+    case 'exists':
+      return { title: ALREADY_EXISTS, text: '' };
+    default:
+      return { title: 'BlackBook request failed.', text: '' };
+  }
 }

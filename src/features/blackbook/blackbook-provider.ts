@@ -6,7 +6,7 @@ import {
   InsertBlackbookRequest,
   UpdateBlackbookRequest,
   type SocialBlackbook,
-} from '@/api/records/blackbook';
+} from '@/api/records/blackbook/blackbook-list';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import { AuthSession } from '@/session/auth-session';
 

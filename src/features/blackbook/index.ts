@@ -1,3 +1,4 @@
+import { Suspense, createElement, lazy } from 'react';
 import { AuthSession } from '@/session/auth-session';
 import { menuPorts, provideMenuPorts } from '@/shell/ports/menu-ports';
 import { provideInSet } from '@/shell/provider-slots';
@@ -8,7 +9,16 @@ import { BlackBookSearchProvider } from './blackbook-search-provider';
 export { BlackBookProvider } from './blackbook-provider';
 export type { AddBlackbookCode, AddBlackbookResult } from './blackbook-provider';
 export { BlackBookSearchProvider } from './blackbook-search-provider';
-export { BlackbookPlaceGetter, addFailure } from './BlackbookPlaceGetter';
+export { addFailure } from './blackbook-format';
+export type { BlackbookPlaceGetterProps } from './BlackbookPlaceGetter';
+import type { BlackbookPlaceGetterProps } from './BlackbookPlaceGetter';
+
+const LazyPlaceGetter = lazy(async () => ({ default: (await import('./BlackbookPlaceGetter')).BlackbookPlaceGetter }));
+
+/** The add-to-blackbook control, loaded with the first page that shows one rather than at start. */
+export function BlackbookPlaceGetter(props: BlackbookPlaceGetterProps) {
+  return createElement(Suspense, { fallback: null }, createElement(LazyPlaceGetter, props));
+}
 
 let installed = false;
 

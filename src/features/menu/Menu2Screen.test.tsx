@@ -85,7 +85,7 @@ describe('the live menu', () => {
 
   it('fills the popular grid after Korvane, in the server order, and follows the home feed', async () => {
     await showMenu();
-    const grid = () => within(screen.getByRole('table'));
+    const grid = () => within(screen.getByRole('list', { name: 'Popular' }));
     expect(grid().getAllByRole('button').map((b) => b.textContent)).toEqual(['Korvane']);
     links = PopularMarketLinksResponse.fromJson({
       Items: [
@@ -94,8 +94,9 @@ describe('the live menu', () => {
       ],
     });
     act(() => home.notifyListeners());
-    expect(grid().getAllByRole('button').map((b) => b.textContent)).toEqual(['Korvane', 'AFL', 'Flemington R4']);
-    expect(grid().getByLabelText('Same game multi')).toBeInTheDocument();
+    // The same-game-multi mark is read with the tile's name.
+    expect(grid().getAllByRole('button').map((b) => b.textContent)).toEqual(['Korvane', 'AFL, same game multi', 'Flemington R4']);
+    expect(grid().getByRole('button', { name: 'AFL, same game multi' })).toBeInTheDocument();
     fireEvent.click(grid().getByRole('button', { name: /AFL/ }));
     expect(BottomNavigation.instance.currentIndex).toBe(Destination.sports);
     expect(BottomNavigation.instance.returnToMenu.get(Destination.sports)).toBe(true);
@@ -109,6 +110,15 @@ describe('the live menu', () => {
     expect(key.currentState!.top?.name).toBe('/webView');
     await waitFor(() => expect(web.last?.options.url).toBe('https://www.zantrel.example/contact-us'));
     expect(screen.getByRole('heading', { name: 'Contact Us' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['Help', 'https://www.zantrel.example/help?inwebview=true'],
+    ['FAQ', 'https://www.zantrel.example/faq?inwebview=true'],
+  ])('"%s" joins the website base (which ends in "/") and its path with one "/"', async (name, url) => {
+    await showMenu();
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${name}$`) }));
+    await waitFor(() => expect(web.last?.options.url).toBe(url));
   });
 
   it('opens nothing when the app information has no such page', async () => {

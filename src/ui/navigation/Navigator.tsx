@@ -9,7 +9,8 @@ import {
 } from 'react';
 import { useListen } from '@/core/hooks';
 import { NearestNavigator } from '@/ui/navigation-port';
-import { NavigatorState, navigationTiming, type NavigatorConfig } from './navigator-state';
+import { TickerMode } from '@/ui/timers/frame-ticker';
+import { NavigatorState, navigationChanges, navigationTiming, type NavigatorConfig } from './navigator-state';
 import type { NavigatorKey } from './navigator-key';
 import type { PageSpec, Route } from './route';
 import './navigation.css';
@@ -17,6 +18,8 @@ import './navigation.css';
 const NavigatorContext = createContext<NavigatorState | null>(null);
 const RouteContext = createContext<Route | null>(null);
 const BackScopeContext = createContext(true);
+/** Inside a page of an outer navigator: that page is the main region already. */
+const InPageContext = createContext(false);
 
 /** The nearest navigator (a tab's own inside a tab, else the root one). */
 export function useNavigator(): NavigatorState {
@@ -105,6 +108,7 @@ export function Navigator({
   useLayoutEffect(() => {
     activeRef.current = active;
     if (active) parent?.takePriority(state);
+    else navigationChanges.notifyListeners();
   }, [active, parent, state]);
 
   useLayoutEffect(
@@ -120,21 +124,47 @@ export function Navigator({
       break;
     }
   }
+  // Pages under the top page are muted at once; a dialog or sheet above a page leaves it ticking.
+  let topPage = -1;
+  for (let i = routes.length - 1; i >= 0; i--) {
+    if (!routes[i].modal) {
+      topPage = i;
+      break;
+    }
+  }
   return (
     <NavigatorContext.Provider value={state}>
       <div className="zt-navigator" data-navigator={label}>
         {routes.map((route, i) => (
-          <RouteLayer key={route.key} route={route} hidden={i < cover} inert={i < routes.length - 1} />
+          <RouteLayer
+            key={route.key}
+            route={route}
+            hidden={i < cover}
+            inert={i < routes.length - 1}
+            muted={i < topPage}
+          />
         ))}
         {state.exiting.map((route) => (
-          <RouteLayer key={route.key} route={route} hidden={false} inert />
+          <RouteLayer key={route.key} route={route} hidden={false} inert muted />
         ))}
       </div>
     </NavigatorContext.Provider>
   );
 }
 
-function RouteLayer({ route, hidden, inert }: { route: Route; hidden: boolean; inert: boolean }) {
+interface RouteLayerProps {
+  route: Route;
+  hidden: boolean;
+  inert: boolean;
+  /** Covered by a page (or on its way out): its count-downs neither tick nor finish. */
+  muted: boolean;
+}
+
+function RouteLayer({ route, hidden, inert, muted }: RouteLayerProps) {
+  const inPage = useContext(InPageContext);
+  // The shown page of the outermost navigator is the main region; the role (not the element)
+  // changes, so covered pages keep their state.
+  const main = !route.modal && !inert && !inPage;
   const moving = route.exiting ? 'out' : route.entered ? null : 'in';
   const animated = moving && route.transition !== 'custom' && route.transition !== 'none';
   const ms = (route.exiting ? route.reverseDurationMs : route.durationMs) * navigationTiming.scale;
@@ -154,13 +184,18 @@ function RouteLayer({ route, hidden, inert }: { route: Route; hidden: boolean; i
       className={className}
       style={style}
       data-route-name={route.name?.split('?')[0]}
+      role={main ? 'main' : undefined}
       inert={inert}
       aria-hidden={inert || undefined}
     >
-      <RouteContext.Provider value={route}>
-        {/* Views of the library that close "their" route (keypads, pickers) reach it through this. */}
-        <NearestNavigator pop={route.closer}>{route.element}</NearestNavigator>
-      </RouteContext.Provider>
+      <InPageContext.Provider value={inPage || !route.modal}>
+        <RouteContext.Provider value={route}>
+          <TickerMode enabled={!muted}>
+            {/* Views of the library that close "their" route (keypads, pickers) reach it through this. */}
+            <NearestNavigator pop={route.closer}>{route.element}</NearestNavigator>
+          </TickerMode>
+        </RouteContext.Provider>
+      </InPageContext.Provider>
     </div>
   );
 }
