@@ -18,6 +18,15 @@ function futuresOf(state: DemoState): FutureEvent[] {
   return list;
 }
 
+/** A country's flag: a single 'halves' cell, its two colours seeded by the country code. */
+export function flagImage(seed: number, countryCode: string): Buffer {
+  let hash = seed;
+  for (const ch of countryCode) hash = (hash * 33 + ch.charCodeAt(0)) >>> 0;
+  const random = createRandom(hash);
+  const colour = (): Rgb => [random.int(0, 255), random.int(0, 255), random.int(0, 255)];
+  return drawStrip([{ body: colour(), second: colour(), pattern: 'halves' }], 16);
+}
+
 /** A race's silk strip: one 32 by 32 cell per runner, colours seeded by the race. */
 export function silkStrip(seed: number, eventId: number, runners: number): Buffer {
   const random = createRandom(seed * 31 + 11 + eventId);
@@ -38,6 +47,14 @@ export function register(app: Hono, state: DemoState): void {
     const found = match ? findRace(state.world.meetings, Number(match[1])) : undefined;
     if (!found || found.meeting.raceCode === RaceCode.Greyhound) return errorResponse(c, 404, '404', 'No silks for this race');
     const png = silkStrip(state.seed, found.race.raceId, found.race.runners.length);
+    return c.body(new Uint8Array(png), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
+  });
+
+  // Flags as the image host names them: "/jerseys/World/<yyyyMMdd>/<country code>".
+  app.get('/jerseys/*', (c) => {
+    const match = /\/World\/\d{8}\/([A-Za-z]{2,3})$/.exec(new URL(c.req.url).pathname);
+    if (!match) return errorResponse(c, 404, '404', 'No such flag');
+    const png = flagImage(state.seed, match[1].toUpperCase());
     return c.body(new Uint8Array(png), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
   });
 

@@ -91,7 +91,7 @@ export function FeatureRaceScreen() {
   else
     body = (
       <>
-        <div className="zt-feature__head" role="row">
+        <div className="zt-feature__head">
           <span>{type === FeaturesType.feature_race ? 'RUNNER' : 'Competitor Name'}</span>
           {anyWin && <span className="zt-feature__col">WIN</span>}
           {anyPlc && <span className="zt-feature__col">PLACE</span>}

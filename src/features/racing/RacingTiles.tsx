@@ -31,20 +31,18 @@ export interface CustomListTileProps {
   subtitle?: ReactNode;
   trailing?: ReactNode;
   onTap?: () => void;
-  /** Names the row's button for assistive technology. */
-  label: string;
   wide?: boolean;
 }
 
-/** The base racing row: a white 64-high rounded box, the whole row one button. */
-export function CustomListTile({ leading, title, subtitle, trailing, onTap, label, wide }: CustomListTileProps) {
+/** The base racing row: a white 64-high rounded box, the whole row one button named by what it shows. */
+export function CustomListTile({ leading, title, subtitle, trailing, onTap, wide }: CustomListTileProps) {
   return (
-    <button type="button" className={`zt-rtile${wide ? ' zt-rtile--wide' : ''}`} onClick={onTap} aria-label={label}>
+    <button type="button" className={`zt-rtile${wide ? ' zt-rtile--wide' : ''}`} onClick={onTap}>
       {leading != null && <span className="zt-rtile__leading">{leading}</span>}
       <span className="zt-rtile__body">
-        {title != null && <span className="zt-rtile__title">{title}</span>}
+        {title != null && <span className="zt-rtile__title">{title}</span>}{' '}
         {subtitle != null && <span className="zt-rtile__subtitle">{subtitle}</span>}
-      </span>
+      </span>{' '}
       {trailing != null && <span className="zt-rtile__trailing">{trailing}</span>}
     </button>
   );
@@ -70,11 +68,10 @@ export function NextToJumpCustomListTile({
 }) {
   return (
     <CustomListTile
-      label={`R${raceNumber ?? ''} ${venue}`}
       leading={<SportGlyph eventTypeId={eventTypeId} size={24} />}
       title={
         <>
-          <b>R{raceNumber ?? ''}</b>
+          <b>R{raceNumber ?? ''}</b>{' '}
           <span className="zt-gap8" />
           {venue}
         </>
@@ -121,7 +118,6 @@ export function DailyGroupRaceCustomListTile(p: {
   else if (status === DailyRaceStatus.abandoned) trailing = dim('Abandoned');
   return (
     <CustomListTile
-      label={p.venue}
       title={<span className="zt-rtile__venue">{p.venue}</span>}
       subtitle={
         <>
@@ -159,10 +155,9 @@ export function DailyRaceCustomListTile(p: {
   );
   return (
     <CustomListTile
-      label={`R${p.raceNumber ?? ''} ${p.eventName}`}
       title={
         <span className={p.dimmed ? 'zt-rtile--dim' : undefined}>
-          <b>R{p.raceNumber ?? ''}</b>
+          <b>R{p.raceNumber ?? ''}</b>{' '}
           <span className="zt-gap8" />
           {p.eventName}
         </span>
@@ -185,7 +180,6 @@ export function MultipleRaceCustomListTile(p: {
   const name = poolDisplayName(p.poolCode);
   return (
     <CustomListTile
-      label={`${name} Races ${p.raceNumbers}`}
       title={
         <>
           <span className="zt-rtile__pool">{name}</span>
@@ -208,16 +202,16 @@ export function MultipleRaceCustomListTile(p: {
 }
 
 export function ExtraCustomListTile({ categoryName, count, onTap }: { categoryName: string; count: number; onTap: () => void }) {
-  return <CustomListTile wide label={categoryName} title={categoryName} trailing={`(${count})`} onTap={onTap} />;
+  return <CustomListTile wide title={categoryName} trailing={`(${count})`} onTap={onTap} />;
 }
 
 export function ExtraRaceCustomListTile({ name, startTime, onTap }: { name: string; startTime: Time; onTap: () => void }) {
   return (
-    <CustomListTile wide label={name} title={<span className="zt-rtile__pool">{name}</span>} subtitle={formatLocal(startTime, 'dd MMM yyyy HH:mm')} onTap={onTap} />
+    <CustomListTile wide title={<span className="zt-rtile__pool">{name}</span>} subtitle={formatLocal(startTime, 'dd MMM yyyy HH:mm')} onTap={onTap} />
   );
 }
 
 export function FeatureCustomListTile({ dateText, categoryName, onTap }: { dateText: string; categoryName: string; onTap: () => void }) {
-  return <CustomListTile label={categoryName} title={<span className="zt-rtile__venue">{categoryName}</span>} subtitle={dateText} onTap={onTap} />;
+  return <CustomListTile title={<span className="zt-rtile__venue">{categoryName}</span>} subtitle={dateText} onTap={onTap} />;
 }
 
