@@ -30,7 +30,8 @@ test('a chip sends the reduced filter; TODAY opens a meeting, a race opens the r
   const all = filters.at(-1);
   await top(page).getByRole('button', { name: 'Greyhound' }).click();
   await expect(top(page).getByRole('button', { name: 'Greyhound' })).toHaveAttribute('aria-pressed', 'false');
-  await expect.poll(() => filters.at(-1)).not.toBe(all);
+  expect(all).toBe(7);
+  await expect.poll(() => filters.at(-1)).toBe(3);
 
   await top(page).getByRole('tab', { name: 'TODAY' }).click();
   await expect(top(page).getByRole('heading', { name: 'Horse Racing' })).toBeVisible();
@@ -85,16 +86,103 @@ test('FEATURES: a price tap selects, another clears; EXTRA lists the challenges'
   await a11y.check('Box challenge');
 });
 
-test('RESULTS: a resulted race shows its dividends and race field', async ({ page, request, a11y }) => {
+test('RESULTS: another date, a resulted race with its dividends, race field and ADD TO BLACKBOOK', async ({ page, request, a11y }) => {
+  const days: number[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/GroupedRaceCard') days.push(JSON.parse(r.postData() ?? '{}').DaysToRace);
+  });
   await signIn(page, request);
   await openRacing(page);
   await top(page).getByRole('tab', { name: 'RESULTS' }).click();
-  await expect(top(page).getByRole('button', { name: /^Results date / })).toBeVisible();
+  const box = top(page).getByRole('button', { name: /^Results date / });
+  await expect(box).toBeVisible();
   await expect(top(page).getByRole('heading', { name: 'Horse Racing' })).toBeVisible();
   await a11y.check('Racing: results');
+  // Two days back: the box prints the day of the list it shows.
+  const twoDaysBack = await page.evaluate(() => {
+    const d = new Date();
+    d.setDate(d.getDate() - 2);
+    return [d.getFullYear(), String(d.getMonth() + 1).padStart(2, '0'), String(d.getDate()).padStart(2, '0')];
+  });
+  await top(page).getByLabel('Choose the results date').fill(twoDaysBack.join('-'));
+  await expect(box).toHaveAccessibleName(`Results date ${[...twoDaysBack].reverse().join('/')}, change`);
+  expect(days.at(-1)).toBe(-2);
+
   await top(page).locator('.zt-rsection').first().locator('.zt-rtile').first().click();
-  await top(page).getByRole('button', { name: /^R\d+ / }).last().click();
+  await top(page).getByRole('button', { name: /^R\d+ / }).first().click();
   await expect(top(page).getByRole('heading', { name: 'Race Field' })).toBeVisible();
-  await expect(top(page).getByText('RUNNER', { exact: true })).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: 'RUNNER' })).toBeVisible();
+  await expect(top(page).getByRole('button', { name: 'ADD TO BLACKBOOK' }).first()).toBeVisible();
   await a11y.check('Race results');
+  const chips = top(page).getByRole('group', { name: 'Result sections' });
+  const exotics = chips.getByRole('button', { name: 'Exotics' });
+  if (await exotics.count()) {
+    await exotics.click();
+    await expect(top(page).getByRole('heading', { name: 'Exotics' })).toBeVisible();
+    await expect(top(page).getByRole('heading', { name: 'RUNNER' })).toHaveCount(0);
+    await exotics.click();
+    await expect(top(page).getByRole('heading', { name: 'Exotics' })).toHaveCount(0);
+    await expect(top(page).getByRole('heading', { name: 'Race Field' })).toBeVisible();
+    await chips.getByRole('button', { name: /^(Win & Place|Results)$/ }).click();
+  }
+  await top(page).getByRole('button', { name: 'ADD TO BLACKBOOK' }).first().click();
+  await expect(page.getByRole('dialog')).toBeVisible();
+});
+
+test('live vision: signed out asks to log in; signed in, the player asks the demo for the stream', async ({ page, request, pageErrors }) => {
+  const streams: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname.startsWith('/live/')) streams.push(r.url());
+  });
+  const openStreamedRace = async () => {
+    await openRacing(page);
+    // Live vision comes with today's Victorian and South Australian thoroughbreds.
+    const meeting = top(page).locator('.zt-rsection').first().locator('.zt-rtile').filter({ has: page.getByRole('img', { name: 'Live vision' }) }).first();
+    await meeting.click();
+    await top(page).getByRole('button', { name: /^R\d+ / }).first().click();
+    await expect(top(page).getByText('not available in this build yet')).toBeVisible();
+  };
+  await openStreamedRace();
+  await top(page).getByRole('button', { name: /LIVE/ }).click();
+  await expect(page.getByRole('heading', { name: 'You need to log in' })).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+
+  await signIn(page, request);
+  await openStreamedRace();
+  await top(page).getByRole('button', { name: /LIVE/ }).click();
+  await expect(top(page).getByLabel('Live video', { exact: true })).toBeVisible();
+  await expect.poll(() => streams.length).toBeGreaterThan(0);
+  expect(streams[0]).toMatch(/~exp=\d{10}~/);
+  // The demo's streams carry no video: its 404 is the one expected failure.
+  await expect.poll(() => pageErrors.length).toBeGreaterThan(0);
+  expect(pageErrors.every((e) => /404/.test(e) && /\/live\//.test(e))).toBe(true);
+  pageErrors.length = 0;
+});
+
+test('re-tapping Racing goes back to the list; the list is refreshed every 30 s only while Racing is shown', async ({ page }) => {
+  const loads: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/GroupedRaceCard') loads.push(r.postData() ?? '');
+  });
+  await page.clock.install();
+  await openRacing(page);
+  const meeting = top(page).locator('.zt-rsection').first().locator('.zt-rtile').first();
+  await meeting.click();
+  await expect(top(page).getByRole('heading', { name: 'Multiples' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Racing' }).click();
+  await expect(top(page).getByRole('heading', { name: 'Racing', level: 1 })).toBeVisible();
+
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  const before = loads.length;
+  await page.clock.runFor(30_000);
+  await expect.poll(() => loads.length).toBe(before + 1);
+
+  await page.getByRole('tab', { name: 'Home' }).click();
+  const away = loads.length;
+  await page.clock.runFor(65_000);
+  const whileAway = loads.length;
+  // Back after more than 30 s: one load for the return and one for the timer catching up.
+  await page.getByRole('tab', { name: 'Racing' }).click();
+  expect(whileAway - away).toBe(0);
+  await expect.poll(() => loads.length - whileAway).toBe(2);
 });

@@ -118,12 +118,12 @@ export function FeatureRaceScreen() {
   return (
     <div className="zt-racing">
       <CustomAppBar leading={AppBarLeading.back} appBarTrailing={AppBarTrailing.account} />
-      <main className="zt-racing__scroll zt-feature">
+      <div className="zt-racing__scroll zt-feature">
         <FeatureEventSelector />
         {rule && <p className="zt-feature__rule">{rule}</p>}
         <div className="zt-gap16" />
         {body}
-      </main>
+      </div>
     </div>
   );
 }

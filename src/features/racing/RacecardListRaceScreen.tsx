@@ -66,7 +66,7 @@ export function RacecardListRaceScreen({ raceList }: { raceList: RaceList }) {
   return (
     <div className="zt-racing">
       <CustomAppBar leading={AppBarLeading.back} appBarTrailing={AppBarTrailing.account} />
-      <main className="zt-racing__scroll" aria-labelledby="zt-meeting-title">
+      <div className="zt-racing__scroll">
         <div className="zt-meeting__header">
           {raceList.countryCode && <Flag countryCode={raceList.countryCode} height={24} />}
           <h1 id="zt-meeting-title" className="zt-meeting__title">
@@ -84,7 +84,7 @@ export function RacecardListRaceScreen({ raceList }: { raceList: RaceList }) {
             );
           })}
         </div>
-      </main>
+      </div>
     </div>
   );
 }

@@ -32,7 +32,7 @@ export function RacecardScreen() {
   return (
     <div className="zt-racing">
       <CustomAppBar leading={AppBarLeading.logo} appBarTrailing={AppBarTrailing.account} />
-      <main className="zt-racing__scroll" aria-labelledby="zt-racing-title">
+      <div className="zt-racing__scroll">
         <div className="zt-racing__header">
           <h1 id="zt-racing-title" className="zt-racing__title">
             Racing
@@ -69,7 +69,7 @@ export function RacecardScreen() {
             })}
           </CustomTabBarView>
         </div>
-      </main>
+      </div>
     </div>
   );
 }

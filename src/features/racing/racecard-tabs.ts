@@ -118,7 +118,11 @@ export class RacecardScreenState {
       if (target != null) this.controller.index = target;
       if (this.lastBottomTab !== Destination.racing) void this.onLoadTab();
       this.timer.startTimer();
-    } else this.timer.stopTimer();
+    } else if (this.timer.isActive) {
+      // Only the first stop counts: a later step while away must not move the pause time, or the
+      // catch-up on return would never come.
+      this.timer.stopTimer();
+    }
     this.lastBottomTab = index;
   };
 
