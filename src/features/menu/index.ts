@@ -1,2 +1,1 @@
 export { installMenu } from './install';
-export { MenuIcon, SportGlyph } from './MenuIcons';
