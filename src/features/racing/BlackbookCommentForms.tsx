@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pencil, Trash2, X } from 'lucide-react';
 import type { Horse } from '@/api/records/racing';
 import { BlackBookProvider, addFailure } from '@/features/blackbook';
-import { SportGlyph } from '@/features/menu';
+import { SportGlyph } from '@/ui/icons/menu-icons';
 import { showModalSheet } from '@/ui';
 import { showDialog } from '@/ui/dialogs';
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useListen } from '@/core/hooks';
 import { CustomTabBar, CustomTabBarView, ToggleChip } from '@/ui';
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
-import { SportGlyph } from '@/features/menu';
+import { SportGlyph } from '@/ui/icons/menu-icons';
 import { RacecardProvider } from './racecard-provider';
 import { RACING_TABS, RacecardScreenState, tabTitle } from './racecard-tabs';
 import { RacingDailyRaceScreen, RacingExtraScreen, RacingFeaturesScreen, RacingNextToJumpScreen } from './RacingListPages';

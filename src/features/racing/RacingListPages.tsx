@@ -4,7 +4,7 @@ import { useListen } from '@/core/hooks';
 import type { RaceCardItem } from '@/api/records/racing';
 import type { MasterCategoryGroupedItemCategory } from '@/api/records/sports';
 import { promotionPort } from '@/ui';
-import { SportGlyph } from '@/features/menu';
+import { SportGlyph } from '@/ui/icons/menu-icons';
 import { LiveStreamProvider } from './live-stream-provider';
 import { RacecardProvider } from './racecard-provider';
 import { DailyGroupRaceCustomListTile, ExtraCustomListTile, FeatureCustomListTile, NextToJumpCustomListTile, formatLocal } from './RacingTiles';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { format } from 'date-fns';
 import { Flag as FlagIcon, MonitorPlay, Trophy } from 'lucide-react';
-import { SportGlyph } from '@/features/menu';
+import { SportGlyph } from '@/ui/icons/menu-icons';
 
 import { CountDownTimer, Flag, type StartTime } from '@/ui';
 import { DailyRaceStatus, dailyRaceStatus } from './racing-types';

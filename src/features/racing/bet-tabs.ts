@@ -1,5 +1,5 @@
 import type { BetType, Event, EventMultiple, Outcome } from '@/api/records/racing';
-import { DividendType } from '@/bets';
+import { DividendType } from '@/bets/racing-bet-types';
 
 export const FIXED_PRICE = 'Fixed Price';
 

@@ -1,4 +1,5 @@
-import { ExoticsHelper, type DividendType } from '@/bets';
+import { ExoticsHelper } from '@/bets/exotics/exotics-helper';
+import type { DividendType } from '@/bets/racing-bet-types';
 import type { RaceCardItem } from '@/api/records/racing';
 import { dividendTypeOfCode } from './bet-tabs';
 

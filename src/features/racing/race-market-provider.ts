@@ -18,7 +18,7 @@ import {
 } from '@/api/records/racing';
 import { InMarketBetsRequest, type InMarketBetEvent } from '@/api/records/account';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
-import { DividendType } from '@/bets';
+import { DividendType } from '@/bets/racing-bet-types';
 import { AuthSession } from '@/session/auth-session';
 import {
   allowedBetTabs,
