@@ -30,6 +30,9 @@ export async function onFeaturePriceTap({ header, market, outcome }: PriceTapTar
   bottom.setBottomNavigationVisible(false);
   try {
     await raceMarketSlots.openQuickBet({ header, market, outcome, addToSlip: toggle });
+  } catch (e) {
+    // The tap is not awaited by the page: a failing sheet is logged, never left unhandled.
+    log.warn(`Quick bet failed to open: ${String(e)}`);
   } finally {
     bottom.setBottomNavigationVisible(true);
   }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Event, GroupedRaceCard, Next5RacesResponse, RaceForm } from '@/api/records/racing';
+import { Event, GroupedRaceCard, Next5RacesResponse, RaceForm, RacingLiveStreamResponse } from '@/api/records/racing';
 import { MasterEventResponse } from '@/api/records/sports';
 import { RacingServiceApi } from '@/api/services/racing-service';
 import { SportsServiceApi } from '@/api/services/sports-service';
@@ -7,6 +7,7 @@ import { FakeClock } from '@/test/fake-clock';
 import { resetAppForTest } from '@/test/reset';
 import { setClock } from '@/core/clock';
 import { FeatureRaceProvider } from './feature-race-provider';
+import { LiveStreamProvider } from './live-stream-provider';
 import { RaceMarketProvider } from './race-market-provider';
 import { RacecardProvider } from './racecard-provider';
 import { FeaturesType, FilterType } from './racing-types';
@@ -112,5 +113,39 @@ describe('a load A then B, answered B then A, keeps B', () => {
     events.pending[0]!.resolve(answer(1));
     await settle();
     expect([feature.masterEventId, feature.masterEvent?.masterEvent?.masterEventId]).toEqual([2, 2]);
+  });
+});
+
+describe('the live stream link', () => {
+  const link = (url: string, errorNo = 0) => RacingLiveStreamResponse.fromJson({ ErrorNo: errorNo, Url: url });
+
+  it('asks nothing for a race without live vision', async () => {
+    const spy = vi.spyOn(RacingServiceApi.prototype, 'racingLiveStreamPost');
+    await LiveStreamProvider.instance.getVisionUrl(1, 'NSW', 1);
+    expect(spy).not.toHaveBeenCalled();
+    expect(LiveStreamProvider.instance.visionUrl).toBeNull();
+  });
+
+  it.each([
+    ['an https stream', link('https://stream.zantrel.example/live/1/~exp=1798340849~/index.m3u8'), 'https://stream.zantrel.example/live/1/~exp=1798340849~/index.m3u8'],
+    ['plain http elsewhere', link('http://stream.zantrel.example/live/1.m3u8'), null],
+    ['an error answer', link('https://stream.zantrel.example/live/1.m3u8', 1), null],
+    ['no answer', null, null],
+  ])('%s', async (_, answer, url) => {
+    vi.spyOn(RacingServiceApi.prototype, 'racingLiveStreamPost').mockResolvedValueOnce(answer);
+    await LiveStreamProvider.instance.getVisionUrl(1, 'VIC', 1);
+    expect(LiveStreamProvider.instance.visionUrl).toBe(url);
+  });
+
+  it('race A answered after race B leaves B playing', async () => {
+    const { pending } = answerByHand<RacingLiveStreamResponse | null>(RacingServiceApi.prototype, 'racingLiveStreamPost');
+    const live = LiveStreamProvider.instance;
+    const a = live.getVisionUrl(1, 'VIC', 1);
+    const b = live.getVisionUrl(2, 'SA', 1);
+    pending[1]!.resolve(link('https://stream.zantrel.example/live/2.m3u8'));
+    await b;
+    pending[0]!.resolve(link('https://stream.zantrel.example/live/1.m3u8'));
+    await a;
+    expect(live.visionUrl).toBe('https://stream.zantrel.example/live/2.m3u8');
   });
 });
