@@ -50,6 +50,13 @@ test('a chip sends the reduced filter; TODAY opens a meeting, a race opens the r
 
   await back(page).click();
   await expect(top(page).getByRole('heading', { name: venue, level: 1 })).toBeVisible();
+  // A pool row opens its first race.
+  const pool = top(page).getByRole('button', { name: / Races \d+(,\d+)+/ }).first();
+  const legs = /Races (\d+)/.exec((await pool.textContent()) ?? '')?.[1];
+  await pool.click();
+  await expect(top(page).getByRole('heading', { name: `${venue} R${legs}`, level: 1 })).toBeVisible();
+  await back(page).click();
+  await expect(top(page).getByRole('heading', { name: venue, level: 1 })).toBeVisible();
   await back(page).click();
   await expect(top(page).getByRole('heading', { name: 'Racing', level: 1 })).toBeVisible();
 
@@ -75,6 +82,17 @@ test('FEATURES: a price tap selects, another clears; EXTRA lists the challenges'
   await expect(price).toHaveAttribute('aria-pressed', 'true');
   await price.click();
   await expect(price).toHaveAttribute('aria-pressed', 'false');
+  // The event sheet switches to another feature race of the list.
+  await top(page).getByRole('button', { name: /Other feature races/ }).click();
+  const sheet = page.getByRole('list', { name: 'Feature races' });
+  await expect(sheet).toBeVisible();
+  await a11y.check('Feature race sheet');
+  const other = sheet.getByRole('button').nth(1);
+  const name = ((await other.textContent()) ?? '').trim();
+  await other.click();
+  await expect(sheet).toHaveCount(0);
+  await expect(top(page).getByRole('heading', { level: 1 })).toContainText(name);
+  await expect(top(page).getByText('REQUEST A RUNNER')).toBeVisible();
   await back(page).click();
   await top(page).getByRole('tab', { name: 'EXTRA' }).click();
   await expect(top(page).getByRole('button', { name: /^Box Challenges \(\d+\)$/ })).toBeVisible();
