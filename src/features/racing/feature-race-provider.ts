@@ -2,7 +2,9 @@ import { ChangeNotifier } from '@/core/change-notifier';
 import { clock } from '@/core/clock';
 import { log } from '@/core/log';
 import { singleton } from '@/core/registry';
-import { MasterEventRequest, type MasterEventResponse, type SportsHeaderItem, type SportsMarketOutcome } from '@/api/records/sports';
+import type { MasterEventResponse, SportsHeaderItem, SportsMarketOutcome } from '@/api/records/sports';
+// The record file, not the area's index: this loads at start.
+import { MasterEventRequest } from '@/api/records/sports/match-market';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import { LoadTags } from './load-tags';
 import { masterCategoryRequest } from './racecard-provider';

@@ -1,7 +1,8 @@
 import { ChangeNotifier } from '@/core/change-notifier';
 import { log } from '@/core/log';
 import { singleton } from '@/core/registry';
-import { RacingLiveStreamRequest } from '@/api/records/racing';
+// The record file, not the area's index: this loads at start.
+import { RacingLiveStreamRequest } from '@/api/records/racing/racing-requests';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import { isAllowedMediaUrl } from './media-urls';
 

@@ -2,21 +2,12 @@ import { ChangeNotifier } from '@/core/change-notifier';
 import { clock } from '@/core/clock';
 import { log } from '@/core/log';
 import { singleton } from '@/core/registry';
-import {
-  Event,
-  GroupedRaceCardRequest,
-  RaceFormRequest,
-  RaceRequest,
-  RaceShortFormRequest,
-  StreaksRequest,
-  type EventMultiple,
-  type Fav4Response,
-  type RaceCardItem,
-  type RaceReference,
-  type RunnerForm,
-  type StreaksResponse,
-} from '@/api/records/racing';
-import { InMarketBetsRequest, type InMarketBetEvent } from '@/api/records/account';
+// Record files, not the areas' indexes: this loads at start.
+import type { EventMultiple, Fav4Response, RaceCardItem, RaceReference, RunnerForm, StreaksResponse } from '@/api/records/racing';
+import { Event } from '@/api/records/racing/race-event';
+import { GroupedRaceCardRequest, RaceFormRequest, RaceRequest, RaceShortFormRequest, StreaksRequest } from '@/api/records/racing/racing-requests';
+import type { InMarketBetEvent } from '@/api/records/account';
+import { InMarketBetsRequest } from '@/api/records/account/in-market';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import { DividendType } from '@/bets/racing-bet-types';
 import { AuthSession } from '@/session/auth-session';

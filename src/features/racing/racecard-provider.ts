@@ -3,8 +3,11 @@ import { ChangeNotifier } from '@/core/change-notifier';
 import { clock } from '@/core/clock';
 import { log } from '@/core/log';
 import { singleton } from '@/core/registry';
-import { GroupedRaceCardRequest, Next5RacesRequest, Next5RacesResponse, type GroupedRaceCard, type Next5Race } from '@/api/records/racing';
-import { MasterCategoryRequest, type MasterCategoryResponse } from '@/api/records/sports';
+// Record files, not the areas' indexes: this loads at start.
+import type { GroupedRaceCard, Next5Race } from '@/api/records/racing';
+import { GroupedRaceCardRequest, Next5RacesRequest, Next5RacesResponse } from '@/api/records/racing/racing-requests';
+import type { MasterCategoryResponse } from '@/api/records/sports';
+import { MasterCategoryRequest } from '@/api/records/sports/hierarchy';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import { LoadTags } from './load-tags';
 import { FeaturesEx, FeaturesType, FilterType, RacingType, dayOffsetOf, type RaceGroup, type RaceList } from './racing-types';
