@@ -14,13 +14,14 @@ import * as lookup from './routes/lookup';
 import * as menuPages from './routes/menu-pages';
 import * as pixel from './routes/pixel';
 import * as racing from './routes/racing';
+import * as racingTab from './routes/racing-tab';
 import * as sports from './routes/sports';
 import { DemoState } from './state';
 
 export { DemoState } from './state';
 
 /** Every route module: `register(app, state)` adds its operations. Add new modules here. */
-const routeModules: readonly { register(app: Hono, state: DemoState): void }[] = [home, account, sports, bets, racing, accountPayments, accountHistory, accountContent, lookup, menuPages, blackbook, deposits, pixel];
+const routeModules: readonly { register(app: Hono, state: DemoState): void }[] = [home, account, racingTab, sports, bets, racing, accountPayments, accountHistory, accountContent, lookup, menuPages, blackbook, deposits, pixel];
 
 export const DEFAULT_SEED = 1;
 

@@ -31,12 +31,15 @@ test('the Menu tab shows its rows and sections in order', async ({ page, a11y })
 
 test('"Next Up Racing" sends the race-type bits and lists "R" + number + venue with count-downs', async ({ page, a11y }) => {
   // Read off the page's own requests: other tests reset the shared demo back end's record.
+  // From the tap on: the Racing tab loads its own next-to-jump list when it is built.
   const sent: number[] = [];
+  let recording = false;
   page.on('request', (r) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname === '/Next5Races') sent.push(JSON.parse(r.postData() ?? '{}').EventTypeFilter);
+    if (recording && r.method() === 'POST' && new URL(r.url()).pathname === '/Next5Races') sent.push(JSON.parse(r.postData() ?? '{}').EventTypeFilter);
   });
   await openMenuTab(page);
   const m = menu(page);
+  recording = true;
   await m.getByRole('button', { name: 'Next Up Racing' }).click();
   const rows = m.getByRole('button', { name: /^R\d+ \S+/ });
   await expect(rows.first()).toBeVisible();

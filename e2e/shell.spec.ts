@@ -14,8 +14,9 @@ const shownTab = (page: Page) => page.locator('.zt-tab:not([inert])');
 const ask = (page: Page, what: 'currentRoute' | 'exitCalls') =>
   page.evaluate((w) => window.__zantrelTest![w](), what);
 
-async function pushOnTab(page: Page, tabName: 'racing' | 'sports', name: string) {
-  await page.evaluate(([t, n]) => window.__zantrelTest!.pushOnTab(t as 'racing', n), [tabName, name]);
+// Pages are pushed on tabs that are still stand-ins: the Racing tab builds its stack from its own state.
+async function pushOnTab(page: Page, tabName: 'search' | 'sports', name: string) {
+  await page.evaluate(([t, n]) => window.__zantrelTest!.pushOnTab(t as 'search', n), [tabName, name]);
 }
 
 async function back(page: Page) {
@@ -37,24 +38,23 @@ test('each tab keeps its page stack and scroll while hidden; a re-tap never pops
   const homeList = page.getByTestId('page-Home');
   await homeList.evaluate((el) => (el.scrollTop = 300));
 
-  await tab(page, 'Racing').click();
-  await expect(shownTab(page)).toHaveAttribute('data-tab', 'Racing');
-  await a11y.check('Racing tab');
-  await pushOnTab(page, 'racing', '/meeting');
+  await tab(page, 'Search').click();
+  await expect(shownTab(page)).toHaveAttribute('data-tab', 'Search');
+  await a11y.check('Search tab');
+  await pushOnTab(page, 'search', '/meeting');
   await expect(shownTab(page).getByRole('heading', { name: '/meeting' })).toBeVisible();
-  await a11y.check('a page on the Racing tab');
+  await a11y.check('a page on the Search tab');
 
   await tab(page, 'Sports').click();
   await expect(shownTab(page).getByRole('heading', { name: 'Sports' })).toBeVisible();
   await a11y.check('Sports tab');
-  await tab(page, 'Search').click();
-  await expect(shownTab(page)).toHaveAttribute('data-tab', 'Search');
-  await a11y.check('Search tab');
   await tab(page, 'Racing').click();
+  await expect(shownTab(page)).toHaveAttribute('data-tab', 'Racing');
+  await tab(page, 'Search').click();
   await expect(shownTab(page).getByRole('heading', { name: '/meeting' })).toBeVisible();
 
   // Re-tapping the current tab leaves its nested stack as it is.
-  await tab(page, 'Racing').click();
+  await tab(page, 'Search').click();
   await expect(shownTab(page).getByRole('heading', { name: '/meeting' })).toBeVisible();
 
   await tab(page, 'Home').click();
@@ -76,8 +76,8 @@ test('an unknown name shows the unknown-route page; Back returns to the shell', 
 test('the back button pops the innermost shown navigator, then the tab, then leaves', async ({ page }) => {
   await tab(page, 'Sports').click();
   await pushOnTab(page, 'sports', '/sports-page');
-  await tab(page, 'Racing').click();
-  await pushOnTab(page, 'racing', '/meeting');
+  await tab(page, 'Search').click();
+  await pushOnTab(page, 'search', '/meeting');
   await page.evaluate(() => window.__zantrelTest!.push('/nope'));
   await expect(page.getByText('Unknown2 route /nope')).toBeVisible();
 
@@ -86,7 +86,7 @@ test('the back button pops the innermost shown navigator, then the tab, then lea
   await expect(shownTab(page).getByRole('heading', { name: '/meeting' })).toBeVisible();
 
   await back(page); // the shown tab's own page; the hidden Sports stack is not touched
-  await expect(shownTab(page).getByRole('heading', { name: 'Racing' })).toBeVisible();
+  await expect(shownTab(page).getByRole('heading', { name: 'Search' })).toBeVisible();
   expect(await ask(page, 'exitCalls')).toBe(0);
 
   await back(page); // nothing left to pop
@@ -96,21 +96,21 @@ test('the back button pops the innermost shown navigator, then the tab, then lea
 });
 
 test('pushing "/home" over open pages returns to the same shell', async ({ page }) => {
-  await tab(page, 'Racing').click();
-  await pushOnTab(page, 'racing', '/meeting');
+  await tab(page, 'Search').click();
+  await pushOnTab(page, 'search', '/meeting');
   await page.evaluate(() => window.__zantrelTest!.push('/nope'));
   await page.evaluate(() => window.__zantrelTest!.push('/home'));
   await expect(page.getByText('Unknown2 route /nope')).toHaveCount(0);
   await expect(page.locator('.zt-shell')).toHaveCount(1);
-  // Same shell: the Racing tab still shows its page.
+  // Same shell: the Search tab still shows its page.
   await expect(shownTab(page).getByRole('heading', { name: '/meeting' })).toBeVisible();
 });
 
 test("the browser's Back closes the root page, then the tab's page; a page closed in the app takes its entry along", async ({
   page,
 }) => {
-  await tab(page, 'Racing').click();
-  await pushOnTab(page, 'racing', '/meeting');
+  await tab(page, 'Search').click();
+  await pushOnTab(page, 'search', '/meeting');
   await page.evaluate(() => window.__zantrelTest!.push('/nope'));
   await expect(page.getByText('Unknown2 route /nope')).toBeVisible();
 
@@ -123,18 +123,18 @@ test("the browser's Back closes the root page, then the tab's page; a page close
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('Unknown2 route /nope')).toHaveCount(0);
   await page.goBack();
-  await expect(shownTab(page).getByRole('heading', { name: 'Racing' })).toBeVisible();
+  await expect(shownTab(page).getByRole('heading', { name: 'Search' })).toBeVisible();
   expect(await ask(page, 'exitCalls')).toBe(0);
 
   // A reload starts afresh; Back still closes what is opened after it.
-  await pushOnTab(page, 'racing', '/meeting');
+  await pushOnTab(page, 'search', '/meeting');
   await page.reload();
-  await tab(page, 'Racing').click();
-  await pushOnTab(page, 'racing', '/meeting');
+  await tab(page, 'Search').click();
+  await pushOnTab(page, 'search', '/meeting');
   await expect(shownTab(page).getByRole('heading', { name: '/meeting' })).toBeVisible();
   await page.goBack();
-  await expect(shownTab(page).getByRole('heading', { name: 'Racing' })).toBeVisible();
-  await expect(tab(page, 'Racing')).toHaveAttribute('aria-selected', 'true');
+  await expect(shownTab(page).getByRole('heading', { name: 'Search' })).toBeVisible();
+  await expect(tab(page, 'Search')).toHaveAttribute('aria-selected', 'true');
 });
 
 test('the developer icon opens the developer screen; its back arrow returns', async ({ page, a11y }) => {

@@ -20,7 +20,7 @@ function originsOf(urls: readonly string[]): string[] {
 
 /**
  * The policy of a build: scripts only from the app itself; calls only to the app and the servers its
- * environments name; frames only for the bookmaker's own pages (and the demo pages they stand for in
+ * environments name (and the live vision hosts); images also from the silk hosts; frames only for the bookmaker's own pages (and the demo pages they stand for in
  * other builds). Inline styles are allowed: the browser checks the page's policy even while the
  * sanitiser reads server HTML in a detached copy, so a stricter rule would report every style the
  * server sends, which the sanitiser removes anyway.
@@ -34,8 +34,10 @@ export function contentSecurityPolicy(env: BuildEnv): string {
     `default-src 'self'`,
     `script-src 'self'`,
     `style-src 'self' 'unsafe-inline'`,
-    `img-src ${list("'self'", 'data:', ...originsOf([s.devJerseyBaseUrl, s.prodJerseyBaseUrl]))}`,
-    `connect-src ${list("'self'", ...originsOf([...apis, s.cmsBaseUrl, s.devCmsBaseUrl, s.pixelHost]))}`,
+    `img-src ${list("'self'", 'data:', ...originsOf([s.devJerseyBaseUrl, s.prodJerseyBaseUrl, ...s.silkHosts]))}`,
+    // The stream player fetches the playlists and segments itself and plays them from blob addresses.
+    `media-src ${list("'self'", 'blob:', ...s.streamHosts)}`,
+    `connect-src ${list("'self'", ...originsOf([...apis, s.cmsBaseUrl, s.devCmsBaseUrl, s.pixelHost, ...s.streamHosts]))}`,
     `frame-src ${list(...originsOf([...s.sessionPageOrigins, ...s.devSessionPageOrigins]))}`,
     `worker-src 'self'`,
     `object-src 'none'`,

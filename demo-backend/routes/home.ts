@@ -27,7 +27,8 @@ export function register(app: Hono, state: DemoState): void {
         HelpCenterUrlLink: `${SITE}/help`,
         PrivacyPolicyLink: `${SITE}/privacy-policy`,
         ResponsibleGamblingLink: `${SITE}/responsible-gambling`,
-        SilkPath: `${SITE}/silks/`,
+        // The demo draws the silk strips itself.
+        SilkPath: `${new URL(c.req.url).origin}/silks/`,
         SupportEmail: 'support@zantrel.example',
         TermsAndConditionsLink: `${SITE}/terms-and-conditions`,
         WebsiteBaseUrl: `${SITE}/`,

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono';
-import { badRequest, errorResponse } from '../errors';
+import { badRequest, errorResponse, notSignedIn } from '../errors';
 import type { DemoState } from '../state';
 import { findRace } from '../world/racing';
 import { raceFormJson, runnerFormJson } from '../world/racing-form';
@@ -118,11 +118,12 @@ export function register(app: Hono, state: DemoState): void {
   // The app sends no body here.
   app.post('/TodaysRacesForHomePageV2', (c) => c.json(todaysRacesJson(meetings(), state.now())));
 
-  app.post('/RacingLiveStream', (c) =>
-    withInts(c, ['EventId'], ({ EventId }) =>
-      c.json(liveStreamJson(findRace(meetings(), EventId), state.now())),
-    ),
-  );
+  app.post('/RacingLiveStream', (c) => {
+    if (!state.customerFor(c.req.header('x-ss-id'))) return notSignedIn(c);
+    return withInts(c, ['EventId'], ({ EventId }) =>
+      c.json(liveStreamJson(findRace(meetings(), EventId), state.now(), new URL(c.req.url).origin)),
+    );
+  });
 
   app.post('/SameRaceMultiPrice', async (c) => {
     const body = await jsonBody(c);

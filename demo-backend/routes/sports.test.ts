@@ -40,14 +40,11 @@ describe('demo sports routes', () => {
     expect(json.ResponseStatus.ErrorCode).toBe('400');
   });
 
-  it('answers the racing class lists and unknown sports with no master categories', async () => {
+  it('answers unknown sports with no master categories, and the racing classes with their futures', async () => {
     const { app } = setup();
-    for (const body of [
-      { EventTypeId: 1, WithLevelledMarkets: true, EventClassCode: 'FEATURERACE' },
-      { EventTypeId: 999, WithLevelledMarkets: true },
-    ]) {
-      expect((await post(app, '/MasterCategory', body))[1].MasterCategories).toEqual([]);
-    }
+    expect((await post(app, '/MasterCategory', { EventTypeId: 999, WithLevelledMarkets: true }))[1].MasterCategories).toEqual([]);
+    const [, features] = await post(app, '/MasterCategory', { EventTypeId: 1, WithLevelledMarkets: true, EventClassCode: 'FEATURERACE' });
+    expect(features.MasterCategories[0].Categories.length).toBeGreaterThan(0);
   });
 
   it('answers the markets of the groups asked for, in the match order', async () => {

@@ -24,7 +24,7 @@ export function createWorld(nowMs: number, seed: number): World {
   return {
     createdAt: nowMs,
     seed,
-    meetings: createMeetings(nowMs, createRandom(seed * 31 + 1)),
+    meetings: createMeetings(nowMs, createRandom(seed * 31 + 1), createRandom(seed * 31 + 5)),
     sports: createSports(nowMs, createRandom(seed * 31 + 2)),
     customers: [createDemoCustomer()],
   };

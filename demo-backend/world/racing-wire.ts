@@ -410,8 +410,8 @@ export function eventJson({ meeting, race }: RaceInMeeting, nowMs: number): Json
         RaceNumbers: p.raceNumbers,
       })),
     SecondsToJump: secondsToJump(race, nowMs),
-    // No silk images are served by the demo back end.
-    IsJockeySilkExist: false,
+    // Silk strips are served for every race but greyhounds, which wear rugs.
+    IsJockeySilkExist: code !== RaceCode.Greyhound,
     ...(results ? { Results: results } : {}),
     CountryCode: 'AU',
     StateCode: meeting.state,
@@ -694,17 +694,23 @@ export function futureRacesJson(
   };
 }
 
-/** "/RacingLiveStream": a link that expires, for any race of today. */
-export function liveStreamJson(found: RaceInMeeting | undefined, nowMs: number): Json {
-  if (!found || found.meeting.dayOffset !== 0) {
-    return { ErrorNo: 1, Message: 'No live stream for this race', Identity: 0, Url: '' };
-  }
+/**
+ * "/RacingLiveStream": today's Victorian and South Australian thoroughbred races have a link that
+ * expires ("~exp=<seconds>~"), on the demo's own origin, where it finds no video.
+ */
+export function liveStreamJson(found: RaceInMeeting | undefined, nowMs: number, origin: string): Json {
+  const streamed =
+    found &&
+    found.meeting.dayOffset === 0 &&
+    found.meeting.raceCode === RaceCode.Thoroughbred &&
+    ['VIC', 'SA'].includes(found.meeting.state);
+  if (!streamed) return { ErrorNo: 1, Message: 'No live stream for this race', Identity: 0, Url: '' };
   const expires = Math.floor((nowMs + 10 * MINUTE) / 1000);
   return {
     ErrorNo: 0,
     Message: '',
     Identity: 0,
-    Url: `https://stream.zantrel.example/racing/${found.race.raceId}/index.m3u8?expires=${expires}`,
+    Url: `${origin}/live/${found.race.raceId}/~exp=${expires}~/index.m3u8`,
   };
 }
 

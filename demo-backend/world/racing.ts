@@ -86,6 +86,8 @@ const MEETINGS_PER_CODE = 4;
 /** Yesterday (for results) to three days ahead. */
 export const FIRST_DAY = -1;
 export const LAST_DAY = 3;
+/** The earliest day with results; the days before FIRST_DAY come from their own generator. */
+export const EARLIEST_RESULT_DAY = -3;
 
 const LAYOUTS: readonly CodeLayout[] = [
   {
@@ -249,13 +251,16 @@ function createDay(
  * Four meetings per code for each day from yesterday to three days ahead, all laid out relative to
  * `nowMs`; other days repeat today's timetable a whole number of days away.
  */
-export function createMeetings(nowMs: number, random: Random): Meeting[] {
+export function createMeetings(nowMs: number, random: Random, past?: Random): Meeting[] {
   const anchor = Math.floor(nowMs / MINUTE) * MINUTE;
   const nextRaceId = { value: 100_001 };
   const meetings: Meeting[] = [];
   for (let day = FIRST_DAY; day <= LAST_DAY; day++) {
     meetings.push(...createDay(day, anchor, random, nextRaceId));
   }
+  // Laid out after the others, so adding them renumbers nothing that was there before.
+  if (past)
+    for (let day = EARLIEST_RESULT_DAY; day < FIRST_DAY; day++) meetings.push(...createDay(day, anchor, past, nextRaceId));
   return meetings;
 }
 

@@ -13,6 +13,7 @@ import { installMarketingTest } from '@/features/marketing-test';
 import { installMenu } from '@/features/menu';
 import { installPush } from '@/features/push';
 import { installSignUp } from '@/features/sign-up';
+import { installRacing } from '@/features/racing';
 import { installWebView } from '@/features/web-view';
 import { installWithdrawals } from '@/features/withdrawals';
 import { installWelcome } from '@/features/welcome';
@@ -30,6 +31,7 @@ const features: readonly (() => void)[] = [
   installAnalytics,
   installAuth,
   installMenu,
+  installRacing,
   installAccountSheet,
   installBlackbook,
   installWebView,

@@ -35,8 +35,11 @@ export function settingsFrom(env: BuildEnv) {
       android: env.VITE_PROD_ANDROID_API ?? 'https://api.zantrel.example',
       ios: env.VITE_PROD_IOS_API ?? 'https://api-ios.zantrel.example',
     },
-    devJerseyBaseUrl: env.VITE_DEV_JERSEY_BASE ?? 'https://images-dev.zantrel.example/jerseys/',
+    // Builds on the demo back end take their flags from it too.
+    devJerseyBaseUrl: env.VITE_DEV_JERSEY_BASE ?? `${DEV_API}/jerseys/`,
     prodJerseyBaseUrl: env.VITE_PROD_JERSEY_BASE ?? 'https://images.zantrel.example/jerseys/',
+    /** The mailbox of the feature race page's runner requests. */
+    runnerRequestEmail: env.VITE_RUNNER_REQUEST_EMAIL ?? 'racing@zantrel.example',
     /** The bookmaker's own web origins: only their pages get the session token from the web view. */
     sessionPageOrigins: origins(env.VITE_SESSION_PAGE_ORIGINS, ['https://www.zantrel.example']),
     /**
@@ -49,6 +52,10 @@ export function settingsFrom(env: BuildEnv) {
     devCmsBaseUrl: env.VITE_DEV_CMS_BASE ?? DEV_API,
     /** The public website, whose FAQ page the older menu opens. */
     websiteBaseUrl: env.VITE_WEBSITE_BASE ?? 'https://www.zantrel.example',
+    /** Where the "SilkPath" the server sends may point: the policy admits these image hosts. */
+    silkHosts: origins(env.VITE_SILK_HOSTS, ['https://images.zantrel.example', DEV_API]),
+    /** The live vision hosts: the policy lets the player fetch and play streams from these. */
+    streamHosts: origins(env.VITE_STREAM_HOSTS, ['https://stream.zantrel.example', DEV_API]),
     /** The measurement service's pixel. */
     pixelHost: env.VITE_PIXEL_HOST ?? 'https://pixel.zantrel.example',
     /** Builds other than production hit the demo back end's pixel ("GET /1.gif"). */

@@ -21,6 +21,15 @@ export interface PromotionPort extends ChangeNotifier {
   setHasPageChanged(value: boolean): void;
   setLastpageChangedBodyText(value: string): void;
   setIsExpandedAdjust(value: boolean): void;
+  /** Whether a kept promotion names the event, master event, category, master category or type. */
+  hasPromotion(eventTypeId: number | null | undefined, ids?: PromotionIds): boolean;
+}
+
+export interface PromotionIds {
+  categoryId?: number | null;
+  eventId?: number | null;
+  masterCategoryId?: number | null;
+  masterEventId?: number | null;
 }
 
 /** Stands in until the real provider is installed: knows no promotions, keeps the page fields. */
@@ -31,6 +40,9 @@ export class LocalPromotionState extends ChangeNotifier implements PromotionPort
 
   getPromotionDetail(_promotionId: string): PromotionContent | null {
     return null;
+  }
+  hasPromotion(): boolean {
+    return false;
   }
   setHasPageChanged(value: boolean): void {
     this.hasPageChanged = value;

@@ -6,8 +6,8 @@ import { analyticsPort } from '@/shell/ports/analytics-port';
 import { CommonRoundedButton, cssColor, AppColors } from '@/ui';
 import { showCustomModalBottomSheet, showDialog } from '@/ui/dialogs';
 import { rootNavigator, useMaybeNavigator, useRoute, type NavigatorState } from '@/ui/navigation';
-import { BlackBookProvider, type AddBlackbookCode } from './blackbook-provider';
-import { BUTTON_BLUE } from './blackbook-format';
+import { BlackBookProvider } from './blackbook-provider';
+import { ALREADY_EXISTS, BUTTON_BLUE, addFailure } from './blackbook-format';
 import './blackbook.css';
 
 export interface BlackbookPlaceGetterProps {
@@ -17,22 +17,6 @@ export interface BlackbookPlaceGetterProps {
   eventTypeId: number;
 }
 
-const ALREADY_EXISTS = 'Blackbook Runner Already Exists!';
-
-/** The failure banner's title and explanation for an add that did not succeed. */
-export function addFailure(code: AddBlackbookCode): { title: string; text: string } {
-  switch (code) {
-    case 'limit':
-      return {
-        title: 'BlackBook Limit Reached',
-        text: 'Your account has reached its Blackbook limit.You must remove existing Blackbooks before adding further runners.',
-      };
-    case 'exists':
-      return { title: ALREADY_EXISTS, text: '' };
-    default:
-      return { title: 'BlackBook request failed.', text: '' };
-  }
-}
 
 function AddToBlackbookDialog({ name, eventId, eventTypeId, close }: BlackbookPlaceGetterProps & { close: (openBlackbook?: boolean) => void }) {
   const [loading, setLoading] = useState(false);

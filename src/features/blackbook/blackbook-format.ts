@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import type { BlackbookHighlight, SocialBlackbook } from '@/api/records/blackbook';
-import { hasUpcomingRace } from './blackbook-provider';
+import { hasUpcomingRace, type AddBlackbookCode } from './blackbook-provider';
 
 /** The first character upper-cased, the rest lower-cased; the empty text stays empty. */
 export function capitalize(text: string): string {
@@ -68,3 +68,20 @@ export function eventTypeOfDiscipline(discipline: string | null | undefined): nu
 
 /** The blackbook's filled buttons: a blue dark enough for white text. */
 export const BUTTON_BLUE = 0xff0b6c99;
+
+export const ALREADY_EXISTS = 'Blackbook Runner Already Exists!';
+
+/** The failure banner's title and explanation for an add that did not succeed. */
+export function addFailure(code: AddBlackbookCode): { title: string; text: string } {
+  switch (code) {
+    case 'limit':
+      return {
+        title: 'BlackBook Limit Reached',
+        text: 'Your account has reached its Blackbook limit.You must remove existing Blackbooks before adding further runners.',
+      };
+    case 'exists':
+      return { title: ALREADY_EXISTS, text: '' };
+    default:
+      return { title: 'BlackBook request failed.', text: '' };
+  }
+}

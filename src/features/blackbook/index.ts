@@ -9,6 +9,7 @@ import { BlackBookSearchProvider } from './blackbook-search-provider';
 export { BlackBookProvider } from './blackbook-provider';
 export type { AddBlackbookCode, AddBlackbookResult } from './blackbook-provider';
 export { BlackBookSearchProvider } from './blackbook-search-provider';
+export { addFailure } from './blackbook-format';
 export type { BlackbookPlaceGetterProps } from './BlackbookPlaceGetter';
 import type { BlackbookPlaceGetterProps } from './BlackbookPlaceGetter';
 

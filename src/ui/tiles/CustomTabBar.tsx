@@ -108,7 +108,7 @@ export function CustomTabBar({
             type="button"
             role="tab"
             aria-selected={i === selected}
-            className="zt-tab"
+            className="zt-tab-row__tab"
             style={{
               ...DEFAULT_LABEL,
               ...labelStyle,

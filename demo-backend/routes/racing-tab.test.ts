@@ -1,0 +1,66 @@
+import { PNG } from 'pngjs';
+import { describe, expect, it } from 'vitest';
+import { createDemoApp } from '../app';
+import { call } from '../test-client';
+import { DEMO_SIGN_IN, RaceCode } from '../world';
+
+const T0 = Date.UTC(2026, 2, 10, 3, 0, 0);
+type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+
+function demo() {
+  const { app, state } = createDemoApp({ now: () => T0, seed: 1 });
+  const races = state.world.meetings.flatMap((meeting) => meeting.races.map((race) => ({ meeting, race })));
+  return { app, races };
+}
+
+async function png(res: Response) {
+  expect(res.headers.get('content-type')).toBe('image/png');
+  return PNG.sync.read(Buffer.from(await res.arrayBuffer()));
+}
+
+describe('the racing tab demo', () => {
+  it('draws a strip of 32 px silks per runner, none for greyhounds or unknown names', async () => {
+    const { app, races } = demo();
+    const horse = races.find((r) => r.meeting.raceCode === RaceCode.Thoroughbred)!;
+    const dog = races.find((r) => r.meeting.raceCode === RaceCode.Greyhound)!;
+    const image = await png(await call(app, 'GET', `/silks/${horse.race.raceId}_32x32.png`));
+    expect([image.width, image.height]).toEqual([32 * horse.race.runners.length, 32]);
+    for (const path of [`/silks/${dog.race.raceId}_32x32.png`, '/silks/999999999_32x32.png', `/silks/${horse.race.raceId}.png`, '/silks/..%2Fx_32x32.png'])
+      expect((await call(app, 'GET', path)).status, path).toBe(404);
+  });
+
+  it('serves a flag per country code under the flag base, the same each time', async () => {
+    const { app } = demo();
+    const a = await call(app, 'GET', '/jerseys//World/20260310/AU');
+    expect(a.status).toBe(200);
+    const b = await call(app, 'GET', '/jerseys/World/20260311/AU');
+    expect(Buffer.from(await b.arrayBuffer())).toEqual(Buffer.from(await a.clone().arrayBuffer()));
+    expect((await png(a)).height).toBe(16);
+    expect((await call(app, 'GET', '/jerseys/World/20260310/A%2FU')).status).toBe(404);
+  });
+
+  it.each(['FEATURERACE', 'BOXCHALLENGE', 'JOCKEYCHALLENGE'])('%s: two or more events, each with its markets', async (code) => {
+    const { app } = demo();
+    const list = (await (await call(app, 'POST', '/MasterCategory', { body: { EventClassCode: code } })).json()) as Json;
+    const events = list.MasterCategories.flatMap((m: Json) => m.Categories.flatMap((c: Json) => c.MasterEvents));
+    expect(events.length).toBeGreaterThanOrEqual(2);
+    const event = (await (await call(app, 'POST', '/MasterEvent', { body: { MasterEventId: events[0].MasterEventId } })).json()) as Json;
+    expect(event.MasterEvent.MasterEventId).toBe(events[0].MasterEventId);
+    expect(event.Events.length).toBeGreaterThan(0);
+  });
+
+  it('gives the stream link only with a session, and only for today’s VIC and SA thoroughbreds', async () => {
+    const { app, races } = demo();
+    const streamed = races.find((r) => r.meeting.dayOffset === 0 && r.meeting.raceCode === RaceCode.Thoroughbred && ['VIC', 'SA'].includes(r.meeting.state))!;
+    const other = races.find((r) => r.meeting.dayOffset === 0 && r.meeting.raceCode === RaceCode.Thoroughbred && !['VIC', 'SA'].includes(r.meeting.state))!;
+    expect((await call(app, 'POST', '/RacingLiveStream', { body: { EventId: streamed.race.raceId } })).status).toBe(401);
+    const auth = (await (await call(app, 'POST', '/Authenticate', { body: { Username: DEMO_SIGN_IN.username, Password: DEMO_SIGN_IN.password } })).json()) as Json;
+    const ask = async (eventId: number) =>
+      (await (await call(app, 'POST', '/RacingLiveStream', { body: { EventId: eventId }, headers: { 'x-ss-id': auth.SessionId } })).json()) as Json;
+    const link = await ask(streamed.race.raceId);
+    expect(link.ErrorNo).toBe(0);
+    expect(link.Url).toMatch(new RegExp(`/live/${streamed.race.raceId}/~exp=\\d{10}~/index\\.m3u8$`));
+    expect((await call(app, 'GET', new URL(link.Url).pathname)).status).toBe(404);
+    expect((await ask(other.race.raceId)).ErrorNo).toBe(1);
+  });
+});

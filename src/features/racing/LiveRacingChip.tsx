@@ -1,0 +1,91 @@
+import { useEffect, useRef, useState } from 'react';
+import { CirclePlay, CircleX, Tv, X } from 'lucide-react';
+import { log } from '@/core/log';
+import { useListen } from '@/core/hooks';
+import { liveVideoAdapter } from '@/platform/live-video';
+import { AuthSession } from '@/session/auth-session';
+import { analyticsPort } from '@/shell/ports/analytics-port';
+import { showModalSheet } from '@/ui';
+import { LiveStreamProvider } from './live-stream-provider';
+
+function LogInSheet({ close }: { close: () => void }) {
+  return (
+    <div className="zt-live-sheet" role="dialog" aria-labelledby="zt-live-sheet-title">
+      <div className="zt-live-sheet__head">
+        <h2 id="zt-live-sheet-title">You need to log in</h2>
+        <button type="button" aria-label="Close" onClick={close}>
+          <X size={24} aria-hidden />
+        </button>
+      </div>
+      <p>To watch live racing for free you&apos;ll need to log into your account</p>
+      <button
+        type="button"
+        className="zt-live-sheet__login"
+        onClick={() => {
+          close();
+          AuthSession.instance.applyLogInRule();
+        }}
+      >
+        Log in / Join
+      </button>
+    </div>
+  );
+}
+
+/** Starts and stops the live video; a customer who is not logged in is sent to log in. */
+export function LiveRacingChip({ isActive, onTap }: { isActive: boolean; onTap?: () => void }) {
+  useListen(LiveStreamProvider.instance);
+  const tap = () => {
+    const session = AuthSession.instance;
+    if (!session.isLoggedIn) {
+      showModalSheet((close) => <LogInSheet close={close} />);
+      return;
+    }
+    onTap?.();
+    analyticsPort.handleRacingClickEvent(session.userHeader?.clientId != null ? String(session.userHeader.clientId) : '');
+  };
+  return (
+    <button type="button" className={`zt-live-chip${isActive ? ' zt-live-chip--active' : ''}`} aria-pressed={isActive} onClick={tap}>
+      <Tv size={16} aria-hidden />
+      <span>LIVE</span>
+      {isActive ? <CircleX size={16} aria-label="Stop live video" role="img" /> : <CirclePlay size={16} aria-label="Watch live" role="img" />}
+    </button>
+  );
+}
+
+/** The race's live video: a black player while the stream plays (or finds no video). */
+export function LiveVision({ eventId, stateCode, eventTypeId }: { eventId: number; stateCode: string | null | undefined; eventTypeId: number | null | undefined }) {
+  const [showing, setShowing] = useState(false);
+  const [url, setUrl] = useState<string | null>(null);
+  const video = useRef<HTMLVideoElement>(null);
+  const live = LiveStreamProvider.instance;
+
+  const toggle = async () => {
+    if (showing) {
+      setShowing(false);
+      return;
+    }
+    try {
+      await live.getVisionUrl(eventId, stateCode, eventTypeId);
+    } catch (e) {
+      log.warn(`Live stream link failed: ${String(e)}`);
+    }
+    setUrl(live.visionUrl);
+    setShowing(live.visionUrl != null);
+  };
+
+  useEffect(() => {
+    const el = video.current;
+    if (!showing || !url || !el) return;
+    const player = liveVideoAdapter.get().attach({ video: el, url, onError: (m) => log.info(`Live video: ${m}`) });
+    return () => player.detach();
+  }, [showing, url]);
+
+  if (!live.hasLiveStream(stateCode, eventTypeId)) return null;
+  return (
+    <div className="zt-live">
+      <LiveRacingChip isActive={showing} onTap={() => void toggle()} />
+      {showing && <video ref={video} className="zt-live__video" aria-label="Live video" muted playsInline autoPlay />}
+    </div>
+  );
+}

@@ -1,0 +1,174 @@
+import type { ReactNode } from 'react';
+import { log } from '@/core/log';
+import { useListen } from '@/core/hooks';
+import type { RaceCardItem } from '@/api/records/racing';
+import type { MasterCategoryGroupedItemCategory } from '@/api/records/sports';
+import { promotionPort } from '@/ui';
+import { SportGlyph } from '@/ui/icons/menu-icons';
+import { LiveStreamProvider } from './live-stream-provider';
+import { RacecardProvider } from './racecard-provider';
+import { DailyGroupRaceCustomListTile, ExtraCustomListTile, FeatureCustomListTile, NextToJumpCustomListTile, formatLocal } from './RacingTiles';
+import { FilterType, RacingType, getNextRace, type Meeting, type RaceGroup } from './racing-types';
+import { racingTaps } from './racing-taps';
+
+const GROUP_HEADINGS: Record<FilterType, { code: number; title: string }> = {
+  [FilterType.horse]: { code: 1, title: 'Horse Racing' },
+  [FilterType.greyhound]: { code: 3, title: 'Greyhound Racing' },
+  [FilterType.harness]: { code: 2, title: 'Harness Racing' },
+};
+
+/** A section heading: the code's icon and name, or the group's own title. */
+export function GroupHeader({ group }: { group: RaceGroup }) {
+  const heading = group.filterType ? GROUP_HEADINGS[group.filterType] : null;
+  return (
+    <h2 className="zt-rgroup">
+      {heading && <SportGlyph eventTypeId={heading.code} size={24} />}
+      <span>{heading?.title ?? group.title ?? ''}</span>
+    </h2>
+  );
+}
+
+export function LoadingBars({ headers }: { headers: boolean }) {
+  const bars = (n: number) => Array.from({ length: n }, (_, i) => <div key={i} className="zt-rload" />);
+  return (
+    <div className="zt-rloading" role="status" aria-label="Loading">
+      {headers
+        ? [0, 1].map((g) => (
+            <div key={g}>
+              <div className="zt-rload zt-rload--head" />
+              {bars(6)}
+            </div>
+          ))
+        : bars(10)}
+    </div>
+  );
+}
+
+function List({ children }: { children: ReactNode }) {
+  return <div className="zt-rlist">{children}</div>;
+}
+
+const races = (m: Meeting) => m.filter((r): r is RaceCardItem => r != null);
+
+/** A meeting row; the live and promotion marks only where the page sets them. */
+export function MeetingRow({ meeting, onTap, marks }: { meeting: Meeting; onTap: () => void; marks: boolean }) {
+  const next = getNextRace(meeting);
+  if (!next) return null;
+  const live = marks && races(meeting).some((r) => LiveStreamProvider.instance.hasLiveStream(r.stateCode, r.eventTypeId));
+  return (
+    <DailyGroupRaceCustomListTile
+      raceNumber={next.raceNumber}
+      venue={next.venue ?? ''}
+      countryCode={next.countryCode}
+      numberOfRaces={races(meeting).length}
+      isOpen={next.isOpenForBetting}
+      startTime={next.advertisedStartTime}
+      resultStatusId={next.resultStatusId}
+      hasFixedMarkets={next.hasFixedMarkets ?? false}
+      hasLiveStream={live}
+      hasPromotion={marks && promotionPort().hasPromotion(next.eventTypeId)}
+      onTap={onTap}
+    />
+  );
+}
+
+export function MeetingSections({ groups, from, dayToRace }: { groups: RaceGroup[]; from: RacingType.daily | RacingType.results; dayToRace: number }) {
+  useListen(promotionPort());
+  return (
+    <>
+      {groups.map((group, g) => (
+        <section key={g} className="zt-rsection">
+          <GroupHeader group={group} />
+          {((group.items ?? []) as (Meeting | null)[]).map((meeting, i) =>
+            meeting && meeting.length ? (
+              <MeetingRow key={i} meeting={meeting} marks={from === RacingType.daily} onTap={() => racingTaps.meeting(meeting, from, dayToRace)} />
+            ) : null,
+          )}
+        </section>
+      ))}
+      <div className="zt-gap20" />
+    </>
+  );
+}
+
+export function RacingNextToJumpScreen() {
+  const provider = RacecardProvider.instance;
+  useListen(provider);
+  log.debug('build RacingNextToJumpScreen');
+  const list = provider.nextToJumpList;
+  if (!list) return <LoadingBars headers={false} />;
+  return (
+    <List>
+      {list.map((entry, i) => {
+        const race = entry?.race;
+        if (!race || race.eventId == null) return null;
+        const eventId = race.eventId;
+        return (
+          <NextToJumpCustomListTile
+            key={i}
+            eventTypeId={race.eventType}
+            raceNumber={race.raceNo}
+            venue={race.venue ?? ''}
+            startTime={race.advertisedStartTime}
+            hasLiveStream={LiveStreamProvider.instance.hasLiveStream(race.stateCode, race.eventType)}
+            onTap={() => racingTaps.nextToJump(eventId, race.venue)}
+          />
+        );
+      })}
+    </List>
+  );
+}
+
+export function RacingDailyRaceScreen({ dayToRace }: { dayToRace: number }) {
+  const provider = RacecardProvider.instance;
+  useListen(provider);
+  log.debug('build RacingDailyRaceScreen');
+  const groups = provider.getDailyList(dayToRace);
+  if (!groups) return <LoadingBars headers />;
+  return <MeetingSections groups={groups} from={RacingType.daily} dayToRace={dayToRace} />;
+}
+
+export function RacingFeaturesScreen() {
+  const provider = RacecardProvider.instance;
+  useListen(provider);
+  log.debug('build RacingFeaturesScreen');
+  const groups = provider.featureList;
+  if (!groups) return <LoadingBars headers />;
+  return (
+    <>
+      {groups.map((group, g) => (
+        <section key={g} className="zt-rsection">
+          <GroupHeader group={group} />
+          {((group.items ?? []) as (MasterCategoryGroupedItemCategory | null)[]).map((category, i) => {
+            const first = category?.masterEvents?.[0];
+            if (!category || !first) return null;
+            return (
+              <FeatureCustomListTile
+                key={i}
+                categoryName={category.categoryName ?? ''}
+                dateText={formatLocal(first.maxAdvertisedStartTime, 'dd MMM yyyy hh:mm')}
+                onTap={() => racingTaps.feature(category)}
+              />
+            );
+          })}
+        </section>
+      ))}
+      <div className="zt-gap20" />
+    </>
+  );
+}
+
+export function RacingExtraScreen() {
+  const provider = RacecardProvider.instance;
+  useListen(provider);
+  log.debug('build RacingExtraScreen');
+  const groups = provider.extraList;
+  if (!groups) return <LoadingBars headers={false} />;
+  return (
+    <List>
+      {groups.map((group, i) => (
+        <ExtraCustomListTile key={i} categoryName={group.title ?? ''} count={group.items?.length ?? 0} onTap={() => racingTaps.extraGroup(group)} />
+      ))}
+    </List>
+  );
+}

@@ -1,0 +1,246 @@
+import { subDays } from 'date-fns';
+import { ChangeNotifier } from '@/core/change-notifier';
+import { clock } from '@/core/clock';
+import { log } from '@/core/log';
+import { singleton } from '@/core/registry';
+// Record files, not the areas' indexes: this loads at start.
+import type { GroupedRaceCard, Next5Race } from '@/api/records/racing';
+import { GroupedRaceCardRequest, Next5RacesRequest, Next5RacesResponse } from '@/api/records/racing/racing-requests';
+import type { MasterCategoryResponse } from '@/api/records/sports';
+import { MasterCategoryRequest } from '@/api/records/sports/hierarchy';
+import { ZantrelApiClient } from '@/api/zantrel-api-client';
+import { LoadTags } from './load-tags';
+import { FeaturesEx, FeaturesType, FilterType, RacingType, dayOffsetOf, type RaceGroup, type RaceList } from './racing-types';
+
+const CODES = [FilterType.horse, FilterType.greyhound, FilterType.harness] as const;
+
+/** The master-category request of a futures list. */
+export function masterCategoryRequest(type: FeaturesType): MasterCategoryRequest {
+  const { eventTypeId, eventClassCode } = FeaturesEx[type];
+  return new MasterCategoryRequest({ eventTypeId, withLevelledMarkets: true, eventClassCode });
+}
+
+/** Next-to-jump filter bits: horse 1, harness 2, greyhound 4. */
+export function eventTypeFilter(on: (f: FilterType) => boolean): number {
+  return (on(FilterType.horse) ? 1 : 0) + (on(FilterType.harness) ? 2 : 0) + (on(FilterType.greyhound) ? 4 : 0);
+}
+
+/** A day's groups in the order horse, greyhound, harness, one for each code that is on. */
+export function dayGroups(card: GroupedRaceCard, on: (f: FilterType) => boolean): RaceGroup[] {
+  const meetings: Record<FilterType, GroupedRaceCard['thoroughbred']> = {
+    [FilterType.horse]: card.thoroughbred,
+    [FilterType.greyhound]: card.greyhounds,
+    [FilterType.harness]: card.trots,
+  };
+  return CODES.filter(on).map((filterType) => ({ filterType, items: meetings[filterType] ?? [] }));
+}
+
+function categoriesOf(answer: MasterCategoryResponse | null | undefined) {
+  return (answer?.masterCategories ?? []).flatMap((m) => m?.categories ?? []);
+}
+
+/**
+ * The racing tab's lists: next to jump, the days' meetings, results, feature races and the extra
+ * challenges; the code filters; the opened meeting; and the one-shot tab request of other parts.
+ */
+export class RacecardProvider extends ChangeNotifier {
+  static get instance(): RacecardProvider {
+    return singleton(RacecardProvider, () => new RacecardProvider());
+  }
+
+  private readonly filterValues = new Map<FilterType, boolean>(CODES.map((c) => [c, true]));
+  raceList: RaceList | null = null;
+  racingType: RacingType | null = null;
+  dayToRace: number | null = null;
+  selectedRacingTypes: RacingType[] = [RacingType.daily];
+  prevSelectedDayToRace = 0;
+  private dailyLists = new Map<number, RaceGroup[]>();
+  nextToJumpResponse: Next5RacesResponse | null = null;
+  private featureGroups: RaceGroup[] | null = null;
+  private extraGroups: RaceGroup[] | null = null;
+  private resultGroups: RaceGroup[] | null = null;
+  /** The day the results list is of; kept with the list so the date box and the refresh agree. */
+  private resultDate: Date | null = null;
+  private readonly tags = new LoadTags();
+
+  private constructor() {
+    super();
+  }
+
+  // ---- readers ------------------------------------------------------------------------------------
+
+  getFilterValue(filter: FilterType): boolean {
+    return this.filterValues.get(filter) ?? false;
+  }
+
+  get onlyFilterOn(): boolean {
+    return this.getFilterValue(FilterType.greyhound) && !this.getFilterValue(FilterType.horse) && !this.getFilterValue(FilterType.harness);
+  }
+
+  get nextToJumpList(): (Next5Race | null)[] | null {
+    const items = this.nextToJumpResponse?.items;
+    return items ? [...items] : null;
+  }
+
+  getDailyList(dayToRace: number): RaceGroup[] | null {
+    const list = this.dailyLists.get(dayToRace);
+    return list ? [...list] : null;
+  }
+
+  get featureList(): RaceGroup[] | null {
+    return this.featureGroups ? [...this.featureGroups] : null;
+  }
+
+  get extraList(): RaceGroup[] | null {
+    return this.extraGroups ? [...this.extraGroups] : null;
+  }
+
+  get resultList(): RaceGroup[] | null {
+    return this.resultGroups ? [...this.resultGroups] : null;
+  }
+
+  /** The day of the results shown: yesterday until another day's list has loaded. */
+  get resultListDate(): Date {
+    return this.resultDate ?? subDays(clock.now(), 1);
+  }
+
+  get getPrevSelectedDayToRace(): number {
+    const day = this.prevSelectedDayToRace;
+    this.prevSelectedDayToRace = 0;
+    return day;
+  }
+
+  // ---- state changes ------------------------------------------------------------------------------
+
+  setRaceCardState(
+    racingType: RacingType | null,
+    { dayToRace, options, raceList }: { dayToRace?: number | null; options?: readonly FilterType[]; raceList?: RaceList | null } = {},
+  ): void {
+    this.raceList = raceList ?? null;
+    this.racingType = racingType;
+    this.dayToRace = dayToRace ?? null;
+    if (options === undefined) this.updateAllFiltersToOn();
+    else if (options.length > 0) for (const code of CODES) this.filterValues.set(code, options.includes(code));
+    this.notifyListeners();
+  }
+
+  setRacingType(racingType: RacingType | null, notify: boolean): void {
+    this.racingType = racingType;
+    this.dayToRace = null;
+    if (notify) this.notifyListeners();
+  }
+
+  setRaceList(raceList: RaceList | null): void {
+    this.raceList = raceList;
+    this.notifyListeners();
+  }
+
+  setSelectedRacingType(racingType: RacingType, { dayToRace = 0 }: { dayToRace?: number } = {}): void {
+    if (this.selectedRacingTypes.length === 2) this.selectedRacingTypes.pop();
+    this.selectedRacingTypes.push(racingType);
+    this.prevSelectedDayToRace = dayToRace;
+  }
+
+  /** The re-tap's pick: the second history entry (dropped), else the first. */
+  takeRetapRacingType(): RacingType {
+    return (this.selectedRacingTypes.length === 2 ? this.selectedRacingTypes.pop() : this.selectedRacingTypes[0]) ?? RacingType.daily;
+  }
+
+  updateFilterValue(filter: FilterType, value: boolean): void {
+    this.filterValues.set(filter, value);
+    this.notifyListeners();
+  }
+
+  updateAllFiltersToOn(): void {
+    for (const code of CODES) this.filterValues.set(code, true);
+    this.notifyListeners();
+  }
+
+  // ---- loads --------------------------------------------------------------------------------------
+
+  /** Sends, stores the answer only while this load is the newest of its key, and always notifies. */
+  private async load<T>(key: string, what: string, send: () => Promise<T>, store: (answer: T) => void): Promise<void> {
+    const tag = this.tags.start(key);
+    try {
+      const answer = await send();
+      if (!this.tags.isCurrent(key, tag)) {
+        log.debug(`${what}: a newer load is under way, answer dropped`);
+        return;
+      }
+      store(answer);
+    } catch (e) {
+      log.warn(`${what} failed: ${String(e)}`);
+      if (!this.tags.isCurrent(key, tag)) return;
+    }
+    this.notifyListeners();
+  }
+
+  nextToJumpRequest(): Promise<void> {
+    const filter = eventTypeFilter((f) => this.getFilterValue(f));
+    return this.load(
+      'nextToJump',
+      'nextToJumpRequest',
+      () => ZantrelApiClient.instance.racingService.next5RacesPost(new Next5RacesRequest({ eventTypeFilter: filter })),
+      // A bodiless answer is an empty list, not an endless placeholder.
+      (answer) => (this.nextToJumpResponse = answer ?? new Next5RacesResponse({ items: [] })),
+    );
+  }
+
+  private groupedRaceCard(daysToRace: number) {
+    return ZantrelApiClient.instance.racingService.groupedRaceCardPost(new GroupedRaceCardRequest({ daysToRace }));
+  }
+
+  dailyRaceRequest(dayToRace: number): Promise<void> {
+    return this.load(`daily:${dayToRace}`, 'dailyRaceRequest', () => this.groupedRaceCard(dayToRace), (card) => {
+      if (card) this.dailyLists.set(dayToRace, dayGroups(card, (f) => this.getFilterValue(f)));
+    });
+  }
+
+  /** Without a date: the day of the results shown (yesterday at first). */
+  raceResultRequest({ dateTime }: { dateTime?: Date | null } = {}): Promise<void> {
+    const date = dateTime ?? this.resultListDate;
+    const offset = dayOffsetOf(date);
+    return this.load('results', 'raceResultRequest', () => this.groupedRaceCard(offset), (card) => {
+      if (!card) return;
+      this.resultGroups = dayGroups(card, (f) => this.getFilterValue(f));
+      this.resultDate = date;
+    });
+  }
+
+  featuresRequest(): Promise<void> {
+    return this.load(
+      'features',
+      'featuresRequest',
+      () => ZantrelApiClient.instance.sportsService.masterCategoryPost(masterCategoryRequest(FeaturesType.feature_race)),
+      (answer) => {
+        if (!answer) return;
+        const categories = answer.masterCategories?.[0]?.categories ?? [];
+        this.featureGroups = categories.length
+          ? [{ filterType: FilterType.horse, items: categories, featuresType: FeaturesType.feature_race }]
+          : [];
+      },
+    );
+  }
+
+  extraRequest(): Promise<void> {
+    const sports = () => ZantrelApiClient.instance.sportsService;
+    return this.load(
+      'extra',
+      'extraRequest',
+      () =>
+        Promise.all([
+          sports().masterCategoryPost(masterCategoryRequest(FeaturesType.box_challenge)),
+          sports().masterCategoryPost(masterCategoryRequest(FeaturesType.jockey_challenge)),
+        ]),
+      ([box, jockey]) => {
+        if (!box && !jockey) return;
+        const groups: RaceGroup[] = [];
+        if (box?.masterCategories?.length)
+          groups.push({ items: categoriesOf(box), title: 'Box Challenges', featuresType: FeaturesType.box_challenge });
+        if (jockey?.masterCategories?.length)
+          groups.push({ items: categoriesOf(jockey), title: 'Jockey Challenges', featuresType: FeaturesType.jockey_challenge });
+        this.extraGroups = groups;
+      },
+    );
+  }
+}

@@ -1,0 +1,79 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ChangeNotifier } from '@/core/change-notifier';
+import { FakeClock } from '@/test/fake-clock';
+import { resetAppForTest } from '@/test/reset';
+import { Destination, type BottomNavigation } from '@/ui/navigation';
+import { RacecardProvider } from './racecard-provider';
+import { RacecardScreenState, REFRESH_MS, requestedTabIndex } from './racecard-tabs';
+import { RacingType } from './racing-types';
+
+describe('requestedTabIndex', () => {
+  it.each([
+    ['day 2 from next to jump', RacingType.daily, 2, 0, 3],
+    ['an unset day is today', RacingType.daily, null, 0, 1],
+    ['a day beyond the day tabs', RacingType.daily, 5, 0, null],
+    ['the day already shown', RacingType.daily, 1, 2, null],
+    ['another day from a day tab', RacingType.daily, 0, 2, 1],
+    ['results', RacingType.results, null, 1, 6],
+    ['the kind already shown', RacingType.features, null, 5, null],
+    ['no request', null, null, 3, null],
+  ])('%s', (_, type, day, current, target) => {
+    expect(requestedTabIndex(type, day, false, current)).toBe(target);
+  });
+});
+
+class Bottom extends ChangeNotifier {
+  currentIndex: number = Destination.racing;
+  go(index: number) {
+    this.currentIndex = index;
+    this.notifyListeners();
+  }
+}
+
+describe('the 30-second refresh', () => {
+  let clock: FakeClock;
+  let loads: ReturnType<typeof vi.fn>;
+  let bottom: Bottom;
+  beforeEach(() => {
+    resetAppForTest();
+    clock = new FakeClock().install();
+    loads = vi.fn(() => Promise.resolve());
+    vi.spyOn(RacecardProvider.prototype, 'nextToJumpRequest').mockImplementation(loads as () => Promise<void>);
+    bottom = new Bottom();
+  });
+
+  const mount = () => new RacecardScreenState(RacecardProvider.instance, bottom as unknown as BottomNavigation).mount();
+
+  it('refreshes while Racing is current, not elsewhere, and catches up on a late return', () => {
+    mount();
+    loads.mockClear();
+    clock.advance(REFRESH_MS);
+    expect(loads).toHaveBeenCalledTimes(1);
+    bottom.go(Destination.home);
+    clock.advance(10_000);
+    // Other notifications while away do not move the pause time.
+    RacecardProvider.instance.notifyListeners();
+    clock.advance(REFRESH_MS);
+    RacecardProvider.instance.notifyListeners();
+    expect(loads).toHaveBeenCalledTimes(1);
+    bottom.go(Destination.racing);
+    // One load for the return, one for the timer catching up.
+    expect(loads).toHaveBeenCalledTimes(3);
+    clock.advance(REFRESH_MS);
+    expect(loads).toHaveBeenCalledTimes(4);
+  });
+
+  it('a short absence resumes the period where it stopped', () => {
+    mount();
+    loads.mockClear();
+    clock.advance(20_000);
+    bottom.go(Destination.sports);
+    clock.advance(5_000);
+    bottom.go(Destination.racing);
+    expect(loads).toHaveBeenCalledTimes(1);
+    clock.advance(9_999);
+    expect(loads).toHaveBeenCalledTimes(1);
+    clock.advance(1);
+    expect(loads).toHaveBeenCalledTimes(2);
+  });
+});
