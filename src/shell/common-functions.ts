@@ -5,7 +5,6 @@ import type { UserHeader } from '@/api/records/account/session';
 import { nativeChannelAdapter } from '@/platform/native-channel';
 import { preferences } from '@/platform/preferences';
 import { reviewAdapter } from '@/platform/review';
-import { secureStorage } from '@/platform/secure-storage';
 import { urlLauncherAdapter } from '@/platform/url-launcher';
 import { AuthSession } from '@/session/auth-session';
 import { localDateTimeText } from '@/session/local-time';
@@ -217,12 +216,7 @@ export function roundDoubleForPresentation(value: number): number {
   return (Math.sign(scaled) * Math.round(Math.abs(scaled))) / 100;
 }
 
-/** Keeps quick login working after a password change. */
-export async function updatePinAuth(password: string | null | undefined): Promise<void> {
-  if (password == null) return;
-  try {
-    await secureStorage.get().setItem(PIN_SESSION_PASSWORD_KEY, password);
-  } catch (e) {
-    log.warn('updatePinAuth failed', e instanceof Error ? e.name : 'error');
-  }
+/** Keeps quick login working after a password change; the session stores it only while quick login is on. */
+export function updatePinAuth(password: string | null | undefined): Promise<void> {
+  return AuthSession.instance.updatePinAuth(password);
 }
