@@ -120,6 +120,12 @@ export const test = base.extend<Fixtures>({
         if (msg.type() === 'error') errors.push(`console: ${msg.text()} (${msg.location().url})`);
       });
       page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
+      // Whatever the content security policy refuses counts as an error, reported or not by the browser.
+      await page.addInitScript(() =>
+        document.addEventListener('securitypolicyviolation', (e) =>
+          console.error(`policy violation: ${e.effectiveDirective} refused ${e.blockedURI || 'inline code'}`),
+        ),
+      );
       // A build made for another demo port calls a back end that is not there: say so plainly.
       page.on('requestfailed', (req) => {
         const origin = new URL(req.url()).origin;

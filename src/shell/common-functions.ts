@@ -1,6 +1,7 @@
 import { clock } from '@/core/clock';
 import { log } from '@/core/log';
 import { PlatformDI } from '@/config/platform-di';
+import { settings } from '@/config/settings';
 import type { UserHeader } from '@/api/records/account/session';
 import { nativeChannelAdapter } from '@/platform/native-channel';
 import { preferences } from '@/platform/preferences';
@@ -13,7 +14,7 @@ const env = import.meta.env;
 
 /** Settings of the measurement service, the push hub and the specials page. */
 export const commonSettings = {
-  pixelHost: env.VITE_PIXEL_HOST ?? 'https://pixel.zantrel.example',
+  pixelHost: settings.pixelHost,
   pixelViewIds: {
     home: env.VITE_PIXEL_VIEW_HOME ?? '',
     signup: env.VITE_PIXEL_VIEW_SIGNUP ?? '',

@@ -9,6 +9,13 @@ describe('link dispatch', () => {
   it.each([
     ['zantrel://poli/Success?ref=1', false, { kind: 'poli', success: true }],
     ['zantrel://poli/Failed', false, { kind: 'poli', success: false }],
+    // the outcome is the path segment; another query value claiming success decides nothing
+    ['zantrel://poli/fail?x=Success', false, { kind: 'poli', success: false }],
+    ['zantrel://poli/Failed?response=Success', false, { kind: 'poli', success: false }],
+    // the success address the deposit sends carries the outcome in "response"
+    ['zantrel://poli?response=Success', false, { kind: 'poli', success: true }],
+    ['zantrel://poli?response=Failed&x=Success', false, { kind: 'poli', success: false }],
+    ['zantrel://poli', false, { kind: 'poli', success: false }],
     // first match wins: a payment return is not taken for a partner link
     ['zantrel://poli/integrations/same-racer?a=1', false, { kind: 'poli', success: false }],
     // a payment return is never recognised in a launch link

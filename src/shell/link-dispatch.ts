@@ -30,6 +30,17 @@ function hasPair(parts: readonly string[], first: string, second: string): boole
 }
 
 /**
+ * A payment return's outcome is its own path segment ("zantrel://poli/Success"); a return without one
+ * is the success address the deposit sends ("…://poli?response=Success"). Any other text of the link,
+ * such as another query value, decides nothing.
+ */
+function poliSucceeded(url: URL): boolean {
+  const [segment] = url.pathname.split('/').filter(Boolean);
+  if (segment !== undefined) return segment === 'Success';
+  return url.searchParams.get('response') === 'Success';
+}
+
+/**
  * What a link that reached the app asks for. Only the app's scheme and https pages are taken; a
  * payment return is exactly the app's scheme with host "poli" (never recognised in a launch link).
  */
@@ -39,7 +50,7 @@ export function classifyLink(link: string, { launch }: { launch: boolean }): Lin
   const scheme = url.protocol.slice(0, -1).toLowerCase();
   if (scheme !== APP_SCHEME && scheme !== 'https') return { kind: 'ignored', reason: 'scheme' };
   if (!launch && scheme === APP_SCHEME && url.hostname.toLowerCase() === 'poli') {
-    return { kind: 'poli', success: `${url.pathname}${url.search}`.includes('Success') };
+    return { kind: 'poli', success: poliSucceeded(url) };
   }
   const parts = segments(url, scheme);
   const query = url.search.slice(1);

@@ -1,6 +1,6 @@
 import { log } from '@/core/log';
 import { browserTabAdapter, type BrowserTabEvents, type BrowserTabOptions } from '@/platform/browser-tab';
-import { allowedLink } from './link-allow-list';
+import { allowedLink } from '@/ui/html';
 
 /** The app's in-app browser tab; one per screen that uses it (the payment page of a deposit). */
 export class CustomChromeSafariBrowser implements BrowserTabEvents {

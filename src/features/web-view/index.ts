@@ -1,6 +1,6 @@
 import { registerRouteScreen } from '@/shell/route-screens';
 
-export { allowedLink } from './link-allow-list';
+export { allowedLink } from '@/ui/html';
 export { isProductionBuild, webViewChoice } from './web-view-policy';
 export { webPageArgs } from './web-view-args';
 
