@@ -25,11 +25,12 @@ import {
   trimmed,
   withBody,
   withBodyFor,
+  originOf,
   type Body,
 } from './account-common';
+import { MARKETING_CENTRE_PATH } from './account-pages';
 
 const SERVER_ZONE = 'Australia/Sydney';
-const SITE = 'https://www.zantrel.example';
 
 function userHeader(customer: DemoCustomer, nowMs: number) {
   const dayStart = startOfDay(new TZDate(nowMs, SERVER_ZONE)).getTime();
@@ -269,9 +270,9 @@ function changeLimit(
   return at;
 }
 
-/** A limit of the request: a number of dollars; absent or negative is no limit. */
-function askedLimit(value: unknown): number | null | 'bad' {
-  if (value === undefined || value === null) return null;
+/** A limit of the request: absent keeps the current one, a negative amount removes it. */
+function askedLimit(value: unknown): number | null | 'unchanged' | 'bad' {
+  if (value === undefined || value === null) return 'unchanged';
   if (typeof value !== 'number' || !Number.isFinite(value)) return 'bad';
   return value < 0 ? null : Math.round(value * 100) / 100;
 }
@@ -288,20 +289,26 @@ function precommitment(account: DemoAccount, body: Body, nowMs: number) {
     limits.limitPeriod = period;
     limits.cycleStart = nowMs;
   }
-  const depositAt = changeLimit(
-    limits.depositLimit,
-    deposit,
-    nowMs,
-    (a) => (limits.depositLimit = a),
-    (s) => (limits.scheduledDeposit = s),
-  );
-  const lossAt = changeLimit(
-    limits.lossLimit,
-    loss,
-    nowMs,
-    (a) => (limits.lossLimit = a),
-    (s) => (limits.scheduledLoss = s),
-  );
+  const depositAt =
+    deposit === 'unchanged'
+      ? nowMs
+      : changeLimit(
+          limits.depositLimit,
+          deposit,
+          nowMs,
+          (a) => (limits.depositLimit = a),
+          (s) => (limits.scheduledDeposit = s),
+        );
+  const lossAt =
+    loss === 'unchanged'
+      ? nowMs
+      : changeLimit(
+          limits.lossLimit,
+          loss,
+          nowMs,
+          (a) => (limits.lossLimit = a),
+          (s) => (limits.scheduledLoss = s),
+        );
   return {
     ...success('Your limits have been updated'),
     DepositLimitWillChangeAt: iso(depositAt),
@@ -470,8 +477,12 @@ export function register(app: Hono, state: DemoState): void {
 
   app.get(
     '/GetUserMarketingPreferences',
-    forCustomer(state, (c) =>
-      c.json({ ...success(), MarketingPreferencesUrl: `${SITE}/account/marketing-preferences` }),
+    // The preference centre's address already carries a query of its own.
+    forCustomer(state, (c, { customer }) =>
+      c.json({
+        ...success(),
+        MarketingPreferencesUrl: `${originOf(c)}${MARKETING_CENTRE_PATH}?client=${customer.clientId}`,
+      }),
     ),
   );
 

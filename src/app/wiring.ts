@@ -1,5 +1,6 @@
 import { BottomNavigation } from '@/ui/navigation';
 import { appBarBindings } from '@/ui/app-bar';
+import { installAccount } from '@/features/account';
 import { installAccountSheet } from '@/features/account-sheet';
 import { installAuth } from '@/features/auth';
 import { installCms } from '@/features/cms';
@@ -21,6 +22,7 @@ const features: readonly (() => void)[] = [
   installAuth,
   installMenu,
   installAccountSheet,
+  installAccount,
   installWebView,
   installCms,
   installWelcome,

@@ -9,11 +9,24 @@ export interface PromotionContent {
   readonly termsAndConditionString?: string | null;
 }
 
+/** The ids a tile asks about; the event type is always given, the others when the tile has them. */
+export interface PromotionEventIds {
+  eventTypeId: number | null | undefined;
+  eventId?: number | null;
+  masterEventId?: number | null;
+  categoryId?: number | null;
+  masterCategoryId?: number | null;
+}
+
 /**
  * What the promotion tiles read of the promotion provider. The three page fields are shared by every
  * carousel on screen, and their setters do not notify.
  */
 export interface PromotionPort extends ChangeNotifier {
+  /** Whether a promotion applies to the event. */
+  hasPromotion(ids: PromotionEventIds): boolean;
+  /** The promotions that apply, in order, each once; none before any promotions were loaded. */
+  getPromotionIds(ids: PromotionEventIds): number[] | null;
   getPromotionDetail(promotionId: string): PromotionContent | null | undefined;
   readonly hasPageChanged: boolean;
   readonly lastPageChangedBodyText: string | null | undefined;
@@ -29,6 +42,12 @@ export class LocalPromotionState extends ChangeNotifier implements PromotionPort
   lastPageChangedBodyText: string | null = null;
   isExpandedAdjust: boolean | null = null;
 
+  hasPromotion(_ids: PromotionEventIds): boolean {
+    return false;
+  }
+  getPromotionIds(_ids: PromotionEventIds): number[] | null {
+    return null;
+  }
   getPromotionDetail(_promotionId: string): PromotionContent | null {
     return null;
   }

@@ -1,2 +1,3 @@
 export { installMenu } from './install';
 export { MenuIcon, SportGlyph } from './MenuIcons';
+export { registerMenuScreen } from './menu-router';

@@ -1,0 +1,55 @@
+import { AuthSession } from '@/session/auth-session';
+import { provideAccountPort } from '@/shell/ports/account-port';
+import { provideMenuPorts } from '@/shell/ports/menu-ports';
+import { provideInSet } from '@/shell/provider-slots';
+import { registerRouteScreen } from '@/shell/route-screens';
+import { installBonusBets } from '@/features/bonus-bets';
+import { installPromotions } from '@/features/promotions';
+import { installResponsibleGambling } from '@/features/responsible-gambling';
+import { MyAccountProvider } from './my-account-provider';
+
+export { MyAccountProvider, TAKE_BREAK_COMMENT } from './my-account-provider';
+export { accountSettings } from './account-settings-config';
+export { OutcomeBox, outcomeText, useOneAtATime, SUCCESS } from './outcome';
+export { useClientDetails } from './use-client-details';
+export { LoadFailed } from './LoadFailed';
+export { AccountPage, ActionButton, EyeToggle, WARNING_RED } from './AccountPage';
+
+const account = () => MyAccountProvider.instance;
+
+/**
+ * The account area: its provider and the ports others reach it through, the account pages, and the
+ * promotions, bonus bets and responsible-gambling areas built on it.
+ */
+export function installAccount(): void {
+  provideInSet('MyAccountProvider', account);
+  provideAccountPort({
+    getClientDetails: () => account().getClientDetails(),
+    getClientInfo: () => account().getClientInfo,
+    setLimit: (deposit, loss, period) => account().setLimit(deposit, loss, period),
+    generatePayId: () => account().generatePayId(),
+  });
+  provideMenuPorts({
+    account: {
+      notifiers: () => [account()],
+      promotionsCount: () => account().numberOfUserPromotions,
+      bonusBetsCount: () => account().getFreeBets.length,
+      getUserContentfulVisibleAllPromotions: async () => void (await account().getUserContentfulVisibleAllPromotions()),
+      getBonusBets: () => account().getBonusBets(),
+    },
+  });
+  AuthSession.onLogOut(() => account().clearCustomerData());
+
+  const page = (name: string, load: () => Promise<{ default: React.ComponentType<never> }>) =>
+    registerRouteScreen(name, load);
+  page('/account-setting', async () => ({ default: (await import('./AccountSettingScreen')).AccountSettingScreen }));
+  page('/edit-detail', async () => ({ default: (await import('./EditDetailScreen')).EditDetailScreen }));
+  page('/change-password', async () => ({ default: (await import('./ChangePasswordScreen')).ChangePasswordScreen }));
+  page('/marketing', async () => ({ default: (await import('./MarketingScreen')).MarketingScreen }));
+  page('/notifications', async () => ({ default: (await import('./EmptyPages')).NotificationsScreen }));
+  page('/permanently-exclude', async () => ({ default: (await import('./EmptyPages')).PermanentlyExcludeScreen }));
+
+  installPromotions();
+  installBonusBets();
+  installResponsibleGambling();
+}
