@@ -289,26 +289,24 @@ function precommitment(account: DemoAccount, body: Body, nowMs: number) {
     limits.limitPeriod = period;
     limits.cycleStart = nowMs;
   }
-  const depositAt =
-    deposit === 'unchanged'
-      ? nowMs
-      : changeLimit(
-          limits.depositLimit,
-          deposit,
-          nowMs,
-          (a) => (limits.depositLimit = a),
-          (s) => (limits.scheduledDeposit = s),
-        );
-  const lossAt =
-    loss === 'unchanged'
-      ? nowMs
-      : changeLimit(
-          limits.lossLimit,
-          loss,
-          nowMs,
-          (a) => (limits.lossLimit = a),
-          (s) => (limits.scheduledLoss = s),
-        );
+  const change = (
+    asked: number | null | 'unchanged',
+    current: number | null,
+    apply: (amount: number | null) => void,
+    schedule: (s: ScheduledLimit | null) => void,
+  ) => (asked === 'unchanged' ? nowMs : changeLimit(current, asked, nowMs, apply, schedule));
+  const depositAt = change(
+    deposit,
+    limits.depositLimit,
+    (a) => (limits.depositLimit = a),
+    (s) => (limits.scheduledDeposit = s),
+  );
+  const lossAt = change(
+    loss,
+    limits.lossLimit,
+    (a) => (limits.lossLimit = a),
+    (s) => (limits.scheduledLoss = s),
+  );
   return {
     ...success('Your limits have been updated'),
     DepositLimitWillChangeAt: iso(depositAt),

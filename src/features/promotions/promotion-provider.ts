@@ -1,9 +1,8 @@
 import type { ContentfulPromotion, ContentfulPromotionMetaData } from '@/api/records/account';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
-import { ChangeNotifier } from '@/core/change-notifier';
 import { log } from '@/core/log';
 import { singleton } from '@/core/registry';
-import type { PromotionPort } from '@/ui/promotion-port';
+import { LocalPromotionState, type PromotionPort } from '@/ui/promotion-port';
 import { PromotionIndex, type EventIds } from './promotion-index';
 
 /** One promotion's targeting. */
@@ -17,15 +16,11 @@ const EMPTY = new PromotionIndex([]);
  * The promotions offered to the signed-in client and the events they apply to; tiles all over the app
  * ask it for their badges. Loads are numbered: only the newest one started may store its answer.
  */
-export class PromotionProvider extends ChangeNotifier implements PromotionPort {
+export class PromotionProvider extends LocalPromotionState implements PromotionPort {
   private details: ClientPromotionDetail[] | null = null;
   private promotions: ContentfulPromotion[] | null = null;
   private index = EMPTY;
   private loads = 0;
-
-  hasPageChanged = false;
-  lastPageChangedBodyText: string | null = null;
-  isExpandedAdjust: boolean | null = null;
 
   static get instance(): PromotionProvider {
     return singleton(PromotionProvider, () => new PromotionProvider());
@@ -77,27 +72,15 @@ export class PromotionProvider extends ChangeNotifier implements PromotionPort {
     this.notifyListeners();
   }
 
-  hasPromotion(ids: EventIds): boolean {
+  override hasPromotion(ids: EventIds): boolean {
     return this.index.hasPromotion(ids);
   }
 
-  getPromotionIds(ids: EventIds): number[] | null {
+  override getPromotionIds(ids: EventIds): number[] | null {
     return this.index.getPromotionIds(ids);
   }
 
-  getPromotionDetail(promotionId: string): ContentfulPromotion | null {
+  override getPromotionDetail(promotionId: string): ContentfulPromotion | null {
     return this.promotions?.find((p) => p.promotionId === promotionId) ?? null;
-  }
-
-  setHasPageChanged(value: boolean): void {
-    this.hasPageChanged = value;
-  }
-
-  setLastpageChangedBodyText(value: string): void {
-    this.lastPageChangedBodyText = value;
-  }
-
-  setIsExpandedAdjust(value: boolean): void {
-    this.isExpandedAdjust = value;
   }
 }

@@ -1,22 +1,10 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { CommonCheckboxField } from '@/ui/fields/CommonCheckboxField';
 import { CommonDropdownField } from '@/ui/fields/CommonDropdownField';
 import { FieldValidation } from '@/ui/fields/field-validation';
-import { AppForm, FormController } from '@/ui/fields/form';
 import { log } from '@/core/log';
-import { CommonCard } from '@/ui/views/SmallViews';
-import {
-  AccountPage,
-  ActionButton,
-  accountSettings,
-  MyAccountProvider,
-  OutcomeBox,
-  outcomeText,
-  SUCCESS,
-  useOneAtATime,
-  WARNING_RED,
-} from '@/features/account';
-import { checkSessionStillOpen, leaveAccount } from './leave-account';
+import { accountSettings, MyAccountProvider, SUCCESS } from '@/features/account';
+import { ExclusionPage, useExclusion } from './ExclusionPage';
 import { PasswordInput } from './PasswordInput';
 
 export const BREAK_DURATIONS = ['1', '7', '30'].map((value) => ({
@@ -34,63 +22,48 @@ const ticked = (v: boolean | null | undefined) => (v ? null : '');
 
 /** A break of one, seven or thirty days, confirmed with three ticks and the password. */
 export function TakeABreakScreen() {
-  const [form] = useState(() => new FormController());
+  const exclusion = useExclusion();
   const saved = useRef<{ duration?: string | null; password?: string }>({});
-  const [message, setMessage] = useState('');
-  const { busy, run, alive } = useOneAtATime();
 
   const takeBreak = () =>
-    run(async () => {
-      if (!form.validate()) return;
-      form.save();
-      const duration = BREAK_DURATIONS.find((d) => d.label === saved.current.duration)?.value;
-      if (!duration) return;
-      log.info(`Take a break for ${duration} days`);
-      const answer = await MyAccountProvider.instance.takeBreak(saved.current.password ?? '', duration);
-      const text = outcomeText(answer, 'Server error');
-      if (text === SUCCESS) return leaveAccount(answer?.message || SUCCESS);
-      checkSessionStillOpen();
-      if (alive()) setMessage(text);
-    });
+    void exclusion.act(
+      () => {
+        const duration = BREAK_DURATIONS.find((d) => d.label === saved.current.duration)?.value;
+        // No duration chosen: nothing is sent.
+        if (!duration) return null;
+        log.info(`Take a break for ${duration} days`);
+        return MyAccountProvider.instance.takeBreak(saved.current.password ?? '', duration);
+      },
+      (answer) => answer.message || SUCCESS,
+    );
 
   return (
-    <AccountPage
-      title="Take a Break"
-      dock={<ActionButton label="TAKE A BREAK" color={WARNING_RED} busy={busy} onPressed={() => void takeBreak()} />}
-    >
-      <CommonCard
-        padding={{ left: 12, right: 12, top: 16, bottom: 16 }}
-        child={
-          <AppForm controller={form}>
-            <OutcomeBox message={message} />
-            <p className="zt-acct-text">
-              I wish to self-exclude from my account for a period of time.
-              <br />
-              <br />
-              <b>Please Note: </b>
-              If you choose to self-exclude from your account, you will not be able to log into or affect any changes
-              to your account until your self-exclusion period has ended.
-            </p>
-            <span className="zt-acct-label">Duration</span>
-            <CommonDropdownField.filled
-              hintText="Duration"
-              items={BREAK_DURATIONS.map((d) => d.label)}
-              validator={FieldValidation.validateDuration}
-              onChanged={() => {}}
-              onSaved={(v) => (saved.current.duration = v)}
-            />
-            <p className="zt-acct-text" style={{ fontWeight: 700, margin: '15px 0 8px' }}>
-              While in my self-exclusion period, I understand that:
-            </p>
-            {acknowledgements(accountSettings.customerServicePhone).map((text) => (
-              <div key={text} style={{ marginBottom: 16 }}>
-                <CommonCheckboxField label={<span style={{ fontSize: 14 }}>{text}</span>} validator={ticked} />
-              </div>
-            ))}
-            <PasswordInput validator={FieldValidation.validatePassword} onSaved={(p) => (saved.current.password = p)} />
-          </AppForm>
-        }
+    <ExclusionPage title="Take a Break" action="TAKE A BREAK" exclusion={exclusion} onAction={takeBreak}>
+      <p className="zt-acct-text">
+        I wish to self-exclude from my account for a period of time.
+        <br />
+        <br />
+        <b>Please Note: </b>
+        If you choose to self-exclude from your account, you will not be able to log into or affect any changes to
+        your account until your self-exclusion period has ended.
+      </p>
+      <span className="zt-acct-label">Duration</span>
+      <CommonDropdownField.filled
+        hintText="Duration"
+        items={BREAK_DURATIONS.map((d) => d.label)}
+        validator={FieldValidation.validateDuration}
+        onChanged={() => {}}
+        onSaved={(v) => (saved.current.duration = v)}
       />
-    </AccountPage>
+      <p className="zt-acct-text" style={{ fontWeight: 700, margin: '15px 0 8px' }}>
+        While in my self-exclusion period, I understand that:
+      </p>
+      {acknowledgements(accountSettings.customerServicePhone).map((text) => (
+        <div key={text} style={{ marginBottom: 16 }}>
+          <CommonCheckboxField label={<span style={{ fontSize: 14 }}>{text}</span>} validator={ticked} />
+        </div>
+      ))}
+      <PasswordInput validator={FieldValidation.validatePassword} onSaved={(p) => (saved.current.password = p)} />
+    </ExclusionPage>
   );
 }
