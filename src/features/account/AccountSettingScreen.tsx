@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import ChevronRight from 'lucide-react/icons/chevron-right';
-import Fingerprint from 'lucide-react/icons/fingerprint';
+import Fingerprint from 'lucide-react/icons/fingerprint-pattern';
 import KeyRound from 'lucide-react/icons/key-round';
 import Lock from 'lucide-react/icons/lock';
 import LogOut from 'lucide-react/icons/log-out';

@@ -1,0 +1,52 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { DEMO_BASE, expect } from './helpers';
+
+export const shown = (page: Page) => page.locator('.zt-tab:not([inert])');
+/** The page on top of the root navigator. */
+export const top = (page: Page) => page.locator('.zt-route:not([inert])').last();
+
+/** The sign-in screen from the bar's LOGIN, as the customer does it. */
+export async function signInThroughApp(page: Page, username = 'demopunter', password = 'Punter123') {
+  await shown(page).getByRole('button', { name: 'LOGIN' }).click();
+  const form = page.locator('[data-route-name="/signin"]');
+  await form.getByLabel('Username', { exact: true }).fill(username);
+  await form.getByLabel('Password', { exact: true }).fill(password);
+  await form.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(form).toHaveCount(0);
+}
+
+/** A new customer of the demo (unverified, no history), signed in before the page loads. */
+export async function signInNewCustomer(page: Page, request: APIRequestContext, username: string) {
+  const password = 'Newbie123';
+  const signup = await request.post(`${DEMO_BASE}/Signup`, {
+    data: {
+      FirstName: 'Nova',
+      Surname: 'Tester',
+      Gender: 'F',
+      DOB: '1990-05-05T00:00:00.000Z',
+      Username: username,
+      Password: password,
+      Email: `${username}@example.com`,
+      PhoneNo: '0400111222',
+      ResidentialAddressNo: '1',
+      ResidentialAddress1: 'Long Street',
+      ResidentialSuburb: 'Sydney',
+      ResidentialStateCode: 'NSW',
+      ResidentialPostCode: '2000',
+    },
+  });
+  expect(((await signup.json()) as { ErrorNo: number }).ErrorNo).toBe(0);
+  const res = await request.post(`${DEMO_BASE}/Authenticate`, { data: { Username: username, Password: password } });
+  const { SessionId } = (await res.json()) as { SessionId: string };
+  await page.addInitScript((token) => sessionStorage.setItem('zantrel.login.sessionToken', token), SessionId);
+}
+
+/** Pushes a root route as its entry in the app would. */
+export async function openRoute(page: Page, name: string, args?: Record<string, unknown>) {
+  await page.evaluate(([n, a]) => window.__zantrelTest!.push(n as string, a as Record<string, unknown>), [name, args] as const);
+}
+
+export async function canSignIn(request: APIRequestContext, password = 'Punter123'): Promise<boolean> {
+  const res = await request.post(`${DEMO_BASE}/Authenticate`, { data: { Username: 'demopunter', Password: password } });
+  return res.ok();
+}
