@@ -26,6 +26,13 @@ export default defineConfig({
   build: {
     // Feature screens are loaded on demand through dynamic imports; Rollup splits them.
     target: 'es2022',
+    rolldownOptions: {
+      treeshake: {
+        // The decimal library only defines its class: where nothing uses it (the first screen) it is
+        // left out, and it comes with the chunks that do.
+        moduleSideEffects: [{ test: /[\\/]node_modules[\\/]big\.js[\\/]/, sideEffects: false }],
+      },
+    },
   },
   test: {
     exclude: notUnitTests,

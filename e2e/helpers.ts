@@ -71,6 +71,8 @@ export interface A11yOptions {
    * selector: the target-size rule lets these through.
    */
   smallTargets?: readonly string[];
+  /** CSS selectors of parts the check leaves out (a shared part that is being fixed on its own). */
+  exclude?: readonly string[];
 }
 
 /** Runs axe on what the page shows now: no serious or critical violation, no unnamed control. */
@@ -78,9 +80,15 @@ export class A11y {
   constructor(private readonly page: Page) {}
 
   async check(screen: string, options: A11yOptions = {}): Promise<void> {
-    const results = await new AxeBuilder({ page: this.page })
-      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
-      .analyze();
+    // Colours are measured as drawn: let pages and sheets finish sliding or fading in (spinners run on).
+    await this.page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+    );
+    let builder = new AxeBuilder({ page: this.page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice']);
+    for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
+    const results = await builder.analyze();
     const small = new Set(options.smallTargets ?? []);
     const problems: string[] = [];
     for (const v of results.violations) {

@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type DemoBackend } from './helpers';
+import { expect, test, type A11y, type DemoBackend } from './helpers';
 
 const BALANCE = '$1,250.50';
 const shown = (page: Page) => page.locator('.zt-tab:not([inert])');
@@ -11,9 +10,16 @@ test.beforeEach(async ({ demo, page }) => {
   await expect(shown(page).getByRole('button', { name: 'LOGIN' })).toBeVisible();
 });
 
-async function signIn(page: Page) {
+async function signIn(page: Page, a11y?: A11y) {
   await shown(page).getByRole('button', { name: 'LOGIN' }).click();
   const form = page.locator('[data-route-name="/signin"]');
+  if (a11y) {
+    await expect(form.getByRole('heading', { name: 'Login' })).toBeVisible();
+    await a11y.check('sign-in screen');
+    await form.getByRole('button', { name: 'Show password' }).click();
+    await expect(form.getByLabel('Password', { exact: true })).toHaveAttribute('type', 'text');
+    await form.getByRole('button', { name: 'Hide password' }).click();
+  }
   await form.getByLabel('Username', { exact: true }).fill('demopunter');
   await form.getByLabel('Password', { exact: true }).fill('Punter123');
   await form.getByRole('button', { name: 'LOGIN' }).click();
@@ -33,17 +39,6 @@ async function expectSignedInAgain(page: Page) {
   await expect(page.getByRole('button', { name: 'LOG OUT' })).toBeVisible();
   await page.evaluate(() => window.__zantrelTest!.back());
   await expect(account(page)).toContainText(BALANCE);
-}
-
-/**
- * No accessibility violations on what is shown. The page's landmarks and its viewport tag belong to
- * the shell, not to these screens.
- */
-async function expectAccessible(page: Page) {
-  const { violations } = await new AxeBuilder({ page })
-    .disableRules(['region', 'meta-viewport'])
-    .analyze();
-  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
 }
 
 /** The app bar's confirmation box, shown whole inside the bar: no line cut off. */
@@ -103,8 +98,10 @@ async function typePin(page: Page, pin: string) {
 test('signs in with the balance, refreshes the header, survives a reload and signs out with no trace', async ({
   page,
   demo,
+  a11y,
 }) => {
-  await signIn(page);
+  await signIn(page, a11y);
+  await a11y.check('PIN offer');
   await page.getByRole('button', { name: 'LATER' }).click();
   await expect(account(page)).toContainText(BALANCE);
   const auth = (await demo.requests()).find((r) => r.path === '/Authenticate')!;
@@ -136,6 +133,7 @@ test('the self-exclusion answer shows its dialog, whose CLOSE signs out to Home 
   page,
   demo,
   pageErrors,
+  a11y,
 }) => {
   await signIn(page);
   await page.getByRole('button', { name: 'LATER' }).click();
@@ -154,6 +152,7 @@ test('the self-exclusion answer shows its dialog, whose CLOSE signs out to Home 
 
   const dialog = page.getByRole('alertdialog', { name: /registered on BetStop/ });
   await expect(dialog).toBeVisible();
+  await a11y.check('self-exclusion dialog');
   await dialog.getByRole('button', { name: 'CLOSE', exact: true }).click();
   await expect(dialog).toBeHidden();
   expect(await page.evaluate(() => window.__zantrelTest!.currentRoute())).toBe('/home');
@@ -173,6 +172,7 @@ test('the self-exclusion answer shows its dialog, whose CLOSE signs out to Home 
 test('a PIN set up after sign-in lets the customer back in when the session ends', async ({
   page,
   demo,
+  a11y,
 }) => {
   await signIn(page);
   // No biometrics in this browser: the first-login offer is PIN login.
@@ -183,7 +183,7 @@ test('a PIN set up after sign-in lets the customer back in when the session ends
   await endSessionOnServer(page, demo);
   await expect(page.getByRole('heading', { name: 'Enter your PIN' })).toBeVisible();
   await expect(page.getByRole('img', { name: '0 of 4 digits entered' })).toBeVisible();
-  await expectAccessible(page);
+  await a11y.check('PIN login');
   await typePin(page, '2580');
   await expectSignedInAgain(page);
   const auths = (await demo.requests()).filter((r) => r.path === '/Authenticate');
@@ -216,6 +216,7 @@ test('a two-line confirmation fits the bar', async ({ page }) => {
 test('after a reload the PIN login whose details are gone is switched off and the password is asked', async ({
   page,
   demo,
+  a11y,
 }) => {
   await signIn(page);
   await setUpPin(page, '2580');
@@ -229,11 +230,29 @@ test('after a reload the PIN login whose details are gone is switched off and th
   await expect(form.getByRole('heading', { name: 'Login' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Enter your PIN' })).toHaveCount(0);
   await expect(form.getByRole('button', { name: 'LOGIN WITH PIN' })).toHaveCount(0);
-  await expectAccessible(page);
+  await a11y.check('sign-in after a lost PIN');
 
   await form.getByLabel('Username', { exact: true }).fill('demopunter');
   await form.getByLabel('Password', { exact: true }).fill('Punter123');
   await form.getByRole('button', { name: 'LOGIN' }).click();
   await expect(form).toHaveCount(0);
   await expectSignedInAgain(page);
+});
+
+test('the PIN settings, quick-login and location screens', async ({ page, a11y }) => {
+  const top = () => page.locator('.zt-route:not([inert])');
+  const screens: [route: string, heading: string][] = [
+    ['/pin_setup', 'PIN Login Setup'],
+    ['/quick-login', 'PIN Login'],
+    ['/pin_setup_landing_screen', 'Quick access'],
+    ['/location_confirmation', 'WHY DO WE NEED TO KNOW YOUR LOCATION?'],
+  ];
+  for (const [route, heading] of screens) {
+    await page.evaluate((n) => window.__zantrelTest!.push(n), route);
+    await expect(top().getByRole('heading', { name: heading })).toBeVisible();
+    await a11y.check(route);
+    await page.goBack();
+  }
+  await expect(page.locator('[data-route-name="/location_confirmation"]')).toBeVisible(); // it keeps the Back
+  await expect(top().getByRole('img', { name: 'Zantrel' })).toBeVisible();
 });

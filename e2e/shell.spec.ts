@@ -22,26 +22,34 @@ async function back(page: Page) {
   await page.evaluate(() => window.__zantrelTest!.back());
 }
 
-test('opens on Home with the five tabs in order, signed out', async ({ page }) => {
+test('opens on Home with the five tabs in order, signed out', async ({ page, a11y }) => {
   await expect(page.getByRole('tab')).toHaveText(TABS);
   const home = shownTab(page);
   await expect(home).toHaveAttribute('data-tab', 'Home');
   await expect(home.getByRole('button', { name: 'LOGIN' })).toBeVisible();
   await expect(home.getByRole('button', { name: 'SIGN UP' })).toBeVisible();
   expect(await ask(page, 'currentRoute')).toBe('/home');
+  await expect(page.getByRole('main')).toHaveCount(1);
+  await a11y.check('Home tab');
 });
 
-test('each tab keeps its page stack and scroll while hidden; a re-tap never pops it', async ({ page }) => {
+test('each tab keeps its page stack and scroll while hidden; a re-tap never pops it', async ({ page, a11y }) => {
   const homeList = page.getByTestId('page-Home');
   await homeList.evaluate((el) => (el.scrollTop = 300));
 
   await tab(page, 'Racing').click();
   await expect(shownTab(page)).toHaveAttribute('data-tab', 'Racing');
+  await a11y.check('Racing tab');
   await pushOnTab(page, 'racing', '/meeting');
   await expect(shownTab(page).getByRole('heading', { name: '/meeting' })).toBeVisible();
+  await a11y.check('a page on the Racing tab');
 
   await tab(page, 'Sports').click();
   await expect(shownTab(page).getByRole('heading', { name: 'Sports' })).toBeVisible();
+  await a11y.check('Sports tab');
+  await tab(page, 'Search').click();
+  await expect(shownTab(page)).toHaveAttribute('data-tab', 'Search');
+  await a11y.check('Search tab');
   await tab(page, 'Racing').click();
   await expect(shownTab(page).getByRole('heading', { name: '/meeting' })).toBeVisible();
 
@@ -58,6 +66,7 @@ test('an unknown name shows the unknown-route page; Back returns to the shell', 
   await page.evaluate(() => window.__zantrelTest!.push('/nope'));
   await expect(page.getByText('Unknown2 route /nope')).toBeVisible();
   await expect(page.getByText('404')).toBeVisible();
+  // No axe check here: the page's texts keep the theme's error colour its route table names.
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('Unknown2 route /nope')).toHaveCount(0);
   await expect(tab(page, 'Home')).toBeVisible();
@@ -95,4 +104,44 @@ test('pushing "/home" over open pages returns to the same shell', async ({ page 
   await expect(page.locator('.zt-shell')).toHaveCount(1);
   // Same shell: the Racing tab still shows its page.
   await expect(shownTab(page).getByRole('heading', { name: '/meeting' })).toBeVisible();
+});
+
+test("the browser's Back closes the root page, then the tab's page; a page closed in the app takes its entry along", async ({
+  page,
+}) => {
+  await tab(page, 'Racing').click();
+  await pushOnTab(page, 'racing', '/meeting');
+  await page.evaluate(() => window.__zantrelTest!.push('/nope'));
+  await expect(page.getByText('Unknown2 route /nope')).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByText('Unknown2 route /nope')).toHaveCount(0);
+  await expect(shownTab(page).getByRole('heading', { name: '/meeting' })).toBeVisible();
+
+  // Closed with its own button: no Back is left over for it.
+  await page.evaluate(() => window.__zantrelTest!.push('/nope'));
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Unknown2 route /nope')).toHaveCount(0);
+  await page.goBack();
+  await expect(shownTab(page).getByRole('heading', { name: 'Racing' })).toBeVisible();
+  expect(await ask(page, 'exitCalls')).toBe(0);
+
+  // A reload starts afresh; Back still closes what is opened after it.
+  await pushOnTab(page, 'racing', '/meeting');
+  await page.reload();
+  await tab(page, 'Racing').click();
+  await pushOnTab(page, 'racing', '/meeting');
+  await expect(shownTab(page).getByRole('heading', { name: '/meeting' })).toBeVisible();
+  await page.goBack();
+  await expect(shownTab(page).getByRole('heading', { name: 'Racing' })).toBeVisible();
+  await expect(tab(page, 'Racing')).toHaveAttribute('aria-selected', 'true');
+});
+
+test('the developer icon opens the developer screen; its back arrow returns', async ({ page, a11y }) => {
+  await shownTab(page).getByRole('button', { name: 'Developer settings' }).click();
+  const dev = page.locator('[data-route-name="/dev-screen"]');
+  await expect(dev.getByRole('heading', { name: 'Dev Settings Menu' })).toBeVisible();
+  await a11y.check('developer screen');
+  await dev.getByRole('button', { name: 'Back' }).click();
+  await expect(dev).toHaveCount(0);
 });

@@ -7,6 +7,7 @@ test.beforeEach(async ({ demo }) => {
 test('the root "/webView" frames the demo page in the app, hands it the session, and "close" closes it', async ({
   page,
   request,
+  a11y,
 }) => {
   await signIn(page, request);
   await page.goto('/');
@@ -18,6 +19,7 @@ test('the root "/webView" frames the demo page in the app, hands it the session,
   await expect(page.getByRole('heading', { name: 'Demo' })).toBeVisible();
   const frame = page.frameLocator('iframe.zt-web-frame');
   await expect(frame.getByRole('status')).toHaveText('Session token received');
+  await a11y.check('web view');
   await frame.getByRole('button', { name: 'Close this page' }).click();
   await expect(page.getByRole('heading', { name: 'Demo' })).toHaveCount(0);
   await expect(page.locator('iframe.zt-web-frame')).toHaveCount(0);

@@ -1,4 +1,3 @@
-import '@/api/records';
 import './app/app.css';
 import { startUp } from './app/startup';
 import { runZantrelApp } from './app/run-app';

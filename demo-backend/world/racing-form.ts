@@ -13,6 +13,7 @@ import {
   VENUES,
 } from './racing-names';
 import { fixedPrices, hash32, winPriceAt } from './racing-prices';
+import { socialSelectionsJson } from './blackbook';
 
 type Json = Record<string, unknown>;
 
@@ -385,6 +386,6 @@ export function raceFormJson(seed: number, found: RaceInMeeting, nowMs: number):
       RaceJumpTime: start,
       DisplayTime: start,
     },
-    SocialSelections: [],
+    SocialSelections: socialSelectionsJson(seed, race),
   };
 }

@@ -160,6 +160,67 @@ describe('invokeAPI', () => {
   });
 });
 
+describe('the body size limit', () => {
+  /** An endless body of 64 KiB chunks; `pulled` counts the chunks the client asked for. */
+  function endless(headers: Record<string, string> = {}) {
+    const state = { pulled: 0, cancelled: false };
+    const chunk = new Uint8Array(64 * 1024).fill(0x20);
+    setTransport(async () => {
+      const body = new ReadableStream<Uint8Array>({
+        pull(controller) {
+          state.pulled++;
+          controller.enqueue(chunk);
+        },
+        cancel() {
+          state.cancelled = true;
+        },
+      });
+      return new Response(body, { status: 200, headers: { 'content-type': 'application/json', ...headers } });
+    });
+    return state;
+  }
+
+  it('refuses a body over 20 MB while reading it, without reading on', async () => {
+    const state = endless();
+    const e = (await failure(client().registerPost())) as ApiException;
+    expect([e.code, e.message]).toEqual([400, 'I/O operation failed: POST /Register']);
+    // 20 MB is 320 chunks of 64 KiB: the client stops at the first one past it.
+    expect(state.pulled).toBeLessThanOrEqual(323);
+    expect(state.cancelled).toBe(true);
+  });
+
+  it('refuses a declared length over the limit before reading', async () => {
+    const state = endless({ 'content-length': String(300 * 1024 * 1024) });
+    const e = (await failure(client().registerPost())) as ApiException;
+    expect([e.code, e.message]).toEqual([400, 'I/O operation failed: POST /Register']);
+    expect(state.pulled).toBeLessThanOrEqual(2);
+  });
+
+  it('reads a body of exactly the limit, in several chunks', async () => {
+    const before = ApiClient.maxBodyBytes;
+    const text = `"${'x'.repeat(100_000)}"`;
+    ApiClient.maxBodyBytes = text.length;
+    try {
+      setTransport(async () => {
+        const bytes = new TextEncoder().encode(text);
+        const body = new ReadableStream<Uint8Array>({
+          start(controller) {
+            for (let i = 0; i < bytes.length; i += 4096) controller.enqueue(bytes.subarray(i, i + 4096));
+            controller.close();
+          },
+        });
+        return new Response(body, { status: 200, headers: { 'content-type': 'application/json' } });
+      });
+      const res = await client().registerPostWithHttpInfo();
+      expect(res.body).toBe(text);
+      ApiClient.maxBodyBytes = text.length - 1;
+      expect(await failure(client().registerPostWithHttpInfo())).toBeInstanceOf(ApiException);
+    } finally {
+      ApiClient.maxBodyBytes = before;
+    }
+  });
+});
+
 describe('body text', () => {
   const bytes = (...b: number[]) => new Uint8Array(b);
   const res = (type: string | null, body: Uint8Array) =>

@@ -95,6 +95,8 @@ const DEFAULT_BASE_PATH = 'http://localhost';
 export class ApiClient {
   /** An unanswered request fails after this long instead of blocking later refreshes. */
   static timeoutMs = 30_000;
+  /** A larger answer is refused, not read into memory; no operation's answer comes near it. */
+  static maxBodyBytes = 20 * 1024 * 1024;
 
   readonly defaultHeaderMap: Record<string, string> = {};
   readonly authentications: Record<string, Authentication> = {};
@@ -165,7 +167,7 @@ export class ApiClient {
         signal: controller.signal,
       });
       stage = 'read';
-      const bytes = new Uint8Array(await res.arrayBuffer());
+      const bytes = await readBody(res, ApiClient.maxBodyBytes);
       const lower = new Map<string, string>();
       res.headers.forEach((v, k) => lower.set(k.toLowerCase(), v));
       return new HttpResponse(res.status, lower, bytes);
@@ -175,6 +177,47 @@ export class ApiClient {
       clearTimeout(timer);
     }
   }
+}
+
+class BodyTooLargeError extends Error {
+  constructor(limit: number) {
+    super(`The response body is larger than ${limit} bytes`);
+    this.name = 'BodyTooLargeError';
+  }
+}
+
+/**
+ * The body bytes, refused by its declared length or as soon as the bytes read pass the limit (a length
+ * may be missing, or describe the compressed body).
+ */
+async function readBody(res: Response, limit: number): Promise<Uint8Array> {
+  const declared = res.headers.get('content-length');
+  if (declared !== null && Number(declared) > limit) {
+    res.body?.cancel().catch(() => undefined);
+    throw new BodyTooLargeError(limit);
+  }
+  if (res.body === null) return new Uint8Array(0);
+  const reader = res.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    total += value.byteLength;
+    if (total > limit) {
+      reader.cancel().catch(() => undefined);
+      throw new BodyTooLargeError(limit);
+    }
+    chunks.push(value);
+  }
+  if (chunks.length === 1) return chunks[0] as Uint8Array;
+  const bytes = new Uint8Array(total);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.byteLength;
+  }
+  return bytes;
 }
 
 class TimeoutError extends Error {

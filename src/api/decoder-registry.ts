@@ -1,4 +1,8 @@
-/** Decoders by the server's class name; each record file registers its records when it is loaded. */
+/**
+ * Decoders by the server's class name; each record file registers its records when it is loaded. The
+ * record areas are not part of the app's first load: the first typed decode of a record loads them
+ * all (one chunk), so every name, nested or found by name, is then known.
+ */
 export type Decoder = (value: unknown) => unknown;
 
 const decoders = new Map<string, Decoder>();
@@ -13,4 +17,15 @@ export function findDecoder(name: string): Decoder | undefined {
 
 export function registeredNames(): string[] {
   return [...decoders.keys()];
+}
+
+let allRecords: Promise<unknown> | null = null;
+
+/** Loads every record area once; a failed load is tried again on the next call. */
+export function loadAllRecords(): Promise<unknown> {
+  allRecords ??= import('./records').catch((e: unknown) => {
+    allRecords = null;
+    throw e;
+  });
+  return allRecords;
 }

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException } from './api-exception';
 import { deserialize } from './decoder';
-import { int, record, text } from './record';
+import { dateTime, int, list, num, record, text } from './record';
 
 const Race = record('TestRace', { RaceId: int, Name: text });
+export const Reading = record('TestReading', { Id: int, Price: num, Ids: list(int), At: dateTime });
 
 function failure(fn: () => unknown): unknown {
   try {
@@ -87,5 +88,57 @@ describe('deserialize', () => {
   it('lets the JSON reader fail on text that is not JSON', () => {
     expect(failure(() => deserialize('', 'TestRace'))).toBeInstanceOf(SyntaxError);
     expect(failure(() => deserialize('<html>', 'TestRace'))).toBeInstanceOf(SyntaxError);
+  });
+});
+
+describe('values a member cannot hold', () => {
+  const read = (json: string) => deserialize(json, 'TestReading') as InstanceType<typeof Reading>;
+
+  it.each([
+    ['a number member given 1e400 (Infinity)', '{"Price":1e400}'],
+    ['a number member given -1e400', '{"Price":-1e400}'],
+    ['an integer member given 2^64', '{"Id":18446744073709551616}'],
+    ['an integer member given 2^53', '{"Id":9007199254740992}'],
+    ['an integer list element given 2^64', '{"Ids":[1,18446744073709551616]}'],
+  ])('fails %s with a type error', (_case, json) => {
+    expect(failure(() => read(json))).toBeInstanceOf(TypeError);
+  });
+
+  it.each([
+    ['31 February (UTC)', '2024-02-31T00:00:00Z'],
+    ['29 February of a common year (local)', '2023-02-29T10:00:00'],
+    ['31 April, date only', '2024-04-31'],
+    ['24:00', '2024-03-01T24:00:00Z'],
+    ['24:00 with a blank separator', '2024-03-01 24:00'],
+    ['offset +25:00', '2024-03-01T10:00:00+25:00'],
+    ['offset minutes 60', '2024-03-01T10:00:00+10:60'],
+    ['a year beyond the Date range', '+275761-01-01T00:00:00Z'],
+    ['a year before the Date range', '-271822-01-01T00:00:00Z'],
+  ])('fails a date-time of %s as a decoding failure', (_case, at) => {
+    const e = failure(() => read(JSON.stringify({ At: at }))) as ApiException;
+    expect([e.code, e.message]).toEqual([500, 'Exception during deserialization.']);
+  });
+
+  it.each([
+    ['{"Id":9007199254740991}', { Id: 9007199254740991 }],
+    ['{"Price":1.7976931348623157e308}', { Price: 1.7976931348623157e308 }],
+    ['{"At":"2024-02-29T10:00:00Z"}', { At: '2024-02-29T10:00:00.000Z' }],
+    ['{"At":"2024-03-01T23:59:59+14:00"}', { At: '2024-03-01T09:59:59.000Z' }],
+    ['{"At":"+275760-09-13T00:00:00Z"}', { At: '+275760-09-13T00:00:00.000Z' }],
+    ['{"At":"0000-02-29T00:00:00Z"}', { At: '0000-02-29T00:00:00.000Z' }],
+  ])('keeps the edge value %s and writes it back', (json, written) => {
+    expect(read(json).toJson()).toEqual(written);
+  });
+
+  it.each([
+    ['18446744073709551616', 'int'],
+    ['"18446744073709551616"', 'int'],
+    ['1e400', 'int'],
+    ['1e400', 'double'],
+    ['"Infinity"', 'double'],
+    ['"NaN"', 'double'],
+  ])('fails %s as %s with ApiException 500', (json, type) => {
+    const e = failure(() => deserialize(json, type)) as ApiException;
+    expect([e.code, e.message]).toEqual([500, 'Exception during deserialization.']);
   });
 });

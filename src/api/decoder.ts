@@ -1,12 +1,12 @@
 /** Turns response text into values by type name: primitives, registered records, and collections of them. */
 import { ApiException } from './api-exception';
-import { findDecoder } from './decoder-registry';
+import { findDecoder, loadAllRecords } from './decoder-registry';
 
 const LIST = /^List<(.*)>$/;
 const SET = /^Set<(.*)>$/;
 const MAP = /^Map<String,(.*)>$/;
 const INT = /^[+-]?\d+$/;
-const REAL = /^[+-]?(\d+\.?\d*([eE][+-]?\d+)?|\.\d+([eE][+-]?\d+)?|NaN|Infinity)$/;
+const REAL = /^[+-]?(\d+\.?\d*([eE][+-]?\d+)?|\.\d+([eE][+-]?\d+)?)$/;
 
 function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -15,14 +15,18 @@ function textForm(value: unknown): string {
   return String(value);
 }
 
+// Only values a JavaScript number holds exactly (integers) or at all (reals); anything else would be
+// decoded as a different value, or as Infinity, which JSON cannot carry back.
 function parseIntText(text: string): number {
-  if (!INT.test(text)) throw new Error(`Invalid radix-10 number: ${text}`);
-  return Number(text);
+  const n = INT.test(text) ? Number(text) : NaN;
+  if (!Number.isSafeInteger(n)) throw new Error(`Invalid radix-10 number: ${text}`);
+  return n;
 }
 
 function parseRealText(text: string): number {
-  if (!REAL.test(text.trim())) throw new Error(`Invalid double: ${text}`);
-  return Number(text);
+  const n = REAL.test(text.trim()) ? Number(text) : NaN;
+  if (!Number.isFinite(n)) throw new Error(`Invalid double: ${text}`);
+  return n;
 }
 
 function notFound(): ApiException {
@@ -34,12 +38,12 @@ function decodeValue(value: unknown, name: string, growable: boolean): unknown {
     case 'String':
       return textForm(value);
     case 'int':
-      return typeof value === 'number' && Number.isInteger(value) ? value : parseIntText(textForm(value));
+      return Number.isSafeInteger(value) ? value : parseIntText(textForm(value));
     case 'bool':
       if (typeof value === 'boolean') return value;
       return ['true', '1'].includes(textForm(value).toLowerCase());
     case 'double':
-      return typeof value === 'number' ? value : parseRealText(textForm(value));
+      return Number.isFinite(value) ? value : parseRealText(textForm(value));
   }
   const decoder = findDecoder(name);
   if (decoder) return decoder(value);
@@ -91,6 +95,26 @@ export function deserialize(json: string, targetType: string): unknown {
   return _deserialize(value, name, false);
 }
 
+const TYPE_WORDS = new Set(['', 'List', 'Set', 'Map', 'String', 'int', 'bool', 'double']);
+
+/** The record names in a type name ("List<Race>", "Map<String,UserHeader>"). */
+function recordNames(name: string): string[] {
+  return name.split(/[<>,]/).filter((part) => !TYPE_WORDS.has(part));
+}
+
+/**
+ * As `deserialize`, once the record areas are loaded: a record may nest records of other areas or
+ * find one by name while it is read. Should they fail to load, a type whose records are all known
+ * already (the bet model brings its own) is still decoded.
+ */
 export async function deserializeAsync(json: string, targetType: string): Promise<unknown> {
+  const names = recordNames(targetType.replace(/\s/g, ''));
+  if (names.length > 0) {
+    try {
+      await loadAllRecords();
+    } catch (e) {
+      if (names.some((n) => findDecoder(n) === undefined)) throw e;
+    }
+  }
   return deserialize(json, targetType);
 }

@@ -48,6 +48,8 @@ export function jsonKind(value: unknown): string {
     case 'string':
       return 'String';
     case 'number':
+      if (!Number.isFinite(value)) return 'double (not finite)';
+      if (!Number.isSafeInteger(value)) return Number.isInteger(value) ? 'int (beyond 2^53)' : 'double';
       return Number.isInteger(value) ? 'int' : 'double';
     case 'boolean':
       return 'bool';
@@ -122,10 +124,13 @@ function scalar<T>(word: string, expected: string, test: (v: unknown) => boolean
   });
 }
 
-/** Whole numbers; a fraction is a type error. */
-export const int = scalar<number>('integer', 'int', (v) => typeof v === 'number' && Number.isInteger(v), hashNumber);
-/** Money, prices and limits: whole or fractional, kept as read. */
-export const num = scalar<number>('number', 'num', (v) => typeof v === 'number', hashNumber);
+/**
+ * Whole numbers; a fraction is a type error, and so is a whole number beyond 2^53, which a JavaScript
+ * number cannot hold exactly (an id would silently turn into another).
+ */
+export const int = scalar<number>('integer', 'int', (v) => Number.isSafeInteger(v), hashNumber);
+/** Money, prices and limits: whole or fractional, kept as read; finite only (1e400 parses to Infinity). */
+export const num = scalar<number>('number', 'num', (v) => Number.isFinite(v), hashNumber);
 export const bool = scalar<boolean>('boolean', 'bool', (v) => typeof v === 'boolean', (v) => (v ? 1231 : 1237));
 export const text = scalar<string>('text', 'String', (v) => typeof v === 'string', hashString);
 
@@ -382,7 +387,6 @@ type Reader = (json: Record<string, unknown>, proto: object, types: readonly Any
  * loop in fromJson does the same work.
  */
 function compileReader(keys: string[], members: string[], emptyList: boolean[]): Reader | null {
-  if (!generatedReaders) return null;
   const lines = keys.map((key, i) => {
     const k = JSON.stringify(key);
     const absent = emptyList[i] ? '[]' : 'null';
@@ -409,7 +413,10 @@ export function record<F extends FieldMap>(name: string, fields: F): RecordClass
   const members = entries.map((e) => e.member);
   const types = entries.map((e) => e.type);
   const absentEmptyList = entries.map((e) => e.type.absent() !== null);
-  const compiled = compileReader(keys, members, absentEmptyList);
+  // Generated on first read: most records are never read in a session, and compiling hundreds of
+  // readers while the app starts held up its first paint. Whether it may is fixed at declaration.
+  const mayGenerate = generatedReaders;
+  let compiled: Reader | null | undefined;
 
   class Rec extends WireRecord {
     static readonly recordName = name;
@@ -433,6 +440,7 @@ export function record<F extends FieldMap>(name: string, fields: F): RecordClass
       if (json === null || json === undefined) return null;
       if (!isJsonObject(json)) throw typeError(json, 'Map<String, dynamic>', name);
       // A failure at any key throws before the record is handed out: nothing half-filled escapes.
+      if (compiled === undefined) compiled = mayGenerate ? compileReader(keys, members, absentEmptyList) : null;
       if (compiled) return compiled(json, Rec.prototype, types) as Rec;
       const self = Object.create(Rec.prototype) as Record<string, unknown>;
       for (let i = 0; i < count; i++) {

@@ -58,6 +58,9 @@ const TabLayer = memo(function TabLayer({
     <div
       className="zt-tab"
       data-tab={TAB_LABELS[destination]}
+      role="tabpanel"
+      id={`zt-tab-panel-${destination}`}
+      aria-labelledby={`zt-tab-${destination}`}
       style={active ? undefined : { visibility: 'hidden' }}
       inert={!active}
       aria-hidden={!active || undefined}
@@ -82,6 +85,8 @@ function BottomBar({ current }: { current: number }) {
           key={d}
           type="button"
           role="tab"
+          id={`zt-tab-${d}`}
+          aria-controls={`zt-tab-panel-${d}`}
           aria-selected={d === current}
           className="zt-bottom-bar__item"
           onClick={() => onBottomBarTap(d)}

@@ -1,5 +1,6 @@
 import { AuthSession } from '@/session/auth-session';
 import { AppColors, cssText } from '@/ui/theme';
+import { VisuallyHidden } from '@/ui/views/VisuallyHidden';
 
 /** The page for a name the route table does not know (or whose screen is not in this build). */
 export function UnknownRoutePage({ name, web }: { name: string; web: boolean }) {
@@ -16,6 +17,7 @@ export function UnknownRoutePage({ name, web }: { name: string; web: boolean }) 
         background: '#fff',
       }}
     >
+      <VisuallyHidden as="h1">Page not found</VisuallyHidden>
       {web && <p style={{ ...text, margin: 0 }}>404</p>}
       <p style={{ ...text, margin: 0 }}>Unknown2 route {name}</p>
       <button type="button" className="zt-text-button" onClick={() => AuthSession.instance.popToHome()}>

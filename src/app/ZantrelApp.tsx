@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { useListen } from '@/core/hooks';
 import { AppConfig } from '@/config/app-config';
 import { Navigator } from '@/ui/navigation';
-import { SnackBarHost } from '@/ui/dialogs';
+// The host alone: the dialog barrel would bring every sheet into the first load.
+import { SnackBarHost } from '@/ui/dialogs/snack-bar';
 import { ZantrelAppState } from './root-view';
 import { rootNavigatorKey } from '@/shell/navigator-keys';
 import { onGenerateRoute, onUnknownRoute, rootObservers } from './routes';

@@ -1,22 +1,29 @@
-import { registerBetProviders } from '@/bets/providers';
-import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
-import { CANNOT_COMBINE_SGM_TEXT, provideSlipPorts } from '@/bets/slip';
-import { SnackBarController } from '@/ui/dialogs/snack-bar';
-import { setBetSlipSource } from '@/ui/slip-port';
-import { askForReview } from '@/shell/common-functions';
-import { provideInSet } from '@/shell/provider-slots';
+import { log } from '@/core/log';
 
-/** Puts the bet model behind the slots and ports that screens and the view library read. */
-export function installBets(): void {
-  registerBetProviders(provideInSet);
-  setBetSlipSource(() => BetSlipProvider.instance);
-  provideSlipPorts({
-    askForReview,
-    showCannotCombineSnackBar: () => {
-      const bars = SnackBarController.instance;
-      // Replace, never queue: repeated taps show one bar whose time starts with the last tap.
-      bars.removeCurrentSnackBar();
-      bars.show({ text: CANNOT_COMBINE_SGM_TEXT, action: { label: 'OKAY', color: '#eb1d24' }, durationMs: 5000 });
-    },
+/** Runs `work` once the browser is idle (at the latest after two seconds), in a task of its own. */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(work, 0);
+}
+
+/**
+ * Puts the bet model behind the slots and ports that screens and the view library read. The model is
+ * loaded in its own chunk once the first screen is up: nothing on it needs the model, and until it is
+ * in place the price buttons draw an empty slip.
+ */
+export function installBets(): Promise<void> {
+  return new Promise<void>((resolve) => {
+    whenIdle(() => {
+      import('./bets-install').then(
+        (m) => {
+          m.installBetsNow();
+          resolve();
+        },
+        (e: unknown) => {
+          log.error(`The bet model could not be loaded: ${String(e)}`);
+          resolve();
+        },
+      );
+    });
   });
 }

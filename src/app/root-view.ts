@@ -1,6 +1,8 @@
 import { log } from '@/core/log';
 import { appLifecycleAdapter, type AppLifecycleState, type ListenerHandle } from '@/platform/app-lifecycle';
+import { isNativePlatform } from '@/platform/adapter';
 import { badgeAdapter } from '@/platform/badge';
+import { BrowserBackSync, navigationChanges, type HistoryPort } from '@/ui/navigation';
 import { appHooks } from '@/shell/app-hooks';
 import { initPlatformState } from '@/shell/init-chain';
 import { dispatchLink, linkForLog } from '@/shell/link-dispatch';
@@ -16,6 +18,7 @@ export class ZantrelAppState {
   private launchHandled = false;
   private mounted = false;
   private handles: Promise<ListenerHandle>[] = [];
+  private stopBrowserBack: (() => void) | null = null;
 
   /**
    * Starts everything without waiting for any of it. The one-time work runs once per state even
@@ -34,6 +37,7 @@ export class ZantrelAppState {
       lifecycle.addBackButtonListener(() => this.onBackButton()),
     );
     for (const handle of this.handles) handle.catch((e) => log.warn('Could not listen to the app', e));
+    this.followBrowserHistory();
     if (!first) return;
     void this.handleInitialUri();
     this.guard('initial notification', () => appHooks.handleInitialNotification());
@@ -46,6 +50,29 @@ export class ZantrelAppState {
     this.mounted = false;
     for (const handle of this.handles) void handle.then((h) => h.remove()).catch(() => {});
     this.handles = [];
+    this.stopBrowserBack?.();
+    this.stopBrowserBack = null;
+  }
+
+  /** In a browser the browser's Back goes through the same handling as the phone's. */
+  private followBrowserHistory(): void {
+    if (isNativePlatform() || typeof window === 'undefined' || this.stopBrowserBack) return;
+    const sync = new BrowserBackSync({
+      history: windowHistory(),
+      depth: () => rootNavigatorKey.currentState?.backDepth() ?? 0,
+      back: () => this.rootBack(),
+    });
+    const follow = () => sync.changed();
+    navigationChanges.addListener(follow);
+    const stop = sync.start();
+    this.stopBrowserBack = () => {
+      navigationChanges.removeListener(follow);
+      stop();
+    };
+  }
+
+  private rootBack(): boolean {
+    return rootNavigatorKey.currentState?.handleBack() ?? false;
   }
 
   private guard(what: string, run: () => unknown): void {
@@ -75,8 +102,7 @@ export class ZantrelAppState {
 
   /** The system Back: the innermost navigator pops; with nothing left to pop the app closes. */
   onBackButton(): void {
-    const root = rootNavigatorKey.currentState;
-    if (root?.handleBack()) return;
+    if (this.rootBack()) return;
     void appLifecycleAdapter.get().exitApp().catch((e) => log.warn('exitApp failed', e));
   }
 
@@ -115,4 +141,21 @@ export class ZantrelAppState {
       log.warn('Failed to get badge support.');
     }
   }
+}
+
+function windowHistory(): HistoryPort {
+  const h = window.history;
+  return {
+    get state() {
+      return h.state as unknown;
+    },
+    pushState: (data, unused) => h.pushState(data, unused),
+    replaceState: (data, unused) => h.replaceState(data, unused),
+    go: (delta) => h.go(delta),
+    onPopState: (listener) => {
+      const handler = (e: PopStateEvent) => listener(e.state);
+      window.addEventListener('popstate', handler);
+      return () => window.removeEventListener('popstate', handler);
+    },
+  };
 }

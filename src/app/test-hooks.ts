@@ -43,8 +43,9 @@ export function installTestHooks(): void {
     back: () => lifecycle()?.pressBack(),
     openUrl: (url) => lifecycle()?.openUrl(url),
     setAppState: (state) => lifecycle()?.setState(state),
-    push: (name, args) => void rootNavigatorKey.currentState?.pushNamed(name, args),
-    pushOnTab: (tab, name) => void tabNavigatorKeys[Destination[tab]].currentState?.pushNamed(name),
+    // The first render is a transition: a push asked for before the navigator exists waits for it.
+    push: (name, args) => void rootNavigatorKey.ready().then((nav) => nav.pushNamed(name, args)),
+    pushOnTab: (tab, name) => void tabNavigatorKeys[Destination[tab]].ready().then((nav) => nav.pushNamed(name)),
     currentTab: () => BottomNavigation.instance.currentIndex,
     currentRoute: () => AuthSession.instance.currentRoute.name,
     exitCalls: () => lifecycle()?.exitCalls ?? 0,

@@ -4,7 +4,6 @@ import { AuthSession } from '@/session/auth-session';
 import { setHeaderScrollSource } from '@/ui/header-scroll-port';
 import { setModalSheetPresenter, setNavigationLinkActions, type LinkDestination } from '@/ui/navigation-port';
 import { BottomNavigation, Destination, rootNavigator, useRoute } from '@/ui/navigation';
-import { showCustomModalBottomSheet } from '@/ui/dialogs';
 import { HeaderScrollProvider } from '@/shell/providers/header-scroll-provider';
 
 const TAB: Record<LinkDestination, Destination> = {
@@ -23,8 +22,12 @@ const notYet = (what: string) => () => log.info(`${what}: not available in this 
 /** Gives the view library's ports the app's real navigation, sheets and scroll controllers. */
 export function installUiPorts(): void {
   setHeaderScrollSource(() => HeaderScrollProvider.instance);
+  // The sheet's code is loaded when a sheet is first asked for, not with the first screen.
   setModalSheetPresenter((build) => {
-    void showCustomModalBottomSheet(<SheetContent build={build} />, rootNavigator());
+    void import('@/ui/dialogs/custom-modal-bottom-sheet').then(
+      (m) => m.showCustomModalBottomSheet(<SheetContent build={build} />, rootNavigator()),
+      (e: unknown) => log.error('The sheet could not be loaded', e),
+    );
   });
   setNavigationLinkActions({
     popToHome: () => AuthSession.instance.popToHome(),

@@ -3,7 +3,9 @@ import { appBarBindings } from '@/ui/app-bar';
 import { installAccount } from '@/features/account';
 import { installAccountSheet } from '@/features/account-sheet';
 import { installAuth } from '@/features/auth';
+import { installBlackbook } from '@/features/blackbook';
 import { installCms } from '@/features/cms';
+import { installDeposits } from '@/features/deposits';
 import { installDevScreen } from '@/features/dev-screen';
 import { installMenu } from '@/features/menu';
 import { installWebView } from '@/features/web-view';
@@ -23,10 +25,12 @@ const features: readonly (() => void)[] = [
   installMenu,
   installAccountSheet,
   installAccount,
+  installBlackbook,
   installWebView,
   installCms,
   installWelcome,
   installDevScreen,
+  installDeposits,
 ];
 
 let installed = false;

@@ -39,3 +39,10 @@ export class EventHierarchy {
     this.priceDerivedFromEventId = init.priceDerivedFromEventId ?? null;
   }
 }
+
+/** The racing codes a racing list or the runner search is narrowed to. */
+export enum FilterType {
+  horse = 'horse',
+  greyhound = 'greyhound',
+  harness = 'harness',
+}

@@ -21,6 +21,33 @@ const recent = new Map<string, { ms: number; isUtc: boolean; assumeUtc: boolean 
 
 const COMMON = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d(?:\.\d{3})?Z?$/;
 
+// The native parser and the Date constructor both roll impossible fields over (31 February becomes
+// 2 March, 24:00 the next day), so fields are checked against the calendar first.
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function isLeapYear(year: number): boolean {
+  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+}
+
+function isCalendarTime(year: number, month: number, day: number, hour: number, minute: number, second: number): boolean {
+  if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return false;
+  const days = month === 2 && isLeapYear(year) ? 29 : (DAYS_IN_MONTH[month - 1] as number);
+  return day <= days;
+}
+
+/** The Date range: beyond it an instant cannot be written back (toISOString throws a RangeError). */
+const MAX_EPOCH_MS = 8.64e15;
+
+function inDateRange(ms: number): boolean {
+  return Number.isFinite(ms) && Math.abs(ms) <= MAX_EPOCH_MS;
+}
+
+function digitsAt(text: string, from: number, to: number): number {
+  let n = 0;
+  for (let i = from; i < to; i++) n = n * 10 + text.charCodeAt(i) - 48;
+  return n;
+}
+
 export class WireDateTime {
   private constructor(
     /** Milliseconds since the epoch. */
@@ -55,6 +82,15 @@ export class WireDateTime {
       return new WireDateTime(known.ms, 0, known.isUtc, false);
     }
     if (text.length >= 19 && text.length <= 24 && COMMON.test(text)) {
+      const calendar = isCalendarTime(
+        digitsAt(text, 0, 4),
+        digitsAt(text, 5, 7),
+        digitsAt(text, 8, 10),
+        digitsAt(text, 11, 13),
+        digitsAt(text, 14, 16),
+        digitsAt(text, 17, 19),
+      );
+      if (!calendar) throw new FormatError(`Invalid date format ${text}`);
       const utc = text.endsWith('Z');
       const ms = Date.parse(utc || !assumeUtc ? text : `${text}Z`);
       if (!Number.isNaN(ms)) {
@@ -77,12 +113,13 @@ export class WireDateTime {
     const fracDigits = (frac ?? '').padEnd(6, '0').slice(0, 6);
     const ms = Number(fracDigits.slice(0, 3));
     const micros = Number(fracDigits.slice(3, 6));
-    if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 24 || minute > 59 || second > 59) {
-      throw new FormatError(`Invalid date format ${text}`);
-    }
+    const invalid = () => new FormatError(`Invalid date format ${text}`);
+    if (!isCalendarTime(year, month, day, hour, minute, second)) throw invalid();
     if (h === undefined && !assumeUtc) {
-      const local = new Date(year, month - 1, day);
-      local.setFullYear(year);
+      const local = new Date(0);
+      local.setFullYear(year, month - 1, day);
+      local.setHours(0, 0, 0, 0);
+      if (!inDateRange(local.getTime())) throw invalid();
       return new WireDateTime(local.getTime(), 0, false, true);
     }
     if (zone || assumeUtc) {
@@ -90,15 +127,23 @@ export class WireDateTime {
       if (zone && zone.toUpperCase() !== 'Z') {
         const sign = zone.startsWith('-') ? -1 : 1;
         const digits = zone.slice(1).replace(':', '');
-        offsetMin = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2, 4) || '0'));
+        const offsetHours = Number(digits.slice(0, 2));
+        const offsetMinutes = Number(digits.slice(2, 4) || '0');
+        if (offsetHours > 23 || offsetMinutes > 59) throw invalid();
+        offsetMin = sign * (offsetHours * 60 + offsetMinutes);
       }
-      const utc = Date.UTC(year, month - 1, day, hour, minute, second, ms);
-      const date = new Date(utc);
-      date.setUTCFullYear(year);
-      return new WireDateTime(date.getTime() - offsetMin * 60_000, micros, true, false);
+      // Set field by field: Date.UTC reads years 0 to 99 as 1900 to 1999.
+      const date = new Date(0);
+      date.setUTCFullYear(year, month - 1, day);
+      date.setUTCHours(hour, minute, second, ms);
+      const epochMs = date.getTime() - offsetMin * 60_000;
+      if (!inDateRange(epochMs)) throw invalid();
+      return new WireDateTime(epochMs, micros, true, false);
     }
-    const local = new Date(year, month - 1, day, hour, minute, second, ms);
-    local.setFullYear(year);
+    const local = new Date(0);
+    local.setFullYear(year, month - 1, day);
+    local.setHours(hour, minute, second, ms);
+    if (!inDateRange(local.getTime())) throw invalid();
     return new WireDateTime(local.getTime(), micros, false, false);
   }
 

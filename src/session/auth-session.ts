@@ -453,9 +453,9 @@ export class AuthSession extends QuickLoginState {
     log.addSecret(password);
     const outcome = await authenticate({ username, password, rememberMe });
     if (outcome.kind !== 'signedIn') {
-      // A failed sign-in leaves no password for quick login to replay; an empty session id ends
-      // the attempt with nothing further.
-      if (outcome.kind !== 'noSession') await this.dropStoredPassword('a password sign-in failed');
+      // A password the server refused leaves nothing for quick login to replay. A sign-in that
+      // never reached the server (or got no session id) says nothing about the password.
+      if (outcome.kind === 'refused') await this.dropStoredPassword('a password sign-in was refused');
       return outcome;
     }
     const pinOwner = await preferences.getString(PrefKeys.pinCodeUsername);

@@ -92,12 +92,16 @@ describe('the password in the secure store', () => {
     expect(t.session.loginType).toBe(QuickLogin.disable);
   });
 
-  it('an answer with an empty session id removes nothing', async () => {
+  it.each([
+    ['an answer with an empty session id', { SessionId: '' }, 'noSession'],
+    ['a server that cannot be reached', null, 'unreachable'],
+  ] as const)('%s removes nothing', async (_n, body, kind) => {
     await signedIn();
     await setUpPin();
     await t.session.clearSession();
-    await t.script({ method: 'POST', path: '/Authenticate', body: { SessionId: '' } });
-    expect((await signedIn()).kind).toBe('noSession');
+    if (body) await t.script({ method: 'POST', path: '/Authenticate', body });
+    else await t.script({ method: 'POST', path: '/Authenticate', lose: 'drop' });
+    expect((await signedIn()).kind).toBe(kind);
     expect(secure().get(SecureKeys.pinSessionPassword)).toBe(DEMO_SIGN_IN.password);
     expect(t.session.loginType).toBe(QuickLogin.pincode);
   });

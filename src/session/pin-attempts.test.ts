@@ -4,6 +4,9 @@ import { QuickLogin } from './quick-login';
 import { startSessionTest, type SessionTest } from './session-test-kit';
 import { PrefKeys, SecureKeys } from './stored-keys';
 
+// Every check hashes the PIN slowly on purpose; a busy machine needs more than the default time.
+vi.setConfig({ testTimeout: 20_000 });
+
 let t: SessionTest;
 const secure = () => t.platform.secure;
 

@@ -53,7 +53,7 @@ export { stripEmoji } from './fields/emoji-filter';
 export { outline } from './fields/field-look';
 export type { FieldBorder } from './fields/field-look';
 
-export { CustomKeypadV2, CustomKeypadV3 } from './keypads/CustomKeypad';
+export { CustomKeypadV2, CustomKeypadV3, QuickBetKeyPad } from './keypads/CustomKeypad';
 export type { KeypadCallbacks } from './keypads/CustomKeypad';
 
 export { CustomTimer } from './timers/custom-timer';
@@ -81,6 +81,7 @@ export type { CommonOddsButtonProps } from './buttons/CommonOddsButton';
 export { CommonOddMarketButton, ButtonMarketType } from './buttons/CommonOddMarketButton';
 export type { CommonOddMarketButtonProps } from './buttons/CommonOddMarketButton';
 export { ToggleChip } from './buttons/ToggleChip';
+export { PasswordEyeButton } from './buttons/PasswordEyeButton';
 export type { ToggleChipProps } from './buttons/ToggleChip';
 
 export { CustomExpansionTile, CustomExpandableHeader } from './tiles/CustomExpansionTile';

@@ -11,6 +11,7 @@ import {
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import { AuthSession } from '@/session/auth-session';
 import { connectDemoBackend } from '@/test/demo';
+import { startDemoServer } from '@/test/demo-server';
 import { resetAppForTest } from '@/test/reset';
 import { BetServiceApi } from './bet-service';
 
@@ -214,12 +215,22 @@ describe('BetServiceApi status rules', () => {
     },
   );
 
-  it('decodes a 302 answer like a 200', async () => {
-    await scripted({
-      status: 302,
-      body: { Status: 'Finalised', SingleBets: [{ Guid: 'g', TicketNumber: '7' }] },
-    });
-    expect((await submit())!.singleBets![0]!.ticketNumber).toBe('7');
+  it('never reports a bet placed on a 3xx answer: the platform fetch refuses it as a transport failure', async () => {
+    const server = await startDemoServer();
+    try {
+      await server.control('script', {
+        method: 'POST',
+        path: '/SubmitBetslip',
+        status: 302,
+        body: { Status: 'Finalised', SingleBets: [{ Guid: 'g', TicketNumber: '7' }] },
+      });
+      const e = (await submit().catch((x: unknown) => x)) as ApiException;
+      expect(e).toBeInstanceOf(ApiException);
+      expect([e.code, e.message]).toEqual([400, 'Socket operation failed: POST /SubmitBetslip']);
+      expect(String((e.innerException as Error).cause)).toMatch(/redirect/);
+    } finally {
+      await server.close();
+    }
   });
 
   it('fails with a type error for a mistyped answer and leaves no slip', async () => {

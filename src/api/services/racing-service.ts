@@ -1,7 +1,3 @@
-// The records must be registered before an answer is decoded by name.
-import '../records/racing';
-import '../records/bets';
-import '../records/sports';
 import type { SameRaceMultiPriceRequest, SameRaceMultiPriceResult } from '../records/bets';
 import type {
   Event,

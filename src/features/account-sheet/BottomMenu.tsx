@@ -7,6 +7,7 @@ import { AuthSession } from '@/session/auth-session';
 import { menuPorts } from '@/shell/ports/menu-ports';
 import { StickyBar } from '@/ui/dialogs';
 import { useListenAll, useRoute } from '@/ui/navigation';
+import { VisuallyHidden } from '@/ui/views/VisuallyHidden';
 import { MenuIcon as SheetIcon } from '@/features/menu';
 import './account-sheet.css';
 
@@ -15,10 +16,11 @@ export function displayName(firstName: string | null | undefined, surname: strin
   return `${firstName ?? ''} ${surname ?? ''}`;
 }
 
+/** Drawn on the tile's icon; the tile's name reads the count. */
 function CounterBadge({ count }: { count: number }) {
   if (count <= 0) return null;
   return (
-    <span className="zt-sheet-badge" aria-label={`${count}`}>
+    <span className="zt-sheet-badge" aria-hidden="true">
       {count}
     </span>
   );
@@ -39,6 +41,7 @@ function QuickLink({ title, icon, second, count, onTap }: {
       </span>
       <span className="zt-sheet-tile__title">{title}</span>
       {second !== undefined && <span className="zt-sheet-tile__second">{second}</span>}
+      {count > 0 && <VisuallyHidden>{`, ${count} new`}</VisuallyHidden>}
     </button>
   );
 }
@@ -46,11 +49,13 @@ function QuickLink({ title, icon, second, count, onTap }: {
 function BoostRow({ label, icon, count }: { label: string; icon: string; count: number | null | undefined }) {
   return (
     <div className="zt-sheet-boost">
-      <SheetIcon name={icon} size={18} />
-      <span className="zt-sheet-boost__label">{label}</span>
-      <span className="zt-sheet-boost__count" data-testid={`boost-${label}`}>
+      <dt className="zt-sheet-boost__label">
+        <SheetIcon name={icon} size={18} />
+        {label}
+      </dt>
+      <dd className="zt-sheet-boost__count" data-testid={`boost-${label}`}>
         {count ?? 0}
-      </span>
+      </dd>
     </div>
   );
 }
@@ -161,18 +166,18 @@ export function BottomMenu({ scrollController }: { scrollController?: ScrollCont
           <QuickLink title="BLACKBOOK" icon="blackbook" count={account.blackbookCount()} onTap={() => open('/blackbook')} />
         </div>
         <div className="zt-sheet-boosts">
-          <span className="zt-sheet-boosts__logo" aria-label="ZantBoost">
+          <span className="zt-sheet-boosts__logo" role="img" aria-label="ZantBoost">
             <SheetIcon name="zboost" size={40} />
           </span>
-          <div className="zt-sheet-boosts__col">
+          <dl className="zt-sheet-boosts__col" aria-label="ZantBoost counts">
             <BoostRow label="Horses" icon="thoroughbred" count={header.zantBoostThoroughbredCount} />
             <BoostRow label="Greyhounds" icon="greyhound" count={header.zantBoostGreyhoundCount} />
             <BoostRow label="Harness" icon="harness" count={header.zantBoostTrotCount} />
-          </div>
-          <div className="zt-sheet-boosts__col">
+          </dl>
+          <dl className="zt-sheet-boosts__col" aria-label="ZantBoost counts">
             <BoostRow label="SGM" icon="sgm" count={header.zantBoostSGMultiCount} />
             <BoostRow label="Multi" icon="multi" count={header.zantBoostMultiCount} />
-          </div>
+          </dl>
         </div>
         <AccountRow icon="account_settings" title="ACCOUNT SETTINGS" onTap={() => open('/account-setting')} />
         <AccountRow icon="transaction_history" title="TRANSACTION HISTORY" onTap={() => open('/transaction_history')} />

@@ -1,6 +1,6 @@
 import { AuthSession } from '@/session/auth-session';
-import { provideAccountPort } from '@/shell/ports/account-port';
-import { provideMenuPorts } from '@/shell/ports/menu-ports';
+import { menuPorts, provideMenuPorts } from '@/shell/ports/menu-ports';
+import { provideMyAccount } from '@/shell/ports/my-account';
 import { provideInSet } from '@/shell/provider-slots';
 import { registerRouteScreen } from '@/shell/route-screens';
 import { installBonusBets } from '@/features/bonus-bets';
@@ -24,15 +24,19 @@ const account = () => MyAccountProvider.instance;
  */
 export function installAccount(): void {
   provideInSet('MyAccountProvider', account);
-  provideAccountPort({
+  provideMyAccount({
+    get notifier() {
+      return account();
+    },
+    clientDetails: () => account().getClientInfo,
     getClientDetails: () => account().getClientDetails(),
-    getClientInfo: () => account().getClientInfo,
-    setLimit: (deposit, loss, period) => account().setLimit(deposit, loss, period),
     generatePayId: () => account().generatePayId(),
+    setLimit: (deposit, loss, period) => account().setLimit(deposit, loss, period),
   });
+  const others = menuPorts.account.notifiers;
   provideMenuPorts({
     account: {
-      notifiers: () => [account()],
+      notifiers: () => [...others(), account()],
       promotionsCount: () => account().numberOfUserPromotions,
       bonusBetsCount: () => account().getFreeBets.length,
       getUserContentfulVisibleAllPromotions: async () => void (await account().getUserContentfulVisibleAllPromotions()),

@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
+import { MapPin } from 'lucide-react';
+import { BrandLogo } from '@/ui/icons';
 import { log } from '@/core/log';
 import { platformName } from '@/platform/adapter';
 import { appLifecycleAdapter } from '@/platform/app-lifecycle';
@@ -69,7 +71,10 @@ export default function LocationConfirmationScreen() {
     <div className="zt-auth-page">
       <RefuseBack />
       <div className="zt-auth-body" style={{ justifyContent: 'center' }}>
-        <div className="zt-auth-logo">ZANTREL</div>
+        <div className="zt-auth-logo">
+          <BrandLogo height={63} />
+        </div>
+        <MapPin size={40} aria-hidden="true" style={{ alignSelf: 'center' }} />
         <h1 className="zt-auth-title">
           {(settingsMode
             ? 'Location services turned off'

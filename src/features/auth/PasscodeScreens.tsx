@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { BrandLogo } from '@/ui/icons';
 import { useListen } from '@/core/hooks';
 import { log } from '@/core/log';
 import { AuthSession, QuickLogin } from '@/session/auth-session';
@@ -91,7 +92,9 @@ export function LoginWithPasscodeScreen() {
     <div className="zt-auth-page">
       <CustomAppBar leading={AppBarLeading.close} appBarTrailing={AppBarTrailing.resetPin} />
       <div className="zt-auth-body">
-        <div className="zt-auth-logo">ZANTREL</div>
+        <div className="zt-auth-logo">
+          <BrandLogo height={80} />
+        </div>
         <Pad pad={pad} />
       </div>
       <div className="zt-auth-dock">

@@ -18,6 +18,7 @@ import {
   type PinEntry,
 } from './pin-entry';
 import { flagArg, textArg, type RouteArgMap } from './route-flags';
+import { BusySpinner } from './BusySpinner';
 import './auth.css';
 
 export const PIN_NOT_SAVED = 'Your PIN could not be saved. Please try again.';
@@ -149,9 +150,10 @@ export default function PinCodeScreen({ args }: { args?: RouteArgMap }) {
             color={AppColors.btnBgSecondary}
             opacityChange={1}
             onPressed={() => void next()}
+            inactive={!valid}
             child={
               saving ? (
-                <span className="zt-auth-spinner" role="progressbar" aria-label="Saving" />
+                <BusySpinner label="Saving" />
               ) : (
                 'NEXT'
               )

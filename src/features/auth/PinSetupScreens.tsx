@@ -4,6 +4,9 @@ import { AppBarLeading, CustomAppBar } from '@/ui/app-bar';
 import { CommonRoundedButton } from '@/ui/buttons/CommonRoundedButton';
 import { useNavigator, useRoute } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme';
+import { LockKeyhole, Plus, RefreshCw } from 'lucide-react';
+
+const ROW_ICON = { size: 24, 'aria-hidden': true, style: { flex: 'none' } } as const;
 import { flagArg, textArg, type RouteArgMap } from './route-flags';
 import './auth.css';
 
@@ -47,9 +50,7 @@ export function PinSetupScreen({ args }: { args?: RouteArgMap }) {
             style={{ color: '#fff', opacity: row === SetupRows.setupPin || hasPin ? 1 : 0.6 }}
             onClick={() => open(row)}
           >
-            <span aria-hidden style={{ flex: 'none' }}>
-              {row === SetupRows.setupPin ? '+' : '↻'}
-            </span>
+            {row === SetupRows.setupPin ? <Plus {...ROW_ICON} /> : <RefreshCw {...ROW_ICON} />}
             <span>{setupRowTitle(row).toUpperCase()}</span>
           </button>
         ))}
@@ -78,8 +79,14 @@ export function PinSetupLandingScreen({ reset }: { reset?: boolean }) {
             borderRadius: '50%',
             border: '6px solid #fff',
             boxSizing: 'border-box',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: '#fff',
           }}
-        />
+        >
+          <LockKeyhole size={44} aria-hidden="true" />
+        </div>
         <h1 className="zt-auth-title">
           {reset ? 'Would you like to reset your pin?' : 'Quick access'}
         </h1>

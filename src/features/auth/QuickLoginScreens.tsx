@@ -1,4 +1,12 @@
 import { useEffect, useState } from 'react';
+import { FingerprintPattern, LockKeyhole, RefreshCw, ScanFace, type LucideIcon } from 'lucide-react';
+
+/** The picture of each quick-login kind: face, fingerprint, PIN (a lock). */
+const KIND_ICONS: Readonly<Record<'face' | 'fingerprint' | 'pin', LucideIcon>> = {
+  face: ScanFace,
+  fingerprint: FingerprintPattern,
+  pin: LockKeyhole,
+};
 import { useListen } from '@/core/hooks';
 import { log } from '@/core/log';
 import { biometricsAdapter } from '@/platform/biometrics';
@@ -104,10 +112,10 @@ export function QuickLoginScreen() {
   const anyBiometric = face || fingerprint;
   const kind = session.loginType;
   const row = face
-    ? { label: bioMap('facial'), kind: QuickLogin.faceid }
+    ? { label: bioMap('facial'), kind: QuickLogin.faceid, Icon: KIND_ICONS.face }
     : fingerprint
-      ? { label: bioMap('fingerprint'), kind: QuickLogin.touchid }
-      : { label: 'PIN Login', kind: QuickLogin.pincode };
+      ? { label: bioMap('fingerprint'), kind: QuickLogin.touchid, Icon: KIND_ICONS.fingerprint }
+      : { label: 'PIN Login', kind: QuickLogin.pincode, Icon: KIND_ICONS.pin };
   const on = kind === row.kind;
   const biometricKind = kind === QuickLogin.faceid || kind === QuickLogin.touchid;
   const pinSet = session.isPincodeSet();
@@ -121,12 +129,13 @@ export function QuickLoginScreen() {
       <div className="zt-auth-body">
         <h1 className="zt-auth-title">{anyBiometric ? 'Quick Login' : 'PIN Login'}</h1>
         <div
-          className="zt-auth-light"
+          className="zt-auth-page--light"
           style={{ background: '#edeff5', borderRadius: 5, padding: 10 }}
         >
           <CommonCard
             child={
               <label className="zt-setting-row">
+                <row.Icon size={24} aria-hidden="true" style={{ flex: 'none' }} />
                 <span>{row.label}</span>
                 <input
                   type="checkbox"
@@ -172,9 +181,7 @@ export function QuickLoginScreen() {
             disabled={kind !== QuickLogin.pincode}
             onClick={() => resetPinMethod(nav)}
           >
-            <span aria-hidden style={{ flex: 'none' }}>
-              ↻
-            </span>
+            <RefreshCw size={24} aria-hidden="true" style={{ flex: 'none' }} />
             <span>RESET PIN</span>
           </button>
         )}
@@ -252,8 +259,10 @@ export function PasswordScreen({ args }: { args?: RouteArgMap }) {
   if (landing === 'face' || landing === 'fingerprint') {
     const name = bioMap(landing === 'face' ? 'facial' : 'fingerprint');
     const [first, second] = offerTexts(name, session.isPincodeSet());
+    const Icon = KIND_ICONS[landing];
     body = (
       <>
+        <Icon size={64} aria-hidden="true" style={{ alignSelf: 'center' }} />
         <h1 className="zt-auth-title">{`${name} Setup`}</h1>
         <p className="zt-auth-text">
           {first}
@@ -265,6 +274,7 @@ export function PasswordScreen({ args }: { args?: RouteArgMap }) {
   } else if (landing === 'pin') {
     body = (
       <>
+        <LockKeyhole size={64} aria-hidden="true" style={{ alignSelf: 'center' }} />
         <h1 className="zt-auth-title">PIN Login Setup</h1>
         <p className="zt-auth-text">
           You can use PIN login as a quick login process. Would you like to set up PIN Login now?

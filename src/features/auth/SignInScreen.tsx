@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+import { LockKeyhole, UserRound } from 'lucide-react';
 import { useListen } from '@/core/hooks';
 import { log } from '@/core/log';
 import { AuthSession, QuickLogin } from '@/session/auth-session';
@@ -6,6 +7,8 @@ import { sendLoginFail, sessionUi } from '@/session/session-ports';
 import { failureText, type SignInOutcome } from '@/session/sign-in';
 import { AppBarLeading, CustomAppBar } from '@/ui/app-bar';
 import { CommonRoundedButton } from '@/ui/buttons/CommonRoundedButton';
+import { PasswordEyeButton } from '@/ui/buttons/PasswordEyeButton';
+import { BrandLogo } from '@/ui/icons';
 import { CommonMessageDialog, MessageType, getBgColor } from '@/ui/dialogs';
 import { CommonTextField } from '@/ui/fields/CommonTextField';
 import { AppForm, FormController } from '@/ui/fields/form';
@@ -13,6 +16,7 @@ import { useNavigator, useRoute } from '@/ui/navigation';
 import { CommonCard } from '@/ui/views/SmallViews';
 import { AppColors } from '@/ui/theme';
 import { flagArg, textArg, type RouteArgMap } from './route-flags';
+import { BusySpinner } from './BusySpinner';
 import './auth.css';
 
 export enum SignInForm {
@@ -100,11 +104,11 @@ export default function SignInScreen({ args }: SignInScreenProps) {
     session.loginType === QuickLogin.pincode && resetPinFlow === false && session.isPincodeSet();
 
   return (
-    <div className="zt-auth-page zt-auth-light" style={{ background: '#edeff5', color: '#232856' }}>
+    <div className="zt-auth-page zt-auth-page--light" style={{ background: '#edeff5', color: '#232856' }}>
       <CustomAppBar leading={closeScreen === false ? AppBarLeading.none : AppBarLeading.close} />
       <div className="zt-auth-body">
-        <div className="zt-auth-logo" style={{ color: '#232856' }}>
-          ZANTREL
+        <div className="zt-auth-logo">
+          <BrandLogo height={63} />
         </div>
         <h1 className="zt-auth-title">Login</h1>
         {message !== '' && (
@@ -127,7 +131,7 @@ export default function SignInScreen({ args }: SignInScreenProps) {
                 textInputAction="next"
                 validator={validateUsername}
                 onSaved={(v) => (values.current.userName = v)}
-                hasPrefix={false}
+                prefixIcon={<UserRound size={24} aria-hidden="true" />}
               />
               <CommonTextField
                 hintText={getHintText(SignInForm.password)}
@@ -136,16 +140,9 @@ export default function SignInScreen({ args }: SignInScreenProps) {
                 validator={validatePassword}
                 onSaved={(v) => (values.current.password = v)}
                 onFieldSubmitted={() => void login()}
-                hasPrefix={false}
+                prefixIcon={<LockKeyhole size={24} aria-hidden="true" />}
                 suffixIcon={
-                  <button
-                    type="button"
-                    className="zt-icon-button"
-                    aria-label={passwordVisible ? 'Hide password' : 'Show password'}
-                    onClick={() => setPasswordVisible((v) => !v)}
-                  >
-                    {passwordVisible ? 'Hide' : 'Show'}
-                  </button>
+                  <PasswordEyeButton visible={passwordVisible} onToggle={() => setPasswordVisible((v) => !v)} />
                 }
               />
               <div className="zt-auth-row">
@@ -175,7 +172,7 @@ export default function SignInScreen({ args }: SignInScreenProps) {
             opacityChange={1}
             child={
               busy ? (
-                <span className="zt-auth-spinner" role="progressbar" aria-label="Signing in" />
+                <BusySpinner label="Signing in" />
               ) : (
                 'LOGIN'
               )

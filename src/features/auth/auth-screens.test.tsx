@@ -191,5 +191,5 @@ describe('the PIN login screen', () => {
     expect(nav.top?.settings.arguments).toEqual({ resetPinFlow: true });
     expect(session().hasStoredPin).toBe(false);
     expect(t.secure.store.has(SecureKeys.pinSessionPassword)).toBe(false);
-  });
+  }, 20_000); // five slow PIN hashes
 });

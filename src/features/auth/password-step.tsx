@@ -1,9 +1,12 @@
 import { useState, type ClipboardEvent } from 'react';
+import { LockKeyhole } from 'lucide-react';
 import { log } from '@/core/log';
 import { AuthSession } from '@/session/auth-session';
 import { passwordFailureText } from '@/session/sign-in';
 import { CommonRoundedButton } from '@/ui/buttons/CommonRoundedButton';
+import { PasswordEyeButton } from '@/ui/buttons/PasswordEyeButton';
 import { AppColors } from '@/ui/theme';
+import { BusySpinner } from './BusySpinner';
 import './auth.css';
 
 /** The password step of the PIN and quick-login screens: checked with the server, session renewed. */
@@ -52,6 +55,7 @@ export function PasswordField({ step }: { step: PasswordStep }) {
           padding: '0 8px',
         }}
       >
+        <LockKeyhole size={22} color="#232856" aria-hidden="true" style={{ flex: 'none' }} />
         <input
           type={step.hidden ? 'password' : 'text'}
           placeholder="Password"
@@ -66,15 +70,7 @@ export function PasswordField({ step }: { step: PasswordStep }) {
           onCut={guard}
           style={{ flex: 1, border: 'none', outline: 'none', fontSize: 16, padding: '12px 8px' }}
         />
-        <button
-          type="button"
-          className="zt-icon-button"
-          style={{ color: '#232856' }}
-          aria-label={step.hidden ? 'Show password' : 'Hide password'}
-          onClick={() => step.setHidden(!step.hidden)}
-        >
-          {step.hidden ? 'Show' : 'Hide'}
-        </button>
+        <PasswordEyeButton visible={!step.hidden} onToggle={() => step.setHidden(!step.hidden)} color="#232856" />
       </div>
       {step.error !== null && (
         <div role="alert" style={{ color: '#ff7065', fontSize: 12, marginTop: 4 }}>
@@ -103,7 +99,7 @@ export function DockButton({
           onPressed={busy ? undefined : onPressed}
           child={
             busy ? (
-              <span className="zt-auth-spinner" role="progressbar" aria-label="Checking" />
+              <BusySpinner label="Checking" />
             ) : (
               label
             )

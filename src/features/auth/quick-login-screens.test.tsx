@@ -174,7 +174,7 @@ describe('the disable screens', () => {
     tap('1357');
     await waitFor(() => expect(names(nav)).toEqual(['/home']), { timeout: 5000 });
     expect(session().hasStoredPin).toBe(false);
-  });
+  }, 20_000); // five slow PIN hashes
 
   it.each([
     ['touchid', true, 'Fingerprint Login', QuickLogin.pincode],

@@ -1,4 +1,6 @@
 import { useState, type ReactNode } from 'react';
+import { X } from 'lucide-react';
+import { BrandLogo } from '@/ui/icons';
 import { log } from '@/core/log';
 import { platformName } from '@/platform/adapter';
 import { urlLauncherAdapter } from '@/platform/url-launcher';
@@ -12,6 +14,7 @@ import { AppColors } from '@/ui/theme';
 import { AlertBox } from './AlertBox';
 import { authSettings } from './auth-settings';
 import { RefuseBack } from './RefuseBack';
+import { BusySpinner } from './BusySpinner';
 import './auth.css';
 
 async function launch(url: string): Promise<void> {
@@ -98,12 +101,12 @@ export function SelfExclusionDialog({ onClose }: { onClose: () => void }) {
           onClick={onClose}
           style={{ color: '#fff' }}
         >
-          ✕
+          <X size={24} aria-hidden="true" />
         </button>
       </div>
       <div className="zt-nser__scroll">
         <div className="zt-auth-logo" style={{ textAlign: 'center' }}>
-          ZANTREL
+          <BrandLogo height={48} color="#fff" />
         </div>
         <h2 id="zt-nser-title" style={{ fontSize: 18, textAlign: 'center' }}>
           We are unable to provide wagering services to you as you have registered on BetStop
@@ -206,7 +209,7 @@ export const NcpfTexts = {
 
 function Busy({ label, busy }: { label: string; busy: boolean }) {
   return busy ? (
-    <span className="zt-auth-spinner" role="progressbar" aria-label={label} />
+    <BusySpinner label={label} />
   ) : (
     <>{label}</>
   );
@@ -232,7 +235,9 @@ export function NcpfPrompt({
   const second = isDepositLimitSet ? 'UPDATE DEPOSIT LIMIT' : 'SET DEPOSIT LIMIT';
   return (
     <div role="alertdialog" aria-modal="true" aria-label="Deposit Limit" className="zt-ncpf">
-      <div className="zt-ncpf__band">ZANTREL</div>
+      <div className="zt-ncpf__band">
+        <BrandLogo height={32} color="#fff" />
+      </div>
       <div className="zt-ncpf__body">
         <p>{NcpfTexts.intro}</p>
         <strong>Deposit Limit</strong>

@@ -9,13 +9,11 @@ import { appBarBindings } from '@/ui/app-bar';
 import { provideAppHook } from '@/shell/app-hooks';
 import { provideInitStep } from '@/shell/init-chain';
 import { registerRouteScreen } from '@/shell/route-screens';
-import { openFirstLoginSetupModal } from './enrolment';
-import {
-  showFailedAttemptsDialog,
-  showNCPFDialog,
-  showNSERDialog,
-  showUpdateDialog,
-} from './session-dialogs';
+
+// The session's dialogs and the log-in set-up are loaded when first shown, not with the first screen.
+const dialogs = () => import('./session-dialogs');
+const enrolment = () => import('./enrolment');
+const unloaded = (what: string) => (e: unknown) => log.error(`The ${what} could not be loaded`, e);
 
 const session = () => AuthSession.instance;
 
@@ -57,11 +55,12 @@ function installAuthTestHook(): void {
 /** Registers the sign-in screens, the session's dialogs, init steps and hooks. */
 export function installAuth(): void {
   provideSessionUi({
-    showNSERDialog,
-    showNCPFDialog,
-    showUpdateDialog,
-    showFailedAttemptsDialog,
-    openFirstLoginSetupModal,
+    showNSERDialog: () => dialogs().then((m) => m.showNSERDialog()),
+    showNCPFDialog: (isDepositLimitSet) => dialogs().then((m) => m.showNCPFDialog(isDepositLimitSet)),
+    showUpdateDialog: () => void dialogs().then((m) => m.showUpdateDialog(), unloaded('update dialog')),
+    showFailedAttemptsDialog: (kind) =>
+      void dialogs().then((m) => m.showFailedAttemptsDialog(kind), unloaded('failed attempts dialog')),
+    openFirstLoginSetupModal: () => enrolment().then((m) => m.openFirstLoginSetupModal()),
   });
 
   registerRouteScreen('/signin', () => import('./SignInScreen'));

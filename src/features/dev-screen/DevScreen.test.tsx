@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '@/config/app-config';
 import { PlatformDI } from '@/config/platform-di';
@@ -41,7 +41,7 @@ describe('DevScreen', () => {
     const apple = screen.getByRole('button', { name: /Apple Pay/ });
     const first = AppPreferences.enableApplePay;
     fireEvent.click(apple);
-    expect(apple).toHaveTextContent(first ? '✕' : '✓');
+    expect(within(apple).getByRole('img', { name: first ? 'off' : 'on' })).toBeInTheDocument();
     fireEvent.click(apple);
     expect(AppPreferences.enableApplePay).toBe(first);
   });

@@ -1,4 +1,5 @@
 import { useState, type ComponentType, type ReactNode } from 'react';
+import { Check, X } from 'lucide-react';
 import { useListen } from '@/core/hooks';
 import { log } from '@/core/log';
 import { AppConfig } from '@/config/app-config';
@@ -6,6 +7,7 @@ import { buildFlavorText } from '@/config/build-flavor';
 import { PlatformDI } from '@/config/platform-di';
 import { AppPreferences } from '@/shell/app-preferences';
 import { Counter } from '@/shell/providers/counter';
+import { quickDeposit } from '@/shell/ports/quick-deposit';
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
 import { showDialog } from '@/ui/dialogs';
 import { createAnimatedRoute, rootNavigator, useMaybeNavigator } from '@/ui/navigation';
@@ -55,11 +57,10 @@ function Row({ title, subtitle, trailing, onTap }: { title: string; subtitle?: s
   );
 }
 
-const mark = (on: boolean) => (
-  <span className="zt-dev__mark" aria-label={on ? 'on' : 'off'}>
-    {on ? '✓' : '✕'}
-  </span>
-);
+const mark = (on: boolean) => {
+  const Icon = on ? Check : X;
+  return <Icon className="zt-dev__mark" size={18} role="img" aria-label={on ? 'on' : 'off'} />;
+};
 
 /** Settings for testers; it exists only in builds other than production. */
 export function DevScreen() {
@@ -93,6 +94,7 @@ export function DevScreen() {
         <Row title="Zantys Special" onTap={() => void root()?.pushNamed('/zanty_special_betting')} />
         <Row title="Apple Pay" trailing={mark(AppPreferences.enableApplePay)} onTap={() => flip('enableApplePay')} />
         <Row title="Google Pay" trailing={mark(AppPreferences.enableGooglePay)} onTap={() => flip('enableGooglePay')} />
+        <Row title="Quick Deposit" onTap={() => void quickDeposit().showModalQuickDeposit(rootNavigator())} />
         <Row
           title="Whats New"
           trailing={mark(AppPreferences.enableWhatsNewScreens)}

@@ -85,7 +85,7 @@ describe('the live menu', () => {
 
   it('fills the popular grid after Korvane, in the server order, and follows the home feed', async () => {
     await showMenu();
-    const grid = () => within(screen.getByRole('table'));
+    const grid = () => within(screen.getByRole('list', { name: 'Popular' }));
     expect(grid().getAllByRole('button').map((b) => b.textContent)).toEqual(['Korvane']);
     links = PopularMarketLinksResponse.fromJson({
       Items: [
@@ -94,8 +94,9 @@ describe('the live menu', () => {
       ],
     });
     act(() => home.notifyListeners());
-    expect(grid().getAllByRole('button').map((b) => b.textContent)).toEqual(['Korvane', 'AFL', 'Flemington R4']);
-    expect(grid().getByLabelText('Same game multi')).toBeInTheDocument();
+    // The same-game-multi mark is read with the tile's name.
+    expect(grid().getAllByRole('button').map((b) => b.textContent)).toEqual(['Korvane', 'AFL, same game multi', 'Flemington R4']);
+    expect(grid().getByRole('button', { name: 'AFL, same game multi' })).toBeInTheDocument();
     fireEvent.click(grid().getByRole('button', { name: /AFL/ }));
     expect(BottomNavigation.instance.currentIndex).toBe(Destination.sports);
     expect(BottomNavigation.instance.returnToMenu.get(Destination.sports)).toBe(true);

@@ -1,7 +1,8 @@
 import type { PopularMarketLink } from '@/api/records/sports/popular-links';
 import { showChat } from '@/shell/common-functions';
-import { tableGenerator } from '@/ui';
+import { BrandLogo } from '@/ui/icons';
 import { useNavigator } from '@/ui/navigation';
+import { VisuallyHidden } from '@/ui/views/VisuallyHidden';
 import { goHome, korvane, openSettingPage, runMenuAction, sportsStartPage, todaysRacing } from './menu-actions';
 import { MenuIcon } from './MenuIcons';
 import { Divider, ExpandableMenuTile, MenuHeader, MenuRow, PopularLinkIcon, icon, usePopularLinks } from './MenuParts';
@@ -22,12 +23,13 @@ function PopularTile({ tile }: { tile: Tile }) {
       <span className="zt-menu-tile__icon">
         {tile.kind === 'korvane' ? <MenuIcon name="korvane" size={28} /> : <PopularLinkIcon link={tile.link} size={28} />}
         {tile.kind === 'link' && tile.link.hasSameGameMulti === true && (
-          <span className="zt-menu-tile__badge" aria-label="Same game multi">
+          <span className="zt-menu-tile__badge" aria-hidden="true">
             <MenuIcon name="sameGame" size={12} />
           </span>
         )}
       </span>
       <span className="zt-menu-tile__label">{label}</span>
+      {tile.kind === 'link' && tile.link.hasSameGameMulti === true && <VisuallyHidden>, same game multi</VisuallyHidden>}
     </button>
   );
 }
@@ -41,8 +43,9 @@ export function Menu2Screen() {
     runMenuAction(title, () => openSettingPage(nav, key, title, suffix));
   return (
     <div className="zt-menu" data-testid="menu2">
-      <div className="zt-menu__logo" aria-label="Zantrel" role="img">
-        ZANTREL
+      <VisuallyHidden as="h1">Menu</VisuallyHidden>
+      <div className="zt-menu__logo">
+        <BrandLogo height={36} color="#fff" />
       </div>
       <MenuRow icon={icon('home')} title="Home" onTap={() => runMenuAction('Home', goHome)} />
       <MenuRow
@@ -59,7 +62,14 @@ export function Menu2Screen() {
       <MenuRow icon={icon('football')} title="Sports (A-Z) " onTap={() => runMenuAction('Sports', () => sportsStartPage(0))} />
       <Divider />
       <MenuHeader text="Popular" />
-      <div className="zt-menu-grid">{tableGenerator(3, (tile: Tile) => <PopularTile tile={tile} />, tiles)}</div>
+      {/* Three to a row; a list of buttons, not a table of data. */}
+      <ul className="zt-menu-grid" aria-label="Popular">
+        {tiles.map((tile, i) => (
+          <li key={tile.kind === 'korvane' ? 'korvane' : `${i}-${tile.link.popularMarketName ?? ''}`}>
+            <PopularTile tile={tile} />
+          </li>
+        ))}
+      </ul>
       <Divider />
       <MenuRow icon={icon('nextup')} title="Next Up Sport" onTap={() => runMenuAction('Next Up Sport', () => sportsStartPage(1))} />
       <MenuHeader text="More" />

@@ -1,6 +1,6 @@
 import type { TabRootProps } from '@/shell/tab-roots';
 import { loadWebViewScreen } from '@/features/web-view';
-import { WelcomeScreen } from '@/features/welcome';
+import { loadWelcomeScreen } from '@/features/welcome';
 import { Navigator } from '@/ui/navigation';
 import { Menu2Screen } from './Menu2Screen';
 import { MenuScreen } from './MenuScreen';
@@ -8,8 +8,8 @@ import { MENU_INITIAL_ROUTE, menuRoute, registerMenuScreen, setMenuScreen } from
 
 setMenuScreen(MENU_INITIAL_ROUTE, Menu2Screen);
 setMenuScreen('/menu', MenuScreen);
-setMenuScreen('/welcome', WelcomeScreen);
 registerMenuScreen('/webView', loadWebViewScreen);
+registerMenuScreen('/welcome', loadWelcomeScreen);
 
 /** The Menu tab: its own navigator, made once with the shell, opening on the live menu. */
 export function MenuDestinationView({ navigatorKey }: TabRootProps) {

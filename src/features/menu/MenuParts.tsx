@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { PopularMarketLink } from '@/api/records/sports/popular-links';
-import { CustomExpansionTile } from '@/ui';
+import { CustomExpansionTile } from '@/ui/tiles/CustomExpansionTile';
 import { useListenAll } from '@/ui/navigation';
 import { MenuIcon, SportGlyph } from './MenuIcons';
 import { menuPorts } from '@/shell/ports/menu-ports';

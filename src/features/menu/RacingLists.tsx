@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useListen } from '@/core/hooks';
-import { CountDownTimer } from '@/ui';
+import { CountDownTimer } from '@/ui/timers/CountDownTimer';
 import { BottomNavigation, Destination, useListenAll } from '@/ui/navigation';
 import type { Next5Race } from '@/api/records/racing/race-card';
 import { runMenuAction } from './menu-actions';

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '@/core/change-notifier';
 import { log } from '@/core/log';
 import { Next5RacesRequest, type Next5RacesResponse } from '@/api/records/racing/racing-requests';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
-import { CustomTimer } from '@/ui';
+import { CustomTimer } from '@/ui/timers/custom-timer';
 import { menuPorts } from '@/shell/ports/menu-ports';
 
 export const MENU_REFRESH_MS = 60_000;

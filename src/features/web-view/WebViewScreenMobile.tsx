@@ -5,7 +5,7 @@ import { webViewAdapter, type WebViewController } from '@/platform/web-view';
 import type { RouteArgs } from '@/shell/route-args';
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
 import { NavigatorState, useMaybeNavigator, useRoute } from '@/ui/navigation';
-import { CustomLoader } from '@/ui';
+import { CustomLoader } from '@/ui/views/SmallViews';
 import { isPdfAddress, webViewArgsFromMap, type WebViewArgs } from './web-view-args';
 import { isProductionBuild } from './web-view-policy';
 import {

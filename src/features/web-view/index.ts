@@ -1,6 +1,8 @@
 import { registerRouteScreen } from '@/shell/route-screens';
 
-export { allowedLink } from '@/ui/html';
+// The allow-list alone: the HTML view and its sanitiser come with the pages that show server HTML.
+export { allowedLink } from '@/ui/html/link-allow-list';
+export { CustomChromeSafariBrowser } from './custom-chrome-safari-browser';
 export { isProductionBuild, webViewChoice } from './web-view-policy';
 export { webPageArgs } from './web-view-args';
 

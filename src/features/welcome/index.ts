@@ -5,4 +5,3 @@ export const loadWelcomeScreen = async () => ({ default: (await import('./Welcom
 export function installWelcome(): void {
   registerRouteScreen('/welcome', loadWelcomeScreen);
 }
-export { WelcomeScreen } from './WelcomeScreen';

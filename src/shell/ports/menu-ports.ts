@@ -46,8 +46,15 @@ export interface RacingPort {
   /** Without arguments the race market shows no race. */
   setRaceMarketState(state?: RaceMarketState): void;
   setRaceEventId(eventId: number | null, options: { venue?: string | null; raceNumber?: number | null }): void;
-  setFeatureRace(masterEventId: number | null, kind: typeof FEATURE_RACE): void;
+  /** `masterEventName` is the title shown until the feature race has loaded. */
+  setFeatureRace(
+    masterEventId: number | null,
+    kind: typeof FEATURE_RACE,
+    options?: { masterEventName?: string | null },
+  ): void;
   clearFeatureRace(): void;
+  /** Records the Racing tab's list type (and day offset) without notifying. */
+  setSelectedRacingType(type: RacingType, options?: { dayToRace?: number }): void;
 }
 
 export interface SportMarketState {
@@ -113,6 +120,7 @@ function defaults(): MenuPorts {
       setRaceEventId: later('setRaceEventId'),
       setFeatureRace: later('setMasterEventId'),
       clearFeatureRace: later('clearMasterEventId'),
+      setSelectedRacingType: later('setSelectedRacingType'),
     },
     sports: {
       notifier: () => null,

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserHeader } from '@/api/records/account/session';
 import { PlatformDI } from '@/config/platform-di';
@@ -53,7 +53,7 @@ describe('CustomAppBar trailing', () => {
     expect(screen.getByRole('button', { name: 'Developer settings' })).toBeInTheDocument();
     setSession({ isLoadingPinAndBiometricLogin: true });
     expect(screen.queryByRole('button', { name: 'LOGIN' })).not.toBeInTheDocument();
-    expect(screen.getByRole('progressbar', { name: 'Signing in' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Signing in' })).toHaveAttribute('aria-busy', 'true');
   });
 
   it('never shows the developer icon in production', async () => {
@@ -75,12 +75,14 @@ describe('CustomAppBar trailing', () => {
         zantBoostSGMultiCount: 5,
       });
     setSession({ userHeader: header([1, 0, 0, 0]) });
-    expect(screen.getByRole('button', { name: 'Account' })).toHaveTextContent('$1,234.50');
-    expect(screen.getByRole('button', { name: /My Bets/ })).toHaveTextContent('3 My Bets');
+    // Screen readers hear the balance with the button's purpose, and the count with My Bets.
+    expect(screen.getByRole('button', { name: 'Account, balance $1,234.50' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'My Bets, 3 pending' })).toHaveTextContent('3 My Bets');
     expect(screen.queryByTestId('badge')).not.toBeInTheDocument();
     setSession({ userHeader: header([1, 1, 0, 0]), hideBalance: true });
     expect(screen.getByTestId('badge')).toHaveTextContent('2');
-    expect(screen.getByRole('button', { name: 'Account' })).not.toHaveTextContent('$');
+    expect(screen.getByText('2 boosts')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Account, balance hidden' })).not.toHaveTextContent('$');
   });
 
   it('shows "Balance" over $0.00 with nobody signed in', () => {
@@ -120,6 +122,18 @@ describe('CustomAppBar leading', () => {
     const nav = renderBar({ leading: AppBarLeading.close });
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(nav.routes).toHaveLength(1);
+  });
+  it('the logo is the brand image; with an action it is a button named after the brand, with no text of its own', () => {
+    renderBar({ leading: AppBarLeading.logo });
+    expect(screen.getByRole('img', { name: 'Zantrel' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Zantrel' })).not.toBeInTheDocument();
+    cleanup();
+    const action = vi.fn();
+    renderBar({ leading: AppBarLeading.logo, handleLeadingAction: action });
+    const logo = screen.getByRole('button', { name: 'Zantrel' });
+    expect(logo).toHaveTextContent('');
+    fireEvent.click(logo);
+    expect(action).toHaveBeenCalledOnce();
   });
 });
 

@@ -16,6 +16,8 @@ import { CommonMessageDialog } from '@/ui/dialogs/CommonMessageDialog';
 import { MessageType } from '@/ui/dialogs/message-type';
 import { showModalBottomSheetNew } from '@/ui/dialogs/bottom-sheet';
 import { appBarBindings, type AppBarSessionView } from './app-bar-bindings';
+import { BrandMark } from '@/ui/icons';
+import { VisuallyHidden } from '@/ui/views/VisuallyHidden';
 import { Badge } from './Badge';
 import './app-bar.css';
 
@@ -87,6 +89,7 @@ function onTapAccount(): void {
     navigator: rootNavigator(),
     backgroundColor: 'transparent',
     barrierColor: 'rgba(0, 0, 0, 0.8)',
+    label: 'Account',
     // The sheet sizes itself (dragged between its minimum and maximum share of the screen).
     builder: () => <Sheet />,
   });
@@ -116,13 +119,17 @@ export function exitAndPauseLiveStream(
   }
 }
 
+/** The brand mark; a button only when the screen gave it something to do. */
 function Logo({ onClick }: { onClick?: () => void }) {
+  if (!onClick) return <BrandMark height={LOGO_HEIGHT} />;
   return (
-    <button type="button" className="zt-logo" aria-label="Zantrel" onClick={onClick} tabIndex={onClick ? 0 : -1}>
-      ZT
+    <button type="button" className="zt-logo" aria-label="Zantrel" onClick={onClick}>
+      <BrandMark height={LOGO_HEIGHT} decorative />
     </button>
   );
 }
+
+const LOGO_HEIGHT = 28;
 
 function Leading(props: CustomAppBarProps & { nav: NavigatorState | null }) {
   const { leading, handleLeadingAction, nav } = props;
@@ -152,11 +159,12 @@ function Leading(props: CustomAppBarProps & { nav: NavigatorState | null }) {
       const back = () => (handleLeadingAction ? handleLeadingAction() : exitAndPauseLiveStream(nav, props));
       return (
         <div className="zt-app-bar__leading" style={{ width: 117, paddingLeft: 15, boxSizing: 'border-box' }}>
+          {/* The arrow and the logo beside it are one control: both go back. */}
           <button type="button" className="zt-icon-button" aria-label="Back" onClick={back} style={{ padding: 0 }}>
             <BackArrowIcon />
+            <span style={{ width: 5 }} />
+            <BrandMark height={LOGO_HEIGHT} decorative />
           </button>
-          <span style={{ width: 5 }} />
-          <Logo onClick={back} />
         </div>
       );
     }
@@ -180,8 +188,8 @@ function DevIcon() {
 
 function SigningIn() {
   return (
-    <button type="button" className="zt-pill zt-pill--signing-in" onClick={onTapLogin}>
-      Signing in <span className="zt-spinner" role="progressbar" aria-label="Signing in" />
+    <button type="button" className="zt-pill zt-pill--signing-in" aria-busy="true" onClick={onTapLogin}>
+      Signing in <span className="zt-spinner" aria-hidden="true" />
     </button>
   );
 }
@@ -205,15 +213,20 @@ function Actions({ trailing, session, nav }: { trailing: AppBarTrailing; session
         const boosts = numberOfBet(header);
         const pending = appBarBindings.myBetsCount() ?? header.pendingBetCount ?? 0;
         parts.push(
-          <Badge key="acc" text={String(boosts)} show={boosts >= 2}>
-            <button type="button" className="zt-pill" aria-label="Account" onClick={onTapAccount}>
-              {session.hideBalance ? <UserIcon size={24} label="Logged in" /> : formatMoney(header.balance ?? 0)}
+          <Badge key="acc" text={String(boosts)} label={`${boosts} boosts`} show={boosts >= 2}>
+            <button type="button" className="zt-pill" onClick={onTapAccount}>
+              {/* Read as the account button with its balance, unless the customer hides it. */}
+              <VisuallyHidden>{session.hideBalance ? 'Account, balance hidden' : 'Account, balance'}</VisuallyHidden>{' '}
+              {session.hideBalance ? <UserIcon size={24} /> : formatMoney(header.balance ?? 0)}
               <ChevronDownIcon size={16} />
             </button>
           </Badge>,
           <Gap key="g1" w={8} />,
           <button key="mybets" type="button" className="zt-pill" onClick={() => void rootNavigator()?.pushNamed('/my_bets')}>
-            <span className="zt-count">{pending}</span> My Bets
+            <span className="zt-count" aria-hidden="true">
+              {pending}
+            </span>{' '}
+            My Bets<VisuallyHidden>, {pending} pending</VisuallyHidden>
           </button>,
           <Gap key="g2" w={13} />,
         );
@@ -275,7 +288,8 @@ export function CustomAppBar(props: CustomAppBarProps) {
   const message = confirmationMessage(session);
   const background = props.backgroundColor ?? NAVY;
   return (
-    <header
+    // A plain block, not a banner: the bar is part of each page, and pages sit inside the main region.
+    <div
       className="zt-app-bar"
       style={{ background }}
       onPointerDown={() => appBarBindings.onPointerDown()}
@@ -301,6 +315,6 @@ export function CustomAppBar(props: CustomAppBarProps) {
           <Actions trailing={props.appBarTrailing ?? AppBarTrailing.none} session={session} nav={nav} />
         </div>
       )}
-    </header>
+    </div>
   );
 }

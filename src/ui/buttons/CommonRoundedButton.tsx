@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { cssColor } from '@/ui/theme';
+import { cssColor, readableTextOn } from '@/ui/theme';
 import { insetsCss, type Insets } from '@/ui/geometry';
 import './buttons.css';
 
@@ -19,6 +19,8 @@ export interface CommonRoundedButtonProps {
   ariaLabel?: string;
   /** A toggle's state (a selected price), told to assistive technology. */
   pressed?: boolean;
+  /** Shown dimmed and doing nothing yet (the screen keeps it tappable): told to assistive technology. */
+  inactive?: boolean;
 }
 
 /** The app's one filled button. */
@@ -34,6 +36,7 @@ export function CommonRoundedButton({
   borderColor,
   ariaLabel,
   pressed,
+  inactive,
 }: CommonRoundedButtonProps) {
   const disabled = !onPressed;
   const alpha = ((color >>> 24) & 0xff) / 255;
@@ -45,11 +48,14 @@ export function CommonRoundedButton({
       disabled={disabled}
       aria-label={ariaLabel}
       aria-pressed={pressed}
+      aria-disabled={inactive || undefined}
       onClick={onPressed ? () => onPressed() : undefined}
       style={{
         width: width ?? '100%',
         height,
         background,
+        // Plain text children read on any fill; a child with its own colour keeps it.
+        color: readableTextOn(color),
         padding: insetsCss(padding),
         border: borderColor != null ? `1px solid ${cssColor(borderColor)}` : undefined,
         boxShadow: elevation

@@ -19,6 +19,21 @@ describe('CommonRoundedButton', () => {
     rerender(<CommonRoundedButton child="Log in" color={BLUE} opacityChange={1} />);
     expect(screen.getByRole('button')).toHaveStyle({ background: 'rgb(32, 184, 240)' });
   });
+
+  it.each([
+    ['the accent', BLUE, 'rgb(0, 0, 0)'],
+    ['a dark navy', 0xff3a3f6e, 'rgb(255, 255, 255)'],
+    ['the brand navy', 0xff232856, 'rgb(255, 255, 255)'],
+    ['a light grey', 0xffedeff5, 'rgb(0, 0, 0)'],
+  ])('plain text on %s takes the colour that reads', (_, color, text) => {
+    render(<CommonRoundedButton child="LATER" color={color} onPressed={() => {}} />);
+    expect(screen.getByRole('button', { name: 'LATER' })).toHaveStyle({ color: text });
+  });
+
+  it('a dimmed button the screen keeps tappable is told as unavailable', () => {
+    render(<CommonRoundedButton child="NEXT" color={BLUE} onPressed={() => {}} inactive />);
+    expect(screen.getByRole('button', { name: 'NEXT' })).toHaveAttribute('aria-disabled', 'true');
+  });
 });
 
 describe('CommonOddsButton', () => {

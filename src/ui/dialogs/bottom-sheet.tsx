@@ -19,6 +19,7 @@ import {
   releaseVelocity,
   type DragSample,
 } from './sheet-drag';
+import { useModalFocus } from './modal-focus';
 import './dialogs.css';
 
 const DECELERATE = 'cubic-bezier(0, 0, 0.2, 1)';
@@ -34,6 +35,8 @@ export interface ModalBottomSheetOptions {
   onDragClosing?: () => void;
   /** CSS colour of the barrier; black at 54 % unless given. */
   barrierColor?: string;
+  /** What assistive technology calls the sheet; else its first heading names it. */
+  label?: string;
 }
 
 /** The app's own modal sheet route: slides up, can be dragged or flung shut. */
@@ -44,6 +47,7 @@ export function showModalBottomSheetNew<T = unknown>({
   borderRadius,
   onDragClosing,
   barrierColor,
+  label,
 }: ModalBottomSheetOptions): Promise<T | undefined> {
   const nav = navigator ?? rootNavigator();
   if (!nav) {
@@ -59,6 +63,7 @@ export function showModalBottomSheetNew<T = unknown>({
         borderRadius={borderRadius}
         onDragClosing={onDragClosing}
         barrierColor={barrierColor}
+        label={label}
       />
     ),
     { modal: true, transition: 'custom', durationMs: SHEET_OPEN_MS, reverseDurationMs: SHEET_CLOSE_MS },
@@ -84,9 +89,11 @@ function ModalBottomSheet({
   borderRadius,
   onDragClosing,
   barrierColor,
+  label,
 }: Omit<ModalBottomSheetOptions, 'navigator'> & { route: Route }) {
   const { exiting } = useRouteLifecycle();
   const sheetRef = useRef<HTMLDivElement>(null);
+  useModalFocus(sheetRef, exiting, label !== undefined);
   const drag = useRef<DragState | null>(null);
   const [content] = useState(builder);
   const [value, setValue] = useState(1);
@@ -157,7 +164,8 @@ function ModalBottomSheet({
         ref={sheetRef}
         role="dialog"
         aria-modal="true"
-        aria-label={platformName() === 'ios' ? undefined : 'Dialog'}
+        aria-label={label ?? (platformName() === 'ios' ? undefined : 'Dialog')}
+        tabIndex={-1}
         className={opening ? 'zt-sheet zt-sheet--opening' : 'zt-sheet'}
         onAnimationEnd={() => setPhase((p) => (p === 'opening' ? 'idle' : p))}
         onPointerDown={onPointerDown}

@@ -12,6 +12,8 @@ export interface CustomModalBottomSheetOptions {
   stickyHeaderWidth?: number;
   /** "start" aligns the content to the start; anything else centres it. */
   textAlignment?: string;
+  /** What assistive technology calls the sheet; else its first heading names it. */
+  label?: string;
 }
 
 /** The drag-handle bar at the top of a sheet. */
@@ -36,6 +38,7 @@ export function showCustomModalBottomSheet<T = unknown>(
     onDragClosing,
     stickyHeaderWidth = 50,
     textAlignment,
+    label,
   }: CustomModalBottomSheetOptions = {},
 ): Promise<T | undefined> {
   const start = textAlignment === 'start';
@@ -45,6 +48,7 @@ export function showCustomModalBottomSheet<T = unknown>(
     backgroundColor,
     borderRadius: '10px 10px 0 0',
     onDragClosing,
+    label,
     builder: () => (
       <div
         data-testid="custom-sheet-frame"

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { log } from '@/core/log';
-import { Route, rootNavigator, type NavigatorState } from '@/ui/navigation';
+import { Route, rootNavigator, useRouteLifecycle, type NavigatorState } from '@/ui/navigation';
+import { useModalFocus } from './modal-focus';
 import './dialogs.css';
 
 export interface DialogOptions {
@@ -21,18 +22,28 @@ export function showDialog<T>(
   }
   const route = new Route<T>(
     (r) => (
-      <div className="zt-dialog-layer">
-        <div
-          className="zt-barrier zt-barrier--dialog"
-          data-testid="dialog-barrier"
-          onClick={barrierDismissible ? () => r.close() : undefined}
-        />
-        <div className="zt-dialog-center">{build((result) => r.close(result))}</div>
-      </div>
+      <DialogLayer onBarrier={barrierDismissible ? () => r.close() : undefined}>
+        {build((result) => r.close(result))}
+      </DialogLayer>
     ),
     { modal: true, transition: 'fade', durationMs: 150 },
   );
   return nav.push(route);
+}
+
+function DialogLayer({ onBarrier, children }: { onBarrier?: () => void; children: ReactNode }) {
+  const { exiting } = useRouteLifecycle();
+  const box = useRef<HTMLDivElement>(null);
+  // The dialog inside names itself (its role and title); focus goes to it.
+  useModalFocus(box, exiting, true);
+  return (
+    <div className="zt-dialog-layer">
+      <div className="zt-barrier zt-barrier--dialog" data-testid="dialog-barrier" onClick={onBarrier} />
+      <div className="zt-dialog-center" ref={box}>
+        {children}
+      </div>
+    </div>
+  );
 }
 
 /** A modal alert with one "OK" button; true after "OK", false when dismissed. */

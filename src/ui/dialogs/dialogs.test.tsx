@@ -135,3 +135,41 @@ describe('modal bottom sheets', () => {
     expect(screen.getAllByTestId('sheet-drag-bar')).toHaveLength(1);
   });
 });
+
+describe('names and focus of modals', () => {
+  function opener() {
+    const nav = renderNavigator();
+    const button = document.createElement('button');
+    document.body.append(button);
+    button.focus();
+    return { nav, button };
+  }
+
+  it.each([
+    ['its own name', { label: 'Account' }, 'Account'],
+    ['its first heading', {}, 'Setup PIN Login'],
+  ])('a sheet is named by %s, takes the focus, and gives it back when it closes', (_, options, name) => {
+    const { nav, button } = opener();
+    act(() => {
+      void showModalBottomSheetNew({ navigator: nav, builder: () => <h2>Setup PIN Login</h2>, ...options });
+    });
+    const sheet = screen.getByRole('dialog', { name });
+    expect(sheet).toHaveFocus();
+    act(() => void nav.pop());
+    expect(button).toHaveFocus();
+    button.remove();
+  });
+
+  it('a dialog leaves the focus on the control it focuses itself, and gives it back when it closes', async () => {
+    const { nav, button } = opener();
+    let answer: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      answer = showInformationDialog('Closed', 'Account', nav);
+    });
+    expect(screen.getByRole('button', { name: 'OK' })).toHaveFocus();
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await answer;
+    expect(button).toHaveFocus();
+    button.remove();
+  });
+});

@@ -10,7 +10,7 @@ import {
 import { useListen } from '@/core/hooks';
 import { NearestNavigator } from '@/ui/navigation-port';
 import { TickerMode } from '@/ui/timers/frame-ticker';
-import { NavigatorState, navigationTiming, type NavigatorConfig } from './navigator-state';
+import { NavigatorState, navigationChanges, navigationTiming, type NavigatorConfig } from './navigator-state';
 import type { NavigatorKey } from './navigator-key';
 import type { PageSpec, Route } from './route';
 import './navigation.css';
@@ -18,6 +18,8 @@ import './navigation.css';
 const NavigatorContext = createContext<NavigatorState | null>(null);
 const RouteContext = createContext<Route | null>(null);
 const BackScopeContext = createContext(true);
+/** Inside a page of an outer navigator: that page is the main region already. */
+const InPageContext = createContext(false);
 
 /** The nearest navigator (a tab's own inside a tab, else the root one). */
 export function useNavigator(): NavigatorState {
@@ -106,6 +108,7 @@ export function Navigator({
   useLayoutEffect(() => {
     activeRef.current = active;
     if (active) parent?.takePriority(state);
+    else navigationChanges.notifyListeners();
   }, [active, parent, state]);
 
   useLayoutEffect(
@@ -158,6 +161,10 @@ interface RouteLayerProps {
 }
 
 function RouteLayer({ route, hidden, inert, muted }: RouteLayerProps) {
+  const inPage = useContext(InPageContext);
+  // The shown page of the outermost navigator is the main region; the role (not the element)
+  // changes, so covered pages keep their state.
+  const main = !route.modal && !inert && !inPage;
   const moving = route.exiting ? 'out' : route.entered ? null : 'in';
   const animated = moving && route.transition !== 'custom' && route.transition !== 'none';
   const ms = (route.exiting ? route.reverseDurationMs : route.durationMs) * navigationTiming.scale;
@@ -177,15 +184,18 @@ function RouteLayer({ route, hidden, inert, muted }: RouteLayerProps) {
       className={className}
       style={style}
       data-route-name={route.name?.split('?')[0]}
+      role={main ? 'main' : undefined}
       inert={inert}
       aria-hidden={inert || undefined}
     >
-      <RouteContext.Provider value={route}>
-        <TickerMode enabled={!muted}>
-          {/* Views of the library that close "their" route (keypads, pickers) reach it through this. */}
-          <NearestNavigator pop={route.closer}>{route.element}</NearestNavigator>
-        </TickerMode>
-      </RouteContext.Provider>
+      <InPageContext.Provider value={inPage || !route.modal}>
+        <RouteContext.Provider value={route}>
+          <TickerMode enabled={!muted}>
+            {/* Views of the library that close "their" route (keypads, pickers) reach it through this. */}
+            <NearestNavigator pop={route.closer}>{route.element}</NearestNavigator>
+          </TickerMode>
+        </RouteContext.Provider>
+      </InPageContext.Provider>
     </div>
   );
 }

@@ -1,6 +1,8 @@
 export { Route, BLOCK_ROUTE, createRoute, createAnimatedRoute, pageRoute } from './route';
 export type { GeneratedRoute, PageSpec, PageTransition, RouteOptions, RouteSettings } from './route';
-export { NavigatorState, navigationTiming } from './navigator-state';
+export { NavigatorState, navigationChanges, navigationTiming } from './navigator-state';
+export { BrowserBackSync } from './browser-back';
+export type { BrowserBackOptions, HistoryPort } from './browser-back';
 export type { NavigatorConfig, NavigatorObserver, PushOptions } from './navigator-state';
 export { NavigatorKey } from './navigator-key';
 export {

@@ -43,6 +43,9 @@ interface ChildEntry {
 
 let priorityCounter = 0;
 
+/** Hears of every change of any navigator (stacks, nested navigators, shown tabs): the browser's history follows it. */
+export const navigationChanges = new ChangeNotifier();
+
 function routeName(route: Route | null | undefined): string {
   return route?.name ?? 'null';
 }
@@ -68,6 +71,11 @@ export class NavigatorState extends ChangeNotifier {
       const route = this.generate({ name: initialRoute });
       if (route) this.insert(route, { animate: false });
     }
+  }
+
+  override notifyListeners(): void {
+    super.notifyListeners();
+    navigationChanges.notifyListeners();
   }
 
   configure(config: NavigatorConfig): void {
@@ -265,14 +273,32 @@ export class NavigatorState extends ChangeNotifier {
     const entry: ChildEntry = { state, route, isActive, priority: ++priorityCounter };
     state.parent = this;
     this.children.add(entry);
+    navigationChanges.notifyListeners();
     return () => {
       this.children.delete(entry);
       if (state.parent === this) state.parent = null;
+      navigationChanges.notifyListeners();
     };
   }
 
   takePriority(state: NavigatorState): void {
     for (const entry of this.children) if (entry.state === state) entry.priority = ++priorityCounter;
+    navigationChanges.notifyListeners();
+  }
+
+  /**
+   * How many system Back presses this navigator would take before it has nothing left to pop: each
+   * route above the first, and under every route that is not a dialog or sheet, what its shown
+   * nested navigators would take.
+   */
+  backDepth(): number {
+    let depth = 0;
+    this.routes.forEach((route, i) => {
+      if (i > 0) depth++;
+      if (route.modal) return;
+      for (const child of this.children) if (child.route === route && child.isActive()) depth += child.state.backDepth();
+    });
+    return depth;
   }
 
   /**

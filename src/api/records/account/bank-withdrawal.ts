@@ -1,5 +1,5 @@
 /** Bank-transfer, BPAY and PayID deposit details; withdrawals, their cancellation and saved bank accounts. */
-import { DtoClientBankDetail } from '@/api/records/backoffice';
+import { DtoClientBankDetail } from '../backoffice/client';
 import { int, listOf, num, rec, record, text } from '../../record';
 import { resultEnvelope } from '../shared';
 

@@ -1,5 +1,5 @@
 /** Registered cards, POLi deposits, and the card and PayPal payment records the decoder knows by name. */
-import { LCardType } from '@/api/records/backoffice';
+import { LCardType } from '../backoffice/lookup-lists';
 import { bool, dateTime, int, list, listOf, num, rec, record, text } from '../../record';
 import { resultHeader } from '../shared';
 

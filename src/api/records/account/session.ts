@@ -11,7 +11,7 @@ import {
   record,
   text,
 } from '../../record';
-import { MultiBetSetting } from '../bets';
+import { MultiBetSetting } from '../bets/cash-out';
 
 export const AuthenticationRequest = record('AuthenticationRequest', {
   Username: text,

@@ -1,6 +1,6 @@
 /** The back office's event hierarchy: master categories, categories, master events, events and their bet types. */
 /* eslint-disable @typescript-eslint/no-empty-object-type -- member interfaces type the nesting cycles (see index.ts) */
-import { MultiBetExceptions } from '@/api/records/racing';
+import { MultiBetExceptions } from '../racing/multi-bet-exceptions';
 import {
   anyValue,
   bool,

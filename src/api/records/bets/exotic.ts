@@ -1,5 +1,5 @@
 import { bool, int, list, listOf, num, record, text } from '../../record';
-import { ExoticComboFixedPrice, ExoticOutcomeFixedPrice } from '@/api/records/racing';
+import { ExoticComboFixedPrice, ExoticOutcomeFixedPrice } from '../racing/exotic-price';
 import { betHead } from './head';
 
 /**

@@ -1,5 +1,5 @@
 import { bool, int, list, listOf, num, record, text } from '../../record';
-import { MultipleOutcomePlaceCardPrice } from '@/api/records/racing';
+import { MultipleOutcomePlaceCardPrice } from '../racing/exotic-price';
 import { betHead } from './head';
 
 /** A multi priced on the device: straight multis, system bets and multi-game same game multis. */

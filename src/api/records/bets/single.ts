@@ -1,5 +1,5 @@
 import { bool, int, num, rec, record, text } from '../../record';
-import { MultiBetExceptions } from '@/api/records/racing';
+import { MultiBetExceptions } from '../racing/multi-bet-exceptions';
 import { betHead } from './head';
 
 /**

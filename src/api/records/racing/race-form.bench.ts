@@ -1,5 +1,6 @@
 import { bench, describe } from 'vitest';
-import { deserialize } from '../../decoder';
+import { _deserialize } from '../../decoder';
+import { parsedInTurn, timeParseAndDecode, timingLine } from '../../decode-timing';
 import { connectDemoBackend } from '@/test/demo';
 import './index';
 
@@ -18,28 +19,18 @@ async function largestRaceForm(): Promise<string> {
   return res.text();
 }
 
-function time(fn: () => unknown, rounds = 200): number {
-  for (let i = 0; i < 20; i++) fn();
-  const start = performance.now();
-  for (let i = 0; i < rounds; i++) fn();
-  return (performance.now() - start) / rounds;
-}
-
 const body = await largestRaceForm();
+const parsed = parsedInTurn(body);
+const decode = (value: unknown) => _deserialize(value, 'SocialRaceForm');
 
 // Printed at collection: vitest's bench mode runs no afterAll hooks.
-const parse = time(() => JSON.parse(body));
-const full = time(() => deserialize(body, 'SocialRaceForm'));
-// Goal: decoding costs no more than one more JSON.parse (ratio <= 2).
-console.log(
-  `race form: parse ${parse.toFixed(3)} ms, parse+decode ${full.toFixed(3)} ms, ratio ${(full / parse).toFixed(2)} (goal <= 2.00)`,
-);
+console.log(timingLine('race form', timeParseAndDecode(body, decode)));
 
 describe(`decoding the largest demo race form (${(body.length / 1024).toFixed(0)} KB)`, () => {
-  bench('JSON.parse only', () => {
+  bench('JSON.parse', () => {
     JSON.parse(body);
   });
-  bench('JSON.parse + SocialRaceForm records', () => {
-    deserialize(body, 'SocialRaceForm');
+  bench('decode of the parsed SocialRaceForm', () => {
+    decode(parsed());
   });
 });

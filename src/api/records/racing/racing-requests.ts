@@ -1,6 +1,6 @@
 import { bool, dateTime, int, listOf, record, text } from '../../record';
 import { resultHeader } from '../shared';
-import { MasterCategoryGroupedItemMasterCategory } from '@/api/records/sports';
+import { MasterCategoryGroupedItemMasterCategory } from '../sports/hierarchy';
 import { Next5Race } from './race-card';
 import { DerivedMarket, Fav4Outcome } from './runner';
 

@@ -1,6 +1,6 @@
 /** A match as the back end lists it, and its quick-access (head-to-head) prices. */
 import { bool, dateTime, int, listOf, num, rec, record, text } from '../../record';
-import { MultiBetExceptions } from '@/api/records/racing';
+import { MultiBetExceptions } from '../racing/multi-bet-exceptions';
 
 export const SportsQuickAccessMarket = record('SportsQuickAccessMarket', {
   MasterEventId: int,

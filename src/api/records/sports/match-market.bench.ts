@@ -1,5 +1,6 @@
 import { beforeAll, bench, describe } from 'vitest';
-import { deserialize } from '@/api/decoder';
+import { _deserialize } from '@/api/decoder';
+import { parsedInTurn, timeParseAndDecode, timingLine } from '@/api/decode-timing';
 import '@/api/records';
 import { connectDemoBackend } from '@/test/demo';
 
@@ -26,30 +27,23 @@ async function largestMatchMarketBody(): Promise<string> {
   return largest;
 }
 
-function time(fn: () => unknown, rounds = 200): number {
-  fn();
-  const start = performance.now();
-  for (let i = 0; i < rounds; i++) fn();
-  return (performance.now() - start) / rounds;
-}
+const decode = (parsed: unknown) => _deserialize(parsed, 'MasterEventResponse');
 
 let body = '';
+let parsed: () => unknown = () => null;
 beforeAll(async () => {
   body = await largestMatchMarketBody();
+  parsed = parsedInTurn(body);
   // Printed here: in bench mode an afterAll hook does not get to print.
-  const parse = time(() => JSON.parse(body));
-  const full = time(() => deserialize(body, 'MasterEventResponse'));
-  // Goal: decoding adds no more than one JSON.parse of cost (ratio <= 2).
-  console.log(
-    `match market (${(body.length / 1024).toFixed(1)} KB): parse ${parse.toFixed(3)} ms, parse+decode ${full.toFixed(3)} ms, ratio ${(full / parse).toFixed(2)} (goal <= 2.00)`,
-  );
+  console.log(timingLine(`match market (${(body.length / 1024).toFixed(1)} KB)`, timeParseAndDecode(body, decode)));
 });
 
+// Each step alone: decoding reads answers parsed beforehand, so neither figure holds the other.
 describe('decoding the largest demo match market answer', () => {
-  bench('JSON.parse only', () => {
+  bench('JSON.parse', () => {
     JSON.parse(body);
   });
-  bench('JSON.parse + MasterEventResponse', () => {
-    deserialize(body, 'MasterEventResponse');
+  bench('decode of the parsed MasterEventResponse', () => {
+    decode(parsed());
   });
 });

@@ -1,6 +1,6 @@
 /** One match with its market groups, markets and selections: the records of "/MasterEvent". */
 import { bool, dateTime, int, listOf, num, rec, record, text } from '../../record';
-import { MultiBetExceptions } from '@/api/records/racing';
+import { MultiBetExceptions } from '../racing/multi-bet-exceptions';
 import { SportsHeaderItem } from './match-header';
 
 export const MasterEventRequest = record('MasterEventRequest', {

@@ -1,6 +1,6 @@
 /** The mascot's specials and the matches that offer player-statistics (Korvane) markets. */
 import { dateTime, int, listOf, record, text } from '../../record';
-import { ContentfulZantysSpecialPromotion } from '@/api/records/account';
+import { ContentfulZantysSpecialPromotion } from '../account/promotions';
 import { sportWithMasterCategories } from './hierarchy';
 import { SportsHeaderItem } from './match-header';
 

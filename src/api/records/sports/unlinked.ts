@@ -1,7 +1,7 @@
 /** Sports records that no operation sends or returns; the decoder knows them by name. */
 import { int, listOf, num, record, text } from '../../record';
 import { resultHeader } from '../shared';
-import { MultiBetEvent } from '@/api/records/bets';
+import { MultiBetEvent } from '../bets/decoder-only';
 import { SportsHeaderItem, SportsQuickAccessMarket } from './match-header';
 import { PopularMarketCategoryLinksResponseItem } from './popular-links';
 

@@ -34,7 +34,12 @@ export function LineIcon({
   ...box
 }: IconProps & { label?: string; strokeWidth?: number; children: ReactNode }) {
   return (
-    <svg {...svgProps(box, strokeWidth)} role={label ? 'img' : undefined} aria-label={label} aria-hidden={label ? undefined : true}>
+    <svg
+      {...svgProps(box, strokeWidth)}
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+    >
       {children}
     </svg>
   );

@@ -1,0 +1,22 @@
+import { registerBetProviders } from '@/bets/providers';
+import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
+import { CANNOT_COMBINE_SGM_TEXT, provideSlipPorts } from '@/bets/slip';
+import { SnackBarController } from '@/ui/dialogs/snack-bar';
+import { setBetSlipSource } from '@/ui/slip-port';
+import { askForReview } from '@/shell/common-functions';
+import { provideInSet } from '@/shell/provider-slots';
+
+/** Puts the bet model behind the slots and ports that screens and the view library read. */
+export function installBetsNow(): void {
+  registerBetProviders(provideInSet);
+  setBetSlipSource(() => BetSlipProvider.instance);
+  provideSlipPorts({
+    askForReview,
+    showCannotCombineSnackBar: () => {
+      const bars = SnackBarController.instance;
+      // Replace, never queue: repeated taps show one bar whose time starts with the last tap.
+      bars.removeCurrentSnackBar();
+      bars.show({ text: CANNOT_COMBINE_SGM_TEXT, action: { label: 'OKAY', color: '#eb1d24' }, durationMs: 5000 });
+    },
+  });
+}

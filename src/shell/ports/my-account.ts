@@ -1,0 +1,51 @@
+import { log } from '@/core/log';
+import type { ChangeNotifier } from '@/core/change-notifier';
+import type {
+  ClientInfo,
+  GeneratePayIdResponse,
+  UpdateClientPrecommitmentResponse,
+} from '@/api/records/account';
+
+/**
+ * What deposits, sign-in and sign-up use of the account provider: the client details, PayID generation
+ * and the limits. The account settings feature fills it; until then the defaults say it is not available.
+ */
+export interface MyAccountPort {
+  /** Listened to for the client details. */
+  readonly notifier: ChangeNotifier | null;
+  clientDetails(): ClientInfo | null;
+  getClientDetails(): Promise<void>;
+  /** Fails towards the caller. */
+  generatePayId(): Promise<GeneratePayIdResponse | null>;
+  /** A value not given is left out of the request; fails towards the caller. */
+  setLimit(
+    depositLimit: number | null | undefined,
+    lossLimit: number | null | undefined,
+    limitPeriod: number | null | undefined,
+  ): Promise<UpdateClientPrecommitmentResponse | null>;
+}
+
+let port: MyAccountPort = {
+  notifier: null,
+  clientDetails: () => null,
+  async getClientDetails() {
+    log.info('Client details: not available in this build yet');
+  },
+  async generatePayId() {
+    throw new Error('PayID generation is not available in this build yet');
+  },
+  async setLimit() {
+    throw new Error('Setting limits is not available in this build yet');
+  },
+};
+
+let filled = false;
+
+export const myAccount = (): MyAccountPort => port;
+
+/** `standIn` only fills a port nobody has filled; the account feature's own always wins. */
+export function provideMyAccount(impl: MyAccountPort, { standIn = false } = {}): void {
+  if (standIn && filled) return;
+  port = impl;
+  filled = !standIn;
+}

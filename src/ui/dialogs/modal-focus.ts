@@ -1,0 +1,50 @@
+import { useEffect, useLayoutEffect, useState, type RefObject } from 'react';
+
+let headingIds = 0;
+
+/**
+ * Focus for a dialog or sheet: into it when it opens (unless a control inside took it already), back
+ * to where it was when it starts closing. Without a name of its own the modal is named by its first
+ * heading.
+ */
+export function useModalFocus(
+  ref: RefObject<HTMLElement | null>,
+  closing: boolean,
+  named: boolean,
+): void {
+  // Taken while rendering: a control inside that focuses itself on mount does so before any effect.
+  const [restore] = useState(() => {
+    const before = typeof document === 'undefined' ? null : document.activeElement;
+    let done = false;
+    return () => {
+      if (done) return;
+      done = true;
+      if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
+    };
+  });
+
+  useLayoutEffect(() => {
+    const box = ref.current;
+    if (!box) return;
+    if (!named && !box.hasAttribute('aria-labelledby')) {
+      const heading = box.querySelector('h1, h2, h3');
+      if (heading) {
+        heading.id ||= `zt-modal-heading-${++headingIds}`;
+        box.setAttribute('aria-labelledby', heading.id);
+        box.removeAttribute('aria-label');
+      }
+    }
+    if (box.contains(document.activeElement)) return;
+    // Focus the dialog itself, so its name is read first.
+    const target = box.matches('[role]')
+      ? box
+      : (box.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]') ?? box);
+    if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+    target.focus({ preventScroll: true });
+  }, [ref, named]);
+
+  useEffect(() => {
+    if (closing) restore();
+  }, [closing, restore]);
+  useEffect(() => restore, [restore]);
+}

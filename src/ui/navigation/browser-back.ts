@@ -1,0 +1,137 @@
+import { log } from '@/core/log';
+
+/** What the sync needs of the browser's session history (window.history and its popstate). */
+export interface HistoryPort {
+  readonly state: unknown;
+  pushState(data: unknown, unused: string): void;
+  replaceState(data: unknown, unused: string): void;
+  go(delta: number): void;
+  /** Calls `listener` with the entry's state after every traversal; returns the unsubscribe function. */
+  onPopState(listener: (state: unknown) => void): () => void;
+}
+
+export interface BrowserBackOptions {
+  history: HistoryPort;
+  /** How many Back presses the app would take now (the root navigator's `backDepth()`). */
+  depth: () => number;
+  /** The app's Back (the phone's Back handling); false when there was nothing to pop. */
+  back: () => boolean;
+  /** Runs `sync` after the change that called it has settled; tests pass a direct call. */
+  schedule?: (run: () => void) => void;
+}
+
+const KEY = 'ztBack';
+
+/** Our entries carry their place: 0 is the app's own entry, n the n-th Back the app takes. */
+function indexOf(state: unknown): number | null {
+  if (typeof state !== 'object' || state === null) return null;
+  const i = (state as Record<string, unknown>)[KEY];
+  return typeof i === 'number' && Number.isInteger(i) && i >= 0 ? i : null;
+}
+
+function entry(previous: unknown, index: number): Record<string, unknown> {
+  const base = typeof previous === 'object' && previous !== null ? previous : {};
+  return { ...base, [KEY]: index };
+}
+
+/**
+ * Keeps one browser history entry for each Back press the app would take, so the browser's Back
+ * runs the app's own Back (innermost sheet, dialog or page first) and leaves only when nothing is
+ * left. Pages closed in the app give back their entries; that traversal is ours and is not taken
+ * for a Back press.
+ */
+export class BrowserBackSync {
+  /** Entries above the app's own one, as far as the browser is told. */
+  private tokens = 0;
+  /** Set while a traversal of ours is under way: the index it lands on. */
+  private pending: number | null = null;
+  private queued = false;
+  private stop: (() => void) | null = null;
+  private readonly schedule: (run: () => void) => void;
+
+  constructor(private readonly options: BrowserBackOptions) {
+    this.schedule = options.schedule ?? ((run) => queueMicrotask(run));
+  }
+
+  /**
+   * Takes the current entry as the app's own. After a reload the browser may stand on an entry a
+   * page of the previous load had: those pages are gone, so go back to the app's entry first.
+   */
+  start(): () => void {
+    const { history } = this.options;
+    this.stop = history.onPopState((state) => this.onPopState(state));
+    const stale = indexOf(history.state) ?? 0;
+    if (stale > 0) {
+      this.tokens = stale;
+      this.pending = 0;
+      history.go(-stale);
+    } else {
+      history.replaceState(entry(history.state, 0), '');
+    }
+    this.changed();
+    return () => this.dispose();
+  }
+
+  dispose(): void {
+    this.stop?.();
+    this.stop = null;
+  }
+
+  /** Call on every change of the navigators; the history follows once the change has settled. */
+  changed(): void {
+    if (this.queued || !this.stop) return;
+    this.queued = true;
+    this.schedule(() => {
+      this.queued = false;
+      this.sync();
+    });
+  }
+
+  private sync(): void {
+    if (this.pending !== null || !this.stop) return;
+    const { history } = this.options;
+    const want = this.options.depth();
+    while (this.tokens < want) history.pushState(entry(null, ++this.tokens), '');
+    if (this.tokens > want) {
+      this.pending = want;
+      history.go(want - this.tokens);
+    }
+  }
+
+  private onPopState(state: unknown): void {
+    const at = indexOf(state) ?? 0;
+    if (this.pending !== null) {
+      const ours = at === this.pending;
+      this.pending = null;
+      this.tokens = at;
+      if (ours) {
+        this.sync();
+        return;
+      }
+    }
+    const presses = this.tokens - at;
+    this.tokens = at;
+    for (let i = 0; i < presses; i++) {
+      if (this.runBack()) continue;
+      // Nothing left to close: the browser's Back leaves the app as it would anywhere.
+      if (at === 0) {
+        this.pending = -1;
+        this.options.history.go(-1);
+        return;
+      }
+      break;
+    }
+    // Forward to an entry whose page is gone, or a Back the app kept (a page that refuses it):
+    // bring the entries back in line with what the app shows.
+    this.sync();
+  }
+
+  private runBack(): boolean {
+    try {
+      return this.options.back();
+    } catch (e) {
+      log.error('Back handling failed', e);
+      return true;
+    }
+  }
+}
