@@ -50,3 +50,23 @@ export async function canSignIn(request: APIRequestContext, password = 'Punter12
   const res = await request.post(`${DEMO_BASE}/Authenticate`, { data: { Username: 'demopunter', Password: password } });
   return res.ok();
 }
+
+/** The page of one root route, wherever it sits in the stack. */
+export const routePage = (page: Page, name: string) => page.locator(`[data-route-name="${name}"]`);
+
+/**
+ * The browser itself reports a failed resource for each scripted failure of `path`; those lines are
+ * expected. Anything else still fails the test.
+ */
+export function dropBrowserReports(pageErrors: string[], path: string): void {
+  for (let i = pageErrors.length - 1; i >= 0; i--) {
+    if (pageErrors[i].includes('Failed to load resource') && pageErrors[i].includes(path)) pageErrors.splice(i, 1);
+  }
+}
+
+/** The stored session token is gone: signed out on this device. */
+export async function expectSignedOut(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => sessionStorage.getItem('zantrel.login.sessionToken')))
+    .toBeFalsy();
+}

@@ -26,9 +26,12 @@ test('account settings: quick login, marketing centre, the outside exclusion pag
   await page.evaluate(() => window.__zantrelTest!.back());
   await expect(settings.getByRole('heading', { name: 'Account Settings' })).toBeVisible();
 
+  // The outside page opens in the browser, not in the app; it is not fetched from the internet here.
+  await page.context().route((url) => url.hostname !== '127.0.0.1', (r) => r.fulfill({ body: 'outside page' }));
   const popup = page.waitForEvent('popup');
   await settings.getByRole('button', { name: 'PERMANENTLY EXCLUDE' }).click();
   expect((await popup).url()).toMatch(/^https:\/\//);
+  await expect(settings.getByRole('heading', { name: 'Account Settings' })).toBeVisible();
 
   await settings.getByRole('button', { name: 'LOG OUT' }).click();
   await expect(page.locator('[data-route-name="/account-setting"]')).toHaveCount(0);

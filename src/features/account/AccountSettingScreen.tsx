@@ -63,6 +63,8 @@ export function AccountSettingScreen() {
         (kinds) => live && setBio({ fingerprint: kinds.includes('fingerprint'), face: kinds.includes('face') }),
         (e) => log.warn('Could not read the biometric kinds', e),
       );
+    // A page drawn on its way out after a log-out must not ask for a signed-in customer's centre.
+    if (!AuthSession.instance.isLoggedIn) return () => void (live = false);
     MyAccountProvider.instance.getMarketingPreferences().then(
       (answer) => {
         const address = answer?.marketingPreferencesUrl;
