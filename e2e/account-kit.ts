@@ -70,3 +70,20 @@ export async function expectSignedOut(page: Page): Promise<void> {
     .poll(() => page.evaluate(() => sessionStorage.getItem('zantrel.login.sessionToken')))
     .toBeFalsy();
 }
+
+/** The first-login offer on a device without biometrics: a new PIN, entered twice. */
+export async function setUpPin(page: Page, pin: string) {
+  await expect(page.getByText('Would you like to setup PIN Login now?')).toBeVisible();
+  await page.getByRole('button', { name: 'SETUP NOW' }).click();
+  await expect(page.getByRole('heading', { name: 'Set a PIN' })).toBeVisible();
+  for (let i = 0; i < 2; i++) {
+    await typePin(page, pin);
+    await page.getByRole('button', { name: 'NEXT' }).click();
+  }
+  await expect(page.getByRole('status').filter({ hasText: 'Your PIN has been set successfully!', visible: true }).first()).toBeVisible();
+  await expect(shown(page).getByRole('button', { name: /^Account/ })).toBeVisible();
+}
+
+export async function typePin(page: Page, pin: string) {
+  for (const d of pin) await top(page).getByRole('button', { name: d, exact: true }).click();
+}

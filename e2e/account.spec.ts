@@ -1,5 +1,5 @@
 import { expect, signIn, test } from './helpers';
-import { openRoute, shown, signInNewCustomer, top } from './account-kit';
+import { openRoute, routePage, shown, signInNewCustomer, top } from './account-kit';
 
 test.beforeEach(async ({ demo }) => {
   await demo.reset();
@@ -60,4 +60,45 @@ test('edit details saves, and the verification page turns Unverified into Verifi
   const frame = page.frameLocator('iframe');
   await frame.getByRole('button', { name: 'Verify me' }).click();
   await expect(details.getByRole('button', { name: 'Verified' })).toBeVisible();
+});
+
+test('the marketing form sets each channel from its own box; without an address it is unavailable', async ({
+  page,
+  request,
+  demo,
+  a11y,
+}) => {
+  await signIn(page, request);
+  await page.goto('/');
+  await expect(shown(page).getByRole('button', { name: /^Account/ })).toBeVisible();
+  await openRoute(page, '/marketing', { url: 'https://www.zantrel.example/preferences' });
+  const form = routePage(page, '/marketing');
+  await expect(form.getByRole('checkbox', { name: 'Post' })).toBeVisible();
+  await a11y.check('Marketing Preference');
+  await form.getByRole('checkbox', { name: 'Email' }).uncheck();
+  await form.getByRole('checkbox', { name: 'Post' }).check();
+  await form.getByRole('button', { name: 'SAVE CHANGES' }).dblclick();
+  await expect(form.locator('[data-message-type="Info"]')).toContainText('Success');
+  const saves = (await demo.requests()).filter((r) => r.path === '/UpdateAccountRules');
+  expect(saves).toHaveLength(1);
+  expect(JSON.parse(saves[0].body)).toEqual({
+    Rules: {
+      MarketingComms: [
+        { AccountRuleId: 1, Name: 'Email', Checked: false },
+        { AccountRuleId: 2, Name: 'SMS', Checked: false },
+        { AccountRuleId: 3, Name: 'Post', Checked: true },
+      ],
+    },
+  });
+
+  await openRoute(page, '/marketing');
+  await expect(routePage(page, '/marketing').last().getByText('Service unavailable, please try again later.')).toBeVisible();
+  for (const [route, title] of [
+    ['/notifications', 'Notifications'],
+    ['/permanently-exclude', 'Permanently Exclude'],
+  ]) {
+    await openRoute(page, route);
+    await expect(routePage(page, route).getByRole('heading', { name: title })).toBeVisible();
+    await a11y.check(title);
+  }
 });

@@ -34,7 +34,8 @@ export function contentSecurityPolicy(env: BuildEnv): string {
     `default-src 'self'`,
     `script-src 'self'`,
     `style-src 'self' 'unsafe-inline'`,
-    `img-src ${list("'self'", 'data:', ...originsOf([s.devJerseyBaseUrl, s.prodJerseyBaseUrl]))}`,
+    // Promotion and banner pictures come from the content service, as the pages it serves do.
+    `img-src ${list("'self'", 'data:', ...originsOf([s.devJerseyBaseUrl, s.prodJerseyBaseUrl, s.cmsBaseUrl, s.devCmsBaseUrl]))}`,
     `connect-src ${list("'self'", ...originsOf([...apis, s.cmsBaseUrl, s.devCmsBaseUrl, s.pixelHost]))}`,
     `frame-src ${list(...originsOf([...s.sessionPageOrigins, ...s.devSessionPageOrigins]))}`,
     `worker-src 'self'`,

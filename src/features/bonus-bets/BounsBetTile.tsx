@@ -28,7 +28,14 @@ export function BounsBetTile({
     <>
       <div className="zt-bonus-head">
         <span className="zt-bonus-title">{title}</span>
-        {splittable ? <Split size={20} aria-hidden /> : <span style={{ height: 20 }} />}
+        {splittable ? (
+          <span className="zt-bonus-split">
+            <Split size={20} aria-hidden />
+            <span className="zt-bonus-hidden">Split</span>
+          </span>
+        ) : (
+          <span style={{ height: 20 }} />
+        )}
       </div>
       <span className="zt-bonus-amount">{amountText(freeBet.freeBetAmount)}</span>
       {freeBet.expiryDateUtc && <span className="zt-bonus-expiry">{expiryText(freeBet.expiryDateUtc.epochMs)}</span>}
@@ -39,7 +46,6 @@ export function BounsBetTile({
     <button
       type="button"
       className="zt-bonus-card"
-      aria-label={`Split ${title} ${amountText(freeBet.freeBetAmount)}`}
       onClick={() => void split().catch((e) => log.warn('Split dialog failed', e))}
     >
       {content}
