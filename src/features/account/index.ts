@@ -39,8 +39,13 @@ export function installAccount(): void {
       notifiers: () => [...others(), account()],
       promotionsCount: () => account().numberOfUserPromotions,
       bonusBetsCount: () => account().getFreeBets.length,
-      getUserContentfulVisibleAllPromotions: async () => void (await account().getUserContentfulVisibleAllPromotions()),
-      getBonusBets: () => account().getBonusBets(),
+      // A sheet drawn after a log-out asks nothing of the server for a guest.
+      getUserContentfulVisibleAllPromotions: async () => {
+        if (AuthSession.instance.isLoggedIn) await account().getUserContentfulVisibleAllPromotions();
+      },
+      getBonusBets: async () => {
+        if (AuthSession.instance.isLoggedIn) await account().getBonusBets();
+      },
     },
   });
   AuthSession.onLogOut(() => account().clearCustomerData());
