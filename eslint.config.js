@@ -19,6 +19,9 @@ export default defineConfig([
   tseslint.configs.recommended,
   {
     rules: {
+      // `import { type A }` keeps the module as a side-effect import under verbatimModuleSyntax,
+      // which pulls whole record areas into the first load.
+      '@typescript-eslint/no-import-type-side-effects': 'error',
       // `_`-prefixed names mark deliberately unused parameters and destructured leftovers.
       '@typescript-eslint/no-unused-vars': [
         'error',

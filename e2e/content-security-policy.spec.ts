@@ -21,7 +21,7 @@ test('the app runs under its content security policy: start, menu, CMS pages and
 
   await page.getByRole('tab', { name: 'Menu' }).click();
   await expect(
-    page.getByTestId('menu2').getByRole('table').getByRole('button').first(),
+    page.getByTestId('menu2').getByRole('list', { name: 'Popular' }).getByRole('button').first(),
   ).toBeVisible();
   await a11y.check('Menu tab under the policy');
 

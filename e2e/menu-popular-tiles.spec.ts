@@ -31,7 +31,7 @@ test('long popular link names stay inside their own tiles, ending in an ellipsis
   });
   await page.goto('/');
   await page.getByRole('tab', { name: 'Menu' }).click();
-  const grid = page.getByTestId('menu2').getByRole('table');
+  const grid = page.getByTestId('menu2').getByRole('list', { name: 'Popular' });
   await expect(grid.getByRole('button')).toHaveCount(4);
   await grid.scrollIntoViewIfNeeded();
 

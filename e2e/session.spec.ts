@@ -46,7 +46,7 @@ async function expectConfirmation(page: Page, text: string): Promise<Locator> {
   const box = page.getByRole('status').filter({ hasText: text, visible: true }).first();
   await expect(box).toBeVisible();
   const fits = await box.evaluate((el) => {
-    const bar = el.closest('header')!.getBoundingClientRect();
+    const bar = el.closest('.zt-app-bar')!.getBoundingClientRect();
     const own = el.getBoundingClientRect();
     const line = el.querySelector('p')!;
     return (

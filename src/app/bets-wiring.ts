@@ -1,10 +1,5 @@
 import { log } from '@/core/log';
-
-/** Runs `work` once the browser is idle (at the latest after two seconds), in a task of its own. */
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
-  else setTimeout(work, 0);
-}
+import { whenIdle } from '@/shell/when-idle';
 
 /**
  * Puts the bet model behind the slots and ports that screens and the view library read. The model is

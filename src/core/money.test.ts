@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Big, formatMoney, parseAmount, parseStrictNumber } from './money';
+import { Big, parseAmount } from './decimal';
+import { formatMoney, parseStrictNumber } from './money';
 
 describe('money', () => {
   it.each([

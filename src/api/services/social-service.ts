@@ -1,5 +1,3 @@
-// The records must be registered before an answer is decoded by name.
-import '../records/blackbook';
 import type { SocialBlackbooksResponse } from '../records/blackbook';
 import { get, service } from '../service';
 

@@ -8,7 +8,7 @@ import { menuPorts } from '@/shell/ports/menu-ports';
 import { StickyBar } from '@/ui/dialogs';
 import { useListenAll, useRoute } from '@/ui/navigation';
 import { VisuallyHidden } from '@/ui/views/VisuallyHidden';
-import { MenuIcon as SheetIcon } from '@/features/menu';
+import { MenuIcon as SheetIcon } from '@/ui/icons/menu-icons';
 import './account-sheet.css';
 
 /** The customer's name: first name and surname joined by one blank, a missing part counting as empty. */

@@ -1,4 +1,4 @@
-import { SportGlyph } from '@/features/menu';
+import { SportGlyph } from '@/ui/icons/menu-icons';
 
 /** The racing code's picture (1 thoroughbred, 2 harness, 3 greyhound); nothing for any other code. */
 export function RaceTypeIcon({ eventType, size = 24 }: { eventType: number | null | undefined; size?: number }) {

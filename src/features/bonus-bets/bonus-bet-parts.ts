@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import type { FreeBetSplitOption } from '@/api/records/bets';
-import { toFixed2 } from '@/core/money';
+import { toFixed2 } from '@/core/decimal';
 import { MessageType } from '@/ui/dialogs';
 
 /** No result to show. */

@@ -6,7 +6,7 @@ import { log } from '@/core/log';
 import { WireDateTime } from '@/core/wire-date';
 import { AppConfig } from '@/config/app-config';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
-import { PoliDepositRequest } from '@/api/records/account';
+import { PoliDepositRequest } from '@/api/records/account/card-payments';
 import { CustomChromeSafariBrowser } from '@/features/web-view';
 import { AuthSession } from '@/session/auth-session';
 import { AppForm, FieldValidation, FormController } from '@/ui';

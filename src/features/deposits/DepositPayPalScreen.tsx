@@ -3,7 +3,7 @@ import { Wallet } from 'lucide-react';
 import { useListen } from '@/core/hooks';
 import { log } from '@/core/log';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
-import { BraintreeSubmitPayPalDepositRequest } from '@/api/records/account';
+import { BraintreeSubmitPayPalDepositRequest } from '@/api/records/account/payment-gateway';
 import { AuthSession } from '@/session/auth-session';
 import { handleDepositEvent } from '@/shell/ports/deposit-analytics';
 import { AppForm, FieldValidation, FormController } from '@/ui';

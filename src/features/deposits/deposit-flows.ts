@@ -1,13 +1,6 @@
 import { log } from '@/core/log';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
-import {
-  BraintreePaymentMethodTokenNonceRequest,
-  BraintreeSubmitApplePayDepositRequest,
-  BraintreeSubmitCreditCardDepositRequest,
-  BraintreeSubmitGooglePayDepositRequest,
-  type BraintreeCreditCard,
-  type BraintreeSubmitCreditCardDepositResponse,
-} from '@/api/records/account';
+import { BraintreePaymentMethodTokenNonceRequest, BraintreeSubmitApplePayDepositRequest, BraintreeSubmitCreditCardDepositRequest, BraintreeSubmitGooglePayDepositRequest, type BraintreeCreditCard, type BraintreeSubmitCreditCardDepositResponse } from '@/api/records/account/payment-gateway';
 import type { PaymentGateway } from '@/platform/payment-gateway';
 import { AuthSession } from '@/session/auth-session';
 import { handleDepositEvent } from '@/shell/ports/deposit-analytics';

@@ -3,13 +3,9 @@ import { clock } from '@/core/clock';
 import { log } from '@/core/log';
 import { singleton } from '@/core/registry';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
-import {
-  TransactionHistoryRequest,
-  TransactionSearchQueryParams,
-  type ApiBPayDepositDataResponse,
-  type ApiEftDepositDataResponse,
-  type BraintreeCreditCard,
-} from '@/api/records/account';
+import { TransactionHistoryRequest, TransactionSearchQueryParams } from '@/api/records/account/transaction-history';
+import type { ApiBPayDepositDataResponse, ApiEftDepositDataResponse } from '@/api/records/account/bank-withdrawal';
+import type { BraintreeCreditCard } from '@/api/records/account/payment-gateway';
 import { deviceAdapter } from '@/platform/device';
 import { AuthSession } from '@/session/auth-session';
 import { DepositType, SignUpDepositType, type SignUpDepositStatus } from './deposit-types';

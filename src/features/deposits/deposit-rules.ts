@@ -1,4 +1,4 @@
-import { Big, parseDecimal } from '@/core/money';
+import { Big, parseDecimal } from '@/core/decimal';
 import type { BraintreeCreditCard } from '@/api/records/account';
 import { FieldValidation } from '@/ui/fields/field-validation';
 

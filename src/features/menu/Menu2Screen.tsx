@@ -4,7 +4,7 @@ import { BrandLogo } from '@/ui/icons';
 import { useNavigator } from '@/ui/navigation';
 import { VisuallyHidden } from '@/ui/views/VisuallyHidden';
 import { goHome, korvane, openSettingPage, runMenuAction, sportsStartPage, todaysRacing } from './menu-actions';
-import { MenuIcon } from './MenuIcons';
+import { MenuIcon } from '@/ui/icons/menu-icons';
 import { Divider, ExpandableMenuTile, MenuHeader, MenuRow, PopularLinkIcon, icon, usePopularLinks } from './MenuParts';
 import { onPopularItemsClicked } from './popular-links';
 import { AllRacingContent, NextUpRacingContent } from './RacingLists';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { PopularMarketLink } from '@/api/records/sports/popular-links';
 import { CustomExpansionTile } from '@/ui/tiles/CustomExpansionTile';
 import { useListenAll } from '@/ui/navigation';
-import { MenuIcon, SportGlyph } from './MenuIcons';
+import { MenuIcon, SportGlyph } from '@/ui/icons/menu-icons';
 import { menuPorts } from '@/shell/ports/menu-ports';
 
 /** A row of the menus: icon and title, the whole row tappable. */

@@ -12,7 +12,7 @@ import {
   runMenuAction,
   todaysRacing,
 } from './menu-actions';
-import { MenuIcon } from './MenuIcons';
+import { MenuIcon } from '@/ui/icons/menu-icons';
 import { MenuHeader, MenuRow, PopularLinkIcon, icon, usePopularLinks } from './MenuParts';
 import { onPopularItemsClicked } from './popular-links';
 import './menu.css';

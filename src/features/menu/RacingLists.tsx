@@ -4,7 +4,7 @@ import { CountDownTimer } from '@/ui/timers/CountDownTimer';
 import { BottomNavigation, Destination, useListenAll } from '@/ui/navigation';
 import type { Next5Race } from '@/api/records/racing/race-card';
 import { runMenuAction } from './menu-actions';
-import { SportGlyph } from './MenuIcons';
+import { SportGlyph } from '@/ui/icons/menu-icons';
 import { menuPorts, RacingType, type RaceGroup } from '@/shell/ports/menu-ports';
 import { AllRacingRefresh, FilterType, NextUpRacingState } from './next-up-racing';
 

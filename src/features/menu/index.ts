@@ -1,3 +1,2 @@
 export { installMenu } from './install';
-export { MenuIcon, SportGlyph } from './MenuIcons';
-export { registerMenuScreen } from './menu-router';
+export { registerMenuScreen } from './menu-screens';

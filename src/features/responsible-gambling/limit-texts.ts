@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { TZDate } from '@date-fns/tz';
-import { parseStrictNumber, toFixed2 } from '@/core/money';
+import { toFixed2 } from '@/core/decimal';
+import { parseStrictNumber } from '@/core/money';
 
 /** " AEST" names UTC+10, so the time is shown there, on any device. */
 const AEST = 'Australia/Brisbane';

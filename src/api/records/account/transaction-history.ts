@@ -1,5 +1,5 @@
 /** The account's money movements: the search, its page of rows, and the shown amount of a row. */
-import { toFixed2 } from '@/core/money';
+import { toFixed2 } from '@/core/decimal';
 import { bool, dateTime, dateTimeUtc, int, num, record, text } from '../../record';
 import { page, searchRequest } from '../shared';
 

@@ -21,7 +21,7 @@ import {
   UserRound,
   Zap,
 } from 'lucide-react';
-import { GreyhoundIcon, HarnessIcon, ThoroughbredIcon } from '@/ui/icons';
+import { GreyhoundIcon, HarnessIcon, ThoroughbredIcon } from './index';
 
 type IconComponent = ComponentType<{
   size?: number;
