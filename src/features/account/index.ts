@@ -9,12 +9,6 @@ import { installResponsibleGambling } from '@/features/responsible-gambling';
 import { MyAccountProvider } from './my-account-provider';
 
 export { MyAccountProvider, TAKE_BREAK_COMMENT } from './my-account-provider';
-export { accountSettings } from './account-settings-config';
-export { OutcomeBox, outcomeText, useOneAtATime, SUCCESS } from './outcome';
-export type { Answered } from './outcome';
-export { useClientDetails } from './use-client-details';
-export { LoadFailed } from './LoadFailed';
-export { AccountPage, ActionButton, EyeToggle, WARNING_RED } from './AccountPage';
 
 const account = () => MyAccountProvider.instance;
 

@@ -1,21 +1,23 @@
+// Record files, not the area indexes: the provider is made at start and must not bring every record.
+import type { GeneratePayIdResponse } from '@/api/records/account/bank-withdrawal';
+import { UpdateClientDetailsRequest, type ClientInfo } from '@/api/records/account/client-details';
 import {
   CloseClientAccountRequest,
-  UpdateAccountRulesRequest,
-  UpdateClientDetailsRequest,
   UpdateClientPasswordRequest,
+  type CloseClientAccountResponse,
+} from '@/api/records/account/credentials';
+import type { ContentfulPromotion } from '@/api/records/account/promotions';
+import {
+  UpdateAccountRulesRequest,
   UpdateClientPrecommitmentRequest,
   UpdateClientSelfExclusionRequest,
   UserEnterVoucherCodeRequest,
   type AccountRules,
-  type ClientInfo,
-  type CloseClientAccountResponse,
-  type ContentfulPromotion,
-  type GeneratePayIdResponse,
   type GetUserMarketingPreferencesResponse,
   type UpdateClientPrecommitmentResponse,
   type UpdateClientSelfExclusionResponse,
-} from '@/api/records/account';
-import { SplitFreeBetRequest, type FreeBet } from '@/api/records/bets';
+} from '@/api/records/account/responsible-gambling';
+import { SplitFreeBetRequest, type FreeBet } from '@/api/records/bets/free-bet';
 import type { ResponseData } from '@/api/records/shared';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import { ChangeNotifier } from '@/core/change-notifier';

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { log } from '@/core/log';
-import { CommonMessageDialog, MessageType } from '@/ui/dialogs';
+import { CommonMessageDialog } from '@/ui/dialogs/CommonMessageDialog';
+import { MessageType } from '@/ui/dialogs/message-type';
 
 export const SUCCESS = 'Success';
 

@@ -7,7 +7,7 @@ import { CommonRoundedButton } from '@/ui/buttons/CommonRoundedButton';
 import { CommonMessageDialog } from '@/ui/dialogs';
 import { showModalSheet } from '@/ui/navigation-port';
 import { AppColors, cssColor } from '@/ui/theme';
-import { AccountPage, MyAccountProvider, useOneAtATime } from '@/features/account';
+import { AccountPage, MyAccountProvider, useOneAtATime } from '@/features/account/page-kit';
 import { BounsBetTile } from './BounsBetTile';
 import { CALL_FAILED, CLAIM_OK, NO_RESULT, resultBox } from './bonus-bet-parts';
 import './bonus-bets.css';

@@ -1,4 +1,4 @@
-import type { ContentfulPromotionMetaData } from '@/api/records/account';
+import type { ContentfulPromotionMetaData } from '@/api/records/account/promotions';
 import type { PromotionEventIds } from '@/ui/promotion-port';
 
 /** The five id lists a promotion applies to, in the order the badge rule tests them. */

@@ -1,4 +1,4 @@
-import type { ContentfulPromotion, ContentfulPromotionMetaData } from '@/api/records/account';
+import type { ContentfulPromotion, ContentfulPromotionMetaData } from '@/api/records/account/promotions';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import { log } from '@/core/log';
 import { singleton } from '@/core/registry';

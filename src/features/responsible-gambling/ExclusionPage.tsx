@@ -10,7 +10,7 @@ import {
   useOneAtATime,
   WARNING_RED,
   type Answered,
-} from '@/features/account';
+} from '@/features/account/page-kit';
 import { checkSessionStillOpen, leaveAccount } from './leave-account';
 
 /**

@@ -19,7 +19,7 @@ import {
   SUCCESS,
   useClientDetails,
   useOneAtATime,
-} from '@/features/account';
+} from '@/features/account/page-kit';
 import {
   currentLimitText,
   DURATIONS,
