@@ -285,6 +285,7 @@ export function registerControl(app: Hono, state: DemoState): void {
   });
 
   app.get(`${CONTROL_PREFIX}/requests`, (c) => c.json(requests));
+  app.get(`${CONTROL_PREFIX}/outbox`, (c) => c.json(state.outbox));
 
   app.post(`${CONTROL_PREFIX}/clock`, async (c) => {
     const input = (await c.req.json().catch(() => undefined)) as { offsetMs?: unknown } | undefined;

@@ -1,12 +1,23 @@
 import { randomUUID } from 'node:crypto';
 import { createWorld, type DemoCustomer, type World } from './world';
 
+/** A mail the demo would send: a password reset link or a user name reminder. */
+export interface DemoMail {
+  to: string;
+  kind: 'passwordReset' | 'usernameReminder';
+  link?: string;
+  username?: string;
+  at: number;
+}
+
 /** The demo back end's whole memory: clock, sessions and world. Nothing is persisted. */
 export class DemoState {
   world: World;
   private offsetMs = 0;
   /** Session token -> client id. */
   readonly sessions = new Map<string, number>();
+  /** What it would have mailed, oldest first; read through the control endpoint. */
+  readonly outbox: DemoMail[] = [];
 
   constructor(
     private readonly baseNow: () => number,
@@ -43,10 +54,15 @@ export class DemoState {
       : this.world.customers.find((customer) => customer.clientId === clientId);
   }
 
-  /** Back to a fresh world at the real time: no sessions, no clock shift. */
+  mail(mail: DemoMail): void {
+    this.outbox.push(mail);
+  }
+
+  /** Back to a fresh world at the real time: no sessions, no clock shift, no mail. */
   reset(): void {
     this.offsetMs = 0;
     this.sessions.clear();
+    this.outbox.length = 0;
     this.world = createWorld(this.now(), this.seed);
   }
 }

@@ -48,16 +48,18 @@ test('"Next Up Racing" sends the race-type bits and lists "R" + number + venue w
   await expect.poll(() => sent).toEqual([7, 6, 4]);
 });
 
-test('a popular link opens its match or race on the right tab; the Menu keeps its place', async ({ page }) => {
+test('a popular link opens its match or race on the right tab; the Menu keeps its place', async ({ page, a11y }) => {
   await openMenuTab(page);
   const grid = menu(page).getByRole('list', { name: 'Popular' });
   await expect(grid.getByRole('button')).not.toHaveCount(1);
   await grid.getByRole('button', { name: 'Australian Rules' }).click();
   await expect(shownTab(page)).toHaveAttribute('data-tab', 'Sports');
+  await a11y.check('popular sports link on the Sports tab');
   await page.getByRole('tab', { name: 'Menu' }).click();
   await expect(menu(page)).toBeVisible();
   await grid.getByRole('button', { name: / R\d+$/ }).click();
   await expect(shownTab(page)).toHaveAttribute('data-tab', 'Racing');
+  await a11y.check('popular race link on the Racing tab');
 });
 
 test('the account sheet shows balance, counters and its buttons', async ({ page, request, a11y }) => {

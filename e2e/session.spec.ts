@@ -61,19 +61,23 @@ async function expectConfirmation(page: Page, text: string): Promise<Locator> {
 }
 
 /** The first-login offer with the given biometric kind enrolled: consent, prompt, no backup PIN. */
-async function enrolBiometric(page: Page, kind: 'face' | 'fingerprint', name: string) {
+async function enrolBiometric(page: Page, kind: 'face' | 'fingerprint', name: string, a11y?: A11y) {
   await page.evaluate((k) => {
     window.__zantrelAuthTest!.biometrics.kinds = [k];
   }, kind);
   await signIn(page);
   await expect(page.getByRole('heading', { name: `Setup ${name}` })).toBeVisible();
+  await a11y?.check(`${name} offer`);
   await page.getByRole('button', { name: 'SETUP NOW' }).click();
-  await page
-    .getByRole('alertdialog', { name: `${name} security` })
-    .getByRole('button', { name: 'Continue' })
-    .click();
+  const security = page.getByRole('alertdialog', { name: `${name} security` });
+  await expect(security).toBeVisible();
+  await a11y?.check(`${name} security dialog`);
+  await security.getByRole('button', { name: 'Continue' }).click();
   // Without a PIN the backup offer follows a second later.
-  await page.getByRole('button', { name: 'NO THANKS' }).click();
+  const noThanks = page.getByRole('button', { name: 'NO THANKS' });
+  await expect(noThanks).toBeVisible();
+  await a11y?.check('PIN backup offer');
+  await noThanks.click();
 }
 
 /** The first-login offer on a device without biometrics: a new PIN, entered twice. */
@@ -193,8 +197,9 @@ test('a PIN set up after sign-in lets the customer back in when the session ends
 test('face login set up after sign-in lets the customer back in through the prompt', async ({
   page,
   demo,
+  a11y,
 }) => {
-  await enrolBiometric(page, 'face', 'Facial Login');
+  await enrolBiometric(page, 'face', 'Facial Login', a11y);
   await expectConfirmation(page, 'Facial Login has been set successfully!');
   await expect(account(page)).toContainText(BALANCE);
 
@@ -207,10 +212,15 @@ test('face login set up after sign-in lets the customer back in through the prom
   expect(await page.evaluate(() => window.__zantrelTest!.currentRoute())).toBe('/home');
 });
 
-test('a two-line confirmation fits the bar', async ({ page }) => {
+test('a two-line confirmation fits the bar', async ({ page, a11y }) => {
   await enrolBiometric(page, 'fingerprint', 'Fingerprint Login');
   const box = await expectConfirmation(page, 'Fingerprint Login has been set successfully!');
   await expect(box).toHaveAttribute('data-lines', '2');
+  // The box is the design's own green under white text, which reads poorly: colours the design names
+  // stay (docs/decisions.md), so the check leaves the box out and looks at the rest of the page.
+  await a11y.check('two-line confirmation in the app bar', {
+    exclude: ['.zt-app-bar [role="status"][data-lines]'],
+  });
 });
 
 test('after a reload the PIN login whose details are gone is switched off and the password is asked', async ({

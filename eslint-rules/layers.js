@@ -19,6 +19,9 @@ export const LAYER_DEPS = {
   app: ['core', 'config', 'platform', 'api', 'session', 'bets', 'ui', 'shell', 'features'],
 };
 
+// Native plugins and vendor SDKs: only the platform adapters speak to them.
+const VENDOR = /^(@capacitor\/|@capacitor-firebase\/|@capacitor-community\/|@capgo\/|@aparajita\/|@capawesome\/|capacitor-|appsflyer-capacitor-plugin|@azure\/notification-hubs|braintree-web|hls\.js|pdfjs-dist)/;
+
 // Tests, benchmarks and test kits may reach test helpers and the demo back end; the bundle never does.
 const TEST_FILE = /(\.test\.tsx?|\.bench\.ts|-test-kit\.tsx?)$/;
 
@@ -44,6 +47,7 @@ export default {
       wrongWay: '{{from}} must not import {{to}}: layers point one way ({{from}} builds on {{allowed}})',
       demo: 'the demo back end is test equipment: only tests and test helpers import it',
       testOnly: 'test helpers are for tests only',
+      vendor: 'only src/platform talks to native plugins and vendor SDKs ({{spec}}): go through its adapter',
     },
   },
   create(context) {
@@ -54,7 +58,10 @@ export default {
     function check(node, spec) {
       if (typeof spec !== 'string') return;
       const abs = target(file, spec);
-      if (!abs) return;
+      if (!abs) {
+        if (VENDOR.test(spec) && from !== 'platform' && !testFile) context.report({ node, messageId: 'vendor', data: { spec } });
+        return;
+      }
       if (abs === DEMO || abs.startsWith(DEMO + path.sep)) {
         if (!testFile) context.report({ node, messageId: 'demo' });
         return;

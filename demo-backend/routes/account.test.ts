@@ -77,6 +77,7 @@ describe('signing up and recovering details', () => {
       'Your password must be at least 8 characters long and hold a letter and a number',
     ],
     ['no postcode', { ResidentialPostCode: '' }, 'Please enter a four-digit postcode'],
+    ['an identity it cannot verify', { Surname: 'Unverifiable' }, 'We could not verify your identity.'],
   ])('refuses a sign-up with %s', async (_name, change, message) => {
     const { json, state } = demo();
     expect((await json('POST', '/Signup', { ...form, ...change })).body).toEqual({
@@ -85,6 +86,32 @@ describe('signing up and recovering details', () => {
       Identity: 0,
     });
     expect(state.world.customers).toHaveLength(1);
+  });
+
+  it('answers 1280 for a person on the self-exclusion register, opening nothing', async () => {
+    const { json, state } = demo();
+    const res = await json('POST', '/Signup', {
+      ...form,
+      FirstName: 'rex',
+      Surname: 'Register',
+      DOB: '1980-01-01T00:00:00.000Z',
+    });
+    expect(res.body).toMatchObject({ ErrorNo: 1280, Identity: 0 });
+    expect(state.world.customers).toHaveLength(1);
+  });
+
+  it('mails a reset link and a user name reminder only for matching details', async () => {
+    const { app, json } = demo();
+    const details = { Email: 'demopunter@zantrel.example', DOB: '1988-07-15T00:00:00.000Z' };
+    await json('POST', '/PasswordReset', { ...details, Username: 'someoneelse' });
+    await json('POST', '/ForgotUsername', { ...details, DOB: '1999-01-01T00:00:00.000Z' });
+    await json('POST', '/PasswordReset', { ...details, Username: 'demopunter' });
+    await json('POST', '/ForgotUsername', details);
+    const outbox = (await (await call(app, 'GET', '/__control/outbox')).json()) as Json[];
+    expect(outbox).toMatchObject([
+      { kind: 'passwordReset', to: details.Email, link: expect.stringMatching(/\/updatePassword\/[0-9a-f-]{36}$/) },
+      { kind: 'usernameReminder', to: details.Email, username: 'demopunter' },
+    ]);
   });
 
   it('answers reminders alike whether or not the details match, and resets a password by token once', async () => {

@@ -16,6 +16,12 @@ import {
 } from '../world/account-state';
 import { DAY, HOUR, iso, serverDate } from '../world/account-money';
 import {
+  identityUnverifiable,
+  NOT_VERIFIED,
+  onSelfExclusionRegister,
+  SELF_EXCLUDED_ERROR,
+} from '../world/sign-up-checks';
+import {
   endSessions,
   forCustomer,
   int,
@@ -31,6 +37,7 @@ import {
 import { MARKETING_CENTRE_PATH } from './account-pages';
 
 const SERVER_ZONE = 'Australia/Sydney';
+const SITE = 'https://www.zantrel.example';
 
 function userHeader(customer: DemoCustomer, nowMs: number) {
   const dayStart = startOfDay(new TZDate(nowMs, SERVER_ZONE)).getTime();
@@ -224,6 +231,9 @@ function signUp(state: DemoState, body: Body) {
   const problem = passwordProblem(form.password);
   if (problem) return refusal(problem);
   if (typeof form.address === 'string') return refusal(form.address);
+  if (onSelfExclusionRegister(form))
+    return refusal('You are on the national self-exclusion register', SELF_EXCLUDED_ERROR);
+  if (identityUnverifiable(form.surname)) return refusal(NOT_VERIFIED);
   const clientId = Math.max(...state.world.customers.map((cu) => cu.clientId)) + 1;
   state.world.customers.push(
     createSignedUpCustomer(clientId, { ...form, address: form.address }, now),
@@ -370,7 +380,7 @@ export function register(app: Hono, state: DemoState): void {
       if (!EMAIL.test(email)) return c.json(refusal('Please enter a valid email address'));
       if (findByEmail(state, email))
         return c.json(refusal('That email address is already registered'));
-      return c.json(success(''));
+      return c.json(success('This email address is available'));
     }),
   );
 
@@ -383,6 +393,10 @@ export function register(app: Hono, state: DemoState): void {
     withBody((c, body) => {
       if (!EMAIL.test(trimmed(body, 'Email')) || !birthDate(text(body, 'DOB')))
         return c.json(refusal('Please enter your email address and date of birth'));
+      const customer = findByEmail(state, trimmed(body, 'Email'));
+      if (customer && birthDate(text(body, 'DOB')) === customer.details.dateOfBirth) {
+        state.mail({ to: customer.email, kind: 'usernameReminder', username: customer.username, at: state.now() });
+      }
       return c.json(success(REMINDER_SENT));
     }),
   );
@@ -395,11 +409,15 @@ export function register(app: Hono, state: DemoState): void {
         return c.json(refusal('Please enter your username, email address and date of birth'));
       const customer = findByUsername(state, username);
       if (matchesDetails(customer, body)) {
-        // Only the reset email would carry it; tests read it from the demo state.
-        accountOf(state.world, customer).passwordReset = {
-          token: randomUUID(),
-          expiresAt: state.now() + HOUR,
-        };
+        const token = randomUUID();
+        accountOf(state.world, customer).passwordReset = { token, expiresAt: state.now() + HOUR };
+        // Only the mail would carry the link; tests read it from the control endpoint's outbox.
+        state.mail({
+          to: customer.email,
+          kind: 'passwordReset',
+          link: `${SITE}/account/updatePassword/${token}`,
+          at: state.now(),
+        });
       }
       return c.json(success(REMINDER_SENT));
     }),

@@ -96,4 +96,15 @@ describe('POST /HarmonyAddress', () => {
     expect(Object.keys(payload[0])).toHaveLength(23);
     expect((await post('/HarmonyAddress', { fullAddress: '' })).body.payload).toEqual([]);
   });
+
+  it('offers a post office box with its box number and no street number', async () => {
+    const [box] = (await post('/HarmonyAddress', { fullAddress: 'po box mardale' })).body
+      .payload as Json[];
+    expect(box).toMatchObject({
+      fullAddress: 'PO Box 45, Mardale VIC 3141',
+      streetNumber: '',
+      postalNumber: '45',
+      flatUnitNumber: '',
+    });
+  });
 });

@@ -1,6 +1,8 @@
 /** The address book behind the sign-up type-ahead: made-up addresses in the lookup's shape. */
 interface DemoAddressEntry {
   unit?: string;
+  /** A post office box: no street number, the box number instead. */
+  postalNumber?: string;
   number: string;
   streetName: string;
   streetType: string;
@@ -108,11 +110,21 @@ const ADDRESSES: readonly DemoAddressEntry[] = [
     state: 'TAS',
     postcode: '7000',
   },
+  {
+    postalNumber: '45',
+    number: '',
+    streetName: 'PO',
+    streetType: 'Box',
+    locality: 'Mardale',
+    state: 'VIC',
+    postcode: '3141',
+  },
 ];
 
 const MAX_SUGGESTIONS = 10;
 
 function fullAddress(a: DemoAddressEntry): string {
+  if (a.postalNumber) return `PO Box ${a.postalNumber}, ${a.locality} ${a.state} ${a.postcode}`;
   const number = a.unit ? `${a.unit}/${a.number}` : a.number;
   return `${number} ${a.streetName} ${a.streetType}, ${a.locality} ${a.state} ${a.postcode}`;
 }
@@ -125,9 +137,9 @@ function harmonyAddress(a: DemoAddressEntry, index: number) {
     street2: '',
     street: `${a.streetName} ${a.streetType}`,
     streetNumber: a.number,
-    postal: '',
-    postalType: '',
-    postalNumber: '',
+    postal: a.postalNumber ? `PO BOX ${a.postalNumber}` : '',
+    postalType: a.postalNumber ? 'PO BOX' : '',
+    postalNumber: a.postalNumber ?? '',
     buildingName: '',
     subdwelling: a.unit ? `Unit ${a.unit}` : '',
     eid: `demo-${index + 1}`,

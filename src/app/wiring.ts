@@ -8,6 +8,7 @@ import { installCms } from '@/features/cms';
 import { installDeposits } from '@/features/deposits';
 import { installDevScreen } from '@/features/dev-screen';
 import { installMenu } from '@/features/menu';
+import { installSignUp } from '@/features/sign-up';
 import { installWebView } from '@/features/web-view';
 import { installWelcome } from '@/features/welcome';
 import { provideInSet } from '@/shell/provider-slots';
@@ -31,6 +32,7 @@ const features: readonly (() => void)[] = [
   installWelcome,
   installDevScreen,
   installDeposits,
+  installSignUp,
 ];
 
 let installed = false;

@@ -181,3 +181,17 @@ export class WireDateTime {
     return this.toJson();
   }
 }
+
+/**
+ * Midnight UTC of a calendar date typed as day, month and year (a birth date is a date, not an
+ * instant, so no zone may move it). Null for texts that are not whole numbers or a day the month lacks.
+ */
+export function utcMidnightOf(day: string, month: string, year: string): WireDateTime | null {
+  const whole = (t: string) => (/^\s*\d+\s*$/.test(t) ? Number(t) : NaN);
+  const [d, m, y] = [whole(day), whole(month), whole(year)];
+  if (![d, m, y].every(Number.isInteger)) return null;
+  const date = new Date(Date.UTC(y, m - 1, d));
+  date.setUTCFullYear(y);
+  if (date.getUTCMonth() !== m - 1 || date.getUTCDate() !== d) return null;
+  return WireDateTime.fromEpochMs(date.getTime());
+}

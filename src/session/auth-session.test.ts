@@ -514,3 +514,18 @@ describe('the diagnostic log', () => {
     }
   });
 });
+
+describe('a password set through a reset link', () => {
+  it.each([
+    ['the stored user name', 'demopunter', true, 'Newpass99'],
+    ['the stored user name in other letter case', 'DemoPunter', true, 'Newpass99'],
+    ['another user name', 'someoneelse', true, 'Punter123'],
+    ['the stored user name with no password stored', 'demopunter', false, undefined],
+  ])('for %s', async (_name, username, stored, expected) => {
+    await signedIn();
+    if (stored) await quickLoginOn();
+    await t.session.updatePinAuthAfterReset(username, 'Newpass99');
+    expect(secure().get(SecureKeys.pinSessionPassword)).toBe(expected);
+    expect(secure().get(SecureKeys.pinSessionUsername)).toBe('demopunter');
+  });
+});

@@ -519,6 +519,26 @@ export class AuthSession extends QuickLoginState {
     );
   }
 
+  /**
+   * A password set through a reset link replaces the stored one only when it belongs to the stored
+   * user name (case ignored) and a password is stored: quick login must never replay a mixed pair.
+   */
+  async updatePinAuthAfterReset(username: string, password: string): Promise<void> {
+    if (!password) return;
+    log.addSecret(password);
+    let stored: { username: string | null; password: string | null };
+    try {
+      stored = await this.credentials.read();
+    } catch (e) {
+      log.warn('Could not read the stored sign-in details', e);
+      return;
+    }
+    if (!stored.password || stored.username?.toLowerCase() !== username.toLowerCase()) return;
+    await guarded('Storing the new password', () =>
+      this.credentials.replacePassword(password, { store: true }),
+    );
+  }
+
   // App information and the minimum version.
 
   async requestAppInfo(): Promise<void> {

@@ -56,3 +56,25 @@ export async function sendLoginFail(): Promise<void> {
     log.warn('login_fail event failed', e);
   }
 }
+
+/** The parameters of "sign_up": how the account was made and its client id, never the user name. */
+export interface SignUpEvent {
+  readonly method: string;
+  readonly userId: string;
+}
+
+/**
+ * "sign_up" for the analytics and attribution trackers. Until the analytics feature fills it, the
+ * events are recorded (for tests and the developer screen) and logged as not available.
+ */
+export const signUpAnalytics = {
+  recorded: [] as SignUpEvent[],
+  signUp(event: SignUpEvent): void {
+    signUpAnalytics.recorded.push({ ...event });
+    log.info('sign_up event: not available in this build yet');
+  },
+};
+
+export function provideSignUpAnalytics(signUp: (event: SignUpEvent) => void): void {
+  signUpAnalytics.signUp = signUp;
+}

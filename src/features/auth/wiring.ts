@@ -9,6 +9,8 @@ import { appBarBindings } from '@/ui/app-bar';
 import { provideAppHook } from '@/shell/app-hooks';
 import { provideInitStep } from '@/shell/init-chain';
 import { registerRouteScreen } from '@/shell/route-screens';
+import { provideInSet } from '@/shell/provider-slots';
+import { GuestProvider } from './guest-provider';
 
 // The session's dialogs and the log-in set-up are loaded when first shown, not with the first screen.
 const dialogs = () => import('./session-dialogs');
@@ -63,7 +65,11 @@ export function installAuth(): void {
     openFirstLoginSetupModal: () => enrolment().then((m) => m.openFirstLoginSetupModal()),
   });
 
+  provideInSet('GuestProvider', () => GuestProvider.instance);
+
   registerRouteScreen('/signin', () => import('./SignInScreen'));
+  registerRouteScreen('/forgotdetails', () => import('./ForgotDetailsScreen'));
+  registerRouteScreen('/reset-password', () => import('./ResetPasswordScreen'));
   registerRouteScreen('/location_confirmation', () => import('./LocationConfirmationScreen'));
   registerRouteScreen('/pin_code', () => import('./PinCodeScreen'));
   registerRouteScreen('/pin_setup', async () =>

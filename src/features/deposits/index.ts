@@ -4,6 +4,7 @@ import { registerRouteScreen } from '@/shell/route-screens';
 import { whenIdle } from '@/shell/when-idle';
 
 export { DepositType } from './deposit-types';
+export { SignUpDepositStatus, SignUpDepositType } from './deposit-types';
 
 const screen =
   <K extends string>(load: () => Promise<Record<K, unknown>>, name: K) =>

@@ -1,3 +1,4 @@
+import { UpdateClientPrecommitmentRequest } from '@/api/records/account/responsible-gambling';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import { AuthSession } from '@/session/auth-session';
 import { provideInSet } from '@/shell/provider-slots';
@@ -29,9 +30,10 @@ export function installDepositProviders(): void {
       clientDetails: () => AuthSession.instance.clientDetails,
       getClientDetails: () => AuthSession.instance.fetchClientDetails(),
       generatePayId: () => ZantrelApiClient.instance.accountService.generatePayIdPost(),
-      setLimit: async () => {
-        throw new Error('Setting limits is not available in this build yet');
-      },
+      setLimit: (depositLimit, lossLimit, period) =>
+        ZantrelApiClient.instance.accountService.updateClientPrecommitmentPost(
+          new UpdateClientPrecommitmentRequest({ depositLimit, lossLimit, limitPeriod: period }),
+        ),
     },
     { standIn: true },
   );

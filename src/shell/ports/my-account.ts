@@ -7,8 +7,8 @@ import type {
 } from '@/api/records/account';
 
 /**
- * What deposits, sign-in and sign-up use of the account provider: the client details, PayID generation
- * and the limits. The account settings feature fills it; until then the defaults say it is not available.
+ * What deposits use of the account provider: the client details and PayID generation. The account
+ * settings feature fills it; until then the defaults say it is not available.
  */
 export interface MyAccountPort {
   /** Listened to for the client details. */
@@ -17,12 +17,19 @@ export interface MyAccountPort {
   getClientDetails(): Promise<void>;
   /** Fails towards the caller. */
   generatePayId(): Promise<GeneratePayIdResponse | null>;
-  /** A value not given is left out of the request; fails towards the caller. */
-  setLimit(
-    depositLimit: number | null | undefined,
-    lossLimit: number | null | undefined,
-    limitPeriod: number | null | undefined,
-  ): Promise<UpdateClientPrecommitmentResponse | null>;
+  /** Sets the deposit and loss limits over `period` days; fails towards the caller. */
+  setLimit?(depositLimit: number, lossLimit: number, period: number): Promise<UpdateClientPrecommitmentResponse | null>;
+}
+
+/** The port's `setLimit`, or a failure saying it is not there yet. */
+export async function setLimitThroughPort(
+  depositLimit: number,
+  lossLimit: number,
+  period: number,
+): Promise<UpdateClientPrecommitmentResponse | null> {
+  const set = port.setLimit;
+  if (!set) throw new Error('Setting limits is not available in this build yet');
+  return set.call(port, depositLimit, lossLimit, period);
 }
 
 let port: MyAccountPort = {
@@ -33,9 +40,6 @@ let port: MyAccountPort = {
   },
   async generatePayId() {
     throw new Error('PayID generation is not available in this build yet');
-  },
-  async setLimit() {
-    throw new Error('Setting limits is not available in this build yet');
   },
 };
 

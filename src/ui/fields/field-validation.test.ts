@@ -137,10 +137,19 @@ describe('FieldValidation', () => {
       ['year 1900', '1', '1', '1900', null],
       ['a missing day', '', '6', '2000', null],
       ['a day that is not a number', 'x', '6', '2000', null],
-      // 31 June rolls to 1 July: not yet 18 on 15 June.
-      ['overflowing day rolls forward', '31', '6', '2008', 'Must be 18+'],
+      ['31 June, a day June lacks', '31', '6', '2008', 'Invalid'],
+      ['31 February', '31', '2', '1990', 'Invalid'],
+      ['29 February of a common year', '29', '2', '1990', 'Invalid'],
+      ['year 1754 passes the field but not the age check', '1', '1', '1754', 'Invalid'],
     ])('%s', (_name, d, m, y, expected) => {
       expect(V.validateAge(d, m, y)).toBe(expected);
+    });
+
+    it('a 29 February birthday turns 18 on 1 March of a common year', () => {
+      clock.setWallTime(new Date(2026, 1, 28, 23, 59).getTime());
+      expect(V.validateAge('29', '2', '2008')).toBe('Must be 18+');
+      clock.setWallTime(new Date(2026, 2, 1, 0, 0).getTime());
+      expect(V.validateAge('29', '2', '2008')).toBeNull();
     });
 
     it('turns 18 at midnight starting the birthday', () => {

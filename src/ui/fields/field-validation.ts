@@ -101,7 +101,11 @@ export class FieldValidation {
     if (y <= 1899) return 'Invalid';
     const now = new Date(clock.now());
     if (y > now.getFullYear()) return 'Invalid';
-    // The Date constructor rolls overflow forward: 31 April is 1 May, 29 February of a common year 1 March.
+    // A day the month lacks (31 April, 29 February of a common year) is no birth date at all.
+    const birth = new Date(y, m - 1, d);
+    birth.setFullYear(y);
+    if (birth.getMonth() !== m - 1 || birth.getDate() !== d) return 'Invalid';
+    // A 29 February birthday rolls forward: in a common year the 18th birthday is 1 March.
     const eighteenth = new Date(y + 18, m - 1, d);
     return now.getTime() - eighteenth.getTime() < 0 ? 'Must be 18+' : null;
   }

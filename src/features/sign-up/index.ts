@@ -1,0 +1,6 @@
+import { registerRouteScreen } from '@/shell/route-screens';
+
+/** Sign-up: the registration wizard. */
+export function installSignUp(): void {
+  registerRouteScreen('/signup', () => import('./SignUpScreen'));
+}

@@ -1,0 +1,17 @@
+import { log } from '@/core/log';
+
+/** The promotion provider's refresh, for screens that change what the customer may see (sign-up). */
+export interface PromotionsRefreshPort {
+  getPromotions(): Promise<void>;
+}
+
+export const promotionsPort: PromotionsRefreshPort = {
+  async getPromotions() {
+    log.info('Promotions: not available in this build yet');
+  },
+};
+
+/** The promotions feature puts its provider's refresh in place. */
+export function providePromotionsRefresh(getPromotions: () => Promise<void>): void {
+  promotionsPort.getPromotions = getPromotions;
+}
