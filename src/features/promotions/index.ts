@@ -1,6 +1,7 @@
 import { log } from '@/core/log';
 import { AuthSession } from '@/session/auth-session';
 import { provideInitStep } from '@/shell/init-chain';
+import { providePromotionsRefresh } from '@/shell/ports/promotions-refresh';
 import { provideInSet } from '@/shell/provider-slots';
 import { registerRouteScreen } from '@/shell/route-screens';
 import { setPromotionSource } from '@/ui/promotion-port';
@@ -14,13 +15,20 @@ function loadPromotions(): void {
   PromotionProvider.instance.getPromotions().catch((e) => log.warn('Promotions could not be loaded', e));
 }
 
+/** After a log-in: shares a load another part of the same log-in has already started. */
+function refreshPromotions(): void {
+  PromotionProvider.instance.refresh().catch((e) => log.warn('Promotions could not be loaded', e));
+}
+
 /** The promotion badges' provider and its loads, and the promotions page on the root and Menu navigators. */
 export function installPromotions(): void {
   provideInSet('PromotionProvider', () => PromotionProvider.instance);
   setPromotionSource(() => PromotionProvider.instance);
   provideInitStep('getPromotions', loadPromotions);
   // The log-in hooks run just before the new token is kept: load once it is.
-  AuthSession.onLogIn(() => queueMicrotask(loadPromotions));
+  AuthSession.onLogIn(() => queueMicrotask(refreshPromotions));
+  // Sign-up's automatic log-in asks too; it shares the log-in's load.
+  providePromotionsRefresh(() => PromotionProvider.instance.refresh());
   AuthSession.onLogOut(() => {
     PromotionProvider.instance.clear();
     loadPromotions();

@@ -44,6 +44,14 @@ describe('promotion loads', () => {
     expect(provider().getPromotionIds({ eventTypeId: 1, eventId: 5 })).toBeNull();
   });
 
+  it('a refresh shares the load that is running and starts one when none is', async () => {
+    await demo.script({ method: 'GET', path: META, delayMs: 30 });
+    const first = provider().getPromotions();
+    await Promise.all([provider().refresh(), provider().refresh(), first]);
+    await provider().refresh();
+    expect(await demo.requests(META)).toHaveLength(2);
+  });
+
   it('finds a promotion by the text of its id', async () => {
     await provider().getPromotions();
     const first = provider().contentfulPromotions![0];

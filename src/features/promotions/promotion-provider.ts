@@ -21,6 +21,7 @@ export class PromotionProvider extends LocalPromotionState implements PromotionP
   private promotions: ContentfulPromotion[] | null = null;
   private index = EMPTY;
   private loads = 0;
+  private running: Promise<void> | null = null;
 
   static get instance(): PromotionProvider {
     return singleton(PromotionProvider, () => new PromotionProvider());
@@ -42,7 +43,20 @@ export class PromotionProvider extends LocalPromotionState implements PromotionP
    * Loads the client's promotions with their targeting. A failed request is logged and keeps both
    * lists; an answer without content keeps them too and fails the call.
    */
-  async getPromotions(): Promise<void> {
+  getPromotions(): Promise<void> {
+    const running = this.load().finally(() => {
+      if (this.running === running) this.running = null;
+    });
+    this.running = running;
+    return running;
+  }
+
+  /** The load already running for this session, or a new one: one log-in asks the server once. */
+  refresh(): Promise<void> {
+    return this.running ?? this.getPromotions();
+  }
+
+  private async load(): Promise<void> {
     const load = ++this.loads;
     let answer;
     try {
@@ -66,6 +80,7 @@ export class PromotionProvider extends LocalPromotionState implements PromotionP
   /** Forgets the last client's promotions (log-out); a load still running is dropped. */
   clear(): void {
     this.loads++;
+    this.running = null;
     this.details = null;
     this.promotions = null;
     this.index = EMPTY;
