@@ -4,6 +4,7 @@ import { isLoopbackOrigin, registerControl } from './control';
 import { errorResponse } from './errors';
 import * as account from './routes/account';
 import * as accountContent from './routes/account-content';
+import * as accountPages from './routes/account-pages';
 import * as accountHistory from './routes/account-history';
 import * as accountPayments from './routes/account-payments';
 import * as bets from './routes/bets';
@@ -21,7 +22,7 @@ import { DemoState } from './state';
 export { DemoState } from './state';
 
 /** Every route module: `register(app, state)` adds its operations. Add new modules here. */
-const routeModules: readonly { register(app: Hono, state: DemoState): void }[] = [home, account, racingTab, sports, bets, racing, accountPayments, accountHistory, accountContent, lookup, menuPages, blackbook, deposits, pixel];
+const routeModules: readonly { register(app: Hono, state: DemoState): void }[] = [home, account, racingTab, sports, bets, racing, accountPayments, accountHistory, accountContent, lookup, menuPages, blackbook, deposits, pixel, accountPages];
 
 export const DEFAULT_SEED = 1;
 

@@ -106,10 +106,11 @@ describe('GET /Home/AppInfo', () => {
       'AboutUsPageUrlLink',
       'PrivacyPolicyLink',
       'WebsiteBaseUrl',
-      'AccountVerificationLink',
     ]) {
       expect(settings[key]).toMatch(/^https:\/\/www\.zantrel\.example\//);
     }
+    // The verification page is the demo's own, on the origin the app called.
+    expect(settings.AccountVerificationLink).toBe('http://127.0.0.1:4010/account-demo/verification');
     expect(info).toMatchObject({ MultiBetSetting: {}, HomeBanners: [] });
   });
 

@@ -34,7 +34,8 @@ export function contentSecurityPolicy(env: BuildEnv): string {
     `default-src 'self'`,
     `script-src 'self'`,
     `style-src 'self' 'unsafe-inline'`,
-    `img-src ${list("'self'", 'data:', ...originsOf([s.devJerseyBaseUrl, s.prodJerseyBaseUrl, ...s.silkHosts]))}`,
+    // Promotion and banner pictures come from the content service, as the pages it serves do.
+    `img-src ${list("'self'", 'data:', ...originsOf([s.devJerseyBaseUrl, s.prodJerseyBaseUrl, s.cmsBaseUrl, s.devCmsBaseUrl, ...s.silkHosts]))}`,
     // The stream player fetches the playlists and segments itself and plays them from blob addresses.
     `media-src ${list("'self'", 'blob:', ...s.streamHosts)}`,
     `connect-src ${list("'self'", ...originsOf([...apis, s.cmsBaseUrl, s.devCmsBaseUrl, s.pixelHost, ...s.streamHosts]))}`,

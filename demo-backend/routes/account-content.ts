@@ -10,7 +10,7 @@ import {
   signUpPromotions,
   whatsNewBanners,
 } from '../world/account-content';
-import { forCustomer, originOf, success, text, withBody } from './account-common';
+import { forCustomer, originOf, signedIn, success, text, withBody } from './account-common';
 
 /** Promotions, home banners and what's-new pages from the CMS, and the demo's own images. */
 export function register(app: Hono, state: DemoState): void {
@@ -33,16 +33,18 @@ export function register(app: Hono, state: DemoState): void {
       c.json({ ...success(), Promotions: promotionsForCustomer(state.world, originOf(c)) }),
     ),
   );
-  // No result header on this one.
-  app.get(
-    '/UserContentfulPromotionsWithMetaData',
-    forCustomer(state, (c) =>
-      c.json({
-        MetaData: promotionMetaData(state.world),
-        Promotions: promotionsForCustomer(state.world, originOf(c)),
-      }),
-    ),
-  );
+  // No result header on this one. The app asks at start and after a log-out too: a guest gets the
+  // public promotions and their targeting.
+  app.get('/UserContentfulPromotionsWithMetaData', (c) => {
+    const promotions = signedIn(state, c)
+      ? promotionsForCustomer(state.world, originOf(c))
+      : promotionsForVisitors(state.world, originOf(c));
+    const ids = new Set(promotions.map((p) => Number(p.PromotionId)));
+    return c.json({
+      MetaData: promotionMetaData(state.world).filter((m) => ids.has(m.PromotionId)),
+      Promotions: promotions,
+    });
+  });
   app.get(
     '/UserContentfulSignUpPromotions',
     forCustomer(state, (c) =>

@@ -133,10 +133,16 @@ const VOUCHERS: Record<string, { amount: number; promotionId: number }> = {
   DEMO10: { amount: 10, promotionId: 305 },
 };
 
+/** Codes the server knows but holds back, answered with a warning (5102) rather than an error. */
+const HELD_VOUCHERS: Record<string, string> = {
+  LATER5: 'This promo code opens for you once your account is verified',
+};
+
 function enterVoucher(state: DemoState, who: SignedIn, body: Body) {
   const { customer, account } = who;
   const code = trimmed(body, 'VoucherCode').toUpperCase();
-  const voucher = VOUCHERS[code];
+  if (Object.hasOwn(HELD_VOUCHERS, code)) return refusal(HELD_VOUCHERS[code], 5102);
+  const voucher = Object.hasOwn(VOUCHERS, code) ? VOUCHERS[code] : undefined;
   if (!voucher) return refusal('This voucher code is not valid');
   if (account.usedVouchers.has(code)) return refusal('You have already used this voucher code');
   account.usedVouchers.add(code);

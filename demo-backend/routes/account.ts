@@ -31,8 +31,10 @@ import {
   trimmed,
   withBody,
   withBodyFor,
+  originOf,
   type Body,
 } from './account-common';
+import { MARKETING_CENTRE_PATH } from './account-pages';
 
 const SERVER_ZONE = 'Australia/Sydney';
 const SITE = 'https://www.zantrel.example';
@@ -278,9 +280,9 @@ function changeLimit(
   return at;
 }
 
-/** A limit of the request: a number of dollars; absent or negative is no limit. */
-function askedLimit(value: unknown): number | null | 'bad' {
-  if (value === undefined || value === null) return null;
+/** A limit of the request: absent keeps the current one, a negative amount removes it. */
+function askedLimit(value: unknown): number | null | 'unchanged' | 'bad' {
+  if (value === undefined || value === null) return 'unchanged';
   if (typeof value !== 'number' || !Number.isFinite(value)) return 'bad';
   return value < 0 ? null : Math.round(value * 100) / 100;
 }
@@ -297,17 +299,21 @@ function precommitment(account: DemoAccount, body: Body, nowMs: number) {
     limits.limitPeriod = period;
     limits.cycleStart = nowMs;
   }
-  const depositAt = changeLimit(
-    limits.depositLimit,
+  const change = (
+    asked: number | null | 'unchanged',
+    current: number | null,
+    apply: (amount: number | null) => void,
+    schedule: (s: ScheduledLimit | null) => void,
+  ) => (asked === 'unchanged' ? nowMs : changeLimit(current, asked, nowMs, apply, schedule));
+  const depositAt = change(
     deposit,
-    nowMs,
+    limits.depositLimit,
     (a) => (limits.depositLimit = a),
     (s) => (limits.scheduledDeposit = s),
   );
-  const lossAt = changeLimit(
-    limits.lossLimit,
+  const lossAt = change(
     loss,
-    nowMs,
+    limits.lossLimit,
     (a) => (limits.lossLimit = a),
     (s) => (limits.scheduledLoss = s),
   );
@@ -487,8 +493,12 @@ export function register(app: Hono, state: DemoState): void {
 
   app.get(
     '/GetUserMarketingPreferences',
-    forCustomer(state, (c) =>
-      c.json({ ...success(), MarketingPreferencesUrl: `${SITE}/account/marketing-preferences` }),
+    // The preference centre's address already carries a query of its own.
+    forCustomer(state, (c, { customer }) =>
+      c.json({
+        ...success(),
+        MarketingPreferencesUrl: `${originOf(c)}${MARKETING_CENTRE_PATH}?client=${customer.clientId}`,
+      }),
     ),
   );
 

@@ -1,5 +1,6 @@
 import type { Hono } from 'hono';
 import type { DemoState } from '../state';
+import { VERIFICATION_PATH } from './account-pages';
 
 const SITE = 'https://www.zantrel.example';
 
@@ -32,7 +33,7 @@ export function register(app: Hono, state: DemoState): void {
         SupportEmail: 'support@zantrel.example',
         TermsAndConditionsLink: `${SITE}/terms-and-conditions`,
         WebsiteBaseUrl: `${SITE}/`,
-        AccountVerificationLink: `${SITE}/account/verification`,
+        AccountVerificationLink: `${new URL(c.req.url).origin}${VERIFICATION_PATH}`,
       },
       MultiBetSetting: {},
       HomeBanners: [],

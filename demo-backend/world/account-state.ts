@@ -126,6 +126,7 @@ function createAccount(world: World, customer: DemoCustomer): DemoAccount {
     marketingRules: [
       { accountRuleId: 1, name: 'Email', checked: seeded },
       { accountRuleId: 2, name: 'SMS', checked: false },
+      { accountRuleId: 3, name: 'Post', checked: false },
     ],
     pushConsent: seeded,
     passwordReset: null,

@@ -1,5 +1,6 @@
 import { BottomNavigation } from '@/ui/navigation';
 import { appBarBindings } from '@/ui/app-bar';
+import { installAccount } from '@/features/account';
 import { installAccountSheet } from '@/features/account-sheet';
 import { installAuth } from '@/features/auth';
 import { installBlackbook } from '@/features/blackbook';
@@ -33,6 +34,7 @@ const features: readonly (() => void)[] = [
   installMenu,
   installRacing,
   installAccountSheet,
+  installAccount,
   installBlackbook,
   installWebView,
   installCms,

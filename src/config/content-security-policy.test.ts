@@ -6,7 +6,9 @@ const directive = (policy: string, name: string) => policy.split('; ').find((d) 
 describe('the policy of the silk and stream hosts', () => {
   it('admits the default hosts and the demo: images for silks and flags, media and fetches for streams', () => {
     const policy = contentSecurityPolicy({ VITE_DEV_API_BASE: 'http://127.0.0.1:4910' });
-    expect(directive(policy, 'img-src')).toBe("img-src 'self' data: http://127.0.0.1:4910 https://images.zantrel.example");
+    expect(directive(policy, 'img-src')).toBe(
+      "img-src 'self' data: http://127.0.0.1:4910 https://images.zantrel.example https://cms.zantrel.example",
+    );
     expect(directive(policy, 'media-src')).toBe("media-src 'self' blob: https://stream.zantrel.example http://127.0.0.1:4910");
     expect(directive(policy, 'connect-src')).toContain('https://stream.zantrel.example');
   });

@@ -83,6 +83,19 @@ describe('the password in the secure store', () => {
     expect(secure().get(SecureKeys.pinSessionPassword)).toBe('Changed456');
   });
 
+  it('a changed password that cannot be stored removes the old one, so quick login never replays it', async () => {
+    await signedIn();
+    await setUpPin();
+    const fake = t.platform.secure;
+    const write = fake.setItem.bind(fake);
+    fake.setItem = async (key, value) => {
+      if (key === SecureKeys.pinSessionPassword) throw new Error('secure storage write failed');
+      return write(key, value);
+    };
+    await t.session.updatePinAuth('Changed456');
+    expect(secure().has(SecureKeys.pinSessionPassword)).toBe(false);
+  });
+
   it('a failed password sign-in removes it and switches quick login off', async () => {
     await signedIn();
     await setUpPin();

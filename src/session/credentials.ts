@@ -27,11 +27,21 @@ export class QuickLoginCredentials {
     await secureStorage.get().setItem(SecureKeys.pinSessionPassword, this.heldPassword);
   }
 
-  /** A new password (changed or reset): held, and stored when quick login is on. */
+  /**
+   * A new password (changed or reset): held, and stored when quick login is on. When it cannot be
+   * stored the old one is removed, so quick login never replays a password the server no longer takes.
+   */
   async replacePassword(password: string, { store }: { store: boolean }): Promise<void> {
     log.addSecret(password);
     this.heldPassword = password;
-    if (store) await secureStorage.get().setItem(SecureKeys.pinSessionPassword, password);
+    if (!store) return;
+    const secure = secureStorage.get();
+    try {
+      await secure.setItem(SecureKeys.pinSessionPassword, password);
+    } catch (e) {
+      await secure.removeItem(SecureKeys.pinSessionPassword).catch((removal) => log.warn('Could not remove the old password', removal));
+      throw e;
+    }
   }
 
   forgetHeld(): void {

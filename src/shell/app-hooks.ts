@@ -27,7 +27,7 @@ export interface AppHooks {
 
 const defaults: AppHooks = {
   checkIncomingLink: () => true,
-  handleDeepLink: (path) => log.info(`No deep-link handler yet for ${path}`),
+  handleDeepLink: () => log.info('handleDeepLink: not available in this build yet'),
   handleSameRacerUrl: () => log.info('No same-racer link handler yet'),
   handleShareableBetLink: () => log.info('No shareable-bet link handler yet'),
   setPoliDepositSuccess: (success) => log.info(`Payment return, success ${success}`),

@@ -59,7 +59,7 @@ export const ROUTE_TABLE: Readonly<Record<string, RouteSpec>> = {
   '/close-account': r('CloseAccountScreen'),
   '/take-a-break': r('TakeABreakScreen'),
   '/notifications': r('NotificationsScreen'),
-  '/marketing': r('MarketingScreen'),
+  '/marketing': r('MarketingScreen', map('url')),
   '/change-password': r('ChangePasswordScreen'),
   '/edit-detail': r('EditDetailScreen'),
   '/permanently-exclude': r('PermanentlyExcludeScreen'),

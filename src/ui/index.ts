@@ -5,7 +5,7 @@ export * from './icons';
 export { setBetSlipSource, betSlipPort } from './slip-port';
 export type { BetSlipPort } from './slip-port';
 export { setPromotionSource, promotionPort, LocalPromotionState } from './promotion-port';
-export type { PromotionPort, PromotionContent } from './promotion-port';
+export type { PromotionPort, PromotionContent, PromotionEventIds } from './promotion-port';
 export { setHeaderScrollSource, headerScrollControllers } from './header-scroll-port';
 export type { HeaderScrollControllers } from './header-scroll-port';
 export {

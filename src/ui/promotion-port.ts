@@ -9,11 +9,24 @@ export interface PromotionContent {
   readonly termsAndConditionString?: string | null;
 }
 
+/** The ids a tile asks about; the event type is always given, the others when the tile has them. */
+export interface PromotionEventIds {
+  eventTypeId: number | null | undefined;
+  eventId?: number | null;
+  masterEventId?: number | null;
+  categoryId?: number | null;
+  masterCategoryId?: number | null;
+}
+
 /**
  * What the promotion tiles read of the promotion provider. The three page fields are shared by every
  * carousel on screen, and their setters do not notify.
  */
 export interface PromotionPort extends ChangeNotifier {
+  /** Whether a promotion applies to the event. */
+  hasPromotion(ids: PromotionEventIds): boolean;
+  /** The promotions that apply, in order, each once; none before any promotions were loaded. */
+  getPromotionIds(ids: PromotionEventIds): number[] | null;
   getPromotionDetail(promotionId: string): PromotionContent | null | undefined;
   readonly hasPageChanged: boolean;
   readonly lastPageChangedBodyText: string | null | undefined;
@@ -21,15 +34,6 @@ export interface PromotionPort extends ChangeNotifier {
   setHasPageChanged(value: boolean): void;
   setLastpageChangedBodyText(value: string): void;
   setIsExpandedAdjust(value: boolean): void;
-  /** Whether a kept promotion names the event, master event, category, master category or type. */
-  hasPromotion(eventTypeId: number | null | undefined, ids?: PromotionIds): boolean;
-}
-
-export interface PromotionIds {
-  categoryId?: number | null;
-  eventId?: number | null;
-  masterCategoryId?: number | null;
-  masterEventId?: number | null;
 }
 
 /** Stands in until the real provider is installed: knows no promotions, keeps the page fields. */
@@ -38,11 +42,14 @@ export class LocalPromotionState extends ChangeNotifier implements PromotionPort
   lastPageChangedBodyText: string | null = null;
   isExpandedAdjust: boolean | null = null;
 
-  getPromotionDetail(_promotionId: string): PromotionContent | null {
+  hasPromotion(_ids: PromotionEventIds): boolean {
+    return false;
+  }
+  getPromotionIds(_ids: PromotionEventIds): number[] | null {
     return null;
   }
-  hasPromotion(): boolean {
-    return false;
+  getPromotionDetail(_promotionId: string): PromotionContent | null {
+    return null;
   }
   setHasPageChanged(value: boolean): void {
     this.hasPageChanged = value;

@@ -1,1 +1,2 @@
 export { installMenu } from './install';
+export { registerMenuScreen } from './menu-screens';

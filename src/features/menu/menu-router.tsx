@@ -1,4 +1,7 @@
-import { Suspense, lazy, type ComponentType, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { menuScreens as screens } from './menu-screens';
+
+export { registerMenuScreen, setMenuScreen } from './menu-screens';
 import { log } from '@/core/log';
 import { AppConfig } from '@/config/app-config';
 import { urlLauncherAdapter } from '@/platform/url-launcher';
@@ -9,30 +12,6 @@ import { BLOCK_ROUTE, Route, type GeneratedRoute, type RouteSettings } from '@/u
 
 export const MENU_INITIAL_ROUTE = '/menu2';
 
-type Screen = ComponentType<Record<string, unknown>>;
-type Load = () => Promise<{ default: ComponentType<never> }>;
-
-// Pages of other parts (promotions, search, specials) come in when those parts register them.
-const screens = new Map<string, Screen>();
-
-function lazyScreen(load: Load): Screen {
-  const Lazy = lazy(load as unknown as () => Promise<{ default: Screen }>);
-  return (props) => (
-    <Suspense fallback={null}>
-      <Lazy {...props} />
-    </Suspense>
-  );
-}
-
-/** A page of the Menu tab; `load` is a dynamic import of the screen's module. */
-export function registerMenuScreen(name: string, load: Load): void {
-  screens.set(name, lazyScreen(load));
-}
-
-/** A page of the Menu tab that comes with the tab itself. */
-export function setMenuScreen(name: string, screen: ComponentType<never>): void {
-  screens.set(name, screen as unknown as Screen);
-}
 
 function isWeb(): boolean {
   return AppConfig.instance.web;

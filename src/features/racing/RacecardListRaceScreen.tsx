@@ -33,7 +33,7 @@ function RaceRows({ races }: { races: RaceCardItem[] }) {
           resultStatusId={race.resultStatusId}
           results={race.results}
           startTime={race.advertisedStartTime}
-          hasPromotion={promotions.hasPromotion(race.eventTypeId, { eventId: race.eventId })}
+          hasPromotion={promotions.hasPromotion({ eventTypeId: race.eventTypeId, eventId: race.eventId })}
           onTap={() => racingTaps.race(race)}
         />
       ))}

@@ -66,7 +66,7 @@ export function MeetingRow({ meeting, onTap, marks }: { meeting: Meeting; onTap:
       resultStatusId={next.resultStatusId}
       hasFixedMarkets={next.hasFixedMarkets ?? false}
       hasLiveStream={live}
-      hasPromotion={marks && promotionPort().hasPromotion(next.eventTypeId)}
+      hasPromotion={marks && promotionPort().hasPromotion({ eventTypeId: next.eventTypeId })}
       onTap={onTap}
     />
   );

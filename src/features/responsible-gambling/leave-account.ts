@@ -1,0 +1,30 @@
+import { log } from '@/core/log';
+import { AuthSession } from '@/session/auth-session';
+import { showInformationDialog } from '@/ui/dialogs';
+
+/**
+ * The server took a break or a closure: the customer is signed out here too, back on home, and told.
+ * Each step runs whatever the one before did; the success stands.
+ */
+export async function leaveAccount(text: string): Promise<void> {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+  const session = AuthSession.instance;
+  try {
+    await session.clearSession();
+  } catch (e) {
+    log.warn('Log-out after the change failed', e);
+  }
+  try {
+    session.popToHome();
+  } catch (e) {
+    log.warn('Could not return home', e);
+  }
+  showInformationDialog(text, 'Success').catch((e) => log.warn('Could not show the success', e));
+}
+
+/** A change that failed or went unanswered may still have ended the session on the server: ask it. */
+export function checkSessionStillOpen(): void {
+  AuthSession.instance
+    .refreshUserHeader({ force: true })
+    .catch((e) => log.warn('Header refresh after a failed change', e));
+}
