@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
@@ -8,7 +9,7 @@ const src = fileURLToPath(new URL('./src', import.meta.url));
 const notUnitTests = ['**/node_modules/**', 'dist/**', 'e2e/**', 'android/**', 'ios/**'];
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicyPlugin()],
   resolve: {
     alias: { '@': src },
   },

@@ -8,6 +8,7 @@ import * as accountHistory from './routes/account-history';
 import * as accountPayments from './routes/account-payments';
 import * as bets from './routes/bets';
 import * as blackbook from './routes/blackbook';
+import * as deposits from './routes/deposits';
 import * as home from './routes/home';
 import * as lookup from './routes/lookup';
 import * as menuPages from './routes/menu-pages';
@@ -19,7 +20,7 @@ import { DemoState } from './state';
 export { DemoState } from './state';
 
 /** Every route module: `register(app, state)` adds its operations. Add new modules here. */
-const routeModules: readonly { register(app: Hono, state: DemoState): void }[] = [home, account, racingTab, sports, bets, racing, accountPayments, accountHistory, accountContent, lookup, menuPages, blackbook];
+const routeModules: readonly { register(app: Hono, state: DemoState): void }[] = [home, account, racingTab, sports, bets, racing, accountPayments, accountHistory, accountContent, lookup, menuPages, blackbook, deposits];
 
 export const DEFAULT_SEED = 1;
 

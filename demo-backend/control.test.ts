@@ -91,10 +91,13 @@ describe('scripted answers', () => {
     expect((await call(app, 'GET', '/UserHeader')).status).toBe(500);
   });
 
-  it('delays the answer; a delay alone passes on to the real route', async () => {
+  it.each([
+    ['delays the answer; a delay alone passes on to the real route', {}],
+    ['lose late: the real answer comes after the delay', { lose: 'late' }],
+  ])('%s', async (_name, extra) => {
     vi.useFakeTimers();
     const { script, appInfo } = setup();
-    await script({ method: 'GET', path: '/Home/AppInfo', delayMs: 3000 });
+    await script({ method: 'GET', path: '/Home/AppInfo', delayMs: 3000, ...extra });
     let settled: Response | undefined;
     const pending = appInfo().then((res) => (settled = res));
     await vi.advanceTimersByTimeAsync(2999);
@@ -105,7 +108,20 @@ describe('scripted answers', () => {
     expect(((await settled!.json()) as { AppVersion: unknown }).AppVersion).toBeDefined();
   });
 
+  it.each(['drop', 'cut'])(
+    'lose %s: the operation runs, then its answer breaks off',
+    async (lose) => {
+      const { app, state, script } = setup();
+      await script({ method: 'POST', path: '/Authenticate', lose });
+      await expect(signIn(app)).rejects.toThrow();
+      // The sign-in happened all the same: its session is in the demo's memory.
+      expect(state.sessions.size).toBe(1);
+    },
+  );
+
   it.each([
+    [{ method: 'GET', path: '/Home/AppInfo', lose: 'never' }, 'lose'],
+    [{ method: 'GET', path: '/Home/AppInfo', lose: 'cut', status: 500 }, 'real answer'],
     [{ path: '/Home/AppInfo' }, 'method'],
     [{ method: 'GET', path: 'Home/AppInfo' }, 'path'],
     [{ method: 'GET', path: '/Home/AppInfo', status: 99 }, 'status'],

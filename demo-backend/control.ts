@@ -20,9 +20,17 @@ export interface Script {
   rawBody?: string;
   contentType?: string;
   delayMs?: number;
+  /**
+   * The operation runs as usual and then its answer is lost: "drop" closes the connection without an
+   * answer, "cut" sends the status and half the body, "late" answers after `delayMs`.
+   */
+  lose?: LostAnswer;
   /** How many requests it answers; 0 = every one until reset. Default 1. */
   times?: number;
 }
+
+export const LOST_ANSWERS = ['drop', 'cut', 'late'] as const;
+export type LostAnswer = (typeof LOST_ANSWERS)[number];
 
 export interface RecordedRequest {
   method: string;
@@ -43,7 +51,7 @@ const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
 const MASKED_KEY = /password|^pin$/i;
 
 interface NodeBindings {
-  incoming?: { socket?: { remoteAddress?: string } };
+  incoming?: { socket?: { remoteAddress?: string; destroy(): void } };
   server?: NodeBindings;
 }
 
@@ -127,6 +135,13 @@ function validateScript(input: unknown): Script | string {
       return `${key} must be a whole number`;
   }
   if (Number(s.delayMs ?? 0) > MAX_DELAY_MS) return `delayMs must be at most ${MAX_DELAY_MS}`;
+  if (s.lose !== undefined && !LOST_ANSWERS.includes(s.lose as LostAnswer))
+    return `lose must be one of ${LOST_ANSWERS.join(', ')}`;
+  if (
+    s.lose !== undefined &&
+    (s.status !== undefined || s.body !== undefined || s.rawBody !== undefined)
+  )
+    return 'lose goes with the real answer, not with a scripted one';
   return {
     method: s.method.toUpperCase(),
     path: s.path,
@@ -135,8 +150,50 @@ function validateScript(input: unknown): Script | string {
     rawBody: s.rawBody as string | undefined,
     contentType: s.contentType as string | undefined,
     delayMs: s.delayMs as number | undefined,
+    lose: s.lose as LostAnswer | undefined,
     times: s.times as number | undefined,
   };
+}
+
+/**
+ * A body that breaks off after `keep` bytes of the text: the connection is closed under it (or, with
+ * no socket, the stream fails), so the client's read of it fails.
+ */
+function brokenBody(
+  text: string,
+  keep: number,
+  socket: { destroy(): void } | undefined,
+): ReadableStream<Uint8Array> {
+  const bytes = new TextEncoder().encode(text).slice(0, keep);
+  return new ReadableStream({
+    start(controller) {
+      if (bytes.length > 0) controller.enqueue(bytes);
+      // Let the part go out before the connection breaks.
+      setTimeout(() => {
+        if (socket) socket.destroy();
+        else controller.error(new Error('Answer lost (scripted)'));
+      }, 20);
+    },
+  });
+}
+
+/** The real answer, lost on its way back as the script says. */
+async function loseAnswer(c: Context, script: Script): Promise<void> {
+  if (script.lose === 'late') {
+    await sleep(script.delayMs ?? 0);
+    return;
+  }
+  const answer = c.res;
+  const text = await answer.text();
+  const headers = new Headers(answer.headers);
+  headers.delete('content-length');
+  const env = c.env as NodeBindings | undefined;
+  const socket = (env?.server ?? env)?.incoming?.socket;
+  if (script.lose === 'drop') socket?.destroy();
+  const keep = script.lose === 'cut' ? Math.floor(text.length / 2) : 0;
+  // Drop the old answer first: replacing it would copy its Content-Length onto the broken one.
+  c.res = undefined as unknown as Response;
+  c.res = new Response(brokenBody(text, keep, socket), { status: answer.status, headers });
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -193,6 +250,11 @@ export function registerControl(app: Hono, state: DemoState): void {
     if (!script) return next();
     script.left -= 1;
     if (script.left <= 0) scripts = scripts.filter((s) => s !== script);
+    if (script.lose) {
+      await next();
+      await loseAnswer(c, script);
+      return;
+    }
     if (script.delayMs) await sleep(script.delayMs);
     const answer = scriptedResponse(script);
     if (!answer) return next();

@@ -71,6 +71,8 @@ export interface A11yOptions {
    * selector: the target-size rule lets these through.
    */
   smallTargets?: readonly string[];
+  /** CSS selectors of parts the check leaves out (a shared part that is being fixed on its own). */
+  exclude?: readonly string[];
 }
 
 /** Runs axe on what the page shows now: no serious or critical violation, no unnamed control. */
@@ -78,9 +80,9 @@ export class A11y {
   constructor(private readonly page: Page) {}
 
   async check(screen: string, options: A11yOptions = {}): Promise<void> {
-    const results = await new AxeBuilder({ page: this.page })
-      .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
-      .analyze();
+    let builder = new AxeBuilder({ page: this.page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice']);
+    for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
+    const results = await builder.analyze();
     const small = new Set(options.smallTargets ?? []);
     const problems: string[] = [];
     for (const v of results.violations) {
@@ -120,6 +122,12 @@ export const test = base.extend<Fixtures>({
         if (msg.type() === 'error') errors.push(`console: ${msg.text()} (${msg.location().url})`);
       });
       page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
+      // Whatever the content security policy refuses counts as an error, reported or not by the browser.
+      await page.addInitScript(() =>
+        document.addEventListener('securitypolicyviolation', (e) =>
+          console.error(`policy violation: ${e.effectiveDirective} refused ${e.blockedURI || 'inline code'}`),
+        ),
+      );
       // A build made for another demo port calls a back end that is not there: say so plainly.
       page.on('requestfailed', (req) => {
         const origin = new URL(req.url()).origin;

@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test, type DemoBackend } from './helpers';
 
 const BALANCE = '$1,250.50';
@@ -32,6 +33,63 @@ async function expectSignedInAgain(page: Page) {
   await expect(page.getByRole('button', { name: 'LOG OUT' })).toBeVisible();
   await page.evaluate(() => window.__zantrelTest!.back());
   await expect(account(page)).toContainText(BALANCE);
+}
+
+/**
+ * No accessibility violations on what is shown. The page's landmarks and its viewport tag belong to
+ * the shell, not to these screens.
+ */
+async function expectAccessible(page: Page) {
+  const { violations } = await new AxeBuilder({ page })
+    .disableRules(['region', 'meta-viewport'])
+    .analyze();
+  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
+}
+
+/** The app bar's confirmation box, shown whole inside the bar: no line cut off. */
+async function expectConfirmation(page: Page, text: string): Promise<Locator> {
+  const box = page.getByRole('status').filter({ hasText: text, visible: true }).first();
+  await expect(box).toBeVisible();
+  const fits = await box.evaluate((el) => {
+    const bar = el.closest('header')!.getBoundingClientRect();
+    const own = el.getBoundingClientRect();
+    const line = el.querySelector('p')!;
+    return (
+      own.top >= bar.top &&
+      own.bottom <= bar.bottom &&
+      line.scrollHeight <= line.clientHeight &&
+      line.scrollWidth <= line.clientWidth
+    );
+  });
+  expect(fits).toBe(true);
+  return box;
+}
+
+/** The first-login offer with the given biometric kind enrolled: consent, prompt, no backup PIN. */
+async function enrolBiometric(page: Page, kind: 'face' | 'fingerprint', name: string) {
+  await page.evaluate((k) => {
+    window.__zantrelAuthTest!.biometrics.kinds = [k];
+  }, kind);
+  await signIn(page);
+  await expect(page.getByRole('heading', { name: `Setup ${name}` })).toBeVisible();
+  await page.getByRole('button', { name: 'SETUP NOW' }).click();
+  await page
+    .getByRole('alertdialog', { name: `${name} security` })
+    .getByRole('button', { name: 'Continue' })
+    .click();
+  // Without a PIN the backup offer follows a second later.
+  await page.getByRole('button', { name: 'NO THANKS' }).click();
+}
+
+/** The first-login offer on a device without biometrics: a new PIN, entered twice. */
+async function setUpPin(page: Page, pin: string) {
+  await expect(page.getByText('Would you like to setup PIN Login now?')).toBeVisible();
+  await page.getByRole('button', { name: 'SETUP NOW' }).click();
+  await expect(page.getByRole('heading', { name: 'Set a PIN' })).toBeVisible();
+  for (let i = 0; i < 2; i++) {
+    await typePin(page, pin);
+    await page.getByRole('button', { name: 'NEXT' }).click();
+  }
 }
 
 async function typePin(page: Page, pin: string) {
@@ -118,19 +176,14 @@ test('a PIN set up after sign-in lets the customer back in when the session ends
 }) => {
   await signIn(page);
   // No biometrics in this browser: the first-login offer is PIN login.
-  const offer = page.getByText('Would you like to setup PIN Login now?');
-  await expect(offer).toBeVisible();
-  await page.getByRole('button', { name: 'SETUP NOW' }).click();
-  await expect(page.getByRole('heading', { name: 'Set a PIN' })).toBeVisible();
-  await typePin(page, '2580');
-  await page.getByRole('button', { name: 'NEXT' }).click();
-  await typePin(page, '2580');
-  await page.getByRole('button', { name: 'NEXT' }).click();
-  await expect(page.getByText('Your PIN has been set successfully!').first()).toBeVisible();
+  await setUpPin(page, '2580');
+  await expectConfirmation(page, 'Your PIN has been set successfully!');
   await expect(account(page)).toContainText(BALANCE);
 
   await endSessionOnServer(page, demo);
   await expect(page.getByRole('heading', { name: 'Enter your PIN' })).toBeVisible();
+  await expect(page.getByRole('img', { name: '0 of 4 digits entered' })).toBeVisible();
+  await expectAccessible(page);
   await typePin(page, '2580');
   await expectSignedInAgain(page);
   const auths = (await demo.requests()).filter((r) => r.path === '/Authenticate');
@@ -141,19 +194,8 @@ test('face login set up after sign-in lets the customer back in through the prom
   page,
   demo,
 }) => {
-  await page.evaluate(() => {
-    window.__zantrelAuthTest!.biometrics.kinds = ['face'];
-  });
-  await signIn(page);
-  await expect(page.getByRole('heading', { name: 'Setup Facial Login' })).toBeVisible();
-  await page.getByRole('button', { name: 'SETUP NOW' }).click();
-  await page
-    .getByRole('alertdialog', { name: 'Facial Login security' })
-    .getByRole('button', { name: 'Continue' })
-    .click();
-  // Without a PIN the backup offer follows a second later.
-  await page.getByRole('button', { name: 'NO THANKS' }).click();
-  await expect(page.getByText('Facial Login has been set successfully!').first()).toBeVisible();
+  await enrolBiometric(page, 'face', 'Facial Login');
+  await expectConfirmation(page, 'Facial Login has been set successfully!');
   await expect(account(page)).toContainText(BALANCE);
 
   await endSessionOnServer(page, demo);
@@ -163,4 +205,35 @@ test('face login set up after sign-in lets the customer back in through the prom
     'Authenticate with Facial Login',
   ]);
   expect(await page.evaluate(() => window.__zantrelTest!.currentRoute())).toBe('/home');
+});
+
+test('a two-line confirmation fits the bar', async ({ page }) => {
+  await enrolBiometric(page, 'fingerprint', 'Fingerprint Login');
+  const box = await expectConfirmation(page, 'Fingerprint Login has been set successfully!');
+  await expect(box).toHaveAttribute('data-lines', '2');
+});
+
+test('after a reload the PIN login whose details are gone is switched off and the password is asked', async ({
+  page,
+  demo,
+}) => {
+  await signIn(page);
+  await setUpPin(page, '2580');
+  await expect(account(page)).toContainText(BALANCE);
+
+  // The browser build keeps the PIN and the password in memory: a reload forgets them.
+  await page.reload();
+  await expect(account(page)).toContainText(BALANCE);
+  await endSessionOnServer(page, demo);
+  const form = page.locator('[data-route-name="/signin"]');
+  await expect(form.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Enter your PIN' })).toHaveCount(0);
+  await expect(form.getByRole('button', { name: 'LOGIN WITH PIN' })).toHaveCount(0);
+  await expectAccessible(page);
+
+  await form.getByLabel('Username', { exact: true }).fill('demopunter');
+  await form.getByLabel('Password', { exact: true }).fill('Punter123');
+  await form.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(form).toHaveCount(0);
+  await expectSignedInAgain(page);
 });

@@ -20,7 +20,7 @@ export const LAYER_DEPS = {
 };
 
 // Tests, benchmarks and test kits may reach test helpers and the demo back end; the bundle never does.
-const TEST_FILE = /(\.test\.tsx?|\.bench\.ts|-test-kit\.ts)$/;
+const TEST_FILE = /(\.test\.tsx?|\.bench\.ts|-test-kit\.tsx?)$/;
 
 function layerOf(file) {
   const rel = path.relative(SRC, file);

@@ -1,5 +1,6 @@
 #!/usr/bin/env node
 // `npm start`: the demo back end and the Vite dev server side by side, stopped together.
+// DEMO_PORT moves the demo back end (and the address the app calls), APP_PORT the app.
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
@@ -8,7 +9,8 @@ const bin = (name) => fileURLToPath(new URL(`../node_modules/.bin/${name}`, impo
 
 const demoPort = process.env.DEMO_PORT ?? '4010';
 const demoBase = `http://127.0.0.1:${demoPort}`;
-const appUrl = 'http://127.0.0.1:5173';
+const appPort = process.env.APP_PORT ?? '5173';
+const appUrl = `http://127.0.0.1:${appPort}`;
 const READY_TIMEOUT_MS = 60_000;
 
 const env = {
@@ -65,7 +67,7 @@ async function waitFor(url) {
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => stop(0));
 
 start('demo back end', bin('tsx'), ['demo-backend/server.ts']);
-start('vite', bin('vite'), ['--host', '127.0.0.1', '--port', '5173', '--strictPort']);
+start('vite', bin('vite'), ['--host', '127.0.0.1', '--port', appPort, '--strictPort']);
 
 const ready = await Promise.all([waitFor(`${demoBase}/Home/AppInfo`), waitFor(appUrl)]);
 if (ready.every(Boolean)) {

@@ -19,7 +19,7 @@ import {
   type DemoBet,
 } from '../world/account-history';
 import { allRaces } from '../world/account-events';
-import { freeBetsJson } from '../world/bets';
+import { boostedPrice, freeBetsJson } from '../world/bets';
 import { DAY, dollarText, parseServerDate, toCents, toDollars } from '../world/account-money';
 import {
   forCustomer,
@@ -205,7 +205,7 @@ function priceOverride(who: SignedIn, body: Body) {
     return { ...refusal('You have no ZantBoost left'), Price: null };
   if (typeof price !== 'number' || !Number.isFinite(price) || price <= 1)
     return { ...refusal('The multi has no price to boost'), Price: null };
-  return { ...success(), Price: Math.round((1 + (price - 1) * 1.1) * 100) / 100 };
+  return { ...success(), Price: boostedPrice(price) };
 }
 
 /** Betting and transaction history, one bet's detail, in-market bets, cash-out and bonus bets. */

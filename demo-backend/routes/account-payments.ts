@@ -42,13 +42,13 @@ const envelope = (
   Data: data,
 });
 
-interface DepositKind {
+export interface DepositKind {
   typeId: number;
   type: string;
 }
 
 const CARD: DepositKind = { typeId: 101, type: 'Credit Card Deposit' };
-const POLI: DepositKind = { typeId: 104, type: 'POLi Deposit' };
+export const POLI: DepositKind = { typeId: 104, type: 'POLi Deposit' };
 const PAYPAL: DepositKind = { typeId: 105, type: 'PayPal Deposit' };
 const GOOGLE_PAY: DepositKind = { typeId: 113, type: 'Google Pay Deposit' };
 const APPLE_PAY: DepositKind = { typeId: 114, type: 'Apple Pay Deposit' };
@@ -57,7 +57,7 @@ const APPLE_PAY: DepositKind = { typeId: 114, type: 'Apple Pay Deposit' };
  * Credits a deposit once its checks pass: an amount of whole cents, a nonce that has not paid
  * before, and room under the deposit limit of the current cycle. Nothing leaves the demo.
  */
-function deposit(
+export function deposit(
   state: DemoState,
   who: SignedIn,
   amount: unknown,
@@ -108,6 +108,9 @@ function cardDeposit(state: DemoState, who: SignedIn, body: Body) {
   } else if (age !== 'new') {
     return envelope(refusal('Please choose a card'), null, 'Payment');
   }
+  // Card payments go through 3-D Secure: only a nonce the gateway verified is charged.
+  if (!(text(body, 'Nonce') ?? '').startsWith(VERIFIED_NONCE))
+    return envelope(refusal('The card payment was not verified. Please try again.'), null, 'Payment');
   const cvv = text(body, 'CVV');
   if (cvv !== undefined && !/^\d{3,4}$/.test(cvv))
     return envelope(
@@ -117,6 +120,9 @@ function cardDeposit(state: DemoState, who: SignedIn, body: Body) {
     );
   return gatewayDeposit(state, who, body, CARD);
 }
+
+/** What the demo's stand-in gateway puts in front of a nonce that passed 3-D Secure. */
+export const VERIFIED_NONCE = 'demo-3ds-';
 
 const digits = (s: string) => s.replace(/\D/g, '');
 
@@ -242,19 +248,6 @@ export function register(app: Hono, state: DemoState): void {
         accountNumber: `9${customer.clientId}`,
       };
       return c.json(envelope(success('Your PayID is ready'), payIdProfile(account)));
-    }),
-  );
-
-  app.post(
-    '/PoliDeposit',
-    opWithBody((c, body, who) => {
-      const successUrl = text(body, 'SuccessURL');
-      if (!successUrl || !URL.canParse(successUrl))
-        return c.json({ ...refusal('The bank payment could not be started'), NavigateURL: null });
-      const result = deposit(state, who, body.Amount, POLI);
-      if (result.refused) return c.json({ ...result.refused, NavigateURL: null });
-      // No bank page in the demo: the payment is approved at once and the app is sent straight back.
-      return c.json({ ...result.done, NavigateURL: successUrl });
     }),
   );
 

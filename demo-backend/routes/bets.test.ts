@@ -174,7 +174,7 @@ describe('changed prices', () => {
     expect((again.body.SingleBets as Json[])[0]).toHaveProperty('TicketNumber');
   });
 
-  it("checks fixed singles against the world's prices, not boosted or tote ones", async () => {
+  it("checks fixed and boosted singles against the world's plain prices and applies the boost itself", async () => {
     const lookup: PriceLookup = ({ outcomeId, marketType }) =>
       outcomeId === 4 ? (marketType === 'WIN' ? 4 : 1.5) : undefined;
     const app = appWithPrices(lookup);
@@ -184,12 +184,16 @@ describe('changed prices', () => {
         single({ Guid: 'stale' }),
         single({ Guid: 'current', FixedWin: 4, IsWinPlaceSelected: true, Stake: 20 }),
         single({ Guid: 'unknown', OutcomeId: 9 }),
-        single({ Guid: 'boosted', DividendType: 'ZantBoost', FixedWin: 3.9 }),
+        single({ Guid: 'boosted', DividendType: 'ZantBoost', FixedWin: 4 }),
+        single({ Guid: 'stale boost', DividendType: 'ZantBoost', FixedWin: 4.4 }),
       ],
     });
-    const [stale, current, unknown, boosted] = body.SingleBets as Json[];
+    const [stale, current, unknown, boosted, staleBoost] = body.SingleBets as Json[];
     expect(stale).toMatchObject({ ErrorNo: 2103, FixedWin: 4 });
     for (const bet of [current, unknown, boosted]) expect(bet).toHaveProperty('TicketNumber');
+    // Struck at the boost of the plain price: 1 + (4 - 1) * 1.1.
+    expect(boosted).toMatchObject({ FixedWin: 4.3, DividendType: 'ZantBoost' });
+    expect(staleBoost).toMatchObject({ ErrorNo: 2103, FixedWin: 4 });
   });
 });
 
@@ -222,11 +226,15 @@ describe("the world's prices", () => {
     const offered = winAt(state, race, runner, T0);
 
     now = T0 + 30 * SECOND;
-    const recent = await submit(app, session, { SingleBets: [raceSingle(race, runner, offered)] });
+    const recent = await submit(app, session, {
+      SingleBets: [{ ...raceSingle(race, runner, offered), Guid: 'recent' }],
+    });
     expect((recent.body.SingleBets as Json[])[0]).toHaveProperty('TicketNumber');
 
     now = T0 + 300 * SECOND;
-    const stale = await submit(app, session, { SingleBets: [raceSingle(race, runner, offered)] });
+    const stale = await submit(app, session, {
+      SingleBets: [{ ...raceSingle(race, runner, offered), Guid: 'stale' }],
+    });
     expect((stale.body.SingleBets as Json[])[0]).toMatchObject({
       ErrorNo: 2103,
       FixedWin: winAt(state, race, runner, now),
@@ -395,7 +403,7 @@ describe('refusals and bonus bets', () => {
     expect(await list('/AvailableFreeBets')).toEqual([]);
     expect(await forClient()).toEqual([]);
 
-    const again = await submit(app, session, { SingleBets: [withBonus] });
+    const again = await submit(app, session, { SingleBets: [{ ...withBonus, Guid: 'another' }] });
     expect((again.body.SingleBets as Json[])[0]).toMatchObject({ ErrorNo: 2002 });
   });
 
@@ -437,11 +445,12 @@ describe('POST /__control/bets', () => {
     expect((await script(app, body as Json)).status).toBe(400);
   });
 
-  it('is local only, like the rest of the control endpoint', async () => {
+  it('is local only, like the rest of the control endpoint, and so is the ledger', async () => {
     const { app } = createDemoApp();
     const env = { incoming: { socket: { remoteAddress: '203.0.113.5' } } };
     const res = await call(app, 'POST', '/__control/bets', { body: { mode: 'refuse' }, env });
     expect(res.status).toBe(403);
+    expect((await call(app, 'GET', '/__control/ledger', { env })).status).toBe(403);
   });
 
   it('lasts for the given number of slips and is cleared by a reset', async () => {
@@ -458,5 +467,71 @@ describe('POST /__control/bets', () => {
     expect(
       ((await submit(app, session, { SingleBets: [single()] })).body.SingleBets as Json[])[0],
     ).toHaveProperty('TicketNumber');
+  });
+});
+
+describe('a Guid sent again', () => {
+  const ledger = async (app: Hono) =>
+    (await (await call(app, 'GET', '/__control/ledger')).json()) as {
+      bets: Json[];
+      repeats: number;
+    };
+
+  it('is answered with the bet placed under it: no second bet, no second stake', async () => {
+    const { app } = createDemoApp({ now: () => T0 });
+    const session = await signedIn(app);
+    const first = (await submit(app, session, { SingleBets: [single()] })).body;
+    const balance = (await header(app, session)).Balance;
+    const again = (await submit(app, session, { SingleBets: [single(), single({ Guid: 'new' })] }))
+      .body;
+    const [repeated, fresh] = again.SingleBets as Json[];
+    expect(repeated).toEqual((first.SingleBets as Json[])[0]);
+    expect(fresh).toHaveProperty('TicketNumber');
+    expect(again.BetCount).toBe(1);
+    expect((await header(app, session)).Balance).toBe((balance as number) - 10);
+    const { bets, repeats } = await ledger(app);
+    expect(bets.map((b) => [b.guid, b.state, b.ticketNumber])).toEqual([
+      ['g-single', 'placed', repeated.TicketNumber],
+      ['new', 'placed', fresh.TicketNumber],
+    ]);
+    expect(repeats).toBe(1);
+  });
+
+  it('while held, is answered with the same intercept; once declined it is free for a new attempt', async () => {
+    const { app } = createDemoApp({ now: () => T0 });
+    const session = await signedIn(app);
+    await script(app, { mode: 'intercept', statuses: [8] });
+    const held = (
+      (await submit(app, session, { SingleBets: [single()] })).body.SingleBets as Json[]
+    )[0]!;
+    const repeat = await submit(app, session, { SingleBets: [single()] });
+    expect(repeat.body.Status).toBe('Pending');
+    expect((repeat.body.SingleBets as Json[])[0]).toMatchObject({ InterceptId: held.InterceptId });
+
+    await call(app, 'POST', '/BetInterceptDetail', {
+      headers: session,
+      body: { InterceptId: held.InterceptId },
+    });
+    const retried = (
+      (await submit(app, session, { SingleBets: [single()] })).body.SingleBets as Json[]
+    )[0]!;
+    expect(retried).toHaveProperty('TicketNumber');
+    expect((await ledger(app)).bets.map((b) => [b.state, b.interceptId])).toEqual([
+      ['declined', held.InterceptId],
+      ['placed', null],
+    ]);
+  });
+
+  it('after a refusal is a new attempt: refusals are not bets', async () => {
+    const { app } = createDemoApp({ now: () => T0 });
+    const session = await signedIn(app);
+    await script(app, { mode: 'refuse' });
+    await submit(app, session, { SingleBets: [single()] });
+    expect((await ledger(app)).bets).toEqual([]);
+    const placed = (
+      (await submit(app, session, { SingleBets: [single()] })).body.SingleBets as Json[]
+    )[0];
+    expect(placed).toHaveProperty('TicketNumber');
+    expect((await ledger(app)).repeats).toBe(0);
   });
 });

@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import { CONTROL_PREFIX } from '../control';
 import { badRequest, errorResponse } from '../errors';
 import type { DemoState } from '../state';
+import { ledgerJson } from '../world/bet-ledger';
 import {
   betBookFor,
   DEFAULT_REFUSAL,
@@ -113,6 +114,9 @@ export function registerBets(
     setBetScript(betBookFor(state.world), script);
     return c.json({ mode: script.mode });
   });
+
+  // Every bet placed or held, by client id, and how many repeats were answered from it.
+  app.get(`${CONTROL_PREFIX}/ledger`, (c) => c.json(ledgerJson(betBookFor(state.world).ledger)));
 }
 
 export function register(app: Hono, state: DemoState): void {

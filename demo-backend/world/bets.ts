@@ -18,6 +18,14 @@ import {
   toDollars,
 } from './account-money';
 import { postTransaction, syncCounters, type DemoAccount, type DemoFreeBet } from './account-state';
+import {
+  emptyLedger,
+  enterBet,
+  repeatedAnswer,
+  settleEntry,
+  type BetLedger,
+  type LedgerBet,
+} from './bet-ledger';
 import type { DemoCustomer } from './customer';
 import type { World } from './index';
 import { currentFixedPrice, findRace } from './racing';
@@ -87,6 +95,8 @@ export interface HeldBet {
   history: DemoBet;
   /** The final answer, fixed once a final status has been reached. */
   final?: Json;
+  /** Its line in the ledger, when it came with a Guid. */
+  entry?: LedgerBet;
 }
 
 /** What the bet service keeps beside the account: the ids it hands out, held bets and the script. */
@@ -95,6 +105,7 @@ export interface BetBook {
   nextInterceptId: number;
   held: Map<number, HeldBet>;
   script: BetScript | null;
+  ledger: BetLedger;
 }
 
 /** The slip's lists with the keys that hold each kind's whole stake and its fixed price. */
@@ -131,6 +142,13 @@ const WAITING = 1;
 const POLLING_SECONDS = 5;
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
+export const BOOST_DIVIDEND = 'ZantBoost';
+
+/** The server's boost of a price: a tenth more on the part above evens. */
+export function boostedPrice(price: number): number {
+  return round2(1 + (price - 1) * 1.1);
+}
+
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 // One book per world, so a reset of the world starts a fresh book.
@@ -140,7 +158,13 @@ export function betBookFor(world: World): BetBook {
   if (!book)
     books.set(
       world,
-      (book = { nextBetId: 9_000_001, nextInterceptId: 57, held: new Map(), script: null }),
+      (book = {
+        nextBetId: 9_000_001,
+        nextInterceptId: 57,
+        held: new Map(),
+        script: null,
+        ledger: emptyLedger(),
+      }),
     );
   return book;
 }
@@ -269,8 +293,7 @@ function reprice(
     if (!query) continue;
     const now = lookup(query, nowMs);
     if (now === null) return 'closed';
-    // A boosted single keeps its boosted price: the world knows the plain one only.
-    if (now === undefined || now === sent || bet.DividendType === 'ZantBoost') continue;
+    if (now === undefined || now === sent) continue;
     if (recentlyOffered(lookup, query, sent, nowMs)) continue;
     bet[key] = now;
     outcome = 'changed';
@@ -499,6 +522,13 @@ export function submitBetslip(
     for (const item of sent as unknown[]) {
       if (!item || typeof item !== 'object' || Array.isArray(item)) continue;
       const bet: Json = { ...(item as Json) };
+      const repeated = repeatedAnswer(book.ledger, bet);
+      if (repeated) {
+        // A de-duplicating server: the same Guid again is the same bet, answered as before.
+        answered.push({ ...repeated.answer });
+        anyHeld ||= repeated.state === 'held';
+        continue;
+      }
       const stake = bet[LISTS[list].stake];
       const selected = bet.SelectedFreeBet;
       const chosenId = selected && typeof selected === 'object' ? (selected as Json).Id : undefined;
@@ -523,6 +553,9 @@ export function submitBetslip(
 
       const cashStake = freeBet ? 0 : (stake as number);
       const betId = book.nextBetId++;
+      // The slip sends a boosted single at its plain price; the boost is the server's to apply.
+      if (list === 'SingleBets' && bet.DividendType === BOOST_DIVIDEND && isNumber(bet.FixedWin))
+        bet.FixedWin = boostedPrice(bet.FixedWin);
       const history = historyBet(
         world,
         list,
@@ -545,7 +578,21 @@ export function submitBetslip(
           ErrorDescription: '',
           InterceptId: interceptId,
         });
+        const entry = enterBet(
+          book.ledger,
+          {
+            list,
+            betId,
+            state: 'held',
+            ticketNumber: null,
+            interceptId,
+            stake: history.stake,
+            at: nowMs,
+          },
+          bet,
+        );
         book.held.set(interceptId, {
+          entry,
           interceptId,
           betId,
           clientId: customer.clientId,
@@ -570,6 +617,19 @@ export function submitBetslip(
         });
         betCount += 1;
         totalWager = addDollars(totalWager, history.stake);
+        enterBet(
+          book.ledger,
+          {
+            list,
+            betId,
+            state: 'placed',
+            ticketNumber: history.ticketNumber,
+            interceptId: null,
+            stake: history.stake,
+            at: nowMs,
+          },
+          bet,
+        );
       }
       answered.push(bet);
     }
@@ -666,6 +726,7 @@ export function pollIntercept(
   if (status !== WAITING) {
     const change = CHANGING_STATUSES.has(status) ? traderChange(status, held, totalStake) : {};
     const ticketNumber = settle(customer, account, held, status, change);
+    settleEntry(held.entry, ticketNumber);
     Object.assign(answer, change, {
       AdminAcceptedTime: ticketNumber ? iso(nowMs) : undefined,
       TicketNumber: ticketNumber,

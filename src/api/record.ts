@@ -8,6 +8,7 @@
  */
 import { WireDateTime } from '@/core/wire-date';
 import { registerDecoder } from './decoder-registry';
+import { pageAllowsGeneratedCode } from './generated-code-policy';
 
 export const MASK = '***';
 
@@ -364,7 +365,8 @@ export abstract class WireRecord {
   }
 }
 
-let generatedReaders = true;
+// Never under a page policy that forbids it: the plain loop does the same work without a refusal.
+let generatedReaders = pageAllowsGeneratedCode();
 
 /** Tests turn generated readers off to run the plain loop that stands in under a strict content policy. */
 export function allowGeneratedReaders(allowed: boolean): void {

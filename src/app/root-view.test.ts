@@ -78,7 +78,7 @@ describe('root view', () => {
     const state = new ZantrelAppState();
     state.initState();
     await flush();
-    lifecycle.openUrl('zantrel://poli/Success');
+    lifecycle.openUrl('zantrel://poli?response=Success');
     state.dispose();
     lifecycle.openUrl('zantrel://poli/Failed');
     expect(poli.mock.calls).toEqual([[true]]);

@@ -4,6 +4,7 @@ import { installAccountSheet } from '@/features/account-sheet';
 import { installAuth } from '@/features/auth';
 import { installBlackbook } from '@/features/blackbook';
 import { installCms } from '@/features/cms';
+import { installDeposits } from '@/features/deposits';
 import { installDevScreen } from '@/features/dev-screen';
 import { installMenu } from '@/features/menu';
 import { installRacing } from '@/features/racing';
@@ -29,6 +30,7 @@ const features: readonly (() => void)[] = [
   installCms,
   installWelcome,
   installDevScreen,
+  installDeposits,
 ];
 
 let installed = false;

@@ -2,10 +2,8 @@
  * Settings per environment and of the app. Build-time values (Vite environment variables) override the
  * defaults, so a build for another server set needs no code change.
  */
-const env = import.meta.env;
-
-/** The local demo back end serves development builds. */
-const DEV_API = env.VITE_DEV_API_BASE ?? 'http://127.0.0.1:4010';
+/** Build-time values by name; also read by the build itself (the content security policy). */
+export type BuildEnv = Readonly<Record<string, string | undefined>>;
 
 /** A comma-separated list of web origins, each written as `URL` gives it; unreadable entries are dropped. */
 function origins(text: string | undefined, fallback: readonly string[]): readonly string[] {
@@ -20,30 +18,43 @@ function origins(text: string | undefined, fallback: readonly string[]): readonl
   });
 }
 
-export const settings = {
-  stagingApi: { android: env.VITE_STAGING_ANDROID_API ?? DEV_API, ios: env.VITE_STAGING_IOS_API ?? DEV_API },
-  preProdApi: {
-    android: env.VITE_PREPROD_ANDROID_API ?? 'https://api-preprod.zantrel.example',
-    ios: env.VITE_PREPROD_IOS_API ?? 'https://api-preprod-ios.zantrel.example',
-  },
-  prodApi: {
-    android: env.VITE_PROD_ANDROID_API ?? 'https://api.zantrel.example',
-    ios: env.VITE_PROD_IOS_API ?? 'https://api-ios.zantrel.example',
-  },
-  devJerseyBaseUrl: env.VITE_DEV_JERSEY_BASE ?? 'https://images-dev.zantrel.example/jerseys/',
-  prodJerseyBaseUrl: env.VITE_PROD_JERSEY_BASE ?? 'https://images.zantrel.example/jerseys/',
-  /** The bookmaker's own web origins: only their pages get the session token from the web view. */
-  /** The mailbox of the feature race page's runner requests. */
-  runnerRequestEmail: env.VITE_RUNNER_REQUEST_EMAIL ?? 'racing@zantrel.example',
-  sessionPageOrigins: origins(env.VITE_SESSION_PAGE_ORIGINS, ['https://www.zantrel.example']),
-  /**
-   * Trusted as well in builds other than production. Only origins listed here may be loopback http
-   * (the demo back end's pages); production never reads this list.
-   */
-  devSessionPageOrigins: origins(env.VITE_DEV_SESSION_PAGE_ORIGINS, [DEV_API]),
-  /** The CMS service, the same for every environment; builds other than production use the demo one. */
-  cmsBaseUrl: env.VITE_CMS_BASE ?? 'https://cms.zantrel.example',
-  devCmsBaseUrl: env.VITE_DEV_CMS_BASE ?? DEV_API,
-  /** The public website, whose FAQ page the older menu opens. */
-  websiteBaseUrl: env.VITE_WEBSITE_BASE ?? 'https://www.zantrel.example',
-} as const;
+/** The settings a build with these values has. */
+export function settingsFrom(env: BuildEnv) {
+  /** The local demo back end serves development builds. */
+  const DEV_API = env.VITE_DEV_API_BASE ?? 'http://127.0.0.1:4010';
+  return {
+    stagingApi: {
+      android: env.VITE_STAGING_ANDROID_API ?? DEV_API,
+      ios: env.VITE_STAGING_IOS_API ?? DEV_API,
+    },
+    preProdApi: {
+      android: env.VITE_PREPROD_ANDROID_API ?? 'https://api-preprod.zantrel.example',
+      ios: env.VITE_PREPROD_IOS_API ?? 'https://api-preprod-ios.zantrel.example',
+    },
+    prodApi: {
+      android: env.VITE_PROD_ANDROID_API ?? 'https://api.zantrel.example',
+      ios: env.VITE_PROD_IOS_API ?? 'https://api-ios.zantrel.example',
+    },
+    devJerseyBaseUrl: env.VITE_DEV_JERSEY_BASE ?? 'https://images-dev.zantrel.example/jerseys/',
+    prodJerseyBaseUrl: env.VITE_PROD_JERSEY_BASE ?? 'https://images.zantrel.example/jerseys/',
+    /** The mailbox of the feature race page's runner requests. */
+    runnerRequestEmail: env.VITE_RUNNER_REQUEST_EMAIL ?? 'racing@zantrel.example',
+    /** The bookmaker's own web origins: only their pages get the session token from the web view. */
+    sessionPageOrigins: origins(env.VITE_SESSION_PAGE_ORIGINS, ['https://www.zantrel.example']),
+    /**
+     * Trusted as well in builds other than production. Only origins listed here may be loopback http
+     * (the demo back end's pages); production never reads this list.
+     */
+    devSessionPageOrigins: origins(env.VITE_DEV_SESSION_PAGE_ORIGINS, [DEV_API]),
+    /** The CMS service, the same for every environment; builds other than production use the demo one. */
+    cmsBaseUrl: env.VITE_CMS_BASE ?? 'https://cms.zantrel.example',
+    devCmsBaseUrl: env.VITE_DEV_CMS_BASE ?? DEV_API,
+    /** The public website, whose FAQ page the older menu opens. */
+    websiteBaseUrl: env.VITE_WEBSITE_BASE ?? 'https://www.zantrel.example',
+    /** The measurement service's pixel. */
+    pixelHost: env.VITE_PIXEL_HOST ?? 'https://pixel.zantrel.example',
+  } as const;
+}
+
+// The build reads this module outside Vite too, where there is no `import.meta.env`.
+export const settings = settingsFrom(import.meta.env ?? {});

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTransport } from '@/api/api-client';
+import { log } from '@/core/log';
 import { resetSingletons } from '@/core/registry';
 import { preferencesAdapter } from '@/platform/preferences';
 import { secureStorage } from '@/platform/secure-storage';
@@ -27,6 +28,13 @@ async function signedIn(): Promise<void> {
   const outcome = await t.signIn();
   expect(outcome.kind).toBe('signedIn');
   await t.settle();
+}
+
+/** A PIN set and a quick-login kind turned on, as the set-up flows leave them. */
+async function quickLoginOn(kind: QuickLogin = QuickLogin.pincode): Promise<void> {
+  await t.session.saveLoginPin('2580');
+  t.session.loginWithPinEnable = true;
+  await t.session.setLoginType(kind);
 }
 
 describe('user header refresh', () => {
@@ -118,7 +126,7 @@ describe('session expiry', () => {
     await t.session.checkIfFeSessionTimeout();
     expect(t.session.isLoggedIn).toBe(true);
 
-    await t.session.setLoginType('pincode');
+    await quickLoginOn();
     const notified = vi.fn();
     t.session.addListener(notified);
     t.clock.advance(1_000);
@@ -151,11 +159,23 @@ describe('session expiry', () => {
     expect(t.nav.names).toEqual([]);
   });
 
-  it('does not expire when the device clock is set back', async () => {
+  it.each([
+    [
+      'the device clock is set back before the log-in',
+      () => t.clock.setWallTime(t.clock.now() - MIN),
+    ],
+    ['the log-in time is unreadable', () => prefs().set(PrefKeys.lastActiveSession, 'yesterday')],
+    [
+      'the log-in time lies ahead',
+      () => prefs().set(PrefKeys.lastActiveSession, '2999-01-01 00:00:00.000'),
+    ],
+    ['the timeout is not a whole number', () => prefs().set(PrefKeys.fESessionTimeout, '-30')],
+  ])('expires at once when %s', async (_n, corrupt) => {
     await signedIn();
-    t.clock.setWallTime(t.clock.now() - 60 * MIN);
+    corrupt();
     await t.session.checkIfFeSessionTimeout();
-    expect(t.session.isLoggedIn).toBe(true);
+    expect(t.session.isLoggedIn).toBe(false);
+    expect(t.nav.names).toEqual(['/signin']);
   });
 
   it('without a navigator the session is cleared and nothing is pushed', async () => {
@@ -199,8 +219,9 @@ describe('log-out', () => {
 });
 
 describe('quick re-login', () => {
-  async function loggedOutWithCredentials(): Promise<void> {
+  async function loggedOutWithCredentials(kind: QuickLogin = QuickLogin.pincode): Promise<void> {
     await signedIn();
+    await quickLoginOn(kind);
     await t.session.clearSession();
     t.loginFail.mockClear();
   }
@@ -238,13 +259,17 @@ describe('quick re-login', () => {
     expect(t.loginFail).toHaveBeenCalledExactlyOnceWith();
   });
 
-  it('an answer with an empty SessionId is a failed sign-in, not a wait', async () => {
+  it.each([
+    ['an empty SessionId ends it without an event', { SessionId: '' }, 0],
+    ['an answer without a SessionId is a failure', {}, 1],
+  ])('%s', async (_n, body, events) => {
     await loggedOutWithCredentials();
-    await t.script({ method: 'POST', path: '/Authenticate', body: { SessionId: '' } });
+    await t.script({ method: 'POST', path: '/Authenticate', body });
     await t.session.pinCodeAndBiometricLogin();
     expect(t.session.isLoggedIn).toBe(false);
     expect(t.session.isLoadingPinAndBiometricLogin).toBe(false);
-    expect(t.loginFail).toHaveBeenCalledOnce();
+    expect(t.loginFail).toHaveBeenCalledTimes(events);
+    expect(t.nav.names).toEqual([]);
   });
 
   it('a network failure shows nothing and leaves the customer logged out', async () => {
@@ -262,7 +287,7 @@ describe('quick re-login', () => {
     ['passed', true, []],
     ['refused', false, [QuickLogin.touchid]],
   ] as const)('a fingerprint check %s', async (_n, answer, failed) => {
-    await loggedOutWithCredentials();
+    await loggedOutWithCredentials(QuickLogin.touchid);
     t.biometrics.kinds = ['fingerprint', 'face'];
     t.biometrics.answers = [answer];
     expect(await t.session.authenticateWithFingerprint()).toBe(answer);
@@ -290,7 +315,7 @@ describe('the PIN', () => {
 
   it('is stored as a salted hash, never as the digits', async () => {
     await signedIn();
-    await t.session.saveLoginPin('2580');
+    await quickLoginOn();
     const stored = secure().get(SecureKeys.pinCode)!;
     expect(stored).not.toContain('2580');
     expect(JSON.parse(stored)).toMatchObject({ v: 1, len: 4 });
@@ -342,6 +367,36 @@ describe('the PIN', () => {
     await t.session.fetchPinSetUp();
     expect(t.session.loginWithPinEnable).toBe(enabled);
     expect(prefs().get(PrefKeys.loginEnabled)).toBe('true');
+  });
+
+  it.each([
+    ['cannot be read', 'last Tuesday'],
+    ['lies in the future', '2999-01-01 00:00:00.000'],
+  ])('a last login date that %s counts as lapsed', async (_n, text) => {
+    prefs().set(PrefKeys.loginEnabled, 'true');
+    prefs().set(PrefKeys.lastLoginDate, text);
+    await t.session.fetchPinSetUp();
+    expect(t.session.loginWithPinEnable).toBe(false);
+  });
+
+  it('every password sign-in writes the last login date, from which PIN login lapses', async () => {
+    await signedIn();
+    await quickLoginOn();
+    await t.session.setLoginPin();
+    expect(prefs().get(PrefKeys.lastLoginDate)).toBe(localDateTimeText(t.clock.now()));
+
+    t.clock.advance(30 * 24 * 3_600_000);
+    await t.session.fetchPinSetUp();
+    expect(t.session.isPincodeSet()).toBe(false);
+    // A lapsed PIN cannot log in: the log-in rule asks for the password.
+    await t.session.clearSession();
+    t.nav.pushed.length = 0;
+    t.session.applyLogInRule();
+    expect(t.nav.names).toEqual(['/signin']);
+
+    await signedIn();
+    expect(prefs().get(PrefKeys.lastLoginDate)).toBe(localDateTimeText(t.clock.now()));
+    expect(t.session.isPincodeSet()).toBe(true);
   });
 
   it('a device with an enabled PIN and no stored kind is upgraded to PIN login', async () => {
@@ -442,14 +497,18 @@ describe('the diagnostic log', () => {
   it('holds no token, password or PIN through sign-in, PIN, re-login and log-out', async () => {
     await signedIn();
     const firstToken = t.session.sessionToken;
-    await t.session.saveLoginPin('2580');
+    await quickLoginOn();
     await t.session.checkPin('2580');
     await t.session.clearSession();
     await t.session.pinCodeAndBiometricLogin();
     await t.settle();
+    const secondToken = t.session.sessionToken;
+    await t.session.clearSession();
+    // Lines written after the log-out may still name the tokens of earlier sessions.
+    log.warn(`late answer for ${firstToken} and ${secondToken}`);
     const text = t.logs.lines.join('\n');
     expect(t.logs.lines.length).toBeGreaterThan(0);
-    for (const secret of [firstToken, t.session.sessionToken, 'Punter123', '2580']) {
+    for (const secret of [firstToken, secondToken, 'Punter123', '2580']) {
       expect(secret).not.toBe('');
       expect(text).not.toContain(secret);
     }

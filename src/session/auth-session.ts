@@ -1,5 +1,4 @@
-import { ChangeNotifier } from '@/core/change-notifier';
-import { clock, setPeriodic, type TimerHandle } from '@/core/clock';
+import { clock, setPeriodic } from '@/core/clock';
 import { log } from '@/core/log';
 import { singleton } from '@/core/registry';
 import { PlatformDI } from '@/config/platform-di';
@@ -11,15 +10,18 @@ import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import { biometricsAdapter, type BiometricKind } from '@/platform/biometrics';
 import { preferences } from '@/platform/preferences';
 import { secureStorage } from '@/platform/secure-storage';
-import { localDateTimeText, parseDateTime } from './local-time';
-import { hashPin, parsePinRecord, pinMatches, type PinRecord } from './pin-hash';
-import { QuickLogin, bioMap, bioMapL, bioMapS, bioMapU, quickLoginFrom } from './quick-login';
+import { guarded } from './guarded';
+import { localDateTimeText, sessionExpired } from './local-time';
+import { QuickLogin, bioMap, isQuickLoginOn } from './quick-login';
+import { QuickLoginState } from './quick-login-state';
 import { sendLoginFail, sessionUi } from './session-ports';
 import { authenticate, type SignInOutcome } from './sign-in';
 import { PrefKeys, SecureKeys } from './stored-keys';
 import { versionGate } from './version-gate';
 
 export { QuickLogin } from './quick-login';
+export { PIN_SET_MESSAGE, maskCardNumber } from './session-settings';
+export { MAX_WRONG_PINS, type PinCheck } from './pin-attempts';
 
 /** A route as the session sees it: only its name matters here. */
 export interface SessionRoute {
@@ -46,36 +48,14 @@ export interface SignInArgs {
   fromSEN?: boolean;
 }
 
-/** The answer of the PIN pads. `locked`: the fourth wrong PIN in a row removed the PIN. */
-export type PinCheck = 'match' | 'wrong' | 'locked';
-
-export const MAX_WRONG_PINS = 4;
 const MINUTE = 60_000;
-const DAY = 86_400_000;
 const HEADER_THROTTLE_MS = 60_000;
-const PIN_LAPSE_DAYS = 30;
-const MESSAGE_MS = 3_000;
 
-export const PIN_SET_MESSAGE = 'Your PIN has been set successfully!';
-
-/** Runs a hook; a failure is logged and never stops the caller. */
-async function guarded(what: string, run: () => unknown): Promise<void> {
-  try {
-    await run();
-  } catch (e) {
-    log.warn(`${what} failed`, e);
-  }
-}
-
-/** Card numbers are kept as their first six and last four digits. */
-export function maskCardNumber(number: string): string {
-  const plain = number.replace(/\s/g, '');
-  if (plain.length <= 10) return plain;
-  return plain.slice(0, 6) + '*'.repeat(plain.length - 10) + plain.slice(-4);
-}
-
-/** The login session: token, user header, quick-login state and the device settings of the customer. */
-export class AuthSession extends ChangeNotifier {
+/**
+ * The login session: token, user header, expiry, log-out, the log-in rule and quick re-login. The PIN
+ * and the quick-login kind are `QuickLoginState`'s, the customer's device settings `SessionSettings`'s.
+ */
+export class AuthSession extends QuickLoginState {
   // Registered by the features at load, so they outlive a reset of the providers.
   private static readonly logOutClears = new Set<() => unknown>();
   private static readonly logInHooks = new Set<() => unknown>();
@@ -102,39 +82,18 @@ export class AuthSession extends ChangeNotifier {
   private _sessionToken = '';
   /** Moves on with every new token and every log-out: answers meant for an earlier session are dropped. */
   private generation = 0;
-  private _pinCodeUsername = '';
-  signupConsent: Record<'emailConsent' | 'sMSConsent' | 'pushConsent', boolean> = {
-    emailConsent: false,
-    sMSConsent: false,
-    pushConsent: false,
-  };
   /** The root navigator, set by the route table when it builds its first route. */
   navigatorKey: SessionNavigatorKey | null = null;
-  private _loginType = QuickLogin.none;
   /** The route on top of the root navigator, kept by its observer; no name until the first report. */
   currentRoute: SessionRoute = { name: null };
   userHeaderTime = 0;
   isFetchingUserHeader = false;
   private _userHeader: UserHeader | null = null;
-  private _loginWithPinEnable = false;
-  isQuickDepositEnabled = false;
-  showPinSetMessage = false;
-  pinSetMessage = '';
-  showTouchIdMessage = false;
-  touchIdMessage = '';
-  showFaceIdMessage = false;
-  faceIdMessage = '';
-  /** The stored PIN's hash record; the PIN itself is never held. */
-  private storedPin: PinRecord | null = null;
   isLoadingPinAndBiometricLogin = false;
-  hideBalance = false;
   clientDetails: ClientInfo | null = null;
   appInfo: AppInfo | null = null;
-  lastUsedCreditCardNumber: string | null = null;
-  shouldCopyMultiLink: boolean | null = null;
 
   private readonly ticker: { cancel(): void };
-  private readonly messageTimers = new Set<TimerHandle>();
   private runningCheck: Promise<void> | null = null;
 
   static get instance(): AuthSession {
@@ -151,7 +110,6 @@ export class AuthSession extends ChangeNotifier {
 
   override dispose(): void {
     this.ticker.cancel();
-    for (const t of this.messageTimers) clock.clearTimeout(t);
     super.dispose();
   }
 
@@ -163,7 +121,7 @@ export class AuthSession extends ChangeNotifier {
 
   set sessionToken(token: string) {
     if (token !== this._sessionToken) this.generation++;
-    log.removeSecret(this._sessionToken);
+    // An earlier token stays a secret of the log: lines written after a log-out may still name it.
     this._sessionToken = token;
     log.addSecret(token);
   }
@@ -191,15 +149,16 @@ export class AuthSession extends ChangeNotifier {
     this.instantiate((await secureStorage.get().getItem(SecureKeys.sessionToken)) ?? '');
   }
 
-  /** Keeps the token and the sign-in details that quick login replays; all of it in the secure store. */
+  /**
+   * Keeps the token and the sign-in details that quick login replays. The password goes to the
+   * secure store only while quick login is on; otherwise it is held for this session alone.
+   */
   async saveLogin(token: string, username: string, password: string): Promise<void> {
     log.addSecret(password);
     for (const hook of AuthSession.logInHooks) void guarded('log-in hook', hook);
     this.sessionToken = token;
-    const store = secureStorage.get();
-    await store.setItem(SecureKeys.sessionToken, token);
-    await store.setItem(SecureKeys.pinSessionUsername, username);
-    await store.setItem(SecureKeys.pinSessionPassword, password);
+    await secureStorage.get().setItem(SecureKeys.sessionToken, token);
+    await this.credentials.keep(username, password, { store: isQuickLoginOn(this._loginType) });
   }
 
   /**
@@ -219,11 +178,11 @@ export class AuthSession extends ChangeNotifier {
 
   // The user header.
 
-  get userHeader(): UserHeader | null {
+  override get userHeader(): UserHeader | null {
     return this._userHeader;
   }
 
-  set userHeader(header: UserHeader | null) {
+  override set userHeader(header: UserHeader | null) {
     this._userHeader = header;
     if (header) this.userHeaderTime = clock.now();
     this.notifyListeners();
@@ -313,12 +272,9 @@ export class AuthSession extends ChangeNotifier {
     if (!this.isLoggedIn) return;
     const generation = this.generation;
     const last = await preferences.getString(PrefKeys.lastActiveSession);
-    const timeout = await preferences.getInt(PrefKeys.fESessionTimeout);
-    if (last === null || timeout === null) return;
-    const since = parseDateTime(last);
-    if (since === null) throw new Error('The stored session time is unreadable');
-    const minutes = Math.trunc((clock.now() - since) / MINUTE);
-    if (minutes < timeout) return;
+    const timeoutText = await preferences.getString(PrefKeys.fESessionTimeout);
+    if (last === null || timeoutText === null) return;
+    if (!sessionExpired(last, timeoutText, clock.now())) return;
     // A log-in or log-out while the store was read owns the session now.
     if (generation !== this.generation || !this.isLoggedIn) return;
     log.info('Session timed out');
@@ -345,6 +301,8 @@ export class AuthSession extends ChangeNotifier {
     this.sessionToken = '';
     this.generation++;
     this.clientDetails = null;
+    // A password that quick login does not keep goes with the session.
+    this.credentials.forgetHeld();
     const steps: Array<[string, () => unknown]> = [
       ['Removing the stored token', () => secureStorage.get().removeItem(SecureKeys.sessionToken)],
       ['Removing the session record', () => this.removeSessionRecord()],
@@ -393,7 +351,10 @@ export class AuthSession extends ChangeNotifier {
         void this.authenticateWithFingerprint();
         break;
       case QuickLogin.pincode:
-        void nav.pushNamed('/login_with_pass_code', undefined, { transition: 'slideUp' });
+        // A PIN that lapsed (or is gone) cannot log in: the password must.
+        if (this.isPincodeSet())
+          void nav.pushNamed('/login_with_pass_code', undefined, { transition: 'slideUp' });
+        else void this.pushSignIn();
         break;
       default:
         void this.pushSignIn();
@@ -444,15 +405,14 @@ export class AuthSession extends ChangeNotifier {
     this.isLoadingPinAndBiometricLogin = true;
     this.notifyListeners();
     try {
-      const store = secureStorage.get();
-      const username = await store.getItem(SecureKeys.pinSessionUsername);
-      const password = await store.getItem(SecureKeys.pinSessionPassword);
-      log.addSecret(password);
+      const { username, password } = await this.credentials.read();
       const outcome = await authenticate({ username, password });
       if (outcome.kind === 'signedIn') {
         await this.afterQuickLogIn(outcome.sessionId, username ?? '', password ?? '');
         return;
       }
+      // An empty session id ends the attempt: no message, no event.
+      if (outcome.kind === 'noSession') return;
       log.warn('Quick login failed', outcome.error);
       if (outcome.kind === 'refused') {
         if (outcome.code === '1280') void sessionUi.showNSERDialog();
@@ -492,20 +452,44 @@ export class AuthSession extends ChangeNotifier {
   ): Promise<SignInOutcome> {
     log.addSecret(password);
     const outcome = await authenticate({ username, password, rememberMe });
-    if (outcome.kind !== 'signedIn') return outcome;
+    if (outcome.kind !== 'signedIn') {
+      // A password the server refused leaves nothing for quick login to replay. A sign-in that
+      // never reached the server (or got no session id) says nothing about the password.
+      if (outcome.kind === 'refused') await this.dropStoredPassword('a password sign-in was refused');
+      return outcome;
+    }
     const pinOwner = await preferences.getString(PrefKeys.pinCodeUsername);
+    // A PIN set up for another customer (or none) is discarded before this customer's details are
+    // kept, so they are never stored under the other customer's quick login.
+    if (pinOwner !== username) await guarded('Resetting the PIN', () => this.resetLoginPin());
     await this.startSession(outcome.sessionId, username, password, { newLogIn: true });
+    await this.recordPasswordLogIn();
     await this.resetPinAttempts();
     void this.refreshUserHeader({ force: true, setSessionTime: true })
       .then(() => {
         if (this._userHeader?.isNCPFAckRequired) return this.showNcpfIDialog();
       })
       .catch((e) => log.warn('After sign-in', e));
-    // A PIN set up for another customer (or none) is discarded.
-    if (pinOwner !== username)
-      void this.resetLoginPin().catch((e) => log.warn('Could not reset the PIN', e));
     await this.fetchClientDetails();
     return outcome;
+  }
+
+  /** The PIN login's 30 days count from the last log-in with the password. */
+  private async recordPasswordLogIn(): Promise<void> {
+    await guarded('Storing the last login date', async () => {
+      await preferences.setString(PrefKeys.lastLoginDate, localDateTimeText(clock.now()));
+      await this.fetchPinSetUp();
+    });
+  }
+
+  /**
+   * Removes the stored password. Quick login cannot work without it, so a kind that needs it is
+   * switched off and the next log-in asks for the password.
+   */
+  private async dropStoredPassword(why: string): Promise<void> {
+    log.info(`The stored password is removed: ${why}`);
+    if (isQuickLoginOn(this._loginType)) await this.setLoginType(QuickLogin.disable);
+    else await guarded('Removing the stored password', () => this.credentials.removePassword());
   }
 
   /**
@@ -522,19 +506,17 @@ export class AuthSession extends ChangeNotifier {
       return outcome;
     }
     await this.startSession(outcome.sessionId, username, password, { newLogIn: false });
+    await this.recordPasswordLogIn();
     void this.refreshUserHeader({ force: true });
     return outcome;
   }
 
-  /** A new password (changed or reset) becomes the one quick login replays. */
+  /** A new password (changed or reset) becomes the one quick login replays, stored only while it is on. */
   async updatePinAuth(password: string | null | undefined): Promise<void> {
     if (!password) return;
-    log.addSecret(password);
-    try {
-      await secureStorage.get().setItem(SecureKeys.pinSessionPassword, password);
-    } catch (e) {
-      log.warn('Could not store the new password', e);
-    }
+    await guarded('Storing the new password', () =>
+      this.credentials.replacePassword(password, { store: isQuickLoginOn(this._loginType) }),
+    );
   }
 
   // App information and the minimum version.
@@ -616,276 +598,6 @@ export class AuthSession extends ChangeNotifier {
     if (acknowledged && action === 'update') void nav.pushReplacementNamed('/set-limit');
     else nav.pop();
   }
-
-  // The PIN.
-
-  get pinCodeUsername(): string {
-    return this._pinCodeUsername;
-  }
-
-  set pinCodeUsername(name: string) {
-    this._pinCodeUsername = name;
-    this.notifyListeners();
-  }
-
-  get loginWithPinEnable(): boolean {
-    return this._loginWithPinEnable;
-  }
-
-  set loginWithPinEnable(enabled: boolean) {
-    this._loginWithPinEnable = enabled;
-    this.notifyListeners();
-  }
-
-  /** Digits of the stored PIN; null when none is stored. */
-  get pinLength(): number | null {
-    return this.storedPin?.len ?? null;
-  }
-
-  get hasStoredPin(): boolean {
-    return this.storedPin !== null;
-  }
-
-  isPincodeSet(): boolean {
-    return this.storedPin !== null && this._loginWithPinEnable;
-  }
-
-  async fetchLoginPin(): Promise<boolean> {
-    this.storedPin = parsePinRecord(await secureStorage.get().getItem(SecureKeys.pinCode));
-    return this.storedPin !== null;
-  }
-
-  /** Stores a new PIN (as its hash) for the customer of the header. Fails when there is no header. */
-  async saveLoginPin(pin: string): Promise<void> {
-    const username = this._userHeader?.username;
-    if (!this._userHeader || username == null) throw new Error('A PIN needs a signed-in customer');
-    const record = await hashPin(pin);
-    await secureStorage.get().setItem(SecureKeys.pinCode, JSON.stringify(record));
-    await preferences.setString(PrefKeys.pinCodeUsername, username);
-    await this.resetPinAttempts();
-    this.storedPin = record;
-    this.pinCodeUsername = username;
-  }
-
-  /** Compares a typed PIN with the stored hash; the fourth wrong one in a row removes the PIN. */
-  async checkPin(pin: string): Promise<PinCheck> {
-    if (this.storedPin && (await pinMatches(pin, this.storedPin))) {
-      await this.resetPinAttempts();
-      return 'match';
-    }
-    const store = secureStorage.get();
-    const wrong = (Number(await store.getItem(SecureKeys.pinFailedAttempts)) || 0) + 1;
-    if (wrong < MAX_WRONG_PINS) {
-      await store.setItem(SecureKeys.pinFailedAttempts, String(wrong));
-      return 'wrong';
-    }
-    log.info('Too many wrong PINs: the PIN and stored sign-in details are removed');
-    await Promise.all([
-      guarded('Removing the stored sign-in details', async () => {
-        await store.removeItem(SecureKeys.pinSessionUsername);
-        await store.removeItem(SecureKeys.pinSessionPassword);
-      }),
-      guarded('Resetting the PIN', () => this.resetLoginPin()),
-      guarded('Resetting the PIN attempts', () => this.resetPinAttempts()),
-    ]);
-    return 'locked';
-  }
-
-  async resetPinAttempts(): Promise<void> {
-    await secureStorage.get().removeItem(SecureKeys.pinFailedAttempts);
-  }
-
-  async setLoginPin(): Promise<void> {
-    await preferences.setBool(PrefKeys.loginEnabled, true);
-    await this.fetchPinSetUp();
-  }
-
-  /** PIN login lapses 30 days after the stored last login date. */
-  async fetchPinSetUp(): Promise<void> {
-    this._loginWithPinEnable = (await preferences.getBool(PrefKeys.loginEnabled)) ?? false;
-    const last = await preferences.getString(PrefKeys.lastLoginDate);
-    if (last === null) return;
-    const at = parseDateTime(last);
-    if (at === null) throw new Error('The stored last login date is unreadable');
-    if (Math.trunc((clock.now() - at) / DAY) >= PIN_LAPSE_DAYS) this.loginWithPinEnable = false;
-  }
-
-  async resetLoginPin(): Promise<void> {
-    this.storedPin = null;
-    this.notifyListeners();
-    const store = secureStorage.get();
-    await Promise.all([
-      guarded('Removing the PIN', () => store.removeItem(SecureKeys.pinCode)),
-      (async () => {
-        this.loginWithPinEnable = false;
-        await guarded('Storing the PIN switch', () =>
-          preferences.setBool(PrefKeys.loginEnabled, false),
-        );
-      })(),
-      (async () => {
-        this.pinCodeUsername = '';
-        await guarded('Storing the PIN user', () =>
-          preferences.setString(PrefKeys.pinCodeUsername, ''),
-        );
-      })(),
-    ]);
-    await this.setLoginType(QuickLogin.disable);
-  }
-
-  async updatePinUsername(): Promise<void> {
-    try {
-      const username = this._userHeader?.username;
-      if (!this._userHeader || username == null) return;
-      this._pinCodeUsername = username;
-      await preferences.setString(PrefKeys.pinCodeUsername, username);
-    } catch (e) {
-      log.warn('Could not store the PIN user', e);
-    }
-  }
-
-  // The quick-login kind.
-
-  get loginType(): QuickLogin {
-    return this._loginType;
-  }
-
-  async setLoginType(kind: string): Promise<void> {
-    const parsed = quickLoginFrom(kind);
-    this._loginType = parsed;
-    if (parsed !== QuickLogin.none) {
-      void preferences
-        .setString(PrefKeys.quickloginType, parsed)
-        .catch((e) => log.warn('Could not store the kind', e));
-    }
-    this.notifyListeners();
-  }
-
-  async fetchLoginType(): Promise<void> {
-    const stored = (await preferences.getString(PrefKeys.quickloginType)) ?? 'none';
-    if (stored === 'none' && this.isPincodeSet()) {
-      void this.setLoginType(QuickLogin.pincode);
-      return;
-    }
-    this._loginType = quickLoginFrom(stored);
-  }
-
-  // The first login on this device.
-
-  async isFirstLogin(): Promise<boolean> {
-    return (await preferences.getString(PrefKeys.firstLoginFlag)) === null;
-  }
-
-  async setFirstLoginDone(): Promise<void> {
-    if ((await preferences.getString(PrefKeys.firstLoginFlag)) !== null) return;
-    void preferences
-      .setString(PrefKeys.firstLoginFlag, 'false')
-      .catch((e) => log.warn('Could not store the flag', e));
-  }
-
-  // The app bar's confirmation after a PIN or biometric login was set.
-
-  private flash(show: (on: boolean) => void): void {
-    show(true);
-    this.notifyListeners();
-    const timer = clock.setTimeout(() => {
-      this.messageTimers.delete(timer);
-      show(false);
-      this.notifyListeners();
-    }, MESSAGE_MS);
-    this.messageTimers.add(timer);
-  }
-
-  async setPinSetMessage(): Promise<void> {
-    this.pinSetMessage = PIN_SET_MESSAGE;
-    this.flash((on) => (this.showPinSetMessage = on));
-  }
-
-  async setTouchIdMessage(): Promise<void> {
-    this.touchIdMessage = `${bioMap('fingerprint')} has been set successfully!`;
-    this.flash((on) => (this.showTouchIdMessage = on));
-  }
-
-  async setFaceIdMessage(): Promise<void> {
-    this.faceIdMessage = `${bioMap('facial')} has been set successfully!`;
-    this.flash((on) => (this.showFaceIdMessage = on));
-  }
-
-  // Sign-up consents.
-
-  updateSignupConsent(value: boolean): void {
-    this.signupConsent = { emailConsent: value, sMSConsent: value, pushConsent: value };
-    this.notifyListeners();
-  }
-
-  resetSignupConsent(): void {
-    this.signupConsent = { emailConsent: false, sMSConsent: false, pushConsent: false };
-  }
-
-  // Device settings of the customer.
-
-  async setQuickDepositEnabled(value: boolean): Promise<void> {
-    this.isQuickDepositEnabled = value;
-    void preferences
-      .setBool(PrefKeys.quickDepositEnabled, value)
-      .catch((e) => log.warn('Could not store quick deposit', e));
-    this.notifyListeners();
-  }
-
-  async fetchQuickDepositSetUp(): Promise<void> {
-    try {
-      this.isQuickDepositEnabled =
-        (await preferences.getBool(PrefKeys.quickDepositEnabled)) ?? false;
-    } catch (e) {
-      log.warn('Could not read quick deposit', e);
-    }
-  }
-
-  async saveBalanceToggle(value: boolean): Promise<void> {
-    await preferences.setBool(PrefKeys.headerBalanceToggle, value);
-    this.hideBalance = value;
-    this.notifyListeners();
-  }
-
-  async getBalanceToggle(): Promise<void> {
-    this.hideBalance = (await preferences.getBool(PrefKeys.headerBalanceToggle)) ?? false;
-  }
-
-  async fetchShouldCopyMultiLink(): Promise<boolean | null> {
-    try {
-      this.shouldCopyMultiLink = await preferences.getBool(PrefKeys.shouldCopyMultiLink);
-    } catch (e) {
-      log.warn('Could not read the copy-multi-link flag', e);
-    }
-    return this.shouldCopyMultiLink;
-  }
-
-  async setLastUsedCreditCard(number: string): Promise<void> {
-    try {
-      const masked = maskCardNumber(number);
-      await secureStorage.get().setItem(SecureKeys.lastUsedCreditCardNumber, masked);
-      this.lastUsedCreditCardNumber = masked;
-      this.notifyListeners();
-    } catch (e) {
-      log.warn('Could not store the last card', e);
-    }
-  }
-
-  async getLastUsedCreditCard(): Promise<void> {
-    try {
-      const stored = await secureStorage.get().getItem(SecureKeys.lastUsedCreditCardNumber);
-      this.lastUsedCreditCardNumber = (stored ?? '').replace(/\s/g, '');
-      this.notifyListeners();
-    } catch (e) {
-      log.warn('Could not read the last card', e);
-    }
-  }
-
-  // Display names of the biometric kinds.
-
-  bioMap = bioMap;
-  bioMapS = bioMapS;
-  bioMapL = bioMapL;
-  bioMapU = bioMapU;
 }
 
 setSessionTokenSource(() => AuthSession.instance.sessionToken);

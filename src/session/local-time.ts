@@ -24,3 +24,23 @@ export function parseDateTime(text: string): number | null {
   const t = Date.parse(text);
   return Number.isNaN(t) ? null : t;
 }
+
+/**
+ * Whole units of time since a stored date-time, truncated. Null when the text cannot be read or lies
+ * ahead of `now` (the clock was set back): such a record cannot show how much time has passed.
+ */
+export function wholeUnitsSince(text: string, now: number, unitMs: number): number | null {
+  const at = parseDateTime(text);
+  if (at === null || at > now) return null;
+  return Math.trunc((now - at) / unitMs);
+}
+
+/**
+ * Whether the stored session record (log-in time and timeout in whole minutes) has run out. An
+ * unreadable or future time, or a timeout that is not a whole number, counts as run out.
+ */
+export function sessionExpired(lastActive: string, timeoutMinutes: string, now: number): boolean {
+  const minutes = wholeUnitsSince(lastActive, now, 60_000);
+  if (minutes === null || !/^\d{1,9}$/.test(timeoutMinutes.trim())) return true;
+  return minutes >= Number(timeoutMinutes.trim());
+}

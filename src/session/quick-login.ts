@@ -52,3 +52,7 @@ export const bioMapU = (kind: string) =>
     ios: ['TOUCH ID', 'FACE ID'],
     other: ['FINGERPRINT LOGIN', 'FACIAL LOGIN'],
   });
+
+/** The kinds with which a customer logs in again without the password. */
+export const isQuickLoginOn = (kind: QuickLogin) =>
+  kind === QuickLogin.pincode || kind === QuickLogin.touchid || kind === QuickLogin.faceid;

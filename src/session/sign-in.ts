@@ -11,7 +11,9 @@ export type SignInOutcome =
   /** The server refused; `code` is its error code ("1280", "1111", ...) when its body says one. */
   | { readonly kind: 'refused'; readonly code: string | null; readonly error: unknown }
   | { readonly kind: 'unreachable'; readonly error: unknown }
-  /** An answer without a session, a server failure or a body that could not be read. */
+  /** An answer whose `SessionId` is there but empty: the attempt ends, nothing follows. */
+  | { readonly kind: 'noSession'; readonly error: unknown }
+  /** No answer record or no `SessionId`, a server failure or a body that could not be read. */
   | { readonly kind: 'failed'; readonly error: unknown };
 
 export const SignInTexts = {
@@ -31,6 +33,7 @@ export function failureText(
       return incorrect;
     case 'unreachable':
       return SignInTexts.unreachable;
+    case 'noSession':
     case 'failed':
       return SignInTexts.failed;
   }
@@ -74,6 +77,7 @@ export async function authenticate(fields: {
     });
     const answer = await ZantrelApiClient.instance.accountService.authenticatePost(request);
     const sessionId = answer?.sessionId;
+    if (sessionId === '') return { kind: 'noSession', error: new NoSessionError() };
     if (!sessionId) return { kind: 'failed', error: new NoSessionError() };
     return { kind: 'signedIn', sessionId };
   } catch (e) {

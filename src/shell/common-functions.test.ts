@@ -4,6 +4,7 @@ import { PlatformDI } from '@/config/platform-di';
 import { FakeNativeChannel, nativeChannelAdapter } from '@/platform/native-channel';
 import { FakeReview, reviewAdapter } from '@/platform/review';
 import { FakeUrlLauncher, urlLauncherAdapter } from '@/platform/url-launcher';
+import { AuthSession } from '@/session/auth-session';
 import { FakeClock } from '@/test/fake-clock';
 import { resetAppForTest, type FakePlatform } from '@/test/reset';
 import {
@@ -151,7 +152,10 @@ describe('links and channels', () => {
     expect(await whatsNewScreenAlreadyShown()).toBe(true);
   });
 
-  it('stores a new quick-login password and ignores an absent one', async () => {
+  it('stores a new quick-login password only while quick login is on, and ignores an absent one', async () => {
+    await updatePinAuth('n3w-pass');
+    expect(await fake.secure.getItem('login.pinSessionPassword')).toBeNull();
+    await AuthSession.instance.setLoginType('pincode');
     await updatePinAuth(undefined);
     await updatePinAuth('n3w-pass');
     expect(await fake.secure.getItem('login.pinSessionPassword')).toBe('n3w-pass');

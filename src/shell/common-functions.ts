@@ -1,11 +1,11 @@
 import { clock } from '@/core/clock';
 import { log } from '@/core/log';
 import { PlatformDI } from '@/config/platform-di';
+import { settings } from '@/config/settings';
 import type { UserHeader } from '@/api/records/account/session';
 import { nativeChannelAdapter } from '@/platform/native-channel';
 import { preferences } from '@/platform/preferences';
 import { reviewAdapter } from '@/platform/review';
-import { secureStorage } from '@/platform/secure-storage';
 import { urlLauncherAdapter } from '@/platform/url-launcher';
 import { AuthSession } from '@/session/auth-session';
 import { localDateTimeText } from '@/session/local-time';
@@ -14,7 +14,7 @@ const env = import.meta.env;
 
 /** Settings of the measurement service, the push hub and the specials page. */
 export const commonSettings = {
-  pixelHost: env.VITE_PIXEL_HOST ?? 'https://pixel.zantrel.example',
+  pixelHost: settings.pixelHost,
   pixelViewIds: {
     home: env.VITE_PIXEL_VIEW_HOME ?? '',
     signup: env.VITE_PIXEL_VIEW_SIGNUP ?? '',
@@ -217,12 +217,7 @@ export function roundDoubleForPresentation(value: number): number {
   return (Math.sign(scaled) * Math.round(Math.abs(scaled))) / 100;
 }
 
-/** Keeps quick login working after a password change. */
-export async function updatePinAuth(password: string | null | undefined): Promise<void> {
-  if (password == null) return;
-  try {
-    await secureStorage.get().setItem(PIN_SESSION_PASSWORD_KEY, password);
-  } catch (e) {
-    log.warn('updatePinAuth failed', e instanceof Error ? e.name : 'error');
-  }
+/** Keeps quick login working after a password change; the session stores it only while quick login is on. */
+export function updatePinAuth(password: string | null | undefined): Promise<void> {
+  return AuthSession.instance.updatePinAuth(password);
 }

@@ -7,8 +7,20 @@ afterEach(() => resetAppHooks());
 
 describe('link dispatch', () => {
   it.each([
+    ['zantrel://poli?response=Success', false, { kind: 'poli', success: true }],
+    ['zantrel://poli/?response=Success&ref=1', false, { kind: 'poli', success: true }],
+    // a path segment decides; without one only "response" exactly "Success" is a success claim
     ['zantrel://poli/Success?ref=1', false, { kind: 'poli', success: true }],
+    ['zantrel://poli?response=Successful', false, { kind: 'poli', success: false }],
+    ['zantrel://poli?note=Success', false, { kind: 'poli', success: false }],
+    ['zantrel://poli', false, { kind: 'poli', success: false }],
+    ['zantrel://policy/terms', false, { kind: 'deepLink', path: '/policy/terms' }],
     ['zantrel://poli/Failed', false, { kind: 'poli', success: false }],
+    // the outcome is the path segment; another query value claiming success decides nothing
+    ['zantrel://poli/fail?x=Success', false, { kind: 'poli', success: false }],
+    ['zantrel://poli/Failed?response=Success', false, { kind: 'poli', success: false }],
+    // the success address the deposit sends carries the outcome in "response"
+    ['zantrel://poli?response=Failed&x=Success', false, { kind: 'poli', success: false }],
     // first match wins: a payment return is not taken for a partner link
     ['zantrel://poli/integrations/same-racer?a=1', false, { kind: 'poli', success: false }],
     // a payment return is never recognised in a launch link
@@ -30,7 +42,7 @@ describe('link dispatch', () => {
     const poli = vi.fn();
     provideAppHook('refreshUserHeader', refresh);
     provideAppHook('setPoliDepositSuccess', poli);
-    dispatchLink('zantrel://poli/Success', { launch: false });
+    dispatchLink('zantrel://poli?response=Success', { launch: false });
     dispatchLink('zantrel://poli/Cancelled', { launch: false });
     expect(poli.mock.calls).toEqual([[true], [false]]);
     expect(refresh).toHaveBeenCalledTimes(2);

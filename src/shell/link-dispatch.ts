@@ -1,4 +1,5 @@
 import { log } from '@/core/log';
+import { AppConfig } from '@/config/app-config';
 import { appHooks } from './app-hooks';
 
 /** The app's own link scheme ("zantrel://..."). */
@@ -29,18 +30,42 @@ function hasPair(parts: readonly string[], first: string, second: string): boole
   return parts.some((p, i) => p === first && parts[i + 1] === second);
 }
 
+/** The scheme the payment return links are built on: the package name. */
+function packageScheme(): string | null {
+  try {
+    return AppConfig.instance.packageInfo?.packageName.toLowerCase() ?? null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A payment return's outcome is its own path segment ("zantrel://poli/Success"); a return without one
+ * is the success address the deposit sends ("…://poli?response=Success"). Any other text of the link,
+ * such as another query value, decides nothing.
+ */
+function poliSucceeded(url: URL): boolean {
+  const [segment] = url.pathname.split('/').filter(Boolean);
+  if (segment !== undefined) return segment === 'Success';
+  return url.searchParams.get('response') === 'Success';
+}
+
 /**
  * What a link that reached the app asks for. Only the app's scheme and https pages are taken; a
- * payment return is exactly the app's scheme with host "poli" (never recognised in a launch link).
+ * payment return is exactly the app's (or the package name's) scheme with host "poli", successful
+ * by its first path segment ("Success"), or without one by `response` exactly "Success", and never
+ * recognised in a launch link.
  */
 export function classifyLink(link: string, { launch }: { launch: boolean }): LinkAction {
   const url = parse(link);
   if (!url) return { kind: 'ignored', reason: 'malformed' };
   const scheme = url.protocol.slice(0, -1).toLowerCase();
-  if (scheme !== APP_SCHEME && scheme !== 'https') return { kind: 'ignored', reason: 'scheme' };
-  if (!launch && scheme === APP_SCHEME && url.hostname.toLowerCase() === 'poli') {
-    return { kind: 'poli', success: `${url.pathname}${url.search}`.includes('Success') };
+  const returnScheme = scheme === APP_SCHEME || scheme === packageScheme();
+  if (!returnScheme && scheme !== 'https') return { kind: 'ignored', reason: 'scheme' };
+  if (!launch && returnScheme && url.hostname.toLowerCase() === 'poli') {
+    return { kind: 'poli', success: poliSucceeded(url) };
   }
+  if (scheme !== APP_SCHEME && scheme !== 'https') return { kind: 'ignored', reason: 'scheme' };
   const parts = segments(url, scheme);
   const query = url.search.slice(1);
   if (hasPair(parts, 'integrations', 'same-racer')) return { kind: 'sameRacer', query };

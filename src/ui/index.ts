@@ -53,7 +53,7 @@ export { stripEmoji } from './fields/emoji-filter';
 export { outline } from './fields/field-look';
 export type { FieldBorder } from './fields/field-look';
 
-export { CustomKeypadV2, CustomKeypadV3 } from './keypads/CustomKeypad';
+export { CustomKeypadV2, CustomKeypadV3, QuickBetKeyPad } from './keypads/CustomKeypad';
 export type { KeypadCallbacks } from './keypads/CustomKeypad';
 
 export { CustomTimer } from './timers/custom-timer';

@@ -446,7 +446,7 @@ const ROWS: Row[] = [
     path: '/BraintreeSubmitCreditCardDeposit',
     type: 'BraintreeSubmitCreditCardDepositResponse',
     req: new BraintreeSubmitCreditCardDepositRequest({
-      nonce: 'demo-nonce-card',
+      nonce: 'demo-3ds-card',
       paymentMethodAge: 'new',
       depositAmount: 50,
       deviceData: 'device',
@@ -931,8 +931,10 @@ describe('money operations', () => {
     ))!.data!.nonce!;
     expect(lastBody()).toBe('{"PaymentMethodToken":"demo-card-visa"}');
     expect(nonce).toMatch(/^demo-nonce-/);
+    // What the gateway's 3-D Secure check makes of it.
+    const verified = nonce.replace('demo-nonce-', 'demo-3ds-');
     const req = new BraintreeSubmitCreditCardDepositRequest({
-      nonce,
+      nonce: verified,
       paymentMethodToken: 'demo-card-visa',
       paymentMethodAge: 'existing',
       depositAmount: 50.25,
@@ -942,7 +944,7 @@ describe('money operations', () => {
 
     const done = (await account().braintreeSubmitCreditCardDepositPost(req))!;
     expect(lastBody()).toBe(
-      `{"Nonce":"${nonce}","PaymentMethodToken":"demo-card-visa","PaymentMethodAge":"existing","DepositAmount":50.25,"DeviceData":"dev-1","CVV":"123"}`,
+      `{"Nonce":"${verified}","PaymentMethodToken":"demo-card-visa","PaymentMethodAge":"existing","DepositAmount":50.25,"DeviceData":"dev-1","CVV":"123"}`,
     );
     expect(done).toMatchObject({ errorNo: 0, displayOnUI: true });
     expect(done.data).toMatchObject({ depositAmount: 50.25, isFirstDeposit: false });
@@ -999,7 +1001,7 @@ describe('money operations', () => {
     expect(await balance()).toBe(1276);
   });
 
-  it('starts a POLi payment with the return links and credits it', async () => {
+  it('starts a POLi payment with the return links and credits it once the bank page is paid', async () => {
     const res = (await account().poliDepositPost(
       new PoliDepositRequest({
         amount: 30,
@@ -1013,7 +1015,12 @@ describe('money operations', () => {
     expect(lastBody()).toBe(
       '{"Amount":30,"CheckoutUrl":"com.zantrel.app://poli","MerchantDateTime":"2025-03-01T01:00:30.000Z","MerchantHomepageURL":"com.zantrel.app://poli","SuccessURL":"com.zantrel.app://poli?response=Success","UnsuccessfulURL":"com.zantrel.app://poli"}',
     );
-    expect(res.navigateURL).toBe('com.zantrel.app://poli?response=Success');
+    expect(res.navigateURL).toMatch(/^http:\/\/[^/]+\/demo-poli\/[0-9a-f-]{36}$/);
+    expect(await balance()).toBe(1250.5);
+    const paid = await demo.control('poli', { action: 'pay' });
+    expect(await paid.json()).toMatchObject({ state: 'paid', returnUrl: 'com.zantrel.app://poli?response=Success' });
+    expect(await balance()).toBe(1280.5);
+    expect((await demo.control('poli', { action: 'pay' })).status).toBe(404);
     expect(await balance()).toBe(1280.5);
   });
 
@@ -1027,14 +1034,14 @@ describe('money operations', () => {
           deviceData: 'd',
         }),
       );
-    expect((await card(1500, 'a'))!.errorNo).toBe(0);
-    const over = (await card(500.01, 'b'))!;
+    expect((await card(1500, 'demo-3ds-a'))!.errorNo).toBe(0);
+    const over = (await card(500.01, 'demo-3ds-b'))!;
     expect(over.errorNo).not.toBe(0);
     expect(over.message).toBe(
       'This deposit would take you over your deposit limit of $2,000.00. You can deposit up to $500.00 in this cycle.',
     );
-    expect((await card(0, 'c'))!.errorNo).not.toBe(0);
-    expect((await card(10.001, 'd'))!.errorNo).not.toBe(0);
+    expect((await card(0, 'demo-3ds-c'))!.errorNo).not.toBe(0);
+    expect((await card(10.001, 'demo-3ds-d'))!.errorNo).not.toBe(0);
     expect(await balance()).toBe(2750.5);
   });
 

@@ -83,14 +83,16 @@ function recordPrice(entry: AnyBetWrapper, price: number | null): void {
   if (price != null && entry.getPreviousFixedWin() == null) entry.setPreviousFixedWin(price);
 }
 
-/** A boosted single's record keeps the plain price and dividend; the sending takes the boost's. */
+/**
+ * A boosted single goes out at its plain price with the boost dividend: the server applies the boost.
+ * The record itself keeps the plain dividend, so switching the boost off needs no undoing.
+ */
 function singleCopy(entry: SingleBetWrapper): SingleBet {
   const record = entry.getApiBet();
   const copy = copyRecord(record);
   if (record.isWinPlaceSelected === true && record.stake != null) copy.stake = record.stake * 2;
   if (entry.isZantBoostSelected) {
     copy.dividendType = ZANT_BOOST;
-    if (entry.apiBetBoost?.fixedWin != null) copy.fixedWin = entry.apiBetBoost.fixedWin;
   } else if (record.dividendType === ZANT_BOOST) {
     copy.dividendType = 'FIXED';
   }

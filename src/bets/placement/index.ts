@@ -5,3 +5,12 @@ export {
   isInterceptFinal,
 } from './intercept-status';
 export type { InterceptMap } from './receipt';
+export {
+  BetNotPlaceable,
+  OUTCOME_UNKNOWN_TEXT,
+  PlacementOutcomeUnknown,
+  type BetOutcome,
+  type BetOutcomeKind,
+  type NotPlaceableReason,
+  type PlaceOptions,
+} from './outcome';

@@ -1,10 +1,13 @@
 // Test helpers for placing bets against the demo back end.
+import { afterEach, beforeEach } from 'vitest';
 import { SingleBet } from '@/api/records/bets';
 import { uuidv4 } from '@/core/uuid';
 import { AuthSession } from '@/session/auth-session';
 import { connectDemoBackend } from '@/test/demo';
 import { resetAppForTest } from '@/test/reset';
 import { DEMO_SIGN_IN } from '../../../demo-backend/world/customer';
+import { BetSlipProvider } from '../slip/bet-slip-provider';
+import { resetSlipPorts } from '../slip/slip-ports';
 import { SingleBetWrapper } from '../wrappers/single-bet-wrapper';
 
 export type Demo = ReturnType<typeof connectDemoBackend>;
@@ -69,4 +72,18 @@ export function fixedSingle(
     }),
     { isRacing: true, ...init },
   );
+}
+
+/**
+ * A fresh app signed in to a fresh demo back end before every test of the calling file, and the slip
+ * ports back to their defaults after it. Read `demo` and `slip` inside the tests.
+ */
+export function slipOnDemo(): { readonly demo: Demo; readonly slip: BetSlipProvider } {
+  const current = {} as { demo: Demo; slip: BetSlipProvider };
+  beforeEach(async () => {
+    current.demo = await signedInDemo();
+    current.slip = BetSlipProvider.instance;
+  });
+  afterEach(() => resetSlipPorts());
+  return current;
 }

@@ -9,6 +9,7 @@ import { BetSlipProvider } from '../slip/bet-slip-provider';
 import { provideSlipPorts, resetSlipPorts } from '../slip/slip-ports';
 import { BetKind } from '../wrappers/abstract-bet-wrapper';
 import { MultiBetWrapper } from '../wrappers/multi-bet-wrapper';
+import { PlacementOutcomeUnknown } from './outcome';
 import { control, fixedSingle, sentTo, signedInDemo, type Demo } from './placement-test-kit';
 
 let demo: Demo;
@@ -117,19 +118,23 @@ describe('the slip that is sent', () => {
     expect(await submitted()).toEqual([]);
   });
 
-  it('sends the boost dividend only while the boost is switched on', async () => {
+  it('sends a boosted single at its plain price with the boost dividend, only while boosted', async () => {
     const single = fixedSingle(10, { fixedWin: 3 });
     single.addZantBoostBet(
-      new SingleBet({ ...single.getApiBet(), dividendType: 'ZantBoost', fixedWin: 3.5 }),
+      new SingleBet({ ...single.getApiBet(), dividendType: 'ZantBoost', fixedWin: 3.2 }),
     );
     slip.AddBet(single);
     slip.SetBoosted(0, true);
+    expect(single.getPayout()).toBe(32);
 
     await slip.placeBetsRequest();
     const boosted = (await sentSlip()).SingleBets[0] as Record<string, unknown>;
-    expect([boosted.DividendType, boosted.FixedWin]).toEqual(['ZantBoost', 3.5]);
-    expect([single.getPreviousZantBoost(), single.getPreviousFixedWin()]).toEqual([3.5, null]);
+    expect([boosted.DividendType, boosted.FixedWin]).toEqual(['ZantBoost', 3]);
+    expect([single.getPreviousZantBoost(), single.getPreviousFixedWin()]).toEqual([3, null]);
     expect([single.getApiBet().dividendType, single.getApiBet().fixedWin]).toEqual(['FIXED', 3]);
+    // The server struck it at its boost of the plain price, which the boosted twin now shows.
+    expect(single.getApiBet().ticketNumber).toMatch(/^ZT/);
+    expect(single.apiBetBoost?.fixedWin).toBe(3.2);
 
     slip.keepSelection();
     slip.SetBoosted(0, false);
@@ -210,11 +215,11 @@ describe('reading the answer back', () => {
     const receipt = await slip.placeBetsRequest();
     slip.keepSelection();
     await control(demo, 'script', { method: 'POST', path: '/SubmitBetslip', status: 204 });
-    await expect(slip.placeBetsRequest()).rejects.toThrow(/without a slip/);
+    await expect(slip.placeBetsRequest()).rejects.toBeInstanceOf(PlacementOutcomeUnknown);
     expect(slip.betsoPaid).toBe(receipt);
   });
 
-  it('keeps changed odds in the record and re-sends only the bets still to be placed', async () => {
+  it('keeps changed odds in the record and re-sends them only once the new odds are confirmed', async () => {
     const placed = fixedSingle(5);
     slip.AddBet(placed);
     await slip.placeBetsRequest();
@@ -227,8 +232,13 @@ describe('reading the answer back', () => {
     expect(changed.getApiBet().errorNo).toBe(2103);
     expect(changed.getApiBet().fixedWin).toBe(2.25);
     expect(changed.getPreviousFixedWin()).toBe(2);
+    expect(slip.outcomeOf(changed)?.kind).toBe('priceChanged');
 
+    // A plain placement sends nothing: the customer has not accepted the new price yet.
     await slip.placeBetsRequest();
+    expect(await submitted()).toHaveLength(2);
+
+    await slip.placeBetsRequest({ confirmNewOdds: true });
     const [, second, third] = await submitted();
     const guidsOf = (body: Record<string, unknown>) =>
       ((body.Betslip as { SingleBets: { Guid: string }[] }).SingleBets ?? []).map((s) => s.Guid);
@@ -275,7 +285,7 @@ describe('one placement at a time', () => {
     expect((sent[0].Betslip as { SingleBets: { Stake: number }[] }).SingleBets[0].Stake).toBe(10);
   });
 
-  it('a failed submit can be retried without doubling anything', async () => {
+  it('a server failure leaves the outcome unknown; only the explicit retry sends, same bet', async () => {
     const single = fixedSingle(5, { isWinPlaceSelected: true, fixedPlace: 1.5 });
     slip.AddBet(single);
     await control(demo, 'script', {
@@ -286,14 +296,18 @@ describe('one placement at a time', () => {
     });
 
     const failure = await slip.placeBetsRequest().catch((e: unknown) => e);
-    expect(failure).toBeInstanceOf(ApiException);
+    expect(failure).toBeInstanceOf(PlacementOutcomeUnknown);
+    expect((failure as PlacementOutcomeUnknown).cause).toBeInstanceOf(ApiException);
     expect(single.getApiBet().stake).toBe(5);
 
     await slip.placeBetsRequest();
-    const stakes = (await submitted()).map(
-      (b) => (b.Betslip as { SingleBets: { Stake: number }[] }).SingleBets[0].Stake,
+    expect(await submitted()).toHaveLength(1);
+    await slip.placeBetsRequest({ resendUnknown: true });
+    const bets = (await submitted()).map(
+      (b) => (b.Betslip as { SingleBets: { Stake: number; Guid: string }[] }).SingleBets[0],
     );
-    expect(stakes).toEqual([10, 10]);
+    expect(bets.map((b) => b.Stake)).toEqual([10, 10]);
+    expect(bets.map((b) => b.Guid)).toEqual([single.getGuid(), single.getGuid()]);
     expect(single.getApiBet().stake).toBe(5);
     expect(single.getPreviousStake()).toBe(5);
   });
@@ -393,6 +407,8 @@ describe('held bets', () => {
     await slip.checkBetIntercept();
     expect(slip.isLocked).toBe(false);
     await slip.placeBetsRequest();
+    expect(await submitted()).toHaveLength(1);
+    await slip.placeBetsRequest({ confirmNewOdds: true });
     expect(await submitted()).toHaveLength(2);
   });
 

@@ -20,17 +20,23 @@ function replaceRecord(entry: AnyBetWrapper, record: ApiBetRecord): void {
   (entry as unknown as AbstractBetWrapper).setApiBet(record);
 }
 
-/** A single's answer as the slip keeps it: one way's stake, the plain price, the boost in its twin. */
+/**
+ * A single's answer as the slip keeps it: one way's stake and the plain dividend. A placed boosted
+ * single was struck at the boosted price, which its twin takes; a refused one was answered with the
+ * plain price now offered, which its record takes, since the plain price is what is sent.
+ */
 function settleSingleAnswer(entry: AnyBetWrapper, answered: ApiBetRecord): void {
   if (entry.kind !== BetKind.Single) return;
   const sent = entry.getApiBet();
   const bet = answered as typeof sent;
   if (bet.isWinPlaceSelected === true && bet.stake != null) bet.stake = bet.stake / 2;
   if (!entry.isZantBoostSelected) return;
+  bet.dividendType = sent.dividendType;
+  const placed = bet.ticketNumber != null && bet.ticketNumber !== '';
+  if (!placed) return;
   if (!entry.apiBetBoost) log.warn('Boosted single without a boost price');
   else if (bet.fixedWin != null) entry.apiBetBoost.fixedWin = bet.fixedWin;
   bet.fixedWin = sent.fixedWin;
-  bet.dividendType = sent.dividendType;
 }
 
 /** Puts each answered bet into the wrapper it answers; returns the answered wrappers. */

@@ -7,6 +7,7 @@ import {
   signedInDemo,
   type Demo,
 } from '../placement/placement-test-kit';
+import { PlacementOutcomeUnknown } from '../placement/outcome';
 import { BetSlipProvider } from '../slip/bet-slip-provider';
 import { provideSlipPorts, resetSlipPorts } from '../slip/slip-ports';
 import { QuickBetProvider } from './quick-bet-provider';
@@ -78,7 +79,9 @@ describe('placing a quick bet', () => {
   it('a failed submit keeps the last receipt', async () => {
     const receipt = await slip.placeQuickBetRequest(fixedSingle(5));
     await control(demo, 'script', { method: 'POST', path: '/SubmitBetslip', status: 204 });
-    await expect(slip.placeQuickBetRequest(fixedSingle(5))).rejects.toThrow(/without a slip/);
+    await expect(slip.placeQuickBetRequest(fixedSingle(5))).rejects.toBeInstanceOf(
+      PlacementOutcomeUnknown,
+    );
     expect(slip.betsoPaid).toBe(receipt);
   });
 

@@ -7,7 +7,6 @@ import {
   AvailableFreeBetsMultiRequest,
   AvailableFreeBetsRequest,
   BetInterceptDetailRequest,
-  BetslipRequest,
   GroupedMultiBet,
   MultiBetSetting,
   PriceOverrideRequest,
@@ -17,22 +16,14 @@ import {
 import type { Event, EventMultiple, Outcome } from '@/api/records/racing';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import { ChangeNotifier } from '@/core/change-notifier';
-import { setPeriodic } from '@/core/clock';
 import { log } from '@/core/log';
 import { singleton } from '@/core/registry';
+import { AuthSession } from '@/session/auth-session';
 import { BetFactory } from '../bet-factory';
 import { ParlayFactory } from '../multi/parlay-factory';
-import { applyInterceptDetail, isInterceptFinal } from '../placement/intercept-status';
-import { fillSlip, holdsTicket } from '../placement/fill-slip';
-import {
-  copyLegPrices,
-  heldEntries,
-  keepSelections,
-  matchAnswer,
-  registerIntercepts,
-  type InterceptMap,
-} from '../placement/receipt';
-import { placeQuickBet } from '../quick-bet/quick-bet-placement';
+import { applyInterceptDetail } from '../placement/intercept-status';
+import type { BetOutcome, PlaceOptions } from '../placement/outcome';
+import { keepSelections, type InterceptMap } from '../placement/receipt';
 import { BetKind, type AnyBetWrapper } from '../wrappers/abstract-bet-wrapper';
 import type { ExoticBetWrapper } from '../wrappers/exotic-bet-wrapper';
 import { MultiBetWrapper } from '../wrappers/multi-bet-wrapper';
@@ -61,16 +52,14 @@ import {
   toggleLeg,
   type GenerationHost,
 } from './sgm-builders';
-import { askForReviewInBackground, slipPorts } from './slip-ports';
+import { slipPorts } from './slip-ports';
+import { InterceptPolling } from './slip-intercepts';
+import { SlipPlacement, type PlacementReport } from './slip-placement';
 import { totalPayoutOf, totalWagerOf } from './slip-totals';
 
-/** How often held bets are asked about. */
-export const INTERCEPT_POLL_MS = 5_000;
+export { INTERCEPT_POLL_MS } from './slip-intercepts';
 /** Singles of this event type are never combined into multis. */
 const NO_MULTI_EVENT_TYPE = 142;
-/** A slip this big that places in full earns a review prompt. */
-const REVIEW_SLIP_SIZE = 10;
-const FINALISED = 'Finalised';
 
 /** Two singles are one selection when these agree (absent equals only absent). */
 type BuilderSlot = 'tempExoticBet' | 'tempSRMBet' | 'tempSportSGMBet' | 'tempRaceMultipleBet';
@@ -107,14 +96,16 @@ export class BetSlipProvider extends ChangeNotifier implements GenerationHost {
   lastAddedHistory: AnyBetWrapper[] = [];
   lastAdded: AnyBetWrapper | null = null;
 
+  /** Placement of the slip and the quick bet, and what became of every bet sent. */
+  readonly placement = new SlipPlacement(this);
+
+  private readonly intercepts = new InterceptPolling(this);
   private generation = 0;
-  private placing: Promise<AnyBetWrapper[]> | null = null;
-  private quickPlacing = new Map<SingleBetWrapper, Promise<SingleBetWrapper[]>>();
-  private checking: Promise<boolean> | null = null;
-  private poller: { cancel(): void } | null = null;
+  private readonly offLogOut: () => void;
 
   private constructor() {
     super();
+    this.offLogOut = AuthSession.onLogOut(() => this.clearForLogOut());
   }
 
   // ---- reading ----------------------------------------------------------------------------------
@@ -740,51 +731,27 @@ export class BetSlipProvider extends ChangeNotifier implements GenerationHost {
   // ---- placement --------------------------------------------------------------------------------
 
   /**
-   * Places the slip: bets already holding a ticket are not sent again. A second call while one is
-   * running gets the running placement, so one slip is sent.
+   * Places the slip. Bets that hold a ticket, are held for review, or whose outcome is unknown are not
+   * sent; nor are bets refused for changed odds until the customer confirms the new odds. A second
+   * call while one runs gets the running placement. Fails with `PlacementOutcomeUnknown` when the
+   * answer is lost: the sent bets are then locked until `resendUnknown` sends them again.
    */
-  placeBetsRequest(): Promise<AnyBetWrapper[]> {
-    this.placing ??= this.placeSlip().finally(() => (this.placing = null));
-    return this.placing;
+  placeBetsRequest(options: PlaceOptions = {}): Promise<AnyBetWrapper[]> {
+    return this.placement.placeSlip(options);
   }
 
   get isPlacing(): boolean {
-    return this.placing != null;
+    return this.placement.isPlacing;
   }
 
-  private async placeSlip(): Promise<AnyBetWrapper[]> {
-    let boostPrices = new Map<string, number>();
-    try {
-      boostPrices = await this.zantBoostMultiPriceChangeMethod();
-    } catch (e) {
-      log.warn('Boost re-price failed', e);
-    }
-    const entries = [...this.betso];
-    // A bet still waiting for the trader is a live bet: sending it again would place it twice.
-    const held = heldEntries(this.mInterceptIdBets);
-    const placedBefore = new Set(entries.filter((e) => holdsTicket(e) || held.has(e)));
-    const { slip, sent } = fillSlip(
-      entries.filter((e) => !held.has(e)),
-      boostPrices,
-    );
-    if (sent.length === 0) return (this.betsoPaid = entries.filter((e) => placedBefore.has(e)));
-    const answer = await ZantrelApiClient.instance.betService.submitBetslipPost(
-      new BetslipRequest({ betslip: slip }),
-    );
-    if (!answer) throw new Error('The slip was answered without a slip');
-    if (answer.status === FINALISED && this.betso.length >= REVIEW_SLIP_SIZE)
-      askForReviewInBackground();
-    const answered = matchAnswer(sent, answer);
-    this.betsoPaid = entries.filter((e) => answered.has(e) || placedBefore.has(e));
-    const stillHeld = [...this.mInterceptIdBets].filter(([, r]) =>
-      [...r.keys()].some((e) => held.has(e)),
-    );
-    this.mInterceptIdBets = new Map([
-      ...stillHeld,
-      ...registerIntercepts(entries.filter((e) => answered.has(e))),
-    ]);
-    copyLegPrices(this.betsoPaid);
-    return this.betsoPaid;
+  /** What the last placement (slip or quick bet) learnt of each bet it sent. */
+  get lastPlacement(): PlacementReport | null {
+    return this.placement.lastPlacement;
+  }
+
+  /** The last known outcome of a bet: placed, refused, held, price changed or unknown. */
+  outcomeOf(bet: AnyBetWrapper): BetOutcome | null {
+    return this.placement.outcomeOf(bet);
   }
 
   /** New boosted quotes of the staked multis whose boost is chosen, by client id; never fails. */
@@ -826,8 +793,9 @@ export class BetSlipProvider extends ChangeNotifier implements GenerationHost {
     return answer.price;
   }
 
-  /** Makes the slip placeable again after a placement. */
+  /** Makes the slip placeable again after a placement: every bet is a new bet. */
   keepSelection(): void {
+    for (const entry of this.betso) this.placement.book.forget(entry);
     keepSelections(this.betso);
     this.notifyListeners();
   }
@@ -844,19 +812,16 @@ export class BetSlipProvider extends ChangeNotifier implements GenerationHost {
     );
   }
 
-  /** Places one single on its own (the quick bet); its answer becomes the receipt. */
-  placeQuickBetRequest(sbw: SingleBetWrapper): Promise<SingleBetWrapper[]> {
-    let running = this.quickPlacing.get(sbw);
-    if (!running) {
-      running = placeQuickBet(sbw, this.betso.length)
-        .then((paid) => {
-          this.betsoPaid = paid;
-          return paid;
-        })
-        .finally(() => this.quickPlacing.delete(sbw));
-      this.quickPlacing.set(sbw, running);
-    }
-    return running;
+  /**
+   * Places one single on its own (the quick bet); its answer becomes the receipt and is written back
+   * into the sheet's bet. Refused with `BetNotPlaceable`, sending nothing, for a bet that may not be
+   * sent now (as for the slip); shares the slip's placement lock.
+   */
+  placeQuickBetRequest(
+    sbw: SingleBetWrapper,
+    options: PlaceOptions = {},
+  ): Promise<SingleBetWrapper[]> {
+    return this.placement.placeQuick(sbw, options);
   }
 
   // ---- held bets --------------------------------------------------------------------------------
@@ -870,6 +835,7 @@ export class BetSlipProvider extends ChangeNotifier implements GenerationHost {
   /** Applies one detail to one bet; nothing (and no notification) for another intercept. */
   setBetInterceptResult(bet: AnyBetWrapper, intercept: BetIntercept): void {
     if (!applyInterceptDetail(bet, intercept)) return;
+    this.placement.interceptAnswered(bet, intercept);
     this.calculateTotalWager();
     this.calculateTotalPayout();
     this.notifyListeners();
@@ -877,75 +843,46 @@ export class BetSlipProvider extends ChangeNotifier implements GenerationHost {
 
   /**
    * Asks about every registered held bet, one at a time; true when any was asked about. A call while
-   * a check runs gets that check. An answer counts only while its bet is still registered.
+   * a check runs gets that check. An answer counts only while its bet is still registered; an
+   * intercept the service does not find three times in a row is given up (its outcome unknown).
    */
   checkBetIntercept(): Promise<boolean> {
-    this.checking ??= this.checkHeld().finally(() => (this.checking = null));
-    return this.checking;
+    return this.intercepts.check();
   }
 
-  private async checkHeld(): Promise<boolean> {
-    let asked = false;
-    for (const [id, registration] of [...this.mInterceptIdBets]) {
-      const [bet] = registration.keys();
-      if (!bet || !this.isRegistered(id, bet)) continue;
-      asked = true;
-      const detail = await this.getBetInterceptDetail(id);
-      if (!detail) throw new Error(`Bet intercept ${id} was answered without a detail`);
-      if (!this.isRegistered(id, bet)) continue;
-      this.mInterceptIdBets.set(id, new Map([[bet, detail]]));
-      this.setBetInterceptResult(bet, detail);
-      log.debug(String(detail));
-      if (isInterceptFinal(detail.interceptStatusId)) {
-        this.mInterceptIdBets.delete(id);
-        this.notifyListeners();
-      }
-    }
-    return asked;
-  }
-
-  private isRegistered(id: number, bet: AnyBetWrapper): boolean {
-    return this.mInterceptIdBets.get(id)?.has(bet) ?? false;
-  }
-
-  /** Unlocks the slip: every held bet is forgotten and polling stops. */
+  /** Unlocks the slip: every held bet is forgotten and polling stops. Held bets stay unsendable. */
   async clearAllBetIntercepts(): Promise<void> {
     this.mInterceptIdBets = new Map();
     this.stopInterceptPolling();
     this.notifyListeners();
   }
 
-  /**
-   * Asks about the held bets now and every 5 seconds until none is left. Failures are logged and the
-   * next tick asks again.
-   */
+  /** Asks about the held bets now and every 5 seconds until none is left. */
   startInterceptPolling(): void {
-    if (this.poller || !this.isLocked) return;
-    const tick = () => {
-      if (!this.isLocked) {
-        this.stopInterceptPolling();
-        return;
-      }
-      this.checkBetIntercept()
-        .catch((e: unknown) => log.warn('Bet intercept check failed', e))
-        .finally(() => {
-          if (!this.isLocked) this.stopInterceptPolling();
-        });
-    };
-    this.poller = setPeriodic(tick, INTERCEPT_POLL_MS);
-    tick();
+    this.intercepts.start();
   }
 
   stopInterceptPolling(): void {
-    this.poller?.cancel();
-    this.poller = null;
+    this.intercepts.stop();
   }
 
   get isPollingIntercepts(): boolean {
-    return this.poller != null;
+    return this.intercepts.isPolling;
+  }
+
+  /** Log-out: no polling, no receipt, no held bets and no bonus bets of the customer who left. */
+  clearForLogOut(): void {
+    this.stopInterceptPolling();
+    this.betsoPaid = [];
+    this.placement.lastPlacement = null;
+    this.mInterceptIdBets = new Map();
+    for (const entry of this.betso) if (entry.hasSelectedFreeBet()) entry.clearFreeBet();
+    this.anyBonusBetSet = false;
+    this.notifyListeners();
   }
 
   override dispose(): void {
+    this.offLogOut();
     this.stopInterceptPolling();
     super.dispose();
   }

@@ -9,6 +9,8 @@ export interface SlipPorts {
   askForReview(force: boolean): Promise<void>;
   /** The slip's own snack bar: "These selections can't be combined as an SGM", action "OKAY", 5 s. */
   showCannotCombineSnackBar(): void;
+  /** Reloads the customer's pending bets (My Bets). */
+  refreshPendingBets(): Promise<void>;
 }
 
 const defaults: SlipPorts = {
@@ -17,6 +19,10 @@ const defaults: SlipPorts = {
     return Promise.resolve();
   },
   showCannotCombineSnackBar: () => log.info("can't combine snack bar: no view installed"),
+  refreshPendingBets: () => {
+    log.info('pending bets: not available in this build yet');
+    return Promise.resolve();
+  },
 };
 
 export const slipPorts: SlipPorts = { ...defaults };

@@ -120,7 +120,10 @@ export function QuickLoginScreen() {
       <CustomAppBar leading={AppBarLeading.back} />
       <div className="zt-auth-body">
         <h1 className="zt-auth-title">{anyBiometric ? 'Quick Login' : 'PIN Login'}</h1>
-        <div style={{ background: '#edeff5', borderRadius: 5, padding: 10 }}>
+        <div
+          className="zt-auth-light"
+          style={{ background: '#edeff5', borderRadius: 5, padding: 10 }}
+        >
           <CommonCard
             child={
               <label className="zt-setting-row">

@@ -86,7 +86,8 @@ export default function SignInScreen({ args }: SignInScreenProps) {
       setBusy(false);
       setMessage(failureText(outcome));
       if (outcome.kind === 'refused' && outcome.code === '1280') void sessionUi.showNSERDialog();
-      void sendLoginFail();
+      // An empty session id ends the attempt; it is no failed log-in to report.
+      if (outcome.kind !== 'noSession') void sendLoginFail();
       return;
     }
     if (resetPinFlow) void nav.pushNamed('/pin_setup_landing_screen', { reset: true }).then(close);
@@ -94,10 +95,12 @@ export default function SignInScreen({ args }: SignInScreenProps) {
     if (await session.isFirstLogin()) void sessionUi.openFirstLoginSetupModal();
   };
 
-  const showLoginWithPin = session.loginType === QuickLogin.pincode && resetPinFlow === false;
+  // Only a PIN that can log in is offered (not one that lapsed or whose details are gone).
+  const showLoginWithPin =
+    session.loginType === QuickLogin.pincode && resetPinFlow === false && session.isPincodeSet();
 
   return (
-    <div className="zt-auth-page" style={{ background: '#edeff5', color: '#232856' }}>
+    <div className="zt-auth-page zt-auth-light" style={{ background: '#edeff5', color: '#232856' }}>
       <CustomAppBar leading={closeScreen === false ? AppBarLeading.none : AppBarLeading.close} />
       <div className="zt-auth-body">
         <div className="zt-auth-logo" style={{ color: '#232856' }}>

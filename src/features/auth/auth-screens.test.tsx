@@ -1,87 +1,28 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import type { ComponentType } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setTransport } from '@/api/api-client';
-import '@/api/records';
-import { resetAppForTest } from '@/test/reset';
-import { connectDemoBackend } from '@/test/demo';
-import { call } from '../../../demo-backend/test-client';
-import type { Script } from '../../../demo-backend/control';
-import { DEMO_SIGN_IN } from '../../../demo-backend/world/customer';
-import { AuthSession, QuickLogin } from '@/session/auth-session';
-import { provideSessionAnalytics, provideSessionUi } from '@/session/session-ports';
+import { QuickLogin } from '@/session/auth-session';
 import { SecureKeys } from '@/session/stored-keys';
 import {
-  Navigator,
-  NavigatorKey,
-  navigationTiming,
-  pageRoute,
-  type NavigatorObserver,
-  type NavigatorState,
-} from '@/ui/navigation';
-import { LoginWithPasscodeScreen, WRONG_PIN } from './PasscodeScreens';
-import PinCodeScreen, { PIN_NOT_SAVED } from './PinCodeScreen';
-import { showNSERDialog } from './session-dialogs';
-import SignInScreen, { SignInPrompts } from './SignInScreen';
+  DEMO_SIGN_IN,
+  endAuthScreenTest,
+  names,
+  renderApp,
+  session,
+  signedInSession,
+  startAuthScreenTest,
+  tap,
+  type,
+} from './auth-test-kit';
+import { WRONG_PIN } from './PasscodeScreens';
+import { PIN_NOT_SAVED } from './PinCodeScreen';
+import { SignInPrompts } from './SignInScreen';
 
-const SCREENS: Record<string, ComponentType<{ args?: Record<string, unknown> }>> = {
-  '/signin': SignInScreen,
-  '/pin_code': PinCodeScreen,
-  '/login_with_pass_code': LoginWithPasscodeScreen,
-};
-
-let demo: ReturnType<typeof connectDemoBackend>;
-let secure: ReturnType<typeof resetAppForTest>['secure'];
-const loginFail = vi.fn();
-const firstLogin = vi.fn(async () => {});
-const session = () => AuthSession.instance;
-
-// As the app's observer does: the session knows the route on top.
-const follow: NavigatorObserver = {
-  didPush: (route) => void (session().currentRoute = route.navigator?.top ?? route),
-  didPop: (_route, previous) => void (previous && (session().currentRoute = previous)),
-};
-
-function renderApp(name: string, args?: Record<string, unknown>): NavigatorState {
-  const key = new NavigatorKey();
-  render(
-    <Navigator
-      navigatorKey={key}
-      initialRoute="/home"
-      observers={[follow]}
-      onGenerateRoute={(s) => {
-        const base = (s.name ?? '').split('?')[0];
-        const Screen = SCREENS[base];
-        const build = Screen
-          ? () => <Screen args={s.arguments as Record<string, unknown>} />
-          : () => <h1>{base}</h1>;
-        return pageRoute(build, { settings: s });
-      }}
-    />,
-  );
-  const nav = key.currentState!;
-  session().navigatorKey = key;
-  act(() => void nav.pushNamed(name, args));
-  return nav;
-}
-
-const names = (nav: NavigatorState) => nav.routes.map((r) => r.name);
-const script = async (s: Script) =>
-  void (await call(demo.app, 'POST', '/__control/script', { body: s }));
-const type = (label: string, value: string) =>
-  fireEvent.change(screen.getByLabelText(label), { target: { value } });
-
+let t: ReturnType<typeof startAuthScreenTest>;
 beforeEach(() => {
-  ({ secure } = resetAppForTest());
-  demo = connectDemoBackend();
-  navigationTiming.scale = 0;
-  loginFail.mockClear();
-  provideSessionAnalytics({ loginFail });
-  provideSessionUi({ showNSERDialog, openFirstLoginSetupModal: firstLogin });
+  t = startAuthScreenTest();
 });
-afterEach(() => {
-  navigationTiming.scale = 1;
-});
+afterEach(endAuthScreenTest);
 
 async function signIn(username: string, password: string) {
   type('Username', username);
@@ -95,32 +36,34 @@ describe('the sign-in screen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'LOGIN' }));
     expect(await screen.findByText('Please enter a valid username')).toBeInTheDocument();
     expect(screen.getByText('Please enter a valid password')).toBeInTheDocument();
-    const sent = await (await call(demo.app, 'GET', '/__control/requests')).json();
-    expect(sent).toEqual([]);
+    expect(await t.requests()).toEqual([]);
   });
 
   it.each([
-    ['a wrong password', null, 'Your username/password combination is incorrect'],
+    ['a wrong password', null, 'Your username/password combination is incorrect', 1],
     [
       'no connection',
       'offline',
       'We could not reach Zantrel. Please check your connection and try again.',
+      1,
     ],
     [
-      'an answer without a session',
+      'an answer with an empty session id',
       { SessionId: '' },
       'We could not sign you in. Please try again.',
+      0,
     ],
-    ['a server failure', { status: 503 }, 'We could not sign you in. Please try again.'],
+    ['an answer without a session id', {}, 'We could not sign you in. Please try again.', 1],
+    ['a server failure', { status: 503 }, 'We could not sign you in. Please try again.', 1],
   ] as const)(
     '%s says so and leaves the screen ready for another try',
-    async (_n, answer, text) => {
+    async (_n, answer, text, events) => {
       renderApp('/signin');
       if (answer === 'offline')
         setTransport(async () => Promise.reject(new TypeError('Failed to fetch')));
       else if (answer && 'status' in answer)
-        await script({ method: 'POST', path: '/Authenticate', status: 503, body: {} });
-      else if (answer) await script({ method: 'POST', path: '/Authenticate', body: answer });
+        await t.script({ method: 'POST', path: '/Authenticate', status: 503, body: {} });
+      else if (answer) await t.script({ method: 'POST', path: '/Authenticate', body: answer });
       await signIn(
         DEMO_SIGN_IN.username,
         answer === null ? 'wrong-password' : DEMO_SIGN_IN.password,
@@ -128,7 +71,7 @@ describe('the sign-in screen', () => {
       expect(await screen.findByText(text)).toBeInTheDocument();
       expect(screen.getByRole('button', { name: 'LOGIN' })).toBeEnabled();
       expect(session().isLoggedIn).toBe(false);
-      expect(loginFail).toHaveBeenCalledExactlyOnceWith();
+      expect(t.loginFail).toHaveBeenCalledTimes(events);
     },
   );
 
@@ -138,12 +81,12 @@ describe('the sign-in screen', () => {
     await waitFor(() => expect(names(nav)).toEqual(['/home']));
     expect(session().isLoggedIn).toBe(true);
     await waitFor(() => expect(session().userHeader?.username).toBe(DEMO_SIGN_IN.username));
-    expect(firstLogin).toHaveBeenCalled();
+    expect(t.firstLogin).toHaveBeenCalled();
   });
 
   it('the self-exclusion answer shows the register dialog, whose CLOSE signs out and returns home', async () => {
     const nav = renderApp('/signin');
-    await script({
+    await t.script({
       method: 'POST',
       path: '/Authenticate',
       status: 401,
@@ -167,26 +110,19 @@ describe('the sign-in screen', () => {
     expect(screen.queryByRole('button', { name: 'LOGIN WITH PIN' })).toBeNull();
   });
 
-  it('offers LOGIN WITH PIN only when asked for with the PIN kind in force', async () => {
+  it('offers LOGIN WITH PIN only when asked for with the PIN kind in force and a PIN that can log in', async () => {
     await session().setLoginType(QuickLogin.pincode);
     renderApp('/signin', { resetPinFlow: false });
+    expect(screen.queryByRole('button', { name: 'LOGIN WITH PIN' })).toBeNull();
+    await act(async () => {
+      await signedInSession();
+      await session().saveLoginPin('2580');
+      session().loginWithPinEnable = true;
+      await session().setLoginType(QuickLogin.pincode);
+    });
     expect(screen.getByRole('button', { name: 'LOGIN WITH PIN' })).toBeInTheDocument();
   });
 });
-
-async function signedInSession() {
-  const outcome = await session().logInWithPassword(
-    DEMO_SIGN_IN.username,
-    DEMO_SIGN_IN.password,
-    false,
-  );
-  expect(outcome.kind).toBe('signedIn');
-  await waitFor(() => expect(session().userHeader).not.toBeNull());
-}
-
-const tap = (digits: string) => {
-  for (const d of digits) fireEvent.click(screen.getByRole('button', { name: d }));
-};
 
 describe('the PIN code screen', () => {
   it('saves a confirmed PIN, switches PIN login on and closes', async () => {
@@ -201,7 +137,7 @@ describe('the PIN code screen', () => {
     await waitFor(() => expect(names(nav)).toEqual(['/home']), { timeout: 5000 });
     expect(session().isPincodeSet()).toBe(true);
     await waitFor(() => expect(session().loginType).toBe(QuickLogin.pincode));
-    expect(secure.store.get(SecureKeys.pinCode)).not.toContain('2580');
+    expect(t.secure.store.get(SecureKeys.pinCode)).not.toContain('2580');
   });
 
   it('says so when the PIN could not be saved, and stays', async () => {
@@ -254,6 +190,6 @@ describe('the PIN login screen', () => {
     await waitFor(() => expect(names(nav).at(-1)).toBe('/signin'), { timeout: 5000 });
     expect(nav.top?.settings.arguments).toEqual({ resetPinFlow: true });
     expect(session().hasStoredPin).toBe(false);
-    expect(secure.store.has(SecureKeys.pinSessionPassword)).toBe(false);
-  });
+    expect(t.secure.store.has(SecureKeys.pinSessionPassword)).toBe(false);
+  }, 20_000); // five slow PIN hashes
 });

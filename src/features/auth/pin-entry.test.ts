@@ -31,9 +31,20 @@ describe('PIN set-up rules', () => {
   it.each([
     ['1111', PinTexts.repeating, 'newPinCode'],
     ['999999', PinTexts.repeating, 'newPinCode'],
+    // Runs up or down, from any digit and of any length.
+    ['1234', PinTexts.repeating, 'newPinCode'],
+    ['0123', PinTexts.repeating, 'newPinCode'],
+    ['456789', PinTexts.repeating, 'newPinCode'],
+    ['9876', PinTexts.repeating, 'newPinCode'],
+    ['3210', PinTexts.repeating, 'newPinCode'],
+    ['654321', PinTexts.repeating, 'newPinCode'],
+    // Anything else passes: one digit out of step, a run that wraps, steps of two.
     ['1112', '', 'confirmPinCode'],
-    ['1234', '', 'confirmPinCode'],
-    ['654321', '', 'confirmPinCode'],
+    ['1235', '', 'confirmPinCode'],
+    ['8901', '', 'confirmPinCode'],
+    ['2468', '', 'confirmPinCode'],
+    ['1232', '', 'confirmPinCode'],
+    ['2580', '', 'confirmPinCode'],
   ])('NEXT on %s: message "%s", page %s', (digits, message, page) => {
     const { entry } = pressNext(typed(digits));
     expect(entry.message).toBe(message);

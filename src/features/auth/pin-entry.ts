@@ -31,8 +31,22 @@ export function digitsOnly(text: string): string {
   return text.replace(/\D/g, '').slice(0, PIN_MAX);
 }
 
-/** One character repeated throughout fails. */
+/** One digit repeated throughout (1111) fails. */
 export const isRepeating = (text: string) => new Set(text).size === 1;
+
+/** A run of digits going up or down by one (1234, 0123, 9876, 3210) fails too: the first guesses. */
+export function isRun(text: string): boolean {
+  if (text.length < 2 || !/^\d+$/.test(text)) return false;
+  const step = text.charCodeAt(1) - text.charCodeAt(0);
+  if (step !== 1 && step !== -1) return false;
+  for (let i = 2; i < text.length; i++) {
+    if (text.charCodeAt(i) - text.charCodeAt(i - 1) !== step) return false;
+  }
+  return true;
+}
+
+/** The digit rule of a new PIN. */
+export const isGuessable = (text: string) => isRepeating(text) || isRun(text);
 
 export function typeDigit(s: PinEntry, digit: string): PinEntry {
   if (s.typed.length >= PIN_MAX) return s;
@@ -58,7 +72,7 @@ export function replaceTyped(s: PinEntry, text: string): PinEntry {
 export function pressNext(s: PinEntry): { entry: PinEntry; save?: string } {
   if (!isValidLength(s.typed)) return { entry: s };
   if (s.page === 'newPinCode') {
-    if (isRepeating(s.typed))
+    if (isGuessable(s.typed))
       return { entry: { ...s, newPin: s.typed, message: PinTexts.repeating } };
     return { entry: { page: 'confirmPinCode', typed: '', newPin: s.typed, message: '' } };
   }

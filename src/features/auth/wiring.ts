@@ -111,6 +111,10 @@ export function installAuth(): void {
   });
 
   appBarBindings.refreshUserHeader = () => void session().refreshUserHeader({ force: true });
+  // The bar's confirmation box after a PIN or biometric login was set; loaded with the feature.
+  void import('./CommonPinSetMessageDialog')
+    .then((m) => (appBarBindings.ConfirmationMessage = m.CommonPinSetMessageDialog))
+    .catch((e) => log.warn('Could not load the confirmation box', e));
   // The bar's LOGIN opens the sign-in screen for every kind; a biometric kind then prompts over it.
   appBarBindings.afterSignInPushed = () => {
     const kind = session().loginType;

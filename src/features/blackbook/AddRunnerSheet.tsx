@@ -5,7 +5,7 @@ import { showDialog } from '@/ui/dialogs';
 import { useRoute, type Route } from '@/ui/navigation';
 import { BlackBookProvider } from './blackbook-provider';
 import { REQUEST_FAILED } from './entry-menu';
-import { RaceTypeIcon } from './RaceTypeIcon';
+import { RunnerComment } from './CommentSheetParts';
 
 export interface AddRunnerTarget {
   /** Capitalised, as it is shown and sent. */
@@ -31,7 +31,7 @@ async function showRefusal(code: string, message: string, sheet: Route | null): 
         </h2>
         <p className="zt-alert__body">{text(message)}</p>
         <div className="zt-alert__actions">
-          <button type="button" className="zt-text-button" autoFocus onClick={() => close()}>
+          <button type="button" className="zt-text-button zt-bb-text" autoFocus onClick={() => close()}>
             Close
           </button>
         </div>
@@ -76,19 +76,7 @@ export function AddRunnerSheet({ target, page }: { target: AddRunnerTarget; page
           {isSubmitting ? <LoaderCircle className="zt-bb-spin" size={15} aria-label="Submitting" /> : 'SUBMIT'}
         </button>
       </div>
-      <div className="zt-bb-sheet__runner">
-        <RaceTypeIcon eventType={target.eventType} />
-        <strong>{target.name}</strong>
-      </div>
-      <hr className="zt-bb-divider" />
-      <textarea
-        className="zt-bb-comment"
-        aria-label="Your Comment"
-        placeholder="Your Comment"
-        rows={15}
-        value={comment}
-        onChange={(e) => setComment(e.target.value)}
-      />
+      <RunnerComment eventType={target.eventType} name={target.name} value={comment} onChange={setComment} />
     </div>
   );
 }

@@ -8,7 +8,7 @@ import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
 import { BottomNavigation, pageRoute, useNavigator, useRoute } from '@/ui/navigation';
 import { BlackBookAddScreen } from './BlackBookAddScreen';
 import { BlackBookProvider, hasUpcomingRace } from './blackbook-provider';
-import { hasAnyAvailableMarkets } from './blackbook-format';
+import { BUTTON_BLUE, hasAnyAvailableMarkets } from './blackbook-format';
 import { runDelayedRefresh } from './delayed-refresh';
 import { openBlackBookMenu } from './entry-menu';
 import { RunnerCard } from './RunnerCard';
@@ -85,7 +85,7 @@ export function BlackBookScreen() {
           <>
             <div className="zt-bb-header" onClick={(e) => e.target === e.currentTarget && HeaderScrollProvider.instance.scrollToTop()}>
               <h1 className="zt-bb-header__title">BlackBook</h1>
-              <CommonRoundedButton child="+ ADD A RUNNER" color={0xff20b8f0} width={141} height={32} onPressed={openAdd} />
+              <CommonRoundedButton child="+ ADD A RUNNER" color={BUTTON_BLUE} width={141} height={32} onPressed={openAdd} />
             </div>
             <ScrollTopCustomScrollView
               slivers={

@@ -7,6 +7,7 @@ import { CommonRoundedButton, cssColor, AppColors } from '@/ui';
 import { showCustomModalBottomSheet, showDialog } from '@/ui/dialogs';
 import { rootNavigator, useMaybeNavigator, useRoute, type NavigatorState } from '@/ui/navigation';
 import { BlackBookProvider, type AddBlackbookCode } from './blackbook-provider';
+import { BUTTON_BLUE } from './blackbook-format';
 import './blackbook.css';
 
 export interface BlackbookPlaceGetterProps {
@@ -96,17 +97,17 @@ function AddToBlackbookDialog({ name, eventId, eventTypeId, close }: BlackbookPl
       </div>
       <div className="zt-alert__actions">
         {done && (
-          <button type="button" className="zt-text-button" onClick={() => close()}>
+          <button type="button" className="zt-text-button zt-bb-text" onClick={() => close()}>
             DONE
           </button>
         )}
         {!done && failed && (
           <>
-            <button type="button" className="zt-text-button" onClick={() => close()}>
+            <button type="button" className="zt-text-button zt-bb-text" onClick={() => close()}>
               CLOSE
             </button>
             {failure.title !== ALREADY_EXISTS && (
-              <button type="button" className="zt-text-button" onClick={() => close(true)}>
+              <button type="button" className="zt-text-button zt-bb-text" onClick={() => close(true)}>
                 VIEW MY BLACKBOOK
               </button>
             )}
@@ -114,12 +115,12 @@ function AddToBlackbookDialog({ name, eventId, eventTypeId, close }: BlackbookPl
         )}
         {!done && !failed && !loading && (
           <>
-            <button type="button" className="zt-text-button" onClick={() => close()}>
+            <button type="button" className="zt-text-button zt-bb-text" onClick={() => close()}>
               CANCEL
             </button>
             <button
               type="button"
-              className="zt-text-button"
+              className="zt-text-button zt-bb-text"
               onClick={(e) => {
                 e.currentTarget.focus();
                 void add();
@@ -152,7 +153,7 @@ function LogInSheet({ onLogin }: { onLogin: () => void }) {
       <p>To add this runner to the Blackbook you&apos;ll need to log into your account</p>
       <CommonRoundedButton
         child="Login"
-        color={0xff20b8f0}
+        color={BUTTON_BLUE}
         onPressed={() => {
           sheet?.close();
           onLogin();

@@ -65,3 +65,6 @@ const EVENT_TYPE_OF: Readonly<Record<string, number>> = { T: 1, H: 2, G: 3 };
 export function eventTypeOfDiscipline(discipline: string | null | undefined): number {
   return EVENT_TYPE_OF[discipline ?? ''] ?? 1;
 }
+
+/** The blackbook's filled buttons: a blue dark enough for white text. */
+export const BUTTON_BLUE = 0xff0b6c99;

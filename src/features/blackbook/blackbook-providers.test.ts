@@ -9,6 +9,7 @@ import { resetAppForTest } from '@/test/reset';
 import { DEMO_SIGN_IN } from '../../../demo-backend/world';
 import { BlackBookProvider, byNewestComment } from './blackbook-provider';
 import { BlackBookSearchProvider } from './blackbook-search-provider';
+import { installBlackbook } from './index';
 
 const T0 = Date.UTC(2026, 2, 10, 3, 0, 0);
 type Json = Record<string, unknown>;
@@ -101,7 +102,6 @@ describe('loading the blackbook', () => {
     await provider().getBlackbooks();
     expect(provider().numberOfBlackbooks).toBeGreaterThan(0);
     provider().setBlackbookDelayedRefresh(true, 'X');
-    const { installBlackbook } = await import('./index');
     installBlackbook();
     await AuthSession.instance.clearSession();
     expect(provider().getBlackBookMap.size).toBe(0);

@@ -4,7 +4,7 @@ import { showCustomModalBottomSheet, showDialog, showModalBottomSheetNew } from 
 import { useRoute, type NavigatorState } from '@/ui/navigation';
 import { BlackBookProvider } from './blackbook-provider';
 import { capitalizeHorseName } from './blackbook-format';
-import { RaceTypeIcon } from './RaceTypeIcon';
+import { RunnerComment } from './CommentSheetParts';
 
 export const REQUEST_FAILED = 'BlackBook request failed.';
 
@@ -53,19 +53,7 @@ function EditSheet({ mapKey }: { mapKey: string }) {
           {REQUEST_FAILED}
         </p>
       )}
-      <div className="zt-bb-sheet__runner">
-        <RaceTypeIcon eventType={eventType} />
-        <strong>{capitalizeHorseName(mapKey)}</strong>
-      </div>
-      <hr className="zt-bb-divider" />
-      <textarea
-        className="zt-bb-comment"
-        aria-label="Your Comment"
-        placeholder="Your Comment"
-        rows={15}
-        value={comment}
-        onChange={(e) => setComment(e.target.value)}
-      />
+      <RunnerComment eventType={eventType} name={capitalizeHorseName(mapKey)} value={comment} onChange={setComment} />
     </div>
   );
 }
@@ -89,10 +77,10 @@ function DeleteDialog({ mapKey, close }: { mapKey: string; close: (deleted?: boo
         </p>
       )}
       <div className="zt-alert__actions">
-        <button type="button" className="zt-text-button" onClick={() => close(false)}>
+        <button type="button" className="zt-text-button zt-bb-text" onClick={() => close(false)}>
           CANCEL
         </button>
-        <button type="button" className="zt-text-button zt-bb-danger" aria-busy={remove.busy} onClick={remove.press}>
+        <button type="button" className="zt-text-button zt-bb-text zt-bb-danger" aria-busy={remove.busy} onClick={remove.press}>
           DELETE
         </button>
       </div>

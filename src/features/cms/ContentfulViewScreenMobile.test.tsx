@@ -1,51 +1,89 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PlatformDI } from '@/config/platform-di';
-import { settings } from '@/config/settings';
 import { FakeUrlLauncher, urlLauncherAdapter } from '@/platform/url-launcher';
 import { connectDemoBackend } from '@/test/demo';
 import { resetAppForTest } from '@/test/reset';
-import { cmsLinkTarget, contentOf, sanitizeCmsHtml, staticContentUrl } from './cms-content';
+import { Navigator, NavigatorKey, navigationTiming, pageRoute } from '@/ui/navigation';
+import { contentOf } from './cms-content';
 import { ContentfulViewScreenMobile } from './ContentfulViewScreenMobile';
 
-const BASE = `${settings.devCmsBaseUrl}/api/StaticContent/GetStaticContentPage?linkToDocument=`;
 let launcher: FakeUrlLauncher;
+const key = new NavigatorKey();
 
 beforeEach(async () => {
-  resetAppForTest({ packageInfo: { appName: 'Z', packageName: 'com.zantrel.app.dev', version: '1', buildNumber: '1' } });
+  resetAppForTest({
+    packageInfo: {
+      appName: 'Z',
+      packageName: 'com.zantrel.app.dev',
+      version: '1',
+      buildNumber: '1',
+    },
+  });
   await PlatformDI.instance.loadPackageInfoAsync();
   launcher = new FakeUrlLauncher();
   urlLauncherAdapter.use(launcher);
+  navigationTiming.scale = 0;
 });
-afterEach(() => urlLauncherAdapter.use(null));
+afterEach(() => {
+  urlLauncherAdapter.use(null);
+  navigationTiming.scale = 1;
+});
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
 
 async function show(args: Record<string, unknown>) {
   const demo = connectDemoBackend();
-  render(<ContentfulViewScreenMobile args={args} />);
-  await act(() => new Promise((r) => setTimeout(r, 20)));
+  render(
+    <Navigator
+      navigatorKey={key}
+      initialRoute="/contentful"
+      onGenerateRoute={(s) =>
+        pageRoute(
+          () => (
+            <ContentfulViewScreenMobile args={(s.arguments as Record<string, unknown>) ?? args} />
+          ),
+          {
+            settings: s,
+          },
+        )
+      }
+    />,
+  );
+  await settle();
   return demo;
 }
 
 describe('ContentfulViewScreenMobile', () => {
   it('shows the page from the CMS with every unsafe part removed', async () => {
     await show({ linkToDocument: 'id-verification', title: 'ID Verification' });
+    expect(
+      await screen.findByRole('heading', { level: 2, name: 'ID Verification' }),
+    ).toBeInTheDocument();
     const body = screen.getByTestId('cms-content');
-    expect(screen.getByRole('heading', { level: 2, name: 'ID Verification' })).toBeInTheDocument();
-    expect(body.querySelector('script, style, iframe, [onerror]')).toBeNull();
+    expect(body.querySelector('script, style, iframe, img, [onerror]')).toBeNull();
     expect(body.innerHTML).not.toContain('javascript:');
     expect(screen.getByRole('link', { name: 'terms' })).toBeInTheDocument();
   });
 
-  it('opens a tapped relative link as a CMS document, and an https or mail link as it is, outside the app', async () => {
-    await show({ linkToDocument: 'id-verification' });
-    fireEvent.click(screen.getByRole('link', { name: 'terms' }));
-    fireEvent.click(screen.getByRole('link', { name: 'help centre' }));
+  it('opens a relative link as a CMS page in the app, and an https or mail link outside it', async () => {
+    await show({ linkToDocument: 'id-verification', title: 'ID Verification' });
+    fireEvent.click(await screen.findByRole('link', { name: 'help centre' }));
     fireEvent.click(screen.getByRole('link', { name: 'email us' }));
     expect(launcher.opened).toEqual([
-      `${BASE}terms-and-conditions`,
       'https://www.zantrel.example/help',
       'mailto:support@zantrel.example',
     ]);
+
+    fireEvent.click(screen.getByRole('link', { name: 'terms' }));
+    expect(
+      await screen.findByRole('heading', { level: 2, name: 'Terms and Conditions' }),
+    ).toBeInTheDocument();
+    expect(key.currentState!.routes.map((r) => r.settings.arguments)).toEqual([
+      undefined,
+      { linkToDocument: 'terms-and-conditions', title: 'terms' },
+    ]);
+    expect(launcher.opened).toHaveLength(2);
   });
 
   it('an unknown document or an empty list leaves the page empty under its title', async () => {
@@ -55,27 +93,9 @@ describe('ContentfulViewScreenMobile', () => {
   });
 });
 
-describe('CMS helpers', () => {
-  it('sends the document link as one encoded query value', () => {
-    expect(staticContentUrl('a&b=c/../d?e')).toBe(`${BASE}a%26b%3Dc%2F..%2Fd%3Fe`);
-  });
-
-  it.each([
-    [{ data: [] }],
-    [{}],
-    [{ data: [{ content: 5 }] }],
-    [null],
-  ])('refuses the answer %j', (body) => expect(() => contentOf(body)).toThrow());
-
-  it('passes only allowed links', () => {
-    expect(cmsLinkTarget('javascript:alert(1)')).toBeNull();
-    expect(cmsLinkTarget('')).toBeNull();
-    expect(cmsLinkTarget('/promo page')).toBe(`${BASE}promo%20page`);
-  });
-
-  it('keeps ordinary formatting', () => {
-    expect(sanitizeCmsHtml('<p><b>Bold</b> <a href="https://x.example/">x</a></p>')).toBe(
-      '<p><b>Bold</b> <a href="https://x.example/">x</a></p>',
-    );
-  });
+describe('CMS answers', () => {
+  it.each([[{ data: [] }], [{}], [{ data: [{ content: 5 }] }], [null]])(
+    'refuses the answer %j',
+    (body) => expect(() => contentOf(body)).toThrow(),
+  );
 });

@@ -1,25 +1,23 @@
-import { useEffect, useMemo, useState, type MouseEvent } from 'react';
+import { useEffect, useState } from 'react';
 import { log } from '@/core/log';
-import { urlLauncherAdapter } from '@/platform/url-launcher';
 import type { RouteArgs } from '@/shell/route-args';
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
-import { useRoute } from '@/ui/navigation';
-import { cmsLinkTarget, getContentfulData, sanitizeCmsHtml } from './cms-content';
+import { openLinkOutside, ServerHtml, type AllowedLink } from '@/ui/html';
+import { useNavigator, useRoute, type NavigatorState } from '@/ui/navigation';
+import { getContentfulData } from './cms-content';
 import './cms.css';
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
-/** Opens a tapped CMS link outside the app, not waiting for it. */
-export function handleOnLinkTap(href: string | null): void {
-  const target = cmsLinkTarget(href);
-  if (target === null) {
-    log.warn('CMS link refused');
-    return;
-  }
-  void urlLauncherAdapter
-    .get()
-    .openUrl({ url: target })
-    .catch((e) => log.warn('Could not open the link', e));
+/**
+ * A tapped CMS link. A path is another CMS document, opened as a page of its own (the static-content
+ * address answers JSON, not a page); any other allowed link opens outside the app.
+ */
+export function handleOnLinkTap(nav: NavigatorState, link: AllowedLink, linkText: string): void {
+  if (link.kind !== 'appPath') return openLinkOutside(link);
+  nav
+    .pushNamed('/contentful', { linkToDocument: link.path.slice(1), title: linkText })
+    .catch((e) => log.warn('CMS document could not be opened', e));
 }
 
 /** One static CMS page by its document link, sanitised, under the app bar. */
@@ -27,6 +25,7 @@ export function ContentfulViewScreenMobile({ args }: { args: RouteArgs }) {
   const linkToDocument = text(args.linkToDocument);
   const title = text(args.title);
   const route = useRoute();
+  const nav = useNavigator();
   const [content, setContent] = useState('');
 
   useEffect(() => {
@@ -40,16 +39,6 @@ export function ContentfulViewScreenMobile({ args }: { args: RouteArgs }) {
     };
   }, [linkToDocument]);
 
-  const safe = useMemo(() => sanitizeCmsHtml(content), [content]);
-
-  const onClick = (e: MouseEvent<HTMLDivElement>) => {
-    const anchor = (e.target as Element).closest?.('a');
-    if (!anchor || !e.currentTarget.contains(anchor)) return;
-    e.preventDefault();
-    const href = anchor.getAttribute('href');
-    if (href !== null) handleOnLinkTap(href);
-  };
-
   return (
     <div className="zt-cms">
       <CustomAppBar
@@ -58,8 +47,12 @@ export function ContentfulViewScreenMobile({ args }: { args: RouteArgs }) {
         handleLeadingAction={() => route?.close()}
         appBarTrailing={AppBarTrailing.none}
       />
-      {/* Sanitised above: no script, handler or style sheet survives. */}
-      <div className="zt-cms__body" data-testid="cms-content" onClick={onClick} dangerouslySetInnerHTML={{ __html: safe }} />
+      <ServerHtml
+        className="zt-cms__body"
+        testId="cms-content"
+        html={content}
+        onLink={(link, linkText) => handleOnLinkTap(nav, link, linkText)}
+      />
     </div>
   );
 }

@@ -6,6 +6,7 @@ import { buildFlavorText } from '@/config/build-flavor';
 import { PlatformDI } from '@/config/platform-di';
 import { AppPreferences } from '@/shell/app-preferences';
 import { Counter } from '@/shell/providers/counter';
+import { quickDeposit } from '@/shell/ports/quick-deposit';
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
 import { showDialog } from '@/ui/dialogs';
 import { createAnimatedRoute, rootNavigator, useMaybeNavigator } from '@/ui/navigation';
@@ -93,6 +94,7 @@ export function DevScreen() {
         <Row title="Zantys Special" onTap={() => void root()?.pushNamed('/zanty_special_betting')} />
         <Row title="Apple Pay" trailing={mark(AppPreferences.enableApplePay)} onTap={() => flip('enableApplePay')} />
         <Row title="Google Pay" trailing={mark(AppPreferences.enableGooglePay)} onTap={() => flip('enableGooglePay')} />
+        <Row title="Quick Deposit" onTap={() => void quickDeposit().showModalQuickDeposit(rootNavigator())} />
         <Row
           title="Whats New"
           trailing={mark(AppPreferences.enableWhatsNewScreens)}

@@ -111,6 +111,15 @@ describe('the live menu', () => {
     expect(screen.getByRole('heading', { name: 'Contact Us' })).toBeInTheDocument();
   });
 
+  it.each([
+    ['Help', 'https://www.zantrel.example/help?inwebview=true'],
+    ['FAQ', 'https://www.zantrel.example/faq?inwebview=true'],
+  ])('"%s" joins the website base (which ends in "/") and its path with one "/"', async (name, url) => {
+    await showMenu();
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${name}$`) }));
+    await waitFor(() => expect(web.last?.options.url).toBe(url));
+  });
+
   it('opens nothing when the app information has no such page', async () => {
     const key = await showMenu();
     setTransport(async () => new Response(JSON.stringify({ AppVersion: { MinRequiredVersion: '0' }, Settings: {} }), { status: 200 }));

@@ -3,6 +3,7 @@ import { showChat } from '@/shell/common-functions';
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
 import { useNavigator } from '@/ui/navigation';
 import {
+  joinUrl,
   korvane,
   legacyRacing,
   legacySports,
@@ -57,7 +58,7 @@ export function MenuScreen() {
         <MenuRow
           icon={icon('help')}
           title="Help & FAQ"
-          onTap={() => openWebPage(nav, `${settings.websiteBaseUrl}/faq?inwebview=true`, 'Help & FAQ')}
+          onTap={() => openWebPage(nav, joinUrl(settings.websiteBaseUrl, '/faq?inwebview=true'), 'Help & FAQ')}
         />
       </div>
     </div>

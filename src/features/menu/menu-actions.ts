@@ -71,6 +71,12 @@ export async function serverSetting(key: string): Promise<string | null> {
   return value ? value : null;
 }
 
+/** A base address and a path joined by exactly one "/", whichever of them brings its own. */
+export function joinUrl(base: string, path: string): string {
+  if (path === '') return base;
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
 /** Opens a web page on the Menu tab's own navigator, so the page keeps the bottom bar. */
 export function openWebPage(nav: NavigatorState | null, url: string, title: string): void {
   void nav?.pushNamed('/webView', webPageArgs(url, title));
@@ -88,5 +94,5 @@ export async function openSettingPage(
     log.warn(`No ${key} in the app information; ${title} not opened`);
     return;
   }
-  openWebPage(nav, base + suffix, title);
+  openWebPage(nav, joinUrl(base, suffix), title);
 }

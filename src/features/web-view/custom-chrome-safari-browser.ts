@@ -1,6 +1,7 @@
 import { log } from '@/core/log';
 import { browserTabAdapter, type BrowserTabEvents, type BrowserTabOptions } from '@/platform/browser-tab';
-import { allowedLink } from './link-allow-list';
+import { allowedLink } from '@/ui/html';
+import { canShowInWebView } from './web-view-policy';
 
 /** The app's in-app browser tab; one per screen that uses it (the payment page of a deposit). */
 export class CustomChromeSafariBrowser implements BrowserTabEvents {
@@ -16,9 +17,9 @@ export class CustomChromeSafariBrowser implements BrowserTabEvents {
     log.info('ChromeSafari browser closed');
   }
 
-  /** Opens an https page; any other address is refused. */
+  /** Opens an https page (outside production also a trusted loopback demo page); anything else is refused. */
   async open(options: BrowserTabOptions): Promise<boolean> {
-    if (allowedLink(options.url)?.kind !== 'web') {
+    if (allowedLink(options.url)?.kind !== 'web' && !canShowInWebView(options.url)) {
       log.warn('Browser tab refused an address that is not an https page');
       return false;
     }

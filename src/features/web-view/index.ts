@@ -1,6 +1,7 @@
 import { registerRouteScreen } from '@/shell/route-screens';
 
-export { allowedLink } from './link-allow-list';
+export { allowedLink } from '@/ui/html';
+export { CustomChromeSafariBrowser } from './custom-chrome-safari-browser';
 export { isProductionBuild, webViewChoice } from './web-view-policy';
 export { webPageArgs } from './web-view-args';
 

@@ -4,7 +4,6 @@ import { FakeUrlLauncher, urlLauncherAdapter } from '@/platform/url-launcher';
 import { overridePlatform } from '@/platform/adapter';
 import { AuthSession } from '@/session/auth-session';
 import { resetAppForTest } from '@/test/reset';
-import { allowedLink } from './link-allow-list';
 import { defaultWebViewEvents, navigationRule } from './web-view-session';
 import { canShowInWebView, trustedSessionOrigin, type OriginPolicy } from './web-view-policy';
 
@@ -120,20 +119,4 @@ describe('the local-storage script', () => {
     expect(store.get('X-ss-id')).toBe(value);
     expect(localStorageScript('k', value)).not.toContain('</script>');
   });
-});
-
-describe('link allow-list', () => {
-  it.each([
-    ['https://www.zantrel.example/help', 'web'],
-    ['/terms-and-conditions', 'appPath'],
-    ['mailto:support@zantrel.example', 'mail'],
-    ['tel:1300000000', 'phone'],
-    ['http://www.zantrel.example/', null],
-    ['javascript:alert(1)', null],
-    ['data:text/html,hi', null],
-    ['//evil.example/x', null],
-    ['/\\evil.example', null],
-    ['https://user@evil.example/', null],
-    ['', null],
-  ])('%s -> %s', (link, kind) => expect(allowedLink(link)?.kind ?? null).toBe(kind));
 });

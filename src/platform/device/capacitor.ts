@@ -10,4 +10,7 @@ export const capacitorDevice: DevicePlugin = {
     const [info, id] = await Promise.all([Device.getInfo(), Device.getId()]);
     return { model: info.model, id: id.identifier };
   },
+  async getId() {
+    return (await Device.getId()).identifier || null;
+  },
 };

@@ -8,6 +8,12 @@ export class FakeDevice implements DevicePlugin {
     if (this.ios instanceof Error) throw this.ios;
     return this.ios;
   }
+  id: string | null | Error = 'device-1';
+
+  async getId() {
+    if (this.id instanceof Error) throw this.id;
+    return this.id;
+  }
   async getAndroidInfo() {
     if (this.android instanceof Error) throw this.android;
     return this.android;

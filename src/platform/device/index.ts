@@ -1,9 +1,9 @@
-import { adapter } from '../adapter';
+import { adapter, isNativePlatform } from '../adapter';
 import { capacitorDevice } from './capacitor';
+import { webDevice } from './web';
 import type { DevicePlugin } from './types';
 
 export type { DevicePlugin, IosDeviceInfo, AndroidDeviceInfo } from './types';
 export { FakeDevice } from './fake';
 
-// Only asked on iOS and Android; the browser build never calls it.
-export const deviceAdapter = adapter<DevicePlugin>(() => capacitorDevice);
+export const deviceAdapter = adapter<DevicePlugin>(() => (isNativePlatform() ? capacitorDevice : webDevice));

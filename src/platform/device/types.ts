@@ -12,4 +12,6 @@ export interface AndroidDeviceInfo {
 export interface DevicePlugin {
   getIosInfo(): Promise<IosDeviceInfo>;
   getAndroidInfo(): Promise<AndroidDeviceInfo>;
+  /** The device identifier (identifier for vendor on iOS, the Android id), null when there is none. */
+  getId(): Promise<string | null>;
 }

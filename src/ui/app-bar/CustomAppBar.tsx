@@ -282,8 +282,12 @@ export function CustomAppBar(props: CustomAppBarProps) {
     >
       {message !== null ? (
         <div key="BuildCustomMessageKey" className="zt-app-bar__row" style={{ padding: '0 8px' }}>
-          <div style={{ flex: 1 }}>
-            <CommonMessageDialog title={message} messageType={MessageType.Info} />
+          <div style={{ flex: 1, minWidth: 0 }}>
+            {appBarBindings.ConfirmationMessage ? (
+              <appBarBindings.ConfirmationMessage message={message} />
+            ) : (
+              <CommonMessageDialog title={message} messageType={MessageType.Info} />
+            )}
           </div>
         </div>
       ) : (

@@ -49,6 +49,8 @@ export const appBarBindings: {
   /** Any touch on the bar: pause intro video, scroll lists to the top. */
   onPointerDown: () => void;
   AccountSheet: ComponentType | null;
+  /** The box shown in place of the bar after a PIN or biometric login was set. */
+  ConfirmationMessage: ComponentType<{ message: string }> | null;
 } = {
   session: readSession,
   notifiers: () => [AuthSession.instance],
@@ -57,4 +59,5 @@ export const appBarBindings: {
   afterSignInPushed: () => {},
   onPointerDown: () => {},
   AccountSheet: null,
+  ConfirmationMessage: null,
 };

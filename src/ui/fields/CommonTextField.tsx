@@ -1,6 +1,7 @@
 import {
   useId,
   useLayoutEffect,
+  useReducer,
   useRef,
   useState,
   type ChangeEvent,
@@ -136,7 +137,9 @@ function Field(props: CommonTextFieldProps & { variant?: VariantLook }) {
   }
 
   const input = useRef<HTMLInputElement | null>(null);
+  // Where the caret goes after a filtered edit, placed once the filtered text is in the input.
   const caret = useRef<number | null>(null);
+  const [, placeCaret] = useReducer((n: number) => n + 1, 0);
   useLayoutEffect(() => shareRef(focusNode, input.current), [focusNode]);
   useLayoutEffect(() => {
     if (caret.current == null || !input.current) return;
@@ -149,12 +152,15 @@ function Field(props: CommonTextFieldProps & { variant?: VariantLook }) {
     const raw = e.target.value;
     let next = stripEmoji(raw);
     for (const format of inputFormatters ?? []) next = format(next, text);
-    if (next !== raw) {
-      // Keep the caret where it was relative to the end of the text.
-      const fromEnd = raw.length - (e.target.selectionEnd ?? raw.length);
-      caret.current = Math.max(0, next.length - fromEnd);
+    // A filtered edit keeps the caret where it was relative to the end of the text; an edit that
+    // kept every character leaves the caret where the browser put it.
+    const fromEnd = raw.length - (e.target.selectionEnd ?? raw.length);
+    caret.current = next === raw ? null : Math.max(0, next.length - fromEnd);
+    if (next === text) {
+      // Nothing to store, but the input still shows the dropped characters: render to restore it.
+      if (caret.current !== null) placeCaret();
+      return;
     }
-    if (next === text) return;
     if (controller) controller.setText(next);
     else setOwnText(next);
     markInteracted();

@@ -24,6 +24,31 @@ describe('CommonTextField', () => {
     expect(onChanged).toHaveBeenLastCalledWith('Zoë #1');
   });
 
+  it('keeps the caret where the customer types when an emoji is dropped', () => {
+    render(<CommonTextField hintText="Username" validator={null} />);
+    const input = screen.getByRole<HTMLInputElement>('textbox', { name: 'Username' });
+    // As a browser types: the key goes in at the caret, the caret after it, then the input event.
+    const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!;
+    const typeKeys = (keys: string) => {
+      for (const key of keys.match(/\p{Extended_Pictographic}|./gu) ?? []) {
+        const at = input.selectionStart ?? input.value.length;
+        setValue.call(
+          input,
+          input.value.slice(0, at) + key + input.value.slice(input.selectionEnd ?? at),
+        );
+        input.setSelectionRange(at + key.length, at + key.length);
+        fireEvent.input(input);
+      }
+    };
+    input.focus();
+    typeKeys('demo😀punter');
+    expect(input).toHaveValue('demopunter');
+    input.setSelectionRange(4, 4);
+    typeKeys('🏇ab');
+    expect(input).toHaveValue('demoabpunter');
+    expect(input.selectionStart).toBe(6);
+  });
+
   it('applies the caller’s filters after the emoji filter', async () => {
     const digitsOnly = (next: string, prev: string) => (/^\d*$/.test(next) ? next : prev);
     render(<CommonTextField hintText="Amount" validator={null} inputFormatters={[digitsOnly]} />);

@@ -49,7 +49,8 @@ function KeypadBody({
   onClearAll,
   onDone,
   padding,
-}: KeypadCallbacks & { onDone: () => void }) {
+  freeSlot,
+}: KeypadCallbacks & { onDone?: () => void; freeSlot?: ReactNode }) {
   const digit = (d: string) => <Key key={d} label={d} onPress={() => onInput(d)} />;
   return (
     <div style={{ padding: insetsCss(padding) }}>
@@ -68,9 +69,13 @@ function KeypadBody({
       </div>
       <div className="zt-keypad-row">
         {['9', '0', '.'].map(digit)}
-        <button type="button" className="zt-keypad-key zt-keypad-done" onClick={() => onDone()}>
-          DONE
-        </button>
+        {onDone ? (
+          <button type="button" className="zt-keypad-key zt-keypad-done" onClick={() => onDone()}>
+            DONE
+          </button>
+        ) : (
+          <div className="zt-keypad-cell zt-keypad-slot">{freeSlot}</div>
+        )}
       </div>
     </div>
   );
@@ -94,6 +99,16 @@ export function CustomKeypadV3(props: KeypadCallbacks & { onDone: () => void }) 
     <div className="zt-keypad" role="group" aria-label="Amount keypad">
       <div style={{ height: 6 }} />
       <KeypadBody {...props} />
+    </div>
+  );
+}
+
+/** The quick bet's keypad: the owner's view in the free slot; every key only reports to the owner. */
+export function QuickBetKeyPad({ view, ...props }: KeypadCallbacks & { view: ReactNode }) {
+  return (
+    <div className="zt-keypad" role="group" aria-label="Amount keypad">
+      <div style={{ height: 6 }} />
+      <KeypadBody {...props} freeSlot={view} />
     </div>
   );
 }

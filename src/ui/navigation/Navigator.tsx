@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { useListen } from '@/core/hooks';
 import { NearestNavigator } from '@/ui/navigation-port';
+import { TickerMode } from '@/ui/timers/frame-ticker';
 import { NavigatorState, navigationTiming, type NavigatorConfig } from './navigator-state';
 import type { NavigatorKey } from './navigator-key';
 import type { PageSpec, Route } from './route';
@@ -120,21 +121,43 @@ export function Navigator({
       break;
     }
   }
+  // Pages under the top page are muted at once; a dialog or sheet above a page leaves it ticking.
+  let topPage = -1;
+  for (let i = routes.length - 1; i >= 0; i--) {
+    if (!routes[i].modal) {
+      topPage = i;
+      break;
+    }
+  }
   return (
     <NavigatorContext.Provider value={state}>
       <div className="zt-navigator" data-navigator={label}>
         {routes.map((route, i) => (
-          <RouteLayer key={route.key} route={route} hidden={i < cover} inert={i < routes.length - 1} />
+          <RouteLayer
+            key={route.key}
+            route={route}
+            hidden={i < cover}
+            inert={i < routes.length - 1}
+            muted={i < topPage}
+          />
         ))}
         {state.exiting.map((route) => (
-          <RouteLayer key={route.key} route={route} hidden={false} inert />
+          <RouteLayer key={route.key} route={route} hidden={false} inert muted />
         ))}
       </div>
     </NavigatorContext.Provider>
   );
 }
 
-function RouteLayer({ route, hidden, inert }: { route: Route; hidden: boolean; inert: boolean }) {
+interface RouteLayerProps {
+  route: Route;
+  hidden: boolean;
+  inert: boolean;
+  /** Covered by a page (or on its way out): its count-downs neither tick nor finish. */
+  muted: boolean;
+}
+
+function RouteLayer({ route, hidden, inert, muted }: RouteLayerProps) {
   const moving = route.exiting ? 'out' : route.entered ? null : 'in';
   const animated = moving && route.transition !== 'custom' && route.transition !== 'none';
   const ms = (route.exiting ? route.reverseDurationMs : route.durationMs) * navigationTiming.scale;
@@ -158,8 +181,10 @@ function RouteLayer({ route, hidden, inert }: { route: Route; hidden: boolean; i
       aria-hidden={inert || undefined}
     >
       <RouteContext.Provider value={route}>
-        {/* Views of the library that close "their" route (keypads, pickers) reach it through this. */}
-        <NearestNavigator pop={route.closer}>{route.element}</NearestNavigator>
+        <TickerMode enabled={!muted}>
+          {/* Views of the library that close "their" route (keypads, pickers) reach it through this. */}
+          <NearestNavigator pop={route.closer}>{route.element}</NearestNavigator>
+        </TickerMode>
       </RouteContext.Provider>
     </div>
   );

@@ -1,7 +1,7 @@
-import DOMPurify from 'dompurify';
 import { showModalSheet } from '@/ui/navigation-port';
 import { AppColors } from '@/ui/theme';
 import { CloseIcon, InfoIcon, PromotionFlagIcon } from '@/ui/icons';
+import { openLinkOutside, ServerHtml } from '@/ui/html';
 import type { CustomExpansionTileProps } from '@/ui/tiles/CustomExpansionTile';
 import './promotions.css';
 
@@ -38,7 +38,10 @@ export function PromotionTileBody({
   );
 }
 
-/** The terms, sanitised: the text comes from the content service and may hold any HTML. */
+/**
+ * The terms, sanitised: the text comes from the content service and may hold any HTML. Its allowed
+ * links open outside the app.
+ */
 export function PromotionTermsSheet({
   termsAndConditions,
   onClose,
@@ -46,7 +49,6 @@ export function PromotionTermsSheet({
   termsAndConditions: string;
   onClose: () => void;
 }) {
-  const html = DOMPurify.sanitize(termsAndConditions);
   return (
     <div className="zt-terms-sheet" role="dialog" aria-label="Terms and Conditions">
       <button type="button" className="zt-terms-close" aria-label="Close" onClick={() => onClose()}>
@@ -55,7 +57,7 @@ export function PromotionTermsSheet({
       <div className="zt-terms-scroll">
         <h2 style={{ fontSize: 18, fontWeight: 700, margin: 0 }}>Terms and Conditions</h2>
         <div style={{ height: 10 }} />
-        <div className="zt-terms-html" dangerouslySetInnerHTML={{ __html: html }} />
+        <ServerHtml className="zt-terms-html" html={termsAndConditions} onLink={openLinkOutside} />
       </div>
     </div>
   );

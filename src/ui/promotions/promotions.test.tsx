@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { FakeUrlLauncher, urlLauncherAdapter } from '@/platform/url-launcher';
 import { FakeClock } from '@/test/fake-clock';
 import { FakePromotions } from '@/test/fake-promotions';
 import { resetAppForTest } from '@/test/reset';
@@ -95,21 +96,34 @@ describe('PromotionExpandable', () => {
     unmount();
   });
 
-  it('shows the terms HTML without scripts or handlers', () => {
+  it('shows the terms sanitised, and opens their links outside the app through the allow-list', async () => {
+    const launcher = new FakeUrlLauncher();
+    urlLauncherAdapter.use(launcher);
     let sheet: ReactNode = null;
     setModalSheetPresenter((build) => {
       sheet = build(() => {});
     });
     promotions.load([
-      promo(1, 'd', '<p>18+ only</p><img src=x onerror="alert(1)"><script>alert(2)</script>'),
+      promo(
+        1,
+        'd',
+        '<p>18+ only. <a href="https://www.zantrel.example/terms">Full terms</a> <a href="javascript:alert(1)">run</a></p>' +
+          '<form action="https://evil.example/"><input type="password" name="p"><button>Sign in</button></form>' +
+          '<img src=x onerror="alert(1)"><script>alert(2)</script>',
+      ),
     ]);
     render(<PromotionExpandable promotionId={1} />);
     fireEvent.click(screen.getByRole('button', { name: 'Promo 1' }));
     fireEvent.click(screen.getByRole('button', { name: /see terms/i }));
     const { container } = render(<>{sheet}</>);
+    const terms = within(container.querySelector<HTMLElement>('.zt-terms-html')!);
+    fireEvent.click(await terms.findByRole('link', { name: 'Full terms' }));
+    fireEvent.click(terms.getByText('run'));
+    expect(launcher.opened).toEqual(['https://www.zantrel.example/terms']);
     const html = container.querySelector('.zt-terms-html')!.innerHTML;
-    expect(html).toContain('<p>18+ only</p>');
-    expect(html).not.toMatch(/onerror|script/);
+    expect(html).toContain('18+ only.');
+    expect(html).not.toMatch(/onerror|script|form|input|button|img/);
+    urlLauncherAdapter.use(null);
   });
 
   it('has no terms row when the promotion has no terms', () => {

@@ -2,6 +2,7 @@ import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { FakeClock } from '@/test/fake-clock';
+import { Navigator, NavigatorKey, navigationTiming, pageRoute } from '@/ui/navigation';
 import { CountDownTimer } from './CountDownTimer';
 import { clockFrames, setFrameScheduler, sharedTicker, TickerMode } from './frame-ticker';
 
@@ -98,11 +99,13 @@ describe('CountDownTimer', () => {
     expect(renders).toBe(1); // one batched commit for the frame
   });
 
-  it('a switched-off ticker (a covered page) neither ticks nor finishes; unmounting stops the loop', () => {
+  it('a switched-off ticker (a covered page) neither ticks nor finishes, even where an inner mode is on', () => {
     const onFinished = vi.fn();
     const { unmount } = render(
       <TickerMode enabled={false}>
-        <CountDownTimer onFinished={onFinished} />
+        <TickerMode enabled>
+          <CountDownTimer onFinished={onFinished} />
+        </TickerMode>
       </TickerMode>,
     );
     advance(1000);
@@ -113,5 +116,58 @@ describe('CountDownTimer', () => {
     expect(clock.pendingTimers).toBe(1);
     unmountLive();
     expect(clock.pendingTimers).toBe(0);
+  });
+});
+
+describe('CountDownTimer under other routes', () => {
+  const key = new NavigatorKey();
+  beforeEach(() => {
+    navigationTiming.scale = 0;
+  });
+  afterEach(() => {
+    navigationTiming.scale = 1;
+  });
+
+  function renderPages(onFinished: () => void) {
+    const start = clock.now() + 5_000;
+    render(
+      <Navigator
+        navigatorKey={key}
+        initialRoute="/race"
+        onGenerateRoute={(s) =>
+          pageRoute(
+            () =>
+              s.name === '/race' ? (
+                <CountDownTimer advertisedStartTime={start} onFinished={onFinished} />
+              ) : (
+                <p>{s.name}</p>
+              ),
+            { settings: s, modal: s.name === '/dialog' },
+          )
+        }
+      />,
+    );
+    return key.currentState!;
+  }
+
+  it('a page covered by another page is muted, and ticks again once it is on top', () => {
+    const onFinished = vi.fn();
+    const nav = renderPages(onFinished);
+    act(() => void nav.pushNamed('/other'));
+    advance(10_000);
+    expect(onFinished).not.toHaveBeenCalled();
+    expect(label('00m 05s')).toBeInTheDocument(); // frozen where it was covered
+    act(() => nav.pop());
+    advance(16);
+    expect(onFinished).toHaveBeenCalledOnce();
+    expect(label('-00m 05s')).toBeInTheDocument();
+  });
+
+  it('a dialog above the page leaves it ticking', () => {
+    const onFinished = vi.fn();
+    const nav = renderPages(onFinished);
+    act(() => void nav.pushNamed('/dialog'));
+    advance(6_000);
+    expect(onFinished).toHaveBeenCalledOnce();
   });
 });

@@ -93,9 +93,15 @@ export function setFrameScheduler(next: FrameScheduler | null): void {
 
 const TickerModeContext = createContext(true);
 
-/** A covering route switches tickers off below it: no ticks and no finish callbacks there. */
+/**
+ * A covering route switches tickers off below it: no ticks and no finish callbacks there. A subtree
+ * ticks only while every enclosing mode is on, so a closed tile on a covered page stays off as well.
+ */
 export function TickerMode({ enabled, children }: { enabled: boolean; children: ReactNode }) {
-  return <TickerModeContext.Provider value={enabled}>{children}</TickerModeContext.Provider>;
+  const outer = useContext(TickerModeContext);
+  return (
+    <TickerModeContext.Provider value={enabled && outer}>{children}</TickerModeContext.Provider>
+  );
 }
 
 export function useTickerEnabled(): boolean {

@@ -6,6 +6,17 @@ export type AllowedLink =
   /** A path of the app or of the CMS, starting with one "/". */
   | { readonly kind: 'appPath'; readonly path: string };
 
+/** A tel link holds a phone number and nothing else: digits, a leading "+", spaces, dots, dashes, brackets. */
+function isPhoneNumber(encoded: string): boolean {
+  let number: string;
+  try {
+    number = decodeURIComponent(encoded);
+  } catch {
+    return false;
+  }
+  return /^\+?[\d ().-]+$/.test(number) && /\d/.test(number);
+}
+
 /** The one allow-list: https pages, app paths, mailto and tel. Anything else is refused (null). */
 export function allowedLink(link: string | null | undefined): AllowedLink | null {
   const text = (link ?? '').trim();
@@ -26,7 +37,9 @@ export function allowedLink(link: string | null | undefined): AllowedLink | null
     case 'mailto:':
       return { kind: 'mail', url: text };
     case 'tel:':
-      return { kind: 'phone', url: text };
+      return !url.search && !url.hash && isPhoneNumber(url.pathname)
+        ? { kind: 'phone', url: text }
+        : null;
     default:
       return null;
   }

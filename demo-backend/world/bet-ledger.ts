@@ -1,0 +1,83 @@
+/**
+ * The demo's ledger of bets by client id ("Guid"), as a de-duplicating server keeps it: a slip that
+ * repeats a Guid the server has placed, or still holds for review, gets the first answer back and
+ * nothing is placed again. A Guid whose held bet was declined or timed out is free for a new attempt.
+ * Tests read the ledger through the control endpoint.
+ */
+export type Json = Record<string, unknown>;
+
+export type LedgerState = 'placed' | 'held' | 'declined';
+
+export interface LedgerBet {
+  guid: string;
+  /** The slip list the bet came in. */
+  list: string;
+  betId: number;
+  state: LedgerState;
+  ticketNumber: string | null;
+  interceptId: number | null;
+  stake: number;
+  at: number;
+  /** The answer given for it, repeated to a slip that sends its Guid again. */
+  answer: Json;
+}
+
+export interface BetLedger {
+  bets: LedgerBet[];
+  /** Answers served from the ledger instead of placing again. */
+  repeats: number;
+}
+
+export function emptyLedger(): BetLedger {
+  return { bets: [], repeats: 0 };
+}
+
+/** A live (placed or held) bet of that Guid, if any. */
+function liveBet(ledger: BetLedger, guid: string): LedgerBet | undefined {
+  return ledger.bets.find((b) => b.guid === guid && b.state !== 'declined');
+}
+
+export function guidOf(bet: Json): string | null {
+  return typeof bet.Guid === 'string' && bet.Guid !== '' ? bet.Guid : null;
+}
+
+/** The earlier answer for a Guid the server already placed or holds; counted as a repeat. */
+export function repeatedAnswer(ledger: BetLedger, bet: Json): LedgerBet | undefined {
+  const guid = guidOf(bet);
+  const known = guid === null ? undefined : liveBet(ledger, guid);
+  if (known) ledger.repeats += 1;
+  return known;
+}
+
+/** Enters a placed or held bet; a bet without a Guid cannot be recognised later and is not entered. */
+export function enterBet(
+  ledger: BetLedger,
+  entry: Omit<LedgerBet, 'guid' | 'answer'>,
+  answer: Json,
+): LedgerBet | undefined {
+  const guid = guidOf(answer);
+  if (guid === null) return undefined;
+  const bet: LedgerBet = { ...entry, guid, answer: { ...answer } };
+  ledger.bets.push(bet);
+  return bet;
+}
+
+/** A held bet reached its final status: placed with its ticket, or declined. */
+export function settleEntry(entry: LedgerBet | undefined, ticketNumber: string | undefined): void {
+  if (!entry) return;
+  if (ticketNumber === undefined) {
+    entry.state = 'declined';
+    return;
+  }
+  entry.state = 'placed';
+  entry.ticketNumber = ticketNumber;
+  entry.answer = { ...entry.answer, TicketNumber: ticketNumber, IsFinalised: true };
+}
+
+/** The ledger as the control endpoint shows it (without the stored answers). */
+export function ledgerJson(ledger: BetLedger): Json {
+  return {
+    bets: ledger.bets.map(({ answer: _answer, ...rest }) => rest),
+    repeats: ledger.repeats,
+  };
+}

@@ -1,0 +1,68 @@
+import { loadEnv, type Plugin } from 'vite';
+import { settingsFrom, type BuildEnv } from '../src/config/settings.ts';
+
+/** Where index.html wants the policy: before anything the page loads. */
+const MARKER = '<!-- content-security-policy -->';
+
+/** The origins of addresses; a value that is no web address adds nothing. */
+function originsOf(urls: readonly string[]): string[] {
+  const found = new Set<string>();
+  for (const url of urls) {
+    try {
+      const { origin } = new URL(url);
+      if (origin !== 'null') found.add(origin);
+    } catch {
+      // not an address
+    }
+  }
+  return [...found];
+}
+
+/**
+ * The policy of a build: scripts only from the app itself; calls only to the app and the servers its
+ * environments name; frames only for the bookmaker's own pages (and the demo pages they stand for in
+ * other builds). Inline styles are allowed: the browser checks the page's policy even while the
+ * sanitiser reads server HTML in a detached copy, so a stricter rule would report every style the
+ * server sends, which the sanitiser removes anyway.
+ */
+export function contentSecurityPolicy(env: BuildEnv): string {
+  const s = settingsFrom(env);
+  const apis = [s.stagingApi, s.preProdApi, s.prodApi].flatMap((api) => [api.android, api.ios]);
+  // A directive with no source would read as 'none' anyway; say so.
+  const list = (...items: string[]) => (items.length ? items.join(' ') : "'none'");
+  return [
+    `default-src 'self'`,
+    `script-src 'self'`,
+    `style-src 'self' 'unsafe-inline'`,
+    `img-src ${list("'self'", 'data:', ...originsOf([s.devJerseyBaseUrl, s.prodJerseyBaseUrl]))}`,
+    `connect-src ${list("'self'", ...originsOf([...apis, s.cmsBaseUrl, s.devCmsBaseUrl, s.pixelHost]))}`,
+    `frame-src ${list(...originsOf([...s.sessionPageOrigins, ...s.devSessionPageOrigins]))}`,
+    `worker-src 'self'`,
+    `object-src 'none'`,
+    `base-uri 'self'`,
+    `form-action 'self'`,
+  ].join('; ');
+}
+
+/** Writes the policy into the built index.html, from the same settings the app is built with. */
+export function contentSecurityPolicyPlugin(): Plugin {
+  let env: BuildEnv = {};
+  return {
+    name: 'zantrel-content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      env = loadEnv(config.mode, config.envDir || config.root, config.envPrefix);
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        if (!html.includes(MARKER)) throw new Error(`index.html has no ${MARKER} for the policy`);
+        const policy = contentSecurityPolicy(env).replaceAll('"', '&quot;');
+        return html.replace(
+          MARKER,
+          `<meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+        );
+      },
+    },
+  };
+}

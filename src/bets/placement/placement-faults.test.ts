@@ -1,0 +1,324 @@
+// Many placements of mixed slips against the demo back end on a real local socket, through the app's
+// own fetch transport, with faults on the way: lost answers, time-outs, refusals, new prices, held
+// bets, double taps, the quick bet and the slip at once. After every step the app's account of each
+// bet must agree with the server's ledger, and no bet may stand twice.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ApiClient } from '@/api/api-client';
+import { resetAppForTest } from '@/test/reset';
+import { startDemoServer, type DemoServer } from '@/test/demo-server';
+import { BetSlipProvider } from '../slip/bet-slip-provider';
+import { BetKind, type AnyBetWrapper } from '../wrappers/abstract-bet-wrapper';
+import type { SingleBetWrapper } from '../wrappers/single-bet-wrapper';
+import { fixedSingle } from './placement-test-kit';
+
+const ROUNDS = 130;
+const SEED = 20261227;
+const T0 = Date.UTC(2026, 11, 27, 1, 0, 0);
+
+interface LedgerBet {
+  guid: string;
+  state: 'placed' | 'held' | 'declined';
+  ticketNumber: string | null;
+  interceptId: number | null;
+}
+
+/** A small seeded generator (mulberry32): the same run every time. */
+function random(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const FAULTS = [
+  'none',
+  'drop',
+  'cut',
+  'timeout',
+  'unreadable',
+  'refuse',
+  'changedOdds',
+  'held',
+  'doubleTap',
+  'quickAndSlip',
+  'quickDouble',
+  'quickLost',
+] as const;
+type Fault = (typeof FAULTS)[number];
+const HELD_SEQUENCES = [[3], [1, 4], [8], [5], [2], [1, 7], [6], [1, 1, 3]];
+
+describe('placement under faults', () => {
+  let demo: DemoServer;
+  const timeoutMs = ApiClient.timeoutMs;
+
+  beforeAll(async () => {
+    resetAppForTest();
+    demo = await startDemoServer({ now: () => T0, seed: 3 });
+    await demo.signIn();
+    ApiClient.timeoutMs = 500;
+  });
+  afterAll(async () => {
+    ApiClient.timeoutMs = timeoutMs;
+    await demo.close();
+  });
+
+  it(`${ROUNDS} rounds of a customer placing through faults: no duplicate, no mismatch`, async () => {
+    const rnd = random(SEED);
+    const pick = <T>(items: readonly T[]): T => items[Math.floor(rnd() * items.length)];
+    const slip = BetSlipProvider.instance;
+    const stats = {
+      actions: 0,
+      faults: 0,
+      unknownReported: 0,
+      retries: 0,
+      mismatches: 0,
+      /** Bets the server had already placed or held, sent again without the customer asking. */
+      resent: 0,
+    };
+    let repeatsSeen = 0;
+    const byFault = new Map<Fault, number>();
+    const problems: string[] = [];
+    /** Every client id the app was handed a bet under, and the bets that carried it. */
+    const known = new Map<string, AnyBetWrapper>();
+    const track = (bets: readonly AnyBetWrapper[]) => {
+      for (const bet of bets) if (bet.getGuid()) known.set(bet.getGuid()!, bet);
+    };
+
+    const ledger = () => demo.control('ledger') as Promise<{ bets: LedgerBet[]; repeats: number }>;
+
+    /**
+     * The app's account of every bet it knows against the ledger, right now. Only the customer's
+     * explicit retry of a bet whose outcome was unknown may send a bet the server already has.
+     */
+    const lastKind = new Map<string, string | undefined>();
+    const verify = async (when: string, explicitRetry = false, confirmed = false) => {
+      const { bets: all, repeats } = await ledger();
+      if (repeats > repeatsSeen && !explicitRetry) {
+        stats.resent += repeats - repeatsSeen;
+        problems.push(`${when}: ${repeats - repeatsSeen} bet(s) sent again`);
+      }
+      repeatsSeen = repeats;
+      const live = all.filter((b) => b.state !== 'declined');
+      for (const [guid, bet] of known) {
+        // A bet given a new id by keep-selections is checked under that id from then on.
+        if (bet.getGuid() !== guid) continue;
+        const outcome = slip.outcomeOf(bet);
+        // A new price stands until the customer confirms it: only the confirm step may place it.
+        if (lastKind.get(guid) === 'priceChanged' && outcome?.kind !== 'priceChanged' && !confirmed)
+          problems.push(`${when}: ${guid} placed at new odds nobody confirmed`);
+        lastKind.set(guid, outcome?.kind);
+        const mine = live.filter((b) => b.guid === guid);
+        const record = bet.getApiBet();
+        let ok: boolean;
+        switch (outcome?.kind) {
+          case undefined:
+          case 'refused':
+          case 'priceChanged':
+            ok = mine.length === 0;
+            break;
+          case 'placed':
+            ok =
+              mine.length === 1 &&
+              mine[0].state === 'placed' &&
+              mine[0].ticketNumber === outcome.ticketNumber &&
+              record.ticketNumber === outcome.ticketNumber;
+            break;
+          case 'held':
+            ok = mine.length === 1 && mine[0].interceptId === outcome.interceptId;
+            break;
+          case 'unknown':
+            ok = mine.length <= 1;
+            break;
+        }
+        if (!ok) {
+          stats.mismatches++;
+          problems.push(
+            `${when}: ${guid} app ${JSON.stringify(outcome)} ledger ${JSON.stringify(mine)}`,
+          );
+        }
+      }
+    };
+
+    const settle = (p: Promise<unknown>) =>
+      p.then(
+        () => undefined,
+        () => undefined,
+      );
+    const faultNext = (script: Record<string, unknown>) =>
+      demo.control('script', { method: 'POST', path: '/SubmitBetslip', ...script });
+    const betMode = (script: Record<string, unknown>) => demo.control('bets', script);
+
+    /** What the customer does after a placement, until every bet is known and final. */
+    const followUp = async (bets: readonly AnyBetWrapper[]) => {
+      for (let step = 0; step < 8; step++) {
+        const outcomes = bets.map((b) => slip.outcomeOf(b)?.kind);
+        const retry = outcomes.includes('unknown');
+        let confirmed = false;
+        if (retry) {
+          stats.unknownReported++;
+          stats.retries++;
+          await settle(slip.placeBetsRequest({ resendUnknown: true }));
+        } else if (slip.isLocked) {
+          await settle(slip.checkBetIntercept());
+        } else if (outcomes.includes('priceChanged')) {
+          confirmed = true;
+          await settle(slip.placeBetsRequest({ confirmNewOdds: true }));
+        } else if (outcomes.includes('refused') && rnd() < 0.5) {
+          await settle(slip.placeBetsRequest());
+        } else return;
+        stats.actions++;
+        await verify(`follow-up ${step}`, retry, confirmed);
+      }
+    };
+
+    const quickFollowUp = async (single: SingleBetWrapper) => {
+      for (let step = 0; step < 8; step++) {
+        const outcome = slip.outcomeOf(single);
+        const retry = outcome?.kind === 'unknown';
+        const confirmed = outcome?.kind === 'priceChanged';
+        if (retry) {
+          stats.unknownReported++;
+          stats.retries++;
+          await settle(slip.placeQuickBetRequest(single, { resendUnknown: true }));
+        } else if (outcome?.kind === 'held') {
+          // The sheet follows its own held bet.
+          const detail = await slip.getBetInterceptDetail(outcome.interceptId);
+          if (detail) slip.setBetInterceptResult(single, detail);
+        } else if (outcome?.kind === 'priceChanged') {
+          await settle(slip.placeQuickBetRequest(single, { confirmNewOdds: true }));
+        } else return;
+        stats.actions++;
+        await verify(`quick follow-up ${step}`, retry, confirmed);
+      }
+    };
+
+    for (let round = 0; round < ROUNDS; round++) {
+      slip.clearAllBets();
+      await slip.clearAllBetIntercepts();
+      const singles = Array.from({ length: 1 + Math.floor(rnd() * 3) }, () =>
+        rnd() < 0.25
+          ? fixedSingle(1, { isWinPlaceSelected: true, fixedPlace: 1.4, fixedWin: 2 + rnd() })
+          : fixedSingle(1 + Math.floor(rnd() * 2), { fixedWin: 1.5 + Math.floor(rnd() * 40) / 10 }),
+      );
+      for (const s of singles) slip.toggleSingleBet(s);
+      const multi = slip.betso.find((e) => e.kind === BetKind.Multi);
+      if (multi && rnd() < 0.5) multi.setTotalStake(1);
+      track(slip.betso);
+
+      const fault: Fault = pick(FAULTS);
+      if (fault !== 'none') stats.faults++;
+      byFault.set(fault, (byFault.get(fault) ?? 0) + 1);
+      const single = singles[0];
+      switch (fault) {
+        case 'drop':
+        case 'cut':
+          await faultNext({ lose: fault });
+          break;
+        case 'timeout':
+          await faultNext({ lose: 'late', delayMs: 900 });
+          break;
+        case 'unreadable':
+          await faultNext({ rawBody: '{"SingleBets": [{"Guid": ' });
+          break;
+        case 'refuse':
+          await betMode({ mode: 'refuse', errorNo: 2001, message: 'Insufficient funds' });
+          break;
+        case 'changedOdds':
+          await betMode({ mode: 'changedOdds' });
+          break;
+        case 'held':
+          await betMode({ mode: 'intercept', statuses: pick(HELD_SEQUENCES) });
+          break;
+      }
+
+      if (fault === 'quickAndSlip') {
+        // The same single from the quick bet sheet and the slip at the same moment.
+        await Promise.all([
+          settle(slip.placeQuickBetRequest(single)),
+          settle(slip.placeBetsRequest()),
+        ]);
+      } else if (fault === 'quickDouble' || fault === 'quickLost') {
+        slip.clearAllBets();
+        const quick = fixedSingle(1);
+        track([quick]);
+        if (fault === 'quickLost') await faultNext({ lose: pick(['drop', 'cut'] as const) });
+        await Promise.all([
+          settle(slip.placeQuickBetRequest(quick)),
+          settle(slip.placeQuickBetRequest(quick)),
+        ]);
+        stats.actions++;
+        await verify(`round ${round} quick`);
+        await quickFollowUp(quick);
+        // A third tap once the answer is in sends nothing.
+        await settle(slip.placeQuickBetRequest(quick));
+        await verify(`round ${round} quick again`);
+        continue;
+      } else if (fault === 'doubleTap') {
+        await Promise.all([settle(slip.placeBetsRequest()), settle(slip.placeBetsRequest())]);
+      } else {
+        await settle(slip.placeBetsRequest());
+      }
+      stats.actions++;
+      await verify(`round ${round} ${fault}`);
+      const unknown = slip.betso.some((b) => slip.outcomeOf(b)?.kind === 'unknown');
+      if (unknown && rnd() < 0.5) {
+        // The customer taps the place button again rather than asking to retry.
+        await settle(slip.placeBetsRequest());
+        stats.actions++;
+        await verify(`round ${round} unknown, placed again`);
+      }
+      if (fault === 'changedOdds' && rnd() < 0.5) {
+        // The customer taps the place button again instead of confirming the new odds.
+        await settle(slip.placeBetsRequest());
+        stats.actions++;
+        await verify(`round ${round} changed odds, placed again`);
+      }
+      if (fault === 'held' && slip.isLocked && rnd() < 0.5) {
+        // The held-bet map is cleared (the slip was left) and the customer taps place again.
+        await slip.clearAllBetIntercepts();
+        await settle(slip.placeBetsRequest());
+        stats.actions++;
+        await verify(`round ${round} held, map cleared`);
+      }
+      await followUp(slip.betso);
+
+      // Sometimes the customer keeps the selections and places the same slip again: new bets.
+      if (!slip.isLocked && rnd() < 0.3) {
+        slip.keepSelection();
+        track(slip.betso);
+        await settle(slip.placeBetsRequest());
+        stats.actions++;
+        await verify(`round ${round} kept`);
+        await followUp(slip.betso);
+      }
+    }
+
+    const { bets } = await ledger();
+    const requests = (await demo.control('requests')) as { path: string }[];
+    const placements = requests.filter((r) => r.path === '/SubmitBetslip').length;
+    const live = bets.filter((b) => b.state !== 'declined');
+    const perGuid = new Map<string, number>();
+    for (const b of live) perGuid.set(b.guid, (perGuid.get(b.guid) ?? 0) + 1);
+    const duplicates =
+      [...perGuid.values()].filter((n) => n > 1).length +
+      live.filter((b) => !known.has(b.guid)).length;
+    const unresolved = [...known].filter(
+      ([guid, bet]) => bet.getGuid() === guid && slip.outcomeOf(bet)?.kind === 'unknown',
+    ).length;
+
+    console.log(
+      `placements ${placements}, customer actions ${stats.actions}, faults ${stats.faults}, ` +
+        `unknown outcomes reported ${stats.unknownReported}, explicit retries ${stats.retries}, ` +
+        `bets in ledger ${live.length}, duplicates ${duplicates}, mismatches ${stats.mismatches}, ` +
+        `placed bets sent again ${stats.resent}, unresolved ${unresolved}\n` +
+        `rounds by fault: ${[...byFault].map(([f, n]) => `${f} ${n}`).join(', ')}`,
+    );
+    expect(problems).toEqual([]);
+    expect(placements).toBeGreaterThanOrEqual(200);
+    expect([duplicates, stats.mismatches, stats.resent, unresolved]).toEqual([0, 0, 0, 0]);
+  }, 120_000);
+});

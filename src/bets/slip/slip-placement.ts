@@ -1,0 +1,249 @@
+/**
+ * Placing the slip and the quick bet, and keeping what became of every bet sent. The slip and the
+ * quick bet share one lock and one book of outcomes, so neither sends what the other placed, holds
+ * or may have placed.
+ */
+import type { BetIntercept, Betslip } from '@/api/records/bets';
+import { log } from '@/core/log';
+import { AuthSession } from '@/session/auth-session';
+import { fillSlip } from '../placement/fill-slip';
+import { isInterceptAccepted, isInterceptFinal } from '../placement/intercept-status';
+import {
+  BetNotPlaceable,
+  OUTCOME_UNKNOWN_TEXT,
+  OutcomeBook,
+  PlacementOutcomeUnknown,
+  outcomeOfAnswer,
+  refusalOf,
+  unknownOutcome,
+  type BetOutcome,
+  type PlaceOptions,
+} from '../placement/outcome';
+import { PlacementLock } from '../placement/placement-lock';
+import {
+  copyLegPrices,
+  matchAnswer,
+  registerIntercepts,
+  type InterceptMap,
+} from '../placement/receipt';
+import { submitSlip, type Submitted } from '../placement/submit-slip';
+import { answeredSingles, quickBetSlip } from '../quick-bet/quick-bet-placement';
+import type { AnyBetWrapper } from '../wrappers/abstract-bet-wrapper';
+import type { SingleBetWrapper } from '../wrappers/single-bet-wrapper';
+import { askForReviewInBackground, slipPorts } from './slip-ports';
+
+/** A slip this big that places in full earns a review prompt. */
+const REVIEW_SLIP_SIZE = 10;
+const FINALISED = 'Finalised';
+const SLIP = Symbol('slip');
+/** Polls in a row that find no intercept before its bet is given up as unknown. */
+export const MISSING_INTERCEPT_POLLS = 3;
+
+export interface SentOutcome {
+  readonly bet: AnyBetWrapper;
+  readonly outcome: BetOutcome;
+}
+
+/** What the last placement learnt of each bet it sent, in slip order. */
+export interface PlacementReport {
+  readonly outcomes: readonly SentOutcome[];
+  readonly anyUnknown: boolean;
+}
+
+/** The slip state placement reads and replaces. */
+export interface PlacementHost {
+  betso: AnyBetWrapper[];
+  betsoPaid: AnyBetWrapper[];
+  mInterceptIdBets: InterceptMap;
+  zantBoostMultiPriceChangeMethod(): Promise<Map<string, number>>;
+  notifyListeners(): void;
+}
+
+export class SlipPlacement {
+  readonly book = new OutcomeBook();
+  lastPlacement: PlacementReport | null = null;
+  private readonly lock = new PlacementLock();
+
+  constructor(private readonly host: PlacementHost) {}
+
+  get isPlacing(): boolean {
+    return this.lock.busy;
+  }
+
+  outcomeOf(bet: AnyBetWrapper): BetOutcome | null {
+    return this.book.outcomeOf(bet);
+  }
+
+  /** Places every entry that may be sent now; a repeat while it runs gets the running placement. */
+  placeSlip(options: PlaceOptions = {}): Promise<AnyBetWrapper[]> {
+    return this.lock.run(SLIP, () => this.sendSlip(options));
+  }
+
+  /** Places one single on its own; refused (nothing sent) when the bet may not be sent now. */
+  placeQuick(sbw: SingleBetWrapper, options: PlaceOptions = {}): Promise<SingleBetWrapper[]> {
+    return this.lock.run(sbw, () => this.sendQuick(sbw, options));
+  }
+
+  private async sendSlip(options: PlaceOptions): Promise<AnyBetWrapper[]> {
+    const host = this.host;
+    let boostPrices = new Map<string, number>();
+    try {
+      boostPrices = await host.zantBoostMultiPriceChangeMethod();
+    } catch (e) {
+      log.warn('Boost re-price failed', e);
+    }
+    const entries = [...host.betso];
+    const blockers = new Map(entries.map((e) => [e, this.book.blocker(e, options)]));
+    // Placed and held bets stand on the receipt whether or not anything else is sent.
+    const standing = new Set(entries.filter((e) => ['placed', 'held'].includes(blockers.get(e)!)));
+    const { slip, sent } = fillSlip(
+      entries.filter((e) => blockers.get(e) == null),
+      boostPrices,
+    );
+    // Unstaked suggestions alone are no bets: there is nothing to send.
+    const bets = sent.filter(isStaked);
+    if (bets.length === 0) return (host.betsoPaid = entries.filter((e) => standing.has(e)));
+
+    const submitted = await submitSlip(slip);
+    if (submitted.kind !== 'answered') return this.failed(bets, submitted);
+    const { answer } = submitted;
+    this.reviewPrompt(answer);
+    const answered = matchAnswer(sent, answer);
+    host.betsoPaid = entries.filter((e) => answered.has(e) || standing.has(e));
+    const stillHeld = [...host.mInterceptIdBets].filter(([, r]) =>
+      [...r.keys()].some((e) => this.book.isHeld(e)),
+    );
+    host.mInterceptIdBets = new Map([
+      ...stillHeld,
+      ...registerIntercepts(entries.filter((e) => answered.has(e))),
+    ]);
+    copyLegPrices(host.betsoPaid);
+    this.report(
+      sent.flatMap<{ bet: AnyBetWrapper; outcome: BetOutcome | null }>((bet) => {
+        const outcome = answered.has(bet) ? outcomeOfAnswer(bet.getApiBet()) : null;
+        // An entry without stake or bonus bet is no bet: it has an outcome only if the server
+        // says it stands.
+        const stands = outcome?.kind === 'placed' || outcome?.kind === 'held';
+        return bets.includes(bet) || stands ? [{ bet, outcome }] : [];
+      }),
+    );
+    return host.betsoPaid;
+  }
+
+  private async sendQuick(
+    sbw: SingleBetWrapper,
+    options: PlaceOptions,
+  ): Promise<SingleBetWrapper[]> {
+    const blocker = this.book.blocker(sbw, options);
+    if (blocker) throw new BetNotPlaceable(blocker);
+    const submitted = await submitSlip(quickBetSlip(sbw));
+    if (submitted.kind !== 'answered') return this.failed([sbw], submitted);
+    const { answer } = submitted;
+    this.reviewPrompt(answer);
+    const paid = answeredSingles(answer);
+    const guid = sbw.getGuid();
+    // The sheet's own bet takes its answer, so it is never sent again once placed or held.
+    const mine = guid ? paid.find((w) => w.getGuid() === guid) : undefined;
+    if (mine) sbw.setApiBet(mine.getApiBet());
+    this.host.betsoPaid = paid;
+    this.report([{ bet: sbw, outcome: mine ? outcomeOfAnswer(sbw.getApiBet()) : null }]);
+    return paid;
+  }
+
+  private reviewPrompt(answer: Betslip): void {
+    if (answer.status === FINALISED && this.host.betso.length >= REVIEW_SLIP_SIZE)
+      askForReviewInBackground();
+  }
+
+  /** Nothing of the slip's receipt or held bets changes; only the outcomes of the bets sent. */
+  private failed(sent: readonly AnyBetWrapper[], submitted: Submitted): never {
+    switch (submitted.kind) {
+      case 'lost':
+        log.warn('The answer to a placement was lost', submitted.error);
+        this.report(sent.map((bet) => ({ bet, outcome: null })));
+        throw new PlacementOutcomeUnknown(sent, submitted.error);
+      case 'refused': {
+        const outcome = refusalOf(submitted.error);
+        this.report(sent.map((bet) => ({ bet, outcome })));
+        throw submitted.error;
+      }
+      default:
+        throw (submitted as { error: unknown }).error;
+    }
+  }
+
+  /** Records the outcomes (null: unknown) and, when any is unknown, says so and refreshes. */
+  private report(results: readonly { bet: AnyBetWrapper; outcome: BetOutcome | null }[]): void {
+    const outcomes = results.map(({ bet, outcome }) => {
+      if (outcome == null || outcome.kind === 'unknown') this.markUnknown(bet);
+      else this.book.record(bet, outcome);
+      return { bet, outcome: outcome ?? unknownOutcome };
+    });
+    const anyUnknown = outcomes.some((o) => o.outcome.kind === 'unknown');
+    this.lastPlacement = { outcomes, anyUnknown };
+    if (!anyUnknown) return;
+    this.refreshAfterUnknown();
+    this.host.notifyListeners();
+  }
+
+  private markUnknown(bet: AnyBetWrapper): void {
+    this.book.record(bet, unknownOutcome);
+    bet.getApiBet().errorDescription = OUTCOME_UNKNOWN_TEXT;
+  }
+
+  /** The balance and the pending bets show what the server did with the bets whose answer was lost. */
+  private refreshAfterUnknown(): void {
+    void AuthSession.instance
+      .refreshUserHeader({ force: true })
+      .catch((e: unknown) => log.warn('User header refresh failed', e));
+    void Promise.resolve()
+      .then(() => slipPorts.refreshPendingBets())
+      .catch((e: unknown) => log.warn('Pending bets refresh failed', e));
+  }
+
+  /** The outcome a trader's decision gives a held bet. */
+  interceptAnswered(bet: AnyBetWrapper, detail: BetIntercept): void {
+    const status = detail.interceptStatusId;
+    const id = detail.interceptId;
+    if (id != null) this.book.found(id);
+    if (!isInterceptFinal(status)) {
+      if (id != null && id > 0) this.book.record(bet, { kind: 'held', interceptId: id });
+      return;
+    }
+    if (id != null) this.book.settle(id);
+    const record = bet.getApiBet();
+    const text = record.errorDescription ?? '';
+    if (record.ticketNumber != null && record.ticketNumber !== '')
+      this.book.record(bet, { kind: 'placed', ticketNumber: record.ticketNumber });
+    else if (isInterceptAccepted(status))
+      this.book.record(bet, { kind: 'priceChanged', errorNo: null, text });
+    else this.book.record(bet, { kind: 'refused', errorNo: null, text });
+  }
+
+  /**
+   * A poll found no intercept (404 or 401). After a few in a row the bet is given up: it leaves the
+   * held-bet map and its outcome is unknown. True when it was given up.
+   */
+  interceptMissing(interceptId: number, bet: AnyBetWrapper): boolean {
+    if (this.book.countMissing(interceptId) < MISSING_INTERCEPT_POLLS) return false;
+    log.warn(`Bet intercept ${interceptId} is not found: its outcome is unknown`);
+    this.book.settle(interceptId);
+    this.host.mInterceptIdBets.delete(interceptId);
+    this.markUnknown(bet);
+    this.lastPlacement = { outcomes: [{ bet, outcome: unknownOutcome }], anyUnknown: true };
+    this.refreshAfterUnknown();
+    this.host.notifyListeners();
+    return true;
+  }
+}
+
+/** A bet as the server counts one: with a stake or a bonus bet. */
+function isStaked(bet: AnyBetWrapper): boolean {
+  if (bet.hasSelectedFreeBet()) return true;
+  try {
+    return bet.getTotalStake() > 0;
+  } catch {
+    // A stake that cannot be worked out may still be a bet: treat it as one.
+    return true;
+  }
+}

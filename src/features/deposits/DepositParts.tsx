@@ -1,0 +1,137 @@
+import './deposits.css';
+import type { ReactNode } from 'react';
+import { CreditCard } from 'lucide-react';
+import { clock } from '@/core/clock';
+import { useListen } from '@/core/hooks';
+import type { BraintreeCreditCard } from '@/api/records/account';
+import { AuthSession } from '@/session/auth-session';
+import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
+import { CommonMessageDialog, MessageType } from '@/ui/dialogs';
+import { useRoute } from '@/ui/navigation';
+import { isCardExpired } from './card-rules';
+
+/** The deposit screens' frame: app bar with back and balance, a large title, the content. */
+export function DepositFrame({ title, children, footer }: { title?: string; children: ReactNode; footer?: ReactNode }) {
+  const route = useRoute();
+  return (
+    <div className="zt-deposit">
+      <CustomAppBar
+        leading={AppBarLeading.back}
+        handleLeadingAction={() => route?.close()}
+        appBarTrailing={AppBarTrailing.balance}
+      />
+      <main className="zt-deposit__body" onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur?.()}>
+        {title !== undefined && <h1 className="zt-deposit__title">{title}</h1>}
+        {children}
+      </main>
+      {footer && <div className="zt-deposit__footer">{footer}</div>}
+    </div>
+  );
+}
+
+/** The frame with a centred spinner, while a screen's data has not come. */
+export function DepositLoading() {
+  return (
+    <DepositFrame>
+      <div className="zt-deposit__loading">
+        <span className="zt-deposit-spinner" role="progressbar" aria-label="Loading" />
+      </div>
+    </DepositFrame>
+  );
+}
+
+export interface OutcomeProps {
+  title: string | null;
+  type: MessageType | null;
+  content: string;
+  onDepositMore: () => void;
+}
+
+/** Darker than the message box's own colours, so white text stays readable. */
+export const MESSAGE_COLOURS: Record<MessageType, string> = {
+  [MessageType.Info]: '#2e7d32',
+  [MessageType.Warning]: '#a14a00',
+  [MessageType.Error]: '#b71c1c',
+};
+
+/** The result card in place of a form: success with its two ways on, or a failure with "TRY AGAIN". */
+export function DepositOutcome({ title, type, content, onDepositMore }: OutcomeProps) {
+  const kind = type ?? MessageType.Error;
+  return (
+    <div className="zt-deposit-outcome">
+      <CommonMessageDialog title={title ?? ''} messageType={kind} content={content} customColor={MESSAGE_COLOURS[kind]} />
+      <div className="zt-deposit-outcome__actions">
+        {kind === MessageType.Info ? (
+          <>
+            <button type="button" className="zt-deposit-text-button" onClick={() => AuthSession.instance.popToHome()}>
+              START PUNTING
+            </button>
+            <button type="button" className="zt-deposit-text-button" onClick={onDepositMore}>
+              DEPOSIT MORE
+            </button>
+          </>
+        ) : (
+          <button type="button" className="zt-deposit-text-button" onClick={onDepositMore}>
+            TRY AGAIN
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** One saved card: brand, last four, expiry and, once it has run out, "EXPIRED". */
+export function QuickSavedCreditCard({
+  card,
+  leading,
+  trailing,
+  onDarkBackground = false,
+}: {
+  card: BraintreeCreditCard;
+  leading?: ReactNode;
+  trailing?: ReactNode;
+  onDarkBackground?: boolean;
+}) {
+  const cardType = (card.cardType ?? '').toLowerCase();
+  const expired = isCardExpired(card.expiryMonth, card.expiryYear, new Date(clock.now()));
+  return (
+    <span className={`zt-saved-card${onDarkBackground ? ' zt-saved-card--dark' : ''}`} data-card-type={cardType}>
+      {leading}
+      <span className="zt-saved-card__logo" title={card.cardType ?? ''}>
+        <CreditCard aria-hidden="true" size={20} />
+        <span className="zt-saved-card__brand">{card.cardType ?? ''}</span>
+      </span>
+      <span className="zt-saved-card__texts">
+        <span>
+          Ending in <strong>{card.last4Digits ?? ''}</strong>
+        </span>
+        <small>
+          Exp {card.expiryMonth ?? ''}/{card.expiryYear ?? ''}
+        </small>
+      </span>
+      {expired && <span className="zt-saved-card__expired">EXPIRED</span>}
+      {trailing}
+    </span>
+  );
+}
+
+/** The quick deposit switch, stored on the device through the session. */
+export function QuickDepositEnable() {
+  const session = AuthSession.instance;
+  useListen(session);
+  const on = session.isQuickDepositEnabled;
+  return (
+    <div className="zt-quick-deposit-enable" onClick={() => void session.setQuickDepositEnabled(!on)}>
+      <label className="zt-quick-deposit-enable__row" onClick={(e) => e.stopPropagation()}>
+        <span>Enable Quick Deposit</span>
+        <input
+          type="checkbox"
+          role="switch"
+          checked={on}
+          onChange={(e) => void session.setQuickDepositEnabled(e.target.checked)}
+        />
+      </label>
+      <small>Display a prompt that allows me to quickly deposit when my account has insufficient funds.</small>
+    </div>
+  );
+}

@@ -1,0 +1,137 @@
+import { useRef, useState } from 'react';
+import { Wallet } from 'lucide-react';
+import { useListen } from '@/core/hooks';
+import { log } from '@/core/log';
+import { ZantrelApiClient } from '@/api/zantrel-api-client';
+import { BraintreeSubmitPayPalDepositRequest } from '@/api/records/account';
+import { AuthSession } from '@/session/auth-session';
+import { handleDepositEvent } from '@/shell/ports/deposit-analytics';
+import { AppForm, FieldValidation, FormController } from '@/ui';
+import { MessageType } from '@/ui/dialogs';
+import { CommonDepositField } from './CommonDepositField';
+import { DepositFrame, DepositOutcome } from './DepositParts';
+import { DepositProvider } from './deposit-provider';
+import { amountNumber, checkedAmount } from './deposit-rules';
+import { SOMETHING_WENT_WRONG, addedToAccount } from './deposit-flows';
+import { gateway } from './gateway';
+
+const account = () => ZantrelApiClient.instance.accountService;
+
+/** PayPal's checkout amount: the shortest decimal with at least one decimal place (20 gives "20.0"). */
+export function payPalAmountText(amount: number): string {
+  return Number.isInteger(amount) ? `${amount}.0` : String(amount);
+}
+
+const fetchToken = () => DepositProvider.fetchClientToken();
+
+interface Outcome {
+  title: string;
+  type: MessageType;
+  content: string;
+}
+
+/** PayPal deposits through the gateway's checkout; one payment at a time. */
+export function DepositPayPalScreen({ depositAmount }: { depositAmount?: number }) {
+  const deposits = DepositProvider.instance;
+  useListen(deposits);
+  const [form] = useState(() => new FormController());
+  const [amount, setAmount] = useState(() => checkedAmount(depositAmount));
+  const [loading, setLoading] = useState(false);
+  const [outcome, setOutcome] = useState<Outcome | null>(null);
+  const running = useRef(false);
+  const saved = useRef<number>(0);
+
+  const pay = async () => {
+    if (running.current) return;
+    if (!form.validate()) return;
+    form.save();
+    const value = saved.current;
+    setAmount(value);
+    running.current = true;
+    setLoading(true);
+    try {
+      const token = deposits.brainTreeToken ?? (await fetchToken());
+      if (!token) return;
+      let result;
+      try {
+        result = await gateway().payPal({
+          authorization: token,
+          amount: payPalAmountText(value),
+          currency: 'AUD',
+          intent: 'sale',
+          userAction: 'commit',
+        });
+      } catch (e) {
+        log.info('PayPal flow was canceled.', e instanceof Error ? e.message : '');
+        return;
+      }
+      if (!result?.nonce) {
+        log.info('PayPal flow was canceled.');
+        return;
+      }
+      let answer;
+      try {
+        answer = await account().braintreeSubmitPayPalDepositPost(
+          new BraintreeSubmitPayPalDepositRequest({
+            nonce: result.nonce,
+            payPalPayerId: result.payerId ?? null,
+            payPalPayerEmail: result.description ?? null,
+            depositAmount: value,
+            deviceData: result.deviceData ?? null,
+          }),
+        );
+      } catch (e) {
+        log.warn('PayPal deposit request failed', e instanceof Error ? e.message : '');
+        void AuthSession.instance.refreshUserHeader({ force: true });
+        setOutcome({ title: 'Payment Failed', type: MessageType.Warning, content: SOMETHING_WENT_WRONG });
+        return;
+      }
+      if (answer?.errorNo !== 0) {
+        void AuthSession.instance.refreshUserHeader({ force: true });
+        setOutcome({ title: 'Payment Failed', type: MessageType.Warning, content: answer?.message || SOMETHING_WENT_WRONG });
+        return;
+      }
+      await AuthSession.instance.refreshUserHeader({ force: true });
+      setOutcome({ title: 'Payment Successful', type: MessageType.Info, content: addedToAccount(value) });
+      if (answer.data) handleDepositEvent({ amount: String(answer.data.depositAmount ?? '') }, answer.data.isFirstDeposit ?? false);
+    } finally {
+      running.current = false;
+      setLoading(false);
+    }
+  };
+
+  return (
+    <DepositFrame
+      title="PayPal"
+      footer={
+        outcome ? null : (
+          <button type="button" className="zt-paypal-button" aria-busy={loading} aria-label="Pay with PayPal" onClick={() => void pay()}>
+            {loading ? (
+              <span className="zt-deposit-spinner" role="progressbar" aria-label="Paying" />
+            ) : (
+              <>
+                Pay with <Wallet size={18} aria-hidden /> <strong>PayPal</strong>
+              </>
+            )}
+          </button>
+        )
+      }
+    >
+      <section className="zt-deposit-card" aria-label="PayPal deposit">
+        {outcome ? (
+          <DepositOutcome title={outcome.title} type={outcome.type} content={outcome.content} onDepositMore={() => setOutcome(null)} />
+        ) : (
+          <AppForm controller={form}>
+            <CommonDepositField
+              amountValidator={FieldValidation.validateDeposit}
+              onAmountSaved={(t) => (saved.current = amountNumber(t || '0') ?? 0)}
+              initalAmount={amount}
+            />
+          </AppForm>
+        )}
+      </section>
+    </DepositFrame>
+  );
+}
+
+export default DepositPayPalScreen;

@@ -1,0 +1,43 @@
+import { Smartphone } from 'lucide-react';
+import { DepositType } from './deposit-types';
+
+/**
+ * The platform wallet's pay button: a spinner while paying or while readiness is unknown, the
+ * "not available" text when the device cannot pay with it. `dimmed` shows it inert at 60 %.
+ */
+export function WalletButton({
+  wallet,
+  ready,
+  busy,
+  dimmed = false,
+  onPress,
+}: {
+  wallet: DepositType.googlePay | DepositType.applePay;
+  ready: boolean | null;
+  busy: boolean;
+  dimmed?: boolean;
+  onPress: () => void;
+}) {
+  const name = wallet === DepositType.googlePay ? 'Google Pay' : 'Apple Pay';
+  if (busy) {
+    return (
+      <button type="button" className="zt-wallet-button" aria-disabled="true" aria-busy="true" aria-label={`Paying with ${name}`}>
+        <span className="zt-deposit-spinner zt-deposit-spinner--small" aria-hidden="true" />
+      </button>
+    );
+  }
+  if (ready === null) return <span className="zt-deposit-spinner zt-deposit-spinner--small" role="progressbar" aria-label={`Checking ${name}`} />;
+  if (!ready) return <p className="zt-wallet-unavailable">{name} is not available</p>;
+  return (
+    <button
+      type="button"
+      className="zt-wallet-button"
+      aria-label={`Pay with ${name}`}
+      aria-disabled={dimmed}
+      style={{ opacity: dimmed ? 0.6 : 1 }}
+      onClick={() => !dimmed && onPress()}
+    >
+      <Smartphone size={20} aria-hidden /> Pay with {name}
+    </button>
+  );
+}

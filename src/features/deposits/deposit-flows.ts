@@ -1,0 +1,341 @@
+import { log } from '@/core/log';
+import { ZantrelApiClient } from '@/api/zantrel-api-client';
+import {
+  BraintreePaymentMethodTokenNonceRequest,
+  BraintreeSubmitApplePayDepositRequest,
+  BraintreeSubmitCreditCardDepositRequest,
+  BraintreeSubmitGooglePayDepositRequest,
+  type BraintreeCreditCard,
+  type BraintreeSubmitCreditCardDepositResponse,
+} from '@/api/records/account';
+import type { PaymentGateway } from '@/platform/payment-gateway';
+import { AuthSession } from '@/session/auth-session';
+import { handleDepositEvent } from '@/shell/ports/deposit-analytics';
+import { DepositProvider } from './deposit-provider';
+import { DepositType } from './deposit-types';
+import { splitExpiry } from './card-rules';
+import { appleMerchantIdentifier, gateway, googleMerchantIdentifier } from './gateway';
+
+export const SOMETHING_WENT_WRONG = 'Something went wrong, please try again';
+export const DEPOSIT_NOT_MADE = 'Deposit was not made.';
+
+/** The typed card as the card entry form saved it (texts as shown). */
+export interface CardValues {
+  holderName?: string;
+  cardNo?: string;
+  expiration?: string;
+  cvv?: string;
+}
+
+export interface PaymentInput {
+  readonly method: DepositType;
+  readonly amount: number;
+  /** The saved card of a `creditCard` payment. */
+  readonly card?: BraintreeCreditCard | null;
+  /** The saved card's CVV; sent only with it. */
+  readonly cvv?: string;
+  /** The typed card of a `newCard` payment; emptied once tokenising has ended. */
+  readonly newCard?: CardValues;
+  /** The host's copy of the gateway client token. */
+  readonly clientToken: string | null;
+}
+
+export type PaymentOutcome =
+  | { readonly kind: 'success' }
+  | { readonly kind: 'refused'; readonly text: string }
+  /** Nothing to tell: cancelled, refused by 3-D Secure, no token, or another payment is running. */
+  | { readonly kind: 'stopped' }
+  /** A saved-card payment without a card (the sheet says so). */
+  | { readonly kind: 'noCard' };
+
+/** Where the host shows a failure: the screen's message card or the sheet's dialog. */
+export type OutcomeStyle = 'screen' | 'sheet';
+
+export interface FlowOptions {
+  readonly style: OutcomeStyle;
+  /** The screen needs a client token before a saved card's submit; the sheet does not. */
+  readonly savedCardNeedsToken: boolean;
+}
+
+type SubmitAnswer = Pick<BraintreeSubmitCreditCardDepositResponse, 'errorNo' | 'message' | 'displayOnUI' | 'data'> | null;
+
+const account = () => ZantrelApiClient.instance.accountService;
+
+/** The refusal text of a card answer, by the style's rule. */
+export function cardRefusalText(answer: SubmitAnswer, style: OutcomeStyle): string {
+  if (style === 'sheet') return answer?.message || DEPOSIT_NOT_MADE;
+  return answer?.displayOnUI === true && answer.message ? answer.message : SOMETHING_WENT_WRONG;
+}
+
+/** Wallet answers show their message whatever "DisplayOnUI" says; an empty one gets the fixed text. */
+export function walletRefusalText(answer: SubmitAnswer, style: OutcomeStyle): string {
+  return answer?.message || (style === 'sheet' ? DEPOSIT_NOT_MADE : SOMETHING_WENT_WRONG);
+}
+
+function reportDeposit(answer: SubmitAnswer): void {
+  const data = answer?.data;
+  if (!data) return;
+  try {
+    handleDepositEvent({ amount: String(data.depositAmount ?? '') }, data.isFirstDeposit ?? false);
+  } catch (e) {
+    log.warn('Deposit event failed', e);
+  }
+}
+
+/** The customer part of a 3-D Secure request, from the session. */
+function threeDSecureCustomer() {
+  const header = AuthSession.instance.userHeader;
+  const details = AuthSession.instance.clientDetails;
+  return {
+    email: header?.email ?? '',
+    givenName: header?.firstName ?? '',
+    surname: header?.surname ?? '',
+    phoneNumber: details?.phoneNo ?? null,
+    billingAddress: {
+      streetAddress: details?.residentialAddressNo ?? null,
+      extendedAddress: details?.residentialAddress1 ?? details?.residentialAddress2 ?? '',
+      locality: details?.residentialSuburb ?? null,
+      region: details?.residentialStateCode ?? null,
+      postalCode: details?.residentialPostCode ?? null,
+      countryCodeAlpha2: 'AU',
+    },
+  };
+}
+
+/**
+ * The card and wallet payments, shared by the card screen and the quick deposit sheet. One payment
+ * at a time: a second start while one runs does nothing, and no request is ever sent again by itself.
+ * No card field, CVV, token, nonce or device data reaches the log.
+ */
+export class DepositFlows {
+  private running = false;
+
+  constructor(
+    private readonly options: FlowOptions,
+    private readonly gatewayOf: () => PaymentGateway = gateway,
+  ) {}
+
+  get isRunning(): boolean {
+    return this.running;
+  }
+
+  async run(input: PaymentInput): Promise<PaymentOutcome> {
+    if (this.running) return { kind: 'stopped' };
+    this.running = true;
+    try {
+      switch (input.method) {
+        case DepositType.newCard:
+          return await this.newCard(input);
+        case DepositType.creditCard:
+          return await this.savedCard(input);
+        case DepositType.applePay:
+          return await this.applePay(input);
+        case DepositType.googlePay:
+          return await this.googlePay(input);
+      }
+    } finally {
+      this.running = false;
+    }
+  }
+
+  private async deviceDataOr(data: string | null | undefined): Promise<string> {
+    return data ? data : DepositProvider.instance.fetchDeviceInfoData();
+  }
+
+  /** 3-D Secure on a nonce: the verified nonce, or null when refused or cancelled. */
+  private async verify(clientToken: string | null, amount: number, nonce: string): Promise<string | null> {
+    const answer = await this.gatewayOf().verify3DS({
+      authorization: clientToken ?? '',
+      amount,
+      nonce,
+      ...threeDSecureCustomer(),
+    });
+    return answer?.nonce ? answer.nonce : null;
+  }
+
+  /** A step before the submit failed: the screen shows the fixed text; logged by its kind only. */
+  private stepFailed(e: unknown): PaymentOutcome {
+    log.warn('Deposit step failed', e instanceof Error ? e.message : 'unknown error');
+    return { kind: 'refused', text: this.options.style === 'sheet' ? DEPOSIT_NOT_MADE : SOMETHING_WENT_WRONG };
+  }
+
+  /** Sends one submit and judges it; a thrown request is an unknown outcome, told as not made. */
+  private async submit(
+    send: () => Promise<SubmitAnswer>,
+    refusalText: (answer: SubmitAnswer) => string,
+    onAccepted: () => void,
+    awaitHeader: boolean,
+  ): Promise<PaymentOutcome> {
+    let answer: SubmitAnswer;
+    try {
+      answer = await send();
+    } catch (e) {
+      log.warn('Deposit request failed', e instanceof Error ? e.message : 'unknown error');
+      void AuthSession.instance.refreshUserHeader({ force: true });
+      return { kind: 'refused', text: this.options.style === 'sheet' ? DEPOSIT_NOT_MADE : SOMETHING_WENT_WRONG };
+    }
+    if (answer?.errorNo !== 0) {
+      void AuthSession.instance.refreshUserHeader({ force: true });
+      return { kind: 'refused', text: refusalText(answer) };
+    }
+    const header = AuthSession.instance.refreshUserHeader({ force: true });
+    if (awaitHeader) await header;
+    onAccepted();
+    reportDeposit(answer);
+    return { kind: 'success' };
+  }
+
+  private async newCard(input: PaymentInput): Promise<PaymentOutcome> {
+    const values = input.newCard;
+    if (!input.clientToken || !values?.cardNo) return { kind: 'stopped' };
+    const typedNumber = values.cardNo;
+    let nonce: string;
+    let deviceData: string;
+    try {
+      const { month, year } = splitExpiry(values.expiration);
+      const result = await this.gatewayOf().tokenizeCard({
+        authorization: input.clientToken,
+        number: values.cardNo,
+        expirationMonth: month,
+        expirationYear: year,
+        cvv: values.cvv ?? '',
+        cardholderName: values.holderName ?? '',
+      });
+      if (!result?.nonce) return { kind: 'stopped' };
+      nonce = result.nonce;
+      deviceData = await this.deviceDataOr(result.deviceData);
+    } catch (e) {
+      return this.stepFailed(e);
+    } finally {
+      // The typed card lives only in the form and this one call.
+      delete values.cardNo;
+      delete values.cvv;
+      delete values.expiration;
+      delete values.holderName;
+    }
+    let verified: string | null;
+    try {
+      verified = await this.verify(input.clientToken, input.amount, nonce);
+    } catch (e) {
+      return this.stepFailed(e);
+    }
+    if (!verified) return { kind: 'stopped' };
+    const request = new BraintreeSubmitCreditCardDepositRequest({
+      nonce: verified,
+      paymentMethodAge: 'new',
+      depositAmount: input.amount,
+      deviceData,
+    });
+    return this.submit(
+      () => account().braintreeSubmitCreditCardDepositPost(request),
+      (a) => cardRefusalText(a, this.options.style),
+      () => void AuthSession.instance.setLastUsedCreditCard(typedNumber),
+      false,
+    );
+  }
+
+  private async savedCard(input: PaymentInput): Promise<PaymentOutcome> {
+    const card = input.card;
+    if (!card) return { kind: 'noCard' };
+    let nonce: string | null = null;
+    if (card.paymentMethodToken) {
+      try {
+        const answer = await account().getBraintreePaymentMethodTokenNoncePost(
+          new BraintreePaymentMethodTokenNonceRequest({ paymentMethodToken: card.paymentMethodToken }),
+        );
+        const serverNonce = answer?.data?.nonce;
+        if (!serverNonce) throw new Error('No nonce in the answer');
+        nonce = await this.verify(input.clientToken, input.amount, serverNonce);
+      } catch (e) {
+        return this.stepFailed(e);
+      }
+      if (!nonce) return { kind: 'stopped' };
+    }
+    if (this.options.savedCardNeedsToken && !input.clientToken) return { kind: 'stopped' };
+    const request = new BraintreeSubmitCreditCardDepositRequest({
+      nonce,
+      paymentMethodToken: card.paymentMethodToken,
+      paymentMethodAge: 'existing',
+      depositAmount: input.amount,
+      deviceData: await this.deviceDataOr(DepositProvider.instance.deviceData),
+      CVV: input.cvv,
+    });
+    return this.submit(
+      () => account().braintreeSubmitCreditCardDepositPost(request),
+      (a) => cardRefusalText(a, this.options.style),
+      () => {
+        if (card.maskedNumber) void AuthSession.instance.setLastUsedCreditCard(card.maskedNumber);
+      },
+      false,
+    );
+  }
+
+  private async applePay(input: PaymentInput): Promise<PaymentOutcome> {
+    const token = DepositProvider.instance.brainTreeToken;
+    if (!token) return { kind: 'stopped' };
+    let result;
+    try {
+      result = await this.gatewayOf().applePay({
+        authorization: token,
+        displayName: 'Zantrel',
+        currencyCode: 'AUD',
+        countryCode: 'AU',
+        merchantIdentifier: appleMerchantIdentifier(),
+        amount: input.amount,
+      });
+    } catch (e) {
+      log.warn('Apple Pay failed', e instanceof Error ? e.message : 'unknown error');
+      return { kind: 'stopped' };
+    }
+    if (!result?.nonce) return { kind: 'stopped' };
+    const request = new BraintreeSubmitApplePayDepositRequest({
+      nonce: result.nonce,
+      depositAmount: input.amount,
+      deviceData: result.deviceData ?? null,
+    });
+    return this.submit(
+      () => account().braintreeSubmitApplePayDepositPost(request),
+      (a) => walletRefusalText(a, this.options.style),
+      () => {},
+      true,
+    );
+  }
+
+  private async googlePay(input: PaymentInput): Promise<PaymentOutcome> {
+    const token = input.clientToken;
+    if (!token) return { kind: 'stopped' };
+    let nonce: string;
+    let deviceData: string;
+    try {
+      const result = await this.gatewayOf().googlePay({
+        authorization: token,
+        totalPrice: input.amount.toFixed(2),
+        currencyCode: 'AUD',
+        billingAddressRequired: true,
+        merchantId: googleMerchantIdentifier(),
+      });
+      if (!result?.nonce || !result.deviceData) return { kind: 'stopped' };
+      deviceData = result.deviceData;
+      if (result.eligibleFor3DSVerification === true) {
+        const verified = await this.verify(token, input.amount, result.nonce);
+        if (!verified) return { kind: 'stopped' };
+        nonce = verified;
+      } else {
+        nonce = result.nonce;
+      }
+    } catch (e) {
+      log.warn('Google Pay failed', e instanceof Error ? e.message : 'unknown error');
+      return { kind: 'stopped' };
+    }
+    const request = new BraintreeSubmitGooglePayDepositRequest({ nonce, depositAmount: input.amount, deviceData });
+    return this.submit(
+      () => account().braintreeSubmitGooglePayDepositPost(request),
+      (a) => walletRefusalText(a, this.options.style),
+      () => {},
+      this.options.style === 'screen',
+    );
+  }
+}
+
+/** "$25.00 has been added to your account". */
+export const addedToAccount = (amount: number) => `$${amount.toFixed(2)} has been added to your account`;

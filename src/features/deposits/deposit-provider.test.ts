@@ -1,0 +1,111 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { deviceAdapter, FakeDevice } from '@/platform/device';
+import { FakeGateway } from '@/platform/payment-gateway';
+import { startSessionTest, type SessionTest } from '@/session/session-test-kit';
+import { DepositProvider } from './deposit-provider';
+import { DepositType } from './deposit-types';
+import { useGateway } from './gateway';
+import { poliReturnLinks } from './poli';
+import { WithdrawProvider } from './withdraw-provider';
+
+let t: SessionTest;
+const deposits = () => DepositProvider.instance;
+
+beforeEach(async () => {
+  t = startSessionTest();
+  useGateway(new FakeGateway());
+  await t.signIn();
+});
+afterEach(() => useGateway(null));
+
+describe('the deposit provider', () => {
+  it.each([
+    [113, DepositType.googlePay],
+    [114, DepositType.applePay],
+    [101, DepositType.creditCard],
+    [104, DepositType.creditCard],
+  ])('a latest deposit of type %i preselects %s', async (typeId, method) => {
+    await t.script({ method: 'POST', path: '/TransactionHistory', body: { Items: [{ TransactionTypeId: typeId }], TotalCount: 1 } });
+    await deposits().retrieveLastDepositType();
+    expect(deposits().lastDepositType).toBe(method);
+  });
+
+  it('an empty or failed search keeps a saved card; the search asks for cash deposits, newest first', async () => {
+    await t.script({ method: 'POST', path: '/TransactionHistory', body: { Items: [], TotalCount: 0 } });
+    await deposits().retrieveLastDepositType();
+    expect(deposits().lastDepositType).toBe(DepositType.creditCard);
+    await t.script({ method: 'POST', path: '/TransactionHistory', status: 500 });
+    await deposits().retrieveLastDepositType();
+    expect(deposits().lastDepositType).toBe(DepositType.creditCard);
+    const criteria = (JSON.parse((await t.requests('/TransactionHistory'))[0].body) as { Criteria: Record<string, unknown> }).Criteria;
+    expect(Object.keys(criteria)).toEqual([
+      'StartDate',
+      'EndDate',
+      'IncludesBetPlacements',
+      'IncludesWins',
+      'IncludesDeposits',
+      'IncludesWithdrawals',
+      'IncludesAllOther',
+      'AccountType',
+      'Sort',
+      'PageNumber',
+    ]);
+    expect(criteria).toMatchObject({ IncludesDeposits: true, AccountType: 1, Sort: 'D-DESC', PageNumber: 1 });
+  });
+
+  it('bank and BPAY details are fetched once, again after clearing', async () => {
+    await deposits().requestEftData();
+    await deposits().requestEftData();
+    await deposits().requestBPayData();
+    await deposits().requestBPayData();
+    expect(await t.requests('/ApiEftDepositData')).toHaveLength(1);
+    expect(await t.requests('/ApiBPayDepositData')).toHaveLength(1);
+    await deposits().clearDataA();
+    await deposits().requestEftData();
+    expect(await t.requests('/ApiEftDepositData')).toHaveLength(2);
+  });
+
+  it('device data falls back to the device identifier', async () => {
+    const device = new FakeDevice();
+    deviceAdapter.use(device);
+    useGateway(Object.assign(new FakeGateway(), { collectDeviceData: async () => '' }));
+    await deposits().fetchBrainTreeToken();
+    expect(deposits().deviceData).toBe('device-1');
+    device.id = null;
+    await deposits().fetchDeviceData();
+    expect(deposits().deviceData).toBeNull();
+    expect(await deposits().fetchDeviceInfoData()).toBe('');
+  });
+
+  it('log-out leaves nothing of the customer in either provider', async () => {
+    await deposits().fetchBrainTreeToken();
+    await deposits().fetchSavedCreditCards();
+    await deposits().requestEftData();
+    await WithdrawProvider.instance.fetchCreditCardList();
+    deposits().startPoliRequest('20');
+    expect(deposits().savedCards).toHaveLength(2);
+    expect(WithdrawProvider.instance.creditCards).toHaveLength(1);
+    await t.session.clearSession();
+    expect(deposits()).toMatchObject({ brainTreeToken: null, deviceData: null, savedCards: null, eftData: null, poliRequest: null });
+    expect(WithdrawProvider.instance.creditCards).toBeNull();
+  });
+
+  it('a POLi return counts only while this session has a POLi payment outstanding', () => {
+    deposits().setPoliDepositSuccess(true);
+    expect(deposits().poliDepositSuccess).toBeNull();
+    deposits().startPoliRequest('20');
+    deposits().setPoliDepositSuccess(true);
+    expect(deposits().poliDepositSuccess).toBe(true);
+    deposits().clearPoliResult();
+    expect(deposits().poliDepositSuccess).toBeNull();
+  });
+
+  it('builds the POLi return links on the package name', () => {
+    expect(poliReturnLinks('com.zantrel.app')).toEqual({
+      success: 'com.zantrel.app://poli?response=Success',
+      unsuccessful: 'com.zantrel.app://poli',
+      checkout: 'com.zantrel.app://poli',
+      home: 'com.zantrel.app://poli',
+    });
+  });
+});

@@ -1,0 +1,171 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { QuickLogin } from './quick-login';
+import { DEMO_SIGN_IN, startSessionTest, type SessionTest } from './session-test-kit';
+import { PrefKeys, SecureKeys } from './stored-keys';
+
+let t: SessionTest;
+const secure = () => t.platform.secure.store;
+const prefs = () => t.platform.preferences.store;
+const stored = () => [...secure().keys()].sort();
+
+beforeEach(() => {
+  t = startSessionTest();
+});
+afterEach(() => {
+  t.logs.stop();
+  t.clock.uninstall();
+});
+
+async function signedIn(password: string = DEMO_SIGN_IN.password) {
+  const outcome = await t.session.logInWithPassword(DEMO_SIGN_IN.username, password, false);
+  await t.settle();
+  return outcome;
+}
+
+/** What the PIN code screen does when a PIN is confirmed. */
+async function setUpPin() {
+  await t.session.saveLoginPin('2580');
+  t.session.loginWithPinEnable = true;
+  await t.session.setLoginPin();
+  await t.session.setLoginType(QuickLogin.pincode);
+}
+
+describe('the password in the secure store', () => {
+  it('is not stored by a sign-in without quick login, and is gone from memory after log-out', async () => {
+    await signedIn();
+    expect(stored()).toEqual([SecureKeys.pinSessionUsername, SecureKeys.sessionToken]);
+    await t.session.clearSession();
+    expect(stored()).toEqual([SecureKeys.pinSessionUsername]);
+    // Nothing held: turning quick login on now has no password to store.
+    await t.session.setLoginType(QuickLogin.pincode);
+    expect(secure().has(SecureKeys.pinSessionPassword)).toBe(false);
+  });
+
+  it.each([
+    ['a PIN', setUpPin],
+    [
+      'fingerprint login',
+      async () => {
+        await t.session.setLoginType(QuickLogin.touchid);
+      },
+    ],
+  ])(
+    'is stored when %s is turned on, kept over log-out, and removed when it is turned off',
+    async (_n, turnOn) => {
+      await signedIn();
+      await turnOn();
+      expect(secure().get(SecureKeys.pinSessionPassword)).toBe(DEMO_SIGN_IN.password);
+      await t.session.clearSession();
+      expect(secure().get(SecureKeys.pinSessionPassword)).toBe(DEMO_SIGN_IN.password);
+      await t.session.pinCodeAndBiometricLogin();
+      await t.settle();
+      expect(t.session.isLoggedIn).toBe(true);
+
+      await t.session.setLoginType(QuickLogin.disable);
+      expect(secure().has(SecureKeys.pinSessionPassword)).toBe(false);
+    },
+  );
+
+  it('a later password sign-in with quick login on stores the new password', async () => {
+    await signedIn();
+    await setUpPin();
+    await t.session.clearSession();
+    t.customer().password = 'Changed456';
+    expect((await signedIn('Changed456')).kind).toBe('signedIn');
+    expect(secure().get(SecureKeys.pinSessionPassword)).toBe('Changed456');
+  });
+
+  it('a changed password is held while quick login is off and stored once it is on', async () => {
+    await signedIn();
+    await t.session.updatePinAuth('Changed456');
+    expect(secure().has(SecureKeys.pinSessionPassword)).toBe(false);
+    await setUpPin();
+    expect(secure().get(SecureKeys.pinSessionPassword)).toBe('Changed456');
+  });
+
+  it('a failed password sign-in removes it and switches quick login off', async () => {
+    await signedIn();
+    await setUpPin();
+    await t.session.clearSession();
+    expect((await signedIn('wrong-password')).kind).toBe('refused');
+    expect(secure().has(SecureKeys.pinSessionPassword)).toBe(false);
+    expect(t.session.loginType).toBe(QuickLogin.disable);
+  });
+
+  it.each([
+    ['an answer with an empty session id', { SessionId: '' }, 'noSession'],
+    ['a server that cannot be reached', null, 'unreachable'],
+  ] as const)('%s removes nothing', async (_n, body, kind) => {
+    await signedIn();
+    await setUpPin();
+    await t.session.clearSession();
+    if (body) await t.script({ method: 'POST', path: '/Authenticate', body });
+    else await t.script({ method: 'POST', path: '/Authenticate', lose: 'drop' });
+    expect((await signedIn()).kind).toBe(kind);
+    expect(secure().get(SecureKeys.pinSessionPassword)).toBe(DEMO_SIGN_IN.password);
+    expect(t.session.loginType).toBe(QuickLogin.pincode);
+  });
+
+  it('a sign-in under another user name discards the PIN before storing anything', async () => {
+    await signedIn();
+    await setUpPin();
+    prefs().set(PrefKeys.pinCodeUsername, 'someoneelse');
+    await signedIn();
+    expect(t.session.loginType).toBe(QuickLogin.disable);
+    expect(secure().has(SecureKeys.pinSessionPassword)).toBe(false);
+  });
+});
+
+describe('quick login at start-up', () => {
+  /** The start-up chain's loaders, in their order, over the stores as they are. */
+  async function restart() {
+    const { AuthSession } = await import('./auth-session');
+    const { resetSingletons } = await import('@/core/registry');
+    resetSingletons();
+    const s = AuthSession.instance;
+    s.navigatorKey = { currentState: t.nav };
+    await s.restoreSession();
+    await s.fetchPinSetUp();
+    await s.fetchLoginPin();
+    await s.fetchLoginType();
+    await t.settle();
+    return s;
+  }
+
+  async function pinLoginSetUp() {
+    await signedIn();
+    await setUpPin();
+    await t.settle();
+  }
+
+  it('keeps PIN login whose secure values are there', async () => {
+    await pinLoginSetUp();
+    const s = await restart();
+    expect(s.loginType).toBe(QuickLogin.pincode);
+    expect(s.isPincodeSet()).toBe(true);
+  });
+
+  it.each([
+    ['the whole key store is wiped (a reload of the browser build)', () => secure().clear()],
+    ['the PIN record is gone', () => secure().delete(SecureKeys.pinCode)],
+    ['the password is gone', () => secure().delete(SecureKeys.pinSessionPassword)],
+  ])('switches PIN login off and offers the password when %s', async (_n, wipe) => {
+    await pinLoginSetUp();
+    wipe();
+    const s = await restart();
+    expect(s.loginType).toBe(QuickLogin.disable);
+    expect(prefs().get(PrefKeys.quickloginType)).toBe('disable');
+    await s.clearSession();
+    s.applyLogInRule();
+    expect(t.nav.names).toEqual(['/signin']);
+  });
+
+  it('switches a biometric kind off when the password is gone', async () => {
+    await signedIn();
+    await t.session.setLoginType(QuickLogin.faceid);
+    await t.settle();
+    secure().delete(SecureKeys.pinSessionPassword);
+    const s = await restart();
+    expect(s.loginType).toBe(QuickLogin.disable);
+  });
+});

@@ -1,0 +1,38 @@
+import { log } from '@/core/log';
+import type { ChangeNotifier } from '@/core/change-notifier';
+import type { ClientInfo, GeneratePayIdResponse } from '@/api/records/account';
+
+/**
+ * What deposits use of the account provider: the client details and PayID generation. The account
+ * settings feature fills it; until then the defaults say it is not available.
+ */
+export interface MyAccountPort {
+  /** Listened to for the client details. */
+  readonly notifier: ChangeNotifier | null;
+  clientDetails(): ClientInfo | null;
+  getClientDetails(): Promise<void>;
+  /** Fails towards the caller. */
+  generatePayId(): Promise<GeneratePayIdResponse | null>;
+}
+
+let port: MyAccountPort = {
+  notifier: null,
+  clientDetails: () => null,
+  async getClientDetails() {
+    log.info('Client details: not available in this build yet');
+  },
+  async generatePayId() {
+    throw new Error('PayID generation is not available in this build yet');
+  },
+};
+
+let filled = false;
+
+export const myAccount = (): MyAccountPort => port;
+
+/** `standIn` only fills a port nobody has filled; the account feature's own always wins. */
+export function provideMyAccount(impl: MyAccountPort, { standIn = false } = {}): void {
+  if (standIn && filled) return;
+  port = impl;
+  filled = !standIn;
+}

@@ -1,0 +1,111 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { allowedLink } from './link-allow-list';
+import { sanitizeServerHtml } from './server-html-sanitizer';
+import { ServerHtml } from './ServerHtml';
+
+describe('server HTML sanitiser', () => {
+  it.each([
+    [
+      'a full-screen link overlay',
+      '<p>Hi</p><a href="https://evil.example/" style="position:fixed;inset:0;z-index:9999">x</a>',
+      '<p>Hi</p><a href="https://evil.example/">x</a>',
+    ],
+    [
+      'an image map whose area links past the click handler',
+      '<img src="https://evil.example/a.png" usemap="#m"><map name="m"><area shape="rect" coords="0,0,999,999" href="https://evil.example/"></map>',
+      '',
+    ],
+    [
+      'a form with a password input and a button',
+      '<form action="https://evil.example/"><p>Sign in again</p><input type="password" name="p"><button>Go</button></form>',
+      '<p>Sign in again</p>Go',
+    ],
+    [
+      'svg with a script link',
+      '<svg><a href="javascript:alert(1)"><text>tap</text></a></svg><p>ok</p>',
+      '<p>ok</p>',
+    ],
+    ['a data: link', '<a href="data:text/html,<script>alert(1)</script>">open</a>', '<a>open</a>'],
+    ['a javascript: link', '<a href=" javascript:alert(1)">open</a>', '<a>open</a>'],
+    [
+      'media and frames',
+      '<video src="v.mp4"></video><audio src="a.mp3"></audio><iframe src="https://x.example/"></iframe>',
+      '',
+    ],
+    [
+      'classes, ids and handlers',
+      '<p class="zt-route--modal" id="root" onclick="alert(1)">t</p>',
+      '<p>t</p>',
+    ],
+    [
+      'a target on a link',
+      '<a href="/promotions" target="_blank">p</a>',
+      '<a href="/promotions">p</a>',
+    ],
+  ])('removes %s', async (_what, html, expected) => {
+    expect(await sanitizeServerHtml(html)).toBe(expected);
+  });
+
+  it('keeps text and layout: headings, lists, tables, emphasis and allowed links', async () => {
+    const html =
+      '<h2>Terms</h2><ul><li><b>One</b> <em>two</em></li></ul>' +
+      '<table><tbody><tr><td colspan="2"><a href="mailto:help@zantrel.example" title="Mail">mail</a> <a href="tel:1300 000 000">call</a></td></tr></tbody></table>';
+    expect(await sanitizeServerHtml(html)).toBe(html);
+  });
+});
+
+describe('ServerHtml', () => {
+  it('hands allowed links to its caller and never lets a link navigate the page', async () => {
+    const onLink = vi.fn();
+    render(
+      <ServerHtml
+        testId="html"
+        html={
+          '<p><a href="/terms">Terms</a> <a href="https://www.zantrel.example/help"><b>Help</b></a> <a href="tel:javascript:alert(1)">call</a> <a>plain</a></p>'
+        }
+        onLink={onLink}
+      />,
+    );
+    const clicks = [];
+    for (const name of ['Terms', 'Help', 'call', 'plain']) {
+      const link = await screen.findByText(name);
+      clicks.push(fireEvent.click(link)); // false: the default (navigation) was prevented
+    }
+    expect(clicks).toEqual([false, false, false, false]);
+    expect(onLink.mock.calls).toEqual([
+      [{ kind: 'appPath', path: '/terms' }, 'Terms'],
+      [{ kind: 'web', url: 'https://www.zantrel.example/help' }, 'Help'],
+    ]);
+  });
+
+  it('shows nothing until the HTML is sanitised, and only the latest HTML', async () => {
+    const { rerender } = render(<ServerHtml testId="html" html="<p>first</p>" onLink={() => {}} />);
+    expect(screen.getByTestId('html')).toBeEmptyDOMElement();
+    rerender(<ServerHtml testId="html" html="<p>second</p>" onLink={() => {}} />);
+    expect(await screen.findByText('second')).toBeInTheDocument();
+    expect(screen.queryByText('first')).toBeNull();
+  });
+});
+
+describe('link allow-list', () => {
+  it.each([
+    ['https://www.zantrel.example/help', 'web'],
+    ['/terms-and-conditions', 'appPath'],
+    ['mailto:support@zantrel.example', 'mail'],
+    ['tel:1300000000', 'phone'],
+    ['tel:+61 (2) 9999-0000', 'phone'],
+    ['tel:+61%202%209999%200000', 'phone'],
+    ['tel:javascript:alert(1)', null],
+    ['tel:1300?x=javascript:alert(1)', null],
+    ['tel:', null],
+    ['tel:%E0%A4%A', null],
+    ['http://www.zantrel.example/', null],
+    ['javascript:alert(1)', null],
+    ['data:text/html,hi', null],
+    ['//evil.example/x', null],
+    ['/\\evil.example', null],
+    ['https://user@evil.example/', null],
+    ['', null],
+  ])('%s -> %s', (link, kind) => expect(allowedLink(link)?.kind ?? null).toBe(kind));
+});

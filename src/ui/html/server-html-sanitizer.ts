@@ -1,0 +1,93 @@
+import type { Config } from 'dompurify';
+
+type Purifier = (typeof import('dompurify'))['default'];
+
+/** Text and layout only: nothing that draws outside its box, takes input, plays or frames a page. */
+const ALLOWED_TAGS = [
+  'a',
+  'abbr',
+  'b',
+  'blockquote',
+  'br',
+  'caption',
+  'cite',
+  'code',
+  'dd',
+  'del',
+  'div',
+  'dl',
+  'dt',
+  'em',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'hr',
+  'i',
+  'ins',
+  'li',
+  'mark',
+  'ol',
+  'p',
+  'pre',
+  'q',
+  's',
+  'small',
+  'span',
+  'strong',
+  'sub',
+  'sup',
+  'table',
+  'tbody',
+  'td',
+  'tfoot',
+  'th',
+  'thead',
+  'tr',
+  'u',
+  'ul',
+];
+
+/**
+ * No `style`, `class` or `id` (an overlay, the app's own classes, clobbered names), no handlers, no
+ * `target`: a link is only its address and its title.
+ */
+const ALLOWED_ATTR = ['href', 'title', 'colspan', 'rowspan'];
+
+/** The addresses the link allow-list can take; anything else loses its `href` here already. */
+const ALLOWED_URI_REGEXP = /^(?:https:|mailto:|tel:|\/(?![/\\]))/i;
+
+/** The one configuration for every piece of HTML the server sends. */
+export const SERVER_HTML_CONFIG: Config = {
+  ALLOWED_TAGS,
+  ALLOWED_ATTR,
+  ALLOWED_URI_REGEXP,
+  // Numbers, not addresses: without this the address rule above would drop them.
+  ADD_URI_SAFE_ATTR: ['colspan', 'rowspan'],
+  ALLOW_DATA_ATTR: false,
+  ALLOW_ARIA_ATTR: false,
+  ALLOW_UNKNOWN_PROTOCOLS: false,
+};
+
+let purifier: Promise<Purifier> | null = null;
+
+/** The sanitiser is loaded the first time server HTML is shown; a failed load is tried again next time. */
+function loadPurifier(): Promise<Purifier> {
+  purifier ??= import('dompurify').then(
+    (m) => m.default,
+    (e: unknown) => {
+      purifier = null;
+      throw e;
+    },
+  );
+  return purifier;
+}
+
+/** Server HTML as it may be shown. An empty text needs no sanitiser. */
+export async function sanitizeServerHtml(html: string): Promise<string> {
+  if (html === '') return '';
+  const purify = await loadPurifier();
+  return purify.sanitize(html, SERVER_HTML_CONFIG);
+}
