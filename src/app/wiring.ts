@@ -8,6 +8,7 @@ import { installDeposits } from '@/features/deposits';
 import { installDevScreen } from '@/features/dev-screen';
 import { installMenu } from '@/features/menu';
 import { installRacing } from '@/features/racing';
+import { installRaceMarket } from '@/features/race-market';
 import { installWebView } from '@/features/web-view';
 import { installWelcome } from '@/features/welcome';
 import { provideInSet } from '@/shell/provider-slots';
@@ -31,6 +32,7 @@ const features: readonly (() => void)[] = [
   installWelcome,
   installDevScreen,
   installDeposits,
+  installRaceMarket,
 ];
 
 let installed = false;

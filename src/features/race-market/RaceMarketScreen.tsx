@@ -1,0 +1,128 @@
+import { useEffect } from 'react';
+import { useListen } from '@/core/hooks';
+import { setPeriodic } from '@/core/clock';
+import { log } from '@/core/log';
+import { DividendType } from '@/bets';
+import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
+import { RaceMarketProvider } from '@/features/racing';
+import { openQuickBet } from '@/features/quick-bet';
+import { NOT_AVAILABLE } from '@/shell/ports/race-market-ports';
+import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
+import { opensQuickBet, toggleRunner, type RacePriceTap } from './race-price-tap';
+import { RunnerRow } from './RunnerRow';
+import './race-market.css';
+
+/** The race is reloaded this often while its page is shown. */
+export const RACE_REFRESH_MS = 15_000;
+
+function onPriceTap(tap: RacePriceTap): void {
+  const slip = BetSlipProvider.instance;
+  if (!opensQuickBet(slip, tap)) {
+    toggleRunner(slip, tap);
+    return;
+  }
+  const { event, runner, column, price } = tap;
+  void openQuickBet(
+    { kind: 'racing', event, outcome: runner, marketTypeCode: column.marketTypeCode ?? '', dividendTypeCode: column.dividendTypeCode ?? '', price },
+    { onAddToBetslip: () => toggleRunner(slip, tap) },
+  ).catch((e: unknown) => log.warn('Quick bet failed', e));
+}
+
+function RaceStrip({ market }: { market: RaceMarketProvider }) {
+  const refs = (market.raceReferences ?? []).filter((r) => r != null);
+  if (refs.length === 0) return null;
+  return (
+    <nav className="zt-rm__strip" aria-label="Races of the meeting">
+      {refs.map((r) => {
+        const current = r.raceNumber === market.raceNumber;
+        return (
+          <button
+            key={r.eventId ?? r.raceNumber}
+            type="button"
+            aria-current={current ? 'page' : undefined}
+            aria-label={`Race ${r.raceNumber ?? ''}`}
+            className={current ? 'zt-rm__race zt-rm__race--on' : 'zt-rm__race'}
+            onClick={() => {
+              if (!current && r.eventId != null) void market.setRaceEventId(r.eventId, { raceNumber: r.raceNumber, resetVenue: false, resetRaceRefs: false });
+            }}
+          >
+            {r.raceNumber}
+          </button>
+        );
+      })}
+    </nav>
+  );
+}
+
+function BetTypeTabs({ market }: { market: RaceMarketProvider }) {
+  return (
+    <div className="zt-rm__tabs" role="tablist" aria-label="Bet types">
+      {market.allowedBetTabs.map((tab) => {
+        const selected = tab.dividendType === market.currentBetType;
+        return (
+          <button key={tab.title} type="button" role="tab" aria-selected={selected} className={selected ? 'zt-rm__tab zt-rm__tab--on' : 'zt-rm__tab'} onClick={() => !selected && market.updateCurrentBetType(tab.dividendType)}>
+            {tab.title}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** "/racemarket": one race of a meeting, its bet types and its runners' prices. */
+export function RaceMarketScreen() {
+  const market = RaceMarketProvider.instance;
+  useListen(market);
+  const data = market.raceMarketData;
+  const event = data?.event ?? null;
+
+  useEffect(() => {
+    const timer = setPeriodic(() => void market.getRaceEvent({ refresh: true }), RACE_REFRESH_MS);
+    return () => timer.cancel();
+  }, [market]);
+
+  const facts = event ? [event.raceDistance != null ? `${event.raceDistance}m` : null, event.trackCondition, event.weatherCondition].filter(Boolean).join('  |  ') : '';
+  const title = `${market.venue} R${market.raceNumber ?? ''}`.trim();
+  return (
+    <div className="zt-rm">
+      <CustomAppBar leading={AppBarLeading.back} appBarTrailing={AppBarTrailing.account} />
+      <main className="zt-rm__scroll" aria-label="Race market">
+        <header className="zt-rm__head">
+          <h1>{title}</h1>
+          <RaceStrip market={market} />
+          {event ? (
+            <div className="zt-rm__overview">
+              <p className="zt-rm__name">{event.eventName ?? ''}</p>
+              {facts && <p className="zt-rm__facts">{facts}</p>}
+            </div>
+          ) : (
+            <p role="status" className="zt-rm__loading">
+              Loading race
+            </p>
+          )}
+          {event && <BetTypeTabs market={market} />}
+        </header>
+        {event && market.currentBetType === DividendType.WIN_PLACE && (
+          <section className="zt-rm__panel" aria-label="Runners">
+            <div className="zt-rm__cols" aria-hidden>
+              <span>RUNNER</span>
+              {market.getAllowedBetTypesHeader.map((h) => (
+                <span key={h}>{h}</span>
+              ))}
+            </div>
+            <ul className="zt-rm__runners">
+              {(data?.runners ?? []).map((runner) => (
+                <RunnerRow key={runner.outcomeId} event={event} runner={runner} onTap={onPriceTap} />
+              ))}
+            </ul>
+          </section>
+        )}
+        {event && market.currentBetType !== DividendType.WIN_PLACE && (
+          <section className="zt-rm__panel">
+            <p role="status">This bet type: {NOT_AVAILABLE}</p>
+          </section>
+        )}
+      </main>
+    </div>
+  );
+}
