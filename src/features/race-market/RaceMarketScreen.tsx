@@ -9,6 +9,8 @@ import { openQuickBet } from '@/features/quick-bet';
 import { NOT_AVAILABLE } from '@/shell/ports/race-market-ports';
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
 import { opensQuickBet, toggleRunner, type RacePriceTap } from './race-price-tap';
+import { RunnerListHeader } from './RunnerListHeader';
+import { getOrderedOutcome } from './runner-order';
 import { RunnerRow } from './RunnerRow';
 import './race-market.css';
 
@@ -104,14 +106,9 @@ export function RaceMarketScreen() {
         </header>
         {event && market.currentBetType === DividendType.WIN_PLACE && (
           <section className="zt-rm__panel" aria-label="Runners">
-            <div className="zt-rm__cols" aria-hidden>
-              <span>RUNNER</span>
-              {market.getAllowedBetTypesHeader.map((h) => (
-                <span key={h}>{h}</span>
-              ))}
-            </div>
+            <RunnerListHeader market={market} />
             <ul className="zt-rm__runners">
-              {(data?.runners ?? []).map((runner) => (
+              {getOrderedOutcome(event, market).map((runner) => (
                 <RunnerRow key={runner.outcomeId} event={event} runner={runner} onTap={onPriceTap} />
               ))}
             </ul>
