@@ -19,7 +19,12 @@ async function openRace(page: Page) {
   // The first thoroughbred meeting, then its next race (the open ones come first).
   await racing(page).locator('.zt-rsection').first().locator('.zt-rtile').first().click();
   await expect(racing(page).getByRole('heading', { name: 'Multiples' })).toBeVisible();
-  await racing(page).getByRole('main').last().getByRole('button', { name: /^R\d+ / }).first().click();
+  await racing(page)
+    .getByRole('main')
+    .last()
+    .getByRole('button', { name: /^R\d+ / })
+    .first()
+    .click();
   await expect(market(page).getByRole('heading', { level: 1 })).toBeVisible();
   await expect(market(page).getByRole('tab', { name: 'WIN & PLACE' })).toBeVisible();
 }
@@ -31,8 +36,13 @@ async function typeStake(page: Page, digits: string) {
 const DEMO = `http://127.0.0.1:${process.env.E2E_DEMO_PORT ?? '4010'}`;
 
 /** The bets the demo holds, placed or held, by client id. */
-async function ledger(request: APIRequestContext): Promise<{ bets: { state: string }[]; repeats: number }> {
-  return (await (await request.get(`${DEMO}/__control/ledger`)).json()) as { bets: { state: string }[]; repeats: number };
+async function ledger(
+  request: APIRequestContext,
+): Promise<{ bets: { state: string }[]; repeats: number }> {
+  return (await (await request.get(`${DEMO}/__control/ledger`)).json()) as {
+    bets: { state: string }[];
+    repeats: number;
+  };
 }
 
 async function scriptBets(request: APIRequestContext, script: Record<string, unknown>) {
@@ -50,7 +60,11 @@ async function toConfirm(page: Page, request: APIRequestContext) {
   await expect(sheet(page).getByRole('button', { name: 'CONFIRM BET' })).toBeVisible();
 }
 
-test('a win price on an empty slip opens the quick bet; a stake places to a receipt', async ({ page, request, a11y }) => {
+test('a win price on an empty slip opens the quick bet; a stake places to a receipt', async ({
+  page,
+  request,
+  a11y,
+}) => {
   await signIn(page, request);
   await openRace(page);
   await a11y.check('Race market', APP_BAR);
@@ -69,12 +83,20 @@ test('a win price on an empty slip opens the quick bet; a stake places to a rece
   await expect(sheet(page)).toBeHidden();
 });
 
-test('a lost answer leaves the outcome unknown; CONFIRM BET re-sends the same bet, and the demo holds one', async ({ page, request, demo, a11y, pageErrors }) => {
+test('a lost answer leaves the outcome unknown; CONFIRM BET re-sends the same bet, and the demo holds one', async ({
+  page,
+  request,
+  demo,
+  a11y,
+  pageErrors,
+}) => {
   await toConfirm(page, request);
   // Chromium re-sends a request whose connection drops before any answer: cut the answer instead.
   await demo.script({ method: 'POST', path: '/SubmitBetslip', lose: 'cut' });
   await sheet(page).getByRole('button', { name: 'CONFIRM BET' }).click();
-  await expect(sheet(page).getByRole('alert')).toHaveText('We could not confirm your bet. Check My Bets before you try again.');
+  await expect(sheet(page).getByRole('alert')).toHaveText(
+    'We could not confirm your bet. Check My Bets before you try again.',
+  );
   await expect(sheet(page).getByText('Bet Placed!')).toBeHidden();
   await a11y.check('Quick bet: outcome unknown', APP_BAR);
   expect((await ledger(request)).bets).toHaveLength(1);
@@ -85,18 +107,28 @@ test('a lost answer leaves the outcome unknown; CONFIRM BET re-sends the same be
   expect(after.bets).toHaveLength(1);
   expect(after.repeats).toBe(1);
   // The browser reports the cut answer itself; that one is expected.
-  const cut = pageErrors.findIndex((e) => e.includes('ERR_INCOMPLETE_CHUNKED_ENCODING') && e.includes('/SubmitBetslip'));
+  const cut = pageErrors.findIndex(
+    (e) => e.includes('ERR_INCOMPLETE_CHUNKED_ENCODING') && e.includes('/SubmitBetslip'),
+  );
   expect(cut).toBeGreaterThanOrEqual(0);
   pageErrors.splice(cut, 1);
 });
 
-test('changed odds (2103, then 2108) ask for confirmation; CONFIRM NEW ODDS places at the new price', async ({ page, request, a11y }) => {
+test('changed odds (2103, then 2108) ask for confirmation; CONFIRM NEW ODDS places at the new price', async ({
+  page,
+  request,
+  a11y,
+}) => {
   await toConfirm(page, request);
   const price = sheet(page).getByTestId('quick-bet-price');
   const first = await price.textContent();
   await scriptBets(request, { mode: 'changedOdds' });
   await sheet(page).getByRole('button', { name: 'CONFIRM BET' }).click();
-  await expect(sheet(page).getByText('Please note the odds of your bet have changed. Please confirm new odds.')).toBeVisible();
+  await expect(
+    sheet(page).getByText(
+      'Please note the odds of your bet have changed. Please confirm new odds.',
+    ),
+  ).toBeVisible();
   await expect(price).not.toHaveText(first ?? '');
   await a11y.check('Quick bet: new odds', APP_BAR);
   const second = await price.textContent();
@@ -110,7 +142,10 @@ test('changed odds (2103, then 2108) ask for confirmation; CONFIRM NEW ODDS plac
   expect((await ledger(request)).bets).toHaveLength(1);
 });
 
-test('a refusal shows the server message; a held bet waits, then is placed', async ({ page, request }) => {
+test('a refusal shows the server message; a held bet waits, then is placed', async ({
+  page,
+  request,
+}) => {
   await toConfirm(page, request);
   await scriptBets(request, { mode: 'refuse', message: 'Betting has closed' });
   await sheet(page).getByRole('button', { name: 'CONFIRM BET' }).click();
@@ -128,7 +163,10 @@ test('a refusal shows the server message; a held bet waits, then is placed', asy
   await expect(sheet(page).getByRole('button', { name: 'CLOSE' })).toBeVisible();
 });
 
-test('with bets in the slip a price toggles its single; + ADD TO BETSLIP moves the selection', async ({ page, request }) => {
+test('with bets in the slip a price toggles its single; + ADD TO BETSLIP moves the selection', async ({
+  page,
+  request,
+}) => {
   await signIn(page, request);
   await openRace(page);
   const win = market(page).getByRole('button', { name: /^Win / }).first();
@@ -137,10 +175,35 @@ test('with bets in the slip a price toggles its single; + ADD TO BETSLIP moves t
   await sheet(page).getByRole('button', { name: '+ ADD TO BETSLIP' }).click();
   await expect(sheet(page)).toBeHidden();
   await expect(win).toHaveAttribute('aria-pressed', 'true');
-  const place = market(page).getByRole('button', { name: /^Place / }).nth(1);
+  const place = market(page)
+    .getByRole('button', { name: /^Place / })
+    .nth(1);
   await place.click();
   await expect(sheet(page)).toBeHidden();
   await expect(place).toHaveAttribute('aria-pressed', 'true');
   await place.click();
   await expect(place).toHaveAttribute('aria-pressed', 'false');
+});
+
+test('a runner opens its form once, asking for its short form; VIEW FULL FORM opens the long form', async ({
+  page,
+  request,
+  a11y,
+}) => {
+  const shortForms: number[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/RaceShortForm')
+      shortForms.push(JSON.parse(r.postData() ?? '{}').OutcomeId);
+  });
+  await signIn(page, request);
+  await openRace(page);
+  const runner = market(page).locator('.zt-rm__who').first();
+  await runner.click();
+  await expect(market(page).getByRole('button', { name: 'VIEW FULL FORM' })).toBeVisible();
+  await expect(market(page).getByText('Last Ten')).toBeVisible();
+  await a11y.check('Race market: runner form', APP_BAR);
+  await expect.poll(() => shortForms.length).toBe(1);
+  await market(page).getByRole('button', { name: 'VIEW FULL FORM' }).click();
+  await expect(racing(page).getByRole('heading', { name: 'Long form' })).toBeVisible();
+  expect(shortForms).toHaveLength(1);
 });

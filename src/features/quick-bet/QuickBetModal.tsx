@@ -34,7 +34,8 @@ function eventLine(sheet: QuickBetSheet): string {
 function priceText(sheet: QuickBetSheet): string {
   if (!sheet.isFixed) return 'Dividend';
   const wp = sheet.winPlaceSet ? sheet.winPlace : null;
-  if (wp) return wp.win > 0 || wp.place > 0 ? `${toFixed2(wp.win)} / ${toFixed2(wp.place)}` : 'Dividend';
+  if (wp)
+    return wp.win > 0 || wp.place > 0 ? `${toFixed2(wp.win)} / ${toFixed2(wp.place)}` : 'Dividend';
   return toFixed2(sheet.price);
 }
 
@@ -62,7 +63,10 @@ function Selection({ sheet }: { sheet: QuickBetSheet }) {
       <p className="zt-qb__type">
         {sheet.dividendTypeCode} {sheet.marketTypeCode}{' '}
         <strong data-testid="quick-bet-price">
-          <Changed value={priceText(sheet)} old={sheet.oldPrice != null ? toFixed2(sheet.oldPrice) : null} />
+          <Changed
+            value={priceText(sheet)}
+            old={sheet.oldPrice != null ? toFixed2(sheet.oldPrice) : null}
+          />
         </strong>
       </p>
       <p className="zt-qb__event">{eventLine(sheet)}</p>
@@ -75,20 +79,38 @@ function StakeColumn({ sheet, onClose }: { sheet: QuickBetSheet; onClose?: () =>
   return (
     <div className="zt-qb__stake">
       {onClose && (
-        <button type="button" className="zt-qb__close" aria-label="Close quick bet" onClick={onClose}>
+        <button
+          type="button"
+          className="zt-qb__close"
+          aria-label="Close quick bet"
+          onClick={onClose}
+        >
           <X size={22} aria-hidden />
         </button>
       )}
       <label htmlFor="zt-qb-stake">Stake</label>
       <div className="zt-qb__field">
         <DollarSign size={16} aria-hidden />
-        <input id="zt-qb-stake" readOnly value={sheet.stakeText} placeholder="0.00" inputMode="none" />
+        <input
+          id="zt-qb-stake"
+          readOnly
+          value={sheet.stakeText}
+          placeholder="0.00"
+          inputMode="none"
+        />
       </div>
       {sheet.winPlaceSet && <p>Tot. Stake &nbsp; ${sheet.totalStakeText}</p>}
-      <p data-testid="quick-bet-payout">{sheet.isFixed ? `Est. Payout   $${sheet.payoutText}` : 'Est. Payout   Dividend'}</p>
+      <p data-testid="quick-bet-payout">
+        {sheet.isFixed ? `Est. Payout   $${sheet.payoutText}` : 'Est. Payout   Dividend'}
+      </p>
       {sheet.winPlace != null && (initial || sheet.winPlaceSet) && (
         <label className="zt-qb__ew">
-          <input type="checkbox" checked={sheet.winPlaceSet} disabled={!initial} onChange={(e) => sheet.setWinPlace(e.target.checked)} />
+          <input
+            type="checkbox"
+            checked={sheet.winPlaceSet}
+            disabled={!initial}
+            onChange={(e) => sheet.setWinPlace(e.target.checked)}
+          />
           Win &amp; Place
         </label>
       )}
@@ -98,7 +120,12 @@ function StakeColumn({ sheet, onClose }: { sheet: QuickBetSheet; onClose?: () =>
 
 function ActionButton({ sheet }: { sheet: QuickBetSheet }) {
   const busy = sheet.isPlacingBet || sheet.isCheckingIntercept;
-  const label = sheet.quickBetState === QuickBetState.initial ? 'PLACE BET' : sheet.quickBetState === QuickBetState.confirmnewodds ? 'CONFIRM NEW ODDS' : 'CONFIRM BET';
+  const label =
+    sheet.quickBetState === QuickBetState.initial
+      ? 'PLACE BET'
+      : sheet.quickBetState === QuickBetState.confirmnewodds
+        ? 'CONFIRM NEW ODDS'
+        : 'CONFIRM BET';
   return (
     <button
       type="button"
@@ -117,15 +144,40 @@ function Result({ sheet, close }: { sheet: QuickBetSheet; close: () => void }) {
   let box: ReactNode;
   if (ticket) {
     const amber = sheet.resultTitle === 'Bet Partially Accepted. Modified Stake';
-    box = <CommonMessageDialog title={sheet.resultTitle || 'Bet Placed!'} subMessageText={`#${ticket}`} messageType={MessageType.Info} customColor={amber ? AMBER : PLACED} />;
-  } else if (sheet.betMessage) box = <CommonMessageDialog title={sheet.betMessage} messageType={MessageType.Warning} customColor={AMBER} />;
-  else box = <CommonMessageDialog title="Bet Not Placed" messageType={MessageType.Warning} customColor={RED} />;
+    box = (
+      <CommonMessageDialog
+        title={sheet.resultTitle || 'Bet Placed!'}
+        subMessageText={`#${ticket}`}
+        messageType={MessageType.Info}
+        customColor={amber ? AMBER : PLACED}
+      />
+    );
+  } else if (sheet.betMessage)
+    box = (
+      <CommonMessageDialog
+        title={sheet.betMessage}
+        messageType={MessageType.Warning}
+        customColor={AMBER}
+      />
+    );
+  else
+    box = (
+      <CommonMessageDialog
+        title="Bet Not Placed"
+        messageType={MessageType.Warning}
+        customColor={RED}
+      />
+    );
   return (
     <div className="zt-qb__card" role="status" aria-live="polite">
       {box}
       <Selection sheet={sheet} />
       <p>
-        STAKE <Changed value={`$${toFixed2(Number(sheet.stakeText || 0))}`} old={sheet.oldStake != null ? `$${toFixed2(sheet.oldStake)}` : null} />
+        STAKE{' '}
+        <Changed
+          value={`$${toFixed2(Number(sheet.stakeText || 0))}`}
+          old={sheet.oldStake != null ? `$${toFixed2(sheet.oldStake)}` : null}
+        />
       </p>
       <p>POSSIBLE PAYOUT {sheet.isFixed ? `$${sheet.payoutText}` : <strong>Dividend</strong>}</p>
       {sheet.showsClose && (
@@ -158,7 +210,13 @@ export function QuickBetModal({ sheet }: { sheet: QuickBetSheet }) {
         <Result sheet={sheet} close={close} />
       ) : (
         <>
-          {state === QuickBetState.confirmnewodds && <CommonMessageDialog title={NEW_ODDS_TEXT} messageType={MessageType.Warning} customColor={AMBER} />}
+          {state === QuickBetState.confirmnewodds && (
+            <CommonMessageDialog
+              title={NEW_ODDS_TEXT}
+              messageType={MessageType.Warning}
+              customColor={AMBER}
+            />
+          )}
           {sheet.unknownMessage && (
             <p className="zt-qb__unknown" role="alert">
               {sheet.unknownMessage}
@@ -166,7 +224,10 @@ export function QuickBetModal({ sheet }: { sheet: QuickBetSheet }) {
           )}
           <div className="zt-qb__card">
             <Selection sheet={sheet} />
-            <StakeColumn sheet={sheet} onClose={state === QuickBetState.initial ? close : undefined} />
+            <StakeColumn
+              sheet={sheet}
+              onClose={state === QuickBetState.initial ? close : undefined}
+            />
           </div>
           {state !== QuickBetState.initial && (
             <div className="zt-qb__row">
@@ -187,7 +248,13 @@ export function QuickBetModal({ sheet }: { sheet: QuickBetSheet }) {
               >
                 + ADD TO BETSLIP
               </button>
-              <QuickBetKeyPad onAdd={sheet.add} onInput={sheet.input} onBackspace={sheet.backspace} onClearAll={sheet.clearAll} view={<ActionButton sheet={sheet} />} />
+              <QuickBetKeyPad
+                onAdd={sheet.add}
+                onInput={sheet.input}
+                onBackspace={sheet.backspace}
+                onClearAll={sheet.clearAll}
+                view={<ActionButton sheet={sheet} />}
+              />
             </>
           )}
         </>

@@ -7,7 +7,10 @@ export type { OpenQuickBetOptions } from './open-quick-bet';
 export type { QuickBetSelection, QuickBetHost } from './quick-bet-sheet';
 
 /** The one opener of the quick bet sheet for every screen; the sheet's code loads on first use. */
-export async function openQuickBet(selection: QuickBetSelection, options: OpenQuickBetOptions): Promise<void> {
+export async function openQuickBet(
+  selection: QuickBetSelection,
+  options: OpenQuickBetOptions,
+): Promise<void> {
   const { openQuickBet: open } = await import('./open-quick-bet');
   return open(selection, options);
 }
@@ -16,6 +19,9 @@ export async function openQuickBet(selection: QuickBetSelection, options: OpenQu
 export function installQuickBet(): void {
   provideRaceMarketSlots({
     openQuickBet: ({ header, market, outcome, addToSlip }: QuickBetSportsSelection) =>
-      openQuickBet({ kind: 'sports', header, market, outcome, price: outcome.price ?? 0 }, { onAddToBetslip: addToSlip, hidesTabBar: false }),
+      openQuickBet(
+        { kind: 'sports', header, market, outcome, price: outcome.price ?? 0 },
+        { onAddToBetslip: addToSlip, hidesTabBar: false },
+      ),
   });
 }

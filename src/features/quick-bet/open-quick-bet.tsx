@@ -6,7 +6,12 @@ import { RaceMarketProvider } from '@/features/racing';
 import { showDialog, showCustomModalBottomSheet } from '@/ui/dialogs';
 import { BottomNavigation, type NavigatorState } from '@/ui/navigation';
 import { QuickBetModal } from './QuickBetModal';
-import { QuickBetSheet, QuickBetState, type QuickBetHost, type QuickBetSelection } from './quick-bet-sheet';
+import {
+  QuickBetSheet,
+  QuickBetState,
+  type QuickBetHost,
+  type QuickBetSelection,
+} from './quick-bet-sheet';
 
 function stakeAlert(): void {
   void showDialog<void>(
@@ -33,7 +38,9 @@ function appHost(navigator: NavigatorState | null): QuickBetHost {
     logIn: () => AuthSession.instance.applyLogInRule(),
     quickDeposit: () => quickDeposit().showModalQuickDeposit(navigator),
     afterPlacement: () => {
-      void AuthSession.instance.refreshUserHeader({ force: true }).catch((e: unknown) => log.warn('User header refresh failed', e));
+      void AuthSession.instance
+        .refreshUserHeader({ force: true })
+        .catch((e: unknown) => log.warn('User header refresh failed', e));
       const market = RaceMarketProvider.instance;
       if (market.racingEventId != null) void market.getInRaceBets(market.racingEventId);
     },
@@ -54,7 +61,10 @@ export interface OpenQuickBetOptions {
  * Every opener's way into the quick bet sheet. "+ ADD TO BETSLIP", or a drag before anything was
  * sent, moves the selection into the slip with the typed stake; once a bet was sent a drag is CLOSE.
  */
-export async function openQuickBet(selection: QuickBetSelection, { onAddToBetslip, navigator = null, hidesTabBar = true, host }: OpenQuickBetOptions): Promise<void> {
+export async function openQuickBet(
+  selection: QuickBetSelection,
+  { onAddToBetslip, navigator = null, hidesTabBar = true, host }: OpenQuickBetOptions,
+): Promise<void> {
   const sheet = new QuickBetSheet(selection, host ?? appHost(navigator));
   const toSlip = () => {
     sheet.setStake();

@@ -3,7 +3,12 @@ import { Event, Outcome, OutcomePrice } from '@/api/records/racing';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { control, sentTo, signedInDemo, type Demo } from '@/bets/placement/placement-test-kit';
 import { AuthSession } from '@/session/auth-session';
-import { QuickBetSheet, QuickBetState, UNKNOWN_QUICK_BET_TEXT, type QuickBetHost } from './quick-bet-sheet';
+import {
+  QuickBetSheet,
+  QuickBetState,
+  UNKNOWN_QUICK_BET_TEXT,
+  type QuickBetHost,
+} from './quick-bet-sheet';
 
 let demo: Demo;
 let host: QuickBetHost;
@@ -16,9 +21,22 @@ function sheetOn({ win = 4, place = 1.6 } = {}): QuickBetSheet {
   const outcome = new Outcome({
     outcomeId: 3,
     outcomeName: 'Fast One',
-    fixedPrices: [new OutcomePrice({ marketTypeCode: 'WIN', price: win, fixedMarketId: eventId + 1 }), new OutcomePrice({ marketTypeCode: 'PLC', price: place, fixedMarketId: eventId + 2 })],
+    fixedPrices: [
+      new OutcomePrice({ marketTypeCode: 'WIN', price: win, fixedMarketId: eventId + 1 }),
+      new OutcomePrice({ marketTypeCode: 'PLC', price: place, fixedMarketId: eventId + 2 }),
+    ],
   });
-  return new QuickBetSheet({ kind: 'racing', event, outcome, marketTypeCode: 'WIN', dividendTypeCode: 'FIXED', price: win }, host);
+  return new QuickBetSheet(
+    {
+      kind: 'racing',
+      event,
+      outcome,
+      marketTypeCode: 'WIN',
+      dividendTypeCode: 'FIXED',
+      price: win,
+    },
+    host,
+  );
 }
 
 function type(sheet: QuickBetSheet, text: string) {
@@ -31,12 +49,21 @@ async function toConfirm(sheet: QuickBetSheet, stake: string) {
   expect(sheet.quickBetState).toBe(QuickBetState.confirm);
 }
 
-const stakesSent = async () => (await sentTo(demo, '/SubmitBetslip')).map((b) => ((b.Betslip as { SingleBets: { Stake: number; Guid: string }[] }).SingleBets[0]!));
+const stakesSent = async () =>
+  (await sentTo(demo, '/SubmitBetslip')).map(
+    (b) => (b.Betslip as { SingleBets: { Stake: number; Guid: string }[] }).SingleBets[0]!,
+  );
 
 beforeEach(async () => {
   demo = await signedInDemo();
   await AuthSession.instance.refreshUserHeader({ force: true });
-  host = { slip: BetSlipProvider.instance, logIn: vi.fn<() => void>(), quickDeposit: vi.fn(() => Promise.resolve()), afterPlacement: vi.fn<() => void>(), stakeAlert: vi.fn<() => void>() };
+  host = {
+    slip: BetSlipProvider.instance,
+    logIn: vi.fn<() => void>(),
+    quickDeposit: vi.fn(() => Promise.resolve()),
+    afterPlacement: vi.fn<() => void>(),
+    stakeAlert: vi.fn<() => void>(),
+  };
 });
 
 describe('placing from the quick bet sheet', () => {
@@ -44,7 +71,10 @@ describe('placing from the quick bet sheet', () => {
     const sheet = sheetOn();
     await toConfirm(sheet, '10');
     await sheet.tapAction();
-    expect([sheet.quickBetState, sheet.ticketNumber?.startsWith('ZT')]).toEqual([QuickBetState.close, true]);
+    expect([sheet.quickBetState, sheet.ticketNumber?.startsWith('ZT')]).toEqual([
+      QuickBetState.close,
+      true,
+    ]);
     expect(host.afterPlacement).toHaveBeenCalledTimes(1);
     expect((await stakesSent()).map((b) => b.Stake)).toEqual([10]);
   });
@@ -78,7 +108,11 @@ describe('placing from the quick bet sheet', () => {
     await toConfirm(sheet, '10');
     await control(demo, 'script', { method: 'POST', path: '/SubmitBetslip', lose: 'cut' });
     await sheet.tapAction();
-    expect([sheet.quickBetState, sheet.unknownMessage, sheet.ticketNumber]).toEqual([QuickBetState.confirm, UNKNOWN_QUICK_BET_TEXT, null]);
+    expect([sheet.quickBetState, sheet.unknownMessage, sheet.ticketNumber]).toEqual([
+      QuickBetState.confirm,
+      UNKNOWN_QUICK_BET_TEXT,
+      null,
+    ]);
     await sheet.tapAction();
     expect(sheet.quickBetState).toBe(QuickBetState.close);
     const [first, second] = await stakesSent();
@@ -105,7 +139,11 @@ describe('placing from the quick bet sheet', () => {
     await toConfirm(sheet, '10');
     await control(demo, 'bets', { mode: 'refuse', message: 'Betting has closed' });
     await sheet.tapAction();
-    expect([sheet.quickBetState, sheet.betMessage, sheet.ticketNumber]).toEqual([QuickBetState.close, 'Betting has closed', null]);
+    expect([sheet.quickBetState, sheet.betMessage, sheet.ticketNumber]).toEqual([
+      QuickBetState.close,
+      'Betting has closed',
+      null,
+    ]);
   });
 
   it('a held bet waits, then is accepted with a cut stake, then is asked about no more', async () => {
@@ -113,10 +151,18 @@ describe('placing from the quick bet sheet', () => {
     await toConfirm(sheet, '10');
     await control(demo, 'bets', { mode: 'intercept', statuses: [1, 4] });
     await sheet.tapAction();
-    expect([sheet.quickBetState, sheet.betMessage, sheet.showsClose]).toEqual([QuickBetState.close, 'Waiting for admin approval', false]);
+    expect([sheet.quickBetState, sheet.betMessage, sheet.showsClose]).toEqual([
+      QuickBetState.close,
+      'Waiting for admin approval',
+      false,
+    ]);
     await sheet.checkIntercept();
     expect(sheet.ticketNumber).toMatch(/^ZT/);
-    expect([sheet.resultTitle, sheet.oldStake, sheet.showsClose]).toEqual(['Bet Partially Accepted. Modified Stake', 10, true]);
+    expect([sheet.resultTitle, sheet.oldStake, sheet.showsClose]).toEqual([
+      'Bet Partially Accepted. Modified Stake',
+      10,
+      true,
+    ]);
     expect(Number(sheet.stakeText)).toBeLessThan(10);
     const polls = (await sentTo(demo, '/BetInterceptDetail')).length;
     await sheet.checkIntercept();

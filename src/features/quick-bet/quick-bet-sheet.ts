@@ -9,12 +9,30 @@ import { ChangeNotifier } from '@/core/change-notifier';
 import { log } from '@/core/log';
 import { toFixed2 } from '@/core/money';
 import { BetFactory, PriceColumn, SingleBetWrapper } from '@/bets';
-import { BetNotPlaceable, PlacementOutcomeUnknown, outcomeOfAnswer, refusalOf } from '@/bets/placement/outcome';
-import { interceptStatusText, isInterceptAccepted, isInterceptFinal } from '@/bets/placement/intercept-status';
+import {
+  BetNotPlaceable,
+  PlacementOutcomeUnknown,
+  outcomeOfAnswer,
+  refusalOf,
+} from '@/bets/placement/outcome';
+import {
+  interceptStatusText,
+  isInterceptAccepted,
+  isInterceptFinal,
+} from '@/bets/placement/intercept-status';
 import type { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { slipPorts } from '@/bets/slip/slip-ports';
 import { AuthSession } from '@/session/auth-session';
-import { handedStake, isPlaceableStake, onAdd, onBackspace, onInput, shownPayout, stakeOf, totalStake } from './quick-bet-stake';
+import {
+  handedStake,
+  isPlaceableStake,
+  onAdd,
+  onBackspace,
+  onInput,
+  shownPayout,
+  stakeOf,
+  totalStake,
+} from './quick-bet-stake';
 
 export enum QuickBetState {
   initial = 'initial',
@@ -23,13 +41,28 @@ export enum QuickBetState {
   close = 'close',
 }
 
-export const UNKNOWN_QUICK_BET_TEXT = 'We could not confirm your bet. Check My Bets before you try again.';
-export const NEW_ODDS_TEXT = 'Please note the odds of your bet have changed. Please confirm new odds.';
+export const UNKNOWN_QUICK_BET_TEXT =
+  'We could not confirm your bet. Check My Bets before you try again.';
+export const NEW_ODDS_TEXT =
+  'Please note the odds of your bet have changed. Please confirm new odds.';
 
 /** The selection the sheet bets on: a racing runner or a sports outcome. */
 export type QuickBetSelection =
-  | { kind: 'racing'; event: Event; outcome: Outcome; marketTypeCode: string; dividendTypeCode: string; price: number }
-  | { kind: 'sports'; header: SportsHeaderItem; market: SportsEvent; outcome: SportsMarketOutcome; price: number };
+  | {
+      kind: 'racing';
+      event: Event;
+      outcome: Outcome;
+      marketTypeCode: string;
+      dividendTypeCode: string;
+      price: number;
+    }
+  | {
+      kind: 'sports';
+      header: SportsHeaderItem;
+      market: SportsEvent;
+      outcome: SportsMarketOutcome;
+      price: number;
+    };
 
 /** What the sheet needs of the rest of the app; tests give their own. */
 export interface QuickBetHost {
@@ -80,7 +113,9 @@ export class QuickBetSheet extends ChangeNotifier {
   }
 
   get marketTypeCode(): string {
-    return this.selection.kind === 'racing' ? this.selection.marketTypeCode : (this.selection.outcome.marketTypeCode ?? '');
+    return this.selection.kind === 'racing'
+      ? this.selection.marketTypeCode
+      : (this.selection.outcome.marketTypeCode ?? '');
   }
 
   get isFixed(): boolean {
@@ -90,7 +125,12 @@ export class QuickBetSheet extends ChangeNotifier {
   /** The single as the factory makes it for this selection (fresh client id each time). */
   makeSingle(): SingleBetWrapper {
     const s = this.selection;
-    if (s.kind === 'racing') return BetFactory.makeSingleRaceBet(s.event, s.outcome, new PriceColumn(s.marketTypeCode, s.dividendTypeCode, ''));
+    if (s.kind === 'racing')
+      return BetFactory.makeSingleRaceBet(
+        s.event,
+        s.outcome,
+        new PriceColumn(s.marketTypeCode, s.dividendTypeCode, ''),
+      );
     return BetFactory.makeSingleSportBet(s.header, s.market, s.outcome);
   }
 
@@ -99,12 +139,21 @@ export class QuickBetSheet extends ChangeNotifier {
     if (this.selection.kind !== 'racing' || !this.isFixed) return null;
     const bet = this.makeSingle().getApiBet();
     if (bet.isWinPlaceAllowed !== true) return null;
-    return { win: Number(toFixed2(bet.fixedWin ?? 0)), place: Number(toFixed2(bet.fixedPlace ?? 0)) };
+    return {
+      win: Number(toFixed2(bet.fixedWin ?? 0)),
+      place: Number(toFixed2(bet.fixedPlace ?? 0)),
+    };
   }
 
   get payoutText(): string {
     const wp = this.winPlaceSet ? this.winPlace : null;
-    return shownPayout({ stakeText: this.stakeText, odds: this.price, eachWay: wp != null, winPlacePrice: wp ? wp.win + wp.place : 0, bonusBetAmount: null });
+    return shownPayout({
+      stakeText: this.stakeText,
+      odds: this.price,
+      eachWay: wp != null,
+      winPlacePrice: wp ? wp.win + wp.place : 0,
+      bonusBetAmount: null,
+    });
   }
 
   get totalStakeText(): string {
@@ -195,7 +244,11 @@ export class QuickBetSheet extends ChangeNotifier {
     }
     const stake = stakeOf(this.stakeText);
     // The whole outlay counts: each way is twice the typed stake.
-    if (stake != null && session.isQuickDepositEnabled && totalStake(this.stakeText, this.winPlaceSet).gt(header.balance ?? 0)) {
+    if (
+      stake != null &&
+      session.isQuickDepositEnabled &&
+      totalStake(this.stakeText, this.winPlaceSet).gt(header.balance ?? 0)
+    ) {
       await this.host.quickDeposit();
       return;
     }
@@ -231,7 +284,11 @@ export class QuickBetSheet extends ChangeNotifier {
     await this.submit(sbw, { confirmNewOdds: true }, true);
   }
 
-  private async submit(sbw: SingleBetWrapper, options: { confirmNewOdds?: boolean; resendUnknown?: boolean }, newOdds: boolean): Promise<void> {
+  private async submit(
+    sbw: SingleBetWrapper,
+    options: { confirmNewOdds?: boolean; resendUnknown?: boolean },
+    newOdds: boolean,
+  ): Promise<void> {
     this.isPlacingBet = true;
     this.awaitingIntercept = true;
     this.unknownMessage = null;
@@ -257,7 +314,9 @@ export class QuickBetSheet extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    void slipPorts.refreshPendingBets().catch((e: unknown) => log.warn('Pending bets refresh failed', e));
+    void slipPorts
+      .refreshPendingBets()
+      .catch((e: unknown) => log.warn('Pending bets refresh failed', e));
     this.isPlacingBet = false;
     if (placed.length === 0) {
       this.awaitingIntercept = false;
@@ -375,7 +434,11 @@ export class QuickBetSheet extends ChangeNotifier {
     if (ticket) {
       this.ticketNumber = ticket;
       const sameStake = (detail.mTotalStake ?? null) === (detail.totalStake ?? null);
-      this.resultTitle = !sameStake ? 'Bet Partially Accepted. Modified Stake' : this.price > priceBefore ? 'Bet placed! Odds have increased!' : 'Bet Placed!';
+      this.resultTitle = !sameStake
+        ? 'Bet Partially Accepted. Modified Stake'
+        : this.price > priceBefore
+          ? 'Bet placed! Odds have increased!'
+          : 'Bet Placed!';
       this.betMessage = '';
       this.quickBetState = QuickBetState.close;
     } else {

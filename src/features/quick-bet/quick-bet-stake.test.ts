@@ -1,8 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { estPayout, handedStake, isPlaceableStake, onAdd, onBackspace, onInput, shownPayout, totalStake } from './quick-bet-stake';
+import {
+  estPayout,
+  handedStake,
+  isPlaceableStake,
+  onAdd,
+  onBackspace,
+  onInput,
+  shownPayout,
+  totalStake,
+} from './quick-bet-stake';
 
 const keys = (text: string, presses: string[]) =>
-  presses.reduce((t, k) => (k === '<' ? onBackspace(t) : k.startsWith('+') ? onAdd(t, Number(k.slice(1))) : onInput(t, k)), text);
+  presses.reduce(
+    (t, k) =>
+      k === '<' ? onBackspace(t) : k.startsWith('+') ? onAdd(t, Number(k.slice(1))) : onInput(t, k),
+    text,
+  );
 
 describe('the stake keypad', () => {
   it.each([
@@ -41,9 +54,17 @@ describe('payout and outlay', () => {
   it.each([
     ['10 at 2.5', { ...base, stakeText: '10' }, '25.00'],
     ['nothing typed', { ...base, stakeText: '' }, '0.00'],
-    ['10 each way at 4.00 / 1.60', { ...base, stakeText: '10', eachWay: true, winPlacePrice: 5.6 }, '56.00'],
+    [
+      '10 each way at 4.00 / 1.60',
+      { ...base, stakeText: '10', eachWay: true, winPlacePrice: 5.6 },
+      '56.00',
+    ],
     ['1.1 is exactly 1.1', { ...base, stakeText: '3', odds: 1.1 }, '3.30'],
-    ['a bonus bet of 5 at 3.0', { ...base, stakeText: '5.00', odds: 3, bonusBetAmount: 5 }, '10.00'],
+    [
+      'a bonus bet of 5 at 3.0',
+      { ...base, stakeText: '5.00', odds: 3, bonusBetAmount: 5 },
+      '10.00',
+    ],
   ])('%s', (_name, input, shown) => {
     expect(shownPayout(input)).toBe(shown);
   });

@@ -9,6 +9,8 @@ import { openQuickBet } from '@/features/quick-bet';
 import { NOT_AVAILABLE } from '@/shell/ports/race-market-ports';
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
 import { opensQuickBet, toggleRunner, type RacePriceTap } from './race-price-tap';
+import type { Event, Outcome } from '@/api/records/racing';
+import { RaceFormContainer } from './RaceFormContainer';
 import { RunnerListHeader } from './RunnerListHeader';
 import { getOrderedOutcome } from './runner-order';
 import { RunnerRow } from './RunnerRow';
@@ -25,9 +27,38 @@ function onPriceTap(tap: RacePriceTap): void {
   }
   const { event, runner, column, price } = tap;
   void openQuickBet(
-    { kind: 'racing', event, outcome: runner, marketTypeCode: column.marketTypeCode ?? '', dividendTypeCode: column.dividendTypeCode ?? '', price },
+    {
+      kind: 'racing',
+      event,
+      outcome: runner,
+      marketTypeCode: column.marketTypeCode ?? '',
+      dividendTypeCode: column.dividendTypeCode ?? '',
+      price,
+    },
     { onAddToBetslip: () => toggleRunner(slip, tap) },
   ).catch((e: unknown) => log.warn('Quick bet failed', e));
+}
+
+function blackbookFromMarket(): void {
+  log.info(`Blackbook comments from the race market: ${NOT_AVAILABLE}`);
+}
+
+/** The runner's form panel, when the race's form has the runner. */
+function formOf(market: RaceMarketProvider, event: Event, runner: Outcome) {
+  const horse = market.raceMarketData?.horseOf(runner.outcomeId);
+  if (!horse || event.eventId == null || runner.outcomeId == null) return undefined;
+  const [eventId, outcomeId] = [event.eventId, runner.outcomeId];
+  return () => (
+    <RaceFormContainer
+      horse={horse}
+      eventId={eventId}
+      outcomeId={outcomeId}
+      eventTypeId={event.eventTypeId ?? 1}
+      onViewFullForm={() => market.viewLongForm()}
+      onAddComment={blackbookFromMarket}
+      onOpenComment={blackbookFromMarket}
+    />
+  );
 }
 
 function RaceStrip({ market }: { market: RaceMarketProvider }) {
@@ -45,7 +76,12 @@ function RaceStrip({ market }: { market: RaceMarketProvider }) {
             aria-label={`Race ${r.raceNumber ?? ''}`}
             className={current ? 'zt-rm__race zt-rm__race--on' : 'zt-rm__race'}
             onClick={() => {
-              if (!current && r.eventId != null) void market.setRaceEventId(r.eventId, { raceNumber: r.raceNumber, resetVenue: false, resetRaceRefs: false });
+              if (!current && r.eventId != null)
+                void market.setRaceEventId(r.eventId, {
+                  raceNumber: r.raceNumber,
+                  resetVenue: false,
+                  resetRaceRefs: false,
+                });
             }}
           >
             {r.raceNumber}
@@ -62,7 +98,14 @@ function BetTypeTabs({ market }: { market: RaceMarketProvider }) {
       {market.allowedBetTabs.map((tab) => {
         const selected = tab.dividendType === market.currentBetType;
         return (
-          <button key={tab.title} type="button" role="tab" aria-selected={selected} className={selected ? 'zt-rm__tab zt-rm__tab--on' : 'zt-rm__tab'} onClick={() => !selected && market.updateCurrentBetType(tab.dividendType)}>
+          <button
+            key={tab.title}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            className={selected ? 'zt-rm__tab zt-rm__tab--on' : 'zt-rm__tab'}
+            onClick={() => !selected && market.updateCurrentBetType(tab.dividendType)}
+          >
             {tab.title}
           </button>
         );
@@ -83,7 +126,15 @@ export function RaceMarketScreen() {
     return () => timer.cancel();
   }, [market]);
 
-  const facts = event ? [event.raceDistance != null ? `${event.raceDistance}m` : null, event.trackCondition, event.weatherCondition].filter(Boolean).join('  |  ') : '';
+  const facts = event
+    ? [
+        event.raceDistance != null ? `${event.raceDistance}m` : null,
+        event.trackCondition,
+        event.weatherCondition,
+      ]
+        .filter(Boolean)
+        .join('  |  ')
+    : '';
   const title = `${market.venue} R${market.raceNumber ?? ''}`.trim();
   return (
     <div className="zt-rm">
@@ -109,7 +160,13 @@ export function RaceMarketScreen() {
             <RunnerListHeader market={market} />
             <ul className="zt-rm__runners">
               {getOrderedOutcome(event, market).map((runner) => (
-                <RunnerRow key={runner.outcomeId} event={event} runner={runner} onTap={onPriceTap} />
+                <RunnerRow
+                  key={runner.outcomeId}
+                  event={event}
+                  runner={runner}
+                  onTap={onPriceTap}
+                  form={formOf(market, event, runner)}
+                />
               ))}
             </ul>
           </section>

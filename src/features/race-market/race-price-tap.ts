@@ -11,17 +11,28 @@ export interface RacePriceTap {
 }
 
 /** Whether the slip holds this runner's single for the column (event, runner, market and dividend). */
-export function isRunnerSelected(slip: BetSlipProvider, event: Event, runner: Outcome, column: PriceColumn): boolean {
+export function isRunnerSelected(
+  slip: BetSlipProvider,
+  event: Event,
+  runner: Outcome,
+  column: PriceColumn,
+): boolean {
   return slip.betso.some((e) => {
     if (e.kind !== BetKind.Single) return false;
     const bet = e.getApiBet();
-    return bet.eventId === event.eventId && bet.outcomeId === runner.outcomeId && bet.marketType === column.marketTypeCode && bet.dividendType === column.dividendTypeCode;
+    return (
+      bet.eventId === event.eventId &&
+      bet.outcomeId === runner.outcomeId &&
+      bet.marketType === column.marketTypeCode &&
+      bet.dividendType === column.dividendTypeCode
+    );
   });
 }
 
 /** Toggles the runner's single in the slip; a slip held for review changes nothing. */
 export function toggleRunner(slip: BetSlipProvider, { event, runner, column }: RacePriceTap): void {
-  if (!slip.toggleSingleBet(BetFactory.makeSingleRaceBet(event, runner, column))) log.warn('The slip is held for review: the selection was not changed');
+  if (!slip.toggleSingleBet(BetFactory.makeSingleRaceBet(event, runner, column)))
+    log.warn('The slip is held for review: the selection was not changed');
 }
 
 /**

@@ -1,8 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { Event, Outcome, OutcomePrice } from '@/api/records/racing';
-import { INITIAL_SORT, arrowOf, getOrderedOutcome, headingCode, sortByNumberTap, sortByPriceTap, type RunnerSort } from './runner-order';
+import {
+  INITIAL_SORT,
+  arrowOf,
+  getOrderedOutcome,
+  headingCode,
+  sortByNumberTap,
+  sortByPriceTap,
+  type RunnerSort,
+} from './runner-order';
 
-const runner = (id: number, { win, plc, scratched }: { win?: number; plc?: number; scratched?: boolean } = {}) =>
+const runner = (
+  id: number,
+  { win, plc, scratched }: { win?: number; plc?: number; scratched?: boolean } = {},
+) =>
   new Outcome({
     outcomeId: id,
     scratched,
@@ -13,19 +24,48 @@ const runner = (id: number, { win, plc, scratched }: { win?: number; plc?: numbe
   });
 const race = (...outcomes: Outcome[]) => new Event({ outcomes });
 const ids = (list: Outcome[]) => list.map((o) => o.outcomeId);
-const byPrice = (code: string, dir: string): RunnerSort => ({ sortByNumber: false, sortDirection: dir, sortMarketTypeCode: code });
+const byPrice = (code: string, dir: string): RunnerSort => ({
+  sortByNumber: false,
+  sortDirection: dir,
+  sortMarketTypeCode: code,
+});
 
 describe('the runner order', () => {
   const abc = race(runner(1, { win: 5 }), runner(2, { win: 2 }), runner(3, { win: 5 }));
   it.each([
-    ['initial sort, scratched last', race(runner(3), runner(1), runner(2, { scratched: true })), INITIAL_SORT, [1, 3, 2]],
-    ['by number desc', race(runner(3), runner(1), runner(2)), { ...INITIAL_SORT, sortDirection: 'desc' }, [3, 2, 1]],
+    [
+      'initial sort, scratched last',
+      race(runner(3), runner(1), runner(2, { scratched: true })),
+      INITIAL_SORT,
+      [1, 3, 2],
+    ],
+    [
+      'by number desc',
+      race(runner(3), runner(1), runner(2)),
+      { ...INITIAL_SORT, sortDirection: 'desc' },
+      [3, 2, 1],
+    ],
     ['by win price desc, ties in list order', abc, byPrice('WIN', 'desc'), [1, 3, 2]],
     ['by win price asc, the exact reverse', abc, byPrice('WIN', 'asc'), [2, 3, 1]],
-    ['no win price counts 0', race(runner(1, { win: 3 }), runner(2)), byPrice('WIN', 'desc'), [1, 2]],
+    [
+      'no win price counts 0',
+      race(runner(1, { win: 3 }), runner(2)),
+      byPrice('WIN', 'desc'),
+      [1, 2],
+    ],
     ['any other direction sorts as desc', abc, byPrice('WIN', 'down'), [1, 3, 2]],
-    ['place prices for PLC', race(runner(1, { win: 2, plc: 1.2 }), runner(2, { win: 3, plc: 1.5 })), byPrice('PLC', 'desc'), [2, 1]],
-    ['all scratched: the list as it is', race(runner(2, { scratched: true }), runner(1, { scratched: true })), INITIAL_SORT, [2, 1]],
+    [
+      'place prices for PLC',
+      race(runner(1, { win: 2, plc: 1.2 }), runner(2, { win: 3, plc: 1.5 })),
+      byPrice('PLC', 'desc'),
+      [2, 1],
+    ],
+    [
+      'all scratched: the list as it is',
+      race(runner(2, { scratched: true }), runner(1, { scratched: true })),
+      INITIAL_SORT,
+      [2, 1],
+    ],
   ])('%s', (_name, event, sort, expected) => {
     const before = ids(event.outcomes as Outcome[]);
     expect(ids(getOrderedOutcome(event, sort))).toEqual(expected);
@@ -53,7 +93,14 @@ describe('sort taps', () => {
       seen.push(`${next.sortByNumber ? 'number' : next.sortMarketTypeCode} ${next.sortDirection}`);
       return next;
     }, INITIAL_SORT);
-    expect(seen).toEqual(['number desc', 'number asc', 'WIN asc', 'WIN desc', 'PLC asc', 'number asc']);
+    expect(seen).toEqual([
+      'number desc',
+      'number asc',
+      'WIN asc',
+      'WIN desc',
+      'PLC asc',
+      'number asc',
+    ]);
   });
 
   it.each([
@@ -66,6 +113,11 @@ describe('sort taps', () => {
   });
 
   it('a heading holding PLC or PLACE sorts by place', () => {
-    expect(['WIN', 'PLACE', 'BT+SP\nWIN', 'PLC\nPLACE'].map(headingCode)).toEqual(['WIN', 'PLC', 'WIN', 'PLC']);
+    expect(['WIN', 'PLACE', 'BT+SP\nWIN', 'PLC\nPLACE'].map(headingCode)).toEqual([
+      'WIN',
+      'PLC',
+      'WIN',
+      'PLC',
+    ]);
   });
 });

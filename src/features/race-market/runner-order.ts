@@ -11,7 +11,11 @@ export interface RunnerSort {
   sortMarketTypeCode: string;
 }
 
-export const INITIAL_SORT: RunnerSort = { sortByNumber: true, sortDirection: 'asc', sortMarketTypeCode: '' };
+export const INITIAL_SORT: RunnerSort = {
+  sortByNumber: true,
+  sortDirection: 'asc',
+  sortMarketTypeCode: '',
+};
 
 /** The runner's fixed price for a market type: the last matching entry, 0 when none. */
 export function fixedPriceOf(runner: Outcome, code: string): number {
@@ -25,7 +29,10 @@ export function isMarketPriceGreater(a: Outcome, b: Outcome, code: string): bool
 }
 
 /** Running runners in the sort's order, then the scratched ones in list order; the race's list is left alone. */
-export function getOrderedOutcome(event: Event | null | undefined, { sortByNumber, sortDirection, sortMarketTypeCode }: RunnerSort): Outcome[] {
+export function getOrderedOutcome(
+  event: Event | null | undefined,
+  { sortByNumber, sortDirection, sortMarketTypeCode }: RunnerSort,
+): Outcome[] {
   if (!event) return [];
   const all = (event.outcomes ?? []).filter((o): o is Outcome => o != null);
   const running = all.filter((o) => o.scratched !== true);
@@ -51,7 +58,11 @@ export function sortByNumberTap(sort: RunnerSort): RunnerSort {
 /** A tap on a win or place heading, for its price code. */
 export function sortByPriceTap(sort: RunnerSort, code: string): RunnerSort {
   const same = !sort.sortByNumber && sort.sortMarketTypeCode === code;
-  return { sortByNumber: false, sortDirection: same && sort.sortDirection === 'asc' ? 'desc' : 'asc', sortMarketTypeCode: code };
+  return {
+    sortByNumber: false,
+    sortDirection: same && sort.sortDirection === 'asc' ? 'desc' : 'asc',
+    sortMarketTypeCode: code,
+  };
 }
 
 /** The price code a heading stands for. */
@@ -61,7 +72,10 @@ export function headingCode(heading: string): 'WIN' | 'PLC' {
 
 /** The arrow a heading shows: "up", "down" or none. */
 export function arrowOf(sort: RunnerSort, heading: 'RUNNER' | 'WIN' | 'PLC'): 'up' | 'down' | null {
-  const mine = heading === 'RUNNER' ? sort.sortByNumber : !sort.sortByNumber && sort.sortMarketTypeCode === heading;
+  const mine =
+    heading === 'RUNNER'
+      ? sort.sortByNumber
+      : !sort.sortByNumber && sort.sortMarketTypeCode === heading;
   if (!mine) return null;
   return sort.sortDirection === 'asc' ? 'up' : 'down';
 }

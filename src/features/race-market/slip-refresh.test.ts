@@ -7,8 +7,21 @@ import { resetAppForTest } from '@/test/reset';
 import { PLACE_COLUMN, WIN_COLUMN } from './RunnerRow';
 import { withSlipRefresh } from './slip-refresh';
 
-const runner = (id: number) => new Outcome({ outcomeId: id, outcomeName: `R${id}`, fixedPrices: [new OutcomePrice({ marketTypeCode: 'WIN', price: 3 }), new OutcomePrice({ marketTypeCode: 'PLC', price: 1.4 })] });
-const raceA = new Event({ eventId: 11, venue: 'A', raceNumber: 1, outcomes: [runner(1), runner(2)] });
+const runner = (id: number) =>
+  new Outcome({
+    outcomeId: id,
+    outcomeName: `R${id}`,
+    fixedPrices: [
+      new OutcomePrice({ marketTypeCode: 'WIN', price: 3 }),
+      new OutcomePrice({ marketTypeCode: 'PLC', price: 1.4 }),
+    ],
+  });
+const raceA = new Event({
+  eventId: 11,
+  venue: 'A',
+  raceNumber: 1,
+  outcomes: [runner(1), runner(2)],
+});
 const raceB = new Event({ eventId: 12, venue: 'B', raceNumber: 1, outcomes: [runner(1)] });
 
 let slip: BetSlipProvider;

@@ -7,16 +7,29 @@ import type { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
  * they follow the new order at the end; the bets being built for the race are set aside and put back.
  * While a held bet is pending the slip is left exactly as it was.
  */
-export function withSlipRefresh(slip: BetSlipProvider, event: Event | null, change: () => void): void {
+export function withSlipRefresh(
+  slip: BetSlipProvider,
+  event: Event | null,
+  change: () => void,
+): void {
   const eventId = event?.eventId;
   if (eventId == null) {
     change();
     return;
   }
-  const singles = slip.betso.filter((e) => e.kind === BetKind.Single && e.getApiBet().eventId === eventId);
-  const srm = slip.tempSRMBet && slip.tempSRMBet.getFirstEventId() === eventId ? slip.tempSRMBet : null;
-  const exotic = slip.tempExoticBet && slip.tempExoticBet.getApiBet().eventId === eventId ? slip.tempExoticBet : null;
-  const multiple = slip.tempRaceMultipleBet && slip.tempRaceMultipleBet.getEventIds().includes(eventId) ? slip.tempRaceMultipleBet : null;
+  const singles = slip.betso.filter(
+    (e) => e.kind === BetKind.Single && e.getApiBet().eventId === eventId,
+  );
+  const srm =
+    slip.tempSRMBet && slip.tempSRMBet.getFirstEventId() === eventId ? slip.tempSRMBet : null;
+  const exotic =
+    slip.tempExoticBet && slip.tempExoticBet.getApiBet().eventId === eventId
+      ? slip.tempExoticBet
+      : null;
+  const multiple =
+    slip.tempRaceMultipleBet && slip.tempRaceMultipleBet.getEventIds().includes(eventId)
+      ? slip.tempRaceMultipleBet
+      : null;
   if (srm) slip.clearSRMSeclection();
   if (exotic) slip.clearExoticSeclection();
   if (multiple) slip.clearRaceMultipleSeclection();
