@@ -81,6 +81,12 @@ test('a win price on an empty slip opens the quick bet; a stake places to a rece
   await a11y.check('Quick bet receipt', APP_BAR);
   await sheet(page).getByRole('button', { name: 'CLOSE' }).click();
   await expect(sheet(page)).toBeHidden();
+  // The placement reloads the race's bets: the panel shows the new single.
+  const placed = market(page).getByRole('region', { name: 'Bets placed on this race' });
+  await placed.getByRole('button', { name: /Bets Placed/ }).click();
+  await expect(placed.getByRole('heading', { name: /WIN @/ })).toBeVisible();
+  await expect(placed.getByText('Stake $10.00')).toBeVisible();
+  await a11y.check('Race market: bets placed', APP_BAR);
 });
 
 test('a lost answer leaves the outcome unknown; CONFIRM BET re-sends the same bet, and the demo holds one', async ({

@@ -10,6 +10,7 @@ import { NOT_AVAILABLE } from '@/shell/ports/race-market-ports';
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
 import { opensQuickBet, toggleRunner, type RacePriceTap } from './race-price-tap';
 import type { Event, Outcome } from '@/api/records/racing';
+import { InMarketBets } from './InMarketBets';
 import { RaceFormContainer } from './RaceFormContainer';
 import { RunnerListHeader } from './RunnerListHeader';
 import { getOrderedOutcome } from './runner-order';
@@ -121,6 +122,14 @@ export function RaceMarketScreen() {
   const data = market.raceMarketData;
   const event = data?.event ?? null;
 
+  // A newly shown race loads its favourites and the customer's bets on it; the refresh does not.
+  const shownId = event?.eventId ?? null;
+  useEffect(() => {
+    if (shownId == null) return;
+    void market.getFav4();
+    void market.getInRaceBets(shownId);
+  }, [market, shownId]);
+
   useEffect(() => {
     const timer = setPeriodic(() => void market.getRaceEvent({ refresh: true }), RACE_REFRESH_MS);
     return () => timer.cancel();
@@ -157,6 +166,7 @@ export function RaceMarketScreen() {
         </header>
         {event && market.currentBetType === DividendType.WIN_PLACE && (
           <section className="zt-rm__panel" aria-label="Runners">
+            <InMarketBets />
             <RunnerListHeader market={market} />
             <ul className="zt-rm__runners">
               {getOrderedOutcome(event, market).map((runner) => (
