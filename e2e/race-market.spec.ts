@@ -213,3 +213,24 @@ test('a runner opens its form once, asking for its short form; VIEW FULL FORM op
   await expect(racing(page).getByRole('heading', { name: 'Long form' })).toBeVisible();
   expect(shortForms).toHaveLength(1);
 });
+
+test('the race strip moves between races; a resulted race shows its status without bet types', async ({
+  page,
+  a11y,
+}) => {
+  await openRace(page);
+  await market(page).getByRole('button', { name: 'Race 1', exact: true }).click();
+  await expect(market(page).getByRole('heading', { level: 1 })).toHaveText(/ R1$/);
+  await expect(
+    market(page).getByRole('status').filter({ hasText: 'Correct Weight' }),
+  ).toBeVisible();
+  await expect(market(page).getByRole('tablist', { name: 'Bet types' })).toBeHidden();
+  await a11y.check('Race market: resulted race', APP_BAR);
+  await market(page).getByRole('button', { name: 'Race 4', exact: true }).click();
+  await expect(market(page).getByRole('heading', { level: 1 })).toHaveText(/ R4$/);
+  await expect(market(page).getByRole('tab', { name: 'WIN & PLACE' })).toBeVisible();
+  await expect(market(page).getByRole('button', { name: 'Race 4', exact: true })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
+});

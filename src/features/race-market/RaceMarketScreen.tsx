@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { format } from 'date-fns';
 import { useListen } from '@/core/hooks';
 import { setPeriodic } from '@/core/clock';
 import { log } from '@/core/log';
@@ -7,11 +8,13 @@ import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { RaceMarketProvider } from '@/features/racing';
 import { openQuickBet } from '@/features/quick-bet';
 import { NOT_AVAILABLE } from '@/shell/ports/race-market-ports';
+import { CountDownTimer } from '@/ui';
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
 import { opensQuickBet, toggleRunner, type RacePriceTap } from './race-price-tap';
 import type { Event, Outcome } from '@/api/records/racing';
 import { InMarketBets } from './InMarketBets';
 import { RaceFormContainer } from './RaceFormContainer';
+import { RaceStatus } from './RaceStatus';
 import { RunnerListHeader } from './RunnerListHeader';
 import { getOrderedOutcome } from './runner-order';
 import { RunnerRow } from './RunnerRow';
@@ -145,6 +148,8 @@ export function RaceMarketScreen() {
         .join('  |  ')
     : '';
   const title = `${market.venue} R${market.raceNumber ?? ''}`.trim();
+  // The bet types show while the race has no result yet.
+  const isOpen = market.currentRaceRef?.resultStatus === '0';
   return (
     <div className="zt-rm">
       <CustomAppBar leading={AppBarLeading.back} appBarTrailing={AppBarTrailing.account} />
@@ -154,15 +159,32 @@ export function RaceMarketScreen() {
           <RaceStrip market={market} />
           {event ? (
             <div className="zt-rm__overview">
-              <p className="zt-rm__name">{event.eventName ?? ''}</p>
-              {facts && <p className="zt-rm__facts">{facts}</p>}
+              <p className="zt-rm__row">
+                <span className="zt-rm__name">{event.eventName ?? ''}</span>
+                <span>
+                  {event.bettingCloseTime
+                    ? format(event.bettingCloseTime.epochMs, 'dd MMMM yyyy hh:mm a')
+                    : ''}
+                </span>
+              </p>
+              <p className="zt-rm__row">
+                <span className="zt-rm__facts">{facts}</span>
+                {event.isOpenForBetting === true ? (
+                  <CountDownTimer
+                    advertisedStartTime={event.advertisedStartTime}
+                    textColor={0xffffffff}
+                  />
+                ) : (
+                  <RaceStatus status={market.currentRaceRef?.resultStatus ?? '0'} />
+                )}
+              </p>
             </div>
           ) : (
             <p role="status" className="zt-rm__loading">
               Loading race
             </p>
           )}
-          {event && <BetTypeTabs market={market} />}
+          {event && isOpen && <BetTypeTabs market={market} />}
         </header>
         {event && market.currentBetType === DividendType.WIN_PLACE && (
           <section className="zt-rm__panel" aria-label="Runners">
