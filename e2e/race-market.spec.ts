@@ -70,7 +70,7 @@ test('a win price on an empty slip opens the quick bet; a stake places to a rece
   await a11y.check('Race market', APP_BAR);
   await market(page).getByRole('button', { name: /^Win / }).first().click();
   await expect(sheet(page)).toBeVisible();
-  await expect(page.getByRole('tablist', { name: /bottom|tabs/i })).toBeHidden();
+  await expect(page.getByRole('tablist', { name: 'Main' })).toBeHidden();
   await typeStake(page, '10');
   await expect(sheet(page).getByTestId('quick-bet-payout')).toContainText('$');
   await a11y.check('Quick bet', APP_BAR);
@@ -81,6 +81,7 @@ test('a win price on an empty slip opens the quick bet; a stake places to a rece
   await a11y.check('Quick bet receipt', APP_BAR);
   await sheet(page).getByRole('button', { name: 'CLOSE' }).click();
   await expect(sheet(page)).toBeHidden();
+  await expect(page.getByRole('tablist', { name: 'Main' })).toBeVisible();
   // The placement reloads the race's bets: the panel shows the new single.
   const placed = market(page).getByRole('region', { name: 'Bets placed on this race' });
   await placed.getByRole('button', { name: /Bets Placed/ }).click();

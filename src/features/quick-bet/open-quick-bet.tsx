@@ -77,6 +77,8 @@ export async function openQuickBet(
     onDragClosing: () => {
       dragged = true;
     },
+    // While a bet is on its way the sheet stays open, so its outcome is always shown.
+    canClose: () => sheet.canClose,
   });
   if (hidesTabBar) bottom.setBottomNavigationVisible(false);
   try {

@@ -34,6 +34,8 @@ export interface ModalBottomSheetOptions {
   onDragClosing?: () => void;
   /** CSS colour of the barrier; black at 54 % unless given. */
   barrierColor?: string;
+  /** Asked before a drag or a barrier tap closes the sheet; false keeps it open (a bet on its way). */
+  canClose?: () => boolean;
 }
 
 /** The app's own modal sheet route: slides up, can be dragged or flung shut. */
@@ -44,6 +46,7 @@ export function showModalBottomSheetNew<T = unknown>({
   borderRadius,
   onDragClosing,
   barrierColor,
+  canClose,
 }: ModalBottomSheetOptions): Promise<T | undefined> {
   const nav = navigator ?? rootNavigator();
   if (!nav) {
@@ -59,6 +62,7 @@ export function showModalBottomSheetNew<T = unknown>({
         borderRadius={borderRadius}
         onDragClosing={onDragClosing}
         barrierColor={barrierColor}
+        canClose={canClose}
       />
     ),
     { modal: true, transition: 'custom', durationMs: SHEET_OPEN_MS, reverseDurationMs: SHEET_CLOSE_MS },
@@ -84,6 +88,7 @@ function ModalBottomSheet({
   borderRadius,
   onDragClosing,
   barrierColor,
+  canClose,
 }: Omit<ModalBottomSheetOptions, 'navigator'> & { route: Route }) {
   const { exiting } = useRouteLifecycle();
   const sheetRef = useRef<HTMLDivElement>(null);
@@ -129,7 +134,7 @@ function ModalBottomSheet({
     d.samples.push({ t: clock.monotonic(), y: e.clientY });
     const velocity = e.type === 'pointercancel' ? 0 : releaseVelocity(d.samples);
     const outcome = dragEndOutcome(d.value, velocity, contentHeight());
-    if (outcome.closing) {
+    if (outcome.closing && canClose?.() !== false) {
       onDragClosing?.();
       route.close(undefined, flingDurationMs(d.value, outcome.flingVelocity));
     } else {
@@ -146,7 +151,9 @@ function ModalBottomSheet({
       <div
         className="zt-barrier zt-barrier--sheet"
         data-testid="sheet-barrier"
-        onClick={() => route.close()}
+        onClick={() => {
+          if (canClose?.() !== false) route.close();
+        }}
         style={{
           opacity: exiting ? 0 : 1,
           transition: `opacity ${ms}ms linear`,
