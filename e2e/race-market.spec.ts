@@ -235,3 +235,29 @@ test('the race strip moves between races; a resulted race shows its status witho
     'page',
   );
 });
+
+test('an exotic tab builds the bet from position boxes; a bet being built does not count for the price tap', async ({
+  page,
+  request,
+  a11y,
+}) => {
+  await signIn(page, request);
+  await openRace(page);
+  await market(page).getByRole('tab', { name: 'EXACTA' }).click();
+  await expect(market(page).getByRole('tab', { name: 'EXACTA' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  const firsts = market(page).getByRole('checkbox', { name: /^1st / });
+  const seconds = market(page).getByRole('checkbox', { name: /^2nd / });
+  await firsts.nth(0).check();
+  await seconds.nth(1).check();
+  await seconds.nth(2).check();
+  await expect(
+    market(page).getByRole('status').filter({ hasText: '2 combinations' }),
+  ).toBeVisible();
+  await a11y.check('Race market: exacta', APP_BAR);
+  await market(page).getByRole('tab', { name: 'WIN & PLACE' }).click();
+  await market(page).getByRole('button', { name: /^Win / }).first().click();
+  await expect(sheet(page)).toBeVisible();
+});

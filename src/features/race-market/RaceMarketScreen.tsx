@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import { useListen } from '@/core/hooks';
 import { setPeriodic } from '@/core/clock';
 import { log } from '@/core/log';
-import { DividendType } from '@/bets';
+import { DividendType, ExoticsHelper } from '@/bets';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { RaceMarketProvider } from '@/features/racing';
 import { openQuickBet } from '@/features/quick-bet';
@@ -12,6 +12,7 @@ import { CountDownTimer } from '@/ui';
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
 import { opensQuickBet, toggleRunner, type RacePriceTap } from './race-price-tap';
 import type { Event, Outcome } from '@/api/records/racing';
+import { ExoticRunnerRow, ExoticSummary, PLACE_NAMES } from './ExoticRunnerRow';
 import { InMarketBets } from './InMarketBets';
 import { RaceFormContainer } from './RaceFormContainer';
 import { RaceStatus } from './RaceStatus';
@@ -96,6 +97,34 @@ function RaceStrip({ market }: { market: RaceMarketProvider }) {
   );
 }
 
+/** The exotics built from position boxes on this page. */
+const EXOTIC_TYPES: ReadonlySet<DividendType> = new Set([
+  DividendType.QUINELLA,
+  DividendType.EXACTA,
+  DividendType.TRIFECTA,
+  DividendType.FIRST_FOUR,
+]);
+
+/** The pool code of the selected tab; "" when it has none. */
+function currentTabCode(market: RaceMarketProvider): string {
+  return (
+    market.allowedBetTabs.find((t) => t.dividendType === market.currentBetType)?.dividendTypeCode ??
+    ''
+  );
+}
+
+/** A tab change takes the race's exotic being built to the new type at once. */
+function selectTab(
+  market: RaceMarketProvider,
+  tab: RaceMarketProvider['allowedBetTabs'][number],
+): void {
+  BetSlipProvider.instance.updateExoticType(
+    tab.dividendType.toMarketType(),
+    tab.dividendTypeCode ?? '',
+  );
+  market.updateCurrentBetType(tab.dividendType);
+}
+
 function BetTypeTabs({ market }: { market: RaceMarketProvider }) {
   return (
     <div className="zt-rm__tabs" role="tablist" aria-label="Bet types">
@@ -108,7 +137,7 @@ function BetTypeTabs({ market }: { market: RaceMarketProvider }) {
             role="tab"
             aria-selected={selected}
             className={selected ? 'zt-rm__tab zt-rm__tab--on' : 'zt-rm__tab'}
-            onClick={() => !selected && market.updateCurrentBetType(tab.dividendType)}
+            onClick={() => !selected && selectTab(market, tab)}
           >
             {tab.title}
           </button>
@@ -203,11 +232,46 @@ export function RaceMarketScreen() {
             </ul>
           </section>
         )}
-        {event && market.currentBetType !== DividendType.WIN_PLACE && (
-          <section className="zt-rm__panel">
-            <p role="status">This bet type: {NOT_AVAILABLE}</p>
-          </section>
-        )}
+        {event &&
+          market.currentBetType !== DividendType.WIN_PLACE &&
+          EXOTIC_TYPES.has(market.currentBetType) && (
+            <section className="zt-rm__panel" aria-label="Runners">
+              <InMarketBets />
+              <div
+                className="zt-rm__cols"
+                style={{
+                  gridTemplateColumns: `1fr repeat(${ExoticsHelper.exoticBoxCount(market.currentBetType.toMarketType())}, 44px)`,
+                }}
+              >
+                <span>RUNNER</span>
+                {PLACE_NAMES.slice(
+                  0,
+                  ExoticsHelper.exoticBoxCount(market.currentBetType.toMarketType()),
+                ).map((p) => (
+                  <span key={p}>{p}</span>
+                ))}
+              </div>
+              <ul className="zt-rm__runners">
+                {getOrderedOutcome(event, market).map((runner) => (
+                  <ExoticRunnerRow
+                    key={runner.outcomeId}
+                    event={event}
+                    runner={runner}
+                    marketType={market.currentBetType.toMarketType()}
+                    dividendType={currentTabCode(market)}
+                  />
+                ))}
+              </ul>
+              <ExoticSummary event={event} />
+            </section>
+          )}
+        {event &&
+          market.currentBetType !== DividendType.WIN_PLACE &&
+          !EXOTIC_TYPES.has(market.currentBetType) && (
+            <section className="zt-rm__panel">
+              <p role="status">This bet type: {NOT_AVAILABLE}</p>
+            </section>
+          )}
       </main>
     </div>
   );
