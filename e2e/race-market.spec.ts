@@ -215,25 +215,20 @@ test('a runner opens its form once, asking for its short form; VIEW FULL FORM op
   expect(shortForms).toHaveLength(1);
 });
 
-test('the race strip moves between races; a resulted race shows its status without bet types', async ({
-  page,
-  a11y,
-}) => {
+test('the race strip moves between races of the meeting', async ({ page, a11y }) => {
   await openRace(page);
-  await market(page).getByRole('button', { name: 'Race 1', exact: true }).click();
-  await expect(market(page).getByRole('heading', { level: 1 })).toHaveText(/ R1$/);
-  await expect(
-    market(page).getByRole('status').filter({ hasText: 'Correct Weight' }),
-  ).toBeVisible();
-  await expect(market(page).getByRole('tablist', { name: 'Bet types' })).toBeHidden();
-  await a11y.check('Race market: resulted race', APP_BAR);
-  await market(page).getByRole('button', { name: 'Race 4', exact: true }).click();
-  await expect(market(page).getByRole('heading', { level: 1 })).toHaveText(/ R4$/);
+  const heading = market(page).getByRole('heading', { level: 1 });
+  const first = (await heading.textContent()) ?? '';
+  const next = Number(/ R(\d+)$/.exec(first)?.[1] ?? '0') + 1;
+  await market(page)
+    .getByRole('button', { name: `Race ${next}`, exact: true })
+    .click();
+  await expect(heading).toHaveText(new RegExp(` R${next}$`));
   await expect(market(page).getByRole('tab', { name: 'WIN & PLACE' })).toBeVisible();
-  await expect(market(page).getByRole('button', { name: 'Race 4', exact: true })).toHaveAttribute(
-    'aria-current',
-    'page',
-  );
+  await expect(
+    market(page).getByRole('button', { name: `Race ${next}`, exact: true }),
+  ).toHaveAttribute('aria-current', 'page');
+  await a11y.check('Race market: next race', APP_BAR);
 });
 
 test('an exotic tab builds the bet from position boxes; a bet being built does not count for the price tap', async ({

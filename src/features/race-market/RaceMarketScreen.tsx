@@ -5,7 +5,7 @@ import { setPeriodic } from '@/core/clock';
 import { log } from '@/core/log';
 import { DividendType, ExoticsHelper } from '@/bets';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
-import { RaceMarketProvider } from '@/features/racing';
+import { LiveVision, RaceMarketProvider, RaceResultsScreen, showsResults } from '@/features/racing';
 import { openQuickBet } from '@/features/quick-bet';
 import { NOT_AVAILABLE } from '@/shell/ports/race-market-ports';
 import { CountDownTimer } from '@/ui';
@@ -179,6 +179,8 @@ export function RaceMarketScreen() {
   const title = `${market.venue} R${market.raceNumber ?? ''}`.trim();
   // The bet types show while the race has no result yet.
   const isOpen = market.currentRaceRef?.resultStatus === '0';
+  const ref = market.currentRaceRef;
+  const resulted = showsResults(ref?.resultStatus, ref?.placing);
   return (
     <div className="zt-rm">
       <CustomAppBar leading={AppBarLeading.back} appBarTrailing={AppBarTrailing.account} />
@@ -215,7 +217,19 @@ export function RaceMarketScreen() {
           )}
           {event && isOpen && <BetTypeTabs market={market} />}
         </header>
-        {event && market.currentBetType === DividendType.WIN_PLACE && (
+        {event?.eventId != null && !resulted && (
+          <LiveVision
+            eventId={event.eventId}
+            stateCode={event.stateCode}
+            eventTypeId={event.eventTypeId}
+          />
+        )}
+        {event && resulted && (
+          <div className="zt-rm__panel zt-rm__results">
+            <RaceResultsScreen />
+          </div>
+        )}
+        {event && !resulted && market.currentBetType === DividendType.WIN_PLACE && (
           <section className="zt-rm__panel" aria-label="Runners">
             <InMarketBets />
             <RunnerListHeader market={market} />
