@@ -5,6 +5,7 @@ import type { DemoState } from '../state';
 import { ledgerJson } from '../world/bet-ledger';
 import {
   betBookFor,
+  CHANGED_ODDS,
   DEFAULT_REFUSAL,
   freeBetsJson,
   pollIntercept,
@@ -42,7 +43,9 @@ function validateScript(input: Json | undefined): Parameters<typeof setBetScript
   return {
     mode: mode as BetMode,
     statuses: (statuses as number[] | undefined) ?? DEFAULT_STATUSES,
-    errorNo: (errorNo as number | undefined) ?? DEFAULT_REFUSAL.errorNo,
+    errorNo:
+      (errorNo as number | undefined) ??
+      (mode === 'changedOdds' ? CHANGED_ODDS : DEFAULT_REFUSAL.errorNo),
     message: (message as string | undefined) ?? DEFAULT_REFUSAL.text,
     times: times as number | undefined,
   };

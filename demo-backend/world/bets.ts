@@ -106,6 +106,8 @@ export interface BetBook {
   held: Map<number, HeldBet>;
   script: BetScript | null;
   ledger: BetLedger;
+  /** Prices the service itself quoted with a changed-odds refusal, by selection, with when. */
+  offered: Map<string, { price: number; at: number }>;
 }
 
 /** The slip's lists with the keys that hold each kind's whole stake and its fixed price. */
@@ -164,6 +166,7 @@ export function betBookFor(world: World): BetBook {
         held: new Map(),
         script: null,
         ledger: emptyLedger(),
+        offered: new Map(),
       }),
     );
   return book;
@@ -274,19 +277,25 @@ function recentlyOffered(
  * Brings the bet's fixed prices up to date: 'closed' when a selection no longer takes bets, 'changed'
  * when a price moved (the bet then holds the new one), else 'same'.
  */
+const offerKey = (q: PriceQuery) => `${q.eventId}:${q.outcomeId}:${q.marketType}`;
+
 function reprice(
   list: BetList,
   bet: Json,
   lookup: PriceLookup,
   drift: boolean,
   nowMs: number,
+  offered: BetBook['offered'] = new Map(),
 ): 'same' | 'changed' | 'closed' {
   let outcome: 'same' | 'changed' = 'same';
   for (const { key, query } of fixedPrices(list, bet)) {
     const sent = bet[key];
     if (!isNumber(sent) || sent <= 0) continue;
     if (drift) {
-      bet[key] = round2(sent * 1.1 + 0.05);
+      const quoted = round2(sent * 1.1 + 0.05);
+      bet[key] = quoted;
+      // A price the service quoted stands when the customer confirms it.
+      if (query) offered.set(offerKey(query), { price: quoted, at: nowMs });
       outcome = 'changed';
       continue;
     }
@@ -295,6 +304,8 @@ function reprice(
     if (now === null) return 'closed';
     if (now === undefined || now === sent) continue;
     if (recentlyOffered(lookup, query, sent, nowMs)) continue;
+    const quote = offered.get(offerKey(query));
+    if (quote && quote.price === sent && nowMs - quote.at <= PRICE_GRACE_MS) continue;
     bet[key] = now;
     outcome = 'changed';
   }
@@ -539,9 +550,12 @@ export function submitBetslip(
         if (selected && !freeBet) return BONUS_BET_UNAVAILABLE;
         if (!selected && !isAmount(stake)) return INVALID_STAKE;
         if (script?.mode === 'refuse') return { errorNo: script.errorNo, text: script.message };
-        const priced = reprice(list, bet, lookup, script?.mode === 'changedOdds', nowMs);
+        const drift = script?.mode === 'changedOdds';
+        const priced = reprice(list, bet, lookup, drift, nowMs, book.offered);
         if (priced === 'closed') return BETTING_CLOSED;
-        if (priced === 'changed') return { errorNo: CHANGED_ODDS, text: ODDS_CHANGED_TEXT };
+        // A script may answer another changed-odds number (2108 while new odds are confirmed).
+        if (priced === 'changed')
+          return { errorNo: drift ? script.errorNo : CHANGED_ODDS, text: ODDS_CHANGED_TEXT };
         if (!freeBet && (stake as number) > customer.availableBettingBalance)
           return INSUFFICIENT_FUNDS;
         return undefined;

@@ -15,6 +15,7 @@ import { installMenu } from '@/features/menu';
 import { installPush } from '@/features/push';
 import { installSignUp } from '@/features/sign-up';
 import { installRacing } from '@/features/racing';
+import { installRaceMarket } from '@/features/race-market';
 import { installWebView } from '@/features/web-view';
 import { installWithdrawals } from '@/features/withdrawals';
 import { installWelcome } from '@/features/welcome';
@@ -47,6 +48,7 @@ const features: readonly (() => void)[] = [
   installPush,
   installMarketing,
   installMarketingTest,
+  installRaceMarket,
 ];
 
 let installed = false;

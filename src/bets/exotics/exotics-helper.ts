@@ -13,6 +13,8 @@ const RACING_MULTIPLES: Record<string, { legs: number; name: string; type: Divid
   'RC-DBL': { legs: 2, name: 'Daily Double', type: DividendType.DOUBLE },
   'RC-EDBL': { legs: 2, name: 'Extra Double', type: DividendType.DOUBLE },
   'RC-TREBLE': { legs: 3, name: 'Treble', type: DividendType.TREBLE },
+  // Races offer the treble as "RC-TRBL"; bets may still carry the long code.
+  'RC-TRBL': { legs: 3, name: 'Treble', type: DividendType.TREBLE },
   'RC-QUADDIE': { legs: 4, name: 'Quaddie', type: DividendType.QUADDIE },
   'RC-GIANT6': { legs: 6, name: 'Giant 6', type: DividendType.GIANT_SIX },
   'RC-PLCARD4': { legs: 4, name: '4 Leg Place Card', type: DividendType.FOUR_LEGS_PLACE_CARD },

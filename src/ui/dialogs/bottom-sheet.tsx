@@ -37,6 +37,8 @@ export interface ModalBottomSheetOptions {
   barrierColor?: string;
   /** What assistive technology calls the sheet; else its first heading names it. */
   label?: string;
+  /** Asked before a drag or a barrier tap closes the sheet; false keeps it open (a bet on its way). */
+  canClose?: () => boolean;
 }
 
 /** The app's own modal sheet route: slides up, can be dragged or flung shut. */
@@ -48,6 +50,7 @@ export function showModalBottomSheetNew<T = unknown>({
   onDragClosing,
   barrierColor,
   label,
+  canClose,
 }: ModalBottomSheetOptions): Promise<T | undefined> {
   const nav = navigator ?? rootNavigator();
   if (!nav) {
@@ -64,6 +67,7 @@ export function showModalBottomSheetNew<T = unknown>({
         onDragClosing={onDragClosing}
         barrierColor={barrierColor}
         label={label}
+        canClose={canClose}
       />
     ),
     { modal: true, transition: 'custom', durationMs: SHEET_OPEN_MS, reverseDurationMs: SHEET_CLOSE_MS },
@@ -90,6 +94,7 @@ function ModalBottomSheet({
   onDragClosing,
   barrierColor,
   label,
+  canClose,
 }: Omit<ModalBottomSheetOptions, 'navigator'> & { route: Route }) {
   const { exiting } = useRouteLifecycle();
   const sheetRef = useRef<HTMLDivElement>(null);
@@ -136,7 +141,7 @@ function ModalBottomSheet({
     d.samples.push({ t: clock.monotonic(), y: e.clientY });
     const velocity = e.type === 'pointercancel' ? 0 : releaseVelocity(d.samples);
     const outcome = dragEndOutcome(d.value, velocity, contentHeight());
-    if (outcome.closing) {
+    if (outcome.closing && canClose?.() !== false) {
       onDragClosing?.();
       route.close(undefined, flingDurationMs(d.value, outcome.flingVelocity));
     } else {
@@ -153,7 +158,9 @@ function ModalBottomSheet({
       <div
         className="zt-barrier zt-barrier--sheet"
         data-testid="sheet-barrier"
-        onClick={() => route.close()}
+        onClick={() => {
+          if (canClose?.() !== false) route.close();
+        }}
         style={{
           opacity: exiting ? 0 : 1,
           transition: `opacity ${ms}ms linear`,

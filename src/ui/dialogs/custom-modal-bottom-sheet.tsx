@@ -9,6 +9,8 @@ export interface CustomModalBottomSheetOptions {
   /** Defaults to half the screen height. */
   maxHeight?: number;
   onDragClosing?: () => void;
+  /** Asked before a drag or a barrier tap closes the sheet. */
+  canClose?: () => boolean;
   stickyHeaderWidth?: number;
   /** "start" aligns the content to the start; anything else centres it. */
   textAlignment?: string;
@@ -36,6 +38,7 @@ export function showCustomModalBottomSheet<T = unknown>(
     hasStickyHeader,
     maxHeight,
     onDragClosing,
+    canClose,
     stickyHeaderWidth = 50,
     textAlignment,
     label,
@@ -49,6 +52,7 @@ export function showCustomModalBottomSheet<T = unknown>(
     borderRadius: '10px 10px 0 0',
     onDragClosing,
     label,
+    canClose,
     builder: () => (
       <div
         data-testid="custom-sheet-frame"

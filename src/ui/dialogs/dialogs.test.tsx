@@ -74,11 +74,11 @@ describe('modal bottom sheets', () => {
     vi.restoreAllMocks();
   });
 
-  function openSheet(onDragClosing = vi.fn()) {
+  function openSheet(onDragClosing = vi.fn(), canClose?: () => boolean) {
     const nav = renderNavigator();
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
-      result = showModalBottomSheetNew({ navigator: nav, builder: () => <p>sheet body</p>, onDragClosing });
+      result = showModalBottomSheetNew({ navigator: nav, builder: () => <p>sheet body</p>, onDragClosing, canClose });
     });
     return { onDragClosing, result: () => result, sheet: () => screen.getByRole('dialog') };
   }
@@ -112,6 +112,17 @@ describe('modal bottom sheets', () => {
   it('closes after a fast downward fling from near the top', () => {
     const { onDragClosing } = openSheet();
     drag(screen.getByRole('dialog'), 40, 40, 0);
+    expect(onDragClosing).toHaveBeenCalledOnce();
+  });
+
+  it('stays open against a fling and a barrier tap while it may not close', () => {
+    let allowed = false;
+    const { onDragClosing, sheet } = openSheet(vi.fn(), () => allowed);
+    drag(sheet(), 40, 40, 0);
+    fireEvent.click(screen.getByTestId('sheet-barrier'));
+    expect([onDragClosing.mock.calls.length, screen.queryByRole('dialog') != null]).toEqual([0, true]);
+    allowed = true;
+    drag(sheet(), 40, 40, 0);
     expect(onDragClosing).toHaveBeenCalledOnce();
   });
 

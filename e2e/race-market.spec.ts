@@ -1,0 +1,258 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, signIn, test } from './helpers';
+
+const racing = (page: Page) => page.locator('.zt-tab[data-tab="Racing"]');
+const market = (page: Page) => racing(page).getByRole('main', { name: 'Race market' });
+// The shared app bar's logo and balance pill are being fixed on their own.
+const APP_BAR = { exclude: ['.zt-app-bar__leading .zt-logo', '.zt-app-bar__actions .zt-pill'] };
+const sheet = (page: Page) => page.getByRole('region', { name: 'Quick bet' });
+
+test.beforeEach(async ({ demo, page }) => {
+  await demo.reset();
+  await page.route('**/jerseys/**', (route) => route.fulfill({ status: 204, body: '' }));
+});
+
+/** Racing tab, next to jump, the first thoroughbred race with fixed prices. */
+async function openRace(page: Page) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Racing' }).click();
+  // The first thoroughbred meeting, then its next race (the open ones come first).
+  await racing(page).locator('.zt-rsection').first().locator('.zt-rtile').first().click();
+  await expect(racing(page).getByRole('heading', { name: 'Multiples' })).toBeVisible();
+  await racing(page)
+    .getByRole('main')
+    .last()
+    .getByRole('button', { name: /^R\d+ / })
+    .first()
+    .click();
+  await expect(market(page).getByRole('heading', { level: 1 })).toBeVisible();
+  await expect(market(page).getByRole('tab', { name: 'WIN & PLACE' })).toBeVisible();
+}
+
+async function typeStake(page: Page, digits: string) {
+  for (const d of digits) await sheet(page).getByRole('button', { name: d, exact: true }).click();
+}
+
+const DEMO = `http://127.0.0.1:${process.env.E2E_DEMO_PORT ?? '4010'}`;
+
+/** The bets the demo holds, placed or held, by client id. */
+async function ledger(
+  request: APIRequestContext,
+): Promise<{ bets: { state: string }[]; repeats: number }> {
+  return (await (await request.get(`${DEMO}/__control/ledger`)).json()) as {
+    bets: { state: string }[];
+    repeats: number;
+  };
+}
+
+async function scriptBets(request: APIRequestContext, script: Record<string, unknown>) {
+  const res = await request.post(`${DEMO}/__control/bets`, { data: script });
+  expect(res.ok()).toBe(true);
+}
+
+/** Race market, first win price, stake 10, up to the confirmation. */
+async function toConfirm(page: Page, request: APIRequestContext) {
+  await signIn(page, request);
+  await openRace(page);
+  await market(page).getByRole('button', { name: /^Win / }).first().click();
+  await typeStake(page, '10');
+  await sheet(page).getByRole('button', { name: 'PLACE BET' }).click();
+  await expect(sheet(page).getByRole('button', { name: 'CONFIRM BET' })).toBeVisible();
+}
+
+test('a win price on an empty slip opens the quick bet; a stake places to a receipt', async ({
+  page,
+  request,
+  a11y,
+}) => {
+  await signIn(page, request);
+  await openRace(page);
+  await a11y.check('Race market', APP_BAR);
+  await market(page).getByRole('button', { name: /^Win / }).first().click();
+  await expect(sheet(page)).toBeVisible();
+  await expect(page.getByRole('tablist', { name: 'Main' })).toBeHidden();
+  await typeStake(page, '10');
+  await expect(sheet(page).getByTestId('quick-bet-payout')).toContainText('$');
+  await a11y.check('Quick bet', APP_BAR);
+  await sheet(page).getByRole('button', { name: 'PLACE BET' }).click();
+  await sheet(page).getByRole('button', { name: 'CONFIRM BET' }).click();
+  await expect(sheet(page).getByText('Bet Placed!')).toBeVisible();
+  await expect(sheet(page).getByText(/^#\S+/)).toBeVisible();
+  await a11y.check('Quick bet receipt', APP_BAR);
+  await sheet(page).getByRole('button', { name: 'CLOSE' }).click();
+  await expect(sheet(page)).toBeHidden();
+  await expect(page.getByRole('tablist', { name: 'Main' })).toBeVisible();
+  // The placement reloads the race's bets: the panel shows the new single.
+  const placed = market(page).getByRole('region', { name: 'Bets placed on this race' });
+  await placed.getByRole('button', { name: /Bets Placed/ }).click();
+  await expect(placed.getByRole('heading', { name: /WIN @/ })).toBeVisible();
+  await expect(placed.getByText('Stake $10.00')).toBeVisible();
+  await a11y.check('Race market: bets placed', APP_BAR);
+});
+
+test('a lost answer leaves the outcome unknown; CONFIRM BET re-sends the same bet, and the demo holds one', async ({
+  page,
+  request,
+  demo,
+  a11y,
+  pageErrors,
+}) => {
+  await toConfirm(page, request);
+  // Chromium re-sends a request whose connection drops before any answer: cut the answer instead.
+  await demo.script({ method: 'POST', path: '/SubmitBetslip', lose: 'cut' });
+  await sheet(page).getByRole('button', { name: 'CONFIRM BET' }).click();
+  await expect(sheet(page).getByRole('alert')).toHaveText(
+    'We could not confirm your bet. Check My Bets before you try again.',
+  );
+  await expect(sheet(page).getByText('Bet Placed!')).toBeHidden();
+  await a11y.check('Quick bet: outcome unknown', APP_BAR);
+  expect((await ledger(request)).bets).toHaveLength(1);
+
+  await sheet(page).getByRole('button', { name: 'CONFIRM BET' }).click();
+  await expect(sheet(page).getByText('Bet Placed!')).toBeVisible();
+  const after = await ledger(request);
+  expect(after.bets).toHaveLength(1);
+  expect(after.repeats).toBe(1);
+  // The browser reports the cut answer itself; that one is expected.
+  const cut = pageErrors.findIndex(
+    (e) => e.includes('ERR_INCOMPLETE_CHUNKED_ENCODING') && e.includes('/SubmitBetslip'),
+  );
+  expect(cut).toBeGreaterThanOrEqual(0);
+  pageErrors.splice(cut, 1);
+});
+
+test('changed odds (2103, then 2108) ask for confirmation; CONFIRM NEW ODDS places at the new price', async ({
+  page,
+  request,
+  a11y,
+}) => {
+  await toConfirm(page, request);
+  const price = sheet(page).getByTestId('quick-bet-price');
+  const first = await price.textContent();
+  await scriptBets(request, { mode: 'changedOdds' });
+  await sheet(page).getByRole('button', { name: 'CONFIRM BET' }).click();
+  await expect(
+    sheet(page).getByText(
+      'Please note the odds of your bet have changed. Please confirm new odds.',
+    ),
+  ).toBeVisible();
+  await expect(price).not.toHaveText(first ?? '');
+  await a11y.check('Quick bet: new odds', APP_BAR);
+  const second = await price.textContent();
+  await scriptBets(request, { mode: 'changedOdds', errorNo: 2108 });
+  await sheet(page).getByRole('button', { name: 'CONFIRM NEW ODDS' }).click();
+  await expect(price).not.toHaveText(second ?? '');
+  await expect(sheet(page).getByRole('button', { name: 'CONFIRM NEW ODDS' })).toBeVisible();
+  expect((await ledger(request)).bets).toHaveLength(0);
+  await sheet(page).getByRole('button', { name: 'CONFIRM NEW ODDS' }).click();
+  await expect(sheet(page).getByText('Bet Placed!')).toBeVisible();
+  expect((await ledger(request)).bets).toHaveLength(1);
+});
+
+test('a refusal shows the server message; a held bet waits, then is placed', async ({
+  page,
+  request,
+}) => {
+  await toConfirm(page, request);
+  await scriptBets(request, { mode: 'refuse', message: 'Betting has closed' });
+  await sheet(page).getByRole('button', { name: 'CONFIRM BET' }).click();
+  await expect(sheet(page).getByText('Betting has closed')).toBeVisible();
+  await sheet(page).getByRole('button', { name: 'CLOSE' }).click();
+
+  await market(page).getByRole('button', { name: /^Win / }).first().click();
+  await typeStake(page, '5');
+  await sheet(page).getByRole('button', { name: 'PLACE BET' }).click();
+  await scriptBets(request, { mode: 'intercept', statuses: [1, 3] });
+  await sheet(page).getByRole('button', { name: 'CONFIRM BET' }).click();
+  await expect(sheet(page).getByText('Waiting for admin approval')).toBeVisible();
+  await expect(sheet(page).getByRole('button', { name: 'CLOSE' })).toBeHidden();
+  await expect(sheet(page).getByText(/^#\S+/)).toBeVisible({ timeout: 12_000 });
+  await expect(sheet(page).getByRole('button', { name: 'CLOSE' })).toBeVisible();
+});
+
+test('with bets in the slip a price toggles its single; + ADD TO BETSLIP moves the selection', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await openRace(page);
+  const win = market(page).getByRole('button', { name: /^Win / }).first();
+  await win.click();
+  await typeStake(page, '7');
+  await sheet(page).getByRole('button', { name: '+ ADD TO BETSLIP' }).click();
+  await expect(sheet(page)).toBeHidden();
+  await expect(win).toHaveAttribute('aria-pressed', 'true');
+  const place = market(page)
+    .getByRole('button', { name: /^Place / })
+    .nth(1);
+  await place.click();
+  await expect(sheet(page)).toBeHidden();
+  await expect(place).toHaveAttribute('aria-pressed', 'true');
+  await place.click();
+  await expect(place).toHaveAttribute('aria-pressed', 'false');
+});
+
+test('a runner opens its form once, asking for its short form; VIEW FULL FORM opens the long form', async ({
+  page,
+  request,
+  a11y,
+}) => {
+  const shortForms: number[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/RaceShortForm')
+      shortForms.push(JSON.parse(r.postData() ?? '{}').OutcomeId);
+  });
+  await signIn(page, request);
+  await openRace(page);
+  const runner = market(page).locator('.zt-rm__who').first();
+  await runner.click();
+  await expect(market(page).getByRole('button', { name: 'VIEW FULL FORM' })).toBeVisible();
+  await expect(market(page).getByText('Last Ten')).toBeVisible();
+  await a11y.check('Race market: runner form', APP_BAR);
+  await expect.poll(() => shortForms.length).toBe(1);
+  await market(page).getByRole('button', { name: 'VIEW FULL FORM' }).click();
+  await expect(racing(page).getByRole('heading', { name: 'Long form' })).toBeVisible();
+  expect(shortForms).toHaveLength(1);
+});
+
+test('the race strip moves between races of the meeting', async ({ page, a11y }) => {
+  await openRace(page);
+  const heading = market(page).getByRole('heading', { level: 1 });
+  const first = (await heading.textContent()) ?? '';
+  const next = Number(/ R(\d+)$/.exec(first)?.[1] ?? '0') + 1;
+  await market(page)
+    .getByRole('button', { name: `Race ${next}`, exact: true })
+    .click();
+  await expect(heading).toHaveText(new RegExp(` R${next}$`));
+  await expect(market(page).getByRole('tab', { name: 'WIN & PLACE' })).toBeVisible();
+  await expect(
+    market(page).getByRole('button', { name: `Race ${next}`, exact: true }),
+  ).toHaveAttribute('aria-current', 'page');
+  await a11y.check('Race market: next race', APP_BAR);
+});
+
+test('an exotic tab builds the bet from position boxes; a bet being built does not count for the price tap', async ({
+  page,
+  request,
+  a11y,
+}) => {
+  await signIn(page, request);
+  await openRace(page);
+  await market(page).getByRole('tab', { name: 'EXACTA' }).click();
+  await expect(market(page).getByRole('tab', { name: 'EXACTA' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  const firsts = market(page).getByRole('checkbox', { name: /^1st / });
+  const seconds = market(page).getByRole('checkbox', { name: /^2nd / });
+  await firsts.nth(0).check();
+  await seconds.nth(1).check();
+  await seconds.nth(2).check();
+  await expect(
+    market(page).getByRole('status').filter({ hasText: '2 combinations' }),
+  ).toBeVisible();
+  await a11y.check('Race market: exacta', APP_BAR);
+  await market(page).getByRole('tab', { name: 'WIN & PLACE' }).click();
+  await market(page).getByRole('button', { name: /^Win / }).first().click();
+  await expect(sheet(page)).toBeVisible();
+});

@@ -1,0 +1,264 @@
+import { useEffect, type ReactNode } from 'react';
+import { DollarSign, LoaderCircle, Trophy, X } from 'lucide-react';
+import { useListen } from '@/core/hooks';
+import { setPeriodic } from '@/core/clock';
+import { toFixed2 } from '@/core/money';
+import { QuickBetKeyPad } from '@/ui';
+import { CommonMessageDialog, MessageType } from '@/ui/dialogs';
+import { useNearestNavigator } from '@/ui/navigation-port';
+import { NEW_ODDS_TEXT, QuickBetState, type QuickBetSheet } from './quick-bet-sheet';
+import './quick-bet.css';
+
+// The outcome colours, darkened so white text on them stays readable.
+const PLACED = '#2e7d32';
+const AMBER = '#a84f00';
+const RED = '#c62828';
+
+/** How often a held bet is asked about. */
+export const INTERCEPT_PERIOD_MS = 5000;
+
+function titleOf(sheet: QuickBetSheet): string {
+  const s = sheet.selection;
+  if (s.kind === 'racing') return `${s.outcome.outcomeId ?? ''}. ${s.outcome.outcomeName ?? ''}`;
+  const points = s.outcome.points;
+  const pts = points == null || points === 0 ? '' : ` ${points > 0 ? '+' : ''}${points}`;
+  return `${s.outcome.outcomeName ?? ''}${pts}`;
+}
+
+function eventLine(sheet: QuickBetSheet): string {
+  const s = sheet.selection;
+  if (s.kind === 'racing') return `${s.event.venue ?? ''} R${s.event.raceNumber ?? ''}`;
+  return s.market.eventName ?? '';
+}
+
+function priceText(sheet: QuickBetSheet): string {
+  if (!sheet.isFixed) return 'Dividend';
+  const wp = sheet.winPlaceSet ? sheet.winPlace : null;
+  if (wp)
+    return wp.win > 0 || wp.place > 0 ? `${toFixed2(wp.win)} / ${toFixed2(wp.place)}` : 'Dividend';
+  return toFixed2(sheet.price);
+}
+
+/** A value beside the one it replaced, struck through. */
+function Changed({ value, old }: { value: string; old: string | null }) {
+  return (
+    <span>
+      {old != null && old !== value && (
+        <>
+          <s aria-label={`was ${old}`}>{old}</s>{' '}
+        </>
+      )}
+      {value}
+    </span>
+  );
+}
+
+function Selection({ sheet }: { sheet: QuickBetSheet }) {
+  return (
+    <div className="zt-qb__selection">
+      <div className="zt-qb__title">
+        <Trophy size={20} aria-hidden />
+        <h2 id="zt-qb-title">{titleOf(sheet)}</h2>
+      </div>
+      <p className="zt-qb__type">
+        {sheet.dividendTypeCode} {sheet.marketTypeCode}{' '}
+        <strong data-testid="quick-bet-price">
+          <Changed
+            value={priceText(sheet)}
+            old={sheet.oldPrice != null ? toFixed2(sheet.oldPrice) : null}
+          />
+        </strong>
+      </p>
+      <p className="zt-qb__event">{eventLine(sheet)}</p>
+    </div>
+  );
+}
+
+function StakeColumn({ sheet, onClose }: { sheet: QuickBetSheet; onClose?: () => void }) {
+  const initial = sheet.quickBetState === QuickBetState.initial;
+  return (
+    <div className="zt-qb__stake">
+      {onClose && (
+        <button
+          type="button"
+          className="zt-qb__close"
+          aria-label="Close quick bet"
+          onClick={onClose}
+        >
+          <X size={22} aria-hidden />
+        </button>
+      )}
+      <label htmlFor="zt-qb-stake">Stake</label>
+      <div className="zt-qb__field">
+        <DollarSign size={16} aria-hidden />
+        <input
+          id="zt-qb-stake"
+          readOnly
+          value={sheet.stakeText}
+          placeholder="0.00"
+          inputMode="none"
+        />
+      </div>
+      {sheet.winPlaceSet && <p>Tot. Stake &nbsp; ${sheet.totalStakeText}</p>}
+      <p data-testid="quick-bet-payout">
+        {sheet.isFixed ? `Est. Payout   $${sheet.payoutText}` : 'Est. Payout   Dividend'}
+      </p>
+      {sheet.winPlace != null && (initial || sheet.winPlaceSet) && (
+        <label className="zt-qb__ew">
+          <input
+            type="checkbox"
+            checked={sheet.winPlaceSet}
+            disabled={!initial}
+            onChange={(e) => sheet.setWinPlace(e.target.checked)}
+          />
+          Win &amp; Place
+        </label>
+      )}
+    </div>
+  );
+}
+
+function ActionButton({ sheet }: { sheet: QuickBetSheet }) {
+  const busy = sheet.isPlacingBet || sheet.isCheckingIntercept;
+  const label =
+    sheet.quickBetState === QuickBetState.initial
+      ? 'PLACE BET'
+      : sheet.quickBetState === QuickBetState.confirmnewodds
+        ? 'CONFIRM NEW ODDS'
+        : 'CONFIRM BET';
+  return (
+    <button
+      type="button"
+      className={`zt-qb__action${sheet.canPlace ? ' zt-qb__action--go' : ''}`}
+      aria-busy={busy}
+      aria-label={busy ? 'Placing bet' : label}
+      onClick={() => void sheet.tapAction()}
+    >
+      {busy ? <LoaderCircle className="zt-qb__spin" size={25} aria-hidden /> : label}
+    </button>
+  );
+}
+
+function Result({ sheet, close }: { sheet: QuickBetSheet; close: () => void }) {
+  const ticket = sheet.ticketNumber;
+  let box: ReactNode;
+  if (ticket) {
+    const amber = sheet.resultTitle === 'Bet Partially Accepted. Modified Stake';
+    box = (
+      <CommonMessageDialog
+        title={sheet.resultTitle || 'Bet Placed!'}
+        subMessageText={`#${ticket}`}
+        messageType={MessageType.Info}
+        customColor={amber ? AMBER : PLACED}
+      />
+    );
+  } else if (sheet.betMessage)
+    box = (
+      <CommonMessageDialog
+        title={sheet.betMessage}
+        messageType={MessageType.Warning}
+        customColor={AMBER}
+      />
+    );
+  else
+    box = (
+      <CommonMessageDialog
+        title="Bet Not Placed"
+        messageType={MessageType.Warning}
+        customColor={RED}
+      />
+    );
+  return (
+    <div className="zt-qb__card" role="status" aria-live="polite">
+      {box}
+      <Selection sheet={sheet} />
+      <p>
+        STAKE{' '}
+        <Changed
+          value={`$${toFixed2(Number(sheet.stakeText || 0))}`}
+          old={sheet.oldStake != null ? `$${toFixed2(sheet.oldStake)}` : null}
+        />
+      </p>
+      <p>POSSIBLE PAYOUT {sheet.isFixed ? `$${sheet.payoutText}` : <strong>Dividend</strong>}</p>
+      {sheet.showsClose && (
+        <button type="button" className="zt-qb__closebtn" onClick={close}>
+          CLOSE
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** The quick bet sheet: one selection, a stake on the keypad, placed to a receipt. */
+export function QuickBetModal({ sheet }: { sheet: QuickBetSheet }) {
+  useListen(sheet);
+  const pop = useNearestNavigator();
+  const close = () => {
+    if (sheet.canClose) pop();
+  };
+
+  // Held bets are asked about every 5 seconds while the sheet is open.
+  useEffect(() => {
+    const timer = setPeriodic(() => void sheet.checkIntercept(), INTERCEPT_PERIOD_MS);
+    return () => timer.cancel();
+  }, [sheet]);
+
+  const state = sheet.quickBetState;
+  return (
+    <section className="zt-qb" aria-label="Quick bet">
+      {state === QuickBetState.close ? (
+        <Result sheet={sheet} close={close} />
+      ) : (
+        <>
+          {state === QuickBetState.confirmnewodds && (
+            <CommonMessageDialog
+              title={NEW_ODDS_TEXT}
+              messageType={MessageType.Warning}
+              customColor={AMBER}
+            />
+          )}
+          {sheet.unknownMessage && (
+            <p className="zt-qb__unknown" role="alert">
+              {sheet.unknownMessage}
+            </p>
+          )}
+          <div className="zt-qb__card">
+            <Selection sheet={sheet} />
+            <StakeColumn
+              sheet={sheet}
+              onClose={state === QuickBetState.initial ? close : undefined}
+            />
+          </div>
+          {state !== QuickBetState.initial && (
+            <div className="zt-qb__row">
+              <button type="button" className="zt-qb__back" onClick={() => sheet.back()}>
+                BACK
+              </button>
+              <ActionButton sheet={sheet} />
+            </div>
+          )}
+          {state === QuickBetState.initial && (
+            <>
+              <button
+                type="button"
+                className="zt-qb__add"
+                onClick={() => {
+                  pop('add');
+                }}
+              >
+                + ADD TO BETSLIP
+              </button>
+              <QuickBetKeyPad
+                onAdd={sheet.add}
+                onInput={sheet.input}
+                onBackspace={sheet.backspace}
+                onClearAll={sheet.clearAll}
+                view={<ActionButton sheet={sheet} />}
+              />
+            </>
+          )}
+        </>
+      )}
+    </section>
+  );
+}

@@ -1,0 +1,92 @@
+import { log } from '@/core/log';
+import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
+import { AuthSession } from '@/session/auth-session';
+import { quickDeposit } from '@/shell/ports/quick-deposit';
+import { RaceMarketProvider } from '@/features/racing';
+import { showDialog, showCustomModalBottomSheet } from '@/ui/dialogs';
+import { BottomNavigation, type NavigatorState } from '@/ui/navigation';
+import { QuickBetModal } from './QuickBetModal';
+import {
+  QuickBetSheet,
+  QuickBetState,
+  type QuickBetHost,
+  type QuickBetSelection,
+} from './quick-bet-sheet';
+
+function stakeAlert(): void {
+  void showDialog<void>(
+    (close) => (
+      <div role="alertdialog" aria-modal="true" aria-labelledby="zt-qb-alert" className="zt-alert">
+        <h2 id="zt-qb-alert" className="zt-alert__title">
+          Please enter a stake amount
+        </h2>
+        <p className="zt-alert__body">Please enter a stake amount to continue.</p>
+        <div className="zt-alert__actions">
+          <button type="button" className="zt-text-button" autoFocus onClick={() => close()}>
+            Done
+          </button>
+        </div>
+      </div>
+    ),
+    { barrierDismissible: false },
+  );
+}
+
+function appHost(navigator: NavigatorState | null): QuickBetHost {
+  return {
+    slip: BetSlipProvider.instance,
+    logIn: () => AuthSession.instance.applyLogInRule(),
+    quickDeposit: () => quickDeposit().showModalQuickDeposit(navigator),
+    afterPlacement: () => {
+      void AuthSession.instance
+        .refreshUserHeader({ force: true })
+        .catch((e: unknown) => log.warn('User header refresh failed', e));
+      const market = RaceMarketProvider.instance;
+      if (market.racingEventId != null) void market.getInRaceBets(market.racingEventId);
+    },
+    stakeAlert,
+  };
+}
+
+export interface OpenQuickBetOptions {
+  /** Puts the selection into the slip (the opener builds the single). */
+  onAddToBetslip: () => void;
+  navigator?: NavigatorState | null;
+  /** Tab screens hide the tab bar while the sheet is open. */
+  hidesTabBar?: boolean;
+  host?: QuickBetHost;
+}
+
+/**
+ * Every opener's way into the quick bet sheet. "+ ADD TO BETSLIP", or a drag before anything was
+ * sent, moves the selection into the slip with the typed stake; once a bet was sent a drag is CLOSE.
+ */
+export async function openQuickBet(
+  selection: QuickBetSelection,
+  { onAddToBetslip, navigator = null, hidesTabBar = true, host }: OpenQuickBetOptions,
+): Promise<void> {
+  const sheet = new QuickBetSheet(selection, host ?? appHost(navigator));
+  const toSlip = () => {
+    sheet.setStake();
+    onAddToBetslip();
+  };
+  const bottom = BottomNavigation.instance;
+  let dragged = false;
+  const done = showCustomModalBottomSheet<string>(<QuickBetModal sheet={sheet} />, navigator, {
+    maxHeight: 0.95 * (typeof window === 'undefined' ? 800 : window.innerHeight),
+    onDragClosing: () => {
+      dragged = true;
+    },
+    // While a bet is on its way the sheet stays open, so its outcome is always shown.
+    canClose: () => sheet.canClose,
+  });
+  if (hidesTabBar) bottom.setBottomNavigationVisible(false);
+  try {
+    const result = await done;
+    const untouched = sheet.quickBetState === QuickBetState.initial && !sheet.isPlacingBet;
+    if (result === 'add' || (dragged && untouched)) toSlip();
+  } finally {
+    sheet.dispose();
+    if (hidesTabBar) bottom.setBottomNavigationVisible(true);
+  }
+}

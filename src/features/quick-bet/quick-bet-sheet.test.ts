@@ -1,0 +1,171 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Event, Outcome, OutcomePrice } from '@/api/records/racing';
+import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
+import { control, sentTo, signedInDemo, type Demo } from '@/bets/placement/placement-test-kit';
+import { AuthSession } from '@/session/auth-session';
+import {
+  QuickBetSheet,
+  QuickBetState,
+  UNKNOWN_QUICK_BET_TEXT,
+  type QuickBetHost,
+} from './quick-bet-sheet';
+
+let demo: Demo;
+let host: QuickBetHost;
+let nextEvent = 7100;
+
+/** A race the demo world does not know, so its prices stand unless a script moves them. */
+function sheetOn({ win = 4, place = 1.6 } = {}): QuickBetSheet {
+  const eventId = nextEvent++;
+  const event = new Event({ eventId, venue: 'Testville', raceNumber: 2, eventTypeId: 1 });
+  const outcome = new Outcome({
+    outcomeId: 3,
+    outcomeName: 'Fast One',
+    fixedPrices: [
+      new OutcomePrice({ marketTypeCode: 'WIN', price: win, fixedMarketId: eventId + 1 }),
+      new OutcomePrice({ marketTypeCode: 'PLC', price: place, fixedMarketId: eventId + 2 }),
+    ],
+  });
+  return new QuickBetSheet(
+    {
+      kind: 'racing',
+      event,
+      outcome,
+      marketTypeCode: 'WIN',
+      dividendTypeCode: 'FIXED',
+      price: win,
+    },
+    host,
+  );
+}
+
+function type(sheet: QuickBetSheet, text: string) {
+  for (const k of text) sheet.input(k);
+}
+
+async function toConfirm(sheet: QuickBetSheet, stake: string) {
+  type(sheet, stake);
+  await sheet.tapAction();
+  expect(sheet.quickBetState).toBe(QuickBetState.confirm);
+}
+
+const stakesSent = async () =>
+  (await sentTo(demo, '/SubmitBetslip')).map(
+    (b) => (b.Betslip as { SingleBets: { Stake: number; Guid: string }[] }).SingleBets[0]!,
+  );
+
+beforeEach(async () => {
+  demo = await signedInDemo();
+  await AuthSession.instance.refreshUserHeader({ force: true });
+  host = {
+    slip: BetSlipProvider.instance,
+    logIn: vi.fn<() => void>(),
+    quickDeposit: vi.fn(() => Promise.resolve()),
+    afterPlacement: vi.fn<() => void>(),
+    stakeAlert: vi.fn<() => void>(),
+  };
+});
+
+describe('placing from the quick bet sheet', () => {
+  it('places a single to a receipt with a ticket', async () => {
+    const sheet = sheetOn();
+    await toConfirm(sheet, '10');
+    await sheet.tapAction();
+    expect([sheet.quickBetState, sheet.ticketNumber?.startsWith('ZT')]).toEqual([
+      QuickBetState.close,
+      true,
+    ]);
+    expect(host.afterPlacement).toHaveBeenCalledTimes(1);
+    expect((await stakesSent()).map((b) => b.Stake)).toEqual([10]);
+  });
+
+  it('an empty stake alerts; a signed-out customer is sent to log in; nothing is sent', async () => {
+    const sheet = sheetOn();
+    await sheet.tapAction();
+    expect(host.stakeAlert).toHaveBeenCalledTimes(1);
+    AuthSession.instance.sessionToken = '';
+    type(sheet, '5');
+    await sheet.tapAction();
+    expect(host.logIn).toHaveBeenCalledTimes(1);
+    expect(sheet.quickBetState).toBe(QuickBetState.initial);
+    expect(await stakesSent()).toEqual([]);
+  });
+
+  it('the funds check compares the whole each-way outlay with the balance', async () => {
+    await AuthSession.instance.setQuickDepositEnabled(true);
+    const balance = AuthSession.instance.userHeader?.balance ?? 0;
+    const sheet = sheetOn();
+    sheet.setWinPlace(true);
+    // Half the balance plus a cent, each way: the outlay is above the balance.
+    type(sheet, (Math.floor(balance * 50) / 100 + 0.01).toFixed(2));
+    await sheet.tapAction();
+    expect(host.quickDeposit).toHaveBeenCalledTimes(1);
+    expect(sheet.quickBetState).toBe(QuickBetState.initial);
+  });
+
+  it('a lost answer stays in confirm; CONFIRM BET re-sends the same bet, the demo holds one', async () => {
+    const sheet = sheetOn();
+    await toConfirm(sheet, '10');
+    await control(demo, 'script', { method: 'POST', path: '/SubmitBetslip', lose: 'cut' });
+    await sheet.tapAction();
+    expect([sheet.quickBetState, sheet.unknownMessage, sheet.ticketNumber]).toEqual([
+      QuickBetState.confirm,
+      UNKNOWN_QUICK_BET_TEXT,
+      null,
+    ]);
+    await sheet.tapAction();
+    expect(sheet.quickBetState).toBe(QuickBetState.close);
+    const [first, second] = await stakesSent();
+    expect(second?.Guid).toBe(first?.Guid);
+    const ledger = (await control(demo, 'ledger')) as { bets: unknown[]; repeats: number };
+    expect([ledger.bets.length, ledger.repeats]).toEqual([1, 1]);
+  });
+
+  it('each way, new odds: CONFIRM NEW ODDS sends twice the stake text once, not doubled again', async () => {
+    const sheet = sheetOn();
+    sheet.setWinPlace(true);
+    await toConfirm(sheet, '10');
+    await control(demo, 'bets', { mode: 'changedOdds' });
+    await sheet.tapAction();
+    expect(sheet.quickBetState).toBe(QuickBetState.confirmnewodds);
+    expect([sheet.stakeText, sheet.oldPrice, sheet.price]).toEqual(['10.00', 4, 4.45]);
+    await sheet.tapAction();
+    expect(sheet.quickBetState).toBe(QuickBetState.close);
+    expect((await stakesSent()).map((b) => b.Stake)).toEqual([20, 20]);
+  });
+
+  it('a refusal closes with the server message', async () => {
+    const sheet = sheetOn();
+    await toConfirm(sheet, '10');
+    await control(demo, 'bets', { mode: 'refuse', message: 'Betting has closed' });
+    await sheet.tapAction();
+    expect([sheet.quickBetState, sheet.betMessage, sheet.ticketNumber]).toEqual([
+      QuickBetState.close,
+      'Betting has closed',
+      null,
+    ]);
+  });
+
+  it('a held bet waits, then is accepted with a cut stake, then is asked about no more', async () => {
+    const sheet = sheetOn();
+    await toConfirm(sheet, '10');
+    await control(demo, 'bets', { mode: 'intercept', statuses: [1, 4] });
+    await sheet.tapAction();
+    expect([sheet.quickBetState, sheet.betMessage, sheet.showsClose]).toEqual([
+      QuickBetState.close,
+      'Waiting for admin approval',
+      false,
+    ]);
+    await sheet.checkIntercept();
+    expect(sheet.ticketNumber).toMatch(/^ZT/);
+    expect([sheet.resultTitle, sheet.oldStake, sheet.showsClose]).toEqual([
+      'Bet Partially Accepted. Modified Stake',
+      10,
+      true,
+    ]);
+    expect(Number(sheet.stakeText)).toBeLessThan(10);
+    const polls = (await sentTo(demo, '/BetInterceptDetail')).length;
+    await sheet.checkIntercept();
+    expect((await sentTo(demo, '/BetInterceptDetail')).length).toBe(polls);
+  });
+});

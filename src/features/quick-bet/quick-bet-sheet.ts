@@ -1,0 +1,450 @@
+/**
+ * The quick bet sheet's state machine: stake entry, confirmation, placement through the bet model's
+ * outcomes, changed odds, held bets and the receipt. The view only draws it and forwards taps.
+ */
+import type { BetIntercept } from '@/api/records/bets';
+import type { Event, Outcome } from '@/api/records/racing';
+import type { SportsEvent, SportsHeaderItem, SportsMarketOutcome } from '@/api/records/sports';
+import { ChangeNotifier } from '@/core/change-notifier';
+import { log } from '@/core/log';
+import { toFixed2 } from '@/core/money';
+import { BetFactory, PriceColumn, SingleBetWrapper } from '@/bets';
+import {
+  BetNotPlaceable,
+  PlacementOutcomeUnknown,
+  outcomeOfAnswer,
+  refusalOf,
+} from '@/bets/placement/outcome';
+import {
+  interceptStatusText,
+  isInterceptAccepted,
+  isInterceptFinal,
+} from '@/bets/placement/intercept-status';
+import type { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
+import { slipPorts } from '@/bets/slip/slip-ports';
+import { AuthSession } from '@/session/auth-session';
+import {
+  handedStake,
+  isPlaceableStake,
+  onAdd,
+  onBackspace,
+  onInput,
+  shownPayout,
+  stakeOf,
+  totalStake,
+} from './quick-bet-stake';
+
+export enum QuickBetState {
+  initial = 'initial',
+  confirm = 'confirm',
+  confirmnewodds = 'confirmnewodds',
+  close = 'close',
+}
+
+export const UNKNOWN_QUICK_BET_TEXT =
+  'We could not confirm your bet. Check My Bets before you try again.';
+export const NEW_ODDS_TEXT =
+  'Please note the odds of your bet have changed. Please confirm new odds.';
+
+/** The selection the sheet bets on: a racing runner or a sports outcome. */
+export type QuickBetSelection =
+  | {
+      kind: 'racing';
+      event: Event;
+      outcome: Outcome;
+      marketTypeCode: string;
+      dividendTypeCode: string;
+      price: number;
+    }
+  | {
+      kind: 'sports';
+      header: SportsHeaderItem;
+      market: SportsEvent;
+      outcome: SportsMarketOutcome;
+      price: number;
+    };
+
+/** What the sheet needs of the rest of the app; tests give their own. */
+export interface QuickBetHost {
+  slip: BetSlipProvider;
+  /** Sends a signed-out customer to the quick login of their kind. */
+  logIn(): void;
+  /** The quick deposit sheet, when the stake is above the balance. */
+  quickDeposit(): Promise<void>;
+  /** After every answered placement: the race's bets on it, the balance. */
+  afterPlacement(): void;
+  /** The "Please enter a stake amount" alert. */
+  stakeAlert(): void;
+}
+
+export class QuickBetSheet extends ChangeNotifier {
+  quickBetState = QuickBetState.initial;
+  stakeText = '';
+  winPlaceSet = false;
+  isPlacingBet = false;
+  isCheckingIntercept = false;
+  awaitingIntercept = false;
+  sbw: SingleBetWrapper | null = null;
+  ticketNumber: string | null = null;
+  betMessage: string | null = null;
+  resultTitle = '';
+  /** The lost answer's notice: the bet may stand, it is re-sent only by "CONFIRM BET". */
+  unknownMessage: string | null = null;
+  heldStatus: number | null = null;
+  price: number;
+  oldPrice: number | null = null;
+  oldStake: number | null = null;
+  private closed = false;
+
+  constructor(
+    readonly selection: QuickBetSelection,
+    private readonly host: QuickBetHost,
+  ) {
+    super();
+    this.price = selection.price;
+  }
+
+  get isRacing(): boolean {
+    return this.selection.kind === 'racing';
+  }
+
+  get dividendTypeCode(): string {
+    return this.selection.kind === 'racing' ? this.selection.dividendTypeCode : 'FIXED';
+  }
+
+  get marketTypeCode(): string {
+    return this.selection.kind === 'racing'
+      ? this.selection.marketTypeCode
+      : (this.selection.outcome.marketTypeCode ?? '');
+  }
+
+  get isFixed(): boolean {
+    return this.dividendTypeCode === 'FIXED';
+  }
+
+  /** The single as the factory makes it for this selection (fresh client id each time). */
+  makeSingle(): SingleBetWrapper {
+    const s = this.selection;
+    if (s.kind === 'racing')
+      return BetFactory.makeSingleRaceBet(
+        s.event,
+        s.outcome,
+        new PriceColumn(s.marketTypeCode, s.dividendTypeCode, ''),
+      );
+    return BetFactory.makeSingleSportBet(s.header, s.market, s.outcome);
+  }
+
+  /** Win and place prices for each-way; null when the runner offers none. */
+  get winPlace(): { win: number; place: number } | null {
+    if (this.selection.kind !== 'racing' || !this.isFixed) return null;
+    const bet = this.makeSingle().getApiBet();
+    if (bet.isWinPlaceAllowed !== true) return null;
+    return {
+      win: Number(toFixed2(bet.fixedWin ?? 0)),
+      place: Number(toFixed2(bet.fixedPlace ?? 0)),
+    };
+  }
+
+  get payoutText(): string {
+    const wp = this.winPlaceSet ? this.winPlace : null;
+    return shownPayout({
+      stakeText: this.stakeText,
+      odds: this.price,
+      eachWay: wp != null,
+      winPlacePrice: wp ? wp.win + wp.place : 0,
+      bonusBetAmount: null,
+    });
+  }
+
+  get totalStakeText(): string {
+    return toFixed2(totalStake(this.stakeText, this.winPlaceSet));
+  }
+
+  get canPlace(): boolean {
+    return !this.isPlacingBet && !this.isCheckingIntercept && isPlaceableStake(this.stakeText);
+  }
+
+  /** A held bet waiting with no ticket keeps the sheet open without CLOSE. */
+  get showsClose(): boolean {
+    return !(this.heldStatus === 1 && !this.ticketNumber);
+  }
+
+  // ---- stake entry ----------------------------------------------------------------------------------
+
+  private edit(next: string): void {
+    if (this.quickBetState !== QuickBetState.initial) return;
+    this.stakeText = next;
+    this.notifyListeners();
+  }
+
+  input = (key: string) => this.edit(onInput(this.stakeText, key));
+  add = (amount: number) => this.edit(onAdd(this.stakeText, amount));
+  backspace = () => this.edit(onBackspace(this.stakeText));
+  clearAll = () => this.edit('');
+
+  setWinPlace(on: boolean): void {
+    if (this.quickBetState !== QuickBetState.initial || (on && this.winPlace == null)) return;
+    this.winPlaceSet = on;
+    this.notifyListeners();
+  }
+
+  /** Hands the typed stake to the slip for the single the opener adds next. */
+  setStake(): void {
+    this.host.slip.setQuickBetModalStake(handedStake(this.stakeText));
+  }
+
+  back(): void {
+    if (this.isCheckingIntercept || this.isPlacingBet) return;
+    if (this.quickBetState === QuickBetState.confirm) this.quickBetState = QuickBetState.initial;
+    else if (this.quickBetState === QuickBetState.confirmnewodds) {
+      this.quickBetState = QuickBetState.close;
+      this.betMessage = 'Bet Not Placed';
+      this.awaitingIntercept = false;
+    } else return;
+    this.unknownMessage = null;
+    this.notifyListeners();
+  }
+
+  /** While a bet is on its way the sheet cannot be closed. */
+  get canClose(): boolean {
+    return !this.isPlacingBet;
+  }
+
+  override dispose(): void {
+    this.closed = true;
+    super.dispose();
+  }
+
+  // ---- the action button ----------------------------------------------------------------------------
+
+  tapAction(): Promise<void> {
+    if (this.isPlacingBet || this.isCheckingIntercept) {
+      log.debug('bet has already been placed!!!');
+      return Promise.resolve();
+    }
+    switch (this.quickBetState) {
+      case QuickBetState.initial:
+        return this.placeBet();
+      case QuickBetState.confirmnewodds:
+        return this.confirmNewOdds();
+      case QuickBetState.confirm:
+        return this.confirmBet();
+      default:
+        return Promise.resolve();
+    }
+  }
+
+  private async placeBet(): Promise<void> {
+    const session = AuthSession.instance;
+    const header = session.userHeader;
+    if (!session.isLoggedIn || !header) {
+      log.debug('push sign in screen');
+      this.host.logIn();
+      return;
+    }
+    const stake = stakeOf(this.stakeText);
+    // The whole outlay counts: each way is twice the typed stake.
+    if (
+      stake != null &&
+      session.isQuickDepositEnabled &&
+      totalStake(this.stakeText, this.winPlaceSet).gt(header.balance ?? 0)
+    ) {
+      await this.host.quickDeposit();
+      return;
+    }
+    if (!isPlaceableStake(this.stakeText)) {
+      this.host.stakeAlert();
+      return;
+    }
+    this.quickBetState = QuickBetState.confirm;
+    this.notifyListeners();
+  }
+
+  /** The stake sent: always worked out afresh from the stake text, doubled each way. */
+  private applyStake(sbw: SingleBetWrapper): void {
+    const record = sbw.getApiBet();
+    record.isWinPlaceSelected = this.winPlaceSet ? true : record.isWinPlaceSelected;
+    sbw.setUnitStake(Number(totalStake(this.stakeText, this.winPlaceSet).toString()));
+  }
+
+  private async confirmBet(): Promise<void> {
+    // A lost answer re-sends the same bet (same client id), which the server recognises.
+    const resend = this.unknownMessage != null && this.sbw != null;
+    const sbw = resend ? this.sbw! : this.makeSingle();
+    if (!resend) this.applyStake(sbw);
+    this.sbw = sbw;
+    await this.submit(sbw, resend ? { resendUnknown: true } : {}, false);
+  }
+
+  private async confirmNewOdds(): Promise<void> {
+    log.debug('confirm new odds');
+    const sbw = this.sbw;
+    if (!sbw) return;
+    this.applyStake(sbw);
+    await this.submit(sbw, { confirmNewOdds: true }, true);
+  }
+
+  private async submit(
+    sbw: SingleBetWrapper,
+    options: { confirmNewOdds?: boolean; resendUnknown?: boolean },
+    newOdds: boolean,
+  ): Promise<void> {
+    this.isPlacingBet = true;
+    this.awaitingIntercept = true;
+    this.unknownMessage = null;
+    this.notifyListeners();
+    let placed: SingleBetWrapper[];
+    try {
+      placed = await this.host.slip.placeQuickBetRequest(sbw, options);
+    } catch (e) {
+      this.isPlacingBet = false;
+      this.awaitingIntercept = false;
+      if (e instanceof PlacementOutcomeUnknown) {
+        // Stays in confirm: the customer checks My Bets, or re-sends the very same bet.
+        this.quickBetState = QuickBetState.confirm;
+        this.unknownMessage = UNKNOWN_QUICK_BET_TEXT;
+      } else if (e instanceof BetNotPlaceable) {
+        this.unknownMessage = e.message;
+      } else {
+        const refusal = refusalOf(e);
+        this.quickBetState = QuickBetState.close;
+        this.betMessage = refusal.kind === 'refused' ? refusal.text : 'Bet Not Placed';
+        log.warn('Quick bet refused', e);
+      }
+      this.notifyListeners();
+      return;
+    }
+    void slipPorts
+      .refreshPendingBets()
+      .catch((e: unknown) => log.warn('Pending bets refresh failed', e));
+    this.isPlacingBet = false;
+    if (placed.length === 0) {
+      this.awaitingIntercept = false;
+      this.betMessage = newOdds ? 'Bet Declined' : 'Bet was not Placed';
+      this.quickBetState = QuickBetState.close;
+      this.notifyListeners();
+      return;
+    }
+    this.host.afterPlacement();
+    this.applyOutcome(sbw, newOdds);
+    if (this.awaitingIntercept) await this.checkIntercept();
+  }
+
+  private applyOutcome(sbw: SingleBetWrapper, newOdds: boolean): void {
+    const outcome = outcomeOfAnswer(sbw.getApiBet());
+    switch (outcome.kind) {
+      case 'placed':
+        this.awaitingIntercept = false;
+        this.ticketNumber = outcome.ticketNumber;
+        this.quickBetState = QuickBetState.close;
+        break;
+      case 'held':
+        this.heldStatus = 1;
+        this.betMessage = interceptStatusText(1);
+        this.quickBetState = QuickBetState.close;
+        break;
+      case 'priceChanged':
+      case 'refused':
+        this.awaitingIntercept = false;
+        // The first confirmation knows only 2103 as new odds; the new-odds one 2108 as well.
+        if (outcome.kind === 'priceChanged' && (outcome.errorNo === 2103 || newOdds)) {
+          this.resetBetOdds(sbw);
+          this.quickBetState = QuickBetState.confirmnewodds;
+          break;
+        }
+        this.betMessage = outcome.text;
+        this.quickBetState = QuickBetState.close;
+        break;
+      case 'unknown':
+        this.awaitingIntercept = false;
+        this.quickBetState = QuickBetState.confirm;
+        this.unknownMessage = UNKNOWN_QUICK_BET_TEXT;
+        break;
+    }
+    this.notifyListeners();
+  }
+
+  /** The answer's stake and price become the sheet's; the old ones stay for the receipt. */
+  private resetBetOdds(sbw: SingleBetWrapper): void {
+    const bet = sbw.getApiBet();
+    bet.isFinalised = false;
+    const eachWay = this.winPlaceSet;
+    if (bet.stake != null) {
+      const perWay = eachWay ? bet.stake / 2 : bet.stake;
+      const typed = Number(stakeOf(this.stakeText)?.toString() ?? 0);
+      if (perWay !== typed) this.oldStake ??= typed;
+      this.stakeText = toFixed2(perWay);
+    }
+    this.takePrice(sbw, this.price);
+  }
+
+  /** The bet's own market price becomes the sheet's; the first price it replaced is kept. */
+  private takePrice(sbw: SingleBetWrapper, before: number): void {
+    const bet = sbw.getApiBet();
+    const next = bet.marketType === 'PLC' ? bet.fixedPlace : bet.fixedWin;
+    if (next != null && next !== before) {
+      this.oldPrice ??= before;
+      this.price = next;
+    }
+  }
+
+  // ---- held bets ------------------------------------------------------------------------------------
+
+  /** One intercept check; the sheet's 5-second tick runs it while a held bet is awaited. */
+  async checkIntercept(): Promise<void> {
+    const sbw = this.sbw;
+    if (!this.awaitingIntercept || !sbw || this.closed) return;
+    const id = sbw.getInterceptId();
+    if (id == null || id === 0) {
+      this.isCheckingIntercept = false;
+      this.notifyListeners();
+      return;
+    }
+    this.isCheckingIntercept = true;
+    this.notifyListeners();
+    try {
+      const detail = await this.host.slip.getBetInterceptDetail(id);
+      if (this.closed) return;
+      if (detail) this.applyIntercept(sbw, detail);
+    } catch (e) {
+      log.warn('Catching bet intercept function error', e);
+    }
+    this.isCheckingIntercept = false;
+    this.notifyListeners();
+  }
+
+  private applyIntercept(sbw: SingleBetWrapper, detail: BetIntercept): void {
+    const status = detail.interceptStatusId ?? null;
+    const stakeBefore = Number(stakeOf(this.stakeText)?.toString() ?? 0);
+    const priceBefore = this.price;
+    this.host.slip.setBetInterceptResult(sbw, detail);
+    this.heldStatus = status;
+    if (isInterceptFinal(status)) this.awaitingIntercept = false;
+    const bet = sbw.getApiBet();
+    if (!isInterceptAccepted(status)) {
+      this.quickBetState = QuickBetState.close;
+      this.betMessage = interceptStatusText(status);
+      return;
+    }
+    const perWay = sbw.getTotalStake() / (this.winPlaceSet ? 2 : 1);
+    if (detail.mTotalStake != null && perWay !== stakeBefore) this.oldStake ??= stakeBefore;
+    this.stakeText = toFixed2(perWay);
+    this.takePrice(sbw, priceBefore);
+    const ticket = detail.ticketNumber ?? bet.ticketNumber;
+    if (ticket) {
+      this.ticketNumber = ticket;
+      const sameStake = (detail.mTotalStake ?? null) === (detail.totalStake ?? null);
+      this.resultTitle = !sameStake
+        ? 'Bet Partially Accepted. Modified Stake'
+        : this.price > priceBefore
+          ? 'Bet placed! Odds have increased!'
+          : 'Bet Placed!';
+      this.betMessage = '';
+      this.quickBetState = QuickBetState.close;
+    } else {
+      bet.isFinalised = false;
+      this.betMessage = detail.aErrorText || interceptStatusText(status);
+      this.quickBetState = QuickBetState.confirmnewodds;
+    }
+  }
+}

@@ -1,0 +1,107 @@
+import type { Event, Outcome } from '@/api/records/racing';
+import { useSelect } from '@/core/hooks';
+import { ExoticsHelper } from '@/bets';
+import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
+
+export const PLACE_NAMES = ['1st', '2nd', '3rd', '4th'];
+
+/** Whether the exotic being built for this race holds the runner in that position. */
+export function isInPosition(
+  slip: BetSlipProvider,
+  event: Event,
+  position: number,
+  runnerId: number,
+): boolean {
+  const bet = slip.tempExoticBet?.getApiBet();
+  if (!bet || bet.eventId !== event.eventId) return false;
+  const list = [bet.selection1, bet.selection2, bet.selection3, bet.selection4][position] ?? [];
+  return list.includes(runnerId);
+}
+
+function PositionBox({
+  event,
+  runner,
+  position,
+  marketType,
+  dividendType,
+}: {
+  event: Event;
+  runner: Outcome;
+  position: number;
+  marketType: string;
+  dividendType: string;
+}) {
+  const slip = BetSlipProvider.instance;
+  const id = runner.outcomeId ?? 0;
+  const checked = useSelect(slip, (s) => isInPosition(s, event, position, id));
+  return (
+    <input
+      type="checkbox"
+      className="zt-rm__pos"
+      aria-label={`${PLACE_NAMES[position]} ${runner.outcomeName ?? ''}`}
+      checked={checked}
+      disabled={event.isOpenForBetting !== true || runner.scratched === true}
+      onChange={(e) =>
+        slip.toggleExoticSeclection(
+          event,
+          marketType,
+          dividendType,
+          false,
+          position,
+          e.target.checked,
+          id,
+        )
+      }
+    />
+  );
+}
+
+/** A runner of an exotic tab: one box per position; the exotic is built in the slip, never the quick bet. */
+export function ExoticRunnerRow({
+  event,
+  runner,
+  marketType,
+  dividendType,
+}: {
+  event: Event;
+  runner: Outcome;
+  marketType: string;
+  dividendType: string;
+}) {
+  const boxes = Math.max(0, ExoticsHelper.exoticBoxCount(marketType));
+  return (
+    <li
+      className={`zt-rm__runner zt-rm__runner--exotic${runner.scratched ? ' zt-rm__runner--scratched' : ''}`}
+      style={{ gridTemplateColumns: `1fr repeat(${boxes}, 44px)` }}
+    >
+      <span className="zt-rm__name">
+        {runner.outcomeId}. {runner.outcomeName}
+      </span>
+      {Array.from({ length: boxes }, (_, position) => (
+        <PositionBox
+          key={position}
+          event={event}
+          runner={runner}
+          position={position}
+          marketType={marketType}
+          dividendType={dividendType}
+        />
+      ))}
+    </li>
+  );
+}
+
+/** The exotic being built for this race: its combinations. */
+export function ExoticSummary({ event }: { event: Event }) {
+  const slip = BetSlipProvider.instance;
+  const combos = useSelect(slip, (s) => {
+    const bet = s.tempExoticBet?.getApiBet();
+    return bet && bet.eventId === event.eventId ? (bet.combos ?? 0) : null;
+  });
+  if (combos == null) return null;
+  return (
+    <p className="zt-rm__combos" role="status">
+      {combos} {combos === 1 ? 'combination' : 'combinations'}
+    </p>
+  );
+}

@@ -1,0 +1,292 @@
+import { useEffect } from 'react';
+import { format } from 'date-fns';
+import { useListen } from '@/core/hooks';
+import { setPeriodic } from '@/core/clock';
+import { log } from '@/core/log';
+import { DividendType, ExoticsHelper } from '@/bets';
+import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
+import { LiveVision, RaceMarketProvider, RaceResultsScreen, showsResults } from '@/features/racing';
+import { openQuickBet } from '@/features/quick-bet';
+import { NOT_AVAILABLE } from '@/shell/ports/race-market-ports';
+import { CountDownTimer } from '@/ui';
+import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
+import { opensQuickBet, toggleRunner, type RacePriceTap } from './race-price-tap';
+import type { Event, Outcome } from '@/api/records/racing';
+import { ExoticRunnerRow, ExoticSummary, PLACE_NAMES } from './ExoticRunnerRow';
+import { InMarketBets } from './InMarketBets';
+import { RaceFormContainer } from './RaceFormContainer';
+import { RaceStatus } from './RaceStatus';
+import { RunnerListHeader } from './RunnerListHeader';
+import { getOrderedOutcome } from './runner-order';
+import { RunnerRow } from './RunnerRow';
+import './race-market.css';
+
+/** The race is reloaded this often while its page is shown. */
+export const RACE_REFRESH_MS = 15_000;
+
+function onPriceTap(tap: RacePriceTap): void {
+  const slip = BetSlipProvider.instance;
+  if (!opensQuickBet(slip, tap)) {
+    toggleRunner(slip, tap);
+    return;
+  }
+  const { event, runner, column, price } = tap;
+  void openQuickBet(
+    {
+      kind: 'racing',
+      event,
+      outcome: runner,
+      marketTypeCode: column.marketTypeCode ?? '',
+      dividendTypeCode: column.dividendTypeCode ?? '',
+      price,
+    },
+    { onAddToBetslip: () => toggleRunner(slip, tap) },
+  ).catch((e: unknown) => log.warn('Quick bet failed', e));
+}
+
+function blackbookFromMarket(): void {
+  log.info(`Blackbook comments from the race market: ${NOT_AVAILABLE}`);
+}
+
+/** The runner's form panel, when the race's form has the runner. */
+function formOf(market: RaceMarketProvider, event: Event, runner: Outcome) {
+  const horse = market.raceMarketData?.horseOf(runner.outcomeId);
+  if (!horse || event.eventId == null || runner.outcomeId == null) return undefined;
+  const [eventId, outcomeId] = [event.eventId, runner.outcomeId];
+  return () => (
+    <RaceFormContainer
+      horse={horse}
+      eventId={eventId}
+      outcomeId={outcomeId}
+      eventTypeId={event.eventTypeId ?? 1}
+      onViewFullForm={() => market.viewLongForm()}
+      onAddComment={blackbookFromMarket}
+      onOpenComment={blackbookFromMarket}
+    />
+  );
+}
+
+function RaceStrip({ market }: { market: RaceMarketProvider }) {
+  const refs = (market.raceReferences ?? []).filter((r) => r != null);
+  if (refs.length === 0) return null;
+  return (
+    <nav className="zt-rm__strip" aria-label="Races of the meeting">
+      {refs.map((r) => {
+        const current = r.raceNumber === market.raceNumber;
+        return (
+          <button
+            key={r.eventId ?? r.raceNumber}
+            type="button"
+            aria-current={current ? 'page' : undefined}
+            aria-label={`Race ${r.raceNumber ?? ''}`}
+            className={current ? 'zt-rm__race zt-rm__race--on' : 'zt-rm__race'}
+            onClick={() => {
+              if (!current && r.eventId != null)
+                void market.setRaceEventId(r.eventId, {
+                  raceNumber: r.raceNumber,
+                  resetVenue: false,
+                  resetRaceRefs: false,
+                });
+            }}
+          >
+            {r.raceNumber}
+          </button>
+        );
+      })}
+    </nav>
+  );
+}
+
+/** The exotics built from position boxes on this page. */
+const EXOTIC_TYPES: ReadonlySet<DividendType> = new Set([
+  DividendType.QUINELLA,
+  DividendType.EXACTA,
+  DividendType.TRIFECTA,
+  DividendType.FIRST_FOUR,
+]);
+
+/** The pool code of the selected tab; "" when it has none. */
+function currentTabCode(market: RaceMarketProvider): string {
+  return (
+    market.allowedBetTabs.find((t) => t.dividendType === market.currentBetType)?.dividendTypeCode ??
+    ''
+  );
+}
+
+/** A tab change takes the race's exotic being built to the new type at once. */
+function selectTab(
+  market: RaceMarketProvider,
+  tab: RaceMarketProvider['allowedBetTabs'][number],
+): void {
+  BetSlipProvider.instance.updateExoticType(
+    tab.dividendType.toMarketType(),
+    tab.dividendTypeCode ?? '',
+  );
+  market.updateCurrentBetType(tab.dividendType);
+}
+
+function BetTypeTabs({ market }: { market: RaceMarketProvider }) {
+  return (
+    <div className="zt-rm__tabs" role="tablist" aria-label="Bet types">
+      {market.allowedBetTabs.map((tab) => {
+        const selected = tab.dividendType === market.currentBetType;
+        return (
+          <button
+            key={tab.title}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            className={selected ? 'zt-rm__tab zt-rm__tab--on' : 'zt-rm__tab'}
+            onClick={() => !selected && selectTab(market, tab)}
+          >
+            {tab.title}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/** "/racemarket": one race of a meeting, its bet types and its runners' prices. */
+export function RaceMarketScreen() {
+  const market = RaceMarketProvider.instance;
+  useListen(market);
+  const data = market.raceMarketData;
+  const event = data?.event ?? null;
+
+  // A newly shown race loads its favourites and the customer's bets on it; the refresh does not.
+  const shownId = event?.eventId ?? null;
+  useEffect(() => {
+    if (shownId == null) return;
+    void market.getFav4();
+    void market.getInRaceBets(shownId);
+  }, [market, shownId]);
+
+  useEffect(() => {
+    const timer = setPeriodic(() => void market.getRaceEvent({ refresh: true }), RACE_REFRESH_MS);
+    return () => timer.cancel();
+  }, [market]);
+
+  const facts = event
+    ? [
+        event.raceDistance != null ? `${event.raceDistance}m` : null,
+        event.trackCondition,
+        event.weatherCondition,
+      ]
+        .filter(Boolean)
+        .join('  |  ')
+    : '';
+  const title = `${market.venue} R${market.raceNumber ?? ''}`.trim();
+  // The bet types show while the race has no result yet.
+  const isOpen = market.currentRaceRef?.resultStatus === '0';
+  const ref = market.currentRaceRef;
+  const resulted = showsResults(ref?.resultStatus, ref?.placing);
+  return (
+    <div className="zt-rm">
+      <CustomAppBar leading={AppBarLeading.back} appBarTrailing={AppBarTrailing.account} />
+      <main className="zt-rm__scroll" aria-label="Race market">
+        <header className="zt-rm__head">
+          <h1>{title}</h1>
+          <RaceStrip market={market} />
+          {event ? (
+            <div className="zt-rm__overview">
+              <p className="zt-rm__row">
+                <span className="zt-rm__name">{event.eventName ?? ''}</span>
+                <span>
+                  {event.bettingCloseTime
+                    ? format(event.bettingCloseTime.epochMs, 'dd MMMM yyyy hh:mm a')
+                    : ''}
+                </span>
+              </p>
+              <p className="zt-rm__row">
+                <span className="zt-rm__facts">{facts}</span>
+                {event.isOpenForBetting === true ? (
+                  <CountDownTimer
+                    advertisedStartTime={event.advertisedStartTime}
+                    textColor={0xffffffff}
+                  />
+                ) : (
+                  <RaceStatus status={market.currentRaceRef?.resultStatus ?? '0'} />
+                )}
+              </p>
+            </div>
+          ) : (
+            <p role="status" className="zt-rm__loading">
+              Loading race
+            </p>
+          )}
+          {event && isOpen && <BetTypeTabs market={market} />}
+        </header>
+        {event?.eventId != null && !resulted && (
+          <LiveVision
+            eventId={event.eventId}
+            stateCode={event.stateCode}
+            eventTypeId={event.eventTypeId}
+          />
+        )}
+        {event && resulted && (
+          <div className="zt-rm__panel zt-rm__results">
+            <RaceResultsScreen />
+          </div>
+        )}
+        {event && !resulted && market.currentBetType === DividendType.WIN_PLACE && (
+          <section className="zt-rm__panel" aria-label="Runners">
+            <InMarketBets />
+            <RunnerListHeader market={market} />
+            <ul className="zt-rm__runners">
+              {getOrderedOutcome(event, market).map((runner) => (
+                <RunnerRow
+                  key={runner.outcomeId}
+                  event={event}
+                  runner={runner}
+                  onTap={onPriceTap}
+                  form={formOf(market, event, runner)}
+                />
+              ))}
+            </ul>
+          </section>
+        )}
+        {event &&
+          market.currentBetType !== DividendType.WIN_PLACE &&
+          EXOTIC_TYPES.has(market.currentBetType) && (
+            <section className="zt-rm__panel" aria-label="Runners">
+              <InMarketBets />
+              <div
+                className="zt-rm__cols"
+                style={{
+                  gridTemplateColumns: `1fr repeat(${ExoticsHelper.exoticBoxCount(market.currentBetType.toMarketType())}, 44px)`,
+                }}
+              >
+                <span>RUNNER</span>
+                {PLACE_NAMES.slice(
+                  0,
+                  ExoticsHelper.exoticBoxCount(market.currentBetType.toMarketType()),
+                ).map((p) => (
+                  <span key={p}>{p}</span>
+                ))}
+              </div>
+              <ul className="zt-rm__runners">
+                {getOrderedOutcome(event, market).map((runner) => (
+                  <ExoticRunnerRow
+                    key={runner.outcomeId}
+                    event={event}
+                    runner={runner}
+                    marketType={market.currentBetType.toMarketType()}
+                    dividendType={currentTabCode(market)}
+                  />
+                ))}
+              </ul>
+              <ExoticSummary event={event} />
+            </section>
+          )}
+        {event &&
+          market.currentBetType !== DividendType.WIN_PLACE &&
+          !EXOTIC_TYPES.has(market.currentBetType) && (
+            <section className="zt-rm__panel">
+              <p role="status">This bet type: {NOT_AVAILABLE}</p>
+            </section>
+          )}
+      </main>
+    </div>
+  );
+}
