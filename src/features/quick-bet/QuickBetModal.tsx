@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { DollarSign, LoaderCircle, Trophy, X } from 'lucide-react';
 import { useListen } from '@/core/hooks';
 import { setPeriodic } from '@/core/clock';
-import { toFixed2 } from '@/core/money';
+import { toFixed2 } from '@/core/decimal';
 import { QuickBetKeyPad } from '@/ui';
 import { CommonMessageDialog, MessageType } from '@/ui/dialogs';
 import { useNearestNavigator } from '@/ui/navigation-port';

@@ -7,7 +7,7 @@ import type { Event, Outcome } from '@/api/records/racing';
 import type { SportsEvent, SportsHeaderItem, SportsMarketOutcome } from '@/api/records/sports';
 import { ChangeNotifier } from '@/core/change-notifier';
 import { log } from '@/core/log';
-import { toFixed2 } from '@/core/money';
+import { toFixed2 } from '@/core/decimal';
 import { BetFactory, PriceColumn, SingleBetWrapper } from '@/bets';
 import {
   BetNotPlaceable,

@@ -1,5 +1,5 @@
 /** The quick bet's stake rules: the stake is text, read as an exact decimal wherever it is used. */
-import { Big, parseDecimal, toFixed2 } from '@/core/money';
+import { Big, parseDecimal, toFixed2 } from '@/core/decimal';
 
 /** The typed stake as a decimal; none when the text is not one (the empty text included). */
 export function stakeOf(text: string): Big | null {

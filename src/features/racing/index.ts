@@ -21,8 +21,6 @@ export { LiveStreamProvider, hasLiveStream } from './live-stream-provider';
 export { RacingType, FeaturesType, FeaturesEx, FilterType, dateInDiffConvert, DailyRaceStatus } from './racing-types';
 export type { RaceGroup, RaceList } from './racing-types';
 export { DividendTypeClass, getBetTypeName } from './bet-tabs';
-export { RaceResultsScreen, showsResults } from './RaceResultsScreen';
-export { LiveVision } from './LiveRacingChip';
 
 /** Switching to Racing from another tab: today's meetings unless a meeting is open, the race reloaded. */
 export function onTodaysRacingClicked(): void {
