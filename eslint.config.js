@@ -45,7 +45,13 @@ export default defineConfig([
     rules: { 'zantrel/layers': 'error' },
   },
   {
-    files: ['demo-backend/**/*.ts', 'eslint-rules/**/*.js', 'scripts/**/*.{js,mjs}', '*.config.{js,ts}', 'e2e/**/*.ts'],
+    files: [
+      'demo-backend/**/*.ts',
+      'eslint-rules/**/*.js',
+      'scripts/**/*.{js,mjs}',
+      '*.config.{js,ts}',
+      'e2e/**/*.ts',
+    ],
     languageOptions: { globals: globals.node },
   },
 ]);

@@ -22,7 +22,23 @@ import { DemoState } from './state';
 export { DemoState } from './state';
 
 /** Every route module: `register(app, state)` adds its operations. Add new modules here. */
-const routeModules: readonly { register(app: Hono, state: DemoState): void }[] = [home, account, racingTab, sports, bets, racing, accountPayments, accountHistory, accountContent, lookup, menuPages, blackbook, deposits, pixel, accountPages];
+const routeModules: readonly { register(app: Hono, state: DemoState): void }[] = [
+  home,
+  account,
+  racingTab,
+  sports,
+  bets,
+  racing,
+  accountPayments,
+  accountHistory,
+  accountContent,
+  lookup,
+  menuPages,
+  blackbook,
+  deposits,
+  pixel,
+  accountPages,
+];
 
 export const DEFAULT_SEED = 1;
 

@@ -102,15 +102,13 @@ describe('GET /Home/AppInfo', () => {
     ]);
     expect(info.AppVersion).toMatchObject({ MinRequiredVersion: '0' });
     const settings = info.Settings as Record<string, string>;
-    for (const key of [
-      'AboutUsPageUrlLink',
-      'PrivacyPolicyLink',
-      'WebsiteBaseUrl',
-    ]) {
+    for (const key of ['AboutUsPageUrlLink', 'PrivacyPolicyLink', 'WebsiteBaseUrl']) {
       expect(settings[key]).toMatch(/^https:\/\/www\.zantrel\.example\//);
     }
     // The verification page is the demo's own, on the origin the app called.
-    expect(settings.AccountVerificationLink).toBe('http://127.0.0.1:4010/account-demo/verification');
+    expect(settings.AccountVerificationLink).toBe(
+      'http://127.0.0.1:4010/account-demo/verification',
+    );
     expect(info).toMatchObject({ MultiBetSetting: {}, HomeBanners: [] });
   });
 

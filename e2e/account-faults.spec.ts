@@ -73,7 +73,9 @@ const CHANGES: Change[] = [
     prepare: async (p, whole) => {
       await p.getByRole('button', { name: 'ENTER CODE' }).click();
       await whole.getByRole('textbox', { name: 'Enter Code' }).fill('DEMO10');
-      return whole.getByRole('dialog', { name: 'Enter Code' }).getByRole('button', { name: 'Claim' });
+      return whole
+        .getByRole('dialog', { name: 'Enter Code' })
+        .getByRole('button', { name: 'Claim' });
     },
   },
 ];

@@ -6,7 +6,11 @@ export const shown = (page: Page) => page.locator('.zt-tab:not([inert])');
 export const top = (page: Page) => page.locator('.zt-route:not([inert])').last();
 
 /** The sign-in screen from the bar's LOGIN, as the customer does it. */
-export async function signInThroughApp(page: Page, username = 'demopunter', password = 'Punter123') {
+export async function signInThroughApp(
+  page: Page,
+  username = 'demopunter',
+  password = 'Punter123',
+) {
   await shown(page).getByRole('button', { name: 'LOGIN' }).click();
   const form = page.locator('[data-route-name="/signin"]');
   await form.getByLabel('Username', { exact: true }).fill(username);
@@ -36,18 +40,31 @@ export async function signInNewCustomer(page: Page, request: APIRequestContext, 
     },
   });
   expect(((await signup.json()) as { ErrorNo: number }).ErrorNo).toBe(0);
-  const res = await request.post(`${DEMO_BASE}/Authenticate`, { data: { Username: username, Password: password } });
+  const res = await request.post(`${DEMO_BASE}/Authenticate`, {
+    data: { Username: username, Password: password },
+  });
   const { SessionId } = (await res.json()) as { SessionId: string };
-  await page.addInitScript((token) => sessionStorage.setItem('zantrel.login.sessionToken', token), SessionId);
+  await page.addInitScript(
+    (token) => sessionStorage.setItem('zantrel.login.sessionToken', token),
+    SessionId,
+  );
 }
 
 /** Pushes a root route as its entry in the app would. */
 export async function openRoute(page: Page, name: string, args?: Record<string, unknown>) {
-  await page.evaluate(([n, a]) => window.__zantrelTest!.push(n as string, a as Record<string, unknown>), [name, args] as const);
+  await page.evaluate(
+    ([n, a]) => window.__zantrelTest!.push(n as string, a as Record<string, unknown>),
+    [name, args] as const,
+  );
 }
 
-export async function canSignIn(request: APIRequestContext, password = 'Punter123'): Promise<boolean> {
-  const res = await request.post(`${DEMO_BASE}/Authenticate`, { data: { Username: 'demopunter', Password: password } });
+export async function canSignIn(
+  request: APIRequestContext,
+  password = 'Punter123',
+): Promise<boolean> {
+  const res = await request.post(`${DEMO_BASE}/Authenticate`, {
+    data: { Username: 'demopunter', Password: password },
+  });
   return res.ok();
 }
 
@@ -60,7 +77,8 @@ export const routePage = (page: Page, name: string) => page.locator(`[data-route
  */
 export function dropBrowserReports(pageErrors: string[], path: string): void {
   for (let i = pageErrors.length - 1; i >= 0; i--) {
-    if (pageErrors[i].includes('Failed to load resource') && pageErrors[i].includes(path)) pageErrors.splice(i, 1);
+    if (pageErrors[i].includes('Failed to load resource') && pageErrors[i].includes(path))
+      pageErrors.splice(i, 1);
   }
 }
 
@@ -80,7 +98,12 @@ export async function setUpPin(page: Page, pin: string) {
     await typePin(page, pin);
     await page.getByRole('button', { name: 'NEXT' }).click();
   }
-  await expect(page.getByRole('status').filter({ hasText: 'Your PIN has been set successfully!', visible: true }).first()).toBeVisible();
+  await expect(
+    page
+      .getByRole('status')
+      .filter({ hasText: 'Your PIN has been set successfully!', visible: true })
+      .first(),
+  ).toBeVisible();
   await expect(shown(page).getByRole('button', { name: /^Account/ })).toBeVisible();
 }
 

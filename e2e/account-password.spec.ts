@@ -1,13 +1,26 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type DemoBackend } from './helpers';
-import { dropBrowserReports, openRoute, routePage, setUpPin, shown, signInThroughApp, typePin } from './account-kit';
+import {
+  dropBrowserReports,
+  openRoute,
+  routePage,
+  setUpPin,
+  shown,
+  signInThroughApp,
+  typePin,
+} from './account-kit';
 
 test.beforeEach(async ({ demo, page }) => {
   await demo.reset();
   await page.goto('/');
 });
 
-async function changePassword(page: Page, current: string, next: string, check?: () => Promise<void>) {
+async function changePassword(
+  page: Page,
+  current: string,
+  next: string,
+  check?: () => Promise<void>,
+) {
   await openRoute(page, '/change-password');
   const form = routePage(page, '/change-password');
   await expect(form.getByRole('heading', { name: 'Change Password' })).toBeVisible();
@@ -28,14 +41,25 @@ async function pinBackIn(page: Page, demo: DemoBackend, pin: string, pageErrors:
   await typePin(page, pin);
   await expect(page.getByRole('button', { name: 'LOG OUT' })).toBeVisible();
   // The sheet's counters asked with the session the server had ended.
-  for (const path of ['/UserContentfulPromotions', '/AvailableFreeBetsForClient', '/SocialBlackbooks'])
+  for (const path of [
+    '/UserContentfulPromotions',
+    '/AvailableFreeBetsForClient',
+    '/SocialBlackbooks',
+  ])
     dropBrowserReports(pageErrors, path);
 }
 
-test('after a password change the PIN log-in replays the new password', async ({ page, demo, a11y, pageErrors }) => {
+test('after a password change the PIN log-in replays the new password', async ({
+  page,
+  demo,
+  a11y,
+  pageErrors,
+}) => {
   await signInThroughApp(page);
   await setUpPin(page, '2580');
-  const form = await changePassword(page, 'Punter123', 'Changed456', () => a11y.check('Change Password'));
+  const form = await changePassword(page, 'Punter123', 'Changed456', () =>
+    a11y.check('Change Password'),
+  );
   await expect(form.getByRole('status').filter({ hasText: 'Success' })).toBeVisible();
 
   await pinBackIn(page, demo, '2580', pageErrors);
@@ -43,11 +67,17 @@ test('after a password change the PIN log-in replays the new password', async ({
   expect(auths).toHaveLength(2);
 });
 
-test('a refused change keeps the stored password: the PIN log-in still works', async ({ page, demo, pageErrors }) => {
+test('a refused change keeps the stored password: the PIN log-in still works', async ({
+  page,
+  demo,
+  pageErrors,
+}) => {
   await signInThroughApp(page);
   await setUpPin(page, '2580');
   const form = await changePassword(page, 'NotMine123', 'Changed456');
-  await expect(form.locator('[data-message-type="Error"]')).toContainText('Your current password is not correct');
+  await expect(form.locator('[data-message-type="Error"]')).toContainText(
+    'Your current password is not correct',
+  );
 
   await demo.script({ method: 'POST', path: '/UpdateClientPassword', status: 500 });
   await form.getByRole('button', { name: 'Update password' }).click();

@@ -27,7 +27,10 @@ test('account settings: quick login, marketing centre, the outside exclusion pag
   await expect(settings.getByRole('heading', { name: 'Account Settings' })).toBeVisible();
 
   // The outside page opens in the browser, not in the app; it is not fetched from the internet here.
-  await page.context().route((url) => url.hostname !== '127.0.0.1', (r) => r.fulfill({ body: 'outside page' }));
+  await page.context().route(
+    (url) => url.hostname !== '127.0.0.1',
+    (r) => r.fulfill({ body: 'outside page' }),
+  );
   const popup = page.waitForEvent('popup');
   await settings.getByRole('button', { name: 'PERMANENTLY EXCLUDE' }).click();
   expect((await popup).url()).toMatch(/^https:\/\//);
@@ -54,7 +57,10 @@ test('edit details saves, and the verification page turns Unverified into Verifi
   await details.getByRole('button', { name: 'SAVE CHANGES' }).click();
   await expect(details.getByRole('status').filter({ hasText: 'Success' })).toBeVisible();
   const [save] = (await demo.requests()).filter((r) => r.path === '/UpdateClientDetails');
-  expect(JSON.parse(save.body)).toMatchObject({ ResidentialSuburb: 'Newtown', ResidentialStateCode: 'NSW' });
+  expect(JSON.parse(save.body)).toMatchObject({
+    ResidentialSuburb: 'Newtown',
+    ResidentialStateCode: 'NSW',
+  });
 
   await details.getByRole('button', { name: 'Unverified' }).click();
   const frame = page.frameLocator('iframe');
@@ -92,7 +98,9 @@ test('the marketing form sets each channel from its own box; without an address 
   });
 
   await openRoute(page, '/marketing');
-  await expect(routePage(page, '/marketing').last().getByText('Service unavailable, please try again later.')).toBeVisible();
+  await expect(
+    routePage(page, '/marketing').last().getByText('Service unavailable, please try again later.'),
+  ).toBeVisible();
   for (const [route, title] of [
     ['/notifications', 'Notifications'],
     ['/permanently-exclude', 'Permanently Exclude'],

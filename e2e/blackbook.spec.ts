@@ -20,7 +20,11 @@ async function openBlackbook(page: Page) {
 async function addRunner(page: Page, term: string, comment: string): Promise<string> {
   await page.getByRole('button', { name: '+ ADD A RUNNER' }).click();
   const field = page.getByRole('searchbox', { name: 'Search runners' });
-  await expect(page.getByRole('paragraph').filter({ hasText: 'Enter the name of a horse or greyhound and add it to your BlackBook' })).toBeVisible();
+  await expect(
+    page
+      .getByRole('paragraph')
+      .filter({ hasText: 'Enter the name of a horse or greyhound and add it to your BlackBook' }),
+  ).toBeVisible();
   await field.fill(term);
   await expect(page.getByRole('status').filter({ hasText: 'Please wait' })).toBeVisible();
   const results = page.getByRole('list', { name: 'Runners found' });
@@ -39,20 +43,32 @@ test.beforeEach(async ({ demo, page, request }) => {
   await signIn(page, request);
 });
 
-test('lists followed runners in both sections; a race row opens the Racing tab', async ({ page, a11y }) => {
+test('lists followed runners in both sections; a race row opens the Racing tab', async ({
+  page,
+  a11y,
+}) => {
   await openBlackbook(page);
   await expect(markets(page).getByRole('article')).toHaveCount(3);
   await expect(comments(page).getByRole('article')).toHaveCount(5);
-  await expect(comments(page).getByRole('article', { name: 'Quiet Achiever' })).toContainText('Created on - ');
-  await expect(markets(page).getByRole('button', { name: 'Spring Feature Cup', exact: true })).toBeVisible();
+  await expect(comments(page).getByRole('article', { name: 'Quiet Achiever' })).toContainText(
+    'Created on - ',
+  );
+  await expect(
+    markets(page).getByRole('button', { name: 'Spring Feature Cup', exact: true }),
+  ).toBeVisible();
   await a11y.check('Blackbook', APP_BAR_LOGO);
-  const row = markets(page).getByRole('button', { name: /^\S.* R\d+$/ }).first();
+  const row = markets(page)
+    .getByRole('button', { name: /^\S.* R\d+$/ })
+    .first();
   await row.click();
   await expect(page.getByRole('heading', { name: 'BlackBook', level: 1 })).toHaveCount(0);
   await expect(shownTab(page)).toHaveAttribute('data-tab', 'Racing');
 });
 
-test('adds a runner found by name: the search waits for the tick, a chip searches at once', async ({ page, a11y }) => {
+test('adds a runner found by name: the search waits for the tick, a chip searches at once', async ({
+  page,
+  a11y,
+}) => {
   const sent: string[] = [];
   page.on('request', (r) => {
     if (new URL(r.url()).pathname === '/BlackbooksSearch') sent.push(r.postData() ?? '');
@@ -69,7 +85,9 @@ test('adds a runner found by name: the search waits for the tick, a chip searche
   await expect(page.getByRole('list', { name: 'Runners found' })).toBeVisible();
   await page.getByRole('button', { name: 'Greyhound' }).click();
   await expect.poll(() => sent.map((s) => JSON.parse(s).DisciplineType)).toEqual(['T', 'G']);
-  await expect(page.getByRole('list', { name: 'Runners found' }).getByText('Greyhound').first()).toBeVisible();
+  await expect(
+    page.getByRole('list', { name: 'Runners found' }).getByText('Greyhound').first(),
+  ).toBeVisible();
   await a11y.check('Blackbook add results', APP_BAR_LOGO);
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('searchbox', { name: 'Search runners' })).toHaveCount(0);
@@ -84,12 +102,18 @@ test('waits for a runner the server lists late', async ({ page, request }) => {
   await request.post(`${DEMO_BASE}/__control/blackbook-lag`, { data: { ms: 8_000 } });
   await openBlackbook(page);
   const name = await addRunner(page, 'Ar', 'Late one');
-  await expect(page.getByRole('status').filter({ hasText: 'Adding runner to BlackBook' })).toBeVisible();
+  await expect(
+    page.getByRole('status').filter({ hasText: 'Adding runner to BlackBook' }),
+  ).toBeVisible();
   await expect(comments(page).getByRole('article', { name })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('Adding runner to BlackBook')).toHaveCount(0);
 });
 
-test('edits and deletes a runner; a refused edit keeps the sheet open', async ({ page, demo, a11y }) => {
+test('edits and deletes a runner; a refused edit keeps the sheet open', async ({
+  page,
+  demo,
+  a11y,
+}) => {
   await openBlackbook(page);
   const card = comments(page).getByRole('article', { name: 'Quiet Achiever' });
   await card.getByRole('button', { name: 'Options for Quiet Achiever' }).click();
@@ -99,7 +123,11 @@ test('edits and deletes a runner; a refused edit keeps the sheet open', async ({
   const text = sheet.getByRole('textbox', { name: 'Your Comment' });
   await text.fill('Refused change');
   // The server refuses the change: the sheet stays open and says so.
-  await demo.script({ method: 'POST', path: '/UpdateBlackbook', body: { ErrorNo: 1, Message: 'Refused' } });
+  await demo.script({
+    method: 'POST',
+    path: '/UpdateBlackbook',
+    body: { ErrorNo: 1, Message: 'Refused' },
+  });
   await sheet.getByRole('button', { name: 'SAVE' }).click();
   await expect(sheet.getByRole('alert')).toHaveText('BlackBook request failed.');
   await expect(text).toHaveValue('Refused change');
@@ -112,7 +140,9 @@ test('edits and deletes a runner; a refused edit keeps the sheet open', async ({
   await card.getByRole('button', { name: 'Options for Quiet Achiever' }).click();
   await page.getByRole('menuitem', { name: 'Delete Comment' }).click();
   const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toContainText('Are you sure you want to delete the comment for QUIET ACHIEVER?');
+  await expect(dialog).toContainText(
+    'Are you sure you want to delete the comment for QUIET ACHIEVER?',
+  );
   await a11y.check('Blackbook delete dialog', APP_BAR_LOGO);
   await dialog.getByRole('button', { name: 'DELETE' }).click();
   await expect(dialog).toHaveCount(0);

@@ -32,7 +32,11 @@ test.beforeEach(async ({ demo }) => {
   await demo.reset();
 });
 
-test('the hub lists the methods of the platform; a phone of either kind gets its wallet', async ({ page, request, a11y }) => {
+test('the hub lists the methods of the platform; a phone of either kind gets its wallet', async ({
+  page,
+  request,
+  a11y,
+}) => {
   await signIn(page, request);
   await openHub(page);
   const rows = page.getByRole('list', { name: 'Deposit methods' }).getByRole('button');
@@ -41,7 +45,14 @@ test('the hub lists the methods of the platform; a phone of either kind gets its
 
   await scriptPayments(page, { platform: 'android' });
   await openHub(page);
-  await expect(rows).toHaveText([/^CARD/, /^GOOGLE PAY/, /^PAYID\/BANK EFT/, /^PAYPAL/, /^BPAY/, /^POLI/]);
+  await expect(rows).toHaveText([
+    /^CARD/,
+    /^GOOGLE PAY/,
+    /^PAYID\/BANK EFT/,
+    /^PAYPAL/,
+    /^BPAY/,
+    /^POLI/,
+  ]);
   await rows.nth(1).click();
   await expect(page.getByRole('heading', { name: 'Google Pay', exact: true })).toBeVisible();
   await page.getByRole('button', { name: '+$25', exact: true }).click();
@@ -49,10 +60,17 @@ test('the hub lists the methods of the platform; a phone of either kind gets its
   await expect(page.getByText('$25.00 has been added to your account')).toBeVisible();
 });
 
-test('a saved card with its CVV deposits once; the balance is the server\'s', async ({ page, request, demo, a11y }) => {
+test("a saved card with its CVV deposits once; the balance is the server's", async ({
+  page,
+  request,
+  demo,
+  a11y,
+}) => {
   await signIn(page, request);
   await openCardScreen(page);
-  await expect(page.getByRole('button', { name: /^Payment method: .*Ending in 1111/ })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: /^Payment method: .*Ending in 1111/ }),
+  ).toBeVisible();
   const before = await balance(page).textContent();
   await page.getByRole('button', { name: '+$25', exact: true }).click();
   await page.getByLabel('CVV').fill('12');
@@ -69,15 +87,32 @@ test('a saved card with its CVV deposits once; the balance is the server\'s', as
   const submits = await posted(demo, '/BraintreeSubmitCreditCardDeposit');
   expect(submits).toHaveLength(1);
   const body = JSON.parse(submits[0].body) as Record<string, unknown>;
-  expect(Object.keys(body)).toEqual(['Nonce', 'PaymentMethodToken', 'PaymentMethodAge', 'DepositAmount', 'DeviceData', 'CVV']);
-  expect(body).toMatchObject({ PaymentMethodToken: 'demo-card-visa', PaymentMethodAge: 'existing', DepositAmount: 25, DeviceData: 'demo-device-data', CVV: '123' });
+  expect(Object.keys(body)).toEqual([
+    'Nonce',
+    'PaymentMethodToken',
+    'PaymentMethodAge',
+    'DepositAmount',
+    'DeviceData',
+    'CVV',
+  ]);
+  expect(body).toMatchObject({
+    PaymentMethodToken: 'demo-card-visa',
+    PaymentMethodAge: 'existing',
+    DepositAmount: 25,
+    DeviceData: 'demo-device-data',
+    CVV: '123',
+  });
   expect(String(body.Nonce)).toMatch(/^demo-3ds-/);
 
   await page.getByRole('button', { name: 'DEPOSIT MORE' }).click();
   await expect(page.getByLabel('CVV')).toHaveValue('');
 });
 
-test('a new card: no CVV sent; 3-D Secure refusal sends nothing; refusals by DisplayOnUI', async ({ page, request, demo }) => {
+test('a new card: no CVV sent; 3-D Secure refusal sends nothing; refusals by DisplayOnUI', async ({
+  page,
+  request,
+  demo,
+}) => {
   await signIn(page, request);
   await openCardScreen(page);
   await page.getByRole('button', { name: /Payment method/ }).click();
@@ -98,11 +133,17 @@ test('a new card: no CVV sent; 3-D Secure refusal sends nothing; refusals by Dis
   expect(await posted(demo, '/BraintreeSubmitCreditCardDeposit')).toHaveLength(0);
 
   await fillCard('4111111111111111');
-  await demo.script({ method: 'POST', path: '/BraintreeSubmitCreditCardDeposit', body: { ErrorNo: 7, Message: 'Your bank declined the card', DisplayOnUI: true } });
+  await demo.script({
+    method: 'POST',
+    path: '/BraintreeSubmitCreditCardDeposit',
+    body: { ErrorNo: 7, Message: 'Your bank declined the card', DisplayOnUI: true },
+  });
   await page.getByRole('button', { name: 'DEPOSIT', exact: true }).click();
   await expect(page.getByText('Payment Failed')).toBeVisible();
   await expect(page.getByText('Your bank declined the card')).toBeVisible();
-  const body = JSON.parse((await posted(demo, '/BraintreeSubmitCreditCardDeposit'))[0].body) as Record<string, unknown>;
+  const body = JSON.parse(
+    (await posted(demo, '/BraintreeSubmitCreditCardDeposit'))[0].body,
+  ) as Record<string, unknown>;
   expect(body).not.toHaveProperty('CVV');
   expect(body).toMatchObject({ PaymentMethodAge: 'new', DepositAmount: 10 });
   expect(JSON.stringify(body)).not.toContain('4111');
@@ -110,13 +151,22 @@ test('a new card: no CVV sent; 3-D Secure refusal sends nothing; refusals by Dis
   await page.getByRole('button', { name: 'TRY AGAIN' }).click();
   await fillCard('4111111111111111');
   await page.getByRole('button', { name: '+$10', exact: true }).click();
-  await demo.script({ method: 'POST', path: '/BraintreeSubmitCreditCardDeposit', body: { ErrorNo: 7, Message: 'Internal code 77', DisplayOnUI: false } });
+  await demo.script({
+    method: 'POST',
+    path: '/BraintreeSubmitCreditCardDeposit',
+    body: { ErrorNo: 7, Message: 'Internal code 77', DisplayOnUI: false },
+  });
   await page.getByRole('button', { name: 'DEPOSIT', exact: true }).click();
   await expect(page.getByText('Something went wrong, please try again')).toBeVisible();
   await expect(page.getByText('Internal code 77')).toHaveCount(0);
 });
 
-test('the quick deposit sheet tops up from the keypad and returns to the bet slip', async ({ page, request, demo, a11y }) => {
+test('the quick deposit sheet tops up from the keypad and returns to the bet slip', async ({
+  page,
+  request,
+  demo,
+  a11y,
+}) => {
   await signIn(page, request);
   await page.goto('/');
   await page.evaluate(() => window.__zantrelTest?.push('/dev-screen'));
@@ -127,11 +177,14 @@ test('the quick deposit sheet tops up from the keypad and returns to the bet sli
   await keypad.getByRole('button', { name: '+25', exact: true }).click();
   await expect(sheet.getByLabel('Amount', { exact: true })).toHaveValue('25');
   await sheet.getByLabel('CVV').click();
-  for (const d of ['1', '2', '3', '4']) await keypad.getByRole('button', { name: d, exact: true }).click();
+  for (const d of ['1', '2', '3', '4'])
+    await keypad.getByRole('button', { name: d, exact: true }).click();
   await expect(sheet.getByLabel('CVV')).toHaveValue('123');
   await a11y.check('Quick deposit sheet');
   await sheet.getByRole('button', { name: 'DEPOSIT', exact: true }).click();
-  await expect(sheet.getByText(/Payment Successful!/)).toContainText('$25 has been added into your account balance.');
+  await expect(sheet.getByText(/Payment Successful!/)).toContainText(
+    '$25 has been added into your account balance.',
+  );
   expect(await posted(demo, '/BraintreeSubmitCreditCardDeposit')).toHaveLength(1);
   await sheet.getByRole('button', { name: 'BACK TO BET SLIP' }).click();
   await expect(sheet).toHaveCount(0);
@@ -140,9 +193,14 @@ test('the quick deposit sheet tops up from the keypad and returns to the bet sli
   await page.getByRole('button', { name: 'Quick Deposit' }).click();
   await keypad.getByRole('button', { name: '+10', exact: true }).click();
   await sheet.getByLabel('CVV').click();
-  for (const d of ['4', '5', '6']) await keypad.getByRole('button', { name: d, exact: true }).click();
+  for (const d of ['4', '5', '6'])
+    await keypad.getByRole('button', { name: d, exact: true }).click();
   // A cut answer: the outcome is unknown, so it is told as not made.
-  await demo.script({ method: 'POST', path: '/BraintreeSubmitCreditCardDeposit', rawBody: '{"ErrorNo":' });
+  await demo.script({
+    method: 'POST',
+    path: '/BraintreeSubmitCreditCardDeposit',
+    rawBody: '{"ErrorNo":',
+  });
   await sheet.getByRole('button', { name: 'DEPOSIT', exact: true }).click();
   const dialog = page.getByRole('alertdialog', { name: 'Deposit Unsuccessful' });
   await expect(dialog).toContainText('Deposit was not made.');
@@ -151,13 +209,30 @@ test('the quick deposit sheet tops up from the keypad and returns to the bet sli
   await expect(sheet).toHaveCount(0);
 });
 
-test('the shortfall form: the needed amount filled in, the keypad on the CVV', async ({ page, request, demo, a11y }) => {
+test('the shortfall form: the needed amount filled in, the keypad on the CVV', async ({
+  page,
+  request,
+  demo,
+  a11y,
+}) => {
   // The customer owes 15.50: the header says so for the rest of the test.
-  const auth = await request.post(`${DEMO_BASE}/Authenticate`, { data: { Username: 'demopunter', Password: 'Punter123' } });
+  const auth = await request.post(`${DEMO_BASE}/Authenticate`, {
+    data: { Username: 'demopunter', Password: 'Punter123' },
+  });
   const { SessionId } = (await auth.json()) as { SessionId: string };
-  const header = (await (await request.get(`${DEMO_BASE}/UserHeader`, { headers: { 'x-ss-id': SessionId } })).json()) as Record<string, unknown>;
-  await demo.script({ method: 'GET', path: '/UserHeader', body: { ...header, Balance: -15.5 }, times: 0 });
-  await page.addInitScript((token) => sessionStorage.setItem('zantrel.login.sessionToken', token), SessionId);
+  const header = (await (
+    await request.get(`${DEMO_BASE}/UserHeader`, { headers: { 'x-ss-id': SessionId } })
+  ).json()) as Record<string, unknown>;
+  await demo.script({
+    method: 'GET',
+    path: '/UserHeader',
+    body: { ...header, Balance: -15.5 },
+    times: 0,
+  });
+  await page.addInitScript(
+    (token) => sessionStorage.setItem('zantrel.login.sessionToken', token),
+    SessionId,
+  );
   await page.goto('/');
   await page.evaluate(() => window.__zantrelTest?.push('/dev-screen'));
   await page.getByRole('button', { name: 'Quick Deposit' }).click();
@@ -167,11 +242,14 @@ test('the shortfall form: the needed amount filled in, the keypad on the CVV', a
   const keypad = sheet.getByRole('group', { name: 'Amount keypad' });
   await keypad.getByRole('button', { name: '+25', exact: true }).click();
   await expect(sheet.getByLabel('Amount', { exact: true })).toHaveValue('15.50');
-  for (const d of ['7', '8', '9']) await keypad.getByRole('button', { name: d, exact: true }).click();
+  for (const d of ['7', '8', '9'])
+    await keypad.getByRole('button', { name: d, exact: true }).click();
   await expect(sheet.getByLabel('CVV')).toHaveValue('789');
   await a11y.check('Quick deposit sheet, shortfall form');
   await sheet.getByRole('button', { name: 'DEPOSIT', exact: true }).click();
-  await expect(sheet.getByText(/Payment Successful!/)).toContainText('$15.50 has been added into your account balance.');
+  await expect(sheet.getByText(/Payment Successful!/)).toContainText(
+    '$15.50 has been added into your account balance.',
+  );
   await sheet.getByRole('button', { name: 'BACK TO BET SLIP' }).click();
   await expect(sheet).toHaveCount(0);
 });
@@ -184,11 +262,20 @@ test('PayPal deposits through the checkout', async ({ page, request, demo, a11y 
   await a11y.check('PayPal deposit');
   await page.getByRole('button', { name: 'Pay with PayPal' }).click();
   await expect(page.getByText('$20.00 has been added to your account')).toBeVisible();
-  const body = JSON.parse((await posted(demo, '/BraintreeSubmitPayPalDeposit'))[0].body) as Record<string, unknown>;
+  const body = JSON.parse((await posted(demo, '/BraintreeSubmitPayPalDeposit'))[0].body) as Record<
+    string,
+    unknown
+  >;
   expect(body).toMatchObject({ PayPalPayerId: 'DEMOPAYER1', DepositAmount: 20 });
 });
 
-test('POLi: the bank page in a tab, its return link, and links that prove nothing', async ({ page, request, demo, context, a11y }) => {
+test('POLi: the bank page in a tab, its return link, and links that prove nothing', async ({
+  page,
+  request,
+  demo,
+  context,
+  a11y,
+}) => {
   await signIn(page, request);
   await openHub(page);
   await page.getByRole('button', { name: /^POLI/ }).click();
@@ -199,9 +286,16 @@ test('POLi: the bank page in a tab, its return link, and links that prove nothin
   const bank = await tab;
   await expect(bank.getByRole('heading', { name: 'Demo bank payment' })).toBeVisible();
   const body = JSON.parse((await posted(demo, '/PoliDeposit'))[0].body) as Record<string, unknown>;
-  expect(body).toMatchObject({ Amount: 20, SuccessURL: `${RETURN}?response=Success`, UnsuccessfulURL: RETURN, CheckoutUrl: RETURN });
+  expect(body).toMatchObject({
+    Amount: 20,
+    SuccessURL: `${RETURN}?response=Success`,
+    UnsuccessfulURL: RETURN,
+    CheckoutUrl: RETURN,
+  });
   await bank.getByRole('button', { name: 'Pay' }).click();
-  await expect.poll(async () => (await demo.requests()).some((r) => r.path.endsWith('/pay'))).toBe(true);
+  await expect
+    .poll(async () => (await demo.requests()).some((r) => r.path.endsWith('/pay')))
+    .toBe(true);
   await bank.close();
 
   await page.evaluate((l) => window.__zantrelTest?.openUrl(l), `${RETURN}?response=Success`);
@@ -228,12 +322,20 @@ test('POLi: the bank page in a tab, its return link, and links that prove nothin
   await page.getByRole('button', { name: 'TRY AGAIN' }).click();
 
   // A link to the app's policy pages is routed as a link, not taken as a payment return.
-  await page.evaluate(() => window.__zantrelTest?.openUrl('zantrel://policy/terms?response=Success'));
+  await page.evaluate(() =>
+    window.__zantrelTest?.openUrl('zantrel://policy/terms?response=Success'),
+  );
   await expect(page.getByRole('button', { name: 'DEPOSIT', exact: true })).toBeVisible();
   await expect(page.getByText('Payment Successful')).toHaveCount(0);
 });
 
-test('PayID is made and copied; bank and BPAY details show; nothing saved is left after log-out', async ({ page, request, demo, context, a11y }) => {
+test('PayID is made and copied; bank and BPAY details show; nothing saved is left after log-out', async ({
+  page,
+  request,
+  demo,
+  context,
+  a11y,
+}) => {
   await signIn(page, request);
   await openHub(page);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
@@ -255,7 +357,9 @@ test('PayID is made and copied; bank and BPAY details show; nothing saved is lef
   const fetches = (await demo.requests()).filter((r) => r.path === '/ApiBPayDepositData').length;
   await page.getByRole('button', { name: /^BPAY/ }).click();
   await expect(page.getByText('Biller Code').last()).toBeVisible();
-  expect((await demo.requests()).filter((r) => r.path === '/ApiBPayDepositData').length).toBe(fetches);
+  expect((await demo.requests()).filter((r) => r.path === '/ApiBPayDepositData').length).toBe(
+    fetches,
+  );
 
   // Log out from the account sheet: the next customer sees none of the saved cards.
   await page.evaluate(() => window.__zantrelTest?.push('/home'));

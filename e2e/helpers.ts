@@ -10,10 +10,15 @@ const APP_BASE = `http://127.0.0.1:${process.env.E2E_APP_PORT ?? '4173'}`;
 
 /** Signs the demo customer in before the page loads, as a restored session. */
 export async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  const res = await request.post(`${DEMO_BASE}/Authenticate`, { data: { Username: 'demopunter', Password: 'Punter123' } });
+  const res = await request.post(`${DEMO_BASE}/Authenticate`, {
+    data: { Username: 'demopunter', Password: 'Punter123' },
+  });
   const { SessionId } = (await res.json()) as { SessionId: string };
   // The browser build keeps the session token in sessionStorage; the app restores it at start.
-  await page.addInitScript((token) => sessionStorage.setItem('zantrel.login.sessionToken', token), SessionId);
+  await page.addInitScript(
+    (token) => sessionStorage.setItem('zantrel.login.sessionToken', token),
+    SessionId,
+  );
 }
 
 async function control(
@@ -84,9 +89,18 @@ export class A11y {
     await this.page.waitForFunction(() =>
       document
         .getAnimations()
-        .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+        .every(
+          (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
+        ),
     );
-    let builder = new AxeBuilder({ page: this.page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice']);
+    let builder = new AxeBuilder({ page: this.page }).withTags([
+      'wcag2a',
+      'wcag2aa',
+      'wcag21a',
+      'wcag21aa',
+      'wcag22aa',
+      'best-practice',
+    ]);
     for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
     const results = await builder.analyze();
     const small = new Set(options.smallTargets ?? []);
@@ -95,9 +109,14 @@ export class A11y {
       const blocking = v.impact === 'serious' || v.impact === 'critical' || ALWAYS_FAIL.has(v.id);
       if (!blocking) continue;
       const nodes = v.nodes.filter(
-        (n) => v.id !== 'target-size' || !n.target.some((t) => small.has(String(t)) || small.has(nameOf(n.html))),
+        (n) =>
+          v.id !== 'target-size' ||
+          !n.target.some((t) => small.has(String(t)) || small.has(nameOf(n.html))),
       );
-      for (const n of nodes) problems.push(`${v.id} (${v.impact}): ${v.help} at ${n.target.join(' ')} ${n.html.slice(0, 120)}`);
+      for (const n of nodes)
+        problems.push(
+          `${v.id} (${v.impact}): ${v.help} at ${n.target.join(' ')} ${n.html.slice(0, 120)}`,
+        );
     }
     expect(problems, `accessibility of ${screen}`).toEqual([]);
   }
@@ -131,13 +150,19 @@ export const test = base.extend<Fixtures>({
       // Whatever the content security policy refuses counts as an error, reported or not by the browser.
       await page.addInitScript(() =>
         document.addEventListener('securitypolicyviolation', (e) =>
-          console.error(`policy violation: ${e.effectiveDirective} refused ${e.blockedURI || 'inline code'}`),
+          console.error(
+            `policy violation: ${e.effectiveDirective} refused ${e.blockedURI || 'inline code'}`,
+          ),
         ),
       );
       // A build made for another demo port calls a back end that is not there: say so plainly.
       page.on('requestfailed', (req) => {
         const origin = new URL(req.url()).origin;
-        if (/^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin) && origin !== DEMO_BASE && origin !== APP_BASE) {
+        if (
+          /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin) &&
+          origin !== DEMO_BASE &&
+          origin !== APP_BASE
+        ) {
           errors.push(
             `the build calls ${origin} but the demo back end is at ${DEMO_BASE}: build with VITE_DEV_API_BASE=${DEMO_BASE}`,
           );

@@ -1,6 +1,14 @@
 import type { Page } from '@playwright/test';
 import { expect, signIn, test, type DemoScript } from './helpers';
-import { canSignIn, dropBrowserReports, expectSignedOut, openRoute, routePage, shown, top } from './account-kit';
+import {
+  canSignIn,
+  dropBrowserReports,
+  expectSignedOut,
+  openRoute,
+  routePage,
+  shown,
+  top,
+} from './account-kit';
 
 test.beforeEach(async ({ demo, page, request }) => {
   await demo.reset();
@@ -9,8 +17,10 @@ test.beforeEach(async ({ demo, page, request }) => {
   await expect(shown(page).getByRole('button', { name: 'Account' })).toBeVisible();
 });
 
-const sent = async (demo: { requests(): Promise<{ path: string; body: string }[]> }, path: string) =>
-  (await demo.requests()).filter((r) => r.path === path);
+const sent = async (
+  demo: { requests(): Promise<{ path: string; body: string }[]> },
+  path: string,
+) => (await demo.requests()).filter((r) => r.path === path);
 
 async function chooseDuration(page: Page, label: string) {
   await top(page).getByRole('combobox', { name: 'Duration' }).selectOption({ label });
@@ -72,11 +82,20 @@ const FAULTS: [string, Partial<DemoScript>][] = [
 ];
 
 for (const [name, fault] of FAULTS) {
-  test(`limits under ${name}: the failure text, one request a tap`, async ({ page, demo, pageErrors }) => {
+  test(`limits under ${name}: the failure text, one request a tap`, async ({
+    page,
+    demo,
+    pageErrors,
+  }) => {
     await openRoute(page, '/set-limit');
     const limits = routePage(page, '/set-limit');
     await limits.getByRole('textbox', { name: 'Loss Limit' }).fill('300');
-    await demo.script({ method: 'POST', path: '/UpdateClientPrecommitment', delayMs: 300, ...fault });
+    await demo.script({
+      method: 'POST',
+      path: '/UpdateClientPrecommitment',
+      delayMs: 300,
+      ...fault,
+    });
     await limits.getByRole('button', { name: 'VERIFY' }).dblclick();
     await expect(limits.getByRole('status').filter({ hasText: 'Server error' })).toBeVisible();
     await expect(limits.getByText('Success')).toHaveCount(0);
@@ -87,7 +106,7 @@ for (const [name, fault] of FAULTS) {
   });
 }
 
-test('a break: two boxes send nothing; three sign the customer out with the server\'s text', async ({
+test("a break: two boxes send nothing; three sign the customer out with the server's text", async ({
   page,
   demo,
   request,

@@ -8,7 +8,8 @@ function collectLog(page: Page): string[] {
   return lines;
 }
 
-const open = (page: Page, url: string) => page.evaluate((u) => window.__zantrelTest!.openUrl(u), url);
+const open = (page: Page, url: string) =>
+  page.evaluate((u) => window.__zantrelTest!.openUrl(u), url);
 const currentRoute = (page: Page) => page.evaluate(() => window.__zantrelTest!.currentRoute());
 const currentTab = (page: Page) => page.evaluate(() => window.__zantrelTest!.currentTab());
 
@@ -24,18 +25,26 @@ async function start(page: Page) {
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
 }
 
-test('a race link opens the Racing tab and asks the race market for the race', async ({ page, a11y }) => {
+test('a race link opens the Racing tab and asks the race market for the race', async ({
+  page,
+  a11y,
+}) => {
   const log = collectLog(page);
   await start(page);
   await open(page, 'zantrel://racing/Australian-Racing/Lakeside-Park/Race-7/123456/win');
   await expect(page.getByRole('tab', { name: 'Racing' })).toHaveAttribute('aria-selected', 'true');
   expect(await currentTab(page)).toBe(1);
-  await expect.poll(() => log.some((l) => l.includes('Race market: not available in this build yet'))).toBe(true);
+  await expect
+    .poll(() => log.some((l) => l.includes('Race market: not available in this build yet')))
+    .toBe(true);
   expect(log.join('\n')).not.toContain('Lakeside-Park');
   await a11y.check('Racing tab from a link', SHARED_BAR);
 });
 
-test('account links: logged out the sign-in opens; contact-us opens its web page', async ({ page, a11y }) => {
+test('account links: logged out the sign-in opens; contact-us opens its web page', async ({
+  page,
+  a11y,
+}) => {
   await start(page);
   await open(page, 'zantrel://myaccount/details');
   await expect.poll(() => currentRoute(page)).toBe('/signin');
@@ -48,18 +57,25 @@ test('account links: logged out the sign-in opens; contact-us opens its web page
 });
 
 // The reset page itself is not in this build: the route is what the link decides.
-test('a reset link opens the reset page and its token reaches no log line', async ({ page, request }) => {
+test('a reset link opens the reset page and its token reaches no log line', async ({
+  page,
+  request,
+}) => {
   await signIn(page, request);
   const log = collectLog(page);
   await start(page);
   await open(page, 'zantrel://myaccount/updatePassword/abc123');
   await expect.poll(() => currentRoute(page)).toBe('/reset-password');
   await open(page, 'https://www.zantrel.example/myaccount/updatePassword/abc123');
-  await expect.poll(() => log.filter((l) => l.includes('Deeplink screen: myaccount')).length).toBe(2);
+  await expect
+    .poll(() => log.filter((l) => l.includes('Deeplink screen: myaccount')).length)
+    .toBe(2);
   expect(log.filter((l) => l.includes('abc123'))).toEqual([]);
 });
 
-test('links from other sites are dropped; a partner link opens the partner screen', async ({ page }) => {
+test('links from other sites are dropped; a partner link opens the partner screen', async ({
+  page,
+}) => {
   const log = collectLog(page);
   await start(page);
   await open(page, 'https://evil.example/promotions');

@@ -3,7 +3,10 @@ import { expect, test } from './helpers';
 
 const calls = (page: Page) => page.evaluate(() => window.__zantrelMarketingTest!.calls());
 const answer = (page: Page, method: string, value: unknown, fail = false) =>
-  page.evaluate(([m, v, f]) => window.__zantrelMarketingTest!.answer(m as string, v, f as boolean), [method, value, fail] as const);
+  page.evaluate(
+    ([m, v, f]) => window.__zantrelMarketingTest!.answer(m as string, v, f as boolean),
+    [method, value, fail] as const,
+  );
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 test.beforeEach(async ({ demo, page }) => {
@@ -15,7 +18,10 @@ test.beforeEach(async ({ demo, page }) => {
   await expect(heading(page, 'Other Levels')).toBeVisible();
 });
 
-test('the test menu, SDK information read once, and the in-app placements', async ({ page, a11y }) => {
+test('the test menu, SDK information read once, and the in-app placements', async ({
+  page,
+  a11y,
+}) => {
   await a11y.check('Other Levels');
   await answer(page, 'GetAppKey', 'demo-app-key');
   await page.getByRole('button', { name: 'Inbox' }).click();
@@ -25,7 +31,11 @@ test('the test menu, SDK information read once, and the in-app placements', asyn
   await page.getByRole('button', { name: 'SDK info' }).click();
   await expect(page.getByLabel('Device token')).toHaveValue('No Device token');
   await expect(page.getByLabel('App Key')).toHaveValue('demo-app-key');
-  await expect.poll(async () => (await calls(page)).filter((c) => c.method === 'RegisterEventWithLabel').length).toBe(1);
+  await expect
+    .poll(
+      async () => (await calls(page)).filter((c) => c.method === 'RegisterEventWithLabel').length,
+    )
+    .toBe(1);
   expect((await calls(page)).filter((c) => c.method === 'GetAppKey')).toHaveLength(1);
   await a11y.check('SDK Information');
   await page.getByRole('button', { name: 'Back' }).click();
@@ -77,10 +87,21 @@ test('an event is reported added only when the SDK takes it', async ({ page, a11
   await expect(heading(page, 'EVENT WITH LABEL')).toBeVisible();
 });
 
-test('the inbox shows the unread marker and a preview; a failed read says "Error"', async ({ page, a11y }) => {
+test('the inbox shows the unread marker and a preview; a failed read says "Error"', async ({
+  page,
+  a11y,
+}) => {
   await answer(page, 'GetInbox', {
     inbox: [
-      { message: 'm1', subject: 'Cup day', time: '0', htmlContent: '<p>Hi</p><b>there</b><script>alert(1)</script>', read: 'false ', label: 'Bet now', url: 'https://www.zantrel.example/promotions' },
+      {
+        message: 'm1',
+        subject: 'Cup day',
+        time: '0',
+        htmlContent: '<p>Hi</p><b>there</b><script>alert(1)</script>',
+        read: 'false ',
+        label: 'Bet now',
+        url: 'https://www.zantrel.example/promotions',
+      },
       { message: 'm2', subject: 'Read one', time: '43200', htmlContent: 'seen', read: 'false' },
       { message: 'x', subject: 'Skipped' },
     ],

@@ -4,10 +4,15 @@ import { expect, test } from './helpers';
 const shown = (page: Page) => page.locator('.zt-tab:not([inert])');
 const marketingCalls = (page: Page) => page.evaluate(() => window.__zantrelMarketingTest!.calls());
 const placements = async (page: Page) =>
-  (await marketingCalls(page)).filter((c) => c.method === 'SetInAppMessagePlacement').map((c) => c.args);
+  (await marketingCalls(page))
+    .filter((c) => c.method === 'SetInAppMessagePlacement')
+    .map((c) => c.args);
 const currentRoute = (page: Page) => page.evaluate(() => window.__zantrelTest!.currentRoute());
 const fire = (page: Page, method: string, args: unknown) =>
-  page.evaluate(([m, a]) => window.__zantrelMarketingTest!.fire(m as string, a), [method, args] as const);
+  page.evaluate(([m, a]) => window.__zantrelMarketingTest!.fire(m as string, a), [
+    method,
+    args,
+  ] as const);
 
 test.beforeEach(async ({ demo, page }) => {
   await demo.reset();
@@ -31,7 +36,11 @@ test('Home reports its placement once in five minutes', async ({ page }) => {
 });
 
 test('a message button and a push open what they name', async ({ page }) => {
-  await expect.poll(async () => (await marketingCalls(page)).some((c) => c.method === 'AskForPushPermissionWithInterstitial')).toBe(true);
+  await expect
+    .poll(async () =>
+      (await marketingCalls(page)).some((c) => c.method === 'AskForPushPermissionWithInterstitial'),
+    )
+    .toBe(true);
   await fire(page, 'onInAppMessageCTA', { hrefurl: 'zantrel://promotions' });
   await page.clock.runFor(10);
   await expect.poll(() => currentRoute(page)).toBe('/promotions');

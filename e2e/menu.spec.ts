@@ -19,23 +19,41 @@ test('the Menu tab shows its rows and sections in order', async ({ page, a11y })
   await openMenuTab(page);
   await a11y.check('Menu tab');
   const m = menu(page);
-  for (const name of ['Home', 'Promotions', "Today's Racing", 'All Racing', 'Next Up Racing', 'Sports (A-Z)', 'Next Up Sport', 'Live Chat', 'Contact Us', 'Help', 'FAQ']) {
+  for (const name of [
+    'Home',
+    'Promotions',
+    "Today's Racing",
+    'All Racing',
+    'Next Up Racing',
+    'Sports (A-Z)',
+    'Next Up Sport',
+    'Live Chat',
+    'Contact Us',
+    'Help',
+    'FAQ',
+  ]) {
     await expect(m.getByRole('button', { name, exact: true })).toBeVisible();
   }
   await expect(m.getByRole('heading', { name: 'Popular' })).toBeVisible();
   await expect(m.getByRole('heading', { name: 'More' })).toBeVisible();
-  await expect(m.getByRole('list', { name: 'Popular' }).getByRole('button').first()).toHaveText('Korvane');
+  await expect(m.getByRole('list', { name: 'Popular' }).getByRole('button').first()).toHaveText(
+    'Korvane',
+  );
   await m.getByRole('button', { name: 'Home', exact: true }).click();
   await expect(shownTab(page)).toHaveAttribute('data-tab', 'Home');
 });
 
-test('"Next Up Racing" sends the race-type bits and lists "R" + number + venue with count-downs', async ({ page, a11y }) => {
+test('"Next Up Racing" sends the race-type bits and lists "R" + number + venue with count-downs', async ({
+  page,
+  a11y,
+}) => {
   // Read off the page's own requests: other tests reset the shared demo back end's record.
   // From the tap on: the Racing tab loads its own next-to-jump list when it is built.
   const sent: number[] = [];
   let recording = false;
   page.on('request', (r) => {
-    if (recording && r.method() === 'POST' && new URL(r.url()).pathname === '/Next5Races') sent.push(JSON.parse(r.postData() ?? '{}').EventTypeFilter);
+    if (recording && r.method() === 'POST' && new URL(r.url()).pathname === '/Next5Races')
+      sent.push(JSON.parse(r.postData() ?? '{}').EventTypeFilter);
   });
   await openMenuTab(page);
   const m = menu(page);
@@ -47,11 +65,17 @@ test('"Next Up Racing" sends the race-type bits and lists "R" + number + venue w
   await a11y.check('Next Up Racing list');
   await m.getByRole('button', { name: 'Thoroughbred' }).click();
   await m.getByRole('button', { name: 'Harness' }).click();
-  await expect(m.getByRole('button', { name: 'Greyhound' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(m.getByRole('button', { name: 'Greyhound' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await expect.poll(() => sent).toEqual([7, 6, 4]);
 });
 
-test('a popular link opens its match or race on the right tab; the Menu keeps its place', async ({ page, a11y }) => {
+test('a popular link opens its match or race on the right tab; the Menu keeps its place', async ({
+  page,
+  a11y,
+}) => {
   await openMenuTab(page);
   const grid = menu(page).getByRole('list', { name: 'Popular' });
   await expect(grid.getByRole('button')).not.toHaveCount(1);
@@ -65,7 +89,11 @@ test('a popular link opens its match or race on the right tab; the Menu keeps it
   await a11y.check('popular race link on the Racing tab');
 });
 
-test('the account sheet shows balance, counters and its buttons', async ({ page, request, a11y }) => {
+test('the account sheet shows balance, counters and its buttons', async ({
+  page,
+  request,
+  a11y,
+}) => {
   await signIn(page, request);
   await page.goto('/');
   const account = page.getByRole('button', { name: /^Account, balance \$[\d,]+\.\d\d$/ });
@@ -83,7 +111,14 @@ test('the account sheet shows balance, counters and its buttons', async ({ page,
   await expect(sheet).toBeVisible();
   await expect(sheet.getByText('demopunter')).toBeVisible();
   await expect(sheet.getByText(/^\$[\d,]+\.\d\d$/).first()).toBeVisible();
-  for (const name of ['DEPOSIT', 'WITHDRAW', 'ACCOUNT SETTINGS', 'TRANSACTION HISTORY', 'SET LIMITS', 'LOG OUT']) {
+  for (const name of [
+    'DEPOSIT',
+    'WITHDRAW',
+    'ACCOUNT SETTINGS',
+    'TRANSACTION HISTORY',
+    'SET LIMITS',
+    'LOG OUT',
+  ]) {
     await expect(sheet.getByRole('button', { name })).toBeVisible();
   }
   for (const label of ['Horses', 'Greyhounds', 'Harness', 'SGM', 'Multi']) {
@@ -92,13 +127,21 @@ test('the account sheet shows balance, counters and its buttons', async ({ page,
   await sheet.getByRole('switch', { name: 'Hide Balance' }).check();
   await expect(sheet.getByText(/^\$[\d,]+\.\d\d$/)).toHaveCount(1); // only the bonus balance line is left
   // Under the sheet the bar is hidden from assistive technology, but its name already follows.
-  await expect(page.locator('[data-tab="Home"]').getByRole('button', { name: 'Account, balance hidden', includeHidden: true })).toBeAttached();
+  await expect(
+    page
+      .locator('[data-tab="Home"]')
+      .getByRole('button', { name: 'Account, balance hidden', includeHidden: true }),
+  ).toBeAttached();
   await sheet.getByRole('button', { name: 'LOG OUT' }).click();
   await expect(sheet).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'LOGIN' }).first()).toBeVisible();
 });
 
-test('an own demo page in the web view gets the session token and its "close" closes the view', async ({ page, request, a11y }) => {
+test('an own demo page in the web view gets the session token and its "close" closes the view', async ({
+  page,
+  request,
+  a11y,
+}) => {
   await signIn(page, request);
   await openMenuTab(page);
   const url = `${DEMO_BASE}/menu-demo/web-page`;
@@ -118,7 +161,10 @@ test('an own demo page in the web view gets the session token and its "close" cl
 test('a CMS page from the demo back end renders sanitised', async ({ page, a11y }) => {
   await page.goto('/');
   await page.evaluate(() =>
-    window.__zantrelTest!.push('/contentful', { linkToDocument: 'id-verification', title: 'ID Verification' }),
+    window.__zantrelTest!.push('/contentful', {
+      linkToDocument: 'id-verification',
+      title: 'ID Verification',
+    }),
   );
   const body = page.getByTestId('cms-content');
   await expect(body.getByRole('heading', { name: 'ID Verification' })).toBeVisible();

@@ -5,8 +5,10 @@ test.beforeEach(async ({ demo }) => {
   await demo.reset();
 });
 
-const requested = async (demo: { requests(): Promise<{ path: string; hasSessionId: boolean }[]> }, path: string) =>
-  (await demo.requests()).filter((r) => r.path === path);
+const requested = async (
+  demo: { requests(): Promise<{ path: string; hasSessionId: boolean }[]> },
+  path: string,
+) => (await demo.requests()).filter((r) => r.path === path);
 
 test('a guest sees the public promotions; their terms are sanitised and their links do nothing', async ({
   page,
@@ -30,7 +32,12 @@ test('a guest sees the public promotions; their terms are sanitised and their li
           LinkTitle: 'Bet now',
           LinkUrl: 'javascript:window.__hacked=true',
         },
-        { PromotionId: '302', Name: 'Plain offer', Description: 'No terms', TermsAndConditionString: '<p> </p>' },
+        {
+          PromotionId: '302',
+          Name: 'Plain offer',
+          Description: 'No terms',
+          TermsAndConditionString: '<p> </p>',
+        },
       ],
     },
   });
@@ -67,14 +74,25 @@ test('a client sees their own promotions, and a log-in loads the promotions with
   await expect(shown(page).getByRole('button', { name: 'LOGIN' })).toBeVisible();
   await signInThroughApp(page);
   await page.getByRole('button', { name: 'LATER' }).click();
-  await expect.poll(async () => (await requested(demo, '/UserContentfulPromotionsWithMetaData')).filter((r) => r.hasSessionId).length).toBe(1);
+  await expect
+    .poll(
+      async () =>
+        (await requested(demo, '/UserContentfulPromotionsWithMetaData')).filter(
+          (r) => r.hasSessionId,
+        ).length,
+    )
+    .toBe(1);
 
-  await shown(page).getByRole('button', { name: /^Account/ }).click();
+  await shown(page)
+    .getByRole('button', { name: /^Account/ })
+    .click();
   await page.getByRole('button', { name: /PROMOTIONS/ }).click();
   const promotions = routePage(page, '/promotions');
   await expect(promotions.getByRole('heading', { name: 'Same Game Multi Boost' })).toBeVisible();
   expect((await requested(demo, '/UserContentfulPromotions')).length).toBeGreaterThan(0);
-  expect((await requested(demo, '/UserContentfulPromotionsWithMetaData')).filter((r) => r.hasSessionId)).toHaveLength(1);
+  expect(
+    (await requested(demo, '/UserContentfulPromotionsWithMetaData')).filter((r) => r.hasSessionId),
+  ).toHaveLength(1);
 });
 
 test('bonus bets: a code claims one, a used code and a held one say why, and a bonus bet splits', async ({
@@ -84,7 +102,9 @@ test('bonus bets: a code claims one, a used code and a held one say why, and a b
 }) => {
   await signIn(page, request);
   await page.goto('/');
-  await shown(page).getByRole('button', { name: /^Account/ }).click();
+  await shown(page)
+    .getByRole('button', { name: /^Account/ })
+    .click();
   await page.getByRole('button', { name: /BONUS BETS/ }).click();
   const bonus = routePage(page, '/bonus-bets');
   await expect(bonus.getByRole('heading', { name: 'Bonus Bets' })).toBeVisible();
@@ -98,7 +118,9 @@ test('bonus bets: a code claims one, a used code and a held one say why, and a b
     await expect(sheet).toHaveCount(0);
   };
   await claim('DEMO10');
-  await expect(bonus.locator('[data-message-type="Info"]')).toContainText('Promo code is successful!');
+  await expect(bonus.locator('[data-message-type="Info"]')).toContainText(
+    'Promo code is successful!',
+  );
   await expect(bonus.getByText('Voucher DEMO10')).toBeVisible();
   await expect(routePage(page, '/bonus-bets')).toHaveCount(1);
 
@@ -108,7 +130,9 @@ test('bonus bets: a code claims one, a used code and a held one say why, and a b
   await expect(refused).toHaveCSS('background-color', 'rgb(245, 124, 0)');
 
   await claim('LATER5');
-  await expect(bonus.locator('[data-message-type="Warning"]')).toContainText('once your account is verified');
+  await expect(bonus.locator('[data-message-type="Warning"]')).toContainText(
+    'once your account is verified',
+  );
 
   const cards = bonus.locator('.zt-bonus-card');
   const before = await cards.count();

@@ -3,7 +3,8 @@ import { expect, test } from './helpers';
 
 const shown = (page: Page) => page.locator('.zt-tab:not([inert])');
 const account = (page: Page) => shown(page).getByRole('button', { name: 'Account' });
-const channelCalls = (page: Page) => page.evaluate(() => window.__zantrelTest!.nativeChannelCalls());
+const channelCalls = (page: Page) =>
+  page.evaluate(() => window.__zantrelTest!.nativeChannelCalls());
 
 function collectLog(page: Page): string[] {
   const lines: string[] = [];
@@ -32,7 +33,9 @@ test('signing in registers the device with the hub; log-out unregisters once and
 }) => {
   const form = await signInWith(page, 'Punter123');
   await expect(form).toHaveCount(0);
-  await expect.poll(async () => (await channelCalls(page)).filter((c) => c.method === 'register').length).toBeGreaterThan(0);
+  await expect
+    .poll(async () => (await channelCalls(page)).filter((c) => c.method === 'register').length)
+    .toBeGreaterThan(0);
   const register = (await channelCalls(page)).find((c) => c.method === 'register');
   expect(register?.args).toMatchObject({
     deviceToken: '',
@@ -47,7 +50,9 @@ test('signing in registers the device with the hub; log-out unregisters once and
   await account(page).click();
   await page.getByRole('button', { name: 'LOG OUT' }).click();
   await expect(shown(page).getByRole('button', { name: 'LOGIN' })).toBeVisible();
-  await expect.poll(async () => (await channelCalls(page)).filter((c) => c.method === 'unregister').length).toBe(1);
+  await expect
+    .poll(async () => (await channelCalls(page)).filter((c) => c.method === 'unregister').length)
+    .toBe(1);
   const calls = await channelCalls(page);
   const unregisterAt = calls.findIndex((c) => c.method === 'unregister');
   expect(calls[unregisterAt]?.args).toEqual({ connectionString: '***', hubName: 'DEV' });
@@ -59,7 +64,9 @@ test('first start sends "first_run" then "first_open" once; a reload neither', a
   await page.evaluate(() => localStorage.clear());
   const fresh = collectLog(page);
   await page.reload();
-  await expect.poll(() => fresh.filter((l) => /attribution logEvent first_(run|open)/.test(l)).length).toBe(2);
+  await expect
+    .poll(() => fresh.filter((l) => /attribution logEvent first_(run|open)/.test(l)).length)
+    .toBe(2);
   const events = fresh.filter((l) => /first_(run|open)/.test(l));
   expect(events[0]).toContain('first_run');
   expect(events[1]).toContain('first_open');
@@ -82,7 +89,9 @@ test('a failed sign-in sends "login_fail" without the user name and the form sta
   expect(log.filter((l) => l.includes('login_fail') && l.includes('demopunter'))).toEqual([]);
   await expect(form.getByRole('button', { name: 'LOGIN' })).toBeEnabled();
   // The browser reports the refusal itself; nothing else may have failed.
-  const refusal = pageErrors.findIndex((e) => e.includes('status of 401') && e.includes('/Authenticate'));
+  const refusal = pageErrors.findIndex(
+    (e) => e.includes('status of 401') && e.includes('/Authenticate'),
+  );
   expect(refusal).toBeGreaterThanOrEqual(0);
   pageErrors.splice(refusal, 1);
 });

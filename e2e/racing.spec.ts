@@ -16,20 +16,34 @@ test.beforeEach(async ({ demo }) => {
   await demo.reset();
 });
 
-test('a chip sends the reduced filter; TODAY opens a meeting, a race opens the race market slot, Back returns', async ({ page, a11y }) => {
+test('a chip sends the reduced filter; TODAY opens a meeting, a race opens the race market slot, Back returns', async ({
+  page,
+  a11y,
+}) => {
   const filters: number[] = [];
   page.on('request', (r) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname === '/Next5Races') filters.push(JSON.parse(r.postData() ?? '{}').EventTypeFilter);
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/Next5Races')
+      filters.push(JSON.parse(r.postData() ?? '{}').EventTypeFilter);
   });
   await openRacing(page);
   // Coming to Racing from another tab shows today's meetings.
-  await expect(top(page).getByRole('tab', { name: 'TODAY' })).toHaveAttribute('aria-selected', 'true');
+  await expect(top(page).getByRole('tab', { name: 'TODAY' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await top(page).getByRole('tab', { name: 'NEXT TO JUMP' }).click();
-  await expect(top(page).getByRole('button', { name: /^R\d+ / }).first()).toBeVisible();
+  await expect(
+    top(page)
+      .getByRole('button', { name: /^R\d+ / })
+      .first(),
+  ).toBeVisible();
   await a11y.check('Racing: next to jump');
   const all = filters.at(-1);
   await top(page).getByRole('button', { name: 'Greyhound' }).click();
-  await expect(top(page).getByRole('button', { name: 'Greyhound' })).toHaveAttribute('aria-pressed', 'false');
+  await expect(top(page).getByRole('button', { name: 'Greyhound' })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
   expect(all).toBe(7);
   await expect.poll(() => filters.at(-1)).toBe(3);
 
@@ -43,18 +57,27 @@ test('a chip sends the reduced filter; TODAY opens a meeting, a race opens the r
   await expect(top(page).getByRole('heading', { name: venue, level: 1 })).toBeVisible();
   await expect(top(page).getByRole('heading', { name: 'Multiples' })).toBeVisible();
   await a11y.check('Meeting page');
-  await top(page).getByRole('button', { name: /^R\d+ / }).first().click();
+  await top(page)
+    .getByRole('button', { name: /^R\d+ / })
+    .first()
+    .click();
   await expect(top(page).getByText('not available in this build yet')).toBeVisible();
-  await expect(top(page).getByRole('heading', { name: new RegExp(`^${venue} R\\d+$`) })).toBeVisible();
+  await expect(
+    top(page).getByRole('heading', { name: new RegExp(`^${venue} R\\d+$`) }),
+  ).toBeVisible();
   await a11y.check('Race market slot');
 
   await back(page).click();
   await expect(top(page).getByRole('heading', { name: venue, level: 1 })).toBeVisible();
   // A pool row opens its first race.
-  const pool = top(page).getByRole('button', { name: / Races \d+(,\d+)+/ }).first();
+  const pool = top(page)
+    .getByRole('button', { name: / Races \d+(,\d+)+/ })
+    .first();
   const legs = /Races (\d+)/.exec((await pool.textContent()) ?? '')?.[1];
   await pool.click();
-  await expect(top(page).getByRole('heading', { name: `${venue} R${legs}`, level: 1 })).toBeVisible();
+  await expect(
+    top(page).getByRole('heading', { name: `${venue} R${legs}`, level: 1 }),
+  ).toBeVisible();
   await back(page).click();
   await expect(top(page).getByRole('heading', { name: venue, level: 1 })).toBeVisible();
   await back(page).click();
@@ -62,16 +85,24 @@ test('a chip sends the reduced filter; TODAY opens a meeting, a race opens the r
 
   // Next to jump opens its race straight above the racecard.
   await top(page).getByRole('tab', { name: 'NEXT TO JUMP' }).click();
-  await top(page).getByRole('button', { name: /^R\d+ / }).first().click();
+  await top(page)
+    .getByRole('button', { name: /^R\d+ / })
+    .first()
+    .click();
   await expect(top(page).getByText('not available in this build yet')).toBeVisible();
   await back(page).click();
   await expect(top(page).getByRole('heading', { name: 'Racing', level: 1 })).toBeVisible();
 });
 
-test('FEATURES: a price tap selects, another clears; EXTRA lists the challenges', async ({ page, a11y }) => {
+test('FEATURES: a price tap selects, another clears; EXTRA lists the challenges', async ({
+  page,
+  a11y,
+}) => {
   await openRacing(page);
   await top(page).getByRole('tab', { name: 'FEATURES' }).click();
-  await expect(top(page).getByRole('group', { name: 'Racing codes' }).getByRole('button')).toHaveCount(0);
+  await expect(
+    top(page).getByRole('group', { name: 'Racing codes' }).getByRole('button'),
+  ).toHaveCount(0);
   await expect(top(page).getByRole('status', { name: 'Loading' })).toHaveCount(0);
   await a11y.check('Racing: features');
   await top(page).locator('.zt-rtile').first().click();
@@ -83,7 +114,9 @@ test('FEATURES: a price tap selects, another clears; EXTRA lists the challenges'
   await price.click();
   await expect(price).toHaveAttribute('aria-pressed', 'false');
   // The event sheet switches to another feature race of the list.
-  await top(page).getByRole('button', { name: /Other feature races/ }).click();
+  await top(page)
+    .getByRole('button', { name: /Other feature races/ })
+    .click();
   const sheet = page.getByRole('list', { name: 'Feature races' });
   await expect(sheet).toBeVisible();
   await a11y.check('Feature race sheet');
@@ -97,17 +130,24 @@ test('FEATURES: a price tap selects, another clears; EXTRA lists the challenges'
   await top(page).getByRole('tab', { name: 'EXTRA' }).click();
   await expect(top(page).getByRole('button', { name: /^Box Challenges \(\d+\)$/ })).toBeVisible();
   await a11y.check('Racing: extra');
-  await top(page).getByRole('button', { name: /^Box Challenges/ }).click();
+  await top(page)
+    .getByRole('button', { name: /^Box Challenges/ })
+    .click();
   await expect(top(page).getByRole('heading', { name: 'Box Challenges', level: 1 })).toBeVisible();
   await top(page).locator('.zt-rtile').first().click();
   await expect(top(page).getByText('Competitor Name')).toBeVisible();
   await a11y.check('Box challenge');
 });
 
-test('RESULTS: another date, a resulted race with its dividends, race field and ADD TO BLACKBOOK', async ({ page, request, a11y }) => {
+test('RESULTS: another date, a resulted race with its dividends, race field and ADD TO BLACKBOOK', async ({
+  page,
+  request,
+  a11y,
+}) => {
   const days: number[] = [];
   page.on('request', (r) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname === '/GroupedRaceCard') days.push(JSON.parse(r.postData() ?? '{}').DaysToRace);
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/GroupedRaceCard')
+      days.push(JSON.parse(r.postData() ?? '{}').DaysToRace);
   });
   await signIn(page, request);
   await openRacing(page);
@@ -120,14 +160,23 @@ test('RESULTS: another date, a resulted race with its dividends, race field and 
   const twoDaysBack = await page.evaluate(() => {
     const d = new Date();
     d.setDate(d.getDate() - 2);
-    return [d.getFullYear(), String(d.getMonth() + 1).padStart(2, '0'), String(d.getDate()).padStart(2, '0')];
+    return [
+      d.getFullYear(),
+      String(d.getMonth() + 1).padStart(2, '0'),
+      String(d.getDate()).padStart(2, '0'),
+    ];
   });
   await top(page).getByLabel('Choose the results date').fill(twoDaysBack.join('-'));
-  await expect(box).toHaveAccessibleName(`Results date ${[...twoDaysBack].reverse().join('/')}, change`);
+  await expect(box).toHaveAccessibleName(
+    `Results date ${[...twoDaysBack].reverse().join('/')}, change`,
+  );
   expect(days.at(-1)).toBe(-2);
 
   await top(page).locator('.zt-rsection').first().locator('.zt-rtile').first().click();
-  await top(page).getByRole('button', { name: /^R\d+ / }).first().click();
+  await top(page)
+    .getByRole('button', { name: /^R\d+ / })
+    .first()
+    .click();
   await expect(top(page).getByRole('heading', { name: 'Race Field' })).toBeVisible();
   await expect(top(page).getByRole('heading', { name: 'RUNNER' })).toBeVisible();
   await expect(top(page).getByRole('button', { name: 'ADD TO BLACKBOOK' }).first()).toBeVisible();
@@ -147,7 +196,11 @@ test('RESULTS: another date, a resulted race with its dividends, race field and 
   await expect(page.getByRole('dialog')).toBeVisible();
 });
 
-test('live vision: signed out asks to log in; signed in, the player asks the demo for the stream', async ({ page, request, pageErrors }) => {
+test('live vision: signed out asks to log in; signed in, the player asks the demo for the stream', async ({
+  page,
+  request,
+  pageErrors,
+}) => {
   const streams: string[] = [];
   page.on('request', (r) => {
     if (new URL(r.url()).pathname.startsWith('/live/')) streams.push(r.url());
@@ -155,9 +208,17 @@ test('live vision: signed out asks to log in; signed in, the player asks the dem
   const openStreamedRace = async () => {
     await openRacing(page);
     // Live vision comes with today's Victorian and South Australian thoroughbreds.
-    const meeting = top(page).locator('.zt-rsection').first().locator('.zt-rtile').filter({ has: page.getByRole('img', { name: 'Live vision' }) }).first();
+    const meeting = top(page)
+      .locator('.zt-rsection')
+      .first()
+      .locator('.zt-rtile')
+      .filter({ has: page.getByRole('img', { name: 'Live vision' }) })
+      .first();
     await meeting.click();
-    await top(page).getByRole('button', { name: /^R\d+ / }).first().click();
+    await top(page)
+      .getByRole('button', { name: /^R\d+ / })
+      .first()
+      .click();
     await expect(top(page).getByText('not available in this build yet')).toBeVisible();
   };
   await openStreamedRace();
@@ -177,10 +238,13 @@ test('live vision: signed out asks to log in; signed in, the player asks the dem
   pageErrors.length = 0;
 });
 
-test('re-tapping Racing goes back to the list; the list is refreshed every 30 s only while Racing is shown', async ({ page }) => {
+test('re-tapping Racing goes back to the list; the list is refreshed every 30 s only while Racing is shown', async ({
+  page,
+}) => {
   const loads: string[] = [];
   page.on('request', (r) => {
-    if (r.method() === 'POST' && new URL(r.url()).pathname === '/GroupedRaceCard') loads.push(r.postData() ?? '');
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/GroupedRaceCard')
+      loads.push(r.postData() ?? '');
   });
   await page.clock.install();
   await openRacing(page);

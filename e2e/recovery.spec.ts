@@ -38,19 +38,31 @@ test('a password reset request by date of birth, the mailed link, a new password
   await typeDate(page, '#zt-forgot-panel-0', '31', '02', '1990');
   await expect(f.getByText('Invalid', { exact: true })).toBeVisible();
   await typeDate(page, '#zt-forgot-panel-0', '15', '07', '1988');
-  await f.locator('#zt-forgot-panel-0').getByLabel('Email', { exact: true }).fill('demopunter@zantrel.example');
+  await f
+    .locator('#zt-forgot-panel-0')
+    .getByLabel('Email', { exact: true })
+    .fill('demopunter@zantrel.example');
   await f.getByLabel('Username', { exact: true }).fill('demopunter');
   await page.getByRole('button', { name: 'REQUEST PASSWORD RESET' }).click();
   await expect(f.getByText('Success', { exact: true })).toBeVisible();
-  const sent = JSON.parse((await posted(demo, '/PasswordReset'))[0].body) as Record<string, unknown>;
-  expect(sent).toEqual({ Email: 'demopunter@zantrel.example', Username: 'demopunter', DOB: '1988-07-15T00:00:00.000Z' });
+  const sent = JSON.parse((await posted(demo, '/PasswordReset'))[0].body) as Record<
+    string,
+    unknown
+  >;
+  expect(sent).toEqual({
+    Email: 'demopunter@zantrel.example',
+    Username: 'demopunter',
+    DOB: '1988-07-15T00:00:00.000Z',
+  });
 
   // The other tab: its own button, the box cleared.
   await f.getByRole('tab', { name: 'USERNAME' }).click();
   await expect(page.getByRole('button', { name: 'RECOVER USERNAME' })).toBeVisible();
   await expect(f.getByText('Success', { exact: true })).toHaveCount(0);
 
-  const outbox = (await (await page.request.get(`${DEMO_BASE}/__control/outbox`)).json()) as { link?: string }[];
+  const outbox = (await (await page.request.get(`${DEMO_BASE}/__control/outbox`)).json()) as {
+    link?: string;
+  }[];
   const link = outbox.find((m) => m.link)!.link!;
   const token = link.split('/updatePassword/')[1];
   await page.evaluate((t) => window.__zantrelTest!.push('/reset-password', { token: t }), token);
@@ -78,10 +90,17 @@ test('a password reset request by date of birth, the mailed link, a new password
   await reset(page).getByLabel('Password', { exact: true }).fill('Another99');
   await reset(page).getByLabel('Re-Enter Password', { exact: true }).fill('Another99');
   await page.getByRole('button', { name: 'SET NEW PASSWORD' }).click();
-  await expect(reset(page).getByText('This reset link is not valid any more. Please ask for a new one.')).toBeVisible();
+  await expect(
+    reset(page).getByText('This reset link is not valid any more. Please ask for a new one.'),
+  ).toBeVisible();
 });
 
-test('a user name reminder sends midnight UTC; a failed request says "server error"', async ({ page, demo, a11y, pageErrors }) => {
+test('a user name reminder sends midnight UTC; a failed request says "server error"', async ({
+  page,
+  demo,
+  a11y,
+  pageErrors,
+}) => {
   await openForgot(page);
   const f = forgot(page);
   await f.getByRole('tab', { name: 'USERNAME' }).click();
@@ -94,10 +113,17 @@ test('a user name reminder sends midnight UTC; a failed request says "server err
   await page.getByRole('button', { name: 'RECOVER USERNAME' }).click();
   await expect(f.getByText('Success', { exact: true })).toBeVisible();
   await a11y.check('Forgot details, user name', BAR);
-  const bodies = (await posted(demo, '/ForgotUsername')).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+  const bodies = (await posted(demo, '/ForgotUsername')).map(
+    (r) => JSON.parse(r.body) as Record<string, unknown>,
+  );
   expect(bodies).toHaveLength(2);
-  expect(bodies[1]).toEqual({ Email: 'demopunter@zantrel.example', DOB: '1990-05-17T00:00:00.000Z' });
-  const at = pageErrors.findIndex((e) => e.includes('status of 500') && e.includes('/ForgotUsername'));
+  expect(bodies[1]).toEqual({
+    Email: 'demopunter@zantrel.example',
+    DOB: '1990-05-17T00:00:00.000Z',
+  });
+  const at = pageErrors.findIndex(
+    (e) => e.includes('status of 500') && e.includes('/ForgotUsername'),
+  );
   expect(at).toBeGreaterThanOrEqual(0);
   pageErrors.splice(at, 1);
 });

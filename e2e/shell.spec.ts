@@ -16,7 +16,10 @@ const ask = (page: Page, what: 'currentRoute' | 'exitCalls') =>
 
 // Pages are pushed on tabs that are still stand-ins: the Racing tab builds its stack from its own state.
 async function pushOnTab(page: Page, tabName: 'search' | 'sports', name: string) {
-  await page.evaluate(([t, n]) => window.__zantrelTest!.pushOnTab(t as 'search', n), [tabName, name]);
+  await page.evaluate(
+    ([t, n]) => window.__zantrelTest!.pushOnTab(t as 'search', n),
+    [tabName, name],
+  );
 }
 
 async function back(page: Page) {
@@ -34,7 +37,10 @@ test('opens on Home with the five tabs in order, signed out', async ({ page, a11
   await a11y.check('Home tab');
 });
 
-test('each tab keeps its page stack and scroll while hidden; a re-tap never pops it', async ({ page, a11y }) => {
+test('each tab keeps its page stack and scroll while hidden; a re-tap never pops it', async ({
+  page,
+  a11y,
+}) => {
   const homeList = page.getByTestId('page-Home');
   await homeList.evaluate((el) => (el.scrollTop = 300));
 
@@ -62,7 +68,9 @@ test('each tab keeps its page stack and scroll while hidden; a re-tap never pops
   expect(await homeList.evaluate((el) => el.scrollTop)).toBe(300);
 });
 
-test('an unknown name shows the unknown-route page; Back returns to the shell', async ({ page }) => {
+test('an unknown name shows the unknown-route page; Back returns to the shell', async ({
+  page,
+}) => {
   await page.evaluate(() => window.__zantrelTest!.push('/nope'));
   await expect(page.getByText('Unknown2 route /nope')).toBeVisible();
   await expect(page.getByText('404')).toBeVisible();
@@ -73,7 +81,9 @@ test('an unknown name shows the unknown-route page; Back returns to the shell', 
   expect(await ask(page, 'currentRoute')).toBe('/home');
 });
 
-test('the back button pops the innermost shown navigator, then the tab, then leaves', async ({ page }) => {
+test('the back button pops the innermost shown navigator, then the tab, then leaves', async ({
+  page,
+}) => {
   await tab(page, 'Sports').click();
   await pushOnTab(page, 'sports', '/sports-page');
   await tab(page, 'Search').click();
@@ -137,7 +147,10 @@ test("the browser's Back closes the root page, then the tab's page; a page close
   await expect(tab(page, 'Search')).toHaveAttribute('aria-selected', 'true');
 });
 
-test('the developer icon opens the developer screen; its back arrow returns', async ({ page, a11y }) => {
+test('the developer icon opens the developer screen; its back arrow returns', async ({
+  page,
+  a11y,
+}) => {
   await shownTab(page).getByRole('button', { name: 'Developer settings' }).click();
   const dev = page.locator('[data-route-name="/dev-screen"]');
   await expect(dev.getByRole('heading', { name: 'Dev Settings Menu' })).toBeVisible();

@@ -39,7 +39,9 @@ test('on Android: the Google Pay tile, no pay button without an amount, a deposi
   await a11y.check('Sign-up Google Pay');
   await page.getByRole('button', { name: 'Pay with Google Pay' }).click();
   await expect(w.getByText('$25.00 has been added to your account')).toBeVisible();
-  const body = JSON.parse((await posted(demo, '/BraintreeSubmitGooglePayDeposit'))[0].body) as Record<string, unknown>;
+  const body = JSON.parse(
+    (await posted(demo, '/BraintreeSubmitGooglePayDeposit'))[0].body,
+  ) as Record<string, unknown>;
   expect(String(body.Nonce)).toMatch(/^demo-3ds-/);
 });
 
@@ -55,10 +57,9 @@ test('a Google Pay that is not ready says so', async ({ page, demo }) => {
 test('on iOS the Apple Pay tile', async ({ page, demo }) => {
   await scriptPayments(page, { platform: 'ios' });
   await toStepThree(page, demo);
-  await expect(wizard(page).getByRole('group', { name: 'Payment methods' }).getByRole('button')).toHaveText([
-    'Apple Pay',
-    'New Card',
-  ]);
+  await expect(
+    wizard(page).getByRole('group', { name: 'Payment methods' }).getByRole('button'),
+  ).toHaveText(['Apple Pay', 'New Card']);
 });
 
 test('a card refusal without DisplayOnUI shows the fixed text, and START PUNTING is the only way on', async ({
@@ -67,7 +68,9 @@ test('a card refusal without DisplayOnUI shows the fixed text, and START PUNTING
 }) => {
   await toStepThree(page, demo);
   const w = wizard(page);
-  await expect(w.getByRole('group', { name: 'Payment methods' }).getByRole('button')).toHaveText(['New Card']);
+  await expect(w.getByRole('group', { name: 'Payment methods' }).getByRole('button')).toHaveText([
+    'New Card',
+  ]);
   await fillCard(page);
   await demo.script({
     method: 'POST',
@@ -82,7 +85,11 @@ test('a card refusal without DisplayOnUI shows the fixed text, and START PUNTING
   await expect(page.getByRole('button', { name: 'DEPOSIT FUNDS' })).toHaveCount(0);
 });
 
-test('a double-tapped deposit whose answer is lost is sent once', async ({ page, demo, pageErrors }) => {
+test('a double-tapped deposit whose answer is lost is sent once', async ({
+  page,
+  demo,
+  pageErrors,
+}) => {
   await toStepThree(page, demo);
   const w = wizard(page);
   await fillCard(page);
@@ -90,5 +97,8 @@ test('a double-tapped deposit whose answer is lost is sent once', async ({ page,
   await page.getByRole('button', { name: 'DEPOSIT FUNDS' }).dblclick();
   await expect(w.getByText('Payment Failed')).toBeVisible();
   expect(await posted(demo, '/BraintreeSubmitCreditCardDeposit')).toHaveLength(1);
-  expectReported(pageErrors, ['ERR_INCOMPLETE_CHUNKED_ENCODING', '/BraintreeSubmitCreditCardDeposit']);
+  expectReported(pageErrors, [
+    'ERR_INCOMPLETE_CHUNKED_ENCODING',
+    '/BraintreeSubmitCreditCardDeposit',
+  ]);
 });

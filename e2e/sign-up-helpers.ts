@@ -45,7 +45,10 @@ export async function stepTwo(page: Page, { day = '17', username = 'novanew' }: 
 }
 
 /** The browser reports scripted failures itself: those, and only those, are expected. */
-export function expectReported(pageErrors: string[], ...failures: [what: string | number, path: string][]) {
+export function expectReported(
+  pageErrors: string[],
+  ...failures: [what: string | number, path: string][]
+) {
   for (const [what, path] of failures) {
     const text = typeof what === 'number' ? `status of ${what}` : what;
     const at = pageErrors.findIndex((e) => e.includes(text) && e.includes(path));
@@ -72,14 +75,17 @@ export const PROMOTION = {
 // The app bar's logo belongs to the shared bar, which is checked on its own.
 export const BAR = { exclude: ['.zt-app-bar'] };
 
-
 /** Through steps 1 and 2 to a new account: step 3, logged in, no sign-up promotion. */
 export async function toStepThree(page: Page, demo: DemoBackend) {
   await open(page);
   await stepOne(page);
   await wizard(page).getByRole('button', { name: 'CONTINUE' }).click();
   await stepTwo(page);
-  await demo.script({ method: 'GET', path: '/UserContentfulSignUpPromotions', body: { ErrorNo: 0 } });
+  await demo.script({
+    method: 'GET',
+    path: '/UserContentfulSignUpPromotions',
+    body: { ErrorNo: 0 },
+  });
   await wizard(page).getByRole('button', { name: 'CREATE ACCOUNT' }).click();
   await expect(wizard(page).getByRole('button', { name: 'Set Limits' })).toBeVisible();
 }

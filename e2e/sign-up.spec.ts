@@ -1,5 +1,15 @@
 import { expect, test } from './helpers';
-import { BAR, PROMOTION, choose, expectReported, open, posted, stepOne, stepTwo, wizard } from './sign-up-helpers';
+import {
+  BAR,
+  PROMOTION,
+  choose,
+  expectReported,
+  open,
+  posted,
+  stepOne,
+  stepTwo,
+  wizard,
+} from './sign-up-helpers';
 
 test.beforeEach(async ({ demo }) => {
   await demo.reset();
@@ -108,7 +118,10 @@ test('three steps make an account, logged in at once; limits and a first card de
   await choose(w.getByLabel('Duration', { exact: true }), '7 Days');
   await w.getByRole('button', { name: 'SET LIMIT', exact: true }).click();
   await expect(w.getByText('Limit Settings Saved')).toBeVisible();
-  const limits = JSON.parse((await posted(demo, '/UpdateClientPrecommitment'))[0].body) as Record<string, unknown>;
+  const limits = JSON.parse((await posted(demo, '/UpdateClientPrecommitment'))[0].body) as Record<
+    string,
+    unknown
+  >;
   expect(limits).toEqual({ LimitPeriod: 7, DepositLimit: 500, LossLimit: 200 });
 
   // No method chosen yet.
@@ -158,7 +171,12 @@ test('a post office box sends its box number; an unverified identity and a scrip
   const body = JSON.parse((await posted(demo, '/Signup'))[0].body) as Record<string, unknown>;
   expect(body.ResidentialAddressNo).toBe('45');
 
-  await demo.script({ method: 'POST', path: '/Signup', status: 500, body: { ResponseStatus: { ErrorCode: '500' } } });
+  await demo.script({
+    method: 'POST',
+    path: '/Signup',
+    status: 500,
+    body: { ResponseStatus: { ErrorCode: '500' } },
+  });
   await w.getByRole('button', { name: 'CREATE ACCOUNT' }).click();
   await expect(w.getByText('Something went wrong. Please try correcting input data')).toBeVisible();
   expect(await posted(demo, '/Signup')).toHaveLength(2);
@@ -166,14 +184,22 @@ test('a post office box sends its box number; an unverified identity and a scrip
   expectReported(pageErrors, [500, '/Signup'], [401, '/Authenticate']);
 });
 
-test('a lost create-account answer makes one account and goes on to step 3 logged in', async ({ page, demo, pageErrors }) => {
+test('a lost create-account answer makes one account and goes on to step 3 logged in', async ({
+  page,
+  demo,
+  pageErrors,
+}) => {
   await open(page);
   const w = wizard(page);
   await stepOne(page);
   await w.getByRole('button', { name: 'CONTINUE' }).click();
   await stepTwo(page);
   await demo.script({ method: 'POST', path: '/Signup', lose: 'cut' });
-  await demo.script({ method: 'GET', path: '/UserContentfulSignUpPromotions', body: { ErrorNo: 0 } });
+  await demo.script({
+    method: 'GET',
+    path: '/UserContentfulSignUpPromotions',
+    body: { ErrorNo: 0 },
+  });
   await w.getByRole('button', { name: 'CREATE ACCOUNT' }).click();
   await expect(w.getByText('Account Successfully Created!')).toBeVisible();
   await expect(w.getByRole('button', { name: 'Set Limits' })).toBeVisible();
@@ -182,7 +208,11 @@ test('a lost create-account answer makes one account and goes on to step 3 logge
   expectReported(pageErrors, ['ERR_INCOMPLETE_CHUNKED_ENCODING', '/Signup']);
 });
 
-test('the self-exclusion register opens its dialog and keeps the button busy', async ({ page, demo, a11y }) => {
+test('the self-exclusion register opens its dialog and keeps the button busy', async ({
+  page,
+  demo,
+  a11y,
+}) => {
   await open(page);
   const w = wizard(page);
   await w.getByLabel('First Name', { exact: true }).fill('Rex');
@@ -200,15 +230,26 @@ test('the self-exclusion register opens its dialog and keeps the button busy', a
   await a11y.check('Self-exclusion dialog', { exclude: ['.zt-app-bar', '.zt-expansion-header'] });
 });
 
-test('an account whose automatic login fails offers LOGIN with its user name', async ({ page, demo, pageErrors }) => {
+test('an account whose automatic login fails offers LOGIN with its user name', async ({
+  page,
+  demo,
+  pageErrors,
+}) => {
   await open(page);
   const w = wizard(page);
   await stepOne(page);
   await w.getByRole('button', { name: 'CONTINUE' }).click();
   await stepTwo(page);
-  await demo.script({ method: 'POST', path: '/Authenticate', status: 500, body: { ResponseStatus: { ErrorCode: '500' } } });
+  await demo.script({
+    method: 'POST',
+    path: '/Authenticate',
+    status: 500,
+    body: { ResponseStatus: { ErrorCode: '500' } },
+  });
   await w.getByRole('button', { name: 'CREATE ACCOUNT' }).click();
-  await expect(w.getByText('Your account is ready. Please log in to make a deposit.')).toBeVisible();
+  await expect(
+    w.getByText('Your account is ready. Please log in to make a deposit.'),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'LOGIN' }).click();
   const signIn = page.locator('[data-route-name="/signin"]');
   await expect(signIn.getByLabel('Username', { exact: true })).toHaveValue('novanew');

@@ -7,7 +7,10 @@ const SHARED_APP_BAR = { exclude: ['.zt-logo'] };
 async function openHistory(page: Page) {
   await page.goto('/');
   await page.getByRole('button', { name: 'Account' }).click();
-  await page.getByTestId('account-sheet').getByRole('button', { name: 'TRANSACTION HISTORY' }).click();
+  await page
+    .getByTestId('account-sheet')
+    .getByRole('button', { name: 'TRANSACTION HISTORY' })
+    .click();
   await expect(page.getByRole('heading', { name: 'Transaction History' })).toBeVisible();
 }
 
@@ -19,7 +22,9 @@ async function searches(demo: DemoBackend) {
 
 /** The browser reports each scripted server error itself: take those, and only those, off the list. */
 function expectServerErrors(pageErrors: string[], count: number) {
-  const ours = pageErrors.filter((e) => e.includes('status of 500') && e.includes('/TransactionHistory'));
+  const ours = pageErrors.filter(
+    (e) => e.includes('status of 500') && e.includes('/TransactionHistory'),
+  );
   expect(ours).toHaveLength(count);
   for (const e of ours) pageErrors.splice(pageErrors.indexOf(e), 1);
 }
@@ -40,7 +45,12 @@ test.beforeEach(async ({ demo }) => {
   await demo.reset();
 });
 
-test('one search per tab, headings by date, the cancel link of a pending withdrawal', async ({ page, request, demo, a11y }) => {
+test('one search per tab, headings by date, the cancel link of a pending withdrawal', async ({
+  page,
+  request,
+  demo,
+  a11y,
+}) => {
   await signIn(page, request);
   await openHistory(page);
   await expect(cards(page).first()).toBeVisible();
@@ -60,7 +70,9 @@ test('one search per tab, headings by date, the cancel link of a pending withdra
 
   const pending = cards(page).filter({ hasText: 'Bank Withdrawal (Pending)' });
   await pending.getByRole('button', { name: 'CANCEL' }).click();
-  await expect(page.getByText('Are you sure you want to cancel this withdrawal request?')).toBeVisible();
+  await expect(
+    page.getByText('Are you sure you want to cancel this withdrawal request?'),
+  ).toBeVisible();
   await a11y.check('Cancel pending withdrawal', SHARED_APP_BAR);
   await page.getByRole('button', { name: 'SUBMIT' }).dblclick();
   await expect(cards(page).filter({ hasText: 'Bank Withdrawal (Pending)' })).toHaveCount(0);
@@ -75,19 +87,38 @@ test('one search per tab, headings by date, the cancel link of a pending withdra
   await a11y.check('Bonus history', SHARED_APP_BAR);
 });
 
-test('Load More: one page at a time, a failed page retried, no row twice; the bonus list pages too', async ({ page, request, demo, pageErrors }) => {
+test('Load More: one page at a time, a failed page retried, no row twice; the bonus list pages too', async ({
+  page,
+  request,
+  demo,
+  pageErrors,
+}) => {
   await signIn(page, request);
-  await demo.script({ method: 'POST', path: '/TransactionHistory', body: { Items: [row(1, '02/03/2026'), row(2, '02/03/2026')], TotalCount: 4 } });
+  await demo.script({
+    method: 'POST',
+    path: '/TransactionHistory',
+    body: { Items: [row(1, '02/03/2026'), row(2, '02/03/2026')], TotalCount: 4 },
+  });
   await openHistory(page);
   await expect(cards(page)).toHaveCount(2);
   await expect(page.locator('.zt-history-heading')).toHaveCount(1);
 
-  await demo.script({ method: 'POST', path: '/TransactionHistory', status: 500, body: { ResponseStatus: { ErrorCode: 'X', Message: 'down' } } });
+  await demo.script({
+    method: 'POST',
+    path: '/TransactionHistory',
+    status: 500,
+    body: { ResponseStatus: { ErrorCode: 'X', Message: 'down' } },
+  });
   await page.getByRole('button', { name: 'Load More' }).click();
   await expect(page.getByRole('button', { name: 'Load More' })).toBeEnabled();
   await expect(cards(page)).toHaveCount(2);
 
-  await demo.script({ method: 'POST', path: '/TransactionHistory', delayMs: 300, body: { Items: [row(3, '01/03/2026'), row(4, '01/03/2026')], TotalCount: 4 } });
+  await demo.script({
+    method: 'POST',
+    path: '/TransactionHistory',
+    delayMs: 300,
+    body: { Items: [row(3, '01/03/2026'), row(4, '01/03/2026')], TotalCount: 4 },
+  });
   await page.getByRole('button', { name: 'Load More' }).dblclick();
   await expect(cards(page)).toHaveCount(4);
   await expect(page.getByRole('button', { name: 'Load More' })).toHaveCount(0);
@@ -95,10 +126,18 @@ test('Load More: one page at a time, a failed page retried, no row twice; the bo
   const pages = (await searches(demo)).map((c) => c.PageNumber);
   expect(pages).toEqual([1, 2, 2]);
 
-  await demo.script({ method: 'POST', path: '/TransactionHistory', body: { Items: [row(5, '02/03/2026', { TransactionType: 'Bonus Deposit' })], TotalCount: 2 } });
+  await demo.script({
+    method: 'POST',
+    path: '/TransactionHistory',
+    body: { Items: [row(5, '02/03/2026', { TransactionType: 'Bonus Deposit' })], TotalCount: 2 },
+  });
   await page.getByRole('tab', { name: 'BONUS' }).click();
   await expect(cards(page)).toHaveCount(1);
-  await demo.script({ method: 'POST', path: '/TransactionHistory', body: { Items: [row(6, '01/03/2026', { TransactionType: 'Bonus Deposit' })], TotalCount: 2 } });
+  await demo.script({
+    method: 'POST',
+    path: '/TransactionHistory',
+    body: { Items: [row(6, '01/03/2026', { TransactionType: 'Bonus Deposit' })], TotalCount: 2 },
+  });
   await page.getByRole('button', { name: 'Load More' }).click();
   await expect(cards(page)).toHaveCount(2);
   expect((await searches(demo)).slice(-2).map((c) => [c.AccountType, c.PageNumber])).toEqual([
@@ -108,7 +147,13 @@ test('Load More: one page at a time, a failed page retried, no row twice; the bo
   expectServerErrors(pageErrors, 1);
 });
 
-test('the filter: Cancel keeps the search, Filter applies it; a failed first page says so', async ({ page, request, demo, a11y, pageErrors }) => {
+test('the filter: Cancel keeps the search, Filter applies it; a failed first page says so', async ({
+  page,
+  request,
+  demo,
+  a11y,
+  pageErrors,
+}) => {
   await signIn(page, request);
   await openHistory(page);
   await expect(cards(page).first()).toBeVisible();
@@ -122,20 +167,42 @@ test('the filter: Cancel keeps the search, Filter applies it; a failed first pag
   await expect(dialog.getByLabel('Wins')).toBeChecked();
   await dialog.getByLabel('Wins').uncheck();
   await dialog.getByLabel('Start Date').fill('2026-01-01');
-  await demo.script({ method: 'POST', path: '/TransactionHistory', status: 500, body: { ResponseStatus: { ErrorCode: 'X', Message: 'down' } } });
+  await demo.script({
+    method: 'POST',
+    path: '/TransactionHistory',
+    status: 500,
+    body: { ResponseStatus: { ErrorCode: 'X', Message: 'down' } },
+  });
   await dialog.getByRole('button', { name: 'Filter' }).click();
   await expect(page.getByText('Error: Something went wrong, please try again')).toBeVisible();
   const last = (await searches(demo)).at(-1)!;
-  expect(last).toMatchObject({ IncludesWins: false, IncludesBetPlacements: true, StartDate: '01/01/2026', PageNumber: 1 });
+  expect(last).toMatchObject({
+    IncludesWins: false,
+    IncludesBetPlacements: true,
+    StartDate: '01/01/2026',
+    PageNumber: 1,
+  });
   expectServerErrors(pageErrors, 1);
 });
 
-test('a multi\'s legs are fetched once, in start order', async ({ page, request, demo }) => {
+test("a multi's legs are fetched once, in start order", async ({ page, request, demo }) => {
   await signIn(page, request);
   await demo.script({
     method: 'POST',
     path: '/TransactionHistory',
-    body: { Items: [row(1, '02/03/2026', { TransactionTypeId: 1, TransactionType: 'Bet Placement', BetDescription: 'Multi', BetTypeCode: 'MULT', BetId: 777, TicketNumber: 'T777' })], TotalCount: 1 },
+    body: {
+      Items: [
+        row(1, '02/03/2026', {
+          TransactionTypeId: 1,
+          TransactionType: 'Bet Placement',
+          BetDescription: 'Multi',
+          BetTypeCode: 'MULT',
+          BetId: 777,
+          TicketNumber: 'T777',
+        }),
+      ],
+      TotalCount: 1,
+    },
   });
   await demo.script({
     method: 'POST',
@@ -144,8 +211,19 @@ test('a multi\'s legs are fetched once, in start order', async ({ page, request,
       BetId: 777,
       BetTypeCode: 'MULT',
       BetDetails: [
-        { EventTypeId: 1, OutcomeId: 4, OutcomeName: 'Later', AdvertisedStartTime: '2026-03-02T12:00:00', FixedPrice: 2 },
-        { EventTypeId: 101, OutcomeName: 'Earlier', AdvertisedStartTime: '2026-03-02T10:00:00', FixedPrice: 1.5 },
+        {
+          EventTypeId: 1,
+          OutcomeId: 4,
+          OutcomeName: 'Later',
+          AdvertisedStartTime: '2026-03-02T12:00:00',
+          FixedPrice: 2,
+        },
+        {
+          EventTypeId: 101,
+          OutcomeName: 'Earlier',
+          AdvertisedStartTime: '2026-03-02T10:00:00',
+          FixedPrice: 1.5,
+        },
       ],
     },
   });
@@ -153,9 +231,14 @@ test('a multi\'s legs are fetched once, in start order', async ({ page, request,
   const card = cards(page).first();
   await expect(card).toContainText('Rec No: T777');
   await card.getByRole('button', { name: 'Bet legs' }).click();
-  await expect(page.getByTestId('history-leg')).toHaveText([/Leg 1 \| Earlier @ 1\.50/, /Leg 2 \| 4\. Later/]);
+  await expect(page.getByTestId('history-leg')).toHaveText([
+    /Leg 1 \| Earlier @ 1\.50/,
+    /Leg 2 \| 4\. Later/,
+  ]);
   await card.getByRole('button', { name: 'Bet legs' }).click();
   await card.getByRole('button', { name: 'Bet legs' }).click();
   await expect(page.getByTestId('history-leg')).toHaveCount(2);
-  expect((await demo.requests()).filter((r) => r.path === '/TransactionDetailInfo')).toHaveLength(1);
+  expect((await demo.requests()).filter((r) => r.path === '/TransactionDetailInfo')).toHaveLength(
+    1,
+  );
 });

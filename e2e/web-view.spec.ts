@@ -13,7 +13,12 @@ test('the root "/webView" frames the demo page in the app, hands it the session,
   await page.goto('/');
   await expect(page.getByRole('tab', { name: 'Menu' })).toBeVisible();
   await page.evaluate(
-    (url) => window.__zantrelTest!.push('/webView', { url, title: 'Demo', enableJavascriptInterface: true }),
+    (url) =>
+      window.__zantrelTest!.push('/webView', {
+        url,
+        title: 'Demo',
+        enableJavascriptInterface: true,
+      }),
     `${DEMO_BASE}/menu-demo/web-page`,
   );
   await expect(page.getByRole('heading', { name: 'Demo' })).toBeVisible();

@@ -31,15 +31,24 @@ test.beforeEach(async ({ demo }) => {
 test('the hub offers EFT then PayPal', async ({ page, request, a11y }) => {
   await signIn(page, request);
   await openHub(page);
-  await expect(page.getByRole('list', { name: 'Withdrawal methods' }).getByRole('button')).toHaveText(['EFT', 'PAYPAL']);
+  await expect(
+    page.getByRole('list', { name: 'Withdrawal methods' }).getByRole('button'),
+  ).toHaveText(['EFT', 'PAYPAL']);
   await a11y.check('Withdrawal hub', SHARED_APP_BAR);
 });
 
-test('a withdrawal to the account used last is sent once and confirmed on acceptance', async ({ page, request, demo, a11y }) => {
+test('a withdrawal to the account used last is sent once and confirmed on acceptance', async ({
+  page,
+  request,
+  demo,
+  a11y,
+}) => {
   await signIn(page, request);
   await openEft(page);
   // The seeded history's latest bank withdrawal went to Demo Bank.
-  await expect(page.getByRole('button', { name: /Demo Bank\s*BSB:012-345 ACC:12345678/ })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: /Demo Bank\s*BSB:012-345 ACC:12345678/ }),
+  ).toBeVisible();
   await expect(pendingRows(page)).toHaveCount(1);
   await expect(pendingRows(page).first()).toContainText('Bank');
   await expect(pendingRows(page).first()).toContainText('$50.00');
@@ -48,7 +57,9 @@ test('a withdrawal to the account used last is sent once and confirmed on accept
 
   await page.getByRole('button', { name: '+$25', exact: true }).click();
   await page.getByRole('button', { name: 'WITHDRAW', exact: true }).dblclick();
-  await expect(page.getByText('Your withdrawal of $25.00 has been requested.', { exact: false })).toBeVisible();
+  await expect(
+    page.getByText('Your withdrawal of $25.00 has been requested.', { exact: false }),
+  ).toBeVisible();
   await expect(pendingRows(page)).toHaveCount(2);
   await expect(pendingRows(page).first()).toContainText('$25.00');
   await expect(available(page)).not.toHaveText(before ?? '');
@@ -57,19 +68,42 @@ test('a withdrawal to the account used last is sent once and confirmed on accept
   const sent = await posted(demo, '/ClientWithdrawal');
   expect(sent).toHaveLength(1);
   const body = JSON.parse(sent[0].body) as Record<string, unknown>;
-  expect(Object.keys(body)).toEqual(['WithdrawalMethodID', 'BankName', 'BSBNumber', 'AccountNumber', 'AccountName', 'Amount']);
-  expect(body).toMatchObject({ WithdrawalMethodID: 4, BankName: 'Demo Bank', BSBNumber: '012-345', AccountNumber: '12345678', Amount: 25 });
+  expect(Object.keys(body)).toEqual([
+    'WithdrawalMethodID',
+    'BankName',
+    'BSBNumber',
+    'AccountNumber',
+    'AccountName',
+    'Amount',
+  ]);
+  expect(body).toMatchObject({
+    WithdrawalMethodID: 4,
+    BankName: 'Demo Bank',
+    BSBNumber: '012-345',
+    AccountNumber: '12345678',
+    Amount: 25,
+  });
 
   await page.getByRole('button', { name: 'BACK TO WITHDRAWAL' }).click();
   await expect(page.getByRole('button', { name: 'WITHDRAW', exact: true })).toBeVisible();
 });
 
-test('a lost answer, a refusal and an error are never shown as done', async ({ page, request, demo, pageErrors }) => {
+test('a lost answer, a refusal and an error are never shown as done', async ({
+  page,
+  request,
+  demo,
+  pageErrors,
+}) => {
   await signIn(page, request);
   await openEft(page);
   await expect(page.getByRole('button', { name: /Demo Bank/ })).toBeVisible();
 
-  await demo.script({ method: 'POST', path: '/ClientWithdrawal', status: 200, body: { ErrorNo: 7 } });
+  await demo.script({
+    method: 'POST',
+    path: '/ClientWithdrawal',
+    status: 200,
+    body: { ErrorNo: 7 },
+  });
   await page.getByRole('button', { name: '+$10', exact: true }).click();
   await page.getByRole('button', { name: 'WITHDRAW', exact: true }).click();
   await expect(page.getByText('Something went wrong, please try again')).toBeVisible();
@@ -97,7 +131,12 @@ test('a lost answer, a refusal and an error are never shown as done', async ({ p
   expect(await posted(demo, '/ClientWithdrawal')).toHaveLength(2);
 });
 
-test('a new account: BSB checked, the body as sent, the account saved', async ({ page, request, demo, a11y }) => {
+test('a new account: BSB checked, the body as sent, the account saved', async ({
+  page,
+  request,
+  demo,
+  a11y,
+}) => {
   await signIn(page, request);
   await openEft(page);
   await page.getByRole('button', { name: /Demo Bank/ }).click();
@@ -124,15 +163,27 @@ test('a new account: BSB checked, the body as sent, the account saved', async ({
 
   await page.getByLabel('BSB Number').fill('062000');
   await page.getByRole('button', { name: 'WITHDRAW', exact: true }).click();
-  await expect(page.getByText('Your withdrawal of $12.34 has been requested.', { exact: false })).toBeVisible();
+  await expect(
+    page.getByText('Your withdrawal of $12.34 has been requested.', { exact: false }),
+  ).toBeVisible();
   const sent = await posted(demo, '/ClientWithdrawal');
   expect(sent.map((r) => r.body)).toEqual([
     '{"WithdrawalMethodID":4,"BankName":"Harbour Bank","BSBNumber":"062000","AccountNumber":"11223344","AccountName":"Jo Citizen","Amount":12.34}',
   ]);
 });
 
-test('four saved accounts leave no room for a new one; an account is removed', async ({ page, request, demo }) => {
-  const bank = (id: number) => ({ BankID: id, BankName: `Bank ${id}`, BSBNumber: `00000${id}`, AccountNumber: `1000${id}`, AccountName: 'J Citizen' });
+test('four saved accounts leave no room for a new one; an account is removed', async ({
+  page,
+  request,
+  demo,
+}) => {
+  const bank = (id: number) => ({
+    BankID: id,
+    BankName: `Bank ${id}`,
+    BSBNumber: `00000${id}`,
+    AccountNumber: `1000${id}`,
+    AccountName: 'J Citizen',
+  });
   await signIn(page, request);
   await demo.script({ method: 'GET', path: '/BankList', body: { Items: [1, 2, 3, 4].map(bank) } });
   await openEft(page);
@@ -149,22 +200,37 @@ test('four saved accounts leave no room for a new one; an account is removed', a
   await page.getByRole('button', { name: 'Delete account Sample Credit Union 87654321' }).click();
   await expect(page.getByText('information BSB 987-654 Account No 87654321?')).toBeVisible();
   await page.getByRole('button', { name: 'REMOVE' }).click();
-  await expect(page.getByRole('dialog', { name: 'Select Account' }).getByText('Sample Credit Union')).toHaveCount(0);
+  await expect(
+    page.getByRole('dialog', { name: 'Select Account' }).getByText('Sample Credit Union'),
+  ).toHaveCount(0);
   expect((await posted(demo, '/DeleteBankAccount')).map((r) => r.body)).toEqual(['{"BankId":32}']);
   await page.getByRole('button', { name: 'SELECT ACCOUNT' }).click();
   await expect(page.getByRole('button', { name: /Demo Bank/ })).toBeVisible();
 });
 
-test('a pending withdrawal is cancelled by its listed amount; a refusal says why', async ({ page, request, demo, a11y }) => {
+test('a pending withdrawal is cancelled by its listed amount; a refusal says why', async ({
+  page,
+  request,
+  demo,
+  a11y,
+}) => {
   await signIn(page, request);
   await openEft(page);
   await expect(pendingRows(page)).toHaveCount(1);
-  await demo.script({ method: 'POST', path: '/ClientWithdrawalCancel', body: { ErrorNo: 4, Message: 'This withdrawal is already being processed' } });
+  await demo.script({
+    method: 'POST',
+    path: '/ClientWithdrawalCancel',
+    body: { ErrorNo: 4, Message: 'This withdrawal is already being processed' },
+  });
   await page.getByRole('button', { name: 'CANCEL $50.00 withdrawal' }).click();
-  await expect(page.getByText('Are you sure you would like to cancel your $50.00 withdrawal?')).toBeVisible();
+  await expect(
+    page.getByText('Are you sure you would like to cancel your $50.00 withdrawal?'),
+  ).toBeVisible();
   await a11y.check('Cancel withdrawal sheet', SHARED_APP_BAR);
   await page.getByRole('button', { name: 'CONFIRM' }).click();
-  await expect(page.getByRole('alertdialog')).toContainText('This withdrawal is already being processed');
+  await expect(page.getByRole('alertdialog')).toContainText(
+    'This withdrawal is already being processed',
+  );
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(pendingRows(page)).toHaveCount(1);
 
@@ -172,10 +238,18 @@ test('a pending withdrawal is cancelled by its listed amount; a refusal says why
   await page.getByRole('button', { name: 'CONFIRM' }).dblclick();
   await expect(pendingRows(page)).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Pending Withdrawals' })).toHaveCount(0);
-  expect((await posted(demo, '/ClientWithdrawalCancel')).map((r) => r.body)).toEqual(['{"Amount":-50}', '{"Amount":-50}']);
+  expect((await posted(demo, '/ClientWithdrawalCancel')).map((r) => r.body)).toEqual([
+    '{"Amount":-50}',
+    '{"Amount":-50}',
+  ]);
 });
 
-test('PayPal: the amount alone is sent and the result confirmed', async ({ page, request, demo, a11y }) => {
+test('PayPal: the amount alone is sent and the result confirmed', async ({
+  page,
+  request,
+  demo,
+  a11y,
+}) => {
   await signIn(page, request);
   await openHub(page);
   await page.getByRole('button', { name: 'PAYPAL' }).click();
@@ -188,15 +262,24 @@ test('PayPal: the amount alone is sent and the result confirmed', async ({ page,
   await expect(pendingRows(page)).toHaveCount(1);
   await expect(pendingRows(page).first()).toContainText('PayPal');
   await a11y.check('PayPal withdrawal result', SHARED_APP_BAR);
-  expect((await posted(demo, '/ClientWithdrawal')).map((r) => r.body)).toEqual(['{"WithdrawalMethodID":5,"Amount":50}']);
+  expect((await posted(demo, '/ClientWithdrawal')).map((r) => r.body)).toEqual([
+    '{"WithdrawalMethodID":5,"Amount":50}',
+  ]);
 });
 
-test('a deposited card awaiting verification holds withdrawals back; the footer is sanitised', async ({ page, request, demo, a11y }) => {
+test('a deposited card awaiting verification holds withdrawals back; the footer is sanitised', async ({
+  page,
+  request,
+  demo,
+  a11y,
+}) => {
   await signIn(page, request);
   await demo.script({
     method: 'GET',
     path: '/CreditCardList',
-    body: { Items: [{ CreditCardID: 21, VerifiedDate: null, HasDeposited: true, CardTypeName: 'Visa' }] },
+    body: {
+      Items: [{ CreditCardID: 21, VerifiedDate: null, HasDeposited: true, CardTypeName: 'Visa' }],
+    },
     times: 0,
   });
   await openEft(page);
@@ -209,10 +292,17 @@ test('a deposited card awaiting verification holds withdrawals back; the footer 
   expect(await page.title()).not.toBe('hacked');
   await footer.getByRole('link', { name: 'ID verification' }).click();
   await expect(page.getByText('ID Verification').first()).toBeVisible();
-  await expect(page.getByTestId('cms-content')).toContainText('To withdraw we need to verify who you are');
+  await expect(page.getByTestId('cms-content')).toContainText(
+    'To withdraw we need to verify who you are',
+  );
 });
 
-test('BPAY, by its route name only: biller and reference as typed, a refusal never shown as done', async ({ page, request, demo, a11y }) => {
+test('BPAY, by its route name only: biller and reference as typed, a refusal never shown as done', async ({
+  page,
+  request,
+  demo,
+  a11y,
+}) => {
   await signIn(page, request);
   await page.goto('/');
   await page.getByRole('button', { name: 'Account' }).waitFor();
@@ -237,7 +327,9 @@ test('BPAY, by its route name only: biller and reference as typed, a refusal nev
   await page.getByLabel('Ref Number').fill('678');
   await page.getByLabel('Amount').fill('50');
   await page.getByRole('button', { name: 'WITHDRAW', exact: true }).dblclick();
-  await expect(page.getByText('Your withdrawal of $50.00 has been requested.', { exact: false })).toBeVisible();
+  await expect(
+    page.getByText('Your withdrawal of $50.00 has been requested.', { exact: false }),
+  ).toBeVisible();
   await expect(pendingRows(page)).toHaveCount(2);
   expect((await posted(demo, '/ClientWithdrawal')).map((r) => r.body)).toEqual([
     '{"WithdrawalMethodID":2,"BPayBillerCode":"12345","BPayRefNumber":"678","Amount":50}',
@@ -245,7 +337,11 @@ test('BPAY, by its route name only: biller and reference as typed, a refusal nev
   ]);
 });
 
-test('after log-out nothing of the customer is left on the withdrawal screens', async ({ page, request, pageErrors }) => {
+test('after log-out nothing of the customer is left on the withdrawal screens', async ({
+  page,
+  request,
+  pageErrors,
+}) => {
   await signIn(page, request);
   await openEft(page);
   await expect(page.getByRole('button', { name: /Demo Bank/ })).toBeVisible();

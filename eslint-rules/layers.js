@@ -20,7 +20,8 @@ export const LAYER_DEPS = {
 };
 
 // Native plugins and vendor SDKs: only the platform adapters speak to them.
-const VENDOR = /^(@capacitor\/|@capacitor-firebase\/|@capacitor-community\/|@capgo\/|@aparajita\/|@capawesome\/|capacitor-|appsflyer-capacitor-plugin|@azure\/notification-hubs|braintree-web|hls\.js|pdfjs-dist)/;
+const VENDOR =
+  /^(@capacitor\/|@capacitor-firebase\/|@capacitor-community\/|@capgo\/|@aparajita\/|@capawesome\/|capacitor-|appsflyer-capacitor-plugin|@azure\/notification-hubs|braintree-web|hls\.js|pdfjs-dist)/;
 
 // Tests, benchmarks and test kits may reach test helpers and the demo back end; the bundle never does.
 const TEST_FILE = /(\.test\.tsx?|\.bench\.ts|-test-kit\.tsx?)$/;
@@ -41,13 +42,18 @@ function target(fromFile, spec) {
 export default {
   meta: {
     type: 'problem',
-    docs: { description: 'imports follow the layers: core, config, api, session, bets, platform, ui, shell, features, app' },
+    docs: {
+      description:
+        'imports follow the layers: core, config, api, session, bets, platform, ui, shell, features, app',
+    },
     schema: [],
     messages: {
-      wrongWay: '{{from}} must not import {{to}}: layers point one way ({{from}} builds on {{allowed}})',
+      wrongWay:
+        '{{from}} must not import {{to}}: layers point one way ({{from}} builds on {{allowed}})',
       demo: 'the demo back end is test equipment: only tests and test helpers import it',
       testOnly: 'test helpers are for tests only',
-      vendor: 'only src/platform talks to native plugins and vendor SDKs ({{spec}}): go through its adapter',
+      vendor:
+        'only src/platform talks to native plugins and vendor SDKs ({{spec}}): go through its adapter',
     },
   },
   create(context) {
@@ -59,7 +65,8 @@ export default {
       if (typeof spec !== 'string') return;
       const abs = target(file, spec);
       if (!abs) {
-        if (VENDOR.test(spec) && from !== 'platform' && !testFile) context.report({ node, messageId: 'vendor', data: { spec } });
+        if (VENDOR.test(spec) && from !== 'platform' && !testFile)
+          context.report({ node, messageId: 'vendor', data: { spec } });
         return;
       }
       if (abs === DEMO || abs.startsWith(DEMO + path.sep)) {
@@ -77,14 +84,19 @@ export default {
       // A test may set up any layer below the app (a service test holds a session, say).
       if (testFile && to !== 'app') return;
       if (!allowed.includes(to)) {
-        context.report({ node, messageId: 'wrongWay', data: { from, to, allowed: allowed.join(', ') || 'nothing' } });
+        context.report({
+          node,
+          messageId: 'wrongWay',
+          data: { from, to, allowed: allowed.join(', ') || 'nothing' },
+        });
       }
     }
     return {
       ImportDeclaration: (node) => check(node.source, node.source.value),
       ExportNamedDeclaration: (node) => node.source && check(node.source, node.source.value),
       ExportAllDeclaration: (node) => check(node.source, node.source.value),
-      ImportExpression: (node) => node.source.type === 'Literal' && check(node.source, node.source.value),
+      ImportExpression: (node) =>
+        node.source.type === 'Literal' && check(node.source, node.source.value),
     };
   },
 };

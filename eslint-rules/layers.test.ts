@@ -10,23 +10,74 @@ const at = (p: string) => `${process.cwd()}/${p}`;
 tester.run('layers', layers, {
   valid: [
     { filename: at('src/app/wiring.ts'), code: "import { installMenu } from '@/features/menu';" },
-    { filename: at('src/features/menu/install.ts'), code: "import { registerTabRoot } from '@/shell/tab-roots';" },
+    {
+      filename: at('src/features/menu/install.ts'),
+      code: "import { registerTabRoot } from '@/shell/tab-roots';",
+    },
     { filename: at('src/features/menu/x.ts'), code: "import { a } from '../auth/index';" },
-    { filename: at('src/bets/slip/x.ts'), code: "import { b } from '../wrappers/single-bet-wrapper';" },
-    { filename: at('src/api/x.test.ts'), code: "import { AuthSession } from '@/session/auth-session';" },
-    { filename: at('src/session/x.test.ts'), code: "import { call } from '../../demo-backend/test-client';" },
-    { filename: at('src/platform/app-lifecycle/capacitor.ts'), code: "import { App } from '@capacitor/app';" },
+    {
+      filename: at('src/bets/slip/x.ts'),
+      code: "import { b } from '../wrappers/single-bet-wrapper';",
+    },
+    {
+      filename: at('src/api/x.test.ts'),
+      code: "import { AuthSession } from '@/session/auth-session';",
+    },
+    {
+      filename: at('src/session/x.test.ts'),
+      code: "import { call } from '../../demo-backend/test-client';",
+    },
+    {
+      filename: at('src/platform/app-lifecycle/capacitor.ts'),
+      code: "import { App } from '@capacitor/app';",
+    },
     { filename: at('src/ui/x.ts'), code: "import { useState } from 'react';" },
   ],
   invalid: [
-    { filename: at('src/features/auth/wiring.ts'), code: "import { x } from '@/app/routes';", errors: [{ messageId: 'wrongWay' }] },
-    { filename: at('src/features/auth/x.test.ts'), code: "import { x } from '@/app/routes';", errors: [{ messageId: 'wrongWay' }] },
-    { filename: at('src/shell/x.ts'), code: "import { x } from '../features/menu';", errors: [{ messageId: 'wrongWay' }] },
-    { filename: at('src/ui/x.ts'), code: "const m = import('@/features/menu');", errors: [{ messageId: 'wrongWay' }] },
-    { filename: at('src/core/x.ts'), code: "export { y } from '@/api/decoder';", errors: [{ messageId: 'wrongWay' }] },
-    { filename: at('src/api/x.ts'), code: "import { y } from '../../demo-backend/app';", errors: [{ messageId: 'demo' }] },
-    { filename: at('src/features/menu/x.ts'), code: "import { y } from '@/test/reset';", errors: [{ messageId: 'testOnly' }] },
-    { filename: at('src/ui/x.ts'), code: "import { App } from '@capacitor/app';", errors: [{ messageId: 'vendor' }] },
-    { filename: at('src/features/racing/x.ts'), code: "const h = import('hls.js');", errors: [{ messageId: 'vendor' }] },
+    {
+      filename: at('src/features/auth/wiring.ts'),
+      code: "import { x } from '@/app/routes';",
+      errors: [{ messageId: 'wrongWay' }],
+    },
+    {
+      filename: at('src/features/auth/x.test.ts'),
+      code: "import { x } from '@/app/routes';",
+      errors: [{ messageId: 'wrongWay' }],
+    },
+    {
+      filename: at('src/shell/x.ts'),
+      code: "import { x } from '../features/menu';",
+      errors: [{ messageId: 'wrongWay' }],
+    },
+    {
+      filename: at('src/ui/x.ts'),
+      code: "const m = import('@/features/menu');",
+      errors: [{ messageId: 'wrongWay' }],
+    },
+    {
+      filename: at('src/core/x.ts'),
+      code: "export { y } from '@/api/decoder';",
+      errors: [{ messageId: 'wrongWay' }],
+    },
+    {
+      filename: at('src/api/x.ts'),
+      code: "import { y } from '../../demo-backend/app';",
+      errors: [{ messageId: 'demo' }],
+    },
+    {
+      filename: at('src/features/menu/x.ts'),
+      code: "import { y } from '@/test/reset';",
+      errors: [{ messageId: 'testOnly' }],
+    },
+    {
+      filename: at('src/ui/x.ts'),
+      code: "import { App } from '@capacitor/app';",
+      errors: [{ messageId: 'vendor' }],
+    },
+    {
+      filename: at('src/features/racing/x.ts'),
+      code: "const h = import('hls.js');",
+      errors: [{ messageId: 'vendor' }],
+    },
   ],
 });

@@ -26,4 +26,7 @@ const RUGS: Cell[] = [
 ];
 
 const SCALE = 2;
-writeFileSync(new URL('../src/features/racing/assets/rugs.png', import.meta.url), drawStrip(RUGS, 24 * SCALE, 25.4 * SCALE));
+writeFileSync(
+  new URL('../src/features/racing/assets/rugs.png', import.meta.url),
+  drawStrip(RUGS, 24 * SCALE, 25.4 * SCALE),
+);

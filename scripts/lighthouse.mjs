@@ -37,21 +37,36 @@ const chromeFlags = [
 ];
 
 // Lighthouse finds the browser through CHROME_PATH.
-const env = { ...process.env, DEMO_PORT: demoPort, VITE_DEV_API_BASE: demoBase, CHROME_PATH: chromium };
+const env = {
+  ...process.env,
+  DEMO_PORT: demoPort,
+  VITE_DEV_API_BASE: demoBase,
+  CHROME_PATH: chromium,
+};
 const children = [];
 
 function run(command, commandArgs, { capture = false } = {}) {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, commandArgs, { cwd: root, env, stdio: ['ignore', capture ? 'pipe' : 'inherit', 'inherit'] });
+    const child = spawn(command, commandArgs, {
+      cwd: root,
+      env,
+      stdio: ['ignore', capture ? 'pipe' : 'inherit', 'inherit'],
+    });
     let out = '';
     child.stdout?.on('data', (d) => (out += d));
     child.on('error', reject);
-    child.on('exit', (code) => (code === 0 ? resolve(out) : reject(new Error(`${command} exited with ${code}`))));
+    child.on('exit', (code) =>
+      code === 0 ? resolve(out) : reject(new Error(`${command} exited with ${code}`)),
+    );
   });
 }
 
 function startServer(name, command, commandArgs) {
-  const child = spawn(command, commandArgs, { cwd: root, env, stdio: ['ignore', 'ignore', 'inherit'] });
+  const child = spawn(command, commandArgs, {
+    cwd: root,
+    env,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
   child.on('error', (err) => console.error(`${name} could not start: ${err.message}`));
   children.push(child);
 }
@@ -90,7 +105,9 @@ const size = (bytes) => `${(bytes / 1024).toFixed(1)} KiB (${(bytes / 1000).toFi
 function entryScripts() {
   const html = readFileSync(`${root}dist/index.html`, 'utf8');
   const srcs = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
-  const preloads = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)].map((m) => m[1]);
+  const preloads = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)].map(
+    (m) => m[1],
+  );
   return [...srcs, ...preloads];
 }
 
@@ -107,8 +124,13 @@ function report(lhr) {
   const ms = (id) => Math.round(audits[id]?.numericValue ?? 0);
 
   console.log('');
-  console.log(`longest task            ${tasks.length ? `${Math.round(longest)} ms` : 'none over 50 ms'}`);
-  for (const t of tasks) console.log(`  ${Math.round(t.duration)} ms at ${Math.round(t.startTime)} ms: ${t.url.split('/').pop() || t.url}`);
+  console.log(
+    `longest task            ${tasks.length ? `${Math.round(longest)} ms` : 'none over 50 ms'}`,
+  );
+  for (const t of tasks)
+    console.log(
+      `  ${Math.round(t.duration)} ms at ${Math.round(t.startTime)} ms: ${t.url.split('/').pop() || t.url}`,
+    );
   console.log(`initial JS (gzip)       ${size(entry)}: entry and preloads`);
   console.log(`JS loaded at start      ${size(loaded)} gzip in ${new Set(scripts).size} files`);
   console.log(`total blocking time     ${ms('total-blocking-time')} ms`);
@@ -117,7 +139,10 @@ function report(lhr) {
   console.log(`performance             ${score('performance')}`);
   console.log(`accessibility           ${score('accessibility')}`);
   const failed = Object.values(audits).filter(
-    (a) => lhr.categories.accessibility.auditRefs.some((r) => r.id === a.id) && a.score !== null && a.score < 1,
+    (a) =>
+      lhr.categories.accessibility.auditRefs.some((r) => r.id === a.id) &&
+      a.score !== null &&
+      a.score < 1,
   );
   for (const a of failed) console.log(`  accessibility: ${a.id}: ${a.title}`);
 }
@@ -125,7 +150,14 @@ function report(lhr) {
 async function main() {
   if (build) await run(bin('vite'), ['build']);
   startServer('demo back end', bin('tsx'), ['demo-backend/server.ts']);
-  startServer('preview', bin('vite'), ['preview', '--host', '127.0.0.1', '--port', appPort, '--strictPort']);
+  startServer('preview', bin('vite'), [
+    'preview',
+    '--host',
+    '127.0.0.1',
+    '--port',
+    appPort,
+    '--strictPort',
+  ]);
   await Promise.all([waitFor(`${demoBase}/Home/AppInfo`), waitFor(appUrl)]);
   const out = await run(
     bin('lighthouse'),

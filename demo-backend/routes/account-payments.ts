@@ -110,7 +110,11 @@ function cardDeposit(state: DemoState, who: SignedIn, body: Body) {
   }
   // Card payments go through 3-D Secure: only a nonce the gateway verified is charged.
   if (!(text(body, 'Nonce') ?? '').startsWith(VERIFIED_NONCE))
-    return envelope(refusal('The card payment was not verified. Please try again.'), null, 'Payment');
+    return envelope(
+      refusal('The card payment was not verified. Please try again.'),
+      null,
+      'Payment',
+    );
   const cvv = text(body, 'CVV');
   if (cvv !== undefined && !/^\d{3,4}$/.test(cvv))
     return envelope(

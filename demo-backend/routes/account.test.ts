@@ -77,7 +77,11 @@ describe('signing up and recovering details', () => {
       'Your password must be at least 8 characters long and hold a letter and a number',
     ],
     ['no postcode', { ResidentialPostCode: '' }, 'Please enter a four-digit postcode'],
-    ['an identity it cannot verify', { Surname: 'Unverifiable' }, 'We could not verify your identity.'],
+    [
+      'an identity it cannot verify',
+      { Surname: 'Unverifiable' },
+      'We could not verify your identity.',
+    ],
   ])('refuses a sign-up with %s', async (_name, change, message) => {
     const { json, state } = demo();
     expect((await json('POST', '/Signup', { ...form, ...change })).body).toEqual({
@@ -109,7 +113,11 @@ describe('signing up and recovering details', () => {
     await json('POST', '/ForgotUsername', details);
     const outbox = (await (await call(app, 'GET', '/__control/outbox')).json()) as Json[];
     expect(outbox).toMatchObject([
-      { kind: 'passwordReset', to: details.Email, link: expect.stringMatching(/\/updatePassword\/[0-9a-f-]{36}$/) },
+      {
+        kind: 'passwordReset',
+        to: details.Email,
+        link: expect.stringMatching(/\/updatePassword\/[0-9a-f-]{36}$/),
+      },
       { kind: 'usernameReminder', to: details.Email, username: 'demopunter' },
     ]);
   });

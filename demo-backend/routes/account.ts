@@ -395,7 +395,12 @@ export function register(app: Hono, state: DemoState): void {
         return c.json(refusal('Please enter your email address and date of birth'));
       const customer = findByEmail(state, trimmed(body, 'Email'));
       if (customer && birthDate(text(body, 'DOB')) === customer.details.dateOfBirth) {
-        state.mail({ to: customer.email, kind: 'usernameReminder', username: customer.username, at: state.now() });
+        state.mail({
+          to: customer.email,
+          kind: 'usernameReminder',
+          username: customer.username,
+          at: state.now(),
+        });
       }
       return c.json(success(REMINDER_SENT));
     }),

@@ -22,11 +22,14 @@ const MAX_LAG_MS = 10 * 60_000;
 /** The blackbook: list, add, change and remove followed runners, and the runner search. */
 export function register(app: Hono, state: DemoState): void {
   const world = () => state.world;
-  const named = (c: Context, name: string | undefined) => (name ? undefined : badRequest(c, 'Name must be a text'));
+  const named = (c: Context, name: string | undefined) =>
+    name ? undefined : badRequest(c, 'Name must be a text');
 
   app.get(
     '/SocialBlackbooks',
-    forCustomer(state, (c, { customer }) => c.json(socialBlackbooksJson(world(), customer, state.now()))),
+    forCustomer(state, (c, { customer }) =>
+      c.json(socialBlackbooksJson(world(), customer, state.now())),
+    ),
   );
 
   app.post(
@@ -40,12 +43,22 @@ export function register(app: Hono, state: DemoState): void {
         const outcome = insertBlackbook(
           world(),
           customer,
-          { name: name!, eventType: int(body, 'EventType') ?? 1, comment: text(body, 'Comment') ?? '', eventId: int(body, 'EventId') ?? null },
+          {
+            name: name!,
+            eventType: int(body, 'EventType') ?? 1,
+            comment: text(body, 'Comment') ?? '',
+            eventId: int(body, 'EventId') ?? null,
+          },
           state.now(),
         );
         if (outcome.errorNo !== 0) {
           const Message = outcome.errorNo === 1 ? M.exists : M.limit;
-          return c.json({ ErrorNo: outcome.errorNo, Message, HighlightedEvents: [], SocialGroups: [] });
+          return c.json({
+            ErrorNo: outcome.errorNo,
+            Message,
+            HighlightedEvents: [],
+            SocialGroups: [],
+          });
         }
         const { entry } = outcome;
         return c.json({
@@ -54,7 +67,10 @@ export function register(app: Hono, state: DemoState): void {
           BlackbookID: entry.blackbookId,
           Username: customer.username,
           CreationDate: new Date(entry.createdAt).toISOString(),
-          HighlightedEvents: entry.eventId === null ? [] : [{ BlackbookHighlightID: entry.blackbookId, EventID: entry.eventId }],
+          HighlightedEvents:
+            entry.eventId === null
+              ? []
+              : [{ BlackbookHighlightID: entry.blackbookId, EventID: entry.eventId }],
           SocialGroups: [],
         });
       }),
@@ -62,7 +78,15 @@ export function register(app: Hono, state: DemoState): void {
   );
 
   /** A change to a followed runner, found by name in any case; 1 when it is not followed. */
-  const forEntry = (emptyLists: Json, handler: (c: Context, body: Body, entry: DemoBlackbookEntry, customer: DemoCustomer) => Response) =>
+  const forEntry = (
+    emptyLists: Json,
+    handler: (
+      c: Context,
+      body: Body,
+      entry: DemoBlackbookEntry,
+      customer: DemoCustomer,
+    ) => Response,
+  ) =>
     forCustomer(
       state,
       withBodyFor((c, body, { customer }) => {
@@ -104,7 +128,14 @@ export function register(app: Hono, state: DemoState): void {
     forCustomer(
       state,
       withBodyFor((c, body) =>
-        c.json(blackbooksSearchJson(world(), text(body, 'DisciplineType') ?? '', text(body, 'Term') ?? '', state.now())),
+        c.json(
+          blackbooksSearchJson(
+            world(),
+            text(body, 'DisciplineType') ?? '',
+            text(body, 'Term') ?? '',
+            state.now(),
+          ),
+        ),
       ),
     ),
   );

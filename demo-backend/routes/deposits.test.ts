@@ -7,7 +7,9 @@ const RETURN = 'com.zantrel.app://poli';
 
 async function start(amount = 20) {
   const { app, state } = createDemoApp({ now: () => Date.UTC(2025, 2, 1, 1, 0, 30) });
-  const auth = await call(app, 'POST', '/Authenticate', { body: { Username: DEMO_SIGN_IN.username, Password: DEMO_SIGN_IN.password } });
+  const auth = await call(app, 'POST', '/Authenticate', {
+    body: { Username: DEMO_SIGN_IN.username, Password: DEMO_SIGN_IN.password },
+  });
   const token = ((await auth.json()) as { SessionId: string }).SessionId;
   const balance = () => state.world.customers[0].balance;
   const res = await call(app, 'POST', '/PoliDeposit', {
@@ -48,12 +50,17 @@ describe('the demo POLi bank page', () => {
   it('the control pays the newest pending payment, and only from this machine', async () => {
     const { app, balance } = await start(30);
     const before = balance();
-    const refused = await call(app, 'POST', '/__control/poli', { body: { action: 'pay' }, headers: { Origin: 'https://evil.example' } });
+    const refused = await call(app, 'POST', '/__control/poli', {
+      body: { action: 'pay' },
+      headers: { Origin: 'https://evil.example' },
+    });
     expect(refused.status).toBe(403);
     expect(balance()).toBe(before);
     const paid = await call(app, 'POST', '/__control/poli', { body: { action: 'pay' } });
     expect(await paid.json()).toMatchObject({ state: 'paid' });
     expect(balance()).toBe(before + 30);
-    expect((await call(app, 'POST', '/__control/poli', { body: { action: 'later' } })).status).toBe(400);
+    expect((await call(app, 'POST', '/__control/poli', { body: { action: 'later' } })).status).toBe(
+      400,
+    );
   });
 });

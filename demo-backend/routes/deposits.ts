@@ -5,7 +5,15 @@ import type { World } from '../world';
 import { accountOf } from '../world/account-state';
 import { dollarText, isAmount } from '../world/account-money';
 import { badRequest, errorResponse } from '../errors';
-import { forCustomer, originOf, refusal, success, text, withBodyFor, type SignedIn } from './account-common';
+import {
+  forCustomer,
+  originOf,
+  refusal,
+  success,
+  text,
+  withBodyFor,
+  type SignedIn,
+} from './account-common';
 import { deposit, POLI } from './account-payments';
 
 /** A bank payment the app has started and the customer has not yet paid or abandoned. */
@@ -114,6 +122,10 @@ export function register(app: Hono, state: DemoState): void {
       .at(-1);
     if (!payment) return errorResponse(c, 404, '404', 'No pending bank payment');
     const outcome = settle(state, payment, input.action === 'pay');
-    return c.json({ id: payment.id, state: outcome, returnUrl: outcome === 'paid' ? payment.successUrl : payment.failUrl });
+    return c.json({
+      id: payment.id,
+      state: outcome,
+      returnUrl: outcome === 'paid' ? payment.successUrl : payment.failUrl,
+    });
   });
 }

@@ -9,7 +9,9 @@ type Json = Record<string, any>; // eslint-disable-line @typescript-eslint/no-ex
 
 function demo() {
   const { app, state } = createDemoApp({ now: () => T0, seed: 1 });
-  const races = state.world.meetings.flatMap((meeting) => meeting.races.map((race) => ({ meeting, race })));
+  const races = state.world.meetings.flatMap((meeting) =>
+    meeting.races.map((race) => ({ meeting, race })),
+  );
   return { app, races };
 }
 
@@ -25,7 +27,12 @@ describe('the racing tab demo', () => {
     const dog = races.find((r) => r.meeting.raceCode === RaceCode.Greyhound)!;
     const image = await png(await call(app, 'GET', `/silks/${horse.race.raceId}_32x32.png`));
     expect([image.width, image.height]).toEqual([32 * horse.race.runners.length, 32]);
-    for (const path of [`/silks/${dog.race.raceId}_32x32.png`, '/silks/999999999_32x32.png', `/silks/${horse.race.raceId}.png`, '/silks/..%2Fx_32x32.png'])
+    for (const path of [
+      `/silks/${dog.race.raceId}_32x32.png`,
+      '/silks/999999999_32x32.png',
+      `/silks/${horse.race.raceId}.png`,
+      '/silks/..%2Fx_32x32.png',
+    ])
       expect((await call(app, 'GET', path)).status, path).toBe(404);
   });
 
@@ -39,27 +46,62 @@ describe('the racing tab demo', () => {
     expect((await call(app, 'GET', '/jerseys/World/20260310/A%2FU')).status).toBe(404);
   });
 
-  it.each(['FEATURERACE', 'BOXCHALLENGE', 'JOCKEYCHALLENGE'])('%s: two or more events, each with its markets', async (code) => {
-    const { app } = demo();
-    const list = (await (await call(app, 'POST', '/MasterCategory', { body: { EventClassCode: code } })).json()) as Json;
-    const events = list.MasterCategories.flatMap((m: Json) => m.Categories.flatMap((c: Json) => c.MasterEvents));
-    expect(events.length).toBeGreaterThanOrEqual(2);
-    const event = (await (await call(app, 'POST', '/MasterEvent', { body: { MasterEventId: events[0].MasterEventId } })).json()) as Json;
-    expect(event.MasterEvent.MasterEventId).toBe(events[0].MasterEventId);
-    expect(event.Events.length).toBeGreaterThan(0);
-  });
+  it.each(['FEATURERACE', 'BOXCHALLENGE', 'JOCKEYCHALLENGE'])(
+    '%s: two or more events, each with its markets',
+    async (code) => {
+      const { app } = demo();
+      const list = (await (
+        await call(app, 'POST', '/MasterCategory', { body: { EventClassCode: code } })
+      ).json()) as Json;
+      const events = list.MasterCategories.flatMap((m: Json) =>
+        m.Categories.flatMap((c: Json) => c.MasterEvents),
+      );
+      expect(events.length).toBeGreaterThanOrEqual(2);
+      const event = (await (
+        await call(app, 'POST', '/MasterEvent', {
+          body: { MasterEventId: events[0].MasterEventId },
+        })
+      ).json()) as Json;
+      expect(event.MasterEvent.MasterEventId).toBe(events[0].MasterEventId);
+      expect(event.Events.length).toBeGreaterThan(0);
+    },
+  );
 
   it('gives the stream link only with a session, and only for today’s VIC and SA thoroughbreds', async () => {
     const { app, races } = demo();
-    const streamed = races.find((r) => r.meeting.dayOffset === 0 && r.meeting.raceCode === RaceCode.Thoroughbred && ['VIC', 'SA'].includes(r.meeting.state))!;
-    const other = races.find((r) => r.meeting.dayOffset === 0 && r.meeting.raceCode === RaceCode.Thoroughbred && !['VIC', 'SA'].includes(r.meeting.state))!;
-    expect((await call(app, 'POST', '/RacingLiveStream', { body: { EventId: streamed.race.raceId } })).status).toBe(401);
-    const auth = (await (await call(app, 'POST', '/Authenticate', { body: { Username: DEMO_SIGN_IN.username, Password: DEMO_SIGN_IN.password } })).json()) as Json;
+    const streamed = races.find(
+      (r) =>
+        r.meeting.dayOffset === 0 &&
+        r.meeting.raceCode === RaceCode.Thoroughbred &&
+        ['VIC', 'SA'].includes(r.meeting.state),
+    )!;
+    const other = races.find(
+      (r) =>
+        r.meeting.dayOffset === 0 &&
+        r.meeting.raceCode === RaceCode.Thoroughbred &&
+        !['VIC', 'SA'].includes(r.meeting.state),
+    )!;
+    expect(
+      (await call(app, 'POST', '/RacingLiveStream', { body: { EventId: streamed.race.raceId } }))
+        .status,
+    ).toBe(401);
+    const auth = (await (
+      await call(app, 'POST', '/Authenticate', {
+        body: { Username: DEMO_SIGN_IN.username, Password: DEMO_SIGN_IN.password },
+      })
+    ).json()) as Json;
     const ask = async (eventId: number) =>
-      (await (await call(app, 'POST', '/RacingLiveStream', { body: { EventId: eventId }, headers: { 'x-ss-id': auth.SessionId } })).json()) as Json;
+      (await (
+        await call(app, 'POST', '/RacingLiveStream', {
+          body: { EventId: eventId },
+          headers: { 'x-ss-id': auth.SessionId },
+        })
+      ).json()) as Json;
     const link = await ask(streamed.race.raceId);
     expect(link.ErrorNo).toBe(0);
-    expect(link.Url).toMatch(new RegExp(`/live/${streamed.race.raceId}/~exp=\\d{10}~/index\\.m3u8$`));
+    expect(link.Url).toMatch(
+      new RegExp(`/live/${streamed.race.raceId}/~exp=\\d{10}~/index\\.m3u8$`),
+    );
     expect((await call(app, 'GET', new URL(link.Url).pathname)).status).toBe(404);
     expect((await ask(other.race.raceId)).ErrorNo).toBe(1);
   });

@@ -4,7 +4,13 @@ import type { DemoState } from '../state';
 import { drawStrip, type Cell, type Rgb } from '../world/png-strip';
 import { createRandom } from '../world/random';
 import { findRace, RaceCode } from '../world/racing';
-import { createFutures, futuresMasterCategoryJson, futuresMasterEventJson, type FutureEvent, type FuturesClass } from '../world/racing-futures';
+import {
+  createFutures,
+  futuresMasterCategoryJson,
+  futuresMasterEventJson,
+  type FutureEvent,
+  type FuturesClass,
+} from '../world/racing-futures';
 import type { World } from '../world';
 
 const CLASSES: readonly FuturesClass[] = ['FEATURERACE', 'BOXCHALLENGE', 'JOCKEYCHALLENGE'];
@@ -31,13 +37,19 @@ export function flagImage(seed: number, countryCode: string): Buffer {
 export function silkStrip(seed: number, eventId: number, runners: number): Buffer {
   const random = createRandom(seed * 31 + 11 + eventId);
   const colour = (): Rgb => [random.int(0, 255), random.int(0, 255), random.int(0, 255)];
-  const cells = Array.from({ length: runners }, (): Cell => ({ body: colour(), second: colour(), pattern: random.pick(PATTERNS) }));
+  const cells = Array.from({ length: runners }, (): Cell => ({
+    body: colour(),
+    second: colour(),
+    pattern: random.pick(PATTERNS),
+  }));
   return drawStrip(cells, 32);
 }
 
 async function bodyOf(c: Context): Promise<Record<string, unknown> | undefined> {
   const input: unknown = await c.req.json().catch(() => undefined);
-  return input && typeof input === 'object' && !Array.isArray(input) ? (input as Record<string, unknown>) : undefined;
+  return input && typeof input === 'object' && !Array.isArray(input)
+    ? (input as Record<string, unknown>)
+    : undefined;
 }
 
 /** The racing tab's extras: silk strips, the futures as master categories and events, the live video. */
@@ -45,9 +57,13 @@ export function register(app: Hono, state: DemoState): void {
   app.get('/silks/:file', (c) => {
     const match = /^(\d{1,12})_32x32\.png$/.exec(c.req.param('file'));
     const found = match ? findRace(state.world.meetings, Number(match[1])) : undefined;
-    if (!found || found.meeting.raceCode === RaceCode.Greyhound) return errorResponse(c, 404, '404', 'No silks for this race');
+    if (!found || found.meeting.raceCode === RaceCode.Greyhound)
+      return errorResponse(c, 404, '404', 'No silks for this race');
     const png = silkStrip(state.seed, found.race.raceId, found.race.runners.length);
-    return c.body(new Uint8Array(png), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
+    return c.body(new Uint8Array(png), 200, {
+      'Content-Type': 'image/png',
+      'Cache-Control': 'max-age=3600',
+    });
   });
 
   // Flags as the image host names them: "/jerseys/World/<yyyyMMdd>/<country code>".
@@ -55,7 +71,10 @@ export function register(app: Hono, state: DemoState): void {
     const match = /\/World\/\d{8}\/([A-Za-z]{2,3})$/.exec(new URL(c.req.url).pathname);
     if (!match) return errorResponse(c, 404, '404', 'No such flag');
     const png = flagImage(state.seed, match[1].toUpperCase());
-    return c.body(new Uint8Array(png), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' });
+    return c.body(new Uint8Array(png), 200, {
+      'Content-Type': 'image/png',
+      'Cache-Control': 'max-age=3600',
+    });
   });
 
   // The demo's streams carry no video.

@@ -42,8 +42,15 @@ describe('demo sports routes', () => {
 
   it('answers unknown sports with no master categories, and the racing classes with their futures', async () => {
     const { app } = setup();
-    expect((await post(app, '/MasterCategory', { EventTypeId: 999, WithLevelledMarkets: true }))[1].MasterCategories).toEqual([]);
-    const [, features] = await post(app, '/MasterCategory', { EventTypeId: 1, WithLevelledMarkets: true, EventClassCode: 'FEATURERACE' });
+    expect(
+      (await post(app, '/MasterCategory', { EventTypeId: 999, WithLevelledMarkets: true }))[1]
+        .MasterCategories,
+    ).toEqual([]);
+    const [, features] = await post(app, '/MasterCategory', {
+      EventTypeId: 1,
+      WithLevelledMarkets: true,
+      EventClassCode: 'FEATURERACE',
+    });
     expect(features.MasterCategories[0].Categories.length).toBeGreaterThan(0);
   });
 

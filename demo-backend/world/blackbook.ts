@@ -63,7 +63,9 @@ const sameName = (a: string, b: string) => a.toUpperCase() === b.toUpperCase();
 /** Every race from the window of jumped races onwards, with the meeting it belongs to. */
 function racesFrom(world: World, fromMs: number): { meeting: Meeting; race: Race }[] {
   return world.meetings.flatMap((meeting) =>
-    meeting.races.filter((race) => race.advertisedStartTime >= fromMs).map((race) => ({ meeting, race })),
+    meeting.races
+      .filter((race) => race.advertisedStartTime >= fromMs)
+      .map((race) => ({ meeting, race })),
   );
 }
 
@@ -86,7 +88,13 @@ function seedBlackbook(world: World, customer: DemoCustomer): DemoBlackbook {
   const random = createRandom(world.seed * 31 + 7);
   const now = world.createdAt;
   const taken = new Set<string>();
-  const add = (name: string, eventType: number, comment: string, daysAgo: number, feature: FeatureHighlight | null = null) => {
+  const add = (
+    name: string,
+    eventType: number,
+    comment: string,
+    daysAgo: number,
+    feature: FeatureHighlight | null = null,
+  ) => {
     const createdAt = now - daysAgo * DAY - random.int(0, 600) * MINUTE;
     book.entries.push({
       blackbookId: 50_000 + book.nextId++,
@@ -100,16 +108,28 @@ function seedBlackbook(world: World, customer: DemoCustomer): DemoBlackbook {
       feature,
     });
   };
-  const coming = racesFrom(world, now + 15 * MINUTE).filter((r) => r.race.advertisedStartTime < now + 4 * 60 * MINUTE);
+  const coming = racesFrom(world, now + 15 * MINUTE).filter(
+    (r) => r.race.advertisedStartTime < now + 4 * 60 * MINUTE,
+  );
   const jumped = world.meetings.flatMap((meeting) =>
     meeting.races
-      .filter((race) => race.advertisedStartTime < now - 2 * MINUTE && race.advertisedStartTime > now - 60 * MINUTE)
+      .filter(
+        (race) =>
+          race.advertisedStartTime < now - 2 * MINUTE &&
+          race.advertisedStartTime > now - 60 * MINUTE,
+      )
       .map((race) => ({ meeting, race })),
   );
-  const comments = ['Settled well, watch next start', 'Unlucky last time, blocked for a run', 'Loves a wet track', 'Jumped slowly, can improve'];
+  const comments = [
+    'Settled well, watch next start',
+    'Unlucky last time, blocked for a run',
+    'Loves a wet track',
+    'Jumped slowly, can improve',
+  ];
   for (const [i, daysAgo] of [2, 9].entries()) {
     const picked = pickRunner(random, coming, taken);
-    if (picked) add(picked.runner.name.toUpperCase(), picked.meeting.raceCode, comments[i] ?? '', daysAgo);
+    if (picked)
+      add(picked.runner.name.toUpperCase(), picked.meeting.raceCode, comments[i] ?? '', daysAgo);
   }
   const late = pickRunner(random, jumped, taken);
   if (late) add(late.runner.name, late.meeting.raceCode, comments[2] ?? '', 21);
@@ -178,11 +198,22 @@ function highlightsOf(world: World, entry: DemoBlackbookEntry, nowMs: number): J
   if (entry.feature) {
     const f = entry.feature;
     return [
-      highlightJson({ eventTypeId: entry.eventType, eventName: f.eventName, startsAt: f.startsAt, raceNumber: 0, masterEventId: f.masterEventId, nowMs }),
+      highlightJson({
+        eventTypeId: entry.eventType,
+        eventName: f.eventName,
+        startsAt: f.startsAt,
+        raceNumber: 0,
+        masterEventId: f.masterEventId,
+        nowMs,
+      }),
     ];
   }
   return racesFrom(world, nowMs - JUMPED_WINDOW_MS)
-    .filter(({ meeting, race }) => meeting.raceCode === entry.eventType && race.runners.some((r) => sameName(r.name, entry.name)))
+    .filter(
+      ({ meeting, race }) =>
+        meeting.raceCode === entry.eventType &&
+        race.runners.some((r) => sameName(r.name, entry.name)),
+    )
     .sort((a, b) => a.race.advertisedStartTime - b.race.advertisedStartTime)
     .map(({ meeting, race }) =>
       highlightJson({
@@ -201,7 +232,9 @@ function highlightsOf(world: World, entry: DemoBlackbookEntry, nowMs: number): J
 /** The "/SocialBlackbooks" answer: runners listed by now, newest first, one comment each. */
 export function socialBlackbooksJson(world: World, customer: DemoCustomer, nowMs: number): Json {
   const book = blackbookOf(world, customer);
-  const listed = book.entries.filter((e) => e.listedFrom <= nowMs).sort((a, b) => b.createdAt - a.createdAt);
+  const listed = book.entries
+    .filter((e) => e.listedFrom <= nowMs)
+    .sort((a, b) => b.createdAt - a.createdAt);
   return {
     Items: listed.map((e) => ({
       Name: e.name,
@@ -253,7 +286,11 @@ export function insertBlackbook(
 }
 
 /** Finds the runner by name in any case; undefined when it is not followed. */
-export function findEntry(world: World, customer: DemoCustomer, name: string): DemoBlackbookEntry | undefined {
+export function findEntry(
+  world: World,
+  customer: DemoCustomer,
+  name: string,
+): DemoBlackbookEntry | undefined {
   return blackbookOf(world, customer).entries.find((e) => sameName(e.name, name));
 }
 
@@ -262,17 +299,34 @@ export function removeEntry(world: World, customer: DemoCustomer, entry: DemoBla
   book.entries = book.entries.filter((e) => e !== entry);
 }
 
-const DISCIPLINE: Record<number, string> = { [RaceCode.Thoroughbred]: 'T', [RaceCode.Harness]: 'H', [RaceCode.Greyhound]: 'G' };
-const CODE_OF: Record<string, number> = { T: RaceCode.Thoroughbred, H: RaceCode.Harness, G: RaceCode.Greyhound };
+const DISCIPLINE: Record<number, string> = {
+  [RaceCode.Thoroughbred]: 'T',
+  [RaceCode.Harness]: 'H',
+  [RaceCode.Greyhound]: 'G',
+};
+const CODE_OF: Record<string, number> = {
+  T: RaceCode.Thoroughbred,
+  H: RaceCode.Harness,
+  G: RaceCode.Greyhound,
+};
 
 function breeding(seed: number, race: Race, runner: Runner) {
   const random = createRandom(hash32([seed, 77, race.raceId, runner.number]));
   const name = () => `${random.pick(NAME_FIRST)} ${random.pick(NAME_SECOND)}`;
-  return { sire: name(), dam: name(), horseId: 300_000 + (hash32([seed, race.raceId, runner.number]) >>> 12) };
+  return {
+    sire: name(),
+    dam: name(),
+    horseId: 300_000 + (hash32([seed, race.raceId, runner.number]) >>> 12),
+  };
 }
 
 /** Runners whose name holds the term (any case), one row per runner of the code, first race first. */
-export function blackbooksSearchJson(world: World, discipline: string, term: string, nowMs: number): Json {
+export function blackbooksSearchJson(
+  world: World,
+  discipline: string,
+  term: string,
+  nowMs: number,
+): Json {
   const code = CODE_OF[discipline];
   const needle = term.trim().toUpperCase();
   const seen = new Set<string>();
@@ -285,7 +339,12 @@ export function blackbooksSearchJson(world: World, discipline: string, term: str
     for (const { meeting, race } of races) {
       for (const runner of race.runners) {
         const key = `${meeting.raceCode}:${runner.name.toUpperCase()}`;
-        if (!runner.name.toUpperCase().includes(needle) || seen.has(key) || rows.length >= SEARCH_LIMIT) continue;
+        if (
+          !runner.name.toUpperCase().includes(needle) ||
+          seen.has(key) ||
+          rows.length >= SEARCH_LIMIT
+        )
+          continue;
         seen.add(key);
         const { sire, dam, horseId } = breeding(world.seed, race, runner);
         const year = new Date(nowMs).getUTCFullYear() - runner.age;
@@ -329,7 +388,11 @@ export function socialSelectionsJson(seed: number, race: Race): Json[] {
       SentByClientId: 770_001 + FRIENDS.findIndex(([f]) => f === first),
       FirstName: first,
       Surname: last,
-      BetJSON: JSON.stringify({ EventId: race.raceId, OutcomeId: runner.number, Stake: 5 * (i + 1) }),
+      BetJSON: JSON.stringify({
+        EventId: race.raceId,
+        OutcomeId: runner.number,
+        Stake: 5 * (i + 1),
+      }),
       Email: email,
       EmailHash: (hash32([...email].map((c) => c.charCodeAt(0))) >>> 0).toString(16),
     };

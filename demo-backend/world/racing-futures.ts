@@ -82,7 +82,8 @@ const PLANS: readonly Plan[] = [
   },
 ];
 
-const price = (random: Random, min: number, max: number) => Math.round((min + random.next() * (max - min)) * 100) / 100;
+const price = (random: Random, min: number, max: number) =>
+  Math.round((min + random.next() * (max - min)) * 100) / 100;
 
 function runners(plan: Plan, random: Random, base: number): FutureRunner[] {
   const count = plan.competitor === 'box' ? 8 : random.int(6, 10);
@@ -100,7 +101,10 @@ function runners(plan: Plan, random: Random, base: number): FutureRunner[] {
     taken.add(name);
     const win = price(random, 2.2, 41);
     // Every third feature runner is priced to win only.
-    const place = plan.places && !(plan.competitor === 'horse' && i % 3 === 2) ? Math.max(1.1, Math.round(((win - 1) / 4 + 1) * 100) / 100) : null;
+    const place =
+      plan.places && !(plan.competitor === 'horse' && i % 3 === 2)
+        ? Math.max(1.1, Math.round(((win - 1) / 4 + 1) * 100) / 100)
+        : null;
     return { outcomeId: base + i + 1, name, win, place };
   });
 }
@@ -152,7 +156,10 @@ function header(e: FutureEvent, plan: Plan): Json {
 const planOf = (e: FutureEvent) => PLANS.find((p) => p.eventClass === e.eventClass)!;
 
 /** "/MasterCategory" of a futures class: its master category with the categories and their events. */
-export function futuresMasterCategoryJson(events: readonly FutureEvent[], eventClass: FuturesClass): Json {
+export function futuresMasterCategoryJson(
+  events: readonly FutureEvent[],
+  eventClass: FuturesClass,
+): Json {
   const plan = PLANS.find((p) => p.eventClass === eventClass)!;
   const mine = events.filter((e) => e.eventClass === eventClass);
   const names = [...new Set(mine.map((e) => e.categoryName))];
@@ -199,7 +206,10 @@ function outcome(e: FutureEvent, r: FutureRunner, market: 'WIN' | 'PLC', value: 
 
 export function futuresMasterEventJson(e: FutureEvent): Json {
   const plan = planOf(e);
-  const outcomes = e.runners.flatMap((r) => [outcome(e, r, 'WIN', r.win), ...(r.place != null ? [outcome(e, r, 'PLC', r.place)] : [])]);
+  const outcomes = e.runners.flatMap((r) => [
+    outcome(e, r, 'WIN', r.win),
+    ...(r.place != null ? [outcome(e, r, 'PLC', r.place)] : []),
+  ]);
   return {
     MasterEvent: header(e, plan),
     Events: [

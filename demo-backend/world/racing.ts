@@ -139,7 +139,8 @@ const FIGURES = '1234567890x';
 
 function formFigures(random: Random): string {
   let out = '';
-  for (let i = random.int(3, 6); i > 0; i--) out += FIGURES.charAt(random.int(0, FIGURES.length - 1));
+  for (let i = random.int(3, 6); i > 0; i--)
+    out += FIGURES.charAt(random.int(0, FIGURES.length - 1));
   return out;
 }
 
@@ -260,7 +261,8 @@ export function createMeetings(nowMs: number, random: Random, past?: Random): Me
   }
   // Laid out after the others, so adding them renumbers nothing that was there before.
   if (past)
-    for (let day = EARLIEST_RESULT_DAY; day < FIRST_DAY; day++) meetings.push(...createDay(day, anchor, past, nextRaceId));
+    for (let day = EARLIEST_RESULT_DAY; day < FIRST_DAY; day++)
+      meetings.push(...createDay(day, anchor, past, nextRaceId));
   return meetings;
 }
 

@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ApiClient, HttpResponse, decodeBodyBytes, setTransport, type Transport } from './api-client';
+import {
+  ApiClient,
+  HttpResponse,
+  decodeBodyBytes,
+  setTransport,
+  type Transport,
+} from './api-client';
 import { ApiException, serverErrorCode, showMessageOnError } from './api-exception';
 import { int, record, text } from './record';
 import { get, post, service } from './service';
@@ -7,14 +13,24 @@ import { get, post, service } from './service';
 const Req = record('TestAuthRequest', { Username: text, Password: text.masked });
 export const Res = record('TestAuthResponse', { SessionId: text.masked, Count: int });
 const TestService = service('TestService', {
-  authenticatePost: post<InstanceType<typeof Req>, InstanceType<typeof Res>>('/Authenticate', 'TestAuthResponse'),
-  userHeaderGet: get<InstanceType<typeof Req>, InstanceType<typeof Res>>('/UserHeader', 'TestAuthResponse'),
+  authenticatePost: post<InstanceType<typeof Req>, InstanceType<typeof Res>>(
+    '/Authenticate',
+    'TestAuthResponse',
+  ),
+  userHeaderGet: get<InstanceType<typeof Req>, InstanceType<typeof Res>>(
+    '/UserHeader',
+    'TestAuthResponse',
+  ),
   registerPost: post<void, InstanceType<typeof Res>>('/Register', 'TestAuthResponse'),
 });
 
 type Sent = { url: string; method: string; headers: Record<string, string>; body: string | null };
 
-function answer(status: number, body: string | Uint8Array, contentType: string | null = 'application/json') {
+function answer(
+  status: number,
+  body: string | Uint8Array,
+  contentType: string | null = 'application/json',
+) {
   const sent: Sent[] = [];
   const transport: Transport = async (url, init) => {
     const b = init.body as Uint8Array | undefined;
@@ -25,7 +41,12 @@ function answer(status: number, body: string | Uint8Array, contentType: string |
       body: b ? new TextDecoder().decode(b) : null,
     });
     const headers = contentType ? { 'content-type': contentType } : undefined;
-    const payload = status === 204 ? null : typeof body === 'string' ? body : new Blob([body as Uint8Array<ArrayBuffer>]);
+    const payload =
+      status === 204
+        ? null
+        : typeof body === 'string'
+          ? body
+          : new Blob([body as Uint8Array<ArrayBuffer>]);
     return new Response(payload, {
       status,
       headers,
@@ -69,7 +90,11 @@ describe('the typed operation', () => {
     const sent = answer(200, '{}');
     await client().userHeaderGet(new Req({ username: 'u' }));
     await client().registerPost();
-    expect(sent[0]).toMatchObject({ url: 'https://api.test/v1/UserHeader', method: 'GET', body: null });
+    expect(sent[0]).toMatchObject({
+      url: 'https://api.test/v1/UserHeader',
+      method: 'GET',
+      body: null,
+    });
     expect(sent[1]!.body).toBe('');
     expect(sent[1]!.headers['Content-Type']).toMatch(/^application\/json/);
   });
@@ -125,9 +150,9 @@ describe('invokeAPI', () => {
     const c = new ApiClient('https://api.test');
     const e = (await failure(c.invokeAPI('/A', 'get', [], null, {}, {}, null, []))) as ApiException;
     expect([e.code, e.message]).toEqual([400, 'Invalid HTTP operation: get /A']);
-    expect(String(await failure(c.invokeAPI('/A', 'GET', [], null, {}, {}, null, ['oauth'])))).toContain(
-      'Authentication undefined: oauth',
-    );
+    expect(
+      String(await failure(c.invokeAPI('/A', 'GET', [], null, {}, {}, null, ['oauth']))),
+    ).toContain('Authentication undefined: oauth');
   });
 
   it('turns a failed connection into "Socket operation failed" and a time-out into "I/O operation failed"', async () => {
@@ -138,7 +163,12 @@ describe('invokeAPI', () => {
     expect([e.code, e.message]).toEqual([400, 'Socket operation failed: POST /Authenticate']);
     expect(e.innerException).toBeInstanceOf(TypeError);
 
-    setTransport((_url, init) => new Promise((_r, reject) => init.signal!.addEventListener('abort', () => reject(init.signal!.reason))));
+    setTransport(
+      (_url, init) =>
+        new Promise((_r, reject) =>
+          init.signal!.addEventListener('abort', () => reject(init.signal!.reason)),
+        ),
+    );
     const before = ApiClient.timeoutMs;
     ApiClient.timeoutMs = 20;
     try {
@@ -175,7 +205,10 @@ describe('the body size limit', () => {
           state.cancelled = true;
         },
       });
-      return new Response(body, { status: 200, headers: { 'content-type': 'application/json', ...headers } });
+      return new Response(body, {
+        status: 200,
+        headers: { 'content-type': 'application/json', ...headers },
+      });
     });
     return state;
   }
@@ -205,7 +238,8 @@ describe('the body size limit', () => {
         const bytes = new TextEncoder().encode(text);
         const body = new ReadableStream<Uint8Array>({
           start(controller) {
-            for (let i = 0; i < bytes.length; i += 4096) controller.enqueue(bytes.subarray(i, i + 4096));
+            for (let i = 0; i < bytes.length; i += 4096)
+              controller.enqueue(bytes.subarray(i, i + 4096));
             controller.close();
           },
         });
@@ -227,7 +261,9 @@ describe('body text', () => {
     new HttpResponse(200, new Map(type ? [['content-type', type]] : []), body);
 
   it('reads JSON as strict UTF-8 whatever charset it names', () => {
-    expect(decodeBodyBytes(res('application/json; charset=iso-8859-1', bytes(0xc3, 0xa9)))).toBe('é');
+    expect(decodeBodyBytes(res('application/json; charset=iso-8859-1', bytes(0xc3, 0xa9)))).toBe(
+      'é',
+    );
     expect(() => decodeBodyBytes(res('application/json', bytes(0xff)))).toThrow();
   });
 
@@ -242,7 +278,10 @@ describe('ApiException', () => {
   it.each([
     [new ApiException(500, 'Boom'), 'ApiException 500: Boom'],
     [new ApiException(500), 'ApiException'],
-    [ApiException.withInner(400, 'Socket operation failed: GET /A', new Error('x'), 'trace'), 'ApiException 400: Socket operation failed: GET /A (Inner exception: Error: x)\n\ntrace'],
+    [
+      ApiException.withInner(400, 'Socket operation failed: GET /A', new Error('x'), 'trace'),
+      'ApiException 400: Socket operation failed: GET /A (Inner exception: Error: x)\n\ntrace',
+    ],
   ])('%s has its text form', (e, textForm) => expect(e.toString()).toBe(textForm));
 
   it('gives the customer the message of an ApiException and the text of anything else', () => {

@@ -31,7 +31,15 @@ export class HttpResponse {
   }
 }
 
-const LATIN1 = new Set(['latin1', 'iso-8859-1', 'iso8859-1', 'l1', 'iso_8859-1', 'us-ascii', 'ascii']);
+const LATIN1 = new Set([
+  'latin1',
+  'iso-8859-1',
+  'iso8859-1',
+  'l1',
+  'iso_8859-1',
+  'us-ascii',
+  'ascii',
+]);
 
 function latin1(bytes: Uint8Array): string {
   let out = '';
@@ -135,7 +143,9 @@ export class ApiClient {
       auth.applyToParams(queryParams, headerParams);
     }
     Object.assign(headerParams, this.defaultHeaderMap);
-    const query = queryParams.map((q) => `${encodeURIComponent(q.name)}=${encodeURIComponent(q.value)}`).join('&');
+    const query = queryParams
+      .map((q) => `${encodeURIComponent(q.name)}=${encodeURIComponent(q.value)}`)
+      .join('&');
     const url = new URL(this.basePath + path + (query ? `?${query}` : '')).toString();
     if (contentType != null) headerParams['Content-Type'] = contentType;
 
@@ -156,7 +166,8 @@ export class ApiClient {
         headers['Content-Type'] = `${headers['Content-Type']}; charset=utf-8`;
       }
       if (!sendUserAgent) {
-        for (const k of Object.keys(headers)) if (k.toLowerCase() === 'user-agent') delete headers[k];
+        for (const k of Object.keys(headers))
+          if (k.toLowerCase() === 'user-agent') delete headers[k];
       }
       stage = 'send';
       const res = await transport(url, {
@@ -230,18 +241,23 @@ class TimeoutError extends Error {
 function convertFailure(e: unknown, stage: string, where: string, signal: AbortSignal): unknown {
   if (e instanceof ApiException) return e;
   const stack = e instanceof Error ? (e.stack ?? null) : null;
-  if (signal.aborted) return ApiException.withInner(400, `I/O operation failed: ${where}`, signal.reason ?? e, stack);
+  if (signal.aborted)
+    return ApiException.withInner(400, `I/O operation failed: ${where}`, signal.reason ?? e, stack);
   if (stage === 'encode') {
     // A programming error while encoding is not a transport failure.
     if (e instanceof TypeError || e instanceof RangeError) return e;
     return ApiException.withInner(400, `Exception occurred: ${where}`, e, stack);
   }
-  if (stage === 'send') return ApiException.withInner(400, `Socket operation failed: ${where}`, e, stack);
+  if (stage === 'send')
+    return ApiException.withInner(400, `Socket operation failed: ${where}`, e, stack);
   return ApiException.withInner(400, `I/O operation failed: ${where}`, e, stack);
 }
 
 /** The typed side of an operation: statuses to failure, nothing or the decoded record. */
-export async function decodeResponse<T>(response: HttpResponse, responseType: string): Promise<T | null> {
+export async function decodeResponse<T>(
+  response: HttpResponse,
+  responseType: string,
+): Promise<T | null> {
   if (response.statusCode >= 400) {
     throw new ApiException(response.statusCode, decodeBodyBytes(response));
   }

@@ -41,7 +41,10 @@ export function showMessageOnError(error: unknown): string | null {
 }
 
 /** The server's error code in a refused request's body ("1280", "1111", ...), or null. */
-export function serverErrorCode(error: unknown, onUnreadable?: (e: unknown) => void): string | null {
+export function serverErrorCode(
+  error: unknown,
+  onUnreadable?: (e: unknown) => void,
+): string | null {
   if (!(error instanceof ApiException) || error.message == null) return null;
   try {
     const body = JSON.parse(error.message) as { ResponseStatus?: { ErrorCode?: unknown } } | null;

@@ -10,7 +10,11 @@ export interface DecodeTiming {
   readonly ratio: number;
 }
 
-export function timeParseAndDecode(body: string, decode: (parsed: unknown) => unknown, rounds = 200): DecodeTiming {
+export function timeParseAndDecode(
+  body: string,
+  decode: (parsed: unknown) => unknown,
+  rounds = 200,
+): DecodeTiming {
   for (let i = 0; i < 20; i++) decode(JSON.parse(body));
   let parseMs = 0;
   let decodeMs = 0;
@@ -37,7 +41,10 @@ export function timingLine(label: string, t: DecodeTiming): string {
  * objects again and again would measure warm caches, not a response. About 32 MB of text in all.
  */
 export function parsedInTurn(body: string): () => unknown {
-  const count = Math.max(2, Math.min(256, Math.floor((32 * 1024 * 1024) / Math.max(1, body.length))));
+  const count = Math.max(
+    2,
+    Math.min(256, Math.floor((32 * 1024 * 1024) / Math.max(1, body.length))),
+  );
   const copies: unknown[] = Array.from({ length: count }, () => JSON.parse(body));
   let next = 0;
   return () => copies[next++ % count];

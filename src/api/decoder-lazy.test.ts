@@ -8,12 +8,18 @@ describe('loading at first use', () => {
   afterEach(() => vi.restoreAllMocks());
 
   // Generous: the first load transforms every record file.
-  it('loads the record areas on the first decode of a name not registered yet', { timeout: 30_000 }, async () => {
-    expect(findDecoder('UserHeader')).toBeUndefined();
-    const header = (await deserializeAsync('[{"Balance":7.5}]', 'List<UserHeader>')) as { balance: number }[];
-    expect(header[0]!.balance).toBe(7.5);
-    expect(findDecoder('MasterEventResponse')).toBeDefined();
-  });
+  it(
+    'loads the record areas on the first decode of a name not registered yet',
+    { timeout: 30_000 },
+    async () => {
+      expect(findDecoder('UserHeader')).toBeUndefined();
+      const header = (await deserializeAsync('[{"Balance":7.5}]', 'List<UserHeader>')) as {
+        balance: number;
+      }[];
+      expect(header[0]!.balance).toBe(7.5);
+      expect(findDecoder('MasterEventResponse')).toBeDefined();
+    },
+  );
 
   it('generates a record reader on its first read, not when the record is declared', () => {
     const generate = vi.spyOn(globalThis, 'Function');

@@ -13,7 +13,9 @@ export const Known = record('TestKnownOffline', { Id: int });
 
 describe('when the record areas cannot be loaded', () => {
   it('still decodes a type whose records are known, fails one that is not, and tries again next time', async () => {
-    expect(((await deserializeAsync('{"Id":4}', 'TestKnownOffline')) as InstanceType<typeof Known>).id).toBe(4);
+    expect(
+      ((await deserializeAsync('{"Id":4}', 'TestKnownOffline')) as InstanceType<typeof Known>).id,
+    ).toBe(4);
     await expect(deserializeAsync('{}', 'UserHeader')).rejects.toThrow();
     expect(loads).toBeGreaterThanOrEqual(2);
     expect(await deserializeAsync('"x"', 'String')).toBe('"x"');

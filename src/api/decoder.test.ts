@@ -48,13 +48,18 @@ describe('deserialize', () => {
   });
 
   it('decodes lists (fixed length, in order), nested lists and maps with blanks in the name', () => {
-    const list = deserialize('[{"RaceId":1},{"RaceId":2}]', 'List<TestRace>') as InstanceType<typeof Race>[];
+    const list = deserialize('[{"RaceId":1},{"RaceId":2}]', 'List<TestRace>') as InstanceType<
+      typeof Race
+    >[];
     expect(list.map((r) => r.raceId)).toEqual([1, 2]);
     expect(() => list.push(new Race())).toThrow();
     const nested = deserialize('[[{"RaceId":1}],[]]', 'List<List<TestRace>>') as unknown[][];
     expect(nested[0]).toHaveLength(1);
     expect(() => nested[1]!.push(1)).toThrow();
-    const map = deserialize('{"a":{"RaceId":9}}', 'Map<String, TestRace>') as Record<string, InstanceType<typeof Race>>;
+    const map = deserialize('{"a":{"RaceId":9}}', 'Map<String, TestRace>') as Record<
+      string,
+      InstanceType<typeof Race>
+    >;
     expect(map.a!.raceId).toBe(9);
   });
 
@@ -66,14 +71,19 @@ describe('deserialize', () => {
       undefined,
     ]);
     // A list name given an object, and a list name in lower case.
-    for (const [json, name] of [['{}', 'List<TestRace>'], ['[]', 'list<TestRace>']] as const) {
+    for (const [json, name] of [
+      ['{}', 'List<TestRace>'],
+      ['[]', 'list<TestRace>'],
+    ] as const) {
       expect((failure(() => deserialize(json, name)) as ApiException).message).toBe(
         'Could not find a suitable class for deserialization',
       );
     }
     const inner = failure(() => deserialize('[1]', 'List<Foo>')) as ApiException;
     expect(inner.message).toBe('Exception during deserialization.');
-    expect((inner.innerException as ApiException).message).toBe('Could not find a suitable class for deserialization');
+    expect((inner.innerException as ApiException).message).toBe(
+      'Could not find a suitable class for deserialization',
+    );
   });
 
   it('wraps element failures once per collection level', () => {

@@ -58,7 +58,12 @@ function decodeValue(value: unknown, name: string, growable: boolean): unknown {
     const element = m[1] as string;
     return new Set([...value].map((e: unknown) => _deserialize(e, element, growable)));
   }
-  if (typeof value === 'object' && value !== null && !Array.isArray(value) && (m = MAP.exec(name))) {
+  if (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    (m = MAP.exec(name))
+  ) {
     const element = m[1] as string;
     return Object.fromEntries(
       Object.entries(value).map(([k, v]) => [k, _deserialize(v, element, growable)]),

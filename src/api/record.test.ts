@@ -42,9 +42,18 @@ const Bet = record('TestBet', betFields);
 
 describe('the plain reading loop', () => {
   it('reads exactly as the generated reader does', () => {
-    const json = { BetId: 1, Stake: 2.5, Legs: [{ LegId: 3 }], StartTime: '2024-03-01T10:00:00Z', Extra: 1 };
+    const json = {
+      BetId: 1,
+      Stake: 2.5,
+      Legs: [{ LegId: 3 }],
+      StartTime: '2024-03-01T10:00:00Z',
+      Extra: 1,
+    };
     allowGeneratedReaders(false);
-    const Plain = record('TestPlainBet', Bet.meta.fields.reduce((f, e) => ({ ...f, [e.key]: e.type }), {}) as typeof betFields);
+    const Plain = record(
+      'TestPlainBet',
+      Bet.meta.fields.reduce((f, e) => ({ ...f, [e.key]: e.type }), {}) as typeof betFields,
+    );
     allowGeneratedReaders(true);
     const a = Plain.fromJson(json)!;
     const b = Bet.fromJson(json)!;
@@ -168,7 +177,9 @@ describe('date-times', () => {
   });
 
   it('keeps microseconds and keeps a date-only text a calendar date', () => {
-    expect(WireDateTime.parse('2024-03-01T10:00:00.1234567Z').toJson()).toBe('2024-03-01T10:00:00.123456Z');
+    expect(WireDateTime.parse('2024-03-01T10:00:00.1234567Z').toJson()).toBe(
+      '2024-03-01T10:00:00.123456Z',
+    );
     expect(WireDateTime.parse('1990-07-15').toJson()).toBe('1990-07-15');
   });
 
@@ -178,7 +189,9 @@ describe('date-times', () => {
     expect(asUtc.isUtc).toBe(true);
     expect(asLocal.isUtc).toBe(false);
     expect(WireDateTime.parse('2024-03-01T10:00:00', true).equals(asUtc)).toBe(true);
-    expect(WireDateTime.parse('2024-03-01T10:00:00Z')).not.toBe(WireDateTime.parse('2024-03-01T10:00:00Z'));
+    expect(WireDateTime.parse('2024-03-01T10:00:00Z')).not.toBe(
+      WireDateTime.parse('2024-03-01T10:00:00Z'),
+    );
   });
 
   it('compares the instant and the UTC flag', () => {

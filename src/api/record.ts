@@ -49,7 +49,8 @@ export function jsonKind(value: unknown): string {
       return 'String';
     case 'number':
       if (!Number.isFinite(value)) return 'double (not finite)';
-      if (!Number.isSafeInteger(value)) return Number.isInteger(value) ? 'int (beyond 2^53)' : 'double';
+      if (!Number.isSafeInteger(value))
+        return Number.isInteger(value) ? 'int (beyond 2^53)' : 'double';
       return Number.isInteger(value) ? 'int' : 'double';
     case 'boolean':
       return 'bool';
@@ -61,7 +62,9 @@ export function jsonKind(value: unknown): string {
 }
 
 function typeError(value: unknown, expected: string, key: string): TypeError {
-  return new TypeError(`type '${jsonKind(value)}' is not a subtype of type '${expected}' of '${key}'`);
+  return new TypeError(
+    `type '${jsonKind(value)}' is not a subtype of type '${expected}' of '${key}'`,
+  );
 }
 
 export function isJsonObject(value: unknown): value is Record<string, unknown> {
@@ -110,7 +113,12 @@ function valueText(value: unknown): string {
 
 const byValue = <T>(a: T, b: T) => a === b;
 
-function scalar<T>(word: string, expected: string, test: (v: unknown) => boolean, hash: (v: T) => number) {
+function scalar<T>(
+  word: string,
+  expected: string,
+  test: (v: unknown) => boolean,
+  hash: (v: T) => number,
+) {
   return fieldType<T>({
     word,
     read(value, key) {
@@ -131,7 +139,12 @@ function scalar<T>(word: string, expected: string, test: (v: unknown) => boolean
 export const int = scalar<number>('integer', 'int', (v) => Number.isSafeInteger(v), hashNumber);
 /** Money, prices and limits: whole or fractional, kept as read; finite only (1e400 parses to Infinity). */
 export const num = scalar<number>('number', 'num', (v) => Number.isFinite(v), hashNumber);
-export const bool = scalar<boolean>('boolean', 'bool', (v) => typeof v === 'boolean', (v) => (v ? 1231 : 1237));
+export const bool = scalar<boolean>(
+  'boolean',
+  'bool',
+  (v) => typeof v === 'boolean',
+  (v) => (v ? 1231 : 1237),
+);
 export const text = scalar<string>('text', 'String', (v) => typeof v === 'string', hashString);
 
 function dateTimeType(assumeUtc: boolean) {
@@ -229,7 +242,9 @@ export function mapOf<T>(element: FieldType<T>): FieldType<Record<string, T | nu
       return Object.fromEntries(entries) as Record<string, T | null>;
     },
     write: (v) =>
-      Object.fromEntries(Object.entries(v).map(([k, e]) => [k, e == null ? null : element.write(e)])),
+      Object.fromEntries(
+        Object.entries(v).map(([k, e]) => [k, e == null ? null : element.write(e)]),
+      ),
     eq: (a, b) => a === b,
     hash: identityHash,
     str: valueText,
@@ -239,7 +254,9 @@ export function mapOf<T>(element: FieldType<T>): FieldType<Record<string, T | nu
 export const mapText = mapOf(text);
 
 /** A map of text to records. */
-export function mapOfRec<C extends AnyRecordClass>(cls: () => C): FieldType<Record<string, InstanceType<C> | null>> {
+export function mapOfRec<C extends AnyRecordClass>(
+  cls: () => C,
+): FieldType<Record<string, InstanceType<C> | null>> {
   return mapOf(rec(cls));
 }
 
@@ -265,11 +282,8 @@ export function enumOf<E>(decoder: WireEnumDecoder<E>): FieldType<E> {
 type StripUnderscores<S extends string> = S extends `${infer A}_${infer B}`
   ? `${A}${StripUnderscores<Capitalize<B>>}`
   : S;
-type IsCapitalsOnly<K extends string> = K extends Uppercase<K>
-  ? K extends `${string}_${string}`
-    ? false
-    : true
-  : false;
+type IsCapitalsOnly<K extends string> =
+  K extends Uppercase<K> ? (K extends `${string}_${string}` ? false : true) : false;
 export type MemberName<K extends string> =
   IsCapitalsOnly<K> extends true ? K : Uncapitalize<StripUnderscores<K>>;
 
@@ -393,7 +407,12 @@ function compileReader(keys: string[], members: string[], emptyList: boolean[]):
     return `v = j[${k}]; o[${JSON.stringify(members[i])}] = v === null || v === undefined ? ${absent} : t[${i}].read(v, ${k});`;
   });
   try {
-    return new Function('j', 'p', 't', `const o = Object.create(p); let v;\n${lines.join('\n')}\nreturn o;`) as Reader;
+    return new Function(
+      'j',
+      'p',
+      't',
+      `const o = Object.create(p); let v;\n${lines.join('\n')}\nreturn o;`,
+    ) as Reader;
   } catch {
     return null;
   }
@@ -403,7 +422,12 @@ export function record<F extends FieldMap>(name: string, fields: F): RecordClass
   const entries: FieldEntry[] = Object.keys(fields).map((key) => {
     const declared = fields[key] as AnyField;
     // Zone-less text under a key that says Utc is a UTC time, not the device's local time.
-    const type = declared.word === 'date-time' && key.toLowerCase().endsWith('utc') ? (declared.isMasked ? dateTimeUtc.masked : dateTimeUtc) : declared;
+    const type =
+      declared.word === 'date-time' && key.toLowerCase().endsWith('utc')
+        ? declared.isMasked
+          ? dateTimeUtc.masked
+          : dateTimeUtc
+        : declared;
     return { key, member: memberName(key), type };
   });
   const meta: RecordMeta = { name, fields: entries };
@@ -440,7 +464,8 @@ export function record<F extends FieldMap>(name: string, fields: F): RecordClass
       if (json === null || json === undefined) return null;
       if (!isJsonObject(json)) throw typeError(json, 'Map<String, dynamic>', name);
       // A failure at any key throws before the record is handed out: nothing half-filled escapes.
-      if (compiled === undefined) compiled = mayGenerate ? compileReader(keys, members, absentEmptyList) : null;
+      if (compiled === undefined)
+        compiled = mayGenerate ? compileReader(keys, members, absentEmptyList) : null;
       if (compiled) return compiled(json, Rec.prototype, types) as Rec;
       const self = Object.create(Rec.prototype) as Record<string, unknown>;
       for (let i = 0; i < count; i++) {
@@ -463,7 +488,8 @@ export function record<F extends FieldMap>(name: string, fields: F): RecordClass
       const out = new Array<Rec>(json.length);
       for (let i = 0; i < json.length; i++) {
         const e: unknown = json[i];
-        if (e !== null && e !== undefined && !isJsonObject(e)) throw typeError(e, 'Map<String, dynamic>', name);
+        if (e !== null && e !== undefined && !isJsonObject(e))
+          throw typeError(e, 'Map<String, dynamic>', name);
         out[i] = Rec.fromJson(e) as Rec;
       }
       // Fixed length: elements can be replaced, none added or removed.

@@ -23,8 +23,10 @@ function op<Req, Res>(method: HttpMethod, path: string, responseType: string): O
 }
 
 /** Req is the request record, or `void` for an operation that takes none. */
-export const get = <Req = void, Res = unknown>(path: string, responseType: string) => op<Req, Res>('GET', path, responseType);
-export const post = <Req = void, Res = unknown>(path: string, responseType: string) => op<Req, Res>('POST', path, responseType);
+export const get = <Req = void, Res = unknown>(path: string, responseType: string) =>
+  op<Req, Res>('GET', path, responseType);
+export const post = <Req = void, Res = unknown>(path: string, responseType: string) =>
+  op<Req, Res>('POST', path, responseType);
 
 /** The generated name: path without slashes, first letter small, then the method in title case. */
 export function operationName(method: string, path: string): string {
@@ -41,7 +43,9 @@ type ResOf<O> = O extends Operation<unknown, infer R> ? R : never;
 export type ServiceMethods<T extends Record<string, AnyOp>> = {
   [K in keyof T & string]: (...args: Args<ReqOf<T[K]>>) => Promise<ResOf<T[K]> | null>;
 } & {
-  [K in keyof T & string as `${K}WithHttpInfo`]: (...args: Args<ReqOf<T[K]>>) => Promise<HttpResponse>;
+  [K in keyof T & string as `${K}WithHttpInfo`]: (
+    ...args: Args<ReqOf<T[K]>>
+  ) => Promise<HttpResponse>;
 };
 
 export interface ServiceClass<T extends Record<string, AnyOp>> {
@@ -56,7 +60,10 @@ export function getDefaultApiClient(): ApiClient {
   return (defaultApiClient ??= new ApiClient());
 }
 
-export function service<T extends Record<string, AnyOp>>(serviceName: string, operations: T): ServiceClass<T> {
+export function service<T extends Record<string, AnyOp>>(
+  serviceName: string,
+  operations: T,
+): ServiceClass<T> {
   class Service {
     static readonly serviceName = serviceName;
     static readonly operations = operations;
@@ -68,7 +75,16 @@ export function service<T extends Record<string, AnyOp>>(serviceName: string, op
       throw new Error(`${serviceName}.${name} does not match ${o.method} ${o.path}`);
     }
     const raw = function (this: Service, body?: unknown): Promise<HttpResponse> {
-      return this.apiClient.invokeAPI(o.path, o.method, [], body ?? null, {}, {}, 'application/json', []);
+      return this.apiClient.invokeAPI(
+        o.path,
+        o.method,
+        [],
+        body ?? null,
+        {},
+        {},
+        'application/json',
+        [],
+      );
     };
     proto[`${name}WithHttpInfo`] = raw;
     proto[name] = async function (this: Service, body?: unknown) {

@@ -32,7 +32,11 @@ describe('ZantrelApiClient', () => {
   });
 
   it('carries x-ss-id only while a session token is held; earlier clients keep theirs', async () => {
-    expect(Object.keys(await headersOf(ZantrelApiClient.instance)).sort()).toEqual(['Accept', 'Content-Type', 'user-agent']);
+    expect(Object.keys(await headersOf(ZantrelApiClient.instance)).sort()).toEqual([
+      'Accept',
+      'Content-Type',
+      'user-agent',
+    ]);
     AuthSession.instance.sessionToken = 'tok-1';
     const loggedIn = ZantrelApiClient.instance;
     expect((await headersOf(loggedIn))['x-ss-id']).toBe('tok-1');
@@ -51,7 +55,12 @@ describe('ZantrelApiClient', () => {
   it('names a production build with an empty app name "Zantrel " and an iPhone by its machine', async () => {
     resetAppForTest({
       platform: 'ios',
-      packageInfo: { appName: '', packageName: 'com.zantrel.app.prod', version: '2.0.0', buildNumber: '7' },
+      packageInfo: {
+        appName: '',
+        packageName: 'com.zantrel.app.prod',
+        version: '2.0.0',
+        buildNumber: '7',
+      },
     });
     await PlatformDI.instance.loadPackageInfoAsync();
     await AppConfig.instance.initDeviceInfo();

@@ -18,7 +18,10 @@ beforeEach(() => {
   racingStart = vi.fn<() => void>();
   resets = { racing: vi.fn<() => void>(), sports: vi.fn<() => void>() };
   shellParts.onTodaysRacingClicked = racingStart;
-  shellParts.popToHomeSection = { [Destination.racing]: resets.racing, [Destination.sports]: resets.sports };
+  shellParts.popToHomeSection = {
+    [Destination.racing]: resets.racing,
+    [Destination.sports]: resets.sports,
+  };
   clearSpy = vi.spyOn(nav, 'clearReturnBottomNav');
 });
 afterEach(() => {

@@ -39,7 +39,12 @@ export function onBottomBarTap(index: number): void {
 export function openBetSlipNavigator(): void {
   void rootNavigator()?.pushNamed(
     '/betslip',
-    { isSentFromShareable: false, isShareableMarketClosed: false, hasShareableLegsChanged: false, closedMarketLegs: 0 },
+    {
+      isSentFromShareable: false,
+      isShareableMarketClosed: false,
+      hasShareableLegsChanged: false,
+      closedMarketLegs: 0,
+    },
     { transition: 'slideUp', opaque: false, durationMs: 300 },
   );
 }
@@ -65,9 +70,7 @@ const TabLayer = memo(function TabLayer({
       inert={!active}
       aria-hidden={!active || undefined}
     >
-      <BackScope active={active}>
-        {tabRoot(destination, navigatorKey)}
-      </BackScope>
+      <BackScope active={active}>{tabRoot(destination, navigatorKey)}</BackScope>
     </div>
   );
 });
@@ -117,7 +120,12 @@ export function NewHomeScreen() {
     <div className="zt-shell">
       <div className="zt-shell__content">
         {destinations.map((d) => (
-          <TabLayer key={d} destination={d} active={d === current} navigatorKey={tabNavigatorKeys[d]} />
+          <TabLayer
+            key={d}
+            destination={d}
+            active={d === current}
+            navigatorKey={tabNavigatorKeys[d]}
+          />
         ))}
       </div>
       {!landscape && (

@@ -20,7 +20,11 @@ export function UnknownRoutePage({ name, web }: { name: string; web: boolean }) 
       <VisuallyHidden as="h1">Page not found</VisuallyHidden>
       {web && <p style={{ ...text, margin: 0 }}>404</p>}
       <p style={{ ...text, margin: 0 }}>Unknown2 route {name}</p>
-      <button type="button" className="zt-text-button" onClick={() => AuthSession.instance.popToHome()}>
+      <button
+        type="button"
+        className="zt-text-button"
+        onClick={() => AuthSession.instance.popToHome()}
+      >
         Back
       </button>
     </div>

@@ -16,7 +16,11 @@ export function installBetsNow(): void {
       const bars = SnackBarController.instance;
       // Replace, never queue: repeated taps show one bar whose time starts with the last tap.
       bars.removeCurrentSnackBar();
-      bars.show({ text: CANNOT_COMBINE_SGM_TEXT, action: { label: 'OKAY', color: '#eb1d24' }, durationMs: 5000 });
+      bars.show({
+        text: CANNOT_COMBINE_SGM_TEXT,
+        action: { label: 'OKAY', color: '#eb1d24' },
+        durationMs: 5000,
+      });
     },
   });
 }

@@ -1,5 +1,9 @@
 import { log } from '@/core/log';
-import { appLifecycleAdapter, type AppLifecycleState, type ListenerHandle } from '@/platform/app-lifecycle';
+import {
+  appLifecycleAdapter,
+  type AppLifecycleState,
+  type ListenerHandle,
+} from '@/platform/app-lifecycle';
 import { isNativePlatform } from '@/platform/adapter';
 import { badgeAdapter } from '@/platform/badge';
 import { BrowserBackSync, navigationChanges, type HistoryPort } from '@/ui/navigation';
@@ -36,7 +40,8 @@ export class ZantrelAppState {
       lifecycle.addUrlOpenListener((url) => this.onIncomingLink(url)),
       lifecycle.addBackButtonListener(() => this.onBackButton()),
     );
-    for (const handle of this.handles) handle.catch((e) => log.warn('Could not listen to the app', e));
+    for (const handle of this.handles)
+      handle.catch((e) => log.warn('Could not listen to the app', e));
     this.followBrowserHistory();
     if (!first) return;
     void this.handleInitialUri();
@@ -103,7 +108,10 @@ export class ZantrelAppState {
   /** The system Back: the innermost navigator pops; with nothing left to pop the app closes. */
   onBackButton(): void {
     if (this.rootBack()) return;
-    void appLifecycleAdapter.get().exitApp().catch((e) => log.warn('exitApp failed', e));
+    void appLifecycleAdapter
+      .get()
+      .exitApp()
+      .catch((e) => log.warn('exitApp failed', e));
   }
 
   onIncomingLink(url: string): void {
@@ -130,7 +138,8 @@ export class ZantrelAppState {
     await rootNavigatorKey.ready();
     log.info(`got initial uri: ${linkForLog(launch.url)}`);
     const action = dispatchLink(launch.url, { launch: true });
-    if (action.kind === 'ignored' && action.reason === 'malformed' && this.mounted) log.warn('malformed initial uri');
+    if (action.kind === 'ignored' && action.reason === 'malformed' && this.mounted)
+      log.warn('malformed initial uri');
   }
 
   async removeNotificationBadge(): Promise<void> {

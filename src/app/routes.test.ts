@@ -31,7 +31,10 @@ afterEach(() => {
 const DEMO_PAGE = `${settings.devSessionPageOrigins[0]}/menu-demo/web-page`;
 
 function rootNav() {
-  const nav = new NavigatorState({ onGenerateRoute, onUnknownRoute, observers: rootObservers }, '/home');
+  const nav = new NavigatorState(
+    { onGenerateRoute, onUnknownRoute, observers: rootObservers },
+    '/home',
+  );
   rootNavigatorKey.attach(nav);
   nav.reportInitialRoutes();
   return nav;
@@ -69,8 +72,12 @@ describe('route arguments', () => {
   });
 
   it('gives a map screen the whole map and a typed screen its one value', () => {
-    expect(screenProps(ROUTE_TABLE['/raceresults'], { eventId: 5, other: 1 })).toEqual({ args: { eventId: 5, other: 1 } });
-    expect(screenProps(ROUTE_TABLE['/zanty_special_betting'], { eventTypeId: '186' })).toEqual({ eventTypeId: 186 });
+    expect(screenProps(ROUTE_TABLE['/raceresults'], { eventId: 5, other: 1 })).toEqual({
+      args: { eventId: 5, other: 1 },
+    });
+    expect(screenProps(ROUTE_TABLE['/zanty_special_betting'], { eventTypeId: '186' })).toEqual({
+      eventTypeId: 186,
+    });
     expect(screenProps(ROUTE_TABLE['/racecard'], { x: 1 })).toEqual({});
   });
 });
@@ -148,7 +155,9 @@ describe('root route table', () => {
     try {
       const route = onGenerateRoute({ name: '/webView', arguments: { url, title: 'Help' } });
       await Promise.resolve();
-      expect(route === BLOCK_ROUTE ? 'blocked' : (route as Route).name).toBe(expected === 'screen' ? '/webView' : 'blocked');
+      expect(route === BLOCK_ROUTE ? 'blocked' : (route as Route).name).toBe(
+        expected === 'screen' ? '/webView' : 'blocked',
+      );
       expect(launcher.opened).toEqual(expected === 'launcher' ? [url] : []);
     } finally {
       urlLauncherAdapter.use(null);
@@ -158,7 +167,9 @@ describe('root route table', () => {
   it('keeps the demo pages out of the production browser build', async () => {
     await boot('com.zantrel.app.prod', 'web');
     expect(onGenerateRoute({ name: '/webView', arguments: { url: DEMO_PAGE } })).toBe(BLOCK_ROUTE);
-    expect(onGenerateRoute({ name: '/webView', arguments: { url: 'https://www.zantrel.example/help' } })).not.toBe(BLOCK_ROUTE);
+    expect(
+      onGenerateRoute({ name: '/webView', arguments: { url: 'https://www.zantrel.example/help' } }),
+    ).not.toBe(BLOCK_ROUTE);
   });
 });
 
@@ -174,7 +185,10 @@ describe('popToHome', () => {
   });
 
   it('pushes a shell when none is left on the stack', () => {
-    const nav = new NavigatorState({ onGenerateRoute, onUnknownRoute, observers: rootObservers }, '/signin');
+    const nav = new NavigatorState(
+      { onGenerateRoute, onUnknownRoute, observers: rootObservers },
+      '/signin',
+    );
     rootNavigatorKey.attach(nav);
     nav.reportInitialRoutes();
     AuthSession.instance.navigatorKey = rootNavigatorKey;

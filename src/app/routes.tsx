@@ -14,7 +14,13 @@ import { NewHomeScreen } from './NewHomeScreen';
 import { rootNavigatorKey } from '@/shell/navigator-keys';
 import { registerEagerRouteScreen, routeScreen } from '@/shell/route-screens';
 import { ROUTE_TABLE, type RouteSpec } from '@/shell/route-table';
-import { baseRouteName, routeArguments, routeNameForLog, typedArgument, type RouteArgs } from '@/shell/route-args';
+import {
+  baseRouteName,
+  routeArguments,
+  routeNameForLog,
+  typedArgument,
+  type RouteArgs,
+} from '@/shell/route-args';
 import { UnknownRoutePage } from './UnknownRoutePage';
 import { screenViewObserver } from '@/features/analytics';
 import { webViewChoice } from '@/features/web-view';
@@ -61,7 +67,10 @@ function opensWebViewScreen(url: unknown): boolean {
   const choice = webViewChoice(address, isWeb());
   if (choice === 'refused') log.warn('Web view refused an address that is not allowed');
   if (choice === 'launcher') {
-    void urlLauncherAdapter.get().openUrl({ url: address }).catch((e) => log.warn('Could not open the page', e));
+    void urlLauncherAdapter
+      .get()
+      .openUrl({ url: address })
+      .catch((e) => log.warn('Could not open the page', e));
   }
   return choice === 'screen';
 }
@@ -114,22 +123,33 @@ function follow(top: Route | null | undefined): void {
 /** Keeps the session's record of the route on top of the root navigator. */
 export const ztNavigationObserver: NavigatorObserver = {
   didPush(route, previous) {
-    log.info(`didPush route ${routeNameForLog(route.name)}, previous ${routeNameForLog(previous?.name)}`);
+    log.info(
+      `didPush route ${routeNameForLog(route.name)}, previous ${routeNameForLog(previous?.name)}`,
+    );
     follow(route.navigator?.top);
   },
   didPop(route, previous) {
-    log.info(`didPop route ${routeNameForLog(route.name)}, previous ${routeNameForLog(previous?.name)}`);
+    log.info(
+      `didPop route ${routeNameForLog(route.name)}, previous ${routeNameForLog(previous?.name)}`,
+    );
     follow(previous);
   },
   didReplace(newRoute, oldRoute) {
-    log.info(`didReplace route ${routeNameForLog(newRoute?.name)}, old ${routeNameForLog(oldRoute?.name)}`);
+    log.info(
+      `didReplace route ${routeNameForLog(newRoute?.name)}, old ${routeNameForLog(oldRoute?.name)}`,
+    );
     follow(newRoute);
   },
   didRemove(route, previous) {
-    log.info(`didRemove route ${routeNameForLog(route.name)}, previous ${routeNameForLog(previous?.name)}`);
+    log.info(
+      `didRemove route ${routeNameForLog(route.name)}, previous ${routeNameForLog(previous?.name)}`,
+    );
     // The top stays what it was when a route below it goes.
     follow(route.navigator?.top);
   },
 };
 
-export const rootObservers: readonly NavigatorObserver[] = [ztNavigationObserver, screenViewObserver];
+export const rootObservers: readonly NavigatorObserver[] = [
+  ztNavigationObserver,
+  screenViewObserver,
+];

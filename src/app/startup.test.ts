@@ -54,11 +54,11 @@ describe('start-up', () => {
     p.set('app.lastVersionCode', '45');
     await startUp();
     await settle();
-    expect([p.get('app.appFirstInstalledDate'), p.get('app.OnBoarding.date'), p.get('app.lastVersionCode')]).toEqual([
-      'first',
-      '1',
-      '45',
-    ]);
+    expect([
+      p.get('app.appFirstInstalledDate'),
+      p.get('app.OnBoarding.date'),
+      p.get('app.lastVersionCode'),
+    ]).toEqual(['first', '1', '45']);
   });
 
   it('uses a stored environment the flavour offers, and ignores one it does not', async () => {
@@ -110,8 +110,20 @@ describe('AppConfig', () => {
       await startUp();
       return AppConfig.instance.getAvailableEnvironmentConfigs().map((e) => e.id);
     };
-    expect(await ids('android', 'a.dev')).toEqual(['DevEnv', 'TestEnv', 'UatEnv', 'PreProdEnv', 'ProdEnv']);
-    expect(await ids('android', 'a.uat')).toEqual(['PreProdEnv', 'DevEnv', 'TestEnv', 'UatEnv', 'ProdEnv']);
+    expect(await ids('android', 'a.dev')).toEqual([
+      'DevEnv',
+      'TestEnv',
+      'UatEnv',
+      'PreProdEnv',
+      'ProdEnv',
+    ]);
+    expect(await ids('android', 'a.uat')).toEqual([
+      'PreProdEnv',
+      'DevEnv',
+      'TestEnv',
+      'UatEnv',
+      'ProdEnv',
+    ]);
     expect(await ids('android', 'a.prod')).toEqual(['ProdEnv']);
     expect(await ids('web', 'a.uat')).toEqual(['UatEnv']);
   });

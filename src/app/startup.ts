@@ -3,7 +3,13 @@ import { clock } from '@/core/clock';
 import { AppConfig } from '@/config/app-config';
 import { BuildFlavor } from '@/config/build-flavor';
 import { builtFlavor } from '@/config/built-flavor';
-import { DefaultEnv, DevEnv, PreProdEnv, ProdEnv, type EnvironmentConfig } from '@/config/environments';
+import {
+  DefaultEnv,
+  DevEnv,
+  PreProdEnv,
+  ProdEnv,
+  type EnvironmentConfig,
+} from '@/config/environments';
 import { PlatformDI } from '@/config/platform-di';
 import { preferences } from '@/platform/preferences';
 import { SESSION_TOKEN_KEY, secureStorage } from '@/platform/secure-storage';

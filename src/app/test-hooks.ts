@@ -1,5 +1,9 @@
 import { AppConfig } from '@/config/app-config';
-import { appLifecycleAdapter, FakeAppLifecycle, type AppLifecycleState } from '@/platform/app-lifecycle';
+import {
+  appLifecycleAdapter,
+  FakeAppLifecycle,
+  type AppLifecycleState,
+} from '@/platform/app-lifecycle';
 import { webNativeChannel, type NativeChannelCall } from '@/platform/native-channel';
 import { AuthSession } from '@/session/auth-session';
 import { BottomNavigation, Destination } from '@/ui/navigation';
@@ -45,7 +49,8 @@ export function installTestHooks(): void {
     setAppState: (state) => lifecycle()?.setState(state),
     // The first render is a transition: a push asked for before the navigator exists waits for it.
     push: (name, args) => void rootNavigatorKey.ready().then((nav) => nav.pushNamed(name, args)),
-    pushOnTab: (tab, name) => void tabNavigatorKeys[Destination[tab]].ready().then((nav) => nav.pushNamed(name)),
+    pushOnTab: (tab, name) =>
+      void tabNavigatorKeys[Destination[tab]].ready().then((nav) => nav.pushNamed(name)),
     currentTab: () => BottomNavigation.instance.currentIndex,
     currentRoute: () => AuthSession.instance.currentRoute.name,
     exitCalls: () => lifecycle()?.exitCalls ?? 0,

@@ -2,7 +2,11 @@ import type { ReactNode } from 'react';
 import { log } from '@/core/log';
 import { AuthSession } from '@/session/auth-session';
 import { setHeaderScrollSource } from '@/ui/header-scroll-port';
-import { setModalSheetPresenter, setNavigationLinkActions, type LinkDestination } from '@/ui/navigation-port';
+import {
+  setModalSheetPresenter,
+  setNavigationLinkActions,
+  type LinkDestination,
+} from '@/ui/navigation-port';
 import { BottomNavigation, Destination, rootNavigator, useRoute } from '@/ui/navigation';
 import { HeaderScrollProvider } from '@/shell/providers/header-scroll-provider';
 
@@ -32,8 +36,11 @@ export function installUiPorts(): void {
   setNavigationLinkActions({
     popToHome: () => AuthSession.instance.popToHome(),
     goToTab: (to, from) =>
-      BottomNavigation.instance.goToTab(TAB[to], { fromScreen: from === undefined ? undefined : TAB[from] }),
-    setReturnToHome: (to, origin) => BottomNavigation.instance.setReturnToHome(TAB[to], TAB[origin]),
+      BottomNavigation.instance.goToTab(TAB[to], {
+        fromScreen: from === undefined ? undefined : TAB[from],
+      }),
+    setReturnToHome: (to, origin) =>
+      BottomNavigation.instance.setReturnToHome(TAB[to], TAB[origin]),
     // The racing and sports providers fill these when they are built.
     setRaceEventId: notYet('setRaceEventId'),
     setInitialZantysSpecialChip: notYet('setInitialZantysSpecialChip'),

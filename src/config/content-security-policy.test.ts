@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { contentSecurityPolicy } from '../../scripts/content-security-policy';
 
-const directive = (policy: string, name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `)) ?? '';
+const directive = (policy: string, name: string) =>
+  policy.split('; ').find((d) => d.startsWith(`${name} `)) ?? '';
 
 describe('the policy of the silk and stream hosts', () => {
   it('admits the default hosts and the demo: images for silks and flags, media and fetches for streams', () => {
@@ -9,7 +10,9 @@ describe('the policy of the silk and stream hosts', () => {
     expect(directive(policy, 'img-src')).toBe(
       "img-src 'self' data: http://127.0.0.1:4910 https://images.zantrel.example https://cms.zantrel.example",
     );
-    expect(directive(policy, 'media-src')).toBe("media-src 'self' blob: https://stream.zantrel.example http://127.0.0.1:4910");
+    expect(directive(policy, 'media-src')).toBe(
+      "media-src 'self' blob: https://stream.zantrel.example http://127.0.0.1:4910",
+    );
     expect(directive(policy, 'connect-src')).toContain('https://stream.zantrel.example');
   });
 
@@ -22,6 +25,8 @@ describe('the policy of the silk and stream hosts', () => {
     expect(directive(policy, 'img-src')).toContain('https://silks.example');
     expect(directive(policy, 'img-src')).not.toContain('/path');
     expect(directive(policy, 'img-src')).not.toContain('not');
-    expect(directive(policy, 'media-src')).toBe("media-src 'self' blob: https://video.example:8443");
+    expect(directive(policy, 'media-src')).toBe(
+      "media-src 'self' blob: https://video.example:8443",
+    );
   });
 });

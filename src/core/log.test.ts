@@ -18,7 +18,9 @@ describe('log redaction', () => {
   });
 
   it('keeps the path of a link and the names of its query', () => {
-    expect(redact('https://a.example/racing/123?raceId=5&x=1')).toBe('https://a.example/racing/123?raceId=***&x=***');
+    expect(redact('https://a.example/racing/123?raceId=5&x=1')).toBe(
+      'https://a.example/racing/123?raceId=***&x=***',
+    );
   });
 
   it('removes registered secrets wherever they appear', () => {

@@ -10,7 +10,6 @@ export function parseStrictNumber(text: string | null | undefined): number | nul
   return Number(t);
 }
 
-
 /** Adds one to a text of decimal digits. */
 function incrementDigits(digits: string): string {
   const out = digits.split('');

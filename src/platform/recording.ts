@@ -16,6 +16,8 @@ export const recordedSdkCalls: RecordedSdkCall[] = [];
 export function recordSdkCall(sdk: string, method: string, args: unknown): void {
   recordedSdkCalls.push({ sdk, method, args });
   if (recordedSdkCalls.length > MAX) recordedSdkCalls.shift();
-  const name = (args as { name?: unknown; eventName?: unknown } | null)?.name ?? (args as { eventName?: unknown } | null)?.eventName;
+  const name =
+    (args as { name?: unknown; eventName?: unknown } | null)?.name ??
+    (args as { eventName?: unknown } | null)?.eventName;
   log.info(`${sdk} ${method}${typeof name === 'string' ? ` ${name}` : ''} (recorded)`);
 }

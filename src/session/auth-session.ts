@@ -455,7 +455,8 @@ export class AuthSession extends QuickLoginState {
     if (outcome.kind !== 'signedIn') {
       // A password the server refused leaves nothing for quick login to replay. A sign-in that
       // never reached the server (or got no session id) says nothing about the password.
-      if (outcome.kind === 'refused') await this.dropStoredPassword('a password sign-in was refused');
+      if (outcome.kind === 'refused')
+        await this.dropStoredPassword('a password sign-in was refused');
       return outcome;
     }
     const pinOwner = await preferences.getString(PrefKeys.pinCodeUsername);

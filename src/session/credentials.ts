@@ -39,7 +39,9 @@ export class QuickLoginCredentials {
     try {
       await secure.setItem(SecureKeys.pinSessionPassword, password);
     } catch (e) {
-      await secure.removeItem(SecureKeys.pinSessionPassword).catch((removal) => log.warn('Could not remove the old password', removal));
+      await secure
+        .removeItem(SecureKeys.pinSessionPassword)
+        .catch((removal) => log.warn('Could not remove the old password', removal));
       throw e;
     }
   }

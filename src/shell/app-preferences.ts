@@ -17,7 +17,9 @@ export const AppPreferences = {
     const current = Number(packageInfo.buildNumber);
     if (stored < current) {
       log.info(`doAppUpdates from ${stored} to ${current}`);
-      void preferences.setInt(PrefKeys.lastVersionCode, current).catch((e) => log.error('Error storing the version code', e));
+      void preferences
+        .setInt(PrefKeys.lastVersionCode, current)
+        .catch((e) => log.error('Error storing the version code', e));
     }
   },
 };

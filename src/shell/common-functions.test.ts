@@ -52,8 +52,10 @@ describe('review rule', () => {
     ['asked 30 days ago', 400 * DAY, 30 * DAY, true],
     ['no first-install date', null, 3000 * DAY, false],
   ])('%s: %s', async (_case, installed, lastShown, expected) => {
-    if (installed !== null) fake.preferences.store.set(ReviewKeys.appFirstInstalledDate, ago(installed));
-    if (lastShown !== null) fake.preferences.store.set(ReviewKeys.reviewPopupLastShownDate, ago(lastShown));
+    if (installed !== null)
+      fake.preferences.store.set(ReviewKeys.appFirstInstalledDate, ago(installed));
+    if (lastShown !== null)
+      fake.preferences.store.set(ReviewKeys.reviewPopupLastShownDate, ago(lastShown));
     expect(await shownAppReviewNeeded(false)).toBe(expected);
   });
 
@@ -61,7 +63,9 @@ describe('review rule', () => {
     fake.preferences.store.set(ReviewKeys.reviewPopupLastShownDate, ago(DAY));
     await askForReview(true);
     expect(review.requests).toBe(1);
-    expect(fake.preferences.store.get(ReviewKeys.reviewPopupLastShownDate)).toBe(localDateTimeText(clock.now()));
+    expect(fake.preferences.store.get(ReviewKeys.reviewPopupLastShownDate)).toBe(
+      localDateTimeText(clock.now()),
+    );
   });
 
   it('keeps the date of the attempt when the store is not there', async () => {
@@ -98,7 +102,9 @@ describe('number and text helpers', () => {
   });
 
   it('encodes query pairs so that "&" and "=" never split one', () => {
-    expect(encodeQueryParameters({ 'a key': 'b&c=d', subject: '' })).toBe('a%20key=b%26c%3Dd&subject=');
+    expect(encodeQueryParameters({ 'a key': 'b&c=d', subject: '' })).toBe(
+      'a%20key=b%26c%3Dd&subject=',
+    );
   });
 
   it('tells the specials page by its words, in any case', () => {
@@ -115,7 +121,10 @@ describe('links and channels', () => {
   it('dials the number without blanks and mails with empty subject and body', async () => {
     await launchCaller('1300 123 456');
     await sendEmail('help@zantrel.example');
-    expect(launcher.opened).toEqual(['tel://1300123456', 'mailto:help@zantrel.example?subject=&body=']);
+    expect(launcher.opened).toEqual([
+      'tel://1300123456',
+      'mailto:help@zantrel.example?subject=&body=',
+    ]);
   });
 
   it('fails with "Could not launch" when nothing can open the link', async () => {
@@ -126,7 +135,14 @@ describe('links and channels', () => {
   it('registers with the hub through the channel and survives a platform failure', async () => {
     const channel = new FakeNativeChannel();
     nativeChannelAdapter.use(channel);
-    await registerNotificationHub('env:UAT,client:7', 7, 'a@b.example', 'Endpoint=sb://x;SharedAccessKey=k', 'DEV', 'UAT');
+    await registerNotificationHub(
+      'env:UAT,client:7',
+      7,
+      'a@b.example',
+      'Endpoint=sb://x;SharedAccessKey=k',
+      'DEV',
+      'UAT',
+    );
     expect(channel.calls[0]).toEqual({
       method: 'register',
       args: {
@@ -144,7 +160,7 @@ describe('links and channels', () => {
     nativeChannelAdapter.use(null);
   });
 
-  it('says the what\'s-new screens were shown while the package is not known, else reads the list', async () => {
+  it("says the what's-new screens were shown while the package is not known, else reads the list", async () => {
     expect(await whatsNewScreenAlreadyShown()).toBe(true);
     await PlatformDI.instance.loadPackageInfoAsync();
     expect(await whatsNewScreenAlreadyShown()).toBe(false);

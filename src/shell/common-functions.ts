@@ -87,7 +87,8 @@ export async function unregisterNotificationHub(): Promise<void> {
 }
 
 export async function showChat(): Promise<void> {
-  const header = (AuthSession.instance as AuthSession & { userHeader?: UserHeader | null }).userHeader ?? null;
+  const header =
+    (AuthSession.instance as AuthSession & { userHeader?: UserHeader | null }).userHeader ?? null;
   try {
     const { reply } = await nativeChannelAdapter.get().chat({
       firstName: header?.firstName ?? undefined,
@@ -104,7 +105,9 @@ export async function showChat(): Promise<void> {
 /** Reads "yyyy-mm-dd hh:mm:ss.ffffff" (local time, as written at start-up) back to epoch ms. */
 export function parseLocalDateTimeText(text: string | null): number | null {
   if (!text) return null;
-  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,6}))?$/.exec(text.trim());
+  const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2}):(\d{2})(?:\.(\d{1,6}))?$/.exec(
+    text.trim(),
+  );
   if (!m) return null;
   const ms = m[7] ? Number(m[7].padEnd(6, '0').slice(0, 3)) : 0;
   const d = new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6], ms);
@@ -120,9 +123,13 @@ function wholeDaysSince(ms: number): number {
 /** Two days after install for the first time, then at most every 30 days; force asks at once. */
 export async function shownAppReviewNeeded(force: boolean): Promise<boolean> {
   if (force) return true;
-  const installed = parseLocalDateTimeText(await preferences.getString(ReviewKeys.appFirstInstalledDate));
+  const installed = parseLocalDateTimeText(
+    await preferences.getString(ReviewKeys.appFirstInstalledDate),
+  );
   if (installed === null) return false;
-  const lastShown = parseLocalDateTimeText(await preferences.getString(ReviewKeys.reviewPopupLastShownDate));
+  const lastShown = parseLocalDateTimeText(
+    await preferences.getString(ReviewKeys.reviewPopupLastShownDate),
+  );
   if (lastShown === null) return wholeDaysSince(installed) >= 2;
   return wholeDaysSince(lastShown) >= 30;
 }
@@ -183,7 +190,8 @@ export function encodeQueryParameters(params: Readonly<Record<string, string>>):
 
 async function launch(link: string): Promise<void> {
   const launcher = urlLauncherAdapter.get();
-  if (!(await launcher.canOpenUrl({ url: link })).value) throw new Error(`Could not launch ${link}`);
+  if (!(await launcher.canOpenUrl({ url: link })).value)
+    throw new Error(`Could not launch ${link}`);
   await launcher.openUrl({ url: link });
 }
 
@@ -201,12 +209,9 @@ export function navigateToZantSpecialPage(name: string | null | undefined): bool
   if (name == null) return false;
   const lower = name.toLowerCase();
   const club = commonSettings.promotionClubName;
-  return [
-    'zantys specials',
-    'zantys-specials',
-    club,
-    club.replace(/ /g, '-'),
-  ].some((words) => words !== '' && lower.includes(words));
+  return ['zantys specials', 'zantys-specials', club, club.replace(/ /g, '-')].some(
+    (words) => words !== '' && lower.includes(words),
+  );
 }
 
 export function navigateToZantSpecialPageHomeMenu(name: string): boolean {

@@ -4,12 +4,19 @@ import { FakeTracking, trackingAdapter } from '@/platform/tracking';
 import { AuthSession } from '@/session/auth-session';
 import { resetAppForTest } from '@/test/reset';
 import { AppPreferences } from './app-preferences';
-import { INIT_STEPS, initPlatformState, provideInitStep, resetInitSteps, type InitStep } from './init-chain';
+import {
+  INIT_STEPS,
+  initPlatformState,
+  provideInitStep,
+  resetInitSteps,
+  type InitStep,
+} from './init-chain';
 
 let ran: string[];
 
 function recordAll(except: InitStep[] = []) {
-  for (const name of INIT_STEPS) if (!except.includes(name)) provideInitStep(name, () => void ran.push(name));
+  for (const name of INIT_STEPS)
+    if (!except.includes(name)) provideInitStep(name, () => void ran.push(name));
 }
 
 beforeEach(() => {
@@ -29,7 +36,7 @@ describe('initialisation chain', () => {
     expect(ran).toEqual([...INIT_STEPS]);
   });
 
-  it('goes from promotions straight to notification permission without what\'s new', async () => {
+  it("goes from promotions straight to notification permission without what's new", async () => {
     AppPreferences.enableWhatsNewScreens = false;
     recordAll();
     await initPlatformState();

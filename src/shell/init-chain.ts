@@ -28,7 +28,11 @@ export const INIT_STEPS = [
 export type InitStep = (typeof INIT_STEPS)[number];
 
 /** Steps that are started and not waited for. */
-const STARTED: ReadonlySet<InitStep> = new Set(['getPromotions', 'setupAppsFlyer', 'setupFacebookTracking']);
+const STARTED: ReadonlySet<InitStep> = new Set([
+  'getPromotions',
+  'setupAppsFlyer',
+  'setupFacebookTracking',
+]);
 
 type StepImpl = () => unknown;
 

@@ -26,10 +26,22 @@ describe('link dispatch', () => {
     // a payment return is never recognised in a launch link
     ['zantrel://poli/Success', true, { kind: 'deepLink', path: '/poli/Success' }],
     // merely containing "poli" is not a payment return
-    ['https://www.zantrel.example/promotions/politics', false, { kind: 'deepLink', path: '/promotions/politics' }],
+    [
+      'https://www.zantrel.example/promotions/politics',
+      false,
+      { kind: 'deepLink', path: '/promotions/politics' },
+    ],
     ['https://evil.example/?next=zantrel://poli/Success', false, { kind: 'deepLink', path: '/' }],
-    ['https://www.zantrel.example/integrations/same-racer?e=1&r=2', false, { kind: 'sameRacer', query: 'e=1&r=2' }],
-    ['zantrel://integrations/shareable-bet-link?legs=1', true, { kind: 'shareableBet', query: 'legs=1' }],
+    [
+      'https://www.zantrel.example/integrations/same-racer?e=1&r=2',
+      false,
+      { kind: 'sameRacer', query: 'e=1&r=2' },
+    ],
+    [
+      'zantrel://integrations/shareable-bet-link?legs=1',
+      true,
+      { kind: 'shareableBet', query: 'legs=1' },
+    ],
     ['zantrel://racing/meeting?id=7', false, { kind: 'deepLink', path: '/racing/meeting' }],
     ['javascript:alert(1)', false, { kind: 'ignored', reason: 'scheme' }],
     ['not a link', false, { kind: 'ignored', reason: 'malformed' }],

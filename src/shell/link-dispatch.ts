@@ -84,7 +84,8 @@ export function linkForLog(link: string): string {
   const query = keys.length ? `?${keys.map((k) => `${k}=***`).join('&')}` : '';
   const parts = url.pathname.split('/').filter(Boolean);
   // In the app's scheme the host is segment 0 already.
-  const shown = url.protocol.slice(0, -1).toLowerCase() === APP_SCHEME && url.host ? [] : parts.slice(0, 1);
+  const shown =
+    url.protocol.slice(0, -1).toLowerCase() === APP_SCHEME && url.host ? [] : parts.slice(0, 1);
   const path = shown.map((p) => `/${p}`).join('') + (parts.length > shown.length ? '/…' : '');
   return `${url.protocol}//${url.host}${path}${query}`;
 }

@@ -14,7 +14,11 @@ export interface ProviderEntry {
   get: (() => ChangeNotifier) | null;
 }
 
-const slot = (name: string, owning: boolean, get: (() => ChangeNotifier) | null = null): ProviderEntry => ({
+const slot = (
+  name: string,
+  owning: boolean,
+  get: (() => ChangeNotifier) | null = null,
+): ProviderEntry => ({
   name,
   owning,
   get,
@@ -56,4 +60,3 @@ export function provideInSet(name: string, get: () => ChangeNotifier): void {
   if (!entry) throw new Error(`No provider slot named ${name}`);
   entry.get = get;
 }
-

@@ -14,7 +14,10 @@ function checkName(name: string): void {
  * Wires a route's screen in: `load` is a dynamic import of the screen module. A screen of a map
  * route gets `{ args }`; one of a typed route gets its one value under the key's name.
  */
-export function registerRouteScreen<P>(name: string, load: () => Promise<{ default: ComponentType<P> }>): void {
+export function registerRouteScreen<P>(
+  name: string,
+  load: () => Promise<{ default: ComponentType<P> }>,
+): void {
   checkName(name);
   screens.set(name, lazy(load as unknown as () => Promise<{ default: AnyScreen }>));
 }

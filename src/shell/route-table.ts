@@ -19,7 +19,11 @@ export interface RouteSpec {
 const none = { kind: 'none' } as const;
 const map = (...keys: string[]): RouteArgsSpec => ({ kind: 'map', keys });
 const value = (key: string, type: ArgType): RouteArgsSpec => ({ kind: 'value', key, type });
-const r = (screen: string, args: RouteArgsSpec = none, extra: Partial<RouteSpec> = {}): RouteSpec => ({
+const r = (
+  screen: string,
+  args: RouteArgsSpec = none,
+  extra: Partial<RouteSpec> = {},
+): RouteSpec => ({
   screen,
   args,
   ...extra,
@@ -34,12 +38,18 @@ export const ROUTE_TABLE: Readonly<Record<string, RouteSpec>> = {
   ),
   '/dev-screen': r('DevScreen', none, { devOnly: true, transition: 'slideUp' }),
   '/signup': r('SignUpScreen'),
-  '/signin': r('SignInScreen', map('resetPinFlow', 'isManual', 'closeScreen', 'fromSEN', 'affiliateId', 'username')),
+  '/signin': r(
+    'SignInScreen',
+    map('resetPinFlow', 'isManual', 'closeScreen', 'fromSEN', 'affiliateId', 'username'),
+  ),
   '/forgotdetails': r('ForgotDetailsScreen'),
   '/home2': r('HomeScreen2'),
   '/racecard': r('RacecardScreen'),
   '/raceresults': r('RaceResultsScreen', map('raceNumber', 'eventId')),
-  '/racecard_list_race': r('RacecardListRaceScreen', map('races', 'featuresType', 'title', 'countryCode')),
+  '/racecard_list_race': r(
+    'RacecardListRaceScreen',
+    map('races', 'featuresType', 'title', 'countryCode'),
+  ),
   '/sports-market': r('SportsMarketScreen'),
   '/sports-master-categories': r('SportsMasterCategoriesScreen'),
   '/sports-categories': r('SportsCategoriesScreen'),
@@ -51,7 +61,10 @@ export const ROUTE_TABLE: Readonly<Record<string, RouteSpec>> = {
   '/bpay': r('DepositBPayScreen'),
   '/poli': r('DepositPOLiScreen', value('depositAmount', 'decimal')),
   '/bank-eft': r('DepositBankEFTScreen'),
-  '/credit-card': r('DepositCreditCardScreen', map('depositAmount', 'depositType', 'braintreeTokenFetched')),
+  '/credit-card': r(
+    'DepositCreditCardScreen',
+    map('depositAmount', 'depositType', 'braintreeTokenFetched'),
+  ),
   '/payid': r('DepositPayIDEFTScreen'),
   '/promotions': r('PromotionsScreen'),
   '/bonus-bets': r('BonusBetsScreen'),
@@ -72,7 +85,12 @@ export const ROUTE_TABLE: Readonly<Record<string, RouteSpec>> = {
   '/transaction_history': r('TransactionHistoryScreen'),
   '/betslip': r(
     'BetSlipScreen',
-    map('isSentFromShareable', 'isShareableMarketClosed', 'hasShareableLegsChanged', 'closedMarketLegs'),
+    map(
+      'isSentFromShareable',
+      'isShareableMarketClosed',
+      'hasShareableLegsChanged',
+      'closedMarketLegs',
+    ),
   ),
   '/my_bets': r('MyBetsScreen'),
   '/search': r('SearchScreen'),
@@ -84,7 +102,14 @@ export const ROUTE_TABLE: Readonly<Record<string, RouteSpec>> = {
   '/same_racer': r('SameRaceScreen', value('urlComps', 'textList')),
   '/pin_code': r(
     'PinCodeScreen',
-    map('isFirstLogin', 'isChangedFromMenu', 'fromScreen', 'isReset', 'hasFingerprintBeenSet', 'hasFacialBeenSet'),
+    map(
+      'isFirstLogin',
+      'isChangedFromMenu',
+      'fromScreen',
+      'isReset',
+      'hasFingerprintBeenSet',
+      'hasFacialBeenSet',
+    ),
   ),
   '/login_with_pass_code': r('LoginWithPasscodeScreen'),
   '/password': r('PasswordScreen', map('fromScreen', 'isFirstLogin', 'isReset')),

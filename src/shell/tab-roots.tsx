@@ -13,7 +13,14 @@ function PlaceholderRoot({ destination, navigatorKey }: TabRootProps) {
   const title = TAB_LABELS[destination];
   const routes = useMemo(() => placeholderTabRoutes(title), [title]);
   if (destination === Destination.home) return <TabPlaceholder title={title} />;
-  return <Navigator navigatorKey={navigatorKey} initialRoute="/" onGenerateRoute={routes} label={title} />;
+  return (
+    <Navigator
+      navigatorKey={navigatorKey}
+      initialRoute="/"
+      onGenerateRoute={routes}
+      label={title}
+    />
+  );
 }
 
 const roots = new Map<Destination, ComponentType<TabRootProps>>();
@@ -22,7 +29,10 @@ const roots = new Map<Destination, ComponentType<TabRootProps>>();
  * Wires a tab's root view in (a dynamic import of its module): the view builds the tab's nested
  * navigator with the key it is given. Must run before the shell is first shown.
  */
-export function registerTabRoot(destination: Destination, load: () => Promise<{ default: ComponentType<TabRootProps> }>): void {
+export function registerTabRoot(
+  destination: Destination,
+  load: () => Promise<{ default: ComponentType<TabRootProps> }>,
+): void {
   const Root = lazy(load);
   roots.set(destination, (props: TabRootProps) => (
     <Suspense fallback={null}>

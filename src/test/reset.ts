@@ -17,7 +17,9 @@ export interface FakePlatform {
 }
 
 /** Fresh providers and fake platform facilities for one test. */
-export function resetAppForTest(options: { platform?: 'android' | 'ios' | 'web'; packageInfo?: RawPackageInfo | Error } = {}): FakePlatform {
+export function resetAppForTest(
+  options: { platform?: 'android' | 'ios' | 'web'; packageInfo?: RawPackageInfo | Error } = {},
+): FakePlatform {
   log.muteConsole();
   resetSingletons();
   resetClock();

@@ -1028,7 +1028,10 @@ describe('money operations', () => {
     expect(res.navigateURL).toMatch(/^http:\/\/[^/]+\/demo-poli\/[0-9a-f-]{36}$/);
     expect(await balance()).toBe(1250.5);
     const paid = await demo.control('poli', { action: 'pay' });
-    expect(await paid.json()).toMatchObject({ state: 'paid', returnUrl: 'com.zantrel.app://poli?response=Success' });
+    expect(await paid.json()).toMatchObject({
+      state: 'paid',
+      returnUrl: 'com.zantrel.app://poli?response=Success',
+    });
     expect(await balance()).toBe(1280.5);
     expect((await demo.control('poli', { action: 'pay' })).status).toBe(404);
     expect(await balance()).toBe(1280.5);

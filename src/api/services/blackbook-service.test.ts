@@ -53,14 +53,26 @@ beforeEach(async () => {
 });
 
 type Op = 'insert' | 'update' | 'delete' | 'search' | 'list';
-const OPS: { op: Op; method: string; path: string; call: () => Promise<unknown>; body: string | undefined }[] = [
+const OPS: {
+  op: Op;
+  method: string;
+  path: string;
+  call: () => Promise<unknown>;
+  body: string | undefined;
+}[] = [
   {
     op: 'insert',
     method: 'POST',
     path: '/InsertBlackbook',
     call: () =>
       client().blackbookService.insertBlackbookPost(
-        new InsertBlackbookRequest({ blackbookType: 1, eventType: 1, name: 'Silver Arrow', comment: '', eventId: 100_004 }),
+        new InsertBlackbookRequest({
+          blackbookType: 1,
+          eventType: 1,
+          name: 'Silver Arrow',
+          comment: '',
+          eventId: 100_004,
+        }),
       ),
     body: '{"BlackbookType":1,"EventType":1,"Name":"Silver Arrow","Comment":"","EventId":100004}',
   },
@@ -70,7 +82,12 @@ const OPS: { op: Op; method: string; path: string; call: () => Promise<unknown>;
     path: '/UpdateBlackbook',
     call: () =>
       client().blackbookService.updateBlackbookPost(
-        new UpdateBlackbookRequest({ blackbookType: 1, eventType: 3, name: 'Quiet Achiever', comment: 'new' }),
+        new UpdateBlackbookRequest({
+          blackbookType: 1,
+          eventType: 3,
+          name: 'Quiet Achiever',
+          comment: 'new',
+        }),
       ),
     body: '{"BlackbookType":1,"EventType":3,"Name":"Quiet Achiever","Comment":"new"}',
   },
@@ -88,28 +105,44 @@ const OPS: { op: Op; method: string; path: string; call: () => Promise<unknown>;
     op: 'search',
     method: 'POST',
     path: '/BlackbooksSearch',
-    call: () => client().blackbookService.blackbooksSearchPost(new BlackbooksSearchRequest({ disciplineType: 'T', term: 'ar' })),
+    call: () =>
+      client().blackbookService.blackbooksSearchPost(
+        new BlackbooksSearchRequest({ disciplineType: 'T', term: 'ar' }),
+      ),
     body: '{"DisciplineType":"T","Term":"ar"}',
   },
-  { op: 'list', method: 'GET', path: '/SocialBlackbooks', call: () => client().socialService.socialBlackbooksGet(), body: undefined },
+  {
+    op: 'list',
+    method: 'GET',
+    path: '/SocialBlackbooks',
+    call: () => client().socialService.socialBlackbooksGet(),
+    body: undefined,
+  },
 ];
 
 describe('the five blackbook operations', () => {
-  it.each(OPS)('$op sends $method $path with the exact body, JSON content type and the session', async ({ call, method, path, body }) => {
-    const result = (await call()) as { recordName: string } | null;
-    expect(result).not.toBeNull();
-    expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatchObject({ method, path });
-    expect(sent[0]!.body).toBe(body);
-    expect(sent[0]!.headers['Content-Type']).toMatch(/^application\/json/);
-    expect(sent[0]!.headers['x-ss-id']).toBe(AuthSession.instance.sessionToken);
-  });
+  it.each(OPS)(
+    '$op sends $method $path with the exact body, JSON content type and the session',
+    async ({ call, method, path, body }) => {
+      const result = (await call()) as { recordName: string } | null;
+      expect(result).not.toBeNull();
+      expect(sent).toHaveLength(1);
+      expect(sent[0]).toMatchObject({ method, path });
+      expect(sent[0]!.body).toBe(body);
+      expect(sent[0]!.headers['Content-Type']).toMatch(/^application\/json/);
+      expect(sent[0]!.headers['x-ss-id']).toBe(AuthSession.instance.sessionToken);
+    },
+  );
 
   it.each([
     ['204 with a body gives no record', { status: 204 }, null],
     ['200 "null" gives no record', { status: 200, rawBody: 'null' }, null],
     ['200 empty fails in the JSON reader', { status: 200, rawBody: '' }, SyntaxError],
-    ['404 empty fails with 404 and an empty message', { status: 404, rawBody: '' }, new ApiException(404, '')],
+    [
+      '404 empty fails with 404 and an empty message',
+      { status: 404, rawBody: '' },
+      new ApiException(404, ''),
+    ],
     [
       '500 with the error body keeps it undecoded',
       { status: 500, body: { ResponseStatus: { ErrorCode: '500', Message: 'x' } } },
@@ -122,11 +155,15 @@ describe('the five blackbook operations', () => {
       const run = call();
       if (expected === null) await expect(run, op).resolves.toBeNull();
       else if (expected instanceof ApiException) {
-        const error = await run.then(() => null, (e: unknown) => e);
+        const error = await run.then(
+          () => null,
+          (e: unknown) => e,
+        );
         expect(error, op).toBeInstanceOf(ApiException);
         expect((error as ApiException).code, op).toBe(expected.code);
         expect((error as ApiException).message, op).toBe(expected.message);
-      } else if (op === 'list' || !('body' in answer)) await expect(run, op).rejects.toBeInstanceOf(expected);
+      } else if (op === 'list' || !('body' in answer))
+        await expect(run, op).rejects.toBeInstanceOf(expected);
       else await run.catch(() => undefined);
     }
   });
@@ -134,7 +171,10 @@ describe('the five blackbook operations', () => {
   it('answers every operation with 401 without a session', async () => {
     AuthSession.instance.sessionToken = '';
     for (const { op, call } of OPS) {
-      const error = await call().then(() => null, (e: unknown) => e);
+      const error = await call().then(
+        () => null,
+        (e: unknown) => e,
+      );
       expect((error as ApiException).code, op).toBe(401);
     }
   });
@@ -148,7 +188,9 @@ describe('race forms with shared selections', () => {
     expect(shared.length / races.length).toBeGreaterThan(0.2);
     expect(shared.length / races.length).toBeLessThan(0.45);
     const race = shared[0]!;
-    const form = await client().racingService.raceFormPost(new RaceFormRequest({ eventId: race.raceId }));
+    const form = await client().racingService.raceFormPost(
+      new RaceFormRequest({ eventId: race.raceId }),
+    );
     const selections = form!.socialSelections!;
     expect(selections.length).toBeGreaterThan(0);
     const first = selections[0] as unknown as { recordName: string; email: string };

@@ -12,9 +12,18 @@ import { post, service } from '../service';
 
 /** Adds, changes and removes a followed runner, and searches runners by name. */
 export const BlackbookServiceApi = service('BlackbookServiceApi', {
-  insertBlackbookPost: post<InsertBlackbookRequest, BlackbookInsertResult>('/InsertBlackbook', 'BlackbookInsertResult'),
-  updateBlackbookPost: post<UpdateBlackbookRequest, BlackbookUpdateResult>('/UpdateBlackbook', 'BlackbookUpdateResult'),
-  deleteBlackbookPost: post<DeleteBlackbookRequest, BlackbookDeleteResult>('/DeleteBlackbook', 'BlackbookDeleteResult'),
+  insertBlackbookPost: post<InsertBlackbookRequest, BlackbookInsertResult>(
+    '/InsertBlackbook',
+    'BlackbookInsertResult',
+  ),
+  updateBlackbookPost: post<UpdateBlackbookRequest, BlackbookUpdateResult>(
+    '/UpdateBlackbook',
+    'BlackbookUpdateResult',
+  ),
+  deleteBlackbookPost: post<DeleteBlackbookRequest, BlackbookDeleteResult>(
+    '/DeleteBlackbook',
+    'BlackbookDeleteResult',
+  ),
   blackbooksSearchPost: post<BlackbooksSearchRequest, BlackbooksSearchResponse>(
     '/BlackbooksSearch',
     'BlackbooksSearchResponse',

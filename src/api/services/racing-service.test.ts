@@ -150,7 +150,9 @@ describe('request bodies', () => {
       new FutureRaceRequest({ eventTypeId: 1, eventClassCode: 'FEATURERACE' }),
     );
     // The stream link needs a session: refused here, but sent as built.
-    await expect(api.racingLiveStreamPost(new RacingLiveStreamRequest({ eventId: race.raceId }))).rejects.toMatchObject({ code: 401 });
+    await expect(
+      api.racingLiveStreamPost(new RacingLiveStreamRequest({ eventId: race.raceId })),
+    ).rejects.toMatchObject({ code: 401 });
     await api.sameRaceMultiPricePost(
       new SameRaceMultiPriceRequest({ eventId: race.raceId, win: [1], top2: [2] }),
     );

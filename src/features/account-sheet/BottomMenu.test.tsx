@@ -18,8 +18,19 @@ function openSheet(header: Record<string, unknown> | null, content: ReactNode = 
     AuthSession.instance.sessionToken = header ? 'tok' : '';
     AuthSession.instance.userHeader = header ? new UserHeader(header) : null;
   });
-  render(<Navigator navigatorKey={key} initialRoute="/" onGenerateRoute={(s) => pageRoute(() => <p>{s.name}</p>, { settings: s })} />);
-  act(() => void key.currentState!.push(new Route(() => content, { modal: true, settings: { name: 'sheet' } })));
+  render(
+    <Navigator
+      navigatorKey={key}
+      initialRoute="/"
+      onGenerateRoute={(s) => pageRoute(() => <p>{s.name}</p>, { settings: s })}
+    />,
+  );
+  act(
+    () =>
+      void key.currentState!.push(
+        new Route(() => content, { modal: true, settings: { name: 'sheet' } }),
+      ),
+  );
   return key.currentState!;
 }
 
@@ -62,16 +73,31 @@ describe('account sheet', () => {
     expect(screen.getByText('$10.00')).toBeInTheDocument();
     expect(loads).toEqual(['promotions', 'bonus', 'blackbook']);
     // Badges only above 0.
-    expect(screen.getByRole('button', { name: /PROMOTIONS/ }).querySelector('.zt-sheet-badge')).toBeNull();
+    expect(
+      screen.getByRole('button', { name: /PROMOTIONS/ }).querySelector('.zt-sheet-badge'),
+    ).toBeNull();
     // The counts are read with their tiles, and each boost count under its name.
     expect(screen.getByRole('button', { name: 'PROMOTIONS' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: /^BONUS BETS ?\$10\.00, 1 new$/ })).toBeInTheDocument();
+    expect(
+      screen.getByRole('button', { name: /^BONUS BETS ?\$10\.00, 1 new$/ }),
+    ).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'BLACKBOOK, 3 new' })).toBeInTheDocument();
-    const boosts = ['Horses', 'Greyhounds', 'Harness', 'SGM', 'Multi'].map((l) => screen.getByTestId(`boost-${l}`).textContent);
+    const boosts = ['Horses', 'Greyhounds', 'Harness', 'SGM', 'Multi'].map(
+      (l) => screen.getByTestId(`boost-${l}`).textContent,
+    );
     expect(boosts).toEqual(['2', '0', '0', '1', '0']);
-    const terms = screen.getAllByRole('term').map((t) => `${t.textContent} ${t.nextElementSibling?.textContent}`);
+    const terms = screen
+      .getAllByRole('term')
+      .map((t) => `${t.textContent} ${t.nextElementSibling?.textContent}`);
     expect(terms).toEqual(['Horses 2', 'Greyhounds 0', 'Harness 0', 'SGM 1', 'Multi 0']);
-    for (const name of ['DEPOSIT', 'WITHDRAW', 'ACCOUNT SETTINGS', 'TRANSACTION HISTORY', 'SET LIMITS', 'LOG OUT']) {
+    for (const name of [
+      'DEPOSIT',
+      'WITHDRAW',
+      'ACCOUNT SETTINGS',
+      'TRANSACTION HISTORY',
+      'SET LIMITS',
+      'LOG OUT',
+    ]) {
       expect(screen.getByRole('button', { name })).toBeInTheDocument();
     }
   });

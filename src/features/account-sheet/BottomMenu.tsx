@@ -12,7 +12,10 @@ import { MenuIcon as SheetIcon } from '@/ui/icons/menu-icons';
 import './account-sheet.css';
 
 /** The customer's name: first name and surname joined by one blank, a missing part counting as empty. */
-export function displayName(firstName: string | null | undefined, surname: string | null | undefined): string {
+export function displayName(
+  firstName: string | null | undefined,
+  surname: string | null | undefined,
+): string {
   return `${firstName ?? ''} ${surname ?? ''}`;
 }
 
@@ -26,7 +29,13 @@ function CounterBadge({ count }: { count: number }) {
   );
 }
 
-function QuickLink({ title, icon, second, count, onTap }: {
+function QuickLink({
+  title,
+  icon,
+  second,
+  count,
+  onTap,
+}: {
   title: string;
   icon: string;
   second?: string;
@@ -46,7 +55,15 @@ function QuickLink({ title, icon, second, count, onTap }: {
   );
 }
 
-function BoostRow({ label, icon, count }: { label: string; icon: string; count: number | null | undefined }) {
+function BoostRow({
+  label,
+  icon,
+  count,
+}: {
+  label: string;
+  icon: string;
+  count: number | null | undefined;
+}) {
   return (
     <div className="zt-sheet-boost">
       <dt className="zt-sheet-boost__label">
@@ -60,7 +77,15 @@ function BoostRow({ label, icon, count }: { label: string; icon: string; count: 
   );
 }
 
-function AccountRow({ icon, title, onTap }: { icon: string; title: string; onTap: () => void }): ReactNode {
+function AccountRow({
+  icon,
+  title,
+  onTap,
+}: {
+  icon: string;
+  title: string;
+  onTap: () => void;
+}): ReactNode {
   return (
     <button type="button" className="zt-sheet-row" onClick={onTap}>
       <SheetIcon name={icon} size={22} />
@@ -129,11 +154,17 @@ export function BottomMenu({ scrollController }: { scrollController?: ScrollCont
         <div className="zt-sheet-head">
           <SheetIcon name="person" size={36} />
           <div className="zt-sheet-head__names">
-            <span className="zt-sheet-head__name">{displayName(header.firstName, header.surname)}</span>
+            <span className="zt-sheet-head__name">
+              {displayName(header.firstName, header.surname)}
+            </span>
             <span className="zt-sheet-head__user">{header.username ?? ''}</span>
           </div>
           <div className="zt-sheet-head__balance">
-            {!hidden && <span className="zt-sheet-head__amount">{header.balance == null ? '-' : formatMoney(header.balance)}</span>}
+            {!hidden && (
+              <span className="zt-sheet-head__amount">
+                {header.balance == null ? '-' : formatMoney(header.balance)}
+              </span>
+            )}
             <div className="zt-sheet-switch">
               <span>Hide Balance</span>
               <input
@@ -147,7 +178,11 @@ export function BottomMenu({ scrollController }: { scrollController?: ScrollCont
           </div>
         </div>
         <div className="zt-sheet-buttons">
-          <button type="button" className="zt-sheet-button zt-sheet-button--deposit" onClick={() => open('/deposit')}>
+          <button
+            type="button"
+            className="zt-sheet-button zt-sheet-button--deposit"
+            onClick={() => open('/deposit')}
+          >
             DEPOSIT
           </button>
           <button type="button" className="zt-sheet-button" onClick={() => open('/withdraw')}>
@@ -155,7 +190,12 @@ export function BottomMenu({ scrollController }: { scrollController?: ScrollCont
           </button>
         </div>
         <div className="zt-sheet-tiles">
-          <QuickLink title="PROMOTIONS" icon="promotion" count={account.promotionsCount()} onTap={() => open('/promotions')} />
+          <QuickLink
+            title="PROMOTIONS"
+            icon="promotion"
+            count={account.promotionsCount()}
+            onTap={() => open('/promotions')}
+          />
           <QuickLink
             title="BONUS BETS"
             icon="bonusbets"
@@ -163,14 +203,23 @@ export function BottomMenu({ scrollController }: { scrollController?: ScrollCont
             count={account.bonusBetsCount()}
             onTap={() => open('/bonus-bets')}
           />
-          <QuickLink title="BLACKBOOK" icon="blackbook" count={account.blackbookCount()} onTap={() => open('/blackbook')} />
+          <QuickLink
+            title="BLACKBOOK"
+            icon="blackbook"
+            count={account.blackbookCount()}
+            onTap={() => open('/blackbook')}
+          />
         </div>
         <div className="zt-sheet-boosts">
           <span className="zt-sheet-boosts__logo" role="img" aria-label="ZantBoost">
             <SheetIcon name="zboost" size={40} />
           </span>
           <dl className="zt-sheet-boosts__col" aria-label="ZantBoost counts">
-            <BoostRow label="Horses" icon="thoroughbred" count={header.zantBoostThoroughbredCount} />
+            <BoostRow
+              label="Horses"
+              icon="thoroughbred"
+              count={header.zantBoostThoroughbredCount}
+            />
             <BoostRow label="Greyhounds" icon="greyhound" count={header.zantBoostGreyhoundCount} />
             <BoostRow label="Harness" icon="harness" count={header.zantBoostTrotCount} />
           </dl>
@@ -179,8 +228,16 @@ export function BottomMenu({ scrollController }: { scrollController?: ScrollCont
             <BoostRow label="Multi" icon="multi" count={header.zantBoostMultiCount} />
           </dl>
         </div>
-        <AccountRow icon="account_settings" title="ACCOUNT SETTINGS" onTap={() => open('/account-setting')} />
-        <AccountRow icon="transaction_history" title="TRANSACTION HISTORY" onTap={() => open('/transaction_history')} />
+        <AccountRow
+          icon="account_settings"
+          title="ACCOUNT SETTINGS"
+          onTap={() => open('/account-setting')}
+        />
+        <AccountRow
+          icon="transaction_history"
+          title="TRANSACTION HISTORY"
+          onTap={() => open('/transaction_history')}
+        />
         <AccountRow icon="set_limits" title="SET LIMITS" onTap={() => open('/set-limit')} />
         <hr className="zt-sheet-line" />
         <button type="button" className="zt-sheet-row" onClick={logOut}>

@@ -5,5 +5,6 @@ const AccountSheet = lazy(async () => ({ default: (await import('./AccountSheet'
 
 /** The app bar's balance button opens the account sheet, loaded on first use. */
 export function installAccountSheet(): void {
-  appBarBindings.AccountSheet = () => createElement(Suspense, { fallback: null }, createElement(AccountSheet));
+  appBarBindings.AccountSheet = () =>
+    createElement(Suspense, { fallback: null }, createElement(AccountSheet));
 }

@@ -60,7 +60,9 @@ export function AccountSettingScreen() {
       .get()
       .enrolledKinds()
       .then(
-        (kinds) => live && setBio({ fingerprint: kinds.includes('fingerprint'), face: kinds.includes('face') }),
+        (kinds) =>
+          live &&
+          setBio({ fingerprint: kinds.includes('fingerprint'), face: kinds.includes('face') }),
         (e) => log.warn('Could not read the biometric kinds', e),
       );
     // A page drawn on its way out after a log-out must not ask for a signed-in customer's centre.
@@ -93,7 +95,9 @@ export function AccountSettingScreen() {
         .catch((e) => log.warn('Could not open the outside page', e));
       return;
     }
-    nav.pushNamed(row.route, row.arguments).catch((e) => log.warn(`Could not open ${row.route}`, e));
+    nav
+      .pushNamed(row.route, row.arguments)
+      .catch((e) => log.warn(`Could not open ${row.route}`, e));
   };
 
   const logOut = async () => {

@@ -38,11 +38,15 @@ export function ChangePasswordScreen() {
       form.save();
       const next = formData.current.newPassword ?? '';
       const current = formData.current.currentPassword ?? '';
-      const answer = await MyAccountProvider.instance.updatePassword(next, current).catch(() => null);
+      const answer = await MyAccountProvider.instance
+        .updatePassword(next, current)
+        .catch(() => null);
       const text = outcomeText(answer, 'server error');
       if (text === SUCCESS) {
         // Replaced where quick login keeps it, whether or not the page is still open.
-        AuthSession.instance.updatePinAuth(next).catch((e) => log.warn('Could not keep the new password', e));
+        AuthSession.instance
+          .updatePinAuth(next)
+          .catch((e) => log.warn('Could not keep the new password', e));
       }
       if (alive()) setMessage(text);
     });
@@ -86,7 +90,9 @@ export function ChangePasswordScreen() {
             <button
               type="button"
               className="zt-acct-text-button"
-              onClick={() => void nav.pushNamed('/forgotdetails').catch((e) => log.warn('Forgot details', e))}
+              onClick={() =>
+                void nav.pushNamed('/forgotdetails').catch((e) => log.warn('Forgot details', e))
+              }
             >
               Forgot Password?
             </button>

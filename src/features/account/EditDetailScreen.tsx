@@ -68,7 +68,15 @@ function UserCard({ info, onVerify }: { info: ClientInfo; onVerify: () => void }
             </div>
           </div>
           <hr style={{ margin: '10px 0' }} />
-          <div style={{ display: 'flex', flexWrap: 'wrap', gap: 12, alignItems: 'center', fontSize: 14 }}>
+          <div
+            style={{
+              display: 'flex',
+              flexWrap: 'wrap',
+              gap: 12,
+              alignItems: 'center',
+              fontSize: 14,
+            }}
+          >
             <span>
               Status -{' '}
               <button
@@ -154,7 +162,11 @@ function DetailsForm({ info }: { info: ClientInfo }) {
             />
           </div>
           <div style={{ marginBottom: 32 }}>
-            <CommonDropdownField hintText="Country" items={['Australia']} initialValue="Australia" />
+            <CommonDropdownField
+              hintText="Country"
+              items={['Australia']}
+              initialValue="Australia"
+            />
           </div>
           <ActionButton label="SAVE CHANGES" busy={busy} onPressed={() => void save()} />
         </AppForm>

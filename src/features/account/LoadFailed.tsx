@@ -12,7 +12,10 @@ export function LoadFailed({ onRetry }: { onRetry: () => void }) {
         color={AppColors.btnBgSecondary}
         onPressed={onRetry}
         child={
-          <span className="zt-acct-action" style={{ display: 'inline-flex', gap: 8, alignItems: 'center' }}>
+          <span
+            className="zt-acct-action"
+            style={{ display: 'inline-flex', gap: 8, alignItems: 'center' }}
+          >
             <RotateCw size={18} aria-hidden />
             RETRY
           </span>

@@ -46,7 +46,12 @@ describe('account settings rows', () => {
     expect(centre).toBe('https://prefs.example/c?client=1&mode=iframe');
     expect(getRoutes(input({ preferenceCentreUrl: centre }))[0][1][3]).toMatchObject({
       route: '/webView',
-      arguments: { url: centre, title: 'Marketing Preference', enableJavascriptInterface: true, enableIFrame: true },
+      arguments: {
+        url: centre,
+        title: 'Marketing Preference',
+        enableJavascriptInterface: true,
+        enableIFrame: true,
+      },
     });
     const exclusions = getRoutes(input())[1][1];
     expect(exclusions.map((r) => [r.title, r.image, r.type])).toEqual([

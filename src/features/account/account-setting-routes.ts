@@ -55,7 +55,12 @@ export function getRoutes(input: SettingRoutesInput): [string, SettingRow[]][] {
     [
       'My Account',
       [
-        { image: 'person', title: 'EDIT DETAILS', subtitle: 'Change address and phone number', route: '/edit-detail' },
+        {
+          image: 'person',
+          title: 'EDIT DETAILS',
+          subtitle: 'Change address and phone number',
+          route: '/edit-detail',
+        },
         { image: 'lock', title: 'CHANGE PASSWORD', route: '/change-password' },
         { ...quickLoginRow(input), route: input.loggedIn ? '/quick-login' : '/signin' },
         marketing,

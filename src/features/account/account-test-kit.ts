@@ -18,6 +18,7 @@ export async function signedInDemo() {
     const all = (await (await demo.control('requests')).json()) as RecordedRequest[];
     return path ? all.filter((r) => r.path === path) : all;
   };
-  const bodies = async (path: string) => (await requests(path)).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+  const bodies = async (path: string) =>
+    (await requests(path)).map((r) => JSON.parse(r.body) as Record<string, unknown>);
   return { ...demo, script, requests, bodies, password: DEMO_SIGN_IN.password };
 }

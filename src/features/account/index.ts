@@ -35,7 +35,8 @@ export function installAccount(): void {
       bonusBetsCount: () => account().getFreeBets.length,
       // A sheet drawn after a log-out asks nothing of the server for a guest.
       getUserContentfulVisibleAllPromotions: async () => {
-        if (AuthSession.instance.isLoggedIn) await account().getUserContentfulVisibleAllPromotions();
+        if (AuthSession.instance.isLoggedIn)
+          await account().getUserContentfulVisibleAllPromotions();
       },
       getBonusBets: async () => {
         if (AuthSession.instance.isLoggedIn) await account().getBonusBets();
@@ -46,12 +47,24 @@ export function installAccount(): void {
 
   const page = (name: string, load: () => Promise<{ default: React.ComponentType<never> }>) =>
     registerRouteScreen(name, load);
-  page('/account-setting', async () => ({ default: (await import('./AccountSettingScreen')).AccountSettingScreen }));
-  page('/edit-detail', async () => ({ default: (await import('./EditDetailScreen')).EditDetailScreen }));
-  page('/change-password', async () => ({ default: (await import('./ChangePasswordScreen')).ChangePasswordScreen }));
-  page('/marketing', async () => ({ default: (await import('./MarketingScreen')).MarketingScreen }));
-  page('/notifications', async () => ({ default: (await import('./EmptyPages')).NotificationsScreen }));
-  page('/permanently-exclude', async () => ({ default: (await import('./EmptyPages')).PermanentlyExcludeScreen }));
+  page('/account-setting', async () => ({
+    default: (await import('./AccountSettingScreen')).AccountSettingScreen,
+  }));
+  page('/edit-detail', async () => ({
+    default: (await import('./EditDetailScreen')).EditDetailScreen,
+  }));
+  page('/change-password', async () => ({
+    default: (await import('./ChangePasswordScreen')).ChangePasswordScreen,
+  }));
+  page('/marketing', async () => ({
+    default: (await import('./MarketingScreen')).MarketingScreen,
+  }));
+  page('/notifications', async () => ({
+    default: (await import('./EmptyPages')).NotificationsScreen,
+  }));
+  page('/permanently-exclude', async () => ({
+    default: (await import('./EmptyPages')).PermanentlyExcludeScreen,
+  }));
 
   installPromotions();
   installBonusBets();

@@ -4,7 +4,12 @@ import { AccountRules, Rule } from '@/api/records/account';
 export function editedRules(loaded: AccountRules, ticks: readonly boolean[]): AccountRules {
   return new AccountRules({
     marketingComms: (loaded.marketingComms ?? []).map(
-      (rule, i) => new Rule({ accountRuleId: rule.accountRuleId, name: rule.name, checked: ticks[i] ?? rule.checked === true }),
+      (rule, i) =>
+        new Rule({
+          accountRuleId: rule.accountRuleId,
+          name: rule.name,
+          checked: ticks[i] ?? rule.checked === true,
+        }),
     ),
   });
 }

@@ -19,17 +19,24 @@ describe('request bodies', () => {
     ['neither limit', [undefined, undefined, 30], { LimitPeriod: 30 }],
     ['a removal', [-1, undefined, undefined], { DepositLimit: -1 }],
     ['nothing at all', [undefined, undefined, undefined], {}],
-  ] as const)('setLimit with %s leaves out what is not given', async (_, [deposit, loss, period], body) => {
-    await provider().setLimit(deposit, loss, period);
-    expect(await demo.bodies('/UpdateClientPrecommitment')).toEqual([body]);
-  });
+  ] as const)(
+    'setLimit with %s leaves out what is not given',
+    async (_, [deposit, loss, period], body) => {
+      await provider().setLimit(deposit, loss, period);
+      expect(await demo.bodies('/UpdateClientPrecommitment')).toEqual([body]);
+    },
+  );
 
   it('sends the break with the fixed comment, the password first-old for a change, and seven detail keys', async () => {
     await provider().takeBreak('wrongpass1', '7');
     await provider().updatePassword('NewPass123', demo.password);
     await provider().updateClientDetails('0400000000', '1', 'Main St', '', 'Sydney', '2000', 'NSW');
     const [breakBody] = await demo.bodies('/UpdateClientSelfExclusion');
-    expect(breakBody).toEqual({ ExclusionDuration: '7', Comment: TAKE_BREAK_COMMENT, Password: '***' });
+    expect(breakBody).toEqual({
+      ExclusionDuration: '7',
+      Comment: TAKE_BREAK_COMMENT,
+      Password: '***',
+    });
     const [change] = await demo.requests('/UpdateClientPassword');
     expect(Object.keys(JSON.parse(change.body))).toEqual(['OldPassword', 'NewPassword']);
     const [details] = await demo.bodies('/UpdateClientDetails');
@@ -53,7 +60,14 @@ describe('request bodies', () => {
     await expect(provider().updatePassword('Secret-three9', 'Secret-four9')).rejects.toBeTruthy();
     stop();
     const text = lines.join('\n');
-    for (const secret of ['Secret-one-9', 'Secret-two-9', 'Secret-new-9', 'Secret-three9', 'Secret-four9', demo.password])
+    for (const secret of [
+      'Secret-one-9',
+      'Secret-two-9',
+      'Secret-new-9',
+      'Secret-three9',
+      'Secret-four9',
+      demo.password,
+    ])
       expect(text).not.toContain(secret);
   });
 });
@@ -90,7 +104,12 @@ describe('bonus bets', () => {
     await provider().getBonusBets();
     expect(provider().getFreeBets).toBe(list);
     expect(told).toBe(0);
-    await demo.script({ method: 'POST', path: '/UserEnterVoucherCode', rawBody: '{"ErrorNo":0,', status: 200 });
+    await demo.script({
+      method: 'POST',
+      path: '/UserEnterVoucherCode',
+      rawBody: '{"ErrorNo":0,',
+      status: 200,
+    });
     await expect(provider().claimFreeBets('DEMO10')).rejects.toBeTruthy();
   });
 });
@@ -116,17 +135,19 @@ describe('promotion count and log-out', () => {
     const late = provider().getBonusBets();
     provider().clearCustomerData();
     await late;
-    expect([provider().getClientInfo, provider().getFreeBets.length, provider().numberOfUserPromotions]).toEqual([
-      null,
-      0,
-      0,
-    ]);
+    expect([
+      provider().getClientInfo,
+      provider().getFreeBets.length,
+      provider().numberOfUserPromotions,
+    ]).toEqual([null, 0, 0]);
   });
 
   it('sends the marketing rules as edited', async () => {
     const rules = (await provider().getMarketPreference())!;
     const edited = new AccountRules({
-      marketingComms: rules.marketingComms!.map((r) => new Rule({ accountRuleId: r.accountRuleId, name: r.name, checked: true })),
+      marketingComms: rules.marketingComms!.map(
+        (r) => new Rule({ accountRuleId: r.accountRuleId, name: r.name, checked: true }),
+      ),
     });
     expect((await provider().updateMarketPreference(edited))?.errorNo).toBe(0);
     const again = await provider().getMarketPreference();

@@ -106,7 +106,9 @@ export class MyAccountProvider extends ChangeNotifier {
     const got = await this.call(
       'Exception on fetching promotions ',
       false,
-      this.current(async () => (await accountService().userContentfulPromotionsGet()) ?? noContent()),
+      this.current(
+        async () => (await accountService().userContentfulPromotionsGet()) ?? noContent(),
+      ),
     );
     if (!got) return null;
     const promotions = got.value.promotions ?? [];
@@ -130,7 +132,9 @@ export class MyAccountProvider extends ChangeNotifier {
     const got = await this.call(
       'exception on getting bonus bets ',
       false,
-      this.current(async () => (await accountService().availableFreeBetsForClientGet()) ?? noContent()),
+      this.current(
+        async () => (await accountService().availableFreeBetsForClientGet()) ?? noContent(),
+      ),
     );
     if (!got?.live) return;
     this.freeBets = got.value.items ?? [];
@@ -139,16 +143,25 @@ export class MyAccountProvider extends ChangeNotifier {
   }
 
   getMarketPreference(): Promise<AccountRules | null> {
-    return this.call('exception on getting account rules ', true, () => accountService().getAccountRulesGet());
+    return this.call('exception on getting account rules ', true, () =>
+      accountService().getAccountRulesGet(),
+    );
   }
 
   // Changing.
 
-  takeBreak(password: string, exclusionDuration: string): Promise<UpdateClientSelfExclusionResponse | null> {
+  takeBreak(
+    password: string,
+    exclusionDuration: string,
+  ): Promise<UpdateClientSelfExclusionResponse | null> {
     log.addSecret(password);
     return this.call('exception on updating self exclusion ', false, () =>
       accountService().updateClientSelfExclusionPost(
-        new UpdateClientSelfExclusionRequest({ exclusionDuration, comment: TAKE_BREAK_COMMENT, password }),
+        new UpdateClientSelfExclusionRequest({
+          exclusionDuration,
+          comment: TAKE_BREAK_COMMENT,
+          password,
+        }),
       ),
     );
   }
@@ -180,7 +193,9 @@ export class MyAccountProvider extends ChangeNotifier {
   }
 
   generatePayId(): Promise<GeneratePayIdResponse | null> {
-    return this.call('exception on generating payid ', true, () => accountService().generatePayIdPost());
+    return this.call('exception on generating payid ', true, () =>
+      accountService().generatePayIdPost(),
+    );
   }
 
   /** A value not given is left out of the body. */
@@ -209,8 +224,15 @@ export class MyAccountProvider extends ChangeNotifier {
     );
   }
 
-  private async changeFreeBets(what: string, run: () => Promise<ResponseData | null>): Promise<ResponseData> {
-    const answer = (await this.call(what, true, async () => (await run()) ?? noContent())) as ResponseData;
+  private async changeFreeBets(
+    what: string,
+    run: () => Promise<ResponseData | null>,
+  ): Promise<ResponseData> {
+    const answer = (await this.call(
+      what,
+      true,
+      async () => (await run()) ?? noContent(),
+    )) as ResponseData;
     if (answer.errorNo === 0) await this.getBonusBets();
     return answer;
   }
@@ -234,7 +256,9 @@ export class MyAccountProvider extends ChangeNotifier {
     log.addSecret(newPassword);
     log.addSecret(oldPassword);
     const answer = await this.call('exception on updating client password ', true, () =>
-      accountService().updateClientPasswordPost(new UpdateClientPasswordRequest({ oldPassword, newPassword })),
+      accountService().updateClientPasswordPost(
+        new UpdateClientPasswordRequest({ oldPassword, newPassword }),
+      ),
     );
     log.info(`Update client password: ${String(answer)}`);
     return answer;

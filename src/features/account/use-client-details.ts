@@ -19,7 +19,13 @@ export function useClientDetails() {
     await provider.getClientDetails();
     const info = provider.getClientInfo;
     if (!mounted.current || load !== loads.current) return info;
-    setDetails((shown) => (info ? { state: 'loaded', value: info } : shown.state === 'loaded' ? shown : { state: 'failed' }));
+    setDetails((shown) =>
+      info
+        ? { state: 'loaded', value: info }
+        : shown.state === 'loaded'
+          ? shown
+          : { state: 'failed' },
+    );
     return info;
   }, []);
 

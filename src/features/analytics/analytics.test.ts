@@ -26,13 +26,17 @@ beforeEach(() => {
   sent = [];
   analytics = {
     logEvent: vi.fn(async ({ name, params }) => void sent.push(['analytics', name, params])),
-    setUserProperty: vi.fn(async ({ key, value }) => void sent.push(['analytics', `property ${key}`, value])),
+    setUserProperty: vi.fn(
+      async ({ key, value }) => void sent.push(['analytics', `property ${key}`, value]),
+    ),
     setUserId: vi.fn(async ({ userId }) => void sent.push(['analytics', 'user id', userId])),
   };
   attribution = {
     start: vi.fn(async () => {}),
     onCallback: vi.fn(),
-    logEvent: vi.fn(async ({ eventName, eventValue }) => void sent.push(['attribution', eventName, eventValue])),
+    logEvent: vi.fn(
+      async ({ eventName, eventValue }) => void sent.push(['attribution', eventName, eventValue]),
+    ),
     setCustomerUserId: vi.fn(async () => {}),
   };
   analyticsAdapter.use(analytics);
@@ -62,7 +66,9 @@ describe('deposits', () => {
       ['analytics', 'ecommerce_purchase', { currency: 'AUD', value: 20 }],
       ['analytics', 'first_time_deposit', { amount: '20' }],
     ]);
-    expect(fetchMock.mock.calls.map(([url]) => String(url))).toEqual([expect.stringContaining('/1.gif?')]);
+    expect(fetchMock.mock.calls.map(([url]) => String(url))).toEqual([
+      expect.stringContaining('/1.gif?'),
+    ]);
   });
 
   it('a later deposit sends only the purchases; a non-numeric amount skips the analytics one', async () => {
@@ -101,7 +107,10 @@ describe('first launch', () => {
     await AppsFlyerTracking.tracker.handleAppLaunch();
     const names = sent.filter(([, n]) => n === 'first_run' || n === 'first_open');
     expect(names.map(([, n]) => n)).toEqual(sends ? ['first_run', 'first_open'] : []);
-    if (sends) expect(names[0]?.[2]).toEqual({ UTC: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}Z$/) });
+    if (sends)
+      expect(names[0]?.[2]).toEqual({
+        UTC: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}Z$/),
+      });
     expect(platform.preferences.store.get(FIRST_LAUNCH_KEY)).toBe('true');
   });
 

@@ -37,7 +37,9 @@ export class AppsFlyerTracking {
     fireAndForget('first launch', () => this.handleAppLaunch());
     // The callbacks' data stays out of the log: only which callback came.
     sdk.onCallback((kind, data) =>
-      log.info(`res: ${kind} (${data && typeof data === 'object' ? Object.keys(data).join(', ') : typeof data})`),
+      log.info(
+        `res: ${kind} (${data && typeof data === 'object' ? Object.keys(data).join(', ') : typeof data})`,
+      ),
     );
     const id = clientIdText();
     if (id !== '') fireAndForget('attribution user id', () => sdk.setCustomerUserId(id));

@@ -66,7 +66,9 @@ export class FirebaseTracking {
 
   private setUser(id: string): void {
     const analytics = analyticsAdapter.get();
-    fireAndForget('analytics ClientID', () => analytics.setUserProperty({ key: 'ClientID', value: id }));
+    fireAndForget('analytics ClientID', () =>
+      analytics.setUserProperty({ key: 'ClientID', value: id }),
+    );
     fireAndForget('analytics user id', () => analytics.setUserId({ userId: id }));
     fireAndForget('analytics Host', () =>
       analytics.setUserProperty({ key: 'Host', value: settings.websiteBaseUrl }),

@@ -19,7 +19,8 @@ const attribution = () => AppsFlyerTracking.tracker;
 
 /** Runs after every authenticated user header: marketing, push registration, then analytics. */
 function followUserHeader(header: Parameters<typeof headerFollowers.pushRegister>[0]): void {
-  if (header.clientId != null) fireAndForget('marketing identify', () => headerFollowers.marketingIdentify(header));
+  if (header.clientId != null)
+    fireAndForget('marketing identify', () => headerFollowers.marketingIdentify(header));
   fireAndForget('push registration', () => headerFollowers.pushRegister(header));
   fireAndForget('analytics user', () => analytics().setFirebaseUserProperties());
 }
@@ -38,7 +39,9 @@ export function installAnalytics(): void {
     deposit(params, isFirstDeposit) {
       // Attribution first: it adds its keys to the same map, of which analytics reads "amount".
       const map = { ...params };
-      fireAndForget('attribution deposit', () => attribution().handleDepositEvent(map, isFirstDeposit));
+      fireAndForget('attribution deposit', () =>
+        attribution().handleDepositEvent(map, isFirstDeposit),
+      );
       analytics().handleDepositEvent(map, isFirstDeposit);
     },
     signUp({ username, userId }) {

@@ -4,7 +4,11 @@ import { log } from '@/core/log';
 import { utcMidnightOf } from '@/core/wire-date';
 import { AppBarLeading, CustomAppBar } from '@/ui/app-bar';
 import { CommonRoundedButton } from '@/ui/buttons/CommonRoundedButton';
-import { CommonTextField, type InputFormatter, type TextInputAction } from '@/ui/fields/CommonTextField';
+import {
+  CommonTextField,
+  type InputFormatter,
+  type TextInputAction,
+} from '@/ui/fields/CommonTextField';
 import { FieldValidation, ForgotPasswordForm } from '@/ui/fields/field-validation';
 import { AppForm, FormController } from '@/ui/fields/form';
 import { CommonCard } from '@/ui/views/SmallViews';
@@ -31,9 +35,17 @@ const digitsUpTo =
   (next) =>
     next.replace(/\D/g, '').slice(0, max);
 
-type DateFields = readonly [day: ForgotPasswordForm, month: ForgotPasswordForm, year: ForgotPasswordForm];
+type DateFields = readonly [
+  day: ForgotPasswordForm,
+  month: ForgotPasswordForm,
+  year: ForgotPasswordForm,
+];
 const PASSWORD_DATE: DateFields = ['dobDay', 'dobMonth', 'dobYear'];
-const USERNAME_DATE: DateFields = ['dobDayForUsername', 'dobMonthForUsername', 'dobYearForUsername'];
+const USERNAME_DATE: DateFields = [
+  'dobDayForUsername',
+  'dobMonthForUsername',
+  'dobYearForUsername',
+];
 
 /** Forgotten password or user name ("/forgotdetails"). */
 export function ForgotDetailsScreen() {
@@ -61,7 +73,11 @@ export function ForgotDetailsScreen() {
 
   const field = (
     name: ForgotPasswordForm,
-    { prefix, action = 'next', numeric = false }: { prefix?: React.ReactNode; action?: TextInputAction; numeric?: boolean } = {},
+    {
+      prefix,
+      action = 'next',
+      numeric = false,
+    }: { prefix?: React.ReactNode; action?: TextInputAction; numeric?: boolean } = {},
   ) => (
     <CommonTextField
       hintText={getHintText(name)}
@@ -112,7 +128,8 @@ export function ForgotDetailsScreen() {
 
   const submit = async () => {
     if (submitting) return;
-    const [form, fields, dobError] = tab === 0 ? [forms[0], PASSWORD_DATE, dobErrors[0]] : [forms[1], USERNAME_DATE, dobErrors[1]];
+    const [form, fields, dobError] =
+      tab === 0 ? [forms[0], PASSWORD_DATE, dobErrors[0]] : [forms[1], USERNAME_DATE, dobErrors[1]];
     if (!form.validate() || dobError !== null) return;
     form.save();
     setSubmitting(true);
@@ -123,7 +140,11 @@ export function ForgotDetailsScreen() {
       const email = values.current.email ?? '';
       const answer =
         tab === 0
-          ? await GuestProvider.instance.sendForgetPasswordRequest(dob, email, values.current.username ?? '')
+          ? await GuestProvider.instance.sendForgetPasswordRequest(
+              dob,
+              email,
+              values.current.username ?? '',
+            )
           : await GuestProvider.instance.sendForgotUsernameRequest(dob, email);
       setMessage(recoveryOutcome(answer, RecoveryTexts.success));
     } catch (e) {
@@ -157,7 +178,12 @@ export function ForgotDetailsScreen() {
           ))}
         </div>
         {/* Both pages stay mounted, so the typed texts survive a tab change. */}
-        <section role="tabpanel" id="zt-forgot-panel-0" aria-labelledby="zt-forgot-tab-0" hidden={tab !== 0}>
+        <section
+          role="tabpanel"
+          id="zt-forgot-panel-0"
+          aria-labelledby="zt-forgot-tab-0"
+          hidden={tab !== 0}
+        >
           <CommonCard
             padding={{ left: 15, right: 15, top: 15, bottom: 10 }}
             child={
@@ -165,12 +191,20 @@ export function ForgotDetailsScreen() {
                 <OutcomeBox message={tab === 0 ? message : ''} success={RecoveryTexts.success} />
                 {dateRow(PASSWORD_DATE, dobErrors[0])}
                 {field('email', { prefix: <Mail size={24} color="#000" aria-hidden /> })}
-                {field('username', { prefix: <CircleUser size={24} color="#000" aria-hidden />, action: 'done' })}
+                {field('username', {
+                  prefix: <CircleUser size={24} color="#000" aria-hidden />,
+                  action: 'done',
+                })}
               </AppForm>
             }
           />
         </section>
-        <section role="tabpanel" id="zt-forgot-panel-1" aria-labelledby="zt-forgot-tab-1" hidden={tab !== 1}>
+        <section
+          role="tabpanel"
+          id="zt-forgot-panel-1"
+          aria-labelledby="zt-forgot-tab-1"
+          hidden={tab !== 1}
+        >
           <CommonCard
             padding={{ left: 15, right: 15, top: 15, bottom: 10 }}
             child={

@@ -151,13 +151,7 @@ export default function PinCodeScreen({ args }: { args?: RouteArgMap }) {
             opacityChange={1}
             onPressed={() => void next()}
             inactive={!valid}
-            child={
-              saving ? (
-                <BusySpinner label="Saving" />
-              ) : (
-                'NEXT'
-              )
-            }
+            child={saving ? <BusySpinner label="Saving" /> : 'NEXT'}
           />
         </div>
       </div>

@@ -1,5 +1,11 @@
 import { useEffect, useState } from 'react';
-import { FingerprintPattern, LockKeyhole, RefreshCw, ScanFace, type LucideIcon } from 'lucide-react';
+import {
+  FingerprintPattern,
+  LockKeyhole,
+  RefreshCw,
+  ScanFace,
+  type LucideIcon,
+} from 'lucide-react';
 
 /** The picture of each quick-login kind: face, fingerprint, PIN (a lock). */
 const KIND_ICONS: Readonly<Record<'face' | 'fingerprint' | 'pin', LucideIcon>> = {

@@ -36,7 +36,8 @@ export function getHintText(field: ChangePasswordForm): string {
 
 export const RESET_SUCCESS = 'Success, your password is updated';
 
-const validateUsername = (v: string | null | undefined) => (v ? null : 'Please enter a valid username');
+const validateUsername = (v: string | null | undefined) =>
+  v ? null : 'Please enter a valid username';
 
 /** Sets a new password with the reset link's token ("/reset-password"). */
 export function ResetPasswordScreen({ token: linkToken }: { token?: string }) {
@@ -44,7 +45,11 @@ export function ResetPasswordScreen({ token: linkToken }: { token?: string }) {
   const token = linkToken ?? '';
   const [form] = useState(() => new FormController());
   const [username] = useState(() => new TextController());
-  const values = useRef<Record<ChangePasswordForm, string>>({ username: '', newPassword: '', confirmNewPassword: '' });
+  const values = useRef<Record<ChangePasswordForm, string>>({
+    username: '',
+    newPassword: '',
+    confirmNewPassword: '',
+  });
   const [visible, setVisible] = useState({ newPassword: false, confirmNewPassword: false });
   const [loading, setLoading] = useState(false);
   const [message, setMessage] = useState('');
@@ -91,7 +96,9 @@ export function ResetPasswordScreen({ token: linkToken }: { token?: string }) {
     void rootNavigator()?.pushNamed('/signin', { username: values.current.username });
   };
 
-  const passwordField = (field: ChangePasswordForm.newPassword | ChangePasswordForm.confirmNewPassword) => (
+  const passwordField = (
+    field: ChangePasswordForm.newPassword | ChangePasswordForm.confirmNewPassword,
+  ) => (
     <CommonTextField
       hintText={getHintText(field)}
       prefixIcon={<Lock size={24} color="#000" aria-hidden />}
@@ -154,7 +161,11 @@ export function ResetPasswordScreen({ token: linkToken }: { token?: string }) {
           ariaLabel={loading ? 'Setting the new password' : undefined}
           child={
             loading ? (
-              <span className="zt-auth-spinner" role="progressbar" aria-label="Setting the new password" />
+              <span
+                className="zt-auth-spinner"
+                role="progressbar"
+                aria-label="Setting the new password"
+              />
             ) : succeeded ? (
               'LOGIN NOW'
             ) : (

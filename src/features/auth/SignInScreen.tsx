@@ -104,7 +104,10 @@ export default function SignInScreen({ args }: SignInScreenProps) {
     session.loginType === QuickLogin.pincode && resetPinFlow === false && session.isPincodeSet();
 
   return (
-    <div className="zt-auth-page zt-auth-page--light" style={{ background: '#edeff5', color: '#232856' }}>
+    <div
+      className="zt-auth-page zt-auth-page--light"
+      style={{ background: '#edeff5', color: '#232856' }}
+    >
       <CustomAppBar leading={closeScreen === false ? AppBarLeading.none : AppBarLeading.close} />
       <div className="zt-auth-body">
         <div className="zt-auth-logo">
@@ -142,7 +145,10 @@ export default function SignInScreen({ args }: SignInScreenProps) {
                 onFieldSubmitted={() => void login()}
                 prefixIcon={<LockKeyhole size={24} aria-hidden="true" />}
                 suffixIcon={
-                  <PasswordEyeButton visible={passwordVisible} onToggle={() => setPasswordVisible((v) => !v)} />
+                  <PasswordEyeButton
+                    visible={passwordVisible}
+                    onToggle={() => setPasswordVisible((v) => !v)}
+                  />
                 }
               />
               <div className="zt-auth-row">
@@ -170,13 +176,7 @@ export default function SignInScreen({ args }: SignInScreenProps) {
             color={AppColors.btnBgSecondary}
             onPressed={busy ? undefined : () => void login()}
             opacityChange={1}
-            child={
-              busy ? (
-                <BusySpinner label="Signing in" />
-              ) : (
-                'LOGIN'
-              )
-            }
+            child={busy ? <BusySpinner label="Signing in" /> : 'LOGIN'}
           />
         </div>
         <p className="zt-auth-text" style={{ marginTop: 16 }}>

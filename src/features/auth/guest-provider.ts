@@ -2,7 +2,11 @@ import { ChangeNotifier } from '@/core/change-notifier';
 import { log } from '@/core/log';
 import { singleton } from '@/core/registry';
 import type { WireDateTime } from '@/core/wire-date';
-import { ForgotUsernameRequest, PasswordResetRequest, PasswordResetWithTokenRequest } from '@/api/records/account/credentials';
+import {
+  ForgotUsernameRequest,
+  PasswordResetRequest,
+  PasswordResetWithTokenRequest,
+} from '@/api/records/account/credentials';
 import type { ResponseData } from '@/api/records/shared';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 
@@ -35,15 +39,25 @@ export class GuestProvider extends ChangeNotifier {
     );
   }
 
-  sendForgetPasswordRequest(dob: WireDateTime, email: string, username: string): Promise<ResponseData | null> {
+  sendForgetPasswordRequest(
+    dob: WireDateTime,
+    email: string,
+    username: string,
+  ): Promise<ResponseData | null> {
     return logged('exception on sending forget password request', () =>
       account().passwordResetPost(new PasswordResetRequest({ email, username, DOB: dob })),
     );
   }
 
-  resetPasswordRequest(token: string, username: string, password: string): Promise<ResponseData | null> {
+  resetPasswordRequest(
+    token: string,
+    username: string,
+    password: string,
+  ): Promise<ResponseData | null> {
     return logged('exception on sending password reset request', () =>
-      account().passwordResetWithTokenPost(new PasswordResetWithTokenRequest({ token, password, username })),
+      account().passwordResetWithTokenPost(
+        new PasswordResetWithTokenRequest({ token, password, username }),
+      ),
     );
   }
 }

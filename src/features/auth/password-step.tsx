@@ -70,7 +70,11 @@ export function PasswordField({ step }: { step: PasswordStep }) {
           onCut={guard}
           style={{ flex: 1, border: 'none', outline: 'none', fontSize: 16, padding: '12px 8px' }}
         />
-        <PasswordEyeButton visible={!step.hidden} onToggle={() => step.setHidden(!step.hidden)} color="#232856" />
+        <PasswordEyeButton
+          visible={!step.hidden}
+          onToggle={() => step.setHidden(!step.hidden)}
+          color="#232856"
+        />
       </div>
       {step.error !== null && (
         <div role="alert" style={{ color: '#ff7065', fontSize: 12, marginTop: 4 }}>
@@ -97,13 +101,7 @@ export function DockButton({
           color={AppColors.btnBgSecondary}
           opacityChange={1}
           onPressed={busy ? undefined : onPressed}
-          child={
-            busy ? (
-              <BusySpinner label="Checking" />
-            ) : (
-              label
-            )
-          }
+          child={busy ? <BusySpinner label="Checking" /> : label}
         />
       </div>
     </div>

@@ -49,4 +49,3 @@ export function HelpLine({ emailLink = false }: { emailLink?: boolean }) {
     </p>
   );
 }
-

@@ -208,11 +208,7 @@ export const NcpfTexts = {
 } as const;
 
 function Busy({ label, busy }: { label: string; busy: boolean }) {
-  return busy ? (
-    <BusySpinner label={label} />
-  ) : (
-    <>{label}</>
-  );
+  return busy ? <BusySpinner label={label} /> : <>{label}</>;
 }
 
 export function NcpfPrompt({

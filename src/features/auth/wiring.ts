@@ -58,10 +58,15 @@ function installAuthTestHook(): void {
 export function installAuth(): void {
   provideSessionUi({
     showNSERDialog: () => dialogs().then((m) => m.showNSERDialog()),
-    showNCPFDialog: (isDepositLimitSet) => dialogs().then((m) => m.showNCPFDialog(isDepositLimitSet)),
-    showUpdateDialog: () => void dialogs().then((m) => m.showUpdateDialog(), unloaded('update dialog')),
+    showNCPFDialog: (isDepositLimitSet) =>
+      dialogs().then((m) => m.showNCPFDialog(isDepositLimitSet)),
+    showUpdateDialog: () =>
+      void dialogs().then((m) => m.showUpdateDialog(), unloaded('update dialog')),
     showFailedAttemptsDialog: (kind) =>
-      void dialogs().then((m) => m.showFailedAttemptsDialog(kind), unloaded('failed attempts dialog')),
+      void dialogs().then(
+        (m) => m.showFailedAttemptsDialog(kind),
+        unloaded('failed attempts dialog'),
+      ),
     openFirstLoginSetupModal: () => enrolment().then((m) => m.openFirstLoginSetupModal()),
   });
 

@@ -25,13 +25,23 @@ async function showRefusal(code: string, message: string, sheet: Route | null): 
   const [title, text] = FAILURES[code] ?? ['BlackBook request', () => REQUEST_FAILED];
   await showDialog(
     (close) => (
-      <div role="alertdialog" aria-modal="true" aria-labelledby="zt-bb-refusal" className="zt-alert">
+      <div
+        role="alertdialog"
+        aria-modal="true"
+        aria-labelledby="zt-bb-refusal"
+        className="zt-alert"
+      >
         <h2 id="zt-bb-refusal" className="zt-alert__title">
           {title}
         </h2>
         <p className="zt-alert__body">{text(message)}</p>
         <div className="zt-alert__actions">
-          <button type="button" className="zt-text-button zt-bb-text" autoFocus onClick={() => close()}>
+          <button
+            type="button"
+            className="zt-text-button zt-bb-text"
+            autoFocus
+            onClick={() => close()}
+          >
             Close
           </button>
         </div>
@@ -52,7 +62,12 @@ export function AddRunnerSheet({ target, page }: { target: AddRunnerTarget; page
     if (isSubmitting) return;
     setSubmitting(true);
     try {
-      const [code, message] = await BlackBookProvider.instance.addBlackbook(comment, target.eventId, target.eventType, target.name);
+      const [code, message] = await BlackBookProvider.instance.addBlackbook(
+        comment,
+        target.eventId,
+        target.eventType,
+        target.name,
+      );
       if (code === 'success') {
         analyticsPort.handleBlackBookAddEvent(target.name);
         sheet?.close();
@@ -68,15 +83,34 @@ export function AddRunnerSheet({ target, page }: { target: AddRunnerTarget; page
   return (
     <div className="zt-bb-sheet" data-testid="blackbook-add-sheet">
       <div className="zt-bb-sheet__bar">
-        <button type="button" className="zt-bb-icon-button" aria-label="Close" onClick={() => sheet?.close()}>
+        <button
+          type="button"
+          className="zt-bb-icon-button"
+          aria-label="Close"
+          onClick={() => sheet?.close()}
+        >
           <X size={22} aria-hidden />
         </button>
         <h2 className="zt-bb-sheet__title">Add Blackbook Comment</h2>
-        <button type="button" className="zt-bb-submit" aria-busy={isSubmitting} onClick={() => void submit()}>
-          {isSubmitting ? <LoaderCircle className="zt-bb-spin" size={15} aria-label="Submitting" /> : 'SUBMIT'}
+        <button
+          type="button"
+          className="zt-bb-submit"
+          aria-busy={isSubmitting}
+          onClick={() => void submit()}
+        >
+          {isSubmitting ? (
+            <LoaderCircle className="zt-bb-spin" size={15} aria-label="Submitting" />
+          ) : (
+            'SUBMIT'
+          )}
         </button>
       </div>
-      <RunnerComment eventType={target.eventType} name={target.name} value={comment} onChange={setComment} />
+      <RunnerComment
+        eventType={target.eventType}
+        name={target.name}
+        value={comment}
+        onChange={setComment}
+      />
     </div>
   );
 }

@@ -21,12 +21,19 @@ const CHIPS = [
 ] as const;
 
 /** The runner to add for a tapped card: the last result with its name and dam, else the card itself. */
-export function chosenRunner(results: readonly (BlackbooksHorse | null)[], card: BlackbooksHorse): AddRunnerTarget {
+export function chosenRunner(
+  results: readonly (BlackbooksHorse | null)[],
+  card: BlackbooksHorse,
+): AddRunnerTarget {
   const horse = card.horse ?? '';
   const dam = card.dam ?? '';
   let chosen: BlackbooksHorse = card;
   for (const r of results) if (r && (r.horse ?? '') === horse && (r.dam ?? '') === dam) chosen = r;
-  return { name: capitalizeHorseName(horse), eventId: chosen.raceId ?? null, eventType: eventTypeOfDiscipline(chosen.discipline) };
+  return {
+    name: capitalizeHorseName(horse),
+    eventId: chosen.raceId ?? null,
+    eventType: eventTypeOfDiscipline(chosen.discipline),
+  };
 }
 
 function ResultCard({ runner, onTap }: { runner: BlackbooksHorse; onTap: () => void }) {
@@ -74,7 +81,8 @@ export function BlackBookAddScreen() {
 
   const { searchStatus: status, searchText } = page;
   let area;
-  if (status === SearchStatus.noresults && searchText !== '') area = <p className="zt-bb-none">No Results for &quot;{searchText}&quot;</p>;
+  if (status === SearchStatus.noresults && searchText !== '')
+    area = <p className="zt-bb-none">No Results for &quot;{searchText}&quot;</p>;
   else if (searchText === '')
     area = (
       <div className="zt-bb-start">
@@ -87,7 +95,9 @@ export function BlackBookAddScreen() {
   else if (status === SearchStatus.results)
     area = (
       <ul className="zt-bb-results" aria-label="Runners found">
-        {(page.searchResults ?? []).map((r, i) => r && <ResultCard key={i} runner={r} onTap={() => open(r)} />)}
+        {(page.searchResults ?? []).map(
+          (r, i) => r && <ResultCard key={i} runner={r} onTap={() => open(r)} />,
+        )}
       </ul>
     );
   else if (status === SearchStatus.searching)
@@ -110,7 +120,12 @@ export function BlackBookAddScreen() {
     <div className="zt-bb-page zt-bb-add">
       <main className="zt-bb-add__body" onClick={(e) => toggleFocus(e.target, e.currentTarget)}>
         <div className="zt-bb-add__bar">
-          <button type="button" className="zt-bb-icon-button" aria-label="Back" onClick={() => route?.close()}>
+          <button
+            type="button"
+            className="zt-bb-icon-button"
+            aria-label="Back"
+            onClick={() => route?.close()}
+          >
             <ArrowLeft size={24} aria-hidden />
           </button>
           <label className="zt-bb-search">

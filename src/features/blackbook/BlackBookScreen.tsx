@@ -37,7 +37,10 @@ export function BlackBookScreen() {
   const flagged = provider.blackBookDelayedRefresh;
   useEffect(() => {
     if (!flagged) return;
-    void runDelayedRefresh(provider, { isShown: () => shown.current, setAdding: (a) => shown.current && setAdding(a) });
+    void runDelayedRefresh(provider, {
+      isShown: () => shown.current,
+      setAdding: (a) => shown.current && setAdding(a),
+    });
   }, [flagged, provider]);
 
   const openAdd = () => {
@@ -49,7 +52,9 @@ export function BlackBookScreen() {
     if (!highlight) return;
     const { racing } = menuPorts;
     if ((highlight.raceNumber ?? 0) < 1) {
-      racing.setFeatureRace(highlight.masterEventId, FEATURE_RACE, { masterEventName: highlight.eventName });
+      racing.setFeatureRace(highlight.masterEventId, FEATURE_RACE, {
+        masterEventName: highlight.eventName,
+      });
       racing.setSelectedRacingType(RacingType.features);
       void navigator.pushNamed('/feature_race');
       return;
@@ -77,15 +82,35 @@ export function BlackBookScreen() {
 
   return (
     <div className="zt-bb-page">
-      <CustomAppBar leading={AppBarLeading.back} appBarTrailing={AppBarTrailing.balance} handleLeadingAction={() => route?.close()} />
-      <main className="zt-bb-body" onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur?.()}>
+      <CustomAppBar
+        leading={AppBarLeading.back}
+        appBarTrailing={AppBarTrailing.balance}
+        handleLeadingAction={() => route?.close()}
+      />
+      <main
+        className="zt-bb-body"
+        onClick={(e) =>
+          e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur?.()
+        }
+      >
         {loading ? (
           <LoadingContainer />
         ) : (
           <>
-            <div className="zt-bb-header" onClick={(e) => e.target === e.currentTarget && HeaderScrollProvider.instance.scrollToTop()}>
+            <div
+              className="zt-bb-header"
+              onClick={(e) =>
+                e.target === e.currentTarget && HeaderScrollProvider.instance.scrollToTop()
+              }
+            >
               <h1 className="zt-bb-header__title">BlackBook</h1>
-              <CommonRoundedButton child="+ ADD A RUNNER" color={BUTTON_BLUE} width={141} height={32} onPressed={openAdd} />
+              <CommonRoundedButton
+                child="+ ADD A RUNNER"
+                color={BUTTON_BLUE}
+                width={141}
+                height={32}
+                onPressed={openAdd}
+              />
             </div>
             <ScrollTopCustomScrollView
               slivers={

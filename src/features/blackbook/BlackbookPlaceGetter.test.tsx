@@ -16,7 +16,12 @@ function renderGetter() {
     <Navigator
       navigatorKey={key}
       initialRoute="/"
-      onGenerateRoute={(s) => pageRoute(() => <BlackbookPlaceGetter name="Silver Arrow" eventId={100_004} eventTypeId={1} />, { settings: s })}
+      onGenerateRoute={(s) =>
+        pageRoute(
+          () => <BlackbookPlaceGetter name="Silver Arrow" eventId={100_004} eventTypeId={1} />,
+          { settings: s },
+        )
+      }
     />,
   );
   return vi.spyOn(key.currentState!, 'pushNamed').mockResolvedValue(undefined);
@@ -41,11 +46,15 @@ describe('a guest taps ADD TO BLACKBOOK', () => {
     await AuthSession.instance.setLoginType(kind);
     // A PIN that can log in (set and not lapsed); the session's own tests cover the lapse.
     if (kind === 'pincode') vi.spyOn(AuthSession.instance, 'isPincodeSet').mockReturnValue(true);
-    const bio = biometric ? vi.spyOn(AuthSession.instance, biometric).mockResolvedValue(false) : null;
+    const bio = biometric
+      ? vi.spyOn(AuthSession.instance, biometric).mockResolvedValue(false)
+      : null;
     const push = renderGetter();
     fireEvent.click(screen.getByRole('button', { name: 'ADD TO BLACKBOOK' }));
     expect(await screen.findByText('You need to log in')).toBeInTheDocument();
-    expect(screen.getByText("To add this runner to the Blackbook you'll need to log into your account")).toBeInTheDocument();
+    expect(
+      screen.getByText("To add this runner to the Blackbook you'll need to log into your account"),
+    ).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Login' }));
     expect(push.mock.calls.map((c) => c[0])).toEqual([route]);
     if (bio) expect(bio).toHaveBeenCalledOnce();
@@ -60,7 +69,9 @@ describe('a signed-in customer adds the runner', () => {
 
   async function addWith(result: AddBlackbookResult) {
     let answer!: (r: AddBlackbookResult) => void;
-    const add = vi.spyOn(BlackBookProvider.instance, 'addBlackbook').mockImplementation(() => new Promise((r) => (answer = r)));
+    const add = vi
+      .spyOn(BlackBookProvider.instance, 'addBlackbook')
+      .mockImplementation(() => new Promise((r) => (answer = r)));
     renderGetter();
     fireEvent.click(screen.getByRole('button', { name: 'ADD TO BLACKBOOK' }));
     expect(await screen.findByText('Add Silver Arrow to Blackbook')).toBeInTheDocument();
@@ -78,7 +89,9 @@ describe('a signed-in customer adds the runner', () => {
     expect(await addWith(['success', ''])).toEqual(['DONE']);
     expect(screen.getByText('Blackbook Runner Added')).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: 'Add a comment' })).toBeDisabled();
-    expect(recordedAnalyticsEvents).toEqual([{ name: 'blackbook_added', parameters: { runner_name: 'Silver Arrow' } }]);
+    expect(recordedAnalyticsEvents).toEqual([
+      { name: 'blackbook_added', parameters: { runner_name: 'Silver Arrow' } },
+    ]);
   });
 
   it.each([
@@ -90,7 +103,9 @@ describe('a signed-in customer adds the runner', () => {
     expect(screen.getByRole('alert')).toHaveTextContent(title);
     expect(screen.queryByText('server words')).not.toBeInTheDocument();
     if (code === 'limit') {
-      expect(screen.getByText(/Your account has reached its Blackbook limit.You must remove/)).toBeInTheDocument();
+      expect(
+        screen.getByText(/Your account has reached its Blackbook limit.You must remove/),
+      ).toBeInTheDocument();
       expect(screen.queryByRole('textbox')).not.toBeInTheDocument();
     }
   });
@@ -99,12 +114,17 @@ describe('a signed-in customer adds the runner', () => {
     const push = renderGetter();
     vi.spyOn(BlackBookProvider.instance, 'addBlackbook').mockResolvedValue(['request', '']);
     fireEvent.click(screen.getByRole('button', { name: 'ADD TO BLACKBOOK' }));
-    fireEvent.change(await screen.findByRole('textbox', { name: 'Add a comment' }), { target: { value: 'typed' } });
+    fireEvent.change(await screen.findByRole('textbox', { name: 'Add a comment' }), {
+      target: { value: 'typed' },
+    });
     fireEvent.click(screen.getByRole('button', { name: 'ADD' }));
     fireEvent.click(await screen.findByRole('button', { name: 'VIEW MY BLACKBOOK' }));
     await vi.waitFor(() => expect(push.mock.calls.map((c) => c[0])).toEqual(['/blackbook']));
     fireEvent.click(screen.getByRole('button', { name: 'ADD TO BLACKBOOK' }));
     const field = await screen.findByRole('textbox', { name: 'Add a comment' });
-    expect([field.getAttribute('disabled'), (field as HTMLTextAreaElement).value]).toEqual([null, '']);
+    expect([field.getAttribute('disabled'), (field as HTMLTextAreaElement).value]).toEqual([
+      null,
+      '',
+    ]);
   });
 });

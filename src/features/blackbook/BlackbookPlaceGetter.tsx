@@ -17,8 +17,12 @@ export interface BlackbookPlaceGetterProps {
   eventTypeId: number;
 }
 
-
-function AddToBlackbookDialog({ name, eventId, eventTypeId, close }: BlackbookPlaceGetterProps & { close: (openBlackbook?: boolean) => void }) {
+function AddToBlackbookDialog({
+  name,
+  eventId,
+  eventTypeId,
+  close,
+}: BlackbookPlaceGetterProps & { close: (openBlackbook?: boolean) => void }) {
   const [loading, setLoading] = useState(false);
   const [success, setSuccess] = useState('');
   const [failure, setFailure] = useState({ title: '', text: '' });
@@ -28,7 +32,12 @@ function AddToBlackbookDialog({ name, eventId, eventTypeId, close }: BlackbookPl
     if (loading) return;
     setLoading(true);
     try {
-      const [code] = await BlackBookProvider.instance.addBlackbook(comment, eventId, eventTypeId, name);
+      const [code] = await BlackBookProvider.instance.addBlackbook(
+        comment,
+        eventId,
+        eventTypeId,
+        name,
+      );
       if (code === 'success') {
         analyticsPort.handleBlackBookAddEvent(name);
         setSuccess('Blackbook Runner Added');
@@ -43,14 +52,23 @@ function AddToBlackbookDialog({ name, eventId, eventTypeId, close }: BlackbookPl
   const done = success !== '';
   const failed = failure.title !== '';
   return (
-    <div role="dialog" aria-modal="true" aria-labelledby="zt-bb-add-title" className="zt-alert zt-bb-add-dialog">
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby="zt-bb-add-title"
+      className="zt-alert zt-bb-add-dialog"
+    >
       {done && (
         <div className="zt-bb-banner" style={{ background: '#01ab4b' }} role="status">
           <CircleCheck size={20} aria-hidden /> {success}
         </div>
       )}
       {!done && failed && (
-        <div className="zt-bb-banner" style={{ background: cssColor(AppColors.blackbookPlaceGetterWarn) }} role="alert">
+        <div
+          className="zt-bb-banner"
+          style={{ background: cssColor(AppColors.blackbookPlaceGetterWarn) }}
+          role="alert"
+        >
           <Info size={20} aria-hidden /> {failure.title}
         </div>
       )}
@@ -91,7 +109,11 @@ function AddToBlackbookDialog({ name, eventId, eventTypeId, close }: BlackbookPl
               CLOSE
             </button>
             {failure.title !== ALREADY_EXISTS && (
-              <button type="button" className="zt-text-button zt-bb-text" onClick={() => close(true)}>
+              <button
+                type="button"
+                className="zt-text-button zt-bb-text"
+                onClick={() => close(true)}
+              >
                 VIEW MY BLACKBOOK
               </button>
             )}
@@ -130,7 +152,12 @@ function LogInSheet({ onLogin }: { onLogin: () => void }) {
     <div className="zt-bb-login" role="group" aria-labelledby="zt-bb-login-title">
       <div className="zt-bb-login__head">
         <h2 id="zt-bb-login-title">You need to log in</h2>
-        <button type="button" className="zt-bb-icon-button" aria-label="Close" onClick={() => sheet?.close()}>
+        <button
+          type="button"
+          className="zt-bb-icon-button"
+          aria-label="Close"
+          onClick={() => sheet?.close()}
+        >
           <X size={22} aria-hidden />
         </button>
       </div>
@@ -148,15 +175,24 @@ function LogInSheet({ onLogin }: { onLogin: () => void }) {
 }
 
 /** Opens the add dialog for a signed-in customer, the log-in sheet for a guest. */
-export async function showAddToBlackbookDialog(props: BlackbookPlaceGetterProps, navigator: NavigatorState | null): Promise<void> {
+export async function showAddToBlackbookDialog(
+  props: BlackbookPlaceGetterProps,
+  navigator: NavigatorState | null,
+): Promise<void> {
   if (AuthSession.instance.sessionToken === '') {
-    void showCustomModalBottomSheet(<LogInSheet onLogin={() => AuthSession.instance.applyLogInRule()} />, navigator, {
-      maxHeight: 180,
-      hasStickyHeader: false,
-    });
+    void showCustomModalBottomSheet(
+      <LogInSheet onLogin={() => AuthSession.instance.applyLogInRule()} />,
+      navigator,
+      {
+        maxHeight: 180,
+        hasStickyHeader: false,
+      },
+    );
     return;
   }
-  const openBlackbook = await showDialog<boolean>((close) => <AddToBlackbookDialog {...props} close={close} />);
+  const openBlackbook = await showDialog<boolean>((close) => (
+    <AddToBlackbookDialog {...props} close={close} />
+  ));
   if (openBlackbook) void rootNavigator()?.pushNamed('/blackbook');
 }
 
@@ -164,7 +200,11 @@ export async function showAddToBlackbookDialog(props: BlackbookPlaceGetterProps,
 export function BlackbookPlaceGetter(props: BlackbookPlaceGetterProps) {
   const navigator = useMaybeNavigator();
   return (
-    <button type="button" className="zt-bb-placegetter" onClick={() => void showAddToBlackbookDialog(props, navigator)}>
+    <button
+      type="button"
+      className="zt-bb-placegetter"
+      onClick={() => void showAddToBlackbookDialog(props, navigator)}
+    >
       <BookmarkPlus size={14} aria-hidden />
       ADD TO BLACKBOOK
     </button>

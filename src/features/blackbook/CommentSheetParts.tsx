@@ -1,7 +1,17 @@
 import { RaceTypeIcon } from './RaceTypeIcon';
 
 /** The runner line and the comment field that the add and the edit sheets share. */
-export function RunnerComment({ eventType, name, value, onChange }: { eventType: number | null | undefined; name: string; value: string; onChange: (text: string) => void }) {
+export function RunnerComment({
+  eventType,
+  name,
+  value,
+  onChange,
+}: {
+  eventType: number | null | undefined;
+  name: string;
+  value: string;
+  onChange: (text: string) => void;
+}) {
   return (
     <>
       <div className="zt-bb-sheet__runner">

@@ -1,6 +1,11 @@
 import { ChevronRight, EllipsisVertical } from 'lucide-react';
 import type { BlackbookHighlight, SocialBlackbook } from '@/api/records/blackbook';
-import { capitalizeHorseName, formatCreationDate, raceLinkTitle, raceTypeLabel } from './blackbook-format';
+import {
+  capitalizeHorseName,
+  formatCreationDate,
+  raceLinkTitle,
+  raceTypeLabel,
+} from './blackbook-format';
 import { RaceTypeIcon } from './RaceTypeIcon';
 
 export interface RunnerCardProps {
@@ -19,7 +24,12 @@ function RaceRow({ highlight, onOpen }: { highlight: BlackbookHighlight; onOpen:
         {title}
       </button>
       <span className="zt-bb-race__time">{highlight.advertisedStartTime ?? ''}</span>
-      <button type="button" className="zt-bb-race__arrow" aria-label={`Open ${title}`} onClick={onOpen}>
+      <button
+        type="button"
+        className="zt-bb-race__arrow"
+        aria-label={`Open ${title}`}
+        onClick={onOpen}
+      >
         <ChevronRight size={20} aria-hidden />
       </button>
     </li>
@@ -40,12 +50,19 @@ export function RunnerCard({ mapKey, runner, withRaces, onMenu, onRace }: Runner
           <span className="zt-bb-card__name">{name}</span>
           <span className="zt-bb-card__type">{raceTypeLabel(runner.eventType)}</span>
         </div>
-        <button type="button" className="zt-bb-card__menu" aria-label={`Options for ${name}`} onClick={() => onMenu(mapKey)}>
+        <button
+          type="button"
+          className="zt-bb-card__menu"
+          aria-label={`Options for ${name}`}
+          onClick={() => onMenu(mapKey)}
+        >
           <EllipsisVertical size={20} aria-hidden />
         </button>
       </div>
       {first && <p className="zt-bb-card__comment">{first.comment ?? ''}</p>}
-      {created && <p className="zt-bb-card__created">Created on - {formatCreationDate(created.toDate())}</p>}
+      {created && (
+        <p className="zt-bb-card__created">Created on - {formatCreationDate(created.toDate())}</p>
+      )}
       {races.length > 0 && (
         <ul className="zt-bb-card__races" aria-label={`Races of ${name}`}>
           {races.map((h, i) => (

@@ -23,8 +23,17 @@ describe('blackbook texts', () => {
   });
 
   it.each([
-    [1, '1st'], [2, '2nd'], [3, '3rd'], [4, '4th'], [11, '11th'], [12, '12th'], [13, '13th'],
-    [21, '21st'], [22, '22nd'], [23, '23rd'], [31, '31st'],
+    [1, '1st'],
+    [2, '2nd'],
+    [3, '3rd'],
+    [4, '4th'],
+    [11, '11th'],
+    [12, '12th'],
+    [13, '13th'],
+    [21, '21st'],
+    [22, '22nd'],
+    [23, '23rd'],
+    [31, '31st'],
   ])('day %i is written %s', (day, text) => {
     expect(formatCreationDate(new Date(2023, 2, day, 12))).toBe(`${text} Mar 2023`);
   });
@@ -32,7 +41,9 @@ describe('blackbook texts', () => {
   it('writes a UTC creation date with the local day', () => {
     // 14:30 UTC on the 21st is the 22nd in Sydney, where the tests run.
     const utc = new Date(Date.UTC(2023, 2, 21, 14, 30));
-    expect(formatCreationDate(utc)).toBe(`${utc.getDate()}${utc.getDate() === 22 ? 'nd' : 'st'} Mar 2023`);
+    expect(formatCreationDate(utc)).toBe(
+      `${utc.getDate()}${utc.getDate() === 22 ? 'nd' : 'st'} Mar 2023`,
+    );
   });
 
   it.each([
@@ -46,19 +57,34 @@ describe('blackbook texts', () => {
 
   it('shows "Available Markets" only over a card: a first race still to jump', () => {
     const map = (...ttj: (number | undefined)[][]) =>
-      new Map(ttj.map((t, i) => [`R${i}`, SocialBlackbook.fromJson({ BlackbookHighlights: t.map((v) => ({ TimeToJump: v })) })!]));
+      new Map(
+        ttj.map((t, i) => [
+          `R${i}`,
+          SocialBlackbook.fromJson({ BlackbookHighlights: t.map((v) => ({ TimeToJump: v })) })!,
+        ]),
+      );
     expect(hasAnyAvailableMarkets(map([0], [-4], [], [undefined]))).toBe(false);
     expect(hasAnyAvailableMarkets(map([0, 60]))).toBe(false);
     expect(hasAnyAvailableMarkets(map([0], [60, 0]))).toBe(true);
   });
 
   it.each([
-    [1, 'Thoroughbred'], [2, 'Harness'], [3, 'Greyhound'], [4, ''], [null, ''],
+    [1, 'Thoroughbred'],
+    [2, 'Harness'],
+    [3, 'Greyhound'],
+    [4, ''],
+    [null, ''],
   ])('event type %s is labelled %j', (type, label) => {
     expect(raceTypeLabel(type)).toBe(label);
   });
 
-  it.each([['T', 1], ['H', 2], ['G', 3], ['X', 1], [null, 1]] as const)('discipline %s adds as event type %i', (d, t) => {
+  it.each([
+    ['T', 1],
+    ['H', 2],
+    ['G', 3],
+    ['X', 1],
+    [null, 1],
+  ] as const)('discipline %s adds as event type %i', (d, t) => {
     expect(eventTypeOfDiscipline(d)).toBe(t);
   });
 });

@@ -52,7 +52,11 @@ export function hasAnyAvailableMarkets(map: ReadonlyMap<string, SocialBlackbook>
   return false;
 }
 
-const LABELS: Readonly<Record<number, string>> = { 1: 'Thoroughbred', 2: 'Harness', 3: 'Greyhound' };
+const LABELS: Readonly<Record<number, string>> = {
+  1: 'Thoroughbred',
+  2: 'Harness',
+  3: 'Greyhound',
+};
 
 /** The race type's label by event type; empty for any other. */
 export function raceTypeLabel(eventType: number | null | undefined): string {

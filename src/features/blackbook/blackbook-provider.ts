@@ -80,10 +80,21 @@ export class BlackBookProvider extends ChangeNotifier {
     }
   }
 
-  async addBlackbook(comment: string, eventId: number | null, eventType: number, name: string): Promise<AddBlackbookResult> {
+  async addBlackbook(
+    comment: string,
+    eventId: number | null,
+    eventType: number,
+    name: string,
+  ): Promise<AddBlackbookResult> {
     try {
       const result = await ZantrelApiClient.instance.blackbookService.insertBlackbookPost(
-        new InsertBlackbookRequest({ blackbookType: BLACKBOOK_TYPE, eventType, name, comment, eventId }),
+        new InsertBlackbookRequest({
+          blackbookType: BLACKBOOK_TYPE,
+          eventType,
+          name,
+          comment,
+          eventId,
+        }),
       );
       const errorNo = result?.errorNo;
       if (result == null || errorNo == null) throw new Error(`no result: ${String(result)}`);

@@ -19,7 +19,9 @@ let notified: number;
 const provider = () => BlackBookProvider.instance;
 const script = (s: Json) => demo.control('script', s);
 const sentTo = async (path: string) =>
-  ((await (await demo.control('requests')).json()) as { path: string; body: string }[]).filter((r) => r.path === path);
+  ((await (await demo.control('requests')).json()) as { path: string; body: string }[]).filter(
+    (r) => r.path === path,
+  );
 
 const runner = (name: string, created?: string, ttj?: number): Json => ({
   Name: name,
@@ -59,7 +61,13 @@ describe('loading the blackbook', () => {
       },
     });
     await provider().getBlackbooks();
-    expect([...provider().getBlackBookMap.keys()]).toEqual(['LATER', 'MIXED CASE', 'MIDDLE', 'OLD', 'NO DATE']);
+    expect([...provider().getBlackBookMap.keys()]).toEqual([
+      'LATER',
+      'MIXED CASE',
+      'MIDDLE',
+      'OLD',
+      'NO DATE',
+    ]);
     expect(provider().runner('mixed case')?.name).toBe('Mixed Case');
     expect(provider().numberOfBlackbooks).toBe(1);
     expect(notified).toBe(1);
@@ -69,7 +77,12 @@ describe('loading the blackbook', () => {
     const a = SocialBlackbook.fromJson(runner('a'))!;
     const b = SocialBlackbook.fromJson(runner('b', '2026-01-01T00:00:00Z'))!;
     const c = SocialBlackbook.fromJson(runner('c', '2026-01-01T00:00:00Z'))!;
-    expect([byNewestComment(a, a), byNewestComment(b, c), byNewestComment(a, b), byNewestComment(b, a)]).toEqual([0, 0, 1, -1]);
+    expect([
+      byNewestComment(a, a),
+      byNewestComment(b, c),
+      byNewestComment(a, b),
+      byNewestComment(b, a),
+    ]).toEqual([0, 0, 1, -1]);
   });
 
   it.each([
@@ -90,8 +103,17 @@ describe('loading the blackbook', () => {
   });
 
   it('lets the newest-started load win over an older one that answers later', async () => {
-    await script({ method: 'GET', path: '/SocialBlackbooks', delayMs: 40, body: { Items: [runner('Deleted Since', '2026-01-01T00:00:00Z')] } });
-    await script({ method: 'GET', path: '/SocialBlackbooks', body: { Items: [runner('Kept', '2026-01-01T00:00:00Z')] } });
+    await script({
+      method: 'GET',
+      path: '/SocialBlackbooks',
+      delayMs: 40,
+      body: { Items: [runner('Deleted Since', '2026-01-01T00:00:00Z')] },
+    });
+    await script({
+      method: 'GET',
+      path: '/SocialBlackbooks',
+      body: { Items: [runner('Kept', '2026-01-01T00:00:00Z')] },
+    });
     const older = provider().getBlackbooks();
     await provider().getBlackbooks();
     await older;
@@ -120,7 +142,11 @@ describe('adding, editing and removing', () => {
     [3, 'request', ''],
     [undefined, 'request', ''],
   ])('ErrorNo %s gives %s', async (errorNo, code, message) => {
-    await script({ method: 'POST', path: '/InsertBlackbook', body: { ErrorNo: errorNo, Message: message || 'x' } });
+    await script({
+      method: 'POST',
+      path: '/InsertBlackbook',
+      body: { ErrorNo: errorNo, Message: message || 'x' },
+    });
     expect(await provider().addBlackbook('c', 5, 1, 'Winx')).toEqual([code, message]);
   });
 
@@ -134,7 +160,9 @@ describe('adding, editing and removing', () => {
 
   it('sends the name as shown, leaves out an unknown event id, and reloads after a success', async () => {
     expect(await provider().addBlackbook('', null, 3, 'Silver Echo')).toEqual(['success', '']);
-    expect((await sentTo('/InsertBlackbook'))[0]!.body).toBe('{"BlackbookType":1,"EventType":3,"Name":"Silver Echo","Comment":""}');
+    expect((await sentTo('/InsertBlackbook'))[0]!.body).toBe(
+      '{"BlackbookType":1,"EventType":3,"Name":"Silver Echo","Comment":""}',
+    );
     expect(provider().runner('SILVER ECHO')).toBeDefined();
     expect(provider().blackBookDelayedRefresh).toBe(false);
   });
@@ -142,9 +170,15 @@ describe('adding, editing and removing', () => {
   it('raises the delayed refresh with the upper-cased name when the list lags behind', async () => {
     await demo.control('blackbook-lag', { ms: 10_000 });
     await provider().addBlackbook('c', 5, 1, 'Silver Echo');
-    expect([provider().blackBookDelayedRefresh, provider().blackBookDelayedRefreshName]).toEqual([true, 'SILVER ECHO']);
+    expect([provider().blackBookDelayedRefresh, provider().blackBookDelayedRefreshName]).toEqual([
+      true,
+      'SILVER ECHO',
+    ]);
     provider().setBlackbookDelayStart();
-    expect([provider().blackBookDelayedRefresh, provider().blackBookDelayedRefreshName]).toEqual([false, 'SILVER ECHO']);
+    expect([provider().blackBookDelayedRefresh, provider().blackBookDelayedRefreshName]).toEqual([
+      false,
+      'SILVER ECHO',
+    ]);
   });
 
   it('changes the first comment only when the server accepts, and says so', async () => {
@@ -156,17 +190,23 @@ describe('adding, editing and removing', () => {
     expect(await provider().updateBlackbook(3, 'QUIET ACHIEVER', '')).toBe(true);
     expect(provider().runner('Quiet Achiever')!.comments![0]!.comment).toBe('');
     expect(notified).toBe(1);
-    expect((await sentTo('/UpdateBlackbook')).at(-1)!.body).toBe('{"BlackbookType":1,"EventType":3,"Name":"QUIET ACHIEVER","Comment":""}');
+    expect((await sentTo('/UpdateBlackbook')).at(-1)!.body).toBe(
+      '{"BlackbookType":1,"EventType":3,"Name":"QUIET ACHIEVER","Comment":""}',
+    );
   });
 
   it('removes by the upper-cased name, keeping the badge until the next load', async () => {
     await provider().getBlackbooks();
     const count = provider().numberOfBlackbooks;
-    const coming = [...provider().getBlackBookMap.entries()].find(([, r]) => (r.blackbookHighlights?.[0]?.timeToJump ?? 0) > 0)!;
+    const coming = [...provider().getBlackBookMap.entries()].find(
+      ([, r]) => (r.blackbookHighlights?.[0]?.timeToJump ?? 0) > 0,
+    )!;
     await script({ method: 'POST', path: '/DeleteBlackbook', status: 500 });
     expect(await provider().deleteBlackbook(1, coming[0].toLowerCase())).toBe(false);
     expect(provider().runner(coming[0])).toBeDefined();
-    expect(await provider().deleteBlackbook(coming[1].eventType, coming[0].toLowerCase())).toBe(true);
+    expect(await provider().deleteBlackbook(coming[1].eventType, coming[0].toLowerCase())).toBe(
+      true,
+    );
     expect(JSON.parse((await sentTo('/DeleteBlackbook')).at(-1)!.body).Name).toBe(coming[0]);
     expect(provider().runner(coming[0])).toBeUndefined();
     expect(provider().numberOfBlackbooks).toBe(count);
@@ -179,7 +219,11 @@ describe('runner search', () => {
   it('sends the chosen race type and the term as typed; the chips choose exactly one', async () => {
     await search().blackBookSearch(' Ar');
     search().updateFilterValue(FilterType.greyhound);
-    expect([FilterType.horse, FilterType.greyhound, FilterType.harness].map((t) => search().getFilterValue(t))).toEqual([false, true, false]);
+    expect(
+      [FilterType.horse, FilterType.greyhound, FilterType.harness].map((t) =>
+        search().getFilterValue(t),
+      ),
+    ).toEqual([false, true, false]);
     await search().blackBookSearch('ar');
     search().updateFilterValue(FilterType.harness);
     await search().blackBookSearch('ar');

@@ -1,7 +1,10 @@
 import { ChangeNotifier } from '@/core/change-notifier';
 import { log } from '@/core/log';
 import { singleton } from '@/core/registry';
-import { BlackbooksSearchRequest, type BlackbooksHorse } from '@/api/records/blackbook/runner-search';
+import {
+  BlackbooksSearchRequest,
+  type BlackbooksHorse,
+} from '@/api/records/blackbook/runner-search';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import { FilterType } from '@/bets/event-types';
 

@@ -16,7 +16,9 @@ let adding: boolean[];
 const view = { isShown: () => shown, setAdding: (a: boolean) => adding.push(a) };
 const provider = () => BlackBookProvider.instance;
 const loads = async () =>
-  ((await (await demo.control('requests')).json()) as { path: string }[]).filter((r) => r.path === '/SocialBlackbooks').length;
+  ((await (await demo.control('requests')).json()) as { path: string }[]).filter(
+    (r) => r.path === '/SocialBlackbooks',
+  ).length;
 /** Lets the answers of the in-memory back end arrive. */
 const flush = () => new Promise((r) => setTimeout(r, 5));
 

@@ -14,7 +14,10 @@ export interface DelayedRefreshView {
 }
 
 /** One reload; true ends the sequence (runner found, or the reload failed). */
-export async function blackBookRefresh(provider: BlackBookProvider, view: DelayedRefreshView): Promise<boolean> {
+export async function blackBookRefresh(
+  provider: BlackBookProvider,
+  view: DelayedRefreshView,
+): Promise<boolean> {
   if (!view.isShown()) return true;
   try {
     await provider.getBlackbooks();
@@ -33,7 +36,10 @@ export async function blackBookRefresh(provider: BlackBookProvider, view: Delaye
  * The page noticed the provider's flag: reload after 10, 5 and 5 seconds (each counted from the end
  * of the previous reload) until the runner shows up; the indicator goes when the third one starts.
  */
-export async function runDelayedRefresh(provider: BlackBookProvider, view: DelayedRefreshView): Promise<void> {
+export async function runDelayedRefresh(
+  provider: BlackBookProvider,
+  view: DelayedRefreshView,
+): Promise<void> {
   provider.setBlackbookDelayStart();
   view.setAdding(true);
   const [first, second, third] = DELAYED_REFRESH_WAITS_MS;

@@ -28,7 +28,9 @@ function useOnce(send: () => Promise<boolean>, onAccepted: () => void) {
 function EditSheet({ mapKey }: { mapKey: string }) {
   const route = useRoute();
   const provider = BlackBookProvider.instance;
-  const [comment, setComment] = useState(() => provider.runner(mapKey)?.comments?.[0]?.comment ?? '');
+  const [comment, setComment] = useState(
+    () => provider.runner(mapKey)?.comments?.[0]?.comment ?? '',
+  );
   const close = () => route?.close();
   const save = useOnce(async () => {
     const runner = provider.runner(mapKey);
@@ -45,7 +47,11 @@ function EditSheet({ mapKey }: { mapKey: string }) {
         </button>
         <h2 className="zt-bb-sheet__title">Edit Blackbook Comment</h2>
         <button type="button" className="zt-bb-submit" aria-busy={save.busy} onClick={save.press}>
-          {save.busy ? <LoaderCircle className="zt-bb-spin" size={15} aria-label="Saving" /> : 'SAVE'}
+          {save.busy ? (
+            <LoaderCircle className="zt-bb-spin" size={15} aria-label="Saving" />
+          ) : (
+            'SAVE'
+          )}
         </button>
       </div>
       {save.failed && (
@@ -53,20 +59,33 @@ function EditSheet({ mapKey }: { mapKey: string }) {
           {REQUEST_FAILED}
         </p>
       )}
-      <RunnerComment eventType={eventType} name={capitalizeHorseName(mapKey)} value={comment} onChange={setComment} />
+      <RunnerComment
+        eventType={eventType}
+        name={capitalizeHorseName(mapKey)}
+        value={comment}
+        onChange={setComment}
+      />
     </div>
   );
 }
 
 function DeleteDialog({ mapKey, close }: { mapKey: string; close: (deleted?: boolean) => void }) {
   const provider = BlackBookProvider.instance;
-  const remove = useOnce(async () => {
-    const runner = provider.runner(mapKey);
-    if (!runner) return false;
-    return provider.deleteBlackbook(runner.eventType, mapKey);
-  }, () => close(true));
+  const remove = useOnce(
+    async () => {
+      const runner = provider.runner(mapKey);
+      if (!runner) return false;
+      return provider.deleteBlackbook(runner.eventType, mapKey);
+    },
+    () => close(true),
+  );
   return (
-    <div role="alertdialog" aria-modal="true" aria-labelledby="zt-bb-delete-title" className="zt-alert">
+    <div
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby="zt-bb-delete-title"
+      className="zt-alert"
+    >
       <h2 id="zt-bb-delete-title" className="zt-alert__title">
         Delete BlackBook Comment
       </h2>
@@ -80,7 +99,12 @@ function DeleteDialog({ mapKey, close }: { mapKey: string; close: (deleted?: boo
         <button type="button" className="zt-text-button zt-bb-text" onClick={() => close(false)}>
           CANCEL
         </button>
-        <button type="button" className="zt-text-button zt-bb-text zt-bb-danger" aria-busy={remove.busy} onClick={remove.press}>
+        <button
+          type="button"
+          className="zt-text-button zt-bb-text zt-bb-danger"
+          aria-busy={remove.busy}
+          onClick={remove.press}
+        >
           DELETE
         </button>
       </div>
@@ -92,15 +116,26 @@ function MenuSheet({ mapKey, navigator }: { mapKey: string; navigator: Navigator
   const route = useRoute();
   const edit = () => {
     route?.close();
-    void showModalBottomSheetNew({ navigator, backgroundColor: '#ffffff', borderRadius: '10px 10px 0 0', builder: () => <EditSheet mapKey={mapKey} /> });
+    void showModalBottomSheetNew({
+      navigator,
+      backgroundColor: '#ffffff',
+      borderRadius: '10px 10px 0 0',
+      builder: () => <EditSheet mapKey={mapKey} />,
+    });
   };
   const del = async () => {
-    const answer = await showDialog<boolean>((close) => <DeleteDialog mapKey={mapKey} close={close} />);
+    const answer = await showDialog<boolean>((close) => (
+      <DeleteDialog mapKey={mapKey} close={close} />
+    ));
     // A tap outside closes the dialog only; CANCEL and an accepted DELETE close the menu too.
     if (answer !== undefined) route?.close();
   };
   return (
-    <div className="zt-bb-menu" role="menu" aria-label={`Options for ${capitalizeHorseName(mapKey)}`}>
+    <div
+      className="zt-bb-menu"
+      role="menu"
+      aria-label={`Options for ${capitalizeHorseName(mapKey)}`}
+    >
       <button type="button" role="menuitem" className="zt-bb-menu__row" onClick={edit}>
         <Pencil size={20} aria-hidden /> Edit Comment
       </button>

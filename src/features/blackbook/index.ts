@@ -13,7 +13,9 @@ export { addFailure } from './blackbook-format';
 export type { BlackbookPlaceGetterProps } from './BlackbookPlaceGetter';
 import type { BlackbookPlaceGetterProps } from './BlackbookPlaceGetter';
 
-const LazyPlaceGetter = lazy(async () => ({ default: (await import('./BlackbookPlaceGetter')).BlackbookPlaceGetter }));
+const LazyPlaceGetter = lazy(async () => ({
+  default: (await import('./BlackbookPlaceGetter')).BlackbookPlaceGetter,
+}));
 
 /** The add-to-blackbook control, loaded with the first page that shows one rather than at start. */
 export function BlackbookPlaceGetter(props: BlackbookPlaceGetterProps) {
@@ -26,8 +28,12 @@ let installed = false;
 export function installBlackbook(): void {
   provideInSet('BlackBookProvider', () => BlackBookProvider.instance);
   provideInSet('BlackBookSearchProvider', () => BlackBookSearchProvider.instance);
-  registerRouteScreen('/blackbook', async () => ({ default: (await import('./BlackBookScreen')).BlackBookScreen }));
-  registerRouteScreen('/blackbook_add', async () => ({ default: (await import('./BlackBookAddScreen')).BlackBookAddScreen }));
+  registerRouteScreen('/blackbook', async () => ({
+    default: (await import('./BlackBookScreen')).BlackBookScreen,
+  }));
+  registerRouteScreen('/blackbook_add', async () => ({
+    default: (await import('./BlackBookAddScreen')).BlackBookAddScreen,
+  }));
   if (installed) return;
   installed = true;
   const others = menuPorts.account.notifiers;

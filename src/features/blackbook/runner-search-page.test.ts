@@ -19,7 +19,8 @@ const searches = async () =>
   ((await (await demo.control('requests')).json()) as { path: string; body: string }[])
     .filter((r) => r.path === '/BlackbooksSearch')
     .map((r) => JSON.parse(r.body) as { DisciplineType: string; Term: string });
-const settle = () => vi.waitFor(async () => expect(page.searchStatus).not.toBe(SearchStatus.searching));
+const settle = () =>
+  vi.waitFor(async () => expect(page.searchStatus).not.toBe(SearchStatus.searching));
 
 beforeEach(async () => {
   resetAppForTest();
@@ -85,7 +86,12 @@ describe('the add page search', () => {
   });
 
   it('never restarts a term in flight, and drops an answer for a text the field no longer holds', async () => {
-    await demo.control('script', { method: 'POST', path: '/BlackbooksSearch', delayMs: 60, body: { HorseList: [{ Horse: 'OLD' }] } });
+    await demo.control('script', {
+      method: 'POST',
+      path: '/BlackbooksSearch',
+      delayMs: 60,
+      body: { HorseList: [{ Horse: 'OLD' }] },
+    });
     page.onTextChanged('Si');
     clock.advance(2000);
     clock.advance(2000);
@@ -95,11 +101,20 @@ describe('the add page search', () => {
     await settle();
     await new Promise((r) => setTimeout(r, 80));
     expect((await searches()).map((s) => s.Term)).toEqual(['Si', 'zzzz']);
-    expect([page.searchStatus, page.lastSearchedText, page.searchResults]).toEqual([SearchStatus.noresults, 'zzzz', []]);
+    expect([page.searchStatus, page.lastSearchedText, page.searchResults]).toEqual([
+      SearchStatus.noresults,
+      'zzzz',
+      [],
+    ]);
   });
 
   it('searches at once on a chip, also the chosen one, and drops the answer of the race type before', async () => {
-    await demo.control('script', { method: 'POST', path: '/BlackbooksSearch', delayMs: 60, body: { HorseList: [{ Horse: 'THOROUGHBRED' }] } });
+    await demo.control('script', {
+      method: 'POST',
+      path: '/BlackbooksSearch',
+      delayMs: 60,
+      body: { HorseList: [{ Horse: 'THOROUGHBRED' }] },
+    });
     page.onTextChanged('Si');
     clock.advance(2000);
     page.chooseRaceType(FilterType.greyhound);

@@ -56,7 +56,9 @@ export class RunnerSearchPage extends ChangeNotifier {
         analyticsPort.handleBlackBookSearchEvent(text);
       } else if (!this.inFlight.has(this.flightKey(text))) {
         // The text searched last, typed again: its results are still held.
-        this.searchStatus = this.searchResults?.length ? SearchStatus.results : SearchStatus.noresults;
+        this.searchStatus = this.searchResults?.length
+          ? SearchStatus.results
+          : SearchStatus.noresults;
       }
       if (text.length < this.lastSearchedText.length) this.lastSearchedText = '';
     } else if (text === '') {
@@ -67,7 +69,12 @@ export class RunnerSearchPage extends ChangeNotifier {
 
   searchValueUpdate(): void {
     const text = this.fieldText;
-    if (text.length <= 1 || text === this.lastSearchedText || this.inFlight.has(this.flightKey(text))) return;
+    if (
+      text.length <= 1 ||
+      text === this.lastSearchedText ||
+      this.inFlight.has(this.flightKey(text))
+    )
+      return;
     void this.searchResultsAndSimilar();
   }
 

@@ -17,7 +17,13 @@ interface Result {
   message: string;
 }
 
-function EnterCodeSheet({ onClaim, onClose }: { onClaim: (code: string) => Promise<void>; onClose: () => void }) {
+function EnterCodeSheet({
+  onClaim,
+  onClose,
+}: {
+  onClaim: (code: string) => Promise<void>;
+  onClose: () => void;
+}) {
   const [code, setCode] = useState('');
   const claiming = useRef(false);
   const claim = async () => {
@@ -41,7 +47,8 @@ function EnterCodeSheet({ onClaim, onClose }: { onClaim: (code: string) => Promi
         </button>
       </div>
       <p className="zt-acct-text">
-        If you have a Promo Code, please ENTER it in the box below and click to CLAIM your Bonus Bets.
+        If you have a Promo Code, please ENTER it in the box below and click to CLAIM your Bonus
+        Bets.
       </p>
       <input
         className="zt-bonus-input"
@@ -73,7 +80,10 @@ export function BonusBetsScreen() {
     void provider.getBonusBets();
   }, [provider]);
 
-  const settle = (answer: { errorNo?: number | null; message?: string | null } | null, ok: string) => {
+  const settle = (
+    answer: { errorNo?: number | null; message?: string | null } | null,
+    ok: string,
+  ) => {
     if (!alive()) return;
     if (!answer) setResult({ code: CALL_FAILED, message: 'Server error' });
     else if (answer.errorNo === 0) setResult({ code: 0, message: ok });
@@ -104,7 +114,10 @@ export function BonusBetsScreen() {
           height={36}
           onPressed={openEnterCodeForm}
           child={
-            <span className="zt-acct-action" style={{ display: 'inline-flex', alignItems: 'center', gap: 4, fontSize: 14 }}>
+            <span
+              className="zt-acct-action"
+              style={{ display: 'inline-flex', alignItems: 'center', gap: 4, fontSize: 14 }}
+            >
               <Plus size={16} aria-hidden /> ENTER CODE
             </span>
           }

@@ -21,7 +21,8 @@ export function BounsBetTile({
     const value = await showDialog<string>((close) => (
       <CustomRadioDialog title="Split Free Bet" text={title} options={options} close={close} />
     ));
-    if (value !== undefined && freeBet.freeBetId != null) onSplit?.(freeBet.freeBetId, Number(value));
+    if (value !== undefined && freeBet.freeBetId != null)
+      onSplit?.(freeBet.freeBetId, Number(value));
   };
 
   const content = (
@@ -38,7 +39,9 @@ export function BounsBetTile({
         )}
       </div>
       <span className="zt-bonus-amount">{amountText(freeBet.freeBetAmount)}</span>
-      {freeBet.expiryDateUtc && <span className="zt-bonus-expiry">{expiryText(freeBet.expiryDateUtc.epochMs)}</span>}
+      {freeBet.expiryDateUtc && (
+        <span className="zt-bonus-expiry">{expiryText(freeBet.expiryDateUtc.epochMs)}</span>
+      )}
       <span className="zt-bonus-description">{freeBet.description ?? ''}</span>
     </>
   );

@@ -16,7 +16,12 @@ export function CustomRadioDialog({
   const [selected, setSelected] = useState<string | null>(null);
   const name = useId();
   return (
-    <div className="zt-alert zt-radio-dialog" role="dialog" aria-modal="true" aria-labelledby={`${name}-title`}>
+    <div
+      className="zt-alert zt-radio-dialog"
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby={`${name}-title`}
+    >
       <button type="button" className="zt-radio-close" aria-label="Close" onClick={() => close()}>
         <X size={20} aria-hidden />
       </button>
@@ -29,7 +34,12 @@ export function CustomRadioDialog({
       <div role="radiogroup" aria-label={title}>
         {[...options].map(([label, value]) => (
           <label key={value} className="zt-radio-row">
-            <input type="radio" name={name} checked={selected === value} onChange={() => setSelected(value)} />
+            <input
+              type="radio"
+              name={name}
+              checked={selected === value}
+              onChange={() => setSelected(value)}
+            />
             {label}
           </label>
         ))}

@@ -25,7 +25,10 @@ export interface CommonDepositFieldProps {
 const BALANCE_EXCEEDED = 'Withdrawal amount exceeded available balance';
 
 /** The validator, then a bound: an amount above the available balance is refused. */
-export function withBalanceBound(validator: Validator, availableBalance: number | null | undefined): Validator {
+export function withBalanceBound(
+  validator: Validator,
+  availableBalance: number | null | undefined,
+): Validator {
   return (v) => {
     const error = validator(v);
     if (error != null || availableBalance == null) return error;
@@ -76,7 +79,9 @@ export function CommonDepositField({
   return (
     <div className="zt-deposit-field">
       <div className="zt-deposit-field__row">
-        {!hasIconInField && <DollarSign aria-hidden="true" size={22} className="zt-deposit-field__money" />}
+        {!hasIconInField && (
+          <DollarSign aria-hidden="true" size={22} className="zt-deposit-field__money" />
+        )}
         <div className="zt-deposit-field__amount">
           <CommonTextField
             hintText="Minimum 5.00"

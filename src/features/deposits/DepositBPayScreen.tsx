@@ -16,9 +16,10 @@ export function DepositBPayScreen() {
       <section className="zt-deposit-card" aria-label="BPAY details">
         <Receipt size={43} aria-label="BPAY" role="img" />
         <p>
-          Contact your bank or financial institution to make this payment from your cheque, savings, debit, credit card or
-          transaction account. You will be required to enter the below Biller Code and Customer Reference number. For further
-          assistance with completing a BPay deposit, please contact your bank.
+          Contact your bank or financial institution to make this payment from your cheque, savings,
+          debit, credit card or transaction account. You will be required to enter the below Biller
+          Code and Customer Reference number. For further assistance with completing a BPay deposit,
+          please contact your bank.
         </p>
         <p className="zt-gap-14">BPAY deposits can take 2-3 days to clear.</p>
         <dl className="zt-detail-rows zt-gap-24">

@@ -15,7 +15,12 @@ import { PaymentSelector, methodOnThisDevice } from './PaymentSelector';
 import { WalletButton } from './WalletButton';
 import { cvvLengthFor } from './card-rules';
 import { DepositProvider } from './deposit-provider';
-import { amountNumber, checkedAmount, findDefaultCard, isDepositAmountValid } from './deposit-rules';
+import {
+  amountNumber,
+  checkedAmount,
+  findDefaultCard,
+  isDepositAmountValid,
+} from './deposit-rules';
 import { CreditCardPage, DepositType, readDepositType } from './deposit-types';
 import { DepositFlows, addedToAccount, type CardValues } from './deposit-flows';
 import { verificationNotice, verifyCardUrl } from './card-verification';
@@ -27,7 +32,8 @@ export function readCreditCardArgs(args: RouteArgs) {
   return {
     depositAmount: checkedAmount(args.depositAmount),
     depositType: readDepositType(args.depositType),
-    braintreeTokenFetched: args.braintreeTokenFetched === true || args.braintreeTokenFetched === 'true',
+    braintreeTokenFetched:
+      args.braintreeTokenFetched === true || args.braintreeTokenFetched === 'true',
   };
 }
 
@@ -96,7 +102,8 @@ export function DepositCreditCardScreen({ args }: { args: RouteArgs }) {
     setSelectorKey(uuidv4());
   };
 
-  const validateCvv: Validator = (v) => (v != null && v.length === cvvLength ? null : 'Invalid cvv');
+  const validateCvv: Validator = (v) =>
+    v != null && v.length === cvvLength ? null : 'Invalid cvv';
   const showCvv = depositType === DepositType.creditCard && selectedCard != null;
 
   const pay = async () => {
@@ -121,7 +128,11 @@ export function DepositCreditCardScreen({ args }: { args: RouteArgs }) {
     cardValues.current = {};
     setLoading(false);
     if (outcome.kind === 'success') {
-      setMessage({ title: 'Payment Successful', type: MessageType.Info, content: addedToAccount(amount) });
+      setMessage({
+        title: 'Payment Successful',
+        type: MessageType.Info,
+        content: addedToAccount(amount),
+      });
       setPage(CreditCardPage.message);
     } else if (outcome.kind === 'refused') {
       setMessage({ title: 'Payment Failed', type: MessageType.Warning, content: outcome.text });
@@ -144,7 +155,11 @@ export function DepositCreditCardScreen({ args }: { args: RouteArgs }) {
   const openVerification = () => {
     const url = verifyCardUrl(session.clientDetails);
     if (!url) return;
-    void rootNavigator()?.pushNamed('/webView', { url, title: 'Verify Card', enableJavascriptInterface: false });
+    void rootNavigator()?.pushNamed('/webView', {
+      url,
+      title: 'Verify Card',
+      enableJavascriptInterface: false,
+    });
   };
 
   const button = () => {
@@ -154,7 +169,11 @@ export function DepositCreditCardScreen({ args }: { args: RouteArgs }) {
       return (
         <WalletButton
           wallet={depositType}
-          ready={depositType === DepositType.googlePay ? readiness.googlePayReady : readiness.applePayReady}
+          ready={
+            depositType === DepositType.googlePay
+              ? readiness.googlePayReady
+              : readiness.applePayReady
+          }
           busy={isLoading}
           onPress={() => void pay()}
         />
@@ -169,7 +188,11 @@ export function DepositCreditCardScreen({ args }: { args: RouteArgs }) {
         style={{ opacity: depositEnabled ? 1 : 0.6 }}
         onClick={() => void pay()}
       >
-        {isLoading ? <span className="zt-deposit-spinner" role="progressbar" aria-label="Depositing" /> : 'DEPOSIT'}
+        {isLoading ? (
+          <span className="zt-deposit-spinner" role="progressbar" aria-label="Depositing" />
+        ) : (
+          'DEPOSIT'
+        )}
       </button>
     );
   };
@@ -177,7 +200,12 @@ export function DepositCreditCardScreen({ args }: { args: RouteArgs }) {
   return (
     <DepositFrame title={TITLES[depositType] ?? 'Card'} footer={button()}>
       {page === CreditCardPage.message && message ? (
-        <DepositOutcome title={message.title} type={message.type} content={message.content} onDepositMore={backToForm} />
+        <DepositOutcome
+          title={message.title}
+          type={message.type}
+          content={message.content}
+          onDepositMore={backToForm}
+        />
       ) : (
         <>
           <section className="zt-deposit-card" aria-label="Payment method">
@@ -196,7 +224,9 @@ export function DepositCreditCardScreen({ args }: { args: RouteArgs }) {
               <>
                 <div className="zt-secure-heading">
                   <Lock size={18} aria-hidden /> <span>Secure form</span>
-                  <span className="zt-secure-heading__methods">Payment Method: Visa, Mastercard</span>
+                  <span className="zt-secure-heading__methods">
+                    Payment Method: Visa, Mastercard
+                  </span>
                 </div>
                 <PaymentSelector
                   key={selectorKey}
@@ -227,24 +257,28 @@ export function DepositCreditCardScreen({ args }: { args: RouteArgs }) {
           </section>
           <QuickDepositEnable />
           {notice && (
-            <section className="zt-deposit-card zt-verify-notice" aria-labelledby="zt-verify-heading">
+            <section
+              className="zt-deposit-card zt-verify-notice"
+              aria-labelledby="zt-verify-heading"
+            >
               <h2 id="zt-verify-heading">Information About Verfiying Your Card &amp; Account</h2>
               <p>
-                By clicking the link below, we can verify your card in 3 simple steps. Zantrel partners with Australian service
-                CardFlow to easily and securely verify your card. This will not divulge any other financial or transactional
-                information as CardFlow never shares account balance or transaction information. This means less paperwork
+                By clicking the link below, we can verify your card in 3 simple steps. Zantrel
+                partners with Australian service CardFlow to easily and securely verify your card.
+                This will not divulge any other financial or transactional information as CardFlow
+                never shares account balance or transaction information. This means less paperwork
                 and less fuss.
               </p>
               <button type="button" className="zt-link-button" onClick={openVerification}>
                 Verify Your Card Via CardFlow Here.
               </button>
               <p>
-                This link can be used more than once should you have more than one card to verify if they are issued by
-                different banks. Unfortunately, some banks may not be available.
+                This link can be used more than once should you have more than one card to verify if
+                they are issued by different banks. Unfortunately, some banks may not be available.
               </p>
               <p>
-                Once you have submitted this request, your account will be updated, and confirmation email sent to your
-                registered email address.
+                Once you have submitted this request, your account will be updated, and confirmation
+                email sent to your registered email address.
               </p>
             </section>
           )}

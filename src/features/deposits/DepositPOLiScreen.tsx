@@ -31,7 +31,11 @@ async function confirmPoli(success: boolean, request: PoliRequest): Promise<Outc
   if (!success) return { title: 'Payment Failed', type: MessageType.Warning, content: '' };
   await AuthSession.instance.refreshUserHeader({ force: true });
   if (await poliDepositSeen(request)) {
-    return { title: 'Payment Successful', type: MessageType.Info, content: `$${request.amountText} has been added to your account` };
+    return {
+      title: 'Payment Successful',
+      type: MessageType.Info,
+      content: `$${request.amountText} has been added to your account`,
+    };
   }
   return {
     title: 'Payment Processing',
@@ -93,12 +97,20 @@ export function DepositPOLiScreen({ depositAmount }: { depositAmount?: number })
       const url = answer?.navigateURL;
       if (!url) {
         deposits.endPoliRequest();
-        setOutcome({ title: 'Payment Failed', type: MessageType.Warning, content: answer?.message || SOMETHING_WENT_WRONG });
+        setOutcome({
+          title: 'Payment Failed',
+          type: MessageType.Warning,
+          content: answer?.message || SOMETHING_WENT_WRONG,
+        });
         return;
       }
       if (!(await browser.open({ url }))) {
         deposits.endPoliRequest();
-        setOutcome({ title: 'Payment Failed', type: MessageType.Warning, content: SOMETHING_WENT_WRONG });
+        setOutcome({
+          title: 'Payment Failed',
+          type: MessageType.Warning,
+          content: SOMETHING_WENT_WRONG,
+        });
       }
     } catch (e) {
       deposits.endPoliRequest();
@@ -119,7 +131,12 @@ export function DepositPOLiScreen({ depositAmount }: { depositAmount?: number })
     <DepositFrame title="POLi">
       <section className="zt-deposit-card" aria-label="POLi deposit">
         {outcome ? (
-          <DepositOutcome title={outcome.title} type={outcome.type} content={outcome.content} onDepositMore={again} />
+          <DepositOutcome
+            title={outcome.title}
+            type={outcome.type}
+            content={outcome.content}
+            onDepositMore={again}
+          />
         ) : (
           <AppForm controller={form}>
             <div className="zt-poli-logo">
@@ -130,8 +147,21 @@ export function DepositPOLiScreen({ depositAmount }: { depositAmount?: number })
               onAmountSaved={(t) => (saved.current = t)}
               initalAmount={amountText === undefined ? undefined : amountNumber(amountText)}
             />
-            <button type="button" className="zt-deposit-button" aria-busy={loading} onClick={() => void send()}>
-              {loading ? <span className="zt-deposit-spinner" role="progressbar" aria-label="Starting the payment" /> : 'DEPOSIT'}
+            <button
+              type="button"
+              className="zt-deposit-button"
+              aria-busy={loading}
+              onClick={() => void send()}
+            >
+              {loading ? (
+                <span
+                  className="zt-deposit-spinner"
+                  role="progressbar"
+                  aria-label="Starting the payment"
+                />
+              ) : (
+                'DEPOSIT'
+              )}
             </button>
           </AppForm>
         )}

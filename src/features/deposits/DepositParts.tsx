@@ -11,7 +11,15 @@ import { useRoute } from '@/ui/navigation';
 import { isCardExpired } from './card-rules';
 
 /** The deposit screens' frame: app bar with back and balance, a large title, the content. */
-export function DepositFrame({ title, children, footer }: { title?: string; children: ReactNode; footer?: ReactNode }) {
+export function DepositFrame({
+  title,
+  children,
+  footer,
+}: {
+  title?: string;
+  children: ReactNode;
+  footer?: ReactNode;
+}) {
   const route = useRoute();
   return (
     <div className="zt-deposit">
@@ -20,7 +28,12 @@ export function DepositFrame({ title, children, footer }: { title?: string; chil
         handleLeadingAction={() => route?.close()}
         appBarTrailing={AppBarTrailing.balance}
       />
-      <main className="zt-deposit__body" onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur?.()}>
+      <main
+        className="zt-deposit__body"
+        onClick={(e) =>
+          e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur?.()
+        }
+      >
         {title !== undefined && <h1 className="zt-deposit__title">{title}</h1>}
         {children}
       </main>
@@ -59,11 +72,20 @@ export function DepositOutcome({ title, type, content, onDepositMore }: OutcomeP
   const kind = type ?? MessageType.Error;
   return (
     <div className="zt-deposit-outcome">
-      <CommonMessageDialog title={title ?? ''} messageType={kind} content={content} customColor={MESSAGE_COLOURS[kind]} />
+      <CommonMessageDialog
+        title={title ?? ''}
+        messageType={kind}
+        content={content}
+        customColor={MESSAGE_COLOURS[kind]}
+      />
       <div className="zt-deposit-outcome__actions">
         {kind === MessageType.Info ? (
           <>
-            <button type="button" className="zt-deposit-text-button" onClick={() => AuthSession.instance.popToHome()}>
+            <button
+              type="button"
+              className="zt-deposit-text-button"
+              onClick={() => AuthSession.instance.popToHome()}
+            >
               START PUNTING
             </button>
             <button type="button" className="zt-deposit-text-button" onClick={onDepositMore}>
@@ -95,7 +117,10 @@ export function QuickSavedCreditCard({
   const cardType = (card.cardType ?? '').toLowerCase();
   const expired = isCardExpired(card.expiryMonth, card.expiryYear, new Date(clock.now()));
   return (
-    <span className={`zt-saved-card${onDarkBackground ? ' zt-saved-card--dark' : ''}`} data-card-type={cardType}>
+    <span
+      className={`zt-saved-card${onDarkBackground ? ' zt-saved-card--dark' : ''}`}
+      data-card-type={cardType}
+    >
       {leading}
       <span className="zt-saved-card__logo" title={card.cardType ?? ''}>
         <CreditCard aria-hidden="true" size={20} />
@@ -121,7 +146,10 @@ export function QuickDepositEnable() {
   useListen(session);
   const on = session.isQuickDepositEnabled;
   return (
-    <div className="zt-quick-deposit-enable" onClick={() => void session.setQuickDepositEnabled(!on)}>
+    <div
+      className="zt-quick-deposit-enable"
+      onClick={() => void session.setQuickDepositEnabled(!on)}
+    >
       <label className="zt-quick-deposit-enable__row" onClick={(e) => e.stopPropagation()}>
         <span>Enable Quick Deposit</span>
         <input
@@ -131,7 +159,9 @@ export function QuickDepositEnable() {
           onChange={(e) => void session.setQuickDepositEnabled(e.target.checked)}
         />
       </label>
-      <small>Display a prompt that allows me to quickly deposit when my account has insufficient funds.</small>
+      <small>
+        Display a prompt that allows me to quickly deposit when my account has insufficient funds.
+      </small>
     </div>
   );
 }

@@ -12,7 +12,17 @@ import { schedulePayIdRefreshes } from './payid-refresh';
 
 const idle = new ChangeNotifier();
 
-function CopyButton({ value, label, copied, onCopied }: { value: string | null | undefined; label: string; copied: boolean; onCopied: (v: string) => void }) {
+function CopyButton({
+  value,
+  label,
+  copied,
+  onCopied,
+}: {
+  value: string | null | undefined;
+  label: string;
+  copied: boolean;
+  onCopied: (v: string) => void;
+}) {
   const copy = async () => {
     const text = value ?? '';
     try {
@@ -23,7 +33,12 @@ function CopyButton({ value, label, copied, onCopied }: { value: string | null |
     }
   };
   return (
-    <button type="button" className="zt-icon-button" aria-label={`Copy ${label}`} onClick={() => void copy()}>
+    <button
+      type="button"
+      className="zt-icon-button"
+      aria-label={`Copy ${label}`}
+      onClick={() => void copy()}
+    >
       {copied ? <CopyCheck size={20} aria-hidden /> : <Copy size={20} aria-hidden />}
     </button>
   );
@@ -111,7 +126,11 @@ export function DepositPayIDEFTScreen() {
     <DepositFrame title="PayID/Bank EFT">
       <section className="zt-deposit-card" aria-label="PayID">
         {errorNo != null && errorNo !== 0 && (
-          <CommonMessageDialog title="We are currently experiencing difficulties. Please try again later." messageType={MessageType.Warning} customColor={MESSAGE_COLOURS[MessageType.Warning]} />
+          <CommonMessageDialog
+            title="We are currently experiencing difficulties. Please try again later."
+            messageType={MessageType.Warning}
+            customColor={MESSAGE_COLOURS[MessageType.Warning]}
+          />
         )}
         <h2 className="zt-deposit-card__heading">
           <Landmark size={18} aria-hidden /> Deposit Using PayID
@@ -120,7 +139,11 @@ export function DepositPayIDEFTScreen() {
           <>
             <p>We will generate a unique PayID email address linked to your account</p>
             {generating ? (
-              <span className="zt-deposit-spinner" role="progressbar" aria-label="Generating your PayID" />
+              <span
+                className="zt-deposit-spinner"
+                role="progressbar"
+                aria-label="Generating your PayID"
+              />
             ) : (
               <button
                 type="button"
@@ -135,10 +158,18 @@ export function DepositPayIDEFTScreen() {
           </>
         ) : (
           <>
-            <p>When depositing from your bank, select PayID via email address. Bank account must be in the registered account holders name</p>
+            <p>
+              When depositing from your bank, select PayID via email address. Bank account must be
+              in the registered account holders name
+            </p>
             <div className="zt-copy-row">
               <strong className="zt-accent">{payId}</strong>
-              <CopyButton value={payId} label="PayID" copied={lastCopied === payId} onCopied={setLastCopied} />
+              <CopyButton
+                value={payId}
+                label="PayID"
+                copied={lastCopied === payId}
+                onCopied={setLastCopied}
+              />
             </div>
             <p className="zt-hint">
               {lastCopied === payId ? (
@@ -147,7 +178,8 @@ export function DepositPayIDEFTScreen() {
                 </>
               ) : (
                 <>
-                  Click on <Copy size={14} aria-label="copy" role="img" /> to copy PayID email address
+                  Click on <Copy size={14} aria-label="copy" role="img" /> to copy PayID email
+                  address
                 </>
               )}
             </p>
@@ -159,13 +191,15 @@ export function DepositPayIDEFTScreen() {
         <h2 className="zt-deposit-card__heading">See Bank EFT Options</h2>
         <p>Deposit funds using an electronic bank transfer</p>
         <button type="button" className="zt-eft-toggle" aria-expanded={expanded} onClick={toggle}>
-          Deposit Using Bank EFT {expanded ? <ChevronUp size={20} aria-hidden /> : <ChevronDown size={20} aria-hidden />}
+          Deposit Using Bank EFT{' '}
+          {expanded ? <ChevronUp size={20} aria-hidden /> : <ChevronDown size={20} aria-hidden />}
         </button>
         {expanded && (
           <div className="zt-eft-details">
             <p>
-              You can complete an electronic bank transfer from your bank account using the details below, or make a cash deposit into any
-              National Australia Bank branch. EFT deposits take one working day to clear.
+              You can complete an electronic bank transfer from your bank account using the details
+              below, or make a cash deposit into any National Australia Bank branch. EFT deposits
+              take one working day to clear.
             </p>
             {values.map(([label, value]) =>
               value == null ? null : (
@@ -177,7 +211,12 @@ export function DepositPayIDEFTScreen() {
                     <span>{value}</span>
                     <span>
                       {lastCopied === value && <span className="zt-copied">Copied!</span>}
-                      <CopyButton value={value} label={label} copied={lastCopied === value} onCopied={setLastCopied} />
+                      <CopyButton
+                        value={value}
+                        label={label}
+                        copied={lastCopied === value}
+                        onCopied={setLastCopied}
+                      />
                     </span>
                   </div>
                   <hr />
@@ -209,14 +248,15 @@ export function DepositBankEFTScreen() {
     <DepositFrame title="Bank EFT">
       <section className="zt-deposit-card" aria-label="Bank EFT details">
         <p>
-          You can complete an electronic bank transfer from your bank account using the details below, or make a cash deposit into any{' '}
-          {eft.data?.bankName ?? ''}.<strong> EFT deposits take one working day to clear.</strong>
+          You can complete an electronic bank transfer from your bank account using the details
+          below, or make a cash deposit into any {eft.data?.bankName ?? ''}.
+          <strong> EFT deposits take one working day to clear.</strong>
         </p>
         <dl className="zt-detail-rows">
           {rows.map(([label, value]) => (
             <div key={label}>
               <dt>{label}</dt>
-            <dd>{value ?? ''}</dd>
+              <dd>{value ?? ''}</dd>
             </div>
           ))}
         </dl>

@@ -83,17 +83,33 @@ export function DepositPayPalScreen({ depositAmount }: { depositAmount?: number 
       } catch (e) {
         log.warn('PayPal deposit request failed', e instanceof Error ? e.message : '');
         void AuthSession.instance.refreshUserHeader({ force: true });
-        setOutcome({ title: 'Payment Failed', type: MessageType.Warning, content: SOMETHING_WENT_WRONG });
+        setOutcome({
+          title: 'Payment Failed',
+          type: MessageType.Warning,
+          content: SOMETHING_WENT_WRONG,
+        });
         return;
       }
       if (answer?.errorNo !== 0) {
         void AuthSession.instance.refreshUserHeader({ force: true });
-        setOutcome({ title: 'Payment Failed', type: MessageType.Warning, content: answer?.message || SOMETHING_WENT_WRONG });
+        setOutcome({
+          title: 'Payment Failed',
+          type: MessageType.Warning,
+          content: answer?.message || SOMETHING_WENT_WRONG,
+        });
         return;
       }
       await AuthSession.instance.refreshUserHeader({ force: true });
-      setOutcome({ title: 'Payment Successful', type: MessageType.Info, content: addedToAccount(value) });
-      if (answer.data) handleDepositEvent({ amount: String(answer.data.depositAmount ?? '') }, answer.data.isFirstDeposit ?? false);
+      setOutcome({
+        title: 'Payment Successful',
+        type: MessageType.Info,
+        content: addedToAccount(value),
+      });
+      if (answer.data)
+        handleDepositEvent(
+          { amount: String(answer.data.depositAmount ?? '') },
+          answer.data.isFirstDeposit ?? false,
+        );
     } finally {
       running.current = false;
       setLoading(false);
@@ -105,7 +121,13 @@ export function DepositPayPalScreen({ depositAmount }: { depositAmount?: number 
       title="PayPal"
       footer={
         outcome ? null : (
-          <button type="button" className="zt-paypal-button" aria-busy={loading} aria-label="Pay with PayPal" onClick={() => void pay()}>
+          <button
+            type="button"
+            className="zt-paypal-button"
+            aria-busy={loading}
+            aria-label="Pay with PayPal"
+            onClick={() => void pay()}
+          >
             {loading ? (
               <span className="zt-deposit-spinner" role="progressbar" aria-label="Paying" />
             ) : (
@@ -119,7 +141,12 @@ export function DepositPayPalScreen({ depositAmount }: { depositAmount?: number 
     >
       <section className="zt-deposit-card" aria-label="PayPal deposit">
         {outcome ? (
-          <DepositOutcome title={outcome.title} type={outcome.type} content={outcome.content} onDepositMore={() => setOutcome(null)} />
+          <DepositOutcome
+            title={outcome.title}
+            type={outcome.type}
+            content={outcome.content}
+            onDepositMore={() => setOutcome(null)}
+          />
         ) : (
           <AppForm controller={form}>
             <CommonDepositField

@@ -1,5 +1,13 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { Building2, ChevronRight, CreditCard, Landmark, Receipt, Smartphone, Wallet } from 'lucide-react';
+import {
+  Building2,
+  ChevronRight,
+  CreditCard,
+  Landmark,
+  Receipt,
+  Smartphone,
+  Wallet,
+} from 'lucide-react';
 import { AppPreferences } from '@/shell/app-preferences';
 import { walletPlatform } from './gateway';
 import { myAccount } from '@/shell/ports/my-account';
@@ -17,12 +25,27 @@ export interface DepositMethodRow {
 }
 
 /** The methods in order; at most one wallet: Google Pay on Android, Apple Pay on iOS, each by its switch. */
-export function depositMethods(platform = walletPlatform(), prefs = AppPreferences): DepositMethodRow[] {
-  const rows: DepositMethodRow[] = [{ image: 'credit_card.svg', name: 'card', route: '/credit-card' }];
+export function depositMethods(
+  platform = walletPlatform(),
+  prefs = AppPreferences,
+): DepositMethodRow[] {
+  const rows: DepositMethodRow[] = [
+    { image: 'credit_card.svg', name: 'card', route: '/credit-card' },
+  ];
   if (platform === 'android' && prefs.enableGooglePay) {
-    rows.push({ image: 'google_pay.svg', name: 'google pay', route: '/credit-card', depositType: 'google_pay' });
+    rows.push({
+      image: 'google_pay.svg',
+      name: 'google pay',
+      route: '/credit-card',
+      depositType: 'google_pay',
+    });
   } else if (platform === 'ios' && prefs.enableApplePay) {
-    rows.push({ image: 'apple_pay.svg', name: 'apple pay', route: '/credit-card', depositType: 'apple_pay' });
+    rows.push({
+      image: 'apple_pay.svg',
+      name: 'apple pay',
+      route: '/credit-card',
+      depositType: 'apple_pay',
+    });
   }
   rows.push(
     { image: 'payid.svg', name: 'payid/bank eft', route: '/payid' },
@@ -38,7 +61,11 @@ export function rowArguments(row: DepositMethodRow, depositAmount: number | null
   return {
     depositAmount,
     depositType:
-      row.depositType === 'google_pay' ? DepositType.googlePay : row.depositType === 'apple_pay' ? DepositType.applePay : null,
+      row.depositType === 'google_pay'
+        ? DepositType.googlePay
+        : row.depositType === 'apple_pay'
+          ? DepositType.applePay
+          : null,
     braintreeTokenFetched: true,
   };
 }

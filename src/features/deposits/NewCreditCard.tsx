@@ -2,7 +2,14 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { CreditCard } from 'lucide-react';
 import { clock } from '@/core/clock';
 import { CommonTextField, TextController, type InputFormatter, type Validator } from '@/ui';
-import { cvvLengthFor, digitsUpTo, formatCardNumber, formatExpiration, isValidCardNumber, isValidExpiry } from './card-rules';
+import {
+  cvvLengthFor,
+  digitsUpTo,
+  formatCardNumber,
+  formatExpiration,
+  isValidCardNumber,
+  isValidExpiry,
+} from './card-rules';
 import type { CardValues } from './deposit-flows';
 
 /** The card entry form's fields, in order. */
@@ -13,8 +20,10 @@ export enum CreditCardForm {
   cvv = 'cvv',
 }
 
-export const validateCardHolderName: Validator = (v) => (v ? null : 'Please enter card holder name');
-export const validateCardNumber: Validator = (v) => (v && isValidCardNumber(v) ? null : 'Please enter valid card number');
+export const validateCardHolderName: Validator = (v) =>
+  v ? null : 'Please enter card holder name';
+export const validateCardNumber: Validator = (v) =>
+  v && isValidCardNumber(v) ? null : 'Please enter valid card number';
 export const validateCardExpiry: Validator = (v) =>
   v && isValidExpiry(v, new Date(clock.now())) ? null : 'Please enter valid expiry date';
 export const validateCardCVV =
@@ -22,8 +31,10 @@ export const validateCardCVV =
   (v) =>
     v != null && v.length === length ? null : 'Please enter valid cvv';
 
-const cardNumberFormatter: InputFormatter = (next) => formatCardNumber({ text: digitsUpTo(16)(next), caret: -1 }).text;
-const expiryFormatter: InputFormatter = (next) => formatExpiration({ text: digitsUpTo(4)(next), caret: -1 }).text;
+const cardNumberFormatter: InputFormatter = (next) =>
+  formatCardNumber({ text: digitsUpTo(16)(next), caret: -1 }).text;
+const expiryFormatter: InputFormatter = (next) =>
+  formatExpiration({ text: digitsUpTo(4)(next), caret: -1 }).text;
 
 export interface NewCreditCardProps {
   /** Each field's text when the owner's form is saved. */
@@ -38,7 +49,12 @@ export interface NewCreditCardProps {
  * A card not yet saved at the gateway. Its texts live only in these fields until the owner's form
  * saves them for the one payment that uses them.
  */
-export function NewCreditCard({ onFieldSaved, onValidChange, onHeaderTap, onBackgroundTap }: NewCreditCardProps) {
+export function NewCreditCard({
+  onFieldSaved,
+  onValidChange,
+  onHeaderTap,
+  onBackgroundTap,
+}: NewCreditCardProps) {
   const [fields] = useState(() => ({
     holderName: new TextController(),
     cardNo: new TextController(),

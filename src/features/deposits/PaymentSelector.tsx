@@ -8,15 +8,22 @@ import { QuickSavedCreditCard } from './DepositParts';
 import { DepositType } from './deposit-types';
 
 /** The wallet the selector offers on this device, if any. */
-export function offeredWallet(platform = walletPlatform(), prefs = AppPreferences): DepositType | null {
+export function offeredWallet(
+  platform = walletPlatform(),
+  prefs = AppPreferences,
+): DepositType | null {
   if (platform === 'android' && prefs.enableGooglePay) return DepositType.googlePay;
   if (platform === 'ios' && prefs.enableApplePay) return DepositType.applePay;
   return null;
 }
 
 /** A wallet preselected that this device does not offer falls back to a saved card. */
-export function methodOnThisDevice(method: DepositType | null | undefined, wallet = offeredWallet()): DepositType {
-  if (method === DepositType.googlePay || method === DepositType.applePay) return method === wallet ? method : DepositType.creditCard;
+export function methodOnThisDevice(
+  method: DepositType | null | undefined,
+  wallet = offeredWallet(),
+): DepositType {
+  if (method === DepositType.googlePay || method === DepositType.applePay)
+    return method === wallet ? method : DepositType.creditCard;
   return method ?? DepositType.creditCard;
 }
 
@@ -26,9 +33,16 @@ const WALLET_NAME: Partial<Record<DepositType, string>> = {
 };
 
 /** The "Select Card" dialog: every saved card; the chosen one is answered. */
-export function showAllDebitCardsDialog(cards: readonly BraintreeCreditCard[]): Promise<BraintreeCreditCard | undefined> {
+export function showAllDebitCardsDialog(
+  cards: readonly BraintreeCreditCard[],
+): Promise<BraintreeCreditCard | undefined> {
   return showDialog<BraintreeCreditCard>((close) => (
-    <div role="dialog" aria-modal="true" aria-labelledby="zt-select-card" className="zt-alert zt-select-card">
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby="zt-select-card"
+      className="zt-alert zt-select-card"
+    >
       <div className="zt-select-card__title">
         <h2 id="zt-select-card" className="zt-alert__title">
           Select Card
@@ -61,7 +75,14 @@ export interface PaymentSelectorProps {
 }
 
 /** Collapsed at start; its owner renews its key on every choice so it shows collapsed again. */
-export function PaymentSelector({ method, selectedCard, savedCards, savedCardsFetched, onChoose, dark = false }: PaymentSelectorProps) {
+export function PaymentSelector({
+  method,
+  selectedCard,
+  savedCards,
+  savedCardsFetched,
+  onChoose,
+  dark = false,
+}: PaymentSelectorProps) {
   const [open, setOpen] = useState(false);
   const bodyId = useId();
   const wallet = offeredWallet();
@@ -80,7 +101,8 @@ export function PaymentSelector({ method, selectedCard, savedCards, savedCardsFe
     if (!savedCardsFetched) {
       return (
         <span className="zt-selector__item">
-          Finding Saved Cards <span className="zt-deposit-spinner zt-deposit-spinner--small" aria-hidden="true" />
+          Finding Saved Cards{' '}
+          <span className="zt-deposit-spinner zt-deposit-spinner--small" aria-hidden="true" />
         </span>
       );
     }
@@ -117,17 +139,30 @@ export function PaymentSelector({ method, selectedCard, savedCards, savedCardsFe
               >
                 <QuickSavedCreditCard card={selectedCard} onDarkBackground={dark} />
               </button>
-              <button type="button" className="zt-icon-button" aria-label="All saved cards" onClick={() => void chooseFromAll()}>
+              <button
+                type="button"
+                className="zt-icon-button"
+                aria-label="All saved cards"
+                onClick={() => void chooseFromAll()}
+              >
                 <Settings size={20} aria-hidden />
               </button>
             </div>
           )}
           {wallet && (
-            <button type="button" className="zt-selector__item zt-selector__choice" onClick={() => onChoose(wallet)}>
+            <button
+              type="button"
+              className="zt-selector__item zt-selector__choice"
+              onClick={() => onChoose(wallet)}
+            >
               <Smartphone size={20} aria-hidden /> {WALLET_NAME[wallet]}
             </button>
           )}
-          <button type="button" className="zt-selector__item zt-selector__choice" onClick={() => onChoose(DepositType.newCard)}>
+          <button
+            type="button"
+            className="zt-selector__item zt-selector__choice"
+            onClick={() => onChoose(DepositType.newCard)}
+          >
             <CreditCard size={20} aria-hidden /> New Card
           </button>
         </div>

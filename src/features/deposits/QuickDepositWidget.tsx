@@ -3,7 +3,15 @@ import { useListen } from '@/core/hooks';
 import { uuidv4 } from '@/core/uuid';
 import type { BraintreeCreditCard } from '@/api/records/account';
 import { AuthSession } from '@/session/auth-session';
-import { AppForm, CommonTextField, FieldValidation, FormController, QuickBetKeyPad, TextController, type Validator } from '@/ui';
+import {
+  AppForm,
+  CommonTextField,
+  FieldValidation,
+  FormController,
+  QuickBetKeyPad,
+  TextController,
+  type Validator,
+} from '@/ui';
 import { CommonMessageDialog, MessageType, showInformationDialog } from '@/ui/dialogs';
 import { useRoute } from '@/ui/navigation';
 import { MESSAGE_COLOURS } from './DepositParts';
@@ -12,7 +20,14 @@ import { PaymentSelector, methodOnThisDevice } from './PaymentSelector';
 import { WalletButton } from './WalletButton';
 import { cvvLengthFor } from './card-rules';
 import { DepositProvider } from './deposit-provider';
-import { addToAmount, amountKey, amountNumber, cvvKey, findDefaultCard, isDepositAmountValid } from './deposit-rules';
+import {
+  addToAmount,
+  amountKey,
+  amountNumber,
+  cvvKey,
+  findDefaultCard,
+  isDepositAmountValid,
+} from './deposit-rules';
 import { DepositType, type QuickDepositType } from './deposit-types';
 import { DepositFlows, type CardValues } from './deposit-flows';
 import { useWalletReadiness } from './wallet-readiness';
@@ -32,7 +47,11 @@ interface Validity {
 const fetchToken = () => DepositProvider.fetchClientToken();
 
 /** "Insufficient funds ($25.00)" and its second line, or the shortfall line. */
-export function quickDepositMessage(insufficientFunds: boolean, balance: number | null | undefined, needed: string): string {
+export function quickDepositMessage(
+  insufficientFunds: boolean,
+  balance: number | null | undefined,
+  needed: string,
+): string {
   if (insufficientFunds) {
     return `Insufficient funds ($${(balance ?? 0).toFixed(2)})\nPlease deposit the required funds using your preferred card`;
   }
@@ -50,7 +69,9 @@ export function QuickDepositWidget({ insufficientFunds, onDepositLater }: QuickD
   const [amountForm] = useState(() => new FormController());
   const [cardForm] = useState(() => new FormController());
   const cardValues = useRef<CardValues>({});
-  const [neededAmountText] = useState(() => (insufficientFunds ? '' : (deposits.quickDepositFieldAmount ?? 0).toFixed(2)));
+  const [neededAmountText] = useState(() =>
+    insufficientFunds ? '' : (deposits.quickDepositFieldAmount ?? 0).toFixed(2),
+  );
   const [amount] = useState(() => new TextController(neededAmountText));
   const [cvv] = useState(() => new TextController());
   useListen(amount);
@@ -70,7 +91,10 @@ export function QuickDepositWidget({ insufficientFunds, onDepositLater }: QuickD
   const readiness = useWalletReadiness(deposits.brainTreeToken, fetchToken);
 
   const validateInput = (amountText = amount.text, cvvText = cvv.text) =>
-    setValidity({ amount: isDepositAmountValid(amountNumber(amountText)), cvv: cvvText.length === cvvLength });
+    setValidity({
+      amount: isDepositAmountValid(amountNumber(amountText)),
+      cvv: cvvText.length === cvvLength,
+    });
 
   const choose = (next: DepositType, card?: BraintreeCreditCard) => {
     if (card) setChosenCard(card);
@@ -96,7 +120,8 @@ export function QuickDepositWidget({ insufficientFunds, onDepositLater }: QuickD
 
   const providerCards = deposits.savedCards;
   useEffect(() => {
-    if (!deposits.quickDepositSelectedCard && providerCards?.length && !isPaymentSuccess) deposits.setQuickDepositSelectedCard(providerCards[0]);
+    if (!deposits.quickDepositSelectedCard && providerCards?.length && !isPaymentSuccess)
+      deposits.setQuickDepositSelectedCard(providerCards[0]);
   }, [deposits, providerCards, isPaymentSuccess]);
 
   const isDepositValid =
@@ -147,7 +172,8 @@ export function QuickDepositWidget({ insufficientFunds, onDepositLater }: QuickD
         cardForm.save();
       }
       if (method === DepositType.creditCard && !amountForm.validate()) return;
-      if ((method === DepositType.googlePay || method === DepositType.applePay) && !isDepositValid) return;
+      if ((method === DepositType.googlePay || method === DepositType.applePay) && !isDepositValid)
+        return;
       const outcome = await flows.run({
         method,
         amount: amountNumber(amount.text) ?? 0,
@@ -161,8 +187,10 @@ export function QuickDepositWidget({ insufficientFunds, onDepositLater }: QuickD
       cvv.setText('');
       validateInput(amount.text, '');
       if (outcome.kind === 'success') setPaymentSuccess(true);
-      else if (outcome.kind === 'noCard') void showInformationDialog('Please select a valid card', 'No card was selected');
-      else if (outcome.kind === 'refused') await showInformationDialog(outcome.text, 'Deposit Unsuccessful');
+      else if (outcome.kind === 'noCard')
+        void showInformationDialog('Please select a valid card', 'No card was selected');
+      else if (outcome.kind === 'refused')
+        await showInformationDialog(outcome.text, 'Deposit Unsuccessful');
     } finally {
       setLoading(false);
     }
@@ -171,8 +199,16 @@ export function QuickDepositWidget({ insufficientFunds, onDepositLater }: QuickD
   if (isPaymentSuccess) {
     return (
       <div className="zt-quick-deposit" role="region" aria-label="Quick deposit">
-        <CommonMessageDialog title={`Payment Successful! \n$${amount.text} has been added into your account balance.`} messageType={MessageType.Info} customColor={MESSAGE_COLOURS[MessageType.Info]} />
-        <button type="button" className="zt-deposit-text-button zt-deposit-text-button--light" onClick={() => route?.close()}>
+        <CommonMessageDialog
+          title={`Payment Successful! \n$${amount.text} has been added into your account balance.`}
+          messageType={MessageType.Info}
+          customColor={MESSAGE_COLOURS[MessageType.Info]}
+        />
+        <button
+          type="button"
+          className="zt-deposit-text-button zt-deposit-text-button--light"
+          onClick={() => route?.close()}
+        >
           <strong>BACK TO BET SLIP</strong>
         </button>
       </div>
@@ -182,7 +218,14 @@ export function QuickDepositWidget({ insufficientFunds, onDepositLater }: QuickD
   const slot = () => {
     if (method === DepositType.googlePay) {
       if (!isDepositValid) return null;
-      return <WalletButton wallet={method} ready={readiness.googlePayReady} busy={isLoading} onPress={() => void makeQuickDeposit()} />;
+      return (
+        <WalletButton
+          wallet={method}
+          ready={readiness.googlePayReady}
+          busy={isLoading}
+          onPress={() => void makeQuickDeposit()}
+        />
+      );
     }
     if (method === DepositType.applePay) {
       return (
@@ -203,18 +246,31 @@ export function QuickDepositWidget({ insufficientFunds, onDepositLater }: QuickD
         aria-busy={isLoading}
         onClick={() => isDepositValid && void makeQuickDeposit()}
       >
-        {isLoading ? <span className="zt-deposit-spinner zt-deposit-spinner--small" role="progressbar" aria-label="Depositing" /> : 'DEPOSIT'}
+        {isLoading ? (
+          <span
+            className="zt-deposit-spinner zt-deposit-spinner--small"
+            role="progressbar"
+            aria-label="Depositing"
+          />
+        ) : (
+          'DEPOSIT'
+        )}
       </button>
     );
   };
 
-  const validateCvv: Validator = (v) => (v != null && v.length === cvvLength ? null : 'Invalid cvv');
+  const validateCvv: Validator = (v) =>
+    v != null && v.length === cvvLength ? null : 'Invalid cvv';
 
   return (
     <div className="zt-quick-deposit" role="region" aria-label="Quick deposit">
       <div style={{ whiteSpace: 'pre-line' }}>
         <CommonMessageDialog
-          title={quickDepositMessage(insufficientFunds, session.userHeader?.balance, neededAmountText)}
+          title={quickDepositMessage(
+            insufficientFunds,
+            session.userHeader?.balance,
+            neededAmountText,
+          )}
           messageType={MessageType.Warning}
           customColor={MESSAGE_COLOURS[MessageType.Warning]}
           isIconTop
@@ -225,7 +281,12 @@ export function QuickDepositWidget({ insufficientFunds, onDepositLater }: QuickD
         <div className="zt-deposit-card">
           <h3 className="zt-deposit-card__heading">Deposit Amount</h3>
           <AppForm controller={cardForm}>
-            <NewCreditCard onFieldSaved={(field, text) => (cardValues.current[field] = text)} onValidChange={(v) => { setNewCardValid(v); }} />
+            <NewCreditCard
+              onFieldSaved={(field, text) => (cardValues.current[field] = text)}
+              onValidChange={(v) => {
+                setNewCardValid(v);
+              }}
+            />
           </AppForm>
         </div>
       ) : (
@@ -282,7 +343,11 @@ export function QuickDepositWidget({ insufficientFunds, onDepositLater }: QuickD
           {...keypad}
           view={
             isLoading ? null : (
-              <button type="button" className="zt-keypad-key zt-keypad-done" onClick={() => setKeypadVisible(false)}>
+              <button
+                type="button"
+                className="zt-keypad-key zt-keypad-done"
+                onClick={() => setKeypadVisible(false)}
+              >
                 DONE
               </button>
             )

@@ -21,12 +21,25 @@ export function WalletButton({
   const name = wallet === DepositType.googlePay ? 'Google Pay' : 'Apple Pay';
   if (busy) {
     return (
-      <button type="button" className="zt-wallet-button" aria-disabled="true" aria-busy="true" aria-label={`Paying with ${name}`}>
+      <button
+        type="button"
+        className="zt-wallet-button"
+        aria-disabled="true"
+        aria-busy="true"
+        aria-label={`Paying with ${name}`}
+      >
         <span className="zt-deposit-spinner zt-deposit-spinner--small" aria-hidden="true" />
       </button>
     );
   }
-  if (ready === null) return <span className="zt-deposit-spinner zt-deposit-spinner--small" role="progressbar" aria-label={`Checking ${name}`} />;
+  if (ready === null)
+    return (
+      <span
+        className="zt-deposit-spinner zt-deposit-spinner--small"
+        role="progressbar"
+        aria-label={`Checking ${name}`}
+      />
+    );
   if (!ready) return <p className="zt-wallet-unavailable">{name} is not available</p>;
   return (
     <button

@@ -17,23 +17,93 @@ interface Brand {
 // Issuer prefixes and lengths; ranges are compared on as many leading digits as their bounds have.
 const BRANDS: readonly Brand[] = [
   { name: 'american-express', prefixes: ['34', '37'], lengths: [15], luhn: true, cvvLength: 4 },
-  { name: 'diners-club', prefixes: [[300, 305], '36', '38', '39'], lengths: [14, 16, 19], luhn: true, cvvLength: 3 },
-  { name: 'jcb', prefixes: ['2131', '1800', [3528, 3589]], lengths: [16, 17, 18, 19], luhn: true, cvvLength: 3 },
+  {
+    name: 'diners-club',
+    prefixes: [[300, 305], '36', '38', '39'],
+    lengths: [14, 16, 19],
+    luhn: true,
+    cvvLength: 3,
+  },
+  {
+    name: 'jcb',
+    prefixes: ['2131', '1800', [3528, 3589]],
+    lengths: [16, 17, 18, 19],
+    luhn: true,
+    cvvLength: 3,
+  },
   {
     name: 'elo',
-    prefixes: ['4011', '4312', '4389', '4514', '4573', '5041', '5066', '5067', '509', '6277', '6362', '6363', '650', '6516', '6550'],
+    prefixes: [
+      '4011',
+      '4312',
+      '4389',
+      '4514',
+      '4573',
+      '5041',
+      '5066',
+      '5067',
+      '509',
+      '6277',
+      '6362',
+      '6363',
+      '650',
+      '6516',
+      '6550',
+    ],
     lengths: [16],
     luhn: true,
     cvvLength: 3,
   },
   { name: 'mir', prefixes: [[2200, 2204]], lengths: [16, 17, 18, 19], luhn: true, cvvLength: 3 },
-  { name: 'hiper', prefixes: ['637095', '63737423', '63743358', '637568', '637599', '637609', '637612'], lengths: [16], luhn: true, cvvLength: 3 },
+  {
+    name: 'hiper',
+    prefixes: ['637095', '63737423', '63743358', '637568', '637599', '637609', '637612'],
+    lengths: [16],
+    luhn: true,
+    cvvLength: 3,
+  },
   { name: 'hipercard', prefixes: ['606282'], lengths: [16], luhn: true, cvvLength: 3 },
   { name: 'visa', prefixes: ['4'], lengths: [16, 18, 19], luhn: true, cvvLength: 3 },
-  { name: 'mastercard', prefixes: [[51, 55], [2221, 2720]], lengths: [16], luhn: true, cvvLength: 3 },
-  { name: 'discover', prefixes: ['6011', [644, 649], '65'], lengths: [16, 19], luhn: true, cvvLength: 3 },
-  { name: 'unionpay', prefixes: ['62', '81'], lengths: [14, 15, 16, 17, 18, 19], luhn: false, cvvLength: 3 },
-  { name: 'maestro', prefixes: ['493698', [500000, 504174], [504176, 506698], [506779, 508999], [56, 59], '63', '67', '6'], lengths: [12, 13, 14, 15, 16, 17, 18, 19], luhn: true, cvvLength: 3 },
+  {
+    name: 'mastercard',
+    prefixes: [
+      [51, 55],
+      [2221, 2720],
+    ],
+    lengths: [16],
+    luhn: true,
+    cvvLength: 3,
+  },
+  {
+    name: 'discover',
+    prefixes: ['6011', [644, 649], '65'],
+    lengths: [16, 19],
+    luhn: true,
+    cvvLength: 3,
+  },
+  {
+    name: 'unionpay',
+    prefixes: ['62', '81'],
+    lengths: [14, 15, 16, 17, 18, 19],
+    luhn: false,
+    cvvLength: 3,
+  },
+  {
+    name: 'maestro',
+    prefixes: [
+      '493698',
+      [500000, 504174],
+      [504176, 506698],
+      [506779, 508999],
+      [56, 59],
+      '63',
+      '67',
+      '6',
+    ],
+    lengths: [12, 13, 14, 15, 16, 17, 18, 19],
+    luhn: true,
+    cvvLength: 3,
+  },
 ];
 
 function matchesPrefix(number: string, prefix: string | readonly [number, number]): boolean {
@@ -72,7 +142,13 @@ export function isValidCardNumber(text: string): boolean {
 }
 
 /** Digits a card's CVV takes: 4 for American Express (by number or by the saved card's type). */
-export function cvvLengthFor({ number, cardType }: { number?: string | null; cardType?: string | null }): number {
+export function cvvLengthFor({
+  number,
+  cardType,
+}: {
+  number?: string | null;
+  cardType?: string | null;
+}): number {
   if (cardType && /american\s*express|amex/i.test(cardType)) return 4;
   const digits = (number ?? '').replace(/\s/g, '');
   return digits ? (cardBrand(digits)?.cvvLength ?? 3) : 3;
@@ -98,7 +174,10 @@ export function isValidExpiry(text: string, now: Date): boolean {
 }
 
 /** Expiry split for the gateway: "12/27" gives "12" and "2027"; a four-character year stays. */
-export function splitExpiry(expiration: string | null | undefined): { month: string; year: string } {
+export function splitExpiry(expiration: string | null | undefined): {
+  month: string;
+  year: string;
+} {
   if (!expiration) return { month: '', year: '' };
   const parts = expiration.split('/');
   const month = parts[0] ?? '';
@@ -139,9 +218,14 @@ export const digitsUpTo = (max: number) => (text: string) => text.replace(/\D/g,
  * A saved card is expired once its expiry month has ended (a card is valid through that month).
  * Unreadable month or year: not expired.
  */
-export function isCardExpired(expiryMonth: string | null | undefined, expiryYear: string | null | undefined, now: Date): boolean {
+export function isCardExpired(
+  expiryMonth: string | null | undefined,
+  expiryYear: string | null | undefined,
+  now: Date,
+): boolean {
   const month = Number(expiryMonth);
   const year = Number(expiryYear);
-  if (!Number.isInteger(month) || !Number.isInteger(year) || month < 1 || month > 12 || !expiryYear) return false;
+  if (!Number.isInteger(month) || !Number.isInteger(year) || month < 1 || month > 12 || !expiryYear)
+    return false;
   return new Date(year, month, 1).getTime() <= now.getTime();
 }

@@ -11,13 +11,20 @@ export function cardVerificationBase(production = isProductionBuild()): string {
 }
 
 /** The notice shows for a card pending or failing verification, else for an unverified client. */
-export function verificationNotice(cards: readonly CreditCard[] | null, details: ClientInfo | null): boolean {
-  if (cards?.some((c) => c.isVerificationPending === true || c.isVerificationFailed === true)) return true;
+export function verificationNotice(
+  cards: readonly CreditCard[] | null,
+  details: ClientInfo | null,
+): boolean {
+  if (cards?.some((c) => c.isVerificationPending === true || c.isVerificationFailed === true))
+    return true;
   return details != null && details.isVerified === false;
 }
 
 /** The customer's verification page; the user name is one encoded path part. None without details. */
-export function verifyCardUrl(details: ClientInfo | null, base = cardVerificationBase()): string | null {
+export function verifyCardUrl(
+  details: ClientInfo | null,
+  base = cardVerificationBase(),
+): string | null {
   if (!details?.username) return null;
   return `${base}${encodeURIComponent(`ZNTL-${details.username}`)}`;
 }

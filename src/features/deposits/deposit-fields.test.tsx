@@ -13,7 +13,10 @@ describe('the card entry form', () => {
     const form = new FormController();
     render(
       <AppForm controller={form}>
-        <NewCreditCard onValidChange={(v) => reports.push(v)} onFieldSaved={(f, t) => (saved[f] = t)} />
+        <NewCreditCard
+          onValidChange={(v) => reports.push(v)}
+          onFieldSaved={(f, t) => (saved[f] = t)}
+        />
       </AppForm>,
     );
     await user.type(screen.getByLabelText('Name on Card'), 'A Sample');
@@ -26,7 +29,12 @@ describe('the card entry form', () => {
     expect(screen.getByLabelText('Expiration')).toHaveValue('12/39');
     expect(screen.getByLabelText('CVV')).toHaveValue('123');
     act(() => form.save());
-    expect(saved).toEqual({ holderName: 'A Sample', cardNo: '4111 1111 1111 1111', expiration: '12/39', cvv: '123' });
+    expect(saved).toEqual({
+      holderName: 'A Sample',
+      cardNo: '4111 1111 1111 1111',
+      expiration: '12/39',
+      cvv: '123',
+    });
     await user.type(screen.getByLabelText('CVV'), '{Backspace}');
     expect(reports).toEqual([false, true, false]);
     expect(screen.getByText('Please enter valid cvv')).toBeInTheDocument();
@@ -57,7 +65,12 @@ describe('the amount field', () => {
     const form = new FormController();
     render(
       <AppForm controller={form}>
-        <CommonDepositField amountValidator={FieldValidation.validateDeposit} onAmountSaved={onSaved} initalAmount={50} onAmountChange={(t) => changes.push(t)} />
+        <CommonDepositField
+          amountValidator={FieldValidation.validateDeposit}
+          onAmountSaved={onSaved}
+          initalAmount={50}
+          onAmountChange={(t) => changes.push(t)}
+        />
       </AppForm>,
     );
     const amount = screen.getByLabelText('Amount');
@@ -89,7 +102,11 @@ describe('the amount field', () => {
     const user = userEvent.setup();
     render(
       <AppForm controller={new FormController()}>
-        <CommonDepositField amountValidator={FieldValidation.validateDeposit} onAmountSaved={() => {}} availableBalance={100} />
+        <CommonDepositField
+          amountValidator={FieldValidation.validateDeposit}
+          onAmountSaved={() => {}}
+          availableBalance={100}
+        />
       </AppForm>,
     );
     await user.type(screen.getByLabelText('Amount'), '100.01');

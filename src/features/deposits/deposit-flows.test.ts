@@ -1,12 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BraintreeCreditCard, BraintreeSubmitCreditCardDepositRequest } from '@/api/records/account';
+import {
+  BraintreeCreditCard,
+  BraintreeSubmitCreditCardDepositRequest,
+} from '@/api/records/account';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import { FakeGateway, TEST_CARDS, type PaymentTestScript } from '@/platform/payment-gateway';
 import { startSessionTest, type SessionTest } from '@/session/session-test-kit';
 import { depositAnalytics } from '@/shell/ports/deposit-analytics';
 import { DepositProvider } from './deposit-provider';
 import { DepositType } from './deposit-types';
-import { DEPOSIT_NOT_MADE, DepositFlows, SOMETHING_WENT_WRONG, type CardValues } from './deposit-flows';
+import {
+  DEPOSIT_NOT_MADE,
+  DepositFlows,
+  SOMETHING_WENT_WRONG,
+  type CardValues,
+} from './deposit-flows';
 import { useGateway } from './gateway';
 
 let t: SessionTest;
@@ -14,8 +22,10 @@ let script: PaymentTestScript;
 let fake: FakeGateway;
 
 const SUBMIT = '/BraintreeSubmitCreditCardDeposit';
-const visa = () => DepositProvider.instance.savedCards!.find((c) => c.paymentMethodToken === 'demo-card-visa')!;
-const bodies = async (path: string) => (await t.requests(path)).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+const visa = () =>
+  DepositProvider.instance.savedCards!.find((c) => c.paymentMethodToken === 'demo-card-visa')!;
+const bodies = async (path: string) =>
+  (await t.requests(path)).map((r) => JSON.parse(r.body) as Record<string, unknown>);
 const balance = () => t.customer().balance;
 const typed = (cardNo = '4111 1111 1111 1111'): CardValues => ({
   holderName: 'Demo Punter',
@@ -45,13 +55,32 @@ describe('a saved card', () => {
   it('pays once with its CVV and a 3-D Secure nonce; the balance and the last card follow', async () => {
     const before = balance();
     const flows = screen();
-    const first = flows.run({ method: DepositType.creditCard, amount: 25, card: visa(), cvv: '123', clientToken: token() });
+    const first = flows.run({
+      method: DepositType.creditCard,
+      amount: 25,
+      card: visa(),
+      cvv: '123',
+      clientToken: token(),
+    });
     // A second tap while the first runs sends nothing.
-    expect(await flows.run({ method: DepositType.creditCard, amount: 25, card: visa(), cvv: '123', clientToken: token() })).toEqual({ kind: 'stopped' });
+    expect(
+      await flows.run({
+        method: DepositType.creditCard,
+        amount: 25,
+        card: visa(),
+        cvv: '123',
+        clientToken: token(),
+      }),
+    ).toEqual({ kind: 'stopped' });
     expect(await first).toEqual({ kind: 'success' });
     await t.settle();
     const [body] = await bodies(SUBMIT);
-    expect(body).toMatchObject({ PaymentMethodToken: 'demo-card-visa', PaymentMethodAge: 'existing', DepositAmount: 25, CVV: '123' });
+    expect(body).toMatchObject({
+      PaymentMethodToken: 'demo-card-visa',
+      PaymentMethodAge: 'existing',
+      DepositAmount: 25,
+      CVV: '123',
+    });
     expect(String(body.Nonce)).toMatch(/^demo-3ds-/);
     expect(await bodies(SUBMIT)).toHaveLength(1);
     expect(balance()).toBe(before + 25);
@@ -64,12 +93,24 @@ describe('a saved card', () => {
 
   it('a 3-D Secure refusal sends nothing and tells nothing', async () => {
     script.next = ['refuse'];
-    expect(await screen().run({ method: DepositType.creditCard, amount: 25, card: visa(), cvv: '123', clientToken: token() })).toEqual({ kind: 'stopped' });
+    expect(
+      await screen().run({
+        method: DepositType.creditCard,
+        amount: 25,
+        card: visa(),
+        cvv: '123',
+        clientToken: token(),
+      }),
+    ).toEqual({ kind: 'stopped' });
     expect(await t.requests(SUBMIT)).toHaveLength(0);
   });
 
   it.each([
-    ['screen', { ErrorNo: 9, Message: 'Declined by the bank', DisplayOnUI: true }, 'Declined by the bank'],
+    [
+      'screen',
+      { ErrorNo: 9, Message: 'Declined by the bank', DisplayOnUI: true },
+      'Declined by the bank',
+    ],
     ['screen', { ErrorNo: 9, Message: 'Code 77', DisplayOnUI: false }, SOMETHING_WENT_WRONG],
     ['screen', { ErrorNo: 9, Message: 'Code 77' }, SOMETHING_WENT_WRONG],
     ['screen', { ErrorNo: 9, DisplayOnUI: true }, SOMETHING_WENT_WRONG],
@@ -78,24 +119,64 @@ describe('a saved card', () => {
   ] as const)('a refusal on the %s: %j shows %s', async (style, answer, text) => {
     await t.script({ method: 'POST', path: SUBMIT, body: answer });
     const flows = style === 'screen' ? screen() : sheet();
-    expect(await flows.run({ method: DepositType.creditCard, amount: 25, card: visa(), cvv: '123', clientToken: token() })).toEqual({ kind: 'refused', text });
+    expect(
+      await flows.run({
+        method: DepositType.creditCard,
+        amount: 25,
+        card: visa(),
+        cvv: '123',
+        clientToken: token(),
+      }),
+    ).toEqual({ kind: 'refused', text });
   });
 
   it.each([
     ['screen', SOMETHING_WENT_WRONG],
     ['sheet', DEPOSIT_NOT_MADE],
-  ] as const)('a request that fails on the %s is told as not made, never with its raw text', async (style, text) => {
-    await t.script({ method: 'POST', path: SUBMIT, status: 500, body: { ResponseStatus: { Message: 'Stack trace here' } } });
-    const flows = style === 'screen' ? screen() : sheet();
-    const before = balance();
-    expect(await flows.run({ method: DepositType.creditCard, amount: 25, card: visa(), cvv: '123', clientToken: token() })).toEqual({ kind: 'refused', text });
-    expect(balance()).toBe(before);
-  });
+  ] as const)(
+    'a request that fails on the %s is told as not made, never with its raw text',
+    async (style, text) => {
+      await t.script({
+        method: 'POST',
+        path: SUBMIT,
+        status: 500,
+        body: { ResponseStatus: { Message: 'Stack trace here' } },
+      });
+      const flows = style === 'screen' ? screen() : sheet();
+      const before = balance();
+      expect(
+        await flows.run({
+          method: DepositType.creditCard,
+          amount: 25,
+          card: visa(),
+          cvv: '123',
+          clientToken: token(),
+        }),
+      ).toEqual({ kind: 'refused', text });
+      expect(balance()).toBe(before);
+    },
+  );
 
   it('the sheet without a card asks for one; the screen stops without a token', async () => {
-    expect(await sheet().run({ method: DepositType.creditCard, amount: 25, card: null, cvv: '123', clientToken: token() })).toEqual({ kind: 'noCard' });
+    expect(
+      await sheet().run({
+        method: DepositType.creditCard,
+        amount: 25,
+        card: null,
+        cvv: '123',
+        clientToken: token(),
+      }),
+    ).toEqual({ kind: 'noCard' });
     const tokenless = new BraintreeCreditCard({ maskedNumber: '411111******1111' });
-    expect(await screen().run({ method: DepositType.creditCard, amount: 25, card: tokenless, cvv: '123', clientToken: null })).toEqual({ kind: 'stopped' });
+    expect(
+      await screen().run({
+        method: DepositType.creditCard,
+        amount: 25,
+        card: tokenless,
+        cvv: '123',
+        clientToken: null,
+      }),
+    ).toEqual({ kind: 'stopped' });
     expect(await t.requests(SUBMIT)).toHaveLength(0);
   });
 });
@@ -103,20 +184,47 @@ describe('a saved card', () => {
 describe('a new card', () => {
   it('is tokenised, verified and submitted without CVV; the typed card is gone afterwards', async () => {
     const values = typed();
-    expect(await screen().run({ method: DepositType.newCard, amount: 10, newCard: values, clientToken: token() })).toEqual({ kind: 'success' });
+    expect(
+      await screen().run({
+        method: DepositType.newCard,
+        amount: 10,
+        newCard: values,
+        clientToken: token(),
+      }),
+    ).toEqual({ kind: 'success' });
     expect(values).toEqual({});
     const [body] = await bodies(SUBMIT);
     expect(body).not.toHaveProperty('CVV');
     expect(body).not.toHaveProperty('PaymentMethodToken');
-    expect(body).toMatchObject({ PaymentMethodAge: 'new', DepositAmount: 10, DeviceData: 'demo-device-data' });
+    expect(body).toMatchObject({
+      PaymentMethodAge: 'new',
+      DepositAmount: 10,
+      DeviceData: 'demo-device-data',
+    });
     await t.settle();
     expect(t.session.lastUsedCreditCardNumber).toBe('411111******1111');
-    expect(t.logs.lines.join('\n')).not.toMatch(/4111 ?1111|321|demo-3ds-|demo-card-|demo-client-token/);
+    expect(t.logs.lines.join('\n')).not.toMatch(
+      /4111 ?1111|321|demo-3ds-|demo-card-|demo-client-token/,
+    );
   });
 
   it('a card 3-D Secure refuses sends nothing; a tokenising failure is told in fixed words', async () => {
-    expect(await screen().run({ method: DepositType.newCard, amount: 10, newCard: typed(TEST_CARDS.refused3DS), clientToken: token() })).toEqual({ kind: 'stopped' });
-    expect(await screen().run({ method: DepositType.newCard, amount: 10, newCard: typed(TEST_CARDS.failsTokenise), clientToken: token() })).toEqual({
+    expect(
+      await screen().run({
+        method: DepositType.newCard,
+        amount: 10,
+        newCard: typed(TEST_CARDS.refused3DS),
+        clientToken: token(),
+      }),
+    ).toEqual({ kind: 'stopped' });
+    expect(
+      await screen().run({
+        method: DepositType.newCard,
+        amount: 10,
+        newCard: typed(TEST_CARDS.failsTokenise),
+        clientToken: token(),
+      }),
+    ).toEqual({
       kind: 'refused',
       text: SOMETHING_WENT_WRONG,
     });
@@ -124,18 +232,30 @@ describe('a new card', () => {
   });
 
   it('a nonce that did not pass 3-D Secure is refused by the server', async () => {
-    const answer = await ZantrelApiClient.instance.accountService.braintreeSubmitCreditCardDepositPost(
-      new BraintreeSubmitCreditCardDepositRequest({ nonce: 'demo-card-unverified', paymentMethodAge: 'new', depositAmount: 10 }),
-    );
-    expect(answer).toMatchObject({ errorNo: 1, message: 'The card payment was not verified. Please try again.' });
+    const answer =
+      await ZantrelApiClient.instance.accountService.braintreeSubmitCreditCardDepositPost(
+        new BraintreeSubmitCreditCardDepositRequest({
+          nonce: 'demo-card-unverified',
+          paymentMethodAge: 'new',
+          depositAmount: 10,
+        }),
+      );
+    expect(answer).toMatchObject({
+      errorNo: 1,
+      message: 'The card payment was not verified. Please try again.',
+    });
   });
 });
 
 describe('wallets', () => {
   it('Apple Pay submits its nonce; a cancelled sheet sends nothing', async () => {
     script.next = ['cancel'];
-    expect(await screen().run({ method: DepositType.applePay, amount: 20, clientToken: token() })).toEqual({ kind: 'stopped' });
-    expect(await screen().run({ method: DepositType.applePay, amount: 20, clientToken: token() })).toEqual({ kind: 'success' });
+    expect(
+      await screen().run({ method: DepositType.applePay, amount: 20, clientToken: token() }),
+    ).toEqual({ kind: 'stopped' });
+    expect(
+      await screen().run({ method: DepositType.applePay, amount: 20, clientToken: token() }),
+    ).toEqual({ kind: 'success' });
     const [body] = await bodies('/BraintreeSubmitApplePayDeposit');
     expect(String(body.Nonce)).toMatch(/^demo-applepay-/);
     // A wallet payment leaves the remembered card alone.
@@ -144,9 +264,13 @@ describe('wallets', () => {
 
   it('Google Pay verifies a card that asks for 3-D Secure and submits the verified nonce', async () => {
     script.googlePay3DS = true;
-    expect(await screen().run({ method: DepositType.googlePay, amount: 20, clientToken: token() })).toEqual({ kind: 'success' });
+    expect(
+      await screen().run({ method: DepositType.googlePay, amount: 20, clientToken: token() }),
+    ).toEqual({ kind: 'success' });
     script.googlePay3DS = false;
-    expect(await sheet().run({ method: DepositType.googlePay, amount: 20, clientToken: token() })).toEqual({ kind: 'success' });
+    expect(
+      await sheet().run({ method: DepositType.googlePay, amount: 20, clientToken: token() }),
+    ).toEqual({ kind: 'success' });
     const [verified, direct] = await bodies('/BraintreeSubmitGooglePayDeposit');
     expect(String(verified.Nonce)).toMatch(/^demo-3ds-/);
     expect(String(direct.Nonce)).toMatch(/^demo-googlepay-/);
@@ -160,12 +284,16 @@ describe('wallets', () => {
   ] as const)('a refused wallet payment on the %s shows %j as %s', async (style, answer, text) => {
     await t.script({ method: 'POST', path: '/BraintreeSubmitApplePayDeposit', body: answer });
     const flows = style === 'screen' ? screen() : sheet();
-    expect(await flows.run({ method: DepositType.applePay, amount: 20, clientToken: token() })).toEqual({ kind: 'refused', text });
+    expect(
+      await flows.run({ method: DepositType.applePay, amount: 20, clientToken: token() }),
+    ).toEqual({ kind: 'refused', text });
   });
 
   it('a gateway failure in a wallet sheet is only logged', async () => {
     script.next = ['throw'];
-    expect(await screen().run({ method: DepositType.googlePay, amount: 20, clientToken: token() })).toEqual({ kind: 'stopped' });
+    expect(
+      await screen().run({ method: DepositType.googlePay, amount: 20, clientToken: token() }),
+    ).toEqual({ kind: 'stopped' });
     expect(await t.requests('/BraintreeSubmitGooglePayDeposit')).toHaveLength(0);
   });
 });

@@ -1,6 +1,13 @@
 import { log } from '@/core/log';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
-import { BraintreePaymentMethodTokenNonceRequest, BraintreeSubmitApplePayDepositRequest, BraintreeSubmitCreditCardDepositRequest, BraintreeSubmitGooglePayDepositRequest, type BraintreeCreditCard, type BraintreeSubmitCreditCardDepositResponse } from '@/api/records/account/payment-gateway';
+import {
+  BraintreePaymentMethodTokenNonceRequest,
+  BraintreeSubmitApplePayDepositRequest,
+  BraintreeSubmitCreditCardDepositRequest,
+  BraintreeSubmitGooglePayDepositRequest,
+  type BraintreeCreditCard,
+  type BraintreeSubmitCreditCardDepositResponse,
+} from '@/api/records/account/payment-gateway';
 import type { PaymentGateway } from '@/platform/payment-gateway';
 import { AuthSession } from '@/session/auth-session';
 import { handleDepositEvent } from '@/shell/ports/deposit-analytics';
@@ -50,7 +57,10 @@ export interface FlowOptions {
   readonly savedCardNeedsToken: boolean;
 }
 
-type SubmitAnswer = Pick<BraintreeSubmitCreditCardDepositResponse, 'errorNo' | 'message' | 'displayOnUI' | 'data'> | null;
+type SubmitAnswer = Pick<
+  BraintreeSubmitCreditCardDepositResponse,
+  'errorNo' | 'message' | 'displayOnUI' | 'data'
+> | null;
 
 const account = () => ZantrelApiClient.instance.accountService;
 
@@ -136,7 +146,11 @@ export class DepositFlows {
   }
 
   /** 3-D Secure on a nonce: the verified nonce, or null when refused or cancelled. */
-  private async verify(clientToken: string | null, amount: number, nonce: string): Promise<string | null> {
+  private async verify(
+    clientToken: string | null,
+    amount: number,
+    nonce: string,
+  ): Promise<string | null> {
     const answer = await this.gatewayOf().verify3DS({
       authorization: clientToken ?? '',
       amount,
@@ -149,7 +163,10 @@ export class DepositFlows {
   /** A step before the submit failed: the screen shows the fixed text; logged by its kind only. */
   private stepFailed(e: unknown): PaymentOutcome {
     log.warn('Deposit step failed', e instanceof Error ? e.message : 'unknown error');
-    return { kind: 'refused', text: this.options.style === 'sheet' ? DEPOSIT_NOT_MADE : SOMETHING_WENT_WRONG };
+    return {
+      kind: 'refused',
+      text: this.options.style === 'sheet' ? DEPOSIT_NOT_MADE : SOMETHING_WENT_WRONG,
+    };
   }
 
   /** Sends one submit and judges it; a thrown request is an unknown outcome, told as not made. */
@@ -165,7 +182,10 @@ export class DepositFlows {
     } catch (e) {
       log.warn('Deposit request failed', e instanceof Error ? e.message : 'unknown error');
       void AuthSession.instance.refreshUserHeader({ force: true });
-      return { kind: 'refused', text: this.options.style === 'sheet' ? DEPOSIT_NOT_MADE : SOMETHING_WENT_WRONG };
+      return {
+        kind: 'refused',
+        text: this.options.style === 'sheet' ? DEPOSIT_NOT_MADE : SOMETHING_WENT_WRONG,
+      };
     }
     if (answer?.errorNo !== 0) {
       void AuthSession.instance.refreshUserHeader({ force: true });
@@ -234,7 +254,9 @@ export class DepositFlows {
     if (card.paymentMethodToken) {
       try {
         const answer = await account().getBraintreePaymentMethodTokenNoncePost(
-          new BraintreePaymentMethodTokenNonceRequest({ paymentMethodToken: card.paymentMethodToken }),
+          new BraintreePaymentMethodTokenNonceRequest({
+            paymentMethodToken: card.paymentMethodToken,
+          }),
         );
         const serverNonce = answer?.data?.nonce;
         if (!serverNonce) throw new Error('No nonce in the answer');
@@ -320,7 +342,11 @@ export class DepositFlows {
       log.warn('Google Pay failed', e instanceof Error ? e.message : 'unknown error');
       return { kind: 'stopped' };
     }
-    const request = new BraintreeSubmitGooglePayDepositRequest({ nonce, depositAmount: input.amount, deviceData });
+    const request = new BraintreeSubmitGooglePayDepositRequest({
+      nonce,
+      depositAmount: input.amount,
+      deviceData,
+    });
     return this.submit(
       () => account().braintreeSubmitGooglePayDepositPost(request),
       (a) => walletRefusalText(a, this.options.style),
@@ -331,4 +357,5 @@ export class DepositFlows {
 }
 
 /** "$25.00 has been added to your account". */
-export const addedToAccount = (amount: number) => `$${amount.toFixed(2)} has been added to your account`;
+export const addedToAccount = (amount: number) =>
+  `$${amount.toFixed(2)} has been added to your account`;

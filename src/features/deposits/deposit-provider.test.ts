@@ -25,19 +25,31 @@ describe('the deposit provider', () => {
     [101, DepositType.creditCard],
     [104, DepositType.creditCard],
   ])('a latest deposit of type %i preselects %s', async (typeId, method) => {
-    await t.script({ method: 'POST', path: '/TransactionHistory', body: { Items: [{ TransactionTypeId: typeId }], TotalCount: 1 } });
+    await t.script({
+      method: 'POST',
+      path: '/TransactionHistory',
+      body: { Items: [{ TransactionTypeId: typeId }], TotalCount: 1 },
+    });
     await deposits().retrieveLastDepositType();
     expect(deposits().lastDepositType).toBe(method);
   });
 
   it('an empty or failed search keeps a saved card; the search asks for cash deposits, newest first', async () => {
-    await t.script({ method: 'POST', path: '/TransactionHistory', body: { Items: [], TotalCount: 0 } });
+    await t.script({
+      method: 'POST',
+      path: '/TransactionHistory',
+      body: { Items: [], TotalCount: 0 },
+    });
     await deposits().retrieveLastDepositType();
     expect(deposits().lastDepositType).toBe(DepositType.creditCard);
     await t.script({ method: 'POST', path: '/TransactionHistory', status: 500 });
     await deposits().retrieveLastDepositType();
     expect(deposits().lastDepositType).toBe(DepositType.creditCard);
-    const criteria = (JSON.parse((await t.requests('/TransactionHistory'))[0].body) as { Criteria: Record<string, unknown> }).Criteria;
+    const criteria = (
+      JSON.parse((await t.requests('/TransactionHistory'))[0].body) as {
+        Criteria: Record<string, unknown>;
+      }
+    ).Criteria;
     expect(Object.keys(criteria)).toEqual([
       'StartDate',
       'EndDate',
@@ -50,7 +62,12 @@ describe('the deposit provider', () => {
       'Sort',
       'PageNumber',
     ]);
-    expect(criteria).toMatchObject({ IncludesDeposits: true, AccountType: 1, Sort: 'D-DESC', PageNumber: 1 });
+    expect(criteria).toMatchObject({
+      IncludesDeposits: true,
+      AccountType: 1,
+      Sort: 'D-DESC',
+      PageNumber: 1,
+    });
   });
 
   it('bank and BPAY details are fetched once, again after clearing', async () => {
@@ -87,7 +104,13 @@ describe('the deposit provider', () => {
     expect(deposits().savedCards).toHaveLength(2);
     expect(WithdrawProvider.instance.creditCards).toHaveLength(1);
     await t.session.clearSession();
-    expect(deposits()).toMatchObject({ brainTreeToken: null, deviceData: null, savedCards: null, eftData: null, poliRequest: null });
+    expect(deposits()).toMatchObject({
+      brainTreeToken: null,
+      deviceData: null,
+      savedCards: null,
+      eftData: null,
+      poliRequest: null,
+    });
     expect(WithdrawProvider.instance.creditCards).toBeNull();
     expect(WithdrawProvider.instance.bankList).toBeNull();
   });

@@ -3,8 +3,14 @@ import { clock } from '@/core/clock';
 import { log } from '@/core/log';
 import { singleton } from '@/core/registry';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
-import { TransactionHistoryRequest, TransactionSearchQueryParams } from '@/api/records/account/transaction-history';
-import type { ApiBPayDepositDataResponse, ApiEftDepositDataResponse } from '@/api/records/account/bank-withdrawal';
+import {
+  TransactionHistoryRequest,
+  TransactionSearchQueryParams,
+} from '@/api/records/account/transaction-history';
+import type {
+  ApiBPayDepositDataResponse,
+  ApiEftDepositDataResponse,
+} from '@/api/records/account/bank-withdrawal';
 import type { BraintreeCreditCard } from '@/api/records/account/payment-gateway';
 import { deviceAdapter } from '@/platform/device';
 import { AuthSession } from '@/session/auth-session';

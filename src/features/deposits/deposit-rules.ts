@@ -20,7 +20,10 @@ export function updateAmountFormatting(text: string): string {
 
 /** Shortest decimal text: no trailing zeros, no point for a whole number. */
 export function shortestDecimal(value: Big): string {
-  return value.toFixed().replace(/(\.\d*?)0+$/, '$1').replace(/\.$/, '');
+  return value
+    .toFixed()
+    .replace(/(\.\d*?)0+$/, '$1')
+    .replace(/\.$/, '');
 }
 
 /** A quick-add: the amount read exactly (0 when empty or unreadable) plus n. */
@@ -58,7 +61,11 @@ export function cvvKey(text: string, key: string, max = 3): { text: string; vali
 }
 
 /** The session's last used card matches: the same BIN at the start and the same last four at the end. */
-export function verifyLastUsedCard(lastUsed: string | null | undefined, bin: string | null | undefined, last4: string | null | undefined): boolean {
+export function verifyLastUsedCard(
+  lastUsed: string | null | undefined,
+  bin: string | null | undefined,
+  last4: string | null | undefined,
+): boolean {
   const card = (lastUsed ?? '').replace(/\s/g, '');
   if (!card || !bin || !last4 || card.length < bin.length || card.length < 4) return false;
   return card.startsWith(bin) && card.endsWith(last4);
@@ -88,6 +95,7 @@ export function lastDepositSearchDates(today: Date): { start: string; end: strin
 
 /** A route's amount argument: a finite number of at least 0, else none. */
 export function checkedAmount(value: unknown): number | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? amountNumber(value) : undefined;
+  const n =
+    typeof value === 'number' ? value : typeof value === 'string' ? amountNumber(value) : undefined;
   return n !== undefined && Number.isFinite(n) && n >= 0 ? n : undefined;
 }

@@ -27,27 +27,54 @@ describe('the hub', () => {
 
   it('hands every row the amount, its wallet and that the token is coming', () => {
     const [card, google] = depositMethods('android', on);
-    expect(rowArguments(card, null)).toEqual({ depositAmount: null, depositType: null, braintreeTokenFetched: true });
-    expect(rowArguments(google, 20)).toEqual({ depositAmount: 20, depositType: DepositType.googlePay, braintreeTokenFetched: true });
+    expect(rowArguments(card, null)).toEqual({
+      depositAmount: null,
+      depositType: null,
+      braintreeTokenFetched: true,
+    });
+    expect(rowArguments(google, 20)).toEqual({
+      depositAmount: 20,
+      depositType: DepositType.googlePay,
+      braintreeTokenFetched: true,
+    });
   });
 });
 
 describe('the card screen', () => {
   it.each([
     [{}, { depositAmount: undefined, depositType: undefined, braintreeTokenFetched: false }],
-    [{ depositAmount: 20, depositType: 'googlePay', braintreeTokenFetched: true }, { depositAmount: 20, depositType: DepositType.googlePay, braintreeTokenFetched: true }],
-    [{ depositAmount: '15.5', depositType: 'DepositType.applePay', braintreeTokenFetched: 'true' }, { depositAmount: 15.5, depositType: DepositType.applePay, braintreeTokenFetched: true }],
-    [{ depositAmount: -5, depositType: 'bitcoin' }, { depositAmount: undefined, depositType: undefined, braintreeTokenFetched: false }],
-    [{ depositAmount: Number.NaN }, { depositAmount: undefined, depositType: undefined, braintreeTokenFetched: false }],
-    [{ depositAmount: '1e400' }, { depositAmount: undefined, depositType: undefined, braintreeTokenFetched: false }],
+    [
+      { depositAmount: 20, depositType: 'googlePay', braintreeTokenFetched: true },
+      { depositAmount: 20, depositType: DepositType.googlePay, braintreeTokenFetched: true },
+    ],
+    [
+      { depositAmount: '15.5', depositType: 'DepositType.applePay', braintreeTokenFetched: 'true' },
+      { depositAmount: 15.5, depositType: DepositType.applePay, braintreeTokenFetched: true },
+    ],
+    [
+      { depositAmount: -5, depositType: 'bitcoin' },
+      { depositAmount: undefined, depositType: undefined, braintreeTokenFetched: false },
+    ],
+    [
+      { depositAmount: Number.NaN },
+      { depositAmount: undefined, depositType: undefined, braintreeTokenFetched: false },
+    ],
+    [
+      { depositAmount: '1e400' },
+      { depositAmount: undefined, depositType: undefined, braintreeTokenFetched: false },
+    ],
   ])('reads %j defensively', (args, read) => {
     expect(readCreditCardArgs(args)).toEqual(read);
   });
 
   it('a wallet this device does not offer falls back to a saved card', () => {
     expect(offeredWallet('android', on)).toBe(DepositType.googlePay);
-    expect(methodOnThisDevice(DepositType.applePay, DepositType.googlePay)).toBe(DepositType.creditCard);
-    expect(methodOnThisDevice(DepositType.googlePay, DepositType.googlePay)).toBe(DepositType.googlePay);
+    expect(methodOnThisDevice(DepositType.applePay, DepositType.googlePay)).toBe(
+      DepositType.creditCard,
+    );
+    expect(methodOnThisDevice(DepositType.googlePay, DepositType.googlePay)).toBe(
+      DepositType.googlePay,
+    );
     expect(methodOnThisDevice(DepositType.googlePay, null)).toBe(DepositType.creditCard);
     expect(methodOnThisDevice(undefined, null)).toBe(DepositType.creditCard);
   });
@@ -62,7 +89,10 @@ describe('the card screen', () => {
   });
 
   it('puts the user name into the verification address as one encoded part', () => {
-    const url = verifyCardUrl(new ClientInfo({ username: 'a/b?c=d#e' }), 'https://verify.example/iframe/start/');
+    const url = verifyCardUrl(
+      new ClientInfo({ username: 'a/b?c=d#e' }),
+      'https://verify.example/iframe/start/',
+    );
     expect(url).toBe('https://verify.example/iframe/start/ZNTL-a%2Fb%3Fc%3Dd%23e');
     expect(verifyCardUrl(null)).toBeNull();
   });
@@ -96,9 +126,24 @@ describe('the quick deposit sheet', () => {
   });
 
   it.each([
-    [true, 25, '', 'Insufficient funds ($25.00)\nPlease deposit the required funds using your preferred card'],
-    [true, null, '', 'Insufficient funds ($0.00)\nPlease deposit the required funds using your preferred card'],
-    [true, -3, '', 'Insufficient funds ($-3.00)\nPlease deposit the required funds using your preferred card'],
+    [
+      true,
+      25,
+      '',
+      'Insufficient funds ($25.00)\nPlease deposit the required funds using your preferred card',
+    ],
+    [
+      true,
+      null,
+      '',
+      'Insufficient funds ($0.00)\nPlease deposit the required funds using your preferred card',
+    ],
+    [
+      true,
+      -3,
+      '',
+      'Insufficient funds ($-3.00)\nPlease deposit the required funds using your preferred card',
+    ],
     [false, -15.5, '15.50', 'Low Balance - $15.50 needed to place bet.'],
   ])('message of form %s, balance %s', (general, balance, needed, text) => {
     expect(quickDepositMessage(general, balance, needed)).toBe(text);
@@ -114,7 +159,10 @@ describe('the PayID follow-ups', () => {
     const refreshed: number[] = [];
     let reference = true;
     const start = clock.monotonic();
-    const cancel = schedulePayIdRefreshes(() => refreshed.push(clock!.monotonic() - start), () => reference);
+    const cancel = schedulePayIdRefreshes(
+      () => refreshed.push(clock!.monotonic() - start),
+      () => reference,
+    );
     clock.advance(3000);
     expect(refreshed).toEqual([3000]);
     clock.advance(7000);

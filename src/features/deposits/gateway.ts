@@ -1,7 +1,12 @@
 import { AppConfig } from '@/config/app-config';
 import { isProductionBuild } from '@/features/web-view';
 import { platformName, type PlatformName } from '@/platform/adapter';
-import { FakeGateway, paymentGatewayAdapter, type PaymentGateway, type PaymentTestScript } from '@/platform/payment-gateway';
+import {
+  FakeGateway,
+  paymentGatewayAdapter,
+  type PaymentGateway,
+  type PaymentTestScript,
+} from '@/platform/payment-gateway';
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -18,7 +23,9 @@ export function isDemoEnvironment(): boolean {
 
 /** The test script, outside production only. */
 function testScript(): PaymentTestScript | undefined {
-  return isProductionBuild() || typeof window === 'undefined' ? undefined : window.__zantrelPaymentTest;
+  return isProductionBuild() || typeof window === 'undefined'
+    ? undefined
+    : window.__zantrelPaymentTest;
 }
 
 /** The platform the wallet choices are made for; a test may stand in for either phone. */
@@ -54,5 +61,7 @@ export function appleMerchantIdentifier(config: AppConfig = AppConfig.instance):
 }
 
 export function googleMerchantIdentifier(config: AppConfig = AppConfig.instance): string {
-  return config.packageInfo && config.prod ? (env.VITE_GOOGLE_MERCHANT_ID_PROD ?? 'BCR2DN4TZANTREL') : (env.VITE_GOOGLE_MERCHANT_ID_TEST ?? '01234567890123456789');
+  return config.packageInfo && config.prod
+    ? (env.VITE_GOOGLE_MERCHANT_ID_PROD ?? 'BCR2DN4TZANTREL')
+    : (env.VITE_GOOGLE_MERCHANT_ID_TEST ?? '01234567890123456789');
 }

@@ -16,13 +16,34 @@ const screen =
  * decimal library, which the first frame does not need.
  */
 export function installDeposits(): Promise<void> {
-  registerRouteScreen('/deposit', screen(() => import('./DepositScreen'), 'DepositScreen'));
-  registerRouteScreen('/credit-card', screen(() => import('./DepositCreditCardScreen'), 'DepositCreditCardScreen'));
-  registerRouteScreen('/paypal', screen(() => import('./DepositPayPalScreen'), 'DepositPayPalScreen'));
-  registerRouteScreen('/poli', screen(() => import('./DepositPOLiScreen'), 'DepositPOLiScreen'));
-  registerRouteScreen('/payid', screen(() => import('./DepositPayIDEFTScreen'), 'DepositPayIDEFTScreen'));
-  registerRouteScreen('/bank-eft', screen(() => import('./DepositPayIDEFTScreen'), 'DepositBankEFTScreen'));
-  registerRouteScreen('/bpay', screen(() => import('./DepositBPayScreen'), 'DepositBPayScreen'));
+  registerRouteScreen(
+    '/deposit',
+    screen(() => import('./DepositScreen'), 'DepositScreen'),
+  );
+  registerRouteScreen(
+    '/credit-card',
+    screen(() => import('./DepositCreditCardScreen'), 'DepositCreditCardScreen'),
+  );
+  registerRouteScreen(
+    '/paypal',
+    screen(() => import('./DepositPayPalScreen'), 'DepositPayPalScreen'),
+  );
+  registerRouteScreen(
+    '/poli',
+    screen(() => import('./DepositPOLiScreen'), 'DepositPOLiScreen'),
+  );
+  registerRouteScreen(
+    '/payid',
+    screen(() => import('./DepositPayIDEFTScreen'), 'DepositPayIDEFTScreen'),
+  );
+  registerRouteScreen(
+    '/bank-eft',
+    screen(() => import('./DepositPayIDEFTScreen'), 'DepositBankEFTScreen'),
+  );
+  registerRouteScreen(
+    '/bpay',
+    screen(() => import('./DepositBPayScreen'), 'DepositBPayScreen'),
+  );
 
   provideAppHook('setPoliDepositSuccess', (success) => {
     void import('./deposit-provider').then(

@@ -20,7 +20,8 @@ export function installDepositProviders(): void {
     get isLoadingQuickDeposit() {
       return DepositProvider.instance.isLoadingQuickDeposit;
     },
-    showModalQuickDeposit: async (navigator) => (await import('./quick-deposit-opener')).showModalQuickDeposit(navigator),
+    showModalQuickDeposit: async (navigator) =>
+      (await import('./quick-deposit-opener')).showModalQuickDeposit(navigator),
   });
 
   // Until the account settings feature brings its provider: the session's details and the PayID call.

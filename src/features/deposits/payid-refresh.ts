@@ -9,7 +9,10 @@ export const PAYID_CHECKS_MS = [5, 10, 15, 20, 25, 30, 35, 40, 45, 50].map((s) =
  * Schedules the follow-up refreshes; a check refreshes only while the cached details still carry
  * the top-level reference. The returned function cancels what has not run (the screen closed).
  */
-export function schedulePayIdRefreshes(refresh: () => void, hasReference: () => boolean): () => void {
+export function schedulePayIdRefreshes(
+  refresh: () => void,
+  hasReference: () => boolean,
+): () => void {
   const handles: TimerHandle[] = [clock.setTimeout(refresh, PAYID_REFRESH_MS)];
   PAYID_CHECKS_MS.forEach((ms, i) =>
     handles.push(

@@ -1,6 +1,9 @@
 import { log } from '@/core/log';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
-import { TransactionHistoryRequest, TransactionSearchQueryParams } from '@/api/records/account/transaction-history';
+import {
+  TransactionHistoryRequest,
+  TransactionSearchQueryParams,
+} from '@/api/records/account/transaction-history';
 import type { PoliRequest } from './deposit-provider';
 import { lastDepositSearchDates } from './deposit-rules';
 import { amountNumber } from './deposit-rules';

@@ -6,9 +6,14 @@ import { QuickDepositType } from './deposit-types';
 import { QuickDepositWidget } from './QuickDepositWidget';
 
 /** What the sheet opens with: the shortfall form from a required amount of 10.00, else the general form at 10. */
-export function quickDepositOpening(balance: number | null | undefined): { amount: number; insufficientFunds: boolean } {
+export function quickDepositOpening(balance: number | null | undefined): {
+  amount: number;
+  insufficientFunds: boolean;
+} {
   const required = 0 - (balance ?? 0);
-  return required >= 10 ? { amount: required, insufficientFunds: false } : { amount: 10, insufficientFunds: true };
+  return required >= 10
+    ? { amount: required, insufficientFunds: false }
+    : { amount: 10, insufficientFunds: true };
 }
 
 function setLoading(provider: DepositProvider, value: boolean): void {
@@ -20,7 +25,9 @@ function setLoading(provider: DepositProvider, value: boolean): void {
 export async function showModalQuickDeposit(navigator: NavigatorState | null): Promise<void> {
   const deposits = DepositProvider.instance;
   setLoading(deposits, true);
-  const { amount, insufficientFunds } = quickDepositOpening(AuthSession.instance.userHeader?.balance);
+  const { amount, insufficientFunds } = quickDepositOpening(
+    AuthSession.instance.userHeader?.balance,
+  );
   await deposits.fetchSavedCreditCards();
   if (!deposits.savedCards) {
     setLoading(deposits, false);
@@ -35,7 +42,10 @@ export async function showModalQuickDeposit(navigator: NavigatorState | null): P
       onDepositLater={() => navigator?.pop()}
     />,
     navigator,
-    { maxHeight: 0.95 * (typeof window === 'undefined' ? 800 : window.innerHeight), textAlignment: 'start' },
+    {
+      maxHeight: 0.95 * (typeof window === 'undefined' ? 800 : window.innerHeight),
+      textAlignment: 'start',
+    },
   );
   setLoading(deposits, false);
 }

@@ -12,7 +12,13 @@ export { CommonDepositField, withBalanceBound } from './CommonDepositField';
 export { DepositFrame, MESSAGE_COLOURS } from './DepositParts';
 export { NewCreditCard } from './NewCreditCard';
 export { WalletButton } from './WalletButton';
-export { DepositFlows, SOMETHING_WENT_WRONG, addedToAccount, type CardValues, type PaymentOutcome } from './deposit-flows';
+export {
+  DepositFlows,
+  SOMETHING_WENT_WRONG,
+  addedToAccount,
+  type CardValues,
+  type PaymentOutcome,
+} from './deposit-flows';
 export { walletPlatform } from './gateway';
 export { offeredWallet } from './PaymentSelector';
 export { useWalletReadiness } from './wallet-readiness';

@@ -11,10 +11,21 @@ export interface WalletReadiness {
  * The platform wallet's readiness, asked once it is known which token to ask with; "true" or
  * "false" stays for the life of the view, anything else (or a failure) is asked again next time.
  */
-export function useWalletReadiness(clientToken: string | null, fetchToken?: () => Promise<string | null>): WalletReadiness {
-  const [ready, setReady] = useState<WalletReadiness>({ googlePayReady: null, applePayReady: null });
+export function useWalletReadiness(
+  clientToken: string | null,
+  fetchToken?: () => Promise<string | null>,
+): WalletReadiness {
+  const [ready, setReady] = useState<WalletReadiness>({
+    googlePayReady: null,
+    applePayReady: null,
+  });
   const platform = walletPlatform();
-  const known = platform === 'android' ? ready.googlePayReady : platform === 'ios' ? ready.applePayReady : false;
+  const known =
+    platform === 'android'
+      ? ready.googlePayReady
+      : platform === 'ios'
+        ? ready.applePayReady
+        : false;
 
   useEffect(() => {
     if (known !== null || (platform !== 'android' && platform !== 'ios')) return;
@@ -31,7 +42,9 @@ export function useWalletReadiness(clientToken: string | null, fetchToken?: () =
         if (!live) return;
         const value = answer === 'true' ? true : answer === 'false' ? false : null;
         if (value === null) return;
-        setReady((r) => (platform === 'android' ? { ...r, googlePayReady: value } : { ...r, applePayReady: value }));
+        setReady((r) =>
+          platform === 'android' ? { ...r, googlePayReady: value } : { ...r, applePayReady: value },
+        );
       },
       // Unknown stays unknown: asked again when the token changes.
       (e) => log.warn('Wallet readiness unknown', e instanceof Error ? e.message : e),

@@ -11,7 +11,11 @@ describe('withdrawals are open unless a deposited card awaits verification', () 
     ['no card list yet', null, true],
     ['no cards', [], true],
     ['all verified', [VERIFIED, VERIFIED], true],
-    ['one deposited and unverified among verified ones', [VERIFIED, card({ HasDeposited: true }), VERIFIED], false],
+    [
+      'one deposited and unverified among verified ones',
+      [VERIFIED, card({ HasDeposited: true }), VERIFIED],
+      false,
+    ],
     ['unverified, never deposited', [card({ HasDeposited: false })], true],
     ['unverified, deposit flag absent', [card({})], true],
   ])('%s', (_, cards, open) => {

@@ -31,7 +31,10 @@ export function checkCardsVerified(cards: readonly CreditCard[] | null): boolean
 }
 
 /** Position of the first account with the bank id; -1 when none (or no list yet). */
-export function findBankAccountByBankId(banks: readonly DtoClientBankDetail[] | null, bankId: number | null): number {
+export function findBankAccountByBankId(
+  banks: readonly DtoClientBankDetail[] | null,
+  bankId: number | null,
+): number {
   if (!banks || bankId == null) return -1;
   return banks.findIndex((b) => b.bankID === bankId);
 }
@@ -86,7 +89,10 @@ export class WithdrawProvider extends ChangeNotifier {
   }
 
   /** A failed fetch keeps the list held and tells nobody. */
-  private async fetchList<T>(fetch: () => Promise<{ items: T[] | null } | null>, keep: (items: T[]) => void): Promise<void> {
+  private async fetchList<T>(
+    fetch: () => Promise<{ items: T[] | null } | null>,
+    keep: (items: T[]) => void,
+  ): Promise<void> {
     try {
       const answer = await fetch();
       if (!answer) throw new Error('No list in the answer');

@@ -12,11 +12,19 @@ let fake: FakePlatform;
 const key = new NavigatorKey();
 
 async function show(packageName: string) {
-  fake = resetAppForTest({ packageInfo: { appName: 'Zantrel Dev', packageName, version: '2.1.0', buildNumber: '57' } });
+  fake = resetAppForTest({
+    packageInfo: { appName: 'Zantrel Dev', packageName, version: '2.1.0', buildNumber: '57' },
+  });
   await PlatformDI.instance.loadPackageInfoAsync();
   AuthSession.instance.navigatorKey = key;
   AuthSession.instance.sessionToken = 'tok';
-  render(<Navigator navigatorKey={key} initialRoute="/" onGenerateRoute={(s) => pageRoute(() => <DevScreen />, { settings: s })} />);
+  render(
+    <Navigator
+      navigatorKey={key}
+      initialRoute="/"
+      onGenerateRoute={(s) => pageRoute(() => <DevScreen />, { settings: s })}
+    />,
+  );
 }
 
 const applePay = AppPreferences.enableApplePay;

@@ -43,7 +43,17 @@ function openWhatsNew(Screen: ComponentType | null): void {
   void rootNavigator()?.push(createAnimatedRoute(() => <Screen />));
 }
 
-function Row({ title, subtitle, trailing, onTap }: { title: string; subtitle?: string; trailing?: ReactNode; onTap?: () => void }) {
+function Row({
+  title,
+  subtitle,
+  trailing,
+  onTap,
+}: {
+  title: string;
+  subtitle?: string;
+  trailing?: ReactNode;
+  onTap?: () => void;
+}) {
   return (
     <li>
       <button type="button" className="zt-dev__row" onClick={onTap} disabled={!onTap}>
@@ -78,7 +88,11 @@ export function DevScreen() {
   const root = () => rootNavigator() ?? nav;
   return (
     <div className="zt-dev">
-      <CustomAppBar leading={AppBarLeading.back} title="Dev Settings Menu" appBarTrailing={AppBarTrailing.none} />
+      <CustomAppBar
+        leading={AppBarLeading.back}
+        title="Dev Settings Menu"
+        appBarTrailing={AppBarTrailing.none}
+      />
       <ul className="zt-dev__list">
         <Row title="Counter" subtitle={String(counter.count)} onTap={() => counter.increment()} />
         <Row
@@ -88,13 +102,29 @@ export function DevScreen() {
         />
         <Row
           title={info?.appName || 'Unknown app'}
-          subtitle={info ? `${buildFlavorText(info.flavor)} - ${info.version} (${info.buildNumber})` : ''}
+          subtitle={
+            info ? `${buildFlavorText(info.flavor)} - ${info.version} (${info.buildNumber})` : ''
+          }
         />
         <Row title="otherlevels" onTap={() => void root()?.pushNamed('/otherlevels')} />
-        <Row title="Zantys Special" onTap={() => void root()?.pushNamed('/zanty_special_betting')} />
-        <Row title="Apple Pay" trailing={mark(AppPreferences.enableApplePay)} onTap={() => flip('enableApplePay')} />
-        <Row title="Google Pay" trailing={mark(AppPreferences.enableGooglePay)} onTap={() => flip('enableGooglePay')} />
-        <Row title="Quick Deposit" onTap={() => void quickDeposit().showModalQuickDeposit(rootNavigator())} />
+        <Row
+          title="Zantys Special"
+          onTap={() => void root()?.pushNamed('/zanty_special_betting')}
+        />
+        <Row
+          title="Apple Pay"
+          trailing={mark(AppPreferences.enableApplePay)}
+          onTap={() => flip('enableApplePay')}
+        />
+        <Row
+          title="Google Pay"
+          trailing={mark(AppPreferences.enableGooglePay)}
+          onTap={() => flip('enableGooglePay')}
+        />
+        <Row
+          title="Quick Deposit"
+          onTap={() => void quickDeposit().showModalQuickDeposit(rootNavigator())}
+        />
         <Row
           title="Whats New"
           trailing={mark(AppPreferences.enableWhatsNewScreens)}

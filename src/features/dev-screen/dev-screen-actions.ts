@@ -12,7 +12,10 @@ export const devScreenPorts: { WhatsNewScreen: ComponentType | null } = { WhatsN
  * Stores the chosen environment, makes it current and logs the customer out on the device. A failing
  * write ends the switch there; what was set before stays set.
  */
-export async function applyEnvironmentChoice(id: string, offered: readonly EnvironmentConfig[]): Promise<void> {
+export async function applyEnvironmentChoice(
+  id: string,
+  offered: readonly EnvironmentConfig[],
+): Promise<void> {
   await preferences.setBool(PrefKeys.hasUserChosenEnv, true);
   await preferences.setString(PrefKeys.environmentId, id);
   const chosen = offered.find((e) => e.id === id);

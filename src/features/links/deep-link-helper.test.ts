@@ -57,7 +57,10 @@ describe('DeepLinkHelper.handleDeepLink: racing and sports paths to ordered prov
       Destination.racing,
       [
         ['setRacingType', 'daily', true],
-        ['setRaceMarketState', { eventId: 123456, raceNumber: 7, venue: 'Lakeside-Park', betType: 'SR_MULTI' }],
+        [
+          'setRaceMarketState',
+          { eventId: 123456, raceNumber: 7, venue: 'Lakeside-Park', betType: 'SR_MULTI' },
+        ],
         ['clearMasterEventId'],
       ],
     ],
@@ -66,7 +69,10 @@ describe('DeepLinkHelper.handleDeepLink: racing and sports paths to ordered prov
       Destination.racing,
       [
         ['setRacingType', 'daily', true],
-        ['setRaceMarketState', { eventId: 123456, raceNumber: 7, venue: 'Lakeside', betType: 'QUADDIE' }],
+        [
+          'setRaceMarketState',
+          { eventId: 123456, raceNumber: 7, venue: 'Lakeside', betType: 'QUADDIE' },
+        ],
         ['clearMasterEventId'],
       ],
     ],
@@ -111,7 +117,13 @@ describe('DeepLinkHelper.handleDeepLink: racing and sports paths to ordered prov
       [
         [
           'setSportMarketState',
-          { sportDesc: 'KORVANE', handleSGM: false, handleKorvane: false, openKorvanePortal: true, korvanePortalEventTypeId: 107 },
+          {
+            sportDesc: 'KORVANE',
+            handleSGM: false,
+            handleKorvane: false,
+            openKorvanePortal: true,
+            korvanePortalEventTypeId: 107,
+          },
         ],
       ],
     ],
@@ -119,7 +131,10 @@ describe('DeepLinkHelper.handleDeepLink: racing and sports paths to ordered prov
       'sports/Zantys-Specials/9/Korvane/Same-Game-Multi',
       Destination.sports,
       [
-        ['setInitialZantysSpecialChip', ['sports', 'Zantys-Specials', '9', 'Korvane', 'Same-Game-Multi']],
+        [
+          'setInitialZantysSpecialChip',
+          ['sports', 'Zantys-Specials', '9', 'Korvane', 'Same-Game-Multi'],
+        ],
         [
           'setSportMarketState',
           {
@@ -139,7 +154,11 @@ describe('DeepLinkHelper.handleDeepLink: racing and sports paths to ordered prov
     // A number that does not read stops the link where it is: steps taken stay, later ones never run.
     ['racing/a/Lakeside/Race-7/12ab', Destination.racing, [['setRacingType', 'daily', true]]],
     ['racing/a/Lakeside/Race-+7/12345', Destination.racing, [['setRacingType', 'daily', true]]],
-    ['racing/a/Lakeside/Race-7/99999999999999999', Destination.racing, [['setRacingType', 'daily', true]]],
+    [
+      'racing/a/Lakeside/Race-7/99999999999999999',
+      Destination.racing,
+      [['setRacingType', 'daily', true]],
+    ],
     ['racing/features/Cup-Day/+7', Destination.racing, [['setRacingType', 'features', true]]],
     ['sports/Soccer/1e2/x', Destination.sports, []],
   ];
@@ -237,7 +256,9 @@ describe('DeepLinkHelper.handleDeepLink: screens', () => {
   });
 
   it('opens the server pages in the web view on top of what shows', () => {
-    AuthSession.instance.appInfo = { settings: { HelpCenterUrlLink: 'https://help.zantrel.example' } } as never;
+    AuthSession.instance.appInfo = {
+      settings: { HelpCenterUrlLink: 'https://help.zantrel.example' },
+    } as never;
     void nav.pushNamed('/promotions');
     DeepLinkHelper.handleDeepLink('contact-us');
     DeepLinkHelper.handleDeepLink('responsible-gambling');
@@ -247,7 +268,10 @@ describe('DeepLinkHelper.handleDeepLink: screens', () => {
       title: 'Contact us',
       enableJavascriptInterface: false,
     });
-    expect(nav.routes[3]?.settings.arguments).toMatchObject({ url: '', title: 'Responsible Gambling' });
+    expect(nav.routes[3]?.settings.arguments).toMatchObject({
+      url: '',
+      title: 'Responsible Gambling',
+    });
   });
 
   it('web addresses: own pages in the web view, other https in the browser, http dropped', async () => {

@@ -17,14 +17,15 @@ const QUADDIE_MARKET = 'RC-QUADDIE';
 const SRM_MARKET = 'SRM';
 
 /** Account pages a logged-out customer reaches through the sign-in first. */
-const ACCOUNT_PAGES: ReadonlyArray<readonly [segment: string, route: string, needsLogin: boolean]> = [
-  ['creditcard', '/credit-card', true],
-  ['freebets', '/bonus-bets', true],
-  ['details', '/edit-detail', true],
-  ['blackbooks', '/blackbook', true],
-  ['pre-commitment', '/set-limit', true],
-  ['updatePassword', '/reset-password', false],
-];
+const ACCOUNT_PAGES: ReadonlyArray<readonly [segment: string, route: string, needsLogin: boolean]> =
+  [
+    ['creditcard', '/credit-card', true],
+    ['freebets', '/bonus-bets', true],
+    ['details', '/edit-detail', true],
+    ['blackbooks', '/blackbook', true],
+    ['pre-commitment', '/set-limit', true],
+    ['updatePassword', '/reset-password', false],
+  ];
 
 function isLoggedIn(): boolean {
   return AuthSession.instance.getLoginSessionToken() !== '';
@@ -69,7 +70,11 @@ export class DeepLinkHelper {
   }
 
   /** A screen route, `undefined` when the row handled (or dropped) the link, `null` for no row. */
-  private static route(first: string, segments: readonly string[], link: string): string | null | undefined {
+  private static route(
+    first: string,
+    segments: readonly string[],
+    link: string,
+  ): string | null | undefined {
     const nav = rootNavigator();
     switch (first) {
       case 'promotions':
@@ -123,7 +128,11 @@ export class DeepLinkHelper {
   private static openWebAddress(link: string): void {
     if (!link.startsWith('http')) return;
     if (isBookmakerPage(link)) {
-      void rootNavigator()?.pushNamed('/webView', { url: link, title: '', enableJavascriptInterface: false });
+      void rootNavigator()?.pushNamed('/webView', {
+        url: link,
+        title: '',
+        enableJavascriptInterface: false,
+      });
     } else if (link.startsWith('https://')) {
       void urlLauncherAdapter
         .get()
@@ -174,7 +183,10 @@ export class DeepLinkHelper {
     racing.setRacingType('daily', true);
     const venue = segments[2] ?? '';
     const race = segments[3];
-    const raceNumber = linkIntOr(race === undefined ? undefined : race.slice(race.lastIndexOf('-') + 1), 0);
+    const raceNumber = linkIntOr(
+      race === undefined ? undefined : race.slice(race.lastIndexOf('-') + 1),
+      0,
+    );
     const eventId = linkIntOr(segments[4], 0);
     let betType: LinkDividendType | undefined;
     if (segments.includes(QUADDIE_MARKET)) betType = 'QUADDIE';
@@ -200,13 +212,15 @@ export class DeepLinkHelper {
     racing.setRacingType('features', true);
     const name = segments[2] ?? '';
     const id = linkIntOr(segments[3], 0);
-    if (id !== 0 && name !== '') racing.setMasterEventId(id, 'feature_race', { masterEventName: name });
+    if (id !== 0 && name !== '')
+      racing.setMasterEventId(id, 'feature_race', { masterEventName: name });
   }
 
   static createSportsUrl(segments: readonly string[]): void {
     const sportDesc = segments[1];
     const korvane = sportDesc?.toLowerCase() === 'korvane';
-    const optionalInt = (text: string | undefined) => (text === undefined ? undefined : parseLinkInt(text));
+    const optionalInt = (text: string | undefined) =>
+      text === undefined ? undefined : parseLinkInt(text);
     const handleSGM = segments.includes('Same-Game-Multi');
     const handleKorvane = !handleSGM && segments.includes('Korvane');
     if (korvane) {

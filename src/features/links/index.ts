@@ -18,8 +18,12 @@ function withHelper(run: (m: typeof import('./deep-link-helper')) => void): void
 /** The link hooks of the root view: every link is checked before it is routed. */
 export function installLinks(): void {
   provideAppHook('checkIncomingLink', checkIncomingLink);
-  provideAppHook('handleDeepLink', (path) => withHelper((m) => m.DeepLinkHelper.handleDeepLink(path)));
-  provideAppHook('handleSameRacerUrl', (query) => withHelper((m) => m.DeepLinkHelper.handleSameRacerUrl(query)));
+  provideAppHook('handleDeepLink', (path) =>
+    withHelper((m) => m.DeepLinkHelper.handleDeepLink(path)),
+  );
+  provideAppHook('handleSameRacerUrl', (query) =>
+    withHelper((m) => m.DeepLinkHelper.handleSameRacerUrl(query)),
+  );
   provideAppHook('handleShareableBetLink', (query) =>
     withHelper((m) => m.DeepLinkHelper.handleShareableBetLink(query)),
   );

@@ -44,10 +44,20 @@ describe('parseLinkInt', () => {
   it.each(['0', '7', '123456', '9007199254740991'])('%s reads', (text) => {
     expect(parseLinkInt(text)).toBe(Number(text));
   });
-  it.each([undefined, '', '12ab', '+7', '-7', '1e3', ' 4', '4 ', '0x10', '1.0', '9007199254740992', '٣'])(
-    '%j fails',
-    (text) => {
-      expect(() => parseLinkInt(text)).toThrow('Not a link number');
-    },
-  );
+  it.each([
+    undefined,
+    '',
+    '12ab',
+    '+7',
+    '-7',
+    '1e3',
+    ' 4',
+    '4 ',
+    '0x10',
+    '1.0',
+    '9007199254740992',
+    '٣',
+  ])('%j fails', (text) => {
+    expect(() => parseLinkInt(text)).toThrow('Not a link number');
+  });
 });

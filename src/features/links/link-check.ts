@@ -73,7 +73,8 @@ export function checkIncomingLink(link: string): boolean {
   if (!url) return false;
   const scheme = url.protocol.slice(0, -1).toLowerCase();
   const path = url.pathname.split('/').filter(Boolean);
-  if (scheme !== APP_SCHEME && scheme === packageScheme()) return url.hostname.toLowerCase() === 'poli';
+  if (scheme !== APP_SCHEME && scheme === packageScheme())
+    return url.hostname.toLowerCase() === 'poli';
   if (scheme === APP_SCHEME) {
     const segments = url.hostname ? [url.hostname, ...path] : path;
     return url.hostname.toLowerCase() === 'poli' || isRoutablePath(segments);

@@ -1,7 +1,9 @@
 /** A position segment or query value that should hold a number and does not. */
 export class LinkNumberError extends Error {
   constructor(readonly text: string | undefined) {
-    super(`Not a link number: ${text === undefined ? 'missing' : JSON.stringify(text.slice(0, 20))}`);
+    super(
+      `Not a link number: ${text === undefined ? 'missing' : JSON.stringify(text.slice(0, 20))}`,
+    );
     this.name = 'LinkNumberError';
   }
 }

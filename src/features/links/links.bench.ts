@@ -24,9 +24,13 @@ const legs = Array.from({ length: 20 }, (_, i) => {
   return b;
 });
 const byEvent = new Map(legs.map((b, i) => [i + 1, b]));
-provideDerivesForTest({ deriveRacingBetForMyBets: async ({ eventId }) => byEvent.get(eventId) ?? null });
+provideDerivesForTest({
+  deriveRacingBetForMyBets: async ({ eventId }) => byEvent.get(eventId) ?? null,
+});
 const query = legs
-  .map((_, i) => `raceNumber=1&eventId=${i + 1}&marketTypeCode=WIN&outcomeId=1&dividendTypeCode=FIXED`)
+  .map(
+    (_, i) => `raceNumber=1&eventId=${i + 1}&marketTypeCode=WIN&outcomeId=1&dividendTypeCode=FIXED`,
+  )
   .join('&');
 
 describe('incoming links (goal: well under 0.1 ms for a 2,048-character link)', () => {

@@ -43,7 +43,10 @@ beforeEach(() => {
   };
   racing = vi.fn<Answer>(answer);
   sports = vi.fn<Answer>(answer);
-  restore = provideDerivesForTest({ deriveRacingBetForMyBets: racing, deriveSportBetForMyBets: sports });
+  restore = provideDerivesForTest({
+    deriveRacingBetForMyBets: racing,
+    deriveSportBetForMyBets: sports,
+  });
 });
 afterEach(() => restore());
 
@@ -58,7 +61,11 @@ describe('shared bet links', () => {
     await read(`${racingLeg(1)}&${racingLeg(2)}`);
     expect(slip().betsoExcludeMulti).toBe(2);
     expect(slip().betso.length).toBeGreaterThan(2);
-    expect(slipArgs()).toEqual({ isSentFromShareable: true, isShareableMarketClosed: false, hasShareableLegsChanged: false });
+    expect(slipArgs()).toEqual({
+      isSentFromShareable: true,
+      isShareableMarketClosed: false,
+      hasShareableLegsChanged: false,
+    });
     expect(racing.mock.calls.map(([a]) => a)).toEqual([
       { eventId: 1, marketTypeCode: 'WIN', outcomeId: 1, dividendTypeCode: 'FIXED' },
       { eventId: 2, marketTypeCode: 'WIN', outcomeId: 1, dividendTypeCode: 'FIXED' },
@@ -80,8 +87,7 @@ describe('shared bet links', () => {
     ],
     [
       'a server error on the second: closed, 2 legs',
-      () =>
-        answers.set(1, bet(1)).set(2, () => Promise.reject(new ApiException(500, 'boom'))),
+      () => answers.set(1, bet(1)).set(2, () => Promise.reject(new ApiException(500, 'boom'))),
       `${racingLeg(1)}&${racingLeg(2)}`,
       { isShareableMarketClosed: true, closedMarketLegs: 2 },
     ],
@@ -109,7 +115,12 @@ describe('shared bet links', () => {
       `${sportsLeg(5)}&${sportsLeg(6, 'null')}`,
       { isShareableMarketClosed: false, hasShareableLegsChanged: false },
     ],
-    ['no legs: closed, 0 legs', () => {}, 'a=1&b', { isShareableMarketClosed: true, closedMarketLegs: 0 }],
+    [
+      'no legs: closed, 0 legs',
+      () => {},
+      'a=1&b',
+      { isShareableMarketClosed: true, closedMarketLegs: 0 },
+    ],
   ])('%s', async (_, arrange, query, flags) => {
     arrange();
     await read(query);
@@ -126,7 +137,12 @@ describe('shared bet links', () => {
 
   it('reads malformed numbers as 0 and skips items with more than one "="', async () => {
     await read('raceNumber=2&eventId=12ab&marketTypeCode=a=b&outcomeId=+7&dividendTypeCode=FIXED');
-    expect(racing.mock.calls[0]?.[0]).toEqual({ eventId: 0, marketTypeCode: '', outcomeId: 0, dividendTypeCode: 'FIXED' });
+    expect(racing.mock.calls[0]?.[0]).toEqual({
+      eventId: 0,
+      marketTypeCode: '',
+      outcomeId: 0,
+      dividendTypeCode: 'FIXED',
+    });
   });
 
   it('a held bet leaves the slip as it is and opens it', async () => {
@@ -150,22 +166,41 @@ describe('shared bet links', () => {
   it('two links close together: only the later fills the slip, one slip screen', async () => {
     const first = deferred<SingleBetWrapper | null>();
     const [b1, b2, b3, b4] = [bet(1), bet(2), bet(3), bet(4)];
-    answers.set(1, () => first.promise).set(2, b2).set(3, b3).set(4, b4);
+    answers
+      .set(1, () => first.promise)
+      .set(2, b2)
+      .set(3, b3)
+      .set(4, b4);
     const earlier = read(`${racingLeg(1)}&${racingLeg(2)}`);
     const later = read(`${racingLeg(3)}&${racingLeg(4)}`);
     await later;
     first.resolve(b1);
     await earlier;
-    expect(slip().betso.filter((e) => [b1, b2, b3, b4].includes(e as SingleBetWrapper))).toEqual([b3, b4]);
+    expect(slip().betso.filter((e) => [b1, b2, b3, b4].includes(e as SingleBetWrapper))).toEqual([
+      b3,
+      b4,
+    ]);
     expect(nav.routes.map((r) => r.name)).toEqual(['/home', '/betslip']);
     await read(`${racingLeg(3)}&${racingLeg(4)}`);
     expect(nav.routes.map((r) => r.name)).toEqual(['/home', '/betslip']);
   });
 
   it('groups legs by raceNumber', () => {
-    const legs = readLegs(shareableItems(`x=1&${racingLeg(1)}&raceNumber=null&eventId=2&foo=3&fixedMarketId=4`));
+    const legs = readLegs(
+      shareableItems(`x=1&${racingLeg(1)}&raceNumber=null&eventId=2&foo=3&fixedMarketId=4`),
+    );
     expect(legs.map((l) => [l.sports, l.closed, Object.fromEntries(l.values)])).toEqual([
-      [false, true, { raceNumber: '3', eventId: '1', marketTypeCode: 'WIN', outcomeId: '1', dividendTypeCode: 'FIXED' }],
+      [
+        false,
+        true,
+        {
+          raceNumber: '3',
+          eventId: '1',
+          marketTypeCode: 'WIN',
+          outcomeId: '1',
+          dividendTypeCode: 'FIXED',
+        },
+      ],
       [true, true, { raceNumber: 'null', eventId: '2', fixedMarketId: '4' }],
     ]);
   });

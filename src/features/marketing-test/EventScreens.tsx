@@ -33,8 +33,14 @@ export function EventWithLabel() {
   return (
     <TestPage title="EVENT WITH LABEL">
       <div className="zt-ol__body--centre zt-ol__body">
-        <TestButton label="Custom Event" onPress={() => void nav.push(pageRoute(() => <CustomEventScreen />))} />
-        <TestButton label="Present Event" onPress={() => void nav.push(pageRoute(() => <CustomEventScreen />))} />
+        <TestButton
+          label="Custom Event"
+          onPress={() => void nav.push(pageRoute(() => <CustomEventScreen />))}
+        />
+        <TestButton
+          label="Present Event"
+          onPress={() => void nav.push(pageRoute(() => <CustomEventScreen />))}
+        />
       </div>
     </TestPage>
   );

@@ -29,8 +29,10 @@ export async function setPlacement(placement: OtherLevelsPlacement): Promise<voi
     return OLAlert.handleClickMe('Error', reasonOf(e));
   }
   log.info(`placement answer ${answerText(answer)}`);
-  const error = answer && typeof answer === 'object' ? (answer as { error?: unknown }).error : undefined;
-  if (error != null && answerText(error) !== '') await OLAlert.handleClickMe('Error', answerText(error));
+  const error =
+    answer && typeof answer === 'object' ? (answer as { error?: unknown }).error : undefined;
+  if (error != null && answerText(error) !== '')
+    await OLAlert.handleClickMe('Error', answerText(error));
 }
 
 export function InAppMessageScreen() {

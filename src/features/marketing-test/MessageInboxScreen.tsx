@@ -29,7 +29,9 @@ export function InboxDetailsScreen({ message }: { message: InboxMessage }) {
   const [body, setBody] = useState<string | null>(null);
   useOnce(() => {
     if (!message.htmlContent) return;
-    void sanitizeServerHtml(message.htmlContent).then(setBody, (e) => log.warn('Message body refused', e));
+    void sanitizeServerHtml(message.htmlContent).then(setBody, (e) =>
+      log.warn('Message body refused', e),
+    );
     OLLogs.addLogs('Inbox Message Viewed', '');
   });
   return (
@@ -77,7 +79,9 @@ export function MessageInboxScreen() {
                 }}
               >
                 <span className="zt-ol__marker">
-                  {isUnread(m.read) && <Circle size={10} fill="currentColor" aria-label="Unread" role="img" />}
+                  {isUnread(m.read) && (
+                    <Circle size={10} fill="currentColor" aria-label="Unread" role="img" />
+                  )}
                 </span>
                 <span>{m.subject}</span>
                 <span>{readTimestamp(m.time)}</span>

@@ -30,7 +30,10 @@ export function InboxScreen() {
       <TestButton label="SDK info" onPress={() => open(() => <SDKInfoScreen />)} />
       <TestButton label="Inbox" onPress={() => open(() => <MessageInboxScreen />)} />
       <TestButton label="In App Messanging" onPress={() => open(() => <InAppMessageScreen />)} />
-      <TestButton label="Silent Push content" onPress={() => open(() => <SilentPushContentScreen />)} />
+      <TestButton
+        label="Silent Push content"
+        onPress={() => open(() => <SilentPushContentScreen />)}
+      />
     </TestPage>
   );
 }
@@ -39,7 +42,9 @@ export function InboxScreen() {
 export function OtherLevelsDemo() {
   const open = useOpen();
   const askForLocation = () =>
-    void sdkCall('AskForLocation', ['location', 'notification']).catch((e) => log.warn('AskForLocation failed', e));
+    void sdkCall('AskForLocation', ['location', 'notification']).catch((e) =>
+      log.warn('AskForLocation failed', e),
+    );
   return (
     <TestPage title="Other Levels">
       <div className="zt-ol__body zt-ol__body--centre">

@@ -8,7 +8,12 @@ type Key = 'appKey' | 'deviceId' | 'deviceToken' | 'trackingId';
 
 /** The SDK's key, device id, device token and tracking id, read one after another. */
 export function SDKInfoScreen() {
-  const [values, setValues] = useState<Record<Key, string>>({ appKey: '', deviceId: '', deviceToken: '', trackingId: '' });
+  const [values, setValues] = useState<Record<Key, string>>({
+    appKey: '',
+    deviceId: '',
+    deviceToken: '',
+    trackingId: '',
+  });
   const set = (key: Key, text: string) => setValues((v) => ({ ...v, [key]: text }));
 
   useOnce(() => {
@@ -22,7 +27,10 @@ export function SDKInfoScreen() {
       for (const [i, [key, method]] of steps.entries()) {
         try {
           const answer = await sdkCall(method);
-          set(key, key === 'deviceToken' && answer == null ? 'No Device token' : answerText(answer));
+          set(
+            key,
+            key === 'deviceToken' && answer == null ? 'No Device token' : answerText(answer),
+          );
         } catch (e) {
           log.warn(`${method} failed`, e);
           // A failed read says so, and so do the reads it stopped.
@@ -30,14 +38,20 @@ export function SDKInfoScreen() {
           return;
         }
       }
-      void sdkCall('RegisterEventWithLabel', { type: 'SDK Info Viewed' }).catch((e) => log.warn('SDK Info Viewed failed', e));
+      void sdkCall('RegisterEventWithLabel', { type: 'SDK Info Viewed' }).catch((e) =>
+        log.warn('SDK Info Viewed failed', e),
+      );
     })();
   });
 
   return (
     <TestPage title="SDK Information">
       <TestField label="App Key" value={values.appKey} readOnly />
-      <TestField label="Tracking ID" value={values.trackingId} onChange={(t) => set('trackingId', t)} />
+      <TestField
+        label="Tracking ID"
+        value={values.trackingId}
+        onChange={(t) => set('trackingId', t)}
+      />
       <TestField label="Device token" value={values.deviceToken} readOnly />
       <TestField label="Device ID" value={values.deviceId} readOnly />
       <TestButton label="Show Tags" onPress={() => {}} />

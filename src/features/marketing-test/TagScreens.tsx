@@ -13,7 +13,12 @@ const TAG_TYPES = ['string', 'numeric', 'timestamp'] as const;
 
 function showMyDialog(): Promise<unknown> {
   return showDialog<void>((close) => (
-    <div role="alertdialog" aria-modal="true" aria-labelledby="zt-ol-tag-title" className="zt-alert">
+    <div
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby="zt-ol-tag-title"
+      className="zt-alert"
+    >
       <h2 id="zt-ol-tag-title" className="zt-alert__title">
         Please enter tag name.
       </h2>
@@ -45,7 +50,10 @@ export function TagsScreen() {
       <h2 className="zt-ol__heading">Get Tag Value</h2>
       <TestField label="Tag" value={name} onChange={setName} />
       <TestField label="TagVale" value={value} readOnly />
-      <TestButton label="Show Tags" onPress={() => void (name !== '' ? getAllTages() : showMyDialog())} />
+      <TestButton
+        label="Show Tags"
+        onPress={() => void (name !== '' ? getAllTages() : showMyDialog())}
+      />
     </TestPage>
   );
 }

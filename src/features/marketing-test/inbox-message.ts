@@ -16,7 +16,8 @@ const KEYS = ['subject', 'time', 'htmlContent', 'read', 'label', 'url'] as const
 /** The SDK's inbox; fails as a whole on an answer it cannot read. */
 export async function getAllMessage(): Promise<InboxMessage[]> {
   const messages = messageEntries(await sdkCall('GetInbox'), 'inbox').map(
-    (entry) => Object.fromEntries(KEYS.map((k) => [k, textEntry(entry, k)])) as unknown as InboxMessage,
+    (entry) =>
+      Object.fromEntries(KEYS.map((k) => [k, textEntry(entry, k)])) as unknown as InboxMessage,
   );
   log.info(`Arrray length ${messages.length}`);
   return messages;

@@ -5,7 +5,13 @@ export const OLAlert = {
   async handleClickMe(title: string, message: string, action?: () => void): Promise<void> {
     await showDialog<void>(
       (close) => (
-        <div role="alertdialog" aria-modal="true" aria-labelledby="zt-ol-alert-title" aria-describedby="zt-ol-alert-message" className="zt-alert">
+        <div
+          role="alertdialog"
+          aria-modal="true"
+          aria-labelledby="zt-ol-alert-title"
+          aria-describedby="zt-ol-alert-message"
+          className="zt-alert"
+        >
           <h2 id="zt-ol-alert-title" className="zt-alert__title">
             {title}
           </h2>

@@ -11,7 +11,8 @@ export function textEntry(item: Record<string, unknown>, key: string): string | 
  * absent message reads "null"); fails when the answer holds no list or an item is not a map.
  */
 export function messageEntries(answer: unknown, key: string): Record<string, unknown>[] {
-  const list = answer && typeof answer === 'object' ? (answer as Record<string, unknown>)[key] : undefined;
+  const list =
+    answer && typeof answer === 'object' ? (answer as Record<string, unknown>)[key] : undefined;
   if (!Array.isArray(list)) throw new TypeError(`The answer holds no "${key}" list`);
   return (list as unknown[]).filter((item): item is Record<string, unknown> => {
     if (!item || typeof item !== 'object') throw new TypeError('An entry is not a map');

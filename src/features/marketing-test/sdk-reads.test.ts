@@ -13,9 +13,13 @@ beforeEach(() => {
 
 describe('reading the inbox and the SDK log', () => {
   it('leaves out messages shorter than two characters and keeps one without a message', async () => {
-    sdk.answers.set('GetInbox', { inbox: [{ message: '' }, { message: 'x' }, { message: 'ok', subject: 'A' }, { subject: 'B' }] });
+    sdk.answers.set('GetInbox', {
+      inbox: [{ message: '' }, { message: 'x' }, { message: 'ok', subject: 'A' }, { subject: 'B' }],
+    });
     expect((await getAllMessage()).map((m) => m.subject)).toEqual(['A', 'B']);
-    sdk.answers.set('GetLog', { logs: [{ message: 'x' }, { message: 'ab', type: 'warn' }, { type: 'info' }] });
+    sdk.answers.set('GetLog', {
+      logs: [{ message: 'x' }, { message: 'ab', type: 'warn' }, { type: 'info' }],
+    });
     expect(await getLogs()).toEqual([
       { message: 'ab', type: 'warn' },
       { message: null, type: 'info' },

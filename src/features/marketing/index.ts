@@ -27,8 +27,12 @@ declare global {
 function installTestHook(): void {
   if (typeof window === 'undefined' || isProductionBuild()) return;
   window.__zantrelMarketingTest = {
-    calls: () => recordedSdkCalls.filter((c) => c.sdk === 'marketing').map(({ method, args }) => ({ method, args })),
-    answer: (method, value, fail) => void webMarketing.answers.set(method, fail ? new Error(String(value)) : value),
+    calls: () =>
+      recordedSdkCalls
+        .filter((c) => c.sdk === 'marketing')
+        .map(({ method, args }) => ({ method, args })),
+    answer: (method, value, fail) =>
+      void webMarketing.answers.set(method, fail ? new Error(String(value)) : value),
     fire: (method, args) => webMarketing.fire(method, args),
   };
 }
@@ -40,7 +44,9 @@ export function installMarketing(): void {
     installTestHook();
     Otherlevel.initializeOnOpenFromPushNotificationHandler();
   });
-  provideAppHook('trackHomeLaunch', () => bridge().onNavigationTracking(TrackingPage.Homepage_Launch));
+  provideAppHook('trackHomeLaunch', () =>
+    bridge().onNavigationTracking(TrackingPage.Homepage_Launch),
+  );
   provideHeaderFollower('marketingIdentify', (header) => {
     if (header.clientId != null) bridge().setNewTrackingID(String(header.clientId));
   });

@@ -72,7 +72,9 @@ describe('placements', () => {
     [null, null],
   ])('competition %j sends %j', (name, placement) => {
     Otherlevel.instance.onNavigationTrackingSportTab(name);
-    expect(placements()).toEqual(placement ? [{ placement, placement_name: `Placement ${placement}` }] : []);
+    expect(placements()).toEqual(
+      placement ? [{ placement, placement_name: `Placement ${placement}` }] : [],
+    );
   });
 
   it('knows five competitions', () => {
@@ -83,7 +85,11 @@ describe('placements', () => {
 describe('tracking id and tags', () => {
   it('logged in: the id, then the tags; logged out: the id only', async () => {
     AuthSession.instance.sessionToken = 'tok';
-    AuthSession.instance.userHeader = new UserHeader({ clientId: 42, username: 'al', isAuthenticated: true });
+    AuthSession.instance.userHeader = new UserHeader({
+      clientId: 42,
+      username: 'al',
+      isAuthenticated: true,
+    });
     Otherlevel.instance.setNewTrackingID('42');
     await Promise.resolve();
     expect(invoked.mock.calls).toEqual([
@@ -120,9 +126,14 @@ describe('SDK callbacks', () => {
 
   it('a push with payload and url: the reminder first, then the path', () => {
     const order: string[] = [];
-    const select = vi.spyOn(reminderPort, 'selectNotification').mockImplementation(async (p) => void order.push(`reminder ${p}`));
+    const select = vi
+      .spyOn(reminderPort, 'selectNotification')
+      .mockImplementation(async (p) => void order.push(`reminder ${p}`));
     provideAppHook('handleDeepLink', (path) => void order.push(`link ${path}`));
-    fire('onOpenFromPushNotification', { payload: '{"eventId":1}', url: 'zantrel://racing/a/b/Race-1/2' });
+    fire('onOpenFromPushNotification', {
+      payload: '{"eventId":1}',
+      url: 'zantrel://racing/a/b/Race-1/2',
+    });
     expect(order).toEqual(['reminder {"eventId":1}', 'link /racing/a/b/Race-1/2']);
     select.mockRestore();
   });
@@ -130,7 +141,11 @@ describe('SDK callbacks', () => {
   it.each<[string, unknown, string[]]>([
     ['an app-scheme button', { hrefurl: 'zantrel://promotions' }, ['/promotions']],
     ['an unknown app path', { hrefurl: 'zantrel://nowhere' }, []],
-    ['a foreign https page', { hrefurl: 'https://evil.example/promotions' }, ['https://evil.example/promotions']],
+    [
+      'a foreign https page',
+      { hrefurl: 'https://evil.example/promotions' },
+      ['https://evil.example/promotions'],
+    ],
     ['a plain word', { hrefurl: 'promotions' }, []],
     ['no hrefurl', { other: 1 }, []],
     ['a number', { hrefurl: 5 }, []],

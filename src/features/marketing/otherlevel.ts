@@ -113,7 +113,10 @@ export class Otherlevel extends ChangeNotifier {
   }
 
   setNewTrackingID(trackingId: string): void {
-    fireAndLog('tracking id', marketingAdapter.get().invoke('SetTrackingId', { trackingID: trackingId }));
+    fireAndLog(
+      'tracking id',
+      marketingAdapter.get().invoke('SetTrackingId', { trackingID: trackingId }),
+    );
     fireAndLog('tags', this.setTags());
   }
 

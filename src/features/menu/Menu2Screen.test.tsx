@@ -29,19 +29,29 @@ async function showMenu() {
 
 beforeEach(async () => {
   navigationTiming.scale = 0;
-  resetAppForTest({ packageInfo: { appName: 'Z', packageName: 'com.zantrel.app.dev', version: '1', buildNumber: '1' } });
+  resetAppForTest({
+    packageInfo: {
+      appName: 'Z',
+      packageName: 'com.zantrel.app.dev',
+      version: '1',
+      buildNumber: '1',
+    },
+  });
   await PlatformDI.instance.loadPackageInfoAsync();
   const demo = connectDemoBackend();
   sentFilters = [];
   setTransport(async (url, init) => {
     const request = new Request(url, init);
-    if (request.url.endsWith('/Next5Races')) sentFilters.push(JSON.parse(await request.clone().text()).EventTypeFilter);
+    if (request.url.endsWith('/Next5Races'))
+      sentFilters.push(JSON.parse(await request.clone().text()).EventTypeFilter);
     return demo.app.fetch(request);
   });
   web = new FakeWebView();
   webViewAdapter.use(web);
   links = null;
-  restorePorts = provideMenuPorts({ home: { notifier: () => home, popularMarketLinks: () => links } });
+  restorePorts = provideMenuPorts({
+    home: { notifier: () => home, popularMarketLinks: () => links },
+  });
 });
 afterEach(() => {
   restorePorts();
@@ -53,7 +63,20 @@ describe('the live menu', () => {
   it('shows its rows and blocks in order', async () => {
     await showMenu();
     const titles = screen.getAllByRole('button').map((b) => b.textContent?.trim());
-    const order = ['Home', 'Promotions', "Today's Racing", 'All Racing', 'Next Up Racing', 'Sports (A-Z)', 'Korvane', 'Next Up Sport', 'Live Chat', 'Contact Us', 'Help', 'FAQ'];
+    const order = [
+      'Home',
+      'Promotions',
+      "Today's Racing",
+      'All Racing',
+      'Next Up Racing',
+      'Sports (A-Z)',
+      'Korvane',
+      'Next Up Sport',
+      'Live Chat',
+      'Contact Us',
+      'Help',
+      'FAQ',
+    ];
     const found = order.map((t) => titles.indexOf(t));
     expect(found.every((i) => i >= 0)).toBe(true);
     expect([...found].sort((a, b) => a - b)).toEqual(found);
@@ -72,7 +95,10 @@ describe('the live menu', () => {
     await settle();
     expect(sentFilters).toEqual([7, 6, 2]);
     expect(screen.getByRole('button', { name: 'Harness' })).toHaveAttribute('aria-pressed', 'true');
-    expect(screen.getByRole('button', { name: 'Thoroughbred' })).toHaveAttribute('aria-pressed', 'false');
+    expect(screen.getByRole('button', { name: 'Thoroughbred' })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
   });
 
   it('a race row opens the Racing tab', async () => {
@@ -86,7 +112,11 @@ describe('the live menu', () => {
   it('fills the popular grid after Korvane, in the server order, and follows the home feed', async () => {
     await showMenu();
     const grid = () => within(screen.getByRole('list', { name: 'Popular' }));
-    expect(grid().getAllByRole('button').map((b) => b.textContent)).toEqual(['Korvane']);
+    expect(
+      grid()
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Korvane']);
     links = PopularMarketLinksResponse.fromJson({
       Items: [
         { Mode: 'EventType', EventTypeId: 101, PopularMarketName: 'AFL', HasSameGameMulti: true },
@@ -95,7 +125,11 @@ describe('the live menu', () => {
     });
     act(() => home.notifyListeners());
     // The same-game-multi mark is read with the tile's name.
-    expect(grid().getAllByRole('button').map((b) => b.textContent)).toEqual(['Korvane', 'AFL, same game multi', 'Flemington R4']);
+    expect(
+      grid()
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['Korvane', 'AFL, same game multi', 'Flemington R4']);
     expect(grid().getByRole('button', { name: 'AFL, same game multi' })).toBeInTheDocument();
     fireEvent.click(grid().getByRole('button', { name: /AFL/ }));
     expect(BottomNavigation.instance.currentIndex).toBe(Destination.sports);
@@ -108,29 +142,41 @@ describe('the live menu', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Contact Us' }));
     await settle();
     expect(key.currentState!.top?.name).toBe('/webView');
-    await waitFor(() => expect(web.last?.options.url).toBe('https://www.zantrel.example/contact-us'));
+    await waitFor(() =>
+      expect(web.last?.options.url).toBe('https://www.zantrel.example/contact-us'),
+    );
     expect(screen.getByRole('heading', { name: 'Contact Us' })).toBeInTheDocument();
   });
 
   it.each([
     ['Help', 'https://www.zantrel.example/help?inwebview=true'],
     ['FAQ', 'https://www.zantrel.example/faq?inwebview=true'],
-  ])('"%s" joins the website base (which ends in "/") and its path with one "/"', async (name, url) => {
-    await showMenu();
-    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${name}$`) }));
-    await waitFor(() => expect(web.last?.options.url).toBe(url));
-  });
+  ])(
+    '"%s" joins the website base (which ends in "/") and its path with one "/"',
+    async (name, url) => {
+      await showMenu();
+      fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${name}$`) }));
+      await waitFor(() => expect(web.last?.options.url).toBe(url));
+    },
+  );
 
   it('opens nothing when the app information has no such page', async () => {
     const key = await showMenu();
-    setTransport(async () => new Response(JSON.stringify({ AppVersion: { MinRequiredVersion: '0' }, Settings: {} }), { status: 200 }));
+    setTransport(
+      async () =>
+        new Response(JSON.stringify({ AppVersion: { MinRequiredVersion: '0' }, Settings: {} }), {
+          status: 200,
+        }),
+    );
     fireEvent.click(screen.getByRole('button', { name: 'Contact Us' }));
     await settle();
     expect(key.currentState!.routes).toHaveLength(1);
   });
 
   it('removing the menu stops its refreshes', async () => {
-    const { unmount } = render(<MenuDestinationView destination={Destination.menu} navigatorKey={new NavigatorKey()} />);
+    const { unmount } = render(
+      <MenuDestinationView destination={Destination.menu} navigatorKey={new NavigatorKey()} />,
+    );
     await settle();
     const count = sentFilters.length;
     unmount();

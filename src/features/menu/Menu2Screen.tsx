@@ -3,9 +3,24 @@ import { showChat } from '@/shell/common-functions';
 import { BrandLogo } from '@/ui/icons';
 import { useNavigator } from '@/ui/navigation';
 import { VisuallyHidden } from '@/ui/views/VisuallyHidden';
-import { goHome, korvane, openSettingPage, runMenuAction, sportsStartPage, todaysRacing } from './menu-actions';
+import {
+  goHome,
+  korvane,
+  openSettingPage,
+  runMenuAction,
+  sportsStartPage,
+  todaysRacing,
+} from './menu-actions';
 import { MenuIcon } from '@/ui/icons/menu-icons';
-import { Divider, ExpandableMenuTile, MenuHeader, MenuRow, PopularLinkIcon, icon, usePopularLinks } from './MenuParts';
+import {
+  Divider,
+  ExpandableMenuTile,
+  MenuHeader,
+  MenuRow,
+  PopularLinkIcon,
+  icon,
+  usePopularLinks,
+} from './MenuParts';
 import { onPopularItemsClicked } from './popular-links';
 import { AllRacingContent, NextUpRacingContent } from './RacingLists';
 import './menu.css';
@@ -21,7 +36,11 @@ function PopularTile({ tile }: { tile: Tile }) {
   return (
     <button type="button" className="zt-menu-tile" onClick={onTap}>
       <span className="zt-menu-tile__icon">
-        {tile.kind === 'korvane' ? <MenuIcon name="korvane" size={28} /> : <PopularLinkIcon link={tile.link} size={28} />}
+        {tile.kind === 'korvane' ? (
+          <MenuIcon name="korvane" size={28} />
+        ) : (
+          <PopularLinkIcon link={tile.link} size={28} />
+        )}
         {tile.kind === 'link' && tile.link.hasSameGameMulti === true && (
           <span className="zt-menu-tile__badge" aria-hidden="true">
             <MenuIcon name="sameGame" size={12} />
@@ -29,7 +48,9 @@ function PopularTile({ tile }: { tile: Tile }) {
         )}
       </span>
       <span className="zt-menu-tile__label">{label}</span>
-      {tile.kind === 'link' && tile.link.hasSameGameMulti === true && <VisuallyHidden>, same game multi</VisuallyHidden>}
+      {tile.kind === 'link' && tile.link.hasSameGameMulti === true && (
+        <VisuallyHidden>, same game multi</VisuallyHidden>
+      )}
     </button>
   );
 }
@@ -38,7 +59,10 @@ function PopularTile({ tile }: { tile: Tile }) {
 export function Menu2Screen() {
   const nav = useNavigator();
   const links = usePopularLinks();
-  const tiles: Tile[] = [{ kind: 'korvane' }, ...links.map((link): Tile => ({ kind: 'link', link }))];
+  const tiles: Tile[] = [
+    { kind: 'korvane' },
+    ...links.map((link): Tile => ({ kind: 'link', link })),
+  ];
   const page = (key: string, title: string, suffix?: string) => () =>
     runMenuAction(title, () => openSettingPage(nav, key, title, suffix));
   return (
@@ -53,30 +77,60 @@ export function Menu2Screen() {
         title="Promotions"
         onTap={() => runMenuAction('Promotions', () => nav.pushNamed('/promotions'))}
       />
-      <MenuRow icon={icon('thoroughbred')} title="Today's Racing" onTap={() => runMenuAction("Today's Racing", todaysRacing)} />
+      <MenuRow
+        icon={icon('thoroughbred')}
+        title="Today's Racing"
+        onTap={() => runMenuAction("Today's Racing", todaysRacing)}
+      />
       <Divider />
       <ExpandableMenuTile title="All Racing" content={<AllRacingContent />} />
       <Divider />
       <ExpandableMenuTile title="Next Up Racing" content={<NextUpRacingContent />} />
       <Divider />
-      <MenuRow icon={icon('football')} title="Sports (A-Z) " onTap={() => runMenuAction('Sports', () => sportsStartPage(0))} />
+      <MenuRow
+        icon={icon('football')}
+        title="Sports (A-Z) "
+        onTap={() => runMenuAction('Sports', () => sportsStartPage(0))}
+      />
       <Divider />
       <MenuHeader text="Popular" />
       {/* Three to a row; a list of buttons, not a table of data. */}
       <ul className="zt-menu-grid" aria-label="Popular">
         {tiles.map((tile, i) => (
-          <li key={tile.kind === 'korvane' ? 'korvane' : `${i}-${tile.link.popularMarketName ?? ''}`}>
+          <li
+            key={tile.kind === 'korvane' ? 'korvane' : `${i}-${tile.link.popularMarketName ?? ''}`}
+          >
             <PopularTile tile={tile} />
           </li>
         ))}
       </ul>
       <Divider />
-      <MenuRow icon={icon('nextup')} title="Next Up Sport" onTap={() => runMenuAction('Next Up Sport', () => sportsStartPage(1))} />
+      <MenuRow
+        icon={icon('nextup')}
+        title="Next Up Sport"
+        onTap={() => runMenuAction('Next Up Sport', () => sportsStartPage(1))}
+      />
       <MenuHeader text="More" />
-      <MenuRow icon={icon('chat')} title="Live Chat" onTap={() => runMenuAction('Live Chat', showChat)} />
-      <MenuRow icon={icon('contact')} title="Contact Us" onTap={page('ContactUsPageUrlLink', 'Contact Us')} />
-      <MenuRow icon={icon('help')} title="Help" onTap={page('WebsiteBaseUrl', 'Help', '/help?inwebview=true')} />
-      <MenuRow icon={icon('help')} title="FAQ" onTap={page('WebsiteBaseUrl', 'FAQ', '/faq?inwebview=true')} />
+      <MenuRow
+        icon={icon('chat')}
+        title="Live Chat"
+        onTap={() => runMenuAction('Live Chat', showChat)}
+      />
+      <MenuRow
+        icon={icon('contact')}
+        title="Contact Us"
+        onTap={page('ContactUsPageUrlLink', 'Contact Us')}
+      />
+      <MenuRow
+        icon={icon('help')}
+        title="Help"
+        onTap={page('WebsiteBaseUrl', 'Help', '/help?inwebview=true')}
+      />
+      <MenuRow
+        icon={icon('help')}
+        title="FAQ"
+        onTap={page('WebsiteBaseUrl', 'FAQ', '/faq?inwebview=true')}
+      />
     </div>
   );
 }

@@ -14,6 +14,11 @@ registerMenuScreen('/welcome', loadWelcomeScreen);
 /** The Menu tab: its own navigator, made once with the shell, opening on the live menu. */
 export function MenuDestinationView({ navigatorKey }: TabRootProps) {
   return (
-    <Navigator navigatorKey={navigatorKey} initialRoute={MENU_INITIAL_ROUTE} onGenerateRoute={menuRoute} label="Menu" />
+    <Navigator
+      navigatorKey={navigatorKey}
+      initialRoute={MENU_INITIAL_ROUTE}
+      onGenerateRoute={menuRoute}
+      label="Menu"
+    />
   );
 }

@@ -6,7 +6,15 @@ import { MenuIcon, SportGlyph } from '@/ui/icons/menu-icons';
 import { menuPorts } from '@/shell/ports/menu-ports';
 
 /** A row of the menus: icon and title, the whole row tappable. */
-export function MenuRow({ icon, title, onTap }: { icon: ReactNode; title: string; onTap: () => void }) {
+export function MenuRow({
+  icon,
+  title,
+  onTap,
+}: {
+  icon: ReactNode;
+  title: string;
+  onTap: () => void;
+}) {
   return (
     <button type="button" className="zt-menu-row" onClick={onTap}>
       <span className="zt-menu-row__icon">{icon}</span>
@@ -40,7 +48,9 @@ export function ExpandableMenuTile({ title, content }: { title: string; content:
 
 /** The popular links of the home feed's last load; follows the home and sports providers. */
 export function usePopularLinks(): readonly PopularMarketLink[] {
-  const notifiers = [menuPorts.home.notifier(), menuPorts.sports.notifier()].filter((n) => n !== null);
+  const notifiers = [menuPorts.home.notifier(), menuPorts.sports.notifier()].filter(
+    (n) => n !== null,
+  );
   useListenAll(notifiers);
   return menuPorts.home.popularMarketLinks()?.items ?? [];
 }

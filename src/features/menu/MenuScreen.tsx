@@ -21,7 +21,8 @@ import './menu.css';
 export function MenuScreen() {
   const nav = useNavigator();
   const links = usePopularLinks();
-  const page = (key: string, title: string) => () => runMenuAction(title, () => openSettingPage(nav, key, title));
+  const page = (key: string, title: string) => () =>
+    runMenuAction(title, () => openSettingPage(nav, key, title));
   return (
     <div className="zt-menu-page">
       <CustomAppBar leading={AppBarLeading.logo} appBarTrailing={AppBarTrailing.account} />
@@ -31,17 +32,35 @@ export function MenuScreen() {
           title="Promotions"
           onTap={() => runMenuAction('Promotions', () => nav.pushNamed('/promotions'))}
         />
-        <MenuRow icon={icon('thoroughbred')} title="Racing" onTap={() => runMenuAction('Racing', legacyRacing)} />
-        <MenuRow icon={icon('football')} title="Sports" onTap={() => runMenuAction('Sports', legacySports)} />
+        <MenuRow
+          icon={icon('thoroughbred')}
+          title="Racing"
+          onTap={() => runMenuAction('Racing', legacyRacing)}
+        />
+        <MenuRow
+          icon={icon('football')}
+          title="Sports"
+          onTap={() => runMenuAction('Sports', legacySports)}
+        />
         <MenuHeader text="Popular" />
-        <MenuRow icon={icon('thoroughbred')} title="Today's Racing" onTap={() => runMenuAction("Today's Racing", todaysRacing)} />
-        <MenuRow icon={icon('korvane')} title="Korvane" onTap={() => runMenuAction('Korvane', korvane)} />
+        <MenuRow
+          icon={icon('thoroughbred')}
+          title="Today's Racing"
+          onTap={() => runMenuAction("Today's Racing", todaysRacing)}
+        />
+        <MenuRow
+          icon={icon('korvane')}
+          title="Korvane"
+          onTap={() => runMenuAction('Korvane', korvane)}
+        />
         {links.map((link, i) => (
           <button
             key={i}
             type="button"
             className="zt-menu-row"
-            onClick={() => runMenuAction('popular link', () => onPopularItemsClicked(link, 'legacy'))}
+            onClick={() =>
+              runMenuAction('popular link', () => onPopularItemsClicked(link, 'legacy'))
+            }
           >
             <span className="zt-menu-row__icon">
               <PopularLinkIcon link={link} size={22} />
@@ -52,13 +71,27 @@ export function MenuScreen() {
         ))}
         <MenuHeader text="More" />
         <div style={{ height: 10 }} />
-        <MenuRow icon={icon('chat')} title="Live Chat" onTap={() => runMenuAction('Live Chat', showChat)} />
-        <MenuRow icon={icon('contact')} title="Contact Us" onTap={page('ContactUsPageUrlLink', 'Contact Us')} />
-        <MenuRow icon={icon('about')} title="About Us" onTap={page('AboutUsPageUrlLink', 'About Us')} />
+        <MenuRow
+          icon={icon('chat')}
+          title="Live Chat"
+          onTap={() => runMenuAction('Live Chat', showChat)}
+        />
+        <MenuRow
+          icon={icon('contact')}
+          title="Contact Us"
+          onTap={page('ContactUsPageUrlLink', 'Contact Us')}
+        />
+        <MenuRow
+          icon={icon('about')}
+          title="About Us"
+          onTap={page('AboutUsPageUrlLink', 'About Us')}
+        />
         <MenuRow
           icon={icon('help')}
           title="Help & FAQ"
-          onTap={() => openWebPage(nav, joinUrl(settings.websiteBaseUrl, '/faq?inwebview=true'), 'Help & FAQ')}
+          onTap={() =>
+            openWebPage(nav, joinUrl(settings.websiteBaseUrl, '/faq?inwebview=true'), 'Help & FAQ')
+          }
         />
       </div>
     </div>

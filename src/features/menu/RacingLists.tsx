@@ -75,7 +75,11 @@ function openRacecard(set: () => void): void {
 
 function Entry({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <button type="button" className="zt-menu-entry" onClick={() => runMenuAction(text || 'race group', onTap)}>
+    <button
+      type="button"
+      className="zt-menu-entry"
+      onClick={() => runMenuAction(text || 'race group', onTap)}
+    >
       {text}
     </button>
   );
@@ -94,7 +98,10 @@ export function AllRacingContent() {
   const groups: readonly RaceGroup[] = [...(racing.extraRaceGroups() ?? [])];
   return (
     <div className="zt-menu-list">
-      <Entry text="Feature Races" onTap={() => openRacecard(() => racing.setRaceCardState(RacingType.features))} />
+      <Entry
+        text="Feature Races"
+        onTap={() => openRacecard(() => racing.setRaceCardState(RacingType.features))}
+      />
       {groups.map((group, i) => (
         <Entry
           key={i}
@@ -102,13 +109,20 @@ export function AllRacingContent() {
           onTap={() =>
             openRacecard(() =>
               racing.setRaceCardState(RacingType.extra, {
-                raceList: { data: group.data, title: group.title ?? null, featuresType: group.featuresType },
+                raceList: {
+                  data: group.data,
+                  title: group.title ?? null,
+                  featuresType: group.featuresType,
+                },
               }),
             )
           }
         />
       ))}
-      <Entry text="Results" onTap={() => openRacecard(() => racing.setRaceCardState(RacingType.results))} />
+      <Entry
+        text="Results"
+        onTap={() => openRacecard(() => racing.setRaceCardState(RacingType.results))}
+      />
     </div>
   );
 }

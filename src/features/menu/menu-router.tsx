@@ -12,7 +12,6 @@ import { BLOCK_ROUTE, Route, type GeneratedRoute, type RouteSettings } from '@/u
 
 export const MENU_INITIAL_ROUTE = '/menu2';
 
-
 function isWeb(): boolean {
   return AppConfig.instance.web;
 }
@@ -33,7 +32,10 @@ function webViewPage(args: RouteArgs): (() => ReactNode) | typeof BLOCK_ROUTE {
       log.warn('Web view refused an address that is not allowed');
       return BLOCK_ROUTE;
     case 'launcher':
-      void urlLauncherAdapter.get().openUrl({ url }).catch((e) => log.warn('Could not open the page', e));
+      void urlLauncherAdapter
+        .get()
+        .openUrl({ url })
+        .catch((e) => log.warn('Could not open the page', e));
       return BLOCK_ROUTE;
     case 'screen':
       return page('/webView', { args });

@@ -3,15 +3,28 @@ import { Next5RacesResponse, type Next5RacesRequest } from '@/api/records/racing
 import { FakeClock } from '@/test/fake-clock';
 import { resetAppForTest } from '@/test/reset';
 import { provideMenuPorts } from '@/shell/ports/menu-ports';
-import { AllRacingRefresh, FilterType, NextUpRacingState, eventTypeFilter, type FilterMap } from './next-up-racing';
+import {
+  AllRacingRefresh,
+  FilterType,
+  NextUpRacingState,
+  eventTypeFilter,
+  type FilterMap,
+} from './next-up-racing';
 
-const answer = (venue: string) => Next5RacesResponse.fromJson({ Items: [{ Race: { EventId: 1, Venue: venue, RaceNo: 3 } }] })!;
+const answer = (venue: string) =>
+  Next5RacesResponse.fromJson({ Items: [{ Race: { EventId: 1, Venue: venue, RaceNo: 3 } }] })!;
 
 /** A fetch whose answers the test releases one by one, in any order. */
 function heldFetch() {
-  const sent: { bits: number; resolve: (r: Next5RacesResponse) => void; reject: (e: unknown) => void }[] = [];
+  const sent: {
+    bits: number;
+    resolve: (r: Next5RacesResponse) => void;
+    reject: (e: unknown) => void;
+  }[] = [];
   const fetch = (req: Next5RacesRequest) =>
-    new Promise<Next5RacesResponse | null>((resolve, reject) => sent.push({ bits: req.eventTypeFilter!, resolve, reject }));
+    new Promise<Next5RacesResponse | null>((resolve, reject) =>
+      sent.push({ bits: req.eventTypeFilter!, resolve, reject }),
+    );
   return { sent, fetch };
 }
 
@@ -25,7 +38,11 @@ beforeEach(() => {
 afterEach(() => clock.uninstall());
 
 describe('race-type filter bits', () => {
-  const on = (horse: boolean, harness: boolean, greyhound: boolean): FilterMap => ({ horse, harness, greyhound });
+  const on = (horse: boolean, harness: boolean, greyhound: boolean): FilterMap => ({
+    horse,
+    harness,
+    greyhound,
+  });
   it.each([
     [on(true, true, true), 7],
     [on(false, false, false), 0],

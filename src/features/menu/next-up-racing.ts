@@ -22,7 +22,8 @@ export function eventTypeFilter(filter: FilterMap): number {
 
 export type Next5Fetch = (request: Next5RacesRequest) => Promise<Next5RacesResponse | null>;
 
-const fetchNext5: Next5Fetch = (request) => ZantrelApiClient.instance.racingService.next5RacesPost(request);
+const fetchNext5: Next5Fetch = (request) =>
+  ZantrelApiClient.instance.racingService.next5RacesPost(request);
 
 /**
  * The "Next Up Racing" list's state: the chips, the last answer and the 60-second refresh. Only the

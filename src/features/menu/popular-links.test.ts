@@ -10,9 +10,11 @@ let restore: () => void;
 
 /** Ports that write each provider call as one line. */
 function recordingPorts(): { [K in keyof MenuPorts]?: Partial<MenuPorts[K]> } {
-  const rec = (name: string) => (...args: unknown[]) => {
-    calls.push(`${name}${args.length ? ' ' + JSON.stringify(args) : ''}`);
-  };
+  const rec =
+    (name: string) =>
+    (...args: unknown[]) => {
+      calls.push(`${name}${args.length ? ' ' + JSON.stringify(args) : ''}`);
+    };
   return {
     racing: {
       setRaceMarketState: rec('setRaceMarketState'),
@@ -48,22 +50,47 @@ function link(fields: Record<string, unknown>) {
   return new PopularMarketLink({ ...base, ...fields });
 }
 
-const sportsMaster = 'sports.setMasterEventId [70,{"categoryName":"AFL","masterEventName":"Swans v Cats"}]';
+const sportsMaster =
+  'sports.setMasterEventId [70,{"categoryName":"AFL","masterEventName":"Swans v Cats"}]';
 
 // Mode, fields, variant -> provider calls after the tab-index reset, and the tab opened.
 const table: [string, Record<string, unknown>, MenuVariant, string[], Destination | null][] = [
   [
     'Category',
-    { mode: 'Category', eventTypeId: 101, masterCategoryId: 5, masterCategoryName: 'Aus', categoryId: 9 },
+    {
+      mode: 'Category',
+      eventTypeId: 101,
+      masterCategoryId: 5,
+      masterCategoryName: 'Aus',
+      categoryId: 9,
+    },
     'live',
     [
       'setSportMarketState [{"eventTypeId":101,"sportDesc":"Australian Rules","masterCategoryId":5,"masterCategoryName":"Aus","categoryId":9}]',
     ],
     Destination.sports,
   ],
-  ['EventType', { mode: 'EventType', eventTypeId: 101 }, 'live', ['setSportMarketState [{"eventTypeId":101,"sportDesc":"Australian Rules"}]'], Destination.sports],
-  ['MasterEvent, racing code', { mode: 'MasterEvent', eventTypeId: 1 }, 'live', ['setRaceMarketState', 'setMasterEventId [70,"feature_race"]'], Destination.racing],
-  ['MasterEvent without a type is racing', { mode: 'MasterEvent' }, 'live', ['setRaceMarketState', 'setMasterEventId [70,"feature_race"]'], Destination.racing],
+  [
+    'EventType',
+    { mode: 'EventType', eventTypeId: 101 },
+    'live',
+    ['setSportMarketState [{"eventTypeId":101,"sportDesc":"Australian Rules"}]'],
+    Destination.sports,
+  ],
+  [
+    'MasterEvent, racing code',
+    { mode: 'MasterEvent', eventTypeId: 1 },
+    'live',
+    ['setRaceMarketState', 'setMasterEventId [70,"feature_race"]'],
+    Destination.racing,
+  ],
+  [
+    'MasterEvent without a type is racing',
+    { mode: 'MasterEvent' },
+    'live',
+    ['setRaceMarketState', 'setMasterEventId [70,"feature_race"]'],
+    Destination.racing,
+  ],
   [
     'MasterEvent, sport',
     { mode: 'MasterEvent', eventTypeId: 101 },
@@ -71,7 +98,13 @@ const table: [string, Record<string, unknown>, MenuVariant, string[], Destinatio
     ['setSportMarketState [{"sportDesc":"Australian Rules"}]', sportsMaster],
     Destination.sports,
   ],
-  ['Event, racing', { mode: 'Event', eventTypeId: 3, eventId: 44 }, 'live', ['setRaceEventId [44,{"venue":"Randwick","raceNumber":4}]'], Destination.racing],
+  [
+    'Event, racing',
+    { mode: 'Event', eventTypeId: 3, eventId: 44 },
+    'live',
+    ['setRaceEventId [44,{"venue":"Randwick","raceNumber":4}]'],
+    Destination.racing,
+  ],
   [
     'Event, sport, with a market',
     { mode: 'Event', eventTypeId: 101, eventId: 44 },
@@ -88,7 +121,13 @@ const table: [string, Record<string, unknown>, MenuVariant, string[], Destinatio
   ],
   ['an unknown mode', { mode: 'Banner', eventTypeId: 101 }, 'live', [], null],
   // The older menu: no sports state before a sports match, and it needs the type for "MasterEvent".
-  ['legacy MasterEvent, sport', { mode: 'MasterEvent', eventTypeId: 101 }, 'legacy', [sportsMaster], Destination.sports],
+  [
+    'legacy MasterEvent, sport',
+    { mode: 'MasterEvent', eventTypeId: 101 },
+    'legacy',
+    [sportsMaster],
+    Destination.sports,
+  ],
   ['legacy MasterEvent without a type', { mode: 'MasterEvent' }, 'legacy', [], null],
   // A sports "Event" opens on the Sports tab, as in the live menu (it used to open on Racing).
   [
@@ -98,7 +137,13 @@ const table: [string, Record<string, unknown>, MenuVariant, string[], Destinatio
     ['setSportMarketState [{"sportDesc":"Australian Rules"}]', 'setEventId [44]', sportsMaster],
     Destination.sports,
   ],
-  ['legacy Event, racing', { mode: 'Event', eventTypeId: 2, eventId: 44 }, 'legacy', ['setRaceEventId [44,{"venue":"Randwick","raceNumber":4}]'], Destination.racing],
+  [
+    'legacy Event, racing',
+    { mode: 'Event', eventTypeId: 2, eventId: 44 },
+    'legacy',
+    ['setRaceEventId [44,{"venue":"Randwick","raceNumber":4}]'],
+    Destination.racing,
+  ],
 ];
 
 describe('popular link dispatch', () => {
@@ -117,7 +162,8 @@ describe('popular link dispatch', () => {
   });
 
   it('a link without a mode does nothing, not even the tab-index reset', () => {
-    for (const variant of ['live', 'legacy'] as const) onPopularItemsClicked(link({ eventTypeId: 101 }), variant);
+    for (const variant of ['live', 'legacy'] as const)
+      onPopularItemsClicked(link({ eventTypeId: 101 }), variant);
     expect(calls).toEqual([]);
     expect(BottomNavigation.instance.currentIndex).toBe(Destination.home);
   });
@@ -130,7 +176,9 @@ describe('popular link dispatch', () => {
         },
       },
     });
-    expect(() => onPopularItemsClicked(link({ mode: 'EventType', eventTypeId: 101 }))).toThrow('boom');
+    expect(() => onPopularItemsClicked(link({ mode: 'EventType', eventTypeId: 101 }))).toThrow(
+      'boom',
+    );
     expect(BottomNavigation.instance.currentIndex).toBe(Destination.home);
   });
 });

@@ -21,7 +21,10 @@ function openSportsEvent(link: PopularMarketLink): void {
   const { sports } = menuPorts;
   sports.setSportMarketState({ sportDesc: link.eventType });
   if (link.eventId != null && link.eventId !== 0) sports.setEventId(link.eventId);
-  sports.setMasterEventId(link.masterEventId, { categoryName: link.categoryName, masterEventName: link.masterEventName });
+  sports.setMasterEventId(link.masterEventId, {
+    categoryName: link.categoryName,
+    masterEventName: link.masterEventName,
+  });
   open(Destination.sports);
 }
 
@@ -30,7 +33,10 @@ function openSportsEvent(link: PopularMarketLink): void {
  * with the way back to the menu. Both menus branch "Event" links on the event type, so a sports
  * event opens on the Sports tab.
  */
-export function onPopularItemsClicked(link: PopularMarketLink, variant: MenuVariant = 'live'): void {
+export function onPopularItemsClicked(
+  link: PopularMarketLink,
+  variant: MenuVariant = 'live',
+): void {
   const mode = link.mode;
   if (!mode) return;
   const { racing, sports } = menuPorts;

@@ -41,7 +41,14 @@ export interface PromotionProps {
 }
 
 /** One promotion's card: image, text, its link and its terms. */
-export function Promotion({ imageUrl, title, content, termsAndConditions, linkTitle, linkUrl }: PromotionProps) {
+export function Promotion({
+  imageUrl,
+  title,
+  content,
+  termsAndConditions,
+  linkTitle,
+  linkUrl,
+}: PromotionProps) {
   const route = useRoute();
   const terms = termsAndConditions ?? '';
   const betNow = () => {
@@ -62,7 +69,9 @@ export function Promotion({ imageUrl, title, content, termsAndConditions, linkTi
         <CommonRoundedButton
           color={AppColors.btnBgSecondary}
           onPressed={betNow}
-          child={<span className="zt-acct-action">{linkTitle ? linkTitle.toUpperCase() : '-'}</span>}
+          child={
+            <span className="zt-acct-action">{linkTitle ? linkTitle.toUpperCase() : '-'}</span>
+          }
         />
         {removeAllHtmlTags(terms) !== '' && (
           <button

@@ -12,7 +12,9 @@ export { PromotionProvider, ClientPromotionDetail } from './promotion-provider';
 
 /** Started, never awaited: its failure is only logged. */
 function loadPromotions(): void {
-  PromotionProvider.instance.getPromotions().catch((e) => log.warn('Promotions could not be loaded', e));
+  PromotionProvider.instance
+    .getPromotions()
+    .catch((e) => log.warn('Promotions could not be loaded', e));
 }
 
 /** After a log-in: shares a load another part of the same log-in has already started. */

@@ -3,8 +3,15 @@ import { ContentfulPromotionMetaData } from '@/api/records/account';
 import { PromotionIndex } from './promotion-index';
 import { fixtureDetails, fixtureQuestions, linearPromotionIds } from './promotion-test-kit';
 
-const meta = (promotionId: number, lists: Partial<Record<'eventId' | 'masterEventId' | 'categoryId' | 'masterCategoryId' | 'eventTypeId', string[]>>) =>
-  new ContentfulPromotionMetaData({ promotionId, ...lists });
+const meta = (
+  promotionId: number,
+  lists: Partial<
+    Record<
+      'eventId' | 'masterEventId' | 'categoryId' | 'masterCategoryId' | 'eventTypeId',
+      string[]
+    >
+  >,
+) => new ContentfulPromotionMetaData({ promotionId, ...lists });
 
 describe('promotion badges', () => {
   it('answers false and none with no details, but [] when details match nothing', () => {
@@ -27,7 +34,10 @@ describe('promotion badges', () => {
   });
 
   it('gives every event of a named type the badge, and an absent id tests nothing', () => {
-    const index = new PromotionIndex([meta(4, { eventTypeId: ['1'] }), meta(5, { eventId: ['null'] })]);
+    const index = new PromotionIndex([
+      meta(4, { eventTypeId: ['1'] }),
+      meta(5, { eventId: ['null'] }),
+    ]);
     expect(index.getPromotionIds({ eventTypeId: 1, eventId: 777 })).toEqual([4]);
     expect(index.getPromotionIds({ eventTypeId: 2 })).toEqual([]);
     expect(index.hasPromotion({ eventTypeId: 2, eventId: null })).toBe(false);
@@ -40,7 +50,9 @@ describe('promotion badges', () => {
       meta(30, { eventId: ['5'] }),
       meta(20, { masterEventId: ['6'] }),
     ]);
-    expect(index.getPromotionIds({ eventTypeId: 1, eventId: 5, masterEventId: 6, categoryId: 8 })).toEqual([30, 10, 20]);
+    expect(
+      index.getPromotionIds({ eventTypeId: 1, eventId: 5, masterEventId: 6, categoryId: 8 }),
+    ).toEqual([30, 10, 20]);
   });
 
   it('agrees with the linear rule on a seeded fixture', () => {

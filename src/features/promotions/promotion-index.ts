@@ -2,7 +2,13 @@ import type { ContentfulPromotionMetaData } from '@/api/records/account/promotio
 import type { PromotionEventIds } from '@/ui/promotion-port';
 
 /** The five id lists a promotion applies to, in the order the badge rule tests them. */
-export const MATCH_KEYS = ['eventId', 'masterEventId', 'categoryId', 'masterCategoryId', 'eventTypeId'] as const;
+export const MATCH_KEYS = [
+  'eventId',
+  'masterEventId',
+  'categoryId',
+  'masterCategoryId',
+  'eventTypeId',
+] as const;
 export type MatchKey = (typeof MATCH_KEYS)[number];
 
 export type EventIds = PromotionEventIds;
@@ -46,7 +52,8 @@ export class PromotionIndex {
     if (this.details.length === 0) return null;
     const lists = MATCH_KEYS.map((key) => this.hits(key, ids[key])).filter((l) => l.length > 0);
     if (lists.length === 0) return [];
-    const matched = lists.length === 1 ? lists[0] : [...new Set(lists.flat())].sort((a, b) => a - b);
+    const matched =
+      lists.length === 1 ? lists[0] : [...new Set(lists.flat())].sort((a, b) => a - b);
     const result: number[] = [];
     const seen = new Set<number>();
     for (const position of matched) {

@@ -29,9 +29,18 @@ describe('promotion loads', () => {
   });
 
   it('the newest load started wins; a clear drops the one still running', async () => {
-    await demo.script({ method: 'GET', path: META, delayMs: 60, body: { MetaData: [{ PromotionId: 1, EventId: ['5'] }] } });
+    await demo.script({
+      method: 'GET',
+      path: META,
+      delayMs: 60,
+      body: { MetaData: [{ PromotionId: 1, EventId: ['5'] }] },
+    });
     const older = provider().getPromotions();
-    await demo.script({ method: 'GET', path: META, body: { MetaData: [{ PromotionId: 2, EventId: ['5'] }] } });
+    await demo.script({
+      method: 'GET',
+      path: META,
+      body: { MetaData: [{ PromotionId: 2, EventId: ['5'] }] },
+    });
     await provider().getPromotions();
     await older;
     expect(provider().getPromotionIds({ eventTypeId: 1, eventId: 5 })).toEqual([2]);

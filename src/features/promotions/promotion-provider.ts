@@ -1,4 +1,7 @@
-import type { ContentfulPromotion, ContentfulPromotionMetaData } from '@/api/records/account/promotions';
+import type {
+  ContentfulPromotion,
+  ContentfulPromotionMetaData,
+} from '@/api/records/account/promotions';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import { log } from '@/core/log';
 import { singleton } from '@/core/registry';
@@ -60,7 +63,8 @@ export class PromotionProvider extends LocalPromotionState implements PromotionP
     const load = ++this.loads;
     let answer;
     try {
-      answer = await ZantrelApiClient.instance.accountService.userContentfulPromotionsWithMetaDataGet();
+      answer =
+        await ZantrelApiClient.instance.accountService.userContentfulPromotionsWithMetaDataGet();
     } catch (e) {
       // Refused, unreachable or unreadable: the badges shown stay as they are.
       log.warn(`getPromotions:${String(e)}`);

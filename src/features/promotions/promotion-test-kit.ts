@@ -3,11 +3,16 @@ import type { EventIds } from './promotion-index';
 import { MATCH_KEYS } from './promotion-index';
 
 /** The badge rule as first written: a pass over every detail, absent ids written "null". */
-export function linearPromotionIds(details: readonly ContentfulPromotionMetaData[], ids: EventIds): number[] | null {
+export function linearPromotionIds(
+  details: readonly ContentfulPromotionMetaData[],
+  ids: EventIds,
+): number[] | null {
   if (details.length === 0) return null;
   const found = new Set<number>();
   for (const d of details) {
-    const hit = MATCH_KEYS.some((key) => ids[key] != null && (d[key] ?? []).includes(String(ids[key])));
+    const hit = MATCH_KEYS.some(
+      (key) => ids[key] != null && (d[key] ?? []).includes(String(ids[key])),
+    );
     if (hit && d.promotionId != null) found.add(d.promotionId);
   }
   return [...found];
@@ -23,7 +28,12 @@ export function seeded(seed: number): () => number {
 }
 
 /** `count` details, each with `listSize` ids in each of the five lists, ids drawn from `range`. */
-export function fixtureDetails(count: number, listSize: number, range: number, seed = 7): ContentfulPromotionMetaData[] {
+export function fixtureDetails(
+  count: number,
+  listSize: number,
+  range: number,
+  seed = 7,
+): ContentfulPromotionMetaData[] {
   const next = seeded(seed);
   const ids = () => Array.from({ length: listSize }, () => String(Math.floor(next() * range)));
   return Array.from(

@@ -14,7 +14,9 @@ let installed = false;
 export function installPush(): void {
   notificationHubConfig.connectionString = () => Config.config.connectionString;
   notificationHubConfig.hubName = () => Config.config.hubName;
-  provideHeaderFollower('pushRegister', () => new NotificationRegistrationService().fetchDeviceToken());
+  provideHeaderFollower('pushRegister', () =>
+    new NotificationRegistrationService().fetchDeviceToken(),
+  );
   if (installed) return;
   installed = true;
   AuthSession.onLogOut(() => unregisterNotificationHub());

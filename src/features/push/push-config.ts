@@ -43,6 +43,9 @@ export class Config {
     const hub = this.hub();
     if (hub === 'none') return '';
     const { namespaceHost, nonProductionKey, productionKey } = pushHubSettings;
-    return listenConnectionString(namespaceHost, hub === 'production' ? productionKey : nonProductionKey);
+    return listenConnectionString(
+      namespaceHost,
+      hub === 'production' ? productionKey : nonProductionKey,
+    );
   }
 }

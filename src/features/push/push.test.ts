@@ -6,14 +6,24 @@ import { AuthSession } from '@/session/auth-session';
 import { startSessionTest } from '@/session/session-test-kit';
 import { resetAppForTest } from '@/test/reset';
 import { installAnalytics } from '@/features/analytics';
-import { installPush, listenConnectionString, NotificationRegistrationService, PushHubTags } from './index';
+import {
+  installPush,
+  listenConnectionString,
+  NotificationRegistrationService,
+  PushHubTags,
+} from './index';
 import { Config, pushHubSettings } from './push-config';
 
 let channel: FakeNativeChannel;
 
 async function build(flavor: string) {
   resetAppForTest({
-    packageInfo: { appName: 'Zantrel', packageName: `com.zantrel.app.${flavor}`, version: '1', buildNumber: '1' },
+    packageInfo: {
+      appName: 'Zantrel',
+      packageName: `com.zantrel.app.${flavor}`,
+      version: '1',
+      buildNumber: '1',
+    },
   });
   await PlatformDI.instance.loadPackageInfoAsync();
   channel = new FakeNativeChannel();
@@ -40,9 +50,14 @@ describe('push hub settings and tags', () => {
     await build('prod');
     expect(Config.config.connectionString).toBe('');
     const key = `${'A'.repeat(43)}=`;
-    Object.assign(pushHubSettings, { namespaceHost: 'zt.servicebus.windows.net', productionKey: key });
+    Object.assign(pushHubSettings, {
+      namespaceHost: 'zt.servicebus.windows.net',
+      productionKey: key,
+    });
     try {
-      expect(Config.config.connectionString).toBe(listenConnectionString('zt.servicebus.windows.net', key));
+      expect(Config.config.connectionString).toBe(
+        listenConnectionString('zt.servicebus.windows.net', key),
+      );
       expect(Config.config.connectionString).toBe(
         `Endpoint=sb://zt.servicebus.windows.net/;SharedAccessKeyName=DefaultListenSharedAccessSignature;SharedAccessKey=${key}`,
       );
@@ -52,10 +67,22 @@ describe('push hub settings and tags', () => {
   });
 
   it.each<[string, Partial<{ clientId: number; email: string }>, string[]]>([
-    ['with an e-mail', { clientId: 42, email: 'al@example.com' }, ['UAT_all', 'UAT_all_loggedin', 'UAT_al@example.com_c42']],
+    [
+      'with an e-mail',
+      { clientId: 42, email: 'al@example.com' },
+      ['UAT_all', 'UAT_all_loggedin', 'UAT_al@example.com_c42'],
+    ],
     ['without an e-mail', { clientId: 42 }, ['UAT_all', 'UAT_all_loggedin']],
-    ['with a "+" in the e-mail', { clientId: 42, email: 'al+zt@example.com' }, ['UAT_all', 'UAT_all_loggedin']],
-    ['over 120 characters', { clientId: 42, email: `${'a'.repeat(110)}@example.com` }, ['UAT_all', 'UAT_all_loggedin']],
+    [
+      'with a "+" in the e-mail',
+      { clientId: 42, email: 'al+zt@example.com' },
+      ['UAT_all', 'UAT_all_loggedin'],
+    ],
+    [
+      'over 120 characters',
+      { clientId: 42, email: `${'a'.repeat(110)}@example.com` },
+      ['UAT_all', 'UAT_all_loggedin'],
+    ],
   ])('tags %s', (_, header, tags) => {
     expect(PushHubTags.forHeader('UAT', new UserHeader(header))).toEqual(tags);
   });

@@ -3,7 +3,6 @@ import { installQuickBet } from '@/features/quick-bet';
 import { provideRaceMarketSlots } from '@/shell/ports/race-market-ports';
 import { registerRouteScreen } from '@/shell/route-screens';
 
-
 const loadScreen = async () => ({ default: (await import('./RaceMarketScreen')).RaceMarketScreen });
 const LazyRaceMarket = lazy(loadScreen);
 

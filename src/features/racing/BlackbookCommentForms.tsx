@@ -11,7 +11,21 @@ const FAILED = 'BlackBook request failed.';
 type Mode = 'Add' | 'Edit';
 
 /** The add or edit form; it stays open with the reason when the blackbook refuses. */
-function CommentForm({ mode, text, horse, eventTypeId, eventId, close }: { mode: Mode; text: string; horse: Horse; eventTypeId: number; eventId: number | null; close: () => void }) {
+function CommentForm({
+  mode,
+  text,
+  horse,
+  eventTypeId,
+  eventId,
+  close,
+}: {
+  mode: Mode;
+  text: string;
+  horse: Horse;
+  eventTypeId: number;
+  eventId: number | null;
+  close: () => void;
+}) {
   const [comment, setComment] = useState(text);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<{ title: string; text: string } | null>(null);
@@ -28,7 +42,12 @@ function CommentForm({ mode, text, horse, eventTypeId, eventId, close }: { mode:
       } else {
         const [code, message] = await provider.addBlackbook(comment, eventId, eventTypeId, name);
         if (code === 'success') close();
-        else setError(code === 'request' ? { title: FAILED, text: '' } : { ...addFailure(code), text: message || addFailure(code).text });
+        else
+          setError(
+            code === 'request'
+              ? { title: FAILED, text: '' }
+              : { ...addFailure(code), text: message || addFailure(code).text },
+          );
       }
     } finally {
       setBusy(false);
@@ -41,7 +60,13 @@ function CommentForm({ mode, text, horse, eventTypeId, eventId, close }: { mode:
           <X size={24} aria-hidden />
         </button>
         <h2 id="zt-bbform-title">{mode} Blackbook Comment</h2>
-        <button type="button" className="zt-bbform__submit" disabled={busy} aria-busy={busy} onClick={() => void submit()}>
+        <button
+          type="button"
+          className="zt-bbform__submit"
+          disabled={busy}
+          aria-busy={busy}
+          onClick={() => void submit()}
+        >
           {mode === 'Edit' ? 'SAVE' : 'SUBMIT'}
         </button>
       </div>
@@ -50,7 +75,13 @@ function CommentForm({ mode, text, horse, eventTypeId, eventId, close }: { mode:
         <span>{`${horse.tabNo ?? ''}. ${horse.name ?? 'none'}`}</span>
       </div>
       <hr />
-      <textarea aria-label="Your Comment" placeholder="Your Comment" rows={15} value={comment} onChange={(e) => setComment(e.currentTarget.value)} />
+      <textarea
+        aria-label="Your Comment"
+        placeholder="Your Comment"
+        rows={15}
+        value={comment}
+        onChange={(e) => setComment(e.currentTarget.value)}
+      />
       {error && (
         <p role="alert" className="zt-bbform__error">
           <b>{error.title}</b> {error.text}
@@ -60,11 +91,34 @@ function CommentForm({ mode, text, horse, eventTypeId, eventId, close }: { mode:
   );
 }
 
-export function openBlackBookForm(mode: Mode, text: string, horse: Horse, eventTypeId: number, eventId: number | null): void {
-  showModalSheet((close) => <CommentForm mode={mode} text={text} horse={horse} eventTypeId={eventTypeId} eventId={eventId} close={close} />);
+export function openBlackBookForm(
+  mode: Mode,
+  text: string,
+  horse: Horse,
+  eventTypeId: number,
+  eventId: number | null,
+): void {
+  showModalSheet((close) => (
+    <CommentForm
+      mode={mode}
+      text={text}
+      horse={horse}
+      eventTypeId={eventTypeId}
+      eventId={eventId}
+      close={close}
+    />
+  ));
 }
 
-function DeleteDialog({ name, eventTypeId, close }: { name: string; eventTypeId: number; close: (deleted: boolean) => void }) {
+function DeleteDialog({
+  name,
+  eventTypeId,
+  close,
+}: {
+  name: string;
+  eventTypeId: number;
+  close: (deleted: boolean) => void;
+}) {
   const [busy, setBusy] = useState(false);
   const [failed, setFailed] = useState(false);
   const remove = async () => {
@@ -83,7 +137,13 @@ function DeleteDialog({ name, eventTypeId, close }: { name: string; eventTypeId:
         <button type="button" onClick={() => close(false)}>
           CANCEL
         </button>
-        <button type="button" className="zt-danger" disabled={busy} aria-busy={busy} onClick={() => void remove()}>
+        <button
+          type="button"
+          className="zt-danger"
+          disabled={busy}
+          aria-busy={busy}
+          onClick={() => void remove()}
+        >
           DELETE
         </button>
       </div>
@@ -101,7 +161,13 @@ export function openBlackBookMenu(horse: Horse, eventTypeId: number): void {
         onClick={() => {
           const entry = BlackBookProvider.instance.runner(horse.name ?? '');
           closeMenu();
-          openBlackBookForm('Edit', entry?.comments?.[0]?.comment ?? '', horse, entry?.eventType ?? eventTypeId, null);
+          openBlackBookForm(
+            'Edit',
+            entry?.comments?.[0]?.comment ?? '',
+            horse,
+            entry?.eventType ?? eventTypeId,
+            null,
+          );
         }}
       >
         <Pencil size={20} aria-hidden /> Edit Comment
@@ -111,7 +177,9 @@ export function openBlackBookMenu(horse: Horse, eventTypeId: number): void {
         role="menuitem"
         onClick={() => {
           const name = horse.name ?? '';
-          void showDialog<boolean>((close) => <DeleteDialog name={name} eventTypeId={eventTypeId} close={close} />).then((deleted) => deleted && closeMenu());
+          void showDialog<boolean>((close) => (
+            <DeleteDialog name={name} eventTypeId={eventTypeId} close={close} />
+          )).then((deleted) => deleted && closeMenu());
         }}
       >
         <Trash2 size={20} aria-hidden /> Delete Comment

@@ -3,7 +3,13 @@ import { useListen } from '@/core/hooks';
 import type { SportsMarketOutcome } from '@/api/records/sports';
 import type { AnyBetWrapper } from '@/bets';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
-import { ButtonMarketType, CommonOddMarketButton, CustomNoMarketScreen, LoadingList, showModalSheet } from '@/ui';
+import {
+  ButtonMarketType,
+  CommonOddMarketButton,
+  CustomNoMarketScreen,
+  LoadingList,
+  showModalSheet,
+} from '@/ui';
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
 import { FeatureRaceProvider } from './feature-race-provider';
 import { isOutcomeSelected, onFeaturePriceTap } from './price-tap';
@@ -22,7 +28,11 @@ function EventSheet({ close }: { close: () => void }) {
               type="button"
               onClick={() => {
                 close();
-                provider.setMasterEventId(e.masterEventId!, provider.featuresType ?? FeaturesType.feature_race, { masterEventName: e.masterEventName ?? '' });
+                provider.setMasterEventId(
+                  e.masterEventId!,
+                  provider.featuresType ?? FeaturesType.feature_race,
+                  { masterEventName: e.masterEventName ?? '' },
+                );
               }}
             >
               {e.masterEventName ?? ''}
@@ -41,7 +51,12 @@ function FeatureEventSelector() {
   if ((provider.allEvents?.length ?? 0) < 2) return <h1 className="zt-feature__name">{name}</h1>;
   return (
     <h1 className="zt-feature__name">
-      <button type="button" className="zt-feature__picker" aria-haspopup="dialog" onClick={() => showModalSheet((close) => <EventSheet close={close} />)}>
+      <button
+        type="button"
+        className="zt-feature__picker"
+        aria-haspopup="dialog"
+        onClick={() => showModalSheet((close) => <EventSheet close={close} />)}
+      >
         {name}
         <ChevronDown size={24} aria-label="Other feature races" role="img" />
       </button>
@@ -108,7 +123,11 @@ export function FeatureRaceScreen() {
           );
         })}
         {type === FeaturesType.feature_race && (
-          <button type="button" className="zt-feature__request" onClick={() => void requestRunner()}>
+          <button
+            type="button"
+            className="zt-feature__request"
+            onClick={() => void requestRunner()}
+          >
             <span>Runner not listed?</span>
             <u>REQUEST A RUNNER</u>
           </button>

@@ -42,19 +42,38 @@ export function LiveRacingChip({ isActive, onTap }: { isActive: boolean; onTap?:
       return;
     }
     onTap?.();
-    analyticsPort.handleRacingClickEvent(session.userHeader?.clientId != null ? String(session.userHeader.clientId) : '');
+    analyticsPort.handleRacingClickEvent(
+      session.userHeader?.clientId != null ? String(session.userHeader.clientId) : '',
+    );
   };
   return (
-    <button type="button" className={`zt-live-chip${isActive ? ' zt-live-chip--active' : ''}`} aria-pressed={isActive} onClick={tap}>
+    <button
+      type="button"
+      className={`zt-live-chip${isActive ? ' zt-live-chip--active' : ''}`}
+      aria-pressed={isActive}
+      onClick={tap}
+    >
       <Tv size={16} aria-hidden />
       <span>LIVE</span>
-      {isActive ? <CircleX size={16} aria-label="Stop live video" role="img" /> : <CirclePlay size={16} aria-label="Watch live" role="img" />}
+      {isActive ? (
+        <CircleX size={16} aria-label="Stop live video" role="img" />
+      ) : (
+        <CirclePlay size={16} aria-label="Watch live" role="img" />
+      )}
     </button>
   );
 }
 
 /** The race's live video: a black player while the stream plays (or finds no video). */
-export function LiveVision({ eventId, stateCode, eventTypeId }: { eventId: number; stateCode: string | null | undefined; eventTypeId: number | null | undefined }) {
+export function LiveVision({
+  eventId,
+  stateCode,
+  eventTypeId,
+}: {
+  eventId: number;
+  stateCode: string | null | undefined;
+  eventTypeId: number | null | undefined;
+}) {
   const [showing, setShowing] = useState(false);
   const [url, setUrl] = useState<string | null>(null);
   const video = useRef<HTMLVideoElement>(null);
@@ -77,7 +96,9 @@ export function LiveVision({ eventId, stateCode, eventTypeId }: { eventId: numbe
   useEffect(() => {
     const el = video.current;
     if (!showing || !url || !el) return;
-    const player = liveVideoAdapter.get().attach({ video: el, url, onError: (m) => log.info(`Live video: ${m}`) });
+    const player = liveVideoAdapter
+      .get()
+      .attach({ video: el, url, onError: (m) => log.info(`Live video: ${m}`) });
     return () => player.detach();
   }, [showing, url]);
 
@@ -85,7 +106,16 @@ export function LiveVision({ eventId, stateCode, eventTypeId }: { eventId: numbe
   return (
     <div className="zt-live">
       <LiveRacingChip isActive={showing} onTap={() => void toggle()} />
-      {showing && <video ref={video} className="zt-live__video" aria-label="Live video" muted playsInline autoPlay />}
+      {showing && (
+        <video
+          ref={video}
+          className="zt-live__video"
+          aria-label="Live video"
+          muted
+          playsInline
+          autoPlay
+        />
+      )}
     </div>
   );
 }

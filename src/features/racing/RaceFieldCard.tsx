@@ -17,7 +17,13 @@ export interface RaceFieldActions {
 }
 
 /** The blackbook part of the runner form panel, shown until the race market's own panel exists. */
-function BlackbookArea({ horse, outcomeId, onViewFullForm, onAddComment, onOpenComment }: RaceFieldActions & { horse: Horse; outcomeId: number }) {
+function BlackbookArea({
+  horse,
+  outcomeId,
+  onViewFullForm,
+  onAddComment,
+  onOpenComment,
+}: RaceFieldActions & { horse: Horse; outcomeId: number }) {
   const blackbook = BlackBookProvider.instance;
   useListen(blackbook);
   const entry = blackbook.runner(horse.name ?? '');
@@ -40,7 +46,10 @@ function BlackbookArea({ horse, outcomeId, onViewFullForm, onAddComment, onOpenC
           <span>
             <b>Blackbook comment</b>
             <span>{comment?.comment ?? ''}</span>
-            <small>Created on - {comment?.creationDate ? format(comment.creationDate.epochMs, 'dd/MM/yyyy') : ''}</small>
+            <small>
+              Created on -{' '}
+              {comment?.creationDate ? format(comment.creationDate.epochMs, 'dd/MM/yyyy') : ''}
+            </small>
           </span>
         </button>
       ) : (
@@ -53,7 +62,21 @@ function BlackbookArea({ horse, outcomeId, onViewFullForm, onAddComment, onOpenC
 }
 
 /** One runner of the race field; a tap opens its form panel. */
-export function CustomRaceField({ runner, horse, eventId, eventTypeId, deduction, actions }: { runner: Outcome; horse: Horse | null; eventId: number; eventTypeId: number; deduction: Deduction | null; actions: RaceFieldActions }) {
+export function CustomRaceField({
+  runner,
+  horse,
+  eventId,
+  eventTypeId,
+  deduction,
+  actions,
+}: {
+  runner: Outcome;
+  horse: Horse | null;
+  eventId: number;
+  eventTypeId: number;
+  deduction: Deduction | null;
+  actions: RaceFieldActions;
+}) {
   const [expanded, setExpanded] = useState(false);
   const outcomeId = runner.outcomeId ?? 0;
   const scratched = runner.scratched === true;
@@ -65,28 +88,44 @@ export function CustomRaceField({ runner, horse, eventId, eventTypeId, deduction
   const name = `${outcomeId}. ${runner.outcomeName ?? ''}`;
   return (
     <div className="zt-field">
-      <button type="button" className="zt-field__card" aria-expanded={expanded} aria-label={`${name}, form`} onClick={() => setExpanded((e) => !e)}>
+      <button
+        type="button"
+        className="zt-field__card"
+        aria-expanded={expanded}
+        aria-label={`${name}, form`}
+        onClick={() => setExpanded((e) => !e)}
+      >
         <span className="zt-field__silk">
           <Silk outcomeId={outcomeId} eventTypeId={eventTypeId} hasSilk eventId={eventId} />
         </span>
         <span className="zt-field__text">
           <b className={scratched ? 'zt-field__scratched' : undefined}>{name}</b>
-          {scratched
-            ? scratchedAt && <small className="zt-faint">Bets placed before {scratchedAt}</small>
-            : (
-                <>
-                  {jockey && <small className="zt-secondary">{jockey}</small>}
-                  <small className="zt-secondary">T: {runner.trainer ?? ''}</small>
-                </>
-              )}
+          {scratched ? (
+            scratchedAt && <small className="zt-faint">Bets placed before {scratchedAt}</small>
+          ) : (
+            <>
+              {jockey && <small className="zt-secondary">{jockey}</small>}
+              <small className="zt-secondary">T: {runner.trainer ?? ''}</small>
+            </>
+          )}
         </span>
         {scratched ? (
           deduction ? (
             <span className="zt-field__deduction">
-              <small>{deduction.deductionWin == null && deduction.deductionPlace1 == null ? 'NO DEDUCTIONS' : 'DEDUCTIONS APPLIED'}</small>
+              <small>
+                {deduction.deductionWin == null && deduction.deductionPlace1 == null
+                  ? 'NO DEDUCTIONS'
+                  : 'DEDUCTIONS APPLIED'}
+              </small>
               <span>
-                <span className="zt-field__cell">{deduction.deductionWin != null ? `$${deduction.deductionWin.toFixed(2)}` : ''}</span>
-                <span className="zt-field__cell">{deduction.deductionPlace1 != null ? `$${deduction.deductionPlace1.toFixed(2)}` : ''}</span>
+                <span className="zt-field__cell">
+                  {deduction.deductionWin != null ? `$${deduction.deductionWin.toFixed(2)}` : ''}
+                </span>
+                <span className="zt-field__cell">
+                  {deduction.deductionPlace1 != null
+                    ? `$${deduction.deductionPlace1.toFixed(2)}`
+                    : ''}
+                </span>
               </span>
             </span>
           ) : (
@@ -95,12 +134,28 @@ export function CustomRaceField({ runner, horse, eventId, eventTypeId, deduction
         ) : (
           <>
             {/* A box shows only a price the runner has. */}
-            {win != null && <span className="zt-pricebox zt-pricebox--field">{win.toFixed(2)}</span>}
-            {place != null && <span className="zt-pricebox zt-pricebox--field">{place.toFixed(2)}</span>}
+            {win != null && (
+              <span className="zt-pricebox zt-pricebox--field">{win.toFixed(2)}</span>
+            )}
+            {place != null && (
+              <span className="zt-pricebox zt-pricebox--field">{place.toFixed(2)}</span>
+            )}
           </>
         )}
       </button>
-      {expanded && horse && (Panel ? <Panel horse={horse} eventId={eventId} outcomeId={outcomeId} eventTypeId={eventTypeId} {...actions} /> : <BlackbookArea horse={horse} outcomeId={outcomeId} {...actions} />)}
+      {expanded &&
+        horse &&
+        (Panel ? (
+          <Panel
+            horse={horse}
+            eventId={eventId}
+            outcomeId={outcomeId}
+            eventTypeId={eventTypeId}
+            {...actions}
+          />
+        ) : (
+          <BlackbookArea horse={horse} outcomeId={outcomeId} {...actions} />
+        ))}
     </div>
   );
 }

@@ -21,7 +21,13 @@ export function RaceMarketStandIn() {
       <CustomAppBar leading={AppBarLeading.back} appBarTrailing={AppBarTrailing.account} />
       <div className="zt-racing__scroll">
         <NotAvailablePage title={title === 'R' ? 'Race market' : title}>
-          {event?.eventId != null && <LiveVision eventId={event.eventId} stateCode={event.stateCode} eventTypeId={event.eventTypeId} />}
+          {event?.eventId != null && (
+            <LiveVision
+              eventId={event.eventId}
+              stateCode={event.stateCode}
+              eventTypeId={event.eventTypeId}
+            />
+          )}
           {showsResults(ref?.resultStatus, ref?.placing) && (
             <div className="zt-meeting__panel">
               <RaceResultsScreen />

@@ -7,11 +7,21 @@ import { openBlackBookForm, openBlackBookMenu } from './BlackbookCommentForms';
 import { RaceMarketProvider } from './race-market-provider';
 import { CustomRaceField } from './RaceFieldCard';
 import { CustomDeductionsItem, CustomExoticsItem, CustomResultsWinAndPlace2 } from './ResultRows';
-import { RESULT_FILTERS, isCorrectWeight, selectedFilter, shownFilters, tipPrice, type ResultFilter } from './results-logic';
+import {
+  RESULT_FILTERS,
+  isCorrectWeight,
+  selectedFilter,
+  shownFilters,
+  tipPrice,
+  type ResultFilter,
+} from './results-logic';
 import './racing.css';
 
 /** Whether the race market shows the results view for this race: interim with placings, or correct weight. */
-export function showsResults(status: string | null | undefined, placing: string | null | undefined): boolean {
+export function showsResults(
+  status: string | null | undefined,
+  placing: string | null | undefined,
+): boolean {
   return (status === '1' && (placing ?? '') !== '') || status === '2';
 }
 
@@ -31,7 +41,8 @@ export function RaceResultsScreen() {
   if (!event) return <p role="status">No results for this race yet.</p>;
   const tips = event.tip?.tips;
   const Zanty = raceMarketSlots.ZantySays;
-  const deductionOf = (o: Outcome): Deduction | null => results?.deductions?.find((d) => d?.outcomeId === o.outcomeId) ?? null;
+  const deductionOf = (o: Outcome): Deduction | null =>
+    results?.deductions?.find((d) => d?.outcomeId === o.outcomeId) ?? null;
 
   return (
     <section className="zt-raceresults" aria-labelledby="zt-raceresults-title">
@@ -40,38 +51,71 @@ export function RaceResultsScreen() {
       </h2>
       <div className="zt-raceresults__chips" role="group" aria-label="Result sections">
         {RESULT_FILTERS.filter((f) => shown.includes(f.key)).map((f) => (
-          <ToggleChip key={f.key} name={f.label} isSelected={selected === f.key} onChanged={(on) => setChosen(on ? f.key : 'none')} />
+          <ToggleChip
+            key={f.key}
+            name={f.label}
+            isSelected={selected === f.key}
+            onChanged={(on) => setChosen(on ? f.key : 'none')}
+          />
         ))}
       </div>
       {(selected === 'winplace' || selected === 'results') && (
         <div>
           <h3 className="zt-raceresults__head">RUNNER</h3>
           {(results?.winners ?? []).map((w, i) =>
-            w ? <CustomResultsWinAndPlace2 key={i} eventId={eventId} eventTypeId={eventTypeId} dividendTypes={(results?.straightDividendTypes ?? []) as string[]} winner={w} /> : null,
+            w ? (
+              <CustomResultsWinAndPlace2
+                key={i}
+                eventId={eventId}
+                eventTypeId={eventTypeId}
+                dividendTypes={(results?.straightDividendTypes ?? []) as string[]}
+                winner={w}
+              />
+            ) : null,
           )}
         </div>
       )}
       {selected === 'exotics' && (
         <div>
           <h3 className="zt-raceresults__head">Exotics</h3>
-          {(results?.exoticDividends ?? []).map((d, i) => (d ? <CustomExoticsItem key={i} dividend={d} multiple={false} /> : null))}
+          {(results?.exoticDividends ?? []).map((d, i) =>
+            d ? <CustomExoticsItem key={i} dividend={d} multiple={false} /> : null,
+          )}
         </div>
       )}
       {selected === 'multiples' && (
         <div>
           <h3 className="zt-raceresults__head">Multiples</h3>
-          {(results?.multipleDividends ?? []).map((d, i) => (d ? <CustomExoticsItem key={i} dividend={d} multiple /> : null))}
+          {(results?.multipleDividends ?? []).map((d, i) =>
+            d ? <CustomExoticsItem key={i} dividend={d} multiple /> : null,
+          )}
         </div>
       )}
       {selected === 'deductions' && (
         <div>
           <h3 className="zt-raceresults__head">Deductions</h3>
-          {(results?.deductions ?? []).map((d, i) => (d ? <CustomDeductionsItem key={i} deduction={d} eventId={eventId} eventTypeId={eventTypeId} /> : null))}
+          {(results?.deductions ?? []).map((d, i) =>
+            d ? (
+              <CustomDeductionsItem
+                key={i}
+                deduction={d}
+                eventId={eventId}
+                eventTypeId={eventTypeId}
+              />
+            ) : null,
+          )}
         </div>
       )}
       <div className="zt-gap16" />
       {tips && Zanty && (
-        <Zanty tips={tips} prices={tips.map((t) => tipPrice(event, t))} raceOverview={event.tip?.comments ?? ''} eventTypeId={eventTypeId} eventId={eventId} isJockeySilkExist={event.isJockeySilkExist === true} />
+        <Zanty
+          tips={tips}
+          prices={tips.map((t) => tipPrice(event, t))}
+          raceOverview={event.tip?.comments ?? ''}
+          eventTypeId={eventTypeId}
+          eventId={eventId}
+          isJockeySilkExist={event.isJockeySilkExist === true}
+        />
       )}
       <h3 className="zt-raceresults__head">Race Field</h3>
       {(event.outcomes ?? []).map((o) =>

@@ -6,7 +6,11 @@ import type { MasterCategoryGroupedItemCategory } from '@/api/records/sports';
 import { Flag, promotionPort } from '@/ui';
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
 import { LiveStreamProvider } from './live-stream-provider';
-import { DailyRaceCustomListTile, ExtraRaceCustomListTile, MultipleRaceCustomListTile } from './RacingTiles';
+import {
+  DailyRaceCustomListTile,
+  ExtraRaceCustomListTile,
+  MultipleRaceCustomListTile,
+} from './RacingTiles';
 import { displayText, isRaceCardItem, type RaceList } from './racing-types';
 import { meetingMultiples, rotateFromFirstOpen } from './pools';
 import { racingTaps } from './racing-taps';
@@ -33,7 +37,10 @@ function RaceRows({ races }: { races: RaceCardItem[] }) {
           resultStatusId={race.resultStatusId}
           results={race.results}
           startTime={race.advertisedStartTime}
-          hasPromotion={promotions.hasPromotion({ eventTypeId: race.eventTypeId, eventId: race.eventId })}
+          hasPromotion={promotions.hasPromotion({
+            eventTypeId: race.eventTypeId,
+            eventId: race.eventId,
+          })}
           onTap={() => racingTaps.race(race)}
         />
       ))}
@@ -80,7 +87,12 @@ export function RacecardListRaceScreen({ raceList }: { raceList: RaceList }) {
             const first = c.masterEvents?.[0];
             if (!first) return null;
             return (
-              <ExtraRaceCustomListTile key={i} name={c.categoryName ?? ''} startTime={first.maxAdvertisedStartTime} onTap={() => racingTaps.competition(c, raceList.featuresType)} />
+              <ExtraRaceCustomListTile
+                key={i}
+                name={c.categoryName ?? ''}
+                startTime={first.maxAdvertisedStartTime}
+                onTap={() => racingTaps.competition(c, raceList.featuresType)}
+              />
             );
           })}
         </div>

@@ -5,7 +5,12 @@ import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
 import { SportGlyph } from '@/ui/icons/menu-icons';
 import { RacecardProvider } from './racecard-provider';
 import { RACING_TABS, RacecardScreenState, tabTitle } from './racecard-tabs';
-import { RacingDailyRaceScreen, RacingExtraScreen, RacingFeaturesScreen, RacingNextToJumpScreen } from './RacingListPages';
+import {
+  RacingDailyRaceScreen,
+  RacingExtraScreen,
+  RacingFeaturesScreen,
+  RacingNextToJumpScreen,
+} from './RacingListPages';
 import { RacingResultScreen } from './RacingResultScreen';
 import { FilterType, RacingType } from './racing-types';
 import './racing.css';
@@ -26,7 +31,8 @@ export function RacecardScreen() {
   useEffect(() => screen.mount(), [screen]);
 
   const tab = RACING_TABS[controller.index];
-  const chipsHidden = tab?.racingType === RacingType.features || tab?.racingType === RacingType.extra;
+  const chipsHidden =
+    tab?.racingType === RacingType.features || tab?.racingType === RacingType.extra;
   const onChip = (code: FilterType, value: boolean) => screen.onChip(code, value);
 
   return (
@@ -37,7 +43,12 @@ export function RacecardScreen() {
           <h1 id="zt-racing-title" className="zt-racing__title">
             Racing
           </h1>
-          <CustomTabBar controller={controller} titles={RACING_TABS.map((t) => tabTitle(t))} isScrollable ariaLabel="Racing lists" />
+          <CustomTabBar
+            controller={controller}
+            titles={RACING_TABS.map((t) => tabTitle(t))}
+            isScrollable
+            ariaLabel="Racing lists"
+          />
           <div className="zt-racing__chips" role="group" aria-label="Racing codes">
             {!chipsHidden &&
               CHIPS.map(({ code, name, eventTypeId }) => {
@@ -47,7 +58,16 @@ export function RacecardScreen() {
                     <SportGlyph eventTypeId={eventTypeId} size={22} />
                   </span>
                 );
-                return <ToggleChip key={code} name={name} isSelected={on} selectedIcon={icon} unselectedIcon={icon} onChanged={(v) => onChip(code, v)} />;
+                return (
+                  <ToggleChip
+                    key={code}
+                    name={name}
+                    isSelected={on}
+                    selectedIcon={icon}
+                    unselectedIcon={icon}
+                    onChanged={(v) => onChip(code, v)}
+                  />
+                );
               })}
           </div>
         </div>

@@ -25,7 +25,11 @@ function listKey(list: object | null): number {
 /** The Racing tab: its stack derived from the racing providers, each pop clearing its state. */
 export function RacingDestinationView({ navigatorKey }: TabRootProps) {
   const state: RacingState = useMemo(
-    () => ({ raceMarketProvider: RaceMarketProvider.instance, racecardProvider: RacecardProvider.instance, featureRaceProvider: FeatureRaceProvider.instance }),
+    () => ({
+      raceMarketProvider: RaceMarketProvider.instance,
+      racecardProvider: RacecardProvider.instance,
+      featureRaceProvider: FeatureRaceProvider.instance,
+    }),
     [],
   );
   const a = useListen(RaceMarketProvider.instance);
@@ -65,9 +69,14 @@ export function RacingDestinationView({ navigatorKey }: TabRootProps) {
   void a;
   void b;
   void c;
-  const onPopPage = useCallback((page: PageSpec) => {
-    handleRacingPop(page.name, state);
-    return true;
-  }, [state]);
-  return <Navigator navigatorKey={navigatorKey} pages={pages} onPopPage={onPopPage} label="Racing" />;
+  const onPopPage = useCallback(
+    (page: PageSpec) => {
+      handleRacingPop(page.name, state);
+      return true;
+    },
+    [state],
+  );
+  return (
+    <Navigator navigatorKey={navigatorKey} pages={pages} onPopPage={onPopPage} label="Racing" />
+  );
 }

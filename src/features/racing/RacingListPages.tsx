@@ -7,7 +7,13 @@ import { promotionPort } from '@/ui';
 import { SportGlyph } from '@/ui/icons/menu-icons';
 import { LiveStreamProvider } from './live-stream-provider';
 import { RacecardProvider } from './racecard-provider';
-import { DailyGroupRaceCustomListTile, ExtraCustomListTile, FeatureCustomListTile, NextToJumpCustomListTile, formatLocal } from './RacingTiles';
+import {
+  DailyGroupRaceCustomListTile,
+  ExtraCustomListTile,
+  FeatureCustomListTile,
+  NextToJumpCustomListTile,
+  formatLocal,
+} from './RacingTiles';
 import { FilterType, RacingType, getNextRace, type Meeting, type RaceGroup } from './racing-types';
 import { racingTaps } from './racing-taps';
 
@@ -29,7 +35,8 @@ export function GroupHeader({ group }: { group: RaceGroup }) {
 }
 
 export function LoadingBars({ headers }: { headers: boolean }) {
-  const bars = (n: number) => Array.from({ length: n }, (_, i) => <div key={i} className="zt-rload" />);
+  const bars = (n: number) =>
+    Array.from({ length: n }, (_, i) => <div key={i} className="zt-rload" />);
   return (
     <div className="zt-rloading" role="status" aria-label="Loading">
       {headers
@@ -51,10 +58,22 @@ function List({ children }: { children: ReactNode }) {
 const races = (m: Meeting) => m.filter((r): r is RaceCardItem => r != null);
 
 /** A meeting row; the live and promotion marks only where the page sets them. */
-export function MeetingRow({ meeting, onTap, marks }: { meeting: Meeting; onTap: () => void; marks: boolean }) {
+export function MeetingRow({
+  meeting,
+  onTap,
+  marks,
+}: {
+  meeting: Meeting;
+  onTap: () => void;
+  marks: boolean;
+}) {
   const next = getNextRace(meeting);
   if (!next) return null;
-  const live = marks && races(meeting).some((r) => LiveStreamProvider.instance.hasLiveStream(r.stateCode, r.eventTypeId));
+  const live =
+    marks &&
+    races(meeting).some((r) =>
+      LiveStreamProvider.instance.hasLiveStream(r.stateCode, r.eventTypeId),
+    );
   return (
     <DailyGroupRaceCustomListTile
       raceNumber={next.raceNumber}
@@ -72,7 +91,15 @@ export function MeetingRow({ meeting, onTap, marks }: { meeting: Meeting; onTap:
   );
 }
 
-export function MeetingSections({ groups, from, dayToRace }: { groups: RaceGroup[]; from: RacingType.daily | RacingType.results; dayToRace: number }) {
+export function MeetingSections({
+  groups,
+  from,
+  dayToRace,
+}: {
+  groups: RaceGroup[];
+  from: RacingType.daily | RacingType.results;
+  dayToRace: number;
+}) {
   useListen(promotionPort());
   return (
     <>
@@ -81,7 +108,12 @@ export function MeetingSections({ groups, from, dayToRace }: { groups: RaceGroup
           <GroupHeader group={group} />
           {((group.items ?? []) as (Meeting | null)[]).map((meeting, i) =>
             meeting && meeting.length ? (
-              <MeetingRow key={i} meeting={meeting} marks={from === RacingType.daily} onTap={() => racingTaps.meeting(meeting, from, dayToRace)} />
+              <MeetingRow
+                key={i}
+                meeting={meeting}
+                marks={from === RacingType.daily}
+                onTap={() => racingTaps.meeting(meeting, from, dayToRace)}
+              />
             ) : null,
           )}
         </section>
@@ -110,7 +142,10 @@ export function RacingNextToJumpScreen() {
             raceNumber={race.raceNo}
             venue={race.venue ?? ''}
             startTime={race.advertisedStartTime}
-            hasLiveStream={LiveStreamProvider.instance.hasLiveStream(race.stateCode, race.eventType)}
+            hasLiveStream={LiveStreamProvider.instance.hasLiveStream(
+              race.stateCode,
+              race.eventType,
+            )}
             onTap={() => racingTaps.nextToJump(eventId, race.venue)}
           />
         );
@@ -139,18 +174,20 @@ export function RacingFeaturesScreen() {
       {groups.map((group, g) => (
         <section key={g} className="zt-rsection">
           <GroupHeader group={group} />
-          {((group.items ?? []) as (MasterCategoryGroupedItemCategory | null)[]).map((category, i) => {
-            const first = category?.masterEvents?.[0];
-            if (!category || !first) return null;
-            return (
-              <FeatureCustomListTile
-                key={i}
-                categoryName={category.categoryName ?? ''}
-                dateText={formatLocal(first.maxAdvertisedStartTime, 'dd MMM yyyy hh:mm')}
-                onTap={() => racingTaps.feature(category)}
-              />
-            );
-          })}
+          {((group.items ?? []) as (MasterCategoryGroupedItemCategory | null)[]).map(
+            (category, i) => {
+              const first = category?.masterEvents?.[0];
+              if (!category || !first) return null;
+              return (
+                <FeatureCustomListTile
+                  key={i}
+                  categoryName={category.categoryName ?? ''}
+                  dateText={formatLocal(first.maxAdvertisedStartTime, 'dd MMM yyyy hh:mm')}
+                  onTap={() => racingTaps.feature(category)}
+                />
+              );
+            },
+          )}
         </section>
       ))}
       <div className="zt-gap20" />
@@ -167,7 +204,12 @@ export function RacingExtraScreen() {
   return (
     <List>
       {groups.map((group, i) => (
-        <ExtraCustomListTile key={i} categoryName={group.title ?? ''} count={group.items?.length ?? 0} onTap={() => racingTaps.extraGroup(group)} />
+        <ExtraCustomListTile
+          key={i}
+          categoryName={group.title ?? ''}
+          count={group.items?.length ?? 0}
+          onTap={() => racingTaps.extraGroup(group)}
+        />
       ))}
     </List>
   );

@@ -10,11 +10,18 @@ import { RacingType } from './racing-types';
 
 /** The picker's range: the 30 days before now up to yesterday. */
 export function resultDateRange(now: number = clock.now()): { min: string; max: string } {
-  return { min: format(subDays(now, 30), 'yyyy-MM-dd'), max: format(subDays(now, 1), 'yyyy-MM-dd') };
+  return {
+    min: format(subDays(now, 30), 'yyyy-MM-dd'),
+    max: format(subDays(now, 1), 'yyyy-MM-dd'),
+  };
 }
 
 /** A chosen day (local midnight), or null when cancelled, outside the range, or the day shown. */
-export function chosenResultDate(value: string, shown: Date, now: number = clock.now()): Date | null {
+export function chosenResultDate(
+  value: string,
+  shown: Date,
+  now: number = clock.now(),
+): Date | null {
   if (!value) return null;
   const { min, max } = resultDateRange(now);
   if (value < min || value > max) return null;
@@ -51,7 +58,12 @@ export function RacingResultScreen() {
   return (
     <div className="zt-rresults">
       <div className="zt-rdate">
-        <button type="button" className="zt-rdate__box" onClick={open} aria-label={`Results date ${format(shown, 'dd/MM/yyyy')}, change`}>
+        <button
+          type="button"
+          className="zt-rdate__box"
+          onClick={open}
+          aria-label={`Results date ${format(shown, 'dd/MM/yyyy')}, change`}
+        >
           <span>{format(shown, 'dd/MM/yyyy')}</span>
           <CalendarDays size={24} aria-hidden />
         </button>
@@ -68,7 +80,11 @@ export function RacingResultScreen() {
           onChange={(e) => choose(e.currentTarget.value)}
         />
       </div>
-      {groups ? <MeetingSections groups={groups} from={RacingType.results} dayToRace={0} /> : <LoadingBars headers />}
+      {groups ? (
+        <MeetingSections groups={groups} from={RacingType.results} dayToRace={0} />
+      ) : (
+        <LoadingBars headers />
+      )}
     </div>
   );
 }

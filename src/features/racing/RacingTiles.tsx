@@ -16,7 +16,9 @@ const ms = (t: Time): number | null =>
 export function nextToJumpTime(t: Time): string {
   const at = ms(t);
   if (at == null) return '';
-  const zone = new Intl.DateTimeFormat('en-AU', { timeZoneName: 'short' }).formatToParts(at).find((p) => p.type === 'timeZoneName');
+  const zone = new Intl.DateTimeFormat('en-AU', { timeZoneName: 'short' })
+    .formatToParts(at)
+    .find((p) => p.type === 'timeZoneName');
   return `${format(at, 'hh:mm')} ${zone?.value ?? ''}`.trim();
 }
 
@@ -35,7 +37,14 @@ export interface CustomListTileProps {
 }
 
 /** The base racing row: a white 64-high rounded box, the whole row one button named by what it shows. */
-export function CustomListTile({ leading, title, subtitle, trailing, onTap, wide }: CustomListTileProps) {
+export function CustomListTile({
+  leading,
+  title,
+  subtitle,
+  trailing,
+  onTap,
+  wide,
+}: CustomListTileProps) {
   return (
     <button type="button" className={`zt-rtile${wide ? ' zt-rtile--wide' : ''}`} onClick={onTap}>
       {leading != null && <span className="zt-rtile__leading">{leading}</span>}
@@ -48,7 +57,9 @@ export function CustomListTile({ leading, title, subtitle, trailing, onTap, wide
   );
 }
 
-const LiveIcon = ({ size = 16 }: { size?: number }) => <MonitorPlay size={size} aria-label="Live vision" role="img" />;
+const LiveIcon = ({ size = 16 }: { size?: number }) => (
+  <MonitorPlay size={size} aria-label="Live vision" role="img" />
+);
 const dim = (text: string) => <span className="zt-rtile__status">{text}</span>;
 
 export function NextToJumpCustomListTile({
@@ -71,8 +82,7 @@ export function NextToJumpCustomListTile({
       leading={<SportGlyph eventTypeId={eventTypeId} size={24} />}
       title={
         <>
-          <b>R{raceNumber ?? ''}</b>{' '}
-          <span className="zt-gap8" />
+          <b>R{raceNumber ?? ''}</b> <span className="zt-gap8" />
           {venue}
         </>
       }
@@ -147,7 +157,9 @@ export function DailyRaceCustomListTile(p: {
   const trailing = (
     <>
       {p.hasPromotion && <FlagIcon size={16} role="img" aria-label="Promotion" />}
-      {status === DailyRaceStatus.open && <CountDownTimer advertisedStartTime={p.startTime ?? null} />}
+      {status === DailyRaceStatus.open && (
+        <CountDownTimer advertisedStartTime={p.startTime ?? null} />
+      )}
       {status === DailyRaceStatus.resulted && dim(p.results ?? '')}
       {status === DailyRaceStatus.closed && dim('Closed')}
       {status === DailyRaceStatus.abandoned && dim('Abandoned')}
@@ -157,8 +169,7 @@ export function DailyRaceCustomListTile(p: {
     <CustomListTile
       title={
         <span className={p.dimmed ? 'zt-rtile--dim' : undefined}>
-          <b>R{p.raceNumber ?? ''}</b>{' '}
-          <span className="zt-gap8" />
+          <b>R{p.raceNumber ?? ''}</b> <span className="zt-gap8" />
           {p.eventName}
         </span>
       }
@@ -201,17 +212,51 @@ export function MultipleRaceCustomListTile(p: {
   );
 }
 
-export function ExtraCustomListTile({ categoryName, count, onTap }: { categoryName: string; count: number; onTap: () => void }) {
+export function ExtraCustomListTile({
+  categoryName,
+  count,
+  onTap,
+}: {
+  categoryName: string;
+  count: number;
+  onTap: () => void;
+}) {
   return <CustomListTile wide title={categoryName} trailing={`(${count})`} onTap={onTap} />;
 }
 
-export function ExtraRaceCustomListTile({ name, startTime, onTap }: { name: string; startTime: Time; onTap: () => void }) {
+export function ExtraRaceCustomListTile({
+  name,
+  startTime,
+  onTap,
+}: {
+  name: string;
+  startTime: Time;
+  onTap: () => void;
+}) {
   return (
-    <CustomListTile wide title={<span className="zt-rtile__pool">{name}</span>} subtitle={formatLocal(startTime, 'dd MMM yyyy HH:mm')} onTap={onTap} />
+    <CustomListTile
+      wide
+      title={<span className="zt-rtile__pool">{name}</span>}
+      subtitle={formatLocal(startTime, 'dd MMM yyyy HH:mm')}
+      onTap={onTap}
+    />
   );
 }
 
-export function FeatureCustomListTile({ dateText, categoryName, onTap }: { dateText: string; categoryName: string; onTap: () => void }) {
-  return <CustomListTile title={<span className="zt-rtile__venue">{categoryName}</span>} subtitle={dateText} onTap={onTap} />;
+export function FeatureCustomListTile({
+  dateText,
+  categoryName,
+  onTap,
+}: {
+  dateText: string;
+  categoryName: string;
+  onTap: () => void;
+}) {
+  return (
+    <CustomListTile
+      title={<span className="zt-rtile__venue">{categoryName}</span>}
+      subtitle={dateText}
+      onTap={onTap}
+    />
+  );
 }
-

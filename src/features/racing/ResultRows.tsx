@@ -8,7 +8,17 @@ import { placedJockeyText, poolRow } from './results-logic';
 const two = (n: number | null | undefined) => (n ?? 0).toFixed(2);
 
 /** A placed runner: silk, placing, names, the blackbook chip and its dividends under their codes. */
-export function CustomResultsWinAndPlace2({ eventId, eventTypeId, dividendTypes, winner }: { eventId: number; eventTypeId: number; dividendTypes: readonly string[]; winner: Winner }) {
+export function CustomResultsWinAndPlace2({
+  eventId,
+  eventTypeId,
+  dividendTypes,
+  winner,
+}: {
+  eventId: number;
+  eventTypeId: number;
+  dividendTypes: readonly string[];
+  winner: Winner;
+}) {
   const o = winner.outcome;
   const dividends = (winner.straightDividends ?? []).filter((d) => d != null);
   const codes = dividendTypes.filter((code) => dividends.some((d) => d.dividendTypeCode === code));
@@ -17,7 +27,14 @@ export function CustomResultsWinAndPlace2({ eventId, eventTypeId, dividendTypes,
     <div className="zt-result">
       <div className="zt-result__runner">
         <div className="zt-result__silk">
-          <Silk outcomeId={o?.outcomeId ?? 0} eventTypeId={eventTypeId} hasSilk eventId={eventId} width={28} height={28} />
+          <Silk
+            outcomeId={o?.outcomeId ?? 0}
+            eventTypeId={eventTypeId}
+            hasSilk
+            eventId={eventId}
+            width={28}
+            height={28}
+          />
           <span className="zt-result__place">{winner.finalPlacingText ?? ''}</span>
         </div>
         <div className="zt-result__overview">
@@ -26,7 +43,11 @@ export function CustomResultsWinAndPlace2({ eventId, eventTypeId, dividendTypes,
           <span className="zt-secondary">T: {o?.trainer ?? ''}</span>
         </div>
       </div>
-      <BlackbookPlaceGetter name={o?.outcomeName ?? ''} eventId={eventId} eventTypeId={eventTypeId} />
+      <BlackbookPlaceGetter
+        name={o?.outcomeName ?? ''}
+        eventId={eventId}
+        eventTypeId={eventTypeId}
+      />
       <div className="zt-result__dividends">
         <div className="zt-result__line">
           {codes.map((c) => (
@@ -55,7 +76,13 @@ export function CustomResultsWinAndPlace2({ eventId, eventTypeId, dividendTypes,
 }
 
 /** An exotic or multi-race pool: the winning positions and its dividends. */
-export function CustomExoticsItem({ dividend, multiple }: { dividend: ExoticDividend | MultipleDividend; multiple: boolean }) {
+export function CustomExoticsItem({
+  dividend,
+  multiple,
+}: {
+  dividend: ExoticDividend | MultipleDividend;
+  multiple: boolean;
+}) {
   const row = poolRow(dividend, multiple);
   return (
     <CommonCard
@@ -86,12 +113,27 @@ export function CustomExoticsItem({ dividend, multiple }: { dividend: ExoticDivi
   );
 }
 
-export function CustomDeductionsItem({ deduction, eventId, eventTypeId }: { deduction: Deduction; eventId: number; eventTypeId: number }) {
+export function CustomDeductionsItem({
+  deduction,
+  eventId,
+  eventTypeId,
+}: {
+  deduction: Deduction;
+  eventId: number;
+  eventTypeId: number;
+}) {
   const time = formatLocal(deduction.scratchedTime, 'dd-MM-yyyy HH:mm');
   return (
     <div className="zt-result">
       <div className="zt-result__runner">
-        <Silk outcomeId={deduction.outcomeId ?? 0} eventTypeId={eventTypeId} hasSilk eventId={eventId} width={28} height={28} />
+        <Silk
+          outcomeId={deduction.outcomeId ?? 0}
+          eventTypeId={eventTypeId}
+          hasSilk
+          eventId={eventId}
+          width={28}
+          height={28}
+        />
         <div className="zt-result__overview">
           <b>{`${deduction.outcomeId ?? 0}. ${deduction.outcomeName ?? ''}`}</b>
           {time && <span className="zt-secondary">Bets placed before {time}</span>}

@@ -38,7 +38,16 @@ function silkPath(): string {
 }
 
 /** A runner's colours: its cell of the race's silk strip, or of the rug strip for greyhounds. */
-export function Silk({ outcomeId, eventTypeId, hasSilk, eventId, width = 32, height = 32, shrinkIfNotExist = false, padding }: SilkProps) {
+export function Silk({
+  outcomeId,
+  eventTypeId,
+  hasSilk,
+  eventId,
+  width = 32,
+  height = 32,
+  shrinkIfNotExist = false,
+  padding,
+}: SilkProps) {
   const greyhound = eventTypeId === 3;
   const [path] = useState(silkPath);
   const src = greyhound ? rugsUrl : hasSilk ? silkUrl(path, eventId) : null;
@@ -56,7 +65,17 @@ export function Silk({ outcomeId, eventTypeId, hasSilk, eventId, width = 32, hei
         // The rug strip is drawn at twice its cell size.
         const scale = greyhound ? img.naturalHeight / 24 : 1;
         ctx?.clearRect(0, 0, width, height);
-        ctx?.drawImage(img, r.left * scale, r.top * scale, r.width * scale, r.height * scale, 0, 0, width, height);
+        ctx?.drawImage(
+          img,
+          r.left * scale,
+          r.top * scale,
+          r.width * scale,
+          r.height * scale,
+          0,
+          0,
+          width,
+          height,
+        );
         setReady(src);
       },
       () => live && setReady(null),
@@ -67,10 +86,20 @@ export function Silk({ outcomeId, eventTypeId, hasSilk, eventId, width = 32, hei
   }, [src, outcomeId, eventTypeId, greyhound, width, height]);
 
   const shown = src != null && ready === src;
-  if (!shown && shrinkIfNotExist) return <canvas ref={canvas} width={width} height={height} hidden />;
+  if (!shown && shrinkIfNotExist)
+    return <canvas ref={canvas} width={width} height={height} hidden />;
   return (
-    <span className="zt-silk" style={{ width, height, padding: shown ? padding : undefined }} aria-hidden>
-      <canvas ref={canvas} width={width} height={height} style={{ visibility: shown ? 'visible' : 'hidden' }} />
+    <span
+      className="zt-silk"
+      style={{ width, height, padding: shown ? padding : undefined }}
+      aria-hidden
+    >
+      <canvas
+        ref={canvas}
+        width={width}
+        height={height}
+        style={{ visibility: shown ? 'visible' : 'hidden' }}
+      />
     </span>
   );
 }

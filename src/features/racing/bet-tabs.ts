@@ -19,7 +19,10 @@ export const BET_TYPE_CODES: readonly (readonly [string, DividendType])[] = [
   ['RC-PLCARD6', DividendType.SIX_LEGS_PLACE_CARD],
 ];
 
-const BY_CODE = new Map<string, DividendType>([...BET_TYPE_CODES, ['RC-TREBLE', DividendType.TREBLE]]);
+const BY_CODE = new Map<string, DividendType>([
+  ...BET_TYPE_CODES,
+  ['RC-TREBLE', DividendType.TREBLE],
+]);
 
 /** The bet type of a code; the treble comes under both of its codes. */
 export function dividendTypeOfCode(code: string | null | undefined): DividendType | undefined {
@@ -59,13 +62,19 @@ export function allowedBetTabs(
     const type = dividendTypeOfCode(pool?.betSubTypeCode);
     if (!pool || !type || !map.has(type)) continue;
     const held = map.get(type);
-    if (isPool(held) && current != null && held.eventMultipleId === current.eventMultipleId) continue;
+    if (isPool(held) && current != null && held.eventMultipleId === current.eventMultipleId)
+      continue;
     map.set(type, pool);
   }
   const tabs = [new DividendTypeClass(DividendType.WIN_PLACE)];
   for (const [type, entry] of map) {
     if (entry == null) continue;
-    tabs.push(new DividendTypeClass(type, isPool(entry) ? (entry.dividendTypeCode ?? null) : (entry[0] ?? null)));
+    tabs.push(
+      new DividendTypeClass(
+        type,
+        isPool(entry) ? (entry.dividendTypeCode ?? null) : (entry[0] ?? null),
+      ),
+    );
   }
   return { map, tabs };
 }
@@ -122,7 +131,9 @@ export function getBetTypeName(code: string): string {
 export function favFixedWinPrice(event: Event | null): number {
   let best = Number.POSITIVE_INFINITY;
   for (const runner of event?.outcomes ?? []) {
-    const win = (runner?.fixedPrices ?? []).find((p) => p?.marketTypeCode === 'WIN' && (p.price ?? 0) > 0);
+    const win = (runner?.fixedPrices ?? []).find(
+      (p) => p?.marketTypeCode === 'WIN' && (p.price ?? 0) > 0,
+    );
     if (win?.price != null && win.price < best) best = win.price;
   }
   return best;

@@ -2,7 +2,11 @@ import { ChangeNotifier } from '@/core/change-notifier';
 import { clock } from '@/core/clock';
 import { log } from '@/core/log';
 import { singleton } from '@/core/registry';
-import type { MasterEventResponse, SportsHeaderItem, SportsMarketOutcome } from '@/api/records/sports';
+import type {
+  MasterEventResponse,
+  SportsHeaderItem,
+  SportsMarketOutcome,
+} from '@/api/records/sports';
 // The record file, not the area's index: this loads at start.
 import { MasterEventRequest } from '@/api/records/sports/match-market';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
@@ -24,7 +28,15 @@ export function groupOutcomes(masterEvent: MasterEventResponse | null): Map<numb
     if (!outcome) continue;
     const id = outcome.outcomeId ?? 0;
     let entry = data.get(id);
-    if (!entry) data.set(id, (entry = { outcomeId: id, outcomeName: outcome.outcomeName ?? '', outcomesByMarketType: new Map() }));
+    if (!entry)
+      data.set(
+        id,
+        (entry = {
+          outcomeId: id,
+          outcomeName: outcome.outcomeName ?? '',
+          outcomesByMarketType: new Map(),
+        }),
+      );
     entry.outcomesByMarketType.set(outcome.marketTypeCode ?? '', outcome);
   }
   return data;
@@ -58,7 +70,11 @@ export class FeatureRaceProvider extends ChangeNotifier {
     return new Map(this.outcomeData);
   }
 
-  setMasterEventId(masterEventId: number, featuresType: FeaturesType, { masterEventName }: { masterEventName?: string | null } = {}): void {
+  setMasterEventId(
+    masterEventId: number,
+    featuresType: FeaturesType,
+    { masterEventName }: { masterEventName?: string | null } = {},
+  ): void {
     clock.setTimeout(() => {
       this.masterEvent = null;
       this.allEvents = null;
@@ -74,7 +90,10 @@ export class FeatureRaceProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async getMasterEvent(masterEventId?: number | null, featuresType?: FeaturesType | null): Promise<void> {
+  async getMasterEvent(
+    masterEventId?: number | null,
+    featuresType?: FeaturesType | null,
+  ): Promise<void> {
     if (masterEventId != null) {
       this.masterEventId = masterEventId;
       this.featuresType = featuresType ?? null;
@@ -83,7 +102,9 @@ export class FeatureRaceProvider extends ChangeNotifier {
     if (id == null) return;
     const tag = this.tags.start('masterEvent');
     try {
-      const answer = await ZantrelApiClient.instance.sportsService.masterEventPost(new MasterEventRequest({ masterEventId: id }));
+      const answer = await ZantrelApiClient.instance.sportsService.masterEventPost(
+        new MasterEventRequest({ masterEventId: id }),
+      );
       // A page for race A never shows race B's runners.
       if (!this.tags.isCurrent('masterEvent', tag)) return;
       if (answer) this.masterEvent = answer;
@@ -102,9 +123,12 @@ export class FeatureRaceProvider extends ChangeNotifier {
     const type = this.featuresType ?? FeaturesType.feature_race;
     const tag = this.tags.start('allEvents');
     try {
-      const answer = await ZantrelApiClient.instance.sportsService.masterCategoryPost(masterCategoryRequest(type));
+      const answer = await ZantrelApiClient.instance.sportsService.masterCategoryPost(
+        masterCategoryRequest(type),
+      );
       if (!this.tags.isCurrent('allEvents', tag)) return;
-      if (answer) this.allEvents = answer.masterCategories?.[0]?.categories?.[0]?.masterEvents ?? null;
+      if (answer)
+        this.allEvents = answer.masterCategories?.[0]?.categories?.[0]?.masterEvents ?? null;
     } catch (e) {
       if (!this.tags.isCurrent('allEvents', tag)) return;
       log.warn(`Feature race list load failed: ${String(e)}`);
@@ -118,6 +142,9 @@ export class FeatureRaceProvider extends ChangeNotifier {
 
   /** The retry of a failed load. */
   retry(): void {
-    if (this.masterEventId != null) this.setMasterEventId(this.masterEventId, this.featuresType ?? FeaturesType.feature_race, { masterEventName: this.fallbackMasterEventName });
+    if (this.masterEventId != null)
+      this.setMasterEventId(this.masterEventId, this.featuresType ?? FeaturesType.feature_race, {
+        masterEventName: this.fallbackMasterEventName,
+      });
   }
 }

@@ -18,7 +18,14 @@ export { RaceMarketProvider, MarketType } from './race-market-provider';
 export { RaceMarketData } from './race-market-data';
 export { FeatureRaceProvider } from './feature-race-provider';
 export { LiveStreamProvider, hasLiveStream } from './live-stream-provider';
-export { RacingType, FeaturesType, FeaturesEx, FilterType, dateInDiffConvert, DailyRaceStatus } from './racing-types';
+export {
+  RacingType,
+  FeaturesType,
+  FeaturesEx,
+  FilterType,
+  dateInDiffConvert,
+  DailyRaceStatus,
+} from './racing-types';
 export type { RaceGroup, RaceList } from './racing-types';
 export { DividendTypeClass, getBetTypeName } from './bet-tabs';
 
@@ -27,7 +34,10 @@ export function onTodaysRacingClicked(): void {
   const racecard = RacecardProvider.instance;
   const market = RaceMarketProvider.instance;
   if (!racecard.raceList) racecard.setRaceCardState(RacingType.daily);
-  void market.setRaceMarketState({ eventId: market.racingEventId, venue: market.event?.venue ?? market.requestedVenue ?? '' });
+  void market.setRaceMarketState({
+    eventId: market.racingEventId,
+    venue: market.event?.venue ?? market.requestedVenue ?? '',
+  });
   FeatureRaceProvider.instance.clearMasterEventId();
 }
 
@@ -55,11 +65,21 @@ export function installRacing(): void {
   provideInSet('RaceMarketProvider', () => RaceMarketProvider.instance);
   provideInSet('FeatureRaceProvider', () => FeatureRaceProvider.instance);
   provideInSet('LiveStreamProvider', () => LiveStreamProvider.instance);
-  registerTabRoot(Destination.racing, async () => ({ default: (await import('./RacingDestinationView')).RacingDestinationView }));
-  registerRouteScreen('/racecard', async () => ({ default: (await import('./RacecardScreen')).RacecardScreen }));
-  registerRouteScreen('/feature_race', async () => ({ default: (await import('./FeatureRaceScreen')).FeatureRaceScreen }));
-  registerRouteScreen('/raceresults', async () => ({ default: (await import('./RaceResultsScreen')).RaceResultsScreen }));
-  registerRouteScreen('/racecard_list_race', async () => ({ default: (await import('./RacecardListRoute')).RacecardListRoute }));
+  registerTabRoot(Destination.racing, async () => ({
+    default: (await import('./RacingDestinationView')).RacingDestinationView,
+  }));
+  registerRouteScreen('/racecard', async () => ({
+    default: (await import('./RacecardScreen')).RacecardScreen,
+  }));
+  registerRouteScreen('/feature_race', async () => ({
+    default: (await import('./FeatureRaceScreen')).FeatureRaceScreen,
+  }));
+  registerRouteScreen('/raceresults', async () => ({
+    default: (await import('./RaceResultsScreen')).RaceResultsScreen,
+  }));
+  registerRouteScreen('/racecard_list_race', async () => ({
+    default: (await import('./RacecardListRoute')).RacecardListRoute,
+  }));
   if (installed) return;
   installed = true;
 
@@ -72,24 +92,38 @@ export function installRacing(): void {
   provideMenuPorts({
     racing: {
       notifier: () => RacecardProvider.instance,
-      extraRaceGroups: () => RacecardProvider.instance.extraList?.map((g) => ({ data: g.items, title: g.title ?? null, featuresType: g.featuresType })) ?? null,
+      extraRaceGroups: () =>
+        RacecardProvider.instance.extraList?.map((g) => ({
+          data: g.items,
+          title: g.title ?? null,
+          featuresType: g.featuresType,
+        })) ?? null,
       extraRequest: () => RacecardProvider.instance.extraRequest(),
       setRaceCardState: (type, options) => {
         const list = options?.raceList;
         const raceList: RaceList | undefined = list
-          ? { races: (list.data as RaceList['races']) ?? [], title: list.title, featuresType: (list.featuresType as FeaturesType | null) ?? null }
+          ? {
+              races: (list.data as RaceList['races']) ?? [],
+              title: list.title,
+              featuresType: (list.featuresType as FeaturesType | null) ?? null,
+            }
           : undefined;
         RacecardProvider.instance.setRaceCardState(MENU_TYPES[type], { raceList });
       },
       setRaceMarketState: (s) => void RaceMarketProvider.instance.setRaceMarketState(s ?? {}),
       setRaceEventId: (eventId, { venue, raceNumber }) => {
-        if (eventId != null) void RaceMarketProvider.instance.setRaceEventId(eventId, { venue, raceNumber });
+        if (eventId != null)
+          void RaceMarketProvider.instance.setRaceEventId(eventId, { venue, raceNumber });
       },
       setFeatureRace: (id, _kind, options) => {
-        if (id != null) FeatureRaceProvider.instance.setMasterEventId(id, FeaturesType.feature_race, { masterEventName: options?.masterEventName });
+        if (id != null)
+          FeatureRaceProvider.instance.setMasterEventId(id, FeaturesType.feature_race, {
+            masterEventName: options?.masterEventName,
+          });
       },
       clearFeatureRace: () => FeatureRaceProvider.instance.clearMasterEventId(),
-      setSelectedRacingType: (type, options) => RacecardProvider.instance.setSelectedRacingType(MENU_TYPES[type], options),
+      setSelectedRacingType: (type, options) =>
+        RacecardProvider.instance.setSelectedRacingType(MENU_TYPES[type], options),
     },
   });
 

@@ -7,7 +7,10 @@ import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import { isAllowedMediaUrl } from './media-urls';
 
 /** Thoroughbred races in Victoria and South Australia are streamed. */
-export function hasLiveStream(stateCode: string | null | undefined, eventTypeId: number | null | undefined): boolean {
+export function hasLiveStream(
+  stateCode: string | null | undefined,
+  eventTypeId: number | null | undefined,
+): boolean {
   if (eventTypeId !== 1 || stateCode == null) return false;
   const s = stateCode.toLowerCase();
   return s === 'vic' || s === 'sa';
@@ -29,17 +32,26 @@ export class LiveStreamProvider extends ChangeNotifier {
     super();
   }
 
-  hasLiveStream(stateCode: string | null | undefined, eventTypeId: number | null | undefined): boolean {
+  hasLiveStream(
+    stateCode: string | null | undefined,
+    eventTypeId: number | null | undefined,
+  ): boolean {
     return hasLiveStream(stateCode, eventTypeId);
   }
 
-  async getVisionUrl(eventId: number, stateCode: string | null | undefined, eventTypeId: number | null | undefined): Promise<void> {
+  async getVisionUrl(
+    eventId: number,
+    stateCode: string | null | undefined,
+    eventTypeId: number | null | undefined,
+  ): Promise<void> {
     this.askedFor = eventId;
     if (!hasLiveStream(stateCode, eventTypeId)) {
       this.visionUrl = null;
       return;
     }
-    const answer = await ZantrelApiClient.instance.racingService.racingLiveStreamPost(new RacingLiveStreamRequest({ eventId }));
+    const answer = await ZantrelApiClient.instance.racingService.racingLiveStreamPost(
+      new RacingLiveStreamRequest({ eventId }),
+    );
     if (this.askedFor !== eventId) return;
     const url = answer?.errorNo === 0 ? (answer.url ?? '') : '';
     // Only an https stream (loopback http outside production) is ever played.
@@ -47,7 +59,11 @@ export class LiveStreamProvider extends ChangeNotifier {
     if (url !== '' && this.visionUrl == null) log.warn('Live stream address refused');
   }
 
-  async getVisionUrlExpired(eventId: number, stateCode: string | null | undefined, eventTypeId: number | null | undefined): Promise<void> {
+  async getVisionUrlExpired(
+    eventId: number,
+    stateCode: string | null | undefined,
+    eventTypeId: number | null | undefined,
+  ): Promise<void> {
     try {
       await this.getVisionUrl(eventId, stateCode, eventTypeId);
     } catch (e) {

@@ -11,7 +11,9 @@ export function poolDisplayName(code: string): string {
 }
 
 export function poolDividendType(code: string): DividendType {
-  return dividendTypeOfCode(code) ?? ExoticsHelper.getDividendTypeFromRcAbbreviation(canonical(code));
+  return (
+    dividendTypeOfCode(code) ?? ExoticsHelper.getDividendTypeFromRcAbbreviation(canonical(code))
+  );
 }
 
 /** Pool code to its races, in the server's order, codes in order of first appearance. */
@@ -29,7 +31,12 @@ export function meetingMultiples(races: readonly RaceCardItem[]): Map<string, Ra
 }
 
 /** The races from the first one open for betting, wrapping round to the earlier ones. */
-export function rotateFromFirstOpen<T extends { isOpenForBetting?: boolean | null }>(races: readonly T[]): T[] {
-  const s = Math.max(0, races.findIndex((r) => r.isOpenForBetting === true));
+export function rotateFromFirstOpen<T extends { isOpenForBetting?: boolean | null }>(
+  races: readonly T[],
+): T[] {
+  const s = Math.max(
+    0,
+    races.findIndex((r) => r.isOpenForBetting === true),
+  );
   return races.map((_, i) => races[(i + s) % races.length]!);
 }

@@ -15,7 +15,10 @@ export interface PriceTapTarget {
  * The price-tap rule: a slip holding anything toggles the single; an empty slip opens the quick bet
  * sheet (bottom bar hidden while it is open), whose add-to-slip action toggles the same single.
  */
-export async function onFeaturePriceTap({ header, market, outcome }: PriceTapTarget, slip: BetSlipProvider = BetSlipProvider.instance): Promise<void> {
+export async function onFeaturePriceTap(
+  { header, market, outcome }: PriceTapTarget,
+  slip: BetSlipProvider = BetSlipProvider.instance,
+): Promise<void> {
   // Every kind of feature race bets as a feature race.
   header.eventClassCode = 'FEATURERACE';
   const toggle = () => {
@@ -43,6 +46,10 @@ export function isOutcomeSelected(slip: BetSlipProvider, outcome: SportsMarketOu
   return slip.betso.some((e) => {
     if (e.kind !== BetKind.Single) return false;
     const bet = e.getApiBet();
-    return bet?.outcomeId === outcome.outcomeId && bet?.marketType === outcome.marketTypeCode && bet?.eventId === outcome.eventId;
+    return (
+      bet?.outcomeId === outcome.outcomeId &&
+      bet?.marketType === outcome.marketTypeCode &&
+      bet?.eventId === outcome.eventId
+    );
   });
 }

@@ -10,7 +10,10 @@ export class RaceMarketData {
     readonly raceForm: SocialRaceForm | null,
   ) {
     const all = (event?.outcomes ?? []).filter((o): o is Outcome => o != null);
-    this.runners = [...all.filter((o) => o.scratched !== true), ...all.filter((o) => o.scratched === true)];
+    this.runners = [
+      ...all.filter((o) => o.scratched !== true),
+      ...all.filter((o) => o.scratched === true),
+    ];
   }
 
   /** The runner's second-version form record, found by its number. */

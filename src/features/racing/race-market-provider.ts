@@ -3,9 +3,22 @@ import { clock } from '@/core/clock';
 import { log } from '@/core/log';
 import { singleton } from '@/core/registry';
 // Record files, not the areas' indexes: this loads at start.
-import type { EventMultiple, Fav4Response, RaceCardItem, RaceReference, RunnerForm, StreaksResponse } from '@/api/records/racing';
+import type {
+  EventMultiple,
+  Fav4Response,
+  RaceCardItem,
+  RaceReference,
+  RunnerForm,
+  StreaksResponse,
+} from '@/api/records/racing';
 import { Event } from '@/api/records/racing/race-event';
-import { GroupedRaceCardRequest, RaceFormRequest, RaceRequest, RaceShortFormRequest, StreaksRequest } from '@/api/records/racing/racing-requests';
+import {
+  GroupedRaceCardRequest,
+  RaceFormRequest,
+  RaceRequest,
+  RaceShortFormRequest,
+  StreaksRequest,
+} from '@/api/records/racing/racing-requests';
 import type { InMarketBetEvent } from '@/api/records/account';
 import { InMarketBetsRequest } from '@/api/records/account/in-market';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
@@ -129,7 +142,12 @@ export class RaceMarketProvider extends ChangeNotifier {
     eventId,
     raceNumber,
     venue,
-  }: { betType?: DividendType; eventId?: number | null; raceNumber?: number | null; venue?: string | null } = {}): Promise<void> {
+  }: {
+    betType?: DividendType;
+    eventId?: number | null;
+    raceNumber?: number | null;
+    venue?: string | null;
+  } = {}): Promise<void> {
     this.racingEventId = eventId ?? null;
     this.requestedVenue = venue ?? null;
     this.showLongForm = false;
@@ -149,7 +167,12 @@ export class RaceMarketProvider extends ChangeNotifier {
       resetRaceRefs = true,
       resetVenue = true,
       venue,
-    }: { raceNumber?: number | null; resetRaceRefs?: boolean; resetVenue?: boolean; venue?: string | null } = {},
+    }: {
+      raceNumber?: number | null;
+      resetRaceRefs?: boolean;
+      resetVenue?: boolean;
+      venue?: string | null;
+    } = {},
   ): Promise<void> {
     nextTurn(() => {
       this.raceMarketData = null;
@@ -168,7 +191,10 @@ export class RaceMarketProvider extends ChangeNotifier {
   }
 
   /** Loads the race and its form together; an answer for a race no longer shown is dropped. */
-  async getRaceEvent({ eventId, refresh = false }: { eventId?: number; refresh?: boolean } = {}): Promise<void> {
+  async getRaceEvent({
+    eventId,
+    refresh = false,
+  }: { eventId?: number; refresh?: boolean } = {}): Promise<void> {
     if (eventId != null && !refresh) this.racingEventId = eventId;
     const id = this.racingEventId;
     log.debug(`_eventId1 :${String(id)} `);
@@ -202,7 +228,10 @@ export class RaceMarketProvider extends ChangeNotifier {
 
   // ---- bet type and odd types -----------------------------------------------------------------------
 
-  updateCurrentBetType(type: DividendType, { jumpToFirstRace = true, notify = true }: { jumpToFirstRace?: boolean; notify?: boolean } = {}): void {
+  updateCurrentBetType(
+    type: DividendType,
+    { jumpToFirstRace = true, notify = true }: { jumpToFirstRace?: boolean; notify?: boolean } = {},
+  ): void {
     this.currentBetType = type;
     const entry = this.allowedBetTabMap.get(type);
     log.debug(`detail ${String(entry)}`);
@@ -213,7 +242,11 @@ export class RaceMarketProvider extends ChangeNotifier {
       const first = pool.raceNumbers?.[0];
       const ref = this._raceReferences?.find((r) => r != null && r.raceNumber === first);
       if (jumpToFirstRace && ref?.eventId != null) {
-        void this.setRaceEventId(ref.eventId, { raceNumber: ref.raceNumber, resetVenue: false, resetRaceRefs: false });
+        void this.setRaceEventId(ref.eventId, {
+          raceNumber: ref.raceNumber,
+          resetVenue: false,
+          resetRaceRefs: false,
+        });
       } else if (!jumpToFirstRace || ref == null) {
         // A pool jump without its race falls back to Win & Place.
         this.currentEventMultiple = null;
@@ -252,10 +285,19 @@ export class RaceMarketProvider extends ChangeNotifier {
     const tag = this.tags.start('venues');
     log.debug('groupedRace start');
     try {
-      const card = await racing().groupedRaceCardPost(new GroupedRaceCardRequest({ daysToRace: dayOffsetOf(start.epochMs) }));
+      const card = await racing().groupedRaceCardPost(
+        new GroupedRaceCardRequest({ daysToRace: dayOffsetOf(start.epochMs) }),
+      );
       log.debug('groupedRace end');
       if (!this.tags.isCurrent('venues', tag)) return;
-      const meetings = typeId === 1 ? card?.thoroughbred : typeId === 2 ? card?.trots : typeId === 3 ? card?.greyhounds : [];
+      const meetings =
+        typeId === 1
+          ? card?.thoroughbred
+          : typeId === 2
+            ? card?.trots
+            : typeId === 3
+              ? card?.greyhounds
+              : [];
       const kept: RaceCardItem[] = [];
       for (const meeting of meetings ?? []) {
         const next = (meeting ?? []).find((r) => r != null && (r.secondsToJump ?? 0) >= 1);
@@ -272,7 +314,9 @@ export class RaceMarketProvider extends ChangeNotifier {
   async getStreaks(masterEventIds: readonly number[]): Promise<void> {
     const tag = this.tags.start('streaks');
     try {
-      const answers = await Promise.all(masterEventIds.map((id) => racing().streaksPost(new StreaksRequest({ masterEventId: id }))));
+      const answers = await Promise.all(
+        masterEventIds.map((id) => racing().streaksPost(new StreaksRequest({ masterEventId: id }))),
+      );
       if (!this.tags.isCurrent('streaks', tag)) return;
       this.streaks = answers.map((a) => a ?? null);
     } catch (e) {
@@ -293,9 +337,15 @@ export class RaceMarketProvider extends ChangeNotifier {
     const key = `inRaceBets`;
     const tag = this.tags.start(key);
     try {
-      const bets = await ZantrelApiClient.instance.accountService.inMarketBetsPost(new InMarketBetsRequest({ eventId }));
+      const bets = await ZantrelApiClient.instance.accountService.inMarketBetsPost(
+        new InMarketBetsRequest({ eventId }),
+      );
       // Bets of race A never land on race B.
-      if (!this.tags.isCurrent(key, tag) || (this.racingEventId != null && this.racingEventId !== eventId)) return;
+      if (
+        !this.tags.isCurrent(key, tag) ||
+        (this.racingEventId != null && this.racingEventId !== eventId)
+      )
+        return;
       this.inRaceBets = bets ?? null;
     } catch (e) {
       log.warn(`error on getting in race market bets ${String(e)}`);
@@ -321,7 +371,9 @@ export class RaceMarketProvider extends ChangeNotifier {
     let forms = this.runnerForms.get(eventId);
     if (!forms) this.runnerForms.set(eventId, (forms = new Map()));
     try {
-      const form = await racing().raceShortFormPost(new RaceShortFormRequest({ eventId, outcomeId }));
+      const form = await racing().raceShortFormPost(
+        new RaceShortFormRequest({ eventId, outcomeId }),
+      );
       forms.set(outcomeId, form ?? null);
       log.debug('runner form');
     } catch (e) {
@@ -360,7 +412,11 @@ export class RaceMarketProvider extends ChangeNotifier {
     this.selectedFullFormRunner = outcomeId;
   }
 
-  setRaceMarketSort(sortByNumber: boolean, sortDirection: string, sortMarketTypeCode: string): void {
+  setRaceMarketSort(
+    sortByNumber: boolean,
+    sortDirection: string,
+    sortMarketTypeCode: string,
+  ): void {
     this.sortByNumber = sortByNumber;
     this.sortDirection = sortDirection;
     this.sortMarketTypeCode = sortMarketTypeCode;

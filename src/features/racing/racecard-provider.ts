@@ -5,12 +5,24 @@ import { log } from '@/core/log';
 import { singleton } from '@/core/registry';
 // Record files, not the areas' indexes: this loads at start.
 import type { GroupedRaceCard, Next5Race } from '@/api/records/racing';
-import { GroupedRaceCardRequest, Next5RacesRequest, Next5RacesResponse } from '@/api/records/racing/racing-requests';
+import {
+  GroupedRaceCardRequest,
+  Next5RacesRequest,
+  Next5RacesResponse,
+} from '@/api/records/racing/racing-requests';
 import type { MasterCategoryResponse } from '@/api/records/sports';
 import { MasterCategoryRequest } from '@/api/records/sports/hierarchy';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import { LoadTags } from './load-tags';
-import { FeaturesEx, FeaturesType, FilterType, RacingType, dayOffsetOf, type RaceGroup, type RaceList } from './racing-types';
+import {
+  FeaturesEx,
+  FeaturesType,
+  FilterType,
+  RacingType,
+  dayOffsetOf,
+  type RaceGroup,
+  type RaceList,
+} from './racing-types';
 
 const CODES = [FilterType.horse, FilterType.greyhound, FilterType.harness] as const;
 
@@ -22,7 +34,11 @@ export function masterCategoryRequest(type: FeaturesType): MasterCategoryRequest
 
 /** Next-to-jump filter bits: horse 1, harness 2, greyhound 4. */
 export function eventTypeFilter(on: (f: FilterType) => boolean): number {
-  return (on(FilterType.horse) ? 1 : 0) + (on(FilterType.harness) ? 2 : 0) + (on(FilterType.greyhound) ? 4 : 0);
+  return (
+    (on(FilterType.horse) ? 1 : 0) +
+    (on(FilterType.harness) ? 2 : 0) +
+    (on(FilterType.greyhound) ? 4 : 0)
+  );
 }
 
 /** A day's groups in the order horse, greyhound, harness, one for each code that is on. */
@@ -74,7 +90,11 @@ export class RacecardProvider extends ChangeNotifier {
   }
 
   get onlyFilterOn(): boolean {
-    return this.getFilterValue(FilterType.greyhound) && !this.getFilterValue(FilterType.horse) && !this.getFilterValue(FilterType.harness);
+    return (
+      this.getFilterValue(FilterType.greyhound) &&
+      !this.getFilterValue(FilterType.horse) &&
+      !this.getFilterValue(FilterType.harness)
+    );
   }
 
   get nextToJumpList(): (Next5Race | null)[] | null {
@@ -114,13 +134,22 @@ export class RacecardProvider extends ChangeNotifier {
 
   setRaceCardState(
     racingType: RacingType | null,
-    { dayToRace, options, raceList }: { dayToRace?: number | null; options?: readonly FilterType[]; raceList?: RaceList | null } = {},
+    {
+      dayToRace,
+      options,
+      raceList,
+    }: {
+      dayToRace?: number | null;
+      options?: readonly FilterType[];
+      raceList?: RaceList | null;
+    } = {},
   ): void {
     this.raceList = raceList ?? null;
     this.racingType = racingType;
     this.dayToRace = dayToRace ?? null;
     if (options === undefined) this.updateAllFiltersToOn();
-    else if (options.length > 0) for (const code of CODES) this.filterValues.set(code, options.includes(code));
+    else if (options.length > 0)
+      for (const code of CODES) this.filterValues.set(code, options.includes(code));
     this.notifyListeners();
   }
 
@@ -135,7 +164,10 @@ export class RacecardProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  setSelectedRacingType(racingType: RacingType, { dayToRace = 0 }: { dayToRace?: number } = {}): void {
+  setSelectedRacingType(
+    racingType: RacingType,
+    { dayToRace = 0 }: { dayToRace?: number } = {},
+  ): void {
     if (this.selectedRacingTypes.length === 2) this.selectedRacingTypes.pop();
     this.selectedRacingTypes.push(racingType);
     this.prevSelectedDayToRace = dayToRace;
@@ -143,7 +175,11 @@ export class RacecardProvider extends ChangeNotifier {
 
   /** The re-tap's pick: the second history entry (dropped), else the first. */
   takeRetapRacingType(): RacingType {
-    return (this.selectedRacingTypes.length === 2 ? this.selectedRacingTypes.pop() : this.selectedRacingTypes[0]) ?? RacingType.daily;
+    return (
+      (this.selectedRacingTypes.length === 2
+        ? this.selectedRacingTypes.pop()
+        : this.selectedRacingTypes[0]) ?? RacingType.daily
+    );
   }
 
   updateFilterValue(filter: FilterType, value: boolean): void {
@@ -159,7 +195,12 @@ export class RacecardProvider extends ChangeNotifier {
   // ---- loads --------------------------------------------------------------------------------------
 
   /** Sends, stores the answer only while this load is the newest of its key, and always notifies. */
-  private async load<T>(key: string, what: string, send: () => Promise<T>, store: (answer: T) => void): Promise<void> {
+  private async load<T>(
+    key: string,
+    what: string,
+    send: () => Promise<T>,
+    store: (answer: T) => void,
+  ): Promise<void> {
     const tag = this.tags.start(key);
     try {
       const answer = await send();
@@ -180,43 +221,71 @@ export class RacecardProvider extends ChangeNotifier {
     return this.load(
       'nextToJump',
       'nextToJumpRequest',
-      () => ZantrelApiClient.instance.racingService.next5RacesPost(new Next5RacesRequest({ eventTypeFilter: filter })),
+      () =>
+        ZantrelApiClient.instance.racingService.next5RacesPost(
+          new Next5RacesRequest({ eventTypeFilter: filter }),
+        ),
       // A bodiless answer is an empty list, not an endless placeholder.
       (answer) => (this.nextToJumpResponse = answer ?? new Next5RacesResponse({ items: [] })),
     );
   }
 
   private groupedRaceCard(daysToRace: number) {
-    return ZantrelApiClient.instance.racingService.groupedRaceCardPost(new GroupedRaceCardRequest({ daysToRace }));
+    return ZantrelApiClient.instance.racingService.groupedRaceCardPost(
+      new GroupedRaceCardRequest({ daysToRace }),
+    );
   }
 
   dailyRaceRequest(dayToRace: number): Promise<void> {
-    return this.load(`daily:${dayToRace}`, 'dailyRaceRequest', () => this.groupedRaceCard(dayToRace), (card) => {
-      if (card) this.dailyLists.set(dayToRace, dayGroups(card, (f) => this.getFilterValue(f)));
-    });
+    return this.load(
+      `daily:${dayToRace}`,
+      'dailyRaceRequest',
+      () => this.groupedRaceCard(dayToRace),
+      (card) => {
+        if (card)
+          this.dailyLists.set(
+            dayToRace,
+            dayGroups(card, (f) => this.getFilterValue(f)),
+          );
+      },
+    );
   }
 
   /** Without a date: the day of the results shown (yesterday at first). */
   raceResultRequest({ dateTime }: { dateTime?: Date | null } = {}): Promise<void> {
     const date = dateTime ?? this.resultListDate;
     const offset = dayOffsetOf(date);
-    return this.load('results', 'raceResultRequest', () => this.groupedRaceCard(offset), (card) => {
-      if (!card) return;
-      this.resultGroups = dayGroups(card, (f) => this.getFilterValue(f));
-      this.resultDate = date;
-    });
+    return this.load(
+      'results',
+      'raceResultRequest',
+      () => this.groupedRaceCard(offset),
+      (card) => {
+        if (!card) return;
+        this.resultGroups = dayGroups(card, (f) => this.getFilterValue(f));
+        this.resultDate = date;
+      },
+    );
   }
 
   featuresRequest(): Promise<void> {
     return this.load(
       'features',
       'featuresRequest',
-      () => ZantrelApiClient.instance.sportsService.masterCategoryPost(masterCategoryRequest(FeaturesType.feature_race)),
+      () =>
+        ZantrelApiClient.instance.sportsService.masterCategoryPost(
+          masterCategoryRequest(FeaturesType.feature_race),
+        ),
       (answer) => {
         if (!answer) return;
         const categories = answer.masterCategories?.[0]?.categories ?? [];
         this.featureGroups = categories.length
-          ? [{ filterType: FilterType.horse, items: categories, featuresType: FeaturesType.feature_race }]
+          ? [
+              {
+                filterType: FilterType.horse,
+                items: categories,
+                featuresType: FeaturesType.feature_race,
+              },
+            ]
           : [];
       },
     );
@@ -236,9 +305,17 @@ export class RacecardProvider extends ChangeNotifier {
         if (!box && !jockey) return;
         const groups: RaceGroup[] = [];
         if (box?.masterCategories?.length)
-          groups.push({ items: categoriesOf(box), title: 'Box Challenges', featuresType: FeaturesType.box_challenge });
+          groups.push({
+            items: categoriesOf(box),
+            title: 'Box Challenges',
+            featuresType: FeaturesType.box_challenge,
+          });
         if (jockey?.masterCategories?.length)
-          groups.push({ items: categoriesOf(jockey), title: 'Jockey Challenges', featuresType: FeaturesType.jockey_challenge });
+          groups.push({
+            items: categoriesOf(jockey),
+            title: 'Jockey Challenges',
+            featuresType: FeaturesType.jockey_challenge,
+          });
         this.extraGroups = groups;
       },
     );

@@ -38,11 +38,17 @@ describe('the 30-second refresh', () => {
     resetAppForTest();
     clock = new FakeClock().install();
     loads = vi.fn(() => Promise.resolve());
-    vi.spyOn(RacecardProvider.prototype, 'nextToJumpRequest').mockImplementation(loads as () => Promise<void>);
+    vi.spyOn(RacecardProvider.prototype, 'nextToJumpRequest').mockImplementation(
+      loads as () => Promise<void>,
+    );
     bottom = new Bottom();
   });
 
-  const mount = () => new RacecardScreenState(RacecardProvider.instance, bottom as unknown as BottomNavigation).mount();
+  const mount = () =>
+    new RacecardScreenState(
+      RacecardProvider.instance,
+      bottom as unknown as BottomNavigation,
+    ).mount();
 
   it('refreshes while Racing is current, not elsewhere, and catches up on a late return', () => {
     mount();

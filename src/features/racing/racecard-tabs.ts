@@ -41,7 +41,10 @@ export function tabTitle(tab: Racingtab, now?: number): string {
 }
 
 /** Starts the load of a tab's list (not awaited by the screen). */
-export function loadTab(tab: Racingtab | undefined, provider: RacecardProvider = RacecardProvider.instance): Promise<void> {
+export function loadTab(
+  tab: Racingtab | undefined,
+  provider: RacecardProvider = RacecardProvider.instance,
+): Promise<void> {
   switch (tab?.racingType) {
     case RacingType.nextToJump:
       return provider.nextToJumpRequest();
@@ -63,14 +66,27 @@ export function loadTab(tab: Racingtab | undefined, provider: RacecardProvider =
  * The tab that shows a requested list, or null when the request names the tab already shown, none,
  * or a day beyond the four day tabs. A next-to-jump request with only greyhounds on is tracked.
  */
-export function requestedTabIndex(racingType: RacingType | null, dayToRace: number | null, onlyGreyhound: boolean, currentTabIndex: number): number | null {
-  if (racingType === RacingType.nextToJump && onlyGreyhound) analyticsPort.onNavigationTracking(TrackingPage.Racecard_Greyhounds);
+export function requestedTabIndex(
+  racingType: RacingType | null,
+  dayToRace: number | null,
+  onlyGreyhound: boolean,
+  currentTabIndex: number,
+): number | null {
+  if (racingType === RacingType.nextToJump && onlyGreyhound)
+    analyticsPort.onNavigationTracking(TrackingPage.Racecard_Greyhounds);
   if (racingType == null) return null;
   const current = RACING_TABS[currentTabIndex];
   const day = dayToRace ?? 0;
   if (racingType !== RacingType.daily && current?.racingType === racingType) return null;
-  if (racingType === RacingType.daily && current?.racingType === RacingType.daily && current.dayToRace === day) return null;
-  const target = RACING_TABS.findIndex((t) => t.racingType === racingType && (racingType !== RacingType.daily || t.dayToRace === day));
+  if (
+    racingType === RacingType.daily &&
+    current?.racingType === RacingType.daily &&
+    current.dayToRace === day
+  )
+    return null;
+  const target = RACING_TABS.findIndex(
+    (t) => t.racingType === racingType && (racingType !== RacingType.daily || t.dayToRace === day),
+  );
   return target < 0 ? null : target;
 }
 
@@ -113,7 +129,12 @@ export class RacecardScreenState {
     log.debug(`racecard dependencies, bottom tab ${index}`);
     if (index === Destination.racing) {
       const r = this.racecard;
-      const target = requestedTabIndex(r.racingType, r.dayToRace, r.onlyFilterOn, this.currentTabIndex);
+      const target = requestedTabIndex(
+        r.racingType,
+        r.dayToRace,
+        r.onlyFilterOn,
+        this.currentTabIndex,
+      );
       r.setRacingType(null, false);
       if (target != null) this.controller.index = target;
       if (this.lastBottomTab !== Destination.racing) void this.onLoadTab();

@@ -1,5 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Event, GroupedRaceCard, Next5RacesResponse, RaceForm, RacingLiveStreamResponse } from '@/api/records/racing';
+import {
+  Event,
+  GroupedRaceCard,
+  Next5RacesResponse,
+  RaceForm,
+  RacingLiveStreamResponse,
+} from '@/api/records/racing';
 import { MasterEventResponse } from '@/api/records/sports';
 import { RacingServiceApi } from '@/api/services/racing-service';
 import { SportsServiceApi } from '@/api/services/sports-service';
@@ -22,17 +28,25 @@ function deferred<T>() {
 /** Answers each call with its own deferred, in call order (services are made afresh per call: spy on their class). */
 function answerByHand<T>(target: object, method: string) {
   const pending: { resolve: (v: T) => void }[] = [];
-  const spy = vi.spyOn(target as Record<string, () => Promise<T>>, method).mockImplementation(() => {
-    const d = deferred<T>();
-    pending.push(d);
-    return d.promise;
-  });
+  const spy = vi
+    .spyOn(target as Record<string, () => Promise<T>>, method)
+    .mockImplementation(() => {
+      const d = deferred<T>();
+      pending.push(d);
+      return d.promise;
+    });
   return { spy, pending };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
-const card = (venue: string) => GroupedRaceCard.fromJson({ Thoroughbred: [[{ EventId: 1, Venue: venue, RaceNumber: 1 }]], Greyhounds: [[{ EventId: 2, Venue: `${venue} dogs`, RaceNumber: 1 }]], Trots: [] })!;
-const next5 = (venue: string) => Next5RacesResponse.fromJson({ Items: [{ Race: { EventId: 9, Venue: venue, RaceNo: 3 } }] })!;
+const card = (venue: string) =>
+  GroupedRaceCard.fromJson({
+    Thoroughbred: [[{ EventId: 1, Venue: venue, RaceNumber: 1 }]],
+    Greyhounds: [[{ EventId: 2, Venue: `${venue} dogs`, RaceNumber: 1 }]],
+    Trots: [],
+  })!;
+const next5 = (venue: string) =>
+  Next5RacesResponse.fromJson({ Items: [{ Race: { EventId: 9, Venue: venue, RaceNo: 3 } }] })!;
 
 let clock: FakeClock;
 beforeEach(() => {
@@ -43,12 +57,19 @@ beforeEach(() => {
 
 describe('a load A then B, answered B then A, keeps B', () => {
   it('next to jump: the answer of the request with greyhounds switched off stays', async () => {
-    const { spy, pending } = answerByHand<Next5RacesResponse | null>(RacingServiceApi.prototype, 'next5RacesPost');
+    const { spy, pending } = answerByHand<Next5RacesResponse | null>(
+      RacingServiceApi.prototype,
+      'next5RacesPost',
+    );
     const provider = RacecardProvider.instance;
     const a = provider.nextToJumpRequest();
     provider.updateFilterValue(FilterType.greyhound, false);
     const b = provider.nextToJumpRequest();
-    expect(spy.mock.calls.map((args) => (args as unknown[] as [{ eventTypeFilter: number }])[0].eventTypeFilter)).toEqual([7, 3]);
+    expect(
+      spy.mock.calls.map(
+        (args) => (args as unknown[] as [{ eventTypeFilter: number }])[0].eventTypeFilter,
+      ),
+    ).toEqual([7, 3]);
     pending[1]!.resolve(next5('B'));
     await b;
     pending[0]!.resolve(next5('A'));
@@ -57,7 +78,10 @@ describe('a load A then B, answered B then A, keeps B', () => {
   });
 
   it('a day list: the late answer is dropped, and a failure keeps the list and still notifies', async () => {
-    const { pending } = answerByHand<GroupedRaceCard | null>(RacingServiceApi.prototype, 'groupedRaceCardPost');
+    const { pending } = answerByHand<GroupedRaceCard | null>(
+      RacingServiceApi.prototype,
+      'groupedRaceCardPost',
+    );
     const provider = RacecardProvider.instance;
     const a = provider.dailyRaceRequest(0);
     const b = provider.dailyRaceRequest(0);
@@ -65,12 +89,17 @@ describe('a load A then B, answered B then A, keeps B', () => {
     await b;
     pending[0]!.resolve(card('A'));
     await a;
-    const venues = () => provider.getDailyList(0)?.map((g) => (g.items?.[0] as { venue?: string }[] | undefined)?.[0]?.venue);
+    const venues = () =>
+      provider
+        .getDailyList(0)
+        ?.map((g) => (g.items?.[0] as { venue?: string }[] | undefined)?.[0]?.venue);
     expect(venues()).toEqual(['B', 'B dogs', undefined]);
 
     const notified = vi.fn();
     provider.addListener(notified);
-    vi.spyOn(RacingServiceApi.prototype, 'groupedRaceCardPost').mockRejectedValueOnce(new TypeError('bad body'));
+    vi.spyOn(RacingServiceApi.prototype, 'groupedRaceCardPost').mockRejectedValueOnce(
+      new TypeError('bad body'),
+    );
     await expect(provider.dailyRaceRequest(0)).resolves.toBeUndefined();
     expect(venues()).toEqual(['B', 'B dogs', undefined]);
     expect(notified).toHaveBeenCalled();
@@ -100,24 +129,34 @@ describe('a load A then B, answered B then A, keeps B', () => {
   });
 
   it('the feature race: the page of race B never takes race A runners', async () => {
-    const events = answerByHand<MasterEventResponse | null>(SportsServiceApi.prototype, 'masterEventPost');
+    const events = answerByHand<MasterEventResponse | null>(
+      SportsServiceApi.prototype,
+      'masterEventPost',
+    );
     vi.spyOn(SportsServiceApi.prototype, 'masterCategoryPost').mockResolvedValue(null);
     const feature = FeatureRaceProvider.instance;
     feature.setMasterEventId(1, FeaturesType.feature_race);
     clock.advance(0);
     feature.setMasterEventId(2, FeaturesType.feature_race);
     clock.advance(0);
-    const answer = (id: number) => MasterEventResponse.fromJson({ MasterEvent: { MasterEventId: id, MasterEventName: `Cup ${id}` }, Events: [] });
+    const answer = (id: number) =>
+      MasterEventResponse.fromJson({
+        MasterEvent: { MasterEventId: id, MasterEventName: `Cup ${id}` },
+        Events: [],
+      });
     events.pending[1]!.resolve(answer(2));
     await settle();
     events.pending[0]!.resolve(answer(1));
     await settle();
-    expect([feature.masterEventId, feature.masterEvent?.masterEvent?.masterEventId]).toEqual([2, 2]);
+    expect([feature.masterEventId, feature.masterEvent?.masterEvent?.masterEventId]).toEqual([
+      2, 2,
+    ]);
   });
 });
 
 describe('the live stream link', () => {
-  const link = (url: string, errorNo = 0) => RacingLiveStreamResponse.fromJson({ ErrorNo: errorNo, Url: url });
+  const link = (url: string, errorNo = 0) =>
+    RacingLiveStreamResponse.fromJson({ ErrorNo: errorNo, Url: url });
 
   it('asks nothing for a race without live vision', async () => {
     const spy = vi.spyOn(RacingServiceApi.prototype, 'racingLiveStreamPost');
@@ -127,7 +166,11 @@ describe('the live stream link', () => {
   });
 
   it.each([
-    ['an https stream', link('https://stream.zantrel.example/live/1/~exp=1798340849~/index.m3u8'), 'https://stream.zantrel.example/live/1/~exp=1798340849~/index.m3u8'],
+    [
+      'an https stream',
+      link('https://stream.zantrel.example/live/1/~exp=1798340849~/index.m3u8'),
+      'https://stream.zantrel.example/live/1/~exp=1798340849~/index.m3u8',
+    ],
     ['plain http elsewhere', link('http://stream.zantrel.example/live/1.m3u8'), null],
     ['an error answer', link('https://stream.zantrel.example/live/1.m3u8', 1), null],
     ['no answer', null, null],
@@ -138,7 +181,10 @@ describe('the live stream link', () => {
   });
 
   it('race A answered after race B leaves B playing', async () => {
-    const { pending } = answerByHand<RacingLiveStreamResponse | null>(RacingServiceApi.prototype, 'racingLiveStreamPost');
+    const { pending } = answerByHand<RacingLiveStreamResponse | null>(
+      RacingServiceApi.prototype,
+      'racingLiveStreamPost',
+    );
     const live = LiveStreamProvider.instance;
     const a = live.getVisionUrl(1, 'VIC', 1);
     const b = live.getVisionUrl(2, 'SA', 1);

@@ -1,12 +1,43 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Event, ExoticDividend, MultipleDividend, Outcome, RaceCardItem, RaceReference } from '@/api/records/racing';
+import {
+  Event,
+  ExoticDividend,
+  MultipleDividend,
+  Outcome,
+  RaceCardItem,
+  RaceReference,
+} from '@/api/records/racing';
 import { DividendType } from '@/bets';
-import { allowedBetTabs, allowedOddTypes, betTypesHeader, currentOddType, defaultOddType, dividendTypeOfCode, getBetTypeName } from './bet-tabs';
+import {
+  allowedBetTabs,
+  allowedOddTypes,
+  betTypesHeader,
+  currentOddType,
+  defaultOddType,
+  dividendTypeOfCode,
+  getBetTypeName,
+} from './bet-tabs';
 import { isAllowedMediaUrl, silkUrl } from './media-urls';
 import { meetingMultiples, poolDividendType, rotateFromFirstOpen } from './pools';
 import { handleRacingPop, racingPages, type RacingState } from './racing-router';
-import { DailyRaceStatus, dailyRaceStatus, dateInDiffConvert, dayOffsetOf, displayText, getNextRace } from './racing-types';
-import { fieldPrice, isCorrectWeight, jockeyText, placedJockeyText, poolRow, selectedFilter, shownFilters, tipPrice } from './results-logic';
+import {
+  DailyRaceStatus,
+  dailyRaceStatus,
+  dateInDiffConvert,
+  dayOffsetOf,
+  displayText,
+  getNextRace,
+} from './racing-types';
+import {
+  fieldPrice,
+  isCorrectWeight,
+  jockeyText,
+  placedJockeyText,
+  poolRow,
+  selectedFilter,
+  shownFilters,
+  tipPrice,
+} from './results-logic';
 import { hasLiveStream } from './live-stream-provider';
 import { silkSourceRect } from './silk-geometry';
 
@@ -23,9 +54,17 @@ const fixed = (win: number, place: number) => ({
 
 describe('bet tabs and odd types', () => {
   it('offers Fixed Price and the tote codes, boost left out, place codes only past the win codes', () => {
-    const e = raceEvent({ HasFixed: true, AllowedWinBetTypes: [btsp, boost], AllowedPlaceBetTypes: [{ DividendTypeCode: 'BT+SP' }] });
+    const e = raceEvent({
+      HasFixed: true,
+      AllowedWinBetTypes: [btsp, boost],
+      AllowedPlaceBetTypes: [{ DividendTypeCode: 'BT+SP' }],
+    });
     expect(allowedOddTypes(e)).toEqual(['Fixed Price', 'BT+SP']);
-    const more = raceEvent({ HasFixed: false, AllowedWinBetTypes: [btsp], AllowedPlaceBetTypes: [{ DividendTypeCode: 'BT+SP' }, { DividendTypeCode: 'VIC' }] });
+    const more = raceEvent({
+      HasFixed: false,
+      AllowedWinBetTypes: [btsp],
+      AllowedPlaceBetTypes: [{ DividendTypeCode: 'BT+SP' }, { DividendTypeCode: 'VIC' }],
+    });
     expect(allowedOddTypes(more)).toEqual(['BT+SP', 'VIC']);
     expect(allowedOddTypes(null)).toEqual([]);
   });
@@ -36,7 +75,12 @@ describe('bet tabs and odd types', () => {
     ['a usable win price', [fixed(3.5, 1)], 'Fixed Price'],
     ['a usable place price', [fixed(0, 1.4)], 'Fixed Price'],
   ])('default odd type: %s', (_, outcomes, expected) => {
-    const e = raceEvent({ HasFixed: true, AllowedWinBetTypes: [btsp], AllowedPlaceBetTypes: [{ DividendTypeCode: 'BT+SP' }], Outcomes: outcomes });
+    const e = raceEvent({
+      HasFixed: true,
+      AllowedWinBetTypes: [btsp],
+      AllowedPlaceBetTypes: [{ DividendTypeCode: 'BT+SP' }],
+      Outcomes: outcomes,
+    });
     expect(defaultOddType(e, allowedOddTypes(e))).toBe(expected);
   });
 
@@ -46,7 +90,11 @@ describe('bet tabs and odd types', () => {
     expect(betTypesHeader('Fixed Price', e)).toEqual(['WIN', 'PLACE']);
     expect(currentOddType('VIC', ['Fixed Price', 'BT+SP'])).toBe('Fixed Price');
     expect(currentOddType('BT+SP', ['Fixed Price', 'BT+SP'])).toBe('BT+SP');
-    expect([getBetTypeName('BT+SP'), getBetTypeName('VIC+5'), getBetTypeName('NSW')]).toEqual(['Best Tote + Starting Price', 'VIC+5%', 'NSW']);
+    expect([getBetTypeName('BT+SP'), getBetTypeName('VIC+5'), getBetTypeName('NSW')]).toEqual([
+      'Best Tote + Starting Price',
+      'VIC+5%',
+      'NSW',
+    ]);
   });
 
   it('lists the tabs in their fixed order; an empty exotic list gives no tab; both treble codes are the treble', () => {
@@ -65,7 +113,10 @@ describe('bet tabs and odd types', () => {
       [DividendType.DOUBLE, 'NSW'],
       [DividendType.QUADDIE, 'VIC'],
     ]);
-    expect([dividendTypeOfCode('RC-TRBL'), dividendTypeOfCode('RC-TREBLE')]).toEqual([DividendType.TREBLE, DividendType.TREBLE]);
+    expect([dividendTypeOfCode('RC-TRBL'), dividendTypeOfCode('RC-TREBLE')]).toEqual([
+      DividendType.TREBLE,
+      DividendType.TREBLE,
+    ]);
   });
 
   it('keeps the pool the customer is on when the race offers a second pool of that type', () => {
@@ -87,7 +138,12 @@ describe('day offsets and tab titles', () => {
     ['the day summer time starts', '2026-10-03T22:00:00+10:00', '2026-10-04T03:30:00+11:00', 1],
     ['late tonight to early tomorrow', '2026-03-10T23:59:00+11:00', '2026-03-11T00:01:00+11:00', 1],
     ['earlier the same day', '2026-03-10T20:00:00+11:00', '2026-03-10T01:00:00+11:00', 0],
-    ['yesterday, not rounded toward zero', '2026-03-10T00:30:00+11:00', '2026-03-09T23:30:00+11:00', -1],
+    [
+      'yesterday, not rounded toward zero',
+      '2026-03-10T00:30:00+11:00',
+      '2026-03-09T23:30:00+11:00',
+      -1,
+    ],
   ])('%s', (_, now, date, offset) => {
     expect(dayOffsetOf(new Date(date), Date.parse(now))).toBe(offset);
   });
@@ -104,9 +160,21 @@ describe('day offsets and tab titles', () => {
 });
 
 describe('the racing stack', () => {
-  function state(over: { raceList?: object | null; eventId?: number | null; master?: number | null; longForm?: boolean } = {}) {
+  function state(
+    over: {
+      raceList?: object | null;
+      eventId?: number | null;
+      master?: number | null;
+      longForm?: boolean;
+    } = {},
+  ) {
     const s = {
-      raceMarketProvider: { racingEventId: over.eventId ?? null, showLongForm: over.longForm ?? false, clearRaceEventId: vi.fn(), clearLongFormFlag: vi.fn() },
+      raceMarketProvider: {
+        racingEventId: over.eventId ?? null,
+        showLongForm: over.longForm ?? false,
+        clearRaceEventId: vi.fn(),
+        clearLongFormFlag: vi.fn(),
+      },
       racecardProvider: { raceList: over.raceList ?? null, setRaceList: vi.fn() },
       featureRaceProvider: { masterEventId: over.master ?? null, clearMasterEventId: vi.fn() },
     };
@@ -117,10 +185,18 @@ describe('the racing stack', () => {
     ['nothing chosen', {}, ['/racecard']],
     ['a meeting', { raceList: {} }, ['/racecard', '/racecard_list_race']],
     ['a race from next to jump', { eventId: 5 }, ['/racecard', '/racemarket']],
-    ['a meeting and its race', { raceList: {}, eventId: 5 }, ['/racecard', '/racecard_list_race', '/racemarket']],
+    [
+      'a meeting and its race',
+      { raceList: {}, eventId: 5 },
+      ['/racecard', '/racecard_list_race', '/racemarket'],
+    ],
     ['a race wins over a feature race', { eventId: 5, master: 9 }, ['/racecard', '/racemarket']],
     ['a feature race', { master: 9 }, ['/racecard', '/feature_race']],
-    ['the long form above the race', { raceList: {}, eventId: 5, longForm: true }, ['/racecard', '/racecard_list_race', '/racemarket', '/racing-long-form']],
+    [
+      'the long form above the race',
+      { raceList: {}, eventId: 5, longForm: true },
+      ['/racecard', '/racecard_list_race', '/racemarket', '/racing-long-form'],
+    ],
   ])('%s', (_, over, pages) => {
     expect(racingPages(state(over))).toEqual(pages);
   });
@@ -144,10 +220,20 @@ describe('the racing stack', () => {
 
 describe('meeting rows and pools', () => {
   const race = (n: number, open: boolean, shortcuts: string[] = [], resultStatusId?: number) =>
-    RaceCardItem.fromJson({ EventId: 100 + n, RaceNumber: n, IsOpenForBetting: open, ResultStatusId: resultStatusId, MarketShortcuts: shortcuts.map((m) => ({ MarketType: m })) })!;
+    RaceCardItem.fromJson({
+      EventId: 100 + n,
+      RaceNumber: n,
+      IsOpenForBetting: open,
+      ResultStatusId: resultStatusId,
+      MarketShortcuts: shortcuts.map((m) => ({ MarketType: m })),
+    })!;
 
   it.each([
-    ['from the first open race, wrapping round', [1, 2, 3, 4, 5, 6, 7, 8].map((n) => race(n, n >= 5)), [5, 6, 7, 8, 1, 2, 3, 4]],
+    [
+      'from the first open race, wrapping round',
+      [1, 2, 3, 4, 5, 6, 7, 8].map((n) => race(n, n >= 5)),
+      [5, 6, 7, 8, 1, 2, 3, 4],
+    ],
     ['none open: the server order', [1, 2, 3].map((n) => race(n, false)), [1, 2, 3]],
     ['the first open race first', [1, 2].map((n) => race(n, true)), [1, 2]],
     ['an empty meeting', [], []],
@@ -156,15 +242,27 @@ describe('meeting rows and pools', () => {
   });
 
   it('groups pools by code in the order of their first race; a race of two pools is in both', () => {
-    const races = [race(1, false, ['RC-DBL']), race(2, false, ['RC-DBL']), race(5, true, ['RC-QUADDIE', 'RC-TRBL']), race(6, true, ['RC-QUADDIE', 'RC-TRBL']), race(7, true, ['RC-QUADDIE', 'RC-TRBL']), race(8, true, ['RC-QUADDIE'])];
+    const races = [
+      race(1, false, ['RC-DBL']),
+      race(2, false, ['RC-DBL']),
+      race(5, true, ['RC-QUADDIE', 'RC-TRBL']),
+      race(6, true, ['RC-QUADDIE', 'RC-TRBL']),
+      race(7, true, ['RC-QUADDIE', 'RC-TRBL']),
+      race(8, true, ['RC-QUADDIE']),
+    ];
     const pools = meetingMultiples(races);
-    expect([...pools].map(([code, legs]) => [code, legs.map((r) => r.raceNumber).join(',')])).toEqual([
+    expect(
+      [...pools].map(([code, legs]) => [code, legs.map((r) => r.raceNumber).join(',')]),
+    ).toEqual([
       ['RC-DBL', '1,2'],
       ['RC-QUADDIE', '5,6,7,8'],
       ['RC-TRBL', '5,6,7'],
     ]);
     expect(meetingMultiples([race(1, true)]).size).toBe(0);
-    expect([poolDividendType('RC-QUADDIE'), poolDividendType('RC-TRBL')]).toEqual([DividendType.QUADDIE, DividendType.TREBLE]);
+    expect([poolDividendType('RC-QUADDIE'), poolDividendType('RC-TRBL')]).toEqual([
+      DividendType.QUADDIE,
+      DividendType.TREBLE,
+    ]);
   });
 
   it.each([
@@ -183,20 +281,36 @@ describe('meeting rows and pools', () => {
     expect(getNextRace([race(1, false), null, race(2, true), race(3, true)])?.raceNumber).toBe(2);
     expect(getNextRace([race(1, false), race(2, false)])?.raceNumber).toBe(2);
     expect(getNextRace([null])).toBeNull();
-    expect([displayText('Cup'), displayText(12), displayText(false), displayText({ a: 1 }), displayText(null)]).toEqual(['Cup', '12', 'false', '', '']);
+    expect([
+      displayText('Cup'),
+      displayText(12),
+      displayText(false),
+      displayText({ a: 1 }),
+      displayText(null),
+    ]).toEqual(['Cup', '12', 'false', '', '']);
   });
 });
 
 describe('race results', () => {
-  const withResults = (results: Record<string, unknown> | undefined) => raceEvent({ Results: results });
+  const withResults = (results: Record<string, unknown> | undefined) =>
+    raceEvent({ Results: results });
   const ref = (status: string) => RaceReference.fromJson({ ResultStatus: status })!;
-  const full = { ExoticDividends: [{ ExoticType: 'Quinella' }], MultipleDividends: [], Deductions: [{ OutcomeId: 3 }] };
+  const full = {
+    ExoticDividends: [{ ExoticType: 'Quinella' }],
+    MultipleDividends: [],
+    Deductions: [{ OutcomeId: 3 }],
+  };
 
   it.each([
     ['correct weight, nothing else', '2', {}, ['winplace']],
     ['interim with exotics and deductions', '1', full, ['results', 'exotics', 'deductions']],
     ['refund is shown as interim', '3', {}, ['results']],
-    ['no results yet: every section offered', '1', undefined, ['results', 'exotics', 'multiples', 'deductions']],
+    [
+      'no results yet: every section offered',
+      '1',
+      undefined,
+      ['results', 'exotics', 'multiples', 'deductions'],
+    ],
   ])('chips: %s', (_, status, results, chips) => {
     expect(shownFilters(withResults(results), isCorrectWeight(ref(status)))).toEqual(chips);
   });
@@ -215,13 +329,22 @@ describe('race results', () => {
   });
 
   it('pool rows: at most four positions, leg labels for multiples, two-decimal dividends', () => {
-    const exotic = ExoticDividend.fromJson({ ExoticType: 'First Four', WinningSelection: '4,7,1,9,2', Dividends: [{ DividendTypeCode: 'VIC', Dividend: 123.4 }] })!;
+    const exotic = ExoticDividend.fromJson({
+      ExoticType: 'First Four',
+      WinningSelection: '4,7,1,9,2',
+      Dividends: [{ DividendTypeCode: 'VIC', Dividend: 123.4 }],
+    })!;
     expect(poolRow(exotic, false)).toEqual({
       title: 'First Four',
       positions: ['4', '7', '1', '9'].map((selection) => ({ label: null, selection })),
       dividends: [{ code: 'VIC', amount: '123.40' }],
     });
-    const multiple = MultipleDividend.fromJson({ MultipleType: 'Daily Double', WinningSelection: '3,8', RaceNumbers: [6], Dividends: [] })!;
+    const multiple = MultipleDividend.fromJson({
+      MultipleType: 'Daily Double',
+      WinningSelection: '3,8',
+      RaceNumbers: [6],
+      Dividends: [],
+    })!;
     expect(poolRow(multiple, true).positions).toEqual([
       { label: 'R6', selection: '3' },
       { label: '0', selection: '8' },
@@ -229,13 +352,23 @@ describe('race results', () => {
   });
 
   it('runner texts and prices', () => {
-    const runner = Outcome.fromJson({ OutcomeId: 2, Jockey_Driver: 'A. Baxter', Weight: 56.5, FixedPrices: [{ MarketTypeCode: 'WIN', Price: 4 }, { MarketTypeCode: 'PLC', Price: 1.6 }] })!;
+    const runner = Outcome.fromJson({
+      OutcomeId: 2,
+      Jockey_Driver: 'A. Baxter',
+      Weight: 56.5,
+      FixedPrices: [
+        { MarketTypeCode: 'WIN', Price: 4 },
+        { MarketTypeCode: 'PLC', Price: 1.6 },
+      ],
+    })!;
     expect(jockeyText(runner)).toBe('J: A. Baxter(56.5kg)');
     expect(jockeyText(Outcome.fromJson({ OutcomeId: 3 })!)).toBeNull();
     expect(placedJockeyText('B. Lane', 54)).toBe('J: B. Lane (54kg)');
     expect(placedJockeyText('', 54)).toBeNull();
     expect([fieldPrice(runner, 'WIN'), fieldPrice(runner, 'PLC')]).toEqual([4, 1.6]);
-    const e = raceEvent({ Outcomes: [{ OutcomeId: 2, FixedPrices: [{ MarketTypeCode: 'WIN', Price: 4 }] }] });
+    const e = raceEvent({
+      Outcomes: [{ OutcomeId: 2, FixedPrices: [{ MarketTypeCode: 'WIN', Price: 4 }] }],
+    });
     expect([tipPrice(e, 2), tipPrice(e, 9)]).toEqual([4, 0]);
   });
 });
@@ -251,8 +384,20 @@ describe('silks and live vision', () => {
   });
 
   it.each([
-    ['https base', 'https://images.zantrel.example/silks/', 5001, false, 'https://images.zantrel.example/silks/5001_32x32.png'],
-    ['loopback http outside production', 'http://127.0.0.1:4010/silks/', 5001, false, 'http://127.0.0.1:4010/silks/5001_32x32.png'],
+    [
+      'https base',
+      'https://images.zantrel.example/silks/',
+      5001,
+      false,
+      'https://images.zantrel.example/silks/5001_32x32.png',
+    ],
+    [
+      'loopback http outside production',
+      'http://127.0.0.1:4010/silks/',
+      5001,
+      false,
+      'http://127.0.0.1:4010/silks/5001_32x32.png',
+    ],
     ['loopback http in production', 'http://127.0.0.1:4010/silks/', 5001, true, null],
     ['other http', 'http://images.zantrel.example/silks/', 5001, false, null],
     ['no app information', '', 5001, false, null],

@@ -3,16 +3,24 @@ import type { FeatureRaceProvider } from './feature-race-provider';
 import type { RaceMarketProvider } from './race-market-provider';
 import type { RacecardProvider } from './racecard-provider';
 
-export type RacingPage = '/racecard' | '/racecard_list_race' | '/racemarket' | '/feature_race' | '/racing-long-form';
+export type RacingPage =
+  '/racecard' | '/racecard_list_race' | '/racemarket' | '/feature_race' | '/racing-long-form';
 
 export interface RacingState {
-  readonly raceMarketProvider: Pick<RaceMarketProvider, 'racingEventId' | 'showLongForm' | 'clearRaceEventId' | 'clearLongFormFlag'>;
+  readonly raceMarketProvider: Pick<
+    RaceMarketProvider,
+    'racingEventId' | 'showLongForm' | 'clearRaceEventId' | 'clearLongFormFlag'
+  >;
   readonly racecardProvider: Pick<RacecardProvider, 'raceList' | 'setRaceList'>;
   readonly featureRaceProvider: Pick<FeatureRaceProvider, 'masterEventId' | 'clearMasterEventId'>;
 }
 
 /** The racing tab's stack, a pure function of the three providers. */
-export function racingPages({ raceMarketProvider, racecardProvider, featureRaceProvider }: RacingState): RacingPage[] {
+export function racingPages({
+  raceMarketProvider,
+  racecardProvider,
+  featureRaceProvider,
+}: RacingState): RacingPage[] {
   const pages: RacingPage[] = ['/racecard'];
   if (racecardProvider.raceList) pages.push('/racecard_list_race');
   if (raceMarketProvider.racingEventId != null) pages.push('/racemarket');

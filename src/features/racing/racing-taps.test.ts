@@ -17,14 +17,25 @@ import { FeaturesType, RacingType } from './racing-types';
 function recordCalls() {
   const calls: string[] = [];
   const spy = <T extends object>(target: T, name: keyof T & string) =>
-    vi.spyOn(target as Record<string, (...a: unknown[]) => unknown>, name).mockImplementation((...args: unknown[]) => {
-      calls.push(`${name}(${args.map((a) => (a && typeof a === 'object' ? (a instanceof DividendType ? String(a) : JSON.stringify(a)) : String(a))).join(', ')})`);
-      return undefined;
-    });
+    vi
+      .spyOn(target as Record<string, (...a: unknown[]) => unknown>, name)
+      .mockImplementation((...args: unknown[]) => {
+        calls.push(
+          `${name}(${args.map((a) => (a && typeof a === 'object' ? (a instanceof DividendType ? String(a) : JSON.stringify(a)) : String(a))).join(', ')})`,
+        );
+        return undefined;
+      });
   return { calls, spy };
 }
 
-const race = (n: number, open = true) => RaceCardItem.fromJson({ EventId: 100 + n, RaceNumber: n, Venue: 'Pinecrest', CountryCode: 'AU', IsOpenForBetting: open })!;
+const race = (n: number, open = true) =>
+  RaceCardItem.fromJson({
+    EventId: 100 + n,
+    RaceNumber: n,
+    Venue: 'Pinecrest',
+    CountryCode: 'AU',
+    IsOpenForBetting: open,
+  })!;
 
 beforeEach(() => {
   resetAppForTest();
@@ -36,15 +47,43 @@ describe('each tap sets the providers in its order', () => {
       'a meeting from a day tab',
       () => racingTaps.meeting([race(1, false), race(2)], RacingType.daily, 2),
       [
-        'setRaceList({"races":[' + JSON.stringify(race(1, false)) + ',' + JSON.stringify(race(2)) + '],"title":"Pinecrest","countryCode":"AU"})',
+        'setRaceList({"races":[' +
+          JSON.stringify(race(1, false)) +
+          ',' +
+          JSON.stringify(race(2)) +
+          '],"title":"Pinecrest","countryCode":"AU"})',
         'setSelectedRacingType(daily, {"dayToRace":2})',
         'clearReturnBottomNav()',
       ],
     ],
-    ['a result meeting', () => racingTaps.meeting([race(1, false)], RacingType.results, 2), [expect.stringMatching(/^setRaceList/), 'setSelectedRacingType(results, {"dayToRace":0})', 'clearReturnBottomNav()']],
-    ['a next-to-jump race', () => racingTaps.nextToJump(9, 'Sandhurst'), ['setRaceEventId(9, {"venue":"Sandhurst"})', 'setSelectedRacingType(nextToJump)', 'clearReturnBottomNav()']],
-    ['a race of the meeting', () => racingTaps.race(race(3)), ['setRaceEventId(103, {"venue":"Pinecrest"})', 'clearReturnBottomNav()']],
-    ['a pool: its bet type, then its first race', () => racingTaps.pool('RC-QUADDIE', race(5)), ['updateCurrentBetType(DividendType.QUADDIE)', 'setRaceEventId(105, {"venue":"Pinecrest"})']],
+    [
+      'a result meeting',
+      () => racingTaps.meeting([race(1, false)], RacingType.results, 2),
+      [
+        expect.stringMatching(/^setRaceList/),
+        'setSelectedRacingType(results, {"dayToRace":0})',
+        'clearReturnBottomNav()',
+      ],
+    ],
+    [
+      'a next-to-jump race',
+      () => racingTaps.nextToJump(9, 'Sandhurst'),
+      [
+        'setRaceEventId(9, {"venue":"Sandhurst"})',
+        'setSelectedRacingType(nextToJump)',
+        'clearReturnBottomNav()',
+      ],
+    ],
+    [
+      'a race of the meeting',
+      () => racingTaps.race(race(3)),
+      ['setRaceEventId(103, {"venue":"Pinecrest"})', 'clearReturnBottomNav()'],
+    ],
+    [
+      'a pool: its bet type, then its first race',
+      () => racingTaps.pool('RC-QUADDIE', race(5)),
+      ['updateCurrentBetType(DividendType.QUADDIE)', 'setRaceEventId(105, {"venue":"Pinecrest"})'],
+    ],
   ])('%s', (_, tap, expected) => {
     const { calls, spy } = recordCalls();
     const racecard = RacecardProvider.instance;
@@ -63,7 +102,9 @@ describe('each tap sets the providers in its order', () => {
     spy(FeatureRaceProvider.instance, 'setMasterEventId');
     spy(RacecardProvider.instance, 'setSelectedRacingType');
     spy(BottomNavigation.instance, 'clearReturnBottomNav');
-    const category = { masterEvents: [{ masterEventId: 7, masterEventName: 'Spring Cup' }] } as never;
+    const category = {
+      masterEvents: [{ masterEventId: 7, masterEventName: 'Spring Cup' }],
+    } as never;
     racingTaps.feature(category);
     racingTaps.competition(category, FeaturesType.box_challenge);
     racingTaps.competition({ masterEvents: [] } as never, FeaturesType.box_challenge);
@@ -78,9 +119,19 @@ describe('each tap sets the providers in its order', () => {
 
 describe('the price-tap rule', () => {
   const target = () => ({
-    header: SportsHeaderItem.fromJson({ MasterEventId: 7, MasterEventName: 'Spring Cup', EventClassCode: 'BOXCHALLENGE' })!,
+    header: SportsHeaderItem.fromJson({
+      MasterEventId: 7,
+      MasterEventName: 'Spring Cup',
+      EventClassCode: 'BOXCHALLENGE',
+    })!,
     market: SportsEvent.fromJson({ EventId: 70, EventName: 'Spring Cup' })!,
-    outcome: SportsMarketOutcome.fromJson({ OutcomeId: 3, OutcomeName: 'Box 3', MarketTypeCode: 'WIN', Price: 4.5, EventId: 70 })!,
+    outcome: SportsMarketOutcome.fromJson({
+      OutcomeId: 3,
+      OutcomeName: 'Box 3',
+      MarketTypeCode: 'WIN',
+      Price: 4.5,
+      EventId: 70,
+    })!,
   });
   const slip = (entries: number) => ({ betsoLength: entries, toggleSingleBet: vi.fn(() => true) });
 
@@ -108,7 +159,9 @@ describe('the price-tap rule', () => {
       },
     });
     const s = slip(0);
-    await expect(onFeaturePriceTap(target(), s as unknown as BetSlipProvider)).resolves.toBeUndefined();
+    await expect(
+      onFeaturePriceTap(target(), s as unknown as BetSlipProvider),
+    ).resolves.toBeUndefined();
     expect(seen).toEqual([false]);
     expect(bottom.isBottomNavigationVisible).toBe(true);
     expect(s.toggleSingleBet).toHaveBeenCalledOnce();

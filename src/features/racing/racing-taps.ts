@@ -4,7 +4,13 @@ import { BottomNavigation } from '@/ui/navigation';
 import { FeatureRaceProvider } from './feature-race-provider';
 import { RaceMarketProvider } from './race-market-provider';
 import { RacecardProvider } from './racecard-provider';
-import { FeaturesType, RacingType, getNextRace, type Meeting, type RaceGroup } from './racing-types';
+import {
+  FeaturesType,
+  RacingType,
+  getNextRace,
+  type Meeting,
+  type RaceGroup,
+} from './racing-types';
 import { poolDividendType } from './pools';
 
 /** Each row tap sets provider state in its fixed order; the router turns it into a page. */
@@ -12,7 +18,11 @@ export const racingTaps = {
   meeting(meeting: Meeting, from: RacingType.daily | RacingType.results, dayToRace = 0): void {
     const next = getNextRace(meeting);
     const racecard = RacecardProvider.instance;
-    racecard.setRaceList({ races: meeting, title: next?.venue ?? null, countryCode: next?.countryCode ?? null });
+    racecard.setRaceList({
+      races: meeting,
+      title: next?.venue ?? null,
+      countryCode: next?.countryCode ?? null,
+    });
     racecard.setSelectedRacingType(from, { dayToRace: from === RacingType.daily ? dayToRace : 0 });
     BottomNavigation.instance.clearReturnBottomNav();
   },
@@ -26,13 +36,19 @@ export const racingTaps = {
   feature(category: MasterCategoryGroupedItemCategory): void {
     const first = category.masterEvents?.[0];
     if (first?.masterEventId == null) return;
-    FeatureRaceProvider.instance.setMasterEventId(first.masterEventId, FeaturesType.feature_race, { masterEventName: first.masterEventName });
+    FeatureRaceProvider.instance.setMasterEventId(first.masterEventId, FeaturesType.feature_race, {
+      masterEventName: first.masterEventName,
+    });
     RacecardProvider.instance.setSelectedRacingType(RacingType.features);
     BottomNavigation.instance.clearReturnBottomNav();
   },
 
   extraGroup(group: RaceGroup): void {
-    RacecardProvider.instance.setRaceList({ races: (group.items ?? []) as MasterCategoryGroupedItemCategory[], title: group.title ?? null, featuresType: group.featuresType ?? null });
+    RacecardProvider.instance.setRaceList({
+      races: (group.items ?? []) as MasterCategoryGroupedItemCategory[],
+      title: group.title ?? null,
+      featuresType: group.featuresType ?? null,
+    });
     RacecardProvider.instance.setSelectedRacingType(RacingType.extra);
     BottomNavigation.instance.clearReturnBottomNav();
   },
@@ -50,9 +66,16 @@ export const racingTaps = {
     void market.setRaceEventId(first.eventId, { venue: first.venue });
   },
 
-  competition(category: MasterCategoryGroupedItemCategory, featuresType: FeaturesType | null | undefined): void {
+  competition(
+    category: MasterCategoryGroupedItemCategory,
+    featuresType: FeaturesType | null | undefined,
+  ): void {
     const first = category.masterEvents?.[0];
     if (first?.masterEventId == null) return;
-    FeatureRaceProvider.instance.setMasterEventId(first.masterEventId, featuresType ?? FeaturesType.feature_race, { masterEventName: first.masterEventName });
+    FeatureRaceProvider.instance.setMasterEventId(
+      first.masterEventId,
+      featuresType ?? FeaturesType.feature_race,
+      { masterEventName: first.masterEventName },
+    );
   },
 };

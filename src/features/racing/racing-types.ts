@@ -23,7 +23,9 @@ export enum FeaturesType {
 }
 
 /** What the master-category request of each futures list takes. */
-export const FeaturesEx: Readonly<Record<FeaturesType, { eventTypeId: number; eventClassCode: string }>> = {
+export const FeaturesEx: Readonly<
+  Record<FeaturesType, { eventTypeId: number; eventClassCode: string }>
+> = {
   [FeaturesType.feature_race]: { eventTypeId: 1, eventClassCode: 'FEATURERACE' },
   [FeaturesType.box_challenge]: { eventTypeId: 3, eventClassCode: 'BOXCHALLENGE' },
   [FeaturesType.jockey_challenge]: { eventTypeId: 1, eventClassCode: 'JOCKEYCHALLENGE' },
@@ -54,7 +56,10 @@ export function dayOffsetOf(date: Date | number, now: number = clock.now()): num
 }
 
 /** The title of a day tab: "TODAY", "TOMORROW", else the weekday in capitals. */
-export function dateInDiffConvert(dayOffset: number | null | undefined, now: number = clock.now()): string {
+export function dateInDiffConvert(
+  dayOffset: number | null | undefined,
+  now: number = clock.now(),
+): string {
   if (dayOffset == null) return '';
   if (dayOffset === 0) return 'TODAY';
   if (dayOffset === 1) return 'TOMORROW';
@@ -71,7 +76,10 @@ export enum DailyRaceStatus {
 }
 
 /** The open flag wins; otherwise the result status: 0 closed, 2 resulted, 4 abandoned. */
-export function dailyRaceStatus(isOpen: boolean | null | undefined, resultStatusId: number | null | undefined): DailyRaceStatus {
+export function dailyRaceStatus(
+  isOpen: boolean | null | undefined,
+  resultStatusId: number | null | undefined,
+): DailyRaceStatus {
   if (isOpen === true) return DailyRaceStatus.open;
   switch (resultStatusId) {
     case 0:

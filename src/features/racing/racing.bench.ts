@@ -1,6 +1,12 @@
 import { bench, describe } from 'vitest';
 import { Event, RaceCardItem } from '@/api/records/racing';
-import { allowedBetTabs, allowedOddTypes, betTypesHeader, defaultOddType, favFixedWinPrice } from './bet-tabs';
+import {
+  allowedBetTabs,
+  allowedOddTypes,
+  betTypesHeader,
+  defaultOddType,
+  favFixedWinPrice,
+} from './bet-tabs';
 import { meetingMultiples, poolDisplayName, rotateFromFirstOpen } from './pools';
 import { RaceMarketData } from './race-market-data';
 import { dailyRaceStatus, displayText, getNextRace } from './racing-types';
@@ -11,13 +17,37 @@ const TOTES = ['BT+SP', 'VIC', 'NSW', 'QLD', 'MID', 'TOP2', 'TOP3', 'SP'];
 const race = Event.fromJson({
   EventId: 5001,
   HasFixed: true,
-  AllowedWinBetTypes: TOTES.map((code) => ({ MarketTypeCode: 'WIN', BetDetailTypeCode: 'WIN', DividendTypeCode: code })),
-  AllowedPlaceBetTypes: TOTES.map((code) => ({ MarketTypeCode: 'PLC', BetDetailTypeCode: 'PLC', DividendTypeCode: code })),
-  ExoticAllowedDividendTypes: { QN: ['VIC', 'NSW'], EX: ['VIC'], TF: ['VIC', 'NSW'], FF: ['VIC'], SRM: ['SRM'] },
+  AllowedWinBetTypes: TOTES.map((code) => ({
+    MarketTypeCode: 'WIN',
+    BetDetailTypeCode: 'WIN',
+    DividendTypeCode: code,
+  })),
+  AllowedPlaceBetTypes: TOTES.map((code) => ({
+    MarketTypeCode: 'PLC',
+    BetDetailTypeCode: 'PLC',
+    DividendTypeCode: code,
+  })),
+  ExoticAllowedDividendTypes: {
+    QN: ['VIC', 'NSW'],
+    EX: ['VIC'],
+    TF: ['VIC', 'NSW'],
+    FF: ['VIC'],
+    SRM: ['SRM'],
+  },
   EventMultiples: [
     { EventMultipleId: 1, BetSubTypeCode: 'RC-DBL', DividendTypeCode: 'VIC', RaceNumbers: [5, 6] },
-    { EventMultipleId: 2, BetSubTypeCode: 'RC-QUADDIE', DividendTypeCode: 'VIC', RaceNumbers: [5, 6, 7, 8] },
-    { EventMultipleId: 3, BetSubTypeCode: 'RC-TRBL', DividendTypeCode: 'NSW', RaceNumbers: [5, 6, 7] },
+    {
+      EventMultipleId: 2,
+      BetSubTypeCode: 'RC-QUADDIE',
+      DividendTypeCode: 'VIC',
+      RaceNumbers: [5, 6, 7, 8],
+    },
+    {
+      EventMultipleId: 3,
+      BetSubTypeCode: 'RC-TRBL',
+      DividendTypeCode: 'NSW',
+      RaceNumbers: [5, 6, 7],
+    },
   ],
   Outcomes: Array.from({ length: 24 }, (_, i) => ({
     OutcomeId: i + 1,
@@ -56,14 +86,19 @@ describe('race load derivations, 24 runners and 8 tote codes (goal: under 0.5 ms
     const { tabs } = allowedBetTabs(race, null);
     const odds = allowedOddTypes(race);
     const odd = defaultOddType(race, odds);
-    _sink += data.runners.length + tabs.length + betTypesHeader(odd, race).length + favFixedWinPrice(race);
+    _sink +=
+      data.runners.length + tabs.length + betTypesHeader(odd, race).length + favFixedWinPrice(race);
   });
 });
 
 describe("a 12-race meeting's rows and pools (goal: under 0.2 ms)", () => {
   bench('rotation, row statuses and names, next race, pools and their names', () => {
-    for (const r of rotateFromFirstOpen(meeting)) _sink += dailyRaceStatus(r.isOpenForBetting, r.resultStatusId).length + displayText(r.eventName).length;
+    for (const r of rotateFromFirstOpen(meeting))
+      _sink +=
+        dailyRaceStatus(r.isOpenForBetting, r.resultStatusId).length +
+        displayText(r.eventName).length;
     _sink += getNextRace(meeting)?.raceNumber ?? 0;
-    for (const [code, legs] of meetingMultiples(meeting)) _sink += poolDisplayName(code).length + legs.map((l) => l.raceNumber).join(',').length;
+    for (const [code, legs] of meetingMultiples(meeting))
+      _sink += poolDisplayName(code).length + legs.map((l) => l.raceNumber).join(',').length;
   });
 });

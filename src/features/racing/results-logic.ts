@@ -1,4 +1,10 @@
-import type { Event, ExoticDividend, MultipleDividend, Outcome, RaceReference } from '@/api/records/racing';
+import type {
+  Event,
+  ExoticDividend,
+  MultipleDividend,
+  Outcome,
+  RaceReference,
+} from '@/api/records/racing';
 
 export type ResultFilter = 'winplace' | 'results' | 'exotics' | 'multiples' | 'deductions';
 
@@ -38,7 +44,11 @@ export function shownFilters(event: Event | null, correctWeight: boolean): Resul
 }
 
 /** The chosen chip while it is shown; else the runners' chip of the race's status. */
-export function selectedFilter(chosen: ResultFilter | null | 'none', shown: readonly ResultFilter[], correctWeight: boolean): ResultFilter | null {
+export function selectedFilter(
+  chosen: ResultFilter | null | 'none',
+  shown: readonly ResultFilter[],
+  correctWeight: boolean,
+): ResultFilter | null {
   if (chosen === 'none') return null;
   if (chosen && shown.includes(chosen)) return chosen;
   return correctWeight ? 'winplace' : 'results';
@@ -55,12 +65,16 @@ export function poolRow(d: ExoticDividend | MultipleDividend, multiple: boolean)
   const parts = (d.winningSelection ?? '').split(',');
   const raceNumbers = multiple ? ((d as MultipleDividend).raceNumbers ?? []) : [];
   return {
-    title: (multiple ? (d as MultipleDividend).multipleType : (d as ExoticDividend).exoticType) ?? '',
+    title:
+      (multiple ? (d as MultipleDividend).multipleType : (d as ExoticDividend).exoticType) ?? '',
     positions: parts.slice(0, 4).map((selection, i) => ({
       label: multiple ? (raceNumbers[i] != null ? `R${raceNumbers[i]}` : '0') : null,
       selection,
     })),
-    dividends: (d.dividends ?? []).map((x) => ({ code: x?.dividendTypeCode ?? '', amount: (x?.dividend ?? 0).toFixed(2) })),
+    dividends: (d.dividends ?? []).map((x) => ({
+      code: x?.dividendTypeCode ?? '',
+      amount: (x?.dividend ?? 0).toFixed(2),
+    })),
   };
 }
 
@@ -77,7 +91,10 @@ export function jockeyText(runner: Outcome): string | null {
   return `J: ${jockey}(${runner.weight ?? ''}kg)`;
 }
 
-export function placedJockeyText(jockey: string | null | undefined, weight: number | null | undefined): string | null {
+export function placedJockeyText(
+  jockey: string | null | undefined,
+  weight: number | null | undefined,
+): string | null {
   return jockey ? `J: ${jockey} (${weight ?? ''}kg)` : null;
 }
 

@@ -6,7 +6,10 @@ import { AuthSession } from '@/session/auth-session';
 const CRLF = '\r\n';
 
 /** The runner-request mail link: subject and body percent-encoded as URI components. */
-export function runnerRequestMailto(userName: string | null | undefined, address: string = settings.runnerRequestEmail): string {
+export function runnerRequestMailto(
+  userName: string | null | undefined,
+  address: string = settings.runnerRequestEmail,
+): string {
   const body = `Hi,${CRLF}${CRLF} I would like to request a price for <enter runner name here>.${CRLF}${CRLF}From,${CRLF}${userName ?? ''}`;
   const pairs = [
     ['subject', 'Zantrel - Request A Runner'],

@@ -19,14 +19,19 @@ export function CloseAccountScreen() {
     );
 
   return (
-    <ExclusionPage title="Close Account" action="CLOSE ACCOUNT" exclusion={exclusion} onAction={close}>
+    <ExclusionPage
+      title="Close Account"
+      action="CLOSE ACCOUNT"
+      exclusion={exclusion}
+      onAction={close}
+    >
       <p className="zt-acct-text">
         I wish to close my account.
         <br />
         <br />
         <b>Please Note: </b>
-        When you close your account, you may re-open it at any time by contacting the Zantrel Customer Service Team
-        on {accountSettings.customerServicePhone}.
+        When you close your account, you may re-open it at any time by contacting the Zantrel
+        Customer Service Team on {accountSettings.customerServicePhone}.
       </p>
       <PasswordInput onSaved={(p) => (password.current = p)} />
     </ExclusionPage>

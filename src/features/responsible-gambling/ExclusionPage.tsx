@@ -22,7 +22,10 @@ export function useExclusion(failure = 'Server error') {
   const [form] = useState(() => new FormController());
   const [message, setMessage] = useState('');
   const { busy, run, alive } = useOneAtATime();
-  const act = (send: () => Promise<Answered | null> | null, successText: (answer: Answered) => string) =>
+  const act = (
+    send: () => Promise<Answered | null> | null,
+    successText: (answer: Answered) => string,
+  ) =>
     run(async () => {
       if (!form.validate()) return;
       form.save();
@@ -53,7 +56,14 @@ export function ExclusionPage({
   return (
     <AccountPage
       title={title}
-      dock={<ActionButton label={action} color={WARNING_RED} busy={exclusion.busy} onPressed={onAction} />}
+      dock={
+        <ActionButton
+          label={action}
+          color={WARNING_RED}
+          busy={exclusion.busy}
+          onPressed={onAction}
+        />
+      }
     >
       <CommonCard
         padding={{ left: 12, right: 12, top: 16, bottom: 16 }}

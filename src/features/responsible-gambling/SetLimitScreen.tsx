@@ -32,7 +32,17 @@ import {
 
 type LimitField = 'depositLimit' | 'lossLimit';
 
-function Field({ title, value, value2, gap = 0 }: { title: string; value: string; value2?: string; gap?: number }) {
+function Field({
+  title,
+  value,
+  value2,
+  gap = 0,
+}: {
+  title: string;
+  value: string;
+  value2?: string;
+  gap?: number;
+}) {
   return (
     <div>
       <p className="zt-acct-field-title">{title}</p>
@@ -44,16 +54,28 @@ function Field({ title, value, value2, gap = 0 }: { title: string; value: string
 }
 
 const card = (child: ReactNode) => (
-  <CommonCard margin={{ bottom: 12 }} padding={{ left: 12, right: 12, top: 14, bottom: 14 }} child={child} />
+  <CommonCard
+    margin={{ bottom: 12 }}
+    padding={{ left: 12, right: 12, top: 14, bottom: 14 }}
+    child={child}
+  />
 );
 
 /** The scheduled rows: present only with both an amount and the date it applies. */
 function scheduledRows(info: ClientInfo): { title: string; amount: number; at: number }[] {
   const rows = [];
   if (info.scheduledDepositLimit != null && info.scheduledDepositLimitApplyDate)
-    rows.push({ title: 'New Deposit Limit:', amount: info.scheduledDepositLimit, at: info.scheduledDepositLimitApplyDate.epochMs });
+    rows.push({
+      title: 'New Deposit Limit:',
+      amount: info.scheduledDepositLimit,
+      at: info.scheduledDepositLimitApplyDate.epochMs,
+    });
   if (info.scheduledLossLimit != null && info.scheduledLossLimitApplyDate)
-    rows.push({ title: 'New Loss Limit:', amount: info.scheduledLossLimit, at: info.scheduledLossLimitApplyDate.epochMs });
+    rows.push({
+      title: 'New Loss Limit:',
+      amount: info.scheduledLossLimit,
+      at: info.scheduledLossLimitApplyDate.epochMs,
+    });
   return rows;
 }
 
@@ -87,7 +109,12 @@ function LimitInput({
             onChanged={onTyped}
           />
         </div>
-        <button type="button" className="zt-acct-text-button" aria-label={`REMOVE LIMIT (${hint})`} onClick={onRemove}>
+        <button
+          type="button"
+          className="zt-acct-text-button"
+          aria-label={`REMOVE LIMIT (${hint})`}
+          onClick={onRemove}
+        >
           REMOVE LIMIT
         </button>
       </div>
@@ -104,8 +131,14 @@ function LimitInput({
 export function SetLimitScreen() {
   const { details, reload, retry } = useClientDetails();
   const [form] = useState(() => new FormController());
-  const [controllers] = useState(() => ({ depositLimit: new TextController(), lossLimit: new TextController() }));
-  const [removing, setRemoving] = useState<Record<LimitField, boolean>>({ depositLimit: false, lossLimit: false });
+  const [controllers] = useState(() => ({
+    depositLimit: new TextController(),
+    lossLimit: new TextController(),
+  }));
+  const [removing, setRemoving] = useState<Record<LimitField, boolean>>({
+    depositLimit: false,
+    lossLimit: false,
+  });
   const duration = useRef<string | null>(null);
   const [message, setMessage] = useState('');
   const { busy, run, alive } = useOneAtATime();
@@ -164,14 +197,21 @@ export function SetLimitScreen() {
               <OutcomeBox message={message} />
               {scheduled.map((row, i) => (
                 <div key={row.title} style={{ marginTop: i === 0 ? 0 : 16 }}>
-                  <Field title={row.title} gap={6} value={`${scheduledLimitText(row.amount)} on`} value2={limitDateText(row.at)} />
+                  <Field
+                    title={row.title}
+                    gap={6}
+                    value={`${scheduledLimitText(row.amount)} on`}
+                    value2={limitDateText(row.at)}
+                  />
                 </div>
               ))}
             </>,
           )}
         {card(
           <>
-            {cycleStart && <Field title="Cycle Start Date" value={limitDateText(cycleStart.epochMs)} />}
+            {cycleStart && (
+              <Field title="Cycle Start Date" value={limitDateText(cycleStart.epochMs)} />
+            )}
             <div className="zt-acct-columns">
               <Field title="Deposit Limit" value={currentLimitText(info.depositLimit)} />
               <Field title="Loss Limit" value={currentLimitText(info.lossLimit)} />

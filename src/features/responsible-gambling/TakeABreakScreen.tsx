@@ -38,14 +38,19 @@ export function TakeABreakScreen() {
     );
 
   return (
-    <ExclusionPage title="Take a Break" action="TAKE A BREAK" exclusion={exclusion} onAction={takeBreak}>
+    <ExclusionPage
+      title="Take a Break"
+      action="TAKE A BREAK"
+      exclusion={exclusion}
+      onAction={takeBreak}
+    >
       <p className="zt-acct-text">
         I wish to self-exclude from my account for a period of time.
         <br />
         <br />
         <b>Please Note: </b>
-        If you choose to self-exclude from your account, you will not be able to log into or affect any changes to
-        your account until your self-exclusion period has ended.
+        If you choose to self-exclude from your account, you will not be able to log into or affect
+        any changes to your account until your self-exclusion period has ended.
       </p>
       <span className="zt-acct-label">Duration</span>
       <CommonDropdownField.filled
@@ -60,10 +65,16 @@ export function TakeABreakScreen() {
       </p>
       {acknowledgements(accountSettings.customerServicePhone).map((text) => (
         <div key={text} style={{ marginBottom: 16 }}>
-          <CommonCheckboxField label={<span style={{ fontSize: 14 }}>{text}</span>} validator={ticked} />
+          <CommonCheckboxField
+            label={<span style={{ fontSize: 14 }}>{text}</span>}
+            validator={ticked}
+          />
         </div>
       ))}
-      <PasswordInput validator={FieldValidation.validatePassword} onSaved={(p) => (saved.current.password = p)} />
+      <PasswordInput
+        validator={FieldValidation.validatePassword}
+        onSaved={(p) => (saved.current.password = p)}
+      />
     </ExclusionPage>
   );
 }

@@ -36,12 +36,22 @@ class StepBack extends NavigatorState {
 }
 
 function StepIndicator({ step, message }: { step: SignUpStep; message: string | null }) {
-  if (message !== null) return <CommonMessageDialog title={message} messageType={MessageType.Error} />;
+  if (message !== null)
+    return <CommonMessageDialog title={message} messageType={MessageType.Error} />;
   return (
     <ol className="zt-sign-up__steps" aria-label={`Step ${step} of 3`}>
       {([1, 2, 3] as const).map((n) => (
-        <li key={n} className="zt-sign-up__step" data-reached={n <= step} aria-current={n === step ? 'step' : undefined}>
-          {n < step ? <Check size={18} aria-label={`Step ${n} done`} /> : <span aria-label={`Step ${n}`}>{n}</span>}
+        <li
+          key={n}
+          className="zt-sign-up__step"
+          data-reached={n <= step}
+          aria-current={n === step ? 'step' : undefined}
+        >
+          {n < step ? (
+            <Check size={18} aria-label={`Step ${n} done`} />
+          ) : (
+            <span aria-label={`Step ${n}`}>{n}</span>
+          )}
         </li>
       ))}
     </ol>
@@ -50,7 +60,13 @@ function StepIndicator({ step, message }: { step: SignUpStep; message: string | 
 
 function showSelectCardDialog(): Promise<unknown> {
   return showDialog((close) => (
-    <div role="alertdialog" aria-modal="true" aria-labelledby="zt-pay-title" aria-describedby="zt-pay-body" className="zt-alert">
+    <div
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby="zt-pay-title"
+      aria-describedby="zt-pay-body"
+      className="zt-alert"
+    >
       <h2 id="zt-pay-title" className="zt-alert__title">
         Payment not selected
       </h2>
@@ -73,7 +89,11 @@ export function SignUpScreen() {
   const [forms] = useState(() => ({
     one: new FormController(),
     two: new FormController(),
-    three: { limit: new FormController(), amount: new FormController(), card: new FormController() } as StepThreeForms,
+    three: {
+      limit: new FormController(),
+      amount: new FormController(),
+      card: new FormController(),
+    } as StepThreeForms,
   }));
   const provider = DepositProvider.instance;
   useListen(flow);
@@ -84,7 +104,10 @@ export function SignUpScreen() {
   const page = useRef<HTMLDivElement | null>(null);
   const readiness = useWalletReadiness(flow.step === 3 ? deposit.clientToken : null);
 
-  useLayoutEffect(() => nav?.registerChild(new StepBack(flow), route, () => true), [nav, route, flow]);
+  useLayoutEffect(
+    () => nav?.registerChild(new StepBack(flow), route, () => true),
+    [nav, route, flow],
+  );
   useEffect(() => {
     flow.connect({
       scrollToTop: () => page.current?.scrollTo?.({ top: 0, behavior: 'smooth' }),
@@ -117,7 +140,11 @@ export function SignUpScreen() {
     flow.clearMessage();
     if (!forms.three.limit.validate()) return;
     forms.three.limit.save();
-    void flow.setLimit(flow.values.depositLimit ?? '', flow.values.lossLimit ?? '', flow.values.duration ?? null);
+    void flow.setLimit(
+      flow.values.depositLimit ?? '',
+      flow.values.lossLimit ?? '',
+      flow.values.duration ?? null,
+    );
   };
   const onDeposit = async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
@@ -150,7 +177,9 @@ export function SignUpScreen() {
       return (
         <WizardButton
           label="LOGIN"
-          onPress={() => void nav?.pushReplacementNamed('/signin', { username: flow.values.username ?? '' })}
+          onPress={() =>
+            void nav?.pushReplacementNamed('/signin', { username: flow.values.username ?? '' })
+          }
         />
       );
     }
@@ -159,7 +188,11 @@ export function SignUpScreen() {
     }
     const method = provider.selectedSignUpDepositType;
     const wallet =
-      method === SignUpDepositType.googlePay ? DepositType.googlePay : method === SignUpDepositType.applePay ? DepositType.applePay : null;
+      method === SignUpDepositType.googlePay
+        ? DepositType.googlePay
+        : method === SignUpDepositType.applePay
+          ? DepositType.applePay
+          : null;
     return (
       <>
         {wallet === null ? (
@@ -168,7 +201,9 @@ export function SignUpScreen() {
             busy={deposit.isDepositing}
             busyLabel="Depositing"
             dimmed={!deposit.canDeposit}
-            onPress={deposit.canDeposit && flow.login === 'loggedIn' ? () => void onDeposit() : undefined}
+            onPress={
+              deposit.canDeposit && flow.login === 'loggedIn' ? () => void onDeposit() : undefined
+            }
           />
         ) : deposit.canDeposit ? (
           <WalletButton
@@ -188,15 +223,22 @@ export function SignUpScreen() {
   return (
     <div className="zt-sign-up">
       {flow.step !== 3 && (
-        <CustomAppBar leading={flow.step === 1 ? AppBarLeading.close : AppBarLeading.back} handleLeadingAction={leading} />
+        <CustomAppBar
+          leading={flow.step === 1 ? AppBarLeading.close : AppBarLeading.back}
+          handleLeadingAction={leading}
+        />
       )}
       <main className="zt-sign-up__page" ref={page}>
         {step3 && <div className="zt-sign-up__band" />}
         <div className="zt-sign-up__logo">ZANTREL</div>
-        <h1 className="zt-sign-up__title">{step3 ? 'Deposit to Start Betting' : 'Create Account'}</h1>
+        <h1 className="zt-sign-up__title">
+          {step3 ? 'Deposit to Start Betting' : 'Create Account'}
+        </h1>
         <StepIndicator step={flow.step} message={flow.message} />
         {flow.step === 1 && <SignUpStepOne flow={flow} form={forms.one} onContinue={onContinue} />}
-        {flow.step === 2 && <SignUpStepTwo flow={flow} form={forms.two} onCreateAccount={onCreateAccount} />}
+        {flow.step === 2 && (
+          <SignUpStepTwo flow={flow} form={forms.two} onCreateAccount={onCreateAccount} />
+        )}
         {step3 && (
           <SignUpStepThree
             flow={flow}

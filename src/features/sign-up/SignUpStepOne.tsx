@@ -13,7 +13,14 @@ function LogoRow({ caption, logos }: { caption: string; logos: readonly FooterLo
       <p className="zt-sign-up__caption">{caption}</p>
       <div className="zt-sign-up__logos">
         {logos.map((l) => (
-          <img key={l.src} className="zt-sign-up__logo" src={l.src} alt={l.alt} width={43} height={43} />
+          <img
+            key={l.src}
+            className="zt-sign-up__logo"
+            src={l.src}
+            alt={l.alt}
+            width={43}
+            height={43}
+          />
         ))}
       </div>
     </>
@@ -38,13 +45,23 @@ export function SignUpStepOne({
           <AppForm controller={form}>
             <h2 className="zt-sign-up__heading">Personal Details</h2>
             <SignUpField flow={flow} field="firstName" autoFill="given-name" />
-            <SignUpField flow={flow} field="middleName" hasPrefix={false} autoFill="additional-name" />
+            <SignUpField
+              flow={flow}
+              field="middleName"
+              hasPrefix={false}
+              autoFill="additional-name"
+            />
             <SignUpField flow={flow} field="lastName" hasPrefix={false} autoFill="family-name" />
             <SignUpField flow={flow} field="email" type="email" action="done" autoFill="email" />
           </AppForm>
         }
       />
-      <WizardButton label="CONTINUE" busy={flow.busy} busyLabel="Checking your details" onPress={onContinue} />
+      <WizardButton
+        label="CONTINUE"
+        busy={flow.busy}
+        busyLabel="Checking your details"
+        onPress={onContinue}
+      />
       <footer className="zt-sign-up__footer">
         <LogoRow caption="APPROVED BETTING OPERATOR" logos={signUpFooter.operators} />
         <LogoRow caption="SECURE PAYMENT OPTIONS" logos={signUpFooter.payments} />

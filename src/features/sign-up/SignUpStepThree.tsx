@@ -30,9 +30,24 @@ export interface StepThreeForms {
   card: FormController;
 }
 
-function LimitSection({ flow, form, onSetLimit }: { flow: SignUpFlow; form: FormController; onSetLimit: () => void }) {
+function LimitSection({
+  flow,
+  form,
+  onSetLimit,
+}: {
+  flow: SignUpFlow;
+  form: FormController;
+  onSetLimit: () => void;
+}) {
   const [open, setOpen] = useState(false);
-  if (!flow.limitsOpen) return <CommonMessageDialog title="Limit Settings Saved" messageType={MessageType.Info} customColor={INFO_GREEN} />;
+  if (!flow.limitsOpen)
+    return (
+      <CommonMessageDialog
+        title="Limit Settings Saved"
+        messageType={MessageType.Info}
+        customColor={INFO_GREEN}
+      />
+    );
   return (
     <CommonCard
       padding={{ left: 15, right: 15, top: 10, bottom: 10 }}
@@ -64,7 +79,9 @@ function LimitSection({ flow, form, onSetLimit }: { flow: SignUpFlow; form: Form
                 items={DURATIONS.map((d) => d.text)}
                 hasPrefix={false}
                 validator={(v) => (v ? null : SignUpTexts.durationRequired)}
-                onSave={(v) => flow.save('duration', DURATIONS.find((d) => d.text === v)?.days ?? null)}
+                onSave={(v) =>
+                  flow.save('duration', DURATIONS.find((d) => d.text === v)?.days ?? null)
+                }
               />
               <WizardButton label="SET LIMIT" onPress={onSetLimit} />
             </div>
@@ -87,14 +104,28 @@ function MethodTile({
   onChoose: () => void;
 }) {
   return (
-    <button type="button" className="zt-sign-up__method" aria-pressed={selected} data-selected={selected} onClick={onChoose}>
+    <button
+      type="button"
+      className="zt-sign-up__method"
+      aria-pressed={selected}
+      data-selected={selected}
+      onClick={onChoose}
+    >
       <span className="zt-sign-up__method-icon">{icon}</span>
       <strong>{title}</strong>
     </button>
   );
 }
 
-function DepositSection({ flow, deposit, forms }: { flow: SignUpFlow; deposit: SignUpDeposit; forms: StepThreeForms }) {
+function DepositSection({
+  flow,
+  deposit,
+  forms,
+}: {
+  flow: SignUpFlow;
+  deposit: SignUpDeposit;
+  forms: StepThreeForms;
+}) {
   const provider = DepositProvider.instance;
   const chosen = provider.selectedSignUpDepositType;
   const wallet = offeredWallet();
@@ -178,11 +209,17 @@ export function SignUpStepThree({
   const result = deposit.result;
   return (
     <>
-      <CommonMessageDialog title="Account Successfully Created!" messageType={MessageType.Info} customColor={INFO_GREEN} />
+      <CommonMessageDialog
+        title="Account Successfully Created!"
+        messageType={MessageType.Info}
+        customColor={INFO_GREEN}
+      />
       {flow.login === 'failed' && (
         <CommonMessageDialog title={SignUpTexts.loginNeeded} messageType={MessageType.Warning} />
       )}
-      {flow.login === 'loggedIn' && <LimitSection flow={flow} form={forms.limit} onSetLimit={onSetLimit} />}
+      {flow.login === 'loggedIn' && (
+        <LimitSection flow={flow} form={forms.limit} onSetLimit={onSetLimit} />
+      )}
       {promotion && (
         <Promotion
           image={promotion.imageUrl}

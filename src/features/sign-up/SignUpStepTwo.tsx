@@ -30,7 +30,11 @@ export function HelpFooter() {
   return (
     <footer className="zt-sign-up__footer">
       <p>Need some help?</p>
-      <button type="button" className="zt-sign-up__link" onClick={() => void sendEmail(setting('SupportEmail'))}>
+      <button
+        type="button"
+        className="zt-sign-up__link"
+        onClick={() => void sendEmail(setting('SupportEmail'))}
+      >
         Email Customer Service
       </button>
       <button type="button" className="zt-sign-up__link" onClick={() => void launchCaller(phone)}>
@@ -85,9 +89,25 @@ export function SignUpStepTwo({
               {manual ? (
                 <>
                   <SignUpField flow={flow} field="address1" autoFill="address-line1" />
-                  <SignUpField flow={flow} field="address2" hasPrefix={false} autoFill="address-line2" />
-                  <SignUpField flow={flow} field="citySuburb" hasPrefix={false} autoFill="address-level2" />
-                  <SignUpField flow={flow} field="postcode" hasPrefix={false} type="number" autoFill="postal-code" />
+                  <SignUpField
+                    flow={flow}
+                    field="address2"
+                    hasPrefix={false}
+                    autoFill="address-line2"
+                  />
+                  <SignUpField
+                    flow={flow}
+                    field="citySuburb"
+                    hasPrefix={false}
+                    autoFill="address-level2"
+                  />
+                  <SignUpField
+                    flow={flow}
+                    field="postcode"
+                    hasPrefix={false}
+                    type="number"
+                    autoFill="postal-code"
+                  />
                   <SignUpDropdown flow={flow} field="state" items={STATES} hasPrefix={false} />
                 </>
               ) : (
@@ -103,7 +123,11 @@ export function SignUpStepTwo({
               )}
               <div className="zt-sign-up__toggle">
                 <span>{manual ? 'Return to' : 'Can’t find address?'}</span>
-                <button type="button" className="zt-sign-up__link" onClick={() => flow.setManualAddress(!manual)}>
+                <button
+                  type="button"
+                  className="zt-sign-up__link"
+                  onClick={() => flow.setManualAddress(!manual)}
+                >
                   {manual ? 'ADDRESS SEARCH' : 'ENTER MANUALLY'}
                 </button>
               </div>

@@ -23,7 +23,17 @@ export function WizardButton({
         opacityChange={1}
         onPressed={busy || !onPress ? undefined : onPress}
         ariaLabel={busy ? (busyLabel ?? label) : undefined}
-        child={busy ? <span className="zt-sign-up__spinner" role="progressbar" aria-label={busyLabel ?? label} /> : label}
+        child={
+          busy ? (
+            <span
+              className="zt-sign-up__spinner"
+              role="progressbar"
+              aria-label={busyLabel ?? label}
+            />
+          ) : (
+            label
+          )
+        }
       />
     </div>
   );

@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DepositProvider, SignUpDepositStatus, SignUpDepositType } from '@/features/deposits/shared';
+import {
+  DepositProvider,
+  SignUpDepositStatus,
+  SignUpDepositType,
+} from '@/features/deposits/shared';
 import { FakeGateway, type PaymentTestScript } from '@/platform/payment-gateway';
 import { startSessionTest, type SessionTest } from '@/session/session-test-kit';
 import { depositAnalytics } from '@/shell/ports/deposit-analytics';
@@ -56,33 +60,39 @@ describe('a new card deposit', () => {
   it.each([
     [true, ['attribution', 'analytics']],
     [false, ['attribution', 'analytics']],
-  ])('succeeds with the typed amount, sending the events with IsFirstDeposit %s', async (first, trackers) => {
-    await t.script({
-      method: 'POST',
-      path: '/BraintreeSubmitCreditCardDeposit',
-      body: { ErrorNo: 0, Data: { DepositAmount: 99, IsFirstDeposit: first } },
-    });
-    deposit.choose(SignUpDepositType.newCard);
-    card();
-    deposit.amountChanged('10.5');
-    expect(await deposit.deposit(() => true)).toBe('pay');
-    expect(deposit.result).toEqual({
-      title: 'Payment Successful',
-      type: MessageType.Info,
-      text: '$10.50 has been added to your account',
-    });
-    expect(depositAnalytics.recorded.map((e) => [e.tracker, e.params.amount, e.isFirstDeposit])).toEqual(
-      trackers.map((tracker) => [tracker, '99', first]),
-    );
-    expect(DepositProvider.instance.signUpDepositStatus).toBe(SignUpDepositStatus.result);
-  });
+  ])(
+    'succeeds with the typed amount, sending the events with IsFirstDeposit %s',
+    async (first, trackers) => {
+      await t.script({
+        method: 'POST',
+        path: '/BraintreeSubmitCreditCardDeposit',
+        body: { ErrorNo: 0, Data: { DepositAmount: 99, IsFirstDeposit: first } },
+      });
+      deposit.choose(SignUpDepositType.newCard);
+      card();
+      deposit.amountChanged('10.5');
+      expect(await deposit.deposit(() => true)).toBe('pay');
+      expect(deposit.result).toEqual({
+        title: 'Payment Successful',
+        type: MessageType.Info,
+        text: '$10.50 has been added to your account',
+      });
+      expect(
+        depositAnalytics.recorded.map((e) => [e.tracker, e.params.amount, e.isFirstDeposit]),
+      ).toEqual(trackers.map((tracker) => [tracker, '99', first]));
+      expect(DepositProvider.instance.signUpDepositStatus).toBe(SignUpDepositStatus.result);
+    },
+  );
 
   it('tokenises 08/27 as month 08 and year 2027 and passes 3-D Secure with the residential state', async () => {
     const fake = new FakeGateway(() => script);
     const calls: unknown[] = [];
     const tokenize = fake.tokenizeCard.bind(fake);
     const verify = fake.verify3DS.bind(fake);
-    fake.tokenizeCard = async (r) => (calls.push(['tokenize', r.expirationMonth, r.expirationYear]), tokenize(r));
+    fake.tokenizeCard = async (r) => (
+      calls.push(['tokenize', r.expirationMonth, r.expirationYear]),
+      tokenize(r)
+    );
     fake.verify3DS = async (r) => (calls.push(['verify', r.billingAddress.region]), verify(r));
     useGateway(fake);
     await t.session.fetchClientDetails();
@@ -103,7 +113,10 @@ describe('a new card deposit', () => {
     deposit.choose(SignUpDepositType.newCard);
     card();
     deposit.amountChanged('20');
-    const [first, second] = await Promise.all([deposit.deposit(() => true), deposit.deposit(() => true)]);
+    const [first, second] = await Promise.all([
+      deposit.deposit(() => true),
+      deposit.deposit(() => true),
+    ]);
     expect([first, second]).toEqual(['pay', 'ignored']);
     expect(deposit.result?.title).toBe('Payment Failed');
     expect(await t.requests('/BraintreeSubmitCreditCardDeposit')).toHaveLength(1);

@@ -45,7 +45,9 @@ export class SignUpDeposit extends ChangeNotifier {
   private gatewayToken: string | null = null;
   readonly card: CardValues = {};
 
-  constructor(private readonly flows = new DepositFlows({ style: 'screen', savedCardNeedsToken: true })) {
+  constructor(
+    private readonly flows = new DepositFlows({ style: 'screen', savedCardNeedsToken: true }),
+  ) {
     super();
   }
 
@@ -94,7 +96,8 @@ export class SignUpDeposit extends ChangeNotifier {
   checkDepositValid(): void {
     const next =
       this.isDepositAmountValid === true &&
-      (this.provider.selectedSignUpDepositType !== SignUpDepositType.newCard || this.isCardFormValid);
+      (this.provider.selectedSignUpDepositType !== SignUpDepositType.newCard ||
+        this.isCardFormValid);
     if (next === this.canDeposit) return;
     this.canDeposit = next;
     this.notifyListeners();
@@ -120,7 +123,11 @@ export class SignUpDeposit extends ChangeNotifier {
         clientToken: this.clientToken,
       });
       if (outcome.kind === 'success') {
-        this.result = { title: 'Payment Successful', type: MessageType.Info, text: addedToAccount(amount) };
+        this.result = {
+          title: 'Payment Successful',
+          type: MessageType.Info,
+          text: addedToAccount(amount),
+        };
       } else if (outcome.kind === 'refused') {
         this.result = { title: 'Payment Failed', type: MessageType.Warning, text: outcome.text };
       }

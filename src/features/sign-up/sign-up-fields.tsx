@@ -1,7 +1,22 @@
 import type { ReactNode } from 'react';
-import { CircleUser, DollarSign, Eye, EyeOff, Lock, Mail, MapPin, Phone, VenusAndMars } from 'lucide-react';
+import {
+  CircleUser,
+  DollarSign,
+  Eye,
+  EyeOff,
+  Lock,
+  Mail,
+  MapPin,
+  Phone,
+  VenusAndMars,
+} from 'lucide-react';
 import { CommonDropdownField } from '@/ui/fields/CommonDropdownField';
-import { CommonTextField, type InputFormatter, type TextInputAction, type TextInputType } from '@/ui/fields/CommonTextField';
+import {
+  CommonTextField,
+  type InputFormatter,
+  type TextInputAction,
+  type TextInputType,
+} from '@/ui/fields/CommonTextField';
 import { SignUpForm, type Validator } from '@/ui/fields/field-validation';
 import type { SignUpFlow } from './sign-up-flow';
 
@@ -171,7 +186,14 @@ export interface SignUpDropdownProps {
 }
 
 /** A dropdown of the wizard; it starts empty each time its step is built. */
-export function SignUpDropdown({ flow, field, items, hasPrefix = true, validator, onSave }: SignUpDropdownProps) {
+export function SignUpDropdown({
+  flow,
+  field,
+  items,
+  hasPrefix = true,
+  validator,
+  onSave,
+}: SignUpDropdownProps) {
   return (
     <CommonDropdownField
       hintText={getHintText(field)}

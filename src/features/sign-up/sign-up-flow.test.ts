@@ -11,7 +11,8 @@ let flow: SignUpFlow;
 const details = { ...SIGN_UP_DETAILS, address: '7 Typed Road' };
 
 function fill(changes: Partial<Record<keyof typeof details, string>> = {}) {
-  for (const [k, v] of Object.entries({ ...details, ...changes })) flow.save(k as keyof typeof details, v);
+  for (const [k, v] of Object.entries({ ...details, ...changes }))
+    flow.save(k as keyof typeof details, v);
 }
 
 const customers = () => t.demo.state.world.customers;
@@ -86,15 +87,30 @@ describe('creating the account', () => {
   it('a failed request that made no account shows the text and stays on step 2', async () => {
     fill();
     flow.step = 2;
-    await t.script({ method: 'POST', path: '/Signup', status: 500, body: { ResponseStatus: { ErrorCode: '1280' } } });
+    await t.script({
+      method: 'POST',
+      path: '/Signup',
+      status: 500,
+      body: { ResponseStatus: { ErrorCode: '1280' } },
+    });
     await flow.createAccount();
     expect(flow).toMatchObject({ step: 2, busy: false, message: SignUpTexts.createFailed });
     expect(t.ui.showNSERDialog).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['the self-exclusion register', { firstName: 'Rex', lastName: 'Register', dobDay: '01', dobMonth: '01', dobYear: '1980' }, null, true],
-    ['an identity it cannot verify', { lastName: 'Unverifiable' }, 'We could not verify your identity.', false],
+    [
+      'the self-exclusion register',
+      { firstName: 'Rex', lastName: 'Register', dobDay: '01', dobMonth: '01', dobYear: '1980' },
+      null,
+      true,
+    ],
+    [
+      'an identity it cannot verify',
+      { lastName: 'Unverifiable' },
+      'We could not verify your identity.',
+      false,
+    ],
   ])('a refusal by %s', async (_name, changes, message, busy) => {
     fill(changes);
     flow.step = 2;

@@ -42,7 +42,8 @@ export type AfterSignUpLogin = 'running' | 'loggedIn' | 'failed';
 const account = () => ZantrelApiClient.instance.accountService;
 
 /** The status of a failed request for the log (never its body, which may echo what was typed). */
-const statusOf = (e: unknown) => (e instanceof ApiException ? `status ${e.code}` : e instanceof Error ? e.name : 'unknown');
+const statusOf = (e: unknown) =>
+  e instanceof ApiException ? `status ${e.code}` : e instanceof Error ? e.name : 'unknown';
 
 /**
  * The registration wizard's state and server calls, apart from the first deposit. The screen
@@ -81,7 +82,13 @@ export class SignUpFlow extends ChangeNotifier {
   }
 
   /** The screen's part: scrolling its page up, and what follows the header refresh after log-in. */
-  connect({ scrollToTop, headerRefreshed }: { scrollToTop?: () => void; headerRefreshed?: () => void }): void {
+  connect({
+    scrollToTop,
+    headerRefreshed,
+  }: {
+    scrollToTop?: () => void;
+    headerRefreshed?: () => void;
+  }): void {
     if (scrollToTop) this.onScrollToTop = scrollToTop;
     if (headerRefreshed) this.onHeaderRefreshed = headerRefreshed;
   }
@@ -95,7 +102,11 @@ export class SignUpFlow extends ChangeNotifier {
 
   dobPartPassed(field: 'dobDay' | 'dobMonth' | 'dobYear', text: string): void {
     this.dobParts[field] = text;
-    const result = FieldValidation.validateAge(this.dobParts.dobDay, this.dobParts.dobMonth, this.dobParts.dobYear);
+    const result = FieldValidation.validateAge(
+      this.dobParts.dobDay,
+      this.dobParts.dobMonth,
+      this.dobParts.dobYear,
+    );
     if (result !== this.dobMessage) {
       this.dobMessage = result;
       // Not while the field is still validating its own render.
@@ -115,7 +126,10 @@ export class SignUpFlow extends ChangeNotifier {
       this.changed();
     }
     if (FieldValidation.validateEmail(text) !== null) return;
-    this.emailTimer = clock.setTimeout(() => void this.emailAsyncValidation(text), EMAIL_CHECK_DELAY_MS);
+    this.emailTimer = clock.setTimeout(
+      () => void this.emailAsyncValidation(text),
+      EMAIL_CHECK_DELAY_MS,
+    );
   }
 
   async emailAsyncValidation(email: string): Promise<void> {
@@ -186,7 +200,9 @@ export class SignUpFlow extends ChangeNotifier {
     this.busy = true;
     this.changed();
     try {
-      const answer = await account().validateEmailPost(new ValidateEmailRequest({ email: this.values.email }));
+      const answer = await account().validateEmailPost(
+        new ValidateEmailRequest({ email: this.values.email }),
+      );
       if (!answer) throw new Error('No answer');
       if (answer.errorNo !== 0) {
         this.message = answer.message || SignUpTexts.requestFailed;
@@ -246,7 +262,10 @@ export class SignUpFlow extends ChangeNotifier {
 
   /** Whether the account was made is unknown: a session with the sent details says it was. */
   private async afterLostAnswer(): Promise<void> {
-    const outcome = await authenticate({ username: this.values.username, password: this.values.password });
+    const outcome = await authenticate({
+      username: this.values.username,
+      password: this.values.password,
+    });
     if (outcome.kind !== 'signedIn') return this.createFailed();
     this.accountCreated();
     await this.loginAfterSignUp(outcome);

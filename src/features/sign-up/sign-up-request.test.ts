@@ -24,7 +24,11 @@ describe('the create-account record', () => {
   );
 
   it('sends "F" or "M", an empty middle name and "AUS"', () => {
-    expect(json(values)).toMatchObject({ Gender: 'F', MiddleName: '', ResidentialCountryCode: 'AUS' });
+    expect(json(values)).toMatchObject({
+      Gender: 'F',
+      MiddleName: '',
+      ResidentialCountryCode: 'AUS',
+    });
     expect(json({ ...values, gender: 'Male' }).Gender).toBe('M');
   });
 
@@ -34,7 +38,9 @@ describe('the create-account record', () => {
     ['a day that is not a number', 'x', '02', '1990'],
   ])('refuses a date that does not exist: %s', (_name, d, m, y) => {
     expect(utcMidnightOf(d, m, y)).toBeNull();
-    expect(() => signUpRequest({ ...values, dobDay: d, dobMonth: m, dobYear: y }, null, consent)).toThrow();
+    expect(() =>
+      signUpRequest({ ...values, dobDay: d, dobMonth: m, dobYear: y }, null, consent),
+    ).toThrow();
   });
 
   it('keeps 29 February of a leap year', () => {

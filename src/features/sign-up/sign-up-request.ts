@@ -5,13 +5,18 @@ import type { SignUpForm } from '@/ui/fields/field-validation';
 /** The wizard's saved texts by field (a chosen dropdown item is saved as its text). */
 export type SignUpValues = Partial<Record<SignUpForm, string>>;
 
-export type SignUpConsent = Readonly<Record<'emailConsent' | 'sMSConsent' | 'pushConsent', boolean>>;
+export type SignUpConsent = Readonly<
+  Record<'emailConsent' | 'sMSConsent' | 'pushConsent', boolean>
+>;
 
 /**
  * The residential number: a chosen suggestion's flat ("3/") and street number, or its post office
  * box number; without a suggestion the search text, when it was saved.
  */
-export function addressNumber(chosen: HarmonyAddressAU | null, savedAddress: string | undefined): string | undefined {
+export function addressNumber(
+  chosen: HarmonyAddressAU | null,
+  savedAddress: string | undefined,
+): string | undefined {
   if (!chosen) return savedAddress;
   const flat = chosen.flatUnitNumber ? `${chosen.flatUnitNumber}/` : '';
   return `${flat}${chosen.streetNumber || chosen.postalNumber || ''}`;

@@ -11,8 +11,15 @@ import {
 } from './history-criteria';
 
 const at = (y: number, m: number, d: number) => new Date(y, m - 1, d, 12).getTime();
-const ALL_OFF = { betPlacements: false, wins: false, deposits: false, withdrawals: false, allOthers: true };
-const criteriaOf = (r: ReturnType<typeof historyRequest>) => r.toJson().Criteria as Record<string, unknown>;
+const ALL_OFF = {
+  betPlacements: false,
+  wins: false,
+  deposits: false,
+  withdrawals: false,
+  allOthers: true,
+};
+const criteriaOf = (r: ReturnType<typeof historyRequest>) =>
+  r.toJson().Criteria as Record<string, unknown>;
 
 describe('history dates', () => {
   it.each([
@@ -65,7 +72,14 @@ describe('the search criteria', () => {
   });
 
   it('without dates: a month back to tomorrow', () => {
-    const c = criteriaOf(historyRequest({ nowMs: at(2026, 3, 31), flags: ALL_OFF, page: 1, accountType: AccountType.standard }));
+    const c = criteriaOf(
+      historyRequest({
+        nowMs: at(2026, 3, 31),
+        flags: ALL_OFF,
+        page: 1,
+        accountType: AccountType.standard,
+      }),
+    );
     expect([c.StartDate, c.EndDate]).toEqual(['03/03/2026', '01/04/2026']);
   });
 

@@ -68,7 +68,14 @@ export interface SearchInput {
 }
 
 /** One history search; "Filter", "IsCSVReq" and "RowsPerPage" stay unset, so the server pages. */
-export function historyRequest({ nowMs, startDate, endDate, flags, page, accountType }: SearchInput) {
+export function historyRequest({
+  nowMs,
+  startDate,
+  endDate,
+  flags,
+  page,
+  accountType,
+}: SearchInput) {
   const first = startDate ?? oneMonthBack(nowMs);
   const end = endDate ? nextDay(endDate) : tomorrow(nowMs);
   return new TransactionHistoryRequest({
@@ -103,17 +110,32 @@ export function pendingWithdrawalsRequest(nowMs: number) {
 }
 
 /** The search that finds the bank account used last: the first page of withdrawals in the dates given. */
-export function recentWithdrawalsRequest(nowMs: number, startDate: Date | null, endDate: Date | null) {
-  return historyRequest({ nowMs, startDate, endDate, flags: ONLY_WITHDRAWALS, page: 1, accountType: AccountType.standard });
+export function recentWithdrawalsRequest(
+  nowMs: number,
+  startDate: Date | null,
+  endDate: Date | null,
+) {
+  return historyRequest({
+    nowMs,
+    startDate,
+    endDate,
+    flags: ONLY_WITHDRAWALS,
+    page: 1,
+    accountType: AccountType.standard,
+  });
 }
 
 export const isPendingWithdrawal = (item: TransactionHistoryItem) =>
-  item.transactionTypeId === PENDING_BANK_WITHDRAWAL || item.transactionTypeId === PENDING_PAYPAL_WITHDRAWAL;
+  item.transactionTypeId === PENDING_BANK_WITHDRAWAL ||
+  item.transactionTypeId === PENDING_PAYPAL_WITHDRAWAL;
 
 /** The bank of the newest bank withdrawal, pending or paid, of a newest-first list. */
-export function findMostRecentWithdrawnBank(items: readonly TransactionHistoryItem[]): number | null {
+export function findMostRecentWithdrawnBank(
+  items: readonly TransactionHistoryItem[],
+): number | null {
   const hit = items.find(
-    (i) => i.transactionTypeId === PENDING_BANK_WITHDRAWAL || i.transactionTypeId === BANK_WITHDRAWAL,
+    (i) =>
+      i.transactionTypeId === PENDING_BANK_WITHDRAWAL || i.transactionTypeId === BANK_WITHDRAWAL,
   );
   return hit?.bankId ?? null;
 }

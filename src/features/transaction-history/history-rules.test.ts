@@ -12,11 +12,19 @@ import {
   showLoadMore,
   standardCards,
 } from './history-rules';
-import { getKorvaneEventName, getLegInfo, getSrMul, isMultiBet, sortLegs, teamName } from './leg-texts';
+import {
+  getKorvaneEventName,
+  getLegInfo,
+  getSrMul,
+  isMultiBet,
+  sortLegs,
+  teamName,
+} from './leg-texts';
 
 const row = (json: Record<string, unknown>) => TransactionHistoryItem.fromJson(json)!;
 const leg = (json: Record<string, unknown>) => TransactionDetailBetInfo.fromJson(json)!;
-const kinds = (cards: { kind: string; icon: string; title: string }[]) => cards.map((c) => `${c.kind}:${c.icon}:${c.title}`);
+const kinds = (cards: { kind: string; icon: string; title: string }[]) =>
+  cards.map((c) => `${c.kind}:${c.icon}:${c.title}`);
 
 describe('money and date lines', () => {
   it.each([
@@ -35,7 +43,9 @@ describe('money and date lines', () => {
 
 describe('the list', () => {
   it('gives a heading to the first row of each date', () => {
-    const dates = ['02/03', '02/03', '02/03', '01/03', '01/03'].map((d) => row({ TransactionDate_Date: d }));
+    const dates = ['02/03', '02/03', '02/03', '01/03', '01/03'].map((d) =>
+      row({ TransactionDate_Date: d }),
+    );
     expect(dateHeadings(dates)).toEqual([true, false, false, true, false]);
   });
 
@@ -43,32 +53,85 @@ describe('the list', () => {
     [10, 25, true],
     [25, 25, false],
     [0, 25, false],
-  ])('%i of %i shown: Load More %s', (shown, total, more) => expect(showLoadMore(shown, total)).toBe(more));
+  ])('%i of %i shown: Load More %s', (shown, total, more) =>
+    expect(showLoadMore(shown, total)).toBe(more),
+  );
 });
 
 describe('standard cards', () => {
   it.each([
-    ['Google Pay', { TransactionTypeId: 113, TransactionType: 'Google Pay Deposit' }, ['amountShown:google_pay_small_logo:Google Pay Deposit']],
-    ['Apple Pay', { TransactionTypeId: 114, TransactionType: 'Apple Pay Deposit' }, ['amountShown:apple_pay_small_logo:Apple Pay Deposit']],
-    ['POLi', { TransactionTypeId: 104, TransactionType: 'POLi Deposit' }, ['amountShown:trophy:POLi Deposit']],
+    [
+      'Google Pay',
+      { TransactionTypeId: 113, TransactionType: 'Google Pay Deposit' },
+      ['amountShown:google_pay_small_logo:Google Pay Deposit'],
+    ],
+    [
+      'Apple Pay',
+      { TransactionTypeId: 114, TransactionType: 'Apple Pay Deposit' },
+      ['amountShown:apple_pay_small_logo:Apple Pay Deposit'],
+    ],
+    [
+      'POLi',
+      { TransactionTypeId: 104, TransactionType: 'POLi Deposit' },
+      ['amountShown:trophy:POLi Deposit'],
+    ],
     [
       'boosted multi',
-      { TransactionTypeId: 1, BetDescription: 'Multi', BetClass: 'ZantBoostMulti', EventTypeIco: 'icon-darts' },
+      {
+        TransactionTypeId: 1,
+        BetDescription: 'Multi',
+        BetClass: 'ZantBoostMulti',
+        EventTypeIco: 'icon-darts',
+      },
       ['betPlacement:basketball:ZantBoost Multi'],
     ],
-    ['same game multi', { TransactionTypeId: 1, BetTypeCode: 'MGSGM', EventTypeIco: 'icon-soccer', BetDescription: 'SGM' }, ['betPlacement:same_game:SGM']],
-    ['payout', { TransactionTypeId: 2, BetDescription: 'Win', EventTypeIco: 'icon-unknown' }, ['payout:trophy:Win']],
-    ['withdrawal by its text', { TransactionTypeId: 77, TransactionType: 'BANK WITHDRAWAL' }, ['withdrawal:trophy:BANK WITHDRAWAL']],
-    ['cancellation', { TransactionTypeId: 990, TransactionType: 'Withdrawal Cancellation' }, ['withdrawal:trophy:Withdrawal Cancellation', 'otherTransaction:trophy:Withdrawal Cancellation']],
+    [
+      'same game multi',
+      {
+        TransactionTypeId: 1,
+        BetTypeCode: 'MGSGM',
+        EventTypeIco: 'icon-soccer',
+        BetDescription: 'SGM',
+      },
+      ['betPlacement:same_game:SGM'],
+    ],
+    [
+      'payout',
+      { TransactionTypeId: 2, BetDescription: 'Win', EventTypeIco: 'icon-unknown' },
+      ['payout:trophy:Win'],
+    ],
+    [
+      'withdrawal by its text',
+      { TransactionTypeId: 77, TransactionType: 'BANK WITHDRAWAL' },
+      ['withdrawal:trophy:BANK WITHDRAWAL'],
+    ],
+    [
+      'cancellation',
+      { TransactionTypeId: 990, TransactionType: 'Withdrawal Cancellation' },
+      [
+        'withdrawal:trophy:Withdrawal Cancellation',
+        'otherTransaction:trophy:Withdrawal Cancellation',
+      ],
+    ],
     ['no rule', { TransactionTypeId: 55, TransactionType: 'Adjustment' }, []],
   ])('%s', (_, json, expected) => expect(kinds(standardCards(row(json)))).toEqual(expected));
 
   it('bonus rows by case-sensitive type text', () => {
-    expect(kinds(bonusCards(row({ TransactionType: 'Bonus Bet Placement', BetDescription: 'Win', EventTypeIco: 'icon-soccer' })))).toEqual([
-      'betPlacement:horses_blue:Win',
-    ]);
+    expect(
+      kinds(
+        bonusCards(
+          row({
+            TransactionType: 'Bonus Bet Placement',
+            BetDescription: 'Win',
+            EventTypeIco: 'icon-soccer',
+          }),
+        ),
+      ),
+    ).toEqual(['betPlacement:horses_blue:Win']);
     expect(bonusCards(row({ TransactionType: 'bonus deposit' }))).toEqual([]);
-    expect(kinds(bonusCards(row({ TransactionType: 'Promotional Deposit' })))).toEqual(['amountShown:trophy:Promotional Deposit']);
+    expect(kinds(bonusCards(row({ TransactionType: 'Promotional Deposit' })))).toEqual([
+      'amountShown:trophy:Promotional Deposit',
+    ]);
   });
 
   it.each([
@@ -89,12 +152,61 @@ describe('standard cards', () => {
 
 describe('leg texts', () => {
   it.each([
-    ['racing', 'MULT', { EventTypeId: 1, OutcomeId: 5, OutcomeName: 'Runner', DividendTypeCode: 'FIXED', MarketTypeCode: 'WIN', FixedPrice: 3.5 }, 0, 'Leg 1 | 5. Runner [FIXED] [WIN]  @ 3.50'],
-    ['sports with points', 'MULT', { EventTypeId: 101, OutcomeName: 'Team', Points: 3.5, FixedPrice: 1.9 }, 1, 'Leg 2 | Team +3.5 @ 1.90'],
-    ['negative points, no price', 'MULT', { EventTypeId: 101, OutcomeName: 'Team', Points: -2 }, 0, 'Leg 1 | Team -2'],
-    ['margin', 'MULT', { EventTypeId: 101, OutcomeName: 'Team', BetDetailTypeCode: 'MGN', MarketTypeCode: 'M1-12', FixedPrice: 2 }, 0, 'Leg 1 | Team 1-12  @ 2.00'],
-    ['player stats', 'SWMUL', { EventTypeId: 101, OutcomeName: 'Player|DISP', FixedPrice: 2 }, 0, 'Leg 1 | Player @ 2.00'],
-    ['tote multiple', 'RCMPL', { EventTypeId: 1, SelectionString: '1,2,3', OutcomeName: 'x' }, 2, 'Leg 3 | 1,2,3'],
+    [
+      'racing',
+      'MULT',
+      {
+        EventTypeId: 1,
+        OutcomeId: 5,
+        OutcomeName: 'Runner',
+        DividendTypeCode: 'FIXED',
+        MarketTypeCode: 'WIN',
+        FixedPrice: 3.5,
+      },
+      0,
+      'Leg 1 | 5. Runner [FIXED] [WIN]  @ 3.50',
+    ],
+    [
+      'sports with points',
+      'MULT',
+      { EventTypeId: 101, OutcomeName: 'Team', Points: 3.5, FixedPrice: 1.9 },
+      1,
+      'Leg 2 | Team +3.5 @ 1.90',
+    ],
+    [
+      'negative points, no price',
+      'MULT',
+      { EventTypeId: 101, OutcomeName: 'Team', Points: -2 },
+      0,
+      'Leg 1 | Team -2',
+    ],
+    [
+      'margin',
+      'MULT',
+      {
+        EventTypeId: 101,
+        OutcomeName: 'Team',
+        BetDetailTypeCode: 'MGN',
+        MarketTypeCode: 'M1-12',
+        FixedPrice: 2,
+      },
+      0,
+      'Leg 1 | Team 1-12  @ 2.00',
+    ],
+    [
+      'player stats',
+      'SWMUL',
+      { EventTypeId: 101, OutcomeName: 'Player|DISP', FixedPrice: 2 },
+      0,
+      'Leg 1 | Player @ 2.00',
+    ],
+    [
+      'tote multiple',
+      'RCMPL',
+      { EventTypeId: 1, SelectionString: '1,2,3', OutcomeName: 'x' },
+      2,
+      'Leg 3 | 1,2,3',
+    ],
   ])('%s', (_, code, json, index, text) => expect(getLegInfo(code, leg(json), index)).toBe(text));
 
   it.each([

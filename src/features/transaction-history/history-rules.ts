@@ -24,7 +24,9 @@ export function dateLine(date: WireDateTime | null | undefined, status?: string 
 }
 
 /** Which rows of a newest-first list open a date: the first row of each date. */
-export function dateHeadings(items: readonly Pick<TransactionHistoryItem, 'transactionDateDate'>[]): boolean[] {
+export function dateHeadings(
+  items: readonly Pick<TransactionHistoryItem, 'transactionDateDate'>[],
+): boolean[] {
   const seen = new Set<string>();
   return items.map((i) => {
     const date = i.transactionDateDate ?? '';
@@ -63,7 +65,13 @@ const STANDARD_ICONS: Readonly<Record<string, string>> = {
   'icon-ice-hockey': 'sport/light/IceHockeyLight',
   'icon-motor-sport': 'sport/light/MotorsportLight',
 };
-const BONUS_ICON_KEYS = ['icon-horse_profile', 'icon-harness_profile', 'icon-greyhound_profile', 'icon-rugby-league', 'icon-australian-rules'];
+const BONUS_ICON_KEYS = [
+  'icon-horse_profile',
+  'icon-harness_profile',
+  'icon-greyhound_profile',
+  'icon-rugby-league',
+  'icon-australian-rules',
+];
 
 export function getIconImage(key: string | null | undefined): string {
   return key != null && Object.hasOwn(STANDARD_ICONS, key) ? STANDARD_ICONS[key] : 'trophy';
@@ -73,11 +81,21 @@ export function getBonusIconImage(key: string | null | undefined): string {
   return key != null && BONUS_ICON_KEYS.includes(key) ? STANDARD_ICONS[key] : 'horses_blue';
 }
 
-export function getBetPlacementDescription(description: string | null | undefined, betClass: string | null | undefined): string {
+export function getBetPlacementDescription(
+  description: string | null | undefined,
+  betClass: string | null | undefined,
+): string {
   return betClass === 'ZantBoostMulti' ? `ZantBoost ${description ?? ''}` : (description ?? '');
 }
 
-export type CardKind = 'amountShown' | 'promotionalBonus' | 'betPlacement' | 'payout' | 'withdrawal' | 'otherTransaction' | 'none';
+export type CardKind =
+  | 'amountShown'
+  | 'promotionalBonus'
+  | 'betPlacement'
+  | 'payout'
+  | 'withdrawal'
+  | 'otherTransaction'
+  | 'none';
 
 export interface CardSpec {
   kind: CardKind;
@@ -100,8 +118,10 @@ export function standardCards(item: TransactionHistoryItem): CardSpec[] {
   const id = item.transactionTypeId ?? -1;
   const event = getIconImage(item.eventTypeIco);
   const cards: CardSpec[] = [];
-  if (DEPOSIT_IDS.includes(id)) cards.push({ kind: 'amountShown', icon: depositIcon(id), title: item.transactionType ?? '' });
-  if (id === 801) cards.push({ kind: 'promotionalBonus', icon: event, title: item.betDescription ?? '' });
+  if (DEPOSIT_IDS.includes(id))
+    cards.push({ kind: 'amountShown', icon: depositIcon(id), title: item.transactionType ?? '' });
+  if (id === 801)
+    cards.push({ kind: 'promotionalBonus', icon: event, title: item.betDescription ?? '' });
   if (id === 1)
     cards.push({
       kind: 'betPlacement',
@@ -111,7 +131,8 @@ export function standardCards(item: TransactionHistoryItem): CardSpec[] {
   if (id === 2) cards.push({ kind: 'payout', icon: event, title: item.betDescription ?? '' });
   if ((item.transactionType ?? '').toLowerCase().includes('withdraw'))
     cards.push({ kind: 'withdrawal', icon: event, title: item.transactionType ?? '' });
-  if (OTHER_IDS.includes(id)) cards.push({ kind: 'otherTransaction', icon: 'trophy', title: item.transactionType ?? '' });
+  if (OTHER_IDS.includes(id))
+    cards.push({ kind: 'otherTransaction', icon: 'trophy', title: item.transactionType ?? '' });
   return cards;
 }
 
@@ -121,9 +142,12 @@ export function bonusCards(item: TransactionHistoryItem): CardSpec[] {
   const event = getBonusIconImage(item.eventTypeIco);
   const cards: CardSpec[] = [];
   if (type.includes('Deposit')) cards.push({ kind: 'amountShown', icon: 'trophy', title: type });
-  if (type.includes('Placement')) cards.push({ kind: 'betPlacement', icon: event, title: item.betDescription ?? '' });
-  if (type.includes('Payout')) cards.push({ kind: 'payout', icon: event, title: item.betDescription ?? '' });
-  if (type.includes('Withdrawal')) cards.push({ kind: 'none', icon: event, title: item.betDescription ?? '' });
+  if (type.includes('Placement'))
+    cards.push({ kind: 'betPlacement', icon: event, title: item.betDescription ?? '' });
+  if (type.includes('Payout'))
+    cards.push({ kind: 'payout', icon: event, title: item.betDescription ?? '' });
+  if (type.includes('Withdrawal'))
+    cards.push({ kind: 'none', icon: event, title: item.betDescription ?? '' });
   if (type.includes('forward')) cards.push({ kind: 'none', icon: 'trophy', title: type });
   return cards;
 }

@@ -5,7 +5,9 @@ import { TransactionHistoryProvider } from './transaction-history-provider';
 let t: SessionTest;
 const history = () => TransactionHistoryProvider.instance;
 const criteriaSent = async () =>
-  (await t.requests('/TransactionHistory')).map((r) => (JSON.parse(r.body) as { Criteria: Record<string, unknown> }).Criteria);
+  (await t.requests('/TransactionHistory')).map(
+    (r) => (JSON.parse(r.body) as { Criteria: Record<string, unknown> }).Criteria,
+  );
 
 beforeEach(async () => {
   t = startSessionTest();
@@ -30,7 +32,11 @@ describe('the transaction history provider', () => {
     });
     await history().getAllPendingWithdrawals();
     expect(history().pendingWithdrawals.map((i) => i.amount)).toEqual([-20, -40]);
-    expect((await criteriaSent())[0]).toMatchObject({ PageNumber: 1, IncludesWithdrawals: true, IncludesAllOther: false });
+    expect((await criteriaSent())[0]).toMatchObject({
+      PageNumber: 1,
+      IncludesWithdrawals: true,
+      IncludesAllOther: false,
+    });
     expect(history().getPageNumber()).toBe(3);
   });
 
@@ -44,7 +50,11 @@ describe('the transaction history provider', () => {
       IncludesWithdrawals: false,
       PageNumber: 1,
     });
-    await t.script({ method: 'POST', path: '/TransactionHistory', body: { Items: [], TotalCount: 42 } });
+    await t.script({
+      method: 'POST',
+      path: '/TransactionHistory',
+      body: { Items: [], TotalCount: 42 },
+    });
     await history().bonusTransactionHistoryRequest(null, null);
     expect(history().totalCount(2)).toBe(42);
     expect(history().totalCount(1)).not.toBe(42);
@@ -62,7 +72,11 @@ describe('the transaction history provider', () => {
   });
 
   it('a refused cancellation is returned as it came and refreshes nothing', async () => {
-    await t.script({ method: 'POST', path: '/ClientWithdrawalCancel', body: { ErrorNo: 3, Message: 'Too late' } });
+    await t.script({
+      method: 'POST',
+      path: '/ClientWithdrawalCancel',
+      body: { ErrorNo: 3, Message: 'Too late' },
+    });
     const before = (await t.requests()).length;
     const answer = await history().clientWithdrawalCancel(-50);
     expect([answer.errorNo, answer.message]).toEqual([3, 'Too late']);
@@ -76,34 +90,59 @@ describe('the transaction history provider', () => {
     expect(answer.errorNo).toBe(0);
     const after = (await t.requests()).slice(before);
     expect(after[0]).toMatchObject({ path: '/ClientWithdrawalCancel', body: '{"Amount":-50}' });
-    expect(after.slice(1).map((r) => r.path)).toEqual(['/TransactionHistory', expect.any(String), expect.any(String)]);
+    expect(after.slice(1).map((r) => r.path)).toEqual([
+      '/TransactionHistory',
+      expect.any(String),
+      expect.any(String),
+    ]);
     expect(history().pendingWithdrawals).toHaveLength(0);
   });
 
   it('sendCancelWithdrawal gives the answer whatever its ErrorNo', async () => {
-    await t.script({ method: 'POST', path: '/ClientWithdrawalCancel', body: { ErrorNo: 2, Message: 'No' } });
+    await t.script({
+      method: 'POST',
+      path: '/ClientWithdrawalCancel',
+      body: { ErrorNo: 2, Message: 'No' },
+    });
     expect((await history().sendCancelWithdrawal(-5)).message).toBe('No');
   });
 
   it('log-out leaves nothing of the customer', async () => {
     history().setPageNumber(4);
     history().setStartDate(new Date(2026, 0, 1));
-    history().AddToStandardTransactionTotalBetsList([...(await history().standardTransactionHistoryRequest(null, null))]);
-    await t.script({ method: 'POST', path: '/TransactionHistory', body: { Items: [{ TransactionTypeId: 204, Amount: -5 }] } });
+    history().AddToStandardTransactionTotalBetsList([
+      ...(await history().standardTransactionHistoryRequest(null, null)),
+    ]);
+    await t.script({
+      method: 'POST',
+      path: '/TransactionHistory',
+      body: { Items: [{ TransactionTypeId: 204, Amount: -5 }] },
+    });
     await history().getAllPendingWithdrawals();
     expect(history().pendingWithdrawals).toHaveLength(1);
     await t.session.clearSession();
     expect(history().pendingWithdrawals).toHaveLength(0);
     expect(history().getStandardTransactionHistoryList()).toHaveLength(0);
-    expect([history().getPageNumber(), history().getStartDate(), history().transactionResult]).toEqual([1, null, null]);
+    expect([
+      history().getPageNumber(),
+      history().getStartDate(),
+      history().transactionResult,
+    ]).toEqual([1, null, null]);
     expect(history().totalCount(1)).toBeUndefined();
   });
 });
 
 describe('the history pages of a tab', () => {
   const item = (n: number) => ({ TransactionTypeId: 990, PKID: n });
-  const pageOf = (ids: number[], total: number) => ({ method: 'POST', path: '/TransactionHistory', body: { Items: ids.map(item), TotalCount: total } });
-  const ids = (type: 1 | 2) => history().pages(type).rows.map((r) => r.PKID);
+  const pageOf = (ids: number[], total: number) => ({
+    method: 'POST',
+    path: '/TransactionHistory',
+    body: { Items: ids.map(item), TotalCount: total },
+  });
+  const ids = (type: 1 | 2) =>
+    history()
+      .pages(type)
+      .rows.map((r) => r.PKID);
 
   it('asks for one next page at a time, with the criteria of the rows shown; a failed page is asked again', async () => {
     await t.script(pageOf([1, 2], 6));

@@ -48,7 +48,15 @@ export interface HistoryPages {
   readonly moreFailed: boolean;
 }
 
-const NO_PAGES: HistoryPages = { rows: [], total: 0, page: 0, loading: false, loadingMore: false, error: null, moreFailed: false };
+const NO_PAGES: HistoryPages = {
+  rows: [],
+  total: 0,
+  page: 0,
+  loading: false,
+  loadingMore: false,
+  error: null,
+  moreFailed: false,
+};
 
 const INITIAL_FLAGS: HistoryFlags = {
   betPlacements: false,
@@ -132,7 +140,11 @@ export class TransactionHistoryProvider extends ChangeNotifier {
     return this.post(accountType, { flags: this._flags, startDate, endDate }, this._page);
   }
 
-  private async post(accountType: AccountType, { flags, startDate, endDate }: Criteria, page: number) {
+  private async post(
+    accountType: AccountType,
+    { flags, startDate, endDate }: Criteria,
+    page: number,
+  ) {
     const answer = await account().transactionHistoryPost(
       historyRequest({ nowMs: clock.now(), startDate, endDate, flags, page, accountType }),
     );
@@ -157,18 +169,37 @@ export class TransactionHistoryProvider extends ChangeNotifier {
    * (and any "Load More" of the old rows) count for nothing.
    */
   async loadFirstPage(accountType: AccountType): Promise<void> {
-    const criteria: Criteria = { flags: { ...this._flags }, startDate: this._startDate, endDate: this._endDate };
+    const criteria: Criteria = {
+      flags: { ...this._flags },
+      startDate: this._startDate,
+      endDate: this._endDate,
+    };
     const generation = (this._generation.get(accountType) ?? 0) + 1;
     this._generation.set(accountType, generation);
     this._criteria.set(accountType, criteria);
-    this.setPages(accountType, { rows: [], page: 0, loading: true, loadingMore: false, error: null, moreFailed: false });
+    this.setPages(accountType, {
+      rows: [],
+      page: 0,
+      loading: true,
+      loadingMore: false,
+      error: null,
+      moreFailed: false,
+    });
     try {
       const items = await this.post(accountType, criteria, 1);
       if (this._generation.get(accountType) !== generation) return;
-      this.setPages(accountType, { rows: items, page: 1, total: this._totals.get(accountType) ?? 0, loading: false });
+      this.setPages(accountType, {
+        rows: items,
+        page: 1,
+        total: this._totals.get(accountType) ?? 0,
+        loading: false,
+      });
     } catch (e) {
       if (this._generation.get(accountType) !== generation) return;
-      this.setPages(accountType, { loading: false, error: e instanceof Error ? e.message : String(e) });
+      this.setPages(accountType, {
+        loading: false,
+        error: e instanceof Error ? e.message : String(e),
+      });
     }
   }
 
@@ -237,7 +268,9 @@ export class TransactionHistoryProvider extends ChangeNotifier {
 
   /** Cancels by the amount as listed; on acceptance the pending list, header and details follow. */
   async clientWithdrawalCancel(amount: number): Promise<ResponseData> {
-    const answer = await account().clientWithdrawalCancelPost(new ClientWithdrawalCancelRequest({ amount }));
+    const answer = await account().clientWithdrawalCancelPost(
+      new ClientWithdrawalCancelRequest({ amount }),
+    );
     if (!answer) throw new Error('No answer to the cancellation');
     if (answer.errorNo === 0) {
       await this.getAllPendingWithdrawals();
@@ -249,7 +282,9 @@ export class TransactionHistoryProvider extends ChangeNotifier {
 
   /** The cancellation of the history's own card, which reloads its list itself. */
   async sendCancelWithdrawal(amount: number): Promise<ResponseData> {
-    const answer = await account().clientWithdrawalCancelPost(new ClientWithdrawalCancelRequest({ amount }));
+    const answer = await account().clientWithdrawalCancelPost(
+      new ClientWithdrawalCancelRequest({ amount }),
+    );
     if (!answer) throw new Error('No answer to the cancellation');
     return answer;
   }
@@ -268,7 +303,8 @@ export class TransactionHistoryProvider extends ChangeNotifier {
     this._criteria.clear();
     this._details.clear();
     // Answers still on their way belong to the customer who left.
-    for (const type of this._generation.keys()) this._generation.set(type, (this._generation.get(type) ?? 0) + 1);
+    for (const type of this._generation.keys())
+      this._generation.set(type, (this._generation.get(type) ?? 0) + 1);
     this.notifyListeners();
   }
 }

@@ -23,7 +23,12 @@ function open(args: Record<string, unknown>) {
       initialRoute="/"
       onGenerateRoute={(s) =>
         pageRoute(
-          () => (s.name === '/' ? <p>below</p> : <WebViewScreenMobile args={s.arguments as Record<string, unknown>} />),
+          () =>
+            s.name === '/' ? (
+              <p>below</p>
+            ) : (
+              <WebViewScreenMobile args={s.arguments as Record<string, unknown>} />
+            ),
           { settings: s },
         )
       }
@@ -35,7 +40,14 @@ function open(args: Record<string, unknown>) {
 
 beforeEach(async () => {
   navigationTiming.scale = 0;
-  resetAppForTest({ packageInfo: { appName: 'Z', packageName: 'com.zantrel.app.dev', version: '1', buildNumber: '1' } });
+  resetAppForTest({
+    packageInfo: {
+      appName: 'Z',
+      packageName: 'com.zantrel.app.dev',
+      version: '1',
+      buildNumber: '1',
+    },
+  });
   await PlatformDI.instance.loadPackageInfoAsync();
   web = new FakeWebView();
   pdf = new FakePdfView();
@@ -53,7 +65,11 @@ afterEach(() => {
 
 describe('WebViewScreenMobile', () => {
   it('shows the title, hands the session to an own page, and its "close" closes the screen', () => {
-    const nav = open({ url: `${OWN}/account/verification`, title: 'Verify', enableJavascriptInterface: true });
+    const nav = open({
+      url: `${OWN}/account/verification`,
+      title: 'Verify',
+      enableJavascriptInterface: true,
+    });
     expect(screen.getByRole('heading', { name: 'Verify' })).toBeInTheDocument();
     const page = web.last!;
     expect(page.options.channel).toBe('CallWebView');
@@ -68,7 +84,11 @@ describe('WebViewScreenMobile', () => {
   });
 
   it('a page of another origin gets nothing and its "close" is not heard', () => {
-    const nav = open({ url: 'https://partner.example/page', title: 'Partner', enableJavascriptInterface: 'true' });
+    const nav = open({
+      url: 'https://partner.example/page',
+      title: 'Partner',
+      enableJavascriptInterface: 'true',
+    });
     const page = web.last!;
     act(() => page.start());
     act(() => page.post('close', 'https://partner.example'));
@@ -139,7 +159,11 @@ describe('WebViewScreenMobile on a phone', () => {
   });
 
   it('gives a page of another origin nothing, and does not hear its "close"', async () => {
-    const nav = open({ url: `${OWN}/verify`, enableJavascriptInterface: true, enableAndroidBackNav: true });
+    const nav = open({
+      url: `${OWN}/verify`,
+      enableJavascriptInterface: true,
+      enableAndroidBackNav: true,
+    });
     await act(settle);
     expect(browser.opened[0].activeNativeNavigationForWebview).toBe(true);
     let own = browser.page;

@@ -27,7 +27,11 @@ class BackToScreen extends NavigatorState {
   }
 }
 
-function PageView({ args, hooks, onController }: {
+function PageView({
+  args,
+  hooks,
+  onController,
+}: {
   args: WebViewArgs;
   hooks: WebViewScreenHooks;
   onController: (c: WebViewController | null) => void;
@@ -55,7 +59,9 @@ function PageView({ args, hooks, onController }: {
         iframeWebViewEvents(h),
       );
     } else {
-      const events = defaultWebViewEvents(() => controller, h, { channel: a.enableJavascriptInterface });
+      const events = defaultWebViewEvents(() => controller, h, {
+        channel: a.enableJavascriptInterface,
+      });
       controller = plugin.create(
         {
           container,
@@ -72,7 +78,10 @@ function PageView({ args, hooks, onController }: {
       );
       report(controller);
     }
-    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => controller?.updateFrame());
+    const resize =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => controller?.updateFrame());
     resize?.observe(container);
     return () => {
       resize?.disconnect();

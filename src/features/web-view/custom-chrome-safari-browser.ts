@@ -1,5 +1,9 @@
 import { log } from '@/core/log';
-import { browserTabAdapter, type BrowserTabEvents, type BrowserTabOptions } from '@/platform/browser-tab';
+import {
+  browserTabAdapter,
+  type BrowserTabEvents,
+  type BrowserTabOptions,
+} from '@/platform/browser-tab';
 import { allowedLink } from '@/ui/html/link-allow-list';
 import { canShowInWebView } from './web-view-policy';
 

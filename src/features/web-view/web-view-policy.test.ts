@@ -16,7 +16,12 @@ describe('session token origin rule', () => {
   it.each([
     ['an own page', `${OWN}/account/verification?x=1`, production, OWN],
     ['the own origin with its default port written out', `${OWN}:443/help`, production, OWN],
-    ['a host that only shares a prefix', 'https://www.zantrel.example.evil.com/x', production, null],
+    [
+      'a host that only shares a prefix',
+      'https://www.zantrel.example.evil.com/x',
+      production,
+      null,
+    ],
     ['a host that only shares a suffix', 'https://evilwww.zantrel.example/x', production, null],
     ['another port', 'https://www.zantrel.example:8443/x', production, null],
     ['plain http of an own host', 'http://www.zantrel.example/x', production, null],
@@ -34,7 +39,9 @@ describe('session token origin rule', () => {
   });
 
   it('a loopback origin listed only among the https ones is not trusted over http', () => {
-    expect(trustedSessionOrigin(`${DEMO}/x`, { origins: [DEMO], loopbackHttpOrigins: [] })).toBeNull();
+    expect(
+      trustedSessionOrigin(`${DEMO}/x`, { origins: [DEMO], loopbackHttpOrigins: [] }),
+    ).toBeNull();
   });
 
   it('the web view shows https pages and, outside production, only the listed loopback pages', () => {
@@ -51,7 +58,8 @@ describe('default web view events', () => {
   let closed: number;
   let refreshes: { force?: boolean }[];
   const controller = {
-    setLocalStorageItem: async (item: { key: string; value: string; origin: string }) => void items.push(item),
+    setLocalStorageItem: async (item: { key: string; value: string; origin: string }) =>
+      void items.push(item),
   } as unknown as WebViewController;
   const hooks = { onPageFinished: () => {}, close: () => void closed++ };
 
@@ -61,11 +69,15 @@ describe('default web view events', () => {
     closed = 0;
     refreshes = [];
     AuthSession.instance.sessionToken = 'tok"en\\';
-    AuthSession.instance.refreshUserHeader = async (o: { force?: boolean } = {}) => void refreshes.push(o);
+    AuthSession.instance.refreshUserHeader = async (o: { force?: boolean } = {}) =>
+      void refreshes.push(o);
   });
 
   it('writes the token only into pages of a trusted origin, addressed to that exact origin', () => {
-    const events = defaultWebViewEvents(() => controller, hooks, { channel: false, policy: production });
+    const events = defaultWebViewEvents(() => controller, hooks, {
+      channel: false,
+      policy: production,
+    });
     events.onPageStarted('https://www.zantrel.example.evil.com/');
     events.onPageStarted('https://example.org/');
     events.onPageStarted(`${OWN}/account`);
@@ -73,7 +85,10 @@ describe('default web view events', () => {
   });
 
   it('takes "close" only from a trusted origin, refreshing the header (forced) and closing', () => {
-    const events = defaultWebViewEvents(() => controller, hooks, { channel: true, policy: production });
+    const events = defaultWebViewEvents(() => controller, hooks, {
+      channel: true,
+      policy: production,
+    });
     events.onChannelMessage!('close', 'https://www.zantrel.example.evil.com');
     events.onChannelMessage!('open', OWN);
     expect(closed).toBe(0);
@@ -83,7 +98,10 @@ describe('default web view events', () => {
   });
 
   it('has no channel unless asked for', () => {
-    expect(defaultWebViewEvents(() => controller, hooks, { channel: false, policy: production }).onChannelMessage).toBeUndefined();
+    expect(
+      defaultWebViewEvents(() => controller, hooks, { channel: false, policy: production })
+        .onChannelMessage,
+    ).toBeUndefined();
   });
 });
 

@@ -56,7 +56,10 @@ export function sessionOriginPolicy(): OriginPolicy {
  * Whether the in-app web view shows `url` at all: https pages, and the trusted loopback pages of
  * builds other than production.
  */
-export function canShowInWebView(url: string, policy: OriginPolicy = sessionOriginPolicy()): boolean {
+export function canShowInWebView(
+  url: string,
+  policy: OriginPolicy = sessionOriginPolicy(),
+): boolean {
   const parsed = parse(url);
   if (!parsed) return false;
   if (parsed.protocol === 'https:') return parsed.hostname !== '';
@@ -64,14 +67,21 @@ export function canShowInWebView(url: string, policy: OriginPolicy = sessionOrig
 }
 
 /** The browser build frames only the bookmaker's own pages; any other address goes to the launcher. */
-export function canFrameInBrowser(url: string, policy: OriginPolicy = sessionOriginPolicy()): boolean {
+export function canFrameInBrowser(
+  url: string,
+  policy: OriginPolicy = sessionOriginPolicy(),
+): boolean {
   return trustedSessionOrigin(url, policy) !== null;
 }
 
 /** Where "/webView" takes an address: its own screen, the external launcher, or nowhere. */
 export type WebViewChoice = 'screen' | 'launcher' | 'refused';
 
-export function webViewChoice(url: string, web: boolean, policy: OriginPolicy = sessionOriginPolicy()): WebViewChoice {
+export function webViewChoice(
+  url: string,
+  web: boolean,
+  policy: OriginPolicy = sessionOriginPolicy(),
+): WebViewChoice {
   if (!canShowInWebView(url, policy)) return 'refused';
   return web && !canFrameInBrowser(url, policy) ? 'launcher' : 'screen';
 }

@@ -79,8 +79,13 @@ export async function navigationRule(url: string): Promise<NavigationDecision> {
 }
 
 /** "close" refreshes the balance and flags (forced) and closes the screen; anything else is ignored. */
-export function onCallWebviewMessage(message: string, hooks: Pick<WebViewScreenHooks, 'close'>): void {
+export function onCallWebviewMessage(
+  message: string,
+  hooks: Pick<WebViewScreenHooks, 'close'>,
+): void {
   if (message !== 'close') return;
-  void AuthSession.instance.refreshUserHeader({ force: true }).catch((e) => log.warn('UserHeader refresh failed', e));
+  void AuthSession.instance
+    .refreshUserHeader({ force: true })
+    .catch((e) => log.warn('UserHeader refresh failed', e));
   hooks.close();
 }

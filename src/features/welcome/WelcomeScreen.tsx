@@ -6,7 +6,11 @@ export function WelcomeScreen() {
   const nav = useMaybeNavigator();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <CustomAppBar leading={AppBarLeading.back} title="Welcome screen" appBarTrailing={AppBarTrailing.none} />
+      <CustomAppBar
+        leading={AppBarLeading.back}
+        title="Welcome screen"
+        appBarTrailing={AppBarTrailing.none}
+      />
       <div
         style={{
           flex: 1,
@@ -18,7 +22,11 @@ export function WelcomeScreen() {
         }}
       >
         <p>Welcome screen</p>
-        <button type="button" className="zt-text-button" onClick={() => void nav?.pushNamed('/home')}>
+        <button
+          type="button"
+          className="zt-text-button"
+          onClick={() => void nav?.pushNamed('/home')}
+        >
           Go to home
         </button>
       </div>

@@ -10,7 +10,12 @@ import {
   PENDING_PAYPAL_WITHDRAWAL,
   TransactionHistoryProvider,
 } from '@/features/transaction-history/shared';
-import { buildStickyBar, DraggableScrollableSheet, showInformationDialog, showModalBottomSheetNew } from '@/ui/dialogs';
+import {
+  buildStickyBar,
+  DraggableScrollableSheet,
+  showInformationDialog,
+  showModalBottomSheetNew,
+} from '@/ui/dialogs';
 import { rootNavigator, useRoute } from '@/ui/navigation';
 
 const TYPES_OF: Record<WithdrawalType, readonly number[]> = {
@@ -20,7 +25,10 @@ const TYPES_OF: Record<WithdrawalType, readonly number[]> = {
 };
 
 /** The pending withdrawals a screen of the type lists, newest first as the provider holds them. */
-export function pendingOfType(items: readonly TransactionHistoryItem[], type: WithdrawalType): TransactionHistoryItem[] {
+export function pendingOfType(
+  items: readonly TransactionHistoryItem[],
+  type: WithdrawalType,
+): TransactionHistoryItem[] {
   const wanted = TYPES_OF[type];
   return items.filter((i) => i.transactionTypeId != null && wanted.includes(i.transactionTypeId));
 }
@@ -32,7 +40,11 @@ export function withdrawalTypeText(item: TransactionHistoryItem): string {
 }
 
 /** The pending withdrawals of the screen's kind, each with a way to cancel it. */
-export function CommonPendingWithdrawalCard({ withdrawalType }: { withdrawalType: WithdrawalType }) {
+export function CommonPendingWithdrawalCard({
+  withdrawalType,
+}: {
+  withdrawalType: WithdrawalType;
+}) {
   const provider = TransactionHistoryProvider.instance;
   const session = AuthSession.instance;
   useListen(provider);
@@ -49,7 +61,11 @@ export function CommonPendingWithdrawalCard({ withdrawalType }: { withdrawalType
     <section className="zt-pending" aria-labelledby="zt-pending-title">
       <h2 id="zt-pending-title">Pending Withdrawals</h2>
       {rows.map((item, index) => (
-        <div className="zt-pending__row" key={`${item.PKID ?? ''}-${index}`} data-testid="pending-withdrawal">
+        <div
+          className="zt-pending__row"
+          key={`${item.PKID ?? ''}-${index}`}
+          data-testid="pending-withdrawal"
+        >
           <span>{withdrawalTypeText(item)}</span>
           <span>{item.transactionDateDate ?? ''}</span>
           <span>{item.transactionDateTime ?? ''}</span>
@@ -111,7 +127,11 @@ export function ConfirmationBottomSheet({ item }: { item: TransactionHistoryItem
   };
 
   return (
-    <div className="zt-withdraw-sheet zt-withdraw-sheet--confirm" role="dialog" aria-labelledby="zt-cancel-title">
+    <div
+      className="zt-withdraw-sheet zt-withdraw-sheet--confirm"
+      role="dialog"
+      aria-labelledby="zt-cancel-title"
+    >
       {buildStickyBar()}
       <h2 id="zt-cancel-title">Cancel Withdrawal</h2>
       <p>Are you sure you would like to cancel your ${shown} withdrawal?</p>
@@ -119,8 +139,21 @@ export function ConfirmationBottomSheet({ item }: { item: TransactionHistoryItem
         <button type="button" className="zt-withdraw-text-button" onClick={() => route?.close()}>
           <X size={16} aria-hidden /> CANCEL
         </button>
-        <button type="button" className="zt-withdraw-sheet__confirm" aria-busy={busy} onClick={() => void confirm()}>
-          {busy ? <span className="zt-deposit-spinner zt-deposit-spinner--small" role="progressbar" aria-label="Cancelling" /> : 'CONFIRM'}
+        <button
+          type="button"
+          className="zt-withdraw-sheet__confirm"
+          aria-busy={busy}
+          onClick={() => void confirm()}
+        >
+          {busy ? (
+            <span
+              className="zt-deposit-spinner zt-deposit-spinner--small"
+              role="progressbar"
+              aria-label="Cancelling"
+            />
+          ) : (
+            'CONFIRM'
+          )}
         </button>
       </div>
     </div>

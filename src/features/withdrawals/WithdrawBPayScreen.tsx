@@ -1,20 +1,48 @@
 import { useRef, useState } from 'react';
 import { useListen } from '@/core/hooks';
-import { ClientWithdrawalRequest, WithdrawalMethods, WithdrawalMethodsEx } from '@/api/records/account';
+import {
+  ClientWithdrawalRequest,
+  WithdrawalMethods,
+  WithdrawalMethodsEx,
+} from '@/api/records/account';
 import { AuthSession } from '@/session/auth-session';
 import { authSettings } from '@/features/auth';
-import { CommonDepositField, WithdrawProvider, WithdrawalPage, WithdrawalType, amountNumber } from '@/features/deposits/shared';
+import {
+  CommonDepositField,
+  WithdrawProvider,
+  WithdrawalPage,
+  WithdrawalType,
+  amountNumber,
+} from '@/features/deposits/shared';
 import { AppForm, FieldValidation, FormController, type WithdrawForm } from '@/ui';
 import { MessageType } from '@/ui/dialogs';
 import { CommonPendingWithdrawalCard } from './CommonPendingWithdrawalCard';
-import { useSingleFlight, useWithdrawalStart, AvailableBalanceBox, UnverifiedBody, VERIFY_CARD, WithdrawButton, WithdrawFrame, WithdrawMessage } from './WithdrawParts';
+import {
+  useSingleFlight,
+  useWithdrawalStart,
+  AvailableBalanceBox,
+  UnverifiedBody,
+  VERIFY_CARD,
+  WithdrawButton,
+  WithdrawFrame,
+  WithdrawMessage,
+} from './WithdrawParts';
 import { WithdrawFormField } from './withdraw-form-fields';
-import { availableBalance, dollars, refreshAfterWithdrawal, requestWithdrawal } from './withdraw-flow';
+import {
+  availableBalance,
+  dollars,
+  refreshAfterWithdrawal,
+  requestWithdrawal,
+} from './withdraw-flow';
 
 const BPAY_FIELDS: readonly WithdrawForm[] = ['billerCode', 'referenceNo'];
 
 /** The BPAY withdrawal's body: the biller and reference as typed, and the amount. */
-export function bpayWithdrawalRequest(billerCode: string, referenceNo: string, amount: number): ClientWithdrawalRequest {
+export function bpayWithdrawalRequest(
+  billerCode: string,
+  referenceNo: string,
+  amount: number,
+): ClientWithdrawalRequest {
   return new ClientWithdrawalRequest({
     withdrawalMethodID: WithdrawalMethodsEx.rawValue(WithdrawalMethods.bpay),
     bPayBillerCode: billerCode,
@@ -31,24 +59,27 @@ export function BPayVerificationFooter() {
     <section className="zt-withdraw-card" aria-label="Account verification">
       <p>Before you make a withdrawal request please make sure your account is fully verified.</p>
       <p>
-        Credit/Debit Card Verification- If your initial deposit is via credit/debit card, {email} requires you to verify your card
-        before any withdrawal request will be accepted and processed.
+        Credit/Debit Card Verification- If your initial deposit is via credit/debit card, {email}{' '}
+        requires you to verify your card before any withdrawal request will be accepted and
+        processed.
       </p>
       <p>
-        To verify your credit card, clients are required to email {email} with copies of the front and back of the card. We recommend
-        you cover the middle 8 digits on the front and back of the card leaving the First 4 and Last 4 digits open and cover the
-        security code on the back. Most of our clients choose to take a picture of their cards using a smartphone and email the card
-        copies to us from there.
+        To verify your credit card, clients are required to email {email} with copies of the front
+        and back of the card. We recommend you cover the middle 8 digits on the front and back of
+        the card leaving the First 4 and Last 4 digits open and cover the security code on the back.
+        Most of our clients choose to take a picture of their cards using a smartphone and email the
+        card copies to us from there.
       </p>
       <p>
-        Poli Verification- If your initial deposit is via Poli we need to see the initial deposit located on your bank statement before
-        any withdrawal request will be accepted and processed. Please make sure the bank statement reflects the initial deposit made as
-        well as your name and the correct account information. This can be emailed to our support team at {email}
+        Poli Verification- If your initial deposit is via Poli we need to see the initial deposit
+        located on your bank statement before any withdrawal request will be accepted and processed.
+        Please make sure the bank statement reflects the initial deposit made as well as your name
+        and the correct account information. This can be emailed to our support team at {email}
       </p>
       <p>Our team will respond and advise if further documentation is required.</p>
       <p>
-        Any questions in regards to our banking verification process please don’t hesitate to contact our support team on {phone} or
-        by email at {email}
+        Any questions in regards to our banking verification process please don’t hesitate to
+        contact our support team on {phone} or by email at {email}
       </p>
     </section>
   );
@@ -86,9 +117,14 @@ export function WithdrawBPayScreen() {
     form.save();
     await flight.run(async () => {
       const { billerCode, referenceNo, amount } = values.current;
-      const outcome = await requestWithdrawal(bpayWithdrawalRequest(billerCode, referenceNo, amount));
+      const outcome = await requestWithdrawal(
+        bpayWithdrawalRequest(billerCode, referenceNo, amount),
+      );
       if (outcome.kind === 'accepted') {
-        setMessage({ type: MessageType.Info, text: outcome.message ?? `${dollars(amount)} has been withdrawn from your account!` });
+        setMessage({
+          type: MessageType.Info,
+          text: outcome.message ?? `${dollars(amount)} has been withdrawn from your account!`,
+        });
         void refreshAfterWithdrawal();
       } else {
         setMessage({ type: MessageType.Error, text: outcome.message });
@@ -100,7 +136,11 @@ export function WithdrawBPayScreen() {
   return (
     <WithdrawFrame
       title="BPay"
-      bottom={page === WithdrawalPage.withdraw ? <WithdrawButton busy={flight.busy} onTap={() => void onPayWithBPay()} /> : undefined}
+      bottom={
+        page === WithdrawalPage.withdraw ? (
+          <WithdrawButton busy={flight.busy} onTap={() => void onPayWithBPay()} />
+        ) : undefined
+      }
     >
       {!verified ? (
         <UnverifiedBody amount={balance} footer={<BPayVerificationFooter />} />
@@ -115,7 +155,11 @@ export function WithdrawBPayScreen() {
                     key={field}
                     field={field}
                     inputType="number"
-                    onSaved={(t) => (field === 'billerCode' ? (values.current.billerCode = t) : (values.current.referenceNo = t))}
+                    onSaved={(t) =>
+                      field === 'billerCode'
+                        ? (values.current.billerCode = t)
+                        : (values.current.referenceNo = t)
+                    }
                   />
                 ))}
                 <CommonDepositField
@@ -126,7 +170,11 @@ export function WithdrawBPayScreen() {
               </AppForm>
             </section>
           ) : (
-            <WithdrawMessage content={message?.text ?? ''} type={message?.type ?? null} onBack={() => setPage(WithdrawalPage.withdraw)} />
+            <WithdrawMessage
+              content={message?.text ?? ''}
+              type={message?.type ?? null}
+              onBack={() => setPage(WithdrawalPage.withdraw)}
+            />
           )}
           <CommonPendingWithdrawalCard withdrawalType={WithdrawalType.BPAY} />
         </>

@@ -2,7 +2,11 @@ import { useEffect, useState } from 'react';
 import { ChevronRight } from 'lucide-react';
 import { log } from '@/core/log';
 import { useListen } from '@/core/hooks';
-import { ClientWithdrawalRequest, WithdrawalMethods, WithdrawalMethodsEx } from '@/api/records/account';
+import {
+  ClientWithdrawalRequest,
+  WithdrawalMethods,
+  WithdrawalMethodsEx,
+} from '@/api/records/account';
 import { DtoClientBankDetail } from '@/api/records/backoffice';
 import { AuthSession } from '@/session/auth-session';
 import {
@@ -19,11 +23,31 @@ import { MessageType } from '@/ui/dialogs';
 import { useNavigator, useRoute } from '@/ui/navigation';
 import { CommonPendingWithdrawalCard } from './CommonPendingWithdrawalCard';
 import { accountLine, chooseAccount } from './WithdrawalAddressDropdown';
-import { useSingleFlight, useWithdrawalStart, AvailableBalanceBox, UnverifiedBody, VERIFY_CARD, WithdrawButton, WithdrawFrame, WithdrawMessage } from './WithdrawParts';
+import {
+  useSingleFlight,
+  useWithdrawalStart,
+  AvailableBalanceBox,
+  UnverifiedBody,
+  VERIFY_CARD,
+  WithdrawButton,
+  WithdrawFrame,
+  WithdrawMessage,
+} from './WithdrawParts';
 import { WithdrawFormField, WithdrawFormFieldEx, type FormValues } from './withdraw-form-fields';
-import { availableBalance, dollars, refreshAfterWithdrawal, requestWithdrawal } from './withdraw-flow';
+import {
+  availableBalance,
+  dollars,
+  refreshAfterWithdrawal,
+  requestWithdrawal,
+} from './withdraw-flow';
 
-const NEW_ACCOUNT_FIELDS: readonly WithdrawForm[] = ['bank', 'accountHolder', 'bsb', 'accountNo', 'depositAmount'];
+const NEW_ACCOUNT_FIELDS: readonly WithdrawForm[] = [
+  'bank',
+  'accountHolder',
+  'bsb',
+  'accountNo',
+  'depositAmount',
+];
 
 interface Message {
   type: MessageType;
@@ -31,7 +55,10 @@ interface Message {
 }
 
 /** The bank withdrawal's body: the saved bank's details, the method and the amount read as a number. */
-export function bankWithdrawalRequest(bank: DtoClientBankDetail, amountText: string): ClientWithdrawalRequest {
+export function bankWithdrawalRequest(
+  bank: DtoClientBankDetail,
+  amountText: string,
+): ClientWithdrawalRequest {
   return new ClientWithdrawalRequest({
     withdrawalMethodID: WithdrawalMethodsEx.rawValue(WithdrawalMethods.bank),
     bankName: bank.bankName,
@@ -78,7 +105,11 @@ export function WithdrawEFTScreen() {
 
   // Adjusted while rendering, from what the providers hold now.
   // The most recently used account, once both the history and the bank list have come.
-  if (recentBankId != null && selectedBankId == null && withdraw.findBankAccountByBankId(recentBankId) >= 0) {
+  if (
+    recentBankId != null &&
+    selectedBankId == null &&
+    withdraw.findBankAccountByBankId(recentBankId) >= 0
+  ) {
     setSelectedBankId(recentBankId);
     setAccountChosen(true);
     setRecentBankId(null);
@@ -95,7 +126,8 @@ export function WithdrawEFTScreen() {
 
   // Once WITHDRAW has been tried, the button's look follows the input.
   const [allValid, setAllValid] = useState(true);
-  const revalidate = (tried = submitTried, bank = selected) => setAllValid(!tried || (bank != null && savedForm.validate()));
+  const revalidate = (tried = submitTried, bank = selected) =>
+    setAllValid(!tried || (bank != null && savedForm.validate()));
 
   const send = async (bank: DtoClientBankDetail) => {
     const amountText = values.depositAmount ?? '';
@@ -105,7 +137,9 @@ export function WithdrawEFTScreen() {
       if (outcome.kind === 'accepted') {
         setMessage({
           type: MessageType.Info,
-          text: outcome.message ?? `${dollars(amountNumber(amountText) ?? 0)} has been withdrawn from your account!`,
+          text:
+            outcome.message ??
+            `${dollars(amountNumber(amountText) ?? 0)} has been withdrawn from your account!`,
         });
       } else {
         setMessage({ type: MessageType.Error, text: outcome.message });
@@ -161,7 +195,8 @@ export function WithdrawEFTScreen() {
     revalidate(submitTried, bank);
   };
 
-  const back = () => (page === WithdrawalPage.addBank ? setPage(WithdrawalPage.withdraw) : route?.close());
+  const back = () =>
+    page === WithdrawalPage.addBank ? setPage(WithdrawalPage.withdraw) : route?.close();
   const save = (field: WithdrawForm) => (t: string) => void (values[field] = t ?? '');
 
   return (
@@ -174,7 +209,11 @@ export function WithdrawEFTScreen() {
           {page === WithdrawalPage.withdraw && (
             <section className="zt-withdraw-card" aria-label="Withdraw to a saved account">
               <AppForm controller={savedForm}>
-                <button type="button" className="zt-withdraw-account" onClick={() => void pickAccount()}>
+                <button
+                  type="button"
+                  className="zt-withdraw-account"
+                  onClick={() => void pickAccount()}
+                >
                   <span className="zt-withdraw-account__texts">
                     {selected ? (
                       <>
@@ -199,7 +238,11 @@ export function WithdrawEFTScreen() {
             </section>
           )}
           {page === WithdrawalPage.verifyNeed && (
-            <WithdrawMessage content={message?.text ?? ''} type={message?.type ?? null} onBack={() => setPage(WithdrawalPage.withdraw)} />
+            <WithdrawMessage
+              content={message?.text ?? ''}
+              type={message?.type ?? null}
+              onBack={() => setPage(WithdrawalPage.withdraw)}
+            />
           )}
           {page === WithdrawalPage.addBank && (
             <section className="zt-withdraw-card" aria-label="Withdraw to a new account">
@@ -210,7 +253,9 @@ export function WithdrawEFTScreen() {
                     field={field}
                     onSaved={save(field)}
                     validator={
-                      field === 'depositAmount' ? withBalanceBound(WithdrawFormFieldEx.getVaildator(field), balance) : undefined
+                      field === 'depositAmount'
+                        ? withBalanceBound(WithdrawFormFieldEx.getVaildator(field), balance)
+                        : undefined
                     }
                   />
                 ))}

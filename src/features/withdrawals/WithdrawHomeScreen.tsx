@@ -26,7 +26,9 @@ export function WithdrawHomeScreen() {
           <li key={route}>
             <button
               type="button"
-              onClick={() => navigator.pushNamed(route).catch((e) => log.warn('Withdrawal screen not opened', e))}
+              onClick={() =>
+                navigator.pushNamed(route).catch((e) => log.warn('Withdrawal screen not opened', e))
+              }
             >
               <Icon size={24} aria-hidden />
               <span>{name.toUpperCase()}</span>

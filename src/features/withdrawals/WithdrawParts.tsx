@@ -16,7 +16,11 @@ export const VERIFY_CARD = 'Please Verify your credit card before withdrawal.';
  * One request at a time: `run` starts the work unless one is running, and `busy` is set until it
  * ends. The flag is a ref as well, so a second tap in the same frame is ignored too.
  */
-export function useSingleFlight(): { busy: boolean; running: () => boolean; run: (work: () => Promise<void>) => Promise<void> } {
+export function useSingleFlight(): {
+  busy: boolean;
+  running: () => boolean;
+  run: (work: () => Promise<void>) => Promise<void>;
+} {
   const flag = useRef(false);
   const [busy, setBusy] = useState(false);
   return {
@@ -62,10 +66,16 @@ export function WithdrawFrame({
   const route = useRoute();
   return (
     <div className="zt-withdraw">
-      <CustomAppBar leading={AppBarLeading.back} handleLeadingAction={onBack ?? (() => route?.close())} appBarTrailing={trailing} />
+      <CustomAppBar
+        leading={AppBarLeading.back}
+        handleLeadingAction={onBack ?? (() => route?.close())}
+        appBarTrailing={trailing}
+      />
       <main
         className="zt-withdraw__body"
-        onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur?.()}
+        onClick={(e) =>
+          e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur?.()
+        }
       >
         <h1 className="zt-withdraw__title">{title}</h1>
         {children}
@@ -99,7 +109,12 @@ export function WithdrawMessage({
   const kind = type ?? MessageType.Error;
   return (
     <section className="zt-withdraw-card" aria-label="Withdrawal result" role="status">
-      <CommonMessageDialog title={title ?? ''} messageType={kind} content={content} customColor={MESSAGE_COLOURS[kind]} />
+      <CommonMessageDialog
+        title={title ?? ''}
+        messageType={kind}
+        content={content}
+        customColor={MESSAGE_COLOURS[kind]}
+      />
       <div className="zt-withdraw__actions">
         <button type="button" className="zt-withdraw-text-button" onClick={onBack}>
           BACK TO WITHDRAWAL
@@ -137,14 +152,26 @@ function UnverifiedFooter() {
         <span className="zt-deposit-spinner" role="progressbar" aria-label="Loading" />
       </div>
     );
-  return <ServerHtml className="zt-withdraw-footer" testId="withdraw-footer" html={provider.footerText} onLink={onLink} />;
+  return (
+    <ServerHtml
+      className="zt-withdraw-footer"
+      testId="withdraw-footer"
+      html={provider.footerText}
+      onLink={onLink}
+    />
+  );
 }
 
 /** What a customer with a deposited, unverified card sees in place of the form; the CMS text unless given one. */
 export function UnverifiedBody({ amount, footer }: { amount: number; footer?: ReactNode }) {
   return (
     <>
-      <CommonMessageDialog title="" messageType={MessageType.Warning} content={VERIFY_CARD} customColor={MESSAGE_COLOURS[MessageType.Warning]} />
+      <CommonMessageDialog
+        title=""
+        messageType={MessageType.Warning}
+        content={VERIFY_CARD}
+        customColor={MESSAGE_COLOURS[MessageType.Warning]}
+      />
       <AvailableBalanceBox amount={amount} />
       {footer ?? <UnverifiedFooter />}
     </>
@@ -152,7 +179,15 @@ export function UnverifiedBody({ amount, footer }: { amount: number; footer?: Re
 }
 
 /** The WITHDRAW button: a spinner while its request runs, dimmed while the form is known invalid. */
-export function WithdrawButton({ busy, valid = true, onTap }: { busy: boolean; valid?: boolean; onTap: () => void }) {
+export function WithdrawButton({
+  busy,
+  valid = true,
+  onTap,
+}: {
+  busy: boolean;
+  valid?: boolean;
+  onTap: () => void;
+}) {
   return (
     <button
       type="button"
@@ -162,7 +197,11 @@ export function WithdrawButton({ busy, valid = true, onTap }: { busy: boolean; v
       aria-label="WITHDRAW"
       onClick={onTap}
     >
-      {busy ? <span className="zt-deposit-spinner" role="progressbar" aria-label="Withdrawing" /> : 'WITHDRAW'}
+      {busy ? (
+        <span className="zt-deposit-spinner" role="progressbar" aria-label="Withdrawing" />
+      ) : (
+        'WITHDRAW'
+      )}
     </button>
   );
 }

@@ -1,13 +1,36 @@
 import { useRef, useState } from 'react';
 import { useListen } from '@/core/hooks';
-import { ClientWithdrawalRequest, WithdrawalMethods, WithdrawalMethodsEx } from '@/api/records/account';
+import {
+  ClientWithdrawalRequest,
+  WithdrawalMethods,
+  WithdrawalMethodsEx,
+} from '@/api/records/account';
 import { AuthSession } from '@/session/auth-session';
-import { CommonDepositField, WithdrawProvider, WithdrawalType, amountNumber } from '@/features/deposits/shared';
+import {
+  CommonDepositField,
+  WithdrawProvider,
+  WithdrawalType,
+  amountNumber,
+} from '@/features/deposits/shared';
 import { AppForm, FieldValidation, FormController } from '@/ui';
 import { MessageType } from '@/ui/dialogs';
 import { CommonPendingWithdrawalCard } from './CommonPendingWithdrawalCard';
-import { useSingleFlight, useWithdrawalStart, AvailableBalanceBox, UnverifiedBody, VERIFY_CARD, WithdrawButton, WithdrawFrame, WithdrawMessage } from './WithdrawParts';
-import { availableBalance, dollars, refreshAfterWithdrawal, requestWithdrawal } from './withdraw-flow';
+import {
+  useSingleFlight,
+  useWithdrawalStart,
+  AvailableBalanceBox,
+  UnverifiedBody,
+  VERIFY_CARD,
+  WithdrawButton,
+  WithdrawFrame,
+  WithdrawMessage,
+} from './WithdrawParts';
+import {
+  availableBalance,
+  dollars,
+  refreshAfterWithdrawal,
+  requestWithdrawal,
+} from './withdraw-flow';
 
 interface Outcome {
   title: string;
@@ -39,7 +62,8 @@ export function WithdrawPayPalScreen() {
   useWithdrawalStart();
 
   // Adjusted while rendering: a card awaiting verification replaces the form with the notice.
-  if (!verified && outcome?.title !== VERIFY_CARD) setOutcome({ title: VERIFY_CARD, content: '', type: MessageType.Warning });
+  if (!verified && outcome?.title !== VERIFY_CARD)
+    setOutcome({ title: VERIFY_CARD, content: '', type: MessageType.Warning });
 
   const send = async () => {
     if (flight.running() || !form.validate()) return;
@@ -48,7 +72,11 @@ export function WithdrawPayPalScreen() {
       const value = amount.current;
       const result = await requestWithdrawal(payPalWithdrawalRequest(value));
       if (result.kind === 'accepted') {
-        setOutcome({ title: 'Withdrawal Successfully Requested', content: `${dollars(value)} has been withdrawn`, type: MessageType.Info });
+        setOutcome({
+          title: 'Withdrawal Successfully Requested',
+          content: `${dollars(value)} has been withdrawn`,
+          type: MessageType.Info,
+        });
         void refreshAfterWithdrawal();
       } else {
         setOutcome({ title: 'Payment Failed', content: result.message, type: MessageType.Warning });
@@ -59,7 +87,11 @@ export function WithdrawPayPalScreen() {
   return (
     <WithdrawFrame
       title="PayPal"
-      bottom={verified && !outcome ? <WithdrawButton busy={flight.busy} onTap={() => void send()} /> : undefined}
+      bottom={
+        verified && !outcome ? (
+          <WithdrawButton busy={flight.busy} onTap={() => void send()} />
+        ) : undefined
+      }
     >
       {!verified ? (
         <UnverifiedBody amount={balance} />
@@ -67,7 +99,12 @@ export function WithdrawPayPalScreen() {
         <>
           <AvailableBalanceBox amount={balance} />
           {outcome ? (
-            <WithdrawMessage title={outcome.title} content={outcome.content} type={outcome.type} onBack={() => setOutcome(null)} />
+            <WithdrawMessage
+              title={outcome.title}
+              content={outcome.content}
+              type={outcome.type}
+              onBack={() => setOutcome(null)}
+            />
           ) : (
             <section className="zt-withdraw-card" aria-label="PayPal withdrawal">
               <AppForm controller={form}>

@@ -13,7 +13,8 @@ export const MAX_SAVED_ACCOUNTS = 4;
 /** The sheet's result: the chosen bank id, "" for a new account, nothing when dismissed. */
 export type AccountChoice = number | '' | undefined;
 
-export const accountLine = (b: DtoClientBankDetail) => `BSB:${b.bSBNumber ?? ''} ACC:${b.accountNumber ?? ''}`;
+export const accountLine = (b: DtoClientBankDetail) =>
+  `BSB:${b.bSBNumber ?? ''} ACC:${b.accountNumber ?? ''}`;
 
 /**
  * The saved accounts to choose from. The choice is held by bank id, so deleting one account never
@@ -29,9 +30,16 @@ export function WithdrawalAddressDropdown({ selectedBankId }: { selectedBankId: 
   const current = accounts.some((b) => b.bankID === chosen) ? chosen : null;
 
   const openDelete = (bank: DtoClientBankDetail) =>
-    void showCustomModalBottomSheet(<DeleteAccountSheet bank={bank} onDeleted={() => bank.bankID === chosen && setChosen(null)} />, navigator, {
-      maxHeight: 0.95 * window.innerHeight,
-    });
+    void showCustomModalBottomSheet(
+      <DeleteAccountSheet
+        bank={bank}
+        onDeleted={() => bank.bankID === chosen && setChosen(null)}
+      />,
+      navigator,
+      {
+        maxHeight: 0.95 * window.innerHeight,
+      },
+    );
 
   return (
     <div className="zt-withdraw-sheet" role="dialog" aria-labelledby="zt-select-account">
@@ -39,8 +47,16 @@ export function WithdrawalAddressDropdown({ selectedBankId }: { selectedBankId: 
       {accounts.map((bank) => {
         const on = bank.bankID === current;
         return (
-          <div key={bank.bankID ?? accountLine(bank)} style={{ display: 'flex', alignItems: 'center' }}>
-            <button type="button" className="zt-withdraw-sheet__row" aria-pressed={on} onClick={() => setChosen(bank.bankID)}>
+          <div
+            key={bank.bankID ?? accountLine(bank)}
+            style={{ display: 'flex', alignItems: 'center' }}
+          >
+            <button
+              type="button"
+              className="zt-withdraw-sheet__row"
+              aria-pressed={on}
+              onClick={() => setChosen(bank.bankID)}
+            >
               <span className="zt-withdraw-sheet__texts">
                 <span>{bank.bankName ?? ''}</span>
                 <small>{accountLine(bank)}</small>
@@ -63,7 +79,11 @@ export function WithdrawalAddressDropdown({ selectedBankId }: { selectedBankId: 
         </button>
       )}
       {accounts.length > 0 && (
-        <button type="button" className="zt-withdraw-sheet__confirm" onClick={() => route?.close(current ?? -1)}>
+        <button
+          type="button"
+          className="zt-withdraw-sheet__confirm"
+          onClick={() => route?.close(current ?? -1)}
+        >
           SELECT ACCOUNT
         </button>
       )}
@@ -71,7 +91,13 @@ export function WithdrawalAddressDropdown({ selectedBankId }: { selectedBankId: 
   );
 }
 
-function DeleteAccountSheet({ bank, onDeleted }: { bank: DtoClientBankDetail; onDeleted: () => void }) {
+function DeleteAccountSheet({
+  bank,
+  onDeleted,
+}: {
+  bank: DtoClientBankDetail;
+  onDeleted: () => void;
+}) {
   const route = useRoute();
   const [busy, setBusy] = useState(false);
 
@@ -99,7 +125,12 @@ function DeleteAccountSheet({ bank, onDeleted }: { bank: DtoClientBankDetail; on
       <p>Are you sure you want to remove this account</p>
       <p>{`information BSB ${bank.bSBNumber ?? ''} Account No ${bank.accountNumber ?? ''}?`}</p>
       <div className="zt-withdraw-sheet__buttons">
-        <button type="button" className="zt-withdraw-sheet__remove" aria-busy={busy} onClick={() => void remove()}>
+        <button
+          type="button"
+          className="zt-withdraw-sheet__remove"
+          aria-busy={busy}
+          onClick={() => void remove()}
+        >
           REMOVE
         </button>
         <button type="button" className="zt-withdraw-text-button" onClick={() => route?.close()}>
@@ -115,5 +146,8 @@ export function chooseAccount(
   navigator: ReturnType<typeof useNavigator>,
   selectedBankId: number | null,
 ): Promise<number | '' | undefined> {
-  return showCustomModalBottomSheet<number | ''>(<WithdrawalAddressDropdown selectedBankId={selectedBankId} />, navigator);
+  return showCustomModalBottomSheet<number | ''>(
+    <WithdrawalAddressDropdown selectedBankId={selectedBankId} />,
+    navigator,
+  );
 }

@@ -6,7 +6,10 @@ import { registerRouteScreen } from '@/shell/route-screens';
 const screen =
   <K extends string>(load: () => Promise<Record<K, unknown>>, name: K) =>
   async () => {
-    const [module, { WithdrawProvider }] = await Promise.all([load(), import('@/features/deposits/shared')]);
+    const [module, { WithdrawProvider }] = await Promise.all([
+      load(),
+      import('@/features/deposits/shared'),
+    ]);
     WithdrawProvider.instance.setFooterLoader(getContentfulData);
     return { default: module[name] as React.ComponentType<never> };
   };
@@ -15,8 +18,20 @@ const screen =
 export function installWithdrawals(): void {
   // The history comes with them: the pending withdrawals and their cancelling live in its provider.
   void installTransactionHistory();
-  registerRouteScreen('/withdraw', screen(() => import('./WithdrawHomeScreen'), 'WithdrawHomeScreen'));
-  registerRouteScreen('/withdraw_eft', screen(() => import('./WithdrawEFTScreen'), 'WithdrawEFTScreen'));
-  registerRouteScreen('/withdraw-paypal', screen(() => import('./WithdrawPayPalScreen'), 'WithdrawPayPalScreen'));
-  registerRouteScreen('/withdraw_bpay', screen(() => import('./WithdrawBPayScreen'), 'WithdrawBPayScreen'));
+  registerRouteScreen(
+    '/withdraw',
+    screen(() => import('./WithdrawHomeScreen'), 'WithdrawHomeScreen'),
+  );
+  registerRouteScreen(
+    '/withdraw_eft',
+    screen(() => import('./WithdrawEFTScreen'), 'WithdrawEFTScreen'),
+  );
+  registerRouteScreen(
+    '/withdraw-paypal',
+    screen(() => import('./WithdrawPayPalScreen'), 'WithdrawPayPalScreen'),
+  );
+  registerRouteScreen(
+    '/withdraw_bpay',
+    screen(() => import('./WithdrawBPayScreen'), 'WithdrawBPayScreen'),
+  );
 }

@@ -3,7 +3,9 @@ import { TransactionHistoryItem } from '@/api/records/account';
 import { WithdrawalType } from '@/features/deposits/shared';
 import { pendingOfType, withdrawalTypeText } from './CommonPendingWithdrawalCard';
 
-const rows = [204, 205, 204].map((id, i) => TransactionHistoryItem.fromJson({ TransactionTypeId: id, PKID: i })!);
+const rows = [204, 205, 204].map((id, i) =>
+  TransactionHistoryItem.fromJson({ TransactionTypeId: id, PKID: i })!,
+);
 
 describe('pending withdrawals per screen', () => {
   it.each([

@@ -21,7 +21,9 @@ const logged = (what: string) => (e: unknown) => log.warn(what, e instanceof Err
  * Sends one withdrawal and judges the answer. Only "ErrorNo" 0 is an acceptance; a lost answer is a
  * failure whose outcome the pending list, reloaded at once, then shows.
  */
-export async function requestWithdrawal(request: ClientWithdrawalRequest): Promise<WithdrawalOutcome> {
+export async function requestWithdrawal(
+  request: ClientWithdrawalRequest,
+): Promise<WithdrawalOutcome> {
   let answer;
   try {
     answer = await ZantrelApiClient.instance.accountService.clientWithdrawalPost(request);
@@ -29,11 +31,14 @@ export async function requestWithdrawal(request: ClientWithdrawalRequest): Promi
   } catch (e) {
     logged('Withdrawal request failed')(e);
     // The server may have taken it before the answer was lost.
-    void TransactionHistoryProvider.instance.getAllPendingWithdrawals().catch(logged('Pending withdrawals not reloaded'));
+    void TransactionHistoryProvider.instance
+      .getAllPendingWithdrawals()
+      .catch(logged('Pending withdrawals not reloaded'));
     return { kind: 'failed', message: SOMETHING_WENT_WRONG };
   }
   log.info(`Withdrawal answer: ErrorNo ${answer.errorNo}`);
-  if (answer.errorNo !== 0) return { kind: 'refused', message: answer.message || SOMETHING_WENT_WRONG };
+  if (answer.errorNo !== 0)
+    return { kind: 'refused', message: answer.message || SOMETHING_WENT_WRONG };
   return { kind: 'accepted', message: answer.message || null };
 }
 
@@ -43,7 +48,10 @@ export async function requestWithdrawal(request: ClientWithdrawalRequest): Promi
  */
 export async function refreshAfterWithdrawal(more?: () => Promise<void>): Promise<void> {
   const steps: [string, () => Promise<void>][] = [
-    ['Pending withdrawals not reloaded', () => TransactionHistoryProvider.instance.getAllPendingWithdrawals()],
+    [
+      'Pending withdrawals not reloaded',
+      () => TransactionHistoryProvider.instance.getAllPendingWithdrawals(),
+    ],
     ['User header not refreshed', () => AuthSession.instance.refreshUserHeader({ force: true })],
     ['Client details not reloaded', () => AuthSession.instance.fetchClientDetails()],
   ];

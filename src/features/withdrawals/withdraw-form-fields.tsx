@@ -1,13 +1,22 @@
 import type { ReactNode } from 'react';
 import { CircleUserRound, DollarSign, Landmark } from 'lucide-react';
-import { CommonTextField, WithdrawForm, type InputFormatter, type TextInputType, type Validator } from '@/ui';
+import {
+  CommonTextField,
+  WithdrawForm,
+  type InputFormatter,
+  type TextInputType,
+  type Validator,
+} from '@/ui';
 import { filterAmountText } from '@/features/deposits/shared';
 
 const digitsOnly: InputFormatter = (t) => t.replace(/\D/g, '');
 
 const blank = <span style={{ display: 'inline-block', width: 24 }} aria-hidden />;
 const hash = (
-  <span style={{ fontSize: 24, width: 24, display: 'inline-block', textAlign: 'center' }} aria-hidden>
+  <span
+    style={{ fontSize: 24, width: 24, display: 'inline-block', textAlign: 'center' }}
+    aria-hidden
+  >
     #
   </span>
 );
@@ -20,7 +29,12 @@ interface FieldSpec {
 }
 
 const SPECS: Record<WithdrawForm, FieldSpec> = {
-  bank: { hint: 'Bank Name', prefix: <Landmark size={24} color="#000" aria-hidden />, formatters: [], inputType: 'text' },
+  bank: {
+    hint: 'Bank Name',
+    prefix: <Landmark size={24} color="#000" aria-hidden />,
+    formatters: [],
+    inputType: 'text',
+  },
   accountHolder: {
     hint: 'Account Holder Name',
     prefix: <CircleUserRound size={24} color="#000" aria-hidden />,
@@ -28,7 +42,12 @@ const SPECS: Record<WithdrawForm, FieldSpec> = {
     inputType: 'text',
   },
   bsb: { hint: 'BSB Number', prefix: blank, formatters: [digitsOnly], inputType: 'number' },
-  accountNo: { hint: 'Account Number', prefix: blank, formatters: [digitsOnly], inputType: 'number' },
+  accountNo: {
+    hint: 'Account Number',
+    prefix: blank,
+    formatters: [digitsOnly],
+    inputType: 'number',
+  },
   depositAmount: {
     hint: 'Minimum 5.00',
     prefix: <DollarSign size={24} color="#000" aria-hidden />,

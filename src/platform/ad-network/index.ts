@@ -5,4 +5,6 @@ import type { AdNetworkPlugin } from './types';
 
 export type { AdNetworkPlugin } from './types';
 
-export const adNetworkAdapter = adapter<AdNetworkPlugin>(() => (isNativePlatform() ? capacitorAdNetwork : webAdNetwork));
+export const adNetworkAdapter = adapter<AdNetworkPlugin>(() =>
+  isNativePlatform() ? capacitorAdNetwork : webAdNetwork,
+);

@@ -6,4 +6,6 @@ import type { AnalyticsPlugin } from './types';
 export type { AnalyticsPlugin } from './types';
 
 // The analytics service runs on phones only.
-export const analyticsAdapter = adapter<AnalyticsPlugin>(() => (isNativePlatform() ? capacitorAnalytics : webAnalytics));
+export const analyticsAdapter = adapter<AnalyticsPlugin>(() =>
+  isNativePlatform() ? capacitorAnalytics : webAnalytics,
+);

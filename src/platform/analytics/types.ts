@@ -4,4 +4,3 @@ export interface AnalyticsPlugin {
   setUserProperty(options: { key: string; value: string | null }): Promise<void>;
   setUserId(options: { userId: string | null }): Promise<void>;
 }
-

@@ -18,7 +18,9 @@ export const capacitorAttribution: AttributionPlugin = {
   },
   onCallback(listener) {
     for (const [event, kind] of CALLBACKS) {
-      void AppsFlyer.addListener(event as AFConstants.CONVERSION_CALLBACK, (data: unknown) => listener(kind, data));
+      void AppsFlyer.addListener(event as AFConstants.CONVERSION_CALLBACK, (data: unknown) =>
+        listener(kind, data),
+      );
     }
   },
   logEvent: async (event) => void (await AppsFlyer.logEvent(event)),

@@ -6,4 +6,6 @@ import type { BadgePlugin } from './types';
 export type { BadgePlugin } from './types';
 export { FakeBadge } from './fake';
 
-export const badgeAdapter = adapter<BadgePlugin>(() => (isNativePlatform() ? capacitorBadge : webBadge));
+export const badgeAdapter = adapter<BadgePlugin>(() =>
+  isNativePlatform() ? capacitorBadge : webBadge,
+);

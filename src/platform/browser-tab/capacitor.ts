@@ -20,7 +20,11 @@ export const capacitorBrowserTab: BrowserTabPlugin = {
         void dropListeners();
       }),
     ];
-    await Browser.open({ url: options.url, toolbarColor: options.toolbarColor, presentationStyle: options.presentationStyle });
+    await Browser.open({
+      url: options.url,
+      toolbarColor: options.toolbarColor,
+      presentationStyle: options.presentationStyle,
+    });
     events.onOpened();
   },
   async close() {

@@ -6,4 +6,6 @@ import type { ClipboardPlugin } from './types';
 export type { ClipboardPlugin } from './types';
 export { FakeClipboard } from './fake';
 
-export const clipboardAdapter = adapter<ClipboardPlugin>(() => (isNativePlatform() ? capacitorClipboard : webClipboard));
+export const clipboardAdapter = adapter<ClipboardPlugin>(() =>
+  isNativePlatform() ? capacitorClipboard : webClipboard,
+);

@@ -1,7 +1,10 @@
 import type { AndroidDeviceInfo, DevicePlugin, IosDeviceInfo } from './types';
 
 export class FakeDevice implements DevicePlugin {
-  ios: IosDeviceInfo | Error = { utsname: { machine: 'iPhone15,2' }, identifierForVendor: 'vendor-1' };
+  ios: IosDeviceInfo | Error = {
+    utsname: { machine: 'iPhone15,2' },
+    identifierForVendor: 'vendor-1',
+  };
   android: AndroidDeviceInfo | Error = { model: 'Pixel 8', id: 'android-1' };
 
   async getIosInfo() {

@@ -6,4 +6,6 @@ import type { DevicePlugin } from './types';
 export type { DevicePlugin, IosDeviceInfo, AndroidDeviceInfo } from './types';
 export { FakeDevice } from './fake';
 
-export const deviceAdapter = adapter<DevicePlugin>(() => (isNativePlatform() ? capacitorDevice : webDevice));
+export const deviceAdapter = adapter<DevicePlugin>(() =>
+  isNativePlatform() ? capacitorDevice : webDevice,
+);

@@ -6,4 +6,6 @@ import type { MarketingPlugin } from './types';
 export type { MarketingPlugin } from './types';
 export { ScriptedMarketing, webMarketing } from './web';
 
-export const marketingAdapter = adapter<MarketingPlugin>(() => (isNativePlatform() ? capacitorMarketing : webMarketing));
+export const marketingAdapter = adapter<MarketingPlugin>(() =>
+  isNativePlatform() ? capacitorMarketing : webMarketing,
+);

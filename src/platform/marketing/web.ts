@@ -9,7 +9,11 @@ export class ScriptedMarketing implements MarketingPlugin {
   readonly answers = new Map<string, unknown>();
   private handler: ((method: string, args: unknown) => void) | null = null;
 
-  async invoke(method: string, args?: unknown, channel: MarketingChannel = 'sdk'): Promise<unknown> {
+  async invoke(
+    method: string,
+    args?: unknown,
+    channel: MarketingChannel = 'sdk',
+  ): Promise<unknown> {
     recordSdkCall(channel === 'logs' ? 'marketingLogs' : 'marketing', method, args ?? null);
     const answer = this.answers.get(method);
     if (answer instanceof Error) throw answer;

@@ -1,4 +1,10 @@
-import type { ChatOptions, NativeChannelCall, NativeChannelPlugin, RegisterOptions, UnregisterOptions } from './types';
+import type {
+  ChatOptions,
+  NativeChannelCall,
+  NativeChannelPlugin,
+  RegisterOptions,
+  UnregisterOptions,
+} from './types';
 
 /** Records every call; `failWith` makes the next calls fail as the platform would. */
 export class FakeNativeChannel implements NativeChannelPlugin {

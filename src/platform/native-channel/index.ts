@@ -3,7 +3,13 @@ import { capacitorNativeChannel } from './capacitor';
 import type { NativeChannelPlugin } from './types';
 import { webNativeChannel } from './web';
 
-export type { ChatOptions, NativeChannelCall, NativeChannelPlugin, RegisterOptions, UnregisterOptions } from './types';
+export type {
+  ChatOptions,
+  NativeChannelCall,
+  NativeChannelPlugin,
+  RegisterOptions,
+  UnregisterOptions,
+} from './types';
 export { NATIVE_CHANNEL } from './types';
 export { FakeNativeChannel } from './fake';
 export { webNativeChannel } from './web';

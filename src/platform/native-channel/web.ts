@@ -8,7 +8,10 @@ import type { NativeChannelCall } from './types';
 export class WebNativeChannel extends FakeNativeChannel {
   protected override record(call: NativeChannelCall): void {
     if ('connectionString' in call.args) {
-      super.record({ ...call, args: { ...call.args, connectionString: '***' } } as NativeChannelCall);
+      super.record({
+        ...call,
+        args: { ...call.args, connectionString: '***' },
+      } as NativeChannelCall);
     } else super.record(call);
   }
 }

@@ -30,7 +30,10 @@ function sdk(overrides: Partial<BraintreeSdk> = {}) {
     paypalCheckout: {
       create: vi.fn(async () => ({
         startCheckout: async (o: unknown) => ((seen.paypal = o), { approval: 1 }),
-        tokenizePayment: async () => ({ nonce: 'pp-nonce', details: { email: 'p@example.com', payerId: 'PAYER' } }),
+        tokenizePayment: async () => ({
+          nonce: 'pp-nonce',
+          details: { email: 'p@example.com', payerId: 'PAYER' },
+        }),
       })),
     },
     applePay: {
@@ -63,7 +66,15 @@ describe('the gateway web SDK adapter', () => {
     expect(seen.request).toEqual({
       endpoint: 'payment_methods/credit_cards',
       method: 'post',
-      data: { creditCard: { number: '4111111111111111', expirationMonth: '05', expirationYear: '2027', cvv: '123', cardholderName: 'A Sample' } },
+      data: {
+        creditCard: {
+          number: '4111111111111111',
+          expirationMonth: '05',
+          expirationYear: '2027',
+          cvv: '123',
+          cardholderName: 'A Sample',
+        },
+      },
     });
     expect(result).toEqual({ nonce: 'card-nonce', deviceData: '{"device_session_id":"x"}' });
   });
@@ -78,35 +89,85 @@ describe('the gateway web SDK adapter', () => {
       givenName: 'Alex',
       surname: 'Sample',
       phoneNumber: '0400000000',
-      billingAddress: { streetAddress: '1', extendedAddress: 'Sample St', locality: 'Sampleton', region: 'NSW', postalCode: '2000', countryCodeAlpha2: 'AU' },
+      billingAddress: {
+        streetAddress: '1',
+        extendedAddress: 'Sample St',
+        locality: 'Sampleton',
+        region: 'NSW',
+        postalCode: '2000',
+        countryCodeAlpha2: 'AU',
+      },
     });
     expect(seen.verify).toMatchObject({
       amount: '25.00',
       nonce: 'card-nonce',
       email: 'e@example.com',
-      billingAddress: { givenName: 'Alex', surname: 'Sample', region: 'NSW', postalCode: '2000', countryCodeAlpha2: 'AU' },
+      billingAddress: {
+        givenName: 'Alex',
+        surname: 'Sample',
+        region: 'NSW',
+        postalCode: '2000',
+        countryCodeAlpha2: 'AU',
+      },
     });
     expect(result).toEqual({ nonce: 'verified-nonce' });
   });
 
   it('gives Google Pay its two-decimal price and flags a card that needs 3-D Secure', async () => {
     const { gateway, seen } = sdk();
-    const result = await gateway.googlePay({ authorization: 'tok', totalPrice: '20.00', currencyCode: 'AUD', billingAddressRequired: true, merchantId: 'M' });
-    expect(seen.google).toMatchObject({ transactionInfo: { currencyCode: 'AUD', totalPriceStatus: 'FINAL', totalPrice: '20.00' } });
+    const result = await gateway.googlePay({
+      authorization: 'tok',
+      totalPrice: '20.00',
+      currencyCode: 'AUD',
+      billingAddressRequired: true,
+      merchantId: 'M',
+    });
+    expect(seen.google).toMatchObject({
+      transactionInfo: { currencyCode: 'AUD', totalPriceStatus: 'FINAL', totalPrice: '20.00' },
+    });
     expect(result).toMatchObject({ nonce: 'gp-nonce', eligibleFor3DSVerification: true });
   });
 
   it('gives PayPal its amount text and answers payer and e-mail', async () => {
     const { gateway, seen } = sdk();
-    const result = await gateway.payPal({ authorization: 'tok', amount: '20.0', currency: 'AUD', intent: 'sale', userAction: 'commit' });
-    expect(seen.paypal).toEqual({ flow: 'checkout', amount: '20.0', currency: 'AUD', intent: 'sale', userAction: 'commit' });
-    expect(result).toMatchObject({ nonce: 'pp-nonce', payerId: 'PAYER', description: 'p@example.com' });
+    const result = await gateway.payPal({
+      authorization: 'tok',
+      amount: '20.0',
+      currency: 'AUD',
+      intent: 'sale',
+      userAction: 'commit',
+    });
+    expect(seen.paypal).toEqual({
+      flow: 'checkout',
+      amount: '20.0',
+      currency: 'AUD',
+      intent: 'sale',
+      userAction: 'commit',
+    });
+    expect(result).toMatchObject({
+      nonce: 'pp-nonce',
+      payerId: 'PAYER',
+      description: 'p@example.com',
+    });
   });
 
   it('a dismissed Apple Pay sheet answers nothing', async () => {
     const { gateway, seen } = sdk();
-    expect(await gateway.applePay({ authorization: 'tok', displayName: 'Zantrel', currencyCode: 'AUD', countryCode: 'AU', merchantIdentifier: 'm', amount: 5 })).toBeNull();
-    expect(seen.apple).toMatchObject({ total: { label: 'Zantrel', amount: '5.00' }, countryCode: 'AU', currencyCode: 'AUD' });
+    expect(
+      await gateway.applePay({
+        authorization: 'tok',
+        displayName: 'Zantrel',
+        currencyCode: 'AUD',
+        countryCode: 'AU',
+        merchantIdentifier: 'm',
+        amount: 5,
+      }),
+    ).toBeNull();
+    expect(seen.apple).toMatchObject({
+      total: { label: 'Zantrel', amount: '5.00' },
+      countryCode: 'AU',
+      currencyCode: 'AUD',
+    });
   });
 
   it('readiness: what the device says, and not ready when the SDK cannot be had', async () => {
@@ -116,6 +177,15 @@ describe('the gateway web SDK adapter', () => {
     const missing = new BraintreeGateway(() => Promise.reject(new Error('not in this build')));
     expect(await missing.isApplePayReady('tok')).toBe(false);
     expect(await missing.isGooglePayReady('tok')).toBe('false');
-    await expect(missing.tokenizeCard({ authorization: 't', number: '1', expirationMonth: '', expirationYear: '', cvv: '', cardholderName: '' })).rejects.toThrow();
+    await expect(
+      missing.tokenizeCard({
+        authorization: 't',
+        number: '1',
+        expirationMonth: '',
+        expirationYear: '',
+        cvv: '',
+        cardholderName: '',
+      }),
+    ).rejects.toThrow();
   });
 });

@@ -31,13 +31,23 @@ export interface SdkThreeDSecure {
 
 export interface SdkGooglePayment {
   createPaymentDataRequest(overrides: unknown): unknown;
-  parseResponse(paymentData: unknown): Promise<{ nonce?: string; details?: { isNetworkTokenized?: boolean } }>;
+  parseResponse(
+    paymentData: unknown,
+  ): Promise<{ nonce?: string; details?: { isNetworkTokenized?: boolean } }>;
 }
 
 export interface SdkPayPalCheckout {
   /** Opens the PayPal pages; answers the approval, or null when the customer leaves. */
-  startCheckout(options: { flow: 'checkout'; amount: string; currency: string; intent: 'sale'; userAction: 'commit' }): Promise<unknown | null>;
-  tokenizePayment(approval: unknown): Promise<{ nonce?: string; details?: { email?: string; payerId?: string } }>;
+  startCheckout(options: {
+    flow: 'checkout';
+    amount: string;
+    currency: string;
+    intent: 'sale';
+    userAction: 'commit';
+  }): Promise<unknown | null>;
+  tokenizePayment(
+    approval: unknown,
+  ): Promise<{ nonce?: string; details?: { email?: string; payerId?: string } }>;
 }
 
 export interface SdkApplePay {
@@ -52,7 +62,11 @@ export interface BraintreeSdk {
   dataCollector: { create(options: { client: SdkClient }): Promise<{ deviceData: string }> };
   threeDSecure: { create(options: { client: SdkClient; version: 2 }): Promise<SdkThreeDSecure> };
   googlePayment: {
-    create(options: { client: SdkClient; googlePayVersion: 2; googleMerchantId: string }): Promise<SdkGooglePayment>;
+    create(options: {
+      client: SdkClient;
+      googlePayVersion: 2;
+      googleMerchantId: string;
+    }): Promise<SdkGooglePayment>;
   };
   paypalCheckout: { create(options: { client: SdkClient }): Promise<SdkPayPalCheckout> };
   applePay: { create(options: { client: SdkClient }): Promise<SdkApplePay> };
@@ -65,8 +79,10 @@ export interface BraintreeSdk {
 }
 
 const orUndefined = (v: string | null | undefined) => (v == null ? undefined : v);
-const withNonce = (nonce: string | undefined, rest: Omit<PaymentMethodResult, 'nonce'> = {}): PaymentMethodResult | null =>
-  nonce ? { nonce, ...rest } : null;
+const withNonce = (
+  nonce: string | undefined,
+  rest: Omit<PaymentMethodResult, 'nonce'> = {},
+): PaymentMethodResult | null => (nonce ? { nonce, ...rest } : null);
 
 /**
  * The gateway through its web SDK, which runs in the browser and in the phones' web view. A wallet
@@ -146,9 +162,17 @@ export class BraintreeGateway implements PaymentGateway {
 
   async googlePay(r: GooglePayRequest): Promise<PaymentMethodResult | null> {
     const { sdk, client } = await this.client(r.authorization);
-    const google = await sdk.googlePayment.create({ client, googlePayVersion: 2, googleMerchantId: r.merchantId });
+    const google = await sdk.googlePayment.create({
+      client,
+      googlePayVersion: 2,
+      googleMerchantId: r.merchantId,
+    });
     const request = google.createPaymentDataRequest({
-      transactionInfo: { currencyCode: r.currencyCode, totalPriceStatus: 'FINAL', totalPrice: r.totalPrice },
+      transactionInfo: {
+        currencyCode: r.currencyCode,
+        totalPriceStatus: 'FINAL',
+        totalPrice: r.totalPrice,
+      },
       allowedPaymentMethods: [
         { type: 'CARD', parameters: { billingAddressRequired: r.billingAddressRequired } },
       ],

@@ -64,7 +64,10 @@ export class FakeGateway implements PaymentGateway {
     return this.script()?.next?.shift();
   }
 
-  private async step(kind: string, make: () => PaymentMethodResult | null): Promise<PaymentMethodResult | null> {
+  private async step(
+    kind: string,
+    make: () => PaymentMethodResult | null,
+  ): Promise<PaymentMethodResult | null> {
     this.calls.push(kind);
     const outcome = this.nextOutcome();
     if (outcome === 'throw') throw new Error(`The payment gateway failed (${kind})`);
@@ -74,7 +77,8 @@ export class FakeGateway implements PaymentGateway {
 
   tokenizeCard(request: CardTokenRequest): Promise<PaymentMethodResult | null> {
     const number = digits(request.number);
-    if (number === TEST_CARDS.failsTokenise) return Promise.reject(new Error('Card could not be tokenised'));
+    if (number === TEST_CARDS.failsTokenise)
+      return Promise.reject(new Error('Card could not be tokenised'));
     return this.step('tokenizeCard', () => {
       const nonce = `${FAKE_NONCE.card}${uuidv4()}`;
       if (number === TEST_CARDS.refused3DS) this.refusedNonces.add(nonce);
@@ -84,12 +88,17 @@ export class FakeGateway implements PaymentGateway {
 
   verify3DS(request: ThreeDSecureRequest): Promise<PaymentMethodResult | null> {
     return this.step('verify3DS', () =>
-      !request.nonce || this.refusedNonces.has(request.nonce) ? null : { nonce: `${FAKE_NONCE.verified}${uuidv4()}` },
+      !request.nonce || this.refusedNonces.has(request.nonce)
+        ? null
+        : { nonce: `${FAKE_NONCE.verified}${uuidv4()}` },
     );
   }
 
   applePay(_request: ApplePayRequest): Promise<PaymentMethodResult | null> {
-    return this.step('applePay', () => ({ nonce: `${FAKE_NONCE.applePay}${uuidv4()}`, deviceData: 'demo-device-data' }));
+    return this.step('applePay', () => ({
+      nonce: `${FAKE_NONCE.applePay}${uuidv4()}`,
+      deviceData: 'demo-device-data',
+    }));
   }
 
   googlePay(_request: GooglePayRequest): Promise<PaymentMethodResult | null> {

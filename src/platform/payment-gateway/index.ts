@@ -19,4 +19,6 @@ export function setBraintreeSdkLoader(load: () => Promise<BraintreeSdk>): void {
   loadSdk = load;
 }
 
-export const paymentGatewayAdapter = adapter<PaymentGateway>(() => new BraintreeGateway(() => loadSdk()));
+export const paymentGatewayAdapter = adapter<PaymentGateway>(
+  () => new BraintreeGateway(() => loadSdk()),
+);

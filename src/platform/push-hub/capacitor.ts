@@ -58,9 +58,15 @@ export async function registerWithHub(options: RegisterOptions): Promise<void> {
   }
   const { api, models } = await hubs();
   const context = api.createClientContext(options.connectionString, options.hubName);
-  const base = { installationId: await installationId(), pushChannel: token, tags: options.tags.split(',') };
+  const base = {
+    installationId: await installationId(),
+    pushChannel: token,
+    tags: options.tags.split(','),
+  };
   const installation =
-    platformName() === 'ios' ? models.createAppleInstallation(base) : models.createFcmV1Installation(base);
+    platformName() === 'ios'
+      ? models.createAppleInstallation(base)
+      : models.createFcmV1Installation(base);
   await api.createOrUpdateInstallation(context, installation);
 }
 
@@ -69,5 +75,8 @@ export async function unregisterFromHub(options: UnregisterOptions): Promise<voi
   const id = await preferences.getString(INSTALLATION_KEY);
   if (!id) return;
   const { api } = await hubs();
-  await api.deleteInstallation(api.createClientContext(options.connectionString, options.hubName), id);
+  await api.deleteInstallation(
+    api.createClientContext(options.connectionString, options.hubName),
+    id,
+  );
 }

@@ -6,4 +6,6 @@ import type { ReviewPlugin } from './types';
 export type { ReviewPlugin } from './types';
 export { FakeReview } from './fake';
 
-export const reviewAdapter = adapter<ReviewPlugin>(() => (isNativePlatform() ? capacitorReview : webReview));
+export const reviewAdapter = adapter<ReviewPlugin>(() =>
+  isNativePlatform() ? capacitorReview : webReview,
+);

@@ -6,4 +6,6 @@ import type { TextZoomPlugin } from './types';
 export type { TextZoomPlugin } from './types';
 export { FakeTextZoom } from './fake';
 
-export const textZoomAdapter = adapter<TextZoomPlugin>(() => (isNativePlatform() ? capacitorTextZoom : webTextZoom));
+export const textZoomAdapter = adapter<TextZoomPlugin>(() =>
+  isNativePlatform() ? capacitorTextZoom : webTextZoom,
+);

@@ -1,5 +1,6 @@
 /** The iOS app-tracking authorisation; other platforms have no such prompt. */
-export type TrackingStatus = 'authorized' | 'denied' | 'notDetermined' | 'restricted' | 'unavailable';
+export type TrackingStatus =
+  'authorized' | 'denied' | 'notDetermined' | 'restricted' | 'unavailable';
 
 export interface TrackingPlugin {
   requestPermission(): Promise<{ status: TrackingStatus }>;

@@ -14,4 +14,6 @@ export type {
 export { FakeWebPage, FakeWebView } from './fake';
 export { localStorageScript, LOCAL_STORAGE_MESSAGE } from './script';
 
-export const webViewAdapter = adapter<WebViewPlugin>(() => (isNativePlatform() ? phoneWebView : webWebView));
+export const webViewAdapter = adapter<WebViewPlugin>(() =>
+  isNativePlatform() ? phoneWebView : webWebView,
+);

@@ -30,9 +30,16 @@ describe('browser web view', () => {
     expect(frame.src).toBe('https://www.zantrel.example/a');
     expect(events.onPageStarted).toHaveBeenCalledWith('https://www.zantrel.example/a');
     const post = vi.spyOn(frame.contentWindow!, 'postMessage').mockImplementation(() => {});
-    await controller.setLocalStorageItem({ key: 'X-ss-id', value: 't', origin: 'https://www.zantrel.example' });
+    await controller.setLocalStorageItem({
+      key: 'X-ss-id',
+      value: 't',
+      origin: 'https://www.zantrel.example',
+    });
     frame.dispatchEvent(new Event('load'));
-    expect(post).toHaveBeenCalledWith({ type: LOCAL_STORAGE_MESSAGE, key: 'X-ss-id', value: 't' }, 'https://www.zantrel.example');
+    expect(post).toHaveBeenCalledWith(
+      { type: LOCAL_STORAGE_MESSAGE, key: 'X-ss-id', value: 't' },
+      'https://www.zantrel.example',
+    );
     expect(events.onPageFinished).toHaveBeenCalledTimes(1);
     // A later page load of the frame gets nothing again.
     frame.dispatchEvent(new Event('load'));
@@ -43,16 +50,24 @@ describe('browser web view', () => {
   it('hears channel messages only from its own frame and only with a channel', async () => {
     const { frame, events, controller } = await setUp('CallWebView');
     const message = { channel: 'CallWebView', message: 'close' };
-    window.dispatchEvent(new MessageEvent('message', { data: message, origin: 'https://x.example', source: window }));
     window.dispatchEvent(
-      new MessageEvent('message', { data: message, origin: 'https://www.zantrel.example', source: frame.contentWindow }),
+      new MessageEvent('message', { data: message, origin: 'https://x.example', source: window }),
+    );
+    window.dispatchEvent(
+      new MessageEvent('message', {
+        data: message,
+        origin: 'https://www.zantrel.example',
+        source: frame.contentWindow,
+      }),
     );
     expect(events.onChannelMessage.mock.calls).toEqual([['close', 'https://www.zantrel.example']]);
     controller.destroy();
     expect(frame.isConnected).toBe(false);
 
     const silent = await setUp();
-    window.dispatchEvent(new MessageEvent('message', { data: message, source: silent.frame.contentWindow }));
+    window.dispatchEvent(
+      new MessageEvent('message', { data: message, source: silent.frame.contentWindow }),
+    );
     expect(silent.events.onChannelMessage).not.toHaveBeenCalled();
     silent.controller.destroy();
   });

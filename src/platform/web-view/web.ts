@@ -1,4 +1,10 @@
-import type { WebViewController, WebViewCreateOptions, WebViewEvents, WebViewPlugin, LocalStorageItem } from './types';
+import type {
+  WebViewController,
+  WebViewCreateOptions,
+  WebViewEvents,
+  WebViewPlugin,
+  LocalStorageItem,
+} from './types';
 import { LOCAL_STORAGE_MESSAGE } from './script';
 
 /**
@@ -20,7 +26,10 @@ export const webWebView: WebViewPlugin = {
     const onLoad = () => {
       const target = frame.contentWindow;
       for (const item of pending) {
-        target?.postMessage({ type: LOCAL_STORAGE_MESSAGE, key: item.key, value: item.value }, item.origin);
+        target?.postMessage(
+          { type: LOCAL_STORAGE_MESSAGE, key: item.key, value: item.value },
+          item.origin,
+        );
       }
       pending = [];
       events.onPageFinished(options.url);

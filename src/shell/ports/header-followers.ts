@@ -15,7 +15,10 @@ export const headerFollowers: HeaderFollowers = {
   pushRegister: () => log.info('Push registration: not available in this build yet'),
 };
 
-export function provideHeaderFollower<K extends keyof HeaderFollowers>(name: K, impl: HeaderFollowers[K]): () => void {
+export function provideHeaderFollower<K extends keyof HeaderFollowers>(
+  name: K,
+  impl: HeaderFollowers[K],
+): () => void {
   const previous = headerFollowers[name];
   headerFollowers[name] = impl;
   return () => {

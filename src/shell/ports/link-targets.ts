@@ -31,7 +31,10 @@ export interface SportMarketArgs {
 
 export interface RacingLinkTargets {
   setRacingType(type: LinkRacingType, notify: boolean): void;
-  setRaceCardState(type: LinkRacingType, args: { dayToRace: number; options: readonly LinkFilterType[] }): void;
+  setRaceCardState(
+    type: LinkRacingType,
+    args: { dayToRace: number; options: readonly LinkFilterType[] },
+  ): void;
   clearMasterEventId(): void;
   setMasterEventId(id: number, type: 'feature_race', args: { masterEventName: string }): void;
   /** No arguments closes the race market. */

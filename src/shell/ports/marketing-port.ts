@@ -12,7 +12,8 @@ export interface MarketingPort {
 }
 
 export const marketingPort: MarketingPort = {
-  onNavigationTracking: (page) => log.info(`onNavigationTracking(${page}): not available in this build yet`),
+  onNavigationTracking: (page) =>
+    log.info(`onNavigationTracking(${page}): not available in this build yet`),
 };
 
 export function provideMarketingPort(impl: Partial<MarketingPort>): () => void {

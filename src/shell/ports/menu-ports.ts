@@ -45,7 +45,10 @@ export interface RacingPort {
   setRaceCardState(type: RacingType, options?: { raceList?: RaceList }): void;
   /** Without arguments the race market shows no race. */
   setRaceMarketState(state?: RaceMarketState): void;
-  setRaceEventId(eventId: number | null, options: { venue?: string | null; raceNumber?: number | null }): void;
+  setRaceEventId(
+    eventId: number | null,
+    options: { venue?: string | null; raceNumber?: number | null },
+  ): void;
   /** `masterEventName` is the title shown until the feature race has loaded. */
   setFeatureRace(
     masterEventId: number | null,
@@ -147,10 +150,19 @@ function defaults(): MenuPorts {
 export const menuPorts: MenuPorts = defaults();
 
 /** Fills (part of) a port; returns a function that puts the previous entries back (for tests). */
-export function provideMenuPorts(parts: { [K in keyof MenuPorts]?: Partial<MenuPorts[K]> }): () => void {
-  const previous = { racing: { ...menuPorts.racing }, sports: { ...menuPorts.sports }, home: { ...menuPorts.home }, account: { ...menuPorts.account } };
-  for (const key of Object.keys(parts) as (keyof MenuPorts)[]) Object.assign(menuPorts[key], parts[key]);
+export function provideMenuPorts(parts: {
+  [K in keyof MenuPorts]?: Partial<MenuPorts[K]>;
+}): () => void {
+  const previous = {
+    racing: { ...menuPorts.racing },
+    sports: { ...menuPorts.sports },
+    home: { ...menuPorts.home },
+    account: { ...menuPorts.account },
+  };
+  for (const key of Object.keys(parts) as (keyof MenuPorts)[])
+    Object.assign(menuPorts[key], parts[key]);
   return () => {
-    for (const key of Object.keys(previous) as (keyof MenuPorts)[]) Object.assign(menuPorts[key], previous[key]);
+    for (const key of Object.keys(previous) as (keyof MenuPorts)[])
+      Object.assign(menuPorts[key], previous[key]);
   };
 }

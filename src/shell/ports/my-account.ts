@@ -18,7 +18,11 @@ export interface MyAccountPort {
   /** Fails towards the caller. */
   generatePayId(): Promise<GeneratePayIdResponse | null>;
   /** Sets the deposit and loss limits over `period` days; fails towards the caller. */
-  setLimit?(depositLimit: number, lossLimit: number, period: number): Promise<UpdateClientPrecommitmentResponse | null>;
+  setLimit?(
+    depositLimit: number,
+    lossLimit: number,
+    period: number,
+  ): Promise<UpdateClientPrecommitmentResponse | null>;
 }
 
 /** The port's `setLimit`, or a failure saying it is not there yet. */

@@ -2,7 +2,17 @@ import type { ReactNode } from 'react';
 import { VisuallyHidden } from '@/ui/views/VisuallyHidden';
 
 /** A child with a small count label over its top-right corner. */
-export function Badge({ children, text, label, show }: { children: ReactNode; text: string; label?: string; show: boolean }) {
+export function Badge({
+  children,
+  text,
+  label,
+  show,
+}: {
+  children: ReactNode;
+  text: string;
+  label?: string;
+  show: boolean;
+}) {
   return (
     <span className="zt-badge">
       {children}

@@ -4,10 +4,26 @@ import { UserHeader } from '@/api/records/account/session';
 import { PlatformDI } from '@/config/platform-di';
 import { AuthSession } from '@/session/auth-session';
 import { resetAppForTest } from '@/test/reset';
-import { BottomNavigation, Destination, Navigator, NavigatorKey, navigationTiming, pageRoute } from '@/ui/navigation';
-import { AppBarLeading, AppBarTrailing, CustomAppBar, type CustomAppBarProps } from './CustomAppBar';
+import {
+  BottomNavigation,
+  Destination,
+  Navigator,
+  NavigatorKey,
+  navigationTiming,
+  pageRoute,
+} from '@/ui/navigation';
+import {
+  AppBarLeading,
+  AppBarTrailing,
+  CustomAppBar,
+  type CustomAppBarProps,
+} from './CustomAppBar';
 
-type Session = AuthSession & { userHeader?: UserHeader | null; isLoadingPinAndBiometricLogin?: boolean; hideBalance?: boolean };
+type Session = AuthSession & {
+  userHeader?: UserHeader | null;
+  isLoadingPinAndBiometricLogin?: boolean;
+  hideBalance?: boolean;
+};
 
 async function boot(packageName = 'com.zantrel.app.dev') {
   resetAppForTest({ packageInfo: { appName: 'Z', packageName, version: '1', buildNumber: '1' } });
@@ -25,12 +41,16 @@ const key = new NavigatorKey();
 
 /** The bar on a page pushed over a root page, so popping can be seen. */
 function renderBar(props: Partial<CustomAppBarProps> = {}) {
-  const bar = <CustomAppBar leading={AppBarLeading.back} appBarTrailing={AppBarTrailing.account} {...props} />;
+  const bar = (
+    <CustomAppBar leading={AppBarLeading.back} appBarTrailing={AppBarTrailing.account} {...props} />
+  );
   render(
     <Navigator
       navigatorKey={key}
       initialRoute="/"
-      onGenerateRoute={(s) => pageRoute(() => (s.name === '/' ? <p>root page</p> : bar), { settings: s })}
+      onGenerateRoute={(s) =>
+        pageRoute(() => (s.name === '/' ? <p>root page</p> : bar), { settings: s })
+      }
     />,
   );
   act(() => void key.currentState!.pushNamed('/page'));
@@ -77,12 +97,16 @@ describe('CustomAppBar trailing', () => {
     setSession({ userHeader: header([1, 0, 0, 0]) });
     // Screen readers hear the balance with the button's purpose, and the count with My Bets.
     expect(screen.getByRole('button', { name: 'Account, balance $1,234.50' })).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'My Bets, 3 pending' })).toHaveTextContent('3 My Bets');
+    expect(screen.getByRole('button', { name: 'My Bets, 3 pending' })).toHaveTextContent(
+      '3 My Bets',
+    );
     expect(screen.queryByTestId('badge')).not.toBeInTheDocument();
     setSession({ userHeader: header([1, 1, 0, 0]), hideBalance: true });
     expect(screen.getByTestId('badge')).toHaveTextContent('2');
     expect(screen.getByText('2 boosts')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Account, balance hidden' })).not.toHaveTextContent('$');
+    expect(screen.getByRole('button', { name: 'Account, balance hidden' })).not.toHaveTextContent(
+      '$',
+    );
   });
 
   it('shows "Balance" over $0.00 with nobody signed in', () => {
@@ -110,7 +134,7 @@ describe('CustomAppBar leading', () => {
     expect(bottom.layersFromHome.get(Destination.sports)).toBe(1);
   });
 
-  it('runs the screen\'s own action instead of popping', () => {
+  it("runs the screen's own action instead of popping", () => {
     const action = vi.fn();
     const nav = renderBar({ handleLeadingAction: action });
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
@@ -140,7 +164,10 @@ describe('CustomAppBar leading', () => {
 describe('CustomAppBar confirmation message', () => {
   it('replaces the bar while a PIN confirmation shows', () => {
     renderBar();
-    setSession({ showPinSetMessage: true, pinSetMessage: 'Your PIN has been set successfully!' } as Partial<Session>);
+    setSession({
+      showPinSetMessage: true,
+      pinSetMessage: 'Your PIN has been set successfully!',
+    } as Partial<Session>);
     expect(screen.getByText('Your PIN has been set successfully!')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'LOGIN' })).not.toBeInTheDocument();
   });

@@ -11,7 +11,13 @@ import {
   useMaybeNavigator,
   type NavigatorState,
 } from '@/ui/navigation';
-import { BackArrowIcon, ChevronDownIcon, CloseIcon, SettingsIcon, UserIcon } from '@/ui/dialogs/icons';
+import {
+  BackArrowIcon,
+  ChevronDownIcon,
+  CloseIcon,
+  SettingsIcon,
+  UserIcon,
+} from '@/ui/dialogs/icons';
 import { CommonMessageDialog } from '@/ui/dialogs/CommonMessageDialog';
 import { MessageType } from '@/ui/dialogs/message-type';
 import { showModalBottomSheetNew } from '@/ui/dialogs/bottom-sheet';
@@ -77,7 +83,12 @@ function pushSlideUp(name: string, args?: Record<string, unknown>): void {
 }
 
 function onTapLogin(): void {
-  pushSlideUp('/signin', { resetPinFlow: false, isManual: false, closeScreen: true, fromSEN: false });
+  pushSlideUp('/signin', {
+    resetPinFlow: false,
+    isManual: false,
+    closeScreen: true,
+    fromSEN: false,
+  });
   appBarBindings.afterSignInPushed();
 }
 
@@ -98,7 +109,11 @@ function onTapAccount(): void {
 /** Back with no action of the screen: to the tab the page came from, else one page back. */
 export function exitAndPauseLiveStream(
   nav: NavigatorState | null,
-  { isFromHomePage, isFromMenuPage, fromDestination }: Pick<CustomAppBarProps, 'isFromHomePage' | 'isFromMenuPage' | 'fromDestination'>,
+  {
+    isFromHomePage,
+    isFromMenuPage,
+    fromDestination,
+  }: Pick<CustomAppBarProps, 'isFromHomePage' | 'isFromMenuPage' | 'fromDestination'>,
 ): void {
   const bottom = BottomNavigation.instance;
   const stacked = () => fromDestination !== undefined && bottom.layersFromHome.has(fromDestination);
@@ -136,7 +151,10 @@ function Leading(props: CustomAppBarProps & { nav: NavigatorState | null }) {
   switch (leading) {
     case AppBarLeading.logo:
       return (
-        <div className="zt-app-bar__leading" style={{ width: 117, paddingLeft: 15, boxSizing: 'border-box' }}>
+        <div
+          className="zt-app-bar__leading"
+          style={{ width: 117, paddingLeft: 15, boxSizing: 'border-box' }}
+        >
           <span style={{ marginRight: 25 }}>
             <Logo onClick={handleLeadingAction} />
           </span>
@@ -156,11 +174,21 @@ function Leading(props: CustomAppBarProps & { nav: NavigatorState | null }) {
         </div>
       );
     case AppBarLeading.back: {
-      const back = () => (handleLeadingAction ? handleLeadingAction() : exitAndPauseLiveStream(nav, props));
+      const back = () =>
+        handleLeadingAction ? handleLeadingAction() : exitAndPauseLiveStream(nav, props);
       return (
-        <div className="zt-app-bar__leading" style={{ width: 117, paddingLeft: 15, boxSizing: 'border-box' }}>
+        <div
+          className="zt-app-bar__leading"
+          style={{ width: 117, paddingLeft: 15, boxSizing: 'border-box' }}
+        >
           {/* The arrow and the logo beside it are one control: both go back. */}
-          <button type="button" className="zt-icon-button" aria-label="Back" onClick={back} style={{ padding: 0 }}>
+          <button
+            type="button"
+            className="zt-icon-button"
+            aria-label="Back"
+            onClick={back}
+            style={{ padding: 0 }}
+          >
             <BackArrowIcon />
             <span style={{ width: 5 }} />
             <BrandMark height={LOGO_HEIGHT} decorative />
@@ -180,7 +208,12 @@ function Gap({ w }: { w: number }) {
 function DevIcon() {
   if (isProduction()) return null;
   return (
-    <button type="button" className="zt-icon-button" aria-label="Developer settings" onClick={() => pushSlideUp('/dev-screen')}>
+    <button
+      type="button"
+      className="zt-icon-button"
+      aria-label="Developer settings"
+      onClick={() => pushSlideUp('/dev-screen')}
+    >
       <SettingsIcon size={20} />
     </button>
   );
@@ -188,7 +221,12 @@ function DevIcon() {
 
 function SigningIn() {
   return (
-    <button type="button" className="zt-pill zt-pill--signing-in" aria-busy="true" onClick={onTapLogin}>
+    <button
+      type="button"
+      className="zt-pill zt-pill--signing-in"
+      aria-busy="true"
+      onClick={onTapLogin}
+    >
       Signing in <span className="zt-spinner" aria-hidden="true" />
     </button>
   );
@@ -203,7 +241,15 @@ function BalanceBlock({ amount }: { amount: number }) {
   );
 }
 
-function Actions({ trailing, session, nav }: { trailing: AppBarTrailing; session: AppBarSessionView; nav: NavigatorState | null }) {
+function Actions({
+  trailing,
+  session,
+  nav,
+}: {
+  trailing: AppBarTrailing;
+  session: AppBarSessionView;
+  nav: NavigatorState | null;
+}) {
   const header = session.userHeader;
   const signingIn = !header && session.isLoadingPinAndBiometricLogin;
   const parts: ReactNode[] = [];
@@ -216,13 +262,20 @@ function Actions({ trailing, session, nav }: { trailing: AppBarTrailing; session
           <Badge key="acc" text={String(boosts)} label={`${boosts} boosts`} show={boosts >= 2}>
             <button type="button" className="zt-pill" onClick={onTapAccount}>
               {/* Read as the account button with its balance, unless the customer hides it. */}
-              <VisuallyHidden>{session.hideBalance ? 'Account, balance hidden' : 'Account, balance'}</VisuallyHidden>{' '}
+              <VisuallyHidden>
+                {session.hideBalance ? 'Account, balance hidden' : 'Account, balance'}
+              </VisuallyHidden>{' '}
               {session.hideBalance ? <UserIcon size={24} /> : formatMoney(header.balance ?? 0)}
               <ChevronDownIcon size={16} />
             </button>
           </Badge>,
           <Gap key="g1" w={8} />,
-          <button key="mybets" type="button" className="zt-pill" onClick={() => void rootNavigator()?.pushNamed('/my_bets')}>
+          <button
+            key="mybets"
+            type="button"
+            className="zt-pill"
+            onClick={() => void rootNavigator()?.pushNamed('/my_bets')}
+          >
             <span className="zt-count" aria-hidden="true">
               {pending}
             </span>{' '}
@@ -238,7 +291,12 @@ function Actions({ trailing, session, nav }: { trailing: AppBarTrailing; session
             LOGIN
           </button>,
           <Gap key="g1" w={8} />,
-          <button key="signup" type="button" className="zt-pill zt-pill--signup" onClick={() => pushSlideUp('/signup')}>
+          <button
+            key="signup"
+            type="button"
+            className="zt-pill zt-pill--signup"
+            onClick={() => pushSlideUp('/signup')}
+          >
             SIGN UP
           </button>,
           <Gap key="g2" w={13} />,
@@ -248,7 +306,11 @@ function Actions({ trailing, session, nav }: { trailing: AppBarTrailing; session
       break;
     case AppBarTrailing.balance:
       if (signingIn) parts.push(<SigningIn key="si" />, <Gap key="g" w={90} />);
-      else parts.push(<BalanceBlock key="bal" amount={header?.balance ?? 0} />, <Gap key="g" w={10} />);
+      else
+        parts.push(
+          <BalanceBlock key="bal" amount={header?.balance ?? 0} />,
+          <Gap key="g" w={10} />,
+        );
       break;
     case AppBarTrailing.resetPin:
       parts.push(
@@ -258,7 +320,9 @@ function Actions({ trailing, session, nav }: { trailing: AppBarTrailing; session
           className="zt-icon-button"
           style={{ height: 30, fontWeight: 700, fontSize: 14 }}
           onClick={() => {
-            void nav?.pushNamed('/signin', { resetPinFlow: true, isManual: true }).then(() => nav.pop());
+            void nav
+              ?.pushNamed('/signin', { resetPinFlow: true, isManual: true })
+              .then(() => nav.pop());
           }}
         >
           RESET MY PIN
@@ -312,7 +376,11 @@ export function CustomAppBar(props: CustomAppBarProps) {
           ) : (
             <span className="zt-app-bar__spacer" />
           )}
-          <Actions trailing={props.appBarTrailing ?? AppBarTrailing.none} session={session} nav={nav} />
+          <Actions
+            trailing={props.appBarTrailing ?? AppBarTrailing.none}
+            session={session}
+            nav={nav}
+          />
         </div>
       )}
     </div>

@@ -16,7 +16,9 @@ export interface AppBarSessionView {
   readonly faceIdMessage: string;
 }
 
-type SessionFields = Partial<{ -readonly [K in keyof AppBarSessionView]: AppBarSessionView[K] | null }>;
+type SessionFields = Partial<{
+  -readonly [K in keyof AppBarSessionView]: AppBarSessionView[K] | null;
+}>;
 
 function readSession(): AppBarSessionView {
   const s = AuthSession.instance as AuthSession & SessionFields;

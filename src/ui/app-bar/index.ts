@@ -1,4 +1,10 @@
-export { AppBarLeading, AppBarTrailing, CustomAppBar, exitAndPauseLiveStream, numberOfBet } from './CustomAppBar';
+export {
+  AppBarLeading,
+  AppBarTrailing,
+  CustomAppBar,
+  exitAndPauseLiveStream,
+  numberOfBet,
+} from './CustomAppBar';
 export type { CustomAppBarProps } from './CustomAppBar';
 export { Badge } from './Badge';
 export { appBarBindings } from './app-bar-bindings';

@@ -61,11 +61,15 @@ export function CommonMessageDialog({
         </span>
         <div style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
           <p style={line}>{title}</p>
-          {subMessageText !== undefined && <p style={{ ...line, marginTop: 4 }}>{subMessageText}</p>}
+          {subMessageText !== undefined && (
+            <p style={{ ...line, marginTop: 4 }}>{subMessageText}</p>
+          )}
         </div>
       </div>
       {content !== undefined && (
-        <p style={{ color: '#fff', fontSize: 16, fontWeight: 700, margin: '11px 0 10px' }}>{content}</p>
+        <p style={{ color: '#fff', fontSize: 16, fontWeight: 700, margin: '11px 0 10px' }}>
+          {content}
+        </p>
       )}
     </div>
   );

@@ -34,7 +34,13 @@ function List({ controller }: { controller: ScrollController }) {
 }
 
 function openSheet() {
-  render(<Navigator navigatorKey={key} initialRoute="/" onGenerateRoute={(s) => pageRoute(() => <p>page</p>, { settings: s })} />);
+  render(
+    <Navigator
+      navigatorKey={key}
+      initialRoute="/"
+      onGenerateRoute={(s) => pageRoute(() => <p>page</p>, { settings: s })}
+    />,
+  );
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
     result = showModalBottomSheetNew({

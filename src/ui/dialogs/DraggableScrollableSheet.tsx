@@ -2,7 +2,14 @@ import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { clock } from '@/core/clock';
 import { ScrollController } from '@/core/scroll-controller';
 import { navigationTiming, useRoute } from '@/ui/navigation';
-import { DRAG_SLOP_PX, MIN_FLING_VELOCITY, SHEET_OPEN_MS, dragValue, releaseVelocity, type DragSample } from './sheet-drag';
+import {
+  DRAG_SLOP_PX,
+  MIN_FLING_VELOCITY,
+  SHEET_OPEN_MS,
+  dragValue,
+  releaseVelocity,
+  type DragSample,
+} from './sheet-drag';
 
 /** The controller a draggable sheet hands its list: the sheet reads the list's offset to share the drag with it. */
 export class SheetScrollController extends ScrollController {
@@ -77,7 +84,8 @@ export function DraggableScrollableSheet({
   const drag = useRef<DragState | null>(null);
   const closed = useRef(false);
 
-  const height = () => availableHeight ?? (typeof window === 'undefined' ? 800 : window.innerHeight);
+  const height = () =>
+    availableHeight ?? (typeof window === 'undefined' ? 800 : window.innerHeight);
   const resize = (next: number) => {
     sizeRef.current = next;
     setSize(next);

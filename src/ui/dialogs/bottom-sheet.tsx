@@ -70,7 +70,12 @@ export function showModalBottomSheetNew<T = unknown>({
         canClose={canClose}
       />
     ),
-    { modal: true, transition: 'custom', durationMs: SHEET_OPEN_MS, reverseDurationMs: SHEET_CLOSE_MS },
+    {
+      modal: true,
+      transition: 'custom',
+      durationMs: SHEET_OPEN_MS,
+      reverseDurationMs: SHEET_CLOSE_MS,
+    },
   );
   return nav.push(route);
 }

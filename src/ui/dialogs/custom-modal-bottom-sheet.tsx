@@ -27,7 +27,9 @@ export function StickyBar({ height = 43, width = 50 }: { height?: number; width?
   );
 }
 
-export const buildStickyBar = (options: { height?: number; width?: number } = {}) => <StickyBar {...options} />;
+export const buildStickyBar = (options: { height?: number; width?: number } = {}) => (
+  <StickyBar {...options} />
+);
 
 /** Any content in the app's standard sheet frame: navy, rounded top corners, capped height. */
 export function showCustomModalBottomSheet<T = unknown>(
@@ -74,7 +76,9 @@ export function showCustomModalBottomSheet<T = unknown>(
         ) : (
           <StickyBar width={stickyHeaderWidth} />
         )}
-        <div style={{ flex: '0 1 auto', minHeight: 0, maxWidth: '100%', overflowY: 'auto' }}>{child}</div>
+        <div style={{ flex: '0 1 auto', minHeight: 0, maxWidth: '100%', overflowY: 'auto' }}>
+          {child}
+        </div>
       </div>
     ),
   });

@@ -38,7 +38,11 @@ function DialogLayer({ onBarrier, children }: { onBarrier?: () => void; children
   useModalFocus(box, exiting, true);
   return (
     <div className="zt-dialog-layer">
-      <div className="zt-barrier zt-barrier--dialog" data-testid="dialog-barrier" onClick={onBarrier} />
+      <div
+        className="zt-barrier zt-barrier--dialog"
+        data-testid="dialog-barrier"
+        onClick={onBarrier}
+      />
       <div className="zt-dialog-center" ref={box}>
         {children}
       </div>
@@ -54,7 +58,12 @@ export async function showInformationDialog(
 ): Promise<boolean> {
   const result = await showDialog<boolean>(
     (close) => (
-      <div role="alertdialog" aria-modal="true" aria-labelledby="zt-info-title" className="zt-alert">
+      <div
+        role="alertdialog"
+        aria-modal="true"
+        aria-labelledby="zt-info-title"
+        className="zt-alert"
+      >
         <h2 id="zt-info-title" className="zt-alert__title">
           {title}
         </h2>

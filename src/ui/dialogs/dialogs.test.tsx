@@ -12,7 +12,13 @@ import { showCustomModalBottomSheet } from './custom-modal-bottom-sheet';
 const key = new NavigatorKey();
 
 function renderNavigator() {
-  render(<Navigator navigatorKey={key} initialRoute="/" onGenerateRoute={(s) => pageRoute(() => <p>page</p>, { settings: s })} />);
+  render(
+    <Navigator
+      navigatorKey={key}
+      initialRoute="/"
+      onGenerateRoute={(s) => pageRoute(() => <p>page</p>, { settings: s })}
+    />,
+  );
   return key.currentState!;
 }
 
@@ -34,7 +40,15 @@ describe('CommonMessageDialog', () => {
   });
 
   it('takes a custom colour for the background only, and shows the sub-message and content', () => {
-    render(<CommonMessageDialog title="Failed" messageType={MessageType.Error} customColor="#123456" subMessageText="Try again" content="$5.00" />);
+    render(
+      <CommonMessageDialog
+        title="Failed"
+        messageType={MessageType.Error}
+        customColor="#123456"
+        subMessageText="Try again"
+        content="$5.00"
+      />,
+    );
     expect(screen.getByRole('status')).toHaveStyle({ background: '#123456' });
     expect(screen.getByRole('img', { name: 'Error' })).toBeInTheDocument();
     expect(screen.getByText('Try again')).toBeInTheDocument();
@@ -49,7 +63,9 @@ describe('showInformationDialog', () => {
     act(() => {
       answer = showInformationDialog('Your deposit failed', 'Deposit', nav);
     });
-    expect(screen.getByRole('alertdialog', { name: 'Deposit' })).toHaveTextContent('Your deposit failed');
+    expect(screen.getByRole('alertdialog', { name: 'Deposit' })).toHaveTextContent(
+      'Your deposit failed',
+    );
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await expect(answer).resolves.toBe(true);
 
@@ -78,7 +94,12 @@ describe('modal bottom sheets', () => {
     const nav = renderNavigator();
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
-      result = showModalBottomSheetNew({ navigator: nav, builder: () => <p>sheet body</p>, onDragClosing, canClose });
+      result = showModalBottomSheetNew({
+        navigator: nav,
+        builder: () => <p>sheet body</p>,
+        onDragClosing,
+        canClose,
+      });
     });
     return { onDragClosing, result: () => result, sheet: () => screen.getByRole('dialog') };
   }
@@ -120,7 +141,10 @@ describe('modal bottom sheets', () => {
     const { onDragClosing, sheet } = openSheet(vi.fn(), () => allowed);
     drag(sheet(), 40, 40, 0);
     fireEvent.click(screen.getByTestId('sheet-barrier'));
-    expect([onDragClosing.mock.calls.length, screen.queryByRole('dialog') != null]).toEqual([0, true]);
+    expect([onDragClosing.mock.calls.length, screen.queryByRole('dialog') != null]).toEqual([
+      0,
+      true,
+    ]);
     allowed = true;
     drag(sheet(), 40, 40, 0);
     expect(onDragClosing).toHaveBeenCalledOnce();
@@ -159,17 +183,24 @@ describe('names and focus of modals', () => {
   it.each([
     ['its own name', { label: 'Account' }, 'Account'],
     ['its first heading', {}, 'Setup PIN Login'],
-  ])('a sheet is named by %s, takes the focus, and gives it back when it closes', (_, options, name) => {
-    const { nav, button } = opener();
-    act(() => {
-      void showModalBottomSheetNew({ navigator: nav, builder: () => <h2>Setup PIN Login</h2>, ...options });
-    });
-    const sheet = screen.getByRole('dialog', { name });
-    expect(sheet).toHaveFocus();
-    act(() => void nav.pop());
-    expect(button).toHaveFocus();
-    button.remove();
-  });
+  ])(
+    'a sheet is named by %s, takes the focus, and gives it back when it closes',
+    (_, options, name) => {
+      const { nav, button } = opener();
+      act(() => {
+        void showModalBottomSheetNew({
+          navigator: nav,
+          builder: () => <h2>Setup PIN Login</h2>,
+          ...options,
+        });
+      });
+      const sheet = screen.getByRole('dialog', { name });
+      expect(sheet).toHaveFocus();
+      act(() => void nav.pop());
+      expect(button).toHaveFocus();
+      button.remove();
+    },
+  );
 
   it('a dialog leaves the focus on the control it focuses itself, and gives it back when it closes', async () => {
     const { nav, button } = opener();

@@ -19,7 +19,8 @@ export function useModalFocus(
     return () => {
       if (done) return;
       done = true;
-      if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true });
+      if (before instanceof HTMLElement && before.isConnected)
+        before.focus({ preventScroll: true });
     };
   });
 

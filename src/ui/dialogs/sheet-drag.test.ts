@@ -27,7 +27,13 @@ describe('sheet drag and fling rules', () => {
 
   it('measures the release speed over the last 100 ms', () => {
     expect(releaseVelocity([])).toBe(0);
-    expect(releaseVelocity([{ t: 0, y: 0 }, { t: 500, y: 10 }, { t: 550, y: 60 }])).toBeCloseTo(1000);
+    expect(
+      releaseVelocity([
+        { t: 0, y: 0 },
+        { t: 500, y: 10 },
+        { t: 550, y: 60 },
+      ]),
+    ).toBeCloseTo(1000);
     expect(releaseVelocity([{ t: 10, y: 5 }])).toBe(0);
   });
 

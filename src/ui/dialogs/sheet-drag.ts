@@ -21,12 +21,17 @@ export interface DragEndOutcome {
   readonly flingVelocity: number | null;
 }
 
-export function dragEndOutcome(value: number, velocityY: number, contentHeight: number): DragEndOutcome {
+export function dragEndOutcome(
+  value: number,
+  velocityY: number,
+  contentHeight: number,
+): DragEndOutcome {
   if (velocityY > MIN_FLING_VELOCITY) {
     const velocity = contentHeight > 0 ? -velocityY / contentHeight : -1;
     return { closing: true, flingVelocity: value > 0 ? velocity : null };
   }
-  if (value < CLOSE_PROGRESS_THRESHOLD) return { closing: true, flingVelocity: value > 0 ? -1 : null };
+  if (value < CLOSE_PROGRESS_THRESHOLD)
+    return { closing: true, flingVelocity: value > 0 ? -1 : null };
   return { closing: false, flingVelocity: null };
 }
 

@@ -6,7 +6,11 @@ import './dialogs.css';
 
 export interface SnackBarSpec {
   readonly text: string;
-  readonly action?: { readonly label: string; readonly color?: string; readonly onPressed?: () => void };
+  readonly action?: {
+    readonly label: string;
+    readonly color?: string;
+    readonly onPressed?: () => void;
+  };
   readonly durationMs: number;
 }
 
@@ -67,7 +71,11 @@ export function showCannotCombineSnackBar(controller = SnackBarController.instan
   });
 }
 
-export function SnackBarHost({ controller = SnackBarController.instance }: { controller?: SnackBarController }) {
+export function SnackBarHost({
+  controller = SnackBarController.instance,
+}: {
+  controller?: SnackBarController;
+}) {
   useListen(controller);
   const bar = controller.current;
   if (!bar) return null;

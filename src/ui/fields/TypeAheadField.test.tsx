@@ -37,7 +37,9 @@ describe('TypeAheadField', () => {
 
   it('drops an answer for an older text, and a chosen row fills the field', async () => {
     const answers: Record<string, (list: string[]) => void> = {};
-    const { input, onSelected } = field((text) => new Promise((resolve) => (answers[text] = resolve)));
+    const { input, onSelected } = field(
+      (text) => new Promise((resolve) => (answers[text] = resolve)),
+    );
     fireEvent.change(input, { target: { value: 'old' } });
     act(() => clock.advance(TYPE_AHEAD_DELAY_MS));
     fireEvent.change(input, { target: { value: 'new' } });

@@ -1,4 +1,12 @@
-import { useEffect, useId, useRef, useState, type ChangeEvent, type KeyboardEvent, type ReactNode } from 'react';
+import {
+  useEffect,
+  useId,
+  useRef,
+  useState,
+  type ChangeEvent,
+  type KeyboardEvent,
+  type ReactNode,
+} from 'react';
 import { clock, type TimerHandle } from '@/core/clock';
 import { log } from '@/core/log';
 import { stripEmoji } from './emoji-filter';
@@ -128,7 +136,13 @@ export function TypeAheadField<T>({
           onBlur={() => setOpen(false)}
         />
       </div>
-      <ul id={listId} role="listbox" aria-label={`${hintText} suggestions`} className="zt-type-ahead__list" hidden={!open}>
+      <ul
+        id={listId}
+        role="listbox"
+        aria-label={`${hintText} suggestions`}
+        className="zt-type-ahead__list"
+        hidden={!open}
+      >
         {open &&
           items.map((item, i) => (
             <li

@@ -10,7 +10,12 @@ import {
 import { useListen } from '@/core/hooks';
 import { NearestNavigator } from '@/ui/navigation-port';
 import { TickerMode } from '@/ui/timers/frame-ticker';
-import { NavigatorState, navigationChanges, navigationTiming, type NavigatorConfig } from './navigator-state';
+import {
+  NavigatorState,
+  navigationChanges,
+  navigationTiming,
+  type NavigatorConfig,
+} from './navigator-state';
 import type { NavigatorKey } from './navigator-key';
 import type { PageSpec, Route } from './route';
 import './navigation.css';

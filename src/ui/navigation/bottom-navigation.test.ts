@@ -21,17 +21,37 @@ describe('BottomNavigation', () => {
   });
 
   it.each([
-    ['goToTab', (n: BottomNavigation) => n.goToTab(Destination.sports, { fromScreen: Destination.home }), 1],
+    [
+      'goToTab',
+      (n: BottomNavigation) => n.goToTab(Destination.sports, { fromScreen: Destination.home }),
+      1,
+    ],
     ['setCurrentIndex', (n: BottomNavigation) => n.setCurrentIndex(3), 1],
     ['setBottomNavigationVisible', (n: BottomNavigation) => n.setBottomNavigationVisible(false), 1],
-    ['setReturnToHome from menu', (n: BottomNavigation) => n.setReturnToHome(Destination.sports, Destination.menu), 1],
+    [
+      'setReturnToHome from menu',
+      (n: BottomNavigation) => n.setReturnToHome(Destination.sports, Destination.menu),
+      1,
+    ],
     ['setReturnToMenu', (n: BottomNavigation) => n.setReturnToMenu(Destination.racing), 1],
-    ['subtractLayersFromHome with no entry', (n: BottomNavigation) => n.subtractLayersFromHome(), 1],
-    ['subtractLayersFromMenu with no entry', (n: BottomNavigation) => n.subtractLayersFromMenu(), 1],
+    [
+      'subtractLayersFromHome with no entry',
+      (n: BottomNavigation) => n.subtractLayersFromHome(),
+      1,
+    ],
+    [
+      'subtractLayersFromMenu with no entry',
+      (n: BottomNavigation) => n.subtractLayersFromMenu(),
+      1,
+    ],
     ['clearReturnBottomNav', (n: BottomNavigation) => n.clearReturnBottomNav(), 1],
     ['clearReturnToHome', (n: BottomNavigation) => n.clearReturnToHome(Destination.sports), 0],
     ['clearReturnToMenu', (n: BottomNavigation) => n.clearReturnToMenu(Destination.sports), 0],
-    ['shouldReturnToHomeAndReset', (n: BottomNavigation) => void n.shouldReturnToHomeAndReset(Destination.racing), 0],
+    [
+      'shouldReturnToHomeAndReset',
+      (n: BottomNavigation) => void n.shouldReturnToHomeAndReset(Destination.racing),
+      0,
+    ],
     ['shouldReturnToMenuAndReset', (n: BottomNavigation) => void n.shouldReturnToMenuAndReset(), 0],
   ])('%s notifies %i time(s)', (_name, op, times) => {
     op(nav);

@@ -1,5 +1,11 @@
 export { Route, BLOCK_ROUTE, createRoute, createAnimatedRoute, pageRoute } from './route';
-export type { GeneratedRoute, PageSpec, PageTransition, RouteOptions, RouteSettings } from './route';
+export type {
+  GeneratedRoute,
+  PageSpec,
+  PageTransition,
+  RouteOptions,
+  RouteSettings,
+} from './route';
 export { NavigatorState, navigationChanges, navigationTiming } from './navigator-state';
 export { BrowserBackSync } from './browser-back';
 export type { BrowserBackOptions, HistoryPort } from './browser-back';

@@ -141,7 +141,11 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   /** Opens the page for `name` (with its query, if any) and resolves with the result it is popped with. */
-  pushNamed<T = unknown>(name: string, args?: unknown, options: PushOptions = {}): Promise<T | undefined> {
+  pushNamed<T = unknown>(
+    name: string,
+    args?: unknown,
+    options: PushOptions = {},
+  ): Promise<T | undefined> {
     const route = this.generate({ name, arguments: args });
     if (!route) return Promise.resolve(undefined);
     if (options.transition) route.transition = options.transition;
@@ -166,7 +170,8 @@ export class NavigatorState extends ChangeNotifier {
   pop(result?: unknown): boolean {
     const route = this.top;
     if (!route || !this.canPop()) return false;
-    if (route.page && this.config.onPopPage && !this.config.onPopPage(route.page, result)) return false;
+    if (route.page && this.config.onPopPage && !this.config.onPopPage(route.page, result))
+      return false;
     this.routes.pop();
     this.leave(route, result);
     this.observe((o) => o.didPop?.(route, this.top));
@@ -180,7 +185,11 @@ export class NavigatorState extends ChangeNotifier {
     }
   }
 
-  pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+  pushReplacementNamed<T = unknown>(
+    name: string,
+    args?: unknown,
+    result?: unknown,
+  ): Promise<T | undefined> {
     const route = this.generate({ name, arguments: args });
     if (!route) return Promise.resolve(undefined);
     return this.pushReplacement(route as Route<T>, result);
@@ -282,7 +291,8 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   takePriority(state: NavigatorState): void {
-    for (const entry of this.children) if (entry.state === state) entry.priority = ++priorityCounter;
+    for (const entry of this.children)
+      if (entry.state === state) entry.priority = ++priorityCounter;
     navigationChanges.notifyListeners();
   }
 
@@ -296,7 +306,8 @@ export class NavigatorState extends ChangeNotifier {
     this.routes.forEach((route, i) => {
       if (i > 0) depth++;
       if (route.modal) return;
-      for (const child of this.children) if (child.route === route && child.isActive()) depth += child.state.backDepth();
+      for (const child of this.children)
+        if (child.route === route && child.isActive()) depth += child.state.backDepth();
     });
     return depth;
   }

@@ -108,7 +108,10 @@ export function pageRoute(build: () => ReactNode, options: RouteOptions = {}): R
 }
 
 /** The app's slide-up page route: the page rises from one full height below, eased in and out. */
-export function createRoute(build: () => ReactNode, options: Omit<RouteOptions, 'transition'> = {}): Route {
+export function createRoute(
+  build: () => ReactNode,
+  options: Omit<RouteOptions, 'transition'> = {},
+): Route {
   return pageRoute(build, { ...options, transition: 'slideUp' });
 }
 

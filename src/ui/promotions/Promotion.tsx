@@ -17,14 +17,24 @@ export interface PromotionProps {
 }
 
 /** The shared promotion card: image, title, text, the terms behind a toggle and the offer's button. */
-export function Promotion({ image, title, text, terms, buttonText, buttonLink, onOpenLink }: PromotionProps) {
+export function Promotion({
+  image,
+  title,
+  text,
+  terms,
+  buttonText,
+  buttonLink,
+  onOpenLink,
+}: PromotionProps) {
   const [showTerms, setShowTerms] = useState(false);
   return (
     <CommonCard
       padding={{ left: 0, right: 0, top: 0, bottom: 10 }}
       child={
         <article className="zt-promotion-card" aria-label={title ?? 'Promotion'}>
-          {image ? <img className="zt-promotion-card__image" src={image} alt={title ?? 'Promotion'} /> : null}
+          {image ? (
+            <img className="zt-promotion-card__image" src={image} alt={title ?? 'Promotion'} />
+          ) : null}
           <div className="zt-promotion-card__body">
             {title ? <h3 className="zt-promotion-card__title">{title}</h3> : null}
             {text ? <p className="zt-promotion-card__text">{text}</p> : null}
@@ -37,9 +47,18 @@ export function Promotion({ image, title, text, terms, buttonText, buttonLink, o
                   onClick={() => setShowTerms((s) => !s)}
                 >
                   Terms and Conditions
-                  {showTerms ? <ChevronUp size={16} aria-hidden /> : <ChevronDown size={16} aria-hidden />}
+                  {showTerms ? (
+                    <ChevronUp size={16} aria-hidden />
+                  ) : (
+                    <ChevronDown size={16} aria-hidden />
+                  )}
                 </button>
-                {showTerms && <ServerHtml html={terms} onLink={(link) => onOpenLink?.('url' in link ? link.url : link.path)} />}
+                {showTerms && (
+                  <ServerHtml
+                    html={terms}
+                    onLink={(link) => onOpenLink?.('url' in link ? link.url : link.path)}
+                  />
+                )}
               </>
             )}
             <button

@@ -92,7 +92,9 @@ export const BlackbookInsertHighlightedEvents = record('BlackbookInsertHighlight
   BlackbookHighlightID: int,
   EventID: int,
 });
-export type BlackbookInsertHighlightedEvents = InstanceType<typeof BlackbookInsertHighlightedEvents>;
+export type BlackbookInsertHighlightedEvents = InstanceType<
+  typeof BlackbookInsertHighlightedEvents
+>;
 
 export const BlackbookOutcomeToRemove = record('BlackbookOutcomeToRemove', {
   BlackbookHighlightID: int,

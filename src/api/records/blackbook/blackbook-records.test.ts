@@ -3,13 +3,22 @@ import { ApiException } from '@/api/api-exception';
 import { deserialize } from '@/api/decoder';
 import type { AnyRecordClass, WireRecord } from '@/api/record';
 import * as records from './index';
-import { BlackbooksHorse, BlackbooksSearchRequest, BlackbooksSearchResponse } from './runner-search';
-import { BlackbooksForEventNoCacheRequest, BlackbooksForEventRequest, BlackbookHighlightRead } from './highlights';
+import {
+  BlackbooksHorse,
+  BlackbooksSearchRequest,
+  BlackbooksSearchResponse,
+} from './runner-search';
+import {
+  BlackbooksForEventNoCacheRequest,
+  BlackbooksForEventRequest,
+  BlackbookHighlightRead,
+} from './highlights';
 import { SocialConnectionInvite, SocialGroup, SocialUser } from './social';
 import { MAX_SHARED_BET_NESTING, ShareTipReqBet, ShareTipRequest } from './share';
 import { SocialBlackbook, InsertBlackbookRequest, DeleteBlackbookRequest } from './blackbook-list';
 
-const NAMES = `SocialBlackbooksResponse SocialBlackbook BlackBook BlackbookHighlight InsertBlackbookRequest
+const NAMES =
+  `SocialBlackbooksResponse SocialBlackbook BlackBook BlackbookHighlight InsertBlackbookRequest
 UpdateBlackbookRequest DeleteBlackbookRequest BlackbookInsertResult BlackbookUpdateResult BlackbookDeleteResult
 BlackbookInsertHighlightedEvents BlackbookOutcomeToRemove BlackbookSocialGroup
 BlackbooksSearchRequest BlackbooksSearchResponse BlackbooksHorse
@@ -22,7 +31,18 @@ ActivityFeedMessage TipsAndAlertsMessage ActivityFeedResponse AddActivityFeedMes
 UpdateOutcomeRatingRequest DeleteRunnerRatingRequest`.split(/\s+/);
 
 /** Keys whose values name or reach a person. */
-const PERSONAL = new Set(['Username', 'Email', 'EmailHash', 'FullName', 'FirstName', 'Surname', 'SentByUsername', 'SentByFullName', 'InviterFullName', 'Invites']);
+const PERSONAL = new Set([
+  'Username',
+  'Email',
+  'EmailHash',
+  'FullName',
+  'FirstName',
+  'Surname',
+  'SentByUsername',
+  'SentByFullName',
+  'InviterFullName',
+  'Invites',
+]);
 
 const classes = new Map(
   Object.values(records)
@@ -67,23 +87,27 @@ describe('blackbook and social records by name', () => {
     expect([...classes.keys()].sort()).toEqual([...NAMES].sort());
   });
 
-  it.each(NAMES)('%s decodes by name, writes every key back in order and masks personal fields', (name) => {
-    const cls = classes.get(name)!;
-    const json = fullJson(cls);
-    const rec = deserialize(JSON.stringify(json), name) as WireRecord;
-    expect(rec.recordName).toBe(name);
-    expect(rec.toJson()).toMatchObject(json);
-    expect(Object.keys(rec.toJson())).toEqual(cls.meta.fields.map((f) => f.key));
-    const shown = String(rec);
-    for (const f of cls.meta.fields) {
-      if (f.type.word !== 'text' && f.type.word !== 'map of text') continue;
-      if (PERSONAL.has(f.key) || (name === 'SocialUser' && f.key === 'Name')) expect(shown).not.toContain(`v-${f.key}`);
-      else expect(shown).toContain(`v-${f.key}`);
-    }
-    const list = deserialize('[{}, null]', `List<${name}>`) as (WireRecord | null)[];
-    expect(list[0]!.recordName).toBe(name);
-    expect(list[1]).toBeNull();
-  });
+  it.each(NAMES)(
+    '%s decodes by name, writes every key back in order and masks personal fields',
+    (name) => {
+      const cls = classes.get(name)!;
+      const json = fullJson(cls);
+      const rec = deserialize(JSON.stringify(json), name) as WireRecord;
+      expect(rec.recordName).toBe(name);
+      expect(rec.toJson()).toMatchObject(json);
+      expect(Object.keys(rec.toJson())).toEqual(cls.meta.fields.map((f) => f.key));
+      const shown = String(rec);
+      for (const f of cls.meta.fields) {
+        if (f.type.word !== 'text' && f.type.word !== 'map of text') continue;
+        if (PERSONAL.has(f.key) || (name === 'SocialUser' && f.key === 'Name'))
+          expect(shown).not.toContain(`v-${f.key}`);
+        else expect(shown).toContain(`v-${f.key}`);
+      }
+      const list = deserialize('[{}, null]', `List<${name}>`) as (WireRecord | null)[];
+      expect(list[0]!.recordName).toBe(name);
+      expect(list[1]).toBeNull();
+    },
+  );
 
   it.each(NAMES)('%s reads missing record lists as [] and writes them back as []', (name) => {
     const cls = classes.get(name)!;
@@ -95,9 +119,24 @@ describe('blackbook and social records by name', () => {
 
 describe('record rules that matter', () => {
   it('keeps the body keys of the three change requests in their order, unset keys left out', () => {
-    expect(Object.keys(new InsertBlackbookRequest({ blackbookType: 1, eventType: 2, name: 'Winx', comment: '', eventId: 9 }).toJson())).toEqual(['BlackbookType', 'EventType', 'Name', 'Comment', 'EventId']);
-    expect(new DeleteBlackbookRequest({ blackbookType: 1, eventType: 1, name: 'WINX' }).toJson()).toEqual({ BlackbookType: 1, EventType: 1, Name: 'WINX' });
-    expect(new BlackbooksSearchRequest({ disciplineType: '', term: 'ab' }).toJson()).toEqual({ DisciplineType: '', Term: 'ab' });
+    expect(
+      Object.keys(
+        new InsertBlackbookRequest({
+          blackbookType: 1,
+          eventType: 2,
+          name: 'Winx',
+          comment: '',
+          eventId: 9,
+        }).toJson(),
+      ),
+    ).toEqual(['BlackbookType', 'EventType', 'Name', 'Comment', 'EventId']);
+    expect(
+      new DeleteBlackbookRequest({ blackbookType: 1, eventType: 1, name: 'WINX' }).toJson(),
+    ).toEqual({ BlackbookType: 1, EventType: 1, Name: 'WINX' });
+    expect(new BlackbooksSearchRequest({ disciplineType: '', term: 'ab' }).toJson()).toEqual({
+      DisciplineType: '',
+      Term: 'ab',
+    });
   });
 
   it.each([
@@ -112,17 +151,31 @@ describe('record rules that matter', () => {
   });
 
   it('writes a runner with only "Horse" and "Dam" as exactly those keys', () => {
-    expect(BlackbooksHorse.fromJson({ Dam: 'D', Horse: 'H', Other: 1 })!.toJson()).toEqual({ Horse: 'H', Dam: 'D' });
-    expect(Object.keys(BlackbooksHorse.fromJson({ Dam: 'D', Horse: 'H' })!.toJson())).toEqual(['Horse', 'Dam']);
+    expect(BlackbooksHorse.fromJson({ Dam: 'D', Horse: 'H', Other: 1 })!.toJson()).toEqual({
+      Horse: 'H',
+      Dam: 'D',
+    });
+    expect(Object.keys(BlackbooksHorse.fromJson({ Dam: 'D', Horse: 'H' })!.toJson())).toEqual([
+      'Horse',
+      'Dam',
+    ]);
   });
 
   it('compares by value, lists by identity, and tells record types apart', () => {
     const a = new BlackbooksSearchRequest({ disciplineType: 'T', term: 'wi' });
     const b = new BlackbooksSearchRequest({ disciplineType: 'T', term: 'wi' });
     expect(a.equals(b) && a.hashCode() === b.hashCode()).toBe(true);
-    expect(BlackbooksSearchResponse.fromJson({})!.equals(BlackbooksSearchResponse.fromJson({}))).toBe(false);
-    expect(SocialUser.fromJson({ Name: 'A', ClientId: 1 })!.equals(SocialUser.fromJson({ Name: 'A', ClientId: 1 }))).toBe(true);
-    expect(SocialGroup.fromJson({ GroupId: 1 })!.equals(SocialGroup.fromJson({ GroupId: 1 }))).toBe(false);
+    expect(
+      BlackbooksSearchResponse.fromJson({})!.equals(BlackbooksSearchResponse.fromJson({})),
+    ).toBe(false);
+    expect(
+      SocialUser.fromJson({ Name: 'A', ClientId: 1 })!.equals(
+        SocialUser.fromJson({ Name: 'A', ClientId: 1 }),
+      ),
+    ).toBe(true);
+    expect(SocialGroup.fromJson({ GroupId: 1 })!.equals(SocialGroup.fromJson({ GroupId: 1 }))).toBe(
+      false,
+    );
     const one = new BlackbooksForEventRequest({ eventId: 5 });
     const other = new BlackbooksForEventNoCacheRequest({ eventId: 5 });
     expect(JSON.stringify(one.toJson())).toBe(JSON.stringify(other.toJson()));
@@ -130,13 +183,20 @@ describe('record rules that matter', () => {
   });
 
   it('reads zone-less dates as local time and writes them in UTC', () => {
-    const invite = SocialConnectionInvite.fromJson({ InviteSentTime: '2026-03-10T09:30:00', InvitationPendingSince: 'two days' })!;
+    const invite = SocialConnectionInvite.fromJson({
+      InviteSentTime: '2026-03-10T09:30:00',
+      InvitationPendingSince: 'two days',
+    })!;
     expect(invite.toJson().InviteSentTime).toBe(new Date(2026, 2, 10, 9, 30).toISOString());
     expect(() => SocialConnectionInvite.fromJson({ InviteSentTime: 5 })).toThrow(TypeError);
   });
 
   it('leaves a missing nested record out, and a highlight without its entry has none', () => {
-    expect(ShareTipRequest.fromJson({ Comment: 'c' })!.toJson()).toEqual({ Comment: 'c', SharedAmongGroups: [], SharedAmongConnections: [] });
+    expect(ShareTipRequest.fromJson({ Comment: 'c' })!.toJson()).toEqual({
+      Comment: 'c',
+      SharedAmongGroups: [],
+      SharedAmongConnections: [],
+    });
     expect(BlackbookHighlightRead.fromJson({ OutcomeID: 3 })!.blackbook).toBeNull();
     expect(() => ShareTipRequest.fromJson({ ConnectionId: 12 })).toThrow(TypeError);
     expect(() => ShareTipRequest.fromJson({ Bet: [] })).toThrow(TypeError);
@@ -145,7 +205,9 @@ describe('record rules that matter', () => {
   it('reads a shared bet of bets, with their own legs, and keeps absent integer lists absent', () => {
     const bet = ShareTipReqBet.fromJson({
       FixedWin: 2,
-      SingleBetsOfMulti: [{ FixedWin: 2.5, Legs: [{ LegNo: 1 }], SingleBetsOfMulti: [{ BetId: 3 }] }],
+      SingleBetsOfMulti: [
+        { FixedWin: 2.5, Legs: [{ LegNo: 1 }], SingleBetsOfMulti: [{ BetId: 3 }] },
+      ],
     }) as ShareTipReqBet;
     expect(bet.singleBetsOfMulti![0]!.singleBetsOfMulti![0]!.betId).toBe(3);
     expect(bet.singleBetsOfMulti![0]!.legs![0]!.placeCardPrices).toEqual([]);
@@ -155,17 +217,26 @@ describe('record rules that matter', () => {
   });
 
   it(`fails a shared bet nested deeper than ${MAX_SHARED_BET_NESTING} levels, as the decoder reports it`, () => {
-    const nest = (depth: number): unknown => (depth === 0 ? { BetId: 1 } : { SingleBetsOfMulti: [nest(depth - 1)] });
-    expect(() => deserialize(JSON.stringify(nest(MAX_SHARED_BET_NESTING)), 'ShareTipReqBet')).not.toThrow();
-    const deep = () => deserialize(JSON.stringify(nest(MAX_SHARED_BET_NESTING + 1)), 'ShareTipReqBet');
+    const nest = (depth: number): unknown =>
+      depth === 0 ? { BetId: 1 } : { SingleBetsOfMulti: [nest(depth - 1)] };
+    expect(() =>
+      deserialize(JSON.stringify(nest(MAX_SHARED_BET_NESTING)), 'ShareTipReqBet'),
+    ).not.toThrow();
+    const deep = () =>
+      deserialize(JSON.stringify(nest(MAX_SHARED_BET_NESTING + 1)), 'ShareTipReqBet');
     expect(deep).toThrow(ApiException);
     expect(deep).toThrow('Exception during deserialization.');
     // The count is back to zero after a failure: the next decode of a legal bet succeeds.
-    expect(() => deserialize(JSON.stringify(nest(MAX_SHARED_BET_NESTING)), 'ShareTipReqBet')).not.toThrow();
+    expect(() =>
+      deserialize(JSON.stringify(nest(MAX_SHARED_BET_NESTING)), 'ShareTipReqBet'),
+    ).not.toThrow();
   });
 
   it('a runner from the list keeps its comments and races in order', () => {
-    const r = SocialBlackbook.fromJson({ Name: 'Winx', Comments: [{ Comment: 'one' }, { Comment: 'two' }] })!;
+    const r = SocialBlackbook.fromJson({
+      Name: 'Winx',
+      Comments: [{ Comment: 'one' }, { Comment: 'two' }],
+    })!;
     expect(r.comments!.map((c) => c.comment)).toEqual(['one', 'two']);
     expect(r.blackbookHighlights).toEqual([]);
   });

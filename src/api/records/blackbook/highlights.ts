@@ -5,8 +5,12 @@ import { BlackbookSocialGroup } from './blackbook-list';
 export const BlackbooksForEventRequest = record('BlackbooksForEventRequest', { EventId: int });
 export type BlackbooksForEventRequest = InstanceType<typeof BlackbooksForEventRequest>;
 
-export const BlackbooksForEventNoCacheRequest = record('BlackbooksForEventNoCacheRequest', { EventId: int });
-export type BlackbooksForEventNoCacheRequest = InstanceType<typeof BlackbooksForEventNoCacheRequest>;
+export const BlackbooksForEventNoCacheRequest = record('BlackbooksForEventNoCacheRequest', {
+  EventId: int,
+});
+export type BlackbooksForEventNoCacheRequest = InstanceType<
+  typeof BlackbooksForEventNoCacheRequest
+>;
 
 /** An entry as read with a highlight: "LastUpdate" is a date-time here. */
 export const BlackbookEntryRead = record('BlackbookEntryRead', {

@@ -1,5 +1,17 @@
 /** Shared tips, wins and forms of the older social layer; known to the decoder by name only. */
-import { bool, int, list, listOf, num, rec, record, text, type AnyRecordClass, type FieldType, type WireRecord } from '../../record';
+import {
+  bool,
+  int,
+  list,
+  listOf,
+  num,
+  rec,
+  record,
+  text,
+  type AnyRecordClass,
+  type FieldType,
+  type WireRecord,
+} from '../../record';
 import { MultiBetExceptions } from '../racing/multi-bet-exceptions';
 import { MultipleOutcomePlaceCardPrice } from '../racing/exotic-price';
 import { SocialGroup, SocialUser } from './social';

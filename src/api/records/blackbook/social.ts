@@ -63,7 +63,9 @@ export const SocialPendingInvitationsResponse = record('SocialPendingInvitations
   InviteRequests: listOf(() => SocialConnectionInvite),
   InvitesSent: listOf(() => SocialConnectionInvite),
 });
-export type SocialPendingInvitationsResponse = InstanceType<typeof SocialPendingInvitationsResponse>;
+export type SocialPendingInvitationsResponse = InstanceType<
+  typeof SocialPendingInvitationsResponse
+>;
 
 export const SocialInviteCancelRequest = record('SocialInviteCancelRequest', {
   InviteGuid: text,
@@ -74,7 +76,9 @@ export const SocialInviteAcceptOrRejectRequest = record('SocialInviteAcceptOrRej
   InviteGuid: text,
   IsAccepting: bool,
 });
-export type SocialInviteAcceptOrRejectRequest = InstanceType<typeof SocialInviteAcceptOrRejectRequest>;
+export type SocialInviteAcceptOrRejectRequest = InstanceType<
+  typeof SocialInviteAcceptOrRejectRequest
+>;
 
 /** "ConnectionId" is an integer here, a text in the share requests. */
 export const SocialFollowRequest = record('SocialFollowRequest', {

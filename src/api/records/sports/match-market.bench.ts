@@ -35,7 +35,12 @@ beforeAll(async () => {
   body = await largestMatchMarketBody();
   parsed = parsedInTurn(body);
   // Printed here: in bench mode an afterAll hook does not get to print.
-  console.log(timingLine(`match market (${(body.length / 1024).toFixed(1)} KB)`, timeParseAndDecode(body, decode)));
+  console.log(
+    timingLine(
+      `match market (${(body.length / 1024).toFixed(1)} KB)`,
+      timeParseAndDecode(body, decode),
+    ),
+  );
 });
 
 // Each step alone: decoding reads answers parsed beforehand, so neither figure holds the other.
