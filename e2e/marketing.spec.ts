@@ -3,10 +3,12 @@ import { expect, test } from './helpers';
 
 const shown = (page: Page) => page.locator('.zt-tab:not([inert])');
 const marketingCalls = (page: Page) => page.evaluate(() => window.__zantrelMarketingTest!.calls());
-const placements = async (page: Page) =>
+/** Home's placements (the Racing tab reports its own page too). */
+const homePlacements = async (page: Page) =>
   (await marketingCalls(page))
     .filter((c) => c.method === 'SetInAppMessagePlacement')
-    .map((c) => c.args);
+    .map((c) => c.args)
+    .filter((a) => (a as { placement?: string }).placement === '1');
 const currentRoute = (page: Page) => page.evaluate(() => window.__zantrelTest!.currentRoute());
 const fire = (page: Page, method: string, args: unknown) =>
   page.evaluate(([m, a]) => window.__zantrelMarketingTest!.fire(m as string, a), [
@@ -23,16 +25,16 @@ test.beforeEach(async ({ demo, page }) => {
 
 test('Home reports its placement once in five minutes', async ({ page }) => {
   const home = { placement: '1', placement_name: 'Placement 1' };
-  await expect.poll(() => placements(page)).toEqual([home]);
+  await expect.poll(() => homePlacements(page)).toEqual([home]);
   await page.getByRole('tab', { name: 'Racing' }).click();
   await page.clock.runFor('04:59');
   await page.getByRole('tab', { name: 'Home' }).click();
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
-  expect(await placements(page)).toEqual([home]);
+  expect(await homePlacements(page)).toEqual([home]);
   await page.getByRole('tab', { name: 'Racing' }).click();
   await page.clock.runFor('00:01');
   await page.getByRole('tab', { name: 'Home' }).click();
-  await expect.poll(() => placements(page)).toEqual([home, home]);
+  await expect.poll(() => homePlacements(page)).toEqual([home, home]);
 });
 
 test('a message button and a push open what they name', async ({ page }) => {

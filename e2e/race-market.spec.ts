@@ -2,7 +2,9 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, signIn, test } from './helpers';
 
 const racing = (page: Page) => page.locator('.zt-tab[data-tab="Racing"]');
-const market = (page: Page) => racing(page).getByRole('main', { name: 'Race market' });
+/** The Racing tab's top page (the one not covered). */
+const top = (page: Page) => racing(page).locator('.zt-route--page:not([inert])').last();
+const market = (page: Page) => top(page).getByRole('main', { name: 'Race market' });
 // The shared app bar's logo and balance pill are being fixed on their own.
 const APP_BAR = { exclude: ['.zt-app-bar__leading .zt-logo', '.zt-app-bar__actions .zt-pill'] };
 const sheet = (page: Page) => page.getByRole('region', { name: 'Quick bet' });
@@ -17,11 +19,9 @@ async function openRace(page: Page) {
   await page.goto('/');
   await page.getByRole('tab', { name: 'Racing' }).click();
   // The first thoroughbred meeting, then its next race (the open ones come first).
-  await racing(page).locator('.zt-rsection').first().locator('.zt-rtile').first().click();
-  await expect(racing(page).getByRole('heading', { name: 'Multiples' })).toBeVisible();
-  await racing(page)
-    .getByRole('main')
-    .last()
+  await top(page).locator('.zt-rsection').first().locator('.zt-rtile').first().click();
+  await expect(top(page).getByRole('heading', { name: 'Multiples' })).toBeVisible();
+  await top(page)
     .getByRole('button', { name: /^R\d+ / })
     .first()
     .click();
@@ -211,7 +211,7 @@ test('a runner opens its form once, asking for its short form; VIEW FULL FORM op
   await a11y.check('Race market: runner form', APP_BAR);
   await expect.poll(() => shortForms.length).toBe(1);
   await market(page).getByRole('button', { name: 'VIEW FULL FORM' }).click();
-  await expect(racing(page).getByRole('heading', { name: 'Long form' })).toBeVisible();
+  await expect(top(page).getByRole('heading', { name: 'Long form' })).toBeVisible();
   expect(shortForms).toHaveLength(1);
 });
 
