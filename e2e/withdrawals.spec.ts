@@ -1,15 +1,17 @@
 import type { Page } from '@playwright/test';
 import { expect, signIn, test, type DemoBackend, type RecordedRequest } from './helpers';
 
-async function openHub(page: Page) {
-  await page.goto('/');
+async function openHub(page: Page, { reload = false } = {}) {
+  // A second visit reloads: a goto to the same address over the app's own history entries is aborted.
+  if (reload) await page.reload();
+  else await page.goto('/');
   await page.getByRole('button', { name: 'Account' }).click();
   await page.getByTestId('account-sheet').getByRole('button', { name: 'WITHDRAW' }).click();
   await expect(page.getByRole('heading', { name: 'Withdrawal', exact: true })).toBeVisible();
 }
 
-async function openEft(page: Page) {
-  await openHub(page);
+async function openEft(page: Page, options: { reload?: boolean } = {}) {
+  await openHub(page, options);
   await page.getByRole('button', { name: 'EFT' }).click();
   await expect(page.getByRole('heading', { name: 'EFT', exact: true })).toBeVisible();
 }
@@ -194,8 +196,7 @@ test('four saved accounts leave no room for a new one; an account is removed', a
   await sheet.getByRole('button', { name: 'SELECT ACCOUNT' }).click();
   await expect(page.getByRole('button', { name: 'Select Account or Add New' })).toBeVisible();
 
-  await page.goto('/');
-  await openEft(page);
+  await openEft(page, { reload: true });
   await page.getByRole('button', { name: /Demo Bank/ }).click();
   await page.getByRole('button', { name: 'Delete account Sample Credit Union 87654321' }).click();
   await expect(page.getByText('information BSB 987-654 Account No 87654321?')).toBeVisible();

@@ -42,7 +42,7 @@ export function WithdrawalAddressDropdown({ selectedBankId }: { selectedBankId: 
     );
 
   return (
-    <div className="zt-withdraw-sheet" role="dialog" aria-labelledby="zt-select-account">
+    <div className="zt-withdraw-sheet">
       <h2 id="zt-select-account">Select Account</h2>
       {accounts.map((bank) => {
         const on = bank.bankID === current;
@@ -120,7 +120,7 @@ function DeleteAccountSheet({
   };
 
   return (
-    <div className="zt-withdraw-sheet" role="dialog" aria-labelledby="zt-delete-account">
+    <div className="zt-withdraw-sheet">
       <h2 id="zt-delete-account">Delete Account</h2>
       <p>Are you sure you want to remove this account</p>
       <p>{`information BSB ${bank.bSBNumber ?? ''} Account No ${bank.accountNumber ?? ''}?`}</p>
