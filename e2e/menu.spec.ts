@@ -69,7 +69,18 @@ test('"Next Up Racing" sends the race-type bits and lists "R" + number + venue w
     'aria-pressed',
     'true',
   );
-  await expect.poll(() => sent).toEqual([7, 6, 4]);
+  // The Racing tab may load its own list meanwhile (it is built when the browser is idle): the Menu's
+  // three requests come in this order, whatever lies between them.
+  const inOrder = (want: number[]) => {
+    let at = 0;
+    for (const v of want) {
+      const i = sent.indexOf(v, at);
+      if (i < 0) return false;
+      at = i + 1;
+    }
+    return true;
+  };
+  await expect.poll(() => inOrder([7, 6, 4])).toBe(true);
 });
 
 test('a popular link opens its match or race on the right tab; the Menu keeps its place', async ({

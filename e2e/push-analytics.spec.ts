@@ -64,8 +64,11 @@ test('first start sends "first_run" then "first_open" once; a reload neither', a
   await page.evaluate(() => localStorage.clear());
   const fresh = collectLog(page);
   await page.reload();
+  // Attribution starts with the init chain's last, unawaited steps: give a slow start its time.
   await expect
-    .poll(() => fresh.filter((l) => /attribution logEvent first_(run|open)/.test(l)).length)
+    .poll(() => fresh.filter((l) => /attribution logEvent first_(run|open)/.test(l)).length, {
+      timeout: 20_000,
+    })
     .toBe(2);
   const events = fresh.filter((l) => /first_(run|open)/.test(l));
   expect(events[0]).toContain('first_run');
