@@ -47,17 +47,15 @@ test('"Next Up Racing" sends the race-type bits and lists "R" + number + venue w
   page,
   a11y,
 }) => {
-  // Read off the page's own requests: other tests reset the shared demo back end's record.
-  // From the tap on: the Racing tab loads its own next-to-jump list when it is built.
+  // Read off the page's own requests: other tests reset the shared demo back end's record. The
+  // list is kept mounted under its closed tile, so its first load may go before the tap.
   const sent: number[] = [];
-  let recording = false;
   page.on('request', (r) => {
-    if (recording && r.method() === 'POST' && new URL(r.url()).pathname === '/Next5Races')
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/Next5Races')
       sent.push(JSON.parse(r.postData() ?? '{}').EventTypeFilter);
   });
   await openMenuTab(page);
   const m = menu(page);
-  recording = true;
   await m.getByRole('button', { name: 'Next Up Racing' }).click();
   const rows = m.getByRole('button', { name: /^R\d+ \S+/ });
   await expect(rows.first()).toBeVisible();
