@@ -112,6 +112,11 @@ export class BetSlipProvider extends SlipBuilders implements GenerationHost {
     return SINGLE_IDENTITY.every((key) => (x?.[key] ?? null) === (y?.[key] ?? null));
   }
 
+  /** Whether the slip already holds this selection as a single. */
+  hasSingle(single: SingleBetWrapper): boolean {
+    return this.twinOf(single) !== undefined;
+  }
+
   private twinOf(single: SingleBetWrapper): SingleBetWrapper | undefined {
     return this.betso.find(
       (e): e is SingleBetWrapper => e.kind === BetKind.Single && this.findSingleBet(e, single),
