@@ -1,0 +1,86 @@
+import type { ComponentType } from 'react';
+import { log } from '@/core/log';
+
+/**
+ * Views and actions one feature draws for others: the start reminder bell (reminders), sport icons and
+ * jerseys (sports), the shareable bet picture (my bets). Until the owning feature fills a slot the
+ * slot draws nothing and its actions say so.
+ */
+export const NOT_AVAILABLE_YET = 'not available in this build yet';
+
+export type NotificationBellProps =
+  | {
+      kind: 'race';
+      eventId: number;
+      raceNumber: number;
+      advertisedStart?: Date | null;
+      venue: string;
+      isIconMode?: boolean;
+    }
+  | {
+      kind: 'sport';
+      /** The master event id for a sports event. */
+      eventId: number;
+      eventName: string;
+      advertisedStart?: Date | null;
+      isIconMode?: boolean;
+    };
+
+export interface SportIconProps {
+  eventTypeId: number | null | undefined;
+  size?: number;
+}
+
+export interface JerseyProps {
+  /** The jersey image's address parts as the server names them; the sports feature builds the path. */
+  sportName: string | null | undefined;
+  competitionName: string | null | undefined;
+  teamName: string | null | undefined;
+  size?: number;
+}
+
+/** What a placed bet's receipt hands the share sheet: its placed bets and the slip's look at the time. */
+export interface ShareableBetslipInput {
+  betIds: readonly number[];
+  ticketNumbers: readonly string[];
+  /** The receipt's entries (wrappers) in their shown order. */
+  entries: readonly unknown[];
+  isQuickBet: boolean;
+}
+
+export interface BetParts {
+  NotificationBell: ComponentType<NotificationBellProps> | null;
+  SportIcon: ComponentType<SportIconProps> | null;
+  Jersey: ComponentType<JerseyProps> | null;
+  showShareableBetslip: (input: ShareableBetslipInput) => Promise<void>;
+}
+
+function defaults(): BetParts {
+  return {
+    NotificationBell: null,
+    SportIcon: null,
+    Jersey: null,
+    showShareableBetslip: async () => log.info(`Share bet: ${NOT_AVAILABLE_YET}`),
+  };
+}
+
+export const betParts: BetParts = defaults();
+
+/** Fills some slots; answers the undo (tests). */
+export function provideBetParts(parts: Partial<BetParts>): () => void {
+  const previous = { ...betParts };
+  Object.assign(betParts, parts);
+  return () => void Object.assign(betParts, previous);
+}
+
+/** Draws a slot's view, or nothing while its feature is not in the build. */
+export function BetPart<P extends object>({
+  part,
+  props,
+}: {
+  part: keyof Pick<BetParts, 'NotificationBell' | 'SportIcon' | 'Jersey'>;
+  props: P;
+}) {
+  const View = betParts[part] as ComponentType<P> | null;
+  return View ? <View {...props} /> : null;
+}
