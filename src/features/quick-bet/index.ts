@@ -4,7 +4,6 @@ import type { OpenQuickBetOptions } from './open-quick-bet';
 import type { QuickBetSelection } from './quick-bet-sheet';
 
 export type { OpenQuickBetOptions } from './open-quick-bet';
-export { handOverCardSingle } from './card-hand-off';
 export type { QuickBetSelection, QuickBetHost } from './quick-bet-sheet';
 
 /** The one opener of the quick bet sheet for every screen; the sheet's code loads on first use. */
