@@ -252,12 +252,20 @@ describe('PayPal through its checkout button', () => {
     expect(document.querySelector('[role="dialog"]')).toBeNull();
   });
 
-  it('the dialog’s Cancel answers nothing and takes the dialog away', async () => {
-    payPalScript(() => {
-      queueMicrotask(() =>
-        (document.querySelector('[role="dialog"] button') as HTMLButtonElement).click(),
-      );
-    });
+  it.each([
+    [
+      'Cancel',
+      () => (document.querySelector('[role="dialog"] button') as HTMLButtonElement).click(),
+    ],
+    [
+      'Escape',
+      () =>
+        document.activeElement!.dispatchEvent(
+          new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }),
+        ),
+    ],
+  ])('leaving by %s answers nothing and takes the dialog away', async (_how, leave) => {
+    payPalScript(() => queueMicrotask(leave));
     await expect(gatewayWith().payPal(payPal)).resolves.toBeNull();
     expect(document.querySelector('[role="dialog"]')).toBeNull();
   });

@@ -51,6 +51,10 @@ export function runPayPalButtons(
       outcome();
     };
     cancel.addEventListener('click', () => finish(() => resolve(null)));
+    dialog.addEventListener('keydown', (e) => {
+      if (e.key === 'Escape') finish(() => resolve(null));
+    });
+    cancel.focus();
     paypal
       .Buttons({
         fundingSource: paypal.FUNDING?.PAYPAL,
