@@ -170,6 +170,21 @@ describe('the gateway web SDK adapter', () => {
     });
   });
 
+  it('a device that can show the Apple Pay sheet has its module set up before the tap', async () => {
+    const { gateway, modules } = sdk({ canMakeApplePayPayments: () => true });
+    expect(await gateway.isApplePayReady('tok')).toBe(true);
+    await vi.waitFor(() => expect(modules.applePay.create).toHaveBeenCalledTimes(1));
+    await gateway.applePay({
+      authorization: 'tok',
+      displayName: 'Zantrel',
+      currencyCode: 'AUD',
+      countryCode: 'AU',
+      merchantIdentifier: '',
+      amount: 5,
+    });
+    expect(modules.applePay.create).toHaveBeenCalledTimes(1);
+  });
+
   it('readiness: what the device says, and not ready when the SDK cannot be had', async () => {
     const { gateway } = sdk();
     expect(await gateway.isApplePayReady('tok')).toBe(false);

@@ -181,8 +181,7 @@ export class BraintreeGateway implements PaymentGateway {
   }
 
   async applePay(r: ApplePayRequest): Promise<PaymentMethodResult | null> {
-    const { sdk, client } = await this.client(r.authorization);
-    const applePay = await this.module(client, 'applePay', () => sdk.applePay.create({ client }));
+    const { sdk, client, applePay } = await this.applePayModule(r.authorization);
     const request = applePay.createPaymentRequest({
       total: { label: r.displayName, amount: r.amount.toFixed(2) },
       countryCode: r.countryCode,
@@ -242,12 +241,21 @@ export class BraintreeGateway implements PaymentGateway {
     });
   }
 
-  async isApplePayReady(_authorization: string): Promise<boolean> {
+  async isApplePayReady(authorization: string): Promise<boolean> {
     try {
-      return (await this.sdk()).canMakeApplePayPayments();
+      const ready = (await this.sdk()).canMakeApplePayPayments();
+      // Apple's sheet must open close to the tap: set up now what the payment needs first.
+      if (ready && authorization) void this.applePayModule(authorization).catch(() => undefined);
+      return ready;
     } catch {
       return false;
     }
+  }
+
+  private async applePayModule(authorization: string) {
+    const { sdk, client } = await this.client(authorization);
+    const applePay = await this.module(client, 'applePay', () => sdk.applePay.create({ client }));
+    return { sdk, client, applePay };
   }
 
   async isGooglePayReady(_authorization: string): Promise<string> {
