@@ -23,6 +23,7 @@ test('three steps make an account, logged in at once; limits and a first card de
   await open(page);
   const w = wizard(page);
   await a11y.check('Sign-up step 1', BAR);
+  await expect(w.getByRole('img', { name: 'Zantrel', exact: true })).toBeVisible();
   // The footer's own logo tiles: ten operators, two rows of payments with both wallets, the sponsors.
   const footer = w.locator('footer.zt-sign-up__footer');
   await expect(footer.getByText('APPROVED BETTING OPERATOR')).toBeVisible();
