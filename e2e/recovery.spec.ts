@@ -63,9 +63,13 @@ test('a password reset request by date of birth, the mailed link, a new password
   const outbox = (await (await page.request.get(`${DEMO_BASE}/__control/outbox`)).json()) as {
     link?: string;
   }[];
+  // The mailed link goes through the app's link check and router, like one the phone hands over.
   const link = outbox.find((m) => m.link)!.link!;
   const token = link.split('/updatePassword/')[1];
-  await page.evaluate((t) => window.__zantrelTest!.push('/reset-password', { token: t }), token);
+  await page.evaluate((u) => window.__zantrelTest!.openUrl(u), link);
+  await expect
+    .poll(() => page.evaluate(() => window.__zantrelTest!.currentRoute()))
+    .toBe('/reset-password');
   const r = reset(page);
   await expect(r.getByRole('heading', { name: 'Reset Password' })).toBeVisible();
   await r.getByLabel('Username', { exact: true }).fill('demopunter');

@@ -23,6 +23,25 @@ test('three steps make an account, logged in at once; limits and a first card de
   await open(page);
   const w = wizard(page);
   await a11y.check('Sign-up step 1', BAR);
+  await expect(w.getByRole('img', { name: 'Zantrel', exact: true })).toBeVisible();
+  // The footer's own logo tiles: ten operators, two rows of payments with both wallets, the sponsors.
+  const footer = w.locator('footer.zt-sign-up__footer');
+  await expect(footer.getByText('APPROVED BETTING OPERATOR')).toBeVisible();
+  await expect(footer.getByText('SECURE PAYMENT OPTIONS')).toBeVisible();
+  await expect(footer.getByRole('img', { name: /^Approved betting operator badge/ })).toHaveCount(
+    10,
+  );
+  await expect(footer.locator('.zt-sign-up__logos')).toHaveCount(4);
+  await expect(footer.getByRole('img', { name: 'Google Pay' })).toBeVisible();
+  await expect(footer.getByRole('img', { name: 'PayID' })).toBeVisible();
+  await expect(footer.getByText('PROUD SPONSOR OF')).toBeVisible();
+  await expect
+    .poll(() =>
+      footer
+        .locator('img')
+        .evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length),
+    )
+    .toBe(20);
   await w.getByRole('button', { name: 'CONTINUE' }).click();
   await expect(w.getByText('First name is required')).toBeVisible();
 

@@ -150,6 +150,16 @@ test('a new account: BSB checked, the body as sent, the account saved', async ({
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByRole('button', { name: /Demo Bank/ }).click();
   await page.getByRole('button', { name: 'ADD NEW WITHDRAWAL ACCOUNT' }).click();
+  // The system Back too; once on the saved-account form it leaves the screen.
+  await expect(page.getByLabel('Bank Name')).toBeVisible();
+  await page.evaluate(() => window.__zantrelTest!.back());
+  await expect(page.getByRole('button', { name: /Demo Bank/ })).toBeVisible();
+  await expect(page.getByLabel('Bank Name')).toHaveCount(0);
+  await page.evaluate(() => window.__zantrelTest!.back());
+  await expect(page.getByRole('heading', { name: 'Withdrawal', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'EFT' }).click();
+  await page.getByRole('button', { name: /Demo Bank/ }).click();
+  await page.getByRole('button', { name: 'ADD NEW WITHDRAWAL ACCOUNT' }).click();
   await page.getByLabel('Bank Name').fill('Harbour Bank');
   await page.getByLabel('Account Holder Name').fill('Jo Citizen');
   await page.getByLabel('BSB Number').fill('06a2000');

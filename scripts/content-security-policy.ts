@@ -19,27 +19,31 @@ function originsOf(urls: readonly string[]): string[] {
 }
 
 /**
- * The policy of a build: scripts only from the app itself; calls only to the app and the servers its
- * environments name (and the live vision hosts); images also from the silk hosts; frames only for the bookmaker's own pages (and the demo pages they stand for in
- * other builds). Inline styles are allowed: the browser checks the page's policy even while the
- * sanitiser reads server HTML in a detached copy, so a stricter rule would report every style the
- * server sends, which the sanitiser removes anyway.
+ * The policy of a build: scripts only from the app itself and the payment gateway's https script
+ * hosts; calls only to the app, the servers its environments name, the live vision hosts and the
+ * gateway; images also from the silk hosts; frames only for the bookmaker's own pages (and the demo
+ * pages they stand for in other builds) and the gateway's payment pages. Inline styles are allowed:
+ * the browser checks the page's policy even while the sanitiser reads server HTML in a detached copy,
+ * so a stricter rule would report every style the server sends, which the sanitiser removes anyway.
  */
 export function contentSecurityPolicy(env: BuildEnv): string {
   const s = settingsFrom(env);
   const apis = [s.stagingApi, s.preProdApi, s.prodApi].flatMap((api) => [api.android, api.ios]);
   // A directive with no source would read as 'none' anyway; say so.
   const list = (...items: string[]) => (items.length ? items.join(' ') : "'none'");
+  const pay = s.paymentGateway;
+  // Remote scripts only ever over https.
+  const payScripts = pay.scriptHosts.filter((origin) => origin.startsWith('https:'));
   return [
     `default-src 'self'`,
-    `script-src 'self'`,
+    `script-src ${list("'self'", ...payScripts)}`,
     `style-src 'self' 'unsafe-inline'`,
     // Promotion and banner pictures come from the content service, as the pages it serves do.
     `img-src ${list("'self'", 'data:', ...originsOf([s.devJerseyBaseUrl, s.prodJerseyBaseUrl, s.cmsBaseUrl, s.devCmsBaseUrl, ...s.silkHosts]))}`,
     // The stream player fetches the playlists and segments itself and plays them from blob addresses.
     `media-src ${list("'self'", 'blob:', ...s.streamHosts)}`,
-    `connect-src ${list("'self'", ...originsOf([...apis, s.cmsBaseUrl, s.devCmsBaseUrl, s.pixelHost, ...s.streamHosts]))}`,
-    `frame-src ${list(...originsOf([...s.sessionPageOrigins, ...s.devSessionPageOrigins]))}`,
+    `connect-src ${list("'self'", ...originsOf([...apis, s.cmsBaseUrl, s.devCmsBaseUrl, s.pixelHost, ...s.streamHosts, ...pay.connectHosts]))}`,
+    `frame-src ${list(...originsOf([...s.sessionPageOrigins, ...s.devSessionPageOrigins, ...pay.frameHosts]))}`,
     `worker-src 'self'`,
     `object-src 'none'`,
     `base-uri 'self'`,

@@ -116,7 +116,9 @@ describe('signing up and recovering details', () => {
       {
         kind: 'passwordReset',
         to: details.Email,
-        link: expect.stringMatching(/\/updatePassword\/[0-9a-f-]{36}$/),
+        link: expect.stringMatching(
+          /^https:\/\/www\.zantrel\.example\/myaccount\/updatePassword\/[0-9a-f-]{36}$/,
+        ),
       },
       { kind: 'usernameReminder', to: details.Email, username: 'demopunter' },
     ]);

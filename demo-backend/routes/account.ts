@@ -416,11 +416,12 @@ export function register(app: Hono, state: DemoState): void {
       if (matchesDetails(customer, body)) {
         const token = randomUUID();
         accountOf(state.world, customer).passwordReset = { token, expiresAt: state.now() + HOUR };
-        // Only the mail would carry the link; tests read it from the control endpoint's outbox.
+        // Only the mail would carry the link; tests read it from the control endpoint's outbox. It is
+        // an account link of the site, which the app routes to its reset page.
         state.mail({
           to: customer.email,
           kind: 'passwordReset',
-          link: `${SITE}/account/updatePassword/${token}`,
+          link: `${SITE}/myaccount/updatePassword/${token}`,
           at: state.now(),
         });
       }

@@ -30,3 +30,26 @@ describe('the policy of the silk and stream hosts', () => {
     );
   });
 });
+
+describe('the policy of the payment gateway', () => {
+  it('runs remote scripts only from the https script hosts of the build', () => {
+    const policy = contentSecurityPolicy({
+      VITE_DEV_API_BASE: 'http://127.0.0.1:4910',
+      VITE_PAYMENT_SCRIPT_HOSTS: 'https://pay.example/js/pay.js, http://plain.example, nonsense',
+      VITE_PAYMENT_CONNECT_HOSTS: 'https://api.gateway.example:443/v1',
+      VITE_PAYMENT_FRAME_HOSTS: 'https://challenge.gateway.example',
+    });
+    expect(directive(policy, 'script-src')).toBe("script-src 'self' https://pay.example");
+    expect(directive(policy, 'connect-src')).toContain('https://api.gateway.example');
+    expect(directive(policy, 'frame-src')).toContain('https://challenge.gateway.example');
+    expect(directive(policy, 'img-src')).not.toContain('gateway');
+  });
+
+  it('admits the default gateway hosts: scripts, calls and the challenge pages', () => {
+    const policy = contentSecurityPolicy({ VITE_DEV_API_BASE: 'http://127.0.0.1:4910' });
+    expect(directive(policy, 'script-src')).toContain('https://pay.google.com');
+    expect(directive(policy, 'script-src')).not.toContain('http:');
+    expect(directive(policy, 'connect-src')).toContain('https://api.braintreegateway.com');
+    expect(directive(policy, 'frame-src')).toContain('https://assets.braintreegateway.com');
+  });
+});

@@ -60,6 +60,44 @@ export function settingsFrom(env: BuildEnv) {
     pixelHost: env.VITE_PIXEL_HOST ?? 'https://pixel.zantrel.example',
     /** Builds other than production hit the demo back end's pixel ("GET /1.gif"). */
     devPixelHost: env.VITE_DEV_PIXEL_HOST ?? DEV_API,
+    /**
+     * The payment gateway's hosts, by what the page lets them do. Remote scripts run only from
+     * `scriptHosts` (https), whatever the gateway's own configuration names.
+     */
+    paymentGateway: {
+      scriptHosts: origins(env.VITE_PAYMENT_SCRIPT_HOSTS, [
+        'https://pay.google.com',
+        'https://www.paypal.com',
+        'https://www.sandbox.paypal.com',
+        'https://c.paypal.com',
+        'https://songbird.cardinalcommerce.com',
+        'https://songbirdstag.cardinalcommerce.com',
+      ]),
+      connectHosts: origins(env.VITE_PAYMENT_CONNECT_HOSTS, [
+        'https://api.braintreegateway.com',
+        'https://api.sandbox.braintreegateway.com',
+        'https://payments.braintree-api.com',
+        'https://payments.sandbox.braintree-api.com',
+        'https://client-analytics.braintreegateway.com',
+        'https://client-analytics.sandbox.braintreegateway.com',
+        'https://www.paypal.com',
+        'https://www.sandbox.paypal.com',
+        'https://centinelapi.cardinalcommerce.com',
+        'https://centinelapistag.cardinalcommerce.com',
+      ]),
+      frameHosts: origins(env.VITE_PAYMENT_FRAME_HOSTS, [
+        'https://assets.braintreegateway.com',
+        'https://centinelapi.cardinalcommerce.com',
+        'https://centinelapistag.cardinalcommerce.com',
+        'https://pay.google.com',
+        'https://www.paypal.com',
+        'https://www.sandbox.paypal.com',
+      ]),
+      /** The Google Pay client. */
+      googlePayScript: env.VITE_GOOGLE_PAY_SCRIPT ?? 'https://pay.google.com/gp/p/js/pay.js',
+      /** The PayPal checkout script; the gateway supplies only its client id. */
+      payPalScript: env.VITE_PAYPAL_SCRIPT ?? 'https://www.paypal.com/sdk/js',
+    },
   } as const;
 }
 

@@ -1,9 +1,12 @@
 import { AppConfig } from '@/config/app-config';
 import { isProductionBuild } from '@/features/web-view';
 import { platformName, type PlatformName } from '@/platform/adapter';
+import { settings } from '@/config/settings';
 import {
+  braintreeWebSdkLoader,
   FakeGateway,
   paymentGatewayAdapter,
+  setBraintreeSdkLoader,
   type PaymentGateway,
   type PaymentTestScript,
 } from '@/platform/payment-gateway';
@@ -35,11 +38,29 @@ export function walletPlatform(): PlatformName {
 
 let fake: FakeGateway | null = null;
 let override: PaymentGateway | null = null;
+let sdkWired = false;
+
+/** The real gateway's SDK, whose remote scripts come only from the settings' fixed https hosts. */
+function realGateway(): PaymentGateway {
+  if (!sdkWired) {
+    const pay = settings.paymentGateway;
+    setBraintreeSdkLoader(
+      braintreeWebSdkLoader({
+        production: isProductionBuild(),
+        scriptHosts: pay.scriptHosts,
+        googlePayScript: pay.googlePayScript,
+        payPalScript: pay.payPalScript,
+      }),
+    );
+    sdkWired = true;
+  }
+  return paymentGatewayAdapter.get();
+}
 
 /** No gateway is reachable from the demo: its stand-in pays there, scriptable outside production. */
 export function gateway(): PaymentGateway {
   if (override) return override;
-  if (!isDemoEnvironment()) return paymentGatewayAdapter.get();
+  if (!isDemoEnvironment()) return realGateway();
   return (fake ??= new FakeGateway(testScript));
 }
 

@@ -15,6 +15,11 @@ describe('checkIncomingLink', () => {
     ['zantrel://x/integrations/same-racer?eventId=1', true],
     ['ZANTREL://promotions', true],
     ['https://www.zantrel.example/promotions', true],
+    [
+      'https://www.zantrel.example/myaccount/updatePassword/5b0c1c9e-1d2f-4c1a-9f1e-0a1b2c3d4e5f',
+      true,
+    ],
+    ['https://www.zantrel.example/account/updatePassword/abc123', false],
     ['https://www.zantrel.example/integrations/shareable-bet-link?a=1', true],
     ['https://evil.example/promotions', false],
     ['https://www.zantrel.example.evil.example/promotions', false],

@@ -15,6 +15,7 @@ import { routeScreen } from '@/shell/route-screens';
 import { AppBarLeading, CustomAppBar } from '@/ui/app-bar';
 import { CommonMessageDialog, MessageType, showDialog } from '@/ui/dialogs';
 import { FormController } from '@/ui/fields/form';
+import { BrandLogo } from '@/ui/icons';
 import { NavigatorState, useMaybeNavigator, useRoute } from '@/ui/navigation';
 import { SignUpDeposit } from './sign-up-deposit';
 import { SignUpFlow, type SignUpStep } from './sign-up-flow';
@@ -230,7 +231,9 @@ export function SignUpScreen() {
       )}
       <main className="zt-sign-up__page" ref={page}>
         {step3 && <div className="zt-sign-up__band" />}
-        <div className="zt-sign-up__logo">ZANTREL</div>
+        <div className="zt-sign-up__logo">
+          <BrandLogo height={63} />
+        </div>
         <h1 className="zt-sign-up__title">
           {step3 ? 'Deposit to Start Betting' : 'Create Account'}
         </h1>

@@ -1,28 +1,44 @@
 import type { FormController } from '@/ui/fields/form';
 import { AppForm } from '@/ui/fields/form';
 import { CommonCard } from '@/ui/views/SmallViews';
-import { signUpFooter, type FooterLogo } from './sign-up-config';
+import { AppPreferences } from '@/shell/app-preferences';
+import { paymentLogoRows, signUpFooter, type FooterLogo } from './sign-up-config';
 import { SignUpField } from './sign-up-fields';
 import type { SignUpFlow } from './sign-up-flow';
 import { WizardButton } from './WizardButton';
 
-function LogoRow({ caption, logos }: { caption: string; logos: readonly FooterLogo[] }) {
-  if (logos.length === 0) return null;
+function Logos({ logos }: { logos: readonly FooterLogo[] }) {
+  return (
+    <div className="zt-sign-up__logos">
+      {logos.map((l) => (
+        <img
+          key={l.src}
+          className={`zt-sign-up__footer-logo${l.padded ? ' zt-sign-up__footer-logo--padded' : ''}`}
+          src={l.src}
+          alt={l.alt}
+          width={43}
+          height={43}
+        />
+      ))}
+    </div>
+  );
+}
+
+function LogoRows({
+  caption,
+  rows,
+}: {
+  caption: string;
+  rows: readonly (readonly FooterLogo[])[];
+}) {
+  const shown = rows.filter((row) => row.length > 0);
+  if (shown.length === 0) return null;
   return (
     <>
       <p className="zt-sign-up__caption">{caption}</p>
-      <div className="zt-sign-up__logos">
-        {logos.map((l) => (
-          <img
-            key={l.src}
-            className="zt-sign-up__logo"
-            src={l.src}
-            alt={l.alt}
-            width={43}
-            height={43}
-          />
-        ))}
-      </div>
+      {shown.map((row, i) => (
+        <Logos key={i} logos={row} />
+      ))}
     </>
   );
 }
@@ -63,10 +79,13 @@ export function SignUpStepOne({
         onPress={onContinue}
       />
       <footer className="zt-sign-up__footer">
-        <LogoRow caption="APPROVED BETTING OPERATOR" logos={signUpFooter.operators} />
-        <LogoRow caption="SECURE PAYMENT OPTIONS" logos={signUpFooter.payments} />
+        <LogoRows caption="APPROVED BETTING OPERATOR" rows={[signUpFooter.operators]} />
+        <LogoRows caption="SECURE PAYMENT OPTIONS" rows={paymentLogoRows(AppPreferences)} />
         {signUpFooter.sponsorship && (
-          <LogoRow caption={signUpFooter.sponsorship.text} logos={signUpFooter.sponsorship.logos} />
+          <LogoRows
+            caption={signUpFooter.sponsorship.text}
+            rows={[signUpFooter.sponsorship.logos]}
+          />
         )}
       </footer>
     </>

@@ -31,7 +31,7 @@ import { WithdrawFormField } from './withdraw-form-fields';
 import {
   availableBalance,
   dollars,
-  refreshAfterWithdrawal,
+  refreshAfterBPayAnswer,
   requestWithdrawal,
 } from './withdraw-flow';
 
@@ -120,16 +120,17 @@ export function WithdrawBPayScreen() {
       const outcome = await requestWithdrawal(
         bpayWithdrawalRequest(billerCode, referenceNo, amount),
       );
-      if (outcome.kind === 'accepted') {
+      const accepted = outcome.kind === 'accepted';
+      if (accepted) {
         setMessage({
           type: MessageType.Info,
           text: outcome.message ?? `${dollars(amount)} has been withdrawn from your account!`,
         });
-        void refreshAfterWithdrawal();
       } else {
         setMessage({ type: MessageType.Error, text: outcome.message });
       }
       setPage(WithdrawalPage.verifyNeed);
+      void refreshAfterBPayAnswer(accepted);
     });
   };
 

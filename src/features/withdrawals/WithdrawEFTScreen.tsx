@@ -25,6 +25,7 @@ import { CommonPendingWithdrawalCard } from './CommonPendingWithdrawalCard';
 import { accountLine, chooseAccount } from './WithdrawalAddressDropdown';
 import {
   useSingleFlight,
+  useSystemBack,
   useWithdrawalStart,
   AvailableBalanceBox,
   UnverifiedBody,
@@ -197,6 +198,8 @@ export function WithdrawEFTScreen() {
 
   const back = () =>
     page === WithdrawalPage.addBank ? setPage(WithdrawalPage.withdraw) : route?.close();
+  // The system Back keeps the same rule: from the new-account form to the saved-account form.
+  useSystemBack(page === WithdrawalPage.addBank, () => setPage(WithdrawalPage.withdraw));
   const save = (field: WithdrawForm) => (t: string) => void (values[field] = t ?? '');
 
   return (

@@ -42,22 +42,35 @@ export async function requestWithdrawal(
   return { kind: 'accepted', message: answer.message || null };
 }
 
+const reloadPending = () => TransactionHistoryProvider.instance.getAllPendingWithdrawals();
+const askForReviewLogged = () => void askForReview(true).catch(logged('Review prompt failed'));
+
 /**
  * What follows an accepted withdrawal, in order; each failure is logged and the rest still run.
  * `more` is the screen's own extra reload (the bank list).
  */
 export async function refreshAfterWithdrawal(more?: () => Promise<void>): Promise<void> {
   const steps: [string, () => Promise<void>][] = [
-    [
-      'Pending withdrawals not reloaded',
-      () => TransactionHistoryProvider.instance.getAllPendingWithdrawals(),
-    ],
+    ['Pending withdrawals not reloaded', reloadPending],
     ['User header not refreshed', () => AuthSession.instance.refreshUserHeader({ force: true })],
     ['Client details not reloaded', () => AuthSession.instance.fetchClientDetails()],
   ];
   if (more) steps.push(['Reload after withdrawal failed', more]);
   for (const [what, step] of steps) await step().catch(logged(what));
-  void askForReview(true).catch(logged('Review prompt failed'));
+  askForReviewLogged();
+}
+
+/**
+ * What follows a BPAY answer: after an acceptance the pending list first; then, whatever the
+ * answer, a header refresh that the session may skip (no force); the review prompt only after an
+ * acceptance.
+ */
+export async function refreshAfterBPayAnswer(accepted: boolean): Promise<void> {
+  if (accepted) await reloadPending().catch(logged('Pending withdrawals not reloaded'));
+  await AuthSession.instance
+    .refreshUserHeader({ force: false })
+    .catch(logged('User header not refreshed'));
+  if (accepted) askForReviewLogged();
 }
 
 /** "AllowedWithdrawableAmount" of the client details, 0 when there is none. */

@@ -170,6 +170,21 @@ describe('the gateway web SDK adapter', () => {
     });
   });
 
+  it('a device that can show the Apple Pay sheet has its module set up before the tap', async () => {
+    const { gateway, modules } = sdk({ canMakeApplePayPayments: () => true });
+    expect(await gateway.isApplePayReady('tok')).toBe(true);
+    await vi.waitFor(() => expect(modules.applePay.create).toHaveBeenCalledTimes(1));
+    await gateway.applePay({
+      authorization: 'tok',
+      displayName: 'Zantrel',
+      currencyCode: 'AUD',
+      countryCode: 'AU',
+      merchantIdentifier: '',
+      amount: 5,
+    });
+    expect(modules.applePay.create).toHaveBeenCalledTimes(1);
+  });
+
   it('readiness: what the device says, and not ready when the SDK cannot be had', async () => {
     const { gateway } = sdk();
     expect(await gateway.isApplePayReady('tok')).toBe(false);
@@ -187,5 +202,37 @@ describe('the gateway web SDK adapter', () => {
         cardholderName: '',
       }),
     ).rejects.toThrow();
+  });
+
+  it('sets up one client per token and each module once per client; a failed set-up is tried again', async () => {
+    const { gateway, modules } = sdk();
+    // The SDK answers a new client for every set-up.
+    vi.mocked(modules.client.create).mockImplementation(async () => ({
+      request: async () => ({}),
+    }));
+    const verify = {
+      authorization: 'tok',
+      amount: 5,
+      nonce: 'n',
+      email: '',
+      givenName: '',
+      surname: '',
+      billingAddress: {},
+    };
+    await gateway.verify3DS(verify);
+    await gateway.verify3DS(verify);
+    await gateway.collectDeviceData('tok');
+    await gateway.collectDeviceData('other');
+    expect(modules.client.create).toHaveBeenCalledTimes(2);
+    expect(modules.threeDSecure.create).toHaveBeenCalledTimes(1);
+    expect(modules.dataCollector.create).toHaveBeenCalledTimes(2);
+
+    vi.mocked(modules.threeDSecure.create).mockRejectedValueOnce(new Error('script blocked'));
+    await expect(gateway.verify3DS({ ...verify, authorization: 'third' })).rejects.toThrow(
+      'script blocked',
+    );
+    await expect(gateway.verify3DS({ ...verify, authorization: 'third' })).resolves.toEqual({
+      nonce: 'verified-nonce',
+    });
   });
 });

@@ -89,15 +89,49 @@ const withNonce = (
  * the web view cannot show reads as not ready rather than failing a payment.
  */
 export class BraintreeGateway implements PaymentGateway {
+  /*
+   * One SDK client per client token, and one instance of each module per client: the SDK expects to
+   * be set up once, and a 3-D Secure module set up again would load its script again. A failed set-up
+   * is forgotten so the next payment tries afresh.
+   */
+  private readonly clients = new Map<string, Promise<{ sdk: BraintreeSdk; client: SdkClient }>>();
+  private readonly modules = new WeakMap<SdkClient, Map<string, Promise<unknown>>>();
+
   constructor(private readonly sdk: () => Promise<BraintreeSdk>) {}
 
-  private async client(authorization: string): Promise<{ sdk: BraintreeSdk; client: SdkClient }> {
-    const sdk = await this.sdk();
-    return { sdk, client: await sdk.client.create({ authorization }) };
+  private client(authorization: string): Promise<{ sdk: BraintreeSdk; client: SdkClient }> {
+    let pending = this.clients.get(authorization);
+    if (!pending) {
+      pending = this.sdk().then(async (sdk) => ({
+        sdk,
+        client: await sdk.client.create({ authorization }),
+      }));
+      // Only the newest token is in use; an older client is not needed again.
+      this.clients.clear();
+      this.clients.set(authorization, pending);
+      pending.catch(() => this.clients.delete(authorization));
+    }
+    return pending;
+  }
+
+  private module<T>(client: SdkClient, key: string, create: () => Promise<T>): Promise<T> {
+    let byKey = this.modules.get(client);
+    if (!byKey) this.modules.set(client, (byKey = new Map()));
+    let pending = byKey.get(key) as Promise<T> | undefined;
+    if (!pending) {
+      pending = create();
+      byKey.set(key, pending);
+      const forget = byKey;
+      pending.catch(() => forget.delete(key));
+    }
+    return pending;
   }
 
   private async deviceData(sdk: BraintreeSdk, client: SdkClient): Promise<string | null> {
-    return (await sdk.dataCollector.create({ client })).deviceData || null;
+    const collector = await this.module(client, 'dataCollector', () =>
+      sdk.dataCollector.create({ client }),
+    );
+    return collector.deviceData || null;
   }
 
   async tokenizeCard(r: CardTokenRequest): Promise<PaymentMethodResult | null> {
@@ -121,7 +155,9 @@ export class BraintreeGateway implements PaymentGateway {
 
   async verify3DS(r: ThreeDSecureRequest): Promise<PaymentMethodResult | null> {
     const { sdk, client } = await this.client(r.authorization);
-    const secure = await sdk.threeDSecure.create({ client, version: 2 });
+    const secure = await this.module(client, 'threeDSecure', () =>
+      sdk.threeDSecure.create({ client, version: 2 }),
+    );
     const a = r.billingAddress;
     const answer = await secure.verifyCard({
       amount: r.amount.toFixed(2),
@@ -145,8 +181,7 @@ export class BraintreeGateway implements PaymentGateway {
   }
 
   async applePay(r: ApplePayRequest): Promise<PaymentMethodResult | null> {
-    const { sdk, client } = await this.client(r.authorization);
-    const applePay = await sdk.applePay.create({ client });
+    const { sdk, client, applePay } = await this.applePayModule(r.authorization);
     const request = applePay.createPaymentRequest({
       total: { label: r.displayName, amount: r.amount.toFixed(2) },
       countryCode: r.countryCode,
@@ -162,11 +197,9 @@ export class BraintreeGateway implements PaymentGateway {
 
   async googlePay(r: GooglePayRequest): Promise<PaymentMethodResult | null> {
     const { sdk, client } = await this.client(r.authorization);
-    const google = await sdk.googlePayment.create({
-      client,
-      googlePayVersion: 2,
-      googleMerchantId: r.merchantId,
-    });
+    const google = await this.module(client, `googlePayment:${r.merchantId}`, () =>
+      sdk.googlePayment.create({ client, googlePayVersion: 2, googleMerchantId: r.merchantId }),
+    );
     const request = google.createPaymentDataRequest({
       transactionInfo: {
         currencyCode: r.currencyCode,
@@ -189,7 +222,9 @@ export class BraintreeGateway implements PaymentGateway {
 
   async payPal(r: PayPalRequest): Promise<PaymentMethodResult | null> {
     const { sdk, client } = await this.client(r.authorization);
-    const checkout = await sdk.paypalCheckout.create({ client });
+    const checkout = await this.module(client, 'paypalCheckout', () =>
+      sdk.paypalCheckout.create({ client }),
+    );
     const approval = await checkout.startCheckout({
       flow: 'checkout',
       amount: r.amount,
@@ -206,12 +241,21 @@ export class BraintreeGateway implements PaymentGateway {
     });
   }
 
-  async isApplePayReady(_authorization: string): Promise<boolean> {
+  async isApplePayReady(authorization: string): Promise<boolean> {
     try {
-      return (await this.sdk()).canMakeApplePayPayments();
+      const ready = (await this.sdk()).canMakeApplePayPayments();
+      // Apple's sheet must open close to the tap: set up now what the payment needs first.
+      if (ready && authorization) void this.applePayModule(authorization).catch(() => undefined);
+      return ready;
     } catch {
       return false;
     }
+  }
+
+  private async applePayModule(authorization: string) {
+    const { sdk, client } = await this.client(authorization);
+    const applePay = await this.module(client, 'applePay', () => sdk.applePay.create({ client }));
+    return { sdk, client, applePay };
   }
 
   async isGooglePayReady(_authorization: string): Promise<string> {

@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import { paymentLogoRows, signUpFooter } from './sign-up-config';
+
+const alts = (rows: { alt: string }[][]) => rows.map((row) => row.map((l) => l.alt));
+
+describe('the footer logos', () => {
+  it.each([
+    [true, true, ['Credit card', 'Debit card', 'Apple Pay', 'Google Pay']],
+    [true, false, ['Credit card', 'Debit card', 'Apple Pay']],
+    [false, true, ['Credit card', 'Debit card', 'Google Pay']],
+    [false, false, ['Credit card', 'Debit card']],
+  ])(
+    'Apple Pay %s, Google Pay %s: the first payment row',
+    (enableApplePay, enableGooglePay, first) => {
+      expect(alts(paymentLogoRows({ enableApplePay, enableGooglePay }))).toEqual([
+        first,
+        ['PayPal', 'PayID', 'Bank transfer', 'BPAY'],
+      ]);
+    },
+  );
+
+  it('lists the ten operator badges in their order, each its own picture', () => {
+    expect(signUpFooter.operators.map((l) => Number(l.alt.split(' ').pop()))).toEqual([
+      10, 5, 3, 2, 1, 4, 8, 9, 6, 7,
+    ]);
+    expect(new Set(signUpFooter.operators.map((l) => l.src)).size).toBe(10);
+  });
+});
