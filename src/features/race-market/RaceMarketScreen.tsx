@@ -9,6 +9,8 @@ import { RaceMarketProvider } from '@/features/racing';
 import { LiveVision, RaceResultsScreen, showsResults } from '@/features/racing/shared';
 import { openQuickBet } from '@/features/quick-bet';
 import { NOT_AVAILABLE } from '@/shell/ports/race-market-ports';
+import { BetPart, type NotificationBellProps } from '@/shell/ports/bet-parts';
+import { clock } from '@/core/clock';
 import { CountDownTimer } from '@/ui';
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
 import { opensQuickBet, toggleRunner, type RacePriceTap } from './race-price-tap';
@@ -148,6 +150,25 @@ function BetTypeTabs({ market }: { market: RaceMarketProvider }) {
   );
 }
 
+/** The start reminder bell, while the race is open and has not started. */
+function RaceBell({ event }: { event: Event }) {
+  const start = event.advertisedStartTime?.epochMs;
+  if (event.isOpenForBetting !== true || start == null || start <= clock.now()) return null;
+  return (
+    <BetPart<NotificationBellProps>
+      part="NotificationBell"
+      props={{
+        kind: 'race',
+        eventId: event.eventId ?? 0,
+        raceNumber: event.raceNumber ?? 0,
+        advertisedStart: new Date(start),
+        venue: event.venue ?? '',
+        isIconMode: true,
+      }}
+    />
+  );
+}
+
 /** "/racemarket": one race of a meeting, its bet types and its runners' prices. */
 export function RaceMarketScreen() {
   const market = RaceMarketProvider.instance;
@@ -187,7 +208,10 @@ export function RaceMarketScreen() {
       <CustomAppBar leading={AppBarLeading.back} appBarTrailing={AppBarTrailing.account} />
       <main className="zt-rm__scroll" aria-label="Race market">
         <header className="zt-rm__head">
-          <h1>{title}</h1>
+          <div className="zt-rm__titlebar">
+            <h1>{title}</h1>
+            {event && <RaceBell event={event} />}
+          </div>
           <RaceStrip market={market} />
           {event ? (
             <div className="zt-rm__overview">
