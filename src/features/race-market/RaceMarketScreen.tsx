@@ -13,6 +13,7 @@ import { BetPart, type NotificationBellProps } from '@/shell/ports/bet-parts';
 import { clock } from '@/core/clock';
 import { CountDownTimer } from '@/ui';
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
+import { BottomNavigation, Destination } from '@/ui/navigation';
 import { opensQuickBet, toggleRunner, type RacePriceTap } from './race-price-tap';
 import type { Event, Outcome } from '@/api/records/racing';
 import { ExoticRunnerRow, ExoticSummary, PLACE_NAMES } from './ExoticRunnerRow';
@@ -173,6 +174,8 @@ function RaceBell({ event }: { event: Event }) {
 export function RaceMarketScreen() {
   const market = RaceMarketProvider.instance;
   useListen(market);
+  const bottom = BottomNavigation.instance;
+  useListen(bottom);
   const data = market.raceMarketData;
   const event = data?.event ?? null;
 
@@ -205,7 +208,11 @@ export function RaceMarketScreen() {
   const resulted = showsResults(ref?.resultStatus, ref?.placing);
   return (
     <div className="zt-rm">
-      <CustomAppBar leading={AppBarLeading.back} appBarTrailing={AppBarTrailing.account} />
+      <CustomAppBar
+        leading={AppBarLeading.back}
+        appBarTrailing={AppBarTrailing.account}
+        isFromHomePage={bottom.shouldReturnToHomeAndReset(Destination.racing) === true}
+      />
       <main className="zt-rm__scroll" aria-label="Race market">
         <header className="zt-rm__head">
           <div className="zt-rm__titlebar">
