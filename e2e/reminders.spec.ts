@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, signIn, test } from './helpers';
+import { APP_BAR, openFirstRace, raceMarket, racingTop } from './race-kit';
 
-const racing = (page: Page) => page.locator('.zt-tab[data-tab="Racing"]');
-const top = (page: Page) => racing(page).locator('.zt-route--page:not([inert])').last();
-const market = (page: Page) => top(page).getByRole('main', { name: 'Race market' });
-// The shared app bar's logo and balance pill are being fixed on their own.
-const APP_BAR = { exclude: ['.zt-app-bar__leading .zt-logo', '.zt-app-bar__actions .zt-pill'] };
+const market = raceMarket;
+const top = racingTop;
 const choices = (page: Page) => page.getByRole('listbox', { name: 'Set Notification' });
 const MIN = 60_000;
 
@@ -19,24 +17,12 @@ const pending = (page: Page) =>
   page.evaluate(() => window.__zantrelRemindersTest!.pending()) as Promise<Pending[]>;
 
 /**
- * Racing tab, the first thoroughbred meeting, its next race; answers the race's event id.
- * The browser's clock is then held 12.5 minutes before that start, so the choices do not depend on
- * when the test runs.
+ * The first race, with the browser's clock held 12.5 minutes before its start, so the choices do not
+ * depend on when the test runs.
  */
 async function openRace(page: Page): Promise<{ eventId: number }> {
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'Racing' }).click();
-  await top(page).locator('.zt-rsection').first().locator('.zt-rtile').first().click();
-  await expect(top(page).getByRole('heading', { name: 'Multiples' })).toBeVisible();
-  const answer = page.waitForResponse((r) => new URL(r.url()).pathname === '/Race');
-  await top(page)
-    .getByRole('button', { name: /^R\d+ / })
-    .first()
-    .click();
-  const race = (await (await answer).json()) as { EventId: number; AdvertisedStartTime: string };
-  const start = Date.parse(race.AdvertisedStartTime);
-  await page.clock.setFixedTime(start - 12.5 * MIN);
-  await expect(market(page).getByRole('tab', { name: 'WIN & PLACE' })).toBeVisible();
+  const race = await openFirstRace(page);
+  await page.clock.setFixedTime(Date.parse(race.AdvertisedStartTime) - 12.5 * MIN);
   return { eventId: race.EventId };
 }
 

@@ -1,5 +1,8 @@
 import { lazy, Suspense, createElement } from 'react';
+import { DividendType } from '@/bets';
 import { installQuickBet } from '@/features/quick-bet';
+import { RaceMarketProvider } from '@/features/racing';
+import { provideRacingLinkTargets } from '@/shell/ports/link-targets';
 import { provideRaceMarketSlots } from '@/shell/ports/race-market-ports';
 import { registerRouteScreen } from '@/shell/route-screens';
 
@@ -11,9 +14,26 @@ function RaceMarketPage() {
   return createElement(Suspense, { fallback: null }, createElement(LazyRaceMarket));
 }
 
+const LINK_BET_TYPES = { QUADDIE: DividendType.QUADDIE, SR_MULTI: DividendType.SR_MULTI } as const;
+
 /** The race market (the racing tab's "/racemarket" page, also a root route) and its quick bet sheet. */
 export function installRaceMarket(): void {
   installQuickBet();
   provideRaceMarketSlots({ RaceMarketScreen: RaceMarketPage });
   registerRouteScreen('/racemarket', loadScreen);
+  registerRouteScreen('/same_racer', async () => ({
+    default: (await import('./SameRaceScreen')).SameRaceScreen,
+  }));
+  // Links (and the partner page's fallback) open a race on the race market.
+  provideRacingLinkTargets({
+    setRaceMarketState: (args) =>
+      void RaceMarketProvider.instance.setRaceMarketState({
+        eventId: args?.eventId,
+        raceNumber: args?.raceNumber,
+        venue: args?.venue,
+        betType: args?.betType ? LINK_BET_TYPES[args.betType] : undefined,
+      }),
+    updateCurrentBetType: (type) =>
+      RaceMarketProvider.instance.updateCurrentBetType(LINK_BET_TYPES[type]),
+  });
 }
