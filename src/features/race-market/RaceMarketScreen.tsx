@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
+import { ChevronDown } from 'lucide-react';
 import { format } from 'date-fns';
 import { useListen } from '@/core/hooks';
 import { setPeriodic } from '@/core/clock';
@@ -18,6 +19,9 @@ import { opensQuickBet, toggleRunner, type RacePriceTap } from './race-price-tap
 import type { Event, Outcome } from '@/api/records/racing';
 import { ExoticRunnerRow, ExoticSummary, PLACE_NAMES } from './ExoticRunnerRow';
 import { InMarketBets } from './InMarketBets';
+import { MysteryBets } from './MysteryBets';
+import { addMysteryBet } from './mystery-bets';
+import { QuickMulti } from './QuickMulti';
 import { RaceFormContainer } from './RaceFormContainer';
 import { RaceStatus } from './RaceStatus';
 import { RunnerListHeader } from './RunnerListHeader';
@@ -170,6 +174,31 @@ function RaceBell({ event }: { event: Event }) {
   );
 }
 
+/** A section at the end of every bet type's tab, closed until opened. */
+function Expandable({ title, children }: { title: string; children: ReactNode }) {
+  const [open, setOpen] = useState(false);
+  const id = useId();
+  return (
+    <section className="zt-rm__panel zt-rm__extra" aria-labelledby={`${id}-h`}>
+      <h2 id={`${id}-h`}>
+        <button
+          type="button"
+          className="zt-rm__extra-head"
+          aria-expanded={open}
+          aria-controls={`${id}-b`}
+          onClick={() => setOpen(!open)}
+        >
+          {title}
+          <ChevronDown size={18} aria-hidden className={open ? 'zt-rm__chev--open' : undefined} />
+        </button>
+      </h2>
+      <div id={`${id}-b`} hidden={!open}>
+        {open && children}
+      </div>
+    </section>
+  );
+}
+
 /** "/racemarket": one race of a meeting, its bet types and its runners' prices. */
 export function RaceMarketScreen() {
   const market = RaceMarketProvider.instance;
@@ -318,6 +347,20 @@ export function RaceMarketScreen() {
               <p role="status">This bet type: {NOT_AVAILABLE}</p>
             </section>
           )}
+        {event && isOpen && (
+          <>
+            <Expandable title="QUICK MULTI">
+              <QuickMulti />
+            </Expandable>
+            <Expandable title="MYSTERY BETS">
+              <MysteryBets
+                onAdd={(name, code, favourites) =>
+                  addMysteryBet(BetSlipProvider.instance, event, name, code, favourites)
+                }
+              />
+            </Expandable>
+          </>
+        )}
       </main>
     </div>
   );
