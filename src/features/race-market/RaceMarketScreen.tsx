@@ -24,6 +24,7 @@ import { addMysteryBet } from './mystery-bets';
 import { QuickMulti } from './QuickMulti';
 import { RaceFormContainer } from './RaceFormContainer';
 import { RaceStatus } from './RaceStatus';
+import { RaceStrip } from './RaceStrip';
 import { RunnerListHeader } from './RunnerListHeader';
 import { getOrderedOutcome } from './runner-order';
 import { RunnerRow } from './RunnerRow';
@@ -67,41 +68,13 @@ function formOf(market: RaceMarketProvider, event: Event, runner: Outcome) {
       eventId={eventId}
       outcomeId={outcomeId}
       eventTypeId={event.eventTypeId ?? 1}
-      onViewFullForm={() => market.viewLongForm()}
+      onViewFullForm={() => {
+        market.setSelectedFullFormRunner(outcomeId);
+        market.viewLongForm();
+      }}
       onAddComment={blackbookFromMarket}
       onOpenComment={blackbookFromMarket}
     />
-  );
-}
-
-function RaceStrip({ market }: { market: RaceMarketProvider }) {
-  const refs = (market.raceReferences ?? []).filter((r) => r != null);
-  if (refs.length === 0) return null;
-  return (
-    <nav className="zt-rm__strip" aria-label="Races of the meeting">
-      {refs.map((r) => {
-        const current = r.raceNumber === market.raceNumber;
-        return (
-          <button
-            key={r.eventId ?? r.raceNumber}
-            type="button"
-            aria-current={current ? 'page' : undefined}
-            aria-label={`Race ${r.raceNumber ?? ''}`}
-            className={current ? 'zt-rm__race zt-rm__race--on' : 'zt-rm__race'}
-            onClick={() => {
-              if (!current && r.eventId != null)
-                void market.setRaceEventId(r.eventId, {
-                  raceNumber: r.raceNumber,
-                  resetVenue: false,
-                  resetRaceRefs: false,
-                });
-            }}
-          >
-            {r.raceNumber}
-          </button>
-        );
-      })}
-    </nav>
   );
 }
 

@@ -8,10 +8,17 @@ import { registerRouteScreen } from '@/shell/route-screens';
 
 const loadScreen = async () => ({ default: (await import('./RaceMarketScreen')).RaceMarketScreen });
 const LazyRaceMarket = lazy(loadScreen);
+const loadLongForm = async () => ({
+  default: (await import('./RacingLongFormScreen')).RacingLongFormScreen,
+});
+const LazyLongForm = lazy(loadLongForm);
 
-/** The racing tab's page: the screen loads with the first race opened. */
+/** The racing tab's pages: each screen loads when first opened. */
 function RaceMarketPage() {
   return createElement(Suspense, { fallback: null }, createElement(LazyRaceMarket));
+}
+function LongFormPage() {
+  return createElement(Suspense, { fallback: null }, createElement(LazyLongForm));
 }
 
 const LINK_BET_TYPES = { QUADDIE: DividendType.QUADDIE, SR_MULTI: DividendType.SR_MULTI } as const;
@@ -19,8 +26,9 @@ const LINK_BET_TYPES = { QUADDIE: DividendType.QUADDIE, SR_MULTI: DividendType.S
 /** The race market (the racing tab's "/racemarket" page, also a root route) and its quick bet sheet. */
 export function installRaceMarket(): void {
   installQuickBet();
-  provideRaceMarketSlots({ RaceMarketScreen: RaceMarketPage });
+  provideRaceMarketSlots({ RaceMarketScreen: RaceMarketPage, RacingLongFormScreen: LongFormPage });
   registerRouteScreen('/racemarket', loadScreen);
+  registerRouteScreen('/racing-long-form', loadLongForm);
   registerRouteScreen('/same_racer', async () => ({
     default: (await import('./SameRaceScreen')).SameRaceScreen,
   }));
