@@ -51,3 +51,29 @@ test('MYSTERY BETS takes no tap until a type is chosen, then adds the mystery ex
   await add.click();
   await expectSlipHoldsBets(page);
 });
+
+test('the tips box: a tip on an empty slip opens the quick bet; BOX TRIFECTA boxes the tips on the Trifecta tab', async ({
+  page,
+  a11y,
+}) => {
+  await openFirstRace(page);
+  const zanty = market(page).getByRole('region', { name: 'Zanty says' });
+  await expect(zanty.getByText('TOP TIP')).toBeVisible();
+  await zanty.getByRole('button', { name: 'RACE OVERVIEW' }).click();
+  await expect(zanty.getByText(/looks the one to beat/)).toBeVisible();
+  await a11y.check('Race market: tips', APP_BAR);
+  const tipped = zanty.getByRole('button', { name: /^Tip \d+ win / }).first();
+  await tipped.click();
+  await expect(quickBet(page)).toBeVisible();
+  await quickBet(page).getByRole('button', { name: 'Close quick bet' }).click();
+  await expect(quickBet(page)).toBeHidden();
+
+  await zanty.getByRole('button', { name: 'BOX TRIFECTA' }).click();
+  await expect(market(page).getByRole('tab', { name: /TRIFECTA/ })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  // The tipped runners, and only they, are ticked in the Trifecta being built.
+  const tips = await zanty.locator('.zt-zanty__number').count();
+  await expect(market(page).getByRole('checkbox', { checked: true })).toHaveCount(tips);
+});

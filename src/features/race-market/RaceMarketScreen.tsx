@@ -6,7 +6,7 @@ import { setPeriodic } from '@/core/clock';
 import { log } from '@/core/log';
 import { DividendType, ExoticsHelper } from '@/bets';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
-import { RaceMarketProvider } from '@/features/racing';
+import { MarketType, RaceMarketProvider } from '@/features/racing';
 import { LiveVision, RaceResultsScreen, showsResults } from '@/features/racing/shared';
 import { openQuickBet } from '@/features/quick-bet';
 import { NOT_AVAILABLE } from '@/shell/ports/race-market-ports';
@@ -15,7 +15,7 @@ import { clock } from '@/core/clock';
 import { CountDownTimer } from '@/ui';
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
 import { BottomNavigation, Destination } from '@/ui/navigation';
-import { opensQuickBet, toggleRunner, type RacePriceTap } from './race-price-tap';
+import { isRunnerSelected, opensQuickBet, toggleRunner, type RacePriceTap } from './race-price-tap';
 import type { Event, Outcome } from '@/api/records/racing';
 import { ExoticRunnerRow, ExoticSummary, PLACE_NAMES } from './ExoticRunnerRow';
 import { InMarketBets } from './InMarketBets';
@@ -27,7 +27,9 @@ import { RaceStatus } from './RaceStatus';
 import { RaceStrip } from './RaceStrip';
 import { RunnerListHeader } from './RunnerListHeader';
 import { getOrderedOutcome } from './runner-order';
-import { RunnerRow } from './RunnerRow';
+import { RunnerRow, WIN_COLUMN } from './RunnerRow';
+import { ZantySays } from './ZantySays';
+import { tipPrice, tipRunner } from './zanty-tips';
 import './race-market.css';
 
 /** The race is reloaded this often while its page is shown. */
@@ -147,6 +149,43 @@ function RaceBell({ event }: { event: Event }) {
   );
 }
 
+/** The race's tips while the tips toggle is on: the tipped runners' win prices and a boxed Trifecta. */
+function ZantyBox({ market, event }: { market: RaceMarketProvider; event: Event }) {
+  const slip = BetSlipProvider.instance;
+  useListen(slip);
+  const tips = event.tip?.tips;
+  if (!market.getMarketValue(MarketType.tips) || !tips) return null;
+  const open = event.isOpenForBetting === true;
+  const trifecta = market.allowedBetTabs.find((t) => t.dividendType === DividendType.TRIFECTA);
+  return (
+    <ZantySays
+      tips={tips}
+      tipPrices={tips.map((tip) => tipPrice(event, tip))}
+      comments={event.tip?.comments ?? ''}
+      eventTypeId={event.eventTypeId ?? 0}
+      eventId={event.eventId ?? 0}
+      isJockeySilkExist={event.isJockeySilkExist === true}
+      showBoxTrifecta={open && trifecta != null}
+      pricesDisabled={!open}
+      isTipSelected={(tip) => {
+        const runner = tipRunner(event, tip);
+        return runner != null && isRunnerSelected(slip, event, runner, WIN_COLUMN);
+      }}
+      onTipTap={(tip) => {
+        const runner = tipRunner(event, tip);
+        const price = runner ? WIN_COLUMN.getPrice(runner)?.getPriceDouble() : null;
+        if (!runner || price == null) return;
+        onPriceTap({ event, runner, column: WIN_COLUMN, price });
+      }}
+      onBoxTrifecta={() => {
+        if (!trifecta) return;
+        slip.toggleBulkExoticSeclection(event, 'TF', '', false, 0, true, tips);
+        selectTab(market, trifecta);
+      }}
+    />
+  );
+}
+
 /** A section at the end of every bet type's tab, closed until opened. */
 function Expandable({ title, children }: { title: string; children: ReactNode }) {
   const [open, setOpen] = useState(false);
@@ -258,6 +297,7 @@ export function RaceMarketScreen() {
             eventTypeId={event.eventTypeId}
           />
         )}
+        {event && !resulted && <ZantyBox market={market} event={event} />}
         {event && resulted && (
           <div className="zt-rm__panel zt-rm__results">
             <RaceResultsScreen />

@@ -3,7 +3,7 @@ import { DividendType } from '@/bets';
 import { installQuickBet } from '@/features/quick-bet';
 import { RaceMarketProvider } from '@/features/racing';
 import { provideRacingLinkTargets } from '@/shell/ports/link-targets';
-import { provideRaceMarketSlots } from '@/shell/ports/race-market-ports';
+import { provideRaceMarketSlots, type ZantySaysProps } from '@/shell/ports/race-market-ports';
 import { registerRouteScreen } from '@/shell/route-screens';
 
 const loadScreen = async () => ({ default: (await import('./RaceMarketScreen')).RaceMarketScreen });
@@ -21,12 +21,35 @@ function LongFormPage() {
   return createElement(Suspense, { fallback: null }, createElement(LazyLongForm));
 }
 
+const LazyZanty = lazy(async () => ({ default: (await import('./ZantySays')).ZantySays }));
+
+/** The race results' read-only tips: no Box Trifecta, prices not tappable, no margin. */
+function ResultsZantySays({ tips, prices, raceOverview, ...race }: ZantySaysProps) {
+  return createElement(
+    Suspense,
+    { fallback: null },
+    createElement(LazyZanty, {
+      ...race,
+      tips,
+      tipPrices: prices,
+      comments: raceOverview,
+      showBoxTrifecta: false,
+      pricesDisabled: true,
+      horizontalPadding: 0,
+    }),
+  );
+}
+
 const LINK_BET_TYPES = { QUADDIE: DividendType.QUADDIE, SR_MULTI: DividendType.SR_MULTI } as const;
 
 /** The race market (the racing tab's "/racemarket" page, also a root route) and its quick bet sheet. */
 export function installRaceMarket(): void {
   installQuickBet();
-  provideRaceMarketSlots({ RaceMarketScreen: RaceMarketPage, RacingLongFormScreen: LongFormPage });
+  provideRaceMarketSlots({
+    RaceMarketScreen: RaceMarketPage,
+    RacingLongFormScreen: LongFormPage,
+    ZantySays: ResultsZantySays,
+  });
   registerRouteScreen('/racemarket', loadScreen);
   registerRouteScreen('/racing-long-form', loadLongForm);
   registerRouteScreen('/same_racer', async () => ({
