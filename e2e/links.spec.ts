@@ -28,6 +28,8 @@ async function start(page: Page) {
 test('a race link opens the Racing tab and asks the race market for the race', async ({
   page,
   a11y,
+  demo,
+  pageErrors,
 }) => {
   const log = collectLog(page);
   await start(page);
@@ -35,8 +37,13 @@ test('a race link opens the Racing tab and asks the race market for the race', a
   await expect(page.getByRole('tab', { name: 'Racing' })).toHaveAttribute('aria-selected', 'true');
   expect(await currentTab(page)).toBe(1);
   await expect
-    .poll(() => log.some((l) => l.includes('Race market: not available in this build yet')))
+    .poll(async () =>
+      (await demo.requests()).some((r) => r.path === '/Race' && r.body.includes('123456')),
+    )
     .toBe(true);
+  // The demo has no race 123456: its not-found answers are expected here.
+  await expect.poll(() => pageErrors.some((e) => e.includes('404'))).toBe(true);
+  pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((e) => !e.includes('404')));
   expect(log.join('\n')).not.toContain('Lakeside-Park');
   await a11y.check('Racing tab from a link', SHARED_BAR);
 });

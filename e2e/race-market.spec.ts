@@ -210,9 +210,15 @@ test('a runner opens its form once, asking for its short form; VIEW FULL FORM op
   await expect(market(page).getByText('Last Ten')).toBeVisible();
   await a11y.check('Race market: runner form', APP_BAR);
   await expect.poll(() => shortForms.length).toBe(1);
+  const number = (await runner.locator('.zt-rm__name').textContent())!.split('.')[0]!;
   await market(page).getByRole('button', { name: 'VIEW FULL FORM' }).click();
-  await expect(top(page).getByRole('heading', { name: 'Long form' })).toBeVisible();
-  expect(shortForms).toHaveLength(1);
+  const longForm = top(page).getByRole('main', { name: 'Long form' });
+  // The chosen runner opens expanded, the others closed.
+  await expect(
+    longForm.getByRole('button', { name: new RegExp(`^${number}\\. `) }),
+  ).toHaveAttribute('aria-expanded', 'true');
+  await expect(longForm.locator('.zt-lf__head[aria-expanded="true"]')).toHaveCount(1);
+  await a11y.check('Long form', APP_BAR);
 });
 
 test('the race strip moves between races of the meeting', async ({ page, a11y }) => {

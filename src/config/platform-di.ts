@@ -7,7 +7,7 @@ import { builtAppId } from './built-flavor';
 /** Notification set-up the platform object drives; the notifications feature fills it in. */
 export interface NotificationManager {
   init(): Promise<void>;
-  checkNotificationPermissionStatus(): Promise<'granted' | 'denied' | 'prompt'>;
+  checkNotificationPermissionStatus(): Promise<'granted' | 'denied' | 'provisional' | 'unknown'>;
   enablePushNotifications(): Promise<void>;
 }
 

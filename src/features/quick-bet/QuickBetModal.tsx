@@ -7,6 +7,7 @@ import { QuickBetKeyPad } from '@/ui';
 import { CommonMessageDialog, MessageType } from '@/ui/dialogs';
 import { useNearestNavigator } from '@/ui/navigation-port';
 import { NEW_ODDS_TEXT, QuickBetState, type QuickBetSheet } from './quick-bet-sheet';
+import { ReceiptBell } from './receipt-bell';
 import './quick-bet.css';
 
 // The outcome colours, darkened so white text on them stays readable.
@@ -180,6 +181,7 @@ function Result({ sheet, close }: { sheet: QuickBetSheet; close: () => void }) {
         />
       </p>
       <p>POSSIBLE PAYOUT {sheet.isFixed ? `$${sheet.payoutText}` : <strong>Dividend</strong>}</p>
+      <ReceiptBell selection={sheet.selection} />
       {sheet.showsClose && (
         <button type="button" className="zt-qb__closebtn" onClick={close}>
           CLOSE

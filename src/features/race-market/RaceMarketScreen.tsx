@@ -1,25 +1,35 @@
-import { useEffect } from 'react';
+import { useEffect, useId, useState, type ReactNode } from 'react';
+import { ChevronDown } from 'lucide-react';
 import { format } from 'date-fns';
 import { useListen } from '@/core/hooks';
 import { setPeriodic } from '@/core/clock';
 import { log } from '@/core/log';
 import { DividendType, ExoticsHelper } from '@/bets';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
-import { RaceMarketProvider } from '@/features/racing';
+import { MarketType, RaceMarketProvider } from '@/features/racing';
 import { LiveVision, RaceResultsScreen, showsResults } from '@/features/racing/shared';
 import { openQuickBet } from '@/features/quick-bet';
 import { NOT_AVAILABLE } from '@/shell/ports/race-market-ports';
+import { BetPart, type NotificationBellProps } from '@/shell/ports/bet-parts';
+import { clock } from '@/core/clock';
 import { CountDownTimer } from '@/ui';
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
-import { opensQuickBet, toggleRunner, type RacePriceTap } from './race-price-tap';
+import { BottomNavigation, Destination } from '@/ui/navigation';
+import { isRunnerSelected, opensQuickBet, toggleRunner, type RacePriceTap } from './race-price-tap';
 import type { Event, Outcome } from '@/api/records/racing';
 import { ExoticRunnerRow, ExoticSummary, PLACE_NAMES } from './ExoticRunnerRow';
 import { InMarketBets } from './InMarketBets';
+import { MysteryBets } from './MysteryBets';
+import { addMysteryBet } from './mystery-bets';
+import { QuickMulti } from './QuickMulti';
 import { RaceFormContainer } from './RaceFormContainer';
 import { RaceStatus } from './RaceStatus';
+import { RaceStrip } from './RaceStrip';
 import { RunnerListHeader } from './RunnerListHeader';
 import { getOrderedOutcome } from './runner-order';
-import { RunnerRow } from './RunnerRow';
+import { RunnerRow, WIN_COLUMN } from './RunnerRow';
+import { ZantySays } from './ZantySays';
+import { tipPrice, tipRunner } from './zanty-tips';
 import './race-market.css';
 
 /** The race is reloaded this often while its page is shown. */
@@ -60,41 +70,13 @@ function formOf(market: RaceMarketProvider, event: Event, runner: Outcome) {
       eventId={eventId}
       outcomeId={outcomeId}
       eventTypeId={event.eventTypeId ?? 1}
-      onViewFullForm={() => market.viewLongForm()}
+      onViewFullForm={() => {
+        market.setSelectedFullFormRunner(outcomeId);
+        market.viewLongForm();
+      }}
       onAddComment={blackbookFromMarket}
       onOpenComment={blackbookFromMarket}
     />
-  );
-}
-
-function RaceStrip({ market }: { market: RaceMarketProvider }) {
-  const refs = (market.raceReferences ?? []).filter((r) => r != null);
-  if (refs.length === 0) return null;
-  return (
-    <nav className="zt-rm__strip" aria-label="Races of the meeting">
-      {refs.map((r) => {
-        const current = r.raceNumber === market.raceNumber;
-        return (
-          <button
-            key={r.eventId ?? r.raceNumber}
-            type="button"
-            aria-current={current ? 'page' : undefined}
-            aria-label={`Race ${r.raceNumber ?? ''}`}
-            className={current ? 'zt-rm__race zt-rm__race--on' : 'zt-rm__race'}
-            onClick={() => {
-              if (!current && r.eventId != null)
-                void market.setRaceEventId(r.eventId, {
-                  raceNumber: r.raceNumber,
-                  resetVenue: false,
-                  resetRaceRefs: false,
-                });
-            }}
-          >
-            {r.raceNumber}
-          </button>
-        );
-      })}
-    </nav>
   );
 }
 
@@ -148,10 +130,93 @@ function BetTypeTabs({ market }: { market: RaceMarketProvider }) {
   );
 }
 
+/** The start reminder bell, while the race is open and has not started. */
+function RaceBell({ event }: { event: Event }) {
+  const start = event.advertisedStartTime?.epochMs;
+  if (event.isOpenForBetting !== true || start == null || start <= clock.now()) return null;
+  return (
+    <BetPart<NotificationBellProps>
+      part="NotificationBell"
+      props={{
+        kind: 'race',
+        eventId: event.eventId ?? 0,
+        raceNumber: event.raceNumber ?? 0,
+        advertisedStart: new Date(start),
+        venue: event.venue ?? '',
+        isIconMode: true,
+      }}
+    />
+  );
+}
+
+/** The race's tips while the tips toggle is on: the tipped runners' win prices and a boxed Trifecta. */
+function ZantyBox({ market, event }: { market: RaceMarketProvider; event: Event }) {
+  const slip = BetSlipProvider.instance;
+  useListen(slip);
+  const tips = event.tip?.tips;
+  if (!market.getMarketValue(MarketType.tips) || !tips) return null;
+  const open = event.isOpenForBetting === true;
+  const trifecta = market.allowedBetTabs.find((t) => t.dividendType === DividendType.TRIFECTA);
+  return (
+    <ZantySays
+      tips={tips}
+      tipPrices={tips.map((tip) => tipPrice(event, tip))}
+      comments={event.tip?.comments ?? ''}
+      eventTypeId={event.eventTypeId ?? 0}
+      eventId={event.eventId ?? 0}
+      isJockeySilkExist={event.isJockeySilkExist === true}
+      showBoxTrifecta={open && trifecta != null}
+      pricesDisabled={!open}
+      isTipSelected={(tip) => {
+        const runner = tipRunner(event, tip);
+        return runner != null && isRunnerSelected(slip, event, runner, WIN_COLUMN);
+      }}
+      onTipTap={(tip) => {
+        const runner = tipRunner(event, tip);
+        const price = runner ? WIN_COLUMN.getPrice(runner)?.getPriceDouble() : null;
+        if (!runner || price == null) return;
+        onPriceTap({ event, runner, column: WIN_COLUMN, price });
+      }}
+      onBoxTrifecta={() => {
+        if (!trifecta) return;
+        slip.toggleBulkExoticSeclection(event, 'TF', '', false, 0, true, tips);
+        selectTab(market, trifecta);
+      }}
+    />
+  );
+}
+
+/** A section at the end of every bet type's tab, closed until opened. */
+function Expandable({ title, children }: { title: string; children: ReactNode }) {
+  const [open, setOpen] = useState(false);
+  const id = useId();
+  return (
+    <section className="zt-rm__panel zt-rm__extra" aria-labelledby={`${id}-h`}>
+      <h2 id={`${id}-h`}>
+        <button
+          type="button"
+          className="zt-rm__extra-head"
+          aria-expanded={open}
+          aria-controls={`${id}-b`}
+          onClick={() => setOpen(!open)}
+        >
+          {title}
+          <ChevronDown size={18} aria-hidden className={open ? 'zt-rm__chev--open' : undefined} />
+        </button>
+      </h2>
+      <div id={`${id}-b`} hidden={!open}>
+        {open && children}
+      </div>
+    </section>
+  );
+}
+
 /** "/racemarket": one race of a meeting, its bet types and its runners' prices. */
 export function RaceMarketScreen() {
   const market = RaceMarketProvider.instance;
   useListen(market);
+  const bottom = BottomNavigation.instance;
+  useListen(bottom);
   const data = market.raceMarketData;
   const event = data?.event ?? null;
 
@@ -184,10 +249,17 @@ export function RaceMarketScreen() {
   const resulted = showsResults(ref?.resultStatus, ref?.placing);
   return (
     <div className="zt-rm">
-      <CustomAppBar leading={AppBarLeading.back} appBarTrailing={AppBarTrailing.account} />
+      <CustomAppBar
+        leading={AppBarLeading.back}
+        appBarTrailing={AppBarTrailing.account}
+        isFromHomePage={bottom.shouldReturnToHomeAndReset(Destination.racing) === true}
+      />
       <main className="zt-rm__scroll" aria-label="Race market">
         <header className="zt-rm__head">
-          <h1>{title}</h1>
+          <div className="zt-rm__titlebar">
+            <h1>{title}</h1>
+            {event && <RaceBell event={event} />}
+          </div>
           <RaceStrip market={market} />
           {event ? (
             <div className="zt-rm__overview">
@@ -225,6 +297,7 @@ export function RaceMarketScreen() {
             eventTypeId={event.eventTypeId}
           />
         )}
+        {event && !resulted && <ZantyBox market={market} event={event} />}
         {event && resulted && (
           <div className="zt-rm__panel zt-rm__results">
             <RaceResultsScreen />
@@ -287,6 +360,20 @@ export function RaceMarketScreen() {
               <p role="status">This bet type: {NOT_AVAILABLE}</p>
             </section>
           )}
+        {event && isOpen && (
+          <>
+            <Expandable title="QUICK MULTI">
+              <QuickMulti />
+            </Expandable>
+            <Expandable title="MYSTERY BETS">
+              <MysteryBets
+                onAdd={(name, code, favourites) =>
+                  addMysteryBet(BetSlipProvider.instance, event, name, code, favourites)
+                }
+              />
+            </Expandable>
+          </>
+        )}
       </main>
     </div>
   );

@@ -1,0 +1,79 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './helpers';
+import { APP_BAR, openFirstRace, raceMarket as market } from './race-kit';
+
+const quickBet = (page: Page) => page.getByRole('region', { name: 'Quick bet' });
+
+/** With bets in the slip a win price toggles its single instead of opening the quick bet. */
+async function expectSlipHoldsBets(page: Page) {
+  const win = market(page).getByRole('button', { name: /^Win / }).first();
+  await win.click();
+  await expect(win).toHaveAttribute('aria-pressed', 'true');
+  await expect(quickBet(page)).toBeHidden();
+}
+
+test.beforeEach(async ({ demo, page }) => {
+  await demo.reset();
+  await page.route('**/jerseys/**', (route) => route.fulfill({ status: 204, body: '' }));
+});
+
+test('QUICK MULTI lists the next favourites with their combined price and adds them to the slip', async ({
+  page,
+  a11y,
+}) => {
+  await openFirstRace(page);
+  await market(page).getByRole('button', { name: 'QUICK MULTI' }).click();
+  const section = market(page).getByRole('region', { name: 'QUICK MULTI' });
+  await expect(section.getByText('Fixed Odds Price for next 4 favourites')).toBeVisible();
+  const rows = section.getByRole('listitem');
+  await expect(rows).toHaveCount(4);
+  const prices = (await rows.locator('> strong').allTextContents()).map(Number);
+  const total = prices.reduce((a, b) => a * b, 1);
+  await expect(section.locator('.zt-qm__total')).toHaveText(total.toFixed(2));
+  await a11y.check('Race market: quick multi', APP_BAR);
+  await section.getByRole('button', { name: 'ADD QUICK MULTI' }).click();
+  await expectSlipHoldsBets(page);
+});
+
+test('MYSTERY BETS takes no tap until a type is chosen, then adds the mystery exotic', async ({
+  page,
+  a11y,
+}) => {
+  await openFirstRace(page);
+  await market(page).getByRole('button', { name: 'MYSTERY BETS' }).click();
+  const section = market(page).getByRole('region', { name: 'MYSTERY BETS' });
+  const add = section.getByRole('button', { name: 'ADD MYSTERY BET' });
+  await expect(add).toBeDisabled();
+  await section.getByRole('combobox', { name: 'Mystery bet type' }).selectOption('Trifecta');
+  await section.getByText('Include Favourites').click();
+  await expect(section.getByRole('checkbox', { name: 'Include Favourites' })).toBeChecked();
+  await a11y.check('Race market: mystery bets', APP_BAR);
+  await add.click();
+  await expectSlipHoldsBets(page);
+});
+
+test('the tips box: a tip on an empty slip opens the quick bet; BOX TRIFECTA boxes the tips on the Trifecta tab', async ({
+  page,
+  a11y,
+}) => {
+  await openFirstRace(page);
+  const zanty = market(page).getByRole('region', { name: 'Zanty says' });
+  await expect(zanty.getByText('TOP TIP')).toBeVisible();
+  await zanty.getByRole('button', { name: 'RACE OVERVIEW' }).click();
+  await expect(zanty.getByText(/looks the one to beat/)).toBeVisible();
+  await a11y.check('Race market: tips', APP_BAR);
+  const tipped = zanty.getByRole('button', { name: /^Tip \d+ win / }).first();
+  await tipped.click();
+  await expect(quickBet(page)).toBeVisible();
+  await quickBet(page).getByRole('button', { name: 'Close quick bet' }).click();
+  await expect(quickBet(page)).toBeHidden();
+
+  await zanty.getByRole('button', { name: 'BOX TRIFECTA' }).click();
+  await expect(market(page).getByRole('tab', { name: /TRIFECTA/ })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  // The tipped runners, and only they, are ticked in the Trifecta being built.
+  const tips = await zanty.locator('.zt-zanty__number').count();
+  await expect(market(page).getByRole('checkbox', { checked: true })).toHaveCount(tips);
+});

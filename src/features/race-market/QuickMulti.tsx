@@ -1,0 +1,87 @@
+import { useReducer } from 'react';
+import { clock } from '@/core/clock';
+import { toFixed2 } from '@/core/decimal';
+import { useListen } from '@/core/hooks';
+import { BetFactory } from '@/bets/bet-factory';
+import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
+import type { Fav4Outcome } from '@/api/records/racing';
+import { RaceMarketProvider } from '@/features/racing';
+import { Silk } from '@/features/racing/Silk';
+import { CountDownTimer } from '@/ui';
+
+/** The combined price of the favourites for a one-dollar stake. */
+export function totalOdd(items: readonly Fav4Outcome[]): number {
+  return items.reduce((total, item) => total * (item.price ?? 0), 1.0);
+}
+
+/**
+ * Whether the first favourite's betting has closed, read from the answer shown: a later answer with
+ * favourites still open enables the button again.
+ */
+export function quickMultiClosed(items: readonly Fav4Outcome[], nowMs: number): boolean {
+  const close = items[0]?.bettingCloseTimeUtc?.epochMs;
+  return close != null && close - nowMs < 1_000;
+}
+
+/** The next four favourites of the coming races as one ready-made multi. */
+export function QuickMulti() {
+  const market = RaceMarketProvider.instance;
+  useListen(market);
+  // The count-down's end only asks for a new look; the closed state is read afresh each time.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const items = market.fav4?.items;
+  if (!items) return null;
+  const closed = quickMultiClosed(items, clock.now());
+  const first = items[0];
+  return (
+    <div className="zt-qm">
+      <div className="zt-qm__head">
+        {first?.bettingCloseTimeUtc && (
+          <CountDownTimer advertisedStartTime={first.bettingCloseTimeUtc} onFinished={redraw} />
+        )}
+        <p className="zt-qm__cols">
+          <span>RUNNER</span>
+          <span>FIXED ODDS</span>
+        </p>
+      </div>
+      <ul className="zt-qm__rows">
+        {items.map((item, index) => (
+          <li key={`${item.eventId}-${item.outcomeId}-${index}`} className="zt-qm__row">
+            <Silk
+              outcomeId={item.outcomeId ?? 0}
+              eventTypeId={item.eventTypeId ?? 1}
+              hasSilk
+              eventId={item.eventId ?? 0}
+            />
+            <span className="zt-qm__name">
+              <strong>
+                {item.outcomeId}. {item.outcomeName}
+              </strong>
+              <small>
+                {item.venue} R{item.raceNumber}
+              </small>
+            </span>
+            <strong>{toFixed2(item.price ?? 0)}</strong>
+          </li>
+        ))}
+      </ul>
+      <div className="zt-qm__foot">
+        <p>
+          Fixed Odds Price for next 4 favourites
+          <strong className="zt-qm__total">{toFixed2(totalOdd(items))}</strong>
+          Per $1 Stake
+        </p>
+        <button
+          type="button"
+          className="zt-rm__green"
+          disabled={closed}
+          onClick={() =>
+            BetSlipProvider.instance.toggleBulkSingleBet(BetFactory.makeFavNBets(items))
+          }
+        >
+          ADD QUICK MULTI
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,37 @@
+import type { LocalNotificationsPlugin, ReminderPermission } from '@/platform/local-notifications';
+import { localNotificationsAdapter } from '@/platform/local-notifications';
+import type { NotificationManager } from '@/config/platform-di';
+import { LocalNotificationService } from './local-notification-service';
+import { log } from '@/core/log';
+
+/** The app's reading of the notification permission. */
+export type ZTNPermissionStatus = ReminderPermission;
+
+/** Start-up's seam to the notification permission and the reminder service; keeps no state. */
+export class NotificationManagerMobile implements NotificationManager {
+  private static _instance: NotificationManagerMobile | null = null;
+
+  static get instance(): NotificationManagerMobile {
+    return (NotificationManagerMobile._instance ??= new NotificationManagerMobile());
+  }
+
+  constructor(
+    private readonly facility: () => LocalNotificationsPlugin = localNotificationsAdapter.get,
+  ) {}
+
+  /** Starts the reminder service without waiting for it. */
+  async init(): Promise<void> {
+    LocalNotificationService.instance
+      .init()
+      .catch((e: unknown) => log.warn('Start reminders not initialised', e));
+  }
+
+  /** Asks once, never by way of the settings page; a grant starts the service again. */
+  async enablePushNotifications(): Promise<void> {
+    if ((await this.facility().requestPermission()) === 'granted') await this.init();
+  }
+
+  checkNotificationPermissionStatus(): Promise<ZTNPermissionStatus> {
+    return this.facility().checkPermission();
+  }
+}
