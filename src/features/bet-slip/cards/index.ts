@@ -1,0 +1,9 @@
+// Parts of the slip cards, shared with the quick bet sheet.
+export { ZantBoost } from './ZantBoost';
+export type { ZantBoostProps } from './ZantBoost';
+export { OddsChangedBetslipWidget, OddsChangedWidget } from './OddsChangedNotices';
+export { BonusBetsFooter } from './BonusBetsFooter';
+export type { BonusBetsFooterProps } from './BonusBetsFooter';
+export { QuickBetBonusBetsFooter } from './QuickBetBonusBetsFooter';
+export type { QuickBetBonusBetsFooterProps } from './QuickBetBonusBetsFooter';
+export { fixed2, shortestDecimal } from './amounts';
