@@ -7,3 +7,8 @@ export type { BonusBetsFooterProps } from './BonusBetsFooter';
 export { QuickBetBonusBetsFooter } from './QuickBetBonusBetsFooter';
 export type { QuickBetBonusBetsFooterProps } from './QuickBetBonusBetsFooter';
 export { fixed2, shortestDecimal } from './amounts';
+export { MultiBetFooter, isExoticFooter } from './MultiBetFooter';
+export type { MultiBetFooterProps } from './MultiBetFooter';
+export { MultiBetFooterSelector } from './MultiBetFooterSelector';
+export { SportMultiBetFooter } from './SportMultiBetFooter';
+export { titleWithCombos, titleWithLegs } from './footer-rows';
