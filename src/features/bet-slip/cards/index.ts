@@ -12,3 +12,12 @@ export type { MultiBetFooterProps } from './MultiBetFooter';
 export { MultiBetFooterSelector } from './MultiBetFooterSelector';
 export { SportMultiBetFooter } from './SportMultiBetFooter';
 export { titleWithCombos, titleWithLegs } from './footer-rows';
+export { useCardBoost } from './use-card-boost';
+export {
+  hasZantboost,
+  multibetpriceoverride,
+  requestMultiBetPriceOverride,
+  getZantBoostPrice,
+  boostSubTypeCode,
+} from './card-boost';
+export type { BoostOffer } from './card-boost';
