@@ -35,12 +35,14 @@ function Card() {
 }
 
 it('a customer signing in with the slip open gets the multi price asked once', async () => {
+  const asking = vi.spyOn(slip, 'requestMultiBetPriceOverride');
   const { rerender } = render(<Card />);
   expect(calls).toEqual([]);
   await act(async () => {
     AuthSession.instance.userHeader = new UserHeader({ clientId: 1 });
   });
-  expect(await screen.findByText('boost at 3.5')).toBeInTheDocument();
+  await act(async () => void (await asking.mock.results[0]!.value));
+  expect(screen.getByText('boost at 3.5')).toBeInTheDocument();
   rerender(<Card />);
   await act(async () => AuthSession.instance.notifyListeners());
   expect(calls.map((c) => c.path)).toEqual(['/PriceOverride']);
@@ -52,8 +54,9 @@ it('a failed ask leaves the multi without the offer and is not repeated', async 
     throw new Error('down');
   });
   AuthSession.instance.userHeader = new UserHeader({ clientId: 1 });
+  const asking = vi.spyOn(slip, 'requestMultiBetPriceOverride');
   const { rerender } = render(<Card />);
-  await act(async () => undefined);
+  await act(async () => void (await asking.mock.results[0]!.value.catch(() => null)));
   rerender(<Card />);
   await act(async () => undefined);
   expect(screen.getByText('no boost')).toBeInTheDocument();
