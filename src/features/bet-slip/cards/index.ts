@@ -21,3 +21,6 @@ export {
   boostSubTypeCode,
 } from './card-boost';
 export type { BoostOffer } from './card-boost';
+export { ExoticsBetCard } from './ExoticsBetCard';
+export type { ExoticsBetCardProps } from './ExoticsBetCard';
+export type { ExoticEntry } from './exotic-card-texts';
