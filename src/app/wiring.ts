@@ -7,6 +7,7 @@ import { installBlackbook } from '@/features/blackbook';
 import { installCms } from '@/features/cms';
 import { installDeposits } from '@/features/deposits';
 import { installDevScreen } from '@/features/dev-screen';
+import { installHome } from '@/features/home';
 import { installAnalytics } from '@/features/analytics';
 import { installLinks } from '@/features/links';
 import { installMarketing } from '@/features/marketing';
@@ -49,6 +50,7 @@ const features: readonly (() => void)[] = [
   installMarketing,
   installMarketingTest,
   installRaceMarket,
+  installHome,
 ];
 
 let installed = false;
