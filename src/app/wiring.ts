@@ -8,6 +8,7 @@ import { installCms } from '@/features/cms';
 import { installDeposits } from '@/features/deposits';
 import { installDevScreen } from '@/features/dev-screen';
 import { installHome } from '@/features/home';
+import { installSearch } from '@/features/search';
 import { installAnalytics } from '@/features/analytics';
 import { installLinks } from '@/features/links';
 import { installMarketing } from '@/features/marketing';
@@ -51,6 +52,7 @@ const features: readonly (() => void)[] = [
   installMarketingTest,
   installRaceMarket,
   installHome,
+  installSearch,
 ];
 
 let installed = false;

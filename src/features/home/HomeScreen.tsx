@@ -13,6 +13,7 @@ import { HomeRacingContent, HomeSportContent } from './HomeSections';
 import { PromotionCarousel } from './PromotionCarousel';
 import { RacingNavigator } from './RacingNavigator';
 import { showWhatsNewScreenIfNeeded } from './whats-new-check';
+import { WhatsNewProvider } from './whats-new-provider';
 import './home.css';
 
 const TABS = [
@@ -45,11 +46,13 @@ export function HomeScreen() {
     state.setForeground(index === Destination.home);
   }, [state, index]);
 
+  // The start-up fetch may end after the first checks: its notification is checked too.
+  const whatsNewVersion = useListen(WhatsNewProvider.instance);
   const homeVersion = home.version;
   useEffect(() => {
     state.syncFav4();
     void showWhatsNewScreenIfNeeded();
-  }, [state, homeVersion, index]);
+  }, [state, homeVersion, index, whatsNewVersion]);
 
   return (
     <>
