@@ -93,6 +93,24 @@ test('a next-up price opens the quick bet without the tab bar, and a drag down a
   await expect(price).toHaveAttribute('aria-pressed', 'true');
 });
 
+test('a futures price on an empty slip opens the quick bet; + ADD TO BETSLIP selects it', async ({
+  page,
+}) => {
+  await openHome(page);
+  const futures = section(page, 'Futures');
+  const price = futures.getByRole('article').first().getByRole('table').getByRole('button').first();
+  await price.click();
+  await expect(sheet(page)).toBeVisible();
+  await expect(mainBar(page)).toBeHidden();
+  await sheet(page).getByRole('button', { name: '+ ADD TO BETSLIP' }).click();
+  await expect(sheet(page)).toBeHidden();
+  await expect(price).toHaveAttribute('aria-pressed', 'true');
+  // With a bet in the slip the same price toggles at once.
+  await price.click();
+  await expect(price).toHaveAttribute('aria-pressed', 'false');
+  await expect(sheet(page)).toHaveCount(0);
+});
+
 test('quick multi legs toggle, ADD QUICK MULTI adds them all, a chip re-asks the favourites', async ({
   page,
   demo,

@@ -2,13 +2,22 @@ import { Event } from '@/api/records/racing/race-event';
 import { Outcome } from '@/api/records/racing/runner';
 import type { RaceCardItem } from '@/api/records/racing/race-card';
 import type { Fav4Response } from '@/api/records/racing/racing-requests';
-import type {
-  MasterCategoryGroupedItemCategory,
-  PopularMarketCategoryLink,
-  PopularMarketCategoryLinksResponseCategory,
-  SportsHeaderItem,
+import {
+  SportsEvent,
+  SportsMarketOutcome,
+  type MasterCategoryGroupedItemCategory,
+  type PopularMarketCategoryLink,
+  type PopularMarketCategoryLinksResponseCategory,
+  type SportsHeaderItem,
+  type SportsQuickAccessMarket,
 } from '@/api/records/sports';
-import { BetFactory, BetKind, PriceColumn, type AnyBetWrapper } from '@/bets';
+import {
+  BetFactory,
+  BetKind,
+  PriceColumn,
+  type AnyBetWrapper,
+  type SingleBetWrapper,
+} from '@/bets';
 import { FilterType } from '@/bets/event-types';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { log } from '@/core/log';
@@ -212,4 +221,51 @@ export function addQuickMulti(
   const items = fav4?.items ?? [];
   slip.clearBulkBets(BetFactory.makeFavNBets(items));
   slip.toggleBulkSingleBet(BetFactory.makeFavNBets(items));
+}
+
+/** The market and outcome the quick bet sheet bets on, from a card's quick-access price. */
+function sheetSelection(header: SportsHeaderItem, market: SportsQuickAccessMarket) {
+  const fields = market.toJson() as Record<string, unknown>;
+  const outcome = SportsMarketOutcome.fromJson(fields)!;
+  const event = SportsEvent.fromJson({
+    ...fields,
+    EventTypeId: header.eventTypeId,
+    Outcomes: [fields],
+  })!;
+  return { event, outcome };
+}
+
+/**
+ * A futures or feature-match price: with bets in the slip it toggles its single; on an empty slip it
+ * opens the quick bet sheet, whose drag closing adds the single only when it is not there yet.
+ */
+export function onCardPriceTap(
+  header: SportsHeaderItem,
+  market: SportsQuickAccessMarket,
+  makeSingle: () => SingleBetWrapper,
+  slipCount: number,
+  slip: BetSlipProvider = BetSlipProvider.instance,
+): void {
+  if (slipCount > 0) {
+    if (!slip.toggleSingleBet(makeSingle()))
+      log.warn('The slip is held for review: the selection was not changed');
+    return;
+  }
+  const { event, outcome } = sheetSelection(header, market);
+  void openQuickBet(
+    { kind: 'sports', header, market: event, outcome, price: market.price ?? 0 },
+    { onAddToBetslip: () => handOverCardSingle(makeSingle(), slip), hidesTabBar: true },
+  ).catch((e: unknown) => log.warn('Quick bet failed', e));
+}
+
+/** Whether the slip holds a single on this outcome, market type and event (any dividend). */
+export function isMarketSelected(
+  entry: AnyBetWrapper,
+  outcomeId: number | null | undefined,
+  marketType: string,
+  eventId: number | null | undefined,
+): boolean {
+  if (entry.kind !== BetKind.Single) return false;
+  const bet = entry.getApiBet();
+  return bet?.outcomeId === outcomeId && bet?.marketType === marketType && bet?.eventId === eventId;
 }

@@ -165,7 +165,7 @@ describe('futures runners', () => {
       m(5, 'WIN', 9),
       m(7, 'WIN', 3.3),
     ]);
-    expect(runners).toEqual([
+    expect(runners).toMatchObject([
       { outcomeId: 7, outcomeName: 'R7', win: 3, place: 1.5 },
       { outcomeId: 3, outcomeName: 'R3', win: 4, place: null },
       { outcomeId: 9, outcomeName: 'R9', win: 8, place: null },

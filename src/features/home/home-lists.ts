@@ -107,11 +107,14 @@ export function marketsText(count: number | null | undefined, feature = false): 
   return `${n} Market${singular ? '' : 's'}`;
 }
 
-export interface RunnerPrices {
+export interface RunnerPrices<M> {
   outcomeId: number | null;
   outcomeName: string | null;
   win: number | null;
   place: number | null;
+  /** The runner's first WIN and PLC markets, the ones its price buttons bet on. */
+  winMarket: M | null;
+  placeMarket: M | null;
 }
 
 interface MarketLike {
@@ -122,23 +125,29 @@ interface MarketLike {
 }
 
 /** The first three runners of a match's markets in first-seen order, with their win and place prices. */
-export function runnersFromMarkets(
-  markets: readonly MarketLike[] | null | undefined,
+export function runnersFromMarkets<M extends MarketLike>(
+  markets: readonly M[] | null | undefined,
   limit = 3,
-): RunnerPrices[] {
-  const groups = new Map<number | null, MarketLike[]>();
+): RunnerPrices<M>[] {
+  const groups = new Map<number | null, M[]>();
   for (const m of markets ?? []) {
     const key = m.outcomeId ?? null;
     const group = groups.get(key);
     if (group) group.push(m);
     else groups.set(key, [m]);
   }
-  return [...groups.entries()].slice(0, limit).map(([outcomeId, group]) => ({
-    outcomeId,
-    outcomeName: group[0].outcomeName ?? null,
-    win: group.find((m) => m.marketTypeCode === 'WIN')?.price ?? null,
-    place: group.find((m) => m.marketTypeCode === 'PLC')?.price ?? null,
-  }));
+  return [...groups.entries()].slice(0, limit).map(([outcomeId, group]) => {
+    const winMarket = group.find((m) => m.marketTypeCode === 'WIN') ?? null;
+    const placeMarket = group.find((m) => m.marketTypeCode === 'PLC') ?? null;
+    return {
+      outcomeId,
+      outcomeName: group[0].outcomeName ?? null,
+      win: winMarket?.price ?? null,
+      place: placeMarket?.price ?? null,
+      winMarket,
+      placeMarket,
+    };
+  });
 }
 
 /** A JSON list of runner entries, or none when the text is absent or not a list. */

@@ -201,3 +201,35 @@ describe('quick multi', () => {
     expect(slip.betso.filter((e) => e.kind === BetKind.Single)).toHaveLength(2);
   });
 });
+
+describe('futures and feature-match prices', () => {
+  it('with bets in the slip a tap toggles the single, a second tap takes it out', async () => {
+    const { MasterCategoryGroupedItemCategory } = await import('@/api/records/sports');
+    const { BetFactory } = await import('@/bets/bet-factory');
+    const { onCardPriceTap } = await import('./home-actions');
+    const { runnersFromMarkets } = await import('./home-lists');
+    const category = MasterCategoryGroupedItemCategory.fromJson({
+      CategoryName: 'Cup',
+      MasterEvents: [
+        {
+          MasterEventId: 50,
+          EventTypeId: 1,
+          Markets: [
+            { EventId: 500, OutcomeId: 7, OutcomeName: 'Seven', MarketTypeCode: 'WIN', Price: 12 },
+            { EventId: 501, OutcomeId: 7, OutcomeName: 'Seven', MarketTypeCode: 'PLC', Price: 3 },
+          ],
+        },
+      ],
+    })!;
+    const header = category.masterEvents![0];
+    const [runner] = runnersFromMarkets(header.markets);
+    const slip = BetSlipProvider.instance;
+    const single = () => BetFactory.makeSingleFutureRaceBet(header, runner.placeMarket!);
+    onCardPriceTap(header, runner.placeMarket!, single, 1, slip);
+    expect(
+      slip.betso.map((e) => (e.getApiBet() as { marketType?: string } | null)?.marketType),
+    ).toEqual(['PLC']);
+    onCardPriceTap(header, runner.placeMarket!, single, 1, slip);
+    expect(slip.betso).toHaveLength(0);
+  });
+});
