@@ -57,7 +57,7 @@ export function HomeScreen() {
   return (
     <>
       <CustomAppBar leading={AppBarLeading.logo} appBarTrailing={AppBarTrailing.account} />
-      <main className="zt-page-scroll zt-home" aria-label="Home" data-testid="home-screen">
+      <main className="zt-page-scroll zt-home" aria-label="Home" data-testid="page-Home">
         <h1 className="zt-visually-hidden">Home</h1>
         <HomeBody state={state} />
       </main>
