@@ -48,7 +48,9 @@ export const SimpleUpcomingSportCard = memo(function SimpleUpcomingSportCard({
       <button type="button" className="zt-home-sport-card__button" onClick={() => openMatch(match)}>
         <CardTop item={match} hasPromotion={hasPromotion} />
         <span className="zt-home-sport-card__name">{match.masterEventName ?? ''}</span>
-        <span className="zt-home-sport-card__sub">{match.categoryName ?? ''}</span>
+        <span className="zt-home-sport-card__sub">
+          {match.categoryName ?? match.eventTypeDesc ?? match.masterCategoryName ?? ''}
+        </span>
         <span className="zt-home-sport-card__bottom">
           <CountDownTimer advertisedStartTime={match.minAdvertisedStartTime} />
           <span>{marketsText(match.eventCount)}</span>
