@@ -127,13 +127,35 @@ function nameOf(html: string): string {
 }
 
 interface Fixtures {
+  /**
+   * The what's-new pages count as already shown for this version (true unless a test says otherwise),
+   * so they do not cover the screens of tests that are not about them.
+   */
+  whatsNewSeen: boolean;
+  seedWhatsNew: void;
   demo: DemoBackend;
   a11y: A11y;
   /** Console errors and page errors seen so far; the test fails when any is left at its end. */
   pageErrors: string[];
 }
 
+/** The version name of the browser build (see src/platform/package-info/web.ts). */
+export const APP_VERSION = process.env.VITE_APP_VERSION ?? '1.0.0';
+
 export const test = base.extend<Fixtures>({
+  whatsNewSeen: [true, { option: true }],
+  seedWhatsNew: [
+    async ({ page, whatsNewSeen }, use) => {
+      if (whatsNewSeen)
+        await page.addInitScript((version) => {
+          const key = 'zantrel.app.whatsNewVersion';
+          if (localStorage.getItem(key) === null)
+            localStorage.setItem(key, JSON.stringify([version]));
+        }, APP_VERSION);
+      await use();
+    },
+    { auto: true },
+  ],
   demo: async ({ request }, use) => {
     await use(new DemoBackend(request));
   },

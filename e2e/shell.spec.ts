@@ -14,13 +14,14 @@ const shownTab = (page: Page) => page.locator('.zt-tab:not([inert])');
 const ask = (page: Page, what: 'currentRoute' | 'exitCalls') =>
   page.evaluate((w) => window.__zantrelTest![w](), what);
 
-// Pages are pushed on tabs that are still stand-ins: the Racing tab builds its stack from its own state.
-async function pushOnTab(page: Page, tabName: 'search' | 'sports', name: string) {
-  await page.evaluate(
-    ([t, n]) => window.__zantrelTest!.pushOnTab(t as 'search', n),
-    [tabName, name],
-  );
+// Pages are pushed by name on the Menu tab's navigator (the Racing tab builds its stack from its own
+// state; the Search tab takes only its one page).
+async function pushOnTab(page: Page, tabName: 'menu' | 'search', name: string) {
+  await page.evaluate(([t, n]) => window.__zantrelTest!.pushOnTab(t as 'menu', n), [tabName, name]);
 }
+
+const promotionsPage = (page: Page) => shownTab(page).getByRole('heading', { name: 'Promotions' });
+const menuRoot = (page: Page) => shownTab(page).getByTestId('menu2');
 
 async function back(page: Page) {
   await page.evaluate(() => window.__zantrelTest!.back());
@@ -44,24 +45,21 @@ test('each tab keeps its page stack and scroll while hidden; a re-tap never pops
   const homeList = page.getByTestId('page-Home');
   await homeList.evaluate((el) => (el.scrollTop = 300));
 
+  await tab(page, 'Menu').click();
+  await expect(shownTab(page)).toHaveAttribute('data-tab', 'Menu');
+  await pushOnTab(page, 'menu', '/promotions');
+  await expect(promotionsPage(page)).toBeVisible();
+  await a11y.check('a page on the Menu tab');
+
   await tab(page, 'Search').click();
   await expect(shownTab(page)).toHaveAttribute('data-tab', 'Search');
   await a11y.check('Search tab');
-  await pushOnTab(page, 'search', '/meeting');
-  await expect(shownTab(page).getByRole('heading', { name: '/meeting' })).toBeVisible();
-  await a11y.check('a page on the Search tab');
-
   await tab(page, 'Sports').click();
-  await expect(shownTab(page).getByRole('heading', { name: 'Sports' })).toBeVisible();
-  await a11y.check('Sports tab');
+  await expect(shownTab(page)).toHaveAttribute('data-tab', 'Sports');
   await tab(page, 'Racing').click();
   await expect(shownTab(page)).toHaveAttribute('data-tab', 'Racing');
-  await tab(page, 'Search').click();
-  await expect(shownTab(page).getByRole('heading', { name: '/meeting' })).toBeVisible();
-
-  // Re-tapping the current tab leaves its nested stack as it is.
-  await tab(page, 'Search').click();
-  await expect(shownTab(page).getByRole('heading', { name: '/meeting' })).toBeVisible();
+  await tab(page, 'Menu').click();
+  await expect(promotionsPage(page)).toBeVisible();
 
   await tab(page, 'Home').click();
   await expect(homeList).toBeVisible();
@@ -84,67 +82,71 @@ test('an unknown name shows the unknown-route page; Back returns to the shell', 
 test('the back button pops the innermost shown navigator, then the tab, then leaves', async ({
   page,
 }) => {
-  await tab(page, 'Sports').click();
-  await pushOnTab(page, 'sports', '/sports-page');
+  const searchPages = () => shownTab(page).getByTestId('search-screen');
   await tab(page, 'Search').click();
-  await pushOnTab(page, 'search', '/meeting');
+  await pushOnTab(page, 'search', '/search');
+  await expect(searchPages()).toHaveCount(2);
+  await tab(page, 'Menu').click();
+  await pushOnTab(page, 'menu', '/promotions');
+  await expect(promotionsPage(page)).toBeVisible();
   await page.evaluate(() => window.__zantrelTest!.push('/nope'));
   await expect(page.getByText('Unknown2 route /nope')).toBeVisible();
 
   await back(page); // the root page above the shell
   await expect(page.getByText('Unknown2 route /nope')).toHaveCount(0);
-  await expect(shownTab(page).getByRole('heading', { name: '/meeting' })).toBeVisible();
+  await expect(promotionsPage(page)).toBeVisible();
 
-  await back(page); // the shown tab's own page; the hidden Sports stack is not touched
-  await expect(shownTab(page).getByRole('heading', { name: 'Search' })).toBeVisible();
+  await back(page); // the shown tab's own page; the hidden Search stack is not touched
+  await expect(menuRoot(page)).toBeVisible();
   expect(await ask(page, 'exitCalls')).toBe(0);
 
   await back(page); // nothing left to pop
   expect(await ask(page, 'exitCalls')).toBe(1);
-  await tab(page, 'Sports').click();
-  await expect(shownTab(page).getByRole('heading', { name: '/sports-page' })).toBeVisible();
+  await tab(page, 'Search').click();
+  await expect(searchPages()).toHaveCount(2);
 });
 
 test('pushing "/home" over open pages returns to the same shell', async ({ page }) => {
-  await tab(page, 'Search').click();
-  await pushOnTab(page, 'search', '/meeting');
+  await tab(page, 'Menu').click();
+  await pushOnTab(page, 'menu', '/promotions');
+  await expect(promotionsPage(page)).toBeVisible();
   await page.evaluate(() => window.__zantrelTest!.push('/nope'));
   await page.evaluate(() => window.__zantrelTest!.push('/home'));
   await expect(page.getByText('Unknown2 route /nope')).toHaveCount(0);
   await expect(page.locator('.zt-shell')).toHaveCount(1);
-  // Same shell: the Search tab still shows its page.
-  await expect(shownTab(page).getByRole('heading', { name: '/meeting' })).toBeVisible();
+  // Same shell: the Menu tab still shows its page.
+  await expect(promotionsPage(page)).toBeVisible();
 });
 
 test("the browser's Back closes the root page, then the tab's page; a page closed in the app takes its entry along", async ({
   page,
 }) => {
-  await tab(page, 'Search').click();
-  await pushOnTab(page, 'search', '/meeting');
+  await tab(page, 'Menu').click();
+  await pushOnTab(page, 'menu', '/promotions');
   await page.evaluate(() => window.__zantrelTest!.push('/nope'));
   await expect(page.getByText('Unknown2 route /nope')).toBeVisible();
 
   await page.goBack();
   await expect(page.getByText('Unknown2 route /nope')).toHaveCount(0);
-  await expect(shownTab(page).getByRole('heading', { name: '/meeting' })).toBeVisible();
+  await expect(promotionsPage(page)).toBeVisible();
 
   // Closed with its own button: no Back is left over for it.
   await page.evaluate(() => window.__zantrelTest!.push('/nope'));
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('Unknown2 route /nope')).toHaveCount(0);
   await page.goBack();
-  await expect(shownTab(page).getByRole('heading', { name: 'Search' })).toBeVisible();
+  await expect(menuRoot(page)).toBeVisible();
   expect(await ask(page, 'exitCalls')).toBe(0);
 
   // A reload starts afresh; Back still closes what is opened after it.
-  await pushOnTab(page, 'search', '/meeting');
+  await pushOnTab(page, 'menu', '/promotions');
   await page.reload();
-  await tab(page, 'Search').click();
-  await pushOnTab(page, 'search', '/meeting');
-  await expect(shownTab(page).getByRole('heading', { name: '/meeting' })).toBeVisible();
+  await tab(page, 'Menu').click();
+  await pushOnTab(page, 'menu', '/promotions');
+  await expect(promotionsPage(page)).toBeVisible();
   await page.goBack();
-  await expect(shownTab(page).getByRole('heading', { name: 'Search' })).toBeVisible();
-  await expect(tab(page, 'Search')).toHaveAttribute('aria-selected', 'true');
+  await expect(menuRoot(page)).toBeVisible();
+  await expect(tab(page, 'Menu')).toHaveAttribute('aria-selected', 'true');
 });
 
 test('the developer icon opens the developer screen; its back arrow returns', async ({

@@ -411,7 +411,7 @@ describe('content', () => {
           })
         ).body.WhatsNewBanner as Json[]
       ).map((b) => b.Id);
-    expect(await ids('ios')).toEqual([11, 12, 13]);
-    expect(await ids('android')).toEqual([11, 12]);
+    expect(await ids('ios')).toEqual([11, 12, 13, 14]);
+    expect(await ids('android')).toEqual([11, 12, 14]);
   });
 });

@@ -65,9 +65,13 @@ describe('POST /Search', () => {
     const page = async (n: number) =>
       (await post('/Search', { Term: '', MasterEventTypeId: 0, Page: n, PageSize: 5 })).body;
     const [first, second] = [await page(1), await page(2)];
-    expect(first).toMatchObject({ Page: 1, PageSize: 5, HasNext: true });
+    expect(first).toMatchObject({ Page: 1, PageSize: 5, HasNext: true, ResultsFound: 5 });
     expect(first.Results as Json[]).toHaveLength(5);
-    expect(first.ResultsFound).toBe(second.ResultsFound);
+    expect(second.ResultsFound).toBe(5 + (second.Results as Json[]).length);
+    const all = (await post('/Search', { Term: '', MasterEventTypeId: 0, Page: 1, PageSize: 100 }))
+      .body;
+    // The last page is short: its count stops at the last hit.
+    expect(all.ResultsFound).toBe((all.Results as Json[]).length);
     const starts = [...(first.Results as Json[]), ...(second.Results as Json[])].map((h) =>
       Date.parse(h.StartDate as string),
     );

@@ -107,7 +107,9 @@ export function register(app: Hono, state: DemoState): void {
         Results: hits.slice((page - 1) * pageSize, page * pageSize).map((h) => h.json),
         Page: page,
         PageSize: pageSize,
-        ResultsFound: hits.length,
+        // The hits up to and including this page: a full page equals Page times PageSize, which
+        // is how the app tells that more may follow.
+        ResultsFound: Math.min(hits.length, page * pageSize),
         HasNext: page * pageSize < hits.length,
       });
     }),

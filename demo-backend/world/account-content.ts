@@ -223,6 +223,16 @@ const WHATS_NEW = [
     loggedIn: false,
     loggedOut: false,
   },
+  // Marked for both groups: every customer sees it.
+  {
+    id: 14,
+    title: 'Search',
+    body: '<p>Find a runner or a team from the Search tab.</p>',
+    ios: true,
+    android: true,
+    loggedIn: true,
+    loggedOut: true,
+  },
 ];
 
 /** The what's-new pages for one platform ("ios" or "android"); the app keeps track of versions. */

@@ -693,7 +693,26 @@ export function futureRacesJson(
                     MasterEventId: m.meetingId,
                     MasterEventName: `${m.venueName} ${feature.name.replace(`${m.venueName} `, '')}`,
                     CategoryName: m.venueName,
+                    MinAdvertisedStartTime: iso(feature.advertisedStartTime),
                     MaxAdvertisedStartTime: iso(feature.advertisedStartTime),
+                    // The favourites' win and place markets, as the futures cards show them.
+                    Markets: byPrice(feature, nowMs)
+                      .slice(0, 3)
+                      .flatMap(({ runner }) => {
+                        const prices = fixedPrices(feature, runner, nowMs);
+                        return (['WIN', 'PLC'] as const).map((code) => ({
+                          MasterEventId: m.meetingId,
+                          EventId: feature.raceId,
+                          EventName: feature.name,
+                          OutcomeId: runner.number,
+                          OutcomeName: runner.name,
+                          FixedMarketId: prices[code].fixedMarketId,
+                          MarketTypeCode: code,
+                          BetDetailTypeCode: code,
+                          Price: prices[code].price,
+                          IsOpenForBetting: true,
+                        }));
+                      }),
                   },
                 ],
                 HasSameGameMulti: false,

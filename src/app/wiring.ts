@@ -7,6 +7,8 @@ import { installBlackbook } from '@/features/blackbook';
 import { installCms } from '@/features/cms';
 import { installDeposits } from '@/features/deposits';
 import { installDevScreen } from '@/features/dev-screen';
+import { installHome } from '@/features/home';
+import { installSearch } from '@/features/search';
 import { installAnalytics } from '@/features/analytics';
 import { installLinks } from '@/features/links';
 import { installMarketing } from '@/features/marketing';
@@ -51,6 +53,8 @@ const features: readonly (() => void)[] = [
   installMarketingTest,
   installRaceMarket,
   installReminders,
+  installHome,
+  installSearch,
 ];
 
 let installed = false;

@@ -1,7 +1,6 @@
 import type { ChangeNotifier } from '@/core/change-notifier';
 import { log } from '@/core/log';
 import type { PopularMarketLinksResponse } from '@/api/records/sports/popular-links';
-import { PopularLinksStandIn } from './popular-links-stand-in';
 
 /**
  * What the menus and the account sheet use of the racing, sports, home, account and blackbook
@@ -112,7 +111,6 @@ const later = (what: string) => () => log.info(`${what}: not available in this b
 const laterAsync = (what: string) => async () => later(what)();
 
 function defaults(): MenuPorts {
-  const links = new PopularLinksStandIn();
   return {
     racing: {
       notifier: () => null,
@@ -134,7 +132,8 @@ function defaults(): MenuPorts {
       setEventId: later('setEventId'),
       updateKorvanePortal: later('updateKorvanePortal'),
     },
-    home: { notifier: () => links, popularMarketLinks: () => links.read() },
+    // The home feed fills these with its own popular links.
+    home: { notifier: () => null, popularMarketLinks: () => null },
     account: {
       notifiers: () => [],
       promotionsCount: () => 0,

@@ -1,0 +1,264 @@
+import type { Page } from '@playwright/test';
+import { APP_VERSION, expect, test } from './helpers';
+
+const homeTab = (page: Page) => page.locator('.zt-tab[data-tab="Home"]');
+const home = (page: Page) => homeTab(page).getByRole('main', { name: 'Home' });
+const section = (page: Page, name: string) => home(page).getByRole('region', { name, exact: true });
+const sheet = (page: Page) => page.getByRole('region', { name: 'Quick bet' });
+const mainBar = (page: Page) => page.getByRole('tablist', { name: 'Main' });
+// The shared app bar's logo and balance pill are being fixed on their own.
+const APP_BAR = { exclude: ['.zt-app-bar__leading .zt-logo', '.zt-app-bar__actions .zt-pill'] };
+
+const START = [
+  '/MasterCategory',
+  '/ContentfulVisibleAllHomepageBanners',
+  '/Fav4',
+  '/PopularMarketLinks',
+  '/TodaysRacesForHomePageV2',
+  '/Next5Races',
+  '/FutureRaces',
+  '/NextToGoSportV2',
+  '/PopularMarketCategoryLinks',
+];
+
+test.beforeEach(async ({ demo }) => {
+  await demo.reset();
+});
+
+async function openHome(page: Page) {
+  await page.goto('/');
+  await expect(section(page, 'Next To Jump')).toBeVisible();
+}
+
+test('Home at start sends its nine requests and lists the RACING sections with count-downs', async ({
+  page,
+  demo,
+  a11y,
+}) => {
+  await openHome(page);
+  await expect(section(page, 'Futures')).toBeVisible();
+  // The Racing tab asks for other master categories; the home load's one names the feature races.
+  const sent = (await demo.requests()).filter(
+    (r) => r.path !== '/MasterCategory' || /"EventClassCode":"FEATURERACE"/.test(r.body),
+  );
+  // Other tabs ask for some of these too: each of the nine goes out with the home feed's first one.
+  const anchor = sent.find((r) => r.path === '/TodaysRacesForHomePageV2')!.at;
+  for (const path of START)
+    expect(
+      sent.filter((r) => r.path === path && Math.abs(r.at - anchor) < 2_000),
+      path,
+    ).not.toHaveLength(0);
+  const cards = section(page, 'Next To Jump').getByRole('article');
+  await expect(cards.first()).toBeVisible();
+  expect(await cards.count()).toBeLessThanOrEqual(5);
+  await expect(cards.first().getByRole('tab', { name: 'Fav' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(
+    cards
+      .first()
+      .getByText(/^\d+[smh]|^\d+:\d\d/)
+      .first(),
+  ).toBeVisible();
+  await expect(section(page, 'Thoroughbred').getByRole('button').first()).toBeVisible();
+  await expect(home(page).getByRole('heading', { name: 'Quick Multi' })).toBeVisible();
+  await a11y.check('Home: racing', APP_BAR);
+});
+
+test('a next-up price opens the quick bet without the tab bar, and a drag down adds the single', async ({
+  page,
+  a11y,
+}) => {
+  await openHome(page);
+  // A bet in the slip first: a quick multi leg's price toggles its win single.
+  const legs = home(page).locator('.zt-home-quick-multi__legs').getByRole('button');
+  await legs.first().click();
+  await expect(legs.first()).toHaveAttribute('aria-pressed', 'true');
+
+  const card = section(page, 'Next To Jump').getByRole('article').first();
+  const price = card.getByRole('tabpanel').getByRole('button').first();
+  await price.click();
+  await expect(sheet(page)).toBeVisible();
+  await expect(mainBar(page)).toBeHidden();
+  await a11y.check('Home: quick bet', APP_BAR);
+  for (const d of '5') await sheet(page).getByRole('button', { name: d, exact: true }).click();
+  const box = (await sheet(page).boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 10);
+  await page.mouse.down();
+  for (let y = 1; y <= 10; y++) await page.mouse.move(box.x + box.width / 2, box.y + 10 + y * 60);
+  await page.mouse.up();
+  await expect(sheet(page)).toBeHidden();
+  await expect(mainBar(page)).toBeVisible();
+  await expect(price).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('a futures price on an empty slip opens the quick bet; + ADD TO BETSLIP selects it', async ({
+  page,
+}) => {
+  await openHome(page);
+  const futures = section(page, 'Futures');
+  const price = futures.getByRole('article').first().getByRole('table').getByRole('button').first();
+  await price.click();
+  await expect(sheet(page)).toBeVisible();
+  await expect(mainBar(page)).toBeHidden();
+  await sheet(page).getByRole('button', { name: '+ ADD TO BETSLIP' }).click();
+  await expect(sheet(page)).toBeHidden();
+  await expect(price).toHaveAttribute('aria-pressed', 'true');
+  // With a bet in the slip the same price toggles at once.
+  await price.click();
+  await expect(price).toHaveAttribute('aria-pressed', 'false');
+  await expect(sheet(page)).toHaveCount(0);
+});
+
+test('quick multi legs toggle, ADD QUICK MULTI adds them all, a chip re-asks the favourites', async ({
+  page,
+  demo,
+}) => {
+  await openHome(page);
+  const card = home(page).locator('.zt-home-quick-multi');
+  const legs = card.locator('.zt-home-quick-multi__legs').getByRole('button');
+  await legs.first().click();
+  await expect(legs.first()).toHaveAttribute('aria-pressed', 'true');
+  await legs.first().click();
+  await expect(legs.first()).toHaveAttribute('aria-pressed', 'false');
+  await expect(card.getByText(/^Fixed @ \d+\.\d\d$/)).toBeVisible();
+  await card.getByRole('button', { name: 'ADD QUICK MULTI' }).click();
+  const count = await legs.count();
+  for (let i = 0; i < count; i++) await expect(legs.nth(i)).toHaveAttribute('aria-pressed', 'true');
+
+  const before = (await demo.requests()).filter((r) => r.path === '/Fav4').length;
+  await card.getByRole('button', { name: 'Horse' }).click();
+  await expect(card.getByRole('button', { name: 'Horse' })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
+  await expect
+    .poll(async () => (await demo.requests()).filter((r) => r.path === '/Fav4').length)
+    .toBe(before + 1);
+  // The chip took the quick multi out of the slip.
+  await expect(legs.first()).toHaveAttribute('aria-pressed', 'false');
+});
+
+test('SPORT shows the sports feeds; see-all and tiles open their tabs, Back returns where it should', async ({
+  page,
+  a11y,
+}) => {
+  await openHome(page);
+  await home(page).getByRole('tab', { name: 'SPORT' }).click();
+  await expect(home(page).getByRole('tab', { name: 'SPORT' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(section(page, 'Next Up')).toBeVisible();
+  await expect(section(page, 'Next To Jump')).toHaveCount(0);
+  await a11y.check('Home: sport', APP_BAR);
+  await home(page).getByRole('tab', { name: 'RACING' }).click();
+
+  // A code header opens the Racing tab's next-to-jump list.
+  await section(page, 'Thoroughbred')
+    .getByRole('button', { name: /Thoroughbred/ })
+    .click();
+  await expect(page.getByRole('tab', { name: 'Racing', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await page.getByRole('tab', { name: 'Home', exact: true }).click();
+  await section(page, 'Next To Jump')
+    .getByRole('button', { name: /Next To Jump/ })
+    .click();
+  await expect(page.getByRole('tab', { name: 'Racing', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await page.getByRole('tab', { name: 'Home', exact: true }).click();
+  // A race card opens its race on the Racing tab.
+  await section(page, 'Next To Jump')
+    .getByRole('article')
+    .first()
+    .getByRole('button', { name: 'VIEW RACE' })
+    .click();
+  await expect(page.getByRole('tab', { name: 'Racing', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await page.getByRole('tab', { name: 'Home', exact: true }).click();
+  await home(page)
+    .getByRole('navigation', { name: 'Shortcuts' })
+    .getByRole('button')
+    .nth(1)
+    .click();
+  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'false',
+  );
+});
+
+test('the footer shows the contact tiles, the policy links and the version line', async ({
+  page,
+  a11y,
+}) => {
+  await openHome(page);
+  const footer = home(page).locator('footer.zt-home-footer');
+  await footer.scrollIntoViewIfNeeded();
+  await expect(footer.getByRole('button', { name: /^Customer Service 1300/ })).toBeVisible();
+  const links = footer.getByRole('list', { name: 'Policies' }).getByRole('button');
+  await expect(links).toHaveText([
+    'Privacy',
+    'Responsible Gambling',
+    'Terms & Conditions',
+    'Bet Stop - Self Exclusion Register',
+  ]);
+  await expect(
+    footer.getByText(new RegExp(`^Version ${APP_VERSION.replace(/\./g, '\\.')} \\(`)),
+  ).toBeVisible();
+  await a11y.check('Home: footer', APP_BAR);
+});
+
+test('the carousel advances every 10 s while Home is current and stops off Home', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openHome(page);
+  const strip = home(page).getByTestId('home-carousel');
+  await expect(strip.getByRole('button')).toBeVisible();
+  const banner = () => strip.getByRole('button').getAttribute('data-banner-id');
+  const first = await banner();
+  await page.clock.runFor(9_000);
+  expect(await banner()).toBe(first);
+  await page.clock.runFor(1_000);
+  await expect.poll(banner).not.toBe(first);
+  const second = await banner();
+  // The second step shows the next banner again (two banners here: back to the first).
+  await page.clock.runFor(10_000);
+  await expect.poll(banner).not.toBe(second);
+  const shown = await banner();
+  await page.getByRole('tab', { name: 'Racing', exact: true }).click();
+  await page.clock.runFor(30_000);
+  await page.getByRole('tab', { name: 'Home', exact: true }).click();
+  expect(await banner()).toBe(shown);
+});
+
+test.describe("what's new", () => {
+  test.use({ whatsNewSeen: false });
+
+  test('shows once per version, also across a reload', async ({ page, a11y }) => {
+    await page.goto('/');
+    const pages = page.getByRole('dialog').filter({ has: page.locator('#zt-whats-new-title') });
+    await expect(pages).toBeVisible();
+    await a11y.check("What's new");
+    const skip = page.getByRole('button', { name: 'Skip' });
+    // Signed out: the page for everyone and the one for no group in particular.
+    await expect(page.locator('#zt-whats-new-title')).toHaveText('Quick bet');
+    await skip.click();
+    await expect(page.locator('#zt-whats-new-title')).toHaveText('Search');
+    await skip.click();
+    await expect(pages).toHaveCount(0);
+    await page.reload();
+    await expect(section(page, 'Futures')).toBeVisible();
+    await expect(page.locator('#zt-whats-new-title')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('zantrel.app.whatsNewVersion'))).toBe(
+      JSON.stringify([APP_VERSION]),
+    );
+  });
+});

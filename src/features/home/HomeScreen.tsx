@@ -1,0 +1,97 @@
+import { Trophy } from 'lucide-react';
+import { useEffect, useState } from 'react';
+import { useListen } from '@/core/hooks';
+import { log } from '@/core/log';
+import { askForReview } from '@/shell/common-functions';
+import { trackingPort } from '@/shell/ports/tracking-port';
+import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
+import { ThoroughbredIcon } from '@/ui/icons';
+import { BottomNavigation, Destination } from '@/ui/navigation';
+import { HomeFeedState, HomeInnerTab } from './home-feed-state';
+import { HomeProvider } from './home-provider';
+import { HomeRacingContent, HomeSportContent } from './HomeSections';
+import { PromotionCarousel } from './PromotionCarousel';
+import { RacingNavigator } from './RacingNavigator';
+import { showWhatsNewScreenIfNeeded } from './whats-new-check';
+import { WhatsNewProvider } from './whats-new-provider';
+import './home.css';
+
+const TABS = [
+  { tab: HomeInnerTab.racing, name: 'RACING', icon: <ThoroughbredIcon size={18} /> },
+  { tab: HomeInnerTab.sport, name: 'SPORT', icon: <Trophy size={18} aria-hidden="true" /> },
+];
+
+/** The Home tab: banners, shortcuts and the RACING and SPORT feeds. */
+export function HomeScreen() {
+  const bottom = BottomNavigation.instance;
+  const home = HomeProvider.instance;
+  // One feed state per screen: the tab shell keeps the screen for its own life.
+  const [state] = useState(() => new HomeFeedState(home));
+  useListen(bottom);
+  useListen(home);
+
+  useEffect(() => {
+    state.start(bottom.currentIndex === Destination.home);
+    const frame = requestAnimationFrame(() => void askForReview(false));
+    trackingPort.homePixel();
+    return () => {
+      cancelAnimationFrame(frame);
+      state.dispose();
+    };
+  }, [state, bottom]);
+
+  const index = bottom.currentIndex;
+  useEffect(() => {
+    log.info(`bottomTab: home ${index}`);
+    state.setForeground(index === Destination.home);
+  }, [state, index]);
+
+  // The start-up fetch may end after the first checks: its notification is checked too.
+  const whatsNewVersion = useListen(WhatsNewProvider.instance);
+  const homeVersion = home.version;
+  useEffect(() => {
+    state.syncFav4();
+    void showWhatsNewScreenIfNeeded();
+  }, [state, homeVersion, index, whatsNewVersion]);
+
+  return (
+    <>
+      <CustomAppBar leading={AppBarLeading.logo} appBarTrailing={AppBarTrailing.account} />
+      <main className="zt-page-scroll zt-home" aria-label="Home" data-testid="page-Home">
+        <h1 className="zt-visually-hidden">Home</h1>
+        <HomeBody state={state} />
+      </main>
+    </>
+  );
+}
+
+function HomeBody({ state }: { state: HomeFeedState }) {
+  useListen(state);
+  const racing = state.innerTab === HomeInnerTab.racing;
+  return (
+    <>
+      <PromotionCarousel racing={racing} />
+      <RacingNavigator />
+      <div role="tablist" className="zt-home-tabs" aria-label="Home sections">
+        {TABS.map(({ tab, name, icon }) => (
+          <button
+            key={name}
+            type="button"
+            role="tab"
+            aria-selected={state.innerTab === tab}
+            className="zt-home-tabs__tab"
+            onClick={() => state.selectInnerTab(tab)}
+          >
+            {icon}
+            {name}
+          </button>
+        ))}
+      </div>
+      {racing ? (
+        <HomeRacingContent state={state} scale={1} />
+      ) : (
+        <HomeSportContent state={state} scale={1} />
+      )}
+    </>
+  );
+}

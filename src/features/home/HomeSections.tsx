@@ -1,0 +1,181 @@
+import { ArrowRight } from 'lucide-react';
+import type { ReactNode } from 'react';
+import { FilterType } from '@/bets/event-types';
+import { useListen } from '@/core/hooks';
+import type { TodayRaceForHomePageItem } from '@/api/records/racing/race-card';
+import { hasLiveStream } from '@/features/racing';
+import { promotionPort } from '@/ui/promotion-port';
+import type { HomeFeedState } from './home-feed-state';
+import { openCompetition, openNextToJump, openSportsNextUp } from './home-actions';
+import { codeSectionHeight, futuresHeight, sportsBaseHeight } from './home-lists';
+import { HomeFooter } from './HomeFooter';
+import { NextUpRaceCard } from './NextUpRaceCard';
+import { QuickMultiCard } from './QuickMultiCard';
+import { RaceFutureCard, SimpleRaceItemCard } from './RaceCards';
+import { SimpleFeatureSportCard, SimpleSportCard, SimpleUpcomingSportCard } from './SportCards';
+
+function Section({
+  title,
+  height,
+  vertical = false,
+  onTapMore,
+  children,
+}: {
+  title: string;
+  height: number;
+  vertical?: boolean;
+  onTapMore?: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <section className="zt-home-section" aria-label={title}>
+      <h2 className="zt-home-section__title">
+        {onTapMore ? (
+          <button type="button" className="zt-home-section__more" onClick={onTapMore}>
+            <span className="zt-home-section__text">{title}</span>
+            <ArrowRight size={18} aria-label="See all" role="img" />
+          </button>
+        ) : (
+          <span className="zt-home-section__text">{title}</span>
+        )}
+      </h2>
+      <ul
+        className={vertical ? 'zt-home-section__column' : 'zt-home-section__row'}
+        style={{ minHeight: height }}
+      >
+        {children}
+      </ul>
+    </section>
+  );
+}
+
+const CODES: { title: string; key: 'throughbred' | 'greyhound' | 'harness'; code: FilterType }[] = [
+  { title: 'Thoroughbred', key: 'throughbred', code: FilterType.horse },
+  { title: 'Greyhounds', key: 'greyhound', code: FilterType.greyhound },
+  { title: 'Harness', key: 'harness', code: FilterType.harness },
+];
+
+function raceFlags(item: TodayRaceForHomePageItem) {
+  const race = item.race1;
+  return {
+    hasPromotion: promotionPort().hasPromotion({
+      eventTypeId: race?.eventTypeId,
+      eventId: race?.eventId,
+    }),
+    hasLiveStream: hasLiveStream(race?.stateCode, race?.eventTypeId),
+  };
+}
+
+/** The RACING list: next to jump, today's codes, futures, the quick multi, then the footer. */
+export function HomeRacingContent({ state, scale }: { state: HomeFeedState; scale: number }) {
+  useListen(promotionPort());
+  const next = state.nextToJumpRaces;
+  return (
+    <div className="zt-home-content" data-testid="home-racing">
+      {next && next.length > 0 && (
+        <Section title="Next To Jump" height={440} onTapMore={() => openNextToJump()}>
+          {next.map((item) => (
+            <li key={item.race1?.eventId ?? 0} className="zt-home-section__item">
+              <NextUpRaceCard item={item} {...raceFlags(item)} />
+            </li>
+          ))}
+        </Section>
+      )}
+      {CODES.map(({ title, key, code }) => {
+        const items = (state.todayRaces?.[key] ?? []).slice(0, 4);
+        if (items.length === 0) return null;
+        return (
+          <Section
+            key={key}
+            title={title}
+            vertical
+            height={codeSectionHeight(items.length)}
+            onTapMore={() => openNextToJump(code)}
+          >
+            {items.map((item, i) => (
+              <SimpleRaceItemCard key={item.race1?.eventId ?? i} item={item} {...raceFlags(item)} />
+            ))}
+          </Section>
+        );
+      })}
+      {state.futureRaceCategories && state.futureRaceCategories.length > 0 && (
+        <Section title="Futures" height={futuresHeight(scale)}>
+          {state.futureRaceCategories
+            // A category without matches has nothing to show or open.
+            .filter((c) => (c.masterEvents?.length ?? 0) > 0)
+            .map((c, i) => (
+              <li key={c.categoryId ?? i} className="zt-home-section__item">
+                <RaceFutureCard category={c} />
+              </li>
+            ))}
+        </Section>
+      )}
+      {(state.fav4?.items?.length ?? 0) > 0 && <QuickMultiCard legs={state.fav4!.items!} />}
+      <HomeFooter />
+    </div>
+  );
+}
+
+/** The SPORT list: next up, feature competitions, popular competitions, then the footer. */
+export function HomeSportContent({ state, scale }: { state: HomeFeedState; scale: number }) {
+  useListen(promotionPort());
+  const promo = promotionPort();
+  const base = sportsBaseHeight(scale);
+  const upcoming = state.upcomingSports;
+  const ids = (m: {
+    eventTypeId?: number | null;
+    masterEventId?: number | null;
+    masterCategoryId?: number | null;
+    categoryId?: number | null;
+  }) =>
+    promo.hasPromotion({
+      eventTypeId: m.eventTypeId,
+      masterEventId: m.masterEventId,
+      masterCategoryId: m.masterCategoryId,
+      categoryId: m.categoryId,
+    });
+  return (
+    <div className="zt-home-content" data-testid="home-sport">
+      {upcoming && upcoming.length > 0 && (
+        <Section title="Next Up" height={base} onTapMore={() => void openSportsNextUp()}>
+          {upcoming.slice(0, 10).map((m, i) => (
+            <SimpleUpcomingSportCard key={m.masterEventId ?? i} match={m} hasPromotion={ids(m)} />
+          ))}
+        </Section>
+      )}
+      {(state.featureSportCategories ?? []).map((c, i) => (
+        <Section
+          key={`f-${c.categoryId ?? i}`}
+          title={`${c.categoryName ?? ''} Matches`}
+          height={179}
+          onTapMore={() => openCompetition(c, false)}
+        >
+          {(c.masterEvents ?? []).map((m, j) => (
+            <SimpleFeatureSportCard key={m.masterEventId ?? j} match={m} hasPromotion={ids(m)} />
+          ))}
+        </Section>
+      ))}
+      {(state.popularCategories ?? []).map((c, i) => (
+        <Section
+          key={`p-${c.categoryId ?? i}`}
+          title={c.categoryName ?? ''}
+          height={base * 1.13}
+          onTapMore={() => openCompetition(c, true)}
+        >
+          {(c.masterEvents ?? []).map((link, j) => (
+            <SimpleSportCard
+              key={link.masterEventId ?? j}
+              link={link}
+              start={
+                upcoming?.find((m) => m.masterEventId === link.masterEventId)
+                  ?.minAdvertisedStartTime ?? link.minAdvertisedStartTime
+              }
+              hasPromotion={ids(link)}
+            />
+          ))}
+        </Section>
+      ))}
+      <HomeFooter />
+    </div>
+  );
+}

@@ -1,0 +1,57 @@
+import { useEffect, useState } from 'react';
+import { useListen } from '@/core/hooks';
+import { appHooks } from '@/shell/app-hooks';
+import { BottomNavigation, Destination } from '@/ui/navigation';
+import { CarouselController, bannerIndex } from './carousel';
+import { HomeProvider } from './home-provider';
+
+/**
+ * The banner strip: an endless pager over the section's banners, one step every 10 seconds while Home
+ * is the current tab and there are two or more banners. A provider notification does not restart a
+ * running advance, so the banners keep their pace.
+ */
+export function PromotionCarousel({ racing }: { racing: boolean }) {
+  const home = HomeProvider.instance;
+  const bottom = BottomNavigation.instance;
+  useListen(home);
+  useListen(bottom);
+  const banners = home.homeBannerFiltered(racing);
+  const n = banners.length;
+  const isHome = bottom.currentIndex === Destination.home;
+  const [carousel] = useState(() => new CarouselController());
+  useListen(carousel);
+  useEffect(() => () => carousel.dispose(), [carousel]);
+  const idsKey = banners.map((b) => `${b.id}:${b.bannerImageWidth}x${b.bannerImageHeight}`).join();
+  useEffect(() => {
+    carousel.update(home.homeBannerFiltered(racing), isHome);
+  }, [carousel, home, racing, isHome, idsKey]);
+  const { page, ratio } = carousel;
+
+  const shown = n === 0 ? null : banners[bannerIndex(page, n)];
+  return (
+    <section
+      className="zt-home-carousel"
+      style={{ aspectRatio: String(ratio) }}
+      aria-roledescription="carousel"
+      aria-label="Promotions"
+      data-testid="home-carousel"
+      data-page={page}
+    >
+      {shown == null ? (
+        <div className="zt-home-carousel__loading" aria-hidden="true" />
+      ) : (
+        <button
+          type="button"
+          className="zt-home-carousel__page"
+          aria-label={shown.bannerTitle || 'Promotion'}
+          data-banner-id={shown.id ?? ''}
+          onClick={() => appHooks.handleDeepLink(shown.bannerLinkUrl ?? '')}
+        >
+          {shown.bannerImageUrl ? (
+            <img src={shown.bannerImageUrl} alt="" className="zt-home-carousel__image" />
+          ) : null}
+        </button>
+      )}
+    </section>
+  );
+}

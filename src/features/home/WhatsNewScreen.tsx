@@ -1,0 +1,75 @@
+import { X } from 'lucide-react';
+import { useEffect, useState } from 'react';
+import { appHooks } from '@/shell/app-hooks';
+import { openLinkOutside, ServerHtml, type AllowedLink } from '@/ui/html';
+import { useRoute } from '@/ui/navigation';
+import { saveWhatsNewVersion, WhatsNewProvider } from './whats-new-provider';
+import './home.css';
+
+function onBodyLink(link: AllowedLink): void {
+  if (link.kind === 'appPath') appHooks.handleDeepLink(link.path);
+  else openLinkOutside(link);
+}
+
+/** The pages of what is new in this version; the version counts as shown once the screen opens. */
+export function WhatsNewScreen() {
+  const route = useRoute();
+  const [banners] = useState(() => WhatsNewProvider.instance.contentfulWhatsNewBanners ?? []);
+  const [page, setPage] = useState(0);
+  useEffect(() => saveWhatsNewVersion(), []);
+  const total = banners.length;
+  const banner = banners[page];
+  const close = () => route?.close();
+  const skip = () => (page < total - 1 ? setPage(page + 1) : close());
+  return (
+    <div
+      className="zt-whats-new"
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby="zt-whats-new-title"
+    >
+      <div className="zt-whats-new__bar">
+        <button type="button" className="zt-whats-new__close" aria-label="Close" onClick={close}>
+          <X size={24} aria-hidden="true" />
+        </button>
+      </div>
+      <main className="zt-whats-new__page" aria-label="What's new">
+        <h1 id="zt-whats-new-title" className="zt-whats-new__title">
+          {banner?.bannerTitle ?? "What's new"}
+        </h1>
+        {banner?.bannerImageUrl ? (
+          <button
+            type="button"
+            className="zt-whats-new__image-button"
+            aria-label={banner.bannerTitle ?? 'Open'}
+            onClick={() => {
+              if (banner.bannerLinkUrl) appHooks.handleDeepLink(banner.bannerLinkUrl);
+            }}
+          >
+            <img className="zt-whats-new__image" src={banner.bannerImageUrl} alt="" />
+          </button>
+        ) : null}
+        {banner && (
+          <ServerHtml
+            key={page}
+            className="zt-whats-new__body"
+            testId="whats-new-body"
+            html={banner.bannerBodyHtml ?? ''}
+            onLink={onBodyLink}
+          />
+        )}
+      </main>
+      <div className="zt-whats-new__dots" aria-label={`Page ${page + 1} of ${total}`} role="img">
+        {banners.map((b, i) => (
+          <span
+            key={b.id ?? i}
+            className={`zt-whats-new__dot${i === page ? ' zt-whats-new__dot--on' : ''}`}
+          />
+        ))}
+      </div>
+      <button type="button" className="zt-whats-new__skip" onClick={skip}>
+        Skip
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,271 @@
+import { Event } from '@/api/records/racing/race-event';
+import { Outcome } from '@/api/records/racing/runner';
+import type { RaceCardItem } from '@/api/records/racing/race-card';
+import type { Fav4Response } from '@/api/records/racing/racing-requests';
+import {
+  SportsEvent,
+  SportsMarketOutcome,
+  type MasterCategoryGroupedItemCategory,
+  type PopularMarketCategoryLink,
+  type PopularMarketCategoryLinksResponseCategory,
+  type SportsHeaderItem,
+  type SportsQuickAccessMarket,
+} from '@/api/records/sports';
+import {
+  BetFactory,
+  BetKind,
+  PriceColumn,
+  type AnyBetWrapper,
+  type SingleBetWrapper,
+} from '@/bets';
+import { FilterType } from '@/bets/event-types';
+import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
+import { log } from '@/core/log';
+import {
+  FeatureRaceProvider,
+  FeaturesType,
+  RaceMarketProvider,
+  RacecardProvider,
+  RacingType,
+} from '@/features/racing';
+import { handOverCardSingle, openQuickBet } from '@/features/quick-bet';
+import { menuPorts } from '@/shell/ports/menu-ports';
+import { BottomNavigation, Destination } from '@/ui/navigation';
+
+const nav = () => BottomNavigation.instance;
+
+function openTabFromHome(tab: Destination): void {
+  nav().goToTab(tab, { fromScreen: Destination.home });
+  nav().setReturnToHome(tab, Destination.home);
+}
+
+/** A see-all of the racing sections: the Racing tab's next-to-jump list, of one code or all. */
+export function openNextToJump(code?: FilterType): void {
+  RacecardProvider.instance.setRaceCardState(RacingType.nextToJump, {
+    options: code ? [code] : undefined,
+  });
+  void RaceMarketProvider.instance.setRaceMarketState();
+  FeatureRaceProvider.instance.clearMasterEventId();
+  nav().goToTab(Destination.racing);
+  // Of the code headers only the greyhounds' brings Back to Home.
+  if (code === FilterType.greyhound) nav().setReturnToHome(Destination.racing, Destination.home);
+}
+
+export function openRace(
+  eventId: number | null | undefined,
+  venue: string | null | undefined,
+): void {
+  if (eventId == null) return;
+  void RaceMarketProvider.instance.setRaceEventId(eventId, { venue });
+  openTabFromHome(Destination.racing);
+}
+
+export function openFutureRace(category: MasterCategoryGroupedItemCategory): void {
+  const first = category.masterEvents?.[0];
+  if (first?.masterEventId == null) return;
+  FeatureRaceProvider.instance.setMasterEventId(first.masterEventId, FeaturesType.feature_race, {
+    masterEventName: first.masterEventName,
+  });
+  void RaceMarketProvider.instance.setRaceMarketState();
+  openTabFromHome(Destination.racing);
+}
+
+export function openMatch(match: SportsHeaderItem): void {
+  const sports = menuPorts.sports;
+  sports.setMasterEventId(match.masterEventId ?? null, {
+    categoryName: match.categoryName,
+    masterEventName: match.masterEventName,
+  });
+  openTabFromHome(Destination.sports);
+}
+
+export function openPopularMatch(link: PopularMarketCategoryLink): void {
+  const sports = menuPorts.sports;
+  sports.setSportMarketState({
+    eventTypeId: link.eventTypeId,
+    sportDesc: link.eventType,
+    masterCategoryId: link.masterCategoryId,
+    masterCategoryName: link.masterCategoryName,
+    categoryId: link.categoryId,
+  });
+  sports.setMasterEventId(link.masterEventId ?? null, {
+    categoryName: link.categoryName,
+    masterEventName: link.masterEventName,
+  });
+  openTabFromHome(Destination.sports);
+}
+
+export async function openSportsNextUp(): Promise<void> {
+  const sports = menuPorts.sports;
+  sports.setSportMarketState();
+  await sports.setSportTabIndex(1);
+  nav().goToTab(Destination.sports);
+  nav().setReturnToHome(Destination.sports, Destination.home);
+}
+
+/** A competition header: the competition of its first match, when it has one. */
+export function openCompetition(
+  category: MasterCategoryGroupedItemCategory | PopularMarketCategoryLinksResponseCategory,
+  withSportDesc: boolean,
+): void {
+  const first = category.masterEvents?.[0] as
+    (SportsHeaderItem & PopularMarketCategoryLink) | undefined;
+  if (first)
+    menuPorts.sports.setSportMarketState({
+      eventTypeId: first.eventTypeId,
+      ...(withSportDesc ? { sportDesc: first.eventType } : {}),
+      masterCategoryId: first.masterCategoryId,
+      masterCategoryName: first.masterCategoryName,
+      categoryId: category.categoryId,
+    });
+  nav().goToTab(Destination.sports);
+  nav().setReturnToHome(Destination.sports, Destination.home);
+}
+
+/** One favourite or tip of a next-up card, as the race's JSON lists carry it. */
+export interface RunnerEntry {
+  outcomeId: number;
+  outcomeName: string;
+  price: number | null;
+  marketTypeCode: string;
+  fixedMarketId: number | null;
+}
+
+export function runnerEntry(json: Record<string, unknown>): RunnerEntry {
+  const num = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null);
+  return {
+    outcomeId: num(json.OutcomeID) ?? 0,
+    outcomeName: typeof json.OutcomeName === 'string' ? json.OutcomeName : '',
+    price: num(json.Price),
+    marketTypeCode: typeof json.MarketTypeCode === 'string' ? json.MarketTypeCode : 'WIN',
+    fixedMarketId: num(json.FixedMarketID),
+  };
+}
+
+function raceSelection(race: RaceCardItem, venue: string | null | undefined, entry: RunnerEntry) {
+  const event = Event.fromJson({
+    IsJockeySilkExist: true,
+    EventId: race.eventId,
+    EventTypeId: race.eventTypeId,
+    Venue: venue,
+    RaceNumber: race.raceNumber,
+    AdvertisedStartTime: race.advertisedStartTime
+      ? new Date(race.advertisedStartTime.epochMs).toISOString()
+      : undefined,
+  })!;
+  const outcome = Outcome.fromJson({
+    OutcomeId: entry.outcomeId,
+    OutcomeName: entry.outcomeName,
+    FixedPrices: [
+      {
+        Price: entry.price,
+        MarketTypeCode: entry.marketTypeCode,
+        FixedMarketId: entry.fixedMarketId,
+      },
+    ],
+  })!;
+  return { event, outcome };
+}
+
+/** Whether the slip holds this runner's fixed single. */
+export function isRunnerSelected(
+  entry: AnyBetWrapper,
+  outcomeId: number | null | undefined,
+  eventId: number | null | undefined,
+  marketType?: string,
+): boolean {
+  if (entry.kind !== BetKind.Single) return false;
+  const bet = entry.getApiBet();
+  return (
+    bet?.outcomeId === outcomeId &&
+    bet?.eventId === eventId &&
+    bet?.dividendType === 'FIXED' &&
+    (marketType === undefined || bet?.marketType === marketType)
+  );
+}
+
+/**
+ * A next-up price always opens the quick bet sheet, the tab bar hidden while it is open. A drag
+ * closing hands the single over with the typed stake, never removing one already in the slip.
+ */
+export function openNextUpQuickBet(
+  race: RaceCardItem,
+  venue: string | null | undefined,
+  entry: RunnerEntry,
+): void {
+  const { event, outcome } = raceSelection(race, venue, entry);
+  const single = () =>
+    BetFactory.makeSingleRaceBet(
+      event,
+      outcome,
+      new PriceColumn(entry.marketTypeCode, 'FIXED', ''),
+    );
+  void openQuickBet(
+    {
+      kind: 'racing',
+      event,
+      outcome,
+      marketTypeCode: entry.marketTypeCode,
+      dividendTypeCode: 'FIXED',
+      price: entry.price ?? 0,
+    },
+    { onAddToBetslip: () => handOverCardSingle(single()), hidesTabBar: true },
+  ).catch((e: unknown) => log.warn('Quick bet failed', e));
+}
+
+/** "ADD QUICK MULTI": the favourites replace their earlier singles as one quick multi. */
+export function addQuickMulti(
+  fav4: Fav4Response | null,
+  slip: BetSlipProvider = BetSlipProvider.instance,
+): void {
+  const items = fav4?.items ?? [];
+  slip.clearBulkBets(BetFactory.makeFavNBets(items));
+  slip.toggleBulkSingleBet(BetFactory.makeFavNBets(items));
+}
+
+/** The market and outcome the quick bet sheet bets on, from a card's quick-access price. */
+function sheetSelection(header: SportsHeaderItem, market: SportsQuickAccessMarket) {
+  const fields = market.toJson() as Record<string, unknown>;
+  const outcome = SportsMarketOutcome.fromJson(fields)!;
+  const event = SportsEvent.fromJson({
+    ...fields,
+    EventTypeId: header.eventTypeId,
+    Outcomes: [fields],
+  })!;
+  return { event, outcome };
+}
+
+/**
+ * A futures or feature-match price: with bets in the slip it toggles its single; on an empty slip it
+ * opens the quick bet sheet, whose drag closing adds the single only when it is not there yet.
+ */
+export function onCardPriceTap(
+  header: SportsHeaderItem,
+  market: SportsQuickAccessMarket,
+  makeSingle: () => SingleBetWrapper,
+  slipCount: number,
+  slip: BetSlipProvider = BetSlipProvider.instance,
+): void {
+  if (slipCount > 0) {
+    if (!slip.toggleSingleBet(makeSingle()))
+      log.warn('The slip is held for review: the selection was not changed');
+    return;
+  }
+  const { event, outcome } = sheetSelection(header, market);
+  void openQuickBet(
+    { kind: 'sports', header, market: event, outcome, price: market.price ?? 0 },
+    { onAddToBetslip: () => handOverCardSingle(makeSingle(), slip), hidesTabBar: true },
+  ).catch((e: unknown) => log.warn('Quick bet failed', e));
+}
+
+/** Whether the slip holds a single on this outcome, market type and event (any dividend). */
+export function isMarketSelected(
+  entry: AnyBetWrapper,
+  outcomeId: number | null | undefined,
+  marketType: string,
+  eventId: number | null | undefined,
+): boolean {
+  if (entry.kind !== BetKind.Single) return false;
+  const bet = entry.getApiBet();
+  return bet?.outcomeId === outcomeId && bet?.marketType === marketType && bet?.eventId === eventId;
+}

@@ -1,0 +1,162 @@
+import type {
+  TodayRaceForHomePage,
+  TodayRaceForHomePageItem,
+} from '@/api/records/racing/race-card';
+import type { Fav4Response } from '@/api/records/racing/racing-requests';
+import type {
+  MasterCategoryGroupedItemCategory,
+  PopularMarketCategoryLinksResponseCategory,
+  SportsHeaderItem,
+} from '@/api/records/sports';
+import { ChangeNotifier } from '@/core/change-notifier';
+import { log } from '@/core/log';
+import { CustomTimer } from '@/ui/timers/custom-timer';
+import type { EventStream, StreamSubscription } from '@/ui/timers/stream';
+import { HOME_FEED_PERIOD_MS, type HomeProvider } from './home-provider';
+import { nextToJumpRaces, popularWithoutFeatures, sportFeedLists } from './home-lists';
+
+export enum HomeInnerTab {
+  racing = 0,
+  sport = 1,
+}
+
+type FeedName = 'today' | 'next5' | 'future' | 'sports' | 'popular';
+
+/**
+ * The home screen's lists and timers: the 60-second home reload, the five feeds and which of them run
+ * for the bottom tab and the inner tab shown. The future feature races feed runs for the screen's life.
+ */
+export class HomeFeedState extends ChangeNotifier {
+  todayRaces: TodayRaceForHomePage | null = null;
+  nextToJumpRaces: TodayRaceForHomePageItem[] | null = null;
+  futureRaceCategories: MasterCategoryGroupedItemCategory[] | null = null;
+  upcomingSports: SportsHeaderItem[] | null = null;
+  featureSportCategories: MasterCategoryGroupedItemCategory[] | null = null;
+  popularCategories: PopularMarketCategoryLinksResponseCategory[] | null = null;
+  fav4: Fav4Response | null = null;
+  innerTab = HomeInnerTab.racing;
+  readonly timer: CustomTimer;
+  private readonly subs = new Map<FeedName, StreamSubscription>();
+  private foreground = true;
+  private started = false;
+
+  constructor(private readonly home: HomeProvider) {
+    super();
+    this.timer = new CustomTimer(HOME_FEED_PERIOD_MS, () => home.getHomePage());
+  }
+
+  start(foreground: boolean): void {
+    if (this.started) return;
+    this.started = true;
+    this.timer.startTimer();
+    void this.home.getHomePage();
+    this.initSubscription();
+    this.setForeground(foreground);
+  }
+
+  private listen<T>(
+    name: FeedName,
+    stream: EventStream<T | null>,
+    onData: (value: T) => void,
+  ): void {
+    const sub = stream.listen(
+      (value) => {
+        // A malformed answer must not stop the feed: it keeps its last lists and polls on.
+        try {
+          if (value != null) onData(value);
+        } catch (e) {
+          log.warn(`Home feed ${name}: answer not used`, e);
+        }
+      },
+      { onError: (e) => log.info(`Home feed ${name} request failed`, e) },
+    );
+    this.subs.set(name, sub);
+  }
+
+  private initSubscription(): void {
+    const home = this.home;
+    this.listen('today', home.todaysRacesV2ForHomePageStream(), (today) => {
+      this.todayRaces = today;
+      this.nextToJumpRaces = nextToJumpRaces(today);
+      this.notifyListeners();
+    });
+    this.listen('next5', home.getNext5RacesStream(), () => this.notifyListeners());
+    this.listen('future', home.getFutureHorseRaces(), (answer) => {
+      const first = answer.masterCategories?.[0];
+      if (!first) return;
+      this.futureRaceCategories = first.categories ?? null;
+      this.notifyListeners();
+    });
+    this.listen('sports', home.getNextToGoSportsV2Stream(), (answer) => {
+      const lists = sportFeedLists(answer);
+      this.upcomingSports = lists.upcomingSports;
+      this.featureSportCategories = lists.featureSportCategories;
+      this.notifyListeners();
+    });
+    this.subs.get('sports')!.pause();
+    this.listen('popular', home.getSportsStream(), (categories) => {
+      this.popularCategories = popularWithoutFeatures(categories, this.featureSportCategories);
+      this.notifyListeners();
+    });
+    this.subs.get('popular')!.pause();
+  }
+
+  /** The home provider's favourites copy; run on its notifications. */
+  syncFav4(): void {
+    if (this.fav4 === this.home.fav4) return;
+    this.fav4 = this.home.fav4;
+    this.notifyListeners();
+  }
+
+  /** Home became (or stopped being) the current bottom tab. */
+  setForeground(isHome: boolean): void {
+    this.foreground = isHome;
+    if (isHome) this.timer.startTimer();
+    else this.timer.stopTimer();
+    this.updateStream(isHome);
+  }
+
+  /** A tap on RACING or SPORT: a home reload at once, the feeds switched when the change has settled. */
+  selectInnerTab(tab: HomeInnerTab): void {
+    if (tab === this.innerTab) return;
+    this.innerTab = tab;
+    this.notifyListeners();
+    void this.home.getHomePage();
+    this.updateStream(this.foreground);
+  }
+
+  private pause(name: FeedName): void {
+    const sub = this.subs.get(name);
+    if (sub && !sub.isPaused) sub.pause();
+  }
+
+  private resume(name: FeedName): void {
+    this.subs.get(name)?.resume();
+  }
+
+  updateStream(isForeground = true): void {
+    if (!isForeground) {
+      for (const name of ['today', 'next5', 'sports', 'popular'] as const) this.pause(name);
+    } else if (this.innerTab === HomeInnerTab.racing) {
+      this.resume('today');
+      this.resume('next5');
+      this.pause('popular');
+    } else {
+      this.pause('today');
+      this.pause('next5');
+      this.resume('sports');
+      this.resume('popular');
+    }
+  }
+
+  isFeedPaused(name: FeedName): boolean {
+    return this.subs.get(name)?.isPaused ?? true;
+  }
+
+  override dispose(): void {
+    this.timer.stopTimer();
+    for (const sub of this.subs.values()) sub.cancel();
+    this.subs.clear();
+    super.dispose();
+  }
+}

@@ -1,0 +1,188 @@
+import {
+  UserContentfulHomePageBannersResponse,
+  type ContentfulHomePageBanner,
+  type ContentfulVisibleAllHomePageBannersResponse,
+} from '@/api/records/account/banners';
+import type { TodayRaceForHomePage } from '@/api/records/racing/race-card';
+import {
+  Fav4Request,
+  FutureRaceRequest,
+  Next5RacesRequest,
+  type Fav4Response,
+  type FutureRaceResponse,
+  type Next5RacesResponse,
+} from '@/api/records/racing/racing-requests';
+import { MasterCategoryRequest } from '@/api/records/sports/hierarchy';
+import {
+  NextToGoSportRequestV2,
+  type NextToGoSportResponseV2,
+} from '@/api/records/sports/next-to-go';
+import type {
+  PopularMarketCategoryLinksResponseCategory,
+  PopularMarketLinksResponse,
+} from '@/api/records/sports/popular-links';
+import { ZantrelApiClient } from '@/api/zantrel-api-client';
+import { ChangeNotifier } from '@/core/change-notifier';
+import { log } from '@/core/log';
+import { singleton } from '@/core/registry';
+import { AuthSession } from '@/session/auth-session';
+import { FilterType } from '@/bets/event-types';
+import { customPeriodic } from '@/ui/timers/custom-periodic';
+import type { EventStream } from '@/ui/timers/stream';
+import {
+  ALL_RACE_TYPES,
+  bannersForSection,
+  fav4FilterBits,
+  popularCategoriesOf,
+  type RaceTypeFilter,
+} from './home-lists';
+
+export const HOME_FEED_PERIOD_MS = 60_000;
+
+const api = () => ZantrelApiClient.instance;
+
+/**
+ * A feed: one request at listening, then one a period after each answer (the periodic stream is held
+ * while a request is out). Failures become error events and the feed ticks on.
+ */
+export function homeFeed<T>(request: () => Promise<T>): EventStream<T> {
+  return customPeriodic(HOME_FEED_PERIOD_MS, () => request()).asyncMap((p) => p);
+}
+
+/** The home feed's shared data: banners by login state, the favourites and their filter, popular links. */
+export class HomeProvider extends ChangeNotifier {
+  static get instance(): HomeProvider {
+    return singleton(HomeProvider, () => new HomeProvider());
+  }
+
+  loggedOutBanners: ContentfulVisibleAllHomePageBannersResponse | null = null;
+  loggedInBanners: UserContentfulHomePageBannersResponse | null = null;
+  fav4: Fav4Response | null = null;
+  popularMarketLinks: PopularMarketLinksResponse | null = null;
+  private filter: RaceTypeFilter = ALL_RACE_TYPES;
+  // Favourites answers are numbered so one for an older filter never replaces a newer one.
+  private fav4Sent = 0;
+  private fav4Stored = 0;
+
+  get raceTypeFilter(): RaceTypeFilter {
+    return this.filter;
+  }
+
+  private get isLoggedIn(): boolean {
+    return AuthSession.instance.isLoggedIn;
+  }
+
+  /** The four home requests at once; their answers are stored only when all four succeeded. */
+  async getHomePage(): Promise<void> {
+    try {
+      const loggedIn = this.isLoggedIn;
+      const account = api().accountService;
+      const banners: Promise<
+        ContentfulVisibleAllHomePageBannersResponse | UserContentfulHomePageBannersResponse | null
+      > = loggedIn
+        ? account
+            .userContentfulHomePageBannersGet()
+            .catch(() => new UserContentfulHomePageBannersResponse({}))
+        : account.contentfulVisibleAllHomepageBannersGet();
+      const fav4Seq = ++this.fav4Sent;
+      const [, bannerAnswer, fav4, links] = await Promise.all([
+        api().sportsService.masterCategoryPost(
+          new MasterCategoryRequest({
+            eventTypeId: 1,
+            withLevelledMarkets: true,
+            eventClassCode: 'FEATURERACE',
+          }),
+        ),
+        banners,
+        this.getFav4(),
+        api().sportsService.popularMarketLinksGet(),
+      ]);
+      if (loggedIn) {
+        this.loggedInBanners = bannerAnswer as UserContentfulHomePageBannersResponse | null;
+        this.loggedOutBanners = null;
+      } else {
+        this.loggedOutBanners = bannerAnswer as ContentfulVisibleAllHomePageBannersResponse | null;
+        this.loggedInBanners = null;
+      }
+      this.storeFav4(fav4Seq, fav4);
+      this.popularMarketLinks = links;
+    } catch (e) {
+      log.warn(`Home page load failed: ${String(e)}`);
+    }
+    this.notifyListeners();
+  }
+
+  getFav4(): Promise<Fav4Response | null> {
+    return api().racingService.fav4Post(
+      new Fav4Request({ eventTypeFilter: fav4FilterBits(this.filter) }),
+    );
+  }
+
+  private storeFav4(seq: number, answer: Fav4Response | null): boolean {
+    if (seq < this.fav4Stored) return false;
+    this.fav4Stored = seq;
+    this.fav4 = answer;
+    return true;
+  }
+
+  async applyQuickMultiFilter(): Promise<void> {
+    const seq = ++this.fav4Sent;
+    try {
+      const answer = await this.getFav4();
+      if (this.storeFav4(seq, answer)) this.notifyListeners();
+    } catch (e) {
+      log.warn('Quick multi favourites request failed', e);
+    }
+  }
+
+  updateFilterValue(type: FilterType, on: boolean): void {
+    this._updateFilter({ [type]: on });
+    this.notifyListeners();
+  }
+
+  private _updateFilter(entries: Partial<Record<FilterType, boolean>>): void {
+    this.filter = { ...this.filter, ...entries };
+    void this.applyQuickMultiFilter();
+  }
+
+  getFilterValue(type: FilterType): boolean {
+    return this.filter[type];
+  }
+
+  homeBannerFiltered(racing: boolean): ContentfulHomePageBanner[] {
+    const answer = this.isLoggedIn ? this.loggedInBanners : this.loggedOutBanners;
+    return bannersForSection(answer?.homePageBanner, racing);
+  }
+
+  todaysRacesV2ForHomePageStream(): EventStream<TodayRaceForHomePage | null> {
+    return homeFeed(() => api().racingService.todaysRacesForHomePageV2Post());
+  }
+
+  getNext5RacesStream(): EventStream<Next5RacesResponse | null> {
+    return homeFeed(() =>
+      api().racingService.next5RacesPost(new Next5RacesRequest({ eventTypeFilter: 7 })),
+    );
+  }
+
+  getFutureHorseRaces(): EventStream<FutureRaceResponse | null> {
+    return homeFeed(() =>
+      api().racingService.futureRacesPost(
+        new FutureRaceRequest({ eventTypeId: 1, eventClassCode: 'FEATURERACE' }),
+      ),
+    );
+  }
+
+  getNextToGoSportsV2Stream(): EventStream<NextToGoSportResponseV2 | null> {
+    return homeFeed(() =>
+      api().sportsService.nextToGoSportV2Post(
+        new NextToGoSportRequestV2({ withLevelledMarkets: true }),
+      ),
+    );
+  }
+
+  getSportsStream(): EventStream<PopularMarketCategoryLinksResponseCategory[]> {
+    return homeFeed(async () =>
+      popularCategoriesOf(await api().sportsService.popularMarketCategoryLinksGet()),
+    );
+  }
+}

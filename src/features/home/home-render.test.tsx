@@ -1,0 +1,98 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { TodayRaceForHomePageItem } from '@/api/records/racing/race-card';
+import { FakeClock } from '@/test/fake-clock';
+import { resetAppForTest } from '@/test/reset';
+import { clockFrames, setFrameScheduler } from '@/ui/timers/frame-ticker';
+import { NextUpRaceCard } from './NextUpRaceCard';
+import { SimpleRaceItemCard } from './RaceCards';
+
+// Every card render draws its badges once; a count-down tick redraws only the count-down.
+const badgeRenders = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./RaceBadges', async (load) => {
+  const real = await load<typeof import('./RaceBadges')>();
+  return {
+    ...real,
+    RaceBadges: (props: Parameters<typeof real.RaceBadges>[0]) => {
+      badgeRenders.count++;
+      return real.RaceBadges(props);
+    },
+  };
+});
+
+let clock: FakeClock;
+beforeEach(() => {
+  resetAppForTest();
+  clock = new FakeClock().install();
+  setFrameScheduler(clockFrames(16));
+  badgeRenders.count = 0;
+});
+afterEach(() => {
+  setFrameScheduler(null);
+  clock.uninstall();
+});
+
+const item = (json: Record<string, unknown> = {}) =>
+  TodayRaceForHomePageItem.fromJson({
+    Venue: 'Riverbend Park Racecourse',
+    Race1: {
+      EventId: 7,
+      EventTypeId: 1,
+      RaceNumber: 3,
+      AdvertisedStartTime: new Date(clock.now() + 10 * 60_000).toISOString(),
+      OutcomeJSON: JSON.stringify([
+        { OutcomeID: 3, OutcomeName: 'Fast One', Price: 3.5, MarketTypeCode: 'WIN' },
+        { OutcomeID: 4, OutcomeName: 'Slow Two', Price: 6, MarketTypeCode: 'WIN' },
+      ]),
+      ...json,
+    },
+  })!;
+
+describe('home race cards', () => {
+  it('a count-down tick re-renders no card', () => {
+    render(
+      <ul>
+        <SimpleRaceItemCard item={item()} hasPromotion={false} hasLiveStream={false} />
+      </ul>,
+    );
+    render(<NextUpRaceCard item={item()} hasPromotion hasLiveStream />);
+    const drawn = badgeRenders.count;
+    act(() => clock.advance(5_000));
+    expect(screen.getAllByText('09m 55s')).toHaveLength(2);
+    expect(badgeRenders.count).toBe(drawn);
+  });
+
+  it('labels runners, prices with two decimals, FAV on the first and a cut venue', () => {
+    render(<NextUpRaceCard item={item()} hasPromotion={false} hasLiveStream={false} />);
+    expect(screen.getByText('3. Fast One')).toBeInTheDocument();
+    expect(screen.getByText('3.50')).toBeInTheDocument();
+    expect(screen.getAllByText('FAV')).toHaveLength(1);
+    expect(screen.getByText('Riverbend Park...')).toBeInTheDocument();
+    expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual(['Fav']);
+  });
+
+  it('tips only: one Tips tab with TOP TIP on the first runner; no lists: no tabs', () => {
+    const tips = JSON.stringify([
+      { OutcomeID: 1, OutcomeName: 'Tip', Price: 2, MarketTypeCode: 'WIN' },
+    ]);
+    const { unmount } = render(
+      <NextUpRaceCard
+        item={item({ OutcomeJSON: undefined, TipsJSON: tips })}
+        hasPromotion={false}
+        hasLiveStream={false}
+      />,
+    );
+    expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-label'))).toEqual(['Tips']);
+    expect(screen.getByText('TOP TIP')).toBeInTheDocument();
+    unmount();
+    render(
+      <NextUpRaceCard
+        item={item({ OutcomeJSON: 'not json' })}
+        hasPromotion={false}
+        hasLiveStream={false}
+      />,
+    );
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(screen.getByRole('button', { name: 'VIEW RACE' })).toBeInTheDocument();
+  });
+});

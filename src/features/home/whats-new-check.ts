@@ -1,0 +1,43 @@
+import { createElement, lazy, Suspense } from 'react';
+import { log } from '@/core/log';
+import { onSingletonReset } from '@/core/registry';
+import { whatsNewScreenAlreadyShown } from '@/shell/common-functions';
+import { createAnimatedRoute, rootNavigator } from '@/ui/navigation';
+import { WhatsNewProvider } from './whats-new-provider';
+
+const Screen = lazy(async () => ({ default: (await import('./WhatsNewScreen')).WhatsNewScreen }));
+
+/** The what's-new pager, its code loaded on first use. */
+export function LazyWhatsNewScreen() {
+  return createElement(Suspense, { fallback: null }, createElement(Screen));
+}
+
+let checked = false;
+onSingletonReset(() => {
+  checked = false;
+});
+
+/**
+ * Opens the what's-new pages once per version. The guard is set before the first await, so checks that
+ * overlap cannot open them twice; it is cleared again when there was nothing to show yet, so a fetch
+ * that ends later is still seen.
+ */
+export async function showWhatsNewScreenIfNeeded(): Promise<void> {
+  if (checked) return;
+  checked = true;
+  try {
+    const shown = await whatsNewScreenAlreadyShown();
+    const banners = WhatsNewProvider.instance.contentfulWhatsNewBanners;
+    if (!banners || banners.length === 0) {
+      checked = false;
+      return;
+    }
+    if (shown) return;
+    requestAnimationFrame(() => {
+      void rootNavigator()?.push(createAnimatedRoute(() => createElement(LazyWhatsNewScreen)));
+    });
+  } catch (e) {
+    checked = false;
+    log.warn("What's new check failed", e);
+  }
+}
