@@ -28,7 +28,8 @@ import {
   RacecardProvider,
   RacingType,
 } from '@/features/racing';
-import { handOverCardSingle, openQuickBet } from '@/features/quick-bet';
+import { openQuickBet } from '@/features/quick-bet';
+import { handOverCardSingle } from '@/features/quick-bet/card-hand-off';
 import { menuPorts } from '@/shell/ports/menu-ports';
 import { BottomNavigation, Destination } from '@/ui/navigation';
 
