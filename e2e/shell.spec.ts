@@ -34,7 +34,9 @@ test('opens on Home with the five tabs in order, signed out', async ({ page, a11
   await expect(home.getByRole('button', { name: 'LOGIN' })).toBeVisible();
   await expect(home.getByRole('button', { name: 'SIGN UP' })).toBeVisible();
   expect(await ask(page, 'currentRoute')).toBe('/home');
-  await expect(page.getByRole('main')).toHaveCount(1);
+  // One main landmark shown: the hidden tabs' pages are inert.
+  await expect(home.getByRole('main')).toHaveCount(1);
+  await expect(page.locator('main:not(.zt-tab main)')).toHaveCount(0);
   await a11y.check('Home tab');
 });
 
