@@ -3,6 +3,7 @@ import type {
   TransactionDetailBetInfo,
   TransactionDetailInfo,
 } from '@/api/records/account';
+import { getStatsTitle } from '@/ui';
 import { LEG_ROW_TYPES } from './pending-order';
 
 /** "Leg n | ..." for leg `legIndex` of the detail, numbered by its place in the list. */
@@ -10,6 +11,7 @@ export function getLegInfo(
   betTypeCode: string | null | undefined,
   detail: TransactionDetailInfo,
   legIndex: number,
+  isPending = true,
 ): string {
   const leg = (detail.betDetails ?? [])[legIndex];
   let text = `Leg ${legIndex + 1} | `;
@@ -19,7 +21,9 @@ export function getLegInfo(
   if (racing) text += `${leg.outcomeId}. `;
   const name = leg.outcomeName ?? '';
   text += betTypeCode === 'SWMUL' ? name.split('|')[0] : name;
-  if (racing) text += ` [${leg.dividendTypeCode ?? ''}] [${leg.marketTypeCode ?? ''}] `;
+  // Only the pending card names a racing leg's dividend and market.
+  if (racing && isPending)
+    text += ` [${leg.dividendTypeCode ?? ''}] [${leg.marketTypeCode ?? ''}] `;
   const points = leg.points ?? 0;
   if (points !== 0) text += ` ${points > 0 ? '+' : ''}${String(points)}`;
   if (leg.betDetailTypeCode === 'MGN') text += ` ${(leg.marketTypeCode ?? '').slice(1)} `;
@@ -28,9 +32,12 @@ export function getLegInfo(
   return text;
 }
 
-/** A player-statistics leg's event: the player before "|", and the statistic after it. */
+/** A player-statistics leg's event: 'J. Smith | PTS' reads '(Most Points) J. Smith'. */
 export function getKorvaneEventName(text: string | null | undefined): string {
-  return (text ?? '').split('|')[0];
+  const t = text ?? '';
+  const pieces = t.split('|').map((p) => p.trim());
+  if (pieces.length < 2) return t;
+  return `(${getStatsTitle(pieces[1])}) ${pieces[0]}`;
 }
 
 /** The number of placings in a same race multi's selection text. */

@@ -173,15 +173,18 @@ describe('cash-out', () => {
     ],
     ['a value of 0', answer({ ErrorNo: 0, IsSuccess: true, CashOutValue: 0 }), false],
     ['a 500', answer({}, 500), false],
-  ])('%s: sent once, success only when accepted, the pending bets reload after it', async (_, script, ok) => {
-    await t.script(script);
-    await expect(bets().sendCashoutBet(40001, 12.5)).resolves.toBe(ok);
-    await t.settle();
-    expect((await sent('/CashOutBet')).map((b) => b)).toEqual([
-      { BetId: 40001, CashOutValue: 12.5 },
-    ]);
-    expect((await criteria()).map((c) => c.PageNumber)).toEqual([1]);
-  });
+  ])(
+    '%s: sent once, success only when accepted, the pending bets reload after it',
+    async (_, script, ok) => {
+      await t.script(script);
+      await expect(bets().sendCashoutBet(40001, 12.5)).resolves.toBe(ok);
+      await t.settle();
+      expect((await sent('/CashOutBet')).map((b) => b)).toEqual([
+        { BetId: 40001, CashOutValue: 12.5 },
+      ]);
+      expect((await criteria()).map((c) => c.PageNumber)).toEqual([1]);
+    },
+  );
 
   it('an offer is given only for an unrefused value above 0', async () => {
     await t.script({

@@ -24,6 +24,7 @@ import {
   sortBets,
 } from './pending-order';
 import {
+  getKorvaneEventName,
   getLegInfo,
   getSrMulLength,
   placementLine,
@@ -346,5 +347,39 @@ describe('cash-out answers', () => {
       ok: false,
       message: 'Suspended',
     });
+  });
+});
+
+describe('resulted differences', () => {
+  const T = '2026-01-01T10:00:00Z';
+  const on = (date: string) => bet({ BetDateTimeUTC: T, TransactionDate_Date: date });
+  it.each([
+    [
+      ['12/05', '12/05', '11/05'],
+      [0, 2],
+    ],
+    [
+      ['12/05', '11/05', '12/05'],
+      [0, 1, 2],
+    ],
+  ])('resulted dates %j are headed at %j', (dates, want) =>
+    expect([...headedIndices(dates.map(on), false)]).toEqual(want),
+  );
+
+  it('a resulted racing leg leaves out its dividend and market; statistic legs read their title', () => {
+    const d = detail({
+      BetDetails: [
+        {
+          EventTypeId: 1,
+          OutcomeId: 3,
+          OutcomeName: 'Horse',
+          DividendTypeCode: 'FIXED',
+          MarketTypeCode: 'WIN',
+        },
+      ],
+    });
+    expect(getLegInfo('MULT', d, 0, false)).toBe('Leg 1 | 3. Horse');
+    expect(getKorvaneEventName('J. Smith | PTS')).toBe('(Most Points) J. Smith');
+    expect(getKorvaneEventName('Plain name')).toBe('Plain name');
   });
 });

@@ -60,15 +60,23 @@ export function sortBets(
   });
 }
 
-/** The indices that carry their date's heading: the first card of each date in the shown order. */
-export function headedIndices(list: readonly BettingHistoryItem[]): Set<number> {
+/**
+ * The indices that carry a date heading. Pending: the first card of each date in the shown order.
+ * Resulted: every card whose date differs from the card before, so a date coming back is headed again.
+ */
+export function headedIndices(
+  list: readonly BettingHistoryItem[],
+  onceEachDate = true,
+): Set<number> {
   const seen = new Set<string>();
   const headed = new Set<number>();
+  let last: string | null = null;
   list.forEach((b, i) => {
     const date = b.transactionDateDate ?? '';
-    if (seen.has(date)) return;
+    const repeat = onceEachDate ? seen.has(date) : date === last;
+    last = date;
     seen.add(date);
-    headed.add(i);
+    if (!repeat) headed.add(i);
   });
   return headed;
 }

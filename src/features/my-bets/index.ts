@@ -1,0 +1,47 @@
+import type { ChangeNotifier } from '@/core/change-notifier';
+import { log } from '@/core/log';
+import { provideSlipPorts } from '@/bets/slip/slip-ports';
+import { provideInSet } from '@/shell/provider-slots';
+import { registerRouteScreen } from '@/shell/route-screens';
+import { whenIdle } from '@/shell/when-idle';
+import { appBarBindings } from '@/ui/app-bar';
+
+type Provider = ChangeNotifier & {
+  readonly pendingCount: number | null;
+  datePendingBetsRequest(): Promise<void>;
+};
+
+let provider: Provider | null = null;
+let loading: Promise<Provider> | null = null;
+
+/** The bet history holder, loaded on first need; it brings the history records. */
+function loadProvider(): Promise<Provider> {
+  loading ??= import('./my-bets-provider').then(({ MyBetsProvider }) => {
+    const p = MyBetsProvider.instance;
+    provider = p;
+    provideInSet('MyBetsProvider', () => p);
+    return p;
+  });
+  return loading;
+}
+
+const reloadPending = async () => {
+  await (await loadProvider()).datePendingBetsRequest();
+};
+
+/**
+ * My bets: the "/my_bets" screen, the bar's pending count, and the pending reload after a placement.
+ * The provider loads once the first screen is up, so its log-out clearing is in place early.
+ */
+export function installMyBets(): void {
+  registerRouteScreen('/my_bets', async () => ({
+    default: (await import('./MyBetsScreen')).MyBetsScreen,
+  }));
+  const barNotifiers = appBarBindings.notifiers;
+  appBarBindings.notifiers = () => (provider ? [...barNotifiers(), provider] : barNotifiers());
+  appBarBindings.myBetsCount = () => provider?.pendingCount ?? null;
+  provideSlipPorts({ refreshPendingBets: reloadPending, pendingBetsChanged: reloadPending });
+  whenIdle(() => {
+    loadProvider().catch((e: unknown) => log.error(`My bets could not be loaded: ${String(e)}`));
+  });
+}
