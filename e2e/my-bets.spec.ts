@@ -184,3 +184,78 @@ test('log-out empties the count and the lists', async ({ page, request, pageErro
   await expect(cards(page)).toHaveCount(0);
   pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((e) => !e.includes('401')));
 });
+
+/** Records what the page hands the browser's share sheet. */
+async function recordShares(page: Page) {
+  await page.addInitScript(() => {
+    const calls: unknown[] = [];
+    (window as unknown as { __shares: unknown[] }).__shares = calls;
+    Object.assign(navigator, {
+      canShare: () => true,
+      share: async (data: { title?: string; text?: string; files?: File[] }) => {
+        calls.push({
+          title: data.title,
+          text: data.text,
+          files: (data.files ?? []).map((f) => ({ name: f.name, type: f.type, size: f.size })),
+        });
+      },
+    });
+  });
+}
+const shares = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __shares: unknown[] }).__shares);
+
+test('sharing: a single as its market link, exactly; a multi as its open legs; a resulted bet as a link', async ({
+  page,
+  request,
+  a11y,
+}) => {
+  await recordShares(page);
+  await signIn(page, request);
+  const history = page.waitForResponse((r) => r.url().endsWith('/BettingHistory'));
+  await openMyBets(page);
+  const items = ((await (await history).json()) as { Items: Record<string, unknown>[] }).Items;
+  const bet = items.find((i) => String(i.BetDescription).endsWith('@ 4.20'))!;
+  const single = card(page, /@ 4\.20/);
+  await single.getByRole('button', { name: /Potential Payout/ }).click();
+  await single.getByRole('button', { name: 'SHARE BET' }).click();
+  const sheet = page.getByRole('region', { name: 'Share Your Bet' });
+  await expect(sheet.getByRole('heading', { name: 'Share Your Bet' })).toBeVisible();
+  await a11y.check('Share Your Bet', SHARED_APP_BAR);
+  await sheet.getByRole('button', { name: 'SHARE BET' }).click();
+  await expect(sheet.getByRole('button', { name: 'CLOSE', exact: true })).toBeVisible();
+  const venue = String(bet.Venue).split(' ').join('-');
+  expect(await shares(page)).toEqual([
+    {
+      title: 'Check out this Zantrel market',
+      text: `Check out this betting market: https://m.zantrel.example/racing/Australian-Racing/${venue}/Race-${bet.RaceNumber}/${bet.EventId}/win`,
+      files: [],
+    },
+  ]);
+  await sheet.getByRole('button', { name: 'CLOSE', exact: true }).click();
+  await expect(sheet).toHaveCount(0);
+
+  // A multi from the pending tab shares its open legs as a slip link.
+  const multi = card(page, /ZantBoost 3 Leg Multi/);
+  await multi.getByRole('button', { name: /Potential Payout/ }).click();
+  await multi.getByRole('button', { name: 'SHARE BET' }).click();
+  await sheet.getByRole('button', { name: 'SHARE BET' }).click();
+  await expect(sheet.getByRole('button', { name: 'CLOSE', exact: true })).toBeVisible();
+  const linkShare = (await shares(page))[1] as { text: string; title: string };
+  expect(linkShare.title).toBe('Check out this bet I placed at Zantrel');
+  expect(linkShare.text).toMatch(
+    /^Add to your betslip here: https:\/\/www\.zantrel\.example\/integrations\/shareable-bet-link\?raceNumber=\d+&eventId=\d+&marketTypeCode=WIN&outcomeId=\d+&dividendTypeCode=FIXED(&raceNumber=.*)?$/,
+  );
+  await sheet.getByRole('button', { name: 'CLOSE', exact: true }).click();
+
+  // A resulted single shares its market too.
+  await page.getByRole('tab', { name: 'RESULTED' }).click();
+  const won = cards(page).filter({ hasText: 'Won +$' }).first();
+  await won.getByRole('button', { name: /Won/ }).click();
+  await won.getByRole('button', { name: 'SHARE BET' }).click();
+  await sheet.getByRole('button', { name: 'SHARE BET' }).click();
+  await expect(sheet.getByRole('button', { name: 'CLOSE', exact: true })).toBeVisible();
+  expect(((await shares(page))[2] as { text: string }).text).toMatch(
+    /^Check out this betting market: https:\/\/m\.zantrel\.example\/racing\/Australian-Racing\//,
+  );
+});

@@ -80,10 +80,10 @@ export function BetList({ kind, sorting, close, betAgain }: BetListProps) {
       onCashOut: (bet) => {
         if (bet.betId != null) quietly('Cash out', runCashOut(bet.betId));
       },
-      onShare: (bet) => quietly('Share', shareHistoryBet.open(bet)),
+      onShare: (bet) => quietly('Share', shareHistoryBet(bet, isPending)),
       betAgain,
     }),
-    [p, kind, betAgain],
+    [p, kind, betAgain, isPending],
   );
 
   // A resulted same race multi's legs are worked out from its race once its detail is held.

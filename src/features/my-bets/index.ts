@@ -1,6 +1,7 @@
 import type { ChangeNotifier } from '@/core/change-notifier';
 import { log } from '@/core/log';
 import { provideSlipPorts } from '@/bets/slip/slip-ports';
+import { provideBetParts } from '@/shell/ports/bet-parts';
 import { provideInSet } from '@/shell/provider-slots';
 import { registerRouteScreen } from '@/shell/route-screens';
 import { whenIdle } from '@/shell/when-idle';
@@ -41,6 +42,12 @@ export function installMyBets(): void {
   appBarBindings.notifiers = () => (provider ? [...barNotifiers(), provider] : barNotifiers());
   appBarBindings.myBetsCount = () => provider?.pendingCount ?? null;
   provideSlipPorts({ refreshPendingBets: reloadPending, pendingBetsChanged: reloadPending });
+  provideBetParts({
+    showShareableBetslip: async ({ placedBets, linkShareEnabled }) => {
+      const { openShareableBetslip } = await import('./ShareableBetslip');
+      await openShareableBetslip({ placedBets, linkShareEnabled });
+    },
+  });
   whenIdle(() => {
     loadProvider().catch((e: unknown) => log.error(`My bets could not be loaded: ${String(e)}`));
   });

@@ -14,7 +14,13 @@ import {
 import { CashOutBetRequest, CashOutBetValueRequest } from '@/api/records/bets/cash-out';
 import { RaceRequest, type Event } from '@/api/records/racing';
 import { AuthSession } from '@/session/auth-session';
-import { historyDate, outcomeFlags, pendingWindow, resultedWindow } from './bet-dates';
+import {
+  defaultTabRange,
+  historyDate,
+  outcomeFlags,
+  pendingWindow,
+  resultedWindow,
+} from './bet-dates';
 import { isCashedOut, readOffer, type Offer } from './cash-out-answer';
 import { sameRaceMultiProgress } from './same-race-progress';
 
@@ -86,6 +92,10 @@ export class MyBetsProvider extends ChangeNotifier {
   private readonly raceProgressInFlight = new Set<number>();
 
   transactionDetailedInfo: TransactionDetailInfo | null = null;
+  /** The history rows of bets just placed, for the share sheet. */
+  getShareableBets: readonly BettingHistoryItem[] = [];
+  /** One detail per bet the share sheet shows. */
+  private readonly shareDetails = new Map<number, TransactionDetailInfo>();
 
   /** Everything back to a fresh start: the next customer sees none of this. */
   clear(): void {
@@ -109,6 +119,8 @@ export class MyBetsProvider extends ChangeNotifier {
     this.sameRaceMultiProgressMap.clear();
     this.raceProgressInFlight.clear();
     this.transactionDetailedInfo = null;
+    this.getShareableBets = [];
+    this.shareDetails.clear();
     this.notifyListeners();
   }
 
@@ -263,18 +275,68 @@ export class MyBetsProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The detail of one bet for the share sheet. */
-  async getTransactionInfoForBet(betId: number): Promise<TransactionDetailInfo | null> {
-    this.transactionDetailedInfo = null;
+  /** The detail of one bet for the share sheet; the first shown bet's is the link's. */
+  async getTransactionInfoForBet(
+    betId: number,
+    first = true,
+  ): Promise<TransactionDetailInfo | null> {
+    if (first) this.transactionDetailedInfo = null;
     const epoch = this.epoch;
     const info = await account().transactionDetailInfoPost(
       new TransactionDetailInfoRequest({ betId }),
     );
-    if (epoch !== this.epoch) return null;
-    info?.betDetails?.sort(byStart);
-    this.transactionDetailedInfo = info ?? null;
+    if (epoch !== this.epoch || !info) return null;
+    info.betDetails?.sort(byStart);
+    this.shareDetails.set(betId, info);
+    if (first) this.transactionDetailedInfo = info;
     this.notifyListeners();
-    return this.transactionDetailedInfo;
+    return info;
+  }
+
+  shareDetailOf = (betId: number | null | undefined): TransactionDetailInfo | undefined =>
+    betId == null ? undefined : this.shareDetails.get(betId);
+
+  /**
+   * Finds the history rows of bets just placed, by ticket, on page 1 of the last month's pending and
+   * resulted bets; each bet once. Failures are logged and leave the list empty.
+   */
+  async retrieveShareableBets(tickets: readonly (string | null | undefined)[]): Promise<void> {
+    this.getShareableBets = [];
+    const epoch = this.epoch;
+    try {
+      const { start, end } = defaultTabRange(new Date(clock.now()));
+      const search = (pending: boolean) =>
+        account().bettingHistoryPost(
+          new BettingHistoryRequest({
+            criteria: new BettingHistoryQueryParams({
+              startDate: historyDate(start),
+              endDate: historyDate(end),
+              ...outcomeFlags(''),
+              includesPending: pending,
+              includesResulted: !pending,
+              pageNumber: 1,
+              sort: 'D-DESC',
+            }),
+          }),
+        );
+      const pending = await search(true);
+      const resulted = await search(false);
+      if (epoch !== this.epoch) return;
+      const rows = [...(pending?.items ?? []), ...(resulted?.items ?? [])];
+      const found: BettingHistoryItem[] = [];
+      for (const ticket of tickets) {
+        if (!ticket) continue;
+        for (const row of rows)
+          if (row.ticketNumber === ticket && !found.some((f) => f.betId === row.betId))
+            found.push(row);
+      }
+      this.getShareableBets = found;
+      this.notifyListeners();
+      for (const [i, bet] of found.entries())
+        await this.getTransactionInfoForBet(bet.betId ?? 0, i === 0);
+    } catch (e) {
+      log.warn('Placed bets not found for sharing', e);
+    }
   }
 
   /** The price on offer now; a refusal carries the server's message. Transport failures throw. */

@@ -1,11 +1,7 @@
 import type { BettingHistoryItem } from '@/api/records/account';
-import { log } from '@/core/log';
-import { NOT_AVAILABLE_YET } from '@/shell/ports/bet-parts';
 
-/** Opens the shareable bet slip of one history bet; filled once the share sheet is loaded. */
-export const shareHistoryBet: { open: (bet: BettingHistoryItem) => Promise<void> } = {
-  open: (bet) => {
-    log.info(`Share bet ${bet.betId ?? ''}: ${NOT_AVAILABLE_YET}`);
-    return Promise.resolve();
-  },
-};
+/** Opens the share sheet of one history bet; the pending tab allows a multi's link. */
+export async function shareHistoryBet(bet: BettingHistoryItem, isPending: boolean): Promise<void> {
+  const { openShareableBetslip } = await import('./ShareableBetslip');
+  await openShareableBetslip({ historyBet: bet, linkShareEnabled: isPending });
+}
