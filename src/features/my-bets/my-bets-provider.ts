@@ -333,7 +333,9 @@ export class MyBetsProvider extends ChangeNotifier {
       this.getShareableBets = found;
       this.notifyListeners();
       for (const [i, bet] of found.entries())
-        await this.getTransactionInfoForBet(bet.betId ?? 0, i === 0);
+        await this.getTransactionInfoForBet(bet.betId ?? 0, i === 0).catch((e: unknown) =>
+          log.warn('Shared bet detail not loaded', e),
+        );
     } catch (e) {
       log.warn('Placed bets not found for sharing', e);
     }
