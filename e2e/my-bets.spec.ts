@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test, type DemoBackend } from './helpers';
+import { DEMO_BASE as DEMO_BASE_URL, expect, signIn, test, type DemoBackend } from './helpers';
 
 // The app bar's logo is shared and being fixed on its own.
 const SHARED_APP_BAR = { exclude: ['.zt-logo'] };
@@ -30,6 +30,10 @@ function expectServerErrors(pageErrors: string[], path: string, count: number) {
   expect(ours).toHaveLength(count);
   for (const e of ours) pageErrors.splice(pageErrors.indexOf(e), 1);
 }
+
+/** The session the page was signed in with. */
+const sessionId = (page: Page) =>
+  page.evaluate(() => sessionStorage.getItem('zantrel.login.sessionToken') ?? '');
 
 test.beforeEach(async ({ demo }) => {
   await demo.reset();
@@ -258,4 +262,58 @@ test('sharing: a single as its market link, exactly; a multi as its open legs; a
   expect(((await shares(page))[2] as { text: string }).text).toMatch(
     /^Check out this betting market: https:\/\/m\.zantrel\.example\/racing\/Australian-Racing\//,
   );
+});
+
+test('bet again: a single opens the quick bet sheet; a moved price asks first', async ({
+  page,
+  request,
+  demo,
+  a11y,
+}) => {
+  await signIn(page, request);
+  await openMyBets(page);
+  const single = card(page, /@ 4\.20/);
+  await single.getByRole('button', { name: /Potential Payout/ }).click();
+  await expect(single.getByText('BET AGAIN')).toBeVisible();
+  await a11y.check('My Bets, bet again', SHARED_APP_BAR);
+  const detail = (await sent(demo, '/TransactionDetailInfo')).at(-1)!;
+
+  // The price struck differs from today's: the customer confirms it first.
+  const answer = await request.post(`${DEMO_BASE_URL}/TransactionDetailInfo`, {
+    data: detail,
+    headers: { 'x-ss-id': await sessionId(page) },
+  });
+  const info = (await answer.json()) as { BetDetails: Record<string, unknown>[] };
+  info.BetDetails[0].FixedPrice = 99;
+  await demo.script({ method: 'POST', path: '/TransactionDetailInfo', body: info });
+  await single.getByRole('button', { name: /Potential Payout/ }).click();
+  await single.getByRole('button', { name: /Potential Payout/ }).click();
+  await expect(single.getByRole('button', { name: '99.00' })).toBeVisible();
+  await single.getByRole('button', { name: '99.00' }).click();
+  await expect(page.getByRole('heading', { name: 'Updated Odds' })).toBeVisible();
+  await expect(
+    page.getByText(/^The price has changed to \$\d+\.\d\d, would you like to bet again\?$/),
+  ).toBeVisible();
+  await a11y.check('Updated Odds', SHARED_APP_BAR);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('button', { name: /ADD TO BETSLIP/ })).toBeVisible();
+});
+
+test('bet again: a lost multi puts its legs still to run into the slip', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  await openMyBets(page);
+  await page.getByRole('tab', { name: 'RESULTED' }).click();
+  const lost = card(page, /^3 Leg Multi/);
+  await lost.scrollIntoViewIfNeeded();
+  await lost.getByRole('button', { name: 'No Returns' }).click();
+  await expect(lost.getByText('2 LEG MULTI')).toBeVisible();
+  await lost.locator('.zt-bet-again').getByRole('button').click();
+  const moved = page.getByRole('button', { name: 'Continue' });
+  if (await moved.isVisible().catch(() => false)) await moved.click();
+  await expect
+    .poll(() => page.evaluate(() => window.__zantrelTest!.currentRoute()))
+    .toBe('/betslip');
 });

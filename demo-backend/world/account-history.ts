@@ -216,6 +216,9 @@ function seedBets(world: World): DemoBet[] {
   const u = (i: number) => upcoming[i % upcoming.length];
   const past = (i: number) => (run.length > 0 ? run[i % run.length] : earlierRace(u(i), 1));
   const m = (i: number) => matches[i % matches.length];
+  // Another race number: legs next to each other in the same race cannot be bet again together.
+  const otherRace = (ref: RaceRef) =>
+    upcoming.find((r) => r.race.raceNumber !== ref.race.raceNumber) ?? u(9);
   const quaddieMeeting = upcoming[0].meeting;
   const quaddieRaces = upcoming.filter((r) => r.meeting === quaddieMeeting).slice(0, 4);
 
@@ -407,7 +410,7 @@ function seedBets(world: World): DemoBet[] {
       legs: [
         raceLeg(earlierRace(u(4), 2), 3, 3.4, 'Lose'),
         raceLeg(u(8), 2, 2.6, 'Pending'),
-        raceLeg(u(9), 5, 3.1, 'Pending'),
+        raceLeg(otherRace(u(8)), 5, 3.1, 'Pending'),
       ],
       status: 'lost',
     },

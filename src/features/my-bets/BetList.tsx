@@ -7,6 +7,7 @@ import { menuPorts } from '@/shell/ports/menu-ports';
 import { headerScrollControllers, LoadingContainer, NoBetScreen, useAttachedScroll } from '@/ui';
 import { BottomNavigation, Destination } from '@/ui/navigation';
 import { defaultTabRange } from './bet-dates';
+import { BetAgainMulti, BetAgainSingle } from './BetAgain';
 import { BetCard, type BetCardActions } from './BetCard';
 import { runCashOut } from './CashOutDialog';
 import { MyBetsProvider, type BetList as ListKind } from './my-bets-provider';
@@ -49,11 +50,10 @@ export interface BetListProps {
   kind: ListKind;
   sorting: PendingBetSorting;
   close: () => void;
-  betAgain?: BetCardActions['betAgain'];
 }
 
 /** One tab's bets by date, newest first or next up, with "Load More" while the server holds more. */
-export function BetList({ kind, sorting, close, betAgain }: BetListProps) {
+export function BetList({ kind, sorting, close }: BetListProps) {
   const p = MyBetsProvider.instance;
   const isPending = kind === 'pending';
   const controllers = headerScrollControllers();
@@ -81,9 +81,20 @@ export function BetList({ kind, sorting, close, betAgain }: BetListProps) {
         if (bet.betId != null) quietly('Cash out', runCashOut(bet.betId));
       },
       onShare: (bet) => quietly('Share', shareHistoryBet(bet, isPending)),
-      betAgain,
+      betAgain: (bet, detail) => {
+        const isBoosted = bet.betClass === 'ZantBoostMulti';
+        return isPending ? (
+          <BetAgainSingle
+            detail={detail}
+            isBoosted={isBoosted}
+            onBetPlaced={() => quietly('Pending bets', p.datePendingBetsRequest())}
+          />
+        ) : (
+          <BetAgainMulti betTypeCode={bet.betTypeCode} detail={detail} isBoosted={isBoosted} />
+        );
+      },
     }),
-    [p, kind, betAgain, isPending],
+    [p, kind, isPending],
   );
 
   // A resulted same race multi's legs are worked out from its race once its detail is held.

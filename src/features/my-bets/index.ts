@@ -2,6 +2,7 @@ import type { ChangeNotifier } from '@/core/change-notifier';
 import { log } from '@/core/log';
 import { provideSlipPorts } from '@/bets/slip/slip-ports';
 import { provideBetParts } from '@/shell/ports/bet-parts';
+import { provideBetAgainDerives } from '@/shell/ports/link-targets';
 import { provideInSet } from '@/shell/provider-slots';
 import { registerRouteScreen } from '@/shell/route-screens';
 import { whenIdle } from '@/shell/when-idle';
@@ -26,6 +27,12 @@ function loadProvider(): Promise<Provider> {
   return loading;
 }
 
+const betAgain = async () => {
+  const { BetAgainProvider } = await import('./bet-again-provider');
+  provideInSet('BetAgainProvider', () => BetAgainProvider.instance);
+  return BetAgainProvider.instance;
+};
+
 const reloadPending = async () => {
   await (await loadProvider()).datePendingBetsRequest();
 };
@@ -48,7 +55,13 @@ export function installMyBets(): void {
       await openShareableBetslip({ placedBets, linkShareEnabled });
     },
   });
+  // The shared-bet link rebuilds its legs the way bet again does.
+  provideBetAgainDerives({
+    deriveRacingBetForMyBets: async (args) => (await betAgain()).deriveRacingBetForMyBets(args),
+    deriveSportBetForMyBets: async (args) => (await betAgain()).deriveSportBetForMyBets(args),
+  });
   whenIdle(() => {
+    betAgain().catch((e: unknown) => log.error(`Bet again could not be loaded: ${String(e)}`));
     loadProvider().catch((e: unknown) => log.error(`My bets could not be loaded: ${String(e)}`));
   });
 }
