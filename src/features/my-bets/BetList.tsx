@@ -135,7 +135,7 @@ export function BetList({ kind, sorting, close }: BetListProps) {
     body = shown.map((bet, i) => (
       <div key={bet.betId ?? `row-${i}`}>
         {headed.has(i) && <h2 className="zt-mybets-date">{bet.transactionDateDate ?? ''}</h2>}
-        <VisibleWhen onMostlyVisible={onView(bet)}>
+        <VisibleWhen onMostlyVisible={onView(bet)} recheck={sorting}>
           <BetCard
             bet={bet}
             isPending={isPending}

@@ -51,6 +51,22 @@ describe('legs on view', () => {
     expect(seen).toHaveBeenCalledTimes(times);
   });
 
+  it('asks again on a re-sort while it is on screen, not while it is off', () => {
+    const seen = vi.fn();
+    const view = (recheck: string) => (
+      <VisibleWhen onMostlyVisible={seen} recheck={recheck}>
+        <p>card</p>
+      </VisibleWhen>
+    );
+    const { rerender } = render(view('datePlaced'));
+    act(() => mockAllIsIntersecting(0.9));
+    rerender(view('nextUp'));
+    expect(seen).toHaveBeenCalledTimes(2);
+    act(() => mockAllIsIntersecting(0.2));
+    rerender(view('datePlaced'));
+    expect(seen).toHaveBeenCalledTimes(2);
+  });
+
   it('reports each card on its own', () => {
     const seen = vi.fn();
     render(
