@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { Layers, Share2 } from 'lucide-react';
+import { ChevronRight, Layers, Share2 } from 'lucide-react';
 import type {
   BettingHistoryItem,
   TransactionDetailBetInfo,
@@ -149,7 +149,11 @@ function LegEvent({ leg }: { leg: TransactionDetailBetInfo }) {
         eventId={leg.eventId}
         raceNumber={raceNumber}
         venue={leg.venue}
-        child={<span className="zt-mybets-leg__link">{leg.displayEventName ?? ''}</span>}
+        child={
+          <span className="zt-mybets-leg__link">
+            {leg.displayEventName ?? ''} <ChevronRight size={11} aria-hidden />
+          </span>
+        }
       />
     );
   return <p className="zt-mybets-leg__event">{getKorvaneEventName(leg.displayEventName)}</p>;
@@ -231,21 +235,57 @@ function PlacingRows({ detail }: { detail: TransactionDetailInfo | undefined }) 
   );
 }
 
-function GameBlocks({ detail }: { detail: TransactionDetailInfo | undefined }) {
+function GameBlocks({
+  bet,
+  detail,
+}: {
+  bet: BettingHistoryItem;
+  detail: TransactionDetailInfo | undefined;
+}) {
   return (
     <>
       {(detail?.sameGameMultis ?? []).map((game, g) => {
         const legs = game.legs ?? [];
+        const first = legs[0] as TransactionDetailBetInfo | undefined;
         return (
           <div key={g} className="zt-mybets-game">
-            <p className="zt-mybets-leg__info">
-              {legs[0]?.masterEventName ?? ''} @ {money(game.multiPrice)}
-            </p>
-            <ul>
-              {legs.map((leg, i) => (
-                <li key={i}>{leg.outcomeName ?? ''}</li>
-              ))}
-            </ul>
+            <div className="zt-mybets-game__head">
+              <BetPart
+                part="SportIcon"
+                props={{ eventTypeId: first?.eventTypeId ?? 0, size: 26 }}
+              />
+              <p className="zt-mybets-leg__info">
+                {legs.length} Leg Same Game Multi @ {money(game.multiPrice)}
+              </p>
+            </div>
+            <div className="zt-mybets-game__legs">
+              <NavigationLink
+                eventTypeId={first?.eventTypeId}
+                masterEventId={first?.masterEventId ?? 0}
+                masterCategoryId={bet.masterCategoryId ?? 0}
+                categoryId={bet.categoryId ?? 0}
+                child={
+                  <span className="zt-mybets-game__match">{first?.masterEventName ?? ''}</span>
+                }
+              />
+              {legs.map((leg, i) => {
+                const result = leg.status === 'Win' ? 'win' : leg.status === 'Lose' ? 'lose' : null;
+                return (
+                  <div key={i} className="zt-mybets-game__leg">
+                    <div>
+                      <p className="zt-mybets-game__outcome">{leg.outcomeName ?? ''}</p>
+                      <p className="zt-mybets-game__market">{leg.eventName ?? ''}</p>
+                    </div>
+                    <span className="zt-mybets-leg__status">
+                      {result && (
+                        <MultiBetStatusIcon status={result} eventTypeId={leg.eventTypeId ?? 0} />
+                      )}
+                    </span>
+                  </div>
+                );
+              })}
+            </div>
+            <hr />
           </div>
         );
       })}
@@ -302,7 +342,7 @@ function InnerCard({ bet, isPending, detail, actions }: BetCardProps) {
           <LegRow key={i} bet={bet} detail={detail} index={i} isPending={isPending} />
         ))}
       {bet.betSubTypeCode === SAME_RACE_MULTI && <PlacingRows detail={detail} />}
-      {type === 'MGSGM' && <GameBlocks detail={detail} />}
+      {type === 'MGSGM' && <GameBlocks bet={bet} detail={detail} />}
       {detail && (isPending ? !started : true) && actions.betAgain?.(bet, detail)}
       <p className="zt-mybets-inner__placed">{placementLine(bet)}</p>
       {isPending && detail && legCount > 0 && !started && <Bell bet={bet} detail={detail} />}

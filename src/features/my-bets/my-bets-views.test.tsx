@@ -84,6 +84,7 @@ describe('legs on view', () => {
   });
 });
 
+// Drawing 200 cards in jsdom is slow on a busy machine; the count is what is tested, not the time.
 describe('the list draws only what changed', () => {
   it('a detail for one of 200 bets draws that one card again', async () => {
     const { MyBetsProvider } = await import('./my-bets-provider');
@@ -111,7 +112,7 @@ describe('the list draws only what changed', () => {
     });
     const redrawn = [...draws].filter(([id, n]) => n !== before.get(id)).map(([id]) => id);
     expect(redrawn).toEqual([7]);
-  });
+  }, 30_000);
 });
 
 describe('the picture share', () => {
