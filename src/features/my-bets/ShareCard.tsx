@@ -1,6 +1,7 @@
 import type { BettingHistoryItem, TransactionDetailInfo } from '@/api/records/account';
-import { getLegInfo, money, placementLine } from './card-texts';
-import { cardDescription, eventLine } from './pending-order';
+import { getLegInfo, money } from './card-texts';
+import { cardDescription } from './pending-order';
+import { betPlacedDate, shareBanner, sharesEventLine } from './share-card-texts';
 
 /** One bet on the share sheet and in its picture, with its own legs. */
 export function ShareCard({
@@ -11,20 +12,32 @@ export function ShareCard({
   detail: TransactionDetailInfo | undefined;
 }) {
   const legs = detail?.betDetails ?? [];
-  const isPending = bet.displayStatus !== 'Won' && bet.displayStatus !== 'Lose';
+  const banner = shareBanner(bet.displayStatus);
+  const withEvent = sharesEventLine(bet);
   return (
     <article className="zt-share-card" aria-label={cardDescription(bet) || 'Bet'}>
+      <p className="zt-share-card__banner" style={{ background: banner.color }}>
+        {banner.text}
+      </p>
       <h3>{cardDescription(bet)}</h3>
-      {eventLine(bet) !== '' && <p className="zt-share-card__event">{eventLine(bet)}</p>}
-      {legs.length > 1 && (
+      {withEvent && (
+        <>
+          <p className="zt-share-card__placed">
+            {betPlacedDate(bet.transactionDateDate, bet.transactionDateTime)}
+          </p>
+          {(bet.displayEventName ?? '') !== '' && (
+            <p className="zt-share-card__event">{bet.displayEventName}</p>
+          )}
+        </>
+      )}
+      {bet.betTypeCode !== 'SING' && legs.length > 0 && (
         <ul>
           {legs.map((_, i) => (
-            <li key={i}>{getLegInfo(bet.betTypeCode, detail!, i, isPending)}</li>
+            <li key={i}>{getLegInfo(bet.betTypeCode, detail!, i, false)}</li>
           ))}
         </ul>
       )}
       <p className="zt-share-card__stake">Stake ${money(bet.totalStake)}</p>
-      <p className="zt-share-card__placed">{placementLine(bet)}</p>
     </article>
   );
 }

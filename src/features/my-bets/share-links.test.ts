@@ -5,6 +5,7 @@ import { MultiBetWrapper, SingleBetWrapper } from '@/bets';
 import { startSessionTest, type SessionTest } from '@/session/session-test-kit';
 import { MyBetsProvider } from './my-bets-provider';
 import { historyQuery, legGroup, marketShareLink, placedBetsQuery } from './share-links';
+import { betPlacedDate, shareBanner, sharesEventLine } from './share-card-texts';
 
 const BASE = 'https://m.example';
 const item = (json: Record<string, unknown>) => BettingHistoryItem.fromJson(json)!;
@@ -176,4 +177,31 @@ describe('finding placed bets for sharing', () => {
     await expect(MyBetsProvider.instance.retrieveShareableBets(['A'])).resolves.toBeUndefined();
     expect(MyBetsProvider.instance.getShareableBets).toEqual([]);
   });
+});
+
+describe('shared card texts', () => {
+  it.each([
+    ['Pending', '#f57c00', 'PENDING BET'],
+    ['Won', '#4caf50', 'WON'],
+    ['Lose', '#d6232a', 'NO RETURNS'],
+    ['Cashed Out', '#f57c00', 'CASHED OUT'],
+    [null, '#f57c00', ''],
+  ])('status %j: %s %s', (status, color, text) =>
+    expect(shareBanner(status)).toEqual({ color, text }),
+  );
+
+  it.each([
+    ['14/03/2024', '10:31:05 AM', '14/03/2024 10:31'],
+    ['14/03/2024', 'soon', '14/03/2024 '],
+    [null, null, ' '],
+  ])('placed %s %s', (date, time, want) => expect(betPlacedDate(date, time)).toBe(want));
+
+  it.each([
+    [{ BetTypeCode: 'SING' }, true],
+    [{ BetTypeCode: 'MULT' }, false],
+    [{ BetTypeCode: 'RCEXT', BetSubTypeCode: 'RC-SRMUL' }, false],
+    [{ BetTypeCode: 'RCMPL' }, true],
+  ])('%j names its event on the card: %s', (json, want) =>
+    expect(sharesEventLine(item(json))).toBe(want),
+  );
 });
