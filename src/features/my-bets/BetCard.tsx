@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { ChevronRight, Layers, Share2 } from 'lucide-react';
+import { ChevronRight, Share2 } from 'lucide-react';
 import type {
   BettingHistoryItem,
   TransactionDetailBetInfo,
@@ -10,14 +10,12 @@ import { BetPart } from '@/shell/ports/bet-parts';
 import { CommonCard, CustomExpansionTile, NavigationLink } from '@/ui';
 import { Silk } from '@/features/racing/Silk';
 import {
-  descriptionOutcome,
   getKorvaneEventName,
   getLegInfo,
   money,
   placementLine,
   potentialPayoutText,
   readDescriptionPrice,
-  runnerNumberOf,
   sideName,
   srMulPlacings,
   statusIcons,
@@ -32,6 +30,7 @@ import {
   LEG_ROW_TYPES,
   SAME_RACE_MULTI,
 } from './pending-order';
+import { HeaderIcon } from './HeaderIcon';
 import { MultiBetStatusIcon } from './StatusIcon';
 
 export interface BetCardActions {
@@ -52,36 +51,6 @@ export interface BetCardProps {
 }
 
 const isRacing = (eventTypeId: number | null | undefined) => (eventTypeId ?? 0) <= 3;
-
-function HeaderIcon({ bet }: { bet: BettingHistoryItem }) {
-  const eventTypeId = bet.eventTypeId ?? 0;
-  const description = cardDescription(bet);
-  if (bet.betTypeCode === 'SING' && eventTypeId > 99)
-    return (
-      <BetPart
-        part="Jersey"
-        props={{
-          sportName: bet.categoryName,
-          competitionName: bet.masterEventName,
-          teamName: descriptionOutcome(description),
-          size: 30,
-        }}
-      />
-    );
-  if (bet.betTypeCode === 'SING')
-    return (
-      <Silk
-        outcomeId={runnerNumberOf(description)}
-        eventTypeId={eventTypeId}
-        hasSilk={eventTypeId === 1}
-        eventId={bet.eventId ?? 0}
-        width={30}
-        height={30}
-      />
-    );
-  if (bet.betTypeCode === 'MGSGM') return <Layers size={25} aria-hidden />;
-  return <BetPart part="SportIcon" props={{ eventTypeId, size: 30 }} />;
-}
 
 function EventLine({ bet, isPending }: { bet: BettingHistoryItem; isPending: boolean }) {
   const text = eventLine(bet);

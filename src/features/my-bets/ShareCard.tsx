@@ -1,4 +1,5 @@
 import type { BettingHistoryItem, TransactionDetailInfo } from '@/api/records/account';
+import { HeaderIcon } from './HeaderIcon';
 import { getLegInfo, money } from './card-texts';
 import { cardDescription } from './pending-order';
 import { betPlacedDate, shareBanner, sharesEventLine } from './share-card-texts';
@@ -19,17 +20,24 @@ export function ShareCard({
       <p className="zt-share-card__banner" style={{ background: banner.color }}>
         {banner.text}
       </p>
-      <h3>{cardDescription(bet)}</h3>
-      {withEvent && (
-        <>
-          <p className="zt-share-card__placed">
-            {betPlacedDate(bet.transactionDateDate, bet.transactionDateTime)}
-          </p>
-          {(bet.displayEventName ?? '') !== '' && (
-            <p className="zt-share-card__event">{bet.displayEventName}</p>
+      <div className="zt-share-card__head">
+        <span className="zt-share-card__icon">
+          <HeaderIcon bet={bet} />
+        </span>
+        <div>
+          <h3>{cardDescription(bet)}</h3>
+          {withEvent && (
+            <>
+              <p className="zt-share-card__placed">
+                {betPlacedDate(bet.transactionDateDate, bet.transactionDateTime)}
+              </p>
+              {(bet.displayEventName ?? '') !== '' && (
+                <p className="zt-share-card__event">{bet.displayEventName}</p>
+              )}
+            </>
           )}
-        </>
-      )}
+        </div>
+      </div>
       {bet.betTypeCode !== 'SING' && legs.length > 0 && (
         <ul>
           {legs.map((_, i) => (

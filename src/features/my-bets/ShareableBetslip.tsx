@@ -28,6 +28,10 @@ export interface ShareableBetslipProps {
   close: () => void;
 }
 
+// Drawn in place of an image the capture cannot fetch, so one missing silk does not spoil the picture.
+const BLANK_IMAGE =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
 const sleep = (ms: number) => new Promise<void>((resolve) => clock.setTimeout(resolve, ms));
 
 /** The text and subject of a link share. */
@@ -121,7 +125,7 @@ export function ShareableBetslip({
       const name = `shareable-betslip-${Math.round(clock.now() * 1000)}.png`;
       const node = capture.current;
       if (!node) throw new Error('Nothing to capture');
-      const blob = await toBlob(node, { cacheBust: true });
+      const blob = await toBlob(node, { cacheBust: true, imagePlaceholder: BLANK_IMAGE });
       if (!blob) throw new Error('The picture was not made');
       path = await files.writeDocument(name, blob);
       await shareAdapter
