@@ -22,6 +22,7 @@ import {
   toDollars,
 } from './account-money';
 import type { World } from './index';
+import { historyDescription } from './history-descriptions';
 
 export type BetStatus = 'pending' | 'won' | 'lost' | 'refunded' | 'cashedOut';
 export type LegResult = 'Pending' | 'Win' | 'Lose';
@@ -215,6 +216,9 @@ function seedBets(world: World): DemoBet[] {
   const u = (i: number) => upcoming[i % upcoming.length];
   const past = (i: number) => (run.length > 0 ? run[i % run.length] : earlierRace(u(i), 1));
   const m = (i: number) => matches[i % matches.length];
+  // Another race number: legs next to each other in the same race cannot be bet again together.
+  const otherRace = (ref: RaceRef) =>
+    upcoming.find((r) => r.race.raceNumber !== ref.race.raceNumber) ?? u(9);
   const quaddieMeeting = upcoming[0].meeting;
   const quaddieRaces = upcoming.filter((r) => r.meeting === quaddieMeeting).slice(0, 4);
 
@@ -397,14 +401,16 @@ function seedBets(world: World): DemoBet[] {
       payout: 14.2,
     },
     // Earlier days.
+    // Lost on its first leg, with two legs still to run: bet again offers the other two.
     {
       type: 'MULT',
-      subType: 'MULT-2',
-      description: '2 Leg Multi',
+      subType: 'MULT-3',
+      description: '3 Leg Multi',
       stake: 10,
       legs: [
-        raceLeg(earlierRace(u(3), 2), 1, 2.2, 'Win'),
         raceLeg(earlierRace(u(4), 2), 3, 3.4, 'Lose'),
+        raceLeg(u(8), 2, 2.6, 'Pending'),
+        raceLeg(otherRace(u(8)), 5, 3.1, 'Pending'),
       ],
       status: 'lost',
     },
@@ -449,8 +455,41 @@ function seedBets(world: World): DemoBet[] {
       status: 'lost',
     },
   ];
+  // A same race multi and a multi-game same game multi already settled.
+  const ranRace = past(3);
+  seeds.push(
+    {
+      type: 'SRMUL',
+      subType: 'RC-SRMUL',
+      description: 'Same Race Multi',
+      stake: 10,
+      legs: [
+        {
+          ...raceLeg(ranRace, 1, 6.4, 'Lose'),
+          marketTypeCode: 'SRM',
+          betDetailTypeCode: 'SRM',
+          selectionString: `${runnerOutcomeId(ranRace.race, 1)}/${runnerOutcomeId(ranRace.race, 2)}`,
+        },
+      ],
+      status: 'lost',
+      fullSelection: `Win: 1. ${runnerName(ranRace.race, 1)}/Top 2: 2. ${runnerName(ranRace.race, 2)}`,
+      multiPrice: 6.4,
+    },
+    {
+      type: 'MGSGM',
+      subType: 'MGSGM',
+      description: '2 Leg MultiGame Same Game Multi',
+      stake: 5,
+      legs: [
+        matchLeg(earlierMatch(m(1), 6), 0, 1.7, 'Win'),
+        matchLeg(earlierMatch(m(2), 6), 1, 2.1, 'Lose'),
+      ],
+      status: 'lost',
+      multiPrice: 3.57,
+    },
+  );
   // Older singles, so that the resulted list has more than one page.
-  for (let i = 0; i < 14; i++) {
+  for (let i = 2; i < 14; i++) {
     const won = i % 3 === 0;
     seeds.push({
       type: 'SING',
@@ -627,7 +666,7 @@ export function bettingHistoryItem(bet: DemoBet, nowMs: number) {
     MasterEventName: leg.masterEventName,
     EventName: leg.eventName,
     AdvertisedStartTimeUTC: iso(leg.startTime),
-    BetDescription: bet.description,
+    BetDescription: historyDescription(bet),
     BetClass: bet.betClass,
     TotalStake: bet.stake,
     TotalPayout: bet.payout,
@@ -647,7 +686,8 @@ export function bettingHistoryItem(bet: DemoBet, nowMs: number) {
     TransactionDate_Date: serverDate(bet.placedAt),
     TransactionDate_Time: serverTime(bet.placedAt),
     DisplayStatus: displayStatus,
-    TimeToJumpSeconds: Math.max(0, Math.floor((leg.startTime - nowMs) / 1000)),
+    // Negative once the event has started.
+    TimeToJumpSeconds: Math.floor((leg.startTime - nowMs) / 1000),
     MarketType: leg.marketTypeCode,
     IsCashOutAvailable: bet.status === 'pending' && bet.cashOutAvailable,
     EventId: leg.eventId,

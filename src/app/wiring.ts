@@ -14,6 +14,7 @@ import { installLinks } from '@/features/links';
 import { installMarketing } from '@/features/marketing';
 import { installMarketingTest } from '@/features/marketing-test';
 import { installMenu } from '@/features/menu';
+import { installMyBets } from '@/features/my-bets';
 import { installPush } from '@/features/push';
 import { installSignUp } from '@/features/sign-up';
 import { installRacing } from '@/features/racing';
@@ -55,6 +56,7 @@ const features: readonly (() => void)[] = [
   installReminders,
   installHome,
   installSearch,
+  installMyBets,
 ];
 
 let installed = false;

@@ -52,6 +52,9 @@ export function settingsFrom(env: BuildEnv) {
     devCmsBaseUrl: env.VITE_DEV_CMS_BASE ?? DEV_API,
     /** The public website, whose FAQ page the older menu opens. */
     websiteBaseUrl: env.VITE_WEBSITE_BASE ?? 'https://www.zantrel.example',
+    /** The public website as shared bet links name it, and as market share links name it. */
+    shareableBetLinkBase: env.VITE_SHAREABLE_BET_LINK_BASE ?? 'https://www.zantrel.example',
+    marketShareLinkBase: env.VITE_MARKET_SHARE_LINK_BASE ?? 'https://m.zantrel.example',
     /** Where the "SilkPath" the server sends may point: the policy admits these image hosts. */
     silkHosts: origins(env.VITE_SILK_HOSTS, ['https://images.zantrel.example', DEV_API]),
     /** The live vision hosts: the policy lets the player fetch and play streams from these. */

@@ -11,6 +11,8 @@ export interface SlipPorts {
   showCannotCombineSnackBar(): void;
   /** Reloads the customer's pending bets (My Bets). */
   refreshPendingBets(): Promise<void>;
+  /** A slip or quick-bet placement placed a bet: the pending bets reload from page 1. */
+  pendingBetsChanged(): Promise<void>;
 }
 
 const defaults: SlipPorts = {
@@ -20,6 +22,10 @@ const defaults: SlipPorts = {
   },
   showCannotCombineSnackBar: () => log.info("can't combine snack bar: no view installed"),
   refreshPendingBets: () => {
+    log.info('pending bets: not available in this build yet');
+    return Promise.resolve();
+  },
+  pendingBetsChanged: () => {
     log.info('pending bets: not available in this build yet');
     return Promise.resolve();
   },

@@ -39,13 +39,16 @@ export interface JerseyProps {
   size?: number;
 }
 
-/** What a placed bet's receipt hands the share sheet: its placed bets and the slip's look at the time. */
+/** What a placed bet's receipt hands the share sheet. */
 export interface ShareableBetslipInput {
-  betIds: readonly number[];
-  ticketNumbers: readonly string[];
-  /** The receipt's entries (wrappers) in their shown order. */
-  entries: readonly unknown[];
-  isQuickBet: boolean;
+  /** The receipt's placed bets (wrappers, each with its ticket number), in their shown order. */
+  placedBets: readonly unknown[];
+  /** The runners of a same race multi on the receipt. */
+  sameRaceMultiOutcomes?: readonly unknown[];
+  /** The bet slip's receipt (not the quick bet's). */
+  fromBetSlip: boolean;
+  /** A straight multi may be shared as a link. */
+  linkShareEnabled: boolean;
 }
 
 export interface BetParts {

@@ -1,0 +1,96 @@
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { BettingHistoryItem, TransactionDetailInfo } from '@/api/records/account';
+import { resetAppForTest } from '@/test/reset';
+import { BetCard, type BetCardActions } from './BetCard';
+
+const actions: BetCardActions = { onOpen: () => {}, onCashOut: () => {}, onShare: () => {} };
+const bet = (json: Record<string, unknown>) => BettingHistoryItem.fromJson(json)!;
+const show = (json: Record<string, unknown>, detail?: Record<string, unknown>, isPending = true) =>
+  render(
+    <BetCard
+      bet={bet(json)}
+      isPending={isPending}
+      detail={detail ? TransactionDetailInfo.fromJson(detail)! : undefined}
+      loadingLegs={false}
+      sameRaceProgress={undefined}
+      actions={actions}
+    />,
+  );
+
+beforeEach(() => resetAppForTest());
+
+describe('a bet card', () => {
+  it('a pending bonus single: payout less the stake, the bonus mark, no status row', () => {
+    show({
+      BetTypeCode: 'SING',
+      EventTypeId: 1,
+      BetDescription: '5. Fast Horse @ 3.50',
+      TotalStake: 10,
+      BetClass: 'Free Bet',
+    });
+    expect(screen.getByText('Potential Payout: $25.00')).toBeTruthy();
+    expect(screen.getByText('Stake $10.00 (Bonus Bet)')).toBeTruthy();
+    expect(screen.queryByText(/Loading Status/)).toBeNull();
+  });
+
+  it('a multi shows its loading row until its legs are held, and the cash-out link only when offered', () => {
+    show({
+      BetTypeCode: 'MULT',
+      BetDescription: 'Multi @ 5',
+      TotalStake: 2,
+      IsCashOutAvailable: true,
+    });
+    expect(screen.getByText(/Loading Status/)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'GET CASHOUT PRICE' })).toBeTruthy();
+  });
+
+  it('a resulted multi-game same game multi: one block per game, its legs, no cash-out link', () => {
+    show(
+      {
+        BetTypeCode: 'MGSGM',
+        BetDescription: '2 Leg MultiGame Same Game Multi',
+        DisplayStatus: 'Lose',
+        IsCashOutAvailable: true,
+        LegStatuses: [{ Status: 'Won' }, { Status: 'Lost' }],
+      },
+      {
+        BetId: 1,
+        BetDetails: [],
+        SameGameMultis: [
+          {
+            MultiPrice: 3.57,
+            Legs: [
+              {
+                OutcomeName: 'Cats',
+                EventName: 'Head to Head',
+                MasterEventName: 'Cats v Swans',
+                Status: 'Win',
+              },
+            ],
+          },
+          {
+            MultiPrice: 2.1,
+            Legs: [
+              { OutcomeName: 'Lions', EventName: 'Line', Status: 'Lose' },
+              { OutcomeName: 'Over', EventName: 'Total' },
+            ],
+          },
+        ],
+      },
+      false,
+    );
+    expect(screen.getByRole('heading', { name: '2 Leg Multi' })).toBeTruthy();
+    expect(screen.getByText('Same Game Multi Extra')).toBeTruthy();
+    expect(screen.getByText('No Returns')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'GET CASHOUT PRICE' })).toBeNull();
+    // The status row follows the bet's leg statuses.
+    expect(screen.getAllByRole('img', { name: 'Leg won' })).toHaveLength(1);
+    expect(screen.getAllByRole('img', { name: 'Leg lost' })).toHaveLength(1);
+    act(() => screen.getByRole('button', { name: 'No Returns' }).click());
+    expect(screen.getByText('1 Leg Same Game Multi @ 3.57')).toBeTruthy();
+    expect(screen.getByText('2 Leg Same Game Multi @ 2.10')).toBeTruthy();
+    expect(screen.getByText('Lions')).toBeTruthy();
+    expect(screen.getAllByRole('img', { name: 'Leg lost' })).toHaveLength(2);
+  });
+});

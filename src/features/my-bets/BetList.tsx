@@ -1,0 +1,173 @@
+import { useEffect, useMemo } from 'react';
+import type { BettingHistoryItem } from '@/api/records/account';
+import { clock } from '@/core/clock';
+import { useListen } from '@/core/hooks';
+import { log } from '@/core/log';
+import { menuPorts } from '@/shell/ports/menu-ports';
+import { headerScrollControllers, LoadingContainer, NoBetScreen, useAttachedScroll } from '@/ui';
+import { BottomNavigation, Destination } from '@/ui/navigation';
+import { defaultTabRange } from './bet-dates';
+import { BetAgainMulti, BetAgainSingle } from './BetAgain';
+import { BetCard, type BetCardActions } from './BetCard';
+import { runCashOut } from './CashOutDialog';
+import { MyBetsProvider, type BetList as ListKind } from './my-bets-provider';
+import { headedIndices, isMultiKind, PendingBetSorting, sortBets } from './pending-order';
+import { shareHistoryBet } from './share-bet';
+import { VisibleWhen } from './VisibleWhen';
+
+function LoadingBets() {
+  return (
+    <div className="zt-mybets-loading" aria-busy="true" aria-label="Loading bets">
+      <LoadingContainer width={200} height={26} />
+      {Array.from({ length: 20 }, (_, i) => (
+        <LoadingContainer key={i} height={200} />
+      ))}
+    </div>
+  );
+}
+
+const quietly = (what: string, p: Promise<unknown>) =>
+  void p.catch((e: unknown) => log.warn(`${what} failed`, e));
+
+function emptyActions(close: () => void) {
+  return {
+    onRacing: () => {
+      close();
+      menuPorts.racing.setRaceMarketState();
+      menuPorts.racing.clearFeatureRace();
+      BottomNavigation.instance.goToTab(Destination.racing);
+    },
+    onSports: () => {
+      close();
+      menuPorts.sports.setSportMarketState();
+      menuPorts.sports.resetSportTabIndex();
+      BottomNavigation.instance.goToTab(Destination.sports);
+    },
+  };
+}
+
+export interface BetListProps {
+  kind: ListKind;
+  sorting: PendingBetSorting;
+  close: () => void;
+}
+
+/** One tab's bets by date, newest first or next up, with "Load More" while the server holds more. */
+export function BetList({ kind, sorting, close }: BetListProps) {
+  const p = MyBetsProvider.instance;
+  const isPending = kind === 'pending';
+  const controllers = headerScrollControllers();
+  const scrollRef = useAttachedScroll<HTMLDivElement>(
+    isPending
+      ? controllers.myBetsPendingScrollToTopController
+      : controllers.myBetsResultedScrollToTopController,
+  );
+  const source = isPending ? p.getDatePendingTotalBetsList : p.getDateResultedTotalBetsList;
+  const shown = useMemo(
+    () => (isPending ? sortBets(source, sorting) : source),
+    [source, sorting, isPending],
+  );
+  const headed = useMemo(() => headedIndices(shown, isPending), [shown, isPending]);
+  const answer = isPending
+    ? p.getDatePendingBetsList
+    : (p.getDateResultedBetsList?.[0]?.Result ?? null);
+
+  const actions = useMemo<BetCardActions>(
+    () => ({
+      onOpen: (bet) => {
+        if (bet.betId != null) void p.transactionDetailInfoRequest(kind, bet.betId);
+      },
+      onCashOut: (bet) => {
+        if (bet.betId != null) quietly('Cash out', runCashOut(bet.betId));
+      },
+      onShare: (bet) => quietly('Share', shareHistoryBet(bet, isPending)),
+      betAgain: (bet, detail) => {
+        const isBoosted = bet.betClass === 'ZantBoostMulti';
+        return isPending ? (
+          <BetAgainSingle
+            detail={detail}
+            isBoosted={isBoosted}
+            onBetPlaced={() => quietly('Pending bets', p.datePendingBetsRequest())}
+          />
+        ) : (
+          <BetAgainMulti betTypeCode={bet.betTypeCode} detail={detail} isBoosted={isBoosted} />
+        );
+      },
+    }),
+    [p, kind, isPending],
+  );
+
+  // A resulted same race multi's legs are worked out from its race once its detail is held.
+  const version = useListen(p);
+  useEffect(() => {
+    if (isPending) return;
+    for (const bet of shown) {
+      if (bet.betId == null || bet.betSubTypeCode !== 'RC-SRMUL') continue;
+      const first = p.detailOf('resulted', bet.betId)?.betDetails?.[0];
+      if (!first || p.sameRaceMultiProgressMap.has(bet.betId)) continue;
+      quietly(
+        'Same race multi progress',
+        p.getSameRaceMultiProgress(bet.betId, first.eventId ?? 0, first.selectionString),
+      );
+    }
+  }, [isPending, shown, p, version]);
+
+  const onView = (bet: BettingHistoryItem) => () => {
+    if (bet.betId == null || !isMultiKind(bet.betTypeCode, bet.betSubTypeCode)) return;
+    quietly(
+      'Legs',
+      kind === 'pending'
+        ? p.getNewTransactionDetailInfoRequest('pending', bet.betId)
+        : p.getNewTransactionDetailInfoRequest('resulted', bet.betId),
+    );
+  };
+
+  const loadMore = () =>
+    quietly(
+      'Load More',
+      isPending
+        ? p.datePendingBetsRequest({ nextPage: true })
+        : p.nextResultedPage(defaultTabRange(new Date(clock.now()))),
+    );
+
+  let body;
+  if (shown.length > 0) {
+    body = shown.map((bet, i) => (
+      <div key={bet.betId ?? `row-${i}`}>
+        {headed.has(i) && <h2 className="zt-mybets-date">{bet.transactionDateDate ?? ''}</h2>}
+        <VisibleWhen onMostlyVisible={onView(bet)} recheck={sorting}>
+          <BetCard
+            bet={bet}
+            isPending={isPending}
+            detail={p.detailOf(kind, bet.betId)}
+            loadingLegs={p.isLoadingLegs(bet.betId)}
+            sameRaceProgress={
+              bet.betId == null ? undefined : p.sameRaceMultiProgressMap.get(bet.betId)
+            }
+            actions={actions}
+          />
+        </VisibleWhen>
+      </div>
+    ));
+  } else if (!answer) {
+    body = <LoadingBets />;
+  } else {
+    body = <NoBetScreen isPending={isPending} {...emptyActions(close)} />;
+  }
+  const more = answer && shown.length > 0 && shown.length < (answer.totalCount ?? 0);
+  return (
+    <div
+      ref={scrollRef}
+      className="zt-mybets-list"
+      role="tabpanel"
+      aria-label={isPending ? 'Pending bets' : 'Resulted bets'}
+    >
+      {body}
+      {more && (
+        <button type="button" className="zt-mybets-more" onClick={loadMore}>
+          Load More
+        </button>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,53 @@
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetAppForTest } from '@/test/reset';
+import { CashOutDialog } from './CashOutDialog';
+import { MyBetsProvider } from './my-bets-provider';
+
+beforeEach(() => resetAppForTest());
+
+describe('the cash-out dialog', () => {
+  it('asks for the price once, offers it, and sends one cash-out however often CASH OUT is tapped', async () => {
+    const p = MyBetsProvider.instance;
+    const quote = vi.spyOn(p, 'cashoutBetValue').mockResolvedValue({ ok: true, value: 12.5 });
+    let answer: (ok: boolean) => void = () => {};
+    const send = vi
+      .spyOn(p, 'sendCashoutBet')
+      .mockImplementation(() => new Promise<boolean>((r) => (answer = r)));
+    const close = vi.fn();
+    const { rerender } = render(<CashOutDialog betId={7} close={close} />);
+    rerender(<CashOutDialog betId={7} close={close} />);
+    expect(
+      await screen.findByText('Cash out value is $12.50. Would you like to cash it out?'),
+    ).toBeTruthy();
+    expect(quote).toHaveBeenCalledTimes(1);
+    const cashOut = screen.getByRole('button', { name: 'CASH OUT' });
+    act(() => cashOut.click());
+    act(() => cashOut.click());
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(send).toHaveBeenCalledWith(7, 12.5);
+    expect((screen.getByRole('button', { name: 'CASH OUT' }) as HTMLButtonElement).disabled).toBe(
+      true,
+    );
+    expect((screen.getByRole('button', { name: 'CANCEL' }) as HTMLButtonElement).disabled).toBe(
+      true,
+    );
+    expect(close).not.toHaveBeenCalled();
+    await act(async () => answer(false));
+    expect(close).toHaveBeenCalledWith(false);
+  });
+
+  it.each([
+    [
+      'a refusal',
+      () => Promise.resolve({ ok: false as const, message: 'Market suspended' }),
+      'Error: Market suspended',
+    ],
+    ['a failed request', () => Promise.reject(new Error('offline')), 'Error: Error: offline'],
+  ])('%s shows "Error: " and its text, and offers nothing', async (_, quote, text) => {
+    vi.spyOn(MyBetsProvider.instance, 'cashoutBetValue').mockImplementation(quote);
+    render(<CashOutDialog betId={7} close={() => {}} />);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'CASH OUT' })).toBeNull();
+  });
+});

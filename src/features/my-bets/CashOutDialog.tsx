@@ -1,0 +1,108 @@
+import { useEffect, useRef, useState } from 'react';
+import { CircleAlert } from 'lucide-react';
+import { log } from '@/core/log';
+import { AuthSession } from '@/session/auth-session';
+import { showDialog, showInformationDialog } from '@/ui/dialogs';
+import { offerErrorText } from './cash-out-answer';
+import { MyBetsProvider } from './my-bets-provider';
+
+type Step =
+  | { kind: 'quoting' }
+  | { kind: 'failed'; text: string }
+  | { kind: 'offer'; value: number }
+  | { kind: 'sending'; value: number };
+
+/**
+ * The price is asked for once per opening. "CASH OUT" sends one request; from then on the dialog
+ * has no control and cannot be dismissed until the answer, which closes it with the outcome.
+ */
+export function CashOutDialog({
+  betId,
+  close,
+}: {
+  betId: number;
+  close: (cashedOut?: boolean) => void;
+}) {
+  const [step, setStep] = useState<Step>({ kind: 'quoting' });
+  const asked = useRef(false);
+  const sent = useRef(false);
+
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    MyBetsProvider.instance.cashoutBetValue(betId).then(
+      (offer) =>
+        setStep(
+          offer.ok
+            ? { kind: 'offer', value: offer.value }
+            : { kind: 'failed', text: `Error: ${offer.message}` },
+        ),
+      (e: unknown) => setStep({ kind: 'failed', text: offerErrorText(e) }),
+    );
+  }, [betId]);
+
+  const cashOut = (value: number) => {
+    if (sent.current) return;
+    sent.current = true;
+    setStep({ kind: 'sending', value });
+    void MyBetsProvider.instance.sendCashoutBet(betId, value).then((ok) => close(ok));
+  };
+
+  if (step.kind === 'quoting' || step.kind === 'failed')
+    return (
+      <div role="dialog" aria-modal="true" aria-label="Cashout Price" className="zt-mybets-cashout">
+        {step.kind === 'quoting' ? (
+          <div role="status" className="zt-mybets-cashout__wait">
+            <span className="zt-mybets-spinner is-large" aria-hidden />
+            <p>Awaiting result...</p>
+          </div>
+        ) : (
+          <div role="alert" className="zt-mybets-cashout__wait">
+            <CircleAlert size={60} color="#d32f2f" aria-hidden />
+            <p>{step.text}</p>
+          </div>
+        )}
+        <div className="zt-mybets-cashout__actions">
+          <button type="button" onClick={() => close()}>
+            CLOSE
+          </button>
+        </div>
+      </div>
+    );
+
+  const busy = step.kind === 'sending';
+  return (
+    <div
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby="zt-cashout-title"
+      className="zt-mybets-cashout"
+    >
+      <h2 id="zt-cashout-title">Cashout Price</h2>
+      <p>Cash out value is ${step.value.toFixed(2)}. Would you like to cash it out?</p>
+      <div className="zt-mybets-cashout__actions">
+        <button type="button" disabled={busy} onClick={() => close()}>
+          CANCEL
+        </button>
+        <button type="button" disabled={busy} aria-busy={busy} onClick={() => cashOut(step.value)}>
+          CASH OUT
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The whole cash-out: the offer, the one request, its outcome, then the balance refreshed. */
+export async function runCashOut(betId: number): Promise<void> {
+  const outcome = await showDialog<boolean>(
+    (close) => <CashOutDialog betId={betId} close={close} />,
+    { barrierDismissible: false },
+  );
+  if (outcome === undefined) return;
+  AuthSession.instance
+    .refreshUserHeader({ force: true })
+    .catch((e: unknown) => log.warn('User header not refreshed', e));
+  await (outcome
+    ? showInformationDialog('Bet cashed out successfully', 'Success')
+    : showInformationDialog('Error while cashing out.', 'Error'));
+}

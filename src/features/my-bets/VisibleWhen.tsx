@@ -1,0 +1,42 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useInView } from 'react-intersection-observer';
+
+/** Reported at these fractions, so a card passing 60% is seen at once. */
+const THRESHOLDS = [0, 0.25, 0.5, 0.6, 0.61, 0.7, 0.8, 0.9, 1];
+const MOSTLY = 0.6;
+
+/**
+ * Runs `onMostlyVisible` whenever more than 60% of the child is on screen, and again when `recheck`
+ * changes while it is (a re-sort forgets which legs were asked for).
+ */
+export function VisibleWhen({
+  onMostlyVisible,
+  recheck,
+  children,
+}: {
+  onMostlyVisible: () => void;
+  recheck?: unknown;
+  children: ReactNode;
+}) {
+  const ratio = useRef(0);
+  const latest = useRef(onMostlyVisible);
+  useEffect(() => {
+    latest.current = onMostlyVisible;
+  });
+  const { ref } = useInView({
+    threshold: THRESHOLDS,
+    onChange: (_inView, entry) => {
+      ratio.current = entry.intersectionRatio;
+      if (entry.intersectionRatio > MOSTLY) latest.current();
+    },
+  });
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    if (ratio.current > MOSTLY) latest.current();
+  }, [recheck]);
+  return <div ref={ref}>{children}</div>;
+}

@@ -1,0 +1,35 @@
+import { showMessageOnError } from '@/api/api-exception';
+
+/** The fields a cash-out answer carries. */
+export interface CashOutAnswer {
+  errorNo?: number | null;
+  message?: string | null;
+  isSuccess?: boolean | null;
+  cashOutValue?: number | null;
+}
+
+/** A refusal: a non-zero "ErrorNo", or "IsSuccess" false, whatever value comes with it. */
+export const isRefused = (a: CashOutAnswer): boolean =>
+  (a.errorNo != null && a.errorNo !== 0) || a.isSuccess === false;
+
+export type Offer = { ok: true; value: number } | { ok: false; message: string };
+
+/** What the dialog may offer: only an unrefused value above 0. */
+export function readOffer(answer: CashOutAnswer | null | undefined): Offer {
+  if (!answer) return { ok: false, message: 'No cash out price was given' };
+  const value = answer.cashOutValue;
+  if (isRefused(answer) || typeof value !== 'number' || !Number.isFinite(value) || value <= 0)
+    return {
+      ok: false,
+      message: answer.message?.trim() || 'Cash out is not available for this bet',
+    };
+  return { ok: true, value };
+}
+
+/** Cashed out only when the server accepted and paid a value above 0. */
+export function isCashedOut(answer: CashOutAnswer | null | undefined): boolean {
+  return readOffer(answer).ok;
+}
+
+/** The dialog's text for a failed price request. */
+export const offerErrorText = (e: unknown): string => `Error: ${showMessageOnError(e) ?? ''}`;

@@ -1,0 +1,216 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { startSessionTest, type SessionTest } from '@/session/session-test-kit';
+import { MyBetsProvider } from './my-bets-provider';
+
+let t: SessionTest;
+const bets = () => MyBetsProvider.instance;
+const sent = async (path = '/BettingHistory') =>
+  (await t.requests(path)).map((r) => JSON.parse(r.body) as Record<string, unknown>);
+const criteria = async () => (await sent()).map((b) => b.Criteria as Record<string, unknown>);
+const row = (id: number) => ({
+  BetId: id,
+  BetTypeCode: 'SING',
+  TransactionDate_Date: '01/01/2026',
+});
+const page = (ids: number[], total: number) => ({
+  method: 'POST',
+  path: '/BettingHistory',
+  body: { Items: ids.map(row), TotalCount: total },
+});
+
+beforeEach(async () => {
+  t = startSessionTest();
+  await t.signIn();
+  bets().clear();
+});
+
+describe('pending bets', () => {
+  it('sends the pending search once while one runs, and a reload asked meanwhile runs after it', async () => {
+    await t.script({ ...page([1, 2], 3), delayMs: 20 });
+    const first = bets().datePendingBetsRequest();
+    await bets().datePendingBetsRequest();
+    await first;
+    await t.settle();
+    const sentCriteria = await criteria();
+    expect(sentCriteria).toHaveLength(2);
+    expect(sentCriteria[0]).toMatchObject({
+      IncludesPending: true,
+      IncludesResulted: false,
+      IncludesAll: false,
+      Sort: 'D-DESC',
+      PageNumber: 1,
+    });
+    expect(Object.keys(sentCriteria[0])).not.toContain('RowsPerPage');
+  });
+
+  it('appends "Load More" pages without repeats; a failed page neither raises the number nor drops rows', async () => {
+    await t.script(page([1, 2], 4));
+    await bets().datePendingBetsRequest();
+    await t.script({ method: 'POST', path: '/BettingHistory', status: 500, body: {} });
+    await expect(bets().datePendingBetsRequest({ nextPage: true })).rejects.toBeTruthy();
+    expect(bets().pendingPageNumber).toBe(1);
+    await t.script(page([2, 3, 4], 4));
+    await bets().datePendingBetsRequest({ nextPage: true });
+    expect(bets().getDatePendingTotalBetsList.map((b) => b.betId)).toEqual([1, 2, 3, 4]);
+    expect(bets().getDatePendingBetsList?.totalCount).toBe(4);
+    expect((await criteria()).map((c) => c.PageNumber)).toEqual([1, 2, 2]);
+  });
+
+  it('a failed refresh keeps the list shown; the next call is sent', async () => {
+    await t.script(page([1, 2], 2));
+    await bets().datePendingBetsRequest();
+    await t.script({ method: 'POST', path: '/BettingHistory', status: 500, body: {} });
+    await expect(bets().datePendingBetsRequest()).rejects.toBeTruthy();
+    expect(bets().getDatePendingTotalBetsList.map((b) => b.betId)).toEqual([1, 2]);
+    await t.script(page([5], 1));
+    await bets().datePendingBetsRequest();
+    expect(bets().getDatePendingTotalBetsList.map((b) => b.betId)).toEqual([5]);
+    expect(bets().pendingCount).toBe(1);
+  });
+});
+
+describe('resulted bets', () => {
+  it('only the latest of two requests stores; the window and outcome are sent as given', async () => {
+    await t.script({ ...page([1], 1), delayMs: 30 });
+    await t.script(page([9], 1));
+    const older = bets().dateResultedBetsRequest(
+      new Date(2026, 0, 1),
+      new Date(2026, 0, 31),
+      'All',
+      1,
+    );
+    await new Promise((r) => setTimeout(r, 5));
+    await bets().dateResultedBetsRequest(new Date(2026, 0, 1), new Date(2026, 0, 31), 'Win', 1);
+    await older;
+    expect(bets().getDateResultedTotalBetsList.map((b) => b.betId)).toEqual([9]);
+    const c = await criteria();
+    expect(c[0]).toMatchObject({
+      StartDate: '01/01/2026',
+      EndDate: '01/02/2026',
+      IncludesResulted: true,
+    });
+    expect(c[1]).toMatchObject({ IncludesWin: true, IncludesResulted: false });
+  });
+
+  it('"Load More" asks for the next page with the stored filter and raises the page on arrival', async () => {
+    bets().setBetOutcome('Lose');
+    await t.script(page([1], 2));
+    await bets().dateResultedBetsRequest(new Date(2026, 0, 1), new Date(2026, 0, 2), 'Lose', 1);
+    await t.script({ method: 'POST', path: '/BettingHistory', status: 500, body: {} });
+    const defaults = { start: new Date(2026, 0, 1), end: new Date(2026, 0, 2) };
+    await expect(bets().nextResultedPage(defaults)).rejects.toBeTruthy();
+    expect(bets().resultedPageNumber).toBe(1);
+    await t.script(page([2], 2));
+    await bets().nextResultedPage(defaults);
+    expect(bets().resultedPageNumber).toBe(2);
+    expect((await criteria()).map((c) => [c.PageNumber, c.IncludesLose])).toEqual([
+      [1, true],
+      [2, true],
+      [2, true],
+    ]);
+  });
+});
+
+describe('bet details', () => {
+  const detailFor = (id: number) => ({
+    method: 'POST',
+    path: '/TransactionDetailInfo',
+    body: {
+      BetId: id,
+      BetDetails: [
+        { LegNumber: 2, AdvertisedStartTime: '2026-01-02T10:00:00' },
+        { LegNumber: 1, AdvertisedStartTime: '2026-01-01T10:00:00' },
+      ],
+    },
+  });
+
+  it('keeps legs by bet id, earliest first, and the guarded request asks once until cleared', async () => {
+    await t.script(detailFor(7));
+    await bets().getNewTransactionDetailInfoRequest('pending', 7);
+    await bets().getNewTransactionDetailInfoRequest('pending', 7);
+    expect((await t.requests('/TransactionDetailInfo')).length).toBe(1);
+    expect(
+      bets()
+        .detailOf('pending', 7)
+        ?.betDetails?.map((l) => l.legNumber),
+    ).toEqual([1, 2]);
+    expect(bets().detailOf('resulted', 7)).toBeUndefined();
+    expect(bets().isLoadingLegs(7)).toBe(false);
+    bets().clearRequestedNewTransactionDetailInfo();
+    // Held already: still nothing sent.
+    await bets().getNewTransactionDetailInfoRequest('pending', 7);
+    expect((await t.requests('/TransactionDetailInfo')).length).toBe(1);
+  });
+
+  it('a failed detail is logged, releases its guard, and a later view asks again', async () => {
+    await t.script({ method: 'POST', path: '/TransactionDetailInfo', status: 500, body: {} });
+    await bets().getNewTransactionDetailInfoRequest('resulted', 8);
+    expect(bets().hasRequested('resulted', 8)).toBe(false);
+    await t.script(detailFor(8));
+    await bets().getNewTransactionDetailInfoRequest('resulted', 8);
+    expect(bets().detailOf('resulted', 8)?.betId).toBe(8);
+  });
+});
+
+describe('cash-out', () => {
+  const answer = (body: Record<string, unknown>, status = 200) => ({
+    method: 'POST',
+    path: '/CashOutBet',
+    status,
+    body,
+  });
+
+  it.each([
+    [
+      'an accepted value above 0',
+      answer({ ErrorNo: 0, IsSuccess: true, CashOutValue: 12.5 }),
+      true,
+    ],
+    [
+      'a refusal echoing the value',
+      answer({ ErrorNo: 2, IsSuccess: false, CashOutValue: 12.5 }),
+      false,
+    ],
+    ['a value of 0', answer({ ErrorNo: 0, IsSuccess: true, CashOutValue: 0 }), false],
+    ['a 500', answer({}, 500), false],
+  ])(
+    '%s: sent once, success only when accepted, the pending bets reload after it',
+    async (_, script, ok) => {
+      await t.script(script);
+      await expect(bets().sendCashoutBet(40001, 12.5)).resolves.toBe(ok);
+      await t.settle();
+      expect((await sent('/CashOutBet')).map((b) => b)).toEqual([
+        { BetId: 40001, CashOutValue: 12.5 },
+      ]);
+      expect((await criteria()).map((c) => c.PageNumber)).toEqual([1]);
+    },
+  );
+
+  it('an offer is given only for an unrefused value above 0', async () => {
+    await t.script({
+      method: 'POST',
+      path: '/CashOutBetValue',
+      body: { ErrorNo: 3, IsSuccess: false, Message: 'Market suspended', CashOutValue: 4 },
+    });
+    await expect(bets().cashoutBetValue(40001)).resolves.toEqual({
+      ok: false,
+      message: 'Market suspended',
+    });
+    const offer = await bets().cashoutBetValue(40001);
+    expect(offer.ok).toBe(true);
+  });
+});
+
+describe('the customer changes', () => {
+  it('log-out empties lists and count; an answer of the earlier session is dropped', async () => {
+    await t.script(page([1], 1));
+    await bets().datePendingBetsRequest();
+    expect(bets().pendingCount).toBe(1);
+    await t.script({ ...page([2], 1), delayMs: 30 });
+    const late = bets().datePendingBetsRequest();
+    await t.session.clearSession();
+    await late;
+    expect(bets().pendingCount).toBeNull();
+    expect(bets().getDatePendingTotalBetsList).toEqual([]);
+  });
+});

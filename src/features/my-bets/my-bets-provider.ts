@@ -1,0 +1,388 @@
+import { ChangeNotifier } from '@/core/change-notifier';
+import { clock } from '@/core/clock';
+import { log } from '@/core/log';
+import { singleton } from '@/core/registry';
+import { ZantrelApiClient } from '@/api/zantrel-api-client';
+import {
+  BettingHistoryQueryParams,
+  BettingHistoryRequest,
+  TransactionDetailInfoRequest,
+  type BettingHistoryItem,
+  type BettingHistoryResponse,
+  type TransactionDetailInfo,
+} from '@/api/records/account';
+import { CashOutBetRequest, CashOutBetValueRequest } from '@/api/records/bets/cash-out';
+import { RaceRequest, type Event } from '@/api/records/racing';
+import { AuthSession } from '@/session/auth-session';
+import {
+  defaultTabRange,
+  historyDate,
+  outcomeFlags,
+  pendingWindow,
+  resultedWindow,
+} from './bet-dates';
+import { isCashedOut, readOffer, type Offer } from './cash-out-answer';
+import { sameRaceMultiProgress } from './same-race-progress';
+
+const account = () => ZantrelApiClient.instance.accountService;
+
+export type BetList = 'pending' | 'resulted';
+
+export interface ResultedAnswer {
+  Date: BettingHistoryItem[];
+  Result: BettingHistoryResponse;
+}
+
+type Timed = { advertisedStartTime: { epochMs: number } | null | undefined };
+const byStart = (a: Timed, b: Timed) =>
+  (a.advertisedStartTime?.epochMs ?? 0) - (b.advertisedStartTime?.epochMs ?? 0);
+
+/** Appends the rows whose bet is not listed yet: a page that shifted on the server repeats none. */
+function appendNew(list: readonly BettingHistoryItem[], rows: readonly BettingHistoryItem[]) {
+  const ids = new Set(list.map((b) => b.betId));
+  return [...list, ...rows.filter((b) => !ids.has(b.betId))];
+}
+
+/**
+ * The customer's bet history: pending and resulted pages, each bet's legs (kept by bet id, so a
+ * re-sort or reload never shows one bet's legs on another), cash-out and same race multi progress.
+ * Everything is the signed-in customer's: log-out, or another customer's header, clears it, and
+ * answers to an earlier session's requests are dropped.
+ */
+export class MyBetsProvider extends ChangeNotifier {
+  static get instance(): MyBetsProvider {
+    return singleton(MyBetsProvider, () => new MyBetsProvider());
+  }
+
+  private constructor() {
+    super();
+    AuthSession.onLogOut(() => this.clear());
+    AuthSession.onUserHeader((header) => {
+      const id = header.clientId ?? null;
+      if (this.clientId !== null && id !== this.clientId) this.clear();
+      this.clientId = id;
+    });
+  }
+
+  private clientId: number | null = null;
+  /** Moves on every clear; an answer started under an older epoch is not stored. */
+  private epoch = 0;
+
+  getDatePendingBetsList: BettingHistoryResponse | null = null;
+  getDatePendingTotalBetsList: readonly BettingHistoryItem[] = [];
+  pendingPageNumber = 1;
+  isPendingRequestRunning = false;
+  private reloadPendingAfter = false;
+
+  getDateResultedBetsList: ResultedAnswer[] | null = null;
+  getDateResultedTotalBetsList: readonly BettingHistoryItem[] = [];
+  resultedPageNumber = 1;
+  resultedStartDate: Date | null = null;
+  resultedEndDate: Date | null = null;
+  getBetOutcome: string | null = null;
+  private resultedSeq = 0;
+
+  private readonly details: Record<BetList, Map<number, TransactionDetailInfo>> = {
+    pending: new Map(),
+    resulted: new Map(),
+  };
+  private requested: Record<BetList, Set<number>> = { pending: new Set(), resulted: new Set() };
+  readonly loadingMultiBetProgressMap = new Map<number, boolean>();
+  readonly sameRaceMultiProgressMap = new Map<number, string[]>();
+  private readonly raceProgressInFlight = new Set<number>();
+
+  transactionDetailedInfo: TransactionDetailInfo | null = null;
+  /** The history rows of bets just placed, for the share sheet. */
+  getShareableBets: readonly BettingHistoryItem[] = [];
+  /** One detail per bet the share sheet shows. */
+  private readonly shareDetails = new Map<number, TransactionDetailInfo>();
+
+  /** Everything back to a fresh start: the next customer sees none of this. */
+  clear(): void {
+    this.epoch++;
+    this.getDatePendingBetsList = null;
+    this.getDatePendingTotalBetsList = [];
+    this.pendingPageNumber = 1;
+    this.isPendingRequestRunning = false;
+    this.reloadPendingAfter = false;
+    this.getDateResultedBetsList = null;
+    this.getDateResultedTotalBetsList = [];
+    this.resultedPageNumber = 1;
+    this.resultedStartDate = null;
+    this.resultedEndDate = null;
+    this.getBetOutcome = null;
+    this.resultedSeq++;
+    this.details.pending.clear();
+    this.details.resulted.clear();
+    this.requested = { pending: new Set(), resulted: new Set() };
+    this.loadingMultiBetProgressMap.clear();
+    this.sameRaceMultiProgressMap.clear();
+    this.raceProgressInFlight.clear();
+    this.transactionDetailedInfo = null;
+    this.getShareableBets = [];
+    this.shareDetails.clear();
+    this.notifyListeners();
+  }
+
+  /** The app bar's badge: the server's count of pending bets, absent before the first answer. */
+  get pendingCount(): number | null {
+    return this.getDatePendingBetsList?.totalCount ?? null;
+  }
+
+  setPageNumber = (n: number) => void (this.resultedPageNumber = n);
+  setStartDate = (d: Date | null) => void (this.resultedStartDate = d);
+  setEndDate = (d: Date | null) => void (this.resultedEndDate = d);
+  setBetOutcome = (o: string) => void (this.getBetOutcome = o);
+  ClearResultedTotalBetsList = () => void (this.getDateResultedTotalBetsList = []);
+
+  /**
+   * Page 1 (a reload) or the next page. One request at a time; a reload asked for meanwhile runs
+   * once the current one ends. The list is swapped in, and the page number raised, only on success.
+   */
+  async datePendingBetsRequest({ nextPage = false }: { nextPage?: boolean } = {}): Promise<void> {
+    if (this.isPendingRequestRunning) {
+      if (!nextPage) this.reloadPendingAfter = true;
+      return;
+    }
+    this.isPendingRequestRunning = true;
+    const epoch = this.epoch;
+    const page = nextPage ? this.pendingPageNumber + 1 : 1;
+    const { start, end } = pendingWindow(new Date(clock.now()));
+    try {
+      const answer = await account().bettingHistoryPost(
+        new BettingHistoryRequest({
+          criteria: new BettingHistoryQueryParams({
+            startDate: historyDate(start),
+            endDate: historyDate(end),
+            ...outcomeFlags(''),
+            includesPending: true,
+            includesResulted: false,
+            sort: 'D-DESC',
+            pageNumber: page,
+          }),
+        }),
+      );
+      if (epoch !== this.epoch) return;
+      const items = answer?.items ?? [];
+      if (page === 1) {
+        this.getDatePendingBetsList = answer;
+        this.getDatePendingTotalBetsList = appendNew([], items);
+      } else {
+        this.getDatePendingTotalBetsList = appendNew(this.getDatePendingTotalBetsList, items);
+      }
+      this.pendingPageNumber = page;
+      this.notifyListeners();
+    } finally {
+      if (epoch === this.epoch) {
+        this.isPendingRequestRunning = false;
+        if (this.reloadPendingAfter) {
+          this.reloadPendingAfter = false;
+          this.datePendingBetsRequest().catch((e: unknown) =>
+            log.warn('Pending bets not reloaded', e),
+          );
+        }
+      }
+    }
+  }
+
+  /** One page of resulted bets; only the latest request stores its answer. */
+  async dateResultedBetsRequest(
+    startDate: Date,
+    endDate: Date,
+    outcome: string,
+    page: number,
+  ): Promise<void> {
+    const { start, end } = resultedWindow(startDate, endDate);
+    log.info(`${historyDate(end)} ${historyDate(start)} ${outcome}`);
+    const seq = ++this.resultedSeq;
+    const epoch = this.epoch;
+    if (page === 1) this.getDateResultedBetsList = null;
+    log.info(`running date Resulted bets request page number${page}`);
+    const answer = await account().bettingHistoryPost(
+      new BettingHistoryRequest({
+        criteria: new BettingHistoryQueryParams({
+          startDate: historyDate(start),
+          endDate: historyDate(end),
+          ...outcomeFlags(outcome),
+          sort: 'D-DESC',
+          pageNumber: page,
+        }),
+      }),
+    );
+    if (seq !== this.resultedSeq || epoch !== this.epoch || !answer) return;
+    const items = answer.items ?? [];
+    this.getDateResultedBetsList = [{ Date: items, Result: answer }];
+    this.getDateResultedTotalBetsList = appendNew(this.getDateResultedTotalBetsList, items);
+    this.resultedPageNumber = page;
+    this.notifyListeners();
+  }
+
+  /** "Load More" of the resulted list: the next page with the stored filter. */
+  nextResultedPage(defaults: { start: Date; end: Date }): Promise<void> {
+    return this.dateResultedBetsRequest(
+      this.resultedStartDate ?? defaults.start,
+      this.resultedEndDate ?? defaults.end,
+      this.getBetOutcome ?? 'All',
+      this.resultedPageNumber + 1,
+    );
+  }
+
+  detailOf(list: BetList, betId: number | null | undefined): TransactionDetailInfo | undefined {
+    return betId == null ? undefined : this.details[list].get(betId);
+  }
+
+  isLoadingLegs = (betId: number | null | undefined): boolean =>
+    betId != null && this.loadingMultiBetProgressMap.get(betId) === true;
+
+  hasRequested = (list: BetList, betId: number): boolean => this.requested[list].has(betId);
+
+  /** Asks again every time (a card was opened); failures are logged and release the guard. */
+  async transactionDetailInfoRequest(list: BetList, betId: number): Promise<void> {
+    log.info('running transaction detail info request.');
+    const epoch = this.epoch;
+    try {
+      const info = await account().transactionDetailInfoPost(
+        new TransactionDetailInfoRequest({ betId }),
+      );
+      if (epoch !== this.epoch || !info) return;
+      info.betDetails?.sort(byStart);
+      this.details[list].set(betId, info);
+      log.info(`${info.betDetails?.length ?? 0}`);
+      this.notifyListeners();
+    } catch (e) {
+      this.requested[list].delete(betId);
+      log.warn('Bet detail not loaded', e);
+    }
+  }
+
+  /** Once per bet until the lists are reordered or reloaded; shows the card's loading row meanwhile. */
+  async getNewTransactionDetailInfoRequest(list: BetList, betId: number): Promise<void> {
+    if (this.requested[list].has(betId) || this.details[list].has(betId)) return;
+    this.loadingMultiBetProgressMap.set(betId, true);
+    this.requested[list].add(betId);
+    this.notifyListeners();
+    try {
+      await this.transactionDetailInfoRequest(list, betId);
+    } finally {
+      this.loadingMultiBetProgressMap.set(betId, false);
+      this.notifyListeners();
+    }
+  }
+
+  clearRequestedNewTransactionDetailInfo(): void {
+    log.info('clear requested new transaction detail info');
+    this.requested = { pending: new Set(), resulted: new Set() };
+    this.notifyListeners();
+  }
+
+  /** The detail of one bet for the share sheet; the first shown bet's is the link's. */
+  async getTransactionInfoForBet(
+    betId: number,
+    first = true,
+  ): Promise<TransactionDetailInfo | null> {
+    if (first) this.transactionDetailedInfo = null;
+    const epoch = this.epoch;
+    const info = await account().transactionDetailInfoPost(
+      new TransactionDetailInfoRequest({ betId }),
+    );
+    if (epoch !== this.epoch || !info) return null;
+    info.betDetails?.sort(byStart);
+    this.shareDetails.set(betId, info);
+    if (first) this.transactionDetailedInfo = info;
+    this.notifyListeners();
+    return info;
+  }
+
+  shareDetailOf = (betId: number | null | undefined): TransactionDetailInfo | undefined =>
+    betId == null ? undefined : this.shareDetails.get(betId);
+
+  /**
+   * Finds the history rows of bets just placed, by ticket, on page 1 of the last month's pending and
+   * resulted bets; each bet once. Failures are logged and leave the list empty.
+   */
+  async retrieveShareableBets(tickets: readonly (string | null | undefined)[]): Promise<void> {
+    this.getShareableBets = [];
+    const epoch = this.epoch;
+    try {
+      const { start, end } = defaultTabRange(new Date(clock.now()));
+      const search = (pending: boolean) =>
+        account().bettingHistoryPost(
+          new BettingHistoryRequest({
+            criteria: new BettingHistoryQueryParams({
+              startDate: historyDate(start),
+              endDate: historyDate(end),
+              ...outcomeFlags(''),
+              includesPending: pending,
+              includesResulted: !pending,
+              pageNumber: 1,
+              sort: 'D-DESC',
+            }),
+          }),
+        );
+      const pending = await search(true);
+      const resulted = await search(false);
+      if (epoch !== this.epoch) return;
+      const rows = [...(pending?.items ?? []), ...(resulted?.items ?? [])];
+      const found: BettingHistoryItem[] = [];
+      for (const ticket of tickets) {
+        if (!ticket) continue;
+        for (const row of rows)
+          if (row.ticketNumber === ticket && !found.some((f) => f.betId === row.betId))
+            found.push(row);
+      }
+      this.getShareableBets = found;
+      this.notifyListeners();
+      for (const [i, bet] of found.entries())
+        await this.getTransactionInfoForBet(bet.betId ?? 0, i === 0).catch((e: unknown) =>
+          log.warn('Shared bet detail not loaded', e),
+        );
+    } catch (e) {
+      log.warn('Placed bets not found for sharing', e);
+    }
+  }
+
+  /** The price on offer now; a refusal carries the server's message. Transport failures throw. */
+  async cashoutBetValue(betId: number): Promise<Offer> {
+    log.info('running cashout bet value info request.');
+    return readOffer(await account().cashOutBetValuePost(new CashOutBetValueRequest({ betId })));
+  }
+
+  /**
+   * Sends the cash-out once. True only when the server accepted and paid a value above 0; a refusal
+   * or a lost answer is false. The pending bets reload after any outcome.
+   */
+  async sendCashoutBet(betId: number, cashOutValue: number): Promise<boolean> {
+    log.info('running cashout bet request.');
+    try {
+      const answer = await account().cashOutBetPost(new CashOutBetRequest({ betId, cashOutValue }));
+      return isCashedOut(answer);
+    } catch (e) {
+      log.warn('Cash out failed', e);
+      return false;
+    } finally {
+      this.notifyListeners();
+      this.datePendingBetsRequest().catch((e: unknown) => log.warn('Pending bets not reloaded', e));
+    }
+  }
+
+  /** Works out a resulted same race multi's legs from the race's results; one request per bet at a time. */
+  async getSameRaceMultiProgress(
+    betId: number,
+    eventId: number,
+    selectionText: string | null | undefined,
+  ): Promise<void> {
+    if (this.raceProgressInFlight.has(betId) || this.sameRaceMultiProgressMap.has(betId)) return;
+    this.raceProgressInFlight.add(betId);
+    const epoch = this.epoch;
+    try {
+      const race: Event | null = await ZantrelApiClient.instance.racingService.racePost(
+        new RaceRequest({ eventId }),
+      );
+      if (epoch !== this.epoch) return;
+      this.sameRaceMultiProgressMap.set(betId, sameRaceMultiProgress(race, selectionText));
+      this.notifyListeners();
+    } finally {
+      if (epoch === this.epoch) this.raceProgressInFlight.delete(betId);
+    }
+  }
+}
