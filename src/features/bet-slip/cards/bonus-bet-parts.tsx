@@ -104,11 +104,10 @@ export const BonusDivider = () => <span className="zt-bonus__divider" aria-hidde
 
 /** Opens the shareable bet picture of the given placed bets. */
 export function shareBets(bets: readonly AnyBetWrapper[], isQuickBet: boolean): Promise<void> {
-  const placed = bets.map((b) => b.getApiBet());
+  // A receipt's straight multi may go out as a link as well as a picture.
   return betParts.showShareableBetslip({
-    betIds: placed.flatMap((b) => (b.betId != null ? [b.betId] : [])),
-    ticketNumbers: placed.flatMap((b) => (b.ticketNumber ? [b.ticketNumber] : [])),
-    entries: bets,
-    isQuickBet,
+    placedBets: bets,
+    fromBetSlip: !isQuickBet,
+    linkShareEnabled: true,
   });
 }
