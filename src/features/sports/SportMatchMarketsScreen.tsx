@@ -96,6 +96,7 @@ export function SportMatchMarketsScreen() {
   });
   return (
     <SportsPageFrame
+      label="Match markets"
       title={provider.masterEventName}
       header={top}
       controller={controller}

@@ -61,12 +61,7 @@ export const SportMatchTile = memo(function SportMatchTile({
   }
   return (
     <article className="zt-card zt-match-tile" aria-label={name}>
-      <button
-        type="button"
-        className="zt-match-tile__open"
-        onClick={onTap}
-        aria-label={`Open ${name}`}
-      >
+      <button type="button" className="zt-match-tile__open" onClick={onTap}>
         <span className="zt-match-tile__top">
           <span>{start ? format(start.epochMs, 'HH:mm') : ''}</span>
           <span className="zt-match-tile__category">{match.categoryName ?? ''}</span>

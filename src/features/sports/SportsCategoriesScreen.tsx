@@ -27,6 +27,7 @@ export function SportsCategoriesScreen() {
   const loading = !provider.masterCategoryResponse;
   return (
     <SportsPageFrame
+      label={provider.masterCategoryName || 'Competition'}
       title={provider.masterCategoryName}
       controller={loading ? null : controller}
       tabs={labels}

@@ -96,6 +96,7 @@ export function SportsMarketScreen() {
   });
   return (
     <SportsPageFrame
+      label="Sports"
       title="Sports"
       isRoot
       controller={controller}

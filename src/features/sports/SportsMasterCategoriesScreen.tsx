@@ -19,6 +19,7 @@ export function SportsMasterCategoriesScreen() {
   useSportsTabTimer(SPORT_REFRESH_MS, () => provider.getSports({ refresh: true }));
   return (
     <SportsPageFrame
+      label={`${provider.sportDescription} Betting`}
       title={`${provider.sportDescription} Betting`}
       controller={controller}
       tabs={labels}

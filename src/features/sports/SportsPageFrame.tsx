@@ -7,6 +7,7 @@ import type { TabController } from '@/ui/tiles/tab-controller';
 
 /** A sports page: the app bar with its way back, a title, the tab bar, then the page's body. */
 export function SportsPageFrame({
+  label,
   title,
   isRoot = false,
   controller,
@@ -15,6 +16,8 @@ export function SportsPageFrame({
   header,
   children,
 }: {
+  /** Names the page's main region. */
+  label: string;
   title: ReactNode;
   isRoot?: boolean;
   controller: TabController | null;
@@ -34,7 +37,7 @@ export function SportsPageFrame({
         isFromHomePage={bottom.shouldReturnToHomeAndReset(Destination.sports)}
         isFromMenuPage={bottom.shouldReturnToMenuAndReset()}
       />
-      <main className="zt-sports__scroll">
+      <main className="zt-sports__scroll" aria-label={label}>
         <div className="zt-sports__header">
           {header ?? <h1 className="zt-sports__title">{title}</h1>}
           {controller && tabs.length > 0 && (

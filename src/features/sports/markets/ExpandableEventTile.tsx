@@ -1,9 +1,8 @@
 import { useMemo } from 'react';
 import type { SportsEvent, SportsHeaderItem, SportsMarketOutcome } from '@/api/records/sports';
-import { CustomExpansionTile } from '@/ui/tiles/CustomExpansionTile';
 import { MatchJersey } from '../Jersey';
 import { SportsPriceButton } from '../SportsPriceButton';
-import { MarketTitle } from './ExpandableMarketContainer';
+import { MarketFrame } from './ExpandableMarketContainer';
 import { FormatedEventType } from './group-rule';
 import { DropdownListEventComponent, ListEventComponent } from './LineComponents';
 
@@ -71,18 +70,13 @@ export function ExpandableEventTile({
     body = <ListEventComponent event={event} masterEvent={masterEvent} isSGM={isSGM} />;
   }
   return (
-    <CustomExpansionTile
-      title={
-        <MarketTitle
-          title={outcomes[0]?.groupByHeader ?? ''}
-          event={event}
-          hasSameGameMulti={hasSameGameMulti}
-        />
-      }
-      initiallyExpanded={isOpen}
-      maintainState
-      duration={500}
-      child={<div className="zt-market-body">{body}</div>}
-    />
+    <MarketFrame
+      title={outcomes[0]?.groupByHeader ?? ''}
+      event={event}
+      hasSameGameMulti={hasSameGameMulti}
+      isOpen={isOpen}
+    >
+      {body}
+    </MarketFrame>
   );
 }

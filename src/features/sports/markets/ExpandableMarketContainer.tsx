@@ -26,16 +26,7 @@ function Badge({
   children: ReactNode;
 }) {
   return (
-    <button
-      type="button"
-      className="zt-market-badge"
-      aria-label={label}
-      onClick={(e) => {
-        // The badge sits in the tile's header: it must not fold the tile.
-        e.stopPropagation();
-        onTap();
-      }}
-    >
+    <button type="button" className="zt-market-badge" aria-label={label} onClick={onTap}>
       {children}
     </button>
   );
@@ -57,14 +48,17 @@ export function MarketBadges({
     <>
       {hasSameGameMulti && (
         <Badge
-          label="Same Game Multi available"
+          label="SGM: Same Game Multi available"
           onTap={() => loggedIn && showInformationSheet('sgm')}
         >
           SGM
         </Badge>
       )}
       {cashout && (
-        <Badge label="Cashout available" onTap={() => loggedIn && showInformationSheet('cashout')}>
+        <Badge
+          label="$: Cashout available"
+          onTap={() => loggedIn && showInformationSheet('cashout')}
+        >
           $
         </Badge>
       )}
@@ -72,24 +66,42 @@ export function MarketBadges({
   );
 }
 
-export function MarketTitle({
+/**
+ * A market's collapsible tile with its title and rules; the badges lie over the header beside it
+ * (a control inside the header's own button would not be reachable on its own).
+ */
+export function MarketFrame({
   title,
   event,
   hasSameGameMulti,
+  isOpen,
+  children,
 }: {
   title: string;
   event: SportsEvent | undefined;
   hasSameGameMulti: boolean;
+  isOpen: boolean;
+  children: ReactNode;
 }) {
   const rule = event?.eventRule;
   return (
-    <span className={`zt-market-title${rule ? ' zt-market-title--top' : ''}`}>
-      <span className="zt-market-title__text">
-        <strong>{title}</strong>
-        {rule ? <small>{rule}</small> : null}
+    <div className="zt-market-frame">
+      <CustomExpansionTile
+        title={
+          <span className="zt-market-title__text">
+            <strong>{title}</strong>
+            {rule ? <small>{rule}</small> : null}
+          </span>
+        }
+        initiallyExpanded={isOpen}
+        maintainState
+        duration={500}
+        child={<div className="zt-market-body">{children}</div>}
+      />
+      <span className={`zt-market-badges${rule ? ' zt-market-badges--top' : ''}`}>
+        <MarketBadges event={event} hasSameGameMulti={hasSameGameMulti} />
       </span>
-      <MarketBadges event={event} hasSameGameMulti={hasSameGameMulti} />
-    </span>
+    </div>
   );
 }
 
@@ -108,12 +120,13 @@ export function ExpandableMarketContainer({
   children: ReactNode;
 }) {
   return (
-    <CustomExpansionTile
-      title={<MarketTitle title={title} event={firstEvent} hasSameGameMulti={hasSameGameMulti} />}
-      initiallyExpanded={isOpen}
-      maintainState
-      duration={500}
-      child={<div className="zt-market-body">{children}</div>}
-    />
+    <MarketFrame
+      title={title}
+      event={firstEvent}
+      hasSameGameMulti={hasSameGameMulti}
+      isOpen={isOpen}
+    >
+      {children}
+    </MarketFrame>
   );
 }
