@@ -25,9 +25,9 @@ test('A - Z, a sport, ALL, a competition and a match; a group, a price, Back', a
   a11y,
 }) => {
   await openSports(page);
-  await expect(top(page).getByRole('button', { name: 'Football' })).toBeVisible();
+  await expect(top(page).getByRole('button', { name: 'Football', exact: true })).toBeVisible();
   await a11y.check('Sports home', APP_BAR);
-  await top(page).getByRole('button', { name: 'Football' }).click();
+  await top(page).getByRole('button', { name: 'Football', exact: true }).click();
   const sport = top(page).getByRole('main', { name: 'Football Betting' });
   await expect(sport).toBeVisible();
   await a11y.check('Sport page', APP_BAR);
@@ -89,3 +89,48 @@ async function dragDown(page: Page) {
   for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width / 2, box.y + 60 * i);
   await page.mouse.up();
 }
+
+test('same game multi: legs are priced together; a refused pair says so and drops the leg', async ({
+  page,
+  demo,
+  a11y,
+}) => {
+  await openSports(page);
+  await top(page).getByRole('button', { name: 'Football', exact: true }).click();
+  const sport = top(page).getByRole('main', { name: 'Football Betting' });
+  await sport
+    .locator('.zt-match-tile:has(.zt-badge:text-is("SGM")) .zt-match-tile__open')
+    .first()
+    .click();
+  const match = top(page).getByRole('main', { name: 'Match markets' });
+  await match.getByRole('tab', { name: 'SAME GAME MULTI' }).click();
+  await expect(match.getByRole('tab', { name: 'SAME GAME MULTI' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  const entries = match.locator('.zt-group-tile').first().locator('.zt-market-frame');
+  const first = entries.nth(0).locator('.zt-rounded-button').first();
+  const second = entries.nth(1).locator('.zt-rounded-button').first();
+  const third = entries.nth(1).locator('.zt-rounded-button').nth(1);
+  await a11y.check('Same game multi tab', APP_BAR);
+
+  const before = (await demo.requests()).length;
+  await first.click();
+  // A leg on an empty slip: no quick bet sheet in this mode.
+  await expect(sheet(page)).toBeHidden();
+  await expect(first).toHaveAttribute('aria-pressed', 'true');
+  await second.click();
+  await expect(second).toHaveAttribute('aria-pressed', 'true');
+  await expect
+    .poll(async () =>
+      (await demo.requests()).slice(before).filter((r) => r.path === '/SameGameMultiPrice'),
+    )
+    .toHaveLength(1);
+
+  await demo.script({ method: 'POST', path: '/SameGameMultiPrice', body: { Price: -1 } });
+  await third.click();
+  await expect(page.getByText("These selections can't be combined")).toBeVisible();
+  await expect(page.getByRole('button', { name: 'OKAY' })).toBeVisible();
+  await expect(third).toHaveAttribute('aria-pressed', 'false');
+  await expect(first).toHaveAttribute('aria-pressed', 'true');
+});
