@@ -86,6 +86,7 @@ export function installSports(): void {
         });
         BottomNavigation.instance.goToTab(Destination.sports);
       },
+      setInitialZantysSpecialChip: (names) => sports().setInitialZantysSpecialChip(names),
     });
   else log.warn('Sports: the navigation link actions were not installed first');
 }
