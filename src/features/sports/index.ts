@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { log } from '@/core/log';
+import { appBarBindings } from '@/ui/app-bar/app-bar-bindings';
 import { provideBetParts } from '@/shell/ports/bet-parts';
 import { provideMenuPorts } from '@/shell/ports/menu-ports';
 import { provideInSet } from '@/shell/provider-slots';
@@ -9,11 +10,13 @@ import { registerTabRoot } from '@/shell/tab-roots';
 import { navigationLinkActions, setNavigationLinkActions } from '@/ui/navigation-port';
 import { BottomNavigation, Destination } from '@/ui/navigation';
 import { JerseyPart, SportIconPart } from './bet-part-views';
+import { pauseIntroVideo } from './IntroVideo';
 import { SportsMarketProvider } from './sports-market-provider';
 
 export { SportsMarketProvider } from './sports-market-provider';
 export type { SportMarketStateArgs, FuturesEventData } from './sports-market-provider';
 export { SportIcon } from './SportIcon';
+export { IntroVideo, introVideoUrl, pauseIntroVideo } from './IntroVideo';
 export { JerseyView } from './Jersey';
 export { sportsOrder, SportBlurb } from './sports-order';
 export {
@@ -57,6 +60,17 @@ export function installSports(): void {
     Jersey: JerseyPart,
   });
   shellParts.popToHomeSection[Destination.sports] = popSportsToHome;
+  // Reaching for the tab bar or the app bar pauses the intro video.
+  const barDown = shellParts.onBarPointerDown;
+  shellParts.onBarPointerDown = () => {
+    barDown();
+    pauseIntroVideo();
+  };
+  const appBarDown = appBarBindings.onPointerDown;
+  appBarBindings.onPointerDown = () => {
+    appBarDown();
+    pauseIntroVideo();
+  };
 
   const sports = () => SportsMarketProvider.instance;
   provideMenuPorts({
