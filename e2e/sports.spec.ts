@@ -134,3 +134,48 @@ test('same game multi: legs are priced together; a refused pair says so and drop
   await expect(third).toHaveAttribute('aria-pressed', 'false');
   await expect(first).toHaveAttribute('aria-pressed', 'true');
 });
+
+test('the match reloads every 30 s only while Sports is shown; re-tapping Sports goes home', async ({
+  page,
+  a11y,
+}) => {
+  const loads: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() !== 'POST' || new URL(r.url()).pathname !== '/MasterEvent') return;
+    const body = r.postData() ?? '';
+    if (!body.includes('GroupTypeCode')) loads.push(body);
+  });
+  await page.clock.install();
+  await openSports(page);
+  await top(page).getByRole('tab', { name: 'NEXT UP' }).click();
+  const next = top(page).getByRole('main', { name: 'Sports' });
+  await expect(next.getByRole('group', { name: 'Sports' })).toBeVisible();
+  await a11y.check('Next up', APP_BAR);
+  await next
+    .getByRole('group', { name: 'Sports' })
+    .getByRole('button', { name: /BASKETBALL/ })
+    .click();
+  await expect(next.locator('.zt-match-tile').first()).toBeVisible();
+  await next.locator('.zt-match-tile__open').first().click();
+  const match = top(page).getByRole('main', { name: 'Match markets' });
+  await expect(match.getByRole('tab', { name: 'ALL MARKETS' })).toBeVisible();
+  await expect.poll(() => loads.length).toBe(1);
+
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  await page.clock.runFor(30_000);
+  await expect.poll(() => loads.length).toBe(2);
+
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.clock.runFor(65_000);
+  expect(loads.length).toBe(2);
+  // Back after more than 30 s: the match reloads at once.
+  await page.getByRole('tab', { name: 'Sports' }).click();
+  await expect.poll(() => loads.length).toBe(3);
+
+  await page.getByRole('tab', { name: 'Sports' }).click();
+  await expect(top(page).getByRole('main', { name: 'Sports' })).toBeVisible();
+  await expect(top(page).getByRole('tab', { name: 'A - Z' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+});
