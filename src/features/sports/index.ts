@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { log } from '@/core/log';
 import { appBarBindings } from '@/ui/app-bar/app-bar-bindings';
 import { provideBetParts } from '@/shell/ports/bet-parts';
+import { provideSportsLinkTargets } from '@/shell/ports/link-targets';
 import { provideMenuPorts } from '@/shell/ports/menu-ports';
 import { provideInSet } from '@/shell/provider-slots';
 import { registerRouteScreen } from '@/shell/route-screens';
@@ -85,6 +86,11 @@ export function installSports(): void {
       setEventId: (id) => sports().setEventId(id),
       updateKorvanePortal: (show) => sports().updateKorvanePortal(show),
     },
+  });
+
+  provideSportsLinkTargets({
+    setSportMarketState: (args) => void sports().setSportMarketState(args),
+    setInitialZantysSpecialChip: (chips) => sports().setInitialZantysSpecialChip([...chips]),
   });
 
   const links = navigationLinkActions();
