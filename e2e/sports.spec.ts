@@ -179,3 +179,27 @@ test('the match reloads every 30 s only while Sports is shown; re-tapping Sports
     'true',
   );
 });
+
+test("a futures category shows its match's market groups, the first open", async ({
+  page,
+  a11y,
+}) => {
+  await openSports(page);
+  await top(page).getByRole('button', { name: 'Australian Rules', exact: true }).click();
+  const sport = top(page).getByRole('main', { name: 'Australian Rules Betting' });
+  await sport.getByRole('tab', { name: 'ALL' }).click();
+  await sport.getByRole('button', { name: 'AFL' }).click();
+  await sport.getByRole('button', { name: 'Premier League Futures' }).click();
+  const competition = top(page).getByRole('main', { name: 'AFL' });
+  await expect(competition.getByRole('tab', { name: 'Premier League Futures' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  const outrights = competition.locator('.zt-group-tile').first();
+  await expect(outrights.getByRole('button', { name: 'Outrights' })).toHaveAttribute(
+    'aria-expanded',
+    'true',
+  );
+  await expect(outrights.locator('.zt-outcome-row').first()).toBeVisible();
+  await a11y.check('Futures', APP_BAR);
+});
