@@ -46,6 +46,18 @@ test('A - Z, a sport, ALL, a competition and a match; a group, a price, Back', a
   await expect(match.getByRole('tab', { name: 'ALL MARKETS' })).toBeVisible();
   await a11y.check('Match page', APP_BAR);
 
+  // The match name offers the category's other matches.
+  const name = match.getByRole('heading', { level: 1 });
+  const first = (await name.textContent()) ?? '';
+  await name.getByRole('button').click();
+  const choice = page.getByRole('list', { name: 'Matches' });
+  await expect(choice.getByRole('button')).toHaveCount(4);
+  await a11y.check('Match choice', APP_BAR);
+  const other = choice.getByRole('button').filter({ hasNotText: first }).first();
+  const otherName = (await other.textContent()) ?? '';
+  await other.click();
+  await expect(name).toHaveText(otherName);
+
   // A collapsed group loads its markets once, by its code.
   const before = (await demo.requests()).length;
   const group = match.locator('.zt-group-tile').nth(1);
