@@ -18,6 +18,7 @@ import * as pixel from './routes/pixel';
 import * as racing from './routes/racing';
 import * as racingTab from './routes/racing-tab';
 import * as sports from './routes/sports';
+import * as jerseys from './routes/jerseys';
 import { DemoState } from './state';
 
 export { DemoState } from './state';
@@ -26,6 +27,8 @@ export { DemoState } from './state';
 const routeModules: readonly { register(app: Hono, state: DemoState): void }[] = [
   home,
   account,
+  // Before the racing tab's flags, which answer every other picture under /jerseys.
+  jerseys,
   racingTab,
   sports,
   bets,

@@ -17,6 +17,7 @@ import { installMenu } from '@/features/menu';
 import { installMyBets } from '@/features/my-bets';
 import { installPush } from '@/features/push';
 import { installSignUp } from '@/features/sign-up';
+import { installSports } from '@/features/sports';
 import { installRacing } from '@/features/racing';
 import { installRaceMarket } from '@/features/race-market';
 import { installReminders } from '@/features/reminders';
@@ -38,6 +39,7 @@ const features: readonly (() => void)[] = [
   installAuth,
   installMenu,
   installRacing,
+  installSports,
   installAccountSheet,
   installAccount,
   installBlackbook,
