@@ -4,7 +4,8 @@ import { SportsEvent, SportsMarketOutcome } from '@/api/records/sports/match-mar
 import type { SingleBetWrapper } from '@/bets/wrappers/single-bet-wrapper';
 import { BetFactory, BetKind } from '@/bets';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
-import { handOverCardSingle, openQuickBet } from '@/features/quick-bet';
+import { openQuickBet } from '@/features/quick-bet';
+import { handOverCardSingle } from '@/features/quick-bet/card-hand-off';
 import { showCannotCombineSnackBar } from '@/ui/dialogs/snack-bar';
 
 export interface SportsPriceTap {
