@@ -34,7 +34,10 @@ test('a race link opens the Racing tab and asks the race market for the race', a
   const log = collectLog(page);
   await start(page);
   await open(page, 'zantrel://racing/Australian-Racing/Lakeside-Park/Race-7/123456/win');
-  await expect(page.getByRole('tab', { name: 'Racing' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Racing', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   expect(await currentTab(page)).toBe(1);
   await expect
     .poll(async () =>

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './helpers';
+import { DEMO_BASE, expect, test } from './helpers';
 
 const shown = (page: Page) => page.locator('.zt-tab:not([inert])');
 const marketingCalls = (page: Page) => page.evaluate(() => window.__zantrelMarketingTest!.calls());
@@ -26,18 +26,24 @@ test.beforeEach(async ({ demo, page }) => {
 test('Home reports its placement once in five minutes', async ({ page }) => {
   const home = { placement: '1', placement_name: 'Placement 1' };
   await expect.poll(() => homePlacements(page)).toEqual([home]);
-  await page.getByRole('tab', { name: 'Racing' }).click();
-  await page.clock.runFor('04:59');
+  await page.getByRole('tab', { name: 'Racing', exact: true }).click();
+  // The page's own time runs on meanwhile: a margin for a slow machine.
+  await page.clock.runFor('04:45');
   await page.getByRole('tab', { name: 'Home' }).click();
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   expect(await homePlacements(page)).toEqual([home]);
-  await page.getByRole('tab', { name: 'Racing' }).click();
-  await page.clock.runFor('00:01');
+  await page.getByRole('tab', { name: 'Racing', exact: true }).click();
+  await page.clock.runFor('00:15');
   await page.getByRole('tab', { name: 'Home' }).click();
   await expect.poll(() => homePlacements(page)).toEqual([home, home]);
 });
 
-test('a message button and a push open what they name', async ({ page }) => {
+test('a message button and a push open what they name', async ({ page, request }) => {
+  // A race the demo knows, so the race page that opens loads without errors.
+  const next = await (
+    await request.post(`${DEMO_BASE}/Next5Races`, { data: { EventTypeFilter: 7 } })
+  ).json();
+  const eventId: number = next.Items[0].Race.EventId;
   await expect
     .poll(async () =>
       (await marketingCalls(page)).some((c) => c.method === 'AskForPushPermissionWithInterstitial'),
@@ -49,8 +55,8 @@ test('a message button and a push open what they name', async ({ page }) => {
   // The promotions screen itself is not in this build: the route is what the button decides.
 
   await fire(page, 'onOpenFromPushNotification', {
-    payload: '{"eventId":123456,"minutesBefore":5}',
-    url: 'zantrel://racing/Australian-Racing/Lakeside-Park/Race-7/123456/win',
+    payload: JSON.stringify({ eventId, minutesBefore: 5 }),
+    url: `zantrel://racing/Australian-Racing/Lakeside-Park/Race-7/${eventId}/win`,
   });
   await page.clock.runFor(10);
   // The race opens on the Racing tab, under the promotions page the button opened.

@@ -87,6 +87,11 @@ test('a failed sign-in sends "login_fail" without the user name and the form sta
   pageErrors,
 }) => {
   const log = collectLog(page);
+  // Attribution drops events until its SDK has started (the init chain's last, unawaited steps).
+  await page.reload();
+  await expect
+    .poll(() => log.some((l) => l.includes('attribution start (recorded)')), { timeout: 20_000 })
+    .toBe(true);
   const form = await signInWith(page, 'wrong-password');
   await expect.poll(() => log.filter((l) => l.includes('logEvent login_fail')).length).toBe(2);
   expect(log.filter((l) => l.includes('login_fail') && l.includes('demopunter'))).toEqual([]);

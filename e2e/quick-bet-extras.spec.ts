@@ -18,7 +18,7 @@ test.beforeEach(async ({ demo, page, request }) => {
 /** A signed-in customer's quick bet on the first win price of the first thoroughbred race. */
 async function openQuickBet(page: Page) {
   await page.goto('/');
-  await page.getByRole('tab', { name: 'Racing' }).click();
+  await page.getByRole('tab', { name: 'Racing', exact: true }).click();
   await top(page).locator('.zt-rsection').first().locator('.zt-rtile').first().click();
   await top(page)
     .getByRole('button', { name: /^R\d+ / })

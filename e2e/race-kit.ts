@@ -21,7 +21,7 @@ export interface RaceAnswer {
 /** Racing tab, the first thoroughbred meeting, its next race; answers the race as the app read it. */
 export async function openFirstRace(page: Page): Promise<RaceAnswer> {
   await page.goto('/');
-  await page.getByRole('tab', { name: 'Racing' }).click();
+  await page.getByRole('tab', { name: 'Racing', exact: true }).click();
   await racingTop(page).locator('.zt-rsection').first().locator('.zt-rtile').first().click();
   await expect(racingTop(page).getByRole('heading', { name: 'Multiples' })).toBeVisible();
   const answer = page.waitForResponse((r) => new URL(r.url()).pathname === '/Race');

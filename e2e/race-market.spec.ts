@@ -17,7 +17,7 @@ test.beforeEach(async ({ demo, page }) => {
 /** Racing tab, next to jump, the first thoroughbred race with fixed prices. */
 async function openRace(page: Page) {
   await page.goto('/');
-  await page.getByRole('tab', { name: 'Racing' }).click();
+  await page.getByRole('tab', { name: 'Racing', exact: true }).click();
   // The first thoroughbred meeting, then its next race (the open ones come first).
   await top(page).locator('.zt-rsection').first().locator('.zt-rtile').first().click();
   await expect(top(page).getByRole('heading', { name: 'Multiples' })).toBeVisible();

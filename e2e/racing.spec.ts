@@ -11,7 +11,7 @@ const APP_BAR = { exclude: ['.zt-app-bar__leading .zt-logo', '.zt-app-bar__actio
 
 async function openRacing(page: Page) {
   await page.goto('/');
-  await page.getByRole('tab', { name: 'Racing' }).click();
+  await page.getByRole('tab', { name: 'Racing', exact: true }).click();
   await expect(top(page).getByRole('heading', { name: 'Racing', level: 1 })).toBeVisible();
 }
 
@@ -258,7 +258,7 @@ test('re-tapping Racing goes back to the list; the list is refreshed every 30 s 
   const meeting = top(page).locator('.zt-rsection').first().locator('.zt-rtile').first();
   await meeting.click();
   await expect(top(page).getByRole('heading', { name: 'Multiples' })).toBeVisible();
-  await page.getByRole('tab', { name: 'Racing' }).click();
+  await page.getByRole('tab', { name: 'Racing', exact: true }).click();
   await expect(top(page).getByRole('heading', { name: 'Racing', level: 1 })).toBeVisible();
 
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
@@ -271,7 +271,7 @@ test('re-tapping Racing goes back to the list; the list is refreshed every 30 s 
   await page.clock.runFor(65_000);
   const whileAway = loads.length;
   // Back after more than 30 s: one load for the return and one for the timer catching up.
-  await page.getByRole('tab', { name: 'Racing' }).click();
+  await page.getByRole('tab', { name: 'Racing', exact: true }).click();
   expect(whileAway - away).toBe(0);
   await expect.poll(() => loads.length - whileAway).toBe(2);
 });

@@ -93,7 +93,7 @@ test.describe('with notifications allowed', () => {
     await page.getByRole('tab', { name: 'Home' }).click();
     await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
     expect(await page.evaluate((id) => window.__zantrelRemindersTest!.tap(id), eventId)).toBe(true);
-    await expect(page.getByRole('tab', { name: 'Racing' })).toHaveAttribute(
+    await expect(page.getByRole('tab', { name: 'Racing', exact: true })).toHaveAttribute(
       'aria-selected',
       'true',
     );

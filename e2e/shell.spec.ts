@@ -9,7 +9,7 @@ test.beforeEach(async ({ demo, page }) => {
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
 });
 
-const tab = (page: Page, name: string) => page.getByRole('tab', { name });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const shownTab = (page: Page) => page.locator('.zt-tab:not([inert])');
 const ask = (page: Page, what: 'currentRoute' | 'exitCalls') =>
   page.evaluate((w) => window.__zantrelTest![w](), what);
