@@ -1,5 +1,5 @@
 import { lazy, Suspense, createElement } from 'react';
-import { DividendType } from '@/bets';
+import { DividendType } from '@/bets/racing-bet-types';
 import { installQuickBet } from '@/features/quick-bet';
 import { RaceMarketProvider } from '@/features/racing';
 import { provideRacingLinkTargets } from '@/shell/ports/link-targets';
