@@ -22,6 +22,8 @@ import { InMarketBets } from './InMarketBets';
 import { MysteryBets } from './MysteryBets';
 import { addMysteryBet } from './mystery-bets';
 import { QuickMulti } from './QuickMulti';
+import { OddsVSEvens, StreakOddsVSEvens } from './DerivedMarkets';
+import { derivedMarketTitle } from './derived-markets';
 import { RaceFormContainer } from './RaceFormContainer';
 import { RaceStatus } from './RaceStatus';
 import { RaceStrip } from './RaceStrip';
@@ -362,15 +364,34 @@ export function RaceMarketScreen() {
           )}
         {event && isOpen && (
           <>
-            <Expandable title="QUICK MULTI">
-              <QuickMulti />
-            </Expandable>
             <Expandable title="MYSTERY BETS">
               <MysteryBets
                 onAdd={(name, code, favourites) =>
                   addMysteryBet(BetSlipProvider.instance, event, name, code, favourites)
                 }
               />
+            </Expandable>
+            {(event.derivedMarkets ?? []).map(
+              (derived, i) =>
+                derived && (
+                  <Expandable key={`d${derived.eventId}-${i}`} title={derivedMarketTitle(derived)}>
+                    <OddsVSEvens market={derived} eventTypeId={event.eventTypeId ?? 0} />
+                  </Expandable>
+                ),
+            )}
+            {(market.streaks ?? []).map(
+              (streak, i) =>
+                streak && (
+                  <Expandable
+                    key={`s${i}`}
+                    title={`STREAKS - ${derivedMarketTitle(streak.items?.[0])}`}
+                  >
+                    <StreakOddsVSEvens streak={streak} eventTypeId={event.eventTypeId ?? 0} />
+                  </Expandable>
+                ),
+            )}
+            <Expandable title="QUICK MULTI">
+              <QuickMulti />
             </Expandable>
           </>
         )}
