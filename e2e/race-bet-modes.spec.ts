@@ -120,3 +120,15 @@ test('odds versus evens toggles its single without the quick bet; a streak adds 
   await expect(streak.locator('.zt-streak__odds[aria-pressed="true"]')).toHaveCount(0);
   await expectSlipHoldsBets(page);
 });
+
+test('runner rows carry their price moves and speed maps', async ({ page }) => {
+  await openFirstRace(page);
+  const runners = market(page).getByRole('region', { name: 'Runners' });
+  const flucs = runners.getByRole('list', { name: 'Price fluctuations' }).first();
+  await expect(flucs.getByRole('listitem').first()).toContainText('Open');
+  const meter = runners.getByRole('meter', { name: 'Speed map' }).first();
+  await expect(meter).toBeVisible();
+  const speed = Number(await meter.getAttribute('aria-valuenow'));
+  expect(speed).toBeGreaterThanOrEqual(0);
+  expect(speed).toBeLessThanOrEqual(100);
+});
