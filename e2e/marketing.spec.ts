@@ -37,7 +37,7 @@ test('Home reports its placement once in five minutes', async ({ page }) => {
   await expect.poll(() => homePlacements(page)).toEqual([home, home]);
 });
 
-test('a message button and a push open what they name', async ({ page }) => {
+test('a message button and a push open what they name', async ({ page, pageErrors }) => {
   await expect
     .poll(async () =>
       (await marketingCalls(page)).some((c) => c.method === 'AskForPushPermissionWithInterstitial'),
@@ -55,4 +55,7 @@ test('a message button and a push open what they name', async ({ page }) => {
   await page.clock.runFor(10);
   // The race opens on the Racing tab, under the promotions page the button opened.
   await expect.poll(() => page.evaluate(() => window.__zantrelTest!.currentTab())).toBe(1);
+  // The demo has no race 123456: the race market's not-found answers are expected.
+  await expect.poll(() => pageErrors.some((e) => e.includes('404'))).toBe(true);
+  pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((e) => !e.includes('404')));
 });
