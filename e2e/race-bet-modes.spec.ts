@@ -77,3 +77,58 @@ test('the tips box: a tip on an empty slip opens the quick bet; BOX TRIFECTA box
   const tips = await zanty.locator('.zt-zanty__number').count();
   await expect(market(page).getByRole('checkbox', { checked: true })).toHaveCount(tips);
 });
+
+test('odds versus evens toggles its single without the quick bet; a streak adds its picks at once', async ({
+  page,
+  a11y,
+}) => {
+  await openFirstRace(page);
+  const derived = market(page).getByRole('button', { name: /^(ODDS VS EVENS|INSIDE VS OUTSIDE)$/ });
+  await derived.first().click();
+  const section = market(page)
+    .getByRole('region', { name: /^(ODDS VS EVENS|INSIDE VS OUTSIDE)$/ })
+    .first();
+  const side = section.locator('.zt-derived__price').first();
+  await side.click();
+  await expect(side).toHaveAttribute('aria-pressed', 'true');
+  await expect(quickBet(page)).toBeHidden();
+  await a11y.check('Race market: odds versus evens', APP_BAR);
+  await side.click();
+  await expect(side).toHaveAttribute('aria-pressed', 'false');
+
+  await market(page)
+    .getByRole('button', { name: /^STREAKS - / })
+    .first()
+    .click();
+  const streak = market(page)
+    .getByRole('region', { name: /^STREAKS - / })
+    .first();
+  const total = streak.locator('.zt-qm__total');
+  await expect(total).toHaveText('0.00');
+  const [odds, evens] = [0, 1].map((i) => streak.locator('.zt-streak__odds').nth(i));
+  const priceOf = async (b: typeof odds) =>
+    ((await b.textContent()) ?? '').trim().split(' ').at(-1)!;
+  await odds.click();
+  await expect(total).toHaveText(await priceOf(odds));
+  // The other outcome of the same race replaces the pick.
+  await evens.click();
+  await expect(odds).toHaveAttribute('aria-pressed', 'false');
+  await expect(total).toHaveText(await priceOf(evens));
+  await a11y.check('Race market: streak', APP_BAR);
+  await streak.getByRole('button', { name: 'ADD STREAK' }).click();
+  await expect(total).toHaveText('0.00');
+  await expect(streak.locator('.zt-streak__odds[aria-pressed="true"]')).toHaveCount(0);
+  await expectSlipHoldsBets(page);
+});
+
+test('runner rows carry their price moves and speed maps', async ({ page }) => {
+  await openFirstRace(page);
+  const runners = market(page).getByRole('region', { name: 'Runners' });
+  const flucs = runners.getByRole('list', { name: 'Price fluctuations' }).first();
+  await expect(flucs.getByRole('listitem').first()).toContainText('Open');
+  const meter = runners.getByRole('meter', { name: 'Speed map' }).first();
+  await expect(meter).toBeVisible();
+  const speed = Number(await meter.getAttribute('aria-valuenow'));
+  expect(speed).toBeGreaterThanOrEqual(0);
+  expect(speed).toBeLessThanOrEqual(100);
+});

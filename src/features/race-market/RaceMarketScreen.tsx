@@ -22,12 +22,15 @@ import { InMarketBets } from './InMarketBets';
 import { MysteryBets } from './MysteryBets';
 import { addMysteryBet } from './mystery-bets';
 import { QuickMulti } from './QuickMulti';
+import { OddsVSEvens, StreakOddsVSEvens } from './DerivedMarkets';
+import { derivedMarketTitle } from './derived-markets';
 import { RaceFormContainer } from './RaceFormContainer';
 import { RaceStatus } from './RaceStatus';
 import { RaceStrip } from './RaceStrip';
 import { RunnerListHeader } from './RunnerListHeader';
 import { getOrderedOutcome } from './runner-order';
 import { RunnerRow, WIN_COLUMN } from './RunnerRow';
+import { BettingFluctuation, SpeedMap } from './RunnerExtras';
 import { ZantySays } from './ZantySays';
 import { tipPrice, tipRunner } from './zanty-tips';
 import './race-market.css';
@@ -186,6 +189,24 @@ function ZantyBox({ market, event }: { market: RaceMarketProvider; event: Event 
   );
 }
 
+/** The runner's price moves while "Flucs" is on; its speed map while "Speed Map" is on. */
+function RunnerExtras({ market, runner }: { market: RaceMarketProvider; runner: Outcome }) {
+  const [animate] = useState(() => market.isSpeedMapAnimating);
+  const data = market.raceMarketData;
+  const flucs =
+    data?.raceForm?.raceForm?.runnerFormsList?.find((f) => f?.tabNumber === runner.outcomeId)
+      ?.flucs ?? [];
+  const speed = data?.horseOf(runner.outcomeId)?.speed;
+  return (
+    <>
+      {market.getMarketValue(MarketType.flucs) && <BettingFluctuation flucs={flucs} />}
+      {market.getMarketValue(MarketType.speedmap) && runner.scratched !== true && speed != null && (
+        <SpeedMap speed={speed} animate={animate} />
+      )}
+    </>
+  );
+}
+
 /** A section at the end of every bet type's tab, closed until opened. */
 function Expandable({ title, children }: { title: string; children: ReactNode }) {
   const [open, setOpen] = useState(false);
@@ -315,6 +336,7 @@ export function RaceMarketScreen() {
                   runner={runner}
                   onTap={onPriceTap}
                   form={formOf(market, event, runner)}
+                  extras={<RunnerExtras market={market} runner={runner} />}
                 />
               ))}
             </ul>
@@ -362,15 +384,34 @@ export function RaceMarketScreen() {
           )}
         {event && isOpen && (
           <>
-            <Expandable title="QUICK MULTI">
-              <QuickMulti />
-            </Expandable>
             <Expandable title="MYSTERY BETS">
               <MysteryBets
                 onAdd={(name, code, favourites) =>
                   addMysteryBet(BetSlipProvider.instance, event, name, code, favourites)
                 }
               />
+            </Expandable>
+            {(event.derivedMarkets ?? []).map(
+              (derived, i) =>
+                derived && (
+                  <Expandable key={`d${derived.eventId}-${i}`} title={derivedMarketTitle(derived)}>
+                    <OddsVSEvens market={derived} eventTypeId={event.eventTypeId ?? 0} />
+                  </Expandable>
+                ),
+            )}
+            {(market.streaks ?? []).map(
+              (streak, i) =>
+                streak && (
+                  <Expandable
+                    key={`s${i}`}
+                    title={`STREAKS - ${derivedMarketTitle(streak.items?.[0])}`}
+                  >
+                    <StreakOddsVSEvens streak={streak} eventTypeId={event.eventTypeId ?? 0} />
+                  </Expandable>
+                ),
+            )}
+            <Expandable title="QUICK MULTI">
+              <QuickMulti />
             </Expandable>
           </>
         )}

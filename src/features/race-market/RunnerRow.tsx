@@ -48,11 +48,14 @@ export function RunnerRow({
   runner,
   onTap,
   form,
+  extras,
 }: {
   event: Event;
   runner: Outcome;
   onTap: (tap: RacePriceTap) => void;
   form?: (close: () => void) => ReactNode;
+  /** Under the runner's line: its price moves and speed map. */
+  extras?: ReactNode;
 }) {
   const [open, setOpen] = useState(false);
   const sub = [
@@ -84,6 +87,7 @@ export function RunnerRow({
         label="Place"
         onTap={onTap}
       />
+      {extras}
       {open && form && <div className="zt-rm__form">{form(() => setOpen(false))}</div>}
     </li>
   );

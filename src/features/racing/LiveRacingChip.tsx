@@ -1,11 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { CirclePlay, CircleX, Tv, X } from 'lucide-react';
+import { clock, setPeriodic } from '@/core/clock';
 import { log } from '@/core/log';
 import { useListen } from '@/core/hooks';
+import { platformName } from '@/platform/adapter';
 import { liveVideoAdapter } from '@/platform/live-video';
 import { AuthSession } from '@/session/auth-session';
 import { analyticsPort } from '@/shell/ports/analytics-port';
 import { showModalSheet } from '@/ui';
+import { isLinkExpired, LINK_CHECK_MS } from './live-link-expiry';
 import { LiveStreamProvider } from './live-stream-provider';
 
 function LogInSheet({ close }: { close: () => void }) {
@@ -92,6 +95,22 @@ export function LiveVision({
     setUrl(live.visionUrl);
     setShowing(live.visionUrl != null);
   };
+
+  // A signed link is renewed shortly before it expires (never on iOS, where the player keeps it).
+  useEffect(() => {
+    if (!showing || platformName() === 'ios') return;
+    const timer = setPeriodic(() => {
+      const link = live.visionUrl;
+      if (!link || live.isCheckingExpiredUrl || AuthSession.instance.getLoginSessionToken() === '')
+        return;
+      if (!isLinkExpired(link, clock.now())) return;
+      live.setIsCheckingExpiredUrl(true);
+      void live
+        .getVisionUrlExpired(eventId, stateCode, eventTypeId)
+        .then(() => setUrl(live.visionUrl));
+    }, LINK_CHECK_MS);
+    return () => timer.cancel();
+  }, [showing, live, eventId, stateCode, eventTypeId]);
 
   useEffect(() => {
     const el = video.current;

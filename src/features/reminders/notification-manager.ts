@@ -3,6 +3,7 @@ import { localNotificationsAdapter } from '@/platform/local-notifications';
 import type { NotificationManager } from '@/config/platform-di';
 import { LocalNotificationService } from './local-notification-service';
 import { log } from '@/core/log';
+import { platformName } from '@/platform/adapter';
 
 /** The app's reading of the notification permission. */
 export type ZTNPermissionStatus = ReminderPermission;
@@ -26,9 +27,18 @@ export class NotificationManagerMobile implements NotificationManager {
       .catch((e: unknown) => log.warn('Start reminders not initialised', e));
   }
 
-  /** Asks once, never by way of the settings page; a grant starts the service again. */
+  /**
+   * Asks once, never by way of the settings page; a grant starts the service again. A browser may
+   * leave its prompt unanswered for good, so there start-up does not wait for the answer.
+   */
   async enablePushNotifications(): Promise<void> {
-    if ((await this.facility().requestPermission()) === 'granted') await this.init();
+    const asked = this.facility()
+      .requestPermission()
+      .then(async (answer) => {
+        if (answer === 'granted') await this.init();
+      });
+    if (platformName() !== 'web') return asked;
+    asked.catch((e: unknown) => log.warn('Notification permission request failed', e));
   }
 
   checkNotificationPermissionStatus(): Promise<ZTNPermissionStatus> {

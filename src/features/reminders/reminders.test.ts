@@ -289,3 +289,14 @@ describe('start-up permission', () => {
     expect(device.initializations).toBe(2);
   });
 });
+
+describe('start-up in a browser', () => {
+  it('does not wait for a permission prompt the customer leaves open', async () => {
+    resetAppForTest({ platform: 'web' });
+    localNotificationsAdapter.use(device);
+    device.permission = 'unknown';
+    device.requestPermission = () => new Promise(() => {});
+    PlatformDIMobile.notificationManager = new NotificationManagerMobile();
+    await new PlatformDIMobile().onAuthSessionLoaded();
+  });
+});

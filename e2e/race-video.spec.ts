@@ -1,0 +1,56 @@
+import { expect, signIn, test } from './helpers';
+import { raceMarket as market, racingTop as top } from './race-kit';
+
+test.beforeEach(async ({ demo, page }) => {
+  await demo.reset();
+  await page.route('**/jerseys/**', (route) => route.fulfill({ status: 204, body: '' }));
+});
+
+test('a playing stream renews its signed link once, shortly before it expires', async ({
+  page,
+  request,
+  demo,
+  pageErrors,
+}) => {
+  const links: string[] = [];
+  page.on('response', async (r) => {
+    if (new URL(r.url()).pathname === '/RacingLiveStream')
+      links.push(((await r.json()) as { Url: string }).Url);
+  });
+  await page.clock.install();
+  await signIn(page, request);
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Racing' }).click();
+  // Live vision comes with today's Victorian and South Australian thoroughbreds.
+  await top(page)
+    .locator('.zt-rsection')
+    .first()
+    .locator('.zt-rtile')
+    .filter({ has: page.getByRole('img', { name: 'Live vision' }) })
+    .first()
+    .click();
+  await top(page)
+    .getByRole('button', { name: /^R\d+ / })
+    .first()
+    .click();
+  await expect(market(page).getByRole('heading', { level: 1 })).toBeVisible();
+  await top(page).getByRole('button', { name: /LIVE/ }).click();
+  await expect(top(page).getByLabel('Live video', { exact: true })).toBeVisible();
+  await expect.poll(() => links.length).toBe(1);
+  expect(links[0]).toMatch(/~exp=\d{10}~/);
+
+  // Ten minutes on, on both clocks: the link is due, and the next check renews it.
+  await demo.shiftClock(10 * 60_000);
+  await page.clock.fastForward('10:00');
+  await expect.poll(() => links.length).toBe(2);
+  const expiry = (l: string) => Number(/~exp=(\d{10})~/.exec(l)![1]);
+  expect(expiry(links[1]!)).toBeGreaterThan(expiry(links[0]!));
+  await page.clock.runFor(30_000);
+  expect(links).toHaveLength(2);
+  // The demo's streams carry no video: its 404s are the expected failures.
+  pageErrors.splice(
+    0,
+    pageErrors.length,
+    ...pageErrors.filter((e) => !(/404/.test(e) && /\/live\//.test(e))),
+  );
+});

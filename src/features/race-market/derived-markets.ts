@@ -1,0 +1,52 @@
+import type { DerivedMarket, DerivedMarketOutcome } from '@/api/records/racing';
+import { BetKind } from '@/bets';
+import type { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
+
+/** A derived market's section title, from its name in any case. */
+export function derivedMarketTitle(market: DerivedMarket | null | undefined): string {
+  return (market?.eventName ?? '').toUpperCase().includes('ODDS VS EVENS')
+    ? 'ODDS VS EVENS'
+    : 'INSIDE VS OUTSIDE';
+}
+
+/** The odd picture for "Odds" and "Inside" exactly, else the even one. */
+export function isOddSide(outcome: DerivedMarketOutcome): boolean {
+  return outcome.outcomeName === 'Odds' || outcome.outcomeName === 'Inside';
+}
+
+/** Whether the slip holds this outcome's single (outcome, market type and fixed market). */
+export function isDerivedSelected(slip: BetSlipProvider, outcome: DerivedMarketOutcome): boolean {
+  const price = outcome.price;
+  return slip.betso.some((e) => {
+    if (e.kind !== BetKind.Single) return false;
+    const bet = e.getApiBet();
+    return (
+      bet.outcomeId === outcome.outcomeId &&
+      bet.marketType === (price?.marketTypeCode ?? null) &&
+      bet.fixedMarketId === (price?.fixedMarketId ?? null)
+    );
+  });
+}
+
+/** One pick of a streak: the race's market and outcome as they were when tapped. */
+export interface SteakOutcome {
+  market: DerivedMarket;
+  outcome: DerivedMarketOutcome;
+}
+
+/** At most one pick per race (by event id): a new outcome replaces it, the same outcome undoes it. */
+export function toggleStreakPick(
+  picks: readonly SteakOutcome[],
+  market: DerivedMarket,
+  outcome: DerivedMarketOutcome,
+): SteakOutcome[] {
+  const current = picks.find((p) => p.market.eventId === market.eventId);
+  const rest = picks.filter((p) => p !== current);
+  if (current && current.outcome.outcomeId === outcome.outcomeId) return rest;
+  return [...rest, { market, outcome }];
+}
+
+/** The picks' combined price, 1 with none. */
+export function streakPrice(picks: readonly SteakOutcome[]): number {
+  return picks.reduce((total, p) => total * (p.outcome.price?.price ?? 0), 1);
+}
