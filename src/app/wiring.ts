@@ -16,6 +16,7 @@ import { installPush } from '@/features/push';
 import { installSignUp } from '@/features/sign-up';
 import { installRacing } from '@/features/racing';
 import { installRaceMarket } from '@/features/race-market';
+import { installKorvane } from '@/features/sports/korvane';
 import { installWebView } from '@/features/web-view';
 import { installWithdrawals } from '@/features/withdrawals';
 import { installWelcome } from '@/features/welcome';
@@ -49,6 +50,7 @@ const features: readonly (() => void)[] = [
   installMarketing,
   installMarketingTest,
   installRaceMarket,
+  installKorvane,
 ];
 
 let installed = false;

@@ -231,7 +231,7 @@ describe('sports service against the demo world', () => {
     expect(events!.cMSItems![0]!.eventIds![0]).toBe(String(first.markets![0]!.eventId));
 
     const korvane = await sports().korvaneMasterEventsGet();
-    expect(new Set(korvane!.items!.map((k) => k.eventTypeId))).toEqual(new Set([101, 107]));
+    expect(new Set(korvane!.items!.map((k) => k.eventTypeId))).toEqual(new Set([101, 107, 108]));
   });
 
   it('prices a same game multi from its legs and refuses two picks of one market', async () => {

@@ -1,0 +1,33 @@
+import { provideInSet } from '@/shell/provider-slots';
+import { registerRouteScreen } from '@/shell/route-screens';
+import { shellParts } from '@/shell/shell-parts';
+import { appBarBindings } from '@/ui/app-bar';
+import { KorvaneProvider } from './korvane-provider';
+
+export { DunmarraDataObject, groupKorvaneMarkets } from './dunmarra-data';
+export type { MatchUps } from './dunmarra-data';
+export { KorvanePlayer, isNflLeague, NFL_EVENT_TYPE_ID } from './korvane-player';
+export { KorvaneProvider } from './korvane-provider';
+export { korvanePortalLink, provideKorvanePortalLink } from './portal-link';
+export type { KorvanePortalLink } from './portal-link';
+
+/** Each touch on either bar pauses the intro video, after what the bar did before. */
+function pauseVideoOnBars(): void {
+  const appBar = appBarBindings.onPointerDown;
+  appBarBindings.onPointerDown = () => {
+    appBar();
+    KorvaneProvider.instance.pauseYoutubePlayerController();
+  };
+  const tabBar = shellParts.onBarPointerDown;
+  shellParts.onBarPointerDown = () => {
+    tabBar();
+    KorvaneProvider.instance.pauseYoutubePlayerController();
+  };
+}
+
+/** The player-statistics multi (portal, builder) and the specials screens, on their own routes. */
+export function installKorvane(): void {
+  provideInSet('KorvaneProvider', () => KorvaneProvider.instance);
+  pauseVideoOnBars();
+  registerRouteScreen('/korvane-portal', () => import('./KorvanePortal'));
+}
