@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { DEMO_BASE, expect, test } from './helpers';
+import { dropBrowserReports } from './account-kit';
+import { DEMO_BASE, expect, signIn, test } from './helpers';
 
 const NFL_MATCH_ID = 880_001;
 
@@ -10,8 +11,18 @@ const push = (page: Page, name: string, args?: Record<string, unknown>) =>
   ] as const);
 const currentRoute = (page: Page) => page.evaluate(() => window.__zantrelTest!.currentRoute());
 
-test.beforeEach(async ({ demo }) => {
+// A 1x1 transparent picture for the content service's images.
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
+test.beforeEach(async ({ demo, page }) => {
   await demo.reset();
+  await page.route('https://cms.zantrel.example/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: PIXEL }),
+  );
+  await page.route('**/jerseys/**', (route) => route.fulfill({ status: 204, body: '' }));
 });
 
 async function start(page: Page) {
@@ -110,4 +121,74 @@ test('Korvane: a refused price keeps ADD TO SLIP from doing anything', async ({ 
   expect(await currentRoute(page)).not.toBe('/betslip');
   await builder.getByRole('button', { name: 'Close' }).click();
   await expect(builder).toHaveCount(0);
+});
+
+// The shared app bar's logo and balance pill are being fixed on their own.
+const APP_BAR = { exclude: ['.zt-app-bar__leading .zt-logo', '.zt-app-bar__actions .zt-pill'] };
+
+test("Zanty's specials as a guest: chips, day sections, sign-up buttons; a price opens the quick bet", async ({
+  page,
+  a11y,
+}) => {
+  const filters: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && new URL(r.url()).pathname === '/EventsZantysSpecial')
+      filters.push(JSON.parse(r.postData() ?? '{}').CategoryFilter);
+  });
+  await start(page);
+  await push(page, '/zanty_special_betting', { eventTypeId: 186 });
+  const screen = page.getByRole('main', { name: 'Zantys Specials Betting' });
+  const chips = screen.getByRole('group', { name: 'Specials categories' });
+  await expect(chips.getByRole('button', { name: 'FOOTY SPECIALS' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  const cards = screen.getByRole('article');
+  await expect(cards.first()).toBeVisible();
+  await expect(screen.getByRole('heading', { level: 2 }).first()).toHaveText(
+    /^(Today|\w{3} \d\d \w{3} \d{4})$/,
+  );
+  await expect(cards.first().getByRole('button', { name: 'SIGN UP' })).toBeVisible();
+  await expect(cards.first().getByRole('button', { name: 'LOG IN NOW' })).toBeVisible();
+  await a11y.check("Zanty's specials (guest)", APP_BAR);
+
+  await chips.getByRole('button', { name: 'LEAGUE SPECIALS' }).click();
+  await expect(chips.getByRole('button', { name: 'LEAGUE SPECIALS' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(cards.first()).toBeVisible();
+  expect(filters).toHaveLength(2);
+  expect(filters[1]).not.toBe(filters[0]);
+
+  await cards
+    .first()
+    .getByRole('button', { name: /^\d+\.\d\d$/ })
+    .click();
+  await expect(page.getByRole('region', { name: 'Quick bet' })).toBeVisible();
+  await a11y.check("Zanty's specials quick bet", APP_BAR);
+});
+
+test("Zanty's specials signed in: no sign-up buttons; a failed load shows the empty state", async ({
+  page,
+  request,
+  demo,
+  a11y,
+  pageErrors,
+}) => {
+  await signIn(page, request);
+  await start(page);
+  await push(page, '/zanty_special_betting', { eventTypeId: 186 });
+  const screen = page.getByRole('main', { name: 'Zantys Specials Betting' });
+  const cards = screen.getByRole('article');
+  await expect(cards.first()).toBeVisible();
+  await expect(screen.getByRole('button', { name: 'SIGN UP' })).toHaveCount(0);
+  await a11y.check("Zanty's specials (signed in)", APP_BAR);
+
+  await demo.script({ method: 'POST', path: '/EventsZantysSpecial', status: 500, body: {} });
+  await screen.getByRole('button', { name: "ZANTY'S MULTIS" }).click();
+  await expect(screen.getByText('Looks like there aren’t any Zanty Specials')).toBeVisible();
+  await screen.getByRole('button', { name: "ZANTY'S MULTIS" }).click();
+  await expect(cards.first()).toBeVisible();
+  dropBrowserReports(pageErrors, '/EventsZantysSpecial');
 });

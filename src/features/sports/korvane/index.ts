@@ -2,6 +2,9 @@ import { provideInSet } from '@/shell/provider-slots';
 import { registerRouteScreen } from '@/shell/route-screens';
 import { shellParts } from '@/shell/shell-parts';
 import { appBarBindings } from '@/ui/app-bar';
+import { navigationLinkActions, setNavigationLinkActions } from '@/ui/navigation-port';
+import { sportsLinkTargets } from '@/shell/ports/link-targets';
+import { setInitialZantysSpecialChip } from './specials-chips';
 import { KorvaneProvider } from './korvane-provider';
 
 export { DunmarraDataObject, groupKorvaneMarkets } from './dunmarra-data';
@@ -30,4 +33,13 @@ export function installKorvane(): void {
   provideInSet('KorvaneProvider', () => KorvaneProvider.instance);
   pauseVideoOnBars();
   registerRouteScreen('/korvane-portal', () => import('./KorvanePortal'));
+  registerRouteScreen('/zanty_special_betting', async () => ({
+    default: (await import('./ZantySpecialsScreens')).ZantySpecialBettingRoute,
+  }));
+  registerRouteScreen('/zanty_special_market', async () => ({
+    default: (await import('./ZantySpecialsScreens')).ZantySpecialMarketRoute,
+  }));
+  sportsLinkTargets.setInitialZantysSpecialChip = setInitialZantysSpecialChip;
+  const links = navigationLinkActions();
+  if (links) setNavigationLinkActions({ ...links, setInitialZantysSpecialChip });
 }
