@@ -2,11 +2,10 @@ import { useEffect, useState } from 'react';
 import { useListen } from '@/core/hooks';
 import { ChangeNotifier } from '@/core/change-notifier';
 import { BetPart } from '@/shell/ports/bet-parts';
-import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
-import { BottomNavigation, Destination } from '@/ui/navigation';
 import { CustomTabBar, CustomTabBarView } from '@/ui/tiles/CustomTabBar';
 import { LoadingList } from '@/ui/views/SmallViews';
 import { KorvaneLeagueTab } from './KorvaneLeagueTab';
+import { SportsTabPage } from './SportsTabPage';
 import { KorvaneEmptyScreen, LearnAboutKorvane } from './KorvanePortalParts';
 import { korvanePortalLink } from './portal-link';
 import { KorvaneProvider } from './korvane-provider';
@@ -40,7 +39,6 @@ export function KorvanePortal() {
 
   useEffect(() => portal.followAsked(), [portal, sportsVersion]);
 
-  const nav = BottomNavigation.instance;
   let body;
   if (leagues == null)
     body = (
@@ -63,34 +61,22 @@ export function KorvanePortal() {
       </CustomTabBarView>
     );
   return (
-    <div className="zt-kv-page">
-      <CustomAppBar
-        leading={AppBarLeading.back}
-        appBarTrailing={AppBarTrailing.account}
-        isFromHomePage={nav.shouldReturnToHomeAndReset(Destination.sports) ?? false}
-        isFromMenuPage={nav.shouldReturnToMenuAndReset() ?? false}
-        fromDestination={Destination.sports}
-      />
-      <main className="zt-kv-page__scroll" aria-labelledby="zt-kv-portal-title">
-        <h1 id="zt-kv-portal-title" className="zt-kv-page__title">
-          Korvane
-        </h1>
-        {ids.length > 0 ? (
-          <CustomTabBar
-            controller={controller}
-            indicatorSize="tab"
-            ariaLabel="Leagues"
-            tabs={ids.map((id) => (
-              <span key={id} className="zt-kv-player">
-                <BetPart part="SportIcon" props={{ eventTypeId: id, size: 20 }} />
-                {LEAGUE_NAMES[id] ?? ''}
-              </span>
-            ))}
-          />
-        ) : null}
-        {body}
-      </main>
-    </div>
+    <SportsTabPage title="Korvane" titleId="zt-kv-portal-title">
+      {ids.length > 0 ? (
+        <CustomTabBar
+          controller={controller}
+          indicatorSize="tab"
+          ariaLabel="Leagues"
+          tabs={ids.map((id) => (
+            <span key={id} className="zt-kv-player">
+              <BetPart part="SportIcon" props={{ eventTypeId: id, size: 20 }} />
+              {LEAGUE_NAMES[id] ?? ''}
+            </span>
+          ))}
+        />
+      ) : null}
+      {body}
+    </SportsTabPage>
   );
 }
 

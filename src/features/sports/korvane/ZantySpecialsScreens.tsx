@@ -1,19 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import Trophy from 'lucide-react/icons/trophy';
 import type { MasterCategoryGroupedItemCategory, SportsHeaderItem } from '@/api/records/sports';
 import type { EventsZantysSpecialResponse } from '@/api/records/sports';
 import { clock } from '@/core/clock';
 import { useListen } from '@/core/hooks';
 import { AuthSession } from '@/session/auth-session';
-import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
 import { CommonRoundedButton } from '@/ui/buttons/CommonRoundedButton';
-import { BottomNavigation, Destination, rootNavigator } from '@/ui/navigation';
+import { rootNavigator } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme';
 import { LoadingList } from '@/ui/views/SmallViews';
 import { placeBet } from './specials-bet';
 import { SpecialsBettingState } from './specials-betting-state';
 import { cmsFor, groupItems, headerTitle, specialPrice, specialTime } from './specials-model';
 import { ALL, ZantySpecialsStore } from './specials-store';
+import { SportsTabPage } from './SportsTabPage';
 import './korvane.css';
 
 export function SpecialsEmptyState() {
@@ -129,24 +129,11 @@ function SpecialsList({
   );
 }
 
-function SpecialsFrame({ sportText, children }: { sportText: string; children: React.ReactNode }) {
-  const nav = BottomNavigation.instance;
+function SpecialsFrame({ sportText, children }: { sportText: string; children: ReactNode }) {
   return (
-    <div className="zt-kv-page">
-      <CustomAppBar
-        leading={AppBarLeading.back}
-        appBarTrailing={AppBarTrailing.account}
-        isFromHomePage={nav.shouldReturnToHomeAndReset(Destination.sports) ?? false}
-        isFromMenuPage={nav.shouldReturnToMenuAndReset() ?? false}
-        fromDestination={Destination.sports}
-      />
-      <main className="zt-kv-page__scroll" aria-labelledby="zt-sp-title">
-        <h1 id="zt-sp-title" className="zt-kv-page__title">
-          {`${sportText} Betting`}
-        </h1>
-        {children}
-      </main>
-    </div>
+    <SportsTabPage title={`${sportText} Betting`} titleId="zt-sp-title">
+      {children}
+    </SportsTabPage>
   );
 }
 
