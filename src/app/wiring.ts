@@ -14,6 +14,7 @@ import { installMarketingTest } from '@/features/marketing-test';
 import { installMenu } from '@/features/menu';
 import { installPush } from '@/features/push';
 import { installSignUp } from '@/features/sign-up';
+import { installSports } from '@/features/sports';
 import { installRacing } from '@/features/racing';
 import { installRaceMarket } from '@/features/race-market';
 import { installKorvane } from '@/features/sports/korvane';
@@ -35,6 +36,7 @@ const features: readonly (() => void)[] = [
   installAuth,
   installMenu,
   installRacing,
+  installSports,
   installAccountSheet,
   installAccount,
   installBlackbook,

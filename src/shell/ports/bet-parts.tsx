@@ -37,6 +37,16 @@ export interface JerseyProps {
   competitionName: string | null | undefined;
   teamName: string | null | undefined;
   size?: number;
+  /** The match's start (epoch ms): its UTC date is part of the address; no start, no jersey. */
+  startTime?: number | null;
+  masterEventName?: string | null;
+  masterCategoryName?: string | null;
+  /** The sport's icon stands in when there is no jersey. */
+  eventTypeId?: number | null;
+  /** Skip the test that the match name names the team (players' teams). */
+  useAbbreviation?: boolean;
+  width?: number;
+  height?: number;
 }
 
 /** What a placed bet's receipt hands the share sheet: its placed bets and the slip's look at the time. */

@@ -69,7 +69,8 @@ export function CommonOddsButton({
             </>
           ) : null}
           <span className="zt-odds-texts">
-            {label != null ? <span className="zt-odds-label">{label}</span> : null}
+            {/* The blank keeps the visible text equal to the button's name ("Team 2.10"). */}
+            {label != null ? <span className="zt-odds-label">{label} </span> : null}
             <span className="zt-odds-price">{price ?? ''}</span>
           </span>
           {trailing != null ? (

@@ -1,0 +1,103 @@
+import { useState } from 'react';
+import type { SportsHeaderItem } from '@/api/records/sports';
+import { AppConfig } from '@/config/app-config';
+import { jerseyBase, planJersey } from './jersey-service';
+import { SportIcon } from './SportIcon';
+
+export interface JerseyViewProps {
+  startTime: number | null | undefined;
+  categoryName: string | null | undefined;
+  masterEventName: string | null | undefined;
+  outcomeName: string | null | undefined;
+  width?: number;
+  height?: number;
+  eventTypeId?: number | null;
+  masterCategoryName?: string | null;
+  useAbbreviation?: boolean;
+  shrinkIfNotExist?: boolean;
+  round?: boolean;
+}
+
+function readBase(): URL | null {
+  const config = AppConfig.instance;
+  return jerseyBase(config.environment.jerseyBaseUrl, config.prod);
+}
+
+/** A team's jersey (a flag for international matches), else the sport's icon, else nothing. */
+export function JerseyView({
+  startTime,
+  categoryName,
+  masterEventName,
+  outcomeName,
+  width = 28,
+  height = 28,
+  eventTypeId,
+  masterCategoryName,
+  useAbbreviation,
+  shrinkIfNotExist = false,
+  round = false,
+}: JerseyViewProps) {
+  // The environment chosen when the view is made.
+  const [base] = useState(readBase);
+  const [failed, setFailed] = useState<string | null>(null);
+  const [loaded, setLoaded] = useState<string | null>(null);
+  const plan =
+    startTime == null
+      ? { url: null, isWorld: false }
+      : planJersey(base, {
+          startMs: startTime,
+          categoryName: categoryName ?? '',
+          masterEventName: masterEventName ?? '',
+          outcomeName: outcomeName ?? '',
+          masterCategoryName: masterCategoryName ?? '',
+          useAbbreviation,
+        });
+  const fallback =
+    eventTypeId != null ? (
+      <SportIcon eventTypeId={eventTypeId} width={width} height={height} />
+    ) : shrinkIfNotExist ? null : (
+      <span className="zt-jersey zt-jersey--none" />
+    );
+  if (!plan.url || failed === plan.url) return fallback;
+  const [w, h] = plan.isWorld ? [32, 20] : [width, height];
+  const hidden = shrinkIfNotExist && loaded !== plan.url;
+  return (
+    <img
+      className="zt-jersey"
+      src={plan.url}
+      alt=""
+      width={w}
+      height={h}
+      loading="lazy"
+      decoding="async"
+      style={{
+        width: hidden ? 0 : w,
+        height: hidden ? 0 : h,
+        objectFit: 'cover',
+        borderRadius: round ? '50%' : undefined,
+      }}
+      onLoad={() => setLoaded(plan.url)}
+      onError={() => setFailed(plan.url)}
+    />
+  );
+}
+
+/** The jersey of one side of a match, taking no room when there is none. */
+export function MatchJersey({
+  match,
+  team,
+}: {
+  match: SportsHeaderItem;
+  team: string | null | undefined;
+}) {
+  return (
+    <JerseyView
+      startTime={match.maxAdvertisedStartTime?.epochMs}
+      categoryName={match.categoryName}
+      masterEventName={match.masterEventName}
+      masterCategoryName={match.masterCategoryName}
+      outcomeName={team}
+      shrinkIfNotExist
+    />
+  );
+}

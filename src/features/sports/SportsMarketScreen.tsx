@@ -1,0 +1,111 @@
+import { useEffect, useMemo, useState } from 'react';
+import { useListen } from '@/core/hooks';
+import { log } from '@/core/log';
+import { CustomTimer } from '@/ui/timers/custom-timer';
+import { CustomTabBarView } from '@/ui/tiles/CustomTabBar';
+import { TabController } from '@/ui/tiles/tab-controller';
+import { LoadingList } from '@/ui/views/SmallViews';
+import { MatchDayList } from './MatchDayList';
+import { openMatchFromHome, openSportFromHome } from './open-actions';
+import { SportIcon } from './SportIcon';
+import { SportsMarketProvider } from './sports-market-provider';
+import { SportsPageFrame } from './SportsPageFrame';
+import { chipFromBlurb, SportsChipsWithAll } from './SportsChips';
+import './sports.css';
+
+export const HOME_REFRESH_MS = 60_000;
+const TABS = ['A - Z', 'NEXT UP'];
+
+function AllSportsTab() {
+  const provider = SportsMarketProvider.instance;
+  useListen(provider);
+  const groups = provider.sportsTypesGroup;
+  if (!groups) return <LoadingList count={8} spacing={2} />;
+  return (
+    <div className="zt-az">
+      {[...groups.entries()].map(([letter, sports]) => (
+        <section key={letter} aria-label={letter}>
+          <h2 className="zt-letter">{letter}</h2>
+          {sports.map((s, i) => (
+            <button
+              key={s.eventTypeId ?? i}
+              type="button"
+              className="zt-card zt-sport-tile"
+              onClick={() =>
+                s.eventTypeId != null && openSportFromHome(s.eventTypeId, s.eventTypeDesc ?? '')
+              }
+            >
+              <SportIcon eventTypeId={s.eventTypeId} size={24} />
+              <strong>{s.eventTypeDesc ?? ''}</strong>
+            </button>
+          ))}
+        </section>
+      ))}
+    </div>
+  );
+}
+
+function UpComingSportsTab() {
+  const provider = SportsMarketProvider.instance;
+  useListen(provider);
+  const [selected, setSelected] = useState<number | null>(null);
+  const blurbs = provider.upcomingSportTypes;
+  const all = provider.upcomingAllSportsEvents;
+  // A sport that left the list gives way to "ALL" rather than an empty page.
+  const sport = selected != null && blurbs.has(selected) ? selected : null;
+  const matches = useMemo(
+    () => (all ?? []).filter((m) => sport == null || m.eventTypeId === sport),
+    [all, sport],
+  );
+  return (
+    <div className="zt-next-up">
+      <SportsChipsWithAll
+        chips={[...blurbs.values()].map(chipFromBlurb)}
+        selected={sport}
+        onSelect={setSelected}
+      />
+      <MatchDayList matches={matches} onOpen={openMatchFromHome} />
+    </div>
+  );
+}
+
+/** The Sports tab's first page: every sport A to Z, and the next matches of all sports. */
+export function SportsMarketScreen() {
+  const provider = SportsMarketProvider.instance;
+  useListen(provider);
+  const [controller] = useState(() => new TabController(2, provider.sportTabIndex));
+  useListen(controller);
+  useEffect(() => {
+    log.debug('initial');
+    const timer = new CustomTimer(HOME_REFRESH_MS, () => provider.getAllUpcomingSports());
+    timer.startTimer();
+    void provider.getSportEventTypes();
+    void provider.getAllUpcomingSports();
+    const onTab = () => {
+      if (controller.index !== provider.sportTabIndex)
+        void provider.setSportTabIndex(controller.index);
+    };
+    controller.addListener(onTab);
+    return () => {
+      timer.stopTimer();
+      controller.removeListener(onTab);
+    };
+  }, [provider, controller]);
+  useEffect(() => {
+    if (controller.index !== provider.sportTabIndex) controller.animateTo(provider.sportTabIndex);
+  });
+  return (
+    <SportsPageFrame
+      label="Sports"
+      title="Sports"
+      isRoot
+      controller={controller}
+      tabs={TABS}
+      tabsLabel="Sports lists"
+    >
+      <CustomTabBarView controller={controller}>
+        {[<AllSportsTab key="az" />, <UpComingSportsTab key="next" />]}
+      </CustomTabBarView>
+    </SportsPageFrame>
+  );
+}

@@ -1,0 +1,554 @@
+import { ChangeNotifier } from '@/core/change-notifier';
+import { log } from '@/core/log';
+import { singleton } from '@/core/registry';
+import type {
+  EventType,
+  MasterCategoryGroupedItemMasterCategory,
+  MasterCategoryResponse,
+  MasterEventResponse,
+  NextToGoSportResponse,
+  SportsEvent,
+  SportsGroupLink,
+  SportsHeaderItem,
+} from '@/api/records/sports';
+// Record files, not the area's index: the provider loads at start.
+import { CategoryRequest, MasterCategoryRequest } from '@/api/records/sports/hierarchy';
+import { MasterEventRequest } from '@/api/records/sports/match-market';
+import { NextToGoSportRequest } from '@/api/records/sports/next-to-go';
+import { ZantrelApiClient } from '@/api/zantrel-api-client';
+import {
+  buildUpcoming,
+  dedupeMarkets,
+  KORVANE_GROUP,
+  marketEventGroup,
+  popularEvents,
+  sportMarkets,
+  withoutKorvane,
+} from './market-groups';
+import { sportsExtensions, type DunmarraData } from './sports-extensions';
+import { groupEventTypes, type SportBlurb } from './sports-order';
+
+export interface FuturesEventData {
+  masterEventResponse: MasterEventResponse;
+  eventsByGroup: Map<string, SportsEvent[]>;
+}
+
+export interface SportMarketStateArgs {
+  eventTypeId?: number | null;
+  sportDesc?: string | null;
+  masterCategoryId?: number | null;
+  masterCategoryName?: string | null;
+  categoryId?: number | null;
+  categoryName?: string | null;
+  masterEventId?: number | null;
+  masterEventName?: string | null;
+  handleSGM?: boolean;
+  handleKorvane?: boolean;
+  openKorvanePortal?: boolean;
+  korvanePortalEventTypeId?: number | null;
+}
+
+const sports = () => ZantrelApiClient.instance.sportsService;
+/** Work queued behind whatever is already queued, as the callers that chain these rely on. */
+const later = (work: () => void) => void setTimeout(work, 0);
+
+/**
+ * The Sports tab's whole browsing state. Screens and other tabs change it only through the
+ * operations below; the tab's router derives its pages from it. Every load keeps a request number
+ * and drops an answer that no longer belongs to the open sport or match.
+ */
+export class SportsMarketProvider extends ChangeNotifier {
+  static get instance(): SportsMarketProvider {
+    return singleton(SportsMarketProvider, () => new SportsMarketProvider());
+  }
+
+  openKorvanePortal = false;
+  private _korvanePortalEventTypeId: number | null = null;
+  masterCategoryResponse: MasterCategoryResponse | null = null;
+  dunmarraData: DunmarraData = sportsExtensions.makeDunmarraData();
+  sportNextToGoResponse: NextToGoSportResponse | null = null;
+  allNextToGoResponse: NextToGoSportResponse | null = null;
+  masterEventResponse: MasterEventResponse | null = null;
+  selectedMasterCategory: MasterCategoryGroupedItemMasterCategory | null = null;
+  sportMarketEventGroup = new Map<string, SportsEvent[]>();
+  private futuresEventGroup = new Map<number, FuturesEventData>();
+  eventTypeGroups: Map<string, EventType[]> | null = null;
+  allMasterEvents: SportsHeaderItem[] | null = null;
+  sportTabIndex = 0;
+  matchMaketTabIndex = 0;
+  eventTypeId: number | null = null;
+  sportDesc: string | null = null;
+  masterCategoryId: number | null = null;
+  categoryId: number | null = null;
+  masterEventId: number | null = null;
+  requestedMasterCategoryName: string | null = null;
+  requestedCategoryName: string | null = null;
+  requestedMasterEventName: string | null = null;
+  openSameGameMultiTab = false;
+  openKorvaneTab = false;
+  upcomingSportTypes = new Map<number, SportBlurb>();
+  upcomingAllSportsEvents: SportsHeaderItem[] | null = null;
+  korvaneCode: string | null = null;
+  korvaneData = new Map<string, SportsEvent[]>();
+  korvanePlayers: string[] = [];
+  eventId: number | null = null;
+  hasMarketScroll = false;
+  groupNameExpanded: string | null = null;
+
+  private sportSeq = 0;
+  private matchSeq = 0;
+  private categorySeq = 0;
+  private upcomingSeq = 0;
+
+  // ---- derived ----------------------------------------------------------------------------------
+
+  get masterEventName(): string {
+    return (
+      this.masterEventResponse?.masterEvent?.masterEventName ?? this.requestedMasterEventName ?? ''
+    );
+  }
+  get categoryName(): string {
+    return this.masterEventResponse?.masterEvent?.categoryName ?? this.requestedCategoryName ?? '';
+  }
+  get masterCategoryName(): string {
+    return this.selectedMasterCategory?.masterCategory ?? this.requestedMasterCategoryName ?? '';
+  }
+  /** The sport's description: the loaded one, else the one handed in. */
+  get sportDescription(): string {
+    return this.masterCategoryResponse?.eventTypeDesc ?? this.sportDesc ?? '';
+  }
+  /** Read once: the portal's league. */
+  get korvanePortalEventTypeId(): number | null {
+    const id = this._korvanePortalEventTypeId;
+    this._korvanePortalEventTypeId = null;
+    return id;
+  }
+  get isDunmarraAvailable(): boolean {
+    return this.dunmarraData.masterEventNames.size > 0;
+  }
+  get sportsTypesGroup(): Map<string, EventType[]> | null {
+    return this.eventTypeGroups ? new Map(this.eventTypeGroups) : null;
+  }
+  get upcomingSportEvents(): SportsHeaderItem[] | null {
+    return this.sportNextToGoResponse?.masterCategories?.[0]?.categories?.[0]?.masterEvents ?? null;
+  }
+  get popularSportEvents(): SportsHeaderItem[] | null {
+    return popularEvents(this.masterCategoryResponse);
+  }
+
+  // ---- navigation -------------------------------------------------------------------------------
+
+  /** Replaces the whole selection and loads what it names; without arguments, the tab's home. */
+  async setSportMarketState(args: SportMarketStateArgs = {}): Promise<void> {
+    this.eventTypeId = args.eventTypeId ?? null;
+    this.sportDesc = args.sportDesc ?? null;
+    this.masterCategoryId = args.masterCategoryId ?? null;
+    this.requestedMasterCategoryName = args.masterCategoryName ?? null;
+    this.categoryId = args.categoryId ?? null;
+    this.masterEventId = args.masterEventId ?? null;
+    this.requestedCategoryName = args.categoryName ?? null;
+    this.requestedMasterEventName = args.masterEventName ?? null;
+    this.futuresEventGroup = new Map();
+    this.masterEventResponse = null;
+    this.masterCategoryResponse = null;
+    this.selectedMasterCategory = null;
+    this.clearKorvane();
+    this.openKorvanePortal = args.openKorvanePortal ?? false;
+    this._korvanePortalEventTypeId = args.korvanePortalEventTypeId ?? null;
+    // Any match or sport load still on its way now belongs to the old selection.
+    this.matchSeq++;
+    this.sportSeq++;
+    later(() => this.notifyListeners());
+    if (this.eventTypeId != null) await this.getSports({ eventTypeId: this.eventTypeId });
+    const loaded = this.masterCategoryResponse as MasterCategoryResponse | null;
+    const masters = loaded?.masterCategories ?? [];
+    if (this.masterCategoryId != null) {
+      this.selectedMasterCategory =
+        masters.find((m) => m.masterCategoryId === this.masterCategoryId) ?? null;
+    } else if (this.requestedMasterCategoryName != null) {
+      this.selectedMasterCategory =
+        masters.find((m) => m.masterCategory === this.requestedMasterCategoryName) ?? null;
+      this.masterCategoryId = this.selectedMasterCategory?.masterCategoryId ?? null;
+    }
+    if (
+      this.selectedMasterCategory &&
+      this.categoryId == null &&
+      this.requestedCategoryName != null
+    ) {
+      this.categoryId =
+        this.selectedMasterCategory.categories?.find(
+          (c) => c.categoryName === this.requestedCategoryName,
+        )?.categoryId ?? null;
+    }
+    if (this.masterEventId != null)
+      void this.getMasterEvent({
+        eventId: this.masterEventId,
+        handleSGM: args.handleSGM,
+        handleKorvane: args.handleKorvane,
+      });
+    this.notifyListeners();
+  }
+
+  /** Opens one match, keeping the sport and competition (deferred). */
+  setMasterEventId(
+    masterEventId: number,
+    {
+      categoryName,
+      masterEventName,
+      resetAllEvents = true,
+    }: {
+      categoryName?: string | null;
+      masterEventName?: string | null;
+      resetAllEvents?: boolean;
+    } = {},
+  ): void {
+    later(() => {
+      this.masterEventResponse = null;
+      this.clearKorvane();
+      this.requestedCategoryName = categoryName ?? null;
+      this.requestedMasterEventName = masterEventName ?? null;
+      if (resetAllEvents) this.allMasterEvents = null;
+      this.notifyListeners();
+      void this.getMasterEvent({ eventId: masterEventId });
+    });
+  }
+
+  /** Opens one sport's page (deferred). */
+  setEventTypeId(eventTypeId: number, sportDesc: string | null): void {
+    later(() => {
+      this.sportDesc = sportDesc;
+      this.masterCategoryResponse = null;
+      this.dunmarraData.clear();
+      this.notifyListeners();
+      void this.getSports({ eventTypeId });
+    });
+  }
+
+  setMasterCategoryId(masterCategoryId: number | null, categoryId: number | null): void {
+    this.masterCategoryId = masterCategoryId;
+    this.categoryId = categoryId;
+    this.futuresEventGroup = new Map();
+    this.selectedMasterCategory =
+      this.masterCategoryResponse?.masterCategories?.find(
+        (m) => m.masterCategoryId === masterCategoryId,
+      ) ?? null;
+    this.notifyListeners();
+  }
+
+  setEventId(eventId: number): void {
+    this.eventId = eventId;
+    this.hasMarketScroll = true;
+    this.notifyListeners();
+  }
+  setHasMarketScroll(value: boolean): void {
+    this.hasMarketScroll = value;
+  }
+  async setSportTabIndex(index: number): Promise<void> {
+    this.sportTabIndex = index;
+    this.notifyListeners();
+  }
+  resetSportTabIndex(): void {
+    this.sportTabIndex = 0;
+    this.notifyListeners();
+  }
+  setMatchMarketTabIndex(index: number): void {
+    this.matchMaketTabIndex = index;
+    this.notifyListeners();
+  }
+  clearEventTypeId(): void {
+    this.eventTypeId = null;
+    this.notifyListeners();
+  }
+  clearMasterCategoryId(): void {
+    this.masterCategoryId = null;
+    this.categoryId = null;
+    this.notifyListeners();
+  }
+  clearMasterEventId(): void {
+    this.masterEventId = null;
+    this.notifyListeners();
+  }
+  updateKorvanePortal(open: boolean): void {
+    this.openKorvanePortal = open;
+    this.notifyListeners();
+  }
+
+  /** The match page took its one-shot tab request. */
+  clearOpenTabRequests(): void {
+    this.openSameGameMultiTab = false;
+    this.openKorvaneTab = false;
+  }
+
+  private clearKorvane(): void {
+    this.korvaneCode = null;
+    this.korvaneData = new Map();
+    this.korvanePlayers = [];
+  }
+
+  // ---- loads ------------------------------------------------------------------------------------
+
+  /** A sport's competitions and next matches, stored together or not at all. */
+  async getSports({
+    eventTypeId,
+    refresh = false,
+  }: { eventTypeId?: number; refresh?: boolean } = {}) {
+    if (eventTypeId != null && !refresh) this.eventTypeId = eventTypeId;
+    const asked = this.eventTypeId;
+    const seq = ++this.sportSeq;
+    let answers: [MasterCategoryResponse | null, NextToGoSportResponse | null];
+    try {
+      answers = await Promise.all([
+        sports().masterCategoryPost(
+          new MasterCategoryRequest({ eventTypeId: asked, withLevelledMarkets: true }),
+        ),
+        sports().nextToGoSportPost(
+          new NextToGoSportRequest({ withLevelledMarkets: true, eventTypeId: asked }),
+        ),
+      ]);
+    } catch (e) {
+      log.warn(`Sports: the sport ${String(asked)} failed to load: ${String(e)}`);
+      if (seq === this.sportSeq) this.notifyListeners();
+      return;
+    }
+    // A later load, or another sport chosen meanwhile, owns the state now.
+    if (seq !== this.sportSeq || this.eventTypeId !== asked) return;
+    const [master, next] = answers;
+    try {
+      if (master) {
+        void this.dunmarraData
+          .getDunmarraDataIfExist(master, refresh)
+          .then((found) => {
+            if (found && this.eventTypeId === asked) this.notifyListeners();
+          })
+          .catch((e: unknown) => log.warn(`Korvane games failed to load: ${String(e)}`));
+      }
+      this.masterCategoryResponse = master;
+      if (master) withoutKorvane(master);
+      this.sportNextToGoResponse = next;
+    } catch (e) {
+      log.warn(`Sports: the sport's answer could not be stored: ${String(e)}`);
+    }
+    this.notifyListeners();
+  }
+
+  /** Every sport, grouped by the first character of its name. */
+  async getSportEventTypes(): Promise<void> {
+    try {
+      const answer = await sports().eventTypesGet();
+      this.eventTypeGroups = groupEventTypes(answer?.items ?? []);
+    } catch (e) {
+      log.warn(`Sports: the sports list failed to load: ${String(e)}`);
+    }
+    this.notifyListeners();
+  }
+
+  /** The next matches of every sport. */
+  async getAllUpcomingSports(): Promise<void> {
+    const seq = ++this.upcomingSeq;
+    try {
+      const answer = await sports().nextToGoSportPost(
+        new NextToGoSportRequest({ withLevelledMarkets: true }),
+      );
+      if (seq !== this.upcomingSeq || !answer) return;
+      const { sports: bySport, matches } = buildUpcoming(answer);
+      this.allNextToGoResponse = answer;
+      this.upcomingSportTypes = bySport;
+      this.upcomingAllSportsEvents = matches;
+      this.notifyListeners();
+    } catch (e) {
+      log.warn(`Sports: the next matches failed to load: ${String(e)}`);
+    }
+  }
+
+  private matchAnswerIsCurrent(seq: number, asked: number | null): boolean {
+    return seq === this.matchSeq && this.masterEventId === asked;
+  }
+
+  /** The open match with its default group's markets. */
+  async getMasterEvent({
+    eventId,
+    handleSGM = false,
+    handleKorvane = false,
+    refresh = false,
+  }: { eventId?: number; handleSGM?: boolean; handleKorvane?: boolean; refresh?: boolean } = {}) {
+    if (eventId != null && !refresh) this.masterEventId = eventId;
+    const asked = this.masterEventId;
+    if (asked == null) return;
+    const seq = ++this.matchSeq;
+    let answer: MasterEventResponse | null;
+    try {
+      answer = await sports().masterEventPost(new MasterEventRequest({ masterEventId: asked }));
+    } catch (e) {
+      log.warn(`Sports: the match ${asked} failed to load: ${String(e)}`);
+      if (this.matchAnswerIsCurrent(seq, asked)) this.notifyListeners();
+      return;
+    }
+    if (!this.matchAnswerIsCurrent(seq, asked)) {
+      log.debug(`Sports: a late answer for the match ${asked} was dropped`);
+      return;
+    }
+    const header = answer?.masterEvent;
+    if (!answer || !header) {
+      // No header, nothing to show or bet on: counts as a failed load.
+      log.warn(`Sports: the match ${asked} came without its header`);
+      this.notifyListeners();
+      return;
+    }
+    this.masterEventResponse = answer;
+    if (header.categoryId != null) void this.getAllMasterEvents(header.categoryId);
+    this.setKorvaneCode();
+    if (this.korvaneCode != null)
+      void sportsExtensions
+        .loadKorvane(this.korvaneCode)
+        .catch((e: unknown) => log.warn(`Korvane markets failed to load: ${String(e)}`));
+    if (!refresh) this.sportMarketEventGroup = new Map();
+    const events = answer.events ?? [];
+    if (events[0]?.groupName !== KORVANE_GROUP) this.addOrUpdateSportMarketEvent(events);
+    const pending = this.eventId;
+    if (pending != null) {
+      this.eventId = null;
+      await this.searchForExpandedGroupName(pending);
+      if (!this.matchAnswerIsCurrent(seq, asked)) return;
+      const all = this.masterEventResponse?.events ?? [];
+      if (all[0]?.groupName !== KORVANE_GROUP) this.addOrUpdateSportMarketEvents(all);
+    } else if (!refresh) {
+      this.groupNameExpanded = null;
+    }
+    this.openSameGameMultiTab = header.hasSameGameMulti === true && handleSGM;
+    this.openKorvaneTab = this.korvaneCode == null ? false : handleKorvane;
+    this.notifyListeners();
+  }
+
+  /** The player-statistics group of the open match, when it has one. */
+  setKorvaneCode(): void {
+    const link = this.masterEventResponse?.groupLinks?.find((g) => g.groupName === KORVANE_GROUP);
+    this.korvaneCode = link ? (link.groupTypeCode ?? '') : null;
+  }
+
+  /** One group's markets of the open match (a group tile was expanded). */
+  async getMasterEventEvents(groupTypeCode: string): Promise<void> {
+    const asked = this.masterEventId;
+    if (asked == null) return;
+    try {
+      const answer = await sports().masterEventPost(
+        new MasterEventRequest({ masterEventId: asked, groupTypeCode }),
+      );
+      if (this.masterEventId !== asked) return;
+      this.addOrUpdateSportMarketEvent(answer?.events ?? []);
+    } catch (e) {
+      log.warn(`Sports: the group ${groupTypeCode} failed to load: ${String(e)}`);
+      if (this.masterEventId !== asked) return;
+    }
+    this.notifyListeners();
+  }
+
+  /** The matches of the open match's category (the match selector). */
+  async getAllMasterEvents(categoryId: number): Promise<void> {
+    const seq = ++this.categorySeq;
+    try {
+      const answer = await sports().sportsCategoryPost(new CategoryRequest({ categoryId }));
+      if (seq !== this.categorySeq) return;
+      this.allMasterEvents = answer?.masterCategories?.[0]?.categories?.[0]?.masterEvents ?? null;
+    } catch (e) {
+      log.warn(`Sports: the category ${categoryId} failed to load: ${String(e)}`);
+      if (seq !== this.categorySeq) return;
+    }
+    this.notifyListeners();
+  }
+
+  /** Loads every group of the open match and names the group holding the market asked for. */
+  async searchForExpandedGroupName(eventId: number): Promise<void> {
+    const asked = this.masterEventId;
+    const codes = this.getSportMarkets().map((g) => g.groupTypeCode ?? '');
+    try {
+      const answer = await sports().masterEventPost(
+        new MasterEventRequest({ masterEventId: asked, groupTypeCodeList: codes.join(',') }),
+      );
+      if (this.masterEventId === asked && answer?.masterEvent) this.masterEventResponse = answer;
+    } catch (e) {
+      log.warn(`Sports: the match's groups failed to load: ${String(e)}`);
+    }
+    for (const market of this.masterEventResponse?.events ?? []) {
+      if (market.eventId === eventId) {
+        this.groupNameExpanded = market.groupName ?? null;
+        this.notifyListeners();
+      }
+    }
+  }
+
+  addOrUpdateSportMarketEvent(events: readonly SportsEvent[]): void {
+    if (events.length === 0) return;
+    this.sportMarketEventGroup.set(events[0].groupTypeCode ?? '', [...events]);
+    log.debug(`Sports groups: ${[...this.sportMarketEventGroup.keys()].join(', ')}`);
+  }
+
+  addOrUpdateSportMarketEvents(events: readonly SportsEvent[]): void {
+    if (events.length === 0) return;
+    this.sportMarketEventGroup = dedupeMarkets(events);
+    log.debug(`Sports groups: ${[...this.sportMarketEventGroup.keys()].join(', ')}`);
+  }
+
+  getSportMarkets({ isSGM = false }: { isSGM?: boolean } = {}): SportsGroupLink[] {
+    return sportMarkets(this.masterEventResponse, isSGM);
+  }
+
+  getMarketEventGroup(groupTypeCode: string, isSGM: boolean): SportsEvent[] | null {
+    return marketEventGroup(this.sportMarketEventGroup, groupTypeCode, isSGM);
+  }
+
+  // ---- futures ----------------------------------------------------------------------------------
+
+  hasFuturesEvent(masterEventId: number): boolean {
+    return this.futuresEventGroup.has(masterEventId);
+  }
+  getFuturesEvent(masterEventId: number): MasterEventResponse | null {
+    return this.futuresEventGroup.get(masterEventId)?.masterEventResponse ?? null;
+  }
+  getFuturesSportMarkets(masterEventId: number): SportsGroupLink[] {
+    return [...(this.getFuturesEvent(masterEventId)?.groupLinks ?? [])];
+  }
+  getFuturesMarketEventGroup(masterEventId: number, groupTypeCode: string): SportsEvent[] | null {
+    return this.futuresEventGroup.get(masterEventId)?.eventsByGroup.get(groupTypeCode) ?? null;
+  }
+
+  initFuturesEvent(masterEventId: number): void {
+    if (!this.hasFuturesEvent(masterEventId)) void this.getFuturesMasterEvent(masterEventId);
+  }
+
+  async getFuturesMasterEvent(masterEventId: number): Promise<void> {
+    const futures = this.futuresEventGroup;
+    try {
+      const answer = await sports().masterEventPost(new MasterEventRequest({ masterEventId }));
+      // A new competition emptied the futures meanwhile: the answer is not theirs.
+      if (futures !== this.futuresEventGroup) return;
+      if (answer) {
+        futures.set(masterEventId, { masterEventResponse: answer, eventsByGroup: new Map() });
+        this.addOrUpdateFuturesMarketEvent(masterEventId, answer.events ?? []);
+      }
+    } catch (e) {
+      log.warn(`Sports: the futures match ${masterEventId} failed to load: ${String(e)}`);
+      if (futures !== this.futuresEventGroup) return;
+    }
+    this.notifyListeners();
+  }
+
+  async getFutureEventEvents(masterEventId: number, groupTypeCode: string): Promise<void> {
+    try {
+      const answer = await sports().masterEventPost(
+        new MasterEventRequest({ masterEventId, groupTypeCode }),
+      );
+      if (!this.futuresEventGroup.has(masterEventId)) return;
+      this.addOrUpdateFuturesMarketEvent(masterEventId, answer?.events ?? []);
+    } catch (e) {
+      log.warn(`Sports: the futures group ${groupTypeCode} failed to load: ${String(e)}`);
+      if (!this.futuresEventGroup.has(masterEventId)) return;
+    }
+    this.notifyListeners();
+  }
+
+  addOrUpdateFuturesMarketEvent(masterEventId: number, events: readonly SportsEvent[]): void {
+    const data = this.futuresEventGroup.get(masterEventId);
+    if (!data || events.length === 0) return;
+    data.eventsByGroup.set(events[0].groupTypeCode ?? '', [...events]);
+  }
+}

@@ -1,0 +1,51 @@
+import { useEffect, useState } from 'react';
+import { useListen } from '@/core/hooks';
+import { BottomNavigation, Destination } from '@/ui/navigation';
+import { CustomTimer } from '@/ui/timers/custom-timer';
+import { TabController } from '@/ui/tiles/tab-controller';
+
+/**
+ * A tab controller that follows its labels: new labels (a new count, or new names) give a new
+ * controller opened on `initial`, and so does `resetKey` changing (another sport or competition).
+ */
+export function useTabController(labels: readonly string[], initial = 0, resetKey?: unknown) {
+  const [state, setState] = useState(() => ({
+    labels: labels.join('\u0000'),
+    resetKey,
+    controller: new TabController(
+      Math.max(labels.length, 1),
+      Math.min(initial, Math.max(labels.length - 1, 0)),
+      0,
+    ),
+  }));
+  const joined = labels.join('\u0000');
+  let current = state;
+  if (state.labels !== joined || state.resetKey !== resetKey) {
+    const start = Math.min(initial, Math.max(labels.length - 1, 0));
+    current = {
+      labels: joined,
+      resetKey,
+      controller: new TabController(Math.max(labels.length, 1), start, 0),
+    };
+    setState(current);
+  }
+  useListen(current.controller);
+  return current.controller;
+}
+
+/**
+ * A refresh that runs only while Sports is the current tab. Only a running timer is stopped, so a
+ * notification while away does not move the stop time and a return reloads when it is due.
+ */
+export function useSportsTabTimer(period: number, action: () => unknown) {
+  const bottom = BottomNavigation.instance;
+  useListen(bottom);
+  // The actions are the provider's own, the same for the page's life.
+  const [timer] = useState(() => new CustomTimer(period, action));
+  const onSports = bottom.currentDestination === Destination.sports;
+  useEffect(() => {
+    if (onSports) timer.startTimer();
+    else if (timer.isActive) timer.stopTimer();
+  });
+  useEffect(() => () => timer.stopTimer(), [timer]);
+}
