@@ -54,9 +54,16 @@ test('Korvane: three picks send one price request in pick order; ADD TO SLIP ope
         e.EventName.startsWith('Cal Brennick v Jace Orrin|') && e.EventName.endsWith(`|${key}`),
     )!;
 
+  // The menu's entry opens the portal on the Sports tab.
   await start(page);
-  await push(page, '/korvane-portal');
-  const portal = page.getByRole('main', { name: 'Korvane' });
+  await page.getByRole('tab', { name: 'Menu' }).click();
+  await page
+    .getByTestId('menu2')
+    .getByRole('list', { name: 'Popular' })
+    .getByRole('button', { name: 'Korvane' })
+    .click();
+  await expect(page.getByRole('tab', { name: 'Sports' })).toHaveAttribute('aria-selected', 'true');
+  const portal = page.locator('.zt-tab[data-tab="Sports"]').getByRole('main', { name: 'Korvane' });
   await expect(portal.getByRole('tab', { name: 'NFL' })).toBeVisible();
   await a11y.check('Korvane portal');
   await portal.getByRole('tab', { name: 'NFL' }).click();

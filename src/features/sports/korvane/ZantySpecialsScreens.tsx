@@ -143,7 +143,7 @@ export function ZantySpecialBettingScreen({
   sportDesc = null,
 }: {
   eventTypeId: number;
-  /** The sport's description as the navigation knows it, until the categories have loaded. */
+  /** The sport's description as the sports state knows it; else the specials answer's. */
   sportDesc?: string | null;
 }) {
   const store = ZantySpecialsStore.instance;
@@ -206,7 +206,7 @@ export function ZantySpecialMarketScreen({
   useEffect(() => {
     void store.fetchZantyFilterByCategory(ALL, masterEventId);
   }, [store, masterEventId]);
-  const sportText = store.categoriesResponse?.eventTypeDesc || sportDesc || '';
+  const sportText = sportDesc || store.categoriesResponse?.eventTypeDesc || '';
   return (
     <SpecialsFrame sportText={sportText}>
       <SpecialsList

@@ -6,7 +6,7 @@ import {
   type SportsEvent,
   type SportsMarketOutcome,
 } from '@/api/records/sports';
-import { DRAW, KorvanePlayer, matchUpKey } from './korvane-player';
+import { DRAW, isNflLeague, KorvanePlayer, matchUpKey } from './korvane-player';
 
 export type MatchUps = Map<string, SportsEvent[]>;
 
@@ -146,7 +146,9 @@ export class DunmarraDataObject {
       names.set(id, answer.masterEvent?.masterEventName ?? '');
       this.masterEventResponses = responses;
       this.masterEventNames = names;
-      this.store(id, groupKorvaneMarkets(answer.events ?? [], true));
+      // The NFL layout for American football only: other leagues' names have no position field.
+      const league = answer.masterEvent?.eventTypeId ?? masterCategories?.eventTypeId;
+      this.store(id, groupKorvaneMarkets(answer.events ?? [], isNflLeague(league)));
     }
     return true;
   }

@@ -5,6 +5,7 @@ import { appBarBindings } from '@/ui/app-bar';
 import { navigationLinkActions, setNavigationLinkActions } from '@/ui/navigation-port';
 import { sportsLinkTargets } from '@/shell/ports/link-targets';
 import { setInitialZantysSpecialChip } from './specials-chips';
+import { plugIntoSports } from './sports-plug';
 import { KorvaneProvider } from './korvane-provider';
 
 export { DunmarraDataObject, groupKorvaneMarkets } from './dunmarra-data';
@@ -32,6 +33,7 @@ function pauseVideoOnBars(): void {
 export function installKorvane(): void {
   provideInSet('KorvaneProvider', () => KorvaneProvider.instance);
   pauseVideoOnBars();
+  plugIntoSports();
   registerRouteScreen('/korvane-portal', () => import('./KorvanePortal'));
   registerRouteScreen('/zanty_special_betting', async () => ({
     default: (await import('./ZantySpecialsScreens')).ZantySpecialBettingRoute,
