@@ -11,8 +11,7 @@ import { toNFLPositionFull } from '@/ui/views/utilities';
 const positionName = (code: string): string => toNFLPositionFull(code) ?? code;
 import { LoadingList } from '@/ui/views/SmallViews';
 import { isNflLeague } from './korvane-player';
-import { openKorvaneMarket } from './korvane-parts';
-import { ExpandableKorvaneMatchTile, KorvaneMatchTile } from './KorvaneTiles';
+import { MatchUpTiles } from './KorvaneTiles';
 import { LeagueTabState } from './league-tab-state';
 
 export function showDropdown<T>(
@@ -122,29 +121,14 @@ export function KorvaneLeagueTab({
       {filterBar}
       <div className="zt-kv-list">
         {state === 'failed' ? <NothingOnOffer /> : null}
-        {state === 'shown' && tab.grouping
-          ? [...tab.groups].map(([player, matchUps]) => (
-              <ExpandableKorvaneMatchTile
-                key={player}
-                event={header}
-                player={player}
-                matchUps={matchUps}
-                isNFL={isNFL}
-              />
-            ))
-          : null}
-        {state === 'shown' && !tab.grouping
-          ? [...tab.stats].map((matchUp) => (
-              <KorvaneMatchTile
-                key={matchUp[0]}
-                event={header}
-                matchUp={matchUp}
-                hasPromotion={false}
-                isNFL={isNFL}
-                onTap={() => void openKorvaneMarket(matchUp[1], header, isNFL)}
-              />
-            ))
-          : null}
+        {state === 'shown' ? (
+          <MatchUpTiles
+            event={header}
+            isNFL={isNFL}
+            matchUps={tab.stats}
+            groups={tab.grouping ? tab.groups : null}
+          />
+        ) : null}
         {learnAbout}
       </div>
     </div>

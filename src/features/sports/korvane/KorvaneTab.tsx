@@ -7,8 +7,7 @@ import { toNFLPositionFull } from '@/ui/views/utilities';
 import { LoadingList } from '@/ui/views/SmallViews';
 import type { DunmarraDataObject } from './dunmarra-data';
 import { isNflLeague, KorvanePlayer } from './korvane-player';
-import { openKorvaneMarket } from './korvane-parts';
-import { ExpandableKorvaneMatchTile, KorvaneMatchTile } from './KorvaneTiles';
+import { MatchUpTiles } from './KorvaneTiles';
 import { showDropdown } from './KorvaneLeagueTab';
 import { groupByPlayer } from './match-ups';
 import './korvane.css';
@@ -91,26 +90,13 @@ export function KorvaneTab({
         {chip('team', 'Team', data.teams.get(masterEventId) ?? [])}
       </div>
       <div className="zt-kv-list">
-        {filter.kind === 'popular'
-          ? [...stats].map((matchUp) => (
-              <KorvaneMatchTile
-                key={matchUp[0]}
-                event={header}
-                matchUp={matchUp}
-                hasPromotion={promotionPort().hasPromotion(ids)}
-                isNFL={isNFL}
-                onTap={() => void openKorvaneMarket(matchUp[1], header, isNFL)}
-              />
-            ))
-          : [...groups].map(([player, matchUps]) => (
-              <ExpandableKorvaneMatchTile
-                key={player}
-                event={header}
-                player={player}
-                matchUps={matchUps}
-                isNFL={isNFL}
-              />
-            ))}
+        <MatchUpTiles
+          event={header}
+          isNFL={isNFL}
+          matchUps={stats}
+          groups={filter.kind === 'popular' ? null : groups}
+          hasPromotion={promotionPort().hasPromotion(ids)}
+        />
       </div>
     </div>
   );

@@ -116,3 +116,48 @@ export function ExpandableKorvaneMatchTile({
     />
   );
 }
+
+/** The tiles of a Korvane list: a plain tile per match-up, or a collapsible tile per player group. */
+export function MatchUpTiles({
+  event,
+  isNFL,
+  matchUps,
+  groups,
+  hasPromotion = false,
+}: {
+  event: SportsHeaderItem | null;
+  isNFL: boolean;
+  matchUps: Iterable<MatchUp>;
+  /** When given, the players' groups are shown in place of the match-ups. */
+  groups: Iterable<[string, MatchUp[]]> | null;
+  hasPromotion?: boolean;
+}) {
+  if (groups)
+    return (
+      <>
+        {[...groups].map(([player, list]) => (
+          <ExpandableKorvaneMatchTile
+            key={player}
+            event={event}
+            player={player}
+            matchUps={list}
+            isNFL={isNFL}
+          />
+        ))}
+      </>
+    );
+  return (
+    <>
+      {[...matchUps].map((matchUp) => (
+        <KorvaneMatchTile
+          key={matchUp[0]}
+          event={event}
+          matchUp={matchUp}
+          hasPromotion={hasPromotion}
+          isNFL={isNFL}
+          onTap={() => void openKorvaneMarket(matchUp[1], event, isNFL)}
+        />
+      ))}
+    </>
+  );
+}
