@@ -17,6 +17,9 @@ const PIXEL = Buffer.from(
   'base64',
 );
 
+// The shared app bar's logo and balance pill are being fixed on their own.
+const APP_BAR = { exclude: ['.zt-app-bar__leading .zt-logo', '.zt-app-bar__actions .zt-pill'] };
+
 test.beforeEach(async ({ demo, page }) => {
   await demo.reset();
   await page.route('https://cms.zantrel.example/**', (route) =>
@@ -130,9 +133,6 @@ test('Korvane: a refused price keeps ADD TO SLIP from doing anything', async ({ 
   await expect(builder).toHaveCount(0);
 });
 
-// The shared app bar's logo and balance pill are being fixed on their own.
-const APP_BAR = { exclude: ['.zt-app-bar__leading .zt-logo', '.zt-app-bar__actions .zt-pill'] };
-
 test("Zanty's specials as a guest: chips, day sections, sign-up buttons; a price opens the quick bet", async ({
   page,
   a11y,
@@ -198,4 +198,50 @@ test("Zanty's specials signed in: no sign-up buttons; a failed load shows the em
   await screen.getByRole('button', { name: "ZANTY'S MULTIS" }).click();
   await expect(cards.first()).toBeVisible();
   dropBrowserReports(pageErrors, '/EventsZantysSpecial');
+});
+
+test("Korvane on a match's page: the KORVANE tab's chips narrow the match-ups; a row opens the builder", async ({
+  page,
+  a11y,
+}) => {
+  const sports = page.locator('.zt-tab[data-tab="Sports"]');
+  const top = sports.locator('.zt-route--page:not([inert])').last();
+  await start(page);
+  await page.getByRole('tab', { name: 'Sports' }).click();
+  await top.getByRole('button', { name: 'American Football' }).click();
+  const sport = top.getByRole('main', { name: 'American Football Betting' });
+  // The sport page's tab of the match: every match-up, then the players of a team.
+  await sport.getByRole('tab', { name: 'DALLAS COWBOYS V PHILADELPHIA EAGLES KORVANE' }).click();
+  const tiles = sport.locator('.zt-kv-tile');
+  await expect(tiles).toHaveCount(3);
+  await a11y.check('Korvane sport-page tab', APP_BAR);
+  await sport.getByRole('button', { name: 'Team' }).click();
+  await page.getByRole('listbox', { name: 'Team' }).getByText('PHI', { exact: true }).click();
+  await expect(sport.getByRole('button', { name: 'PHI' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(tiles).toHaveCount(0);
+  await expect(sport.getByText('1 Match Up')).toHaveCount(2);
+
+  await sport.getByRole('tab', { name: 'ALL', exact: true }).click();
+  await sport.getByRole('button', { name: 'NFL' }).first().click();
+  const competition = sport.getByRole('listitem').getByRole('button', { name: 'NFL' });
+  await expect(competition).toBeVisible();
+  await competition.click();
+  await expect(top.getByRole('main', { name: 'NFL' })).toBeVisible();
+  await top.locator('.zt-match-tile__open').first().click();
+  const match = top.getByRole('main', { name: 'Match markets' });
+  await match.getByRole('tab', { name: 'KORVANE' }).click();
+  const rows = match.locator('.zt-kv-matchup');
+  await expect(rows).toHaveCount(3);
+  await a11y.check('Korvane match tab', APP_BAR);
+  // The featured player comes first; a player's chip keeps only the match-ups that list them.
+  const chips = match.getByRole('group', { name: 'Players' });
+  await expect(chips.getByRole('button').nth(1)).toHaveText(/Deon Hartley/);
+  await chips.getByRole('button', { name: /Quill Amsel/ }).click();
+  await expect(rows).toHaveCount(1);
+  await chips.getByRole('button', { name: 'ALL' }).click();
+  await expect(rows).toHaveCount(3);
+  await rows.first().click();
+  await expect(
+    page.locator('.zt-kv-builder').getByRole('region', { name: 'Most Rushing Yards' }),
+  ).toBeVisible();
 });

@@ -112,7 +112,8 @@ export function createNflSport(nowMs: number, seed: number): Sport {
     isFeatureEvent: false,
     isFutures: false,
     masterEventClassId: NFL_SPORT_ID * 10 + 1,
-    groups: [HEAD_TO_HEAD, KORVANE_GROUP],
+    // Its player statistics are the match's first group, so a load without a group code brings them.
+    groups: [KORVANE_GROUP, HEAD_TO_HEAD],
     markets,
   };
   const competition: Competition = {

@@ -177,10 +177,10 @@ describe('DunmarraDataObject against the demo back end', () => {
       data.getDunmarraDataIfExist(korvaneMasterCategories([NFL_MATCH_ID]), false),
     ).resolves.toBe(true);
     expect([...data.masterEventNames.keys()]).toEqual([NFL_MATCH_ID]);
-    // It asks for the match's default group (a plain head to head here), read with the NFL layout:
-    // one-field names give no teams.
-    expect(data.stats.get(NFL_MATCH_ID)?.size).toBe(1);
-    expect(data.teams.get(NFL_MATCH_ID)).toEqual([]);
+    // It asks for the match's default group (its player statistics here), read with the NFL layout
+    // because the match is American football.
+    expect(data.stats.get(NFL_MATCH_ID)?.size).toBe(3);
+    expect(data.positions.get(NFL_MATCH_ID)).toEqual(['QB', 'RB', 'WR']);
     await expect(data.getDunmarraDataIfExist(korvaneMasterCategories([]), true)).resolves.toBe(
       false,
     );
