@@ -18,6 +18,7 @@ import * as pixel from './routes/pixel';
 import * as racing from './routes/racing';
 import * as racingTab from './routes/racing-tab';
 import * as sports from './routes/sports';
+import * as jerseys from './routes/jerseys';
 import { DemoState } from './state';
 
 export { DemoState } from './state';
@@ -28,6 +29,8 @@ const routeModules: readonly { register(app: Hono, state: DemoState): void }[] =
   korvane,
   home,
   account,
+  // Before the racing tab's flags, which answer every other picture under /jerseys.
+  jerseys,
   racingTab,
   sports,
   bets,

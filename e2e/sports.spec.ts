@@ -25,9 +25,9 @@ test('A - Z, a sport, ALL, a competition and a match; a group, a price, Back', a
   a11y,
 }) => {
   await openSports(page);
-  await expect(top(page).getByRole('button', { name: 'Football' })).toBeVisible();
+  await expect(top(page).getByRole('button', { name: 'Football', exact: true })).toBeVisible();
   await a11y.check('Sports home', APP_BAR);
-  await top(page).getByRole('button', { name: 'Football' }).click();
+  await top(page).getByRole('button', { name: 'Football', exact: true }).click();
   const sport = top(page).getByRole('main', { name: 'Football Betting' });
   await expect(sport).toBeVisible();
   await a11y.check('Sport page', APP_BAR);
@@ -89,3 +89,93 @@ async function dragDown(page: Page) {
   for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + box.width / 2, box.y + 60 * i);
   await page.mouse.up();
 }
+
+test('same game multi: legs are priced together; a refused pair says so and drops the leg', async ({
+  page,
+  demo,
+  a11y,
+}) => {
+  await openSports(page);
+  await top(page).getByRole('button', { name: 'Football', exact: true }).click();
+  const sport = top(page).getByRole('main', { name: 'Football Betting' });
+  await sport
+    .locator('.zt-match-tile:has(.zt-badge:text-is("SGM")) .zt-match-tile__open')
+    .first()
+    .click();
+  const match = top(page).getByRole('main', { name: 'Match markets' });
+  await match.getByRole('tab', { name: 'SAME GAME MULTI' }).click();
+  await expect(match.getByRole('tab', { name: 'SAME GAME MULTI' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  const entries = match.locator('.zt-group-tile').first().locator('.zt-market-frame');
+  const first = entries.nth(0).locator('.zt-rounded-button').first();
+  const second = entries.nth(1).locator('.zt-rounded-button').first();
+  const third = entries.nth(1).locator('.zt-rounded-button').nth(1);
+  await a11y.check('Same game multi tab', APP_BAR);
+
+  const before = (await demo.requests()).length;
+  await first.click();
+  // A leg on an empty slip: no quick bet sheet in this mode.
+  await expect(sheet(page)).toBeHidden();
+  await expect(first).toHaveAttribute('aria-pressed', 'true');
+  await second.click();
+  await expect(second).toHaveAttribute('aria-pressed', 'true');
+  await expect
+    .poll(async () =>
+      (await demo.requests()).slice(before).filter((r) => r.path === '/SameGameMultiPrice'),
+    )
+    .toHaveLength(1);
+
+  await demo.script({ method: 'POST', path: '/SameGameMultiPrice', body: { Price: -1 } });
+  await third.click();
+  await expect(page.getByText("These selections can't be combined")).toBeVisible();
+  await expect(page.getByRole('button', { name: 'OKAY' })).toBeVisible();
+  await expect(third).toHaveAttribute('aria-pressed', 'false');
+  await expect(first).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('the match reloads every 30 s only while Sports is shown; re-tapping Sports goes home', async ({
+  page,
+  a11y,
+}) => {
+  const loads: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() !== 'POST' || new URL(r.url()).pathname !== '/MasterEvent') return;
+    const body = r.postData() ?? '';
+    if (!body.includes('GroupTypeCode')) loads.push(body);
+  });
+  await page.clock.install();
+  await openSports(page);
+  await top(page).getByRole('tab', { name: 'NEXT UP' }).click();
+  const next = top(page).getByRole('main', { name: 'Sports' });
+  await expect(next.getByRole('group', { name: 'Sports' })).toBeVisible();
+  await a11y.check('Next up', APP_BAR);
+  await next
+    .getByRole('group', { name: 'Sports' })
+    .getByRole('button', { name: /BASKETBALL/ })
+    .click();
+  await expect(next.locator('.zt-match-tile').first()).toBeVisible();
+  await next.locator('.zt-match-tile__open').first().click();
+  const match = top(page).getByRole('main', { name: 'Match markets' });
+  await expect(match.getByRole('tab', { name: 'ALL MARKETS' })).toBeVisible();
+  await expect.poll(() => loads.length).toBe(1);
+
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  await page.clock.runFor(30_000);
+  await expect.poll(() => loads.length).toBe(2);
+
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.clock.runFor(65_000);
+  expect(loads.length).toBe(2);
+  // Back after more than 30 s: the match reloads at once.
+  await page.getByRole('tab', { name: 'Sports' }).click();
+  await expect.poll(() => loads.length).toBe(3);
+
+  await page.getByRole('tab', { name: 'Sports' }).click();
+  await expect(top(page).getByRole('main', { name: 'Sports' })).toBeVisible();
+  await expect(top(page).getByRole('tab', { name: 'A - Z' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+});

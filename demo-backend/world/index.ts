@@ -25,7 +25,7 @@ export function createWorld(nowMs: number, seed: number): World {
     createdAt: nowMs,
     seed,
     meetings: createMeetings(nowMs, createRandom(seed * 31 + 1), createRandom(seed * 31 + 5)),
-    sports: createSports(nowMs, createRandom(seed * 31 + 2)),
+    sports: createSports(nowMs, createRandom(seed * 31 + 2), createRandom(seed * 31 + 9)),
     customers: [createDemoCustomer()],
   };
 }

@@ -133,7 +133,10 @@ export function createNflSport(nowMs: number, seed: number): Sport {
   };
 }
 
-/** Adds the match to a world's sports, beside any American football that is already there. */
+/**
+ * Adds the match to a world's sports, ahead of any American football that is already there, so it is
+ * the league's first player-statistics match.
+ */
 export function withNflMatch(sports: Sport[], nowMs: number, seed: number): void {
   const nfl = createNflSport(nowMs, seed);
   const existing = sports.find((s) => s.sportId === NFL_SPORT_ID);
@@ -142,5 +145,5 @@ export function withNflMatch(sports: Sport[], nowMs: number, seed: number): void
     return;
   }
   if (existing.competitions.some((c) => c.matches.some((m) => m.matchId === NFL_MATCH_ID))) return;
-  existing.competitions.push(...nfl.competitions);
+  existing.competitions.unshift(...nfl.competitions);
 }

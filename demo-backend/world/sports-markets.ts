@@ -218,6 +218,32 @@ class MatchMarkets {
       }
     }
   }
+  /**
+   * American football player statistics, in the NFL text layout: name, team code, number,
+   * position, an unread field, an extra text, then the featured flag.
+   */
+  korvaneNfl(stats: readonly string[], codes: readonly [string, string]) {
+    if (!this.sides.withKorvane) return;
+    const g = this.addGroup(KORVANE_GROUP);
+    const { homePlayers, awayPlayers } = this.sides;
+    const positions = ['QB', 'RB', 'WR'];
+    for (let pair = 0; pair < 3; pair++) {
+      const a = homePlayers[pair] as string;
+      const b = awayPlayers[pair] as string;
+      const key = `${a} v ${b}`;
+      const pos = positions[pair] as string;
+      const playerA = `${a}|${codes[0]}|${pair + 1}|${pos}||Starter|${pair === 0}`;
+      const playerB = `${b}|${codes[1]}|${pair + 20}|${pos}||Starter|false`;
+      for (const stat of stats) {
+        const eventName = `${key}|${stat}`;
+        const chance = 0.35 + this.random.next() * 0.3;
+        this.market(g, eventName, 'Player Head To Head', [
+          { name: playerA, price: toPrice(chance), marketTypeCode: 'KH2H', eventName },
+          { name: playerB, price: toPrice(1 - chance), marketTypeCode: 'KH2H', eventName },
+        ]);
+      }
+    }
+  }
 }
 
 const eventClassIds = new Map<string, number>();
@@ -422,6 +448,98 @@ const cricket: SportBuilder = (m) => {
   m.market(players, 'Top Bowler', 'Top Bowler', m.scorerOutcomes('Top Bowler', 'TOPBOWL', 4));
 };
 
+/** Money line as its own market: the app shows up to three outcomes of it as one row. */
+function moneyLine(m: MatchMarkets, g: MarketGroup, draw = 0) {
+  m.market(g, 'Money Line', 'Money Line', m.headToHead('Money Line', draw));
+}
+
+const baseball: SportBuilder = (m) => {
+  const popular = m.addGroup(group('POPULAR', 'Popular', true));
+  moneyLine(m, popular);
+  for (const spread of [1.5, 2.5])
+    m.market(popular, `Run Line ${spread}`, 'Run Line', m.line(spread, 'Run Line'));
+  const totals = m.addGroup(group('TOTALS', 'Total Runs', true));
+  for (const line of [7.5, 8.5, 9.5]) {
+    m.market(
+      totals,
+      `Total Runs ${line}`,
+      'Total Runs',
+      m.overUnder(line, `Total Runs Over/Under ${line}`, 8.5),
+    );
+  }
+  const race = m.addGroup(group('RACETO', 'Race To', false));
+  for (const runs of [3, 5, 7]) {
+    m.market(race, `Race to ${runs} Runs`, 'Race To Runs', m.headToHead(`Race to ${runs} Runs`));
+  }
+  const doubles = m.addGroup(group('DOUBLES', 'Double Markets', false));
+  for (const line of [7.5, 8.5]) {
+    const { homeTeam, awayTeam } = m.sides;
+    m.market(
+      doubles,
+      `Money Line & Total ${line}`,
+      'Money Line & Total',
+      [
+        `${homeTeam} & Over`,
+        `${homeTeam} & Under`,
+        `${awayTeam} & Over`,
+        `${awayTeam} & Under`,
+      ].map((name, i) => ({
+        name,
+        price: round2(3.2 + i * 0.45 + line / 10),
+        marketTypeCode: 'DBL',
+        header: `Money Line & Total ${line}`,
+      })),
+    );
+  }
+};
+
+const iceHockey: SportBuilder = (m) => {
+  const popular = m.addGroup(group('POPULAR', 'Popular', true));
+  moneyLine(m, popular, 0.2);
+  m.market(popular, 'Puck Line', 'Puck Line', m.line(1.5, 'Puck Line -1.5'));
+  const totals = m.addGroup(group('TOTALS', 'Totals', true));
+  for (const line of [5.5, 6.5]) {
+    m.market(
+      totals,
+      `Total Goals ${line}`,
+      'Total Goals',
+      m.overUnder(line, `Total Goals Over/Under ${line}`, 6),
+    );
+  }
+  const doubles = m.addGroup(group('DOUBLES', 'Doubles Markets', false));
+  for (const line of [5.5, 6.5]) {
+    m.market(
+      doubles,
+      `Result & Total ${line}`,
+      'Result & Total',
+      m.overUnder(line, `Result & Total ${line}`, 6),
+    );
+  }
+};
+
+/** Three-letter codes for the NFL-layout player texts. */
+const teamCode = (team: string) =>
+  team
+    .replace(/[^A-Za-z]/g, '')
+    .slice(0, 3)
+    .toUpperCase();
+
+const americanFootball: SportBuilder = (m) => {
+  const popular = m.addGroup(group('POPULAR', 'Popular', true));
+  moneyLine(m, popular);
+  m.market(popular, 'Line', 'Line', m.line(3.5));
+  m.market(
+    popular,
+    'Total Points',
+    'Total Points',
+    m.overUnder(44.5, 'Total Points Over/Under 44.5', 44.5),
+  );
+  m.korvaneNfl(
+    ['passingYards', 'rushingYards', 'receptions'],
+    [teamCode(m.sides.homeTeam), teamCode(m.sides.awayTeam)],
+  );
+};
+
 const BUILDERS: Record<number, SportBuilder> = {
   100: football,
   101: australianRules,
@@ -429,6 +547,9 @@ const BUILDERS: Record<number, SportBuilder> = {
   104: tennis,
   107: basketball,
   109: cricket,
+  103: baseball,
+  111: iceHockey,
+  108: americanFootball,
 };
 
 /** Every market group and market of a match of one of the six sports. */

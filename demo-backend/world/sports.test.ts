@@ -18,9 +18,20 @@ const matchesOf = (sports: ReturnType<typeof world>): Match[] =>
   sports.flatMap((s) => s.competitions.flatMap((c) => c.matches)).filter((m) => !m.isFutures);
 
 describe('demo sports world', () => {
-  it('lays out the six sports with 30 or more matches over the coming days', () => {
+  it('lays out the nine sports with 30 or more matches over the coming days', () => {
     const sports = world();
-    expect(sports.map((s) => s.sportId)).toEqual([100, 101, 102, 104, 107, 109, SPECIALS_SPORT_ID]);
+    expect(sports.map((s) => s.sportId)).toEqual([
+      100,
+      101,
+      102,
+      104,
+      107,
+      109,
+      103,
+      111,
+      108,
+      SPECIALS_SPORT_ID,
+    ]);
     const matches = matchesOf(sports);
     expect(matches.length).toBeGreaterThanOrEqual(30);
     const starts = matches.map((m) => m.startTime);
@@ -70,7 +81,7 @@ describe('demo sports world', () => {
     const korvane = matches.filter((m) =>
       m.groups.some((g) => g.groupTypeCode === KORVANE_GROUP.groupTypeCode),
     );
-    expect(new Set(korvane.map((m) => m.sportId))).toEqual(new Set([101, 107]));
+    expect(new Set(korvane.map((m) => m.sportId))).toEqual(new Set([101, 107, 108]));
   });
 
   it('finds the current price of any sports selection, specials included', () => {

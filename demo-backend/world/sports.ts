@@ -1,8 +1,8 @@
 /**
- * The demo sports world: six sports with master categories, competitions and matches over the coming
+ * The demo sports world: nine sports with master categories, competitions and matches over the coming
  * days, each match with its market groups, plus the mascot's specials. Built once per reset.
  */
-import type { Random } from './random';
+import { createRandom, type Random } from './random';
 import {
   buildMatchMarkets,
   buildOutrightMarkets,
@@ -97,6 +97,8 @@ interface SportLayout {
   hasSameGameMulti: boolean;
   /** Individual sports have no squads. */
   individual?: boolean;
+  /** Between the team names of a match: "v" unless told ("@" for American leagues). */
+  separator?: string;
   competitions: readonly CompetitionLayout[];
 }
 
@@ -273,6 +275,50 @@ const LAYOUTS: readonly SportLayout[] = [
   },
 ];
 
+/** Sports added later, with groups and headers of their own rules. */
+const EXTRA_LAYOUTS: readonly SportLayout[] = [
+  {
+    sportId: 103,
+    name: 'Baseball',
+    hasSameGameMulti: true,
+    separator: '@',
+    competitions: [
+      {
+        name: 'MLB Regular Season',
+        masterCategory: 'USA',
+        teams: ['Bay Seals', 'Harbour Anchors', 'Desert Scorpions', 'Lake Loons'],
+      },
+    ],
+  },
+  {
+    sportId: 111,
+    name: 'Ice Hockey',
+    hasSameGameMulti: false,
+    separator: '@',
+    competitions: [
+      {
+        name: 'NHL Regular Season',
+        masterCategory: 'USA',
+        teams: ['Glacier Wolves', 'Summit Owls', 'Frost Giants', 'Polar Stars'],
+      },
+    ],
+  },
+  {
+    sportId: 108,
+    name: 'American Football',
+    hasSameGameMulti: true,
+    separator: '@',
+    competitions: [
+      {
+        name: 'NFL Regular Season',
+        masterCategory: 'USA',
+        teams: ['Delta Drillers', 'Canyon Condors', 'Prairie Rams', 'Metro Mammoths'],
+        withKorvane: true,
+      },
+    ],
+  },
+];
+
 const INITIALS = 'ABCDEJKLMNPRST';
 const SURNAMES = [
   'Smith',
@@ -301,110 +347,133 @@ function squad(random: Random): string[] {
   return random.sample(SURNAMES, 4).map((surname) => `${random.pick([...INITIALS])}. ${surname}`);
 }
 
-function idSource(): IdSource {
-  let eventId = 700_001;
-  let outcomeId = 900_001;
+function idSource(firstEventId = 700_001, firstOutcomeId = 900_001): IdSource {
+  let eventId = firstEventId;
+  let outcomeId = firstOutcomeId;
   return { nextEventId: () => eventId++, nextOutcomeId: () => outcomeId++ };
 }
 
-/** The six sports and the specials; matches start from two hours to about five days after `nowMs`. */
-export function createSports(nowMs: number, random: Random): Sport[] {
-  const start = Math.floor(nowMs / HOUR) * HOUR;
-  const ids = idSource();
-  let nextMatchId = 500_001;
-  let slot = 0;
+/** The ids and clock of one run of sport building. */
+interface BuildContext {
+  ids: IdSource;
+  random: Random;
+  start: number;
+  nextMatchId: number;
+  slot: number;
+}
 
-  const sports = LAYOUTS.map((layout): Sport => {
-    const masterIds = new Map<string, number>();
-    const competitions: Competition[] = [];
-    layout.competitions.forEach((comp, c) => {
-      if (!masterIds.has(comp.masterCategory)) {
-        masterIds.set(comp.masterCategory, layout.sportId * 100 + masterIds.size + 1);
-      }
-      const masterCategoryId = masterIds.get(comp.masterCategory) as number;
-      const competitionId = layout.sportId * 100 + 50 + c;
-      const teams = random.sample(comp.teams, comp.teams.length);
-      const count = Math.floor(teams.length / 2);
-      const matches = Array.from({ length: count }, (_, m): Match => {
-        const homeTeam = teams[m * 2] as string;
-        const awayTeam = teams[m * 2 + 1] as string;
-        const hasSameGameMulti = layout.hasSameGameMulti && m < count - 1;
-        const { groups, markets } = buildMatchMarkets(ids, random, {
-          sportId: layout.sportId,
-          homeTeam,
-          awayTeam,
-          homePlayers: layout.individual ? [] : squad(random),
-          awayPlayers: layout.individual ? [] : squad(random),
-          hasSameGameMulti,
-          withKorvane: comp.withKorvane === true,
-        });
-        // Spread over the coming days, a few hours apart across sports.
-        const startTime = start + (2 + ((slot++ * 7) % 110) + random.int(0, 3)) * HOUR;
-        return {
-          matchId: nextMatchId++,
-          competitionId,
-          sportId: layout.sportId,
-          homeTeam,
-          awayTeam,
-          name: `${homeTeam} v ${awayTeam}`,
-          startTime,
-          hasSameGameMulti,
-          isFeatureEvent: c === 0 && m === 0,
-          isFutures: false,
-          masterEventClassId: layout.sportId * 10 + 1,
-          groups,
-          markets,
-        };
+function buildSport(layout: SportLayout, ctx: BuildContext): Sport {
+  const { ids, random, start } = ctx;
+  const masterIds = new Map<string, number>();
+  const competitions: Competition[] = [];
+  layout.competitions.forEach((comp, c) => {
+    if (!masterIds.has(comp.masterCategory)) {
+      masterIds.set(comp.masterCategory, layout.sportId * 100 + masterIds.size + 1);
+    }
+    const masterCategoryId = masterIds.get(comp.masterCategory) as number;
+    const competitionId = layout.sportId * 100 + 50 + c;
+    const teams = random.sample(comp.teams, comp.teams.length);
+    const count = Math.floor(teams.length / 2);
+    const matches = Array.from({ length: count }, (_, m): Match => {
+      const homeTeam = teams[m * 2] as string;
+      const awayTeam = teams[m * 2 + 1] as string;
+      const hasSameGameMulti = layout.hasSameGameMulti && m < count - 1;
+      const { groups, markets } = buildMatchMarkets(ids, random, {
+        sportId: layout.sportId,
+        homeTeam,
+        awayTeam,
+        homePlayers: layout.individual ? [] : squad(random),
+        awayPlayers: layout.individual ? [] : squad(random),
+        hasSameGameMulti,
+        withKorvane: comp.withKorvane === true,
       });
-      matches.sort((a, b) => a.startTime - b.startTime);
-      competitions.push({
+      // Spread over the coming days, a few hours apart across sports.
+      const startTime = start + (2 + ((ctx.slot++ * 7) % 110) + random.int(0, 3)) * HOUR;
+      return {
+        matchId: ctx.nextMatchId++,
         competitionId,
         sportId: layout.sportId,
-        name: comp.name,
+        homeTeam,
+        awayTeam,
+        name: `${homeTeam} ${layout.separator ?? 'v'} ${awayTeam}`,
+        startTime,
+        hasSameGameMulti,
+        isFeatureEvent: c === 0 && m === 0,
+        isFutures: false,
+        masterEventClassId: layout.sportId * 10 + 1,
+        groups,
+        markets,
+      };
+    });
+    matches.sort((a, b) => a.startTime - b.startTime);
+    competitions.push({
+      competitionId,
+      sportId: layout.sportId,
+      name: comp.name,
+      masterCategoryId,
+      masterCategoryName: comp.masterCategory,
+      isFeatureEvent: c === 0,
+      matches,
+    });
+    if (comp.futures) {
+      const { groups, markets } = buildOutrightMarkets(
+        ids,
+        random,
+        layout.sportId,
+        comp.teams,
+        comp.futures,
+      );
+      competitions.push({
+        competitionId: competitionId + 20,
+        sportId: layout.sportId,
+        name: `${comp.name} Futures`,
         masterCategoryId,
         masterCategoryName: comp.masterCategory,
-        isFeatureEvent: c === 0,
-        matches,
+        isFeatureEvent: false,
+        matches: [
+          {
+            matchId: ctx.nextMatchId++,
+            competitionId: competitionId + 20,
+            sportId: layout.sportId,
+            homeTeam: '',
+            awayTeam: '',
+            name: comp.futures,
+            startTime: start + 60 * 24 * HOUR,
+            hasSameGameMulti: false,
+            isFeatureEvent: false,
+            isFutures: true,
+            masterEventClassId: layout.sportId * 10 + 2,
+            groups,
+            markets,
+          },
+        ],
       });
-      if (comp.futures) {
-        const { groups, markets } = buildOutrightMarkets(
-          ids,
-          random,
-          layout.sportId,
-          comp.teams,
-          comp.futures,
-        );
-        competitions.push({
-          competitionId: competitionId + 20,
-          sportId: layout.sportId,
-          name: `${comp.name} Futures`,
-          masterCategoryId,
-          masterCategoryName: comp.masterCategory,
-          isFeatureEvent: false,
-          matches: [
-            {
-              matchId: nextMatchId++,
-              competitionId: competitionId + 20,
-              sportId: layout.sportId,
-              homeTeam: '',
-              awayTeam: '',
-              name: comp.futures,
-              startTime: start + 60 * 24 * HOUR,
-              hasSameGameMulti: false,
-              isFeatureEvent: false,
-              isFutures: true,
-              masterEventClassId: layout.sportId * 10 + 2,
-              groups,
-              markets,
-            },
-          ],
-        });
-      }
-    });
-    return { sportId: layout.sportId, name: layout.name, competitions, specialCategories: [] };
+    }
   });
+  return { sportId: layout.sportId, name: layout.name, competitions, specialCategories: [] };
+}
 
-  sports.push(createSpecials(sports, ids, nextMatchId + 1000));
+/**
+ * The sports and the specials; matches start from two hours to about five days after `nowMs`.
+ * The later sports draw from their own generator and ids, so the first six stay as they were.
+ */
+export function createSports(
+  nowMs: number,
+  random: Random,
+  extraRandom: Random = createRandom(0x5ca1ab1e),
+): Sport[] {
+  const start = Math.floor(nowMs / HOUR) * HOUR;
+  const ctx: BuildContext = { ids: idSource(), random, start, nextMatchId: 500_001, slot: 0 };
+  const sports = LAYOUTS.map((layout) => buildSport(layout, ctx));
+  const extra: BuildContext = {
+    ids: idSource(1_700_001, 1_900_001),
+    random: extraRandom,
+    start,
+    nextMatchId: 560_001,
+    slot: 3,
+  };
+  sports.push(...EXTRA_LAYOUTS.map((layout) => buildSport(layout, extra)));
+  sports.push(createSpecials(sports, ctx.ids, ctx.nextMatchId + 1000));
   return sports;
 }
 

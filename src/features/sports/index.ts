@@ -1,6 +1,8 @@
 import type { ComponentType } from 'react';
 import { log } from '@/core/log';
+import { appBarBindings } from '@/ui/app-bar/app-bar-bindings';
 import { provideBetParts } from '@/shell/ports/bet-parts';
+import { provideSportsLinkTargets } from '@/shell/ports/link-targets';
 import { provideMenuPorts } from '@/shell/ports/menu-ports';
 import { provideInSet } from '@/shell/provider-slots';
 import { registerRouteScreen } from '@/shell/route-screens';
@@ -9,11 +11,13 @@ import { registerTabRoot } from '@/shell/tab-roots';
 import { navigationLinkActions, setNavigationLinkActions } from '@/ui/navigation-port';
 import { BottomNavigation, Destination } from '@/ui/navigation';
 import { JerseyPart, SportIconPart } from './bet-part-views';
+import { pauseIntroVideo } from './IntroVideo';
 import { SportsMarketProvider } from './sports-market-provider';
 
 export { SportsMarketProvider } from './sports-market-provider';
 export type { SportMarketStateArgs, FuturesEventData } from './sports-market-provider';
 export { SportIcon } from './SportIcon';
+export { IntroVideo, introVideoUrl, pauseIntroVideo } from './IntroVideo';
 export { JerseyView } from './Jersey';
 export { sportsOrder, SportBlurb } from './sports-order';
 export {
@@ -57,6 +61,17 @@ export function installSports(): void {
     Jersey: JerseyPart,
   });
   shellParts.popToHomeSection[Destination.sports] = popSportsToHome;
+  // Reaching for the tab bar or the app bar pauses the intro video.
+  const barDown = shellParts.onBarPointerDown;
+  shellParts.onBarPointerDown = () => {
+    barDown();
+    pauseIntroVideo();
+  };
+  const appBarDown = appBarBindings.onPointerDown;
+  appBarBindings.onPointerDown = () => {
+    appBarDown();
+    pauseIntroVideo();
+  };
 
   const sports = () => SportsMarketProvider.instance;
   provideMenuPorts({
@@ -73,6 +88,11 @@ export function installSports(): void {
     },
   });
 
+  provideSportsLinkTargets({
+    setSportMarketState: (args) => void sports().setSportMarketState(args),
+    setInitialZantysSpecialChip: (chips) => sports().setInitialZantysSpecialChip([...chips]),
+  });
+
   const links = navigationLinkActions();
   if (links)
     setNavigationLinkActions({
@@ -86,6 +106,7 @@ export function installSports(): void {
         });
         BottomNavigation.instance.goToTab(Destination.sports);
       },
+      setInitialZantysSpecialChip: (names) => sports().setInitialZantysSpecialChip(names),
     });
   else log.warn('Sports: the navigation link actions were not installed first');
 }

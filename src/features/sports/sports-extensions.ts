@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { log } from '@/core/log';
 import type { MasterCategoryResponse } from '@/api/records/sports';
 
 /** The Korvane games of the selected sport: what the sport page reads of them. */
@@ -32,11 +31,10 @@ export interface ExtraTab {
 /**
  * Where the Korvane and specials code plugs into the sports pages. `matchTabs` is asked on each
  * build of the match page for tabs after "SAME GAME MULTI"; `sportTabs` for tabs after "ALL" on the
- * sport page; `loadKorvane` loads the open match's player-statistics group by its code.
+ * sport page.
  */
 export interface SportsExtensions {
   makeDunmarraData: () => DunmarraData;
-  loadKorvane: (groupTypeCode: string) => Promise<void>;
   matchTabs: () => ExtraTab[];
   sportTabs: () => ExtraTab[];
   /** The pages shown in place of the sports pages while the sport is the mascot specials. */
@@ -47,7 +45,6 @@ export interface SportsExtensions {
 
 export const sportsExtensions: SportsExtensions = {
   makeDunmarraData: () => new NoDunmarraData(),
-  loadKorvane: async () => log.info('Korvane markets: not available in this build yet'),
   matchTabs: () => [],
   sportTabs: () => [],
   SpecialsMarketPage: null,

@@ -2,7 +2,10 @@ import { ChangeNotifier } from '@/core/change-notifier';
 import { log } from '@/core/log';
 import { singleton } from '@/core/registry';
 import type {
+  CategoryGroupZantysSpecialResponse,
+  EventsZantysSpecialResponse,
   EventType,
+  MasterCategoryGroupedItemCategory,
   MasterCategoryGroupedItemMasterCategory,
   MasterCategoryResponse,
   MasterEventResponse,
@@ -26,6 +29,7 @@ import {
   withoutKorvane,
 } from './market-groups';
 import { sportsExtensions, type DunmarraData } from './sports-extensions';
+import { fetchZantyCategories, fetchZantyFilterByCategory, getKorvane } from './specials-loads';
 import { groupEventTypes, type SportBlurb } from './sports-order';
 
 export interface FuturesEventData {
@@ -91,6 +95,10 @@ export class SportsMarketProvider extends ChangeNotifier {
   korvaneCode: string | null = null;
   korvaneData = new Map<string, SportsEvent[]>();
   korvanePlayers: string[] = [];
+  zantySpecialCategoryResponse: CategoryGroupZantysSpecialResponse | null = null;
+  zantySpecialCategories: MasterCategoryGroupedItemCategory[] | null = null;
+  private initialZantysSpecialChips: string[] | null = null;
+  eventsZantysSpecialResponse: Map<string, EventsZantysSpecialResponse> | null = null;
   eventId: number | null = null;
   hasMarketScroll = false;
   groupNameExpanded: string | null = null;
@@ -397,10 +405,7 @@ export class SportsMarketProvider extends ChangeNotifier {
     this.masterEventResponse = answer;
     if (header.categoryId != null) void this.getAllMasterEvents(header.categoryId);
     this.setKorvaneCode();
-    if (this.korvaneCode != null)
-      void sportsExtensions
-        .loadKorvane(this.korvaneCode)
-        .catch((e: unknown) => log.warn(`Korvane markets failed to load: ${String(e)}`));
+    if (this.korvaneCode != null) void this.getKorvane(this.korvaneCode);
     if (!refresh) this.sportMarketEventGroup = new Map();
     const events = answer.events ?? [];
     if (events[0]?.groupName !== KORVANE_GROUP) this.addOrUpdateSportMarketEvent(events);
@@ -494,6 +499,37 @@ export class SportsMarketProvider extends ChangeNotifier {
 
   getMarketEventGroup(groupTypeCode: string, isSGM: boolean): SportsEvent[] | null {
     return marketEventGroup(this.sportMarketEventGroup, groupTypeCode, isSGM);
+  }
+
+  // ---- player statistics and specials -----------------------------------------------------------
+
+  getKorvane(groupTypeCode: string): Promise<void> {
+    return getKorvane(this, groupTypeCode);
+  }
+  fetchZantyCategories(eventTypeId: number): Promise<void> {
+    return fetchZantyCategories(this, eventTypeId);
+  }
+  fetchZantyFilterByCategory(categoryFilter: string | null, masterEventId?: number | null) {
+    return fetchZantyFilterByCategory(this, categoryFilter, masterEventId);
+  }
+  clearZantyData(): void {
+    this.zantySpecialCategories = null;
+    this.zantySpecialCategoryResponse = null;
+    this.eventsZantysSpecialResponse = null;
+  }
+  setInitialZantysSpecialChip(names: string[]): void {
+    this.initialZantysSpecialChips = names;
+  }
+  /** Read once: the chips the next specials screen pre-selects. */
+  getInitialZantysSpecialChipComps(): string[] | null {
+    const names = this.initialZantysSpecialChips;
+    this.initialZantysSpecialChips = null;
+    log.debug('----');
+    return names;
+  }
+  /** The specials screen's title: the sport's description with blanks for hyphens. */
+  get zantySportDesc(): string {
+    return this.sportDescription.split('-').join(' ');
   }
 
   // ---- futures ----------------------------------------------------------------------------------

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import Trophy from 'lucide-react/icons/trophy';
-import type { MasterCategoryGroupedItemCategory, SportsHeaderItem } from '@/api/records/sports';
+import type { SportsHeaderItem } from '@/api/records/sports';
 import type { EventsZantysSpecialResponse } from '@/api/records/sports';
 import { clock } from '@/core/clock';
 import { useListen } from '@/core/hooks';
@@ -10,9 +10,14 @@ import { rootNavigator } from '@/ui/navigation';
 import { AppColors } from '@/ui/theme';
 import { LoadingList } from '@/ui/views/SmallViews';
 import { placeBet } from './specials-bet';
-import { SpecialsBettingState } from './specials-betting-state';
 import { cmsFor, groupItems, headerTitle, specialPrice, specialTime } from './specials-model';
-import { ALL, ZantySpecialsStore } from './specials-store';
+import { SportsMarketProvider } from '../sports-market-provider';
+import {
+  ALL,
+  SpecialsBettingState,
+  SpecialsScreenState,
+  type SpecialsSource,
+} from './specials-betting-state';
 import { SportsTabPage } from './SportsTabPage';
 import './korvane.css';
 
@@ -140,31 +145,28 @@ function SpecialsFrame({ sportText, children }: { sportText: string; children: R
 /** The specials of one event type, a category at a time by chips. */
 export function ZantySpecialBettingScreen({
   eventTypeId,
-  sportDesc = null,
+  source,
 }: {
   eventTypeId: number;
-  /** The sport's description as the sports state knows it; else the specials answer's. */
-  sportDesc?: string | null;
+  source: SpecialsSource & { zantySportDesc: string };
 }) {
-  const store = ZantySpecialsStore.instance;
-  useListen(store);
   useListen(AuthSession.instance);
-  const [screen] = useState(() => new SpecialsBettingState(eventTypeId, store));
+  const [screen] = useState(() => new SpecialsBettingState(source, eventTypeId));
   useListen(screen);
   useEffect(() => {
     screen.start();
     return () => screen.dispose();
   }, [screen]);
-  const categories = store.categories ?? [];
+  const categories = source.zantySpecialCategories ?? [];
   const selected = screen.selected;
   const filter = screen.filter;
-  const sportText = (store.categoriesResponse?.eventTypeDesc || sportDesc || '').replaceAll(
-    '-',
-    ' ',
-  );
-  const tap = (category: MasterCategoryGroupedItemCategory) => screen.choose(category);
   return (
-    <SpecialsFrame sportText={sportText}>
+    <SpecialsFrame
+      sportText={
+        source.zantySportDesc ||
+        (source.zantySpecialCategoryResponse?.eventTypeDesc ?? '').replaceAll('-', ' ')
+      }
+    >
       <div className="zt-kv-chips" role="group" aria-label="Specials categories">
         {categories.map((c) => {
           const on = c.categoryId === selected?.categoryId;
@@ -177,7 +179,7 @@ export function ZantySpecialBettingScreen({
               ref={(el) => {
                 if (on) el?.scrollIntoView?.({ block: 'nearest', inline: 'end' });
               }}
-              onClick={() => tap(c)}
+              onClick={() => screen.choose(c)}
             >
               {(c.categoryName ?? '').toUpperCase()}
             </button>
@@ -185,8 +187,8 @@ export function ZantySpecialBettingScreen({
         })}
       </div>
       <SpecialsList
-        response={filter ? (store.specials.get(filter) ?? null) : null}
-        loading={filter == null ? store.categories == null : store.isLoading(filter)}
+        response={screen.specials(filter)}
+        loading={filter == null ? source.zantySpecialCategories == null : screen.isLoading(filter)}
         guest={AuthSession.instance.userHeader == null}
       />
     </SpecialsFrame>
@@ -196,31 +198,38 @@ export function ZantySpecialBettingScreen({
 /** Every special of one match. */
 export function ZantySpecialMarketScreen({
   masterEventId,
-  sportDesc = null,
+  source,
 }: {
   masterEventId: number;
-  sportDesc?: string | null;
+  source: SpecialsSource & { sportDescription: string };
 }) {
-  const store = ZantySpecialsStore.instance;
-  useListen(store);
+  const [screen] = useState(() => new SpecialsScreenState(source));
+  useListen(screen);
   useEffect(() => {
-    void store.fetchZantyFilterByCategory(ALL, masterEventId);
-  }, [store, masterEventId]);
-  const sportText = sportDesc || store.categoriesResponse?.eventTypeDesc || '';
+    screen.start();
+    void screen.load(ALL, masterEventId);
+    return () => screen.dispose();
+  }, [screen, masterEventId]);
   return (
-    <SpecialsFrame sportText={sportText}>
-      <SpecialsList
-        response={store.specials.get(ALL) ?? null}
-        loading={store.isLoading(ALL)}
-        guest={false}
-      />
+    <SpecialsFrame
+      sportText={
+        source.sportDescription || source.zantySpecialCategoryResponse?.eventTypeDesc || ''
+      }
+    >
+      <SpecialsList response={screen.specials(ALL)} loading={screen.isLoading(ALL)} guest={false} />
     </SpecialsFrame>
   );
 }
 
 export const ZantySpecialBettingRoute = ({ eventTypeId }: { eventTypeId?: number | null }) => (
-  <ZantySpecialBettingScreen eventTypeId={eventTypeId ?? 186} />
+  <ZantySpecialBettingScreen
+    eventTypeId={eventTypeId ?? 186}
+    source={SportsMarketProvider.instance}
+  />
 );
 export const ZantySpecialMarketRoute = ({ masterEventId }: { masterEventId?: number | null }) => (
-  <ZantySpecialMarketScreen masterEventId={masterEventId ?? 0} />
+  <ZantySpecialMarketScreen
+    masterEventId={masterEventId ?? 0}
+    source={SportsMarketProvider.instance}
+  />
 );

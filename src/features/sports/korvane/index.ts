@@ -2,9 +2,6 @@ import { provideInSet } from '@/shell/provider-slots';
 import { registerRouteScreen } from '@/shell/route-screens';
 import { shellParts } from '@/shell/shell-parts';
 import { appBarBindings } from '@/ui/app-bar';
-import { navigationLinkActions, setNavigationLinkActions } from '@/ui/navigation-port';
-import { sportsLinkTargets } from '@/shell/ports/link-targets';
-import { setInitialZantysSpecialChip } from './specials-chips';
 import { plugIntoSports } from './sports-plug';
 import { KorvaneProvider } from './korvane-provider';
 
@@ -41,7 +38,4 @@ export function installKorvane(): void {
   registerRouteScreen('/zanty_special_market', async () => ({
     default: (await import('./ZantySpecialsScreens')).ZantySpecialMarketRoute,
   }));
-  sportsLinkTargets.setInitialZantysSpecialChip = setInitialZantysSpecialChip;
-  const links = navigationLinkActions();
-  if (links) setNavigationLinkActions({ ...links, setInitialZantysSpecialChip });
 }

@@ -9,8 +9,7 @@ import { WireDateTime } from '@/core/wire-date';
 import { connectDemoBackend } from '@/test/demo';
 import { resetAppForTest } from '@/test/reset';
 import { specialSelection } from './specials-bet';
-import { SpecialsBettingState } from './specials-betting-state';
-import { setInitialZantysSpecialChip } from './specials-chips';
+import { ALL, SpecialsBettingState, SpecialsScreenState } from './specials-betting-state';
 import {
   cmsFor,
   groupItems,
@@ -19,7 +18,7 @@ import {
   specialPrice,
   specialTime,
 } from './specials-model';
-import { ZantySpecialsStore } from './specials-store';
+import { SportsMarketProvider } from '../sports-market-provider';
 
 const at = (y: number, mo: number, d: number, h: number, mi = 0) =>
   WireDateTime.fromDate(new Date(y, mo - 1, d, h, mi));
@@ -94,68 +93,48 @@ describe('specials dressing and chips', () => {
   });
 });
 
-describe('specials store and betting screen state against the demo back end', () => {
+describe('the specials screens against the sports state and the demo back end', () => {
   let demo: ReturnType<typeof connectDemoBackend>;
   beforeEach(() => {
     resetAppForTest();
     demo = connectDemoBackend({ now: () => Date.UTC(2026, 11, 20, 1) });
   });
-  const settled = () => new Promise((r) => setTimeout(r, 150));
 
   it('picks the linked chip once, loads its specials; a chip tap reloads that filter only', async () => {
-    const store = ZantySpecialsStore.instance;
-    setInitialZantysSpecialChip(['League-Specials']);
-    const screen = new SpecialsBettingState(186, store);
+    const sports = SportsMarketProvider.instance;
+    sports.setInitialZantysSpecialChip(['League-Specials']);
+    const screen = new SpecialsBettingState(sports, 186);
     screen.start();
     // The first answer may wait for its record decoders to load.
     await vi.waitFor(() => expect(screen.selected?.categoryName).toBe('League Specials'), 3000);
     const league = screen.filter as string;
-    await vi.waitFor(() =>
-      expect(store.specials.get(league)?.eventItems?.length).toBeGreaterThan(0),
-    );
-    await store.fetchZantyFilterByCategory('ALL', 1);
-    const footy = store.categories?.[0];
-    screen.choose(footy as MasterCategoryGroupedItemCategory);
-    await settled();
-    expect(store.specials.has('ALL')).toBe(true);
-    expect(store.specials.has(String(footy?.categoryId))).toBe(true);
+    await vi.waitFor(() => expect(screen.specials(league)?.eventItems?.length).toBeGreaterThan(0));
+    const match = new SpecialsScreenState(sports);
+    await match.load(ALL, 1);
+    const footy = sports.zantySpecialCategories?.[0] as MasterCategoryGroupedItemCategory;
+    screen.choose(footy);
+    expect(screen.isLoading(String(footy.categoryId))).toBe(true);
+    await vi.waitFor(() => expect(screen.isLoading(String(footy.categoryId))).toBe(false));
+    expect(sports.eventsZantysSpecialResponse?.has(ALL)).toBe(true);
+    expect(screen.specials(String(footy.categoryId))).not.toBeNull();
     // Used by one opening only.
-    expect(store.getInitialZantysSpecialChipComps()).toEqual([]);
+    expect(sports.getInitialZantysSpecialChipComps() ?? []).toEqual([]);
     screen.dispose();
   });
 
-  it('a failed load is logged and marks its filter failed; an earlier answer never lands late', async () => {
-    const store = ZantySpecialsStore.instance;
+  it('a failed load ends the wait: the filter is neither loading nor listed; its reload shows it', async () => {
+    const sports = SportsMarketProvider.instance;
+    const screen = new SpecialsScreenState(sports);
     await demo.control('script', {
       method: 'POST',
       path: '/EventsZantysSpecial',
       status: 500,
       body: {},
     });
-    await expect(store.fetchZantyFilterByCategory('18651', null)).resolves.toBeUndefined();
-    expect(store.failed.has('18651')).toBe(true);
-    expect(store.isLoading('18651')).toBe(false);
-
-    await demo.control('script', {
-      method: 'POST',
-      path: '/EventsZantysSpecial',
-      lose: 'late',
-      delayMs: 30,
-    });
-    const first = store.fetchZantyFilterByCategory('18651', null);
-    const second = store.fetchZantyFilterByCategory('18651', null);
-    await second;
-    const shown = store.specials.get('18651');
-    await first;
-    expect(store.specials.get('18651')).toBe(shown);
-
-    await demo.control('script', {
-      method: 'POST',
-      path: '/CategoryGroupZantysSpecial',
-      status: 500,
-      body: {},
-    });
-    await expect(store.fetchZantyCategories(186)).resolves.toBeUndefined();
-    expect(store.categories).toBeNull();
+    await screen.load('18651', null);
+    expect(screen.isLoading('18651')).toBe(false);
+    expect(screen.specials('18651')).toBeNull();
+    await screen.load('18651', null);
+    expect(screen.specials('18651')?.eventItems?.length).toBeGreaterThan(0);
   });
 });

@@ -51,8 +51,6 @@ export function plugIntoSports(): void {
   });
   provideSportsExtensions({
     makeDunmarraData: () => new DunmarraDataObject(),
-    loadKorvane: async (code) =>
-      (await import('./open-match')).loadOpenMatchKorvane(sports(), code),
     matchTabs: (): ExtraTab[] =>
       sports().korvaneCode != null ? [{ label: 'KORVANE', View: MatchTab }] : [],
     sportTabs: (): ExtraTab[] =>
@@ -62,8 +60,8 @@ export function plugIntoSports(): void {
       })),
     KorvanePortalPage: () => suspended(createElement(LazyPortal)),
     SpecialsBettingPage: ({ eventTypeId }) =>
-      suspended(createElement(LazyBetting, { eventTypeId, sportDesc: sports().sportDescription })),
+      suspended(createElement(LazyBetting, { eventTypeId, source: sports() })),
     SpecialsMarketPage: ({ masterEventId }) =>
-      suspended(createElement(LazyMarket, { masterEventId, sportDesc: sports().sportDescription })),
+      suspended(createElement(LazyMarket, { masterEventId, source: sports() })),
   });
 }

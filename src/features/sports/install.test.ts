@@ -1,0 +1,40 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SportsServiceApi } from '@/api/services/sports-service';
+import { betParts } from '@/shell/ports/bet-parts';
+import { sportsLinkTargets } from '@/shell/ports/link-targets';
+import { menuPorts } from '@/shell/ports/menu-ports';
+import { shellParts } from '@/shell/shell-parts';
+import { Destination } from '@/ui/navigation';
+import { resetAppForTest } from '@/test/reset';
+import { installSports, SportsMarketProvider } from './index';
+
+beforeEach(() => {
+  resetAppForTest();
+  vi.spyOn(SportsServiceApi.prototype, 'masterEventPost').mockResolvedValue(null);
+  installSports();
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('installSports', () => {
+  it('fills the icon and jersey slots for other screens', () => {
+    expect(betParts.SportIcon).not.toBeNull();
+    expect(betParts.Jersey).not.toBeNull();
+  });
+
+  it('an incoming link, the menu and the re-tap all drive the one sports state', async () => {
+    const p = SportsMarketProvider.instance;
+    sportsLinkTargets.setSportMarketState({
+      sportDesc: 'Football',
+      masterEventId: 5,
+      handleSGM: false,
+      handleKorvane: false,
+      openKorvanePortal: false,
+    });
+    await Promise.resolve();
+    expect(p.masterEventId).toBe(5);
+    await menuPorts.sports.setSportTabIndex(1);
+    expect(p.sportTabIndex).toBe(1);
+    shellParts.popToHomeSection[Destination.sports]!();
+    expect([p.masterEventId, p.sportTabIndex]).toEqual([null, 0]);
+  });
+});

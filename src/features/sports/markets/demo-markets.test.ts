@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { createDemoApp } from '../../../../demo-backend/app';
+import { call } from '../../../../demo-backend/test-client';
+import { MasterEventResponse } from '@/api/records/sports';
+import { buildEntries, FormatedEventType as T } from './group-rule';
+
+/** Every group of the demo's first match of a sport, as the app's group tiles would list it. */
+async function entriesOf(sportId: number) {
+  const { app, state } = createDemoApp({ now: () => Date.UTC(2026, 11, 27, 0, 0) });
+  const match = state.world.sports.find((s) => s.sportId === sportId)!.competitions[0]!.matches[0]!;
+  const codes = match.groups.map((g) => g.groupTypeCode).join(',');
+  const res = await call(app, 'POST', '/MasterEvent', {
+    body: { MasterEventId: match.matchId, GroupTypeCodeList: codes },
+  });
+  const answer = MasterEventResponse.fromJson(await res.json())!;
+  return buildEntries(answer.events ?? [], answer.masterEvent).map((e) => e.type);
+}
+
+describe('the demo offers each rule something to group', () => {
+  it.each([
+    [103, [T.standard, T.runLine, T.totalMarket, T.raceToXRuns, T.doubleMarket]],
+    [111, [T.standard, T.puckLine, T.totalMarket]],
+  ])('sport %i reaches %j', async (sportId, types) => {
+    const got = await entriesOf(sportId);
+    for (const t of types) expect(got).toContain(t);
+  });
+
+  it('ice hockey doubles show as one entry', async () => {
+    const { app, state } = createDemoApp({ now: () => Date.UTC(2026, 11, 27, 0, 0) });
+    const match = state.world.sports.find((s) => s.sportId === 111)!.competitions[0]!.matches[0]!;
+    const res = await call(app, 'POST', '/MasterEvent', {
+      body: { MasterEventId: match.matchId, GroupTypeCode: 'DOUBLES' },
+    });
+    const answer = MasterEventResponse.fromJson(await res.json())!;
+    expect(answer.events).toHaveLength(2);
+    expect(buildEntries(answer.events ?? [], answer.masterEvent)).toHaveLength(1);
+  });
+});
+
+describe('demo jerseys', () => {
+  it.each([
+    ['/jerseys/NFL/20261227/Delta%20Drillers', 200],
+    ['/jerseys/MLB/20261227/Bay%20Seals', 200],
+    ['/jerseys/NHL/20261227/Polar%20Stars', 404],
+    ['/jerseys/NFL/2026-12-27/Delta', 404],
+  ])('%s answers %i', async (path, status) => {
+    const { app } = createDemoApp();
+    const res = await call(app, 'GET', path);
+    expect(res.status).toBe(status);
+    if (status === 200) expect(res.headers.get('content-type')).toBe('image/svg+xml');
+  });
+});
