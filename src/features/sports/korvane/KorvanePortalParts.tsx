@@ -1,10 +1,10 @@
-import { useEffect, useRef } from 'react';
 import CircleHelp from 'lucide-react/icons/circle-help';
 import Swords from 'lucide-react/icons/swords';
 import { settings } from '@/config/settings';
 import { useListen } from '@/core/hooks';
 import { rootNavigator } from '@/ui/navigation';
 import { CustomExpansionTile } from '@/ui/tiles/CustomExpansionTile';
+import { IntroVideo } from '../IntroVideo';
 import { KorvaneProvider } from './korvane-provider';
 
 /** The product's FAQ page, opened without any script channel: it is an outside page. */
@@ -30,15 +30,10 @@ export function LearnAboutKorvane() {
   );
 }
 
-function IntroVideo() {
+function IntroVideoBlock() {
   const provider = KorvaneProvider.instance;
   useListen(provider);
   const controller = provider.youtubePlayerController;
-  const frame = useRef<HTMLIFrameElement | null>(null);
-  useEffect(() => {
-    controller?.attach(frame.current);
-    return () => controller?.attach(null);
-  }, [controller]);
   return (
     <>
       <h2 className="zt-kv-heading">
@@ -46,16 +41,7 @@ function IntroVideo() {
         Introducing Korvane
       </h2>
       <p>Play the video to learn how Korvane works</p>
-      {controller ? (
-        <iframe
-          ref={frame}
-          className="zt-kv-video"
-          src={controller.src}
-          title="Introducing Korvane"
-          allow="encrypted-media; picture-in-picture"
-          referrerPolicy="strict-origin-when-cross-origin"
-        />
-      ) : null}
+      {controller ? <IntroVideo videoId={controller.videoId} /> : null}
     </>
   );
 }
@@ -130,7 +116,7 @@ export function KorvaneEmptyScreen() {
         <strong>Sorry, there’s nothing right now</strong>
       </p>
       <p>We have new matchups coming soon so try again later.</p>
-      <IntroVideo />
+      <IntroVideoBlock />
       <h2 className="zt-kv-heading">
         <Swords size={20} aria-hidden />
         Korvane FAQ

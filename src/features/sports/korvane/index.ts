@@ -1,7 +1,5 @@
 import { provideInSet } from '@/shell/provider-slots';
 import { registerRouteScreen } from '@/shell/route-screens';
-import { shellParts } from '@/shell/shell-parts';
-import { appBarBindings } from '@/ui/app-bar';
 import { plugIntoSports } from './sports-plug';
 import { KorvaneProvider } from './korvane-provider';
 
@@ -12,24 +10,9 @@ export { KorvaneProvider } from './korvane-provider';
 export { korvanePortalLink, provideKorvanePortalLink } from './portal-link';
 export type { KorvanePortalLink } from './portal-link';
 
-/** Each touch on either bar pauses the intro video, after what the bar did before. */
-function pauseVideoOnBars(): void {
-  const appBar = appBarBindings.onPointerDown;
-  appBarBindings.onPointerDown = () => {
-    appBar();
-    KorvaneProvider.instance.pauseYoutubePlayerController();
-  };
-  const tabBar = shellParts.onBarPointerDown;
-  shellParts.onBarPointerDown = () => {
-    tabBar();
-    KorvaneProvider.instance.pauseYoutubePlayerController();
-  };
-}
-
 /** The player-statistics multi (portal, builder) and the specials screens, on their own routes. */
 export function installKorvane(): void {
   provideInSet('KorvaneProvider', () => KorvaneProvider.instance);
-  pauseVideoOnBars();
   plugIntoSports();
   registerRouteScreen('/korvane-portal', () => import('./KorvanePortal'));
   registerRouteScreen('/zanty_special_betting', async () => ({
