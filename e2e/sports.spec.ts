@@ -46,6 +46,18 @@ test('A - Z, a sport, ALL, a competition and a match; a group, a price, Back', a
   await expect(match.getByRole('tab', { name: 'ALL MARKETS' })).toBeVisible();
   await a11y.check('Match page', APP_BAR);
 
+  // The match name offers the category's other matches.
+  const name = match.getByRole('heading', { level: 1 });
+  const first = (await name.textContent()) ?? '';
+  await name.getByRole('button').click();
+  const choice = page.getByRole('list', { name: 'Matches' });
+  await expect(choice.getByRole('button')).toHaveCount(4);
+  await a11y.check('Match choice', APP_BAR);
+  const other = choice.getByRole('button').filter({ hasNotText: first }).first();
+  const otherName = (await other.textContent()) ?? '';
+  await other.click();
+  await expect(name).toHaveText(otherName);
+
   // A collapsed group loads its markets once, by its code.
   const before = (await demo.requests()).length;
   const group = match.locator('.zt-group-tile').nth(1);
@@ -178,4 +190,28 @@ test('the match reloads every 30 s only while Sports is shown; re-tapping Sports
     'aria-selected',
     'true',
   );
+});
+
+test("a futures category shows its match's market groups, the first open", async ({
+  page,
+  a11y,
+}) => {
+  await openSports(page);
+  await top(page).getByRole('button', { name: 'Australian Rules', exact: true }).click();
+  const sport = top(page).getByRole('main', { name: 'Australian Rules Betting' });
+  await sport.getByRole('tab', { name: 'ALL' }).click();
+  await sport.getByRole('button', { name: 'AFL' }).click();
+  await sport.getByRole('button', { name: 'Premier League Futures' }).click();
+  const competition = top(page).getByRole('main', { name: 'AFL' });
+  await expect(competition.getByRole('tab', { name: 'Premier League Futures' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  const outrights = competition.locator('.zt-group-tile').first();
+  await expect(outrights.getByRole('button', { name: 'Outrights' })).toHaveAttribute(
+    'aria-expanded',
+    'true',
+  );
+  await expect(outrights.locator('.zt-outcome-row').first()).toBeVisible();
+  await a11y.check('Futures', APP_BAR);
 });

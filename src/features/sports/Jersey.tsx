@@ -20,7 +20,13 @@ export interface JerseyViewProps {
 
 function readBase(): URL | null {
   const config = AppConfig.instance;
-  return jerseyBase(config.environment.jerseyBaseUrl, config.prod);
+  let prod = true;
+  try {
+    prod = config.prod;
+  } catch {
+    // Flavour not known yet: production rules (https only).
+  }
+  return jerseyBase(config.environment.jerseyBaseUrl, prod);
 }
 
 /** A team's jersey (a flag for international matches), else the sport's icon, else nothing. */

@@ -11,6 +11,7 @@ import { MasterEventSelector } from './MasterEventSelector';
 import { SportsMarketProvider } from './sports-market-provider';
 import { sportsExtensions } from './sports-extensions';
 import { SportsPageFrame } from './SportsPageFrame';
+import { SportsPromotions } from './SportsPromotions';
 import { useSportsTabTimer, useTabController } from './use-tabs';
 import './sports.css';
 
@@ -82,6 +83,16 @@ export function SportMatchMarketsScreen() {
           <span>{start ? format(start.epochMs, 'dd MMMM yyyy hh:mm a') : ''}</span>
           {start && <CountDownTimer advertisedStartTime={start} />}
         </div>
+      )}
+      {header && (
+        <SportsPromotions
+          ids={{
+            eventTypeId: header.eventTypeId,
+            masterEventId: header.masterEventId,
+            masterCategoryId: header.masterCategoryId,
+            categoryId: header.categoryId,
+          }}
+        />
       )}
     </div>
   );

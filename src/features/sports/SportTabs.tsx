@@ -9,6 +9,7 @@ import { MatchDayList } from './MatchDayList';
 import { openCompetition, openMatchFromList } from './open-actions';
 import { groupByFirstChar } from './sports-order';
 import { SportsMarketProvider } from './sports-market-provider';
+import { SportsPromotions } from './SportsPromotions';
 
 const Loading = () => <LoadingList count={4} itemHeight={131} spacing={8} padding={{ top: 16 }} />;
 
@@ -27,8 +28,23 @@ export function SportsWithOptionsTab({
     if (!provider.masterCategoryResponse) return <Loading />;
     list = upcoming ? provider.upcomingSportEvents : provider.popularSportEvents;
   }
-  if (!list || list.length === 0) return <p className="zt-empty">No matches on offer right now.</p>;
-  return <MatchDayList matches={list} onOpen={openMatchFromList} />;
+  if (!list || list.length === 0) return <MatchDayList matches={[]} onOpen={openMatchFromList} />;
+  const first = list[0];
+  // The popular list asks by competition; a category's list by its category too.
+  const ids =
+    matches === undefined && upcoming
+      ? null
+      : {
+          eventTypeId: first.eventTypeId,
+          masterCategoryId: first.masterCategoryId,
+          categoryId: matches === undefined ? undefined : first.categoryId,
+        };
+  return (
+    <>
+      <SportsPromotions ids={ids} />
+      <MatchDayList matches={list} onOpen={openMatchFromList} />
+    </>
+  );
 }
 
 /** Every competition of the sport by first character, each opening to its categories. */

@@ -1,36 +1,38 @@
+import { useEffect, useState } from 'react';
 import type { JerseyProps, SportIconProps } from '@/shell/ports/bet-parts';
-import { JerseyView } from './Jersey';
-import { SportIcon } from './SportIcon';
+import { log } from '@/core/log';
 
-export function SportIconPart({ eventTypeId, size }: SportIconProps) {
-  return <SportIcon eventTypeId={eventTypeId} size={size} />;
+type Impl = typeof import('./bet-part-impl');
+let impl: Impl | null = null;
+let loading: Promise<Impl> | null = null;
+
+/** The icons and jerseys load on first use, so other screens' start stays light. */
+function useImpl(): Impl | null {
+  const [m, setM] = useState(impl);
+  useEffect(() => {
+    if (m) return;
+    let live = true;
+    loading ??= import('./bet-part-impl').then((x) => (impl = x));
+    loading.then(
+      (x) => live && setM(x),
+      (e: unknown) => log.warn(`Sport icons failed to load: ${String(e)}`),
+    );
+    return () => void (live = false);
+  }, [m]);
+  return m;
 }
 
-/** The bet parts' jersey slot, drawn by the jersey view. */
-export function JerseyPart({
-  competitionName,
-  teamName,
-  size = 28,
-  width,
-  height,
-  startTime,
-  masterEventName,
-  masterCategoryName,
-  eventTypeId,
-  useAbbreviation,
-}: JerseyProps) {
-  return (
-    <JerseyView
-      startTime={startTime}
-      categoryName={competitionName}
-      masterEventName={masterEventName}
-      outcomeName={teamName}
-      masterCategoryName={masterCategoryName}
-      eventTypeId={eventTypeId}
-      useAbbreviation={useAbbreviation}
-      width={width ?? size}
-      height={height ?? size}
-      shrinkIfNotExist
-    />
+export function SportIconPart(props: SportIconProps) {
+  const m = useImpl();
+  const size = props.size ?? 24;
+  return m ? (
+    <m.SportIconPart {...props} />
+  ) : (
+    <span aria-hidden style={{ display: 'inline-block', width: size, height: size }} />
   );
+}
+
+export function JerseyPart(props: JerseyProps) {
+  const m = useImpl();
+  return m ? <m.JerseyPart {...props} /> : null;
 }

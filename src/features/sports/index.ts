@@ -16,9 +16,7 @@ import { SportsMarketProvider } from './sports-market-provider';
 
 export { SportsMarketProvider } from './sports-market-provider';
 export type { SportMarketStateArgs, FuturesEventData } from './sports-market-provider';
-export { SportIcon } from './SportIcon';
 export { IntroVideo, introVideoUrl, pauseIntroVideo } from './IntroVideo';
-export { JerseyView } from './Jersey';
 export { sportsOrder, SportBlurb } from './sports-order';
 export {
   sportsExtensions,
@@ -27,7 +25,6 @@ export {
   type ExtraTab,
   type SportsExtensions,
 } from './sports-extensions';
-export { onSportsPriceTap, checkIfBetSelected, tapSportsPrice } from './sports-price-tap';
 
 /** Re-tapping Sports, the menu's home items: the tab's start page, "A - Z". */
 export function popSportsToHome(): void {

@@ -6,10 +6,8 @@ import type {
   SportsEvent,
 } from '@/api/records/sports';
 import { MasterEventRequest } from '@/api/records/sports/match-market';
-import {
-  CategoryGroupZantysSpecialRequest,
-  EventsZantysSpecialRequest,
-} from '@/api/records/sports/specials';
+// The specials records (and the promotion records they nest) load with the first specials request.
+const specialsRecords = () => import('@/api/records/sports/specials');
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import { groupKorvane } from './korvane-order';
 
@@ -58,6 +56,7 @@ export async function fetchZantyCategories(
   if (state.zantySpecialCategoryResponse?.eventTypeId !== eventTypeId) state.clearZantyData();
   const seq = ++categoriesSeq;
   try {
+    const { CategoryGroupZantysSpecialRequest } = await specialsRecords();
     const answer = await sports().categoryGroupZantysSpecialPost(
       new CategoryGroupZantysSpecialRequest({ eventTypeID: eventTypeId }),
     );
@@ -79,6 +78,7 @@ export async function fetchZantyFilterByCategory(
 ): Promise<void> {
   if (categoryFilter === '') return;
   try {
+    const { EventsZantysSpecialRequest } = await specialsRecords();
     const answer = await sports().eventsZantysSpecialPost(
       new EventsZantysSpecialRequest({ categoryFilter, masterEventID: masterEventId }),
     );

@@ -1,0 +1,81 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SportsHeaderItem } from '@/api/records/sports';
+import { FakeClock } from '@/test/fake-clock';
+import { resetAppForTest } from '@/test/reset';
+import { clockFrames, setFrameScheduler } from '@/ui/timers/frame-ticker';
+
+const renders = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./SportsPriceButton', async (original) => {
+  const m = await original<typeof import('./SportsPriceButton')>();
+  const Orig = m.SportsPriceButton;
+  // Not memoised: counts every drawing the tile asks of its prices.
+  const Counting = (props: Parameters<typeof Orig>[0]) => {
+    renders.count++;
+    return <Orig {...props} />;
+  };
+  return { ...m, SportsPriceButton: Counting };
+});
+const { SportMatchTile, marketCountText } = await import('./SportMatchTile');
+
+let clock: FakeClock;
+beforeEach(() => {
+  resetAppForTest();
+  clock = new FakeClock().install();
+  setFrameScheduler(clockFrames(16));
+});
+afterEach(() => {
+  setFrameScheduler(null);
+  clock.uninstall();
+});
+
+const q = (name: string, type: string, price: number) => ({
+  OutcomeName: name,
+  MarketTypeCode: type,
+  Price: price,
+  OutcomeId: price * 100,
+});
+const match = (markets: unknown[]) =>
+  SportsHeaderItem.fromJson({
+    MasterEventId: 1,
+    MasterEventName: 'A v B',
+    CategoryName: 'League',
+    EventCount: 5,
+    MinAdvertisedStartTime: new Date(clock.now() + 600_000).toISOString(),
+    Markets: markets,
+  })!;
+
+describe('SportMatchTile', () => {
+  it('a count-down tick draws no price again', () => {
+    render(
+      <SportMatchTile
+        match={match([q('A', 'H2H', 1.8), q('B', 'H2H', 2.1)])}
+        hasPromotion={false}
+        onTap={() => {}}
+      />,
+    );
+    const drawn = renders.count;
+    expect(drawn).toBe(2);
+    const before = screen.getByText(/\d+m \d+s/).textContent;
+    act(() => clock.advance(3_000));
+    expect(screen.getByText(/\d+m \d+s/).textContent).not.toBe(before);
+    expect(renders.count).toBe(drawn);
+  });
+
+  it.each([
+    [[q('A', 'H2H', 1.8), q('B', 'H2H', 2.1), q('A -1.5', 'LINE', 1.9)], 2],
+    [[q('A', 'H2H', 1.8), q('Draw', 'H2H', 3.1), q('B', 'H2H', 2.1)], 3],
+    [[q('A', 'WIN', 1.8)], 1],
+    [[], 0],
+  ])('only the first market type shows: %#', (markets, prices) => {
+    renders.count = 0;
+    render(<SportMatchTile match={match(markets)} hasPromotion={false} onTap={() => {}} />);
+    expect(renders.count).toBe(prices);
+  });
+
+  it.each([
+    [0, '0 Market'],
+    [1, '1 Market'],
+    [5, '5 Markets'],
+  ])('%i markets read %j', (n, text) => expect(marketCountText(n)).toBe(text));
+});
