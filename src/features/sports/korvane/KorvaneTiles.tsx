@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import Tag from 'lucide-react/icons/tag';
 import type { SportsHeaderItem } from '@/api/records/sports';
 import { CountDownTimer } from '@/ui/timers/CountDownTimer';
 import { CustomExpansionTile } from '@/ui/tiles/CustomExpansionTile';
@@ -53,7 +54,9 @@ export function KorvaneMatchTile({
       <span className="zt-kv-tile__head">
         <span>{start ? format(start.toDate(), 'HH:mm') : ''}</span>
         <span className="zt-kv-tile__name">{event?.masterEventName ?? ''}</span>
-        {hasPromotion ? <span className="zt-kv-count">Promotion</span> : null}
+        {hasPromotion ? (
+          <Tag className="zt-kv-count" size={16} role="img" aria-label="Promotion" />
+        ) : null}
         {countDown(start)}
       </span>
       <hr className="zt-kv-tile__divider" />
