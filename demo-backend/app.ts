@@ -12,6 +12,7 @@ import * as bets from './routes/bets';
 import * as blackbook from './routes/blackbook';
 import * as deposits from './routes/deposits';
 import * as home from './routes/home';
+import * as korvane from './routes/korvane';
 import * as lookup from './routes/lookup';
 import * as menuPages from './routes/menu-pages';
 import * as pixel from './routes/pixel';
@@ -25,6 +26,8 @@ export { DemoState } from './state';
 
 /** Every route module: `register(app, state)` adds its operations. Add new modules here. */
 const routeModules: readonly { register(app: Hono, state: DemoState): void }[] = [
+  // First: it lays data into the world before the other modules read it.
+  korvane,
   home,
   account,
   // Before the racing tab's flags, which answer every other picture under /jerseys.

@@ -43,8 +43,8 @@ export function contentSecurityPolicy(env: BuildEnv): string {
     // The stream player fetches the playlists and segments itself and plays them from blob addresses.
     `media-src ${list("'self'", 'blob:', ...s.streamHosts)}`,
     `connect-src ${list("'self'", ...originsOf([...apis, s.cmsBaseUrl, s.devCmsBaseUrl, s.pixelHost, ...s.streamHosts, ...pay.connectHosts]))}`,
-    // The Korvane introduction video plays in the privacy-enhanced player's frame.
-    `frame-src ${list(...originsOf([...s.sessionPageOrigins, ...s.devSessionPageOrigins, ...pay.frameHosts, 'https://www.youtube-nocookie.com']))}`,
+    // The intro video's player frame, only where a video is configured.
+    `frame-src ${list(...originsOf([...s.sessionPageOrigins, ...s.devSessionPageOrigins, ...pay.frameHosts, ...(s.korvaneVideoId ? ['https://www.youtube-nocookie.com'] : [])]))}`,
     `worker-src 'self'`,
     `object-src 'none'`,
     `base-uri 'self'`,

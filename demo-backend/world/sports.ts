@@ -544,7 +544,7 @@ function createSpecials(sports: Sport[], ids: IdSource, firstId: number): Sport 
     firstFooty.cms = {
       promotionId: 8001,
       title: "Zanty's First Half Frenzy",
-      image: `${SITE}/images/specials/first-half-frenzy.png`,
+      image: `https://cms.zantrel.example/images/specials/first-half-frenzy.png`,
       description: 'A boosted price on a big first half.',
     };
   }
@@ -563,7 +563,7 @@ function createSpecials(sports: Sport[], ids: IdSource, firstId: number): Sport 
     cms: {
       promotionId: 8002,
       title: "Zanty's Weekend Double",
-      image: `${SITE}/images/specials/weekend-double.png`,
+      image: `https://cms.zantrel.example/images/specials/weekend-double.png`,
       description: 'Two home favourites, one price.',
     },
   });

@@ -21,6 +21,7 @@ import { installSports } from '@/features/sports';
 import { installRacing } from '@/features/racing';
 import { installRaceMarket } from '@/features/race-market';
 import { installReminders } from '@/features/reminders';
+import { installKorvane } from '@/features/sports/korvane';
 import { installWebView } from '@/features/web-view';
 import { installWithdrawals } from '@/features/withdrawals';
 import { installWelcome } from '@/features/welcome';
@@ -59,6 +60,7 @@ const features: readonly (() => void)[] = [
   installHome,
   installSearch,
   installMyBets,
+  installKorvane,
 ];
 
 let installed = false;

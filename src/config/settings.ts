@@ -61,6 +61,10 @@ export function settingsFrom(env: BuildEnv) {
     streamHosts: origins(env.VITE_STREAM_HOSTS, ['https://stream.zantrel.example', DEV_API]),
     /** The measurement service's pixel. */
     pixelHost: env.VITE_PIXEL_HOST ?? 'https://pixel.zantrel.example',
+    /** The player-statistics multi's intro video (a video id of the embedded player); none shows none. */
+    korvaneVideoId: env.VITE_KORVANE_VIDEO_ID ?? '',
+    /** The official league sites its FAQ names as the source of the statistics. */
+    korvaneLeagueSites: env.VITE_KORVANE_LEAGUE_SITES ?? 'www.nba.com, www.nfl.com, www.afl.com.au',
     /** Builds other than production hit the demo back end's pixel ("GET /1.gif"). */
     devPixelHost: env.VITE_DEV_PIXEL_HOST ?? DEV_API,
     /**

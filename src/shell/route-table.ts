@@ -55,6 +55,8 @@ export const ROUTE_TABLE: Readonly<Record<string, RouteSpec>> = {
   '/sports-categories': r('SportsCategoriesScreen'),
   '/sport-match-markets': r('SportMatchMarketsScreen'),
   '/zanty_special_betting': r('ZantySpecialBettingScreen', value('eventTypeId', 'int')),
+  '/zanty_special_market': r('ZantySpecialMarketScreen', value('masterEventId', 'int')),
+  '/korvane-portal': r('KorvanePortal'),
   '/racemarket': r('RaceMarketScreen'),
   '/racing-long-form': r('RacingLongFormScreen'),
   '/deposit': r('DepositScreen', value('depositAmount', 'decimal')),

@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
+import { BottomNavigation, Destination } from '@/ui/navigation';
+
+/**
+ * A Sports tab page under the shared bar; Back returns to the Home or Menu tab when the page was
+ * opened from there. Its main region is named by its heading.
+ */
+export function SportsTabPage({
+  title,
+  titleId,
+  children,
+}: {
+  title: string;
+  titleId: string;
+  children: ReactNode;
+}) {
+  const nav = BottomNavigation.instance;
+  return (
+    <div className="zt-kv-page">
+      <CustomAppBar
+        leading={AppBarLeading.back}
+        appBarTrailing={AppBarTrailing.account}
+        isFromHomePage={nav.shouldReturnToHomeAndReset(Destination.sports) ?? false}
+        isFromMenuPage={nav.shouldReturnToMenuAndReset() ?? false}
+        fromDestination={Destination.sports}
+      />
+      <main className="zt-kv-page__scroll" aria-labelledby={titleId}>
+        <h1 id={titleId} className="zt-kv-page__title">
+          {title}
+        </h1>
+        {children}
+      </main>
+    </div>
+  );
+}

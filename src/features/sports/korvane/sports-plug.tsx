@@ -1,0 +1,67 @@
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { SportsMarketProvider } from '../sports-market-provider';
+import { provideSportsExtensions, type ExtraTab } from '../sports-extensions';
+import { DunmarraDataObject } from './dunmarra-data';
+import { nflMatchName } from './korvane-player';
+import { provideKorvanePortalLink } from './portal-link';
+
+const LazyPortal = lazy(() => import('./KorvanePortal'));
+const LazyMatchTab = lazy(async () => ({
+  default: (await import('./KorvaneMarketTab')).KorvaneMarketTab,
+}));
+const LazySportTab = lazy(async () => ({ default: (await import('./KorvaneTab')).KorvaneTab }));
+const LazyBetting = lazy(async () => ({
+  default: (await import('./ZantySpecialsScreens')).ZantySpecialBettingScreen,
+}));
+const LazyMarket = lazy(async () => ({
+  default: (await import('./ZantySpecialsScreens')).ZantySpecialMarketScreen,
+}));
+
+const suspended = (node: ReturnType<typeof createElement>) =>
+  createElement(Suspense, { fallback: null }, node);
+
+const sports = () => SportsMarketProvider.instance;
+
+function MatchTab() {
+  return suspended(createElement(LazyMatchTab, { source: sports() }));
+}
+
+// One component per match, so a tab keeps its state while the sport page rebuilds.
+const sportTabViews = new Map<number, ComponentType>();
+function sportTabView(masterEventId: number): ComponentType {
+  let view = sportTabViews.get(masterEventId);
+  if (!view) {
+    view = function KorvaneSportTab() {
+      const provider = sports();
+      const data = provider.dunmarraData;
+      return data instanceof DunmarraDataObject
+        ? suspended(createElement(LazySportTab, { masterEventId, data, notifier: provider }))
+        : null;
+    };
+    sportTabViews.set(masterEventId, view);
+  }
+  return view;
+}
+
+/** Plugs the Korvane tabs, the portal and the specials pages into the Sports tab's pages. */
+export function plugIntoSports(): void {
+  provideKorvanePortalLink({
+    notifier: () => sports(),
+    takeKorvanePortalEventTypeId: () => sports().korvanePortalEventTypeId,
+  });
+  provideSportsExtensions({
+    makeDunmarraData: () => new DunmarraDataObject(),
+    matchTabs: (): ExtraTab[] =>
+      sports().korvaneCode != null ? [{ label: 'KORVANE', View: MatchTab }] : [],
+    sportTabs: (): ExtraTab[] =>
+      [...sports().dunmarraData.masterEventNames].map(([id, name]) => ({
+        label: nflMatchName(name).toUpperCase(),
+        View: sportTabView(id),
+      })),
+    KorvanePortalPage: () => suspended(createElement(LazyPortal)),
+    SpecialsBettingPage: ({ eventTypeId }) =>
+      suspended(createElement(LazyBetting, { eventTypeId, source: sports() })),
+    SpecialsMarketPage: ({ masterEventId }) =>
+      suspended(createElement(LazyMarket, { masterEventId, source: sports() })),
+  });
+}
