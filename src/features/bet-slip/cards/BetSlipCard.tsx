@@ -1,0 +1,241 @@
+import { useState, type ReactNode } from 'react';
+import {
+  ChevronDown,
+  ChevronUp,
+  CircleAlert,
+  DollarSign,
+  Trophy,
+  TriangleAlert,
+} from 'lucide-react';
+import { toFixed2 } from '@/core/decimal';
+import { BetKind, type AnyBetWrapper, type MultiBetWrapper, type SingleBetWrapper } from '@/bets';
+import { CommonMessageDialog, MessageType } from '@/ui/dialogs';
+import { BetPart } from '@/shell/ports/bet-parts';
+import { headMessageOf, payoutText, priceText, reminderOf } from './card-texts';
+
+// The outcome colours, darkened so white text on them stays readable.
+export const PLACED_COLOR = '#2e7d32';
+export const AMBER_COLOR = '#a84f00';
+export const ERROR_COLOR = '#c62828';
+
+export interface CardStep {
+  /** Step 1: stake, each-way and options may change. */
+  editable: boolean;
+  /** Step 3. */
+  receipt: boolean;
+}
+
+export interface BetSlipCardProps extends CardStep {
+  entry: SingleBetWrapper | MultiBetWrapper;
+  /** The remove control (step 1), drawn at the end of the title row. */
+  trailing?: ReactNode;
+  onOpenKeypad: () => void;
+  /** After each-way was switched (the slip regenerates its suggestions). */
+  onWinAndPlace: () => void;
+  isFromShareable: boolean;
+}
+
+/** A value beside the one it replaced, struck through. */
+export function Changed({ value, old }: { value: string; old: string | null }) {
+  return (
+    <span>
+      {old != null && old !== value && (
+        <>
+          <s aria-label={`was ${old}`}>{old}</s>{' '}
+        </>
+      )}
+      {value}
+    </span>
+  );
+}
+
+const money = (n: number | null) => (n == null ? null : `$${toFixed2(n)}`);
+
+/** The head of a placed, refused or held bet. */
+export function HeadMessages({ entry }: { entry: AnyBetWrapper }) {
+  const head = headMessageOf(entry);
+  return (
+    <>
+      {head.ticket && (
+        <CommonMessageDialog
+          title={head.ticket.title}
+          messageType={MessageType.Info}
+          customColor={head.ticket.amber ? AMBER_COLOR : PLACED_COLOR}
+        />
+      )}
+      {head.error && (
+        <p
+          className="zt-bs-card__error"
+          style={{ background: head.error.amber ? AMBER_COLOR : ERROR_COLOR }}
+        >
+          {head.error.warningIcon ? (
+            <TriangleAlert size={18} aria-hidden />
+          ) : (
+            <CircleAlert size={18} aria-hidden />
+          )}
+          {head.error.text}
+        </p>
+      )}
+    </>
+  );
+}
+
+function Legs({ multi }: { multi: MultiBetWrapper }) {
+  return (
+    <ul className="zt-bs-card__legs">
+      {multi.legs.map((leg, i) => {
+        const bet = leg.getApiBet();
+        const win = toFixed2(bet.fixedWin ?? 0);
+        return (
+          <li key={leg.getGuid() ?? i}>
+            <strong>{leg.getDisplayName()}</strong>
+            <span>{bet.eventName ?? ''}</span>
+            <span>@ {win === '0.00' ? 'Dividend' : win}</span>
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
+
+function LegsSection({ multi, bare }: { multi: MultiBetWrapper; bare: boolean }) {
+  const [open, setOpen] = useState(true);
+  if (bare) return <Legs multi={multi} />;
+  return (
+    <div className="zt-bs-card__legsbox">
+      <button
+        type="button"
+        className="zt-bs-card__legshead"
+        aria-expanded={open}
+        onClick={() => setOpen(!open)}
+      >
+        View Legs{' '}
+        {open ? <ChevronUp size={20} aria-hidden /> : <ChevronDown size={20} aria-hidden />}
+      </button>
+      {open && <Legs multi={multi} />}
+    </div>
+  );
+}
+
+/** A single or a multi of singles, on any of the three steps. */
+export function BetSlipCard(props: BetSlipCardProps) {
+  const { entry, editable, receipt, trailing } = props;
+  const isMulti = entry.kind === BetKind.Multi;
+  const combos = entry.kind === BetKind.Multi ? (entry.getApiBet().combos ?? 0) : 0;
+  const confirmOdds = entry.getIsConfirmedOddsValue();
+  const head = headMessageOf(entry);
+  const refused = !confirmOdds && head.error != null && head.ticket == null;
+  const selectionLayout = !receipt || confirmOdds;
+  const title = isMulti ? (entry.getApiBet().name ?? '') : entry.getDisplayName();
+  const price = priceText(entry);
+  const stake = entry.getUnitStake();
+  const stakeText = stake > 0 ? toFixed2(stake) : '0.00';
+  const single = isMulti ? null : entry;
+  const eachWay =
+    single != null &&
+    single.getApiBet().marketType === 'WIN' &&
+    single.getApiBet().isWinPlaceAllowed === true &&
+    (editable || single.getApiBet().isWinPlaceSelected === true);
+  const reminder = receipt ? reminderOf(entry) : null;
+  return (
+    <article
+      className={`zt-bs-card${refused ? ' zt-bs-card--refused' : ''}`}
+      aria-label={title}
+      data-testid="slip-card"
+    >
+      <HeadMessages entry={entry} />
+      <div className="zt-bs-card__title">
+        {single && <Trophy size={20} aria-hidden />}
+        <div className="zt-bs-card__name">
+          <h3>{title}</h3>
+          {isMulti && (
+            <p className="zt-bs-card__price">
+              @ <Changed value={price.current} old={price.old} />
+            </p>
+          )}
+        </div>
+        {trailing}
+      </div>
+      {single && (
+        <p className="zt-bs-card__type">
+          {single.getApiBet().dividendType ?? ''} {single.getApiBet().marketType ?? ''}{' '}
+          <strong data-testid="slip-card-price">
+            <Changed value={price.current} old={price.old} />
+          </strong>
+        </p>
+      )}
+      {selectionLayout ? (
+        <div className="zt-bs-card__stakerow">
+          <div className="zt-bs-card__left">
+            {single && (
+              <span className="zt-bs-card__venue">{single.getApiBet().eventName ?? ''}</span>
+            )}
+            {isMulti && <span className="zt-bs-card__small">Combos: {combos}</span>}
+            {/* Boost toggle spot: drawn by the boost feature when it is in the build. */}
+          </div>
+          <div className="zt-bs-card__stake">
+            <span className="zt-bs-card__label">Stake</span>
+            {editable && !confirmOdds ? (
+              <button
+                type="button"
+                className="zt-bs-card__field"
+                aria-label={`Stake for ${title} ${stakeText}`}
+                onClick={props.onOpenKeypad}
+              >
+                <DollarSign size={16} aria-hidden />
+                <span>{stakeText}</span>
+              </button>
+            ) : (
+              <span className="zt-bs-card__field zt-bs-card__field--fixed">
+                <DollarSign size={16} aria-hidden />
+                <span>{toFixed2(confirmOdds ? entry.getTotalStake() : stake)}</span>
+              </span>
+            )}
+          </div>
+        </div>
+      ) : (
+        <div className="zt-bs-card__receipt">
+          <p>
+            STAKE{' '}
+            <Changed
+              value={money(entry.getTotalStake()) ?? ''}
+              old={money(entry.getPreviousStake())}
+            />
+          </p>
+          <p>
+            POSSIBLE PAYOUT{' '}
+            <Changed value={payoutText(entry)} old={money(entry.getPreviousPayout())} />
+          </p>
+          {isMulti && <p className="zt-bs-card__small">Combos: {combos}</p>}
+        </div>
+      )}
+      <div className="zt-bs-card__bottom">
+        {eachWay && single && (
+          <label className="zt-bs-card__ew">
+            <input
+              type="checkbox"
+              checked={single.getApiBet().isWinPlaceSelected === true}
+              disabled={!editable}
+              onChange={props.onWinAndPlace}
+            />
+            Win &amp; Place
+          </label>
+        )}
+        {selectionLayout && (
+          <span className="zt-bs-card__payout" data-testid="slip-card-payout">
+            Payout {payoutText(entry)}
+          </span>
+        )}
+      </div>
+      {isMulti && (props.isFromShareable || !editable) && (
+        <LegsSection multi={entry} bare={props.isFromShareable} />
+      )}
+      {reminder && (
+        <div className="zt-bs-card__reminder">
+          <BetPart part="NotificationBell" props={reminder} />
+        </div>
+      )}
+      {/* Bonus-bet footer spot: drawn by the bonus-bet feature when it is in the build. */}
+    </article>
+  );
+}
