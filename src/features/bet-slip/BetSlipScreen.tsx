@@ -16,6 +16,7 @@ import { SlipScreenState, type SlipScreenHost } from './slip-screen-state';
 import { ClosedMarketCard, SlipSection, StakeAllSingles, type EntryActions } from './SlipEntries';
 import { FooterButton, FooterTotals, KeepSelectionsButton } from './SlipFooters';
 import { refreshAfterPlacement } from './after-placement';
+import { SlipBack } from './SlipBack';
 import './bet-slip.css';
 
 /** How often held bets are asked about while the slip is open. */
@@ -262,6 +263,7 @@ export function BetSlipScreen({ args }: { args?: Readonly<Record<string, unknown
   const warning = step === 3 && state.isConfirmOdds;
   return (
     <div className="zt-bs" data-step={step}>
+      <SlipBack onBack={() => (state.keypad ? state.closeKeypad() : tryClose())} />
       <header
         className="zt-bs-bar"
         onPointerDown={(e) => (dragFrom.current = e.clientY)}
