@@ -134,16 +134,30 @@ test('singles of three races and their multi: both keypads, placed to tickets, C
   await keypad(page).getByRole('button', { name: 'DONE' }).click();
   await expect(multi.getByRole('button', { name: /^Stake for / })).toContainText('2.05');
   await expect(totalWager(page)).toHaveText('27.05');
+  // A system bet: its section starts closed.
+  await slip(page).getByRole('button', { name: 'Parlay Bets' }).click();
+  const system = slip(page).getByRole('region', { name: 'Parlay Bets' });
+  const firstSystem = system.getByTestId('slip-card').first();
+  const systemName = (await firstSystem.getByRole('heading').textContent()) ?? '';
+  await firstSystem.getByRole('button', { name: /^Stake for / }).click();
+  await press(page, '1');
+  await keypad(page).getByRole('button', { name: 'DONE' }).click();
+  await expect(totalWager(page)).not.toHaveText('27.05');
 
   await page.getByRole('button', { name: 'PLACE BETS' }).click();
   await expect(page.getByRole('button', { name: 'CONFIRM BET' })).toBeVisible();
   await expect(slip(page).getByRole('region', { name: 'Multi Bet' })).toBeVisible();
+  await expect(
+    slip(page)
+      .getByRole('region', { name: 'Parlay Bets' })
+      .getByRole('heading', { name: systemName }),
+  ).toBeVisible();
   await a11y.check('Bet slip: confirmation');
   await page.getByRole('button', { name: 'CONFIRM BET' }).click();
-  await expect(slip(page).getByText(/^Bet Placed! # \S+/)).toHaveCount(4);
+  await expect(slip(page).getByText(/^Bet Placed! # \S+/)).toHaveCount(5);
   await expect(page.getByRole('button', { name: 'KEEP SELECTIONS' })).toBeVisible();
   await a11y.check('Bet slip: receipt');
-  expect((await ledger(request)).bets).toHaveLength(4);
+  expect((await ledger(request)).bets).toHaveLength(5);
 
   await page.getByRole('button', { name: 'CONTINUE' }).click();
   await expect(slip(page)).toBeHidden();

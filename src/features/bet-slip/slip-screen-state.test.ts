@@ -116,6 +116,36 @@ describe('placement', () => {
   });
 });
 
+describe('a held bet beside one refused for its odds', () => {
+  it('marks the refused one before waiting, then offers CONFIRM NEW ODDS for it alone', async () => {
+    const held = fixedSingle(5, { outcomeId: 1 });
+    const moved = fixedSingle(4, { outcomeId: 2 });
+    t.slip.AddBet(held);
+    t.slip.AddBet(moved);
+    const { state } = screen();
+    state.callback();
+    state.place(true, 1000, false);
+    await control(t.demo, 'bets', { mode: 'intercept', statuses: [1], outcomeId: 1 });
+    await control(t.demo, 'bets', { mode: 'changedOdds', outcomeId: 2 });
+    await state.confirm();
+    expect([moved.getIsConfirmedOddsValue(), state.isAwaitingIntercept]).toEqual([true, true]);
+    await state.tick();
+    expect([state.currentStep, state.isConfirmOdds, state.canKeepSelections]).toEqual([
+      3,
+      true,
+      false,
+    ]);
+    await state.confirm(true);
+    const sent = await sentTo(t.demo, '/SubmitBetslip');
+    const guids = (sent[1].Betslip as { SingleBets: { Guid: string }[] }).SingleBets.map(
+      (b) => b.Guid,
+    );
+    expect(guids).toEqual([moved.getGuid()]);
+    expect(moved.getApiBet().ticketNumber).toBeTruthy();
+    expect(held.getApiBet().interceptId).toBeGreaterThan(0);
+  });
+});
+
 describe('leaving and removing', () => {
   it('steps 1 and 2 keep the selections, step 3 empties the slip; never while placing', async () => {
     const { state } = confirming();
