@@ -5,6 +5,7 @@ import { errorResponse } from './errors';
 import * as account from './routes/account';
 import * as accountContent from './routes/account-content';
 import * as accountPages from './routes/account-pages';
+import * as priceOverrideDirect from './routes/price-override-direct';
 import * as accountHistory from './routes/account-history';
 import * as accountPayments from './routes/account-payments';
 import * as bets from './routes/bets';
@@ -38,6 +39,7 @@ const routeModules: readonly { register(app: Hono, state: DemoState): void }[] =
   deposits,
   pixel,
   accountPages,
+  priceOverrideDirect,
 ];
 
 export const DEFAULT_SEED = 1;

@@ -203,7 +203,7 @@ function cashOut(state: DemoState, who: SignedIn, body: Body) {
 }
 
 /** A boosted multi's price: a tenth more on the winnings part of the price. */
-function priceOverride(who: SignedIn, body: Body) {
+export function priceOverride(who: SignedIn, body: Body) {
   const price = body.OriginalPrice;
   if (text(body, 'OverrideType') !== 'ZantBoostMulti')
     return { ...refusal('This price override is not offered'), Price: null };

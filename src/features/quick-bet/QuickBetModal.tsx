@@ -7,6 +7,14 @@ import { QuickBetKeyPad } from '@/ui';
 import { CommonMessageDialog, MessageType } from '@/ui/dialogs';
 import { useNearestNavigator } from '@/ui/navigation-port';
 import { NEW_ODDS_TEXT, QuickBetState, type QuickBetSheet } from './quick-bet-sheet';
+import {
+  BoostedPrice,
+  PayoutNotice,
+  PriceNotices,
+  SheetBoost,
+  SheetBonusBets,
+  StakeNotice,
+} from './QuickBetExtras';
 import './quick-bet.css';
 
 // The outcome colours, darkened so white text on them stays readable.
@@ -53,7 +61,26 @@ function Changed({ value, old }: { value: string; old: string | null }) {
   );
 }
 
+function SelectionPrice({ sheet }: { sheet: QuickBetSheet }) {
+  const state = sheet.quickBetState;
+  if (state === QuickBetState.close || state === QuickBetState.confirmnewodds)
+    return <PriceNotices sheet={sheet} />;
+  if (sheet.zantBoostSet && sheet.canUseZantBoost)
+    return <BoostedPrice sheet={sheet} base={priceText(sheet)} />;
+  return (
+    <Changed
+      value={priceText(sheet)}
+      old={sheet.oldPrice != null ? toFixed2(sheet.oldPrice) : null}
+    />
+  );
+}
+
 function Selection({ sheet }: { sheet: QuickBetSheet }) {
+  const state = sheet.quickBetState;
+  const boostShown =
+    state === QuickBetState.initial || state === QuickBetState.confirm
+      ? sheet.showsBoostToggle
+      : sheet.zantBoostSet && sheet.bonus == null && !sheet.winPlaceSet;
   return (
     <div className="zt-qb__selection">
       <div className="zt-qb__title">
@@ -63,13 +90,11 @@ function Selection({ sheet }: { sheet: QuickBetSheet }) {
       <p className="zt-qb__type">
         {sheet.dividendTypeCode} {sheet.marketTypeCode}{' '}
         <strong data-testid="quick-bet-price">
-          <Changed
-            value={priceText(sheet)}
-            old={sheet.oldPrice != null ? toFixed2(sheet.oldPrice) : null}
-          />
+          <SelectionPrice sheet={sheet} />
         </strong>
       </p>
       <p className="zt-qb__event">{eventLine(sheet)}</p>
+      {boostShown && <SheetBoost sheet={sheet} readOnly={state !== QuickBetState.initial} />}
     </div>
   );
 }
@@ -103,7 +128,7 @@ function StakeColumn({ sheet, onClose }: { sheet: QuickBetSheet; onClose?: () =>
       <p data-testid="quick-bet-payout">
         {sheet.isFixed ? `Est. Payout   $${sheet.payoutText}` : 'Est. Payout   Dividend'}
       </p>
-      {sheet.winPlace != null && (initial || sheet.winPlaceSet) && (
+      {sheet.winPlace != null && !sheet.zantBoostSet && (initial || sheet.winPlaceSet) && (
         <label className="zt-qb__ew">
           <input
             type="checkbox"
@@ -173,13 +198,12 @@ function Result({ sheet, close }: { sheet: QuickBetSheet; close: () => void }) {
       {box}
       <Selection sheet={sheet} />
       <p>
-        STAKE{' '}
-        <Changed
-          value={`$${toFixed2(Number(sheet.stakeText || 0))}`}
-          old={sheet.oldStake != null ? `$${toFixed2(sheet.oldStake)}` : null}
-        />
+        STAKE <StakeNotice sheet={sheet} />
       </p>
-      <p>POSSIBLE PAYOUT {sheet.isFixed ? `$${sheet.payoutText}` : <strong>Dividend</strong>}</p>
+      <p>
+        POSSIBLE PAYOUT <PayoutNotice sheet={sheet} />
+      </p>
+      <SheetBonusBets sheet={sheet} />
       {sheet.showsClose && (
         <button type="button" className="zt-qb__closebtn" onClick={close}>
           CLOSE
@@ -196,6 +220,8 @@ export function QuickBetModal({ sheet }: { sheet: QuickBetSheet }) {
   const close = () => {
     if (sheet.canClose) pop();
   };
+
+  useEffect(() => sheet.forgetEarlierBonusBet(), [sheet]);
 
   // Held bets are asked about every 5 seconds while the sheet is open.
   useEffect(() => {
@@ -229,6 +255,7 @@ export function QuickBetModal({ sheet }: { sheet: QuickBetSheet }) {
               onClose={state === QuickBetState.initial ? close : undefined}
             />
           </div>
+          <SheetBonusBets sheet={sheet} />
           {state !== QuickBetState.initial && (
             <div className="zt-qb__row">
               <button type="button" className="zt-qb__back" onClick={() => sheet.back()}>

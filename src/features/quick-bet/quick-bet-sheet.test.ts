@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Event, Outcome, OutcomePrice } from '@/api/records/racing';
+import { BetType, Event, Outcome, OutcomePrice, TotePrice } from '@/api/records/racing';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { control, sentTo, signedInDemo, type Demo } from '@/bets/placement/placement-test-kit';
 import { AuthSession } from '@/session/auth-session';
@@ -15,12 +15,37 @@ let host: QuickBetHost;
 let nextEvent = 7100;
 
 /** A race the demo world does not know, so its prices stand unless a script moves them. */
-function sheetOn({ win = 4, place = 1.6 } = {}): QuickBetSheet {
+function sheetOn({ win = 4, place = 1.6, boost = null as number | null } = {}): QuickBetSheet {
   const eventId = nextEvent++;
-  const event = new Event({ eventId, venue: 'Testville', raceNumber: 2, eventTypeId: 1 });
+  const event = new Event({
+    eventId,
+    venue: 'Testville',
+    raceNumber: 2,
+    eventTypeId: 1,
+    allowedWinBetTypes: boost
+      ? [
+          new BetType({
+            marketTypeCode: 'WIN',
+            betDetailTypeCode: 'WIN',
+            dividendTypeCode: 'ZantBoost',
+            isWinPlaceAllowed: false,
+          }),
+        ]
+      : [],
+  });
   const outcome = new Outcome({
     outcomeId: 3,
     outcomeName: 'Fast One',
+    toteWinPrices: boost
+      ? {
+          ZantBoost: new TotePrice({
+            marketTypeCode: 'WIN',
+            dividendTypeCode: 'ZantBoost',
+            price: boost,
+            fixedMarketId: eventId + 1,
+          }),
+        }
+      : {},
     fixedPrices: [
       new OutcomePrice({ marketTypeCode: 'WIN', price: win, fixedMarketId: eventId + 1 }),
       new OutcomePrice({ marketTypeCode: 'PLC', price: place, fixedMarketId: eventId + 2 }),
@@ -167,5 +192,74 @@ describe('placing from the quick bet sheet', () => {
     const polls = (await sentTo(demo, '/BetInterceptDetail')).length;
     await sheet.checkIntercept();
     expect((await sentTo(demo, '/BetInterceptDetail')).length).toBe(polls);
+  });
+});
+
+describe('boost and bonus bets in the quick bet sheet', () => {
+  const sentSingle = async () =>
+    (await sentTo(demo, '/SubmitBetslip')).map(
+      (b) => (b.Betslip as { SingleBets: Record<string, unknown>[] }).SingleBets[0]!,
+    );
+
+  it('a boosted single pays at the boost price and goes out at its plain price with the boost', async () => {
+    const sheet = sheetOn({ win: 4, boost: 4.3 });
+    expect(sheet.showsBoostToggle).toBe(true);
+    sheet.setZantBoost(true);
+    type(sheet, '10');
+    expect(sheet.payoutText).toBe('43.00');
+    // Boost and each-way exclude each other.
+    sheet.setWinPlace(true);
+    expect(sheet.winPlaceSet).toBe(false);
+    await sheet.tapAction();
+    await sheet.tapAction();
+    expect(sheet.quickBetState).toBe(QuickBetState.close);
+    expect(await sentSingle()).toMatchObject([
+      { DividendType: 'ZantBoost', FixedWin: 4, Stake: 10 },
+    ]);
+    expect(sheet.showsBonusFooter).toBe(true);
+  });
+
+  it('without a boost price, signed out or each way, the boost is not offered', () => {
+    expect(sheetOn().showsBoostToggle).toBe(false);
+    const eachWay = sheetOn({ boost: 4.3 });
+    eachWay.setWinPlace(true);
+    expect(eachWay.showsBoostToggle).toBe(false);
+    eachWay.setZantBoost(true);
+    expect(eachWay.zantBoostSet).toBe(false);
+    AuthSession.instance.userHeader = null;
+    expect(sheetOn({ boost: 4.3 }).showsBoostToggle).toBe(false);
+  });
+
+  it('a bonus bet of 10 each way: 5.00 a way on the sheet, 10 sent, the keypad at rest', async () => {
+    const sheet = sheetOn({ win: 3 });
+    sheet.applyBonusBet(7, 'Ten free', 10, '10.00');
+    expect([sheet.stakeText, sheet.payoutText]).toEqual(['10.00', '20.00']);
+    sheet.setWinPlace(true);
+    expect([sheet.stakeText, sheet.totalStakeText]).toEqual(['5.00', '10.00']);
+    type(sheet, '9');
+    sheet.clearAll();
+    expect(sheet.stakeText).toBe('5.00');
+    // A stake above the balance is no reason for a deposit when the bonus bet pays it.
+    await AuthSession.instance.setQuickDepositEnabled(true);
+    await sheet.tapAction();
+    expect(host.quickDeposit).not.toHaveBeenCalled();
+    await sheet.tapAction();
+    expect(await sentSingle()).toMatchObject([
+      { Stake: 10, IsWinPlaceSelected: true, SelectedFreeBet: { Id: 7, Stake: 10 } },
+    ]);
+  });
+
+  it('clearing the bonus bet empties the stake; the footer needs a bonus balance until placed', () => {
+    const sheet = sheetOn();
+    sheet.applyBonusBet(7, 'Ten free', 10, '10.00');
+    sheet.clearBonusBet();
+    expect([sheet.stakeText, sheet.bonus]).toEqual(['', null]);
+    const header = AuthSession.instance.userHeader!;
+    header.bonusBalance = 0;
+    expect(sheet.showsBonusFooter).toBe(false);
+    header.bonusBalance = 25;
+    expect(sheet.showsBonusFooter).toBe(true);
+    sheet.zantBoostSet = true;
+    expect(sheet.showsBonusFooter).toBe(false);
   });
 });

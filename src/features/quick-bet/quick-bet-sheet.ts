@@ -2,12 +2,12 @@
  * The quick bet sheet's state machine: stake entry, confirmation, placement through the bet model's
  * outcomes, changed odds, held bets and the receipt. The view only draws it and forwards taps.
  */
-import type { BetIntercept } from '@/api/records/bets';
+import { FreeBet, type BetIntercept } from '@/api/records/bets';
 import type { Event, Outcome } from '@/api/records/racing';
 import type { SportsEvent, SportsHeaderItem, SportsMarketOutcome } from '@/api/records/sports';
 import { ChangeNotifier } from '@/core/change-notifier';
 import { log } from '@/core/log';
-import { toFixed2 } from '@/core/decimal';
+import { Big, parseDecimal, toFixed2 } from '@/core/decimal';
 import { BetFactory, PriceColumn, SingleBetWrapper } from '@/bets';
 import {
   BetNotPlaceable,
@@ -22,6 +22,7 @@ import {
 } from '@/bets/placement/intercept-status';
 import type { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { slipPorts } from '@/bets/slip/slip-ports';
+import { QuickBetProvider } from '@/bets/quick-bet/quick-bet-provider';
 import { AuthSession } from '@/session/auth-session';
 import {
   handedStake,
@@ -94,6 +95,13 @@ export class QuickBetSheet extends ChangeNotifier {
   price: number;
   oldPrice: number | null = null;
   oldStake: number | null = null;
+  /** The boost is switched on (racing singles only). */
+  zantBoostSet = false;
+  /** The boosted price the server answered in place of the race's; null while it has not. */
+  private answeredBoostPrice: number | null = null;
+  oldZantBoostPrice: number | null = null;
+  /** The applied bonus bet: its stake is the exact amount. */
+  bonus: { id: number | null; description: string; amount: number; stake: Big } | null = null;
   private closed = false;
 
   constructor(
@@ -149,15 +157,71 @@ export class QuickBetSheet extends ChangeNotifier {
     const wp = this.winPlaceSet ? this.winPlace : null;
     return shownPayout({
       stakeText: this.stakeText,
-      odds: this.price,
-      eachWay: wp != null,
+      odds: this.zantBoostSet ? this.zantBoostPrice : this.price,
+      eachWay: wp != null && !this.zantBoostSet,
       winPlacePrice: wp ? wp.win + wp.place : 0,
-      bonusBetAmount: null,
+      bonusBetAmount: this.bonus?.amount ?? null,
     });
   }
 
   get totalStakeText(): string {
     return toFixed2(totalStake(this.stakeText, this.winPlaceSet));
+  }
+
+  /** The boost is offered: a racing win single with a boost price, for a customer with boosts left. */
+  get canUseZantBoost(): boolean {
+    if (this.selection.kind !== 'racing' || !this.isFixed) return false;
+    const header = AuthSession.instance.userHeader;
+    return header != null && this.makeSingle().canUseZantBoost(header);
+  }
+
+  get zantBoostPrice(): number {
+    return this.answeredBoostPrice ?? this.makeSingle().apiBetBoost?.fixedWin ?? 0;
+  }
+
+  /** Shown with the boost toggle: never together with each-way or a bonus bet. */
+  get showsBoostToggle(): boolean {
+    return this.canUseZantBoost && this.bonus == null && !this.winPlaceSet;
+  }
+
+  /** The bonus-bet footer: a signed-in customer with a bonus balance (any after placing), boost off. */
+  get showsBonusFooter(): boolean {
+    const session = AuthSession.instance;
+    if (!session.getLoginSessionToken()) return false;
+    const closed = this.quickBetState === QuickBetState.close;
+    const balance = session.userHeader?.bonusBalance ?? 0;
+    return (balance > 0 || closed) && (!this.zantBoostSet || closed);
+  }
+
+  setZantBoost(on: boolean): void {
+    if (this.quickBetState !== QuickBetState.initial) return;
+    if (on && (!this.canUseZantBoost || this.bonus != null || this.winPlaceSet)) return;
+    this.zantBoostSet = on;
+    this.notifyListeners();
+  }
+
+  /** A bonus bet chosen in the footer becomes the stake (halved each way); the keypad then rests. */
+  applyBonusBet = (id: number | null, description: string, amount: number, amountText: string) => {
+    const stake = parseDecimal(amountText) ?? new Big(0);
+    this.bonus = { id, description, amount, stake };
+    this.stakeText = this.bonusStakeText();
+    this.notifyListeners();
+  };
+
+  clearBonusBet = () => {
+    this.bonus = null;
+    this.stakeText = '';
+    this.notifyListeners();
+  };
+
+  private bonusStakeText(): string {
+    const stake = this.bonus?.stake ?? new Big(0);
+    return toFixed2(this.winPlaceSet ? stake.div(2) : stake);
+  }
+
+  /** The sheet starts without the bonus bet another quick bet had chosen. */
+  forgetEarlierBonusBet(): void {
+    QuickBetProvider.instance.clearSelectedBonusBet();
   }
 
   get canPlace(): boolean {
@@ -172,7 +236,8 @@ export class QuickBetSheet extends ChangeNotifier {
   // ---- stake entry ----------------------------------------------------------------------------------
 
   private edit(next: string): void {
-    if (this.quickBetState !== QuickBetState.initial) return;
+    // An applied bonus bet is the stake: the keypad changes nothing.
+    if (this.quickBetState !== QuickBetState.initial || this.bonus != null) return;
     this.stakeText = next;
     this.notifyListeners();
   }
@@ -184,7 +249,9 @@ export class QuickBetSheet extends ChangeNotifier {
 
   setWinPlace(on: boolean): void {
     if (this.quickBetState !== QuickBetState.initial || (on && this.winPlace == null)) return;
+    if (on && this.zantBoostSet) return;
     this.winPlaceSet = on;
+    if (this.bonus) this.stakeText = this.bonusStakeText();
     this.notifyListeners();
   }
 
@@ -246,6 +313,7 @@ export class QuickBetSheet extends ChangeNotifier {
     // The whole outlay counts: each way is twice the typed stake.
     if (
       stake != null &&
+      this.bonus == null &&
       session.isQuickDepositEnabled &&
       totalStake(this.stakeText, this.winPlaceSet).gt(header.balance ?? 0)
     ) {
@@ -260,11 +328,31 @@ export class QuickBetSheet extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The stake sent: always worked out afresh from the stake text, doubled each way. */
+  /**
+   * The stake sent: always worked out afresh from the stake text, doubled each way; a bonus bet is
+   * spent whole over both ways. A boosted single goes out at its plain price with the boost
+   * dividend, as the slip sends it: the server applies the boost.
+   */
   private applyStake(sbw: SingleBetWrapper): void {
     const record = sbw.getApiBet();
     record.isWinPlaceSelected = this.winPlaceSet ? true : record.isWinPlaceSelected;
     sbw.setUnitStake(Number(totalStake(this.stakeText, this.winPlaceSet).toString()));
+    if (this.zantBoostSet && this.isRacing) {
+      sbw.setZantBoostSelected(true);
+      record.dividendType = 'ZantBoost';
+    }
+    const bonus = this.bonus;
+    if (bonus && bonus.id != null) {
+      sbw.setFreeBet(
+        new FreeBet({
+          promoDescription: bonus.description,
+          freeBetId: bonus.id,
+          freeBetAmount: bonus.amount,
+        }),
+      );
+      // Each way spends the whole bonus bet: the halves together are its amount.
+      if (this.winPlaceSet) sbw.setUnitStake(bonus.amount);
+    }
   }
 
   private async confirmBet(): Promise<void> {
@@ -381,6 +469,14 @@ export class QuickBetSheet extends ChangeNotifier {
   /** The bet's own market price becomes the sheet's; the first price it replaced is kept. */
   private takePrice(sbw: SingleBetWrapper, before: number): void {
     const bet = sbw.getApiBet();
+    if (this.zantBoostSet && bet.dividendType === 'ZantBoost') {
+      const boosted = this.zantBoostPrice;
+      if (bet.fixedWin != null && bet.fixedWin !== boosted) {
+        this.oldZantBoostPrice ??= boosted;
+        this.answeredBoostPrice = bet.fixedWin;
+      }
+      return;
+    }
     const next = bet.marketType === 'PLC' ? bet.fixedPlace : bet.fixedWin;
     if (next != null && next !== before) {
       this.oldPrice ??= before;

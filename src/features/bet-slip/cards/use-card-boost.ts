@@ -1,0 +1,90 @@
+import { useEffect, useRef, useState } from 'react';
+import { useListen } from '@/core/hooks';
+import { log } from '@/core/log';
+import { BetKind, type AnyBetWrapper } from '@/bets';
+import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
+import { AuthSession } from '@/session/auth-session';
+import { getZantBoostPrice, hasZantboost, requestMultiBetPriceOverride } from './card-boost';
+
+/**
+ * The boost of one slip card (single or multi).
+ * - `entry`: the card's bet; answers for a bet that left the slip are dropped.
+ * - `canBoost`: the slip's offer for it (signed in, boosts left).
+ * - `canChangeOptions`: the selections step.
+ * - `callback`: the slip's totals refresh.
+ * Answers `showsToggle`, `isBoosted`, the multi's `zantBoostPrice`, and `onBoostToggle` for
+ * `ZantBoost`. The multi's boosted price is asked once per card, also after a later sign-in.
+ */
+export function useCardBoost({
+  entry,
+  canBoost,
+  canChangeOptions,
+  callback,
+  slip = BetSlipProvider.instance,
+}: {
+  entry: AnyBetWrapper;
+  canBoost: boolean;
+  canChangeOptions: boolean;
+  callback: () => void;
+  slip?: BetSlipProvider;
+}) {
+  useListen(AuthSession.instance);
+  const [zantBoostPrice, setZantBoostPrice] = useState<number | null>(null);
+  const [, redraw] = useState(0);
+  const asked = useRef(false);
+  const started = useRef(false);
+  const live = useRef(true);
+  const signedIn = AuthSession.instance.userHeader != null;
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  // Asked when the card starts, or once a customer signs in while it shows.
+  useEffect(() => {
+    const first = !started.current;
+    started.current = true;
+    if (!signedIn || asked.current || zantBoostPrice != null || (!first && !canBoost)) return;
+    asked.current = true;
+    void getZantBoostPrice(entry, slip).then((price) => {
+      if (live.current && price != null && slip.betso.includes(entry)) setZantBoostPrice(price);
+    });
+  });
+
+  const index = slip.betso.indexOf(entry);
+  const isBoosted = index >= 0 && slip.GetBoosted(index);
+  const isMulti = entry.kind === BetKind.Multi;
+  const showsToggle = hasZantboost({
+    canBoost,
+    canChangeOptions,
+    hasBonusBet: index >= 0 && slip.GetFreeBet(index),
+    isBoosted,
+    isMulti,
+    betTypeCode: entry.getBetTypeCode(),
+    price: isMulti ? entry.getPrice(false) : 0,
+    zantBoostPrice,
+  });
+
+  const onBoostToggle = (next: boolean) => {
+    const at = slip.betso.indexOf(entry);
+    if (at < 0) return;
+    slip.SetBoosted(at, next);
+    if (entry.kind === BetKind.Multi) {
+      if (next)
+        requestMultiBetPriceOverride(
+          entry,
+          slip,
+          () => live.current && redraw((n) => n + 1),
+          callback,
+        ).catch((e: unknown) => log.warn('Boosted multi price failed', e));
+      else entry.getApiBet().multiPriceOverride = null;
+    }
+    callback();
+    redraw((n) => n + 1);
+  };
+
+  return { showsToggle, isBoosted, zantBoostPrice, onBoostToggle };
+}
