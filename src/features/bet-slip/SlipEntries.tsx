@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ChevronDown, ChevronUp, DollarSign, TriangleAlert, X } from 'lucide-react';
 import { BetKind, type AnyBetWrapper } from '@/bets';
+import { ExoticsBetCard } from './cards';
 import { BetSlipCard } from './cards/BetSlipCard';
 import { ExpandedBetSlipCard } from './cards/ExpandedBetSlipCard';
 import type { Section } from './slip-sections';
@@ -43,6 +44,7 @@ export function SlipEntry({ entry, actions }: { entry: AnyBetWrapper; actions: E
           onOpenKeypad={openKeypad}
           onWinAndPlace={() => actions.onWinAndPlace(entry)}
           isFromShareable={entry.kind === BetKind.Multi && actions.isSentFromShareable}
+          callback={() => state.callback()}
         />
       );
     }
@@ -59,10 +61,23 @@ export function SlipEntry({ entry, actions }: { entry: AnyBetWrapper; actions: E
           onOpenKeypad={openKeypad}
         />
       );
-    default:
-      // Exotic, mystery exotic and racing multiple cards: drawn by the exotic card when it is in
-      // the build.
-      return null;
+    case BetKind.Exotic:
+    case BetKind.MysteryExotic:
+    case BetKind.RacingMultiple: {
+      const bet = entry.getApiBet();
+      return (
+        <ExoticsBetCard
+          entry={entry}
+          trailingAction={remove(entry.getDisplayName())}
+          canEditStake={editable}
+          isReceipt={receipt}
+          ticketNumber={receipt ? bet.ticketNumber : null}
+          errorDescription={receipt ? bet.errorDescription : null}
+          onOpenKeypad={openKeypad}
+          callback={() => state.callback()}
+        />
+      );
+    }
   }
 }
 

@@ -11,7 +11,11 @@ import { toFixed2 } from '@/core/decimal';
 import { BetKind, type AnyBetWrapper, type MultiBetWrapper, type SingleBetWrapper } from '@/bets';
 import { CommonMessageDialog, MessageType } from '@/ui/dialogs';
 import { BetPart } from '@/shell/ports/bet-parts';
+import { AuthSession } from '@/session/auth-session';
+import { BonusBetsFooter } from './BonusBetsFooter';
 import { headMessageOf, payoutText, priceText, reminderOf } from './card-texts';
+import { useCardBoost } from './use-card-boost';
+import { ZantBoost } from './ZantBoost';
 
 // The outcome colours, darkened so white text on them stays readable.
 export const PLACED_COLOR = '#2e7d32';
@@ -33,6 +37,28 @@ export interface BetSlipCardProps extends CardStep {
   /** After each-way was switched (the slip regenerates its suggestions). */
   onWinAndPlace: () => void;
   isFromShareable: boolean;
+  /** The slip's totals refresh. */
+  callback: () => void;
+}
+
+/** Whether the card may offer a boost: the single's own rule, a multi's boosts left. */
+export function canBoostEntry(entry: SingleBetWrapper | MultiBetWrapper): boolean {
+  const header = AuthSession.instance.userHeader;
+  if (!header) return false;
+  if (entry.kind === BetKind.Single) return entry.canUseZantBoost(header);
+  return (header.zantBoostMultiCount ?? 0) >= 1;
+}
+
+/** Whether the bonus-bet footer is drawn under the card. */
+export function showsBonusBets(
+  entry: SingleBetWrapper | MultiBetWrapper,
+  editable: boolean,
+): boolean {
+  const header = AuthSession.instance.userHeader;
+  const balance = (header?.bonusBalance ?? 0) > 0;
+  const boosted = entry.kind === BetKind.Single && entry.isZantBoostSelected;
+  const chosen = entry.hasSelectedFreeBet();
+  return balance && !boosted && (editable || chosen);
 }
 
 /** A value beside the one it replaced, struck through. */
@@ -137,6 +163,14 @@ export function BetSlipCard(props: BetSlipCardProps) {
     single.getApiBet().isWinPlaceAllowed === true &&
     (editable || single.getApiBet().isWinPlaceSelected === true);
   const reminder = receipt ? reminderOf(entry) : null;
+  const boost = useCardBoost({
+    entry,
+    canBoost: canBoostEntry(entry),
+    canChangeOptions: editable,
+    callback: props.callback,
+  });
+  const bonus = showsBonusBets(entry, editable) && !boost.isBoosted;
+  const multi = isMulti ? entry : null;
   return (
     <article
       className={`zt-bs-card${refused ? ' zt-bs-card--refused' : ''}`}
@@ -171,11 +205,18 @@ export function BetSlipCard(props: BetSlipCardProps) {
               <span className="zt-bs-card__venue">{single.getApiBet().eventName ?? ''}</span>
             )}
             {isMulti && <span className="zt-bs-card__small">Combos: {combos}</span>}
-            {/* Boost toggle spot: drawn by the boost feature when it is in the build. */}
+            {boost.showsToggle && (
+              <ZantBoost
+                imageHeight={24}
+                isBoosted={boost.isBoosted}
+                canModify={editable}
+                onBoostToggle={boost.onBoostToggle}
+              />
+            )}
           </div>
           <div className="zt-bs-card__stake">
             <span className="zt-bs-card__label">Stake</span>
-            {editable && !confirmOdds ? (
+            {editable && !confirmOdds && !entry.hasSelectedFreeBet() ? (
               <button
                 type="button"
                 className="zt-bs-card__field"
@@ -235,7 +276,25 @@ export function BetSlipCard(props: BetSlipCardProps) {
           <BetPart part="NotificationBell" props={reminder} />
         </div>
       )}
-      {/* Bonus-bet footer spot: drawn by the bonus-bet feature when it is in the build. */}
+      {(bonus || receipt) && (
+        <BonusBetsFooter
+          entry={entry}
+          isEditable={editable}
+          isMulti={isMulti}
+          isShareable={receipt}
+          shareBets={[entry]}
+          isBetslip
+          eventId={single ? single.getApiBet().eventId : null}
+          betSubTypeCode={multi ? multi.getBetSubTypeCode() : 'SING'}
+          marketTypeCode={single ? single.getApiBet().marketType : null}
+          dividendTypeCode={single ? single.getApiBet().dividendType : null}
+          eventIdList={multi ? multi.getEventIdList() : []}
+          dividendTypeCodeList={multi ? multi.getDividendTypeCodeList() : []}
+          marketTypeCodeList={multi ? multi.getMarketTypeCodeList() : []}
+          onBonusBetSet={props.callback}
+          onBonusBetCleared={props.callback}
+        />
+      )}
     </article>
   );
 }
