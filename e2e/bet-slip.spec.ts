@@ -164,6 +164,37 @@ test('singles of three races and their multi: both keypads, placed to tickets, C
   await expect(slipBar(page)).toBeHidden();
 });
 
+test('an exacta through the builder footer lands in the slip and is placed', async ({
+  page,
+  request,
+  a11y,
+}) => {
+  await signIn(page, request);
+  await openRace(page);
+  await market(page).getByRole('tab', { name: 'EXACTA' }).click();
+  await market(page).getByRole('checkbox', { name: /^1st / }).nth(0).check();
+  await market(page).getByRole('checkbox', { name: /^2nd / }).nth(1).check();
+  const builder = page.getByRole('region', { name: 'Bet builder' });
+  await builder.getByRole('textbox', { name: 'Stake $' }).click();
+  for (const k of '10') await builder.getByRole('button', { name: k, exact: true }).click();
+  await builder.getByRole('button', { name: 'DONE' }).click();
+  await builder.getByRole('button', { name: 'ADD TO SLIP' }).click();
+  await expect(slip(page)).toBeVisible();
+  const exotics = slip(page).getByRole('region', { name: 'Exotic Bets' });
+  await expect(exotics).toBeVisible();
+  await a11y.check('Bet slip: exotic');
+  await expect(totalWager(page)).not.toHaveText('0.00');
+  await page.getByRole('button', { name: 'PLACE BETS' }).click();
+  await page.getByRole('button', { name: 'CONFIRM BET' }).click();
+  await expect(page.getByRole('button', { name: 'CONTINUE' })).toBeVisible();
+  await expect(
+    slip(page)
+      .getByText(/#\s*ZT\d+/)
+      .first(),
+  ).toBeVisible();
+  expect((await ledger(request)).bets).toHaveLength(1);
+});
+
 test('keep selections places the same bets again as new bets', async ({ page, request }) => {
   await signIn(page, request);
   await singlesOfRaces(page, 2);
