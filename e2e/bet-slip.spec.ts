@@ -195,6 +195,40 @@ test('an exacta through the builder footer lands in the slip and is placed', asy
   expect((await ledger(request)).bets).toHaveLength(1);
 });
 
+test('bonus bets on a single (each-way halves it) and a multi; removing one takes it off', async ({
+  page,
+  request,
+  a11y,
+}) => {
+  await signIn(page, request);
+  await singlesOfRaces(page, 2);
+  await openSlip(page);
+  const first = singleCards(page).first();
+  await first.getByRole('button', { name: 'USE BONUS BET' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Bonus Bets' });
+  await a11y.check('Bet slip: bonus bets');
+  await dialog.getByRole('radio').first().click();
+  await expect(dialog).toBeHidden();
+  await expect(first.getByRole('button', { name: 'Remove bonus bet' })).toBeVisible();
+  const whole = Number(((await totalWager(page).textContent()) ?? '0').trim());
+  expect(whole).toBeGreaterThan(0);
+  await first.getByRole('checkbox', { name: 'Win & Place' }).check();
+  // Spread over both ways: the bet's whole stake is still the bonus bet's.
+  await expect(totalWager(page)).toHaveText(whole.toFixed(2));
+
+  const multi = slip(page).getByRole('region', { name: 'Multi Bet' }).getByTestId('slip-card');
+  await multi.getByRole('button', { name: 'USE BONUS BET' }).click();
+  await dialog.getByRole('radio').first().click();
+  await expect(multi.getByRole('button', { name: 'Remove bonus bet' })).toBeVisible();
+  await multi.getByRole('button', { name: 'Remove bonus bet' }).click();
+  await expect(multi.getByRole('button', { name: 'USE BONUS BET' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'PLACE BETS' }).click();
+  await page.getByRole('button', { name: 'CONFIRM BET' }).click();
+  await expect(page.getByRole('button', { name: 'CONTINUE' })).toBeVisible();
+  expect((await ledger(request)).bets).toHaveLength(1);
+});
+
 test('keep selections places the same bets again as new bets', async ({ page, request }) => {
   await signIn(page, request);
   await singlesOfRaces(page, 2);
