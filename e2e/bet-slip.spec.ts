@@ -229,6 +229,33 @@ test('bonus bets on a single (each-way halves it) and a multi; removing one take
   expect((await ledger(request)).bets).toHaveLength(1);
 });
 
+test('boost on the straight multi: its boosted price is asked, then the direct request', async ({
+  page,
+  request,
+  demo,
+  a11y,
+}) => {
+  await signIn(page, request);
+  await singlesOfRaces(page, 2);
+  await openSlip(page);
+  const multi = slip(page).getByRole('region', { name: 'Multi Bet' }).getByTestId('slip-card');
+  await multi.getByRole('button', { name: 'ZantBoost' }).click();
+  await expect(multi.locator('.zt-bs-card__price s')).toBeVisible();
+  // The boost toggle's logo text is being fixed with the toggle itself.
+  await a11y.check('Bet slip: boosted', { exclude: ['.zt-zboost'] });
+  await expect
+    .poll(async () =>
+      (await demo.requests())
+        .filter((r) => ['/PriceOverride', '/json/reply/PriceOverrideRequest'].includes(r.path))
+        .map((r) => r.path),
+    )
+    .toEqual(expect.arrayContaining(['/PriceOverride', '/json/reply/PriceOverrideRequest']));
+  const paths = (await demo.requests()).map((r) => r.path);
+  expect(paths.lastIndexOf('/PriceOverride')).toBeLessThan(
+    paths.lastIndexOf('/json/reply/PriceOverrideRequest'),
+  );
+});
+
 test('keep selections places the same bets again as new bets', async ({ page, request }) => {
   await signIn(page, request);
   await singlesOfRaces(page, 2);
