@@ -256,6 +256,24 @@ test('boost on the straight multi: its boosted price is asked, then the direct r
   );
 });
 
+test('a wager above the balance opens the quick deposit sheet when quick deposit is on', async ({
+  page,
+  request,
+  a11y,
+}) => {
+  await page.addInitScript(() =>
+    localStorage.setItem('zantrel.deposit.quickDepositEnabled', 'true'),
+  );
+  await signIn(page, request);
+  await singlesOfRaces(page, 1);
+  await openSlip(page);
+  await stakeCard(page, /^Stake for /, '5000');
+  await page.getByRole('button', { name: 'PLACE BETS' }).click();
+  await expect(page.getByRole('region', { name: 'Quick deposit' })).toBeVisible();
+  await a11y.check('Bet slip: quick deposit');
+  await expect(page.getByRole('button', { name: 'CONFIRM BET' })).toBeHidden();
+});
+
 test('keep selections places the same bets again as new bets', async ({ page, request }) => {
   await signIn(page, request);
   await singlesOfRaces(page, 2);
