@@ -1,5 +1,6 @@
 /** The racing world as the back end's JSON: races, race cards, next races, favourites and results. */
 import { TZDate } from '@date-fns/tz';
+import { boostedPrice } from './bets';
 import { format } from 'date-fns';
 import {
   findRace,
@@ -118,7 +119,7 @@ function outcomePrice(race: Race, runner: Runner, market: MarketType, nowMs: num
 }
 
 function totePrices(race: Race, runner: Runner, market: MarketType, nowMs: number): Json {
-  return Object.fromEntries(
+  const prices: Json = Object.fromEntries(
     WIN_TOTES.map((code, i) => [
       code,
       {
@@ -130,6 +131,16 @@ function totePrices(race: Race, runner: Runner, market: MarketType, nowMs: numbe
       },
     ]),
   );
+  // The boosted win price the race's boost bet type offers, on the fixed win market.
+  if (market === 'WIN')
+    prices[BOOST] = {
+      MarketTypeCode: market,
+      DividendTypeCode: BOOST,
+      Price: boostedPrice(winPriceAt(race, runner, nowMs)),
+      FixedMarketId: fixedMarketId(race, runner, market),
+      IsWinPlaceAllowed: false,
+    };
+  return prices;
 }
 
 function outcomeJson(race: Race, runner: Runner, code: RaceCode, nowMs: number): Json {

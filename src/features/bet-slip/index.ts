@@ -1,22 +1,10 @@
 import { createElement, lazy, Suspense } from 'react';
 import { registerRouteScreen } from '@/shell/route-screens';
 import { shellParts } from '@/shell/shell-parts';
-import { Destination } from '@/ui/navigation';
 import { betSlipPort } from '@/ui/slip-port';
+import { installBuilderFooters } from './cards/install-footers';
 
 const LazySlipBar = lazy(() => import('./SlipBar'));
-
-const LazyRacingFooter = lazy(async () => ({
-  default: (await import('./cards')).MultiBetFooterSelector,
-}));
-const LazySportsFooter = lazy(async () => ({
-  default: (await import('./cards')).SportMultiBetFooter,
-}));
-
-const RacingFooter = () =>
-  createElement(Suspense, { fallback: null }, createElement(LazyRacingFooter));
-const SportsFooter = () =>
-  createElement(Suspense, { fallback: null }, createElement(LazySportsFooter));
 
 /** The bar loads with the first entry; until then the shell draws nothing there. */
 function SlipBar({ onTap }: { onTap: () => void }) {
@@ -33,9 +21,5 @@ export function installBetSlip(): void {
   shellParts.hasSlipEntries = () => betSlipPort().betso.length > 0;
   shellParts.SlipBar = SlipBar;
   // The bets being built on the race market and the sports screens, laid over their tab.
-  shellParts.multiFooters = {
-    ...shellParts.multiFooters,
-    [Destination.racing]: RacingFooter,
-    [Destination.sports]: SportsFooter,
-  };
+  installBuilderFooters();
 }

@@ -262,4 +262,26 @@ describe('boost and bonus bets in the quick bet sheet', () => {
     sheet.zantBoostSet = true;
     expect(sheet.showsBonusFooter).toBe(false);
   });
+
+  it('a lost answer on a boosted bonus-bet single re-sends the very same bet, placed once', async () => {
+    const sheet = sheetOn({ win: 4, boost: 4.3 });
+    const [bonus] = await BetSlipProvider.instance.requestBonusBets(1, 'SING', 'WIN', 'FIXED');
+    const id = bonus!.freeBetId;
+    sheet.applyBonusBet(id, 'Demo bonus', 10, '10.00');
+    // A bonus bet and the boost exclude each other: the boost is not taken.
+    sheet.setZantBoost(true);
+    expect(sheet.zantBoostSet).toBe(false);
+    await sheet.tapAction();
+    await control(demo, 'script', { method: 'POST', path: '/SubmitBetslip', lose: 'cut' });
+    await sheet.tapAction();
+    expect(sheet.unknownMessage).toBe(UNKNOWN_QUICK_BET_TEXT);
+    await sheet.tapAction();
+    expect(sheet.quickBetState).toBe(QuickBetState.close);
+    const sent = await sentSingle();
+    expect(sent).toMatchObject(
+      [0, 1].map(() => ({ Guid: sent[0]!.Guid, Stake: 10, SelectedFreeBet: { Id: id } })),
+    );
+    const ledger = (await control(demo, 'ledger')) as { bets: unknown[]; repeats: number };
+    expect([ledger.bets.length, ledger.repeats]).toEqual([1, 1]);
+  });
 });

@@ -1,12 +1,15 @@
-/** The boost logo: full colour when the boost is on, one accent colour when it is off. */
+/**
+ * The boost logo: full colour when the boost is on, one accent colour when it is off. Its word is the
+ * toggle's name, so what shows is what a screen reader says.
+ */
 export function ZantBoostLogo({ height, fullColour }: { height: number; fullColour: boolean }) {
   const bolt = fullColour ? '#ffd23f' : 'none';
   const stroke = fullColour ? '#232856' : 'var(--zt-btn-bg-secondary, #20b8f0)';
   return (
     <svg
-      viewBox="0 0 48 24"
+      viewBox="0 0 76 24"
       height={height}
-      width={height * 2}
+      width={(height * 76) / 24}
       aria-hidden
       focusable="false"
       data-logo={fullColour ? 'zboost' : 'zboost-mono'}
@@ -19,14 +22,14 @@ export function ZantBoostLogo({ height, fullColour }: { height: number; fullColo
         strokeLinejoin="round"
       />
       <text
-        x="22"
+        x="21"
         y="16.5"
-        fontSize="10"
+        fontSize="9"
         fontWeight="700"
         fontFamily="Roboto, system-ui, sans-serif"
         fill={fullColour ? '#232856' : stroke}
       >
-        BOOST
+        ZANTBOOST
       </text>
     </svg>
   );

@@ -1,4 +1,5 @@
-// Parts of the slip cards, shared with the quick bet sheet.
+// Parts of the slip cards, shared with the quick bet sheet. Not light: import it from lazily loaded
+// code only; install functions import "./install-footers" directly.
 export { ZantBoost } from './ZantBoost';
 export type { ZantBoostProps } from './ZantBoost';
 export { OddsChangedBetslipWidget, OddsChangedWidget } from './OddsChangedNotices';

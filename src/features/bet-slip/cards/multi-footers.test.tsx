@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { RaceReference } from '@/api/records/racing';
-import { DividendType } from '@/bets';
+import { BetFactory, DividendType } from '@/bets';
+import { ChangeNotifier } from '@/core/change-notifier';
+import { provideSportsMatch } from '@/shell/ports/sports-match';
 import { quaddie, race, runner, single } from '@/bets/test-fixtures';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { scriptBackEnd } from '@/bets/slip/slip-test-kit';
@@ -10,6 +12,7 @@ import { FakeClock } from '@/test/fake-clock';
 import { resetAppForTest } from '@/test/reset';
 import { MultiBetFooter } from './MultiBetFooter';
 import { MultiBetFooterSelector } from './MultiBetFooterSelector';
+import { SportMultiBetFooter } from './SportMultiBetFooter';
 import { legsTitleText, combosText, sgmLegName, sgmEventName } from './footer-rows';
 
 beforeEach(() => {
@@ -230,5 +233,63 @@ describe('the Racing tab builder footer', () => {
     key('Race 6');
     expect(setRace).toHaveBeenCalledOnce();
     expect(screen.getByRole('button', { name: 'Race 5' })).toHaveAttribute('aria-pressed', 'true');
+  });
+});
+
+describe('the same race multi and same game multi footers', () => {
+  it('a same race multi needs two runners; ADD TO SLIP hands it to the slip', async () => {
+    const slip = BetSlipProvider.instance;
+    const market = RaceMarketProvider.instance;
+    const event = race([1, 2, 3].map((id) => runner({ id, win: 3, top2: 1.5 })));
+    Object.assign(market, {
+      raceMarketData: { event },
+      racingEventId: 77,
+      _raceReferences: [new RaceReference({ raceNumber: 4, eventId: 77, resultStatus: '0' })],
+      requestedRaceNumber: 4,
+      currentBetType: DividendType.SR_MULTI,
+    });
+    const srm = BetFactory.makeSameRaceMulti(event);
+    srm.addOutcome(1, event.outcomes![0]!);
+    act(() => slip.addTempSRM(srm));
+    render(<MultiBetFooterSelector slip={slip} raceMarket={market} />);
+    expect(screen.getByText('Please Add at least 2 legs')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'ADD TO SLIP' })).toHaveAttribute(
+      'aria-disabled',
+      'true',
+    );
+    act(() => {
+      srm.addOutcome(2, event.outcomes![1]!);
+      slip.notifyListeners();
+    });
+    expect(screen.getByText(/^2 Legs @/)).toBeInTheDocument();
+    key('ADD TO SLIP');
+    expect(slip.betso).toContain(srm);
+    expect(screen.queryByRole('region', { name: 'Bet builder' })).toBeNull();
+  });
+
+  it('a same game multi shows only on its own match page, on its same game multi tab', () => {
+    const slip = BetSlipProvider.instance;
+    const sgm = BetFactory.makeSameGameMultiBet('Swans v Cats');
+    sgm.legs.push(single({ masterEventId: 9 }), single({ masterEventId: 9 }));
+    act(() => {
+      slip.tempSportSGMBet = sgm;
+    });
+    const notifier = new ChangeNotifier();
+    let state = { isLoading: false, eventId: 9, matchMaketTabIndex: 1 };
+    const undo = provideSportsMatch({ notifier, current: () => state });
+    render(<SportMultiBetFooter slip={slip} />);
+    expect(screen.getByText('2 Legs @')).toBeInTheDocument();
+    for (const other of [
+      { isLoading: false, eventId: 10, matchMaketTabIndex: 1 },
+      { isLoading: false, eventId: 9, matchMaketTabIndex: 0 },
+      { isLoading: true, eventId: 9, matchMaketTabIndex: 1 },
+    ]) {
+      act(() => {
+        state = other;
+        notifier.notifyListeners();
+      });
+      expect(screen.queryByRole('region', { name: 'Bet builder' })).toBeNull();
+    }
+    undo();
   });
 });

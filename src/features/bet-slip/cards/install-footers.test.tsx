@@ -1,0 +1,31 @@
+import { act, render } from '@testing-library/react';
+import { beforeEach, expect, it } from 'vitest';
+import { resetAppForTest } from '@/test/reset';
+import { shellParts } from '@/shell/shell-parts';
+import { Destination } from '@/ui/navigation';
+import { installBuilderFooters } from './install-footers';
+
+beforeEach(() => {
+  resetAppForTest();
+  shellParts.multiFooters = {};
+});
+
+it('fills the Racing and Sports footers, which show nothing while nothing is being built', async () => {
+  installBuilderFooters();
+  const Racing = shellParts.multiFooters[Destination.racing]!;
+  const Sports = shellParts.multiFooters[Destination.sports]!;
+  expect(shellParts.multiFooters[Destination.home]).toBeUndefined();
+  const { container } = render(
+    <>
+      <Racing />
+      <Sports />
+      <p>shell</p>
+    </>,
+  );
+  // Once their code has loaded, the footers draw nothing of their own.
+  await act(async () => {
+    await import('./MultiBetFooterSelector');
+    await import('./SportMultiBetFooter');
+  });
+  expect(container.textContent).toBe('shell');
+});
