@@ -229,7 +229,7 @@ test('bonus bets on a single (each-way halves it) and a multi; removing one take
   expect((await ledger(request)).bets).toHaveLength(1);
 });
 
-test('boost on the straight multi: its boosted price is asked, then the direct request', async ({
+test('boost on a single and the straight multi: the multi asks its price, then the direct request', async ({
   page,
   request,
   demo,
@@ -238,6 +238,15 @@ test('boost on the straight multi: its boosted price is asked, then the direct r
   await signIn(page, request);
   await singlesOfRaces(page, 2);
   await openSlip(page);
+  const single = singleCards(page).first();
+  const price = single.getByTestId('slip-card-price');
+  const plain = ((await price.textContent()) ?? '').trim();
+  await single.getByRole('button', { name: 'ZantBoost' }).click();
+  await expect(single.getByRole('button', { name: 'ZantBoost' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(price.locator('s')).toHaveText(plain);
   const multi = slip(page).getByRole('region', { name: 'Multi Bet' }).getByTestId('slip-card');
   await multi.getByRole('button', { name: 'ZantBoost' }).click();
   await expect(multi.locator('.zt-bs-card__price s')).toBeVisible();
