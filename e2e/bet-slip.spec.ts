@@ -1,30 +1,18 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { DEMO_BASE, expect, signIn, test } from './helpers';
+import { expect, signIn, test } from './helpers';
+import {
+  APP_BAR,
+  ledger,
+  market,
+  openRace,
+  quickBetSheet as quickBet,
+  scriptBets,
+} from './race-kit';
 
-const racing = (page: Page) => page.locator('.zt-tab[data-tab="Racing"]');
-const top = (page: Page) => racing(page).locator('.zt-route--page:not([inert])').last();
-const market = (page: Page) => top(page).getByRole('main', { name: 'Race market' });
-const quickBet = (page: Page) => page.getByRole('region', { name: 'Quick bet' });
 const slip = (page: Page) => page.getByRole('main', { name: 'Bet slip' });
 const slipBar = (page: Page) => page.getByRole('button', { name: /^Open bet slip/ });
 const keypad = (page: Page) => page.getByRole('dialog', { name: 'Stake keypad' });
 const totalWager = (page: Page) => page.getByTestId('total-wager');
-// The shared app bar's logo and balance pill are being fixed on their own.
-const APP_BAR = { exclude: ['.zt-app-bar__leading .zt-logo', '.zt-app-bar__actions .zt-pill'] };
-
-interface Ledger {
-  bets: { guid: string; state: string }[];
-  repeats: number;
-}
-
-async function ledger(request: APIRequestContext): Promise<Ledger> {
-  return (await (await request.get(`${DEMO_BASE}/__control/ledger`)).json()) as Ledger;
-}
-
-async function scriptBets(request: APIRequestContext, script: Record<string, unknown>) {
-  const res = await request.post(`${DEMO_BASE}/__control/bets`, { data: script });
-  expect(res.ok()).toBe(true);
-}
 
 test.beforeEach(async ({ demo, page }) => {
   // Each test walks the racing tab to its races first.
@@ -32,19 +20,6 @@ test.beforeEach(async ({ demo, page }) => {
   await demo.reset();
   await page.route('**/jerseys/**', (route) => route.fulfill({ status: 204, body: '' }));
 });
-
-/** Racing tab, the first thoroughbred meeting's next race. */
-async function openRace(page: Page) {
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'Racing' }).click();
-  await top(page).locator('.zt-rsection').first().locator('.zt-rtile').first().click();
-  await expect(top(page).getByRole('heading', { name: 'Multiples' })).toBeVisible();
-  await top(page)
-    .getByRole('button', { name: /^R\d+ / })
-    .first()
-    .click();
-  await expect(market(page).getByRole('tab', { name: 'WIN & PLACE' })).toBeVisible();
-}
 
 async function nextRace(page: Page) {
   const heading = market(page).getByRole('heading', { level: 1 });
@@ -74,6 +49,13 @@ async function singlesOfRaces(page: Page, races: number) {
 async function openSlip(page: Page) {
   await slipBar(page).click();
   await expect(slip(page)).toBeVisible();
+}
+
+/** Signed in, a single of each of `races` races in the slip, and the slip open. */
+async function signedInSlip(page: Page, request: APIRequestContext, races: number) {
+  await signIn(page, request);
+  await singlesOfRaces(page, races);
+  await openSlip(page);
 }
 
 async function press(page: Page, keys: string) {
@@ -200,9 +182,7 @@ test('bonus bets on a single (each-way halves it) and a multi; removing one take
   request,
   a11y,
 }) => {
-  await signIn(page, request);
-  await singlesOfRaces(page, 2);
-  await openSlip(page);
+  await signedInSlip(page, request, 2);
   const first = singleCards(page).first();
   await first.getByRole('button', { name: 'USE BONUS BET' }).click();
   const dialog = page.getByRole('dialog', { name: 'Bonus Bets' });
@@ -235,9 +215,7 @@ test('boost on a single and the straight multi: the multi asks its price, then t
   demo,
   a11y,
 }) => {
-  await signIn(page, request);
-  await singlesOfRaces(page, 2);
-  await openSlip(page);
+  await signedInSlip(page, request, 2);
   const single = singleCards(page).first();
   const price = single.getByTestId('slip-card-price');
   const plain = ((await price.textContent()) ?? '').trim();
@@ -273,9 +251,7 @@ test('a wager above the balance opens the quick deposit sheet when quick deposit
   await page.addInitScript(() =>
     localStorage.setItem('zantrel.deposit.quickDepositEnabled', 'true'),
   );
-  await signIn(page, request);
-  await singlesOfRaces(page, 1);
-  await openSlip(page);
+  await signedInSlip(page, request, 1);
   await stakeCard(page, /^Stake for /, '5000');
   await page.getByRole('button', { name: 'PLACE BETS' }).click();
   await expect(page.getByRole('region', { name: 'Quick deposit' })).toBeVisible();
@@ -284,9 +260,7 @@ test('a wager above the balance opens the quick deposit sheet when quick deposit
 });
 
 test('keep selections places the same bets again as new bets', async ({ page, request }) => {
-  await signIn(page, request);
-  await singlesOfRaces(page, 2);
-  await openSlip(page);
+  await signedInSlip(page, request, 2);
   await stakeAllSingles(page, '4');
   await page.getByRole('button', { name: 'PLACE BETS' }).click();
   await page.getByRole('button', { name: 'CONFIRM BET' }).click();
@@ -306,9 +280,7 @@ test('changed odds: the warning, CONFIRM NEW ODDS, then placed', async ({
   request,
   a11y,
 }) => {
-  await signIn(page, request);
-  await singlesOfRaces(page, 1);
-  await openSlip(page);
+  await signedInSlip(page, request, 1);
   await stakeCard(page, /^Stake for /, '10');
   const price = slip(page).getByTestId('slip-card-price');
   const first = (await price.textContent()) ?? '';
@@ -335,9 +307,7 @@ test('a held bet: spinner until the poll, CONTINUE keeps it, reopening asks, the
   test.setTimeout(90_000);
   const polls = async () =>
     (await demo.requests()).filter((r) => r.path === '/BetInterceptDetail').length;
-  await signIn(page, request);
-  await singlesOfRaces(page, 1);
-  await openSlip(page);
+  await signedInSlip(page, request, 1);
   await stakeCard(page, /^Stake for /, '6');
   await page.getByRole('button', { name: 'PLACE BETS' }).click();
   await scriptBets(request, { mode: 'intercept', statuses: [1, 1, 1, 1, 3] });
@@ -401,9 +371,7 @@ for (const [what, fault] of [
 }
 
 test('no closing while a placement runs', async ({ page, request, demo }) => {
-  await signIn(page, request);
-  await singlesOfRaces(page, 1);
-  await openSlip(page);
+  await signedInSlip(page, request, 1);
   await stakeCard(page, /^Stake for /, '2');
   await page.getByRole('button', { name: 'PLACE BETS' }).click();
   await demo.script({ method: 'POST', path: '/SubmitBetslip', delayMs: 1_500 });
@@ -427,9 +395,7 @@ test('signed in with no stake, PLACE BETS shows the stake alert', async ({
   request,
   a11y,
 }) => {
-  await signIn(page, request);
-  await singlesOfRaces(page, 1);
-  await openSlip(page);
+  await signedInSlip(page, request, 1);
   await page.getByRole('button', { name: 'PLACE BETS' }).click();
   const alert = page.getByRole('alertdialog');
   await expect(alert).toContainText('Please enter a stake amount to continue.');
