@@ -49,4 +49,29 @@ describe('the bet slip screen', () => {
     act(() => screen.getByRole('button', { name: /^Remove / }).click());
     expect(slip.betso).toEqual([]);
   });
+
+  it('a closed shared multi: the closed-market card and only CLEAR; changed legs are told once', async () => {
+    renderWithRoot(() => (
+      <BetSlipScreen
+        args={{
+          isSentFromShareable: true,
+          isShareableMarketClosed: 'true',
+          closedMarketLegs: 3,
+          hasShareableLegsChanged: true,
+        }}
+      />
+    ));
+    expect(await screen.findByText('Legs have changed')).toBeInTheDocument();
+    expect(
+      screen.getByText('One or more of the legs are no longer available.'),
+    ).toBeInTheDocument();
+    act(() => screen.getByRole('button', { name: 'OK' }).click());
+    const card = screen.getByRole('article', { name: '3 Leg Multi' });
+    expect(within(card).getByText('Market is no longer open for betting')).toBeInTheDocument();
+    expect(within(card).getByText('Combos: 1')).toBeInTheDocument();
+    expect(within(card).getByText('Est. Payout $0.00')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'CLEAR' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'PLACE BETS' })).toBeNull();
+    expect(screen.queryByText('Legs have changed')).toBeNull();
+  });
 });
