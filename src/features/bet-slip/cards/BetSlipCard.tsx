@@ -13,6 +13,7 @@ import { CommonMessageDialog, MessageType } from '@/ui/dialogs';
 import { BetPart } from '@/shell/ports/bet-parts';
 import { AuthSession } from '@/session/auth-session';
 import { BonusBetsFooter } from './BonusBetsFooter';
+import { OddsChangedBetslipWidget } from './OddsChangedNotices';
 import { headMessageOf, payoutText, priceText, reminderOf } from './card-texts';
 import { useCardBoost } from './use-card-boost';
 import { ZantBoost } from './ZantBoost';
@@ -74,8 +75,6 @@ export function Changed({ value, old }: { value: string; old: string | null }) {
     </span>
   );
 }
-
-const money = (n: number | null) => (n == null ? null : `$${toFixed2(n)}`);
 
 /** The head of a placed, refused or held bet. */
 export function HeadMessages({ entry }: { entry: AnyBetWrapper }) {
@@ -238,14 +237,19 @@ export function BetSlipCard(props: BetSlipCardProps) {
         <div className="zt-bs-card__receipt">
           <p>
             STAKE{' '}
-            <Changed
-              value={money(entry.getTotalStake()) ?? ''}
-              old={money(entry.getPreviousStake())}
+            <OddsChangedBetslipWidget
+              dividendTypeCode="FIXED"
+              newPrice={entry.getTotalStake()}
+              previousPrices={[entry.getPreviousStake()]}
             />
           </p>
           <p>
             POSSIBLE PAYOUT{' '}
-            <Changed value={payoutText(entry)} old={money(entry.getPreviousPayout())} />
+            <OddsChangedBetslipWidget
+              dividendTypeCode={isMulti ? 'FIXED' : single?.getApiBet().dividendType}
+              newPrice={entry.getPayout()}
+              previousPrices={[entry.getPreviousPayout()]}
+            />
           </p>
           {isMulti && <p className="zt-bs-card__small">Combos: {combos}</p>}
         </div>
