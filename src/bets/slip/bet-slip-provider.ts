@@ -528,8 +528,12 @@ export class BetSlipProvider extends SlipBuilders implements GenerationHost {
 
   /** Makes the slip placeable again after a placement: every bet is a new bet. */
   keepSelection(): void {
-    // A held bet stays what it is: renewing it would make it sendable a second time.
-    const renewed = this.betso.filter((e) => !this.placement.book.isHeld(e));
+    // A held bet, or one whose outcome is unknown, stays what it is: a new client id would make it
+    // sendable a second time.
+    const book = this.placement.book;
+    const renewed = this.betso.filter(
+      (e) => !book.isHeld(e) && book.outcomeOf(e)?.kind !== 'unknown',
+    );
     for (const entry of renewed) this.placement.book.forget(entry);
     keepSelections(renewed);
     this.notifyListeners();

@@ -67,6 +67,22 @@ describe('placement', () => {
     },
   );
 
+  it('keep selections after a bet answered without ticket or reason keeps its client id', async () => {
+    const { state } = confirming();
+    const [first] = t.slip.betso;
+    const guid = first.getGuid();
+    await control(t.demo, 'script', {
+      method: 'POST',
+      path: '/SubmitBetslip',
+      body: { Status: 'Finalised', SingleBets: [{ Guid: guid }] },
+    });
+    await state.confirm();
+    expect(state.failure).toEqual(UNKNOWN_FAILURE);
+    state.keepSelections();
+    expect(first.getGuid()).toBe(guid);
+    expect(t.slip.outcomeOf(first)?.kind).toBe('unknown');
+  });
+
   it("a refusal shows the server's message and leaves the button live", async () => {
     const { state } = confirming();
     await control(t.demo, 'script', {
