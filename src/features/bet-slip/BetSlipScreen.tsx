@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ChevronDown } from 'lucide-react';
 import { useListen } from '@/core/hooks';
-import { setPeriodic } from '@/core/clock';
+import { clock, setPeriodic } from '@/core/clock';
+import { log } from '@/core/log';
 import { formatMoney } from '@/core/money';
 import { BetKind, type AnyBetWrapper } from '@/bets';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
@@ -21,6 +22,7 @@ import './bet-slip.css';
 
 /** How often held bets are asked about while the slip is open. */
 export const SLIP_POLL_MS = 5000;
+const SGM_REFRESH_MS = 500;
 
 function appHost(): SlipScreenHost {
   return { slip: BetSlipProvider.instance, refreshAfterPlacement };
@@ -214,7 +216,18 @@ export function BetSlipScreen({ args }: { args?: Readonly<Record<string, unknown
     const timer = setPeriodic(() => void state.tick(), SLIP_POLL_MS);
     if (flags.hasShareableLegsChanged)
       void showOk('Legs have changed', 'One or more of the legs are no longer available.', true);
+    // Same game multis are priced anew once the slip is up; staked suggestions keep their stakes.
+    const refresh = clock.setTimeout(() => {
+      try {
+        if (!slip.betso.some((e) => e.kind === BetKind.SameGameMulti)) return;
+        slip.regenerateSuggestedMultis();
+        slip.getLastAdded();
+      } catch (e) {
+        log.warn('Same game multi refresh failed', e);
+      }
+    }, SGM_REFRESH_MS);
     return () => {
+      clock.clearTimeout(refresh);
       timer.cancel();
       state.end();
       if (state.keypad) slip.setAmountDialogOpen(false);
