@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { GroupedMultiBet } from '@/api/records/bets';
 import { WireDateTime } from '@/core/wire-date';
-import { MultiBetWrapper } from '@/bets';
+import { BetFactory, MultiBetWrapper } from '@/bets';
 import { single } from '@/bets/test-fixtures';
 import { headMessageOf, payoutText, priceText, reminderOf } from './card-texts';
+import { expandedReminderOf } from './ExpandedBetSlipCard';
 
 function answered(fields: Record<string, unknown>, setUp?: (s: ReturnType<typeof single>) => void) {
   const s = single({ win: 3, stake: 10 });
@@ -83,5 +84,21 @@ describe('start reminder', () => {
     s.isRacing = true;
     s.advertisedStartTime = WireDateTime.parse('2026-12-27T05:00:00Z');
     expect(reminderOf(s)).toMatchObject({ kind: 'race', eventId: 7, raceNumber: 3 });
+  });
+});
+
+describe('start reminder of a multi with legs', () => {
+  it("a same game multi rings the sport bell of its first leg's match, never a race bell", () => {
+    const sgm = BetFactory.makeSameGameMultiBet('Hawks v Lions');
+    expect(expandedReminderOf(sgm)).toBeNull();
+    const leg = single({ masterEventId: 88 });
+    leg.getApiBet().masterEventName = 'Hawks v Lions';
+    leg.advertisedStartTime = WireDateTime.parse('2026-12-27T05:00:00Z');
+    sgm.getLegs().push(leg);
+    expect(expandedReminderOf(sgm)).toMatchObject({
+      kind: 'sport',
+      eventId: 88,
+      eventName: 'Hawks v Lions',
+    });
   });
 });
