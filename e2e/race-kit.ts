@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { expect } from './helpers';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { DEMO_BASE, expect } from './helpers';
 
 export const racingTab = (page: Page) => page.locator('.zt-tab[data-tab="Racing"]');
 /** The Racing tab's top page (the one not covered). */
@@ -7,6 +7,9 @@ export const racingTop = (page: Page) =>
   racingTab(page).locator('.zt-route--page:not([inert])').last();
 export const raceMarket = (page: Page) =>
   racingTop(page).getByRole('main', { name: 'Race market' });
+export const top = racingTop;
+export const market = raceMarket;
+export const quickBetSheet = (page: Page) => page.getByRole('region', { name: 'Quick bet' });
 // The shared app bar's logo and balance pill are being fixed on their own.
 export const APP_BAR = {
   exclude: ['.zt-app-bar__leading .zt-logo', '.zt-app-bar__actions .zt-pill'],
@@ -32,4 +35,25 @@ export async function openFirstRace(page: Page): Promise<RaceAnswer> {
   const race = (await (await answer).json()) as RaceAnswer;
   await expect(raceMarket(page).getByRole('tab', { name: 'WIN & PLACE' })).toBeVisible();
   return race;
+}
+
+/** Racing tab, next to jump, the first thoroughbred race with fixed prices. */
+export async function openRace(page: Page): Promise<void> {
+  await openFirstRace(page);
+  await expect(raceMarket(page).getByRole('heading', { level: 1 })).toBeVisible();
+}
+
+/** The bets the demo holds, placed or held, by client id. */
+export async function ledger(
+  request: APIRequestContext,
+): Promise<{ bets: { guid: string; state: string }[]; repeats: number }> {
+  return (await (await request.get(`${DEMO_BASE}/__control/ledger`)).json()) as {
+    bets: { guid: string; state: string }[];
+    repeats: number;
+  };
+}
+
+export async function scriptBets(request: APIRequestContext, script: Record<string, unknown>) {
+  const res = await request.post(`${DEMO_BASE}/__control/bets`, { data: script });
+  expect(res.ok()).toBe(true);
 }

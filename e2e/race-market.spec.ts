@@ -1,53 +1,16 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, signIn, test } from './helpers';
+import { APP_BAR, ledger, market, openRace, quickBetSheet, scriptBets, top } from './race-kit';
 
-const racing = (page: Page) => page.locator('.zt-tab[data-tab="Racing"]');
-/** The Racing tab's top page (the one not covered). */
-const top = (page: Page) => racing(page).locator('.zt-route--page:not([inert])').last();
-const market = (page: Page) => top(page).getByRole('main', { name: 'Race market' });
-// The shared app bar's logo and balance pill are being fixed on their own.
-const APP_BAR = { exclude: ['.zt-app-bar__leading .zt-logo', '.zt-app-bar__actions .zt-pill'] };
-const sheet = (page: Page) => page.getByRole('region', { name: 'Quick bet' });
+const sheet = quickBetSheet;
 
 test.beforeEach(async ({ demo, page }) => {
   await demo.reset();
   await page.route('**/jerseys/**', (route) => route.fulfill({ status: 204, body: '' }));
 });
 
-/** Racing tab, next to jump, the first thoroughbred race with fixed prices. */
-async function openRace(page: Page) {
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'Racing', exact: true }).click();
-  // The first thoroughbred meeting, then its next race (the open ones come first).
-  await top(page).locator('.zt-rsection').first().locator('.zt-rtile').first().click();
-  await expect(top(page).getByRole('heading', { name: 'Multiples' })).toBeVisible();
-  await top(page)
-    .getByRole('button', { name: /^R\d+ / })
-    .first()
-    .click();
-  await expect(market(page).getByRole('heading', { level: 1 })).toBeVisible();
-  await expect(market(page).getByRole('tab', { name: 'WIN & PLACE' })).toBeVisible();
-}
-
 async function typeStake(page: Page, digits: string) {
   for (const d of digits) await sheet(page).getByRole('button', { name: d, exact: true }).click();
-}
-
-const DEMO = `http://127.0.0.1:${process.env.E2E_DEMO_PORT ?? '4010'}`;
-
-/** The bets the demo holds, placed or held, by client id. */
-async function ledger(
-  request: APIRequestContext,
-): Promise<{ bets: { state: string }[]; repeats: number }> {
-  return (await (await request.get(`${DEMO}/__control/ledger`)).json()) as {
-    bets: { state: string }[];
-    repeats: number;
-  };
-}
-
-async function scriptBets(request: APIRequestContext, script: Record<string, unknown>) {
-  const res = await request.post(`${DEMO}/__control/bets`, { data: script });
-  expect(res.ok()).toBe(true);
 }
 
 /** Race market, first win price, stake 10, up to the confirmation. */

@@ -20,7 +20,7 @@ test('a playing stream renews its signed link once, shortly before it expires', 
   await page.clock.install();
   await signIn(page, request);
   await page.goto('/');
-  await page.getByRole('tab', { name: 'Racing' }).click();
+  await page.getByRole('tab', { name: 'Racing', exact: true }).click();
   // Live vision comes with today's Victorian and South Australian thoroughbreds.
   await top(page)
     .locator('.zt-rsection')

@@ -366,6 +366,28 @@ describe('refusals and bonus bets', () => {
     expect((await header(app, session)).Balance).toBe(1250.5);
   });
 
+  it('a script for one selection answers only its bet; the others and the next slip go as usual', async () => {
+    const { app } = createDemoApp({ now: () => T0 });
+    const session = await signedIn(app);
+    await script(app, { mode: 'intercept', statuses: [1], outcomeId: 4 });
+    await script(app, { mode: 'refuse', message: 'Market suspended', outcomeId: 5 });
+    const slip = {
+      SingleBets: [
+        single({ Guid: 'a' }),
+        single({ Guid: 'b', OutcomeId: 5 }),
+        single({ Guid: 'c', OutcomeId: 6 }),
+      ],
+    };
+    const { body } = await submit(app, session, slip);
+    const [held, refused, placed] = body.SingleBets as Json[];
+    expect(held.InterceptId).toBeGreaterThan(0);
+    expect(refused).toMatchObject({ ErrorDescription: 'Market suspended' });
+    expect(placed.TicketNumber).toBeTruthy();
+    const next = await submit(app, session, { SingleBets: [single({ Guid: 'd', OutcomeId: 5 })] });
+    expect((next.body.SingleBets as Json[])[0].TicketNumber).toBeTruthy();
+    expect((await script(app, { mode: 'refuse', outcomeId: 'x' })).status).toBe(400);
+  });
+
   it("lists the customer's bonus bets as the account does, until a bet uses one, and refuses it a second time", async () => {
     const { app } = createDemoApp({ now: () => T0 });
     const session = await signedIn(app);

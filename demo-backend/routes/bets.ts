@@ -24,7 +24,7 @@ const DEFAULT_STATUSES = [1, 3];
 
 function validateScript(input: Json | undefined): Parameters<typeof setBetScript>[1] | string {
   if (!input) return 'The script must be a JSON object';
-  const { mode, statuses, errorNo, message, times } = input;
+  const { mode, statuses, errorNo, message, times, outcomeId } = input;
   if (!MODES.includes(mode as BetMode)) return `mode must be one of ${MODES.join(', ')}`;
   if (
     statuses !== undefined &&
@@ -40,7 +40,10 @@ function validateScript(input: Json | undefined): Parameters<typeof setBetScript
   if (message !== undefined && typeof message !== 'string') return 'message must be a text';
   if (times !== undefined && !(Number.isInteger(times) && Number(times) >= 0))
     return 'times must be a whole number';
+  if (outcomeId !== undefined && !Number.isInteger(outcomeId))
+    return 'outcomeId must be a whole number';
   return {
+    outcomeId: outcomeId as number | undefined,
     mode: mode as BetMode,
     statuses: (statuses as number[] | undefined) ?? DEFAULT_STATUSES,
     errorNo:

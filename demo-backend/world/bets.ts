@@ -76,6 +76,8 @@ export interface BetScript {
   message: string;
   /** Submissions left; Infinity until reset. */
   left: number;
+  /** Only the bet of this selection follows the script; the slip's other bets are answered as usual. */
+  outcomeId?: number;
 }
 
 /** A bet held for a trader's review, with its money reserved. */
@@ -105,6 +107,8 @@ export interface BetBook {
   nextInterceptId: number;
   held: Map<number, HeldBet>;
   script: BetScript | null;
+  /** Scripts for one selection each, beside (and before) the slip-wide one. */
+  targeted: BetScript[];
   ledger: BetLedger;
   /** Prices the service itself quoted with a changed-odds refusal, by selection, with when. */
   offered: Map<string, { price: number; at: number }>;
@@ -165,6 +169,7 @@ export function betBookFor(world: World): BetBook {
         nextInterceptId: 57,
         held: new Map(),
         script: null,
+        targeted: [],
         ledger: emptyLedger(),
         offered: new Map(),
       }),
@@ -179,15 +184,23 @@ export function setBetScript(
   script: Omit<BetScript, 'left'> & { times?: number },
 ): void {
   const { times, ...rest } = script;
-  book.script =
+  const next =
     rest.mode === 'normal' ? null : { ...rest, left: times === 0 ? Infinity : (times ?? 1) };
+  if (rest.outcomeId === undefined) {
+    book.script = next;
+    return;
+  }
+  book.targeted = book.targeted.filter((t) => t.outcomeId !== rest.outcomeId);
+  if (next) book.targeted.push(next);
 }
 
-/** The script for this submission, used up by it. */
-function takeScript(book: BetBook): BetScript | null {
+/** The scripts for this submission (slip-wide, then per selection), used up by it. */
+function takeScripts(book: BetBook): { script: BetScript | null; targeted: BetScript[] } {
   const script = book.script;
   if (script && --script.left <= 0) book.script = null;
-  return script;
+  const targeted = [...book.targeted];
+  book.targeted = targeted.filter((t) => --t.left > 0);
+  return { script, targeted };
 }
 
 /** The bonus bets of a customer as the bet service lists them. */
@@ -518,7 +531,7 @@ export function submitBetslip(
   slip: Json,
   { world, customer, account, lookup, nowMs }: Placement,
 ): Json {
-  const script = takeScript(book);
+  const scripts = takeScripts(book);
   const slipSingles = Array.isArray(slip.SingleBets) ? (slip.SingleBets as Json[]) : [];
   const answer: Json = { BetslipId: randomUUID(), ClientId: customer.clientId };
   let betCount = 0;
@@ -533,6 +546,7 @@ export function submitBetslip(
     for (const item of sent as unknown[]) {
       if (!item || typeof item !== 'object' || Array.isArray(item)) continue;
       const bet: Json = { ...(item as Json) };
+      const script = scripts.targeted.find((t) => t.outcomeId === bet.OutcomeId) ?? scripts.script;
       const repeated = repeatedAnswer(book.ledger, bet);
       if (repeated) {
         // A de-duplicating server: the same Guid again is the same bet, answered as before.

@@ -3,6 +3,7 @@ import { appBarBindings } from '@/ui/app-bar';
 import { installAccount } from '@/features/account';
 import { installAccountSheet } from '@/features/account-sheet';
 import { installAuth } from '@/features/auth';
+import { installBetSlip } from '@/features/bet-slip';
 import { installBlackbook } from '@/features/blackbook';
 import { installCms } from '@/features/cms';
 import { installDeposits } from '@/features/deposits';
@@ -61,6 +62,7 @@ const features: readonly (() => void)[] = [
   installSearch,
   installMyBets,
   installKorvane,
+  installBetSlip,
 ];
 
 let installed = false;

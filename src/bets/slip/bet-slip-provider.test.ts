@@ -222,3 +222,34 @@ describe('the last-added entry', () => {
     expect(slip.lastAdded).toBeNull();
   });
 });
+
+describe('suggestions and keep selections', () => {
+  it('a regenerated suggestion with the same code and legs keeps its wrapper and stake', () => {
+    slip.AddBet(single({ eventId: 1 }));
+    slip.AddBet(single({ eventId: 2 }));
+    const multi = slip.betso.find((e) => e.kind === BetKind.Multi)!;
+    multi.setUnitStake(7);
+    slip.regenerateSuggestedMultis();
+    expect(slip.betso.find((e) => e.kind === BetKind.Multi)).toBe(multi);
+    expect(multi.getUnitStake()).toBe(7);
+    slip.AddBet(single({ eventId: 3 }));
+    // Three legs now: another suggestion, not the staked one.
+    expect(slip.betso.filter((e) => e.kind === BetKind.Multi)).not.toContain(multi);
+  });
+
+  it('keep selections renews the other bets but leaves a held bet as it is', () => {
+    const held = single({ eventId: 1 });
+    const placed = single({ eventId: 2 });
+    slip.AddBet(held);
+    slip.AddBet(placed);
+    held.getApiBet().interceptId = 57;
+    placed.getApiBet().ticketNumber = 'T1';
+    lockSlip(slip, held);
+    const heldGuid = held.getGuid();
+    const placedGuid = placed.getGuid();
+    slip.keepSelection();
+    expect([held.getGuid(), held.getApiBet().interceptId]).toEqual([heldGuid, 57]);
+    expect(placed.getGuid()).not.toBe(placedGuid);
+    expect(placed.getApiBet().ticketNumber).toBeNull();
+  });
+});

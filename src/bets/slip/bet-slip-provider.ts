@@ -257,8 +257,23 @@ export class BetSlipProvider extends SlipBuilders implements GenerationHost {
   // ---- suggested multis -------------------------------------------------------------------------
 
   regenerateSuggestedMultis(): boolean {
+    const earlier = this.betso.filter((e): e is MultiBetWrapper => e.kind === BetKind.Multi);
     this.removeMultis();
-    return this.addSuggestedMultis();
+    const suggested = this.addSuggestedMultis();
+    // A suggestion the customer may have staked keeps its wrapper (and stake) when it comes again.
+    this.betso = this.betso.map((e) => {
+      if (e.kind !== BetKind.Multi) return e;
+      return earlier.find((old) => this.sameSuggestion(old, e)) ?? e;
+    });
+    return suggested;
+  }
+
+  private sameSuggestion(a: MultiBetWrapper, b: MultiBetWrapper): boolean {
+    return (
+      a.getBetSubTypeCode() === b.getBetSubTypeCode() &&
+      a.legs.length === b.legs.length &&
+      a.legs.every((leg, i) => leg === b.legs[i])
+    );
   }
 
   removeMultis(): boolean {
@@ -513,8 +528,14 @@ export class BetSlipProvider extends SlipBuilders implements GenerationHost {
 
   /** Makes the slip placeable again after a placement: every bet is a new bet. */
   keepSelection(): void {
-    for (const entry of this.betso) this.placement.book.forget(entry);
-    keepSelections(this.betso);
+    // A held bet, or one whose outcome is unknown, stays what it is: a new client id would make it
+    // sendable a second time.
+    const book = this.placement.book;
+    const renewed = this.betso.filter(
+      (e) => !book.isHeld(e) && book.outcomeOf(e)?.kind !== 'unknown',
+    );
+    for (const entry of renewed) this.placement.book.forget(entry);
+    keepSelections(renewed);
     this.notifyListeners();
   }
 

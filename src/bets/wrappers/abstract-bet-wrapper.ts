@@ -207,6 +207,17 @@ export abstract class AbstractBetWrapper<R extends ApiBetRecord = ApiBetRecord> 
     this.isModified = true;
   }
 
+  /** Keep selections: the bet starts again as it stands, with no earlier values or changes. */
+  forgetChanges(): void {
+    this.isConfirmedOdds = false;
+    this.isModified = false;
+    this.previousStake = null;
+    this.previousPayout = null;
+    this.previousFixedWin = null;
+    this.previousFixedPlace = null;
+    this.previousZantBoost = null;
+  }
+
   getIsConfirmedOddsValue(): boolean {
     return this.isConfirmedOdds ?? false;
   }

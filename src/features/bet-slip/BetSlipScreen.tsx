@@ -1,0 +1,345 @@
+import { useEffect, useRef, useState } from 'react';
+import { ChevronDown } from 'lucide-react';
+import { useListen } from '@/core/hooks';
+import { clock, setPeriodic } from '@/core/clock';
+import { log } from '@/core/log';
+import { formatMoney } from '@/core/money';
+import { BetKind, type AnyBetWrapper } from '@/bets';
+import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
+import { AuthSession } from '@/session/auth-session';
+import { quickDeposit } from '@/shell/ports/quick-deposit';
+import { showDialog } from '@/ui/dialogs';
+import { rootNavigator } from '@/ui/navigation';
+import { CustomKeypadV2, NearestNavigator } from '@/ui';
+import { betSlipArgsFromMap } from './slip-screen-args';
+import { sectionsFor } from './slip-sections';
+import { SlipScreenState, type SlipScreenHost } from './slip-screen-state';
+import { ClosedMarketCard, SlipSection, StakeAllSingles, type EntryActions } from './SlipEntries';
+import { FooterButton, FooterTotals, KeepSelectionsButton } from './SlipFooters';
+import { refreshAfterPlacement } from './after-placement';
+import { SlipBack } from './SlipBack';
+import './bet-slip.css';
+
+/** How often held bets are asked about while the slip is open. */
+export const SLIP_POLL_MS = 5000;
+const SGM_REFRESH_MS = 500;
+
+function appHost(): SlipScreenHost {
+  return { slip: BetSlipProvider.instance, refreshAfterPlacement };
+}
+
+function closeSlip(): void {
+  AuthSession.instance.popToHome();
+}
+
+function OkDialog({ title, text, close }: { title: string; text: string; close: () => void }) {
+  return (
+    <div
+      className="zt-bs-dialog"
+      role="alertdialog"
+      aria-labelledby="zt-bs-dlg-t"
+      aria-describedby="zt-bs-dlg-d"
+    >
+      <h2 id="zt-bs-dlg-t">{title}</h2>
+      <p id="zt-bs-dlg-d">{text}</p>
+      <button type="button" onClick={close}>
+        {title === 'Please enter a stake amount' ? 'Done' : 'OK'}
+      </button>
+    </div>
+  );
+}
+
+function showOk(title: string, text: string, barrierDismissible: boolean): Promise<unknown> {
+  return showDialog((close) => <OkDialog title={title} text={text} close={() => close()} />, {
+    barrierDismissible,
+  });
+}
+
+function StepFooter({
+  state,
+  slip,
+  args,
+}: {
+  state: SlipScreenState;
+  slip: BetSlipProvider;
+  args: ReturnType<typeof betSlipArgsFromMap>;
+}) {
+  const auth = AuthSession.instance;
+  const deposit = quickDeposit();
+  useListen(deposit.notifier);
+  const busy = state.isBusy;
+  if (state.currentStep === 1) {
+    const header = auth.userHeader;
+    const preparing = deposit.isLoadingQuickDeposit;
+    const zero = !(Number(state.tce) > 0);
+    const place = () => {
+      const result = state.place(header != null, header?.balance ?? 0, auth.isQuickDepositEnabled);
+      if (result === 'login') auth.applyLogInRule();
+      else if (result === 'quickDeposit') void deposit.showModalQuickDeposit(rootNavigator());
+      else if (result === 'stakeAlert')
+        void showOk(
+          'Please enter a stake amount',
+          'Please enter a stake amount to continue.',
+          false,
+        );
+    };
+    return (
+      <footer className="zt-bs-footer">
+        <FooterTotals state={state} isDividend={slip.hasType()} />
+        <div className="zt-bs-footer__row">
+          <FooterButton
+            label="CLEAR"
+            tone="grey"
+            onPress={() => {
+              if (state.clearAll()) closeSlip();
+            }}
+          />
+          {!args.isShareableMarketClosed &&
+            (args.isSentFromShareable && header == null ? (
+              <FooterButton
+                label="LOGIN AND PLACE BET"
+                tone="green"
+                wide
+                onPress={() => auth.applyLogInRule()}
+              />
+            ) : (
+              <FooterButton
+                label="PLACE BETS"
+                tone="green"
+                wide
+                busy={busy || preparing}
+                dim={busy || preparing || (zero && !slip.anyBonusBetSet)}
+                onPress={place}
+              />
+            ))}
+        </div>
+      </footer>
+    );
+  }
+  if (state.currentStep === 2) {
+    return (
+      <footer className="zt-bs-footer">
+        <FooterTotals state={state} isDividend={false} />
+        <div className="zt-bs-footer__row">
+          <FooterButton label="BACK" tone="grey" onPress={() => state.back()} />
+          <FooterButton
+            label="CONFIRM BET"
+            tone="green"
+            wide
+            busy={state.isAwaitingIntercept}
+            onPress={() => void state.confirm()}
+          />
+        </div>
+      </footer>
+    );
+  }
+  const keep = state.canKeepSelections && (
+    <KeepSelectionsButton onPress={() => state.keepSelections()} />
+  );
+  return (
+    <footer className="zt-bs-footer">
+      <FooterTotals state={state} isDividend={false} />
+      <div className="zt-bs-footer__row">
+        {keep}
+        {state.isConfirmOdds ? (
+          <FooterButton
+            label="CONFIRM NEW ODDS"
+            tone="green"
+            wide
+            busy={state.isAwaitingIntercept || state.isPlacing}
+            onPress={() => void state.confirm(true)}
+          />
+        ) : (
+          <FooterButton
+            label="CONTINUE"
+            tone="green"
+            wide
+            onPress={() => {
+              if (state.continueOn()) closeSlip();
+            }}
+          />
+        )}
+      </div>
+    </footer>
+  );
+}
+
+function KeypadSheet({ state }: { state: SlipScreenState }) {
+  const target = state.keypad;
+  if (!target) return null;
+  const card = target.kind === 'card' ? target.entry : null;
+  return (
+    <div className="zt-bs-sheet" role="dialog" aria-label="Stake keypad">
+      <NearestNavigator pop={() => state.closeKeypad()}>
+        <CustomKeypadV2
+          onAdd={(amount) =>
+            card
+              ? state.pressCardKey(card, { kind: 'add', amount })
+              : state.allSinglesKey({ kind: 'add', amount })
+          }
+          onInput={(key) => {
+            if (!card) state.allSinglesKey({ kind: 'input', key });
+            else if (key === '.') state.pressCardKey(card, { kind: 'point' });
+            else state.pressCardKey(card, { kind: 'digit', digit: key });
+          }}
+          onBackspace={() =>
+            card
+              ? state.pressCardKey(card, { kind: 'backspace' })
+              : state.allSinglesKey({ kind: 'backspace' })
+          }
+          onClearAll={() =>
+            card
+              ? state.pressCardKey(card, { kind: 'clear' })
+              : state.allSinglesKey({ kind: 'clear' })
+          }
+        />
+      </NearestNavigator>
+    </div>
+  );
+}
+
+/** Closes the slip when a downward drag on its header goes far enough. */
+const SWIPE_CLOSE_PX = 120;
+
+export function BetSlipScreen({ args }: { args?: Readonly<Record<string, unknown>> }) {
+  const flags = betSlipArgsFromMap(args);
+  const slip = BetSlipProvider.instance;
+  const auth = AuthSession.instance;
+  const [state] = useState(() => new SlipScreenState(appHost()));
+  useListen(slip);
+  useListen(auth);
+  useListen(state);
+  const dragFrom = useRef<number | null>(null);
+
+  useEffect(() => {
+    state.start();
+    const timer = setPeriodic(() => void state.tick(), SLIP_POLL_MS);
+    if (flags.hasShareableLegsChanged)
+      void showOk('Legs have changed', 'One or more of the legs are no longer available.', true);
+    // Same game multis are priced anew once the slip is up; staked suggestions keep their stakes.
+    const refresh = clock.setTimeout(() => {
+      try {
+        if (!slip.betso.some((e) => e.kind === BetKind.SameGameMulti)) return;
+        slip.regenerateSuggestedMultis();
+        slip.getLastAdded();
+      } catch (e) {
+        log.warn('Same game multi refresh failed', e);
+      }
+    }, SGM_REFRESH_MS);
+    return () => {
+      clock.clearTimeout(refresh);
+      timer.cancel();
+      state.end();
+      if (state.keypad) slip.setAmountDialogOpen(false);
+    };
+    // The screen's start runs once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!state.failure) return;
+    const { title, text } = state.failure;
+    void showOk(title, text, true).then(() => state.dismissFailure());
+  }, [state, state.failure]);
+
+  const tryClose = () => {
+    if (state.exit()) closeSlip();
+  };
+
+  const header = auth.userHeader;
+  // Totals once per render: the footers and cards read them from the state.
+  state.callback();
+  const step = state.currentStep;
+  const sections = sectionsFor({
+    step,
+    betso: slip.betso,
+    placedBets: state.placedBets,
+    isSentFromShareable: flags.isSentFromShareable,
+    isShareableMarketClosed: flags.isShareableMarketClosed,
+  });
+  const actions: EntryActions = {
+    state,
+    editable: step === 1,
+    receipt: step === 3,
+    isSentFromShareable: flags.isSentFromShareable,
+    onRemove: (entry) => {
+      if (state.removeEntry(entry, flags.isSentFromShareable)) closeSlip();
+    },
+    onWinAndPlace: (entry: AnyBetWrapper) => {
+      const index = slip.betso.indexOf(entry);
+      if (index < 0 || entry.kind !== BetKind.Single) return;
+      slip.SetWinAndPlace(index);
+      slip.regenerateSuggestedMultis();
+      slip.getLastAdded();
+    },
+  };
+  const warning = step === 3 && state.isConfirmOdds;
+  return (
+    <div className="zt-bs" data-step={step}>
+      <SlipBack onBack={() => (state.keypad ? state.closeKeypad() : tryClose())} />
+      <header
+        className="zt-bs-bar"
+        onPointerDown={(e) => (dragFrom.current = e.clientY)}
+        onPointerUp={(e) => {
+          const from = dragFrom.current;
+          dragFrom.current = null;
+          if (from != null && e.clientY - from > SWIPE_CLOSE_PX) tryClose();
+        }}
+      >
+        <span className="zt-bs-bar__badge" aria-label={`${slip.betsoExcludeMulti} selections`}>
+          {slip.betsoExcludeMulti}
+        </span>
+        <h1 className="zt-bs-bar__title">Bet Slip</h1>
+        <div className="zt-bs-bar__middle">
+          {header ? (
+            <span className="zt-bs-bar__balance">
+              <span>Balance</span>
+              <strong>{formatMoney(header.balance ?? 0)}</strong>
+            </span>
+          ) : auth.isLoadingPinAndBiometricLogin ? (
+            <button
+              type="button"
+              className="zt-bs-signing"
+              aria-busy="true"
+              onClick={() => auth.applyLogInRule()}
+            >
+              Signing in
+            </button>
+          ) : null}
+        </div>
+        <button
+          type="button"
+          className="zt-bs-bar__close"
+          aria-label="Close bet slip"
+          onClick={tryClose}
+        >
+          <ChevronDown size={28} aria-hidden />
+        </button>
+      </header>
+      <main className="zt-bs-body" aria-label="Bet slip" key={`step-${step}`}>
+        {warning && (
+          <p className="zt-bs-warning" role="status">
+            Heads up! Some Odds have changed.
+          </p>
+        )}
+        {sections.map((section) =>
+          section.id === 'closedMarket' ? (
+            <ClosedMarketCard key="closed" legs={flags.closedMarketLegs} onClose={closeSlip} />
+          ) : (
+            <SlipSection
+              key={section.id}
+              section={section}
+              actions={actions}
+              allSingles={step === 1 ? <StakeAllSingles state={state} /> : null}
+            />
+          ),
+        )}
+        <div style={{ height: 50 }} />
+      </main>
+      <StepFooter state={state} slip={slip} args={flags} />
+      <KeypadSheet state={state} />
+    </div>
+  );
+}
+
+export default BetSlipScreen;

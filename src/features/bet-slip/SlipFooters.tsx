@@ -1,0 +1,67 @@
+import { LoaderCircle } from 'lucide-react';
+import type { SlipScreenState } from './slip-screen-state';
+
+/** "Total Wager" and "Possible Payout" as the last refresh wrote them. */
+export function FooterTotals({
+  state,
+  isDividend,
+}: {
+  state: SlipScreenState;
+  isDividend: boolean;
+}) {
+  const payout = isDividend || state.tceSecond === '-1.00' ? state.dividendText : state.tceSecond;
+  return (
+    <dl className="zt-bs-totals">
+      <div>
+        <dt>Total Wager</dt>
+        <dd data-testid="total-wager">{state.tce}</dd>
+      </div>
+      <div>
+        <dt>Possible Payout</dt>
+        <dd data-testid="possible-payout">{payout}</dd>
+      </div>
+    </dl>
+  );
+}
+
+export function FooterButton({
+  label,
+  onPress,
+  tone,
+  busy = false,
+  dim = false,
+  wide = false,
+}: {
+  label: string;
+  onPress: () => void;
+  tone: 'grey' | 'green';
+  busy?: boolean;
+  dim?: boolean;
+  wide?: boolean;
+}) {
+  const cls = `zt-bs-btn zt-bs-btn--${tone}${dim ? ' zt-bs-btn--dim' : ''}${wide ? ' zt-bs-btn--wide' : ''}`;
+  return (
+    <button
+      type="button"
+      className={cls}
+      aria-busy={busy}
+      aria-label={busy ? `${label} (working)` : undefined}
+      onClick={() => {
+        if (!busy) onPress();
+      }}
+    >
+      {busy ? <LoaderCircle className="zt-bs-spin" size={25} aria-hidden /> : label}
+    </button>
+  );
+}
+
+/** The keep-selections button's two-line label. */
+export function KeepSelectionsButton({ onPress }: { onPress: () => void }) {
+  return (
+    <button type="button" className="zt-bs-btn zt-bs-btn--grey" onClick={onPress}>
+      <span className="zt-bs-btn__two">
+        <span>KEEP</span> <span>SELECTIONS</span>
+      </span>
+    </button>
+  );
+}
