@@ -14,10 +14,12 @@ import { BottomNavigation, Destination, NavigatorKey, navigationTiming } from '@
 import { MenuDestinationView } from './MenuDestinationView';
 import { provideMenuPorts } from '@/shell/ports/menu-ports';
 import { FakeClock } from '@/test/fake-clock';
-import { BUSY_WAIT } from '@/test/waits';
+import { BUSY_TEST_TIMEOUT, BUSY_WAIT } from '@/test/waits';
 import { MENU_REFRESH_MS, NextUpRacingState } from './next-up-racing';
 
 const RACE_ROW = /^R\d+ \S/;
+// Each test walks the whole menu by role and waits on demo requests: slow under a full parallel suite.
+vi.setConfig({ testTimeout: BUSY_TEST_TIMEOUT });
 let sentFilters: number[];
 let restorePorts: () => void;
 let web: FakeWebView;
