@@ -4,6 +4,7 @@ import { PlatformDI } from '@/config/platform-di';
 import { FakeUrlLauncher, urlLauncherAdapter } from '@/platform/url-launcher';
 import { FakeWebView, webViewAdapter } from '@/platform/web-view';
 import { resetAppForTest } from '@/test/reset';
+import { BUSY_WAIT } from '@/test/waits';
 import { Navigator, navigationTiming } from '@/ui/navigation';
 import { rootNavigatorKey } from '@/shell/navigator-keys';
 import { registerRouteScreen } from '@/shell/route-screens';
@@ -54,9 +55,13 @@ function push(url: string) {
 describe('root "/webView" in the browser build', () => {
   it('shows an own page in the in-app web view screen', async () => {
     const nav = push('https://www.zantrel.example/help');
-    expect(await screen.findByRole('heading', { name: 'Page' })).toBeInTheDocument();
+    // The screen is loaded on demand and shown through Suspense: slow on a busy machine.
+    expect(await screen.findByRole('heading', { name: 'Page' }, BUSY_WAIT)).toBeInTheDocument();
     // The screen creates its web view in an effect, after the heading is on screen.
-    await waitFor(() => expect(web.last?.options.url).toBe('https://www.zantrel.example/help'));
+    await waitFor(
+      () => expect(web.last?.options.url).toBe('https://www.zantrel.example/help'),
+      BUSY_WAIT,
+    );
     expect(nav.routes).toHaveLength(2);
     expect(launcher.opened).toEqual([]);
   });

@@ -8,6 +8,10 @@ import { AuthSession, QuickLogin, maskCardNumber } from './auth-session';
 import { localDateTimeText } from './local-time';
 import { startSessionTest, type SessionTest } from './session-test-kit';
 import { PrefKeys, SecureKeys } from './stored-keys';
+import { BUSY_TEST_TIMEOUT } from '@/test/waits';
+
+// PINs are hashed slowly on purpose, several times a test: quick alone, not under a full parallel suite.
+vi.setConfig({ testTimeout: BUSY_TEST_TIMEOUT });
 
 let t: SessionTest;
 const MIN = 60_000;

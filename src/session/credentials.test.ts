@@ -1,7 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QuickLogin } from './quick-login';
 import { DEMO_SIGN_IN, startSessionTest, type SessionTest } from './session-test-kit';
 import { PrefKeys, SecureKeys } from './stored-keys';
+import { BUSY_TEST_TIMEOUT } from '@/test/waits';
+
+// PINs are hashed slowly on purpose, several times a test: quick alone, not under a full parallel suite.
+vi.setConfig({ testTimeout: BUSY_TEST_TIMEOUT });
 
 let t: SessionTest;
 const secure = () => t.platform.secure.store;

@@ -3,9 +3,10 @@ import * as pinHash from './pin-hash';
 import { QuickLogin } from './quick-login';
 import { startSessionTest, type SessionTest } from './session-test-kit';
 import { PrefKeys, SecureKeys } from './stored-keys';
+import { BUSY_TEST_TIMEOUT } from '@/test/waits';
 
 // Every check hashes the PIN slowly on purpose; a busy machine needs more than the default time.
-vi.setConfig({ testTimeout: 20_000 });
+vi.setConfig({ testTimeout: BUSY_TEST_TIMEOUT });
 
 let t: SessionTest;
 const secure = () => t.platform.secure;

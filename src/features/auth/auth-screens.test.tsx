@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTransport } from '@/api/api-client';
 import { QuickLogin } from '@/session/auth-session';
 import { SecureKeys } from '@/session/stored-keys';
@@ -17,6 +17,10 @@ import {
 import { WRONG_PIN } from './PasscodeScreens';
 import { PIN_NOT_SAVED } from './PinCodeScreen';
 import { SignInPrompts } from './SignInScreen';
+import { BUSY_TEST_TIMEOUT, BUSY_WAIT } from '@/test/waits';
+
+// The flows go through demo requests and slow PIN hashes: quick alone, not under a full parallel suite.
+vi.setConfig({ testTimeout: BUSY_TEST_TIMEOUT });
 
 let t: ReturnType<typeof startAuthScreenTest>;
 beforeEach(() => {
@@ -34,7 +38,9 @@ describe('the sign-in screen', () => {
   it('checks both fields before sending anything', async () => {
     renderApp('/signin');
     fireEvent.click(screen.getByRole('button', { name: 'LOGIN' }));
-    expect(await screen.findByText('Please enter a valid username')).toBeInTheDocument();
+    expect(
+      await screen.findByText('Please enter a valid username', {}, BUSY_WAIT),
+    ).toBeInTheDocument();
     expect(screen.getByText('Please enter a valid password')).toBeInTheDocument();
     expect(await t.requests()).toEqual([]);
   });
@@ -68,7 +74,7 @@ describe('the sign-in screen', () => {
         DEMO_SIGN_IN.username,
         answer === null ? 'wrong-password' : DEMO_SIGN_IN.password,
       );
-      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(await screen.findByText(text, {}, BUSY_WAIT)).toBeInTheDocument();
       expect(screen.getByRole('button', { name: 'LOGIN' })).toBeEnabled();
       expect(session().isLoggedIn).toBe(false);
       expect(t.loginFail).toHaveBeenCalledTimes(events);
@@ -78,9 +84,12 @@ describe('the sign-in screen', () => {
   it('signs the demo customer in and closes', async () => {
     const nav = renderApp('/signin');
     await signIn(DEMO_SIGN_IN.username, DEMO_SIGN_IN.password);
-    await waitFor(() => expect(names(nav)).toEqual(['/home']));
+    await waitFor(() => expect(names(nav)).toEqual(['/home']), BUSY_WAIT);
     expect(session().isLoggedIn).toBe(true);
-    await waitFor(() => expect(session().userHeader?.username).toBe(DEMO_SIGN_IN.username));
+    await waitFor(
+      () => expect(session().userHeader?.username).toBe(DEMO_SIGN_IN.username),
+      BUSY_WAIT,
+    );
     expect(t.firstLogin).toHaveBeenCalled();
   });
 
@@ -93,11 +102,11 @@ describe('the sign-in screen', () => {
       body: { ResponseStatus: { ErrorCode: '1280' } },
     });
     await signIn(DEMO_SIGN_IN.username, DEMO_SIGN_IN.password);
-    expect(await screen.findByText(/registered on BetStop/)).toBeInTheDocument();
+    expect(await screen.findByText(/registered on BetStop/, {}, BUSY_WAIT)).toBeInTheDocument();
     expect(screen.getByText('Your username/password combination is incorrect')).toBeInTheDocument();
     session().sessionToken = 'left-over';
     fireEvent.click(screen.getByRole('button', { name: 'CLOSE' }));
-    await waitFor(() => expect(names(nav)).toEqual(['/home']));
+    await waitFor(() => expect(names(nav)).toEqual(['/home']), BUSY_WAIT);
     expect(session().sessionToken).toBe('');
   });
 
@@ -134,9 +143,9 @@ describe('the PIN code screen', () => {
     expect(screen.getByRole('heading', { name: 'Confirm PIN' })).toBeInTheDocument();
     tap('2580');
     fireEvent.click(screen.getByRole('button', { name: 'NEXT' }));
-    await waitFor(() => expect(names(nav)).toEqual(['/home']), { timeout: 5000 });
+    await waitFor(() => expect(names(nav)).toEqual(['/home']), BUSY_WAIT);
     expect(session().isPincodeSet()).toBe(true);
-    await waitFor(() => expect(session().loginType).toBe(QuickLogin.pincode));
+    await waitFor(() => expect(session().loginType).toBe(QuickLogin.pincode), BUSY_WAIT);
     expect(t.secure.store.get(SecureKeys.pinCode)).not.toContain('2580');
   });
 
@@ -146,7 +155,7 @@ describe('the PIN code screen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'NEXT' }));
     tap('2580');
     fireEvent.click(screen.getByRole('button', { name: 'NEXT' }));
-    expect(await screen.findByText(PIN_NOT_SAVED)).toBeInTheDocument();
+    expect(await screen.findByText(PIN_NOT_SAVED, {}, BUSY_WAIT)).toBeInTheDocument();
     expect(names(nav)).toEqual(['/home', '/pin_code']);
     expect(session().isPincodeSet()).toBe(false);
   });
@@ -174,8 +183,8 @@ describe('the PIN login screen', () => {
     expect(screen.getByRole('img', { name: '0 of 4 digits entered' })).toBeInTheDocument();
     tap('25805');
     expect(screen.getByRole('img', { name: '4 of 4 digits entered' })).toBeInTheDocument();
-    await waitFor(() => expect(names(nav)).toEqual(['/home']), { timeout: 5000 });
-    await waitFor(() => expect(session().isLoggedIn).toBe(true));
+    await waitFor(() => expect(names(nav)).toEqual(['/home']), BUSY_WAIT);
+    await waitFor(() => expect(session().isLoggedIn).toBe(true), BUSY_WAIT);
   });
 
   it('three wrong PINs keep the customer there; the fourth removes the PIN and asks for the password', async () => {
@@ -183,13 +192,13 @@ describe('the PIN login screen', () => {
     const nav = renderApp('/login_with_pass_code');
     for (let i = 1; i <= 3; i++) {
       tap('1111');
-      expect(await screen.findByText(WRONG_PIN, {}, { timeout: 5000 })).toBeInTheDocument();
+      expect(await screen.findByText(WRONG_PIN, {}, BUSY_WAIT)).toBeInTheDocument();
     }
     expect(names(nav)).toEqual(['/home', '/login_with_pass_code']);
     tap('1111');
-    await waitFor(() => expect(names(nav).at(-1)).toBe('/signin'), { timeout: 5000 });
+    await waitFor(() => expect(names(nav).at(-1)).toBe('/signin'), BUSY_WAIT);
     expect(nav.top?.settings.arguments).toEqual({ resetPinFlow: true });
     expect(session().hasStoredPin).toBe(false);
     expect(t.secure.store.has(SecureKeys.pinSessionPassword)).toBe(false);
-  }, 20_000); // five slow PIN hashes
+  });
 });

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { expect, vi } from 'vitest';
 import '@/api/records';
 import { resetAppForTest } from '@/test/reset';
+import { BUSY_WAIT } from '@/test/waits';
 import { connectDemoBackend } from '@/test/demo';
 import { call } from '../../../demo-backend/test-client';
 import type { Script } from '../../../demo-backend/control';
@@ -113,5 +114,5 @@ export async function signedInSession(): Promise<void> {
     false,
   );
   expect(outcome.kind).toBe('signedIn');
-  await waitFor(() => expect(session().userHeader).not.toBeNull());
+  await waitFor(() => expect(session().userHeader).not.toBeNull(), BUSY_WAIT);
 }

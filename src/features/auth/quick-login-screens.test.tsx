@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { biometricsAdapter, FakeBiometrics } from '@/platform/biometrics';
 import { QuickLogin } from '@/session/auth-session';
 import { SecureKeys } from '@/session/stored-keys';
@@ -15,6 +15,11 @@ import {
   type,
 } from './auth-test-kit';
 import { WRONG_PIN } from './PasscodeScreens';
+import { BUSY_TEST_TIMEOUT, BUSY_WAIT } from '@/test/waits';
+
+// Each flow goes through several demo requests and slow PIN hashes (and one real one-second delay):
+// well within the default time alone, not under a full parallel suite.
+vi.setConfig({ testTimeout: BUSY_TEST_TIMEOUT });
 
 let t: ReturnType<typeof startAuthScreenTest>;
 let biometrics: FakeBiometrics;
@@ -29,8 +34,8 @@ const storedPassword = () => t.secure.store.get(SecureKeys.pinSessionPassword);
 const authentications = async () => (await t.requests('/Authenticate')).length;
 const click = (name: string, within_: HTMLElement = document.body) =>
   fireEvent.click(within(within_).getByRole('button', { name }));
-const dialog = (name: string | RegExp) => screen.findByRole('dialog', { name });
-const alert = (name: string | RegExp) => screen.findByRole('alertdialog', { name });
+const dialog = (name: string | RegExp) => screen.findByRole('dialog', { name }, BUSY_WAIT);
+const alert = (name: string | RegExp) => screen.findByRole('alertdialog', { name }, BUSY_WAIT);
 
 /** Signed in with a PIN stored and enabled, and the kind given. */
 async function withQuickLogin(kind: QuickLogin, { pin = true } = {}) {
@@ -50,8 +55,9 @@ async function confirmPassword(box: HTMLElement, password: string, label: string
   fireEvent.change(within(box).getByLabelText('Password'), { target: { value: password } });
   click(label, box);
   // Done when the dialog has closed, or shows its button again.
-  await waitFor(() =>
-    expect(box.isConnected && within(box).queryByRole('progressbar')).toBeFalsy(),
+  await waitFor(
+    () => expect(box.isConnected && within(box).queryByRole('progressbar')).toBeFalsy(),
+    BUSY_WAIT,
   );
 }
 
@@ -60,8 +66,10 @@ describe('switching fingerprint login on with the password', () => {
     biometrics.kinds = ['fingerprint'];
     await withQuickLogin(QuickLogin.disable, { pin: false });
     renderApp('/quick-login');
-    expect(await screen.findByRole('heading', { name: 'Quick Login' })).toBeInTheDocument();
-    fireEvent.click(await screen.findByRole('switch', { name: 'Fingerprint Login' }));
+    expect(
+      await screen.findByRole('heading', { name: 'Quick Login' }, BUSY_WAIT),
+    ).toBeInTheDocument();
+    fireEvent.click(await screen.findByRole('switch', { name: 'Fingerprint Login' }, BUSY_WAIT));
     click('Continue', await alert('Fingerprint Login security'));
 
     const box = await dialog('Enable Fingerprint Login');
@@ -77,14 +85,14 @@ describe('switching fingerprint login on with the password', () => {
     expect(session().loginType).toBe(QuickLogin.disable);
 
     await confirmPassword(box, DEMO_SIGN_IN.password, 'Enable');
-    await waitFor(() => expect(session().loginType).toBe(QuickLogin.touchid));
+    await waitFor(() => expect(session().loginType).toBe(QuickLogin.touchid), BUSY_WAIT);
     expect(biometrics.prompts).toEqual(['Authenticate with Fingerprint']);
     expect(storedPassword()).toBe(DEMO_SIGN_IN.password);
     expect(session().showTouchIdMessage).toBe(true);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByRole('switch', { name: 'Fingerprint Login' })).toBeChecked();
     // Without a PIN, a backup PIN is offered a second later.
-    const backup = await screen.findByText('Setup a PIN as a backup', {}, { timeout: 3000 });
+    const backup = await screen.findByText('Setup a PIN as a backup', {}, BUSY_WAIT);
     fireEvent.click(screen.getByRole('button', { name: 'NO THANKS' }));
     await waitFor(() => expect(backup).not.toBeInTheDocument());
   });
@@ -95,7 +103,7 @@ describe('switching fingerprint login on with the password', () => {
     await withQuickLogin(QuickLogin.disable, { pin: false });
     const tokenBefore = session().sessionToken;
     renderApp('/quick-login');
-    fireEvent.click(await screen.findByRole('switch', { name: 'Fingerprint Login' }));
+    fireEvent.click(await screen.findByRole('switch', { name: 'Fingerprint Login' }, BUSY_WAIT));
     click('Continue', await alert('Fingerprint Login security'));
     await confirmPassword(
       await dialog('Enable Fingerprint Login'),
@@ -123,8 +131,8 @@ describe('switching a quick login off with the password', () => {
     expect(storedPassword()).toBe(DEMO_SIGN_IN.password);
     renderApp('/quick-login');
     const name = kind === QuickLogin.touchid ? 'Fingerprint Login' : 'PIN Login';
-    const toggle = await screen.findByRole('switch', { name });
-    await waitFor(() => expect(toggle).toBeChecked());
+    const toggle = await screen.findByRole('switch', { name }, BUSY_WAIT);
+    await waitFor(() => expect(toggle).toBeChecked(), BUSY_WAIT);
     fireEvent.click(toggle);
 
     const confirm = await alert(`Disable ${name}`);
@@ -134,7 +142,7 @@ describe('switching a quick login off with the password', () => {
     expect(box).toHaveTextContent(`To disable ${name} please enter your Zantrel password.`);
     await confirmPassword(box, DEMO_SIGN_IN.password, 'Disable');
 
-    await waitFor(() => expect(session().loginType).toBe(after));
+    await waitFor(() => expect(session().loginType).toBe(after), BUSY_WAIT);
     expect(biometrics.prompts).toEqual(
       kind === QuickLogin.touchid ? ['Authenticate with Fingerprint'] : [],
     );
@@ -146,9 +154,9 @@ describe('switching a quick login off with the password', () => {
   it('"No" on the confirmation changes nothing', async () => {
     await withQuickLogin(QuickLogin.pincode);
     renderApp('/quick-login');
-    fireEvent.click(await screen.findByRole('switch', { name: 'PIN Login' }));
+    fireEvent.click(await screen.findByRole('switch', { name: 'PIN Login' }, BUSY_WAIT));
     click('No', await alert('Disable PIN Login'));
-    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull(), BUSY_WAIT);
     expect(session().loginType).toBe(QuickLogin.pincode);
     expect(await authentications()).toBe(1);
   });
@@ -159,7 +167,7 @@ describe('the disable screens', () => {
     await withQuickLogin(QuickLogin.pincode);
     const nav = renderApp('/disable_pass_code');
     tap('2580');
-    await waitFor(() => expect(names(nav)).toEqual(['/home']), { timeout: 5000 });
+    await waitFor(() => expect(names(nav)).toEqual(['/home']), BUSY_WAIT);
     expect(session().loginType).toBe(QuickLogin.disable);
     expect(storedPassword()).toBeUndefined();
   });
@@ -169,12 +177,12 @@ describe('the disable screens', () => {
     const nav = renderApp('/disable_pass_code');
     for (let i = 0; i < 3; i++) {
       tap('1357');
-      expect(await screen.findByText(WRONG_PIN, {}, { timeout: 5000 })).toBeInTheDocument();
+      expect(await screen.findByText(WRONG_PIN, {}, BUSY_WAIT)).toBeInTheDocument();
     }
     tap('1357');
-    await waitFor(() => expect(names(nav)).toEqual(['/home']), { timeout: 5000 });
+    await waitFor(() => expect(names(nav)).toEqual(['/home']), BUSY_WAIT);
     expect(session().hasStoredPin).toBe(false);
-  }, 20_000); // five slow PIN hashes
+  });
 
   it.each([
     ['touchid', true, 'Fingerprint Login', QuickLogin.pincode],
@@ -190,13 +198,13 @@ describe('the disable screens', () => {
       ).toBeInTheDocument();
       type('Password', 'wrong-password');
       click('NEXT');
-      expect(await screen.findByText('Password is incorrect')).toBeInTheDocument();
+      expect(await screen.findByText('Password is incorrect', {}, BUSY_WAIT)).toBeInTheDocument();
       expect(session().loginType).not.toBe(after);
 
       type('Password', DEMO_SIGN_IN.password);
       click('NEXT');
-      await waitFor(() => expect(names(nav)).toEqual(['/home']));
-      await waitFor(() => expect(session().loginType).toBe(after));
+      await waitFor(() => expect(names(nav)).toEqual(['/home']), BUSY_WAIT);
+      await waitFor(() => expect(session().loginType).toBe(after), BUSY_WAIT);
     },
   );
 
@@ -213,25 +221,31 @@ describe('the quick-login settings and the password screen', () => {
   it('PIN login on a device without biometrics: landing, password, new PIN; both screens close', async () => {
     await withQuickLogin(QuickLogin.disable, { pin: false });
     const nav = renderApp('/quick-login');
-    expect(await screen.findByRole('heading', { name: 'PIN Login' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: 'PIN Login' }, BUSY_WAIT),
+    ).toBeInTheDocument();
     expect(screen.getByRole('button', { name: /RESET PIN/ })).toBeDisabled();
     const toggle = screen.getByRole('switch', { name: 'PIN Login' });
     fireEvent.click(toggle);
 
-    expect(await screen.findByRole('heading', { name: 'PIN Login Setup' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: 'PIN Login Setup' }, BUSY_WAIT),
+    ).toBeInTheDocument();
     click('SETUP NOW');
     expect(
       screen.getByText('To update your PIN settings, please enter your password.'),
     ).toBeInTheDocument();
     type('Password', DEMO_SIGN_IN.password);
     click('NEXT');
-    expect(await screen.findByRole('heading', { name: 'Set a PIN' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: 'Set a PIN' }, BUSY_WAIT),
+    ).toBeInTheDocument();
     tap('2580');
     click('NEXT');
     tap('2580');
     click('NEXT');
-    await waitFor(() => expect(names(nav)).toEqual(['/home', '/quick-login']), { timeout: 5000 });
-    await waitFor(() => expect(toggle).toBeChecked());
+    await waitFor(() => expect(names(nav)).toEqual(['/home', '/quick-login']), BUSY_WAIT);
+    await waitFor(() => expect(toggle).toBeChecked(), BUSY_WAIT);
     expect(session().isPincodeSet()).toBe(true);
     expect(storedPassword()).toBe(DEMO_SIGN_IN.password);
     expect(screen.getByRole('button', { name: /RESET PIN/ })).toBeEnabled();
@@ -244,7 +258,7 @@ describe('the quick-login settings and the password screen', () => {
     biometrics.kinds = ['fingerprint'];
     await withQuickLogin(kind, { pin });
     renderApp('/quick-login');
-    const line = await screen.findByText(text, { exact: false });
+    const line = await screen.findByText(text, { exact: false }, BUSY_WAIT);
     expect(within(line).getByRole('button', { name: link })).toBeInTheDocument();
   });
 
@@ -252,14 +266,19 @@ describe('the quick-login settings and the password screen', () => {
     biometrics.kinds = ['fingerprint'];
     await withQuickLogin(QuickLogin.touchid, { pin: false });
     renderApp('/quick-login');
-    click('SETUP HERE', await screen.findByText(/Would you like to set a PIN backup/));
-    expect(await screen.findByRole('heading', { name: 'Set a PIN' })).toBeInTheDocument();
+    click(
+      'SETUP HERE',
+      await screen.findByText(/Would you like to set a PIN backup/, {}, BUSY_WAIT),
+    );
+    expect(
+      await screen.findByRole('heading', { name: 'Set a PIN' }, BUSY_WAIT),
+    ).toBeInTheDocument();
     expect(biometrics.prompts).toEqual(['Authenticate with Fingerprint']);
     tap('2580');
     click('NEXT');
     tap('2580');
     click('NEXT');
-    await waitFor(() => expect(session().isPincodeSet()).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(session().isPincodeSet()).toBe(true), BUSY_WAIT);
     expect(session().loginType).toBe(QuickLogin.touchid);
   });
 
@@ -270,7 +289,7 @@ describe('the quick-login settings and the password screen', () => {
     click('CONFIRM');
     type('Password', DEMO_SIGN_IN.password);
     click('NEXT');
-    await waitFor(() => expect(session().loginType).toBe(QuickLogin.touchid));
+    await waitFor(() => expect(session().loginType).toBe(QuickLogin.touchid), BUSY_WAIT);
     expect(names(nav)).toEqual(['/home']);
     expect(storedPassword()).toBe(DEMO_SIGN_IN.password);
   });

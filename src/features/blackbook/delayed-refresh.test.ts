@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AuthenticationRequest } from '@/api/records/account';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import { AuthSession } from '@/session/auth-session';
@@ -19,8 +19,17 @@ const loads = async () =>
   ((await (await demo.control('requests')).json()) as { path: string }[]).filter(
     (r) => r.path === '/SocialBlackbooks',
   ).length;
-/** Lets the answers of the in-memory back end arrive. */
-const flush = () => new Promise((r) => setTimeout(r, 5));
+let reloads: MockInstance<BlackBookProvider['getBlackbooks']>;
+/** Lets every reload started so far get its answer, and the sequence move on to its next wait. */
+const flush = async () => {
+  // A reload starts a turn after the clock moves; repeat while a wait brings a new one.
+  let seen = -1;
+  while (seen !== reloads.mock.results.length) {
+    seen = reloads.mock.results.length;
+    await new Promise((r) => setTimeout(r, 0));
+    await Promise.allSettled(reloads.mock.results.map((r) => r.value));
+  }
+};
 
 beforeEach(async () => {
   resetAppForTest();
@@ -32,6 +41,7 @@ beforeEach(async () => {
   AuthSession.instance.sessionToken = auth!.sessionId!;
   shown = true;
   adding = [];
+  reloads = vi.spyOn(provider(), 'getBlackbooks');
 });
 
 afterEach(() => clock.uninstall());

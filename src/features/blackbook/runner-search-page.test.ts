@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AuthenticationRequest } from '@/api/records/account';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import { FilterType } from '@/bets/event-types';
@@ -14,6 +14,9 @@ import { RunnerSearchPage, SearchStatus } from './runner-search-page';
 let demo: ReturnType<typeof connectDemoBackend>;
 let clock: FakeClock;
 let page: RunnerSearchPage;
+let searchRuns: MockInstance<RunnerSearchPage['searchResultsAndSimilar']>;
+/** Every search the page has started has ended and been applied or dropped, a late answer included. */
+const searchesDone = () => Promise.allSettled(searchRuns.mock.results.map((r) => r.value));
 
 const searches = async () =>
   ((await (await demo.control('requests')).json()) as { path: string; body: string }[])
@@ -32,6 +35,7 @@ beforeEach(async () => {
   AuthSession.instance.sessionToken = auth!.sessionId!;
   recordedAnalyticsEvents.length = 0;
   page = new RunnerSearchPage(BlackBookSearchProvider.instance);
+  searchRuns = vi.spyOn(page, 'searchResultsAndSimilar');
   page.start();
 });
 
@@ -99,7 +103,7 @@ describe('the add page search', () => {
     clock.advance(2000);
     await vi.waitFor(async () => expect(await searches()).toHaveLength(2));
     await settle();
-    await new Promise((r) => setTimeout(r, 80));
+    await searchesDone();
     expect((await searches()).map((s) => s.Term)).toEqual(['Si', 'zzzz']);
     expect([page.searchStatus, page.lastSearchedText, page.searchResults]).toEqual([
       SearchStatus.noresults,
@@ -119,7 +123,7 @@ describe('the add page search', () => {
     clock.advance(2000);
     page.chooseRaceType(FilterType.greyhound);
     await vi.waitFor(async () => expect(await searches()).toHaveLength(2));
-    await new Promise((r) => setTimeout(r, 80));
+    await searchesDone();
     expect((await searches()).map((s) => s.DisciplineType)).toEqual(['T', 'G']);
     expect(page.searchResults!.every((h) => h.discipline === 'G')).toBe(true);
     page.chooseRaceType(FilterType.greyhound);

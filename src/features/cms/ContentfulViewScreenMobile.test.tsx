@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformDI } from '@/config/platform-di';
 import { FakeUrlLauncher, urlLauncherAdapter } from '@/platform/url-launcher';
 import { connectDemoBackend } from '@/test/demo';
 import { resetAppForTest } from '@/test/reset';
+import { BUSY_WAIT } from '@/test/waits';
 import { Navigator, NavigatorKey, navigationTiming, pageRoute } from '@/ui/navigation';
+import * as cms from './cms-content';
 import { contentOf } from './cms-content';
 import { ContentfulViewScreenMobile } from './ContentfulViewScreenMobile';
 
@@ -26,14 +28,15 @@ beforeEach(async () => {
   navigationTiming.scale = 0;
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   urlLauncherAdapter.use(null);
   navigationTiming.scale = 1;
 });
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
-
+/** Shows the page and waits until its first CMS load has ended, whatever its outcome. */
 async function show(args: Record<string, unknown>) {
   const demo = connectDemoBackend();
+  const loads = vi.spyOn(cms, 'getContentfulData');
   render(
     <Navigator
       navigatorKey={key}
@@ -50,7 +53,8 @@ async function show(args: Record<string, unknown>) {
       }
     />,
   );
-  await settle();
+  expect(loads).toHaveBeenCalledTimes(1);
+  await act(async () => void (await Promise.allSettled([loads.mock.results[0].value])));
   return demo;
 }
 
@@ -58,7 +62,7 @@ describe('ContentfulViewScreenMobile', () => {
   it('shows the page from the CMS with every unsafe part removed', async () => {
     await show({ linkToDocument: 'id-verification', title: 'ID Verification' });
     expect(
-      await screen.findByRole('heading', { level: 2, name: 'ID Verification' }),
+      await screen.findByRole('heading', { level: 2, name: 'ID Verification' }, BUSY_WAIT),
     ).toBeInTheDocument();
     const body = screen.getByTestId('cms-content');
     expect(body.querySelector('script, style, iframe, img, [onerror]')).toBeNull();
@@ -68,7 +72,7 @@ describe('ContentfulViewScreenMobile', () => {
 
   it('opens a relative link as a CMS page in the app, and an https or mail link outside it', async () => {
     await show({ linkToDocument: 'id-verification', title: 'ID Verification' });
-    fireEvent.click(await screen.findByRole('link', { name: 'help centre' }));
+    fireEvent.click(await screen.findByRole('link', { name: 'help centre' }, BUSY_WAIT));
     fireEvent.click(screen.getByRole('link', { name: 'email us' }));
     expect(launcher.opened).toEqual([
       'https://www.zantrel.example/help',
@@ -77,7 +81,7 @@ describe('ContentfulViewScreenMobile', () => {
 
     fireEvent.click(screen.getByRole('link', { name: 'terms' }));
     expect(
-      await screen.findByRole('heading', { level: 2, name: 'Terms and Conditions' }),
+      await screen.findByRole('heading', { level: 2, name: 'Terms and Conditions' }, BUSY_WAIT),
     ).toBeInTheDocument();
     expect(key.currentState!.routes.map((r) => r.settings.arguments)).toEqual([
       undefined,

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformDI } from '@/config/platform-di';
 import { ChangeNotifier } from '@/core/change-notifier';
 import { setTransport } from '@/api/api-client';
@@ -7,13 +7,19 @@ import { PopularMarketLinksResponse } from '@/api/records/sports/popular-links';
 import '@/api/records';
 import { FakeWebView, webViewAdapter } from '@/platform/web-view';
 import { AuthSession } from '@/session/auth-session';
+import { log } from '@/core/log';
 import { connectDemoBackend } from '@/test/demo';
 import { resetAppForTest } from '@/test/reset';
 import { BottomNavigation, Destination, NavigatorKey, navigationTiming } from '@/ui/navigation';
 import { MenuDestinationView } from './MenuDestinationView';
 import { provideMenuPorts } from '@/shell/ports/menu-ports';
+import { FakeClock } from '@/test/fake-clock';
+import { BUSY_TEST_TIMEOUT, BUSY_WAIT } from '@/test/waits';
+import { MENU_REFRESH_MS, NextUpRacingState } from './next-up-racing';
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 30)));
+const RACE_ROW = /^R\d+ \S/;
+// Each test walks the whole menu by role and waits on demo requests: slow under a full parallel suite.
+vi.setConfig({ testTimeout: BUSY_TEST_TIMEOUT });
 let sentFilters: number[];
 let restorePorts: () => void;
 let web: FakeWebView;
@@ -22,10 +28,20 @@ let links: PopularMarketLinksResponse | null;
 
 async function showMenu() {
   const key = new NavigatorKey('menu');
-  render(<MenuDestinationView destination={Destination.menu} navigatorKey={key} />);
-  await settle();
-  return key;
+  const view = render(<MenuDestinationView destination={Destination.menu} navigatorKey={key} />);
+  await nextUpShown();
+  return { key, view };
 }
+
+/** The first "Next Up Racing" answer is on screen (hidden while its tile is collapsed). */
+const nextUpShown = () =>
+  waitFor(
+    () =>
+      expect(
+        screen.getAllByRole('button', { name: RACE_ROW, hidden: true }).length,
+      ).toBeGreaterThan(0),
+    BUSY_WAIT,
+  );
 
 beforeEach(async () => {
   navigationTiming.scale = 0;
@@ -41,10 +57,12 @@ beforeEach(async () => {
   const demo = connectDemoBackend();
   sentFilters = [];
   setTransport(async (url, init) => {
-    const request = new Request(url, init);
-    if (request.url.endsWith('/Next5Races'))
-      sentFilters.push(JSON.parse(await request.clone().text()).EventTypeFilter);
-    return demo.app.fetch(request);
+    // Noted as it is sent: two requests in flight are recorded in the order they left.
+    if (String(url).endsWith('/Next5Races'))
+      sentFilters.push(
+        JSON.parse(new TextDecoder().decode(init?.body as Uint8Array)).EventTypeFilter,
+      );
+    return demo.app.fetch(new Request(url, init));
   });
   web = new FakeWebView();
   webViewAdapter.use(web);
@@ -88,12 +106,11 @@ describe('the live menu', () => {
     await showMenu();
     expect(sentFilters).toEqual([7]);
     fireEvent.click(screen.getByRole('button', { name: 'Next Up Racing' }));
-    const rows = screen.getAllByRole('button', { name: /^R\d+ \S/ });
+    const rows = screen.getAllByRole('button', { name: RACE_ROW });
     expect(rows.length).toBeGreaterThan(0);
     fireEvent.click(screen.getByRole('button', { name: 'Thoroughbred' }));
     fireEvent.click(screen.getByRole('button', { name: 'Greyhound' }));
-    await settle();
-    expect(sentFilters).toEqual([7, 6, 2]);
+    await waitFor(() => expect(sentFilters).toEqual([7, 6, 2]), BUSY_WAIT);
     expect(screen.getByRole('button', { name: 'Harness' })).toHaveAttribute('aria-pressed', 'true');
     expect(screen.getByRole('button', { name: 'Thoroughbred' })).toHaveAttribute(
       'aria-pressed',
@@ -104,7 +121,7 @@ describe('the live menu', () => {
   it('a race row opens the Racing tab', async () => {
     await showMenu();
     fireEvent.click(screen.getByRole('button', { name: 'Next Up Racing' }));
-    fireEvent.click(screen.getAllByRole('button', { name: /^R\d+ \S/ })[0]);
+    fireEvent.click(screen.getAllByRole('button', { name: RACE_ROW })[0]);
     expect(BottomNavigation.instance.currentIndex).toBe(Destination.racing);
     expect(BottomNavigation.instance.fromScreen).toBe(Destination.menu);
   });
@@ -137,13 +154,13 @@ describe('the live menu', () => {
   });
 
   it('"Contact Us" before the app information has loaded fetches it and opens its page on the Menu tab', async () => {
-    const key = await showMenu();
+    const { key } = await showMenu();
     expect(AuthSession.instance.appInfo).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Contact Us' }));
-    await settle();
-    expect(key.currentState!.top?.name).toBe('/webView');
-    await waitFor(() =>
-      expect(web.last?.options.url).toBe('https://www.zantrel.example/contact-us'),
+    await waitFor(() => expect(key.currentState!.top?.name).toBe('/webView'), BUSY_WAIT);
+    await waitFor(
+      () => expect(web.last?.options.url).toBe('https://www.zantrel.example/contact-us'),
+      BUSY_WAIT,
     );
     expect(screen.getByRole('heading', { name: 'Contact Us' })).toBeInTheDocument();
   });
@@ -156,12 +173,13 @@ describe('the live menu', () => {
     async (name, url) => {
       await showMenu();
       fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${name}$`) }));
-      await waitFor(() => expect(web.last?.options.url).toBe(url));
+      await waitFor(() => expect(web.last?.options.url).toBe(url), BUSY_WAIT);
     },
   );
 
   it('opens nothing when the app information has no such page', async () => {
-    const key = await showMenu();
+    const { key } = await showMenu();
+    const logs = log.capture();
     setTransport(
       async () =>
         new Response(JSON.stringify({ AppVersion: { MinRequiredVersion: '0' }, Settings: {} }), {
@@ -169,19 +187,35 @@ describe('the live menu', () => {
         }),
     );
     fireEvent.click(screen.getByRole('button', { name: 'Contact Us' }));
-    await settle();
+    // Done once the tap has read the answer and given up on the page.
+    await waitFor(
+      () =>
+        expect(logs.lines.join('\n')).toContain(
+          'No ContactUsPageUrlLink in the app information; Contact Us not opened',
+        ),
+      BUSY_WAIT,
+    );
+    logs.stop();
     expect(key.currentState!.routes).toHaveLength(1);
   });
 
   it('removing the menu stops its refreshes', async () => {
-    const { unmount } = render(
-      <MenuDestinationView destination={Destination.menu} navigatorKey={new NavigatorKey()} />,
-    );
-    await settle();
-    const count = sentFilters.length;
-    unmount();
-    // The clock is real here: a stopped timer has nothing pending that could send later.
-    await settle();
-    expect(sentFilters.length).toBe(count);
+    const clock = new FakeClock().install();
+    const requests = vi.spyOn(NextUpRacingState.prototype, 'request');
+    try {
+      const { view } = await showMenu();
+      expect(requests).toHaveBeenCalledTimes(1);
+      // While shown, the list refreshes once a period.
+      act(() => clock.advance(MENU_REFRESH_MS));
+      expect(requests).toHaveBeenCalledTimes(2);
+      await waitFor(() => expect(sentFilters).toEqual([7, 7]), BUSY_WAIT);
+      view.unmount();
+      act(() => clock.advance(MENU_REFRESH_MS * 3));
+      expect(requests).toHaveBeenCalledTimes(2);
+      expect(sentFilters).toEqual([7, 7]);
+    } finally {
+      requests.mockRestore();
+      clock.uninstall();
+    }
   });
 });

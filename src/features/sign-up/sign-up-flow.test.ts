@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installDeposits } from '@/features/deposits';
 import { startSessionTest, type SessionTest } from '@/session/session-test-kit';
 import { signUpAnalytics } from '@/session/session-ports';
@@ -25,6 +25,7 @@ beforeEach(() => {
 
 describe('the e-mail check while typing', () => {
   it('asks once typing pauses and applies only an answer for the address still typed', async () => {
+    const checks = vi.spyOn(flow, 'emailAsyncValidation');
     flow.emailChanged('demopunter@zantrel.example');
     t.clock.advance(EMAIL_CHECK_DELAY_MS - 1);
     expect(await t.requests('/ValidateEmail')).toHaveLength(0);
@@ -32,7 +33,9 @@ describe('the e-mail check while typing', () => {
     await t.script({ method: 'POST', path: '/ValidateEmail', lose: 'late', delayMs: 30 });
     t.clock.advance(1);
     flow.emailChanged('nova@zantrel.example');
-    await new Promise((r) => setTimeout(r, 60));
+    // The late answer has come and been dealt with.
+    expect(checks).toHaveBeenCalledTimes(1);
+    await Promise.allSettled(checks.mock.results.map((r) => r.value));
     await t.settle();
     expect(flow.emailError).toBeNull();
 

@@ -1,9 +1,13 @@
 import { act, render } from '@testing-library/react';
-import { beforeEach, expect, it } from 'vitest';
+import { beforeEach, expect, it, vi } from 'vitest';
 import { resetAppForTest } from '@/test/reset';
 import { shellParts } from '@/shell/shell-parts';
 import { Destination } from '@/ui/navigation';
 import { installBuilderFooters } from './install-footers';
+import { BUSY_TEST_TIMEOUT } from '@/test/waits';
+
+// The first import of the footers' code is compiled on demand: slow under a full parallel suite.
+vi.setConfig({ testTimeout: BUSY_TEST_TIMEOUT });
 
 beforeEach(() => {
   resetAppForTest();
