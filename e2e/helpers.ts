@@ -148,6 +148,8 @@ export const test = base.extend<Fixtures>({
     async ({ page, whatsNewSeen }, use) => {
       if (whatsNewSeen)
         await page.addInitScript((version) => {
+          // Init scripts run in every frame too; sandboxed frames have no storage of their own.
+          if (window !== window.top) return;
           const key = 'zantrel.app.whatsNewVersion';
           if (localStorage.getItem(key) === null)
             localStorage.setItem(key, JSON.stringify([version]));
