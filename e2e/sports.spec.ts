@@ -145,6 +145,14 @@ test('same game multi: legs are priced together; a refused pair says so and drop
   await expect(page.getByRole('button', { name: 'OKAY' })).toBeVisible();
   await expect(third).toHaveAttribute('aria-pressed', 'false');
   await expect(first).toHaveAttribute('aria-pressed', 'true');
+
+  // The two priced legs go to the slip from the match page's footer.
+  const addToSlip = page.getByRole('button', { name: 'ADD TO SLIP' });
+  await expect(addToSlip).toBeVisible();
+  await addToSlip.click();
+  await expect
+    .poll(() => page.evaluate(() => window.__zantrelTest!.currentRoute()))
+    .toBe('/betslip');
 });
 
 test('the match reloads every 30 s only while Sports is shown; re-tapping Sports goes home', async ({

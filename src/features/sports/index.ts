@@ -5,6 +5,7 @@ import { provideBetParts } from '@/shell/ports/bet-parts';
 import { provideSportsLinkTargets } from '@/shell/ports/link-targets';
 import { provideMenuPorts } from '@/shell/ports/menu-ports';
 import { provideInSet } from '@/shell/provider-slots';
+import { provideSportsMatch, type SportsMatchState } from '@/shell/ports/sports-match';
 import { registerRouteScreen } from '@/shell/route-screens';
 import { shellParts } from '@/shell/shell-parts';
 import { registerTabRoot } from '@/shell/tab-roots';
@@ -40,6 +41,17 @@ const screen = (name: string) => async (): Promise<{ default: ComponentType }> =
 
 let installed = false;
 
+/** The match page's state as the slip reads it: none while no match is open. */
+export function openMatchState(p: SportsMarketProvider): SportsMatchState | null {
+  const eventId = p.masterEventId;
+  if (eventId == null) return null;
+  return {
+    isLoading: p.masterEventResponse?.masterEvent?.masterEventId !== eventId,
+    eventId,
+    matchMaketTabIndex: p.matchMaketTabIndex,
+  };
+}
+
 /** The Sports tab: its provider, tab root, root routes, icons and jerseys for others, menu and link ports. */
 export function installSports(): void {
   provideInSet('SportsMarketProvider', () => SportsMarketProvider.instance);
@@ -56,6 +68,11 @@ export function installSports(): void {
   provideBetParts({
     SportIcon: SportIconPart,
     Jersey: JerseyPart,
+  });
+  // The slip's same game multi footer follows the open match page.
+  provideSportsMatch({
+    notifier: SportsMarketProvider.instance,
+    current: () => openMatchState(SportsMarketProvider.instance),
   });
   shellParts.popToHomeSection[Destination.sports] = popSportsToHome;
   // Reaching for the tab bar or the app bar pauses the intro video.
