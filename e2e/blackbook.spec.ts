@@ -73,14 +73,18 @@ test('adds a runner found by name: the search waits for the tick, a chip searche
   page.on('request', (r) => {
     if (new URL(r.url()).pathname === '/BlackbooksSearch') sent.push(r.postData() ?? '');
   });
+  // The search runs on the page's periodic check: its clock is held while the term is typed.
+  await page.clock.install();
   await openBlackbook(page);
   await page.getByRole('button', { name: '+ ADD A RUNNER' }).click();
   await expect(page.getByRole('button', { name: 'Horse', pressed: true })).toBeVisible();
   await a11y.check('Blackbook add', APP_BAR_LOGO);
   const field = page.getByRole('searchbox', { name: 'Search runners' });
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
   await field.fill('Si');
   await expect(page.getByRole('status').filter({ hasText: 'Please wait' })).toBeVisible();
   expect(sent).toEqual([]);
+  await page.clock.resume();
   await expect.poll(() => sent.length, { timeout: 4_000 }).toBe(1);
   await expect(page.getByRole('list', { name: 'Runners found' })).toBeVisible();
   await page.getByRole('button', { name: 'Greyhound' }).click();
