@@ -12,6 +12,7 @@ import { NavigationLink } from '@/ui';
 import { showDialog, showInformationDialog } from '@/ui/dialogs';
 import { SOMETHING_WENT_WRONG } from '@/features/deposits/shared';
 import { EmptyBox, HistoryIcon } from './HistoryIcon';
+import { LegPicture } from './LegPicture';
 import { dateLine, moneyText, type CardSpec } from './history-rules';
 import { getKorvaneEventName, getLegInfo, getSrMul, isMultiBet, sortLegs } from './leg-texts';
 import { PENDING_BANK_WITHDRAWAL } from './history-criteria';
@@ -106,7 +107,7 @@ function MultiBody({
     <>
       {sortLegs(detail.betDetails ?? []).map((leg, i) => (
         <div key={i} className="zt-history-leg" data-testid="history-leg">
-          <EmptyBox />
+          <LegPicture leg={leg} />
           <div className="zt-history-leg__texts">
             <b>{getLegInfo(item.betTypeCode, leg, i)}</b>
             <small>{leg.displayAdvertisedStartTime ?? ''}</small>
