@@ -71,7 +71,7 @@ export function installSports(): void {
   });
   // The slip's same game multi footer follows the open match page.
   provideSportsMatch({
-    notifier: SportsMarketProvider.instance,
+    notifier: () => SportsMarketProvider.instance,
     current: () => openMatchState(SportsMarketProvider.instance),
   });
   shellParts.popToHomeSection[Destination.sports] = popSportsToHome;

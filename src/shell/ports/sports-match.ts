@@ -12,12 +12,13 @@ export interface SportsMatchState {
 }
 
 export interface SportsMatchPort {
-  /** Notifies whenever the state below changes; null while no sports feature is built. */
-  notifier: ChangeNotifier | null;
+  /** Notifies whenever the state below changes; null while no sports feature is built. Asked on
+   * use, so the sports state is not made at start-up. */
+  notifier: () => ChangeNotifier | null;
   current: () => SportsMatchState | null;
 }
 
-export const sportsMatch: SportsMatchPort = { notifier: null, current: () => null };
+export const sportsMatch: SportsMatchPort = { notifier: () => null, current: () => null };
 
 /** Fills the port; answers the undo (tests). */
 export function provideSportsMatch(port: SportsMatchPort): () => void {

@@ -19,7 +19,7 @@ export function SportMultiBetFooter({
   slip?: BetSlipProvider;
 }) {
   useListen(slip);
-  useListen(sportsMatch.notifier ?? NOTHING);
+  useListen(sportsMatch.notifier() ?? NOTHING);
   const match = sportsMatch.current();
   const sgm = slip.tempSportSGMBet;
   if (

@@ -276,7 +276,7 @@ describe('the same race multi and same game multi footers', () => {
     });
     const notifier = new ChangeNotifier();
     let state = { isLoading: false, eventId: 9, matchMaketTabIndex: 1 };
-    const undo = provideSportsMatch({ notifier, current: () => state });
+    const undo = provideSportsMatch({ notifier: () => notifier, current: () => state });
     render(<SportMultiBetFooter slip={slip} />);
     expect(screen.getByText('2 Legs @')).toBeInTheDocument();
     for (const other of [
