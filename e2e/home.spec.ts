@@ -25,12 +25,12 @@ test.beforeEach(async ({ demo }) => {
   await demo.reset();
 });
 
+const racingTop = (page: Page) =>
+  page.locator('.zt-tab[data-tab="Racing"] .zt-route--page:not([inert])').last();
+
 /** Back on the page a Home tap opened: the Home tab shows again, its feed still there. */
 async function backLandsOnHome(page: Page, tab: 'Racing' | 'Sports') {
-  await page
-    .locator(`.zt-tab[data-tab="${tab}"]`)
-    .getByRole('button', { name: 'Back' })
-    .click();
+  await page.locator(`.zt-tab[data-tab="${tab}"]`).getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('tab', { name: 'Home', exact: true })).toHaveAttribute(
     'aria-selected',
     'true',
@@ -195,6 +195,16 @@ test('SPORT shows the sports feeds; see-all and tiles open their tabs, Back retu
     'aria-selected',
     'true',
   );
+  await backLandsOnHome(page, 'Racing');
+  // Of the code headers the greyhounds' marks the way back: a race opened from its list leads Home.
+  await section(page, 'Greyhounds')
+    .getByRole('button', { name: /Greyhounds/ })
+    .click();
+  await racingTop(page)
+    .getByRole('button', { name: /^R\d+ / })
+    .first()
+    .click();
+  await expect(racingTop(page).getByRole('main', { name: 'Race market' })).toBeVisible();
   await backLandsOnHome(page, 'Racing');
   // And a sports card's match page.
   await home(page).getByRole('tab', { name: 'SPORT' }).click();

@@ -2,13 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PlatformDI } from '@/config/platform-di';
 import { resetAppForTest } from '@/test/reset';
-import {
-  BottomNavigation,
-  Destination,
-  Navigator,
-  NavigatorKey,
-  pageRoute,
-} from '@/ui/navigation';
+import { BottomNavigation, Destination, Navigator, NavigatorKey, pageRoute } from '@/ui/navigation';
 import { FeatureRaceScreen } from './FeatureRaceScreen';
 
 const key = new NavigatorKey();
