@@ -25,6 +25,19 @@ test.beforeEach(async ({ demo }) => {
   await demo.reset();
 });
 
+const racingTop = (page: Page) =>
+  page.locator('.zt-tab[data-tab="Racing"] .zt-route--page:not([inert])').last();
+
+/** Back on the page a Home tap opened: the Home tab shows again, its feed still there. */
+async function backLandsOnHome(page: Page, tab: 'Racing' | 'Sports') {
+  await page.locator(`.zt-tab[data-tab="${tab}"]`).getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('tab', { name: 'Home', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(home(page)).toBeVisible();
+}
+
 async function openHome(page: Page) {
   await page.goto('/');
   await expect(section(page, 'Next To Jump')).toBeVisible();
@@ -172,7 +185,7 @@ test('SPORT shows the sports feeds; see-all and tiles open their tabs, Back retu
     'true',
   );
   await page.getByRole('tab', { name: 'Home', exact: true }).click();
-  // A race card opens its race on the Racing tab.
+  // A race card opens its race on the Racing tab; Back there returns to Home.
   await section(page, 'Next To Jump')
     .getByRole('article')
     .first()
@@ -182,7 +195,26 @@ test('SPORT shows the sports feeds; see-all and tiles open their tabs, Back retu
     'aria-selected',
     'true',
   );
-  await page.getByRole('tab', { name: 'Home', exact: true }).click();
+  await backLandsOnHome(page, 'Racing');
+  // Of the code headers the greyhounds' marks the way back: a race opened from its list leads Home.
+  await section(page, 'Greyhounds')
+    .getByRole('button', { name: /Greyhounds/ })
+    .click();
+  await racingTop(page)
+    .getByRole('button', { name: /^R\d+ / })
+    .first()
+    .click();
+  await expect(racingTop(page).getByRole('main', { name: 'Race market' })).toBeVisible();
+  await backLandsOnHome(page, 'Racing');
+  // And a sports card's match page.
+  await home(page).getByRole('tab', { name: 'SPORT' }).click();
+  await section(page, 'Next Up').locator('.zt-home-sport-card__button').first().click();
+  await expect(page.getByRole('tab', { name: 'Sports', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await backLandsOnHome(page, 'Sports');
+  await home(page).getByRole('tab', { name: 'RACING' }).click();
   await home(page)
     .getByRole('navigation', { name: 'Shortcuts' })
     .getByRole('button')

@@ -11,6 +11,7 @@ import {
   showModalSheet,
 } from '@/ui';
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
+import { BottomNavigation, Destination } from '@/ui/navigation';
 import { FeatureRaceProvider } from './feature-race-provider';
 import { isOutcomeSelected, onFeaturePriceTap } from './price-tap';
 import { requestRunner } from './runner-request';
@@ -87,6 +88,8 @@ function PriceButton({ outcome }: { outcome: SportsMarketOutcome }) {
 export function FeatureRaceScreen() {
   const provider = FeatureRaceProvider.instance;
   useListen(provider);
+  const bottom = BottomNavigation.instance;
+  useListen(bottom);
   const outcomes = [...provider.outcomes.values()];
   const type = provider.featuresType;
   const rule = provider.masterEvent?.events?.[0]?.eventRule;
@@ -136,7 +139,13 @@ export function FeatureRaceScreen() {
     );
   return (
     <div className="zt-racing">
-      <CustomAppBar leading={AppBarLeading.back} appBarTrailing={AppBarTrailing.account} />
+      <CustomAppBar
+        leading={AppBarLeading.back}
+        appBarTrailing={AppBarTrailing.account}
+        fromDestination={Destination.racing}
+        // Opened from a Home card or shortcut: Back goes to Home, not the racing list.
+        isFromHomePage={bottom.shouldReturnToHomeAndReset(Destination.racing) === true}
+      />
       <div className="zt-racing__scroll zt-feature">
         <FeatureEventSelector />
         {rule && <p className="zt-feature__rule">{rule}</p>}
