@@ -158,11 +158,17 @@ test('SPORT shows the sports feeds; see-all and tiles open their tabs, Back retu
   a11y,
 }) => {
   await openHome(page);
+  const look = (name: string) =>
+    home(page).getByRole('tab', { name }).locator('.zt-home-tabs__icon');
+  await expect(look('RACING')).toHaveAttribute('data-look', 'selected');
+  await expect(look('SPORT')).toHaveAttribute('data-look', 'unselected');
   await home(page).getByRole('tab', { name: 'SPORT' }).click();
   await expect(home(page).getByRole('tab', { name: 'SPORT' })).toHaveAttribute(
     'aria-selected',
     'true',
   );
+  await expect(look('RACING')).toHaveAttribute('data-look', 'unselected');
+  await expect(look('SPORT')).toHaveAttribute('data-look', 'selected');
   await expect(section(page, 'Next Up')).toBeVisible();
   await expect(section(page, 'Next To Jump')).toHaveCount(0);
   await a11y.check('Home: sport', APP_BAR);
@@ -226,7 +232,7 @@ test('SPORT shows the sports feeds; see-all and tiles open their tabs, Back retu
   );
 });
 
-test('the footer shows the contact tiles, the policy links and the version line', async ({
+test('the footer shows the logos, the contact tiles, the policy links and the version line', async ({
   page,
   a11y,
 }) => {
@@ -234,6 +240,24 @@ test('the footer shows the contact tiles, the policy links and the version line'
   const footer = home(page).locator('footer.zt-home-footer');
   await footer.scrollIntoViewIfNeeded();
   await expect(footer.getByRole('button', { name: /^Customer Service 1300/ })).toBeVisible();
+  const logos = footer.locator('.zt-home-footer__logos');
+  await expect(logos.getByText('APPROVED BETTING OPERATOR')).toBeVisible();
+  await expect(logos.getByText('SECURE PAYMENT OPTIONS')).toBeVisible();
+  const badges = logos.getByRole('img', { name: /^Approved betting operator badge/ });
+  await expect(badges).toHaveCount(10);
+  expect(
+    (await badges.evaluateAll((els) => els.map((e) => e.getAttribute('alt')))).map((a) =>
+      Number(a?.split(' ').pop()),
+    ),
+  ).toEqual([10, 5, 3, 2, 1, 4, 8, 9, 6, 7]);
+  for (const name of ['Credit card', 'Debit card', 'PayPal', 'PayID', 'Bank transfer', 'BPAY']) {
+    await expect(logos.getByRole('img', { name, exact: true })).toBeVisible();
+  }
+  // Every tile is a drawing the build ships, not a broken picture.
+  const broken = await logos
+    .locator('img')
+    .evaluateAll((els) => els.filter((e) => !(e as HTMLImageElement).naturalWidth).length);
+  expect(broken).toBe(0);
   const links = footer.getByRole('list', { name: 'Policies' }).getByRole('button');
   await expect(links).toHaveText([
     'Privacy',
@@ -281,9 +305,23 @@ test.describe("what's new", () => {
     await a11y.check("What's new");
     const skip = page.getByRole('button', { name: 'Skip' });
     // Signed out: the page for everyone and the one for no group in particular.
-    await expect(page.locator('#zt-whats-new-title')).toHaveText('Quick bet');
+    const title = page.locator('#zt-whats-new-title');
+    await expect(title).toHaveText('Quick bet');
+    // A sideways swipe turns the page either way; Skip goes on from where it left.
+    const body = page.getByRole('main', { name: "What's new" });
+    const swipe = async (dx: number) => {
+      const box = (await body.boundingBox())!;
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      await body.dispatchEvent('pointerdown', { clientX: x, clientY: y, pointerId: 1 });
+      await body.dispatchEvent('pointerup', { clientX: x + dx, clientY: y + 4, pointerId: 1 });
+    };
+    await swipe(-120);
+    await expect(title).toHaveText('Search');
+    await swipe(120);
+    await expect(title).toHaveText('Quick bet');
     await skip.click();
-    await expect(page.locator('#zt-whats-new-title')).toHaveText('Search');
+    await expect(title).toHaveText('Search');
     await skip.click();
     await expect(pages).toHaveCount(0);
     await page.reload();

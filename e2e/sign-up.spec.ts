@@ -31,7 +31,7 @@ test('three steps make an account, logged in at once; limits and a first card de
   await expect(footer.getByRole('img', { name: /^Approved betting operator badge/ })).toHaveCount(
     10,
   );
-  await expect(footer.locator('.zt-sign-up__logos')).toHaveCount(4);
+  await expect(footer.locator('.zt-logo-run')).toHaveCount(4);
   await expect(footer.getByRole('img', { name: 'Google Pay' })).toBeVisible();
   await expect(footer.getByRole('img', { name: 'PayID' })).toBeVisible();
   await expect(footer.getByText('PROUD SPONSOR OF')).toBeVisible();

@@ -3,6 +3,9 @@ import type { ReactNode } from 'react';
 import { PlatformDI } from '@/config/platform-di';
 import { useListen } from '@/core/hooks';
 import { AuthSession } from '@/session/auth-session';
+import { AppPreferences } from '@/shell/app-preferences';
+import { footerLogos, paymentLogoRows } from '@/ui/logos/footer-logos';
+import { LogoRows } from '@/ui/logos/LogoRows';
 import { ThoroughbredIcon } from '@/ui/icons';
 import {
   FOOTER_CONFIG,
@@ -43,13 +46,44 @@ function PageLink({ url, title, children }: { url: string; title: string; childr
   );
 }
 
-/** The end of both home lists: contact tiles, responsible-gambling texts, policy links, the version. */
+const CAPTION = 'zt-home-footer__caption';
+
+/** The sponsorship line, the operator badges and the payment marks over the contact tiles. */
+function FooterLogos() {
+  const sponsorship = footerLogos.sponsorship;
+  return (
+    <div className="zt-home-footer__logos">
+      <hr className="zt-home-footer__divider" />
+      {sponsorship && (
+        <LogoRows
+          captionClassName={CAPTION}
+          caption={sponsorship.text}
+          rows={[sponsorship.logos]}
+        />
+      )}
+      <LogoRows
+        captionClassName={CAPTION}
+        caption="APPROVED BETTING OPERATOR"
+        rows={[footerLogos.operators]}
+      />
+      <LogoRows
+        captionClassName={CAPTION}
+        caption="SECURE PAYMENT OPTIONS"
+        rows={paymentLogoRows(AppPreferences)}
+      />
+      <hr className="zt-home-footer__divider" />
+    </div>
+  );
+}
+
+/** The end of both home lists: logos, contact tiles, responsible-gambling texts, policy links, the version. */
 export function HomeFooter() {
   useListen(AuthSession.instance);
   const settings = AuthSession.instance.appInfo?.settings;
   const info = PlatformDI.instance.packageInfo;
   return (
     <footer className="zt-home-footer" aria-label="About Zantrel">
+      <FooterLogos />
       <div className="zt-home-footer__contacts">
         <ContactTile
           icon={<ThoroughbredIcon size={22} />}

@@ -1,14 +1,13 @@
-import { Trophy } from 'lucide-react';
 import { useEffect, useState } from 'react';
 import { useListen } from '@/core/hooks';
 import { log } from '@/core/log';
 import { askForReview } from '@/shell/common-functions';
 import { trackingPort } from '@/shell/ports/tracking-port';
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
-import { ThoroughbredIcon } from '@/ui/icons';
 import { BottomNavigation, Destination } from '@/ui/navigation';
 import { HomeFeedState, HomeInnerTab } from './home-feed-state';
 import { HomeProvider } from './home-provider';
+import { HomeTabIcon } from './HomeTabIcon';
 import { HomeRacingContent, HomeSportContent } from './HomeSections';
 import { PromotionCarousel } from './PromotionCarousel';
 import { RacingNavigator } from './RacingNavigator';
@@ -17,8 +16,8 @@ import { WhatsNewProvider } from './whats-new-provider';
 import './home.css';
 
 const TABS = [
-  { tab: HomeInnerTab.racing, name: 'RACING', icon: <ThoroughbredIcon size={18} /> },
-  { tab: HomeInnerTab.sport, name: 'SPORT', icon: <Trophy size={18} aria-hidden="true" /> },
+  { tab: HomeInnerTab.racing, name: 'RACING' },
+  { tab: HomeInnerTab.sport, name: 'SPORT' },
 ];
 
 /** The Home tab: banners, shortcuts and the RACING and SPORT feeds. */
@@ -73,7 +72,7 @@ function HomeBody({ state }: { state: HomeFeedState }) {
       <PromotionCarousel racing={racing} />
       <RacingNavigator />
       <div role="tablist" className="zt-home-tabs" aria-label="Home sections">
-        {TABS.map(({ tab, name, icon }) => (
+        {TABS.map(({ tab, name }) => (
           <button
             key={name}
             type="button"
@@ -82,7 +81,7 @@ function HomeBody({ state }: { state: HomeFeedState }) {
             className="zt-home-tabs__tab"
             onClick={() => state.selectInnerTab(tab)}
           >
-            {icon}
+            <HomeTabIcon tab={tab} selected={state.innerTab === tab} />
             {name}
           </button>
         ))}

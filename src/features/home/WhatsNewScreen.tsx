@@ -1,8 +1,9 @@
 import { X } from 'lucide-react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { appHooks } from '@/shell/app-hooks';
 import { openLinkOutside, ServerHtml, type AllowedLink } from '@/ui/html';
 import { useRoute } from '@/ui/navigation';
+import { pageAfterSwipe } from './page-swipe';
 import { saveWhatsNewVersion, WhatsNewProvider } from './whats-new-provider';
 import './home.css';
 
@@ -21,6 +22,15 @@ export function WhatsNewScreen() {
   const banner = banners[page];
   const close = () => route?.close();
   const skip = () => (page < total - 1 ? setPage(page + 1) : close());
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const onPointerDown = (e: PointerEvent) => {
+    start.current = { x: e.clientX, y: e.clientY };
+  };
+  const onPointerUp = (e: PointerEvent) => {
+    const from = start.current;
+    start.current = null;
+    if (from) setPage(pageAfterSwipe(page, total, e.clientX - from.x, e.clientY - from.y));
+  };
   return (
     <div
       className="zt-whats-new"
@@ -33,7 +43,13 @@ export function WhatsNewScreen() {
           <X size={24} aria-hidden="true" />
         </button>
       </div>
-      <main className="zt-whats-new__page" aria-label="What's new">
+      <main
+        className="zt-whats-new__page"
+        aria-label="What's new"
+        onPointerDown={onPointerDown}
+        onPointerUp={onPointerUp}
+        onPointerCancel={() => (start.current = null)}
+      >
         <h1 id="zt-whats-new-title" className="zt-whats-new__title">
           {banner?.bannerTitle ?? "What's new"}
         </h1>

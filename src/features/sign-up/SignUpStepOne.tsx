@@ -2,46 +2,11 @@ import type { FormController } from '@/ui/fields/form';
 import { AppForm } from '@/ui/fields/form';
 import { CommonCard } from '@/ui/views/SmallViews';
 import { AppPreferences } from '@/shell/app-preferences';
-import { paymentLogoRows, signUpFooter, type FooterLogo } from './sign-up-config';
+import { footerLogos, paymentLogoRows } from '@/ui/logos/footer-logos';
+import { LogoRows } from '@/ui/logos/LogoRows';
 import { SignUpField } from './sign-up-fields';
 import type { SignUpFlow } from './sign-up-flow';
 import { WizardButton } from './WizardButton';
-
-function Logos({ logos }: { logos: readonly FooterLogo[] }) {
-  return (
-    <div className="zt-sign-up__logos">
-      {logos.map((l) => (
-        <img
-          key={l.src}
-          className={`zt-sign-up__footer-logo${l.padded ? ' zt-sign-up__footer-logo--padded' : ''}`}
-          src={l.src}
-          alt={l.alt}
-          width={43}
-          height={43}
-        />
-      ))}
-    </div>
-  );
-}
-
-function LogoRows({
-  caption,
-  rows,
-}: {
-  caption: string;
-  rows: readonly (readonly FooterLogo[])[];
-}) {
-  const shown = rows.filter((row) => row.length > 0);
-  if (shown.length === 0) return null;
-  return (
-    <>
-      <p className="zt-sign-up__caption">{caption}</p>
-      {shown.map((row, i) => (
-        <Logos key={i} logos={row} />
-      ))}
-    </>
-  );
-}
 
 /** Step 1: the names and the e-mail. */
 export function SignUpStepOne({
@@ -79,12 +44,21 @@ export function SignUpStepOne({
         onPress={onContinue}
       />
       <footer className="zt-sign-up__footer">
-        <LogoRows caption="APPROVED BETTING OPERATOR" rows={[signUpFooter.operators]} />
-        <LogoRows caption="SECURE PAYMENT OPTIONS" rows={paymentLogoRows(AppPreferences)} />
-        {signUpFooter.sponsorship && (
+        <LogoRows
+          captionClassName="zt-sign-up__caption"
+          caption="APPROVED BETTING OPERATOR"
+          rows={[footerLogos.operators]}
+        />
+        <LogoRows
+          captionClassName="zt-sign-up__caption"
+          caption="SECURE PAYMENT OPTIONS"
+          rows={paymentLogoRows(AppPreferences)}
+        />
+        {footerLogos.sponsorship && (
           <LogoRows
-            caption={signUpFooter.sponsorship.text}
-            rows={[signUpFooter.sponsorship.logos]}
+            captionClassName="zt-sign-up__caption"
+            caption={footerLogos.sponsorship.text}
+            rows={[footerLogos.sponsorship.logos]}
           />
         )}
       </footer>

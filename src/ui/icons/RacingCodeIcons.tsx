@@ -3,7 +3,7 @@ import { LineIcon } from './line-icons';
 // The three racing codes as filled silhouettes in the text colour (legible at 16 to 24 points).
 type Props = { size?: number; label?: string };
 
-const HORSE_HEAD =
+export const HORSE_HEAD =
   'M15.6 2.2l-1.3 2.3c-2.7.3-5.2 1.7-6.8 3.9L4 13.3c-.6.8-.4 1.9.5 2.4l.8.5c.7.4 1.6.3 2.2-.3l2.2-2.3c.6-.6 1.5-.8 2.3-.5l.6.2c-.9 2.6-2.4 4.9-4.4 6.7l-.6 1.7h11.8c.8-3.7.9-7.5.2-11.2-.4-2.1-1.3-4-2.7-5.5zM11.2 7.6a1 1 0 1 0 0 2 1 1 0 1 0 0-2z';
 
 export function ThoroughbredIcon(p: Props) {

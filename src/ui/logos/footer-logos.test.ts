@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { paymentLogoRows, signUpFooter } from './sign-up-config';
+import { footerLogos, paymentLogoRows } from './footer-logos';
 
 const alts = (rows: { alt: string }[][]) => rows.map((row) => row.map((l) => l.alt));
 
@@ -20,9 +20,9 @@ describe('the footer logos', () => {
   );
 
   it('lists the ten operator badges in their order, each its own picture', () => {
-    expect(signUpFooter.operators.map((l) => Number(l.alt.split(' ').pop()))).toEqual([
+    expect(footerLogos.operators.map((l) => Number(l.alt.split(' ').pop()))).toEqual([
       10, 5, 3, 2, 1, 4, 8, 9, 6, 7,
     ]);
-    expect(new Set(signUpFooter.operators.map((l) => l.src)).size).toBe(10);
+    expect(new Set(footerLogos.operators.map((l) => l.src)).size).toBe(10);
   });
 });

@@ -1,0 +1,90 @@
+import bettingProvider1 from './betting_provider_1.svg';
+import bettingProvider2 from './betting_provider_2.svg';
+import bettingProvider3 from './betting_provider_3.svg';
+import bettingProvider4 from './betting_provider_4.svg';
+import bettingProvider5 from './betting_provider_5.svg';
+import bettingProvider6 from './betting_provider_6.svg';
+import bettingProvider7 from './betting_provider_7.svg';
+import bettingProvider8 from './betting_provider_8.svg';
+import bettingProvider9 from './betting_provider_9.svg';
+import bettingProvider10 from './betting_provider_10.svg';
+import payIdLogo from './payid_logo.svg';
+import paymentOption1 from './payment_option_1.svg';
+import paymentOption2 from './payment_option_2.svg';
+import paymentOption3 from './payment_option_3.svg';
+import paymentOption4 from './payment_option_4.svg';
+import paymentOption5 from './payment_option_5.svg';
+import paymentOptionApplePay from './payment_option_apple_pay.svg';
+import paymentOptionGooglePay from './payment_option_google_pay.svg';
+import sponsoredTeam1 from './sponsored_team_1.svg';
+import sponsoredTeam2 from './sponsored_team_2.svg';
+
+/**
+ * The operator, payment and sponsor logos that footers show: configuration, not code. The
+ * pictures are the app's own drawings.
+ */
+export interface FooterLogo {
+  readonly src: string;
+  readonly alt: string;
+  /** Shown only while that wallet is offered. */
+  readonly wallet?: 'applePay' | 'googlePay';
+  /** Drawn with a little room inside its tile. */
+  readonly padded?: boolean;
+}
+
+const operator = (src: string, n: number): FooterLogo => ({
+  src,
+  alt: `Approved betting operator badge ${n}`,
+});
+
+export const footerLogos: {
+  readonly operators: readonly FooterLogo[];
+  /** Rows of payment logos, in order. */
+  readonly payments: readonly (readonly FooterLogo[])[];
+  readonly sponsorship: { readonly text: string; readonly logos: readonly FooterLogo[] } | null;
+} = {
+  operators: [
+    operator(bettingProvider10, 10),
+    operator(bettingProvider5, 5),
+    operator(bettingProvider3, 3),
+    operator(bettingProvider2, 2),
+    operator(bettingProvider1, 1),
+    operator(bettingProvider4, 4),
+    operator(bettingProvider8, 8),
+    operator(bettingProvider9, 9),
+    operator(bettingProvider6, 6),
+    operator(bettingProvider7, 7),
+  ],
+  payments: [
+    [
+      { src: paymentOption1, alt: 'Credit card' },
+      { src: paymentOption2, alt: 'Debit card' },
+      { src: paymentOptionApplePay, alt: 'Apple Pay', wallet: 'applePay' },
+      { src: paymentOptionGooglePay, alt: 'Google Pay', wallet: 'googlePay' },
+    ],
+    [
+      { src: paymentOption5, alt: 'PayPal' },
+      { src: payIdLogo, alt: 'PayID', padded: true },
+      { src: paymentOption3, alt: 'Bank transfer' },
+      { src: paymentOption4, alt: 'BPAY' },
+    ],
+  ],
+  sponsorship: {
+    text: 'PROUD SPONSOR OF',
+    logos: [
+      { src: sponsoredTeam1, alt: 'Sponsored team one' },
+      { src: sponsoredTeam2, alt: 'Sponsored team two' },
+    ],
+  },
+};
+
+/** The payment logos shown, without a wallet the build does not offer. */
+export function paymentLogoRows(wallets: {
+  readonly enableApplePay: boolean;
+  readonly enableGooglePay: boolean;
+}): FooterLogo[][] {
+  const offered = (l: FooterLogo) =>
+    l.wallet === undefined ||
+    (l.wallet === 'applePay' ? wallets.enableApplePay : wallets.enableGooglePay);
+  return footerLogos.payments.map((row) => row.filter(offered));
+}
