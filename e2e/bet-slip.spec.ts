@@ -382,6 +382,36 @@ test('no closing while a placement runs', async ({ page, request, demo }) => {
   expect((await ledger(request)).bets).toHaveLength(1);
 });
 
+/** A downward mouse drag of `by` pixels starting near the top of the slip's body. */
+async function dragSlipBody(page: Page, by: number) {
+  const box = await slip(page).boundingBox();
+  if (!box) throw new Error('the slip body is not laid out');
+  const x = box.x + box.width - 12;
+  const y = box.y + 12;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + by, { steps: 8 });
+  await page.mouse.up();
+}
+
+test('a pull-down on the slip body closes it at the top; scrolled down it stays', async ({
+  page,
+  request,
+  a11y,
+}) => {
+  await signedInSlip(page, request, 4);
+  await a11y.check('Bet slip');
+  const body = slip(page);
+  await body.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  expect(await body.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  await dragSlipBody(page, 200);
+  await expect(body).toBeVisible();
+  await body.evaluate((el) => (el.scrollTop = 0));
+  await dragSlipBody(page, 200);
+  await expect(body).toBeHidden();
+  await expect(slipBar(page)).toBeVisible();
+});
+
 test('signed out, PLACE BETS opens the login and the step stays', async ({ page }) => {
   await singlesOfRaces(page, 1);
   await openSlip(page);

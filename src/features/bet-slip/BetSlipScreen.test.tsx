@@ -1,5 +1,8 @@
-import { act, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { resetClock } from '@/core/clock';
+import { AuthSession } from '@/session/auth-session';
+import { FakeClock } from '@/test/fake-clock';
 import { BetFactory } from '@/bets';
 import { race, runner, single } from '@/bets/test-fixtures';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
@@ -73,5 +76,33 @@ describe('the bet slip screen', () => {
     expect(screen.getByRole('button', { name: 'CLEAR' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'PLACE BETS' })).toBeNull();
     expect(screen.queryByText('Legs have changed')).toBeNull();
+  });
+
+  it('a pull-down on the body at its top locks the list for 100 ms and closes; scrolled down it does not', async () => {
+    const clock = new FakeClock().install();
+    const pop = vi.spyOn(AuthSession.instance, 'popToHome').mockImplementation(() => undefined);
+    try {
+      slip.AddBet(single({ win: 2, stake: 0 }));
+      renderWithRoot(() => <BetSlipScreen args={{}} />);
+      const body = await screen.findByRole('main', { name: 'Bet slip' });
+      const drag = (to: number) => {
+        fireEvent.pointerDown(body, { clientY: 100 });
+        fireEvent.pointerMove(body, { clientY: 110 });
+        const locked = body.hasAttribute('data-scroll-locked');
+        fireEvent.pointerUp(body, { clientY: to });
+        return locked;
+      };
+      body.scrollTop = 40;
+      expect(drag(400)).toBe(false);
+      expect(pop).not.toHaveBeenCalled();
+      body.scrollTop = 0;
+      expect(drag(400)).toBe(true);
+      expect(pop).toHaveBeenCalledTimes(1);
+      act(() => clock.advance(100));
+      expect(body).not.toHaveAttribute('data-scroll-locked');
+    } finally {
+      pop.mockRestore();
+      resetClock();
+    }
   });
 });

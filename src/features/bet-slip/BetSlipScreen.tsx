@@ -18,6 +18,7 @@ import { ClosedMarketCard, SlipSection, StakeAllSingles, type EntryActions } fro
 import { FooterButton, FooterTotals, KeepSelectionsButton } from './SlipFooters';
 import { refreshAfterPlacement } from './after-placement';
 import { SlipBack } from './SlipBack';
+import { LIST_LOCK_MS, PullDownGesture, listAtTop } from './pull-down-lock';
 import './bet-slip.css';
 
 /** How often held bets are asked about while the slip is open. */
@@ -198,9 +199,6 @@ function KeypadSheet({ state }: { state: SlipScreenState }) {
   );
 }
 
-/** Closes the slip when a downward drag on its header goes far enough. */
-const SWIPE_CLOSE_PX = 120;
-
 export function BetSlipScreen({ args }: { args?: Readonly<Record<string, unknown>> }) {
   const flags = betSlipArgsFromMap(args);
   const slip = BetSlipProvider.instance;
@@ -209,7 +207,16 @@ export function BetSlipScreen({ args }: { args?: Readonly<Record<string, unknown
   useListen(slip);
   useListen(auth);
   useListen(state);
-  const dragFrom = useRef<number | null>(null);
+  const gesture = useRef(new PullDownGesture());
+  const listRef = useRef<HTMLElement>(null);
+  const [listLocked, setListLocked] = useState(false);
+  const unlockTimer = useRef<ReturnType<typeof clock.setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (unlockTimer.current != null) clock.clearTimeout(unlockTimer.current);
+    },
+    [],
+  );
 
   useEffect(() => {
     state.start();
@@ -245,6 +252,13 @@ export function BetSlipScreen({ args }: { args?: Readonly<Record<string, unknown
   const tryClose = () => {
     if (state.exit()) closeSlip();
   };
+  const lockList = () => {
+    setListLocked(true);
+    unlockTimer.current = clock.setTimeout(() => {
+      unlockTimer.current = null;
+      setListLocked(false);
+    }, LIST_LOCK_MS);
+  };
 
   const header = auth.userHeader;
   // Totals once per render: the footers and cards read them from the state.
@@ -275,17 +289,28 @@ export function BetSlipScreen({ args }: { args?: Readonly<Record<string, unknown
   };
   const warning = step === 3 && state.isConfirmOdds;
   return (
-    <div className="zt-bs" data-step={step}>
+    <div
+      className="zt-bs"
+      data-step={step}
+      onPointerDown={(e) => {
+        const onHeader = e.target instanceof Element && e.target.closest('.zt-bs-bar') != null;
+        gesture.current.down(e.clientY, onHeader);
+      }}
+      onPointerMove={(e) => {
+        const lock = gesture.current.move(e.clientY, {
+          amountDialogOpen: slip.amountDialogOpen,
+          locked: listLocked,
+          listAtTop: () => listAtTop(listRef.current),
+        });
+        if (lock) lockList();
+      }}
+      onPointerUp={(e) => {
+        if (gesture.current.up(e.clientY)) tryClose();
+      }}
+      onPointerCancel={() => gesture.current.cancel()}
+    >
       <SlipBack onBack={() => (state.keypad ? state.closeKeypad() : tryClose())} />
-      <header
-        className="zt-bs-bar"
-        onPointerDown={(e) => (dragFrom.current = e.clientY)}
-        onPointerUp={(e) => {
-          const from = dragFrom.current;
-          dragFrom.current = null;
-          if (from != null && e.clientY - from > SWIPE_CLOSE_PX) tryClose();
-        }}
-      >
+      <header className="zt-bs-bar">
         <span className="zt-bs-bar__badge" aria-label={`${slip.betsoExcludeMulti} selections`}>
           {slip.betsoExcludeMulti}
         </span>
@@ -316,7 +341,13 @@ export function BetSlipScreen({ args }: { args?: Readonly<Record<string, unknown
           <ChevronDown size={28} aria-hidden />
         </button>
       </header>
-      <main className="zt-bs-body" aria-label="Bet slip" key={`step-${step}`}>
+      <main
+        ref={listRef}
+        className="zt-bs-body"
+        aria-label="Bet slip"
+        key={`step-${step}`}
+        data-scroll-locked={listLocked || undefined}
+      >
         {warning && (
           <p className="zt-bs-warning" role="status">
             Heads up! Some Odds have changed.
