@@ -148,11 +148,15 @@ export const test = base.extend<Fixtures>({
     async ({ page, whatsNewSeen }, use) => {
       if (whatsNewSeen)
         await page.addInitScript((version) => {
-          // Init scripts run in every frame too; sandboxed frames have no storage of their own.
+          // Init scripts run in every document, also frames and pages without storage of their own.
           if (window !== window.top) return;
-          const key = 'zantrel.app.whatsNewVersion';
-          if (localStorage.getItem(key) === null)
-            localStorage.setItem(key, JSON.stringify([version]));
+          try {
+            const key = 'zantrel.app.whatsNewVersion';
+            if (localStorage.getItem(key) === null)
+              localStorage.setItem(key, JSON.stringify([version]));
+          } catch {
+            // No storage here: nothing to seed.
+          }
         }, APP_VERSION);
       await use();
     },

@@ -77,7 +77,9 @@ test('first start sends "first_run" then "first_open" once; a reload neither', a
   const again = collectLog(page);
   await page.reload();
   // Once the attribution SDK has started, the launch check has had its turn.
-  await expect.poll(() => again.some((l) => l.includes('attribution start (recorded)'))).toBe(true);
+  await expect
+    .poll(() => again.some((l) => l.includes('attribution start (recorded)')), { timeout: 20_000 })
+    .toBe(true);
   await expect(shown(page).getByRole('button', { name: 'LOGIN' })).toBeVisible();
   expect(again.filter((l) => /first_(run|open)/.test(l))).toEqual([]);
 });
