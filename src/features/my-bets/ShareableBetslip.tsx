@@ -37,6 +37,17 @@ export interface ShareableBetslipProps {
 const BLANK_IMAGE =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
+/** A canvas holding another site's image cannot be read back; it is left out, not the whole picture. */
+export function readableNode(node: unknown): boolean {
+  if (!(node instanceof HTMLCanvasElement)) return true;
+  try {
+    node.toDataURL();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 const sleep = (ms: number) => new Promise<void>((resolve) => clock.setTimeout(resolve, ms));
 
 /** The text and subject of a link share. */
@@ -145,7 +156,11 @@ export function ShareableBetslip({
       const name = `shareable-betslip-${Math.round(clock.now() * 1000)}.png`;
       const node = capture.current;
       if (!node) throw new Error('Nothing to capture');
-      const blob = await toBlob(node, { cacheBust: true, imagePlaceholder: BLANK_IMAGE });
+      const blob = await toBlob(node, {
+        cacheBust: true,
+        imagePlaceholder: BLANK_IMAGE,
+        filter: readableNode,
+      });
       if (!blob) throw new Error('The picture was not made');
       path = await files.writeDocument(name, blob);
       await shareAdapter
