@@ -113,3 +113,44 @@ test('a bonus bet: chosen in its dialog, halved each way, placed whole, cleared 
   ).Betslip.SingleBets[0];
   expect(single).toMatchObject({ Stake: 25, SelectedFreeBet: { Stake: 25 } });
 });
+
+test('the receipt shares one picture of the placed single', async ({ page, a11y }) => {
+  // Records what the web share path is handed.
+  await page.addInitScript(() => {
+    const calls: { title?: string; files: { name: string; type: string }[] }[] = [];
+    (window as unknown as { shareCalls: typeof calls }).shareCalls = calls;
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: { title?: string; files?: File[] }) => {
+        calls.push({
+          title: data.title,
+          files: (data.files ?? []).map((f) => ({ name: f.name, type: f.type })),
+        });
+      },
+    });
+  });
+  await openQuickBet(page);
+  await typeStake(page, '10');
+  await sheet(page).getByRole('button', { name: 'PLACE BET' }).click();
+  await sheet(page).getByRole('button', { name: 'CONFIRM BET' }).click();
+  await expect(sheet(page).getByText('Bet Placed!')).toBeVisible();
+  await sheet(page)
+    .getByRole('button', { name: /SHARE BET/ })
+    .click();
+
+  const shareSheet = page.getByRole('region', { name: 'Share Your Bet' });
+  const share = shareSheet.getByRole('button', { name: 'SHARE BET' });
+  await expect(share).toBeVisible();
+  await a11y.check('Share Your Bet', APP_BAR);
+  await share.click();
+  await expect(shareSheet.getByRole('button', { name: 'CLOSE' })).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { shareCalls: unknown[] }).shareCalls))
+    .toEqual([
+      {
+        title: 'Check out this bet I placed at Zantrel',
+        files: [{ name: expect.stringMatching(/^shareable-betslip-\d+\.png$/), type: 'image/png' }],
+      },
+    ]);
+});

@@ -3,6 +3,7 @@ import { X } from 'lucide-react';
 import { toBlob } from 'html-to-image';
 import type { BettingHistoryItem } from '@/api/records/account';
 import { AbstractBetWrapper } from '@/bets';
+import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { settings } from '@/config/settings';
 import { clock } from '@/core/clock';
 import { useListen } from '@/core/hooks';
@@ -13,7 +14,7 @@ import { BrandLogo } from '@/ui/icons';
 import { showCustomModalBottomSheet } from '@/ui/dialogs';
 import { rootNavigator } from '@/ui/navigation';
 import { MyBetsProvider } from './my-bets-provider';
-import { ShareCard } from './ShareCard';
+import { ShareCard, type ShareReceipt } from './ShareCard';
 import { historyQuery, marketShareLink, placedBetsQuery, shareableBetLink } from './share-links';
 
 export const BET_SUBJECT = 'Check out this bet I placed at Zantrel';
@@ -24,6 +25,10 @@ export interface ShareableBetslipProps {
   historyBet?: BettingHistoryItem;
   /** The bets just placed, from a receipt. */
   placedBets?: readonly unknown[];
+  /** The runners of a same race multi on the receipt. */
+  sameRaceMultiOutcomes?: readonly unknown[];
+  /** The bet slip's receipt (not the quick bet's). */
+  fromBetSlip?: boolean;
   linkShareEnabled?: boolean;
   close: () => void;
 }
@@ -31,6 +36,17 @@ export interface ShareableBetslipProps {
 // Drawn in place of an image the capture cannot fetch, so one missing silk does not spoil the picture.
 const BLANK_IMAGE =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
+/** A canvas holding another site's image cannot be read back; it is left out, not the whole picture. */
+export function readableNode(node: unknown): boolean {
+  if (!(node instanceof HTMLCanvasElement)) return true;
+  try {
+    node.toDataURL();
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 const sleep = (ms: number) => new Promise<void>((resolve) => clock.setTimeout(resolve, ms));
 
@@ -63,9 +79,11 @@ const ticketOf = (bet: unknown): string | null =>
 function ShareContent({
   bets,
   sharing,
+  receipt,
 }: {
   bets: readonly BettingHistoryItem[];
   sharing: boolean;
+  receipt: ShareReceipt;
 }) {
   const p = MyBetsProvider.instance;
   return (
@@ -75,7 +93,12 @@ function ShareContent({
       </div>
       <div className={`zt-share__cards${sharing ? ' is-sharing' : ''}`}>
         {bets.map((bet, i) => (
-          <ShareCard key={bet.betId ?? i} bet={bet} detail={p.shareDetailOf(bet.betId)} />
+          <ShareCard
+            key={bet.betId ?? i}
+            bet={bet}
+            detail={p.shareDetailOf(bet.betId)}
+            receipt={receipt}
+          />
         ))}
       </div>
       {sharing && (
@@ -92,6 +115,8 @@ function ShareContent({
 export function ShareableBetslip({
   historyBet,
   placedBets = [],
+  sameRaceMultiOutcomes,
+  fromBetSlip = false,
   linkShareEnabled = false,
   close,
 }: ShareableBetslipProps) {
@@ -115,6 +140,12 @@ export function ShareableBetslip({
 
   const bets = historyBet ? [historyBet] : p.getShareableBets;
   const sharing = taking || linkOnly;
+  const receipt: ShareReceipt = {
+    firstPlaced: placedBets[0],
+    sameRaceMultiOutcomes,
+    fromBetSlip,
+    rememberedRunners: BetSlipProvider.instance.allRaceMultipleOutcomes,
+  };
 
   const shareImage = async () => {
     setTaking(true);
@@ -125,7 +156,11 @@ export function ShareableBetslip({
       const name = `shareable-betslip-${Math.round(clock.now() * 1000)}.png`;
       const node = capture.current;
       if (!node) throw new Error('Nothing to capture');
-      const blob = await toBlob(node, { cacheBust: true, imagePlaceholder: BLANK_IMAGE });
+      const blob = await toBlob(node, {
+        cacheBust: true,
+        imagePlaceholder: BLANK_IMAGE,
+        filter: readableNode,
+      });
       if (!blob) throw new Error('The picture was not made');
       path = await files.writeDocument(name, blob);
       await shareAdapter
@@ -172,10 +207,10 @@ export function ShareableBetslip({
         </button>
       </div>
       <div className="zt-share__scroll">
-        <ShareContent bets={bets} sharing={sharing} />
+        <ShareContent bets={bets} sharing={sharing} receipt={receipt} />
         <div className="zt-share__capture" aria-hidden>
           <div ref={shared ? undefined : capture}>
-            <ShareContent bets={bets} sharing={sharing} />
+            <ShareContent bets={bets} sharing={sharing} receipt={receipt} />
           </div>
         </div>
       </div>

@@ -50,9 +50,9 @@ export function installMyBets(): void {
   appBarBindings.myBetsCount = () => provider?.pendingCount ?? null;
   provideSlipPorts({ refreshPendingBets: reloadPending, pendingBetsChanged: reloadPending });
   provideBetParts({
-    showShareableBetslip: async ({ placedBets, linkShareEnabled }) => {
+    showShareableBetslip: async (input) => {
       const { openShareableBetslip } = await import('./ShareableBetslip');
-      await openShareableBetslip({ placedBets, linkShareEnabled });
+      await openShareableBetslip(input);
     },
   });
   // The shared-bet link rebuilds its legs the way bet again does.

@@ -1,7 +1,10 @@
 import type { BettingHistoryItem } from '@/api/records/account';
+import { SameRaceMultiOutcome } from '@/api/records/bets';
+import type { Outcome } from '@/api/records/racing';
+import { MultiBetWrapper } from '@/bets';
 import { SAME_RACE_MULTI } from './pending-order';
 
-const MULTI_FAMILY = new Set(['MULT', 'SGMUL', 'SRMUL', 'BXMUL', 'PARLY']);
+export const MULTI_FAMILY = new Set(['MULT', 'SGMUL', 'SRMUL', 'BXMUL', 'PARLY']);
 
 /** The banner over a shared card: its colour and its words. */
 export function shareBanner(status: string | null | undefined): { color: string; text: string } {
@@ -24,3 +27,54 @@ export function betPlacedDate(
 /** Multis and same race multis name their events leg by leg, not on the card. */
 export const sharesEventLine = (bet: BettingHistoryItem): boolean =>
   bet.betSubTypeCode !== SAME_RACE_MULTI && !MULTI_FAMILY.has(bet.betTypeCode ?? '');
+
+/** " @ 12.34 [4 Combinations]": a receipt's grouped multi names its price and combinations. */
+export function receiptMultiSuffix(bet: BettingHistoryItem, firstPlaced: unknown): string {
+  if (!(firstPlaced instanceof MultiBetWrapper) || bet.betTypeCode === 'MULT') return '';
+  const price = firstPlaced.getPrice(false);
+  return ` @ ${price.toFixed(2)} [${String(firstPlaced.getApiBet().combos ?? 0)} Combinations]`;
+}
+
+/** A same race multi's selections: "1st: 4. Fast Horse/2nd: 7. Slow Horse". */
+export const srmSelections = (full: string | null | undefined): string[] =>
+  full ? full.split(/[/,]+/) : [];
+
+/** The runner of a same race multi selection on the receipt, -1 when it is not there. */
+export function outcomeIdForSrMul(
+  selection: string,
+  outcomes: readonly unknown[] | undefined,
+): number {
+  const afterPosition = selection.split(': ')[1];
+  const name = afterPosition?.split('. ')[1];
+  if (name === undefined || !outcomes) return -1;
+  const found = outcomes
+    .filter((o): o is SameRaceMultiOutcome => o instanceof SameRaceMultiOutcome)
+    .findLast((o) => o.outcomeName === name);
+  return found?.outcomeId ?? -1;
+}
+
+const wholeNumber = (s: string | undefined): number => {
+  const n = Number((s ?? '').trim());
+  return Number.isInteger(n) && (s ?? '').trim() !== '' ? n : 0;
+};
+
+/** The runner numbers of a racing multiple leg's selection ("3,5"); 0 stands for a lone runner. */
+export const rcMulRunnerNumbers = (selection: string | null | undefined): number[] => {
+  const parts = (selection ?? '').split(',');
+  return parts.map((p) => (parts.length > 1 ? wholeNumber(p) : 0));
+};
+
+/** "5: Fast Horse (3)": a racing multiple runner the slip remembers for its event. */
+export function rcMulRunnerText(
+  selection: string | null | undefined,
+  eventId: number | null | undefined,
+  index: number,
+  remembered: ReadonlyMap<number, readonly Outcome[]>,
+): string {
+  const part = (selection ?? '').split(',')[index];
+  if (part === undefined) return '';
+  const id = wholeNumber(part);
+  const runner = (remembered.get(eventId ?? 0) ?? []).findLast((o) => o.outcomeId === id);
+  if (!runner) return '';
+  return `${part}: ${runner.outcomeName ?? ''} (${String(runner.barrierBox ?? '')})`;
+}
