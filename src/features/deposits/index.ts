@@ -2,6 +2,9 @@ import { log } from '@/core/log';
 import { provideAppHook } from '@/shell/app-hooks';
 import { registerRouteScreen } from '@/shell/route-screens';
 import { whenIdle } from '@/shell/when-idle';
+import { ChangeNotifier } from '@/core/change-notifier';
+import { provideQuickDeposit, quickDeposit } from '@/shell/ports/quick-deposit';
+import type { NavigatorState } from '@/ui/navigation';
 
 export { DepositType } from './deposit-types';
 export { SignUpDepositStatus, SignUpDepositType } from './deposit-types';
@@ -52,18 +55,32 @@ export function installDeposits(): Promise<void> {
     );
   });
 
+  // A tap before the browser is idle loads the providers there and then, rather than doing nothing.
+  const early = {
+    notifier: new ChangeNotifier(),
+    isLoadingQuickDeposit: false,
+    showModalQuickDeposit: async (navigator: NavigatorState | null) => {
+      await loadDepositProviders();
+      const loaded = quickDeposit();
+      if (loaded !== early) return loaded.showModalQuickDeposit(navigator);
+    },
+  };
+  provideQuickDeposit(early);
+
   return new Promise<void>((resolve) => {
-    whenIdle(() => {
-      import('./install-providers').then(
-        (m) => {
-          m.installDepositProviders();
-          resolve();
-        },
-        (e: unknown) => {
-          log.error(`Deposits could not be loaded: ${String(e)}`);
-          resolve();
-        },
-      );
-    });
+    whenIdle(() => void loadDepositProviders().then(resolve));
   });
+}
+
+let providersLoaded: Promise<void> | null = null;
+
+/** Installs the deposit providers once, on the first of an idle browser or a quick deposit tap. */
+function loadDepositProviders(): Promise<void> {
+  return (providersLoaded ??= import('./install-providers').then(
+    (m) => m.installDepositProviders(),
+    (e: unknown) => {
+      log.error(`Deposits could not be loaded: ${String(e)}`);
+      providersLoaded = null;
+    },
+  ));
 }
