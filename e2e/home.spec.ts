@@ -111,7 +111,10 @@ test('a futures price on an empty slip opens the quick bet; + ADD TO BETSLIP sel
 }) => {
   await openHome(page);
   const futures = section(page, 'Futures');
-  const price = futures.getByRole('article').first().getByRole('table').getByRole('button').first();
+  // Runners are listed by price and prices move, so the runner is held by name, not place.
+  const table = futures.getByRole('article').first().getByRole('table');
+  const runner = (await table.getByRole('row').nth(1).getByRole('cell').first().textContent())!;
+  const price = table.getByRole('row').filter({ hasText: runner }).getByRole('button').first();
   await price.click();
   await expect(sheet(page)).toBeVisible();
   await expect(mainBar(page)).toBeHidden();

@@ -12,6 +12,15 @@ async function expectSlipHoldsBets(page: Page) {
   await expect(quickBet(page)).toBeHidden();
 }
 
+/** The product of two-decimal prices, to two decimals, halves up, in whole numbers throughout. */
+function exactProduct(prices: readonly string[]): string {
+  const cents = prices.map((p) => BigInt(Math.round(Number(p) * 100)));
+  const product = cents.reduce((a, b) => a * b, 1n);
+  const unit = 10n ** BigInt(2 * prices.length - 2);
+  const rounded = (product + unit / 2n) / unit;
+  return `${rounded / 100n}.${String(rounded % 100n).padStart(2, '0')}`;
+}
+
 test.beforeEach(async ({ demo, page }) => {
   await demo.reset();
   await page.route('**/jerseys/**', (route) => route.fulfill({ status: 204, body: '' }));
@@ -27,9 +36,18 @@ test('QUICK MULTI lists the next favourites with their combined price and adds t
   await expect(section.getByText('Fixed Odds Price for next 4 favourites')).toBeVisible();
   const rows = section.getByRole('listitem');
   await expect(rows).toHaveCount(4);
-  const prices = (await rows.locator('> strong').allTextContents()).map(Number);
-  const total = prices.reduce((a, b) => a * b, 1);
-  await expect(section.locator('.zt-qm__total')).toHaveText(total.toFixed(2));
+  // Prices move while the page polls, so rows and total are read in one go.
+  const shown = () =>
+    section.evaluate((el) => ({
+      prices: [...el.querySelectorAll(':scope li > strong')].map((e) => e.textContent ?? ''),
+      total: el.querySelector('.zt-qm__total')?.textContent ?? '',
+    }));
+  await expect
+    .poll(async () => {
+      const { prices, total } = await shown();
+      return total === exactProduct(prices);
+    })
+    .toBe(true);
   await a11y.check('Race market: quick multi', APP_BAR);
   await section.getByRole('button', { name: 'ADD QUICK MULTI' }).click();
   await expectSlipHoldsBets(page);

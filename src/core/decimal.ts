@@ -26,6 +26,14 @@ export function roundHalfAway(value: number | Big, dp = 2): Big {
   return big.round(dp, Big.roundHalfUp);
 }
 
+/**
+ * The exact product of prices: multiplied in binary, four legs of 1.22, 1.4, 1.5 and 2.5 come to
+ * 6.40499… and would show a cent short of 6.41.
+ */
+export function combinedPrice(prices: readonly number[]): Big {
+  return prices.reduce((total, p) => total.times(Number.isFinite(p) ? p : 0), new Big(1));
+}
+
 /** Fixed-point text with exactly two decimals, halves away from zero. */
 export function toFixed2(value: number | Big): string {
   return roundHalfAway(value).toFixed(2);

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '@/core/change-notifier';
+import { ChangeNotifier, type Listener } from '@/core/change-notifier';
 
 /**
  * What the price buttons read of the bet slip provider. The bets layer provides the real one; until
@@ -22,11 +22,60 @@ class EmptySlip extends ChangeNotifier implements BetSlipPort {
 const empty = new EmptySlip();
 let source: () => BetSlipPort = () => empty;
 
+/**
+ * The one port views hold: it reads whichever slip is installed and passes on its changes, so a view
+ * drawn before the bet model loaded does not keep listening to the stand-in.
+ */
+class InstalledSlip extends ChangeNotifier implements BetSlipPort {
+  private following: BetSlipPort | null = null;
+  private unfollow: (() => void) | null = null;
+
+  get betso() {
+    return source().betso;
+  }
+  get tempSRMBet() {
+    return source().tempSRMBet;
+  }
+  get tempSportSGMBet() {
+    return source().tempSportSGMBet;
+  }
+
+  override addListener(listener: Listener): void {
+    super.addListener(listener);
+    this.follow();
+  }
+
+  override removeListener(listener: Listener): void {
+    super.removeListener(listener);
+    if (this.hasListeners) return;
+    this.unfollow?.();
+    this.unfollow = null;
+    this.following = null;
+  }
+
+  /** Listens to the slip installed now; tells the views when that is another one than before. */
+  follow(): boolean {
+    const current = source();
+    if (!this.hasListeners || current === this.following) return false;
+    const changed = this.following != null;
+    this.unfollow?.();
+    this.following = current;
+    this.unfollow = current.subscribe(() => this.notifyListeners());
+    return changed;
+  }
+}
+
+const installed = new InstalledSlip();
+
 /** Install the real provider through a getter, so a reset singleton is picked up. */
 export function setBetSlipSource(get: (() => BetSlipPort) | null): void {
   source = get ?? (() => empty);
+  if (installed.follow()) installed.notifyListeners();
 }
 
 export function betSlipPort(): BetSlipPort {
-  return source();
+  // A singleton reset since the last look is followed from here on (views read it afresh anyway;
+  // telling them here would update components during a render).
+  installed.follow();
+  return installed;
 }

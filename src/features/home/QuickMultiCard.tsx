@@ -1,3 +1,4 @@
+import { toFixed2 } from '@/core/decimal';
 import type { ReactNode } from 'react';
 import type { Fav4Outcome } from '@/api/records/racing/runner';
 import type { AnyBetWrapper } from '@/bets';
@@ -96,7 +97,7 @@ export function QuickMultiCard({ legs }: { legs: readonly Fav4Outcome[] }) {
       </ul>
       <div className="zt-home-quick-multi__footer">
         <span className="zt-home-quick-multi__total">
-          {total != null && `Fixed @ ${total.toFixed(2)}`}
+          {total != null && `Fixed @ ${toFixed2(total)}`}
         </span>
         <button
           type="button"

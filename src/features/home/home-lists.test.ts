@@ -187,6 +187,7 @@ describe('runner entries and the quick multi total', () => {
     [[2.0, 3.5, 1.9], '13.30'],
     [[1.0], null],
     [[2, null], '2.00'],
+    [[1.15, 7.12, 1.5, 2.5], '30.71'],
   ])('%o gives %s', (prices, text) =>
     expect(quickMultiTotal(prices)?.toFixed(2) ?? null).toBe(text),
   );

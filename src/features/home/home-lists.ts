@@ -1,3 +1,4 @@
+import { type Big, combinedPrice } from '@/core/decimal';
 import type {
   TodayRaceForHomePage,
   TodayRaceForHomePageItem,
@@ -164,7 +165,7 @@ export function runnerEntries(json: string | null | undefined): Record<string, u
 }
 
 /** The product of the legs' prices, or none when it is exactly 1. */
-export function quickMultiTotal(prices: readonly (number | null | undefined)[]): number | null {
-  const odd = prices.reduce<number>((p, x) => p * (x ?? 1), 1);
-  return odd === 1 ? null : odd;
+export function quickMultiTotal(prices: readonly (number | null | undefined)[]): Big | null {
+  const odd = combinedPrice(prices.map((x) => x ?? 1));
+  return odd.eq(1) ? null : odd;
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { toFixed2 } from '@/core/decimal';
+import { Big, toFixed2 } from '@/core/decimal';
 import { useListen } from '@/core/hooks';
 import type { DerivedMarket, DerivedMarketOutcome, StreaksResponse } from '@/api/records/racing';
 import { BetFactory } from '@/bets/bet-factory';
@@ -79,7 +79,7 @@ export function StreakOddsVSEvens({
   eventTypeId: number;
 }) {
   const [picks, setPicks] = useState<SteakOutcome[]>([]);
-  const [price, setPrice] = useState(0);
+  const [price, setPrice] = useState<Big>(() => new Big(0));
   const markets = (streak.items ?? []).filter((m): m is DerivedMarket => m != null);
   const toggle = (market: DerivedMarket, outcome: DerivedMarketOutcome) => {
     const next = toggleStreakPick(picks, market, outcome);
@@ -91,7 +91,7 @@ export function StreakOddsVSEvens({
       picks.map((p) => BetFactory.makeSingleDerivedMarketBet(p.market, p.outcome, eventTypeId)),
     );
     setPicks([]);
-    setPrice(0);
+    setPrice(new Big(0));
   };
   return (
     <div className="zt-streak">

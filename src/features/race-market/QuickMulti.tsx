@@ -1,6 +1,6 @@
 import { useReducer } from 'react';
 import { clock } from '@/core/clock';
-import { toFixed2 } from '@/core/decimal';
+import { type Big, combinedPrice, toFixed2 } from '@/core/decimal';
 import { useListen } from '@/core/hooks';
 import { BetFactory } from '@/bets/bet-factory';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
@@ -10,8 +10,8 @@ import { Silk } from '@/features/racing/Silk';
 import { CountDownTimer } from '@/ui';
 
 /** The combined price of the favourites for a one-dollar stake. */
-export function totalOdd(items: readonly Fav4Outcome[]): number {
-  return items.reduce((total, item) => total * (item.price ?? 0), 1.0);
+export function totalOdd(items: readonly Fav4Outcome[]): Big {
+  return combinedPrice(items.map((item) => item.price ?? 0));
 }
 
 /**

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { toFixed2 } from '@/core/decimal';
 import { resetAppForTest } from '@/test/reset';
 import { Event, Fav4Outcome } from '@/api/records/racing';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
@@ -14,11 +15,13 @@ const fav = (price: number, closeMs?: number) =>
 
 describe('quick multi', () => {
   it.each([
-    [[2, 3, 1.5, 4], 36],
-    [[2, 3, 1.5], 9],
-    [[], 1],
-  ])('prices %j at %d per dollar', (prices, total) => {
-    expect(totalOdd(prices.map((p) => fav(p)))).toBeCloseTo(total, 10);
+    [[2, 3, 1.5, 4], '36.00'],
+    [[2, 3, 1.5], '9.00'],
+    // 6.405 exactly; a binary product is 6.40499… and would round down.
+    [[1.22, 1.4, 1.5, 2.5], '6.41'],
+    [[], '1.00'],
+  ])('prices %j at %s per dollar', (prices, total) => {
+    expect(toFixed2(totalOdd(prices.map((p) => fav(p))))).toBe(total);
   });
 
   it.each([

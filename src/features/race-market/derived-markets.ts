@@ -1,3 +1,4 @@
+import { type Big, combinedPrice } from '@/core/decimal';
 import type { DerivedMarket, DerivedMarketOutcome } from '@/api/records/racing';
 import { BetKind } from '@/bets';
 import type { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
@@ -47,6 +48,6 @@ export function toggleStreakPick(
 }
 
 /** The picks' combined price, 1 with none. */
-export function streakPrice(picks: readonly SteakOutcome[]): number {
-  return picks.reduce((total, p) => total * (p.outcome.price?.price ?? 0), 1);
+export function streakPrice(picks: readonly SteakOutcome[]): Big {
+  return combinedPrice(picks.map((p) => p.outcome.price?.price ?? 0));
 }

@@ -94,6 +94,21 @@ describe('CommonOddMarketButton against a fake slip', () => {
     expect(button).toHaveAttribute('aria-pressed', 'false');
   });
 
+  it('a button drawn before the slip is installed follows the slip installed later', () => {
+    setBetSlipSource(null);
+    render(
+      <CommonOddMarketButton<Sel>
+        price="3.10"
+        marketType={ButtonMarketType.single}
+        isSelectedTest={isId(7)}
+        onPressed={() => {}}
+      />,
+    );
+    act(() => setBetSlipSource(() => slip));
+    act(() => slip.add({ id: 7 }));
+    expect(screen.getByRole('button', { name: '3.10' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
   it('a slip change re-renders only the buttons whose state changed', () => {
     const renders = new Map<string, number>();
     const count = (id: string) => renders.set(id, (renders.get(id) ?? 0) + 1);
