@@ -85,6 +85,14 @@ export class A11y {
   constructor(private readonly page: Page) {}
 
   async check(screen: string, options: A11yOptions = {}): Promise<void> {
+    let problems = await this.problems(options);
+    // A part that mounted after the wait (a lazy screen replacing its placeholder) may have been
+    // measured mid-fade: a real fault is still there once that has settled.
+    if (problems.length > 0) problems = await this.problems(options);
+    expect(problems, `accessibility of ${screen}`).toEqual([]);
+  }
+
+  private async problems(options: A11yOptions): Promise<string[]> {
     // Colours are measured as drawn: let pages and sheets finish sliding or fading in (spinners run on).
     await this.page.waitForFunction(() =>
       document
@@ -115,10 +123,12 @@ export class A11y {
       );
       for (const n of nodes)
         problems.push(
-          `${v.id} (${v.impact}): ${v.help} at ${n.target.join(' ')} ${n.html.slice(0, 120)}`,
+          `${v.id} (${v.impact}): ${v.help} at ${n.target.join(' ')} ${n.html.slice(0, 120)}` +
+            // What axe measured (colours, sizes), so a failure seen once can be understood.
+            n.any.map((c) => ` | ${c.message}`).join(''),
         );
     }
-    expect(problems, `accessibility of ${screen}`).toEqual([]);
+    return problems;
   }
 }
 
