@@ -243,6 +243,10 @@ test('sharing: a single as its market link, exactly; a multi as its open legs; a
   const multi = card(page, /ZantBoost 3 Leg Multi/);
   await multi.getByRole('button', { name: /Potential Payout/ }).click();
   await multi.getByRole('button', { name: 'SHARE BET' }).click();
+  // Its legs read as the picture draws them: runner, tags and price, no leg numbers.
+  const legs = sheet.getByRole('list', { name: 'Legs' }).getByRole('listitem');
+  await expect(legs).toHaveCount(3);
+  await expect(legs.first().locator('b')).toHaveText(/^1\. \S.* \[[^\]]*\] \[[^\]]*\] {2}@ 2\.50$/);
   await sheet.getByRole('button', { name: 'SHARE BET' }).click();
   await expect(sheet.getByRole('button', { name: 'CLOSE', exact: true })).toBeVisible();
   const linkShare = (await shares(page))[1] as { text: string; title: string };

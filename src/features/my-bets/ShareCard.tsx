@@ -1,8 +1,13 @@
-import type { BettingHistoryItem, TransactionDetailInfo } from '@/api/records/account';
+import type {
+  BettingHistoryItem,
+  TransactionDetailBetInfo,
+  TransactionDetailInfo,
+} from '@/api/records/account';
 import type { Outcome } from '@/api/records/racing';
 import { Silk } from '@/features/racing/Silk';
+import { BetPart } from '@/shell/ports/bet-parts';
 import { HeaderIcon } from './HeaderIcon';
-import { getLegInfo, money } from './card-texts';
+import { money, sideName } from './card-texts';
 import { cardDescription, SAME_RACE_MULTI } from './pending-order';
 import {
   betPlacedDate,
@@ -12,6 +17,7 @@ import {
   rcMulRunnerText,
   receiptMultiSuffix,
   shareBanner,
+  shareLegInfo,
   sharesEventLine,
   srmSelections,
 } from './share-card-texts';
@@ -28,6 +34,26 @@ export interface ShareReceipt {
 const RaceSilk = ({ id, type, eventId }: { id: number; type: number; eventId: number }) => (
   <Silk outcomeId={id} eventTypeId={type} hasSilk eventId={eventId} width={24} height={24} />
 );
+
+/** A leg's runner silk, or for a sports leg the jersey of its side. */
+function LegIcon({ line }: { line: TransactionDetailBetInfo }) {
+  const type = line.eventTypeId ?? 0;
+  if (type < 100)
+    return <RaceSilk id={line.outcomeId ?? 0} type={type} eventId={line.eventId ?? 0} />;
+  return (
+    <BetPart
+      part="Jersey"
+      props={{
+        sportName: line.categoryName,
+        competitionName: line.masterEventName,
+        teamName: sideName(line.outcomeName),
+        startTime: line.advertisedStartTime?.epochMs ?? null,
+        eventTypeId: type,
+        size: 24,
+      }}
+    />
+  );
+}
 
 function Legs({
   bet,
@@ -50,12 +76,18 @@ function Legs({
     <div className="zt-share-card__legs">
       <hr />
       {showLegs && lines.length > 0 && (
-        <ul>
+        <ul aria-label="Legs">
           {lines.map((line, i) => (
-            <li key={i}>
-              {racingMultiple
-                ? `Leg ${String(line.legNumber ?? i + 1)} | ${line.selectionString ?? ''}`
-                : getLegInfo(code, detail!, i, false)}
+            <li key={i} className="zt-share-card__leg">
+              <span className="zt-share-card__leg-icon">
+                <LegIcon line={line} />
+              </span>
+              <div>
+                <b>{shareLegInfo(code, detail!, i, receipt.fromBetSlip ?? false)}</b>
+                <p>{line.displayEventName ?? ''}</p>
+                <small>{line.displayAdvertisedStartTime ?? ''}</small>
+              </div>
+              {i < lines.length - 1 && <hr />}
             </li>
           ))}
         </ul>

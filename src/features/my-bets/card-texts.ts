@@ -14,15 +14,27 @@ export function getLegInfo(
   isPending = true,
 ): string {
   const leg = (detail.betDetails ?? [])[legIndex];
-  let text = `Leg ${legIndex + 1} | `;
+  const text = `Leg ${legIndex + 1} | `;
   if (!leg) return text;
   if (betTypeCode === 'RCMPL') return text + (leg.selectionString ?? '');
+  // Only the pending card names a racing leg's dividend and market.
+  return text + legSelectionText(betTypeCode, leg, isPending);
+}
+
+/**
+ * A leg's selection: runner number for racing, name, optionally the racing dividend and market
+ * tags, points, a margin market and the fixed price.
+ */
+export function legSelectionText(
+  betTypeCode: string | null | undefined,
+  leg: TransactionDetailBetInfo,
+  racingTags: boolean,
+): string {
   const racing = (leg.eventTypeId ?? 0) < 99;
-  if (racing) text += `${leg.outcomeId}. `;
+  let text = racing ? `${String(leg.outcomeId)}. ` : '';
   const name = leg.outcomeName ?? '';
   text += betTypeCode === 'SWMUL' ? name.split('|')[0] : name;
-  // Only the pending card names a racing leg's dividend and market.
-  if (racing && isPending)
+  if (racing && racingTags)
     text += ` [${leg.dividendTypeCode ?? ''}] [${leg.marketTypeCode ?? ''}] `;
   const points = leg.points ?? 0;
   if (points !== 0) text += ` ${points > 0 ? '+' : ''}${String(points)}`;

@@ -1,7 +1,8 @@
-import type { BettingHistoryItem } from '@/api/records/account';
+import type { BettingHistoryItem, TransactionDetailInfo } from '@/api/records/account';
 import { SameRaceMultiOutcome } from '@/api/records/bets';
 import type { Outcome } from '@/api/records/racing';
 import { MultiBetWrapper } from '@/bets';
+import { legSelectionText } from './card-texts';
 import { SAME_RACE_MULTI } from './pending-order';
 
 export const MULTI_FAMILY = new Set(['MULT', 'SGMUL', 'SRMUL', 'BXMUL', 'PARLY']);
@@ -33,6 +34,26 @@ export function receiptMultiSuffix(bet: BettingHistoryItem, firstPlaced: unknown
   if (!(firstPlaced instanceof MultiBetWrapper) || bet.betTypeCode === 'MULT') return '';
   const price = firstPlaced.getPrice(false);
   return ` @ ${price.toFixed(2)} [${String(firstPlaced.getApiBet().combos ?? 0)} Combinations]`;
+}
+
+/**
+ * A leg line of the picture: a racing multiple's leg by its own leg number (not from the slip), any
+ * other leg by its selection alone, racing legs with their dividend and market tags.
+ */
+export function shareLegInfo(
+  betTypeCode: string | null | undefined,
+  detail: TransactionDetailInfo,
+  index: number,
+  fromBetSlip: boolean,
+): string {
+  const leg = (detail.betDetails ?? [])[index];
+  if (!leg) return '';
+  if (betTypeCode === 'RCMPL')
+    return (
+      (fromBetSlip ? '' : `Leg ${String(leg.legNumber ?? index + 1)} | `) +
+      (leg.selectionString ?? '')
+    );
+  return legSelectionText(betTypeCode, leg, true);
 }
 
 /** A same race multi's selections: "1st: 4. Fast Horse/2nd: 7. Slow Horse". */

@@ -5,8 +5,14 @@ import { GroupedMultiBet, SameRaceMultiOutcome } from '@/api/records/bets';
 import { MultiBetWrapper } from '@/bets';
 import { Outcome } from '@/api/records/racing';
 import { legs } from '@/bets/test-fixtures';
+import { provideBetParts, type JerseyProps } from '@/shell/ports/bet-parts';
 import { ShareCard, type ShareReceipt } from './ShareCard';
-import { outcomeIdForSrMul, rcMulRunnerText, receiptMultiSuffix } from './share-card-texts';
+import {
+  outcomeIdForSrMul,
+  rcMulRunnerText,
+  receiptMultiSuffix,
+  shareLegInfo,
+} from './share-card-texts';
 
 const item = (json: Record<string, unknown>) => BettingHistoryItem.fromJson(json)!;
 const detail = (lines: Record<string, unknown>[]) =>
@@ -148,8 +154,9 @@ describe('racing multiple runners', () => {
     );
 
   it('lists legs by number from my bets', () => {
-    const { container } = draw({ rememberedRunners: remembered });
-    expect([...container.querySelectorAll('li')].map((l) => l.textContent)).toEqual([
+    draw({ rememberedRunners: remembered });
+    const rows = within(screen.getByRole('list', { name: 'Legs' })).getAllByRole('listitem');
+    expect(rows.map((r) => r.querySelector('b')?.textContent)).toEqual([
       'Leg 1 | 3,5',
       'Leg 2 | 1',
     ]);
@@ -165,5 +172,110 @@ describe('racing multiple runners', () => {
     ]);
     expect(races[0].querySelectorAll('.zt-silk')).toHaveLength(2);
     expect(container.textContent).not.toContain('Leg 1');
+  });
+});
+
+describe('multi leg lines', () => {
+  const racing = { EventTypeId: 1, OutcomeId: 5, OutcomeName: 'Fast Horse', FixedPrice: 3.5 };
+  const sports = { EventTypeId: 103, OutcomeName: 'Team A', FixedPrice: 1.9 };
+  it.each<[string, string, Record<string, unknown>, string]>([
+    [
+      'a racing leg names its dividend and market',
+      'MULT',
+      { ...racing, DividendTypeCode: 'FIXED', MarketTypeCode: 'WIN' },
+      '5. Fast Horse [FIXED] [WIN]  @ 3.50',
+    ],
+    ['missing tags read empty', 'SRMUL', racing, '5. Fast Horse [] []  @ 3.50'],
+    [
+      'type 98 is still racing',
+      'BXMUL',
+      { ...racing, EventTypeId: 98 },
+      '5. Fast Horse [] []  @ 3.50',
+    ],
+    ['type 99 is not', 'PARLY', { ...racing, EventTypeId: 99 }, 'Fast Horse @ 3.50'],
+    ['points above 0 get a plus', 'SGMUL', { ...sports, Points: 5.5 }, 'Team A +5.5 @ 1.90'],
+    ['points below 0 keep their minus', 'MULT', { ...sports, Points: -5.5 }, 'Team A -5.5 @ 1.90'],
+    [
+      'a margin leg adds its market without the first letter',
+      'SGMUL',
+      { ...sports, BetDetailTypeCode: 'MGN', MarketTypeCode: 'M1-12' },
+      'Team A 1-12  @ 1.90',
+    ],
+    ['a price reading 0.00 is left out', 'MULT', { ...sports, FixedPrice: 0.004 }, 'Team A'],
+    ['no name reads empty', 'MULT', { EventTypeId: 103, FixedPrice: 2 }, ' @ 2.00'],
+    [
+      'a racing multiple by its leg number',
+      'RCMPL',
+      { LegNumber: 3, SelectionString: '3,5' },
+      'Leg 3 | 3,5',
+    ],
+  ])('%s', (_, code, line, text) =>
+    expect(shareLegInfo(code, detail([{}, line]), 1, false)).toBe(text),
+  );
+
+  it('a racing multiple from the bet slip shows the selection alone', () =>
+    expect(shareLegInfo('RCMPL', detail([{ LegNumber: 3, SelectionString: '3,5' }]), 0, true)).toBe(
+      '3,5',
+    ));
+
+  it('draws each leg with its icon, event and start, a divider between rows', () => {
+    const jerseys: JerseyProps[] = [];
+    const undo = provideBetParts({
+      Jersey: (props: JerseyProps) => {
+        jerseys.push(props);
+        return <i className="jersey" />;
+      },
+    });
+    const start = '2026-03-14T09:30:00Z';
+    try {
+      render(
+        <ShareCard
+          bet={item({ BetTypeCode: 'MULT', BetDescription: '2 Leg Multi' })}
+          detail={detail([
+            {
+              ...racing,
+              EventId: 77,
+              DisplayEventName: 'R3 Flemington',
+              DisplayAdvertisedStartTime: 'Sat 14:05',
+            },
+            {
+              ...sports,
+              OutcomeName: 'Team A -5.5',
+              CategoryName: 'Basketball',
+              MasterEventName: 'League',
+              AdvertisedStartTime: start,
+              DisplayEventName: 'Team A v Team B',
+            },
+          ])}
+        />,
+      );
+    } finally {
+      undo();
+    }
+    const rows = within(screen.getByRole('list', { name: 'Legs' })).getAllByRole('listitem');
+    expect(
+      rows.map((r) => [...r.querySelectorAll('b, p, small')].map((e) => e.textContent)),
+    ).toEqual([
+      ['5. Fast Horse [] []  @ 3.50', 'R3 Flemington', 'Sat 14:05'],
+      ['Team A -5.5 @ 1.90', 'Team A v Team B', ''],
+    ]);
+    expect(rows[0].querySelectorAll('.zt-silk')).toHaveLength(1);
+    expect(rows[1].querySelector('.jersey')).not.toBeNull();
+    expect(jerseys.at(-1)).toMatchObject({
+      teamName: 'Team A',
+      sportName: 'Basketball',
+      competitionName: 'League',
+      startTime: Date.parse(start),
+      eventTypeId: 103,
+    });
+    expect(rows.map((r) => r.querySelectorAll('hr').length)).toEqual([1, 0]);
+    expect(screen.queryByText(/Leg 1/)).toBeNull();
+  });
+
+  it('holds only its divider while the detail is absent', () => {
+    const { container } = render(
+      <ShareCard bet={item({ BetTypeCode: 'MULT' })} detail={undefined} />,
+    );
+    expect(container.querySelector('.zt-share-card__legs')?.innerHTML).toBe('<hr>');
   });
 });

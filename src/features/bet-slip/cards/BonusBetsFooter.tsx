@@ -132,10 +132,32 @@ export function BonusBetsFooter(props: BonusBetsFooterProps) {
             joined={joined}
             centred={joined}
             endGap={joined}
-            onTap={() => void openShare(props.shareBets, false)}
+            onTap={() => void openShare(props.shareBets, false, props.srMulList)}
           />
         </>
       )}
     </div>
+  );
+}
+
+const nothing = () => undefined;
+
+/** A placed bet's footer on the receipt: display only, sharing the card's own bet. */
+export function ReceiptBonusBetsFooter(
+  props: Omit<
+    BonusBetsFooterProps,
+    'onBonusBetSet' | 'onBonusBetCleared' | 'isShareable' | 'isEditable' | 'isMulti' | 'shareBets'
+  >,
+) {
+  return (
+    <BonusBetsFooter
+      {...props}
+      onBonusBetSet={nothing}
+      onBonusBetCleared={nothing}
+      isShareable
+      isEditable={false}
+      isMulti={false}
+      shareBets={[props.entry]}
+    />
   );
 }

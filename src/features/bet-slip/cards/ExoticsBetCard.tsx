@@ -6,7 +6,7 @@ import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { BetPart } from '@/shell/ports/bet-parts';
 import { CommonMessageDialog, MessageType } from '@/ui/dialogs';
 import { fixed2 } from './amounts';
-import { BonusBetsFooter } from './BonusBetsFooter';
+import { ReceiptBonusBetsFooter } from './BonusBetsFooter';
 import {
   combosOf,
   exoticTitle,
@@ -19,7 +19,6 @@ import { OddsChangedBetslipWidget } from './OddsChangedNotices';
 import './exotic-card.css';
 
 const AMBER = '#a84f00';
-const nothing = () => undefined;
 
 /**
  * The slip card of an exotic, a mystery exotic or a tote racing multiple; it reads everything it
@@ -198,19 +197,7 @@ export function ExoticsBetCard({
           </div>
         )}
       </article>
-      {isReceipt && (
-        <BonusBetsFooter
-          entry={entry}
-          onBonusBetSet={nothing}
-          onBonusBetCleared={nothing}
-          isShareable
-          isEditable={false}
-          isMulti={false}
-          shareBets={[entry]}
-          isBetslip
-          slip={slip}
-        />
-      )}
+      {isReceipt && <ReceiptBonusBetsFooter entry={entry} isBetslip slip={slip} />}
     </>
   );
 }

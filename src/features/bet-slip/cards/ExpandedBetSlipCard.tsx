@@ -11,6 +11,7 @@ import {
 } from '@/bets';
 import { BetPart, type NotificationBellProps } from '@/shell/ports/bet-parts';
 import { Changed, HeadMessages, type CardStep } from './BetSlipCard';
+import { ReceiptBonusBetsFooter } from './BonusBetsFooter';
 import { payoutText } from './card-texts';
 
 export type ExpandedEntry =
@@ -68,6 +69,21 @@ export function expandedReminderOf(entry: ExpandedEntry): NotificationBellProps 
     eventName: bet.masterEventName ?? '',
     advertisedStart: start,
   };
+}
+
+/** The receipt's share row; a same race multi hands its chosen runners on for the picture's silks. */
+function ReceiptFooter({ entry }: { entry: ExpandedEntry }) {
+  const srm = entry.kind === BetKind.SameRaceMulti;
+  return (
+    <ReceiptBonusBetsFooter
+      entry={entry}
+      eventId={entry.getFirstEventId()}
+      betSubTypeCode={srm ? 'RC-SRMUL' : entry.getBetSubTypeCode()}
+      marketTypeCode={srm ? 'SRM' : 'WIN'}
+      dividendTypeCode="FIXED"
+      srMulList={srm ? entry.getOutcomes() : undefined}
+    />
+  );
 }
 
 function priceOf(entry: ExpandedEntry): number | null {
@@ -151,7 +167,8 @@ export function ExpandedBetSlipCard(props: ExpandedBetSlipCardProps) {
           <BetPart part="NotificationBell" props={reminder} />
         </div>
       )}
-      {/* Boost and bonus-bet spots: drawn by those features when they are in the build. */}
+      {/* The boost spot: drawn by that feature when it is in the build. */}
+      {receipt && <ReceiptFooter entry={entry} />}
     </article>
   );
 }

@@ -102,11 +102,19 @@ export function ShareBetButton({
 
 export const BonusDivider = () => <span className="zt-bonus__divider" aria-hidden />;
 
-/** Opens the shareable bet picture of the given placed bets. */
-export function shareBets(bets: readonly AnyBetWrapper[], isQuickBet: boolean): Promise<void> {
+/**
+ * Opens the shareable bet picture of the given placed bets; a same race multi's chosen runners let
+ * the picture draw its selections' silks.
+ */
+export function shareBets(
+  bets: readonly AnyBetWrapper[],
+  isQuickBet: boolean,
+  sameRaceMultiOutcomes?: readonly unknown[] | null,
+): Promise<void> {
   // A receipt's straight multi may go out as a link as well as a picture.
   return betParts.showShareableBetslip({
     placedBets: bets,
+    sameRaceMultiOutcomes: sameRaceMultiOutcomes ?? undefined,
     fromBetSlip: !isQuickBet,
     linkShareEnabled: true,
   });
