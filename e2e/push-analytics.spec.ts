@@ -60,6 +60,13 @@ test('signing in registers the device with the hub; log-out unregisters once and
 });
 
 test('first start sends "first_run" then "first_open" once; a reload neither', async ({ page }) => {
+  // The first document's launch record comes first: a late one would land after the wipe, and its
+  // events could be counted as the fresh start's.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('zantrel.app.appFirstLaunch')), {
+      timeout: 20_000,
+    })
+    .not.toBeNull();
   // A fresh installation: nothing stored.
   await page.evaluate(() => localStorage.clear());
   const fresh = collectLog(page);
