@@ -40,13 +40,17 @@ function SrmButton({
       type="button"
       className={`zt-srm__box${selected ? ' zt-srm__box--on' : ''}`}
       aria-pressed={selected}
-      aria-label={`${label} ${runner.outcomeName ?? ''} ${text}`.trim()}
       disabled={blocked}
       onClick={() => void slip.toggleSRMSeclection(event, box, runner)}
     >
-      {isFav && <span className="zt-srm__fav">FAV</span>}
-      <span className="zt-srm__label">{label}</span>
-      <span className="zt-srm__price">{text}</span>
+      {/* The runner's name comes from the row's group; the text names the box and its price. */}
+      <span className="zt-srm__label">{label}</span> <span className="zt-srm__price">{text}</span>
+      {isFav && (
+        <>
+          {' '}
+          <span className="zt-srm__fav">FAV</span>
+        </>
+      )}
     </button>
   );
 }
