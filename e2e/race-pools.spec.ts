@@ -150,3 +150,37 @@ test('a quaddie tab on a race outside its legs opens its first leg; its legs go 
   expect(submissions()).toBe(1);
   expect((await ledger(request)).bets).toHaveLength(1);
 });
+
+test('a same race multi whose answer is lost shows the outcome unknown; the retry leaves one bet', async ({
+  page,
+  request,
+  demo,
+  a11y,
+  pageErrors,
+}) => {
+  await signIn(page, request);
+  await openFirstRace(page);
+  await market(page).getByRole('tab', { name: 'MULTI', exact: true }).click();
+  await srmRunners(page).nth(0).getByRole('button', { name: /^Win / }).click();
+  await srmRunners(page)
+    .nth(1)
+    .getByRole('button', { name: /^Top 3 / })
+    .click();
+  await expect(builder(page)).toContainText(/2 Legs @ \d/);
+  await builder(page).getByRole('button', { name: 'ADD TO SLIP' }).click();
+  await stakeCard(page, '4');
+  await page.getByRole('button', { name: 'PLACE BETS' }).click();
+  await demo.script({ method: 'POST', path: '/SubmitBetslip', lose: 'cut' });
+  await page.getByRole('button', { name: 'CONFIRM BET' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('We could not confirm your bets.');
+  await a11y.check('Bet slip: same race multi outcome unknown');
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'CONFIRM BET' }).click();
+  await expect(page.getByRole('button', { name: 'CONTINUE' })).toBeVisible();
+  const after = await ledger(request);
+  expect([after.bets.length, after.repeats]).toEqual([1, 1]);
+  // The browser reports the cut answer itself; that one is expected.
+  for (let i = pageErrors.length - 1; i >= 0; i--)
+    if (pageErrors[i].includes('/SubmitBetslip')) pageErrors.splice(i, 1);
+});
