@@ -212,6 +212,8 @@ export function meetingPools(meeting: Meeting): Pool[] {
     { code: 'RC-QUADDIE', name: 'Early Quaddie', tote: 'VIC', raceNumbers: span(1, 4) },
     { code: 'RC-DBL', name: 'Daily Double', tote: 'NSW', raceNumbers: [n - 1, n] },
     { code: 'RC-QUADDIE', name: 'Quaddie', tote: 'VIC', raceNumbers: span(n - 3, 4) },
+    // Races offer the treble under its short code.
+    { code: 'RC-TRBL', name: 'Treble', tote: 'NSW', raceNumbers: span(n - 2, 3) },
   ];
   return pools.map((p, i) => ({ ...p, id: meeting.meetingId * 10 + i + 1 }));
 }

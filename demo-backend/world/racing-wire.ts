@@ -411,15 +411,14 @@ export function eventJson({ meeting, race }: RaceInMeeting, nowMs: number): Json
     IsMultiAllowed: true,
     IsOpenForBetting: status === 'open',
     RaceReferences: meeting.races.map((r) => raceReference(r, nowMs)),
-    EventMultiples: meetingPools(meeting)
-      .filter((p) => p.raceNumbers.includes(race.raceNumber))
-      .map((p) => ({
-        EventMultipleId: p.id,
-        BetSubTypeCode: p.code,
-        MarketName: p.name,
-        DividendTypeCode: p.tote,
-        RaceNumbers: p.raceNumbers,
-      })),
+    // Every race lists the meeting's pools, its own legs or not.
+    EventMultiples: meetingPools(meeting).map((p) => ({
+      EventMultipleId: p.id,
+      BetSubTypeCode: p.code,
+      MarketName: p.name,
+      DividendTypeCode: p.tote,
+      RaceNumbers: p.raceNumbers,
+    })),
     SecondsToJump: secondsToJump(race, nowMs),
     // Silk strips are served for every race but greyhounds, which wear rugs.
     IsJockeySilkExist: code !== RaceCode.Greyhound,

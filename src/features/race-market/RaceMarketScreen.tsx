@@ -18,6 +18,7 @@ import { BottomNavigation, Destination } from '@/ui/navigation';
 import { isRunnerSelected, opensQuickBet, toggleRunner, type RacePriceTap } from './race-price-tap';
 import type { Event, Outcome } from '@/api/records/racing';
 import { ExoticRunnerRow, ExoticSummary, PLACE_NAMES } from './ExoticRunnerRow';
+import { BetTypePanel } from './BetTypePanel';
 import { InMarketBets } from './InMarketBets';
 import { MysteryBets } from './MysteryBets';
 import { addMysteryBet } from './mystery-bets';
@@ -378,9 +379,11 @@ export function RaceMarketScreen() {
         {event &&
           market.currentBetType !== DividendType.WIN_PLACE &&
           !EXOTIC_TYPES.has(market.currentBetType) && (
-            <section className="zt-rm__panel">
-              <p role="status">This bet type: {NOT_AVAILABLE}</p>
-            </section>
+            <BetTypePanel
+              market={market}
+              event={event}
+              extras={(runner) => <RunnerExtras market={market} runner={runner} />}
+            />
           )}
         {event && isOpen && (
           <>

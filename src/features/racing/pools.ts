@@ -40,3 +40,12 @@ export function rotateFromFirstOpen<T extends { isOpenForBetting?: boolean | nul
   );
   return races.map((_, i) => races[(i + s) % races.length]!);
 }
+
+/** The leg number (from 1) of a race in a multi-race bet's race numbers; null when it is not a leg. */
+export function legNumberOf(
+  raceNumber: number | null | undefined,
+  legs: readonly number[],
+): number | null {
+  const at = raceNumber == null ? -1 : legs.indexOf(raceNumber);
+  return at < 0 ? null : at + 1;
+}

@@ -115,6 +115,11 @@ export class RaceMarketProvider extends ChangeNotifier {
     return this._raceReferences?.find((r) => r != null && r.raceNumber === n) ?? null;
   }
 
+  /** The race numbers of the current multi-race bet's legs, for the strip's leg tags; empty when none. */
+  get multiRaceNumber(): number[] {
+    return [...(this.currentEventMultiple?.raceNumbers ?? [])];
+  }
+
   get raceMarketVenue(): RaceCardItem[] {
     return [...this.raceMarketVenues];
   }

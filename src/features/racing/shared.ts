@@ -2,3 +2,4 @@
 // (the video player, the results view) joins the first load; index.ts stays the install surface.
 export { RaceResultsScreen, showsResults } from './RaceResultsScreen';
 export { LiveVision } from './LiveRacingChip';
+export { legNumberOf, poolDisplayName } from './pools';
