@@ -127,6 +127,26 @@ test('a futures price on an empty slip opens the quick bet; + ADD TO BETSLIP sel
   await expect(sheet(page)).toHaveCount(0);
 });
 
+test("a futures card's VIEW EVENT opens its feature race on the Racing tab; Back returns to Home", async ({
+  page,
+  a11y,
+}) => {
+  await openHome(page);
+  const card = section(page, 'Futures').getByRole('article').first();
+  const venue = ((await card.locator('.zt-home-card__title').textContent()) ?? '').trim();
+  expect(venue).not.toBe('');
+  await card.getByRole('button', { name: 'VIEW EVENT' }).click();
+  await expect(page.getByRole('tab', { name: 'Racing', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(racingTop(page).getByRole('heading', { level: 1 })).toContainText(venue);
+  await expect(racingTop(page).locator('.zt-feature__row').first()).toBeVisible();
+  await a11y.check('Feature race from Home', APP_BAR);
+  await backLandsOnHome(page, 'Racing');
+  await expect(section(page, 'Futures')).toBeVisible();
+});
+
 test('quick multi legs toggle, ADD QUICK MULTI adds them all, a chip re-asks the favourites', async ({
   page,
   demo,
@@ -334,4 +354,33 @@ test.describe("what's new", () => {
       JSON.stringify([APP_VERSION]),
     );
   });
+});
+
+test('the browser text size grows the futures row, the shortcut row and the contact tiles by their rules', async ({
+  page,
+  a11y,
+}) => {
+  await openHome(page);
+  const futures = section(page, 'Futures').locator('.zt-home-section__row');
+  const shortcuts = home(page).locator('.zt-home-nav');
+  const tile = home(page).locator('.zt-home-footer__contact').first();
+  const heights = async () => {
+    const of = async (l: typeof tile) =>
+      Math.round(((await l.boundingBox())?.height ?? 0) * 10) / 10;
+    return [await of(futures), await of(shortcuts), await of(tile)];
+  };
+  await expect(futures).toBeVisible();
+  await expect.poll(heights).toEqual([340, 62, 70]);
+  // The browser's own text-size setting, as a customer changes it.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 20 } });
+  // A scale of 1.25: futures 250 + 90 × s, shortcuts held at 1.2, tiles 46 + 24 × s.
+  await expect.poll(heights).toEqual([362.5, 64.6, 76]);
+  // The shortcut labels are drawn as at 1.2 at most: 11px at the standard size.
+  const label = shortcuts.locator('.zt-home-nav__label').first();
+  expect(await label.evaluate((e) => getComputedStyle(e).fontSize)).toBe('13.2px');
+  await a11y.check('Home: larger text', APP_BAR);
+  // Smaller text than the standard keeps the standard heights.
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 12 } });
+  await expect.poll(heights).toEqual([340, 62, 70]);
 });
