@@ -302,20 +302,39 @@ test('the carousel advances every 10 s while Home is current and stops off Home'
   const strip = home(page).getByTestId('home-carousel');
   await expect(strip.getByRole('button')).toBeVisible();
   const banner = () => strip.getByRole('button').getAttribute('data-banner-id');
+  // React draws in a message task, which the fake clock leaves alone: one round lets it draw.
+  const drawn = () =>
+    page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => done();
+          channel.port2.postMessage(null);
+        }),
+    );
+  // The page's time stands still from here: the advance started with the load, so the steps are
+  // timed from one to the next, found to within 250 ms.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
   const first = await banner();
-  await page.clock.runFor(9_000);
-  expect(await banner()).toBe(first);
-  await page.clock.runFor(1_000);
-  await expect.poll(banner).not.toBe(first);
+  let stepped = false;
+  for (let i = 0; i < 44 && !stepped; i++) {
+    await page.clock.runFor(250);
+    await drawn();
+    stepped = (await banner()) !== first;
+  }
+  expect(stepped).toBe(true);
   const second = await banner();
-  // The second step shows the next banner again (two banners here: back to the first).
-  await page.clock.runFor(10_000);
-  await expect.poll(banner).not.toBe(second);
-  const shown = await banner();
+  await page.clock.runFor(9_500);
+  await drawn();
+  expect(await banner()).toBe(second);
+  await page.clock.runFor(500);
+  // Two banners here: the next step shows the first again.
+  await expect.poll(banner).toBe(first);
   await page.getByRole('tab', { name: 'Racing', exact: true }).click();
   await page.clock.runFor(30_000);
   await page.getByRole('tab', { name: 'Home', exact: true }).click();
-  expect(await banner()).toBe(shown);
+  await drawn();
+  expect(await banner()).toBe(first);
 });
 
 test.describe("what's new", () => {
