@@ -127,6 +127,26 @@ test('a futures price on an empty slip opens the quick bet; + ADD TO BETSLIP sel
   await expect(sheet(page)).toHaveCount(0);
 });
 
+test("a futures card's VIEW EVENT opens its feature race on the Racing tab; Back returns to Home", async ({
+  page,
+  a11y,
+}) => {
+  await openHome(page);
+  const card = section(page, 'Futures').getByRole('article').first();
+  const venue = ((await card.locator('.zt-home-card__title').textContent()) ?? '').trim();
+  expect(venue).not.toBe('');
+  await card.getByRole('button', { name: 'VIEW EVENT' }).click();
+  await expect(page.getByRole('tab', { name: 'Racing', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(racingTop(page).getByRole('heading', { level: 1 })).toContainText(venue);
+  await expect(racingTop(page).locator('.zt-feature__row').first()).toBeVisible();
+  await a11y.check('Feature race from Home', APP_BAR);
+  await backLandsOnHome(page, 'Racing');
+  await expect(section(page, 'Futures')).toBeVisible();
+});
+
 test('quick multi legs toggle, ADD QUICK MULTI adds them all, a chip re-asks the favourites', async ({
   page,
   demo,
@@ -282,20 +302,39 @@ test('the carousel advances every 10 s while Home is current and stops off Home'
   const strip = home(page).getByTestId('home-carousel');
   await expect(strip.getByRole('button')).toBeVisible();
   const banner = () => strip.getByRole('button').getAttribute('data-banner-id');
+  // React draws in a message task, which the fake clock leaves alone: one round lets it draw.
+  const drawn = () =>
+    page.evaluate(
+      () =>
+        new Promise<void>((done) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => done();
+          channel.port2.postMessage(null);
+        }),
+    );
+  // The page's time stands still from here: the advance started with the load, so the steps are
+  // timed from one to the next, found to within 250 ms.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
   const first = await banner();
-  await page.clock.runFor(9_000);
-  expect(await banner()).toBe(first);
-  await page.clock.runFor(1_000);
-  await expect.poll(banner).not.toBe(first);
+  let stepped = false;
+  for (let i = 0; i < 44 && !stepped; i++) {
+    await page.clock.runFor(250);
+    await drawn();
+    stepped = (await banner()) !== first;
+  }
+  expect(stepped).toBe(true);
   const second = await banner();
-  // The second step shows the next banner again (two banners here: back to the first).
-  await page.clock.runFor(10_000);
-  await expect.poll(banner).not.toBe(second);
-  const shown = await banner();
+  await page.clock.runFor(9_500);
+  await drawn();
+  expect(await banner()).toBe(second);
+  await page.clock.runFor(500);
+  // Two banners here: the next step shows the first again.
+  await expect.poll(banner).toBe(first);
   await page.getByRole('tab', { name: 'Racing', exact: true }).click();
   await page.clock.runFor(30_000);
   await page.getByRole('tab', { name: 'Home', exact: true }).click();
-  expect(await banner()).toBe(shown);
+  await drawn();
+  expect(await banner()).toBe(first);
 });
 
 test.describe("what's new", () => {
@@ -334,4 +373,33 @@ test.describe("what's new", () => {
       JSON.stringify([APP_VERSION]),
     );
   });
+});
+
+test('the browser text size grows the futures row, the shortcut row and the contact tiles by their rules', async ({
+  page,
+  a11y,
+}) => {
+  await openHome(page);
+  const futures = section(page, 'Futures').locator('.zt-home-section__row');
+  const shortcuts = home(page).locator('.zt-home-nav');
+  const tile = home(page).locator('.zt-home-footer__contact').first();
+  const heights = async () => {
+    const of = async (l: typeof tile) =>
+      Math.round(((await l.boundingBox())?.height ?? 0) * 10) / 10;
+    return [await of(futures), await of(shortcuts), await of(tile)];
+  };
+  await expect(futures).toBeVisible();
+  await expect.poll(heights).toEqual([340, 62, 70]);
+  // The browser's own text-size setting, as a customer changes it.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 20 } });
+  // A scale of 1.25: futures 250 + 90 × s, shortcuts held at 1.2, tiles 46 + 24 × s.
+  await expect.poll(heights).toEqual([362.5, 64.6, 76]);
+  // The shortcut labels are drawn as at 1.2 at most: 11px at the standard size.
+  const label = shortcuts.locator('.zt-home-nav__label').first();
+  expect(await label.evaluate((e) => getComputedStyle(e).fontSize)).toBe('13.2px');
+  await a11y.check('Home: larger text', APP_BAR);
+  // Smaller text than the standard keeps the standard heights.
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 12 } });
+  await expect.poll(heights).toEqual([340, 62, 70]);
 });

@@ -67,6 +67,39 @@ describe('the racing tab demo', () => {
     },
   );
 
+  it("knows the feature races Home's futures list, with the cards' markets and prices", async () => {
+    const { app } = demo();
+    const futures = (await (
+      await call(app, 'POST', '/FutureRaces', { body: { EventTypeId: 1 } })
+    ).json()) as Json;
+    const cards = futures.MasterCategories[0].Categories.map((c: Json) => c.MasterEvents[0]);
+    expect(cards.length).toBeGreaterThan(0);
+    for (const card of cards) {
+      const event = (await (
+        await call(app, 'POST', '/MasterEvent', { body: { MasterEventId: card.MasterEventId } })
+      ).json()) as Json;
+      expect(event.MasterEvent).toMatchObject({
+        MasterEventId: card.MasterEventId,
+        MasterEventName: card.MasterEventName,
+        MasterCategoryId: futures.MasterCategories[0].MasterCategoryId,
+        EventClassCode: 'FEATURERACE',
+      });
+      const outcomes = event.Events[0].Outcomes as Json[];
+      // The card's prices are the same markets the page offers.
+      for (const m of card.Markets)
+        expect(outcomes).toContainEqual(
+          expect.objectContaining({
+            OutcomeId: m.OutcomeId,
+            MarketTypeCode: m.MarketTypeCode,
+            FixedMarketId: m.FixedMarketId,
+            Price: m.Price,
+          }),
+        );
+    }
+    const unknown = await call(app, 'POST', '/MasterEvent', { body: { MasterEventId: 1 } });
+    expect(unknown.status).not.toBe(200);
+  });
+
   it('gives the stream link only with a session, and only for today’s VIC and SA thoroughbreds', async () => {
     const { app, races } = demo();
     const streamed = races.find(

@@ -11,6 +11,7 @@ import {
   type FutureEvent,
   type FuturesClass,
 } from '../world/racing-futures';
+import { isFutureMeeting, meetingFeatureEvent } from '../world/racing-feature-events';
 import type { World } from '../world';
 
 const CLASSES: readonly FuturesClass[] = ['FEATURERACE', 'BOXCHALLENGE', 'JOCKEYCHALLENGE'];
@@ -90,7 +91,12 @@ export function register(app: Hono, state: DemoState): void {
 
   app.post('/MasterEvent', async (c: Context, next: Next) => {
     const body = await bodyOf(c);
-    const event = futuresOf(state).find((e) => e.masterEventId === body?.MasterEventId);
+    const id = body?.MasterEventId;
+    // Home's futures cards carry the ids of the coming days' meetings ("/FutureRaces").
+    const meeting = state.world.meetings.find((m) => isFutureMeeting(m) && m.meetingId === id);
+    const event =
+      futuresOf(state).find((e) => e.masterEventId === id) ??
+      (meeting && meetingFeatureEvent(meeting, state.now()));
     if (!event) return next();
     return c.json(futuresMasterEventJson(event));
   });

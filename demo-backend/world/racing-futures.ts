@@ -13,6 +13,8 @@ export interface FutureRunner {
   win: number;
   /** Absent: the runner has no place market. */
   place: number | null;
+  /** The markets' own ids where the runner's prices come from a race of the day's meetings. */
+  marketIds?: { WIN: number; PLC: number };
 }
 
 export interface FutureEvent {
@@ -26,6 +28,8 @@ export interface FutureEvent {
   startTime: number;
   rule: string;
   runners: FutureRunner[];
+  /** The master category it is listed under, where not its class's own. */
+  masterCategory?: { id: number; name: string };
 }
 
 interface Plan {
@@ -143,8 +147,8 @@ function header(e: FutureEvent, plan: Plan): Json {
     CategoryName: e.categoryName,
     MasterEventId: e.masterEventId,
     MasterEventName: e.name,
-    MasterCategoryId: plan.masterCategoryId,
-    MasterCategoryName: plan.masterCategory,
+    MasterCategoryId: e.masterCategory?.id ?? plan.masterCategoryId,
+    MasterCategoryName: e.masterCategory?.name ?? plan.masterCategory,
     MasterCategoryClassId: e.eventTypeId,
     EventTypeId: e.eventTypeId,
     AdvertisedStartTime: iso,
@@ -191,7 +195,7 @@ function outcome(e: FutureEvent, r: FutureRunner, market: 'WIN' | 'PLC', value: 
     EventName: e.name,
     OutcomeId: r.outcomeId,
     OutcomeName: r.name,
-    FixedMarketId: e.eventId * 10 + (market === 'WIN' ? 1 : 2),
+    FixedMarketId: r.marketIds?.[market] ?? e.eventId * 10 + (market === 'WIN' ? 1 : 2),
     MarketTypeCode: market,
     BetDetailTypeCode: market,
     MarketDesc: market === 'WIN' ? 'Win' : 'Place',

@@ -36,6 +36,12 @@ import {
   type MarketType,
   type Pool,
 } from './racing-prices';
+import {
+  featureMasterCategory,
+  featureRaceName,
+  featureRaceOf,
+  isFutureMeeting,
+} from './racing-feature-events';
 
 type Json = Record<string, unknown>;
 
@@ -665,17 +671,18 @@ export function futureRacesJson(
   eventTypeId: number,
   nowMs: number,
 ): Json {
-  const future = meetings.filter((m) => m.dayOffset > 0 && m.raceCode === eventTypeId);
+  const future = meetings.filter((m) => isFutureMeeting(m) && m.raceCode === eventTypeId);
+  const master = featureMasterCategory(eventTypeId);
   return {
     EventTypeDesc: CODE_NAME[eventTypeId as RaceCode] ?? '',
     EventTypeId: eventTypeId,
     MasterCategories: future.length
       ? [
           {
-            MasterCategoryId: eventTypeId * 10,
-            MasterCategory: 'Feature Races',
+            MasterCategoryId: master.id,
+            MasterCategory: master.name,
             Categories: future.map((m) => {
-              const feature = m.races[m.races.length - 1]!;
+              const feature = featureRaceOf(m);
               return {
                 CategoryId: m.venueId,
                 CategoryName: m.venueName,
@@ -690,7 +697,7 @@ export function futureRacesJson(
                 MasterEvents: [
                   {
                     MasterEventId: m.meetingId,
-                    MasterEventName: `${m.venueName} ${feature.name.replace(`${m.venueName} `, '')}`,
+                    MasterEventName: featureRaceName(m, feature),
                     CategoryName: m.venueName,
                     MinAdvertisedStartTime: iso(feature.advertisedStartTime),
                     MaxAdvertisedStartTime: iso(feature.advertisedStartTime),

@@ -4,6 +4,7 @@ import { PlatformDI } from '@/config/platform-di';
 import { useListen } from '@/core/hooks';
 import { AuthSession } from '@/session/auth-session';
 import { AppPreferences } from '@/shell/app-preferences';
+import { useTextScale } from '@/shell/text-scale';
 import { footerLogos, paymentLogoRows } from '@/ui/logos/footer-logos';
 import { LogoRows } from '@/ui/logos/LogoRows';
 import { ThoroughbredIcon } from '@/ui/icons';
@@ -15,8 +16,20 @@ import {
   openFooterPage,
   versionLine,
 } from './footer-links';
+import { contactTileHeight } from './home-lists';
 
-function ContactTile({ icon, type, tel }: { icon: ReactNode; type: string; tel: string }) {
+function ContactTile({
+  icon,
+  type,
+  tel,
+  height,
+}: {
+  icon: ReactNode;
+  type: string;
+  tel: string;
+  height: number;
+}) {
+  const style = { height };
   const body = (
     <>
       {icon}
@@ -26,11 +39,18 @@ function ContactTile({ icon, type, tel }: { icon: ReactNode; type: string; tel: 
   );
   // A number the dialler cannot take is shown without a call action.
   return dialNumber(tel) ? (
-    <button type="button" className="zt-home-footer__contact" onClick={() => callNumber(tel)}>
+    <button
+      type="button"
+      className="zt-home-footer__contact"
+      style={style}
+      onClick={() => callNumber(tel)}
+    >
       {body}
     </button>
   ) : (
-    <div className="zt-home-footer__contact">{body}</div>
+    <div className="zt-home-footer__contact" style={style}>
+      {body}
+    </div>
   );
 }
 
@@ -81,6 +101,7 @@ export function HomeFooter() {
   useListen(AuthSession.instance);
   const settings = AuthSession.instance.appInfo?.settings;
   const info = PlatformDI.instance.packageInfo;
+  const tile = contactTileHeight(useTextScale());
   return (
     <footer className="zt-home-footer" aria-label="About Zantrel">
       <FooterLogos />
@@ -89,16 +110,19 @@ export function HomeFooter() {
           icon={<ThoroughbredIcon size={22} />}
           type="Racing"
           tel={FOOTER_CONFIG.racingPhone}
+          height={tile}
         />
         <ContactTile
           icon={<Headset size={22} aria-hidden="true" />}
           type="Customer Service"
           tel={settings?.CustomerServiceNumber ?? ''}
+          height={tile}
         />
         <ContactTile
           icon={<Trophy size={22} aria-hidden="true" />}
           type="Sport"
           tel={FOOTER_CONFIG.sportPhone}
+          height={tile}
         />
       </div>
       <div className="zt-home-footer__lower">

@@ -3,6 +3,7 @@ import { useListen } from '@/core/hooks';
 import { log } from '@/core/log';
 import { askForReview } from '@/shell/common-functions';
 import { trackingPort } from '@/shell/ports/tracking-port';
+import { useTextScale } from '@/shell/text-scale';
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
 import { BottomNavigation, Destination } from '@/ui/navigation';
 import { HomeFeedState, HomeInnerTab } from './home-feed-state';
@@ -66,6 +67,7 @@ export function HomeScreen() {
 
 function HomeBody({ state }: { state: HomeFeedState }) {
   useListen(state);
+  const scale = useTextScale();
   const racing = state.innerTab === HomeInnerTab.racing;
   return (
     <>
@@ -87,9 +89,9 @@ function HomeBody({ state }: { state: HomeFeedState }) {
         ))}
       </div>
       {racing ? (
-        <HomeRacingContent state={state} scale={1} />
+        <HomeRacingContent state={state} scale={scale} />
       ) : (
-        <HomeSportContent state={state} scale={1} />
+        <HomeSportContent state={state} scale={scale} />
       )}
     </>
   );

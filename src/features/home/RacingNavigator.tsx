@@ -1,6 +1,7 @@
 import { BadgePercent } from 'lucide-react';
 import { useListen } from '@/core/hooks';
 import { BetPart } from '@/shell/ports/bet-parts';
+import { useTextScale } from '@/shell/text-scale';
 import { rootNavigator } from '@/ui/navigation';
 import { HomeProvider } from './home-provider';
 import { navigatorHeight, onNavigatorLink } from './racing-navigator';
@@ -10,7 +11,7 @@ export function RacingNavigator() {
   const home = HomeProvider.instance;
   useListen(home);
   const links = home.popularMarketLinks;
-  const height = navigatorHeight(1);
+  const height = navigatorHeight(useTextScale());
   if (!links) return <div className="zt-home-nav" style={{ height }} aria-hidden="true" />;
   return (
     <nav className="zt-home-nav" style={{ height }} aria-label="Shortcuts">

@@ -3,6 +3,7 @@ import { TodayRaceForHomePage } from '@/api/records/racing/race-card';
 import { NextToGoSportResponseV2, PopularMarketCategoryLinksResponse } from '@/api/records/sports';
 import {
   codeSectionHeight,
+  contactTileHeight,
   futuresHeight,
   marketsText,
   nextToJumpRaces,
@@ -121,12 +122,15 @@ describe('sport feed lists', () => {
 
 describe('section sizes and texts', () => {
   it.each([
-    [0.85, 340, 95],
-    [1, 340, 95],
-    [1.3, 367, 113],
-  ])('text scale %f: futures %f, sports base %f', (s, futures, base) => {
+    [0.8, 340, 95, 70],
+    [0.85, 340, 95, 70],
+    [1, 340, 95, 70],
+    [1.3, 367, 113, 77.2],
+    [1.5, 385, 125, 82],
+  ])('text scale %f: futures %f, sports base %f, contact tile %f', (s, futures, base, tile) => {
     expect(futuresHeight(s)).toBeCloseTo(futures);
     expect(sportsBaseHeight(s)).toBeCloseTo(base);
+    expect(contactTileHeight(s)).toBeCloseTo(tile);
   });
 
   it.each([

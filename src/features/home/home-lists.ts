@@ -98,6 +98,8 @@ export function popularWithoutFeatures(
 export const textScale = (s: number) => Math.max(1, s);
 export const futuresHeight = (s: number) => 250 + 90 * textScale(s);
 export const sportsBaseHeight = (s: number) => 35 + 60 * textScale(s);
+/** The footer's contact tiles. */
+export const contactTileHeight = (s: number) => 46 + 24 * textScale(s);
 /** The height of a code section: 70 for one race and 60 more for each further one. */
 export const codeSectionHeight = (count: number) => (count <= 0 ? 0 : 10 + 60 * count);
 

@@ -4,8 +4,11 @@ import { TodayRaceForHomePageItem } from '@/api/records/racing/race-card';
 import { FakeClock } from '@/test/fake-clock';
 import { resetAppForTest } from '@/test/reset';
 import { clockFrames, setFrameScheduler } from '@/ui/timers/frame-ticker';
+import { TextScale } from '@/shell/text-scale';
+import { HomeFooter } from './HomeFooter';
 import { NextUpRaceCard } from './NextUpRaceCard';
 import { SimpleRaceItemCard } from './RaceCards';
+import { RacingNavigator } from './RacingNavigator';
 
 // Every card render draws its badges once; a count-down tick redraws only the count-down.
 const badgeRenders = vi.hoisted(() => ({ count: 0 }));
@@ -94,5 +97,29 @@ describe('home race cards', () => {
     );
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'VIEW RACE' })).toBeInTheDocument();
+  });
+});
+
+describe('the text scale', () => {
+  it('sizes the shortcut row and the contact tiles, and redraws them when it changes', () => {
+    const { container } = render(
+      <>
+        <RacingNavigator />
+        <HomeFooter />
+      </>,
+    );
+    const row = container.querySelector<HTMLElement>('.zt-home-nav')!;
+    const tiles = () =>
+      [...container.querySelectorAll<HTMLElement>('.zt-home-footer__contact')].map(
+        (t) => t.style.height,
+      );
+    expect(row.style.height).toBe('62px');
+    expect(tiles()).toEqual(['70px', '70px', '70px']);
+    act(() => TextScale.instance.publish(1.5));
+    expect(row.style.height).toBe('64.6px');
+    expect(tiles()).toEqual(['82px', '82px', '82px']);
+    act(() => TextScale.instance.publish(0.8));
+    expect(row.style.height).toBe('62px');
+    expect(tiles()).toEqual(['70px', '70px', '70px']);
   });
 });
