@@ -11,7 +11,7 @@ import {
 } from '@/features/racing';
 import { LiveRacingChip } from '@/features/racing/shared';
 import { ToggleChip } from '@/ui';
-import { RaceStreamState } from './race-stream-state';
+import { nextVidLandscape, RaceStreamState } from './race-stream-state';
 import './market-toggles.css';
 
 const TOGGLES: readonly [MarketType, string][] = [
@@ -20,8 +20,25 @@ const TOGGLES: readonly [MarketType, string][] = [
   [MarketType.speedmap, 'Speed Map'],
 ];
 
+const LANDSCAPE = '(orientation: landscape)';
+
+/** Whether the device lies sideways, following its turns. */
+function useLandscape(): boolean {
+  const [landscape, setLandscape] = useState(
+    () => typeof matchMedia === 'function' && matchMedia(LANDSCAPE).matches,
+  );
+  useEffect(() => {
+    if (typeof matchMedia !== 'function') return;
+    const query = matchMedia(LANDSCAPE);
+    const changed = () => setLandscape(query.matches);
+    query.addEventListener('change', changed);
+    return () => query.removeEventListener('change', changed);
+  }, []);
+  return landscape;
+}
+
 /** The video area: the player for the link, or the waiting text while there is none. */
-function LiveStreamBar({ link }: { link: string | null }) {
+function LiveStreamBar({ link, fill }: { link: string | null; fill: boolean }) {
   const video = useRef<HTMLVideoElement>(null);
   useEffect(() => {
     const el = video.current;
@@ -32,7 +49,7 @@ function LiveStreamBar({ link }: { link: string | null }) {
     return () => player.detach();
   }, [link]);
   return (
-    <div className="zt-rmx__vision">
+    <div className={`zt-rmx__vision${fill ? ' zt-rmx__vision--fill' : ''}`}>
       {link ? (
         <video
           ref={video}
@@ -66,6 +83,23 @@ export function MarketToggles({ market, event }: { market: RaceMarketProvider; e
     return () => stream.detach();
   }, [stream]);
   const streams = hasLiveStream(event.stateCode, event.eventTypeId);
+  const landscape = useLandscape();
+  const fill = nextVidLandscape(live.isVidLandscape, {
+    landscape,
+    showing: stream.isStreamShowing,
+    hasLink: live.visionUrl != null,
+    streams,
+  });
+  // The flag notifies, so it changes after the frame rather than during it.
+  useEffect(() => {
+    if (fill !== live.isVidLandscape) live.setIsVidLandscape(fill);
+  }, [fill, live]);
+  useEffect(
+    () => () => {
+      if (live.isVidLandscape) live.setIsVidLandscape(false);
+    },
+    [live],
+  );
   return (
     <>
       <div className="zt-rmx__toggles" role="group" aria-label="Market toggles">
@@ -81,7 +115,7 @@ export function MarketToggles({ market, event }: { market: RaceMarketProvider; e
           <LiveRacingChip isActive={stream.isStreamShowing} onTap={() => stream.seekToLatest()} />
         )}
       </div>
-      {streams && stream.isStreamShowing && <LiveStreamBar link={live.visionUrl} />}
+      {streams && stream.isStreamShowing && <LiveStreamBar link={live.visionUrl} fill={fill} />}
     </>
   );
 }

@@ -9,7 +9,7 @@ import { resetAppForTest } from '@/test/reset';
 import { BottomNavigation, Destination } from '@/ui/navigation';
 import { LiveStreamProvider, RaceMarketProvider } from '@/features/racing';
 import { RaceMarketData } from '@/features/racing/race-market-data';
-import { RaceStreamState } from './race-stream-state';
+import { nextVidLandscape, RaceStreamState } from './race-stream-state';
 
 const VIC = { EventId: 77, StateCode: 'VIC', EventTypeId: 1 };
 const NSW = { EventId: 78, StateCode: 'NSW', EventTypeId: 1 };
@@ -237,5 +237,20 @@ describe('renewing the link while it plays', () => {
     await tick();
     expect(lines.length).toBeGreaterThan(0);
     expect(lines.join('\n')).not.toContain('~exp=');
+  });
+});
+
+describe('the landscape flag', () => {
+  const on = { landscape: true, showing: true, hasLink: true, streams: true };
+  it.each([
+    ['sideways, playing a streamed race: set', false, on, true],
+    ['sideways with the video off: normal layout', false, { ...on, showing: false }, false],
+    ['sideways for a race without video: normal layout', false, { ...on, streams: false }, false],
+    ['sideways while the link is awaited: normal layout', false, { ...on, hasLink: false }, false],
+    ['upright again: cleared, the video still on', true, { ...on, landscape: false }, false],
+    ['the video switched off: cleared', true, { ...on, showing: false }, false],
+    ['kept while sideways and on', true, { ...on, hasLink: false }, true],
+  ])('%s', (_, flag, now, expected) => {
+    expect(nextVidLandscape(flag, now)).toBe(expected);
   });
 });

@@ -140,3 +140,15 @@ export class RaceStreamState extends ChangeNotifier {
     this.notifyListeners();
   }
 }
+
+/**
+ * The landscape flag after a build: set when the device lies sideways while a race that streams
+ * plays a held link; cleared when it is upright again or the video is off.
+ */
+export function nextVidLandscape(
+  flag: boolean,
+  now: { landscape: boolean; showing: boolean; hasLink: boolean; streams: boolean },
+): boolean {
+  if (!flag) return now.landscape && now.showing && now.hasLink && now.streams;
+  return now.landscape && now.showing;
+}
