@@ -153,6 +153,13 @@ test('a streamed race has its link fetched ahead once; LIVE asks for a fresh one
   await expect(market(page).getByLabel('Live video', { exact: true })).toBeVisible();
   await expect.poll(async () => count(await demo.requests(), '/RacingLiveStream')).toBe(2);
   await a11y.check('Race market: live video', APP_BAR);
+  // Sideways the video fills the page; upright again it is back in its bar, still on.
+  const bar = market(page).locator('.zt-rmx__vision');
+  await page.setViewportSize({ width: 844, height: 390 });
+  await expect.poll(async () => (await bar.boundingBox())?.height).toBe(390);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect.poll(async () => (await bar.boundingBox())?.height).toBe(230);
+  await expect(live).toHaveAttribute('aria-pressed', 'true');
   await live.click();
   await expect(market(page).getByLabel('Live video', { exact: true })).toBeHidden();
   expect(count(await demo.requests(), '/RacingLiveStream')).toBe(2);
