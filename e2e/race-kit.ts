@@ -57,3 +57,29 @@ export async function scriptBets(request: APIRequestContext, script: Record<stri
   const res = await request.post(`${DEMO_BASE}/__control/bets`, { data: script });
   expect(res.ok()).toBe(true);
 }
+
+/**
+ * Racing tab, a thoroughbred meeting of today that has live vision (or, with `live` false, one that
+ * has none), its first listed race.
+ */
+export async function openMeetingRace(page: Page, { live }: { live: boolean }): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Racing', exact: true }).click();
+  const vision = page.getByRole('img', { name: 'Live vision' });
+  const tiles = racingTop(page).locator('.zt-rsection').first().locator('.zt-rtile');
+  await (live ? tiles.filter({ has: vision }) : tiles.filter({ hasNot: vision })).first().click();
+  await racingTop(page)
+    .getByRole('button', { name: /^R\d+ / })
+    .first()
+    .click();
+  await expect(raceMarket(page).getByRole('heading', { level: 1 })).toBeVisible();
+}
+
+/** Takes the failures a test provoked on purpose (a status for a path) out of the page's errors. */
+export function dropExpectedErrors(pageErrors: string[], status: RegExp, path: RegExp): void {
+  pageErrors.splice(
+    0,
+    pageErrors.length,
+    ...pageErrors.filter((e) => !(status.test(e) && path.test(e))),
+  );
+}

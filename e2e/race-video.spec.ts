@@ -36,17 +36,18 @@ test('a playing stream renews its signed link once, shortly before it expires', 
   await expect(market(page).getByRole('heading', { level: 1 })).toBeVisible();
   await top(page).getByRole('button', { name: /LIVE/ }).click();
   await expect(top(page).getByLabel('Live video', { exact: true })).toBeVisible();
-  await expect.poll(() => links.length).toBe(1);
-  expect(links[0]).toMatch(/~exp=\d{10}~/);
+  // One link fetched ahead when the race opened, and a fresh one for the live point.
+  await expect.poll(() => links.length).toBe(2);
+  expect(links[1]).toMatch(/~exp=\d{10}~/);
 
   // Ten minutes on, on both clocks: the link is due, and the next check renews it.
   await demo.shiftClock(10 * 60_000);
   await page.clock.fastForward('10:00');
-  await expect.poll(() => links.length).toBe(2);
+  await expect.poll(() => links.length).toBe(3);
   const expiry = (l: string) => Number(/~exp=(\d{10})~/.exec(l)![1]);
-  expect(expiry(links[1]!)).toBeGreaterThan(expiry(links[0]!));
+  expect(expiry(links[2]!)).toBeGreaterThan(expiry(links[1]!));
   await page.clock.runFor(30_000);
-  expect(links).toHaveLength(2);
+  expect(links).toHaveLength(3);
   // The demo's streams carry no video: its 404s are the expected failures.
   pageErrors.splice(
     0,

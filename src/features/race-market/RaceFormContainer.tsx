@@ -1,16 +1,20 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ChevronDown, ChevronUp, EllipsisVertical, Star } from 'lucide-react';
+import { Award, ChevronDown, ChevronUp, EllipsisVertical, Star } from 'lucide-react';
+import { format } from 'date-fns';
 import type { Form, Horse } from '@/api/records/racing';
 import { useListen } from '@/core/hooks';
 import { BlackBookProvider } from '@/features/blackbook';
 import { RaceMarketProvider } from '@/features/racing';
+import { Silk } from '@/features/racing/Silk';
 import {
   boxRunWins,
   convertSex,
   detailEntries,
   formDate,
   getStatistics,
+  placeGetters,
   previousStarts,
+  recentFormRows,
   RunnerFormType,
   statFigure,
   statisticsGrid,
@@ -30,25 +34,7 @@ export interface RaceFormContainerProps {
 
 function RecentStart({ form, eventTypeId }: { form: Form; eventTypeId: number }) {
   const [open, setOpen] = useState(false);
-  const rows: [string, string][] = [
-    ...(eventTypeId === 1 && form.jockey ? [['Jockey', form.jockey]] : []),
-    ...(eventTypeId === 2 ? [['Driver', form.driver ?? '']] : []),
-    ...(eventTypeId === 1 ? [['Barrier', form.barrier ?? '']] : []),
-    ...(eventTypeId !== 2
-      ? [['Weight', `${(eventTypeId === 1 ? form.weightCarried : form.weight) ?? ''}kg`]]
-      : []),
-    ['Time', form.timeRan ?? ''],
-    ...(eventTypeId !== 2
-      ? [
-          ['Settled', form.settle ?? ''],
-          ['Turned', form.turn ?? ''],
-        ]
-      : []),
-    [
-      'Margin',
-      form.finish === '1' ? 'Win' : `${form.margin ?? ''}${eventTypeId === 2 ? 'm' : 'L'}`,
-    ],
-  ] as [string, string][];
+  const rows = recentFormRows(form, eventTypeId);
   return (
     <div className="zt-form__start">
       <button
@@ -75,14 +61,24 @@ function RecentStart({ form, eventTypeId }: { form: Form; eventTypeId: number })
         {open ? <ChevronUp size={18} aria-hidden /> : <ChevronDown size={18} aria-hidden />}
       </button>
       {open && (
-        <dl className="zt-form__grid">
-          {rows.map(([k, v]) => (
-            <div key={k}>
-              <dt>{k}</dt>
-              <dd>{v}</dd>
-            </div>
-          ))}
-        </dl>
+        <>
+          <dl className="zt-form__grid">
+            {rows.map(([k, v]) => (
+              <div key={k}>
+                <dt>{k}</dt>
+                <dd>{v}</dd>
+              </div>
+            ))}
+          </dl>
+          <ul className="zt-form__placings">
+            {placeGetters(form, eventTypeId).map((p) => (
+              <li key={p.place}>
+                <strong>{p.place}</strong> {p.line}
+                {p.rider && <small>{p.rider}</small>}
+              </li>
+            ))}
+          </ul>
+        </>
       )}
     </div>
   );
@@ -118,6 +114,9 @@ export function RaceFormContainer({
   return (
     <div className="zt-form" aria-label={`Form of ${horse.name ?? ''}`} role="group">
       <div className="zt-form__comment">
+        <p className="zt-form__rating">
+          <Award size={16} aria-hidden /> Rating
+        </p>
         <p>
           <strong>Runner Comments</strong>{' '}
           <strong className="zt-form__rate">{horse.rate ?? ''}</strong>
@@ -153,7 +152,10 @@ export function RaceFormContainer({
             <tr>
               <th scope="row">Box</th>
               {boxes.map((b) => (
-                <td key={b.box}>{b.box}</td>
+                <td key={b.box} className="zt-form__rug">
+                  <Silk outcomeId={b.box} eventTypeId={3} hasSilk={false} eventId={eventId} />
+                  <span>{b.box}</span>
+                </td>
               ))}
             </tr>
             <tr>
@@ -196,6 +198,11 @@ export function RaceFormContainer({
                 </button>
               </p>
               <p>{comment?.comment ?? ''}</p>
+              {comment?.creationDate && (
+                <p className="zt-form__created">
+                  Created on - {format(comment.creationDate.epochMs, 'dd/MM/yyyy')}
+                </p>
+              )}
             </div>
           ) : (
             <button type="button" className="zt-form__add" onClick={onAddComment}>

@@ -7,7 +7,9 @@ import { log } from '@/core/log';
 import { DividendType, ExoticsHelper } from '@/bets';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { MarketType, RaceMarketProvider } from '@/features/racing';
-import { LiveVision, RaceResultsScreen, showsResults } from '@/features/racing/shared';
+import { RaceResultsScreen, showsResults } from '@/features/racing/shared';
+import { openBlackBookForm, openBlackBookMenu } from '@/features/racing/BlackbookCommentForms';
+import { BlackBookProvider } from '@/features/blackbook';
 import { openQuickBet } from '@/features/quick-bet';
 import { NOT_AVAILABLE } from '@/shell/ports/race-market-ports';
 import { BetPart, type NotificationBellProps } from '@/shell/ports/bet-parts';
@@ -20,6 +22,7 @@ import type { Event, Outcome } from '@/api/records/racing';
 import { ExoticRunnerRow, ExoticSummary, PLACE_NAMES } from './ExoticRunnerRow';
 import { BetTypePanel } from './BetTypePanel';
 import { InMarketBets } from './InMarketBets';
+import { MarketToggles } from './MarketToggles';
 import { MysteryBets } from './MysteryBets';
 import { addMysteryBet } from './mystery-bets';
 import { QuickMulti } from './QuickMulti';
@@ -59,10 +62,6 @@ function onPriceTap(tap: RacePriceTap): void {
   ).catch((e: unknown) => log.warn('Quick bet failed', e));
 }
 
-function blackbookFromMarket(): void {
-  log.info(`Blackbook comments from the race market: ${NOT_AVAILABLE}`);
-}
-
 /** The runner's form panel, when the race's form has the runner. */
 function formOf(market: RaceMarketProvider, event: Event, runner: Outcome) {
   const horse = market.raceMarketData?.horseOf(runner.outcomeId);
@@ -78,8 +77,8 @@ function formOf(market: RaceMarketProvider, event: Event, runner: Outcome) {
         market.setSelectedFullFormRunner(outcomeId);
         market.viewLongForm();
       }}
-      onAddComment={blackbookFromMarket}
-      onOpenComment={blackbookFromMarket}
+      onAddComment={() => openBlackBookForm('Add', '', horse, event.eventTypeId ?? 1, eventId)}
+      onOpenComment={() => openBlackBookMenu(horse, event.eventTypeId ?? 1)}
     />
   );
 }
@@ -244,6 +243,8 @@ export function RaceMarketScreen() {
 
   // A newly shown race loads its favourites and the customer's bets on it; the refresh does not.
   const shownId = event?.eventId ?? null;
+  // The form panels need to know which runners the customer follows.
+  useEffect(() => void BlackBookProvider.instance.getBlackbooks(), []);
   useEffect(() => {
     if (shownId == null) return;
     void market.getFav4();
@@ -312,13 +313,7 @@ export function RaceMarketScreen() {
           )}
           {event && isOpen && <BetTypeTabs market={market} />}
         </header>
-        {event?.eventId != null && !resulted && (
-          <LiveVision
-            eventId={event.eventId}
-            stateCode={event.stateCode}
-            eventTypeId={event.eventTypeId}
-          />
-        )}
+        {event && !resulted && <MarketToggles market={market} event={event} />}
         {event && !resulted && <ZantyBox market={market} event={event} />}
         {event && resulted && (
           <div className="zt-rm__panel zt-rm__results">

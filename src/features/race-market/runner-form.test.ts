@@ -7,7 +7,9 @@ import {
   detailEntries,
   formDate,
   getStatistics,
+  placeGetters,
   previousStarts,
+  recentFormRows,
   RunnerFormType,
   statisticsGrid,
 } from './runner-form';
@@ -109,5 +111,82 @@ describe('the form panel', () => {
 
   it('dates "ddMMMyy" read as "dd MMM yy"', () => {
     expect([formDate('05Mar24'), formDate('odd')]).toEqual(['05 Mar 24', 'odd']);
+  });
+
+  describe('a previous start', () => {
+    const start = new Form({
+      finish: '2',
+      jockey: 'A. Rider',
+      driver: 'B. Reins',
+      barrier: '4',
+      weight: '30.1',
+      weightCarried: '57',
+      timeRan: '1:10.2',
+      settle: '3',
+      turn: '2',
+      margin: '2.1',
+      lastQuarter: '28.1',
+      mileRate: '1:57.0',
+      raceWinner: 'Winner One',
+      raceWinnerWeight: '58',
+      winnerJockey: 'W. Jock',
+      winnerDriver: 'W. Drive',
+      secondRunner: 'Second Two',
+      secondRunnerMargin: '0.5',
+      secondRunnerJockey: 'S. Jock',
+      secondRunnerDriver: 'S. Drive',
+      thirdRunner: null,
+    });
+
+    it.each([
+      [
+        'thoroughbred',
+        1,
+        'Jockey A. Rider|Barrier 4|Weight 57kg|Time 1:10.2|Settled 3|Turned 2|Margin 2.1L',
+      ],
+      ['harness', 2, 'Driver B. Reins|Time 1:10.2|Margin 2.1m|Last Quarter 28.1|Mile Rate 1:57.0'],
+      ['greyhound', 3, 'Box -|Weight 30.1kg|Time 1:10.2|Settled 3|Turned 2|Margin 2.1L|Sect '],
+    ])('%s rows', (_, code, expected) => {
+      expect(
+        recentFormRows(start, code)
+          .map(([k, v]) => `${k} ${v}`)
+          .join('|'),
+      ).toBe(expected);
+    });
+
+    it('a winner shows "Win"; a present sectional shows for thoroughbreds only', () => {
+      const won = new Form({ finish: '1', margin: '3', sectTime: '33.9' });
+      expect(Object.fromEntries(recentFormRows(won, 1))).toMatchObject({
+        Margin: 'Win',
+        'Sect Time': '33.9',
+      });
+      expect(Object.fromEntries(recentFormRows(won, 2))['Sect Time']).toBeUndefined();
+    });
+
+    it.each([
+      [
+        1,
+        [
+          { place: '1st', line: 'Winner One (58kg)', rider: 'J: W. Jock' },
+          { place: '2nd', line: 'Second Two (-) 0.5L', rider: 'J: S. Jock' },
+        ],
+      ],
+      [
+        2,
+        [
+          { place: '1st', line: 'Winner One', rider: 'D: W. Drive' },
+          { place: '2nd', line: 'Second Two 0.5m', rider: 'D: S. Drive' },
+        ],
+      ],
+      [
+        3,
+        [
+          { place: '1st', line: 'Winner One' },
+          { place: '2nd', line: 'Second Two 0.5L' },
+        ],
+      ],
+    ])('placegetters of code %i, a missing third left out', (code, expected) => {
+      expect(placeGetters(start, code)).toEqual(expected);
+    });
   });
 });

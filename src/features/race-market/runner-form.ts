@@ -150,3 +150,72 @@ export function formDate(text: string | null | undefined): string {
   const m = /^(\d{2})([A-Za-z]{3})(\d{2})$/.exec(text ?? '');
   return m ? `${m[1]} ${m[2]} ${m[3]}` : (text ?? '');
 }
+
+const THOROUGHBRED = 1;
+const HARNESS = 2;
+const GREYHOUND = 3;
+
+/** A previous start's label and value pairs, in order, each only for the codes it belongs to. */
+export function recentFormRows(form: Form, eventTypeId: number): [string, string][] {
+  const t = eventTypeId === THOROUGHBRED;
+  const h = eventTypeId === HARNESS;
+  const g = eventTypeId === GREYHOUND;
+  const rows: [string, string, boolean][] = [
+    ['Jockey', form.jockey ?? '', t && !!form.jockey],
+    ['Driver', form.driver ?? '', h],
+    ['Box', '-', g],
+    ['Barrier', form.barrier ?? '', t],
+    ['Weight', `${(t ? form.weightCarried : form.weight) ?? ''}kg`, !h],
+    ['Time', form.timeRan ?? '', true],
+    ['Sect Time', form.sectTime ?? '', t && !!form.sectTime],
+    ['Settled', form.settle ?? '', !h],
+    ['Turned', form.turn ?? '', !h],
+    ['Margin', form.finish === '1' ? 'Win' : `${form.margin ?? ''}${h ? 'm' : 'L'}`, true],
+    ['Last Quarter', form.lastQuarter ?? '', h],
+    ['Mile Rate', form.mileRate ?? '', h],
+    ['Sect', '', g],
+  ];
+  return rows.filter(([, , shown]) => shown).map(([k, v]) => [k, v]);
+}
+
+export interface PlaceGetter {
+  place: string;
+  line: string;
+  /** The rider's line under it ("J: ", "D: "); absent for greyhounds. */
+  rider?: string;
+}
+
+/** The winner, second and third that the start names, each as its line (and its rider's line). */
+export function placeGetters(form: Form, eventTypeId: number): PlaceGetter[] {
+  const entries = [
+    ['1st', form.raceWinner, form.raceWinnerWeight, null, form.winnerJockey, form.winnerDriver],
+    [
+      '2nd',
+      form.secondRunner,
+      form.secondRunnerWeight,
+      form.secondRunnerMargin,
+      form.secondRunnerJockey,
+      form.secondRunnerDriver,
+    ],
+    [
+      '3rd',
+      form.thirdRunner,
+      form.thirdRunnerWeight,
+      form.thirdRunnerMargin,
+      form.thirdRunnerJockey,
+      form.thirdRunnerDriver,
+    ],
+  ] as const;
+  return entries.flatMap(([place, name, weight, margin, jockey, driver]) => {
+    if (!name) return [];
+    const unit = eventTypeId === HARNESS ? 'm' : 'L';
+    const behind = place === '1st' ? '' : ` ${margin ?? ''}${unit}`;
+    if (eventTypeId === THOROUGHBRED) {
+      const carried = weight ? `${weight}kg` : '-';
+      return [{ place, line: `${name} (${carried})${behind}`, rider: `J: ${jockey ?? ''}` }];
+    }
+    if (eventTypeId === HARNESS)
+      return [{ place, line: `${name}${behind}`, rider: `D: ${driver ?? ''}` }];
+    return [{ place, line: `${name}${behind}` }];
+  });
+}

@@ -17,7 +17,7 @@ export { RacecardProvider } from './racecard-provider';
 export { RaceMarketProvider, MarketType } from './race-market-provider';
 export { RaceMarketData } from './race-market-data';
 export { FeatureRaceProvider } from './feature-race-provider';
-export { LiveStreamProvider, hasLiveStream } from './live-stream-provider';
+export { LiveStreamProvider, hasLiveStream, streamErrorText } from './live-stream-provider';
 export {
   RacingType,
   FeaturesType,

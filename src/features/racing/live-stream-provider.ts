@@ -4,6 +4,7 @@ import { singleton } from '@/core/registry';
 // The record file, not the area's index: this loads at start.
 import { RacingLiveStreamRequest } from '@/api/records/racing/racing-requests';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
+import { ApiException } from '@/api/api-exception';
 import { isAllowedMediaUrl } from './media-urls';
 
 /** Thoroughbred races in Victoria and South Australia are streamed. */
@@ -14,6 +15,12 @@ export function hasLiveStream(
   if (eventTypeId !== 1 || stateCode == null) return false;
   const s = stateCode.toLowerCase();
   return s === 'vic' || s === 'sa';
+}
+
+/** An error as the log may show it: an answer's body could hold the signed link, so only its kind. */
+export function streamErrorText(e: unknown): string {
+  if (e instanceof ApiException) return `ApiException ${e.code}`;
+  return e instanceof Error ? e.name : 'error';
 }
 
 /** The current race's live stream address and the landscape flag of the video. */
@@ -67,7 +74,7 @@ export class LiveStreamProvider extends ChangeNotifier {
     try {
       await this.getVisionUrl(eventId, stateCode, eventTypeId);
     } catch (e) {
-      log.warn(`Live stream refresh failed: ${String(e)}`);
+      log.warn(`Live stream refresh failed: ${streamErrorText(e)}`);
     } finally {
       this.isCheckingExpiredUrl = false;
     }
