@@ -32,6 +32,25 @@ export interface OutcomeProps {
   onDepositMore: () => void;
 }
 
+/** A payment's result as a screen shows it in place of its form. */
+export interface DepositResult {
+  title: string;
+  type: MessageType;
+  content: string;
+}
+
+export const paymentFailed = (content: string): DepositResult => ({
+  title: 'Payment Failed',
+  type: MessageType.Warning,
+  content,
+});
+
+export const paymentSuccessful = (content: string): DepositResult => ({
+  title: 'Payment Successful',
+  type: MessageType.Info,
+  content,
+});
+
 /** Darker than the message box's own colours, so white text stays readable. */
 export const MESSAGE_COLOURS: Record<MessageType, string> = {
   [MessageType.Info]: '#2e7d32',
