@@ -188,21 +188,49 @@ class MatchMarkets {
 
   /** Player-statistics head to heads: one market per statistic for each pairing of two players. */
   korvane(stats: readonly string[]) {
+    const { homeTeam, awayTeam } = this.sides;
+    // The last statistic is three-way, with the draw sent last as the server does.
+    this.playerHeadToHeads(stats, true, (pair, a, b) => [
+      `${a}|${homeTeam}|${pair + 4}|${pair === 1}`,
+      `${b}|${awayTeam}|${pair + 11}|false`,
+    ]);
+  }
+  /**
+   * American football player statistics, in the NFL text layout: name, team code, number,
+   * position, an unread field, an extra text, then the featured flag.
+   */
+  korvaneNfl(stats: readonly string[], codes: readonly [string, string]) {
+    const positions = ['QB', 'RB', 'WR'];
+    this.playerHeadToHeads(stats, false, (pair, a, b) => {
+      const pos = positions[pair] as string;
+      return [
+        `${a}|${codes[0]}|${pair + 1}|${pos}||Starter|${pair === 0}`,
+        `${b}|${codes[1]}|${pair + 20}|${pos}||Starter|false`,
+      ];
+    });
+  }
+
+  /**
+   * The first three home players each against the away player in the same place, one market per
+   * statistic; `names` writes the two outcome names, `lastHasDraw` adds a draw to the last statistic.
+   */
+  private playerHeadToHeads(
+    stats: readonly string[],
+    lastHasDraw: boolean,
+    names: (pair: number, home: string, away: string) => [string, string],
+  ) {
     if (!this.sides.withKorvane) return;
     const g = this.addGroup(KORVANE_GROUP);
-    const { homePlayers, awayPlayers, homeTeam, awayTeam } = this.sides;
+    const { homePlayers, awayPlayers } = this.sides;
     for (let pair = 0; pair < 3; pair++) {
       const a = homePlayers[pair] as string;
       const b = awayPlayers[pair] as string;
       const key = `${a} v ${b}`;
-      const featured = pair === 1;
-      const playerA = `${a}|${homeTeam}|${pair + 4}|${featured}`;
-      const playerB = `${b}|${awayTeam}|${pair + 11}|false`;
+      const [playerA, playerB] = names(pair, a, b);
       for (const [s, stat] of stats.entries()) {
         const eventName = `${key}|${stat}`;
         const chance = 0.35 + this.random.next() * 0.3;
-        // The last statistic is three-way, with the draw sent last as the server does.
-        const draw = s === stats.length - 1 ? 0.12 : 0;
+        const draw = lastHasDraw && s === stats.length - 1 ? 0.12 : 0;
         const outcomes: OutcomeSpec[] = [
           { name: playerA, price: toPrice(chance * (1 - draw)), marketTypeCode: 'KH2H', eventName },
           {
@@ -218,31 +246,30 @@ class MatchMarkets {
       }
     }
   }
-  /**
-   * American football player statistics, in the NFL text layout: name, team code, number,
-   * position, an unread field, an extra text, then the featured flag.
-   */
-  korvaneNfl(stats: readonly string[], codes: readonly [string, string]) {
-    if (!this.sides.withKorvane) return;
-    const g = this.addGroup(KORVANE_GROUP);
-    const { homePlayers, awayPlayers } = this.sides;
-    const positions = ['QB', 'RB', 'WR'];
-    for (let pair = 0; pair < 3; pair++) {
-      const a = homePlayers[pair] as string;
-      const b = awayPlayers[pair] as string;
-      const key = `${a} v ${b}`;
-      const pos = positions[pair] as string;
-      const playerA = `${a}|${codes[0]}|${pair + 1}|${pos}||Starter|${pair === 0}`;
-      const playerB = `${b}|${codes[1]}|${pair + 20}|${pos}||Starter|false`;
-      for (const stat of stats) {
-        const eventName = `${key}|${stat}`;
-        const chance = 0.35 + this.random.next() * 0.3;
-        this.market(g, eventName, 'Player Head To Head', [
-          { name: playerA, price: toPrice(chance), marketTypeCode: 'KH2H', eventName },
-          { name: playerB, price: toPrice(1 - chance), marketTypeCode: 'KH2H', eventName },
-        ]);
-      }
-    }
+
+  /** One over/under market per line, named (and headed, unless `header` says otherwise) by `name`. */
+  overUnderLines(
+    g: MarketGroup,
+    eventClass: string,
+    centre: number,
+    lines: readonly number[],
+    name: (line: number) => string,
+    header: (line: number) => string = name,
+  ) {
+    for (const line of lines)
+      this.market(g, name(line), eventClass, this.overUnder(line, header(line), centre));
+  }
+
+  /** "Total <what> <line>" markets headed "Total <what> Over/Under <line>". */
+  totals(g: MarketGroup, what: string, centre: number, lines: readonly number[]) {
+    this.overUnderLines(
+      g,
+      `Total ${what}`,
+      centre,
+      lines,
+      (line) => `Total ${what} ${line}`,
+      (line) => `Total ${what} Over/Under ${line}`,
+    );
   }
 }
 
@@ -263,14 +290,13 @@ const football: SportBuilder = (m) => {
     { name: 'No', price: 1.95, marketTypeCode: 'BTTS' },
   ]);
   const goals = m.addGroup(group('GOALS', 'Goal Markets', true));
-  for (const line of [1.5, 2.5, 3.5]) {
-    m.market(
-      goals,
-      `Over/Under ${line} Goals`,
-      'Total Goals',
-      m.overUnder(line, `Over/Under ${line} Goals`, 2.6),
-    );
-  }
+  m.overUnderLines(
+    goals,
+    'Total Goals',
+    2.6,
+    [1.5, 2.5, 3.5],
+    (line) => `Over/Under ${line} Goals`,
+  );
   const handicap = m.addGroup(group('HANDICAP', 'Handicap Markets', false));
   for (const spread of [0.5, 1.5]) {
     m.market(
@@ -315,14 +341,14 @@ const australianRules: SportBuilder = (m) => {
   const popular = m.addGroup(group('POPULAR', 'Popular', true));
   m.market(popular, 'Match Result', 'Match Result', matchResult(m, 12.5, 165.5, 'Total Points'));
   const totals = m.addGroup(group('TOTALS', 'Totals', true));
-  for (const line of [155.5, 175.5]) {
-    m.market(
-      totals,
-      `Total Points ${line}`,
-      'Total Points',
-      m.overUnder(line, 'Total Points', 165),
-    );
-  }
+  m.overUnderLines(
+    totals,
+    'Total Points',
+    165,
+    [155.5, 175.5],
+    (line) => `Total Points ${line}`,
+    () => 'Total Points',
+  );
   const disposals = m.addGroup(group('DISPOSALS', 'Player Disposals', true));
   for (const player of m.players(4)) {
     m.market(
@@ -363,14 +389,7 @@ const rugbyLeague: SportBuilder = (m) => {
     matchResult(m, 6.5, 42.5, 'Total Points Over/Under'),
   );
   const totals = m.addGroup(group('TOTALS', 'Totals', true));
-  for (const line of [36.5, 48.5]) {
-    m.market(
-      totals,
-      `Total Points ${line}`,
-      'Total Points',
-      m.overUnder(line, `Total Points Over/Under ${line}`, 42),
-    );
-  }
+  m.totals(totals, 'Points', 42, [36.5, 48.5]);
   const tries = m.addGroup(group('TRYSCORERS', 'Try Scorers', true));
   m.market(
     tries,
@@ -386,14 +405,13 @@ const basketball: SportBuilder = (m) => {
   m.market(popular, 'Head To Head', 'Head To Head', m.headToHead());
   m.market(popular, 'Point Spread', 'Point Spread', m.line(5.5, 'Point Spread'));
   const totals = m.addGroup(group('TOTALS', 'Totals', true));
-  for (const line of [210.5, 220.5, 230.5]) {
-    m.market(
-      totals,
-      `Total Points ${line}`,
-      'Total Points Over/Under',
-      m.overUnder(line, `Total Points ${line}`, 220),
-    );
-  }
+  m.overUnderLines(
+    totals,
+    'Total Points Over/Under',
+    220,
+    [210.5, 220.5, 230.5],
+    (line) => `Total Points ${line}`,
+  );
   for (const [code, name, centre] of [
     ['PLAYERPTS', 'Player Points', 18.5],
     ['PLAYERREB', 'Player Rebounds', 6.5],
@@ -459,14 +477,7 @@ const baseball: SportBuilder = (m) => {
   for (const spread of [1.5, 2.5])
     m.market(popular, `Run Line ${spread}`, 'Run Line', m.line(spread, 'Run Line'));
   const totals = m.addGroup(group('TOTALS', 'Total Runs', true));
-  for (const line of [7.5, 8.5, 9.5]) {
-    m.market(
-      totals,
-      `Total Runs ${line}`,
-      'Total Runs',
-      m.overUnder(line, `Total Runs Over/Under ${line}`, 8.5),
-    );
-  }
+  m.totals(totals, 'Runs', 8.5, [7.5, 8.5, 9.5]);
   const race = m.addGroup(group('RACETO', 'Race To', false));
   for (const runs of [3, 5, 7]) {
     m.market(race, `Race to ${runs} Runs`, 'Race To Runs', m.headToHead(`Race to ${runs} Runs`));
@@ -498,23 +509,9 @@ const iceHockey: SportBuilder = (m) => {
   moneyLine(m, popular, 0.2);
   m.market(popular, 'Puck Line', 'Puck Line', m.line(1.5, 'Puck Line -1.5'));
   const totals = m.addGroup(group('TOTALS', 'Totals', true));
-  for (const line of [5.5, 6.5]) {
-    m.market(
-      totals,
-      `Total Goals ${line}`,
-      'Total Goals',
-      m.overUnder(line, `Total Goals Over/Under ${line}`, 6),
-    );
-  }
+  m.totals(totals, 'Goals', 6, [5.5, 6.5]);
   const doubles = m.addGroup(group('DOUBLES', 'Doubles Markets', false));
-  for (const line of [5.5, 6.5]) {
-    m.market(
-      doubles,
-      `Result & Total ${line}`,
-      'Result & Total',
-      m.overUnder(line, `Result & Total ${line}`, 6),
-    );
-  }
+  m.overUnderLines(doubles, 'Result & Total', 6, [5.5, 6.5], (line) => `Result & Total ${line}`);
 };
 
 /** Three-letter codes for the NFL-layout player texts. */

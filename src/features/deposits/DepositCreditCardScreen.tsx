@@ -6,10 +6,16 @@ import type { BraintreeCreditCard } from '@/api/records/account';
 import { AuthSession } from '@/session/auth-session';
 import type { RouteArgs } from '@/shell/route-args';
 import { AppForm, FieldValidation, FormController, type Validator } from '@/ui';
-import { MessageType } from '@/ui/dialogs';
 import { rootNavigator } from '@/ui/navigation';
 import { CommonDepositField } from './CommonDepositField';
-import { DepositFrame, DepositOutcome, QuickDepositEnable } from './DepositParts';
+import {
+  DepositFrame,
+  DepositOutcome,
+  QuickDepositEnable,
+  paymentFailed,
+  paymentSuccessful,
+  type DepositResult,
+} from './DepositParts';
 import { NewCreditCard } from './NewCreditCard';
 import { PaymentSelector, methodOnThisDevice } from './PaymentSelector';
 import { WalletButton } from './WalletButton';
@@ -42,12 +48,6 @@ const TITLES: Partial<Record<DepositType, string>> = {
   [DepositType.applePay]: 'Apple Pay',
 };
 
-interface Message {
-  title: string;
-  type: MessageType;
-  content: string;
-}
-
 /** Card and wallet deposits: a saved card with its CVV, a typed card, or the platform's wallet. */
 export function DepositCreditCardScreen({ args }: { args: RouteArgs }) {
   const start = useMemo(() => readCreditCardArgs(args), [args]);
@@ -71,7 +71,7 @@ export function DepositCreditCardScreen({ args }: { args: RouteArgs }) {
   const [cvvText, setCvvText] = useState('');
   const [cardFormValid, setCardFormValid] = useState(false);
   const [isLoading, setLoading] = useState(false);
-  const [message, setMessage] = useState<Message | null>(null);
+  const [message, setMessage] = useState<DepositResult | null>(null);
   const savedAmount = useRef<number | undefined>(undefined);
   const savedCvv = useRef('');
 
@@ -128,14 +128,10 @@ export function DepositCreditCardScreen({ args }: { args: RouteArgs }) {
     cardValues.current = {};
     setLoading(false);
     if (outcome.kind === 'success') {
-      setMessage({
-        title: 'Payment Successful',
-        type: MessageType.Info,
-        content: addedToAccount(amount),
-      });
+      setMessage(paymentSuccessful(addedToAccount(amount)));
       setPage(CreditCardPage.message);
     } else if (outcome.kind === 'refused') {
-      setMessage({ title: 'Payment Failed', type: MessageType.Warning, content: outcome.text });
+      setMessage(paymentFailed(outcome.text));
       setPage(CreditCardPage.message);
     }
   };

@@ -12,7 +12,13 @@ import { AuthSession } from '@/session/auth-session';
 import { AppForm, FieldValidation, FormController } from '@/ui';
 import { MessageType } from '@/ui/dialogs';
 import { CommonDepositField } from './CommonDepositField';
-import { DepositFrame, DepositOutcome } from './DepositParts';
+import {
+  DepositFrame,
+  DepositOutcome,
+  paymentFailed,
+  paymentSuccessful,
+  type DepositResult,
+} from './DepositParts';
 import { DepositProvider, type PoliRequest } from './deposit-provider';
 import { amountNumber, checkedAmount } from './deposit-rules';
 import { SOMETHING_WENT_WRONG } from './deposit-flows';
@@ -20,22 +26,12 @@ import { poliDepositSeen, poliReturnLinks } from './poli';
 
 const account = () => ZantrelApiClient.instance.accountService;
 
-interface Outcome {
-  title: string;
-  type: MessageType;
-  content: string;
-}
-
 /** What the return link's claim turns into once the server has been asked. */
-async function confirmPoli(success: boolean, request: PoliRequest): Promise<Outcome> {
-  if (!success) return { title: 'Payment Failed', type: MessageType.Warning, content: '' };
+async function confirmPoli(success: boolean, request: PoliRequest): Promise<DepositResult> {
+  if (!success) return paymentFailed('');
   await AuthSession.instance.refreshUserHeader({ force: true });
   if (await poliDepositSeen(request)) {
-    return {
-      title: 'Payment Successful',
-      type: MessageType.Info,
-      content: `$${request.amountText} has been added to your account`,
-    };
+    return paymentSuccessful(`$${request.amountText} has been added to your account`);
   }
   return {
     title: 'Payment Processing',
@@ -55,7 +51,7 @@ export function DepositPOLiScreen({ depositAmount }: { depositAmount?: number })
     return start === undefined ? undefined : String(start);
   });
   const [loading, setLoading] = useState(false);
-  const [outcome, setOutcome] = useState<Outcome | null>(null);
+  const [outcome, setOutcome] = useState<DepositResult | null>(null);
   const running = useRef(false);
   const saved = useRef('');
 
@@ -97,20 +93,12 @@ export function DepositPOLiScreen({ depositAmount }: { depositAmount?: number })
       const url = answer?.navigateURL;
       if (!url) {
         deposits.endPoliRequest();
-        setOutcome({
-          title: 'Payment Failed',
-          type: MessageType.Warning,
-          content: answer?.message || SOMETHING_WENT_WRONG,
-        });
+        setOutcome(paymentFailed(answer?.message || SOMETHING_WENT_WRONG));
         return;
       }
       if (!(await browser.open({ url }))) {
         deposits.endPoliRequest();
-        setOutcome({
-          title: 'Payment Failed',
-          type: MessageType.Warning,
-          content: SOMETHING_WENT_WRONG,
-        });
+        setOutcome(paymentFailed(SOMETHING_WENT_WRONG));
       }
     } catch (e) {
       deposits.endPoliRequest();

@@ -5,41 +5,13 @@ import { clock } from '@/core/clock';
 import { useListen } from '@/core/hooks';
 import type { BraintreeCreditCard } from '@/api/records/account';
 import { AuthSession } from '@/session/auth-session';
-import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
 import { CommonMessageDialog, MessageType } from '@/ui/dialogs';
-import { useRoute } from '@/ui/navigation';
+import { FormPageFrame } from '@/ui/views/FormPageFrame';
 import { isCardExpired } from './card-rules';
 
 /** The deposit screens' frame: app bar with back and balance, a large title, the content. */
-export function DepositFrame({
-  title,
-  children,
-  footer,
-}: {
-  title?: string;
-  children: ReactNode;
-  footer?: ReactNode;
-}) {
-  const route = useRoute();
-  return (
-    <div className="zt-deposit">
-      <CustomAppBar
-        leading={AppBarLeading.back}
-        handleLeadingAction={() => route?.close()}
-        appBarTrailing={AppBarTrailing.balance}
-      />
-      <main
-        className="zt-deposit__body"
-        onClick={(e) =>
-          e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur?.()
-        }
-      >
-        {title !== undefined && <h1 className="zt-deposit__title">{title}</h1>}
-        {children}
-      </main>
-      {footer && <div className="zt-deposit__footer">{footer}</div>}
-    </div>
-  );
+export function DepositFrame(props: { title?: string; children: ReactNode; footer?: ReactNode }) {
+  return <FormPageFrame className="zt-deposit" {...props} />;
 }
 
 /** The frame with a centred spinner, while a screen's data has not come. */
@@ -59,6 +31,25 @@ export interface OutcomeProps {
   content: string;
   onDepositMore: () => void;
 }
+
+/** A payment's result as a screen shows it in place of its form. */
+export interface DepositResult {
+  title: string;
+  type: MessageType;
+  content: string;
+}
+
+export const paymentFailed = (content: string): DepositResult => ({
+  title: 'Payment Failed',
+  type: MessageType.Warning,
+  content,
+});
+
+export const paymentSuccessful = (content: string): DepositResult => ({
+  title: 'Payment Successful',
+  type: MessageType.Info,
+  content,
+});
 
 /** Darker than the message box's own colours, so white text stays readable. */
 export const MESSAGE_COLOURS: Record<MessageType, string> = {

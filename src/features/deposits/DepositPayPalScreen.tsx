@@ -7,9 +7,14 @@ import { BraintreeSubmitPayPalDepositRequest } from '@/api/records/account/payme
 import { AuthSession } from '@/session/auth-session';
 import { handleDepositEvent } from '@/shell/ports/deposit-analytics';
 import { AppForm, FieldValidation, FormController } from '@/ui';
-import { MessageType } from '@/ui/dialogs';
 import { CommonDepositField } from './CommonDepositField';
-import { DepositFrame, DepositOutcome } from './DepositParts';
+import {
+  DepositFrame,
+  DepositOutcome,
+  paymentFailed,
+  paymentSuccessful,
+  type DepositResult,
+} from './DepositParts';
 import { DepositProvider } from './deposit-provider';
 import { amountNumber, checkedAmount } from './deposit-rules';
 import { SOMETHING_WENT_WRONG, addedToAccount } from './deposit-flows';
@@ -24,12 +29,6 @@ export function payPalAmountText(amount: number): string {
 
 const fetchToken = () => DepositProvider.fetchClientToken();
 
-interface Outcome {
-  title: string;
-  type: MessageType;
-  content: string;
-}
-
 /** PayPal deposits through the gateway's checkout; one payment at a time. */
 export function DepositPayPalScreen({ depositAmount }: { depositAmount?: number }) {
   const deposits = DepositProvider.instance;
@@ -37,7 +36,7 @@ export function DepositPayPalScreen({ depositAmount }: { depositAmount?: number 
   const [form] = useState(() => new FormController());
   const [amount, setAmount] = useState(() => checkedAmount(depositAmount));
   const [loading, setLoading] = useState(false);
-  const [outcome, setOutcome] = useState<Outcome | null>(null);
+  const [outcome, setOutcome] = useState<DepositResult | null>(null);
   const running = useRef(false);
   const saved = useRef<number>(0);
 
@@ -83,28 +82,16 @@ export function DepositPayPalScreen({ depositAmount }: { depositAmount?: number 
       } catch (e) {
         log.warn('PayPal deposit request failed', e instanceof Error ? e.message : '');
         void AuthSession.instance.refreshUserHeader({ force: true });
-        setOutcome({
-          title: 'Payment Failed',
-          type: MessageType.Warning,
-          content: SOMETHING_WENT_WRONG,
-        });
+        setOutcome(paymentFailed(SOMETHING_WENT_WRONG));
         return;
       }
       if (answer?.errorNo !== 0) {
         void AuthSession.instance.refreshUserHeader({ force: true });
-        setOutcome({
-          title: 'Payment Failed',
-          type: MessageType.Warning,
-          content: answer?.message || SOMETHING_WENT_WRONG,
-        });
+        setOutcome(paymentFailed(answer?.message || SOMETHING_WENT_WRONG));
         return;
       }
       await AuthSession.instance.refreshUserHeader({ force: true });
-      setOutcome({
-        title: 'Payment Successful',
-        type: MessageType.Info,
-        content: addedToAccount(value),
-      });
+      setOutcome(paymentSuccessful(addedToAccount(value)));
       if (answer.data)
         handleDepositEvent(
           { amount: String(answer.data.depositAmount ?? '') },

@@ -107,18 +107,18 @@ export function DepositScreen({ depositAmount }: { depositAmount?: number }) {
 
   return (
     <DepositFrame title="Deposit">
-      <ul className="zt-deposit-methods" aria-label="Deposit methods">
+      <ul className="zt-method-list" aria-label="Deposit methods">
         {rows.map((row) => {
           const Icon = ICONS[row.image] ?? CreditCard;
           return (
             <li key={`${row.name}`}>
               <button
                 type="button"
-                className="zt-deposit-method"
+                className="zt-method-list__row"
                 onClick={() => void navigator.pushNamed(row.route, rowArguments(row, amount))}
               >
                 <Icon size={24} aria-hidden />
-                <span className="zt-deposit-method__name">{row.name.toUpperCase()}</span>
+                <span className="zt-method-list__name">{row.name.toUpperCase()}</span>
                 {marksOf(row.name).map((m) => (
                   <span key={m} className="zt-deposit-method__mark">
                     {m}

@@ -3,22 +3,15 @@ import { showChat } from '@/shell/common-functions';
 import { BrandLogo } from '@/ui/icons';
 import { useNavigator } from '@/ui/navigation';
 import { VisuallyHidden } from '@/ui/views/VisuallyHidden';
-import {
-  goHome,
-  korvane,
-  openSettingPage,
-  runMenuAction,
-  sportsStartPage,
-  todaysRacing,
-} from './menu-actions';
+import { goHome, korvane, runMenuAction, sportsStartPage, todaysRacing } from './menu-actions';
 import { MenuIcon } from '@/ui/icons/menu-icons';
 import {
   Divider,
   ExpandableMenuTile,
+  MenuActionRow,
   MenuHeader,
-  MenuRow,
   PopularLinkIcon,
-  icon,
+  SettingPageRow,
   usePopularLinks,
 } from './MenuParts';
 import { onPopularItemsClicked } from './popular-links';
@@ -63,34 +56,29 @@ export function Menu2Screen() {
     { kind: 'korvane' },
     ...links.map((link): Tile => ({ kind: 'link', link })),
   ];
-  const page = (key: string, title: string, suffix?: string) => () =>
-    runMenuAction(title, () => openSettingPage(nav, key, title, suffix));
   return (
     <div className="zt-menu" data-testid="menu2">
       <VisuallyHidden as="h1">Menu</VisuallyHidden>
       <div className="zt-menu__logo">
         <BrandLogo height={36} color="#fff" />
       </div>
-      <MenuRow icon={icon('home')} title="Home" onTap={() => runMenuAction('Home', goHome)} />
-      <MenuRow
-        icon={icon('promotion')}
+      <MenuActionRow iconName="home" title="Home" action={goHome} />
+      <MenuActionRow
+        iconName="promotion"
         title="Promotions"
-        onTap={() => runMenuAction('Promotions', () => nav.pushNamed('/promotions'))}
+        action={() => nav.pushNamed('/promotions')}
       />
-      <MenuRow
-        icon={icon('thoroughbred')}
-        title="Today's Racing"
-        onTap={() => runMenuAction("Today's Racing", todaysRacing)}
-      />
+      <MenuActionRow iconName="thoroughbred" title="Today's Racing" action={todaysRacing} />
       <Divider />
       <ExpandableMenuTile title="All Racing" content={<AllRacingContent />} />
       <Divider />
       <ExpandableMenuTile title="Next Up Racing" content={<NextUpRacingContent />} />
       <Divider />
-      <MenuRow
-        icon={icon('football')}
+      <MenuActionRow
+        iconName="football"
         title="Sports (A-Z) "
-        onTap={() => runMenuAction('Sports', () => sportsStartPage(0))}
+        what="Sports"
+        action={() => sportsStartPage(0)}
       />
       <Divider />
       <MenuHeader text="Popular" />
@@ -105,31 +93,21 @@ export function Menu2Screen() {
         ))}
       </ul>
       <Divider />
-      <MenuRow
-        icon={icon('nextup')}
-        title="Next Up Sport"
-        onTap={() => runMenuAction('Next Up Sport', () => sportsStartPage(1))}
-      />
+      <MenuActionRow iconName="nextup" title="Next Up Sport" action={() => sportsStartPage(1)} />
       <MenuHeader text="More" />
-      <MenuRow
-        icon={icon('chat')}
-        title="Live Chat"
-        onTap={() => runMenuAction('Live Chat', showChat)}
-      />
-      <MenuRow
-        icon={icon('contact')}
-        title="Contact Us"
-        onTap={page('ContactUsPageUrlLink', 'Contact Us')}
-      />
-      <MenuRow
-        icon={icon('help')}
+      <MenuActionRow iconName="chat" title="Live Chat" action={showChat} />
+      <SettingPageRow iconName="contact" title="Contact Us" settingKey="ContactUsPageUrlLink" />
+      <SettingPageRow
+        iconName="help"
         title="Help"
-        onTap={page('WebsiteBaseUrl', 'Help', '/help?inwebview=true')}
+        settingKey="WebsiteBaseUrl"
+        suffix="/help?inwebview=true"
       />
-      <MenuRow
-        icon={icon('help')}
+      <SettingPageRow
+        iconName="help"
         title="FAQ"
-        onTap={page('WebsiteBaseUrl', 'FAQ', '/faq?inwebview=true')}
+        settingKey="WebsiteBaseUrl"
+        suffix="/faq?inwebview=true"
       />
     </div>
   );

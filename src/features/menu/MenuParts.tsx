@@ -4,26 +4,71 @@ import { CustomExpansionTile } from '@/ui/tiles/CustomExpansionTile';
 import { useListenAll } from '@/ui/navigation';
 import { MenuIcon, SportGlyph } from '@/ui/icons/menu-icons';
 import { menuPorts } from '@/shell/ports/menu-ports';
+import { useNavigator } from '@/ui/navigation';
+import { openSettingPage, runMenuAction } from './menu-actions';
 
-/** A row of the menus: icon and title, the whole row tappable. */
+/** A row of the menus: icon, title and an optional mark after it, the whole row tappable. */
 export function MenuRow({
   icon,
   title,
+  trailing,
   onTap,
 }: {
   icon: ReactNode;
   title: string;
+  trailing?: ReactNode;
   onTap: () => void;
 }) {
   return (
     <button type="button" className="zt-menu-row" onClick={onTap}>
       <span className="zt-menu-row__icon">{icon}</span>
       <span className="zt-menu-row__title">{title}</span>
+      {trailing}
     </button>
   );
 }
 
 export const icon = (name: string) => <MenuIcon name={name} />;
+
+/**
+ * A row with one of the menu icons whose tap runs `action` through `runMenuAction`; `what` names it
+ * in the log where the title is not the name (it defaults to the title).
+ */
+export function MenuActionRow({
+  iconName,
+  title,
+  what = title,
+  action,
+}: {
+  iconName: string;
+  title: string;
+  what?: string;
+  action: () => unknown;
+}) {
+  return <MenuRow icon={icon(iconName)} title={title} onTap={() => runMenuAction(what, action)} />;
+}
+
+/** A row opening the page whose address is the server setting `settingKey` (with a suffix). */
+export function SettingPageRow({
+  iconName,
+  title,
+  settingKey,
+  suffix,
+}: {
+  iconName: string;
+  title: string;
+  settingKey: string;
+  suffix?: string;
+}) {
+  const nav = useNavigator();
+  return (
+    <MenuActionRow
+      iconName={iconName}
+      title={title}
+      action={() => openSettingPage(nav, settingKey, title, suffix)}
+    />
+  );
+}
 
 export function MenuHeader({ text }: { text: string }) {
   return <h2 className="zt-menu-header">{text}</h2>;

@@ -7,13 +7,20 @@ import {
   korvane,
   legacyRacing,
   legacySports,
-  openSettingPage,
   openWebPage,
   runMenuAction,
   todaysRacing,
 } from './menu-actions';
 import { MenuIcon } from '@/ui/icons/menu-icons';
-import { MenuHeader, MenuRow, PopularLinkIcon, icon, usePopularLinks } from './MenuParts';
+import {
+  MenuActionRow,
+  MenuHeader,
+  MenuRow,
+  PopularLinkIcon,
+  SettingPageRow,
+  icon,
+  usePopularLinks,
+} from './MenuParts';
 import { onPopularItemsClicked } from './popular-links';
 import './menu.css';
 
@@ -21,71 +28,34 @@ import './menu.css';
 export function MenuScreen() {
   const nav = useNavigator();
   const links = usePopularLinks();
-  const page = (key: string, title: string) => () =>
-    runMenuAction(title, () => openSettingPage(nav, key, title));
   return (
     <div className="zt-menu-page">
       <CustomAppBar leading={AppBarLeading.logo} appBarTrailing={AppBarTrailing.account} />
       <div className="zt-menu" data-testid="menu-legacy">
-        <MenuRow
-          icon={icon('promotion')}
+        <MenuActionRow
+          iconName="promotion"
           title="Promotions"
-          onTap={() => runMenuAction('Promotions', () => nav.pushNamed('/promotions'))}
+          action={() => nav.pushNamed('/promotions')}
         />
-        <MenuRow
-          icon={icon('thoroughbred')}
-          title="Racing"
-          onTap={() => runMenuAction('Racing', legacyRacing)}
-        />
-        <MenuRow
-          icon={icon('football')}
-          title="Sports"
-          onTap={() => runMenuAction('Sports', legacySports)}
-        />
+        <MenuActionRow iconName="thoroughbred" title="Racing" action={legacyRacing} />
+        <MenuActionRow iconName="football" title="Sports" action={legacySports} />
         <MenuHeader text="Popular" />
-        <MenuRow
-          icon={icon('thoroughbred')}
-          title="Today's Racing"
-          onTap={() => runMenuAction("Today's Racing", todaysRacing)}
-        />
-        <MenuRow
-          icon={icon('korvane')}
-          title="Korvane"
-          onTap={() => runMenuAction('Korvane', korvane)}
-        />
+        <MenuActionRow iconName="thoroughbred" title="Today's Racing" action={todaysRacing} />
+        <MenuActionRow iconName="korvane" title="Korvane" action={korvane} />
         {links.map((link, i) => (
-          <button
+          <MenuRow
             key={i}
-            type="button"
-            className="zt-menu-row"
-            onClick={() =>
-              runMenuAction('popular link', () => onPopularItemsClicked(link, 'legacy'))
-            }
-          >
-            <span className="zt-menu-row__icon">
-              <PopularLinkIcon link={link} size={22} />
-            </span>
-            <span className="zt-menu-row__title">{link.popularMarketName ?? ''}</span>
-            {link.hasSameGameMulti === true && <MenuIcon name="sameGame" size={16} />}
-          </button>
+            icon={<PopularLinkIcon link={link} size={22} />}
+            title={link.popularMarketName ?? ''}
+            trailing={link.hasSameGameMulti === true && <MenuIcon name="sameGame" size={16} />}
+            onTap={() => runMenuAction('popular link', () => onPopularItemsClicked(link, 'legacy'))}
+          />
         ))}
         <MenuHeader text="More" />
         <div style={{ height: 10 }} />
-        <MenuRow
-          icon={icon('chat')}
-          title="Live Chat"
-          onTap={() => runMenuAction('Live Chat', showChat)}
-        />
-        <MenuRow
-          icon={icon('contact')}
-          title="Contact Us"
-          onTap={page('ContactUsPageUrlLink', 'Contact Us')}
-        />
-        <MenuRow
-          icon={icon('about')}
-          title="About Us"
-          onTap={page('AboutUsPageUrlLink', 'About Us')}
-        />
+        <MenuActionRow iconName="chat" title="Live Chat" action={showChat} />
+        <SettingPageRow iconName="contact" title="Contact Us" settingKey="ContactUsPageUrlLink" />
+        <SettingPageRow iconName="about" title="About Us" settingKey="AboutUsPageUrlLink" />
         <MenuRow
           icon={icon('help')}
           title="Help & FAQ"

@@ -1,39 +1,26 @@
 import { useRef, useState } from 'react';
-import { useListen } from '@/core/hooks';
 import {
   ClientWithdrawalRequest,
   WithdrawalMethods,
   WithdrawalMethodsEx,
 } from '@/api/records/account';
-import { AuthSession } from '@/session/auth-session';
 import { authSettings } from '@/features/auth';
 import {
   CommonDepositField,
-  WithdrawProvider,
   WithdrawalPage,
   WithdrawalType,
   amountNumber,
 } from '@/features/deposits/shared';
 import { AppForm, FieldValidation, FormController, type WithdrawForm } from '@/ui';
-import { MessageType } from '@/ui/dialogs';
-import { CommonPendingWithdrawalCard } from './CommonPendingWithdrawalCard';
 import {
   useSingleFlight,
   useWithdrawalStart,
-  AvailableBalanceBox,
-  UnverifiedBody,
-  VERIFY_CARD,
   WithdrawButton,
   WithdrawFrame,
-  WithdrawMessage,
 } from './WithdrawParts';
+import { WithdrawBody, useWithdrawPages, useWithdrawScreen } from './withdraw-screen';
 import { WithdrawFormField } from './withdraw-form-fields';
-import {
-  availableBalance,
-  dollars,
-  refreshAfterBPayAnswer,
-  requestWithdrawal,
-} from './withdraw-flow';
+import { refreshAfterBPayAnswer, requestWithdrawal } from './withdraw-flow';
 
 const BPAY_FIELDS: readonly WithdrawForm[] = ['billerCode', 'referenceNo'];
 
@@ -85,32 +72,15 @@ export function BPayVerificationFooter() {
   );
 }
 
-interface Message {
-  type: MessageType;
-  text: string;
-}
-
 /** A withdrawal to a BPAY biller; reached by its route name only. */
 export function WithdrawBPayScreen() {
-  const withdraw = WithdrawProvider.instance;
-  const session = AuthSession.instance;
-  useListen(withdraw);
-  useListen(session);
+  const { balance, verified } = useWithdrawScreen();
   const [form] = useState(() => new FormController());
   const values = useRef({ billerCode: '', referenceNo: '', amount: 0 });
-  const [page, setPage] = useState(WithdrawalPage.withdraw);
-  const [message, setMessage] = useState<Message | null>(null);
+  const { page, showOutcome, messagePage } = useWithdrawPages(verified);
   const flight = useSingleFlight();
-  const balance = availableBalance();
-  const verified = withdraw.checkCardsVerified();
 
   useWithdrawalStart();
-
-  // Adjusted while rendering: a card awaiting verification shows the notice in place of the form.
-  if (!verified && (page !== WithdrawalPage.verifyNeed || message?.text !== VERIFY_CARD)) {
-    setPage(WithdrawalPage.verifyNeed);
-    setMessage({ type: MessageType.Warning, text: VERIFY_CARD });
-  }
 
   const onPayWithBPay = async () => {
     if (flight.running() || !form.validate()) return;
@@ -120,17 +90,8 @@ export function WithdrawBPayScreen() {
       const outcome = await requestWithdrawal(
         bpayWithdrawalRequest(billerCode, referenceNo, amount),
       );
-      const accepted = outcome.kind === 'accepted';
-      if (accepted) {
-        setMessage({
-          type: MessageType.Info,
-          text: outcome.message ?? `${dollars(amount)} has been withdrawn from your account!`,
-        });
-      } else {
-        setMessage({ type: MessageType.Error, text: outcome.message });
-      }
-      setPage(WithdrawalPage.verifyNeed);
-      void refreshAfterBPayAnswer(accepted);
+      showOutcome(outcome, amount);
+      void refreshAfterBPayAnswer(outcome.kind === 'accepted');
     });
   };
 
@@ -143,43 +104,38 @@ export function WithdrawBPayScreen() {
         ) : undefined
       }
     >
-      {!verified ? (
-        <UnverifiedBody amount={balance} footer={<BPayVerificationFooter />} />
-      ) : (
-        <>
-          <AvailableBalanceBox amount={balance} />
-          {page === WithdrawalPage.withdraw ? (
-            <section className="zt-withdraw-card" aria-label="BPAY withdrawal">
-              <AppForm controller={form}>
-                {BPAY_FIELDS.map((field) => (
-                  <WithdrawFormField
-                    key={field}
-                    field={field}
-                    inputType="number"
-                    onSaved={(t) =>
-                      field === 'billerCode'
-                        ? (values.current.billerCode = t)
-                        : (values.current.referenceNo = t)
-                    }
-                  />
-                ))}
-                <CommonDepositField
-                  amountValidator={FieldValidation.validateDeposit}
-                  onAmountSaved={(t) => (values.current.amount = amountNumber(t || '0') ?? 0)}
-                  availableBalance={balance}
+      <WithdrawBody
+        verified={verified}
+        balance={balance}
+        withdrawalType={WithdrawalType.BPAY}
+        unverifiedFooter={<BPayVerificationFooter />}
+      >
+        {page === WithdrawalPage.withdraw ? (
+          <section className="zt-withdraw-card" aria-label="BPAY withdrawal">
+            <AppForm controller={form}>
+              {BPAY_FIELDS.map((field) => (
+                <WithdrawFormField
+                  key={field}
+                  field={field}
+                  inputType="number"
+                  onSaved={(t) =>
+                    field === 'billerCode'
+                      ? (values.current.billerCode = t)
+                      : (values.current.referenceNo = t)
+                  }
                 />
-              </AppForm>
-            </section>
-          ) : (
-            <WithdrawMessage
-              content={message?.text ?? ''}
-              type={message?.type ?? null}
-              onBack={() => setPage(WithdrawalPage.withdraw)}
-            />
-          )}
-          <CommonPendingWithdrawalCard withdrawalType={WithdrawalType.BPAY} />
-        </>
-      )}
+              ))}
+              <CommonDepositField
+                amountValidator={FieldValidation.validateDeposit}
+                onAmountSaved={(t) => (values.current.amount = amountNumber(t || '0') ?? 0)}
+                availableBalance={balance}
+              />
+            </AppForm>
+          </section>
+        ) : (
+          messagePage
+        )}
+      </WithdrawBody>
     </WithdrawFrame>
   );
 }

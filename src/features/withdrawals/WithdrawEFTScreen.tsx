@@ -1,17 +1,14 @@
 import { useEffect, useState } from 'react';
 import { ChevronRight } from 'lucide-react';
 import { log } from '@/core/log';
-import { useListen } from '@/core/hooks';
 import {
   ClientWithdrawalRequest,
   WithdrawalMethods,
   WithdrawalMethodsEx,
 } from '@/api/records/account';
 import { DtoClientBankDetail } from '@/api/records/backoffice';
-import { AuthSession } from '@/session/auth-session';
 import {
   CommonDepositField,
-  WithdrawProvider,
   WithdrawalPage,
   WithdrawalType,
   amountNumber,
@@ -19,28 +16,18 @@ import {
 } from '@/features/deposits/shared';
 import { TransactionHistoryProvider } from '@/features/transaction-history/shared';
 import { AppForm, FieldValidation, FormController, type WithdrawForm } from '@/ui';
-import { MessageType } from '@/ui/dialogs';
 import { useNavigator, useRoute } from '@/ui/navigation';
-import { CommonPendingWithdrawalCard } from './CommonPendingWithdrawalCard';
 import { accountLine, chooseAccount } from './WithdrawalAddressDropdown';
 import {
   useSingleFlight,
   useSystemBack,
   useWithdrawalStart,
-  AvailableBalanceBox,
-  UnverifiedBody,
-  VERIFY_CARD,
   WithdrawButton,
   WithdrawFrame,
-  WithdrawMessage,
 } from './WithdrawParts';
 import { WithdrawFormField, WithdrawFormFieldEx, type FormValues } from './withdraw-form-fields';
-import {
-  availableBalance,
-  dollars,
-  refreshAfterWithdrawal,
-  requestWithdrawal,
-} from './withdraw-flow';
+import { refreshAfterWithdrawal, requestWithdrawal } from './withdraw-flow';
+import { WithdrawBody, useWithdrawPages, useWithdrawScreen } from './withdraw-screen';
 
 const NEW_ACCOUNT_FIELDS: readonly WithdrawForm[] = [
   'bank',
@@ -49,11 +36,6 @@ const NEW_ACCOUNT_FIELDS: readonly WithdrawForm[] = [
   'accountNo',
   'depositAmount',
 ];
-
-interface Message {
-  type: MessageType;
-  text: string;
-}
 
 /** The bank withdrawal's body: the saved bank's details, the method and the amount read as a number. */
 export function bankWithdrawalRequest(
@@ -72,27 +54,21 @@ export function bankWithdrawalRequest(
 
 /** Withdrawal to a saved or a new bank account, up to the amount available. */
 export function WithdrawEFTScreen() {
-  const withdraw = WithdrawProvider.instance;
-  const session = AuthSession.instance;
-  useListen(withdraw);
-  useListen(session);
+  const { withdraw, balance, verified } = useWithdrawScreen();
   const navigator = useNavigator();
   const route = useRoute();
 
   const [savedForm] = useState(() => new FormController());
   const [newForm] = useState(() => new FormController());
   const [values] = useState<FormValues>(() => ({}));
-  const [page, setPage] = useState(WithdrawalPage.withdraw);
+  const { page, setPage, showOutcome, messagePage } = useWithdrawPages(verified);
   const [selectedBankId, setSelectedBankId] = useState<number | null>(null);
   const [recentBankId, setRecentBankId] = useState<number | null>(null);
   const [accountChosen, setAccountChosen] = useState(true);
   const flight = useSingleFlight();
   const [submitTried, setSubmitTried] = useState(false);
-  const [message, setMessage] = useState<Message | null>(null);
 
-  const balance = availableBalance();
   const accounts = withdraw.bankList ?? [];
-  const verified = withdraw.checkCardsVerified();
   const selected = accounts.find((b) => b.bankID === selectedBankId) ?? null;
 
   useEffect(() => {
@@ -120,10 +96,6 @@ export function WithdrawEFTScreen() {
     setSelectedBankId(null);
     setAccountChosen(false);
   }
-  if (!verified && (page !== WithdrawalPage.verifyNeed || message?.text !== VERIFY_CARD)) {
-    setPage(WithdrawalPage.verifyNeed);
-    setMessage({ type: MessageType.Warning, text: VERIFY_CARD });
-  }
 
   // Once WITHDRAW has been tried, the button's look follows the input.
   const [allValid, setAllValid] = useState(true);
@@ -135,17 +107,7 @@ export function WithdrawEFTScreen() {
     setSubmitTried(false);
     await flight.run(async () => {
       const outcome = await requestWithdrawal(bankWithdrawalRequest(bank, amountText));
-      if (outcome.kind === 'accepted') {
-        setMessage({
-          type: MessageType.Info,
-          text:
-            outcome.message ??
-            `${dollars(amountNumber(amountText) ?? 0)} has been withdrawn from your account!`,
-        });
-      } else {
-        setMessage({ type: MessageType.Error, text: outcome.message });
-      }
-      setPage(WithdrawalPage.verifyNeed);
+      showOutcome(outcome, amountNumber(amountText) ?? 0);
       if (outcome.kind === 'accepted') void refreshAfterWithdrawal(() => withdraw.fetchBankList());
     });
   };
@@ -204,71 +166,59 @@ export function WithdrawEFTScreen() {
 
   return (
     <WithdrawFrame title="EFT" onBack={back}>
-      {!verified ? (
-        <UnverifiedBody amount={balance} />
-      ) : (
-        <>
-          <AvailableBalanceBox amount={balance} />
-          {page === WithdrawalPage.withdraw && (
-            <section className="zt-withdraw-card" aria-label="Withdraw to a saved account">
-              <AppForm controller={savedForm}>
-                <button
-                  type="button"
-                  className="zt-withdraw-account"
-                  onClick={() => void pickAccount()}
-                >
-                  <span className="zt-withdraw-account__texts">
-                    {selected ? (
-                      <>
-                        <span>{selected.bankName ?? ''}</span>
-                        <small>{accountLine(selected)}</small>
-                      </>
-                    ) : (
-                      <span>Select Account or Add New</span>
-                    )}
-                  </span>
-                  <ChevronRight size={20} aria-hidden />
-                </button>
-                {!accountChosen && <p className="zt-withdraw-error">Please enter bank details</p>}
-                <CommonDepositField
-                  amountValidator={FieldValidation.validateDeposit}
-                  onAmountSaved={save('depositAmount')}
-                  onAmountChange={() => submitTried && revalidate()}
-                  availableBalance={balance}
+      <WithdrawBody verified={verified} balance={balance} withdrawalType={WithdrawalType.EFT}>
+        {page === WithdrawalPage.withdraw && (
+          <section className="zt-withdraw-card" aria-label="Withdraw to a saved account">
+            <AppForm controller={savedForm}>
+              <button
+                type="button"
+                className="zt-withdraw-account"
+                onClick={() => void pickAccount()}
+              >
+                <span className="zt-withdraw-account__texts">
+                  {selected ? (
+                    <>
+                      <span>{selected.bankName ?? ''}</span>
+                      <small>{accountLine(selected)}</small>
+                    </>
+                  ) : (
+                    <span>Select Account or Add New</span>
+                  )}
+                </span>
+                <ChevronRight size={20} aria-hidden />
+              </button>
+              {!accountChosen && <p className="zt-withdraw-error">Please enter bank details</p>}
+              <CommonDepositField
+                amountValidator={FieldValidation.validateDeposit}
+                onAmountSaved={save('depositAmount')}
+                onAmountChange={() => submitTried && revalidate()}
+                availableBalance={balance}
+              />
+            </AppForm>
+            <WithdrawButton busy={flight.busy} valid={allValid} onTap={withdrawSaved} />
+          </section>
+        )}
+        {page === WithdrawalPage.verifyNeed && messagePage}
+        {page === WithdrawalPage.addBank && (
+          <section className="zt-withdraw-card" aria-label="Withdraw to a new account">
+            <AppForm controller={newForm}>
+              {NEW_ACCOUNT_FIELDS.map((field) => (
+                <WithdrawFormField
+                  key={field}
+                  field={field}
+                  onSaved={save(field)}
+                  validator={
+                    field === 'depositAmount'
+                      ? withBalanceBound(WithdrawFormFieldEx.getVaildator(field), balance)
+                      : undefined
+                  }
                 />
-              </AppForm>
-              <WithdrawButton busy={flight.busy} valid={allValid} onTap={withdrawSaved} />
-            </section>
-          )}
-          {page === WithdrawalPage.verifyNeed && (
-            <WithdrawMessage
-              content={message?.text ?? ''}
-              type={message?.type ?? null}
-              onBack={() => setPage(WithdrawalPage.withdraw)}
-            />
-          )}
-          {page === WithdrawalPage.addBank && (
-            <section className="zt-withdraw-card" aria-label="Withdraw to a new account">
-              <AppForm controller={newForm}>
-                {NEW_ACCOUNT_FIELDS.map((field) => (
-                  <WithdrawFormField
-                    key={field}
-                    field={field}
-                    onSaved={save(field)}
-                    validator={
-                      field === 'depositAmount'
-                        ? withBalanceBound(WithdrawFormFieldEx.getVaildator(field), balance)
-                        : undefined
-                    }
-                  />
-                ))}
-              </AppForm>
-              <WithdrawButton busy={flight.busy} onTap={withdrawNew} />
-            </section>
-          )}
-          <CommonPendingWithdrawalCard withdrawalType={WithdrawalType.EFT} />
-        </>
-      )}
+              ))}
+            </AppForm>
+            <WithdrawButton busy={flight.busy} onTap={withdrawNew} />
+          </section>
+        )}
+      </WithdrawBody>
     </WithdrawFrame>
   );
 }

@@ -21,17 +21,18 @@ export function WithdrawHomeScreen() {
 
   return (
     <WithdrawFrame title="Withdrawal">
-      <ul className="zt-withdraw-hub" aria-label="Withdrawal methods">
+      <ul className="zt-method-list" aria-label="Withdrawal methods">
         {WITHDRAW_ROWS.map(({ name, route, Icon }) => (
           <li key={route}>
             <button
               type="button"
+              className="zt-method-list__row"
               onClick={() =>
                 navigator.pushNamed(route).catch((e) => log.warn('Withdrawal screen not opened', e))
               }
             >
               <Icon size={24} aria-hidden />
-              <span>{name.toUpperCase()}</span>
+              <span className="zt-method-list__name">{name.toUpperCase()}</span>
               <ArrowRight size={20} aria-hidden />
             </button>
           </li>

@@ -4,11 +4,12 @@ import { log } from '@/core/log';
 import { toFixed2 } from '@/core/decimal';
 import { useListen } from '@/core/hooks';
 import { WithdrawProvider, MESSAGE_COLOURS } from '@/features/deposits/shared';
-import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
+import type { AppBarTrailing } from '@/ui/app-bar';
 import { CommonMessageDialog, MessageType } from '@/ui/dialogs';
 import { openLinkOutside, ServerHtml, type AllowedLink } from '@/ui/html';
 import { NavigatorState, useMaybeNavigator, useNavigator, useRoute } from '@/ui/navigation';
 import { AuthSession } from '@/session/auth-session';
+import { FormPageFrame } from '@/ui/views/FormPageFrame';
 
 export const VERIFY_CARD = 'Please Verify your credit card before withdrawal.';
 
@@ -80,11 +81,8 @@ export function useWithdrawalStart(): void {
 
 /** A withdrawal screen's frame: app bar, the heading, the body and an optional bottom bar. */
 export function WithdrawFrame({
-  title,
-  children,
   bottom,
-  onBack,
-  trailing = AppBarTrailing.balance,
+  ...props
 }: {
   title: string;
   children: ReactNode;
@@ -92,26 +90,7 @@ export function WithdrawFrame({
   onBack?: () => void;
   trailing?: AppBarTrailing;
 }) {
-  const route = useRoute();
-  return (
-    <div className="zt-withdraw">
-      <CustomAppBar
-        leading={AppBarLeading.back}
-        handleLeadingAction={onBack ?? (() => route?.close())}
-        appBarTrailing={trailing}
-      />
-      <main
-        className="zt-withdraw__body"
-        onClick={(e) =>
-          e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur?.()
-        }
-      >
-        <h1 className="zt-withdraw__title">{title}</h1>
-        {children}
-      </main>
-      {bottom && <div className="zt-withdraw__bottom">{bottom}</div>}
-    </div>
-  );
+  return <FormPageFrame className="zt-withdraw" footer={bottom} {...props} />;
 }
 
 export function AvailableBalanceBox({ amount }: { amount: number }) {

@@ -1,36 +1,22 @@
 import { useRef, useState } from 'react';
-import { useListen } from '@/core/hooks';
 import {
   ClientWithdrawalRequest,
   WithdrawalMethods,
   WithdrawalMethodsEx,
 } from '@/api/records/account';
-import { AuthSession } from '@/session/auth-session';
-import {
-  CommonDepositField,
-  WithdrawProvider,
-  WithdrawalType,
-  amountNumber,
-} from '@/features/deposits/shared';
+import { CommonDepositField, WithdrawalType, amountNumber } from '@/features/deposits/shared';
 import { AppForm, FieldValidation, FormController } from '@/ui';
 import { MessageType } from '@/ui/dialogs';
-import { CommonPendingWithdrawalCard } from './CommonPendingWithdrawalCard';
 import {
   useSingleFlight,
   useWithdrawalStart,
-  AvailableBalanceBox,
-  UnverifiedBody,
   VERIFY_CARD,
   WithdrawButton,
   WithdrawFrame,
   WithdrawMessage,
 } from './WithdrawParts';
-import {
-  availableBalance,
-  dollars,
-  refreshAfterWithdrawal,
-  requestWithdrawal,
-} from './withdraw-flow';
+import { dollars, refreshAfterWithdrawal, requestWithdrawal } from './withdraw-flow';
+import { WithdrawBody, useWithdrawScreen } from './withdraw-screen';
 
 interface Outcome {
   title: string;
@@ -48,16 +34,11 @@ export function payPalWithdrawalRequest(amount: number): ClientWithdrawalRequest
 
 /** A PayPal withdrawal of an amount up to what is available. */
 export function WithdrawPayPalScreen() {
-  const withdraw = WithdrawProvider.instance;
-  const session = AuthSession.instance;
-  useListen(withdraw);
-  useListen(session);
+  const { balance, verified } = useWithdrawScreen();
   const [form] = useState(() => new FormController());
   const amount = useRef(0);
   const flight = useSingleFlight();
   const [outcome, setOutcome] = useState<Outcome | null>(null);
-  const balance = availableBalance();
-  const verified = withdraw.checkCardsVerified();
 
   useWithdrawalStart();
 
@@ -93,32 +74,26 @@ export function WithdrawPayPalScreen() {
         ) : undefined
       }
     >
-      {!verified ? (
-        <UnverifiedBody amount={balance} />
-      ) : (
-        <>
-          <AvailableBalanceBox amount={balance} />
-          {outcome ? (
-            <WithdrawMessage
-              title={outcome.title}
-              content={outcome.content}
-              type={outcome.type}
-              onBack={() => setOutcome(null)}
-            />
-          ) : (
-            <section className="zt-withdraw-card" aria-label="PayPal withdrawal">
-              <AppForm controller={form}>
-                <CommonDepositField
-                  amountValidator={FieldValidation.validateDeposit}
-                  onAmountSaved={(t) => (amount.current = amountNumber(t || '0') ?? 0)}
-                  availableBalance={balance}
-                />
-              </AppForm>
-            </section>
-          )}
-          <CommonPendingWithdrawalCard withdrawalType={WithdrawalType.PAYPAL} />
-        </>
-      )}
+      <WithdrawBody verified={verified} balance={balance} withdrawalType={WithdrawalType.PAYPAL}>
+        {outcome ? (
+          <WithdrawMessage
+            title={outcome.title}
+            content={outcome.content}
+            type={outcome.type}
+            onBack={() => setOutcome(null)}
+          />
+        ) : (
+          <section className="zt-withdraw-card" aria-label="PayPal withdrawal">
+            <AppForm controller={form}>
+              <CommonDepositField
+                amountValidator={FieldValidation.validateDeposit}
+                onAmountSaved={(t) => (amount.current = amountNumber(t || '0') ?? 0)}
+                availableBalance={balance}
+              />
+            </AppForm>
+          </section>
+        )}
+      </WithdrawBody>
     </WithdrawFrame>
   );
 }
