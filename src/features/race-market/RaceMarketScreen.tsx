@@ -11,7 +11,6 @@ import { RaceResultsScreen, showsResults } from '@/features/racing/shared';
 import { openBlackBookForm, openBlackBookMenu } from '@/features/racing/BlackbookCommentForms';
 import { BlackBookProvider } from '@/features/blackbook';
 import { openQuickBet } from '@/features/quick-bet';
-import { NOT_AVAILABLE } from '@/shell/ports/race-market-ports';
 import { BetPart, type NotificationBellProps } from '@/shell/ports/bet-parts';
 import { clock } from '@/core/clock';
 import { CountDownTimer } from '@/ui';
