@@ -139,9 +139,10 @@ test('a multi-race tab tags its legs on the strip and opens its first leg from o
   await expect(tags).toHaveCount(4);
   await expect(tags).toHaveText(['1', '2', '3', '4']);
   const legs = await strip(page)
-    .getByRole('button')
+    .locator('.zt-rm__tile')
     .filter({ has: page.getByTestId('leg-tag') })
-    .evaluateAll((tiles) => tiles.map((t) => Number(t.firstChild?.textContent)));
+    .getByRole('button')
+    .evaluateAll((tiles) => tiles.map((t) => Number(t.textContent)));
   expect(legs.slice(1)).toEqual(legs.slice(0, 3).map((n) => n + 1));
   const { race } = await shownRace(page);
   expect(legs).toContain(race);

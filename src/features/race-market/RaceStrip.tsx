@@ -62,24 +62,26 @@ export function RaceStrip({
         ].filter(Boolean);
         const noteId = `${id}-${i}`;
         return (
-          <button
-            key={r.eventId ?? `n${r.raceNumber}-${i}`}
-            type="button"
-            aria-current={selected ? 'page' : undefined}
-            aria-label={`Race ${r.raceNumber ?? ''}`}
-            aria-describedby={notes.length > 0 ? noteId : undefined}
-            className={`zt-rm__race zt-rm__race--${look}`}
-            onClick={() => {
-              // The shown race's own tile reloads it.
-              if (r.eventId != null)
-                void market.setRaceEventId(r.eventId, {
-                  raceNumber: r.raceNumber,
-                  resetVenue: false,
-                  resetRaceRefs: false,
-                });
-            }}
-          >
-            {r.raceNumber}
+          // Tag and flag sit beside the button, so its visible text is its number alone.
+          <span key={r.eventId ?? `n${r.raceNumber}-${i}`} className="zt-rm__tile">
+            <button
+              type="button"
+              aria-current={selected ? 'page' : undefined}
+              aria-label={`Race ${r.raceNumber ?? ''}`}
+              aria-describedby={notes.length > 0 ? noteId : undefined}
+              className={`zt-rm__race zt-rm__race--${look}`}
+              onClick={() => {
+                // The shown race's own tile reloads it.
+                if (r.eventId != null)
+                  void market.setRaceEventId(r.eventId, {
+                    raceNumber: r.raceNumber,
+                    resetVenue: false,
+                    resetRaceRefs: false,
+                  });
+              }}
+            >
+              {r.raceNumber}
+            </button>
             {leg != null && (
               <span className="zt-rm__leg" aria-hidden data-testid="leg-tag">
                 {leg}
@@ -91,7 +93,7 @@ export function RaceStrip({
                 {notes.join(', ')}
               </span>
             )}
-          </button>
+          </span>
         );
       })}
     </nav>
