@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers';
+import { dropBrowserReports } from './account-kit';
 import { APP_BAR, market, openRace, racingTop, top } from './race-kit';
 
 test.beforeEach(async ({ demo, page }) => {
@@ -148,4 +149,31 @@ test('a multi-race tab tags its legs on the strip and opens its first leg from o
   expect(legs).toContain(race);
   await expect(raceTile(page, legs[0]!)).toHaveAccessibleDescription(/^Leg 1\b/);
   await a11y.check('Race market: quaddie legs', APP_BAR);
+});
+
+test('a race that fails to load keeps the strip, shows the placeholder and ignores the meeting name; its tile retries', async ({
+  page,
+  demo,
+  a11y,
+  pageErrors,
+}) => {
+  await openRace(page);
+  const { race, races } = await shownRace(page);
+  const other = race < races ? race + 1 : race - 1;
+  await demo.script({ method: 'POST', path: '/Race', status: 500, times: 0 });
+  await raceTile(page, other).click();
+  await expect(market(page).getByRole('status').filter({ hasText: 'Loading race' })).toBeVisible();
+  await expect(raceTile(page, other)).toHaveAttribute('aria-current', 'page');
+  await expect(racePage(page, other).getByTestId('race-loading-panel')).toBeVisible();
+  const venue = heading(page).getByRole('button');
+  await expect(venue).toBeDisabled();
+  await venue.click({ force: true });
+  await expect(meetingsSheet(page)).toHaveCount(0);
+  await a11y.check('Race market: race not loaded', APP_BAR);
+
+  // Once the server answers again, the shown race's own tile loads it.
+  await demo.reset();
+  await raceTile(page, other).click();
+  await expectShown(page, other);
+  dropBrowserReports(pageErrors, '/Race');
 });
