@@ -29,8 +29,10 @@ import { OddsVSEvens, StreakOddsVSEvens } from './DerivedMarkets';
 import { derivedMarketTitle } from './derived-markets';
 import { RaceFormContainer } from './RaceFormContainer';
 import { RaceStatus } from './RaceStatus';
+import { RacePager } from './RacePager';
 import { RaceStrip } from './RaceStrip';
 import { RunnerListHeader } from './RunnerListHeader';
+import { VenueSelector } from './VenueSelector';
 import { getOrderedOutcome } from './runner-order';
 import { RunnerRow, WIN_COLUMN } from './RunnerRow';
 import { BettingFluctuation, SpeedMap } from './RunnerExtras';
@@ -264,7 +266,6 @@ export function RaceMarketScreen() {
         .filter(Boolean)
         .join('  |  ')
     : '';
-  const title = `${market.venue} R${market.raceNumber ?? ''}`.trim();
   // The bet types show while the race has no result yet.
   const isOpen = market.currentRaceRef?.resultStatus === '0';
   const ref = market.currentRaceRef;
@@ -276,42 +277,46 @@ export function RaceMarketScreen() {
         appBarTrailing={AppBarTrailing.account}
         isFromHomePage={bottom.shouldReturnToHomeAndReset(Destination.racing) === true}
       />
-      <main className="zt-rm__scroll" aria-label="Race market">
-        <header className="zt-rm__head">
-          <div className="zt-rm__titlebar">
-            <h1>{title}</h1>
-            {event && <RaceBell event={event} />}
-          </div>
-          <RaceStrip market={market} />
-          {event ? (
-            <div className="zt-rm__overview">
-              <p className="zt-rm__row">
-                <span className="zt-rm__name">{event.eventName ?? ''}</span>
-                <span>
-                  {event.bettingCloseTime
-                    ? format(event.bettingCloseTime.epochMs, 'dd MMMM yyyy hh:mm a')
-                    : ''}
-                </span>
-              </p>
-              <p className="zt-rm__row">
-                <span className="zt-rm__facts">{facts}</span>
-                {event.isOpenForBetting === true ? (
-                  <CountDownTimer
-                    advertisedStartTime={event.advertisedStartTime}
-                    textColor={0xffffffff}
-                  />
-                ) : (
-                  <RaceStatus status={market.currentRaceRef?.resultStatus ?? '0'} />
-                )}
-              </p>
+      <RacePager
+        market={market}
+        header={
+          <header className="zt-rm__head">
+            <div className="zt-rm__titlebar">
+              <VenueSelector market={market} />
+              {event && <RaceBell event={event} />}
             </div>
-          ) : (
-            <p role="status" className="zt-rm__loading">
-              Loading race
-            </p>
-          )}
-          {event && isOpen && <BetTypeTabs market={market} />}
-        </header>
+            <RaceStrip market={market} />
+            {event ? (
+              <div className="zt-rm__overview">
+                <p className="zt-rm__row">
+                  <span className="zt-rm__name">{event.eventName ?? ''}</span>
+                  <span>
+                    {event.bettingCloseTime
+                      ? format(event.bettingCloseTime.epochMs, 'dd MMMM yyyy hh:mm a')
+                      : ''}
+                  </span>
+                </p>
+                <p className="zt-rm__row">
+                  <span className="zt-rm__facts">{facts}</span>
+                  {event.isOpenForBetting === true ? (
+                    <CountDownTimer
+                      advertisedStartTime={event.advertisedStartTime}
+                      textColor={0xffffffff}
+                    />
+                  ) : (
+                    <RaceStatus status={market.currentRaceRef?.resultStatus ?? '0'} />
+                  )}
+                </p>
+              </div>
+            ) : (
+              <p role="status" className="zt-rm__loading">
+                Loading race
+              </p>
+            )}
+            {event && isOpen && <BetTypeTabs market={market} />}
+          </header>
+        }
+      >
         {event && !resulted && <MarketToggles market={market} event={event} />}
         {event && !resulted && <ZantyBox market={market} event={event} />}
         {event && resulted && (
@@ -412,7 +417,7 @@ export function RaceMarketScreen() {
             </Expandable>
           </>
         )}
-      </main>
+      </RacePager>
     </div>
   );
 }

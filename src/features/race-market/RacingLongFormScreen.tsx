@@ -124,7 +124,7 @@ export function RacingLongFormScreen() {
       <CustomAppBar leading={AppBarLeading.back} title={venue} />
       <main className="zt-rm__scroll" aria-label="Long form">
         <header className="zt-rm__head">
-          <RaceStrip market={market} />
+          <RaceStrip market={market} tagLegs={false} />
           {event ? <RaceOverview market={market} event={event} /> : <div style={{ height: 100 }} />}
         </header>
         <section className="zt-rm__panel zt-lf__body" aria-label="Runners' form">

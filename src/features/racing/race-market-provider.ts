@@ -38,6 +38,7 @@ import {
 import { LoadTags } from './load-tags';
 import { RaceMarketData } from './race-market-data';
 import { dayOffsetOf } from './racing-types';
+import { venueList } from './venue-list';
 
 /** The race market's optional sections. */
 export enum MarketType {
@@ -115,9 +116,9 @@ export class RaceMarketProvider extends ChangeNotifier {
     return this._raceReferences?.find((r) => r != null && r.raceNumber === n) ?? null;
   }
 
-  /** The race numbers of the current multi-race bet's legs, for the strip's leg tags; empty when none. */
+  /** The race numbers of the chosen multi-race bet's legs; empty for any other bet type. */
   get multiRaceNumber(): number[] {
-    return [...(this.currentEventMultiple?.raceNumbers ?? [])];
+    return (this.currentEventMultiple?.raceNumbers ?? []).filter((n): n is number => n != null);
   }
 
   get raceMarketVenue(): RaceCardItem[] {
@@ -295,20 +296,7 @@ export class RaceMarketProvider extends ChangeNotifier {
       );
       log.debug('groupedRace end');
       if (!this.tags.isCurrent('venues', tag)) return;
-      const meetings =
-        typeId === 1
-          ? card?.thoroughbred
-          : typeId === 2
-            ? card?.trots
-            : typeId === 3
-              ? card?.greyhounds
-              : [];
-      const kept: RaceCardItem[] = [];
-      for (const meeting of meetings ?? []) {
-        const next = (meeting ?? []).find((r) => r != null && (r.secondsToJump ?? 0) >= 1);
-        if (next) kept.push(next);
-      }
-      this.raceMarketVenues = kept;
+      this.raceMarketVenues = venueList(card, typeId);
     } catch (e) {
       if (!this.tags.isCurrent('venues', tag)) return;
       log.warn(`Venue load failed: ${String(e)}`);

@@ -1,0 +1,113 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import type { EmblaOptionsType } from 'embla-carousel';
+import { RaceMarketProvider } from '@/features/racing';
+import { isShownPage, pageOfRace, racePages, swipeTarget } from './race-pager';
+import './race-navigation.css';
+
+/** The placeholder of a race not loaded yet, or of a neighbour seen while swiping. */
+export function RaceLoadingPanel() {
+  return (
+    <div className="zt-rm__panel zt-rm__ph" aria-hidden data-testid="race-loading-panel">
+      <span className="zt-rm__ph-block" />
+      <span className="zt-rm__ph-row">
+        <span className="zt-rm__ph-bar" />
+        <span className="zt-rm__ph-bar zt-rm__ph-bar--end" />
+        <span className="zt-rm__ph-bar" />
+      </span>
+      {Array.from({ length: 8 }, (_, i) => (
+        <span key={i} className="zt-rm__ph-line" />
+      ))}
+    </div>
+  );
+}
+
+// Slides are re-read by the pager itself, so that it can settle on the shown race in the same step.
+const OPTIONS: EmblaOptionsType = { align: 'start', skipSnaps: false, watchSlides: false };
+
+/**
+ * The race market's body: one page per race of the meeting, sideways. The shown race's page holds
+ * `children`; settling on another page opens that race in place, and the pager follows the race
+ * however it was opened (strip, venue, multi-race leg) once it has loaded.
+ */
+export function RacePager({
+  market,
+  header,
+  children,
+}: {
+  market: RaceMarketProvider;
+  header: ReactNode;
+  children: ReactNode;
+}) {
+  const raceNumber = market.raceNumber;
+  const refs = market.raceReferences;
+  const isLoading = market.raceMarketData == null;
+  const pagesKey = JSON.stringify(refs?.map((r) => (r ? [r.eventId, r.raceNumber] : null)) ?? null);
+  const pages = useMemo(
+    () => racePages(refs, raceNumber, market.racingEventId),
+    // The references are a fresh copy at every read; their ids decide the pages.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [pagesKey, raceNumber, market.racingEventId],
+  );
+  const [startIndex] = useState(() => pageOfRace(pages, raceNumber));
+  const options = useMemo(() => ({ ...OPTIONS, startIndex }), [startIndex]);
+  const [viewport, embla] = useEmblaCarousel(options);
+
+  const seenPages = useRef(pages);
+  useLayoutEffect(() => {
+    if (!embla) return;
+    if (seenPages.current !== pages) {
+      seenPages.current = pages;
+      embla.reInit();
+    }
+    if (isLoading) return;
+    const i = pageOfRace(pages, raceNumber);
+    if (embla.selectedScrollSnap() !== i) embla.scrollTo(i, true);
+  }, [embla, pages, isLoading, raceNumber]);
+
+  useEffect(() => {
+    if (!embla) return;
+    const onSelect = () => {
+      // The pages as the provider holds them now, which is what the pager shows.
+      const now = racePages(market.raceReferences, market.raceNumber, market.racingEventId);
+      const target = swipeTarget(now, embla.selectedScrollSnap(), market.raceNumber);
+      if (target)
+        void market.setRaceEventId(target.eventId, {
+          raceNumber: target.raceNumber,
+          resetVenue: false,
+          resetRaceRefs: false,
+        });
+    };
+    embla.on('select', onSelect);
+    return () => {
+      embla.off('select', onSelect);
+    };
+  }, [embla, market]);
+
+  return (
+    <main className="zt-rm__scroll" aria-label="Race market">
+      {header}
+      <div className="zt-rm__pager" ref={viewport} data-testid="race-pager">
+        <div className="zt-rm__pages">
+          {pages.map((page, i) => {
+            const shown = isShownPage(pages, i, raceNumber);
+            return (
+              <div
+                key={page.key}
+                className="zt-rm__page"
+                role="group"
+                aria-roledescription="race page"
+                aria-label={`Race ${page.raceNumber ?? ''}`}
+                aria-hidden={!shown || undefined}
+                inert={!shown}
+                data-race={page.raceNumber ?? ''}
+              >
+                {shown && !isLoading ? children : <RaceLoadingPanel />}
+              </div>
+            );
+          })}
+        </div>
+      </div>
+    </main>
+  );
+}

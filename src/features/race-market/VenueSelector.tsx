@@ -1,0 +1,52 @@
+import { ChevronDown } from 'lucide-react';
+import { clock } from '@/core/clock';
+import { RaceMarketProvider } from '@/features/racing';
+import { showCustomModalBottomSheet } from '@/ui/dialogs';
+import { rootNavigator, useMaybeNavigator } from '@/ui/navigation';
+import { VisuallyHidden } from '@/ui/views/VisuallyHidden';
+import { dateDiff } from './venue-sheet';
+import { VenueSheet } from './VenueSheet';
+import './race-navigation.css';
+
+/**
+ * The meeting's name as the page's heading; a tap offers other meetings of the day. The race number
+ * is read out with it, not drawn (the strip shows it).
+ */
+export function VenueSelector({ market }: { market: RaceMarketProvider }) {
+  const navigator = useMaybeNavigator();
+  const venues = market.raceMarketVenue;
+  const isLoading = market.raceMarketData == null;
+  const hasMoreEvents = venues.length >= 2;
+  const open = () => {
+    if (isLoading) return;
+    const now = clock.now();
+    void showCustomModalBottomSheet(
+      <VenueSheet
+        venues={venues}
+        dateDiff={dateDiff(market.event?.advertisedStartTime?.epochMs, now)}
+        now={now}
+      />,
+      navigator ?? rootNavigator(),
+      { label: 'Meetings', textAlignment: 'start' },
+    );
+  };
+  return (
+    <h1 className="zt-rm__venue">
+      <button
+        type="button"
+        className="zt-rm__venue-button"
+        aria-haspopup="dialog"
+        aria-disabled={isLoading || undefined}
+        onClick={open}
+      >
+        {market.venue}
+        {hasMoreEvents ? (
+          <ChevronDown size={22} aria-hidden />
+        ) : (
+          <span className="zt-rm__venue-gap" aria-hidden />
+        )}
+      </button>
+      <VisuallyHidden> R{market.raceNumber ?? ''}</VisuallyHidden>
+    </h1>
+  );
+}
