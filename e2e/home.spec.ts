@@ -403,3 +403,21 @@ test('the browser text size grows the futures row, the shortcut row and the cont
   await cdp.send('Page.setFontSizes', { fontSizes: { standard: 12 } });
   await expect.poll(heights).toEqual([340, 62, 70]);
 });
+
+test('a shortcut label too long for one bold line goes on two lines in a smaller type', async ({
+  page,
+}) => {
+  await openHome(page);
+  const nav = home(page).getByRole('navigation', { name: 'Shortcuts' });
+  const promos = nav.getByRole('button', { name: 'Promos' });
+  const long = nav.getByRole('button', { name: 'River 36ers v Island Breakers' });
+  await expect(long).toHaveClass(/zt-home-nav__tile--long/);
+  await expect(promos).not.toHaveClass(/zt-home-nav__tile--long/);
+  const look = (b: typeof long) =>
+    b.locator('.zt-home-nav__label').evaluate((e) => {
+      const s = getComputedStyle(e);
+      return { weight: s.fontWeight, lines: Math.round(e.clientHeight / parseFloat(s.lineHeight)) };
+    });
+  expect(await look(promos)).toMatchObject({ weight: '700' });
+  expect(await look(long)).toEqual({ weight: '400', lines: 2 });
+});
