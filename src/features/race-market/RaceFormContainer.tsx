@@ -3,7 +3,7 @@ import { ChevronDown, ChevronUp, EllipsisVertical, Star } from 'lucide-react';
 import type { Form, Horse } from '@/api/records/racing';
 import { useListen } from '@/core/hooks';
 import { BlackBookProvider } from '@/features/blackbook';
-import { RaceMarketProvider } from '@/features/racing';
+import { RaceMarketProvider } from '@/features/racing/race-market-provider';
 import {
   boxRunWins,
   convertSex,

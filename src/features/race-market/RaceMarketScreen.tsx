@@ -6,7 +6,7 @@ import { setPeriodic } from '@/core/clock';
 import { log } from '@/core/log';
 import { DividendType, ExoticsHelper } from '@/bets';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
-import { MarketType, RaceMarketProvider } from '@/features/racing';
+import { MarketType, RaceMarketProvider } from '@/features/racing/race-market-provider';
 import { LiveVision, RaceResultsScreen, showsResults } from '@/features/racing/shared';
 import { openQuickBet } from '@/features/quick-bet';
 import { NOT_AVAILABLE } from '@/shell/ports/race-market-ports';

@@ -1,4 +1,4 @@
-import { RaceMarketProvider } from '@/features/racing';
+import { RaceMarketProvider } from '@/features/racing/race-market-provider';
 
 /** The meeting's races by number; another race loads in place. */
 export function RaceStrip({ market }: { market: RaceMarketProvider }) {

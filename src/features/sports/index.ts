@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { ChangeNotifier } from '@/core/change-notifier';
 import { log } from '@/core/log';
 import { appBarBindings } from '@/ui/app-bar/app-bar-bindings';
 import { provideBetParts } from '@/shell/ports/bet-parts';
@@ -8,7 +7,7 @@ import { provideMenuPorts } from '@/shell/ports/menu-ports';
 import { provideInSet } from '@/shell/provider-slots';
 import { provideSportsMatch, type SportsMatchState } from '@/shell/ports/sports-match';
 import { registerRouteScreen } from '@/shell/route-screens';
-import { whenIdle } from '@/shell/when-idle';
+import { lazyPart } from '@/shell/lazy-part';
 import { shellParts } from '@/shell/shell-parts';
 import { registerTabRoot } from '@/shell/tab-roots';
 import { navigationLinkActions, setNavigationLinkActions } from '@/ui/navigation-port';
@@ -29,46 +28,25 @@ export {
   type SportsExtensions,
 } from './sports-extensions';
 
-// The provider and its market code are not needed for the first frame: they load at idle, or on the
-// first use before that (a tap, a link), whichever comes first.
-let providerModule: typeof import('./sports-market-provider') | null = null;
-let providerLoading: Promise<void> | null = null;
-/** Stands in for the provider until it has loaded, and tells its watchers when it has. */
-const beforeLoad = new ChangeNotifier();
+// The provider and its market code are not needed for the first frame.
+const provider = lazyPart(
+  'Sports',
+  async () => (await import('./sports-market-provider')).SportsMarketProvider,
+);
 
 /** Loads the sports provider's code once; resolves when `loadedSports()` can answer. */
-export function loadSportsProvider(): Promise<void> {
-  return (providerLoading ??= import('./sports-market-provider').then(
-    (m) => {
-      providerModule = m;
-      beforeLoad.notifyListeners();
-    },
-    (e: unknown) => {
-      providerLoading = null;
-      log.error(`Sports could not be loaded: ${String(e)}`);
-    },
-  ));
-}
+export const loadSportsProvider = (): Promise<void> => provider.load();
 
 /** The sports provider, once its code has loaded; null before. */
 export function loadedSports(): SportsMarketProvider | null {
-  return providerModule?.SportsMarketProvider.instance ?? null;
+  return provider.now()?.instance ?? null;
 }
 
 /** Runs `work` on the provider: at once when loaded, else once it has loaded. */
-function withSports(work: (p: SportsMarketProvider) => void): void {
-  const now = loadedSports();
-  if (now) return work(now);
-  void loadSportsProvider().then(() => {
-    const p = loadedSports();
-    if (p) work(p);
-  });
-}
-
-async function sportsAsync(): Promise<SportsMarketProvider | null> {
-  await loadSportsProvider();
-  return loadedSports();
-}
+const withSports = (work: (p: SportsMarketProvider) => void) =>
+  provider.use((P) => work(P.instance));
+const sportsAsync = async () => (await provider.get())?.instance ?? null;
+const sportsNotifier = () => loadedSports() ?? provider.loaded;
 
 /** Re-tapping Sports, the menu's home items: the tab's start page, "A - Z". */
 export function popSportsToHome(): void {
@@ -99,7 +77,7 @@ export function openMatchState(p: SportsMarketProvider): SportsMatchState | null
 
 /** The Sports tab: its provider, tab root, root routes, icons and jerseys for others, menu and link ports. */
 export function installSports(): void {
-  provideInSet('SportsMarketProvider', () => loadedSports() ?? beforeLoad);
+  provideInSet('SportsMarketProvider', () => sportsNotifier());
   registerTabRoot(Destination.sports, async () => {
     await loadSportsProvider();
     return { default: (await import('./SportsDestinationView')).SportsDestinationView };
@@ -118,7 +96,7 @@ export function installSports(): void {
   // The slip's same game multi footer follows the open match page.
   // No match page can be open before the provider has loaded.
   provideSportsMatch({
-    notifier: () => loadedSports() ?? beforeLoad,
+    notifier: () => sportsNotifier(),
     current: () => {
       const p = loadedSports();
       return p ? openMatchState(p) : null;
@@ -139,7 +117,7 @@ export function installSports(): void {
 
   provideMenuPorts({
     sports: {
-      notifier: () => loadedSports() ?? beforeLoad,
+      notifier: () => sportsNotifier(),
       setSportMarketState: (s) => withSports((p) => void p.setSportMarketState(s ?? {})),
       setSportTabIndex: async (i) => (await sportsAsync())?.setSportTabIndex(i),
       resetSportTabIndex: () => withSports((p) => p.resetSportTabIndex()),
@@ -177,5 +155,5 @@ export function installSports(): void {
     });
   else log.warn('Sports: the navigation link actions were not installed first');
 
-  whenIdle(() => void loadSportsProvider());
+  provider.loadWhenIdle();
 }
