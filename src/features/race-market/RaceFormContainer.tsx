@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { ChevronDown, ChevronUp, EllipsisVertical, Star } from 'lucide-react';
 import type { Form, Horse } from '@/api/records/racing';
 import { useListen } from '@/core/hooks';
-import { BlackBookProvider } from '@/features/blackbook';
+import { BlackBookProvider } from '@/features/blackbook/blackbook-provider';
 import { RaceMarketProvider } from '@/features/racing/race-market-provider';
 import {
   boxRunWins,

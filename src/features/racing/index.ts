@@ -193,12 +193,12 @@ export function installRacing(): void {
       },
     });
   else log.warn('Racing: the navigation link actions were not installed first');
-  // Through the load: a screen may have made the providers before it finished.
-  AuthSession.onLogOut(() =>
-    withRacing((r) => {
-      r.market().inRaceBets = null;
-      r.live().visionUrl = null;
-    }),
-  );
+  // Through the load, awaited by the log-out: a screen may have made the providers before it.
+  AuthSession.onLogOut(async () => {
+    const r = await providers.get();
+    if (!r) return;
+    r.market().inRaceBets = null;
+    r.live().visionUrl = null;
+  });
   providers.loadWhenIdle();
 }
