@@ -6,44 +6,63 @@ import { registerRouteScreen } from '@/shell/route-screens';
 import { installBonusBets } from '@/features/bonus-bets';
 import { installPromotions } from '@/features/promotions';
 import { installResponsibleGambling } from '@/features/responsible-gambling';
-import { MyAccountProvider } from './my-account-provider';
+import { lazyPart } from '@/shell/lazy-part';
 
-export { MyAccountProvider, TAKE_BREAK_COMMENT } from './my-account-provider';
+export type { MyAccountProvider } from './my-account-provider';
 
-const account = () => MyAccountProvider.instance;
+// The provider and its records are not needed for the first frame: they load at idle, or on the
+// first use before that.
+const provider = lazyPart(
+  'Account',
+  async () => (await import('./my-account-provider')).MyAccountProvider,
+);
+const loaded = () => provider.now()?.instance ?? null;
+const account = async () => (await provider.get())?.instance ?? null;
+const notifier = () => loaded() ?? provider.loaded;
 
 /**
  * The account area: its provider and the ports others reach it through, the account pages, and the
  * promotions, bonus bets and responsible-gambling areas built on it.
  */
 export function installAccount(): void {
-  provideInSet('MyAccountProvider', account);
+  provideInSet('MyAccountProvider', notifier);
   provideMyAccount({
     get notifier() {
-      return account();
+      return notifier();
     },
-    clientDetails: () => account().getClientInfo,
-    getClientDetails: () => account().getClientDetails(),
-    generatePayId: () => account().generatePayId(),
-    setLimit: (deposit, loss, period) => account().setLimit(deposit, loss, period),
+    // None fetched before the provider has loaded.
+    clientDetails: () => loaded()?.getClientInfo ?? null,
+    getClientDetails: async () => (await account())?.getClientDetails(),
+    generatePayId: async () => {
+      const a = await account();
+      if (!a) throw new Error('The account could not be loaded');
+      return a.generatePayId();
+    },
+    setLimit: async (deposit, loss, period) => {
+      const a = await account();
+      if (!a) throw new Error('The account could not be loaded');
+      return a.setLimit(deposit, loss, period);
+    },
   });
   const others = menuPorts.account.notifiers;
   provideMenuPorts({
     account: {
-      notifiers: () => [...others(), account()],
-      promotionsCount: () => account().numberOfUserPromotions,
-      bonusBetsCount: () => account().getFreeBets.length,
+      notifiers: () => [...others(), notifier()],
+      promotionsCount: () => loaded()?.numberOfUserPromotions ?? 0,
+      bonusBetsCount: () => loaded()?.getFreeBets.length ?? 0,
       // A sheet drawn after a log-out asks nothing of the server for a guest.
       getUserContentfulVisibleAllPromotions: async () => {
         if (AuthSession.instance.isLoggedIn)
-          await account().getUserContentfulVisibleAllPromotions();
+          await (await account())?.getUserContentfulVisibleAllPromotions();
       },
       getBonusBets: async () => {
-        if (AuthSession.instance.isLoggedIn) await account().getBonusBets();
+        if (AuthSession.instance.isLoggedIn) await (await account())?.getBonusBets();
       },
     },
   });
-  AuthSession.onLogOut(() => account().clearCustomerData());
+  // Through the load, awaited by the log-out: a screen may have made the provider before it.
+  AuthSession.onLogOut(async () => (await account())?.clearCustomerData());
+  provider.loadWhenIdle();
 
   const page = (name: string, load: () => Promise<{ default: React.ComponentType<never> }>) =>
     registerRouteScreen(name, load);

@@ -1,15 +1,13 @@
 import { Suspense, createElement, lazy } from 'react';
 import { AuthSession } from '@/session/auth-session';
 import { menuPorts, provideMenuPorts } from '@/shell/ports/menu-ports';
+import { lazyPart } from '@/shell/lazy-part';
 import { provideInSet } from '@/shell/provider-slots';
 import { registerRouteScreen } from '@/shell/route-screens';
-import { BlackBookProvider } from './blackbook-provider';
-import { BlackBookSearchProvider } from './blackbook-search-provider';
 
-export { BlackBookProvider } from './blackbook-provider';
+export type { BlackBookProvider } from './blackbook-provider';
 export type { AddBlackbookCode, AddBlackbookResult } from './blackbook-provider';
-export { BlackBookSearchProvider } from './blackbook-search-provider';
-export { addFailure } from './blackbook-format';
+export type { BlackBookSearchProvider } from './blackbook-search-provider';
 export type { BlackbookPlaceGetterProps } from './BlackbookPlaceGetter';
 import type { BlackbookPlaceGetterProps } from './BlackbookPlaceGetter';
 
@@ -22,27 +20,45 @@ export function BlackbookPlaceGetter(props: BlackbookPlaceGetterProps) {
   return createElement(Suspense, { fallback: null }, createElement(LazyPlaceGetter, props));
 }
 
+// The providers, their records and date texts are not needed for the first frame.
+const providers = lazyPart('Blackbook', async () => {
+  const [book, search] = await Promise.all([
+    import('./blackbook-provider'),
+    import('./blackbook-search-provider'),
+  ]);
+  return {
+    book: () => book.BlackBookProvider.instance,
+    search: () => search.BlackBookSearchProvider.instance,
+  };
+});
+const book = () => providers.now()?.book() ?? null;
+
 let installed = false;
 
 /** The blackbook: its two providers, its two pages, the account sheet's badge and the log-out clearing. */
 export function installBlackbook(): void {
-  provideInSet('BlackBookProvider', () => BlackBookProvider.instance);
-  provideInSet('BlackBookSearchProvider', () => BlackBookSearchProvider.instance);
-  registerRouteScreen('/blackbook', async () => ({
-    default: (await import('./BlackBookScreen')).BlackBookScreen,
-  }));
-  registerRouteScreen('/blackbook_add', async () => ({
-    default: (await import('./BlackBookAddScreen')).BlackBookAddScreen,
-  }));
+  provideInSet('BlackBookProvider', () => book() ?? providers.loaded);
+  provideInSet('BlackBookSearchProvider', () => providers.now()?.search() ?? providers.loaded);
+  registerRouteScreen('/blackbook', async () => {
+    await providers.load();
+    return { default: (await import('./BlackBookScreen')).BlackBookScreen };
+  });
+  registerRouteScreen('/blackbook_add', async () => {
+    await providers.load();
+    return { default: (await import('./BlackBookAddScreen')).BlackBookAddScreen };
+  });
   if (installed) return;
   installed = true;
   const others = menuPorts.account.notifiers;
   provideMenuPorts({
     account: {
-      notifiers: () => [...others(), BlackBookProvider.instance],
-      blackbookCount: () => BlackBookProvider.instance.numberOfBlackbooks,
-      getBlackbooks: () => BlackBookProvider.instance.getBlackbooks(),
+      notifiers: () => [...others(), book() ?? providers.loaded],
+      // None fetched before the provider has loaded.
+      blackbookCount: () => book()?.numberOfBlackbooks ?? 0,
+      getBlackbooks: async () => (await providers.get())?.book().getBlackbooks(),
     },
   });
-  AuthSession.onLogOut(() => BlackBookProvider.instance.clear());
+  // Through the load, awaited by the log-out: a racing screen may have made the provider before it.
+  AuthSession.onLogOut(async () => (await providers.get())?.book().clear());
+  providers.loadWhenIdle();
 }

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { FilterType } from '@/bets/event-types';
 import { useListen } from '@/core/hooks';
 import type { TodayRaceForHomePageItem } from '@/api/records/racing/race-card';
-import { hasLiveStream } from '@/features/racing';
+import { hasLiveStream } from '@/features/racing/live-stream-provider';
 import { promotionPort } from '@/ui/promotion-port';
 import type { HomeFeedState } from './home-feed-state';
 import { openCompetition, openNextToJump, openSportsNextUp } from './home-actions';

@@ -21,13 +21,10 @@ import {
 import { FilterType } from '@/bets/event-types';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { log } from '@/core/log';
-import {
-  FeatureRaceProvider,
-  FeaturesType,
-  RaceMarketProvider,
-  RacecardProvider,
-  RacingType,
-} from '@/features/racing';
+import { FeatureRaceProvider } from '@/features/racing/feature-race-provider';
+import { FeaturesType, RacingType } from '@/features/racing/racing-types';
+import { RaceMarketProvider } from '@/features/racing/race-market-provider';
+import { RacecardProvider } from '@/features/racing/racecard-provider';
 import { openQuickBet } from '@/features/quick-bet';
 import { handOverCardSingle } from '@/features/quick-bet/card-hand-off';
 import { menuPorts } from '@/shell/ports/menu-ports';

@@ -6,31 +6,39 @@ import { provideMenuPorts } from '@/shell/ports/menu-ports';
 import { provideInSet } from '@/shell/provider-slots';
 import { registerTabRoot } from '@/shell/tab-roots';
 import { Destination } from '@/ui/navigation';
-import { HomeProvider } from './home-provider';
+import { lazyPart } from '@/shell/lazy-part';
+import type { HomeProvider } from './home-provider';
 import { LazyWhatsNewScreen } from './whats-new-check';
 import { WhatsNewProvider } from './whats-new-provider';
 
-export { HomeProvider } from './home-provider';
+export type { HomeProvider } from './home-provider';
 export { WhatsNewProvider } from './whats-new-provider';
 
 let installed = false;
 
-const reloadHome = () =>
-  HomeProvider.instance.getHomePage().catch((e: unknown) => log.warn('Home reload failed', e));
+// The feed's provider (and its decimal prices) loads with the Home screen, not with the first script.
+const provider = lazyPart('Home', async () => (await import('./home-provider')).HomeProvider);
+const loadedHome = (): HomeProvider | null => provider.now()?.instance ?? null;
+
+const reloadHome = async () =>
+  (await provider.get())?.instance
+    .getHomePage()
+    .catch((e: unknown) => log.warn('Home reload failed', e));
 
 /** The Home tab: its providers, tab root, the what's-new start-up fetch and the menus' home port. */
 export function installHome(): void {
-  provideInSet('HomeProvider', () => HomeProvider.instance);
+  provideInSet('HomeProvider', () => loadedHome() ?? provider.loaded);
   provideInSet('WhatsNewProvider', () => WhatsNewProvider.instance);
-  registerTabRoot(Destination.home, async () => ({
-    default: (await import('./HomeScreen')).HomeScreen,
-  }));
+  registerTabRoot(Destination.home, async () => {
+    const [, screen] = await Promise.all([provider.load(), import('./HomeScreen')]);
+    return { default: screen.HomeScreen };
+  });
   provideInitStep('fetchWhatsNewData', () => WhatsNewProvider.instance.fetchWhatsNewData());
   devScreenPorts.WhatsNewScreen = LazyWhatsNewScreen;
   provideMenuPorts({
     home: {
-      notifier: () => HomeProvider.instance,
-      popularMarketLinks: () => HomeProvider.instance.popularMarketLinks,
+      notifier: () => loadedHome() ?? provider.loaded,
+      popularMarketLinks: () => loadedHome()?.popularMarketLinks ?? null,
     },
   });
   if (installed) return;

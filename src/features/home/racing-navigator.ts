@@ -1,6 +1,8 @@
 import type { PopularMarketLink } from '@/api/records/sports/popular-links';
 import { log } from '@/core/log';
-import { FeatureRaceProvider, FeaturesType, RaceMarketProvider } from '@/features/racing';
+import { FeatureRaceProvider } from '@/features/racing/feature-race-provider';
+import { FeaturesType } from '@/features/racing/racing-types';
+import { RaceMarketProvider } from '@/features/racing/race-market-provider';
 import { menuPorts } from '@/shell/ports/menu-ports';
 import { BottomNavigation, Destination } from '@/ui/navigation';
 

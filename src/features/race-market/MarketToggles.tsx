@@ -3,12 +3,8 @@ import type { Event } from '@/api/records/racing';
 import { useListen } from '@/core/hooks';
 import { log } from '@/core/log';
 import { liveVideoAdapter } from '@/platform/live-video';
-import {
-  hasLiveStream,
-  LiveStreamProvider,
-  MarketType,
-  RaceMarketProvider,
-} from '@/features/racing';
+import { hasLiveStream, LiveStreamProvider } from '@/features/racing/live-stream-provider';
+import { MarketType, RaceMarketProvider } from '@/features/racing/race-market-provider';
 import { LiveRacingChip } from '@/features/racing/shared';
 import { ToggleChip } from '@/ui';
 import { nextVidLandscape, RaceStreamState } from './race-stream-state';

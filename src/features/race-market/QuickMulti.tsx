@@ -5,7 +5,7 @@ import { useListen } from '@/core/hooks';
 import { BetFactory } from '@/bets/bet-factory';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import type { Fav4Outcome } from '@/api/records/racing';
-import { RaceMarketProvider } from '@/features/racing';
+import { RaceMarketProvider } from '@/features/racing/race-market-provider';
 import { Silk } from '@/features/racing/Silk';
 import { CountDownTimer } from '@/ui';
 

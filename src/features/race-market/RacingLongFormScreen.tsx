@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ChevronDown, ChevronUp } from 'lucide-react';
 import { useListen } from '@/core/hooks';
 import type { Event, Horse, Outcome } from '@/api/records/racing';
-import { RaceMarketProvider } from '@/features/racing';
+import { RaceMarketProvider } from '@/features/racing/race-market-provider';
 import { Silk } from '@/features/racing/Silk';
 import { CountDownTimer } from '@/ui';
 import { AppBarLeading, CustomAppBar } from '@/ui/app-bar';

@@ -6,7 +6,7 @@ import { clock } from '@/core/clock';
 import { log } from '@/core/log';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { AuthSession } from '@/session/auth-session';
-import { RaceMarketProvider } from '@/features/racing';
+import { RaceMarketProvider } from '@/features/racing/race-market-provider';
 import { CustomLoader } from '@/ui';
 import { rootNavigator, useMaybeNavigator, useRoute, type NavigatorState } from '@/ui/navigation';
 import { SameRaceFlow, type SameRaceHost, type SameRaceView } from './same-race-flow';

@@ -1,7 +1,7 @@
 import { lazy, Suspense, createElement } from 'react';
 import { DividendType } from '@/bets/racing-bet-types';
 import { installQuickBet } from '@/features/quick-bet';
-import { RaceMarketProvider } from '@/features/racing';
+import { withRacing } from '@/features/racing';
 import { provideRacingLinkTargets } from '@/shell/ports/link-targets';
 import { provideRaceMarketSlots, type ZantySaysProps } from '@/shell/ports/race-market-ports';
 import { registerRouteScreen } from '@/shell/route-screens';
@@ -58,13 +58,16 @@ export function installRaceMarket(): void {
   // Links (and the partner page's fallback) open a race on the race market.
   provideRacingLinkTargets({
     setRaceMarketState: (args) =>
-      void RaceMarketProvider.instance.setRaceMarketState({
-        eventId: args?.eventId,
-        raceNumber: args?.raceNumber,
-        venue: args?.venue,
-        betType: args?.betType ? LINK_BET_TYPES[args.betType] : undefined,
-      }),
+      withRacing(
+        (r) =>
+          void r.market().setRaceMarketState({
+            eventId: args?.eventId,
+            raceNumber: args?.raceNumber,
+            venue: args?.venue,
+            betType: args?.betType ? LINK_BET_TYPES[args.betType] : undefined,
+          }),
+      ),
     updateCurrentBetType: (type) =>
-      RaceMarketProvider.instance.updateCurrentBetType(LINK_BET_TYPES[type]),
+      withRacing((r) => r.market().updateCurrentBetType(LINK_BET_TYPES[type])),
   });
 }

@@ -7,7 +7,8 @@ import { AuthSession } from '@/session/auth-session';
 import { FakeClock } from '@/test/fake-clock';
 import { resetAppForTest } from '@/test/reset';
 import { BottomNavigation, Destination } from '@/ui/navigation';
-import { LiveStreamProvider, RaceMarketProvider } from '@/features/racing';
+import { LiveStreamProvider } from '@/features/racing/live-stream-provider';
+import { RaceMarketProvider } from '@/features/racing/race-market-provider';
 import { RaceMarketData } from '@/features/racing/race-market-data';
 import { nextVidLandscape, RaceStreamState } from './race-stream-state';
 

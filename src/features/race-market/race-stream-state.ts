@@ -7,9 +7,9 @@ import { BottomNavigation, Destination } from '@/ui/navigation';
 import {
   hasLiveStream,
   LiveStreamProvider,
-  RaceMarketProvider,
   streamErrorText,
-} from '@/features/racing';
+} from '@/features/racing/live-stream-provider';
+import { RaceMarketProvider } from '@/features/racing/race-market-provider';
 import { isLinkExpired, LINK_CHECK_MS } from '@/features/racing/live-link-expiry';
 import { lifecyclePeriodic } from './lifecycle-periodic';
 

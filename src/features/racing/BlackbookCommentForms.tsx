@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { Pencil, Trash2, X } from 'lucide-react';
 import type { Horse } from '@/api/records/racing';
-import { BlackBookProvider, addFailure } from '@/features/blackbook';
+import { BlackBookProvider } from '@/features/blackbook/blackbook-provider';
+import { addFailure } from '@/features/blackbook/blackbook-format';
 import { SportGlyph } from '@/ui/icons/menu-icons';
 import { showModalSheet } from '@/ui';
 import { showDialog } from '@/ui/dialogs';

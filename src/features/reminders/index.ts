@@ -5,11 +5,12 @@ import { provideAppHook } from '@/shell/app-hooks';
 import { isProductionBuild } from '@/shell/common-functions';
 import { provideBetParts, type NotificationBellProps } from '@/shell/ports/bet-parts';
 import { reminderPort } from '@/shell/ports/reminders';
+import { lazyPart } from '@/shell/lazy-part';
 import { provideInSet } from '@/shell/provider-slots';
 import { LocalNotificationService } from './local-notification-service';
 import { NotificationManagerMobile } from './notification-manager';
 import { NotificationProvider } from './notification-provider';
-import { appReminderTargets } from './reminder-targets';
+import { rootNavigator } from '@/ui/navigation';
 
 export { NotificationProvider } from './notification-provider';
 export { LocalNotificationService } from './local-notification-service';
@@ -53,7 +54,15 @@ export function installReminders(): void {
   provideBetParts({ NotificationBell: NotificationBellPart });
   PlatformDIMobile.notificationManager = NotificationManagerMobile.instance;
   const service = () => LocalNotificationService.instance;
-  service().targets = appReminderTargets;
+  // The targets bring the racing and sports providers: loaded on the first tapped reminder.
+  const targets = lazyPart('Reminder targets', async () => {
+    return (await import('./reminder-targets')).appReminderTargets;
+  });
+  service().targets = {
+    hasNavigator: () => rootNavigator() !== null,
+    openRace: (eventId) => targets.use((t) => t.openRace(eventId)),
+    openMatch: (masterEventId) => targets.use((t) => t.openMatch(masterEventId)),
+  };
   reminderPort.selectNotification = (payload) => service().selectNotification(payload);
   provideAppHook('handleInitialNotification', () => {
     installTestHook();

@@ -6,7 +6,7 @@ import type { MasterEventSearchResult } from '@/api/records/search/search';
 import { isRacingEventType } from '@/bets/event-types';
 import { useListen } from '@/core/hooks';
 import { log } from '@/core/log';
-import { RaceMarketProvider } from '@/features/racing';
+import { RaceMarketProvider } from '@/features/racing/race-market-provider';
 import { Silk } from '@/features/racing/Silk';
 import { BetPart } from '@/shell/ports/bet-parts';
 import { menuPorts } from '@/shell/ports/menu-ports';

@@ -7,15 +7,16 @@ import { provideMenuPorts } from '@/shell/ports/menu-ports';
 import { provideInSet } from '@/shell/provider-slots';
 import { provideSportsMatch, type SportsMatchState } from '@/shell/ports/sports-match';
 import { registerRouteScreen } from '@/shell/route-screens';
+import { lazyPart } from '@/shell/lazy-part';
 import { shellParts } from '@/shell/shell-parts';
 import { registerTabRoot } from '@/shell/tab-roots';
 import { navigationLinkActions, setNavigationLinkActions } from '@/ui/navigation-port';
 import { BottomNavigation, Destination } from '@/ui/navigation';
 import { JerseyPart, SportIconPart } from './bet-part-views';
 import { pauseIntroVideo } from './IntroVideo';
-import { SportsMarketProvider } from './sports-market-provider';
+import type { SportsMarketProvider } from './sports-market-provider';
 
-export { SportsMarketProvider } from './sports-market-provider';
+export type { SportsMarketProvider } from './sports-market-provider';
 export type { SportMarketStateArgs, FuturesEventData } from './sports-market-provider';
 export { IntroVideo, introVideoUrl, pauseIntroVideo } from './IntroVideo';
 export { sportsOrder, SportBlurb } from './sports-order';
@@ -27,14 +28,36 @@ export {
   type SportsExtensions,
 } from './sports-extensions';
 
+// The provider and its market code are not needed for the first frame.
+const provider = lazyPart(
+  'Sports',
+  async () => (await import('./sports-market-provider')).SportsMarketProvider,
+);
+
+/** Loads the sports provider's code once; resolves when `loadedSports()` can answer. */
+export const loadSportsProvider = (): Promise<void> => provider.load();
+
+/** The sports provider, once its code has loaded; null before. */
+export function loadedSports(): SportsMarketProvider | null {
+  return provider.now()?.instance ?? null;
+}
+
+/** Runs `work` on the provider: at once when loaded, else once it has loaded. */
+const withSports = (work: (p: SportsMarketProvider) => void) =>
+  provider.use((P) => work(P.instance));
+const sportsAsync = async () => (await provider.get())?.instance ?? null;
+const sportsNotifier = () => loadedSports() ?? provider.loaded;
+
 /** Re-tapping Sports, the menu's home items: the tab's start page, "A - Z". */
 export function popSportsToHome(): void {
-  const sports = SportsMarketProvider.instance;
-  void sports.setSportMarketState();
-  sports.resetSportTabIndex();
+  withSports((sports) => {
+    void sports.setSportMarketState();
+    sports.resetSportTabIndex();
+  });
 }
 
 const screen = (name: string) => async (): Promise<{ default: ComponentType }> => {
+  await loadSportsProvider();
   const m = (await import('./sports-screens')) as unknown as Record<string, ComponentType>;
   return { default: m[name] };
 };
@@ -54,10 +77,11 @@ export function openMatchState(p: SportsMarketProvider): SportsMatchState | null
 
 /** The Sports tab: its provider, tab root, root routes, icons and jerseys for others, menu and link ports. */
 export function installSports(): void {
-  provideInSet('SportsMarketProvider', () => SportsMarketProvider.instance);
-  registerTabRoot(Destination.sports, async () => ({
-    default: (await import('./SportsDestinationView')).SportsDestinationView,
-  }));
+  provideInSet('SportsMarketProvider', () => sportsNotifier());
+  registerTabRoot(Destination.sports, async () => {
+    await loadSportsProvider();
+    return { default: (await import('./SportsDestinationView')).SportsDestinationView };
+  });
   registerRouteScreen('/sports-market', screen('SportsMarketScreen'));
   registerRouteScreen('/sports-master-categories', screen('SportsMasterCategoriesScreen'));
   registerRouteScreen('/sports-categories', screen('SportsCategoriesScreen'));
@@ -70,9 +94,13 @@ export function installSports(): void {
     Jersey: JerseyPart,
   });
   // The slip's same game multi footer follows the open match page.
+  // No match page can be open before the provider has loaded.
   provideSportsMatch({
-    notifier: () => SportsMarketProvider.instance,
-    current: () => openMatchState(SportsMarketProvider.instance),
+    notifier: () => sportsNotifier(),
+    current: () => {
+      const p = loadedSports();
+      return p ? openMatchState(p) : null;
+    },
   });
   shellParts.popToHomeSection[Destination.sports] = popSportsToHome;
   // Reaching for the tab bar or the app bar pauses the intro video.
@@ -87,24 +115,24 @@ export function installSports(): void {
     pauseIntroVideo();
   };
 
-  const sports = () => SportsMarketProvider.instance;
   provideMenuPorts({
     sports: {
-      notifier: () => sports(),
-      setSportMarketState: (s) => void sports().setSportMarketState(s ?? {}),
-      setSportTabIndex: (i) => sports().setSportTabIndex(i),
-      resetSportTabIndex: () => sports().resetSportTabIndex(),
+      notifier: () => sportsNotifier(),
+      setSportMarketState: (s) => withSports((p) => void p.setSportMarketState(s ?? {})),
+      setSportTabIndex: async (i) => (await sportsAsync())?.setSportTabIndex(i),
+      resetSportTabIndex: () => withSports((p) => p.resetSportTabIndex()),
       setMasterEventId: (id, names) => {
-        if (id != null) sports().setMasterEventId(id, names);
+        if (id != null) withSports((p) => p.setMasterEventId(id, names));
       },
-      setEventId: (id) => sports().setEventId(id),
-      updateKorvanePortal: (show) => sports().updateKorvanePortal(show),
+      setEventId: (id) => withSports((p) => p.setEventId(id)),
+      updateKorvanePortal: (show) => withSports((p) => p.updateKorvanePortal(show)),
     },
   });
 
   provideSportsLinkTargets({
-    setSportMarketState: (args) => void sports().setSportMarketState(args),
-    setInitialZantysSpecialChip: (chips) => sports().setInitialZantysSpecialChip([...chips]),
+    setSportMarketState: (args) => withSports((p) => void p.setSportMarketState(args)),
+    setInitialZantysSpecialChip: (chips) =>
+      withSports((p) => p.setInitialZantysSpecialChip([...chips])),
   });
 
   const links = navigationLinkActions();
@@ -112,15 +140,20 @@ export function installSports(): void {
     setNavigationLinkActions({
       ...links,
       setSportMarketState: ({ eventTypeId, masterEventId, masterCategoryId, categoryId }) => {
-        void sports().setSportMarketState({
-          eventTypeId,
-          masterEventId,
-          masterCategoryId,
-          categoryId,
+        withSports((p) => {
+          void p.setSportMarketState({
+            eventTypeId,
+            masterEventId,
+            masterCategoryId,
+            categoryId,
+          });
+          BottomNavigation.instance.goToTab(Destination.sports);
         });
-        BottomNavigation.instance.goToTab(Destination.sports);
       },
-      setInitialZantysSpecialChip: (names) => sports().setInitialZantysSpecialChip(names),
+      setInitialZantysSpecialChip: (names) =>
+        withSports((p) => p.setInitialZantysSpecialChip(names)),
     });
   else log.warn('Sports: the navigation link actions were not installed first');
+
+  provider.loadWhenIdle();
 }

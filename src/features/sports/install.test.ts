@@ -6,7 +6,8 @@ import { menuPorts } from '@/shell/ports/menu-ports';
 import { shellParts } from '@/shell/shell-parts';
 import { Destination } from '@/ui/navigation';
 import { resetAppForTest } from '@/test/reset';
-import { installSports, SportsMarketProvider } from './index';
+import { installSports, loadSportsProvider } from './index';
+import { SportsMarketProvider } from './sports-market-provider';
 
 beforeEach(() => {
   resetAppForTest();
@@ -23,6 +24,7 @@ describe('installSports', () => {
 
   it('an incoming link, the menu and the re-tap all drive the one sports state', async () => {
     const p = SportsMarketProvider.instance;
+    // Given before the provider's code has loaded: carried out once it has.
     sportsLinkTargets.setSportMarketState({
       sportDesc: 'Football',
       masterEventId: 5,
@@ -30,6 +32,7 @@ describe('installSports', () => {
       handleKorvane: false,
       openKorvanePortal: false,
     });
+    await loadSportsProvider();
     await Promise.resolve();
     expect(p.masterEventId).toBe(5);
     await menuPorts.sports.setSportTabIndex(1);

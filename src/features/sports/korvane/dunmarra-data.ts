@@ -1,11 +1,11 @@
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
-import {
-  MasterEventRequest,
-  type MasterCategoryResponse,
-  type MasterEventResponse,
-  type SportsEvent,
-  type SportsMarketOutcome,
+import type {
+  MasterCategoryResponse,
+  MasterEventResponse,
+  SportsEvent,
+  SportsMarketOutcome,
 } from '@/api/records/sports';
+import { MasterEventRequest } from '@/api/records/sports/match-market';
 import { DRAW, isNflLeague, KorvanePlayer, matchUpKey } from './korvane-player';
 
 export type MatchUps = Map<string, SportsEvent[]>;

@@ -1,5 +1,6 @@
 import { provideInSet } from '@/shell/provider-slots';
 import { registerRouteScreen } from '@/shell/route-screens';
+import { loadSportsProvider } from '../index';
 import { plugIntoSports } from './sports-plug';
 import { KorvaneProvider } from './korvane-provider';
 
@@ -14,7 +15,11 @@ export type { KorvanePortalLink } from './portal-link';
 export function installKorvane(): void {
   provideInSet('KorvaneProvider', () => KorvaneProvider.instance);
   plugIntoSports();
-  registerRouteScreen('/korvane-portal', () => import('./KorvanePortal'));
+  // The portal reads the sports provider as it draws.
+  registerRouteScreen('/korvane-portal', async () => {
+    await loadSportsProvider();
+    return import('./KorvanePortal');
+  });
   registerRouteScreen('/zanty_special_betting', async () => ({
     default: (await import('./ZantySpecialsScreens')).ZantySpecialBettingRoute,
   }));

@@ -1,5 +1,6 @@
 import { createElement, lazy, Suspense, type ComponentType } from 'react';
-import { SportsMarketProvider } from '../sports-market-provider';
+import { loadedSports } from '../index';
+import type { SportsMarketProvider } from '../sports-market-provider';
 import { provideSportsExtensions, type ExtraTab } from '../sports-extensions';
 import { DunmarraDataObject } from './dunmarra-data';
 import { nflMatchName } from './korvane-player';
@@ -20,7 +21,12 @@ const LazyMarket = lazy(async () => ({
 const suspended = (node: ReturnType<typeof createElement>) =>
   createElement(Suspense, { fallback: null }, node);
 
-const sports = () => SportsMarketProvider.instance;
+// Asked only from sports pages and Korvane routes, which load the provider before they draw.
+const sports = (): SportsMarketProvider => {
+  const p = loadedSports();
+  if (!p) throw new Error('The sports provider was asked for before it loaded');
+  return p;
+};
 
 function MatchTab() {
   return suspended(createElement(LazyMatchTab, { source: sports() }));
