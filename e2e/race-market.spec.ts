@@ -1,6 +1,15 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, signIn, test } from './helpers';
-import { APP_BAR, ledger, market, openRace, quickBetSheet, scriptBets, top } from './race-kit';
+import {
+  APP_BAR,
+  ledger,
+  market,
+  openFirstRace,
+  openRace,
+  quickBetSheet,
+  scriptBets,
+  top,
+} from './race-kit';
 
 const sheet = quickBetSheet;
 
@@ -182,6 +191,48 @@ test('a runner opens its form once, asking for its short form; VIEW FULL FORM op
   ).toHaveAttribute('aria-expanded', 'true');
   await expect(longForm.locator('.zt-lf__head[aria-expanded="true"]')).toHaveCount(1);
   await a11y.check('Long form', APP_BAR);
+});
+
+interface ToteRunner {
+  OutcomeName: string;
+  Scratched?: boolean | null;
+  ToteWinPrices?: Record<string, { Price: number | null } | null>;
+}
+
+test("another odds type switches the win column to that tote's prices", async ({ page, a11y }) => {
+  // The demo's prices move on their own: compare with the race's latest answer.
+  let latest: ToteRunner[] = [];
+  let eventId = 0;
+  page.on('response', (r) => {
+    if (new URL(r.url()).pathname !== '/Race') return;
+    void r
+      .json()
+      .then((race: { EventId: number; Outcomes: ToteRunner[] }) => {
+        if (race.EventId === eventId) latest = race.Outcomes;
+      })
+      .catch(() => {});
+  });
+  const race = await openFirstRace(page);
+  eventId = race.EventId;
+  latest = (race as unknown as { Outcomes: ToteRunner[] }).Outcomes;
+  const odds = market(page).getByRole('combobox', { name: 'Odds type' });
+  await expect(odds).toHaveValue('Fixed Price');
+  await expect(market(page).getByRole('button', { name: /^WIN: sort/ })).toBeVisible();
+  const winLabels = () =>
+    market(page)
+      .getByRole('button', { name: /^Win / })
+      .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? '').sort());
+  const expected = () =>
+    latest
+      .filter((r) => r.Scratched !== true)
+      .map((r) => `Win VIC+5 ${r.OutcomeName} ${r.ToteWinPrices?.['VIC+5']?.Price?.toFixed(2)}`)
+      .sort();
+
+  await odds.selectOption('VIC+5%');
+  await expect(odds).toHaveValue('VIC+5%');
+  await expect(market(page).getByRole('button', { name: /^VIC\+5 WIN: sort/ })).toBeVisible();
+  await expect.poll(async () => (await winLabels()).join('|') === expected().join('|')).toBe(true);
+  await a11y.check('Race market: tote odds', APP_BAR);
 });
 
 test('the race strip moves between races of the meeting', async ({ page, a11y }) => {

@@ -334,6 +334,7 @@ export function RaceMarketScreen() {
                   key={runner.outcomeId}
                   event={event}
                   runner={runner}
+                  oddType={market.currentOddType}
                   onTap={onPriceTap}
                   form={formOf(market, event, runner)}
                   extras={<RunnerExtras market={market} runner={runner} />}

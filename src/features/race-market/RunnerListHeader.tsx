@@ -1,4 +1,5 @@
 import { ArrowDown, ArrowUp } from 'lucide-react';
+import { DividendType } from '@/bets';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import type { RaceMarketProvider } from '@/features/racing';
 import {
@@ -8,6 +9,7 @@ import {
   sortByPriceTap,
   type RunnerSort,
 } from './runner-order';
+import { OddsTypeSelector } from './OddsTypeSelector';
 import { withSlipRefresh } from './slip-refresh';
 
 function Arrow({ dir }: { dir: 'up' | 'down' | null }) {
@@ -27,30 +29,37 @@ export function RunnerListHeader({ market }: { market: RaceMarketProvider }) {
     );
   const runner = arrowOf(sort, 'RUNNER');
   return (
-    <div className="zt-rm__cols">
-      <button
-        type="button"
-        className="zt-rm__sort zt-rm__sort--runner"
-        aria-label={`RUNNER: sort by number${runner ? `, ${SORT_NAMES[runner]}` : ''}`}
-        onClick={() => apply(sortByNumberTap(sort))}
-      >
-        RUNNER <Arrow dir={runner} />
-      </button>
-      {market.getAllowedBetTypesHeader.map((heading) => {
-        const code = headingCode(heading);
-        const dir = arrowOf(sort, code);
-        return (
-          <button
-            key={heading}
-            type="button"
-            className="zt-rm__sort"
-            aria-label={`${heading.replace(/\n/g, ' ')}: sort by price${dir ? `, ${SORT_NAMES[dir]}` : ''}`}
-            onClick={() => apply(sortByPriceTap(sort, code))}
-          >
-            {heading} <Arrow dir={dir} />
-          </button>
-        );
-      })}
-    </div>
+    <>
+      {market.currentBetType === DividendType.WIN_PLACE && (
+        <div className="zt-rm__selbar">
+          <OddsTypeSelector market={market} />
+        </div>
+      )}
+      <div className="zt-rm__cols">
+        <button
+          type="button"
+          className="zt-rm__sort zt-rm__sort--runner"
+          aria-label={`RUNNER: sort by number${runner ? `, ${SORT_NAMES[runner]}` : ''}`}
+          onClick={() => apply(sortByNumberTap(sort))}
+        >
+          RUNNER <Arrow dir={runner} />
+        </button>
+        {market.getAllowedBetTypesHeader.map((heading) => {
+          const code = headingCode(heading);
+          const dir = arrowOf(sort, code);
+          return (
+            <button
+              key={heading}
+              type="button"
+              className="zt-rm__sort"
+              aria-label={`${heading.replace(/\n/g, ' ')}: sort by price${dir ? `, ${SORT_NAMES[dir]}` : ''}`}
+              onClick={() => apply(sortByPriceTap(sort, code))}
+            >
+              {heading} <Arrow dir={dir} />
+            </button>
+          );
+        })}
+      </div>
+    </>
   );
 }

@@ -3,12 +3,46 @@ import type { Event, Outcome } from '@/api/records/racing';
 import { useSelect } from '@/core/hooks';
 import { PriceColumn } from '@/bets';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
+import { FIXED_PRICE } from '@/features/racing/bet-tabs';
+import { oddFormated, totePriceOf } from './odds-type';
 import { isRunnerSelected, type RacePriceTap } from './race-price-tap';
 
 export const WIN_COLUMN = new PriceColumn('WIN', 'FIXED', '');
 export const PLACE_COLUMN = new PriceColumn('PLC', 'FIXED', '');
 
-/** One price button; it re-renders only when its own selection changes. */
+/** The odds button both price kinds draw. */
+function OddsButton({
+  event,
+  selected,
+  label,
+  text,
+  onClick,
+}: {
+  event: Event;
+  selected: boolean;
+  label: string;
+  text: string;
+  onClick: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={`zt-rm__price${selected ? ' zt-rm__price--on' : ''}`}
+      aria-pressed={selected}
+      aria-label={label}
+      disabled={event.isOpenForBetting !== true}
+      onClick={onClick}
+    >
+      {text}
+    </button>
+  );
+}
+
+const noPrice = (runner: Outcome, empty: string) => (
+  <span className="zt-rm__price zt-rm__price--none">{runner.scratched ? 'SCR' : empty}</span>
+);
+
+/** One fixed price button; it re-renders only when its own selection changes. */
 function PriceButton({
   event,
   runner,
@@ -25,33 +59,68 @@ function PriceButton({
   const slip = BetSlipProvider.instance;
   const selected = useSelect(slip, (s) => isRunnerSelected(s, event, runner, column));
   const price = column.getPrice(runner)?.getPriceDouble() ?? null;
-  if (price == null || price <= 0 || runner.scratched === true)
-    return (
-      <span className="zt-rm__price zt-rm__price--none">{runner.scratched ? 'SCR' : '-'}</span>
-    );
+  if (price == null || price <= 0 || runner.scratched === true) return noPrice(runner, '-');
   return (
-    <button
-      type="button"
-      className={`zt-rm__price${selected ? ' zt-rm__price--on' : ''}`}
-      aria-pressed={selected}
-      aria-label={`${label} ${runner.outcomeName ?? ''} ${price.toFixed(2)}`}
+    <OddsButton
+      event={event}
+      selected={selected}
+      label={`${label} ${runner.outcomeName ?? ''} ${price.toFixed(2)}`}
+      text={price.toFixed(2)}
       onClick={() => onTap({ event, runner, column, price })}
-    >
-      {price.toFixed(2)}
-    </button>
+    />
   );
 }
 
-/** A runner of the win and place market: number, name, jockey or trainer, fixed win and place; its form opens below. */
+/** A tote price; one without a figure yet still takes bets, showing its market's code. */
+function TotePriceButton({
+  event,
+  runner,
+  oddType,
+  place,
+  onTap,
+}: {
+  event: Event;
+  runner: Outcome;
+  oddType: string;
+  place: boolean;
+  onTap: (tap: RacePriceTap) => void;
+}) {
+  const tote = runner.scratched === true ? null : totePriceOf(runner, oddType, place);
+  const market = tote?.marketTypeCode ?? (place ? 'PLC' : 'WIN');
+  const column = new PriceColumn(market, tote?.dividendTypeCode ?? oddType, '');
+  const slip = BetSlipProvider.instance;
+  const selected = useSelect(slip, (s) => isRunnerSelected(s, event, runner, column));
+  if (!tote) return noPrice(runner, '');
+  const text = oddFormated(market, tote.price);
+  return (
+    <OddsButton
+      event={event}
+      selected={selected}
+      label={`${place ? 'Place' : 'Win'} ${tote.dividendTypeCode ?? ''} ${runner.outcomeName ?? ''} ${text}`}
+      text={text}
+      onClick={() => onTap({ event, runner, column, price: tote.price ?? 0 })}
+    />
+  );
+}
+
+const FIXED_COLUMNS = [
+  [WIN_COLUMN, 'Win'],
+  [PLACE_COLUMN, 'Place'],
+] as const;
+
+/** A runner of the win and place market: number, name, jockey or trainer, win and place of the odds type; its form opens below. */
 export function RunnerRow({
   event,
   runner,
+  oddType,
   onTap,
   form,
   extras,
 }: {
   event: Event;
   runner: Outcome;
+  /** "Fixed Price" or the tote dividend code whose prices the row shows. */
+  oddType: string;
   onTap: (tap: RacePriceTap) => void;
   form?: (close: () => void) => ReactNode;
   /** Under the runner's line: its price moves and speed map. */
@@ -79,14 +148,27 @@ export function RunnerRow({
         </span>
         {sub && <span className="zt-rm__sub">{sub}</span>}
       </button>
-      <PriceButton event={event} runner={runner} column={WIN_COLUMN} label="Win" onTap={onTap} />
-      <PriceButton
-        event={event}
-        runner={runner}
-        column={PLACE_COLUMN}
-        label="Place"
-        onTap={onTap}
-      />
+      {oddType === FIXED_PRICE
+        ? FIXED_COLUMNS.map(([column, label]) => (
+            <PriceButton
+              key={label}
+              event={event}
+              runner={runner}
+              column={column}
+              label={label}
+              onTap={onTap}
+            />
+          ))
+        : [false, true].map((place) => (
+            <TotePriceButton
+              key={String(place)}
+              event={event}
+              runner={runner}
+              oddType={oddType}
+              place={place}
+              onTap={onTap}
+            />
+          ))}
       {extras}
       {open && form && <div className="zt-rm__form">{form(() => setOpen(false))}</div>}
     </li>

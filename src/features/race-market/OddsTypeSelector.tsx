@@ -1,0 +1,38 @@
+import { getBetTypeName, type RaceMarketProvider } from '@/features/racing';
+import { CommonDropdownField, outline } from '@/ui';
+import { ExpandMoreIcon } from '@/ui/icons';
+import { VisuallyHidden } from '@/ui/views/VisuallyHidden';
+import { oddsTypeWidthShare } from './odds-type';
+
+const NO_BORDER = outline(0);
+
+/** The price kind the win and place columns show: fixed or one of the race's totes. */
+export function OddsTypeSelector({ market }: { market: RaceMarketProvider }) {
+  const codes = market.allowedOddTypes;
+  const names = codes.map(getBetTypeName);
+  const current = market.currentOddType;
+  const shown = current ? getBetTypeName(current) : '';
+  return (
+    <label
+      className="zt-rm__odds"
+      style={{ width: `${oddsTypeWidthShare(shown) * 100}%` }}
+      data-testid="odds-type"
+    >
+      <VisuallyHidden>Odds type</VisuallyHidden>
+      <CommonDropdownField
+        // The field keeps its own value: a new race or odds list starts it afresh.
+        key={`${codes.join('|')}#${current}`}
+        items={names}
+        initialValue={codes.includes(current) ? shown : null}
+        hasPrefix={false}
+        isExpaned
+        enabledBorder={NO_BORDER}
+        icon={<ExpandMoreIcon size={24} />}
+        onChanged={(name) => {
+          const code = codes[names.indexOf(name ?? '')];
+          if (code != null) market.updateCurrentOddTypes(code);
+        }}
+      />
+    </label>
+  );
+}
