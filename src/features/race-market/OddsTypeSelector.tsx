@@ -1,4 +1,5 @@
-import { getBetTypeName, type RaceMarketProvider } from '@/features/racing';
+import { getBetTypeName } from '@/features/racing/bet-tabs';
+import type { RaceMarketProvider } from '@/features/racing';
 import { CommonDropdownField, outline } from '@/ui';
 import { ExpandMoreIcon } from '@/ui/icons';
 import { VisuallyHidden } from '@/ui/views/VisuallyHidden';

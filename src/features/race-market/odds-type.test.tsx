@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Event, Outcome, OutcomePrice, TotePrice } from '@/api/records/racing';
-import { getBetTypeName, type RaceMarketProvider } from '@/features/racing';
+import { getBetTypeName } from '@/features/racing/bet-tabs';
+import type { RaceMarketProvider } from '@/features/racing';
 import { resetAppForTest } from '@/test/reset';
 import { oddFormated, oddsTypeWidthShare } from './odds-type';
 import { OddsTypeSelector } from './OddsTypeSelector';
