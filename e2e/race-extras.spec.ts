@@ -163,6 +163,16 @@ test('a streamed race has its link fetched ahead once; LIVE asks for a fresh one
   await live.click();
   await expect(market(page).getByLabel('Live video', { exact: true })).toBeHidden();
   expect(count(await demo.requests(), '/RacingLiveStream')).toBe(2);
+  // Sideways, Back switches the video off and keeps the race page.
+  await live.click();
+  await expect(live).toHaveAttribute('aria-pressed', 'true');
+  await page.setViewportSize({ width: 844, height: 390 });
+  await expect.poll(async () => (await bar.boundingBox())?.height).toBe(390);
+  await page.evaluate(() => window.__zantrelTest!.back());
+  await expect(market(page).getByLabel('Live video', { exact: true })).toBeHidden();
+  await page.setViewportSize({ width: 390, height: 844 });
+  await expect(live).toHaveAttribute('aria-pressed', 'false');
+  await expect(market(page)).toBeVisible();
   // The demo's streams carry no video: its 404s are the expected failures.
   dropExpectedErrors(pageErrors, /404/, /\/live\//);
 });

@@ -7,6 +7,7 @@ import { hasLiveStream, LiveStreamProvider } from '@/features/racing/live-stream
 import { MarketType, RaceMarketProvider } from '@/features/racing/race-market-provider';
 import { LiveRacingChip } from '@/features/racing/shared';
 import { ToggleChip } from '@/ui';
+import { useSystemBack } from '@/ui/navigation';
 import { nextVidLandscape, RaceStreamState } from './race-stream-state';
 import './market-toggles.css';
 
@@ -96,6 +97,8 @@ export function MarketToggles({ market, event }: { market: RaceMarketProvider; e
     },
     [live],
   );
+  // Sideways, Back switches the video off and keeps the page.
+  useSystemBack(fill, () => stream.switchOff());
   return (
     <>
       <div className="zt-rmx__toggles" role="group" aria-label="Market toggles">

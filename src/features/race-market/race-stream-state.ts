@@ -89,6 +89,11 @@ export class RaceStreamState extends ChangeNotifier {
     this.setShowing(true);
   }
 
+  /** Back while the video fills the page: the video goes off, the page stays. */
+  switchOff(): void {
+    this.setShowing(false);
+  }
+
   setVisionUrl(eventId: number | null): Promise<void> {
     return this.fetchLink(eventId, (...args) => this.live.getVisionUrl(...args));
   }

@@ -16,11 +16,10 @@ import {
 } from '@/features/deposits/shared';
 import { TransactionHistoryProvider } from '@/features/transaction-history/shared';
 import { AppForm, FieldValidation, FormController, type WithdrawForm } from '@/ui';
-import { useNavigator, useRoute } from '@/ui/navigation';
+import { useNavigator, useRoute, useSystemBack } from '@/ui/navigation';
 import { accountLine, chooseAccount } from './WithdrawalAddressDropdown';
 import {
   useSingleFlight,
-  useSystemBack,
   useWithdrawalStart,
   WithdrawButton,
   WithdrawFrame,

@@ -1,5 +1,5 @@
 import './withdrawals.css';
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { log } from '@/core/log';
 import { toFixed2 } from '@/core/decimal';
 import { useListen } from '@/core/hooks';
@@ -7,40 +7,11 @@ import { WithdrawProvider, MESSAGE_COLOURS } from '@/features/deposits/shared';
 import type { AppBarTrailing } from '@/ui/app-bar';
 import { CommonMessageDialog, MessageType } from '@/ui/dialogs';
 import { openLinkOutside, ServerHtml, type AllowedLink } from '@/ui/html';
-import { NavigatorState, useMaybeNavigator, useNavigator, useRoute } from '@/ui/navigation';
+import { useNavigator } from '@/ui/navigation';
 import { AuthSession } from '@/session/auth-session';
 import { FormPageFrame } from '@/ui/views/FormPageFrame';
 
 export const VERIFY_CARD = 'Please Verify your credit card before withdrawal.';
-
-/** Takes the system Back for its page and hands it to the page. */
-class PageBack extends NavigatorState {
-  constructor(private readonly onBack: () => void) {
-    super();
-  }
-
-  override handleBack(): boolean {
-    this.onBack();
-    return true;
-  }
-}
-
-/** While `active`, the system Back runs `onBack` instead of closing the screen. */
-export function useSystemBack(active: boolean, onBack: () => void): void {
-  const nav = useMaybeNavigator();
-  const route = useRoute();
-  const latest = useRef(onBack);
-  useLayoutEffect(() => {
-    latest.current = onBack;
-  });
-  useLayoutEffect(
-    () =>
-      active
-        ? nav?.registerChild(new PageBack(() => latest.current()), route, () => true)
-        : undefined,
-    [active, nav, route],
-  );
-}
 
 /**
  * One request at a time: `run` starts the work unless one is running, and `busy` is set until it

@@ -23,3 +23,4 @@ export type { NavigatorProps } from './Navigator';
 export { BottomNavigation, Destination, destinations } from './bottom-navigation';
 export { rootNavigator } from './root-navigator';
 export { useListenAll } from './use-listen-all';
+export { useSystemBack } from './system-back';
