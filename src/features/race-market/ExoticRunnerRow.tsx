@@ -1,6 +1,7 @@
 import type { Event, Outcome } from '@/api/records/racing';
 import { useSelect } from '@/core/hooks';
 import { ExoticsHelper } from '@/bets';
+import { DeductionBlock, deductionOf } from '@/features/racing/DeductionBlock';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 
 export const PLACE_NAMES = ['1st', '2nd', '3rd', '4th'];
@@ -77,16 +78,22 @@ export function ExoticRunnerRow({
       <span className="zt-rm__name">
         {runner.outcomeId}. {runner.outcomeName}
       </span>
-      {Array.from({ length: boxes }, (_, position) => (
-        <PositionBox
-          key={position}
-          event={event}
-          runner={runner}
-          position={position}
-          marketType={marketType}
-          dividendType={dividendType}
-        />
-      ))}
+      {runner.scratched === true ? (
+        <span className="zt-rm__deduction" style={{ gridColumn: `span ${Math.max(1, boxes)}` }}>
+          <DeductionBlock deduction={deductionOf(event, runner.outcomeId)} />
+        </span>
+      ) : (
+        Array.from({ length: boxes }, (_, position) => (
+          <PositionBox
+            key={position}
+            event={event}
+            runner={runner}
+            position={position}
+            marketType={marketType}
+            dividendType={dividendType}
+          />
+        ))
+      )}
     </li>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Event, Outcome } from '@/api/records/racing';
 import type { RaceMarketProvider } from '@/features/racing';
+import { DeductionBlock, deductionOf, scratchedLine } from '@/features/racing/DeductionBlock';
 
 /** What a bet type's runner panel is given by the race market. */
 export interface BetTypePanelProps {
@@ -10,25 +11,30 @@ export interface BetTypePanelProps {
   extras?: (runner: Outcome) => ReactNode;
 }
 
-/** A runner's title line; a scratched runner says so where its controls would be. */
+/** A runner's title line; a scratched runner shows its deductions where its controls would be. */
 export function PanelRunner({
+  event,
   runner,
   trailing,
   children,
 }: {
+  event: Event;
   runner: Outcome;
   trailing?: ReactNode;
   children?: ReactNode;
 }) {
   const scratched = runner.scratched === true;
+  const deduction = scratched ? deductionOf(event, runner.outcomeId) : null;
+  const line = scratched ? scratchedLine(deduction) : '';
   return (
     <li className={`zt-pool__runner${scratched ? ' zt-rm__runner--scratched' : ''}`}>
       <div className="zt-pool__line">
         <span className="zt-rm__name">
           {runner.outcomeId}. {runner.outcomeName}
           {runner.barrierBox != null && ` (${runner.barrierBox})`}
+          {line && <span className="zt-rm__sub">{line}</span>}
         </span>
-        {scratched ? <span className="zt-pool__scr">Scratched</span> : trailing}
+        {scratched ? <DeductionBlock deduction={deduction} /> : trailing}
       </div>
       {children}
     </li>

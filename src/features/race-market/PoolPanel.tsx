@@ -80,6 +80,7 @@ export function PoolPanel({ market, event, extras }: BetTypePanelProps) {
           return (
             <PanelRunner
               key={runner.outcomeId}
+              event={event}
               runner={runner}
               trailing={
                 <span className="zt-pool__pick">

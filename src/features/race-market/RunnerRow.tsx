@@ -4,6 +4,7 @@ import { useSelect } from '@/core/hooks';
 import { PriceColumn } from '@/bets';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { FIXED_PRICE } from '@/features/racing/bet-tabs';
+import { DeductionBlock, deductionOf, scratchedLine } from '@/features/racing/DeductionBlock';
 import { oddFormated, totePriceOf } from './odds-type';
 import { isRunnerSelected, type RacePriceTap } from './race-price-tap';
 
@@ -127,14 +128,18 @@ export function RunnerRow({
   extras?: ReactNode;
 }) {
   const [open, setOpen] = useState(false);
-  const sub = [
-    runner.jockeyDriver ? `J: ${runner.jockeyDriver}` : null,
-    runner.trainer ? `T: ${runner.trainer}` : null,
-  ]
-    .filter(Boolean)
-    .join(' · ');
+  const scratched = runner.scratched === true;
+  const deduction = scratched ? deductionOf(event, runner.outcomeId) : null;
+  const sub = scratched
+    ? scratchedLine(deduction)
+    : [
+        runner.jockeyDriver ? `J: ${runner.jockeyDriver}` : null,
+        runner.trainer ? `T: ${runner.trainer}` : null,
+      ]
+        .filter(Boolean)
+        .join(' · ');
   return (
-    <li className={`zt-rm__runner${runner.scratched ? ' zt-rm__runner--scratched' : ''}`}>
+    <li className={`zt-rm__runner${scratched ? ' zt-rm__runner--scratched' : ''}`}>
       <button
         type="button"
         className="zt-rm__who"
@@ -148,27 +153,33 @@ export function RunnerRow({
         </span>
         {sub && <span className="zt-rm__sub">{sub}</span>}
       </button>
-      {oddType === FIXED_PRICE
-        ? FIXED_COLUMNS.map(([column, label]) => (
-            <PriceButton
-              key={label}
-              event={event}
-              runner={runner}
-              column={column}
-              label={label}
-              onTap={onTap}
-            />
-          ))
-        : [false, true].map((place) => (
-            <TotePriceButton
-              key={String(place)}
-              event={event}
-              runner={runner}
-              oddType={oddType}
-              place={place}
-              onTap={onTap}
-            />
-          ))}
+      {scratched ? (
+        <span className="zt-rm__deduction">
+          <DeductionBlock deduction={deduction} />
+        </span>
+      ) : oddType === FIXED_PRICE ? (
+        FIXED_COLUMNS.map(([column, label]) => (
+          <PriceButton
+            key={label}
+            event={event}
+            runner={runner}
+            column={column}
+            label={label}
+            onTap={onTap}
+          />
+        ))
+      ) : (
+        [false, true].map((place) => (
+          <TotePriceButton
+            key={String(place)}
+            event={event}
+            runner={runner}
+            oddType={oddType}
+            place={place}
+            onTap={onTap}
+          />
+        ))
+      )}
       {extras}
       {open && form && <div className="zt-rm__form">{form(() => setOpen(false))}</div>}
     </li>

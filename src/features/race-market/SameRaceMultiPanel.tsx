@@ -69,7 +69,7 @@ function SrmRunner({
   const win = fixedWinPrice(runner);
   const isFav = win != null && win === market.favFixedWinPrice;
   return (
-    <PanelRunner runner={runner}>
+    <PanelRunner event={event} runner={runner}>
       {runner.scratched !== true && (
         <div
           className="zt-srm__boxes"

@@ -7,7 +7,7 @@ import { BlackBookProvider } from '@/features/blackbook/blackbook-provider';
 import { raceMarketSlots } from '@/shell/ports/race-market-ports';
 import { RaceMarketProvider } from './race-market-provider';
 import { Silk } from './Silk';
-import { formatLocal } from './RacingTiles';
+import { DeductionBlock, scratchedAtText } from './DeductionBlock';
 import { fieldPrice, jockeyText } from './results-logic';
 
 export interface RaceFieldActions {
@@ -83,7 +83,7 @@ export function CustomRaceField({
   const jockey = jockeyText(runner);
   const win = fieldPrice(runner, 'WIN');
   const place = fieldPrice(runner, 'PLC');
-  const scratchedAt = formatLocal(deduction?.scratchedTime, 'dd-MM-yyyy HH:mm');
+  const scratchedAt = scratchedAtText(deduction);
   const Panel = raceMarketSlots.RaceFormContainer;
   const name = `${outcomeId}. ${runner.outcomeName ?? ''}`;
   return (
@@ -110,27 +110,7 @@ export function CustomRaceField({
           )}
         </span>
         {scratched ? (
-          deduction ? (
-            <span className="zt-field__deduction">
-              <small>
-                {deduction.deductionWin == null && deduction.deductionPlace1 == null
-                  ? 'NO DEDUCTIONS'
-                  : 'DEDUCTIONS APPLIED'}
-              </small>
-              <span>
-                <span className="zt-field__cell">
-                  {deduction.deductionWin != null ? `$${deduction.deductionWin.toFixed(2)}` : ''}
-                </span>
-                <span className="zt-field__cell">
-                  {deduction.deductionPlace1 != null
-                    ? `$${deduction.deductionPlace1.toFixed(2)}`
-                    : ''}
-                </span>
-              </span>
-            </span>
-          ) : (
-            <span className="zt-secondary">Scratched</span>
-          )
+          <DeductionBlock deduction={deduction} />
         ) : (
           <>
             {/* A box shows only a price the runner has. */}

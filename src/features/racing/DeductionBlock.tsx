@@ -1,0 +1,39 @@
+import type { Deduction, Event } from '@/api/records/racing';
+import { formatLocal } from './RacingTiles';
+
+/** The runner's entry in the race results' deductions, when the race has results and one. */
+export function deductionOf(event: Event | null | undefined, outcomeId: number | null | undefined) {
+  return event?.results?.deductions?.find((d) => d?.outcomeId === outcomeId) ?? null;
+}
+
+/** "dd-MM-yyyy HH:mm" of the scratching, in local time; empty without one. */
+export function scratchedAtText(deduction: Deduction | null): string {
+  return formatLocal(deduction?.scratchedTime, 'dd-MM-yyyy HH:mm');
+}
+
+/** A scratched runner's one further line: when bets stopped counting, if known. */
+export function scratchedLine(deduction: Deduction | null): string {
+  const at = scratchedAtText(deduction);
+  return at ? `Bets placed before ${at}` : '';
+}
+
+const money = (amount: number | null | undefined) =>
+  amount != null ? `$${amount.toFixed(2)}` : '';
+
+/** Where a scratched runner's prices would be: the deductions applied, or "Scratched" without a record. */
+export function DeductionBlock({ deduction }: { deduction: Deduction | null }) {
+  if (!deduction) return <span className="zt-secondary">Scratched</span>;
+  return (
+    <span className="zt-field__deduction">
+      <small>
+        {deduction.deductionWin == null && deduction.deductionPlace1 == null
+          ? 'NO DEDUCTIONS'
+          : 'DEDUCTIONS APPLIED'}
+      </small>
+      <span>
+        <span className="zt-field__cell">{money(deduction.deductionWin)}</span>
+        <span className="zt-field__cell">{money(deduction.deductionPlace1)}</span>
+      </span>
+    </span>
+  );
+}
