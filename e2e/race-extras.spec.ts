@@ -136,7 +136,6 @@ test('a streamed race has its link fetched ahead once; LIVE asks for a fresh one
   request,
   demo,
   a11y,
-  pageErrors,
 }) => {
   await signIn(page, request);
   await openMeetingRace(page, { live: true });
@@ -150,8 +149,13 @@ test('a streamed race has its link fetched ahead once; LIVE asks for a fresh one
 
   await live.click();
   await expect(live).toHaveAttribute('aria-pressed', 'true');
-  await expect(market(page).getByLabel('Live video', { exact: true })).toBeVisible();
+  const video = market(page).getByLabel('Live video', { exact: true });
+  await expect(video).toBeVisible();
   await expect.poll(async () => count(await demo.requests(), '/RacingLiveStream')).toBe(2);
+  // The demo's signed link plays its test picture.
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState), { timeout: 10_000 })
+    .toBeGreaterThanOrEqual(2);
   await a11y.check('Race market: live video', APP_BAR);
   // Sideways the video fills the page; upright again it is back in its bar, still on.
   const bar = market(page).locator('.zt-rmx__vision');
@@ -173,8 +177,6 @@ test('a streamed race has its link fetched ahead once; LIVE asks for a fresh one
   await page.setViewportSize({ width: 390, height: 844 });
   await expect(live).toHaveAttribute('aria-pressed', 'false');
   await expect(market(page)).toBeVisible();
-  // The demo's streams carry no video: its 404s are the expected failures.
-  dropExpectedErrors(pageErrors, /404/, /\/live\//);
 });
 
 test('a race without video sends only its refresh, and offers no LIVE chip', async ({

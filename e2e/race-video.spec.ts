@@ -10,7 +10,6 @@ test('a playing stream renews its signed link once, shortly before it expires', 
   page,
   request,
   demo,
-  pageErrors,
 }) => {
   const links: string[] = [];
   page.on('response', async (r) => {
@@ -48,10 +47,4 @@ test('a playing stream renews its signed link once, shortly before it expires', 
   expect(expiry(links[2]!)).toBeGreaterThan(expiry(links[1]!));
   await page.clock.runFor(30_000);
   expect(links).toHaveLength(3);
-  // The demo's streams carry no video: its 404s are the expected failures.
-  pageErrors.splice(
-    0,
-    pageErrors.length,
-    ...pageErrors.filter((e) => !(/404/.test(e) && /\/live\//.test(e))),
-  );
 });

@@ -135,7 +135,23 @@ describe('the racing tab demo', () => {
     expect(link.Url).toMatch(
       new RegExp(`/live/${streamed.race.raceId}/~exp=\\d{10}~/index\\.m3u8$`),
     );
-    expect((await call(app, 'GET', new URL(link.Url).pathname)).status).toBe(404);
+    // The link plays a short picture while it holds; past its time it is refused.
+    const playlist = await call(app, 'GET', new URL(link.Url).pathname);
+    expect([playlist.status, await playlist.text()]).toEqual([
+      200,
+      expect.stringContaining('seg0.ts'),
+    ]);
+    const segmentPath = new URL('seg0.ts', link.Url).pathname;
+    const segment = new Uint8Array(await (await call(app, 'GET', segmentPath)).arrayBuffer());
+    expect([segment.length > 1000, segment[0]]).toEqual([true, 0x47]);
+    for (const path of [
+      segmentPath.replace(/~exp=\d{10}~/, '~exp=123~'),
+      segmentPath.replace('seg0.ts', '../../etc/passwd'),
+      segmentPath.replace('seg0.ts', 'seg1.ts'),
+    ])
+      expect((await call(app, 'GET', path)).status).toBe(404);
+    await call(app, 'POST', '/__control/clock', { body: { offsetMs: 11 * 60_000 } });
+    expect((await call(app, 'GET', segmentPath)).status).toBe(403);
     expect((await ask(other.race.raceId)).ErrorNo).toBe(1);
   });
 });

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Context, Hono, Next } from 'hono';
 import { errorResponse } from '../errors';
 import type { DemoState } from '../state';
@@ -13,6 +14,21 @@ import {
 } from '../world/racing-futures';
 import { isFutureMeeting, meetingFeatureEvent } from '../world/racing-feature-events';
 import type { World } from '../world';
+
+const LIVE_PLAYLIST = [
+  '#EXTM3U',
+  '#EXT-X-VERSION:3',
+  '#EXT-X-TARGETDURATION:2',
+  '#EXT-X-MEDIA-SEQUENCE:0',
+  '#EXTINF:2.0,',
+  'seg0.ts',
+  '#EXT-X-ENDLIST',
+  '',
+].join('\n');
+let segment: Buffer | null = null;
+// A small H.264 test picture, read once when a stream is first played.
+const liveSegment = () =>
+  (segment ??= readFileSync(new URL('../assets/live-segment.mpg', import.meta.url)));
 
 const CLASSES: readonly FuturesClass[] = ['FEATURERACE', 'BOXCHALLENGE', 'JOCKEYCHALLENGE'];
 const PATTERNS: readonly Cell['pattern'][] = ['plain', 'stripes', 'hoops', 'sash', 'halves'];
@@ -78,8 +94,20 @@ export function register(app: Hono, state: DemoState): void {
     });
   });
 
-  // The demo's streams carry no video.
-  app.get('/live/*', (c) => errorResponse(c, 404, '404', 'No video'));
+  // A signed stream link: a two-second test picture while its "~exp=" time (demo clock) lies ahead.
+  app.get('/live/:raceId/:signature/:file', (c) => {
+    const expires = /^~exp=(\d{10})~$/.exec(c.req.param('signature'));
+    if (!/^\d{1,9}$/.test(c.req.param('raceId')) || !expires)
+      return errorResponse(c, 404, '404', 'No such stream');
+    if (Number(expires[1]) * 1000 <= state.now())
+      return errorResponse(c, 403, '403', 'Link expired');
+    const file = c.req.param('file');
+    if (file === 'index.m3u8')
+      return c.body(LIVE_PLAYLIST, 200, { 'Content-Type': 'application/vnd.apple.mpegurl' });
+    if (file === 'seg0.ts')
+      return c.body(new Uint8Array(liveSegment()), 200, { 'Content-Type': 'video/mp2t' });
+    return errorResponse(c, 404, '404', 'No such stream');
+  });
 
   // Registered before the sports module: the racing classes are answered here, the rest passes on.
   app.post('/MasterCategory', async (c: Context, next: Next) => {

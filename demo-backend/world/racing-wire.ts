@@ -732,7 +732,7 @@ export function futureRacesJson(
 
 /**
  * "/RacingLiveStream": today's Victorian and South Australian thoroughbred races have a link that
- * expires ("~exp=<seconds>~"), on the demo's own origin, where it finds no video.
+ * expires ("~exp=<seconds>~"), on the demo's own origin, which plays a short test picture.
  */
 export function liveStreamJson(
   found: RaceInMeeting | undefined,
