@@ -1,5 +1,5 @@
 import { expect, signIn, test } from './helpers';
-import { raceMarket as market, racingTop as top } from './race-kit';
+import { dropExpectedErrors, raceMarket as market, racingTop as top } from './race-kit';
 
 test.beforeEach(async ({ demo, page }) => {
   await demo.reset();
@@ -10,6 +10,7 @@ test('a playing stream renews its signed link once, shortly before it expires', 
   page,
   request,
   demo,
+  pageErrors,
 }) => {
   const links: string[] = [];
   page.on('response', async (r) => {
@@ -47,4 +48,7 @@ test('a playing stream renews its signed link once, shortly before it expires', 
   expect(expiry(links[2]!)).toBeGreaterThan(expiry(links[1]!));
   await page.clock.runFor(30_000);
   expect(links).toHaveLength(3);
+  // Both clocks jump past the first link's time while its player may still ask for a piece: the
+  // demo refuses an expired link, as the stream host does.
+  dropExpectedErrors(pageErrors, /403/, /\/live\//);
 });
