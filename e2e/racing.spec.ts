@@ -203,10 +203,9 @@ test('RESULTS: another date, a resulted race with its dividends, race field and 
   await expect(page.getByRole('dialog')).toBeVisible();
 });
 
-test('live vision: signed out asks to log in; signed in, the player asks the demo for the stream', async ({
+test('live vision: signed out asks to log in; signed in, the player plays the demo stream', async ({
   page,
   request,
-  pageErrors,
 }) => {
   const streams: string[] = [];
   page.on('request', (r) => {
@@ -236,13 +235,14 @@ test('live vision: signed out asks to log in; signed in, the player asks the dem
   await signIn(page, request);
   await openStreamedRace();
   await top(page).getByRole('button', { name: /LIVE/ }).click();
-  await expect(top(page).getByLabel('Live video', { exact: true })).toBeVisible();
+  const video = top(page).getByLabel('Live video', { exact: true });
+  await expect(video).toBeVisible();
   await expect.poll(() => streams.length).toBeGreaterThan(0);
   expect(streams[0]).toMatch(/~exp=\d{10}~/);
-  // The demo's streams carry no video: its 404 is the one expected failure.
-  await expect.poll(() => pageErrors.length).toBeGreaterThan(0);
-  expect(pageErrors.every((e) => /404/.test(e) && /\/live\//.test(e))).toBe(true);
-  pageErrors.length = 0;
+  // The demo's signed link plays its test picture.
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState), { timeout: 10_000 })
+    .toBeGreaterThanOrEqual(2);
 });
 
 test('re-tapping Racing goes back to the list; the list is refreshed every 30 s only while Racing is shown', async ({
