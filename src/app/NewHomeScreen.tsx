@@ -1,4 +1,4 @@
-import { memo, useEffect } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { useListen } from '@/core/hooks';
 import {
   BackScope,
@@ -59,6 +59,9 @@ const TabLayer = memo(function TabLayer({
   active: boolean;
   navigatorKey: NavigatorKey;
 }) {
+  // Built the first time it is shown, then kept: a tab never opened costs the start nothing.
+  const [shown, setShown] = useState(active);
+  if (active && !shown) setShown(true);
   return (
     <div
       className="zt-tab"
@@ -70,7 +73,7 @@ const TabLayer = memo(function TabLayer({
       inert={!active}
       aria-hidden={!active || undefined}
     >
-      <BackScope active={active}>{tabRoot(destination, navigatorKey)}</BackScope>
+      {shown && <BackScope active={active}>{tabRoot(destination, navigatorKey)}</BackScope>}
     </div>
   );
 });
@@ -102,7 +105,10 @@ function BottomBar({ current }: { current: number }) {
   );
 }
 
-/** The five-tab shell: every tab stays mounted while hidden, four with a navigator of their own. */
+/**
+ * The five-tab shell: a tab is built when first shown and stays mounted while hidden, four with a
+ * navigator of their own.
+ */
 export function NewHomeScreen() {
   const bottom = BottomNavigation.instance;
   useListen(bottom);

@@ -70,6 +70,8 @@ function raceFlags(item: TodayRaceForHomePageItem) {
 export function HomeRacingContent({ state, scale }: { state: HomeFeedState; scale: number }) {
   useListen(promotionPort());
   const next = state.nextToJumpRaces;
+  // Until the first list answers, later parts (quick multi, footer) would be pushed down the screen.
+  if (!state.hasFirstAnswer) return <div className="zt-home-content" data-testid="home-racing" />;
   return (
     <div className="zt-home-content" data-testid="home-racing">
       {next && next.length > 0 && (
@@ -122,6 +124,7 @@ export function HomeSportContent({ state, scale }: { state: HomeFeedState; scale
   const promo = promotionPort();
   const base = sportsBaseHeight(scale);
   const upcoming = state.upcomingSports;
+  if (!state.hasFirstAnswer) return <div className="zt-home-content" data-testid="home-sport" />;
   const ids = (m: {
     eventTypeId?: number | null;
     masterEventId?: number | null;

@@ -139,6 +139,30 @@ describe('home screen feeds', () => {
     expect(count('/TodaysRacesForHomePageV2')).toBe(3);
   });
 
+  it.each([
+    ['an answer', false],
+    ['a failed request', true],
+  ])(
+    'the shown list counts as answered after %s, the other list only once its own feed runs',
+    async (_, fails) => {
+      const backend = homeTestBackend();
+      if (fails) {
+        backend.fail('/TodaysRacesForHomePageV2');
+        backend.fail('/NextToGoSportV2');
+      }
+      backend.hold('/TodaysRacesForHomePageV2');
+      const { state } = started(backend);
+      await settle();
+      expect(state.hasFirstAnswer).toBe(false);
+      backend.release('/TodaysRacesForHomePageV2');
+      await settle();
+      expect(state.hasFirstAnswer).toBe(true);
+      state.selectInnerTab(HomeInnerTab.sport);
+      await settle();
+      expect(state.hasFirstAnswer).toBe(true);
+    },
+  );
+
   it('dispose cancels every feed and the timer', async () => {
     const backend = homeTestBackend();
     const { state } = started(backend);

@@ -35,6 +35,8 @@ export class HomeFeedState extends ChangeNotifier {
   popularCategories: PopularMarketCategoryLinksResponseCategory[] | null = null;
   fav4: Fav4Response | null = null;
   innerTab = HomeInnerTab.racing;
+  /** Feeds that have answered at least once, with lists or an error. */
+  private readonly answered = new Set<FeedName>();
   readonly timer: CustomTimer;
   private readonly subs = new Map<FeedName, StreamSubscription>();
   private foreground = true;
@@ -67,8 +69,14 @@ export class HomeFeedState extends ChangeNotifier {
         } catch (e) {
           log.warn(`Home feed ${name}: answer not used`, e);
         }
+        this.markAnswered(name);
       },
-      { onError: (e) => log.info(`Home feed ${name} request failed`, e) },
+      {
+        onError: (e) => {
+          log.info(`Home feed ${name} request failed`, e);
+          this.markAnswered(name);
+        },
+      },
     );
     this.subs.set(name, sub);
   }
@@ -99,6 +107,20 @@ export class HomeFeedState extends ChangeNotifier {
       this.notifyListeners();
     });
     this.subs.get('popular')!.pause();
+  }
+
+  private markAnswered(name: FeedName): void {
+    if (this.answered.has(name)) return;
+    this.answered.add(name);
+    this.notifyListeners();
+  }
+
+  /**
+   * Whether the shown list has had its first answer. Until then the list below the tabs stays empty, so
+   * parts that answer sooner (the quick multi, the footer) are not pushed down the screen later.
+   */
+  get hasFirstAnswer(): boolean {
+    return this.answered.has(this.innerTab === HomeInnerTab.racing ? 'today' : 'sports');
   }
 
   /** The home provider's favourites copy; run on its notifications. */

@@ -2,10 +2,15 @@ import { createElement, lazy, Suspense } from 'react';
 import { log } from '@/core/log';
 import { onSingletonReset } from '@/core/registry';
 import { whatsNewScreenAlreadyShown } from '@/shell/common-functions';
+import { preloadServerHtml } from '@/ui/html/server-html-sanitizer';
 import { createAnimatedRoute, rootNavigator } from '@/ui/navigation';
 import { WhatsNewProvider } from './whats-new-provider';
 
-const Screen = lazy(async () => ({ default: (await import('./WhatsNewScreen')).WhatsNewScreen }));
+// The pages show server HTML: its sanitiser loads beside the screen, not after it.
+const Screen = lazy(async () => {
+  const [screen] = await Promise.all([import('./WhatsNewScreen'), preloadServerHtml()]);
+  return { default: screen.WhatsNewScreen };
+});
 
 /** The what's-new pager, its code loaded on first use. */
 export function LazyWhatsNewScreen() {

@@ -85,6 +85,14 @@ function loadPurifier(): Promise<Purifier> {
   return purifier;
 }
 
+/** Starts loading the sanitiser for a page about to show server HTML; never fails. */
+export function preloadServerHtml(): Promise<void> {
+  return loadPurifier().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /** Server HTML as it may be shown. An empty text needs no sanitiser. */
 export async function sanitizeServerHtml(html: string): Promise<string> {
   if (html === '') return '';
