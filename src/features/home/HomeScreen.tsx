@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useState } from 'react';
 import { useListen } from '@/core/hooks';
 import { log } from '@/core/log';
 import { askForReview } from '@/shell/common-functions';
@@ -66,7 +66,10 @@ export function HomeScreen() {
 }
 
 function HomeBody({ state }: { state: HomeFeedState }) {
-  useListen(state);
+  const version = useListen(state);
+  // The lists are the biggest part of the tab: a feed answer rebuilds them in a deferred, interruptible
+  // render instead of one long task, so taps and the first paint of other parts are not held up.
+  const listsVersion = useDeferredValue(version);
   const scale = useTextScale();
   const racing = state.innerTab === HomeInnerTab.racing;
   return (
@@ -88,11 +91,25 @@ function HomeBody({ state }: { state: HomeFeedState }) {
           </button>
         ))}
       </div>
-      {racing ? (
-        <HomeRacingContent state={state} scale={scale} />
-      ) : (
-        <HomeSportContent state={state} scale={scale} />
-      )}
+      <HomeLists state={state} version={listsVersion} scale={scale} racing={racing} />
     </>
   );
 }
+
+const HomeLists = memo(function HomeLists({
+  state,
+  scale,
+  racing,
+}: {
+  state: HomeFeedState;
+  /** Only a changed version rebuilds the lists. */
+  version: number;
+  scale: number;
+  racing: boolean;
+}) {
+  return racing ? (
+    <HomeRacingContent state={state} scale={scale} />
+  ) : (
+    <HomeSportContent state={state} scale={scale} />
+  );
+});
