@@ -46,7 +46,12 @@ const api = () => ZantrelApiClient.instance;
  * while a request is out). Failures become error events and the feed ticks on.
  */
 export function homeFeed<T>(request: () => Promise<T>): EventStream<T> {
-  return customPeriodic(HOME_FEED_PERIOD_MS, () => request()).asyncMap((p) => p);
+  return customPeriodic(HOME_FEED_PERIOD_MS, () => {
+    const answer = request();
+    // A paused feed holds the request until it resumes; its failure is delivered then, not lost.
+    answer.catch(() => {});
+    return answer;
+  }).asyncMap((p) => p);
 }
 
 /** The home feed's shared data: banners by login state, the favourites and their filter, popular links. */
