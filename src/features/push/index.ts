@@ -1,23 +1,22 @@
 import { AuthSession } from '@/session/auth-session';
-import { notificationHubConfig, unregisterNotificationHub } from '@/shell/common-functions';
+import { lazyPart } from '@/shell/lazy-part';
 import { provideHeaderFollower } from '@/shell/ports/header-followers';
-import { NotificationRegistrationService } from './notification-registration-service';
-import { Config } from './push-config';
 
-export { Config, listenConnectionString } from './push-config';
-export { PushHubTags } from './push-hub-tags';
-export { NotificationRegistrationService } from './notification-registration-service';
+// Loaded with the first signed-in header: a guest's start never needs it. One part keeps every
+// registration and the log-out unregistration in the order they happened.
+const push = lazyPart('Push registration', async () => {
+  const part = await import('./push-part');
+  part.provideHubConfig();
+  return part;
+});
 
 let installed = false;
 
 /** Registration follows every authenticated user header; log-out unregisters the device. */
 export function installPush(): void {
-  notificationHubConfig.connectionString = () => Config.config.connectionString;
-  notificationHubConfig.hubName = () => Config.config.hubName;
-  provideHeaderFollower('pushRegister', () =>
-    new NotificationRegistrationService().fetchDeviceToken(),
-  );
+  push.now()?.provideHubConfig();
+  provideHeaderFollower('pushRegister', () => push.use((p) => p.register()));
   if (installed) return;
   installed = true;
-  AuthSession.onLogOut(() => unregisterNotificationHub());
+  AuthSession.onLogOut(() => push.use((p) => void p.unregister()));
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformDI } from '@/config/platform-di';
 import { UserHeader } from '@/api/records/account/session';
 import { FakeNativeChannel, nativeChannelAdapter } from '@/platform/native-channel';
@@ -6,13 +6,10 @@ import { AuthSession } from '@/session/auth-session';
 import { startSessionTest } from '@/session/session-test-kit';
 import { resetAppForTest } from '@/test/reset';
 import { installAnalytics } from '@/features/analytics';
-import {
-  installPush,
-  listenConnectionString,
-  NotificationRegistrationService,
-  PushHubTags,
-} from './index';
-import { Config, pushHubSettings } from './push-config';
+import { installPush } from './index';
+import { NotificationRegistrationService } from './notification-registration-service';
+import { Config, listenConnectionString, pushHubSettings } from './push-config';
+import { PushHubTags } from './push-hub-tags';
 
 let channel: FakeNativeChannel;
 
@@ -136,11 +133,13 @@ describe('sign-in to log-out', () => {
     installAnalytics();
     await t.signIn();
     await t.session.refreshUserHeader({ force: true });
-    await t.settle();
-    const registers = channel.calls.filter((c) => c.method === 'register');
-    expect(registers.length).toBeGreaterThan(0);
+    // The registration code loads with the first header.
+    const called = (method: string) => () =>
+      expect(channel.calls.some((c) => c.method === method)).toBe(true);
+    await vi.waitFor(called('register'));
     await t.session.clearSession();
     await t.session.refreshUserHeader({ force: true });
+    await vi.waitFor(called('unregister'));
     await t.settle();
     const after = channel.calls.slice(channel.calls.findIndex((c) => c.method === 'unregister'));
     expect(after.map((c) => c.method)).toEqual(['unregister']);

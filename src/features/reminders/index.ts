@@ -1,21 +1,13 @@
 import { createElement, lazy, Suspense } from 'react';
-import { PlatformDIMobile } from '@/config/platform-di';
-import { localNotificationsAdapter, WebLocalNotifications } from '@/platform/local-notifications';
+import { PlatformDIMobile, type NotificationManager } from '@/config/platform-di';
 import { provideAppHook } from '@/shell/app-hooks';
-import { isProductionBuild } from '@/shell/common-functions';
 import { provideBetParts, type NotificationBellProps } from '@/shell/ports/bet-parts';
 import { reminderPort } from '@/shell/ports/reminders';
 import { lazyPart } from '@/shell/lazy-part';
 import { provideInSet } from '@/shell/provider-slots';
-import { LocalNotificationService } from './local-notification-service';
-import { NotificationManagerMobile } from './notification-manager';
-import { NotificationProvider } from './notification-provider';
+import { whenIdle } from '@/shell/when-idle';
 import { rootNavigator } from '@/ui/navigation';
-
-export { NotificationProvider } from './notification-provider';
-export { LocalNotificationService } from './local-notification-service';
-export { NotificationManagerMobile, type ZTNPermissionStatus } from './notification-manager';
-export { MarketNotification } from './market-notification';
+import type { ReminderTargets } from './local-notification-service';
 
 const LazyBell = lazy(async () => ({
   default: (await import('./NotificationBell')).NotificationBell,
@@ -25,47 +17,74 @@ function NotificationBellPart(props: NotificationBellProps) {
   return createElement(Suspense, { fallback: null }, createElement(LazyBell, props));
 }
 
-/** What end-to-end tests do in place of the device in a browser build other than production. */
-export interface RemindersTestHook {
-  pending(): Promise<{ id: number; title: string; body: string; payload: string | null }[]>;
-  /** Taps the pending reminder with this id as if the browser had shown it; false when none. */
-  tap(id: number): boolean;
+// The targets bring the racing and sports providers: loaded on the first tapped reminder.
+const targets = lazyPart('Reminder targets', async () => {
+  return (await import('./reminder-targets')).appReminderTargets;
+});
+
+const appTargets: ReminderTargets = {
+  hasNavigator: () => rootNavigator() !== null,
+  openRace: (eventId) => targets.use((t) => t.openRace(eventId)),
+  openMatch: (masterEventId) => targets.use((t) => t.openMatch(masterEventId)),
+};
+
+// The service, the device's scheduler and the provider: none of them is needed for the first frame.
+const reminders = lazyPart('Start reminders', async () => {
+  const part = await import('./reminders-part');
+  part.LocalNotificationService.instance.targets = appTargets;
+  return part;
+});
+
+type Reminders = NonNullable<ReturnType<typeof reminders.now>>;
+
+async function need(): Promise<Reminders> {
+  const part = await reminders.get();
+  if (!part) throw new Error('Start reminders could not be loaded');
+  return part;
 }
 
-declare global {
-  interface Window {
-    __zantrelRemindersTest?: RemindersTestHook;
-  }
+let idle: Promise<void> | null = null;
+
+/** Start-up's reminder work waits for an idle browser; a customer's use before then loads at once. */
+async function atStart(): Promise<Reminders> {
+  await (idle ??= new Promise<void>((resolve) => whenIdle(resolve)));
+  return need();
 }
 
-function installTestHook(): void {
-  if (typeof window === 'undefined' || isProductionBuild()) return;
-  const facility = localNotificationsAdapter.get();
-  if (!(facility instanceof WebLocalNotifications)) return;
-  window.__zantrelRemindersTest = {
-    pending: () => facility.pending(),
-    tap: (id) => facility.tapPending(id),
-  };
-}
+const manager = () => atStart().then((part) => part.NotificationManagerMobile.instance);
+
+/** Start-up's permission seam; each call reaches the loaded manager in the order it was made. */
+const lazyManager: NotificationManager = {
+  // The real manager does not wait for the service either; a failed load is logged by the part.
+  init: async () => {
+    manager().then(
+      (m) => m.init(),
+      () => {},
+    );
+  },
+  checkNotificationPermissionStatus: async () =>
+    (await manager()).checkNotificationPermissionStatus(),
+  enablePushNotifications: async () => (await manager()).enablePushNotifications(),
+};
 
 /** Start reminders: the bell, the provider, the permission seam of start-up and reminder taps. */
 export function installReminders(): void {
-  provideInSet('NotificationProvider', () => NotificationProvider.instance);
+  provideInSet(
+    'NotificationProvider',
+    () => reminders.now()?.NotificationProvider.instance ?? reminders.loaded,
+  );
   provideBetParts({ NotificationBell: NotificationBellPart });
-  PlatformDIMobile.notificationManager = NotificationManagerMobile.instance;
-  const service = () => LocalNotificationService.instance;
-  // The targets bring the racing and sports providers: loaded on the first tapped reminder.
-  const targets = lazyPart('Reminder targets', async () => {
-    return (await import('./reminder-targets')).appReminderTargets;
-  });
-  service().targets = {
-    hasNavigator: () => rootNavigator() !== null,
-    openRace: (eventId) => targets.use((t) => t.openRace(eventId)),
-    openMatch: (masterEventId) => targets.use((t) => t.openMatch(masterEventId)),
-  };
-  reminderPort.selectNotification = (payload) => service().selectNotification(payload);
-  provideAppHook('handleInitialNotification', () => {
-    installTestHook();
-    return service().handleInitialNotification();
+  PlatformDIMobile.notificationManager = lazyManager;
+  const loaded = reminders.now();
+  if (loaded) loaded.LocalNotificationService.instance.targets = appTargets;
+  // Once loaded, a tap is handled in the same turn, before whatever its caller does next.
+  reminderPort.selectNotification = async (payload) =>
+    (reminders.now() ?? (await need())).LocalNotificationService.instance.selectNotification(
+      payload,
+    );
+  provideAppHook('handleInitialNotification', async () => {
+    const part = await atStart();
+    part.installTestHook();
+    return part.LocalNotificationService.instance.handleInitialNotification();
   });
 }
