@@ -8,7 +8,8 @@ import { adNetworkAdapter } from '@/platform/ad-network';
 import { FakeTracking, trackingAdapter } from '@/platform/tracking';
 import { trackingPort } from '@/shell/ports/tracking-port';
 import { sendLoginFail } from '@/session/session-ports';
-import { AppsFlyerTracking, FIRST_LAUNCH_KEY, installAnalytics } from './index';
+import { installAnalytics, loadAnalytics } from './index';
+import { AppsFlyerTracking, FIRST_LAUNCH_KEY } from './apps-flyer-tracking';
 import { FacebookAnalytics } from './facebook-analytics';
 import { purchaseValue } from './firebase-tracking';
 import { utcStamp } from './utc-stamp';
@@ -21,7 +22,7 @@ let analytics: AnalyticsPlugin;
 let attribution: AttributionPlugin;
 let fetchMock: ReturnType<typeof vi.fn>;
 
-beforeEach(() => {
+beforeEach(async () => {
   platform = resetAppForTest();
   sent = [];
   analytics = {
@@ -44,6 +45,8 @@ beforeEach(() => {
   fetchMock = vi.fn(async () => new Response('', { status: 200 }));
   vi.stubGlobal('fetch', fetchMock);
   installAnalytics();
+  // Events wait for the trackers' code: load it first so each test sees its events at once.
+  await loadAnalytics();
 });
 afterEach(() => vi.unstubAllGlobals());
 

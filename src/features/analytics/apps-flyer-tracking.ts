@@ -62,10 +62,14 @@ export class AppsFlyerTracking {
   }
 
   /** Adds the attribution keys to `params` in place (the analytics tracker reads it afterwards). */
-  handleDepositEvent(params: Record<string, string>, isFirstDeposit: boolean): void {
+  handleDepositEvent(
+    params: Record<string, string>,
+    isFirstDeposit: boolean,
+    clientId = clientIdText(),
+  ): void {
     params.af_currency = 'AUD';
     params.af_revenue = params.amount ?? '';
-    params.af_customer_user_id = clientIdText();
+    params.af_customer_user_id = clientId;
     this.logEvent('ecommerce_purchase', { ...params });
     if (isFirstDeposit === true) {
       fireAndForget('first deposit pixel', () => sendPixel(PixelSession.ftd));

@@ -40,8 +40,8 @@ export class FirebaseTracking {
     this.log('blackbook_search', { runner_name: text });
   }
 
-  handleRacingClickEvent(): void {
-    this.log('racing_view', { userId: clientIdText() });
+  handleRacingClickEvent(userId = clientIdText()): void {
+    this.log('racing_view', { userId });
   }
 
   /** A purchase without a readable amount is skipped; the first-deposit event still goes. */
@@ -55,8 +55,8 @@ export class FirebaseTracking {
     this.log('first_time_deposit', { amount: amount ?? '' });
   }
 
-  setFirebaseUserProperties(): void {
-    this.setUser(clientIdText());
+  setFirebaseUserProperties(id = clientIdText()): void {
+    this.setUser(id);
   }
 
   /** Log-out: the device no longer names the customer. */

@@ -1,15 +1,29 @@
 import { log } from '@/core/log';
-import { webMarketing } from '@/platform/marketing';
 import { recordedSdkCalls } from '@/platform/recording';
 import { provideAppHook } from '@/shell/app-hooks';
 import { isProductionBuild } from '@/shell/common-functions';
+import { lazyPart } from '@/shell/lazy-part';
 import { provideHeaderFollower } from '@/shell/ports/header-followers';
 import { provideTracking } from '@/shell/ports/tracking-port';
-import { Otherlevel } from './otherlevel';
-import { isTrackingPage, TrackingPage } from './tracking-page';
 
-export { Otherlevel } from './otherlevel';
-export { sportToPage, TrackingPage, TrackingPagesEx } from './tracking-page';
+// The SDK bridge and its adapter load at idle or on the first call; calls before then wait for it
+// and go in the order they came.
+const marketing = lazyPart('Marketing', () => import('./marketing-bridge'));
+type Marketing = NonNullable<ReturnType<typeof marketing.now>>;
+
+/** A throwing bridge is logged: after the load no caller is there to catch it. */
+function withBridge(what: string, work: (m: Marketing) => void): void {
+  marketing.use((m) => {
+    try {
+      work(m);
+    } catch (e) {
+      log.warn(`marketing ${what} failed`, e);
+    }
+  });
+}
+
+/** Loads the marketing bridge's code once. */
+export const loadMarketing = (): Promise<void> => marketing.load();
 
 /** What end-to-end tests may drive of the browser's marketing stand-in (never in production). */
 export interface MarketingTestHook {
@@ -32,29 +46,39 @@ function installTestHook(): void {
         .filter((c) => c.sdk === 'marketing')
         .map(({ method, args }) => ({ method, args })),
     answer: (method, value, fail) =>
-      void webMarketing.answers.set(method, fail ? new Error(String(value)) : value),
-    fire: (method, args) => webMarketing.fire(method, args),
+      withBridge('test answer', (m) =>
+        m.webMarketing.answers.set(method, fail ? new Error(String(value)) : value),
+      ),
+    fire: (method, args) => withBridge('test call', (m) => m.webMarketing.fire(method, args)),
   };
 }
 
 /** The marketing SDK: push and message callbacks, page placements, tracking id and tags. */
 export function installMarketing(): void {
-  const bridge = () => Otherlevel.instance;
   provideAppHook('installMarketingPushHandler', () => {
     installTestHook();
-    Otherlevel.initializeOnOpenFromPushNotificationHandler();
+    withBridge('push handler', (m) => m.Otherlevel.initializeOnOpenFromPushNotificationHandler());
   });
   provideAppHook('trackHomeLaunch', () =>
-    bridge().onNavigationTracking(TrackingPage.Homepage_Launch),
+    withBridge('home placement', (m) =>
+      m.Otherlevel.instance.onNavigationTracking(m.TrackingPage.Homepage_Launch),
+    ),
   );
   provideHeaderFollower('marketingIdentify', (header) => {
-    if (header.clientId != null) bridge().setNewTrackingID(String(header.clientId));
+    if (header.clientId != null) {
+      const id = String(header.clientId);
+      withBridge('tracking id', (m) => m.Otherlevel.instance.setNewTrackingID(id));
+    }
   });
   provideTracking({
-    placement: (page) => {
-      if (isTrackingPage(page)) bridge().onNavigationTracking(page);
-      else log.warn(`No marketing placement for ${page}`);
-    },
-    sportTab: (competition) => bridge().onNavigationTrackingSportTab(competition),
+    placement: (page) =>
+      withBridge('placement', (m) => {
+        if (m.isTrackingPage(page)) m.Otherlevel.instance.onNavigationTracking(page);
+        else log.warn(`No marketing placement for ${page}`);
+      }),
+    sportTab: (competition) =>
+      withBridge('sport tab', (m) =>
+        m.Otherlevel.instance.onNavigationTrackingSportTab(competition),
+      ),
   });
 }

@@ -1,0 +1,41 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetAppForTest } from '@/test/reset';
+import { UserHeader } from '@/api/records/account/session';
+import { marketingAdapter, ScriptedMarketing } from '@/platform/marketing';
+import { appHooks } from '@/shell/app-hooks';
+import { headerFollowers } from '@/shell/ports/header-followers';
+import { trackingPort } from '@/shell/ports/tracking-port';
+import { installMarketing, loadMarketing } from './index';
+
+// Its own file: the bridge's code must not have loaded yet when this runs.
+let invoked: [string, unknown][];
+
+beforeEach(() => {
+  resetAppForTest();
+  const sdk = new ScriptedMarketing();
+  invoked = [];
+  sdk.invoke = async (method, args) => void invoked.push([method, args]);
+  marketingAdapter.use(sdk);
+  installMarketing();
+});
+
+describe('marketing calls before the bridge has loaded', () => {
+  it('wait for the load, then go in the order asked; an unknown page sends nothing', async () => {
+    appHooks.installMarketingPushHandler();
+    appHooks.trackHomeLaunch();
+    trackingPort.placement('No_Such_Page');
+    trackingPort.placement('Promotions');
+    headerFollowers.marketingIdentify(new UserHeader({ clientId: 7, isAuthenticated: true }));
+    trackingPort.sportTab('NBA Matches');
+    expect(invoked).toEqual([]);
+
+    await loadMarketing();
+    expect(invoked.map(([m, a]) => `${m} ${JSON.stringify(a)}`)).toEqual([
+      'AskForPushPermissionWithInterstitial {}',
+      'SetInAppMessagePlacement {"placement":"1","placement_name":"Placement 1"}',
+      'SetInAppMessagePlacement {"placement":"5","placement_name":"Placement 5"}',
+      'SetTrackingId {"trackingID":"7"}',
+      'SetInAppMessagePlacement {"placement":"8","placement_name":"Placement 8"}',
+    ]);
+  });
+});

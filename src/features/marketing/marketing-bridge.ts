@@ -1,0 +1,3 @@
+export { webMarketing } from '@/platform/marketing';
+export { Otherlevel } from './otherlevel';
+export { isTrackingPage, TrackingPage } from './tracking-page';
