@@ -31,3 +31,26 @@ export function adapter<T>(pick: () => T): { get(): T; use(impl: T | null): void
     },
   };
 }
+
+/**
+ * An implementation whose code (and plugin) loads on its first call; every member of T must be a
+ * method returning a promise. A failed load fails that call and is tried again on the next.
+ */
+export function loadedOnUse<T extends object>(load: () => Promise<T>): T {
+  let loading: Promise<T> | null = null;
+  const impl = () =>
+    (loading ??= load().catch((e: unknown) => {
+      loading = null;
+      throw e;
+    }));
+  return new Proxy({} as T, {
+    get: (_target, name) =>
+      // Never a thenable: awaiting the implementation itself must not start a load.
+      name === 'then'
+        ? undefined
+        : (...args: unknown[]) =>
+            impl().then((loaded) =>
+              (loaded as Record<PropertyKey, (...a: unknown[]) => unknown>)[name]!(...args),
+            ),
+  });
+}

@@ -1,5 +1,4 @@
-import { adapter, isNativePlatform } from '../adapter';
-import { capacitorBiometrics } from './capacitor';
+import { adapter, isNativePlatform, loadedOnUse } from '../adapter';
 import { webBiometrics } from './web';
 import type { BiometricsPlugin } from './types';
 
@@ -7,5 +6,8 @@ export type { BiometricKind, BiometricPromptOptions, BiometricsPlugin } from './
 export { FakeBiometrics } from './fake';
 
 export const biometricsAdapter = adapter<BiometricsPlugin>(() =>
-  isNativePlatform() ? capacitorBiometrics : webBiometrics,
+  // The plugin is only needed once a PIN or biometric sign-in is set up or used.
+  isNativePlatform()
+    ? loadedOnUse(() => import('./capacitor').then((m) => m.capacitorBiometrics))
+    : webBiometrics,
 );

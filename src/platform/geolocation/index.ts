@@ -1,11 +1,12 @@
-import { adapter, isNativePlatform } from '../adapter';
-import { capacitorGeolocation } from './capacitor';
-import { webGeolocation } from './web';
+import { adapter, isNativePlatform, loadedOnUse } from '../adapter';
 import type { GeolocationPlugin } from './types';
 
 export type { GeolocationPlugin, LocationPermission } from './types';
 export { FakeGeolocation } from './fake';
 
+// The plugin loads with the first call, not with the app.
 export const geolocationAdapter = adapter<GeolocationPlugin>(() =>
-  isNativePlatform() ? capacitorGeolocation : webGeolocation,
+  isNativePlatform()
+    ? loadedOnUse(() => import('./capacitor').then((m) => m.capacitorGeolocation))
+    : loadedOnUse(() => import('./web').then((m) => m.webGeolocation)),
 );
