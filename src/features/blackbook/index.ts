@@ -1,4 +1,3 @@
-import { Suspense, createElement, lazy } from 'react';
 import { AuthSession } from '@/session/auth-session';
 import { menuPorts, provideMenuPorts } from '@/shell/ports/menu-ports';
 import { lazyPart } from '@/shell/lazy-part';
@@ -9,29 +8,23 @@ export type { BlackBookProvider } from './blackbook-provider';
 export type { AddBlackbookCode, AddBlackbookResult } from './blackbook-provider';
 export type { BlackBookSearchProvider } from './blackbook-search-provider';
 export type { BlackbookPlaceGetterProps } from './BlackbookPlaceGetter';
-import type { BlackbookPlaceGetterProps } from './BlackbookPlaceGetter';
-
-const LazyPlaceGetter = lazy(async () => ({
-  default: (await import('./BlackbookPlaceGetter')).BlackbookPlaceGetter,
-}));
-
-/** The add-to-blackbook control, loaded with the first page that shows one rather than at start. */
-export function BlackbookPlaceGetter(props: BlackbookPlaceGetterProps) {
-  return createElement(Suspense, { fallback: null }, createElement(LazyPlaceGetter, props));
-}
 
 // The providers, their records and date texts are not needed for the first frame.
-const providers = lazyPart('Blackbook', async () => {
-  const [book, search] = await Promise.all([
-    import('./blackbook-provider'),
-    import('./blackbook-search-provider'),
-  ]);
-  return {
-    book: () => book.BlackBookProvider.instance,
-    search: () => search.BlackBookSearchProvider.instance,
-  };
-});
+const providers = lazyPart(
+  'Blackbook',
+  async () => (await import('./blackbook-parts')).blackbookParts,
+);
 const book = () => providers.now()?.book() ?? null;
+
+type Screens = NonNullable<ReturnType<typeof providers.now>>['screens'];
+/** A page of the blackbook, loaded after its providers (through the one import of its code). */
+const screen =
+  <K extends keyof Screens>(name: K) =>
+  async (): Promise<{ default: Awaited<ReturnType<Screens[K]>> }> => {
+    const parts = await providers.get();
+    if (!parts) throw new Error('The blackbook could not be loaded');
+    return { default: (await parts.screens[name]()) as Awaited<ReturnType<Screens[K]>> };
+  };
 
 let installed = false;
 
@@ -39,14 +32,8 @@ let installed = false;
 export function installBlackbook(): void {
   provideInSet('BlackBookProvider', () => book() ?? providers.loaded);
   provideInSet('BlackBookSearchProvider', () => providers.now()?.search() ?? providers.loaded);
-  registerRouteScreen('/blackbook', async () => {
-    await providers.load();
-    return { default: (await import('./BlackBookScreen')).BlackBookScreen };
-  });
-  registerRouteScreen('/blackbook_add', async () => {
-    await providers.load();
-    return { default: (await import('./BlackBookAddScreen')).BlackBookAddScreen };
-  });
+  registerRouteScreen('/blackbook', screen('BlackBookScreen'));
+  registerRouteScreen('/blackbook_add', screen('BlackBookAddScreen'));
   if (installed) return;
   installed = true;
   const others = menuPorts.account.notifiers;

@@ -1,16 +1,22 @@
 import { lazy, Suspense, createElement } from 'react';
-import { DividendType } from '@/bets/racing-bet-types';
 import { installQuickBet } from '@/features/quick-bet';
 import { withRacing } from '@/features/racing';
 import { provideRacingLinkTargets } from '@/shell/ports/link-targets';
 import { provideRaceMarketSlots, type ZantySaysProps } from '@/shell/ports/race-market-ports';
 import { registerRouteScreen } from '@/shell/route-screens';
 
-const loadScreen = async () => ({ default: (await import('./RaceMarketScreen')).RaceMarketScreen });
+type Screens = typeof import('./race-market-screens').raceMarketScreens;
+const load =
+  <K extends keyof Screens>(name: K) =>
+  async (): Promise<{ default: Awaited<ReturnType<Screens[K]>> }> => ({
+    default: (await (await import('./race-market-screens')).raceMarketScreens[name]()) as Awaited<
+      ReturnType<Screens[K]>
+    >,
+  });
+
+const loadScreen = load('RaceMarketScreen');
 const LazyRaceMarket = lazy(loadScreen);
-const loadLongForm = async () => ({
-  default: (await import('./RacingLongFormScreen')).RacingLongFormScreen,
-});
+const loadLongForm = load('RacingLongFormScreen');
 const LazyLongForm = lazy(loadLongForm);
 
 /** The racing tab's pages: each screen loads when first opened. */
@@ -21,7 +27,7 @@ function LongFormPage() {
   return createElement(Suspense, { fallback: null }, createElement(LazyLongForm));
 }
 
-const LazyZanty = lazy(async () => ({ default: (await import('./ZantySays')).ZantySays }));
+const LazyZanty = lazy(load('ZantySays'));
 
 /** The race results' read-only tips: no Box Trifecta, prices not tappable, no margin. */
 function ResultsZantySays({ tips, prices, raceOverview, ...race }: ZantySaysProps) {
@@ -40,8 +46,6 @@ function ResultsZantySays({ tips, prices, raceOverview, ...race }: ZantySaysProp
   );
 }
 
-const LINK_BET_TYPES = { QUADDIE: DividendType.QUADDIE, SR_MULTI: DividendType.SR_MULTI } as const;
-
 /** The race market (the racing tab's "/racemarket" page, also a root route) and its quick bet sheet. */
 export function installRaceMarket(): void {
   installQuickBet();
@@ -52,9 +56,7 @@ export function installRaceMarket(): void {
   });
   registerRouteScreen('/racemarket', loadScreen);
   registerRouteScreen('/racing-long-form', loadLongForm);
-  registerRouteScreen('/same_racer', async () => ({
-    default: (await import('./SameRaceScreen')).SameRaceScreen,
-  }));
+  registerRouteScreen('/same_racer', load('SameRaceScreen'));
   // Links (and the partner page's fallback) open a race on the race market.
   provideRacingLinkTargets({
     setRaceMarketState: (args) =>
@@ -64,10 +66,10 @@ export function installRaceMarket(): void {
             eventId: args?.eventId,
             raceNumber: args?.raceNumber,
             venue: args?.venue,
-            betType: args?.betType ? LINK_BET_TYPES[args.betType] : undefined,
+            betType: args?.betType ? r.DividendType[args.betType] : undefined,
           }),
       ),
     updateCurrentBetType: (type) =>
-      withRacing((r) => r.market().updateCurrentBetType(LINK_BET_TYPES[type])),
+      withRacing((r) => r.market().updateCurrentBetType(r.DividendType[type])),
   });
 }

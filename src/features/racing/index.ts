@@ -1,16 +1,15 @@
-import type { ComponentType } from 'react';
 import type { ChangeNotifier } from '@/core/change-notifier';
 import { log } from '@/core/log';
 import { AuthSession } from '@/session/auth-session';
-import { provideMenuPorts, RacingType as MenuRacingType } from '@/shell/ports/menu-ports';
+import { provideMenuPorts, type RacingPort } from '@/shell/ports/menu-ports';
 import { lazyPart } from '@/shell/lazy-part';
 import { provideInSet } from '@/shell/provider-slots';
 import { registerRouteScreen } from '@/shell/route-screens';
 import { shellParts } from '@/shell/shell-parts';
 import { registerTabRoot } from '@/shell/tab-roots';
 import { navigationLinkActions, setNavigationLinkActions } from '@/ui/navigation-port';
-import { BottomNavigation, Destination } from '@/ui/navigation';
-import type { FeaturesType, RaceList } from './racing-types';
+import { Destination } from '@/ui/navigation';
+import type { RacingParts } from './racing-parts';
 
 export type { RacecardProvider } from './racecard-provider';
 export type { RaceMarketProvider } from './race-market-provider';
@@ -18,70 +17,44 @@ export type { FeatureRaceProvider } from './feature-race-provider';
 export type { LiveStreamProvider } from './live-stream-provider';
 export type { RaceGroup, RaceList } from './racing-types';
 
-// The providers, their records and date handling are not needed for the first frame: they load at
-// idle, or on the first use before that (a tap, a link, a screen of the tab).
-const providers = lazyPart('Racing', async () => {
-  const [card, market, feature, live, types] = await Promise.all([
-    import('./racecard-provider'),
-    import('./race-market-provider'),
-    import('./feature-race-provider'),
-    import('./live-stream-provider'),
-    import('./racing-types'),
-  ]);
-  return {
-    racecard: () => card.RacecardProvider.instance,
-    market: () => market.RaceMarketProvider.instance,
-    feature: () => feature.FeatureRaceProvider.instance,
-    live: () => live.LiveStreamProvider.instance,
-    RacingType: types.RacingType,
-    FeaturesType: types.FeaturesType,
-  };
-});
-type Racing = NonNullable<ReturnType<typeof providers.now>>;
+// The providers, their records, date handling and what the ports do with them are not needed for the
+// first frame: they load at idle, or on the first use before that (a tap, a link, a screen of the tab).
+const providers = lazyPart(
+  'Racing',
+  async (): Promise<RacingParts> => (await import('./racing-parts')).racingParts,
+);
 
 /** Loads the racing providers' code once. */
 export const loadRacingProviders = (): Promise<void> => providers.load();
 /** Runs `work` on the racing providers: at once when loaded, else once they have loaded. */
-export const withRacing = (work: (r: Racing) => void): void => providers.use(work);
+export const withRacing = (work: (r: RacingParts) => void): void => providers.use(work);
 
 /** Switching to Racing from another tab: today's meetings unless a meeting is open, the race reloaded. */
-export function onTodaysRacingClicked(): void {
-  withRacing((r) => {
-    const racecard = r.racecard();
-    const market = r.market();
-    if (!racecard.raceList) racecard.setRaceCardState(r.RacingType.daily);
-    void market.setRaceMarketState({
-      eventId: market.racingEventId,
-      venue: market.event?.venue ?? market.requestedVenue ?? '',
-    });
-    r.feature().clearMasterEventId();
-  });
-}
-
+export const onTodaysRacingClicked = (): void => withRacing((r) => r.onTodaysRacingClicked());
 /** Re-tapping Racing: back to the list last opened from, no race, no feature race. */
-export function popRacingToHome(): void {
-  withRacing((r) => {
-    const racecard = r.racecard();
-    const type = racecard.takeRetapRacingType();
-    racecard.setRaceCardState(type, { dayToRace: racecard.getPrevSelectedDayToRace });
-    void r.market().setRaceMarketState();
-    r.feature().clearMasterEventId();
-  });
-}
+export const popRacingToHome = (): void => withRacing((r) => r.popRacingToHome());
 
-const menuType = (r: Racing, type: MenuRacingType) =>
-  ({
-    [MenuRacingType.daily]: r.RacingType.daily,
-    [MenuRacingType.features]: r.RacingType.features,
-    [MenuRacingType.results]: r.RacingType.results,
-    [MenuRacingType.extra]: r.RacingType.extra,
-  })[type];
+type Actions = Omit<RacingPort, 'notifier' | 'extraRaceGroups' | 'extraRequest'>;
+/** A menu action: run in order once the code has loaded. */
+const later = <K extends keyof Actions>(k: K) =>
+  ((...args: Parameters<Actions[K]>) =>
+    withRacing((r) => (r.menu[k] as (...a: typeof args) => void)(...args))) as Actions[K];
+
+type Screens = RacingParts['screens'];
+/** A screen of the tab, loaded after the providers (through the one import of the racing code). */
+const screen =
+  <K extends keyof Screens>(name: K) =>
+  async (): Promise<{ default: Awaited<ReturnType<Screens[K]>> }> => {
+    const r = await providers.get();
+    if (!r) throw new Error('Racing could not be loaded');
+    return { default: (await r.screens[name]()) as Awaited<ReturnType<Screens[K]>> };
+  };
 
 let installed = false;
 
 /** The Racing tab: its providers, tab root, root routes, and the ports the menus, links and shell use. */
 export function installRacing(): void {
-  const loadedOr = (get: (r: Racing) => ChangeNotifier) => () => {
+  const loadedOr = (get: (r: RacingParts) => ChangeNotifier) => () => {
     const r = providers.now();
     return r ? get(r) : providers.loaded;
   };
@@ -102,32 +75,11 @@ export function installRacing(): void {
     loadedOr((r) => r.live()),
   );
   // Screens of the tab find the providers' queued work done when they first draw.
-  const screen =
-    <K extends string>(load: () => Promise<Record<K, unknown>>, name: K) =>
-    async () => {
-      await providers.load();
-      return { default: (await load())[name] as ComponentType<never> };
-    };
-  registerTabRoot(Destination.racing, async () => {
-    await providers.load();
-    return { default: (await import('./RacingDestinationView')).RacingDestinationView };
-  });
-  registerRouteScreen(
-    '/racecard',
-    screen(() => import('./RacecardScreen'), 'RacecardScreen'),
-  );
-  registerRouteScreen(
-    '/feature_race',
-    screen(() => import('./FeatureRaceScreen'), 'FeatureRaceScreen'),
-  );
-  registerRouteScreen(
-    '/raceresults',
-    screen(() => import('./RaceResultsScreen'), 'RaceResultsScreen'),
-  );
-  registerRouteScreen(
-    '/racecard_list_race',
-    screen(() => import('./RacecardListRoute'), 'RacecardListRoute'),
-  );
+  registerTabRoot(Destination.racing, screen('RacingDestinationView'));
+  registerRouteScreen('/racecard', screen('RacecardScreen'));
+  registerRouteScreen('/feature_race', screen('FeatureRaceScreen'));
+  registerRouteScreen('/raceresults', screen('RaceResultsScreen'));
+  registerRouteScreen('/racecard_list_race', screen('RacecardListRoute'));
   if (installed) return;
   installed = true;
 
@@ -141,43 +93,15 @@ export function installRacing(): void {
   provideMenuPorts({
     racing: {
       notifier: loadedOr((r) => r.racecard()),
-      extraRaceGroups: () =>
-        providers
-          .now()
-          ?.racecard()
-          .extraList?.map((g) => ({
-            data: g.items,
-            title: g.title ?? null,
-            featuresType: g.featuresType,
-          })) ?? null,
-      extraRequest: async () => (await providers.get())?.racecard().extraRequest(),
-      setRaceCardState: (type, options) => {
-        const list = options?.raceList;
-        const raceList: RaceList | undefined = list
-          ? {
-              races: (list.data as RaceList['races']) ?? [],
-              title: list.title,
-              featuresType: (list.featuresType as FeaturesType | null) ?? null,
-            }
-          : undefined;
-        withRacing((r) => r.racecard().setRaceCardState(menuType(r, type), { raceList }));
-      },
-      setRaceMarketState: (s) => withRacing((r) => void r.market().setRaceMarketState(s ?? {})),
-      setRaceEventId: (eventId, { venue, raceNumber }) => {
-        if (eventId != null)
-          withRacing((r) => void r.market().setRaceEventId(eventId, { venue, raceNumber }));
-      },
-      setFeatureRace: (id, _kind, options) => {
-        if (id != null)
-          withRacing((r) =>
-            r.feature().setMasterEventId(id, r.FeaturesType.feature_race, {
-              masterEventName: options?.masterEventName,
-            }),
-          );
-      },
-      clearFeatureRace: () => withRacing((r) => r.feature().clearMasterEventId()),
-      setSelectedRacingType: (type, options) =>
-        withRacing((r) => r.racecard().setSelectedRacingType(menuType(r, type), options)),
+      // No groups before the racecard has loaded; its notifier tells when it has.
+      extraRaceGroups: () => providers.now()?.menu.extraRaceGroups() ?? null,
+      extraRequest: async () => (await providers.get())?.menu.extraRequest(),
+      setRaceCardState: later('setRaceCardState'),
+      setRaceMarketState: later('setRaceMarketState'),
+      setRaceEventId: later('setRaceEventId'),
+      setFeatureRace: later('setFeatureRace'),
+      clearFeatureRace: later('clearFeatureRace'),
+      setSelectedRacingType: later('setSelectedRacingType'),
     },
   });
 
@@ -185,20 +109,10 @@ export function installRacing(): void {
   if (links)
     setNavigationLinkActions({
       ...links,
-      setRaceEventId: (eventId, { raceNumber, venue }) => {
-        withRacing((r) => {
-          void r.market().setRaceEventId(eventId, { raceNumber, venue });
-          BottomNavigation.instance.goToTab(Destination.racing);
-        });
-      },
+      setRaceEventId: (eventId, options) => withRacing((r) => r.openRace(eventId, options)),
     });
   else log.warn('Racing: the navigation link actions were not installed first');
   // Through the load, awaited by the log-out: a screen may have made the providers before it.
-  AuthSession.onLogOut(async () => {
-    const r = await providers.get();
-    if (!r) return;
-    r.market().inRaceBets = null;
-    r.live().visionUrl = null;
-  });
+  AuthSession.onLogOut(async () => (await providers.get())?.logOut());
   providers.loadWhenIdle();
 }
