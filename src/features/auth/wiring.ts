@@ -1,8 +1,6 @@
 import type { ComponentType } from 'react';
 import { log } from '@/core/log';
 import { AppConfig } from '@/config/app-config';
-import { biometricsAdapter, FakeBiometrics } from '@/platform/biometrics';
-import { FakeGeolocation, geolocationAdapter } from '@/platform/geolocation';
 import { AuthSession, QuickLogin } from '@/session/auth-session';
 import { provideSessionUi } from '@/session/session-ports';
 import { appBarBindings } from '@/ui/app-bar';
@@ -10,7 +8,7 @@ import { provideAppHook } from '@/shell/app-hooks';
 import { provideInitStep } from '@/shell/init-chain';
 import { registerRouteScreen } from '@/shell/route-screens';
 import { provideInSet } from '@/shell/provider-slots';
-import { GuestProvider } from './guest-provider';
+import { lazyPart } from '@/shell/lazy-part';
 
 // The session's dialogs and the log-in set-up are loaded when first shown, not with the first screen.
 const dialogs = () => import('./session-dialogs');
@@ -19,39 +17,23 @@ const unloaded = (what: string) => (e: unknown) => log.error(`The ${what} could 
 
 const session = () => AuthSession.instance;
 
+// The account calls made without a session load with the screens that make them, or on the first ask.
+const guest = lazyPart(
+  'The guest provider',
+  async () => (await import('./guest-provider')).GuestProvider,
+);
+
 // Screens that share a module are picked out of it by name.
 const asDefault = <P>(screen: ComponentType<P>) => ({ default: screen });
 
-/**
- * Builds other than production, in the browser: end-to-end tests script the biometric prompt and the
- * location permission through `window.__zantrelAuthTest`.
- */
-export interface ZantrelAuthTestHook {
-  biometrics: FakeBiometrics;
-  geolocation: FakeGeolocation;
-}
-
-declare global {
-  interface Window {
-    __zantrelAuthTest?: ZantrelAuthTestHook;
-  }
-}
-
-function installAuthTestHook(): void {
+/** Builds other than production, in the browser, get the end-to-end tests' scripting hook. */
+function wantsAuthTestHook(): boolean {
   try {
     const config = AppConfig.instance;
-    if (typeof window === 'undefined' || config.prod || !config.web || window.__zantrelAuthTest)
-      return;
+    return typeof window !== 'undefined' && !config.prod && config.web && !window.__zantrelAuthTest;
   } catch {
-    return;
+    return false;
   }
-  const hook: ZantrelAuthTestHook = {
-    biometrics: new FakeBiometrics(),
-    geolocation: new FakeGeolocation(),
-  };
-  biometricsAdapter.use(hook.biometrics);
-  geolocationAdapter.use(hook.geolocation);
-  window.__zantrelAuthTest = hook;
 }
 
 /** Registers the sign-in screens, the session's dialogs, init steps and hooks. */
@@ -70,7 +52,12 @@ export function installAuth(): void {
     openFirstLoginSetupModal: () => enrolment().then((m) => m.openFirstLoginSetupModal()),
   });
 
-  provideInSet('GuestProvider', () => GuestProvider.instance);
+  provideInSet('GuestProvider', () => {
+    const loaded = guest.now();
+    if (loaded) return loaded.instance;
+    void guest.load();
+    return guest.loaded;
+  });
 
   registerRouteScreen('/signin', () => import('./SignInScreen'));
   registerRouteScreen('/forgotdetails', () => import('./ForgotDetailsScreen'));
@@ -100,7 +87,8 @@ export function installAuth(): void {
   );
 
   provideInitStep('restoreSession', async () => {
-    installAuthTestHook();
+    // Before the session reads biometrics, so the tests' fakes answer from the first prompt.
+    if (wantsAuthTestHook()) (await import('./auth-test-hook')).installAuthTestHook();
     await session().restoreSession();
   });
   provideInitStep('fetchPinSetUp', () => session().fetchPinSetUp());

@@ -2,8 +2,7 @@ import { log } from '@/core/log';
 import { provideAppHook } from '@/shell/app-hooks';
 import { checkIncomingLink } from './link-check';
 
-export { checkIncomingLink, isBookmakerPage, MAX_LINK_LENGTH } from './link-check';
-export { parseLinkInt, LinkNumberError } from './link-numbers';
+export { checkIncomingLink } from './link-check';
 
 // The router brings the bet model (shared bets rebuild into the slip): it loads with the first link.
 let helper: Promise<typeof import('./deep-link-helper')> | null = null;
