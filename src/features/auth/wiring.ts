@@ -23,8 +23,42 @@ const guest = lazyPart(
   async () => (await import('./guest-provider')).GuestProvider,
 );
 
+type ScreenLoad = () => Promise<{ default: ComponentType<never> }>;
+
 // Screens that share a module are picked out of it by name.
-const asDefault = <P>(screen: ComponentType<P>) => ({ default: screen });
+const named =
+  <M>(load: () => Promise<M>, name: keyof M): ScreenLoad =>
+  async () => ({ default: (await load())[name] as ComponentType<never> });
+const pinSetup = () => import('./PinSetupScreens');
+const passcode = () => import('./PasscodeScreens');
+const quickLogin = () => import('./QuickLoginScreens');
+
+const SCREENS: readonly (readonly [string, ScreenLoad])[] = [
+  ['/signin', () => import('./SignInScreen')],
+  ['/forgotdetails', () => import('./ForgotDetailsScreen')],
+  ['/reset-password', () => import('./ResetPasswordScreen')],
+  ['/location_confirmation', () => import('./LocationConfirmationScreen')],
+  ['/pin_code', () => import('./PinCodeScreen')],
+  ['/pin_setup', named(pinSetup, 'PinSetupScreen')],
+  ['/pin_setup_landing_screen', named(pinSetup, 'PinSetupLandingScreen')],
+  ['/login_with_pass_code', named(passcode, 'LoginWithPasscodeScreen')],
+  ['/disable_pass_code', named(passcode, 'DisablePasscodeScreen')],
+  ['/disable_pass_code_second', named(passcode, 'DisablePasscodeSecondScreen')],
+  ['/quick-login', named(quickLogin, 'QuickLoginScreen')],
+  ['/password', named(quickLogin, 'PasswordScreen')],
+];
+
+// Start-up steps that are a session call of the same name.
+const SESSION_STEPS = [
+  'fetchPinSetUp',
+  'fetchLoginPin',
+  'fetchLoginType',
+  'fetchQuickDepositSetUp',
+  'getLastUsedCreditCard',
+  'requestAppInfo',
+  'getBalanceToggle',
+  'fetchShouldCopyMultiLink',
+] as const;
 
 /** Builds other than production, in the browser, get the end-to-end tests' scripting hook. */
 function wantsAuthTestHook(): boolean {
@@ -59,47 +93,15 @@ export function installAuth(): void {
     return guest.loaded;
   });
 
-  registerRouteScreen('/signin', () => import('./SignInScreen'));
-  registerRouteScreen('/forgotdetails', () => import('./ForgotDetailsScreen'));
-  registerRouteScreen('/reset-password', () => import('./ResetPasswordScreen'));
-  registerRouteScreen('/location_confirmation', () => import('./LocationConfirmationScreen'));
-  registerRouteScreen('/pin_code', () => import('./PinCodeScreen'));
-  registerRouteScreen('/pin_setup', async () =>
-    asDefault((await import('./PinSetupScreens')).PinSetupScreen),
-  );
-  registerRouteScreen('/pin_setup_landing_screen', async () =>
-    asDefault((await import('./PinSetupScreens')).PinSetupLandingScreen),
-  );
-  registerRouteScreen('/login_with_pass_code', async () =>
-    asDefault((await import('./PasscodeScreens')).LoginWithPasscodeScreen),
-  );
-  registerRouteScreen('/disable_pass_code', async () =>
-    asDefault((await import('./PasscodeScreens')).DisablePasscodeScreen),
-  );
-  registerRouteScreen('/disable_pass_code_second', async () =>
-    asDefault((await import('./PasscodeScreens')).DisablePasscodeSecondScreen),
-  );
-  registerRouteScreen('/quick-login', async () =>
-    asDefault((await import('./QuickLoginScreens')).QuickLoginScreen),
-  );
-  registerRouteScreen('/password', async () =>
-    asDefault((await import('./QuickLoginScreens')).PasswordScreen),
-  );
+  for (const [route, load] of SCREENS) registerRouteScreen(route, load);
 
   provideInitStep('restoreSession', async () => {
     // Before the session reads biometrics, so the tests' fakes answer from the first prompt.
     if (wantsAuthTestHook()) (await import('./auth-test-hook')).installAuthTestHook();
     await session().restoreSession();
   });
-  provideInitStep('fetchPinSetUp', () => session().fetchPinSetUp());
-  provideInitStep('fetchLoginPin', () => session().fetchLoginPin());
-  provideInitStep('fetchLoginType', () => session().fetchLoginType());
-  provideInitStep('fetchQuickDepositSetUp', () => session().fetchQuickDepositSetUp());
-  provideInitStep('getLastUsedCreditCard', () => session().getLastUsedCreditCard());
-  provideInitStep('requestAppInfo', () => session().requestAppInfo());
+  for (const step of SESSION_STEPS) provideInitStep(step, () => session()[step]());
   provideInitStep('refreshUserHeader', () => session().refreshUserHeader({ force: true }));
-  provideInitStep('getBalanceToggle', () => session().getBalanceToggle());
-  provideInitStep('fetchShouldCopyMultiLink', () => session().fetchShouldCopyMultiLink());
 
   provideAppHook('refreshUserHeader', (force) => session().refreshUserHeader({ force }));
   provideAppHook('checkIfFeSessionTimeout', () => {
