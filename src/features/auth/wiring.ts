@@ -1,8 +1,6 @@
 import type { ComponentType } from 'react';
 import { log } from '@/core/log';
 import { AppConfig } from '@/config/app-config';
-import { biometricsAdapter, FakeBiometrics } from '@/platform/biometrics';
-import { FakeGeolocation, geolocationAdapter } from '@/platform/geolocation';
 import { AuthSession, QuickLogin } from '@/session/auth-session';
 import { provideSessionUi } from '@/session/session-ports';
 import { appBarBindings } from '@/ui/app-bar';
@@ -10,7 +8,7 @@ import { provideAppHook } from '@/shell/app-hooks';
 import { provideInitStep } from '@/shell/init-chain';
 import { registerRouteScreen } from '@/shell/route-screens';
 import { provideInSet } from '@/shell/provider-slots';
-import { GuestProvider } from './guest-provider';
+import { lazyPart } from '@/shell/lazy-part';
 
 // The session's dialogs and the log-in set-up are loaded when first shown, not with the first screen.
 const dialogs = () => import('./session-dialogs');
@@ -19,39 +17,57 @@ const unloaded = (what: string) => (e: unknown) => log.error(`The ${what} could 
 
 const session = () => AuthSession.instance;
 
+// The account calls made without a session load with the screens that make them, or on the first ask.
+const guest = lazyPart(
+  'The guest provider',
+  async () => (await import('./guest-provider')).GuestProvider,
+);
+
+type ScreenLoad = () => Promise<{ default: ComponentType<never> }>;
+
 // Screens that share a module are picked out of it by name.
-const asDefault = <P>(screen: ComponentType<P>) => ({ default: screen });
+const named =
+  <M>(load: () => Promise<M>, name: keyof M): ScreenLoad =>
+  async () => ({ default: (await load())[name] as ComponentType<never> });
+const pinSetup = () => import('./PinSetupScreens');
+const passcode = () => import('./PasscodeScreens');
+const quickLogin = () => import('./QuickLoginScreens');
 
-/**
- * Builds other than production, in the browser: end-to-end tests script the biometric prompt and the
- * location permission through `window.__zantrelAuthTest`.
- */
-export interface ZantrelAuthTestHook {
-  biometrics: FakeBiometrics;
-  geolocation: FakeGeolocation;
-}
+const SCREENS: readonly (readonly [string, ScreenLoad])[] = [
+  ['/signin', () => import('./SignInScreen')],
+  ['/forgotdetails', () => import('./ForgotDetailsScreen')],
+  ['/reset-password', () => import('./ResetPasswordScreen')],
+  ['/location_confirmation', () => import('./LocationConfirmationScreen')],
+  ['/pin_code', () => import('./PinCodeScreen')],
+  ['/pin_setup', named(pinSetup, 'PinSetupScreen')],
+  ['/pin_setup_landing_screen', named(pinSetup, 'PinSetupLandingScreen')],
+  ['/login_with_pass_code', named(passcode, 'LoginWithPasscodeScreen')],
+  ['/disable_pass_code', named(passcode, 'DisablePasscodeScreen')],
+  ['/disable_pass_code_second', named(passcode, 'DisablePasscodeSecondScreen')],
+  ['/quick-login', named(quickLogin, 'QuickLoginScreen')],
+  ['/password', named(quickLogin, 'PasswordScreen')],
+];
 
-declare global {
-  interface Window {
-    __zantrelAuthTest?: ZantrelAuthTestHook;
-  }
-}
+// Start-up steps that are a session call of the same name.
+const SESSION_STEPS = [
+  'fetchPinSetUp',
+  'fetchLoginPin',
+  'fetchLoginType',
+  'fetchQuickDepositSetUp',
+  'getLastUsedCreditCard',
+  'requestAppInfo',
+  'getBalanceToggle',
+  'fetchShouldCopyMultiLink',
+] as const;
 
-function installAuthTestHook(): void {
+/** Builds other than production, in the browser, get the end-to-end tests' scripting hook. */
+function wantsAuthTestHook(): boolean {
   try {
     const config = AppConfig.instance;
-    if (typeof window === 'undefined' || config.prod || !config.web || window.__zantrelAuthTest)
-      return;
+    return typeof window !== 'undefined' && !config.prod && config.web && !window.__zantrelAuthTest;
   } catch {
-    return;
+    return false;
   }
-  const hook: ZantrelAuthTestHook = {
-    biometrics: new FakeBiometrics(),
-    geolocation: new FakeGeolocation(),
-  };
-  biometricsAdapter.use(hook.biometrics);
-  geolocationAdapter.use(hook.geolocation);
-  window.__zantrelAuthTest = hook;
 }
 
 /** Registers the sign-in screens, the session's dialogs, init steps and hooks. */
@@ -70,48 +86,22 @@ export function installAuth(): void {
     openFirstLoginSetupModal: () => enrolment().then((m) => m.openFirstLoginSetupModal()),
   });
 
-  provideInSet('GuestProvider', () => GuestProvider.instance);
+  provideInSet('GuestProvider', () => {
+    const loaded = guest.now();
+    if (loaded) return loaded.instance;
+    void guest.load();
+    return guest.loaded;
+  });
 
-  registerRouteScreen('/signin', () => import('./SignInScreen'));
-  registerRouteScreen('/forgotdetails', () => import('./ForgotDetailsScreen'));
-  registerRouteScreen('/reset-password', () => import('./ResetPasswordScreen'));
-  registerRouteScreen('/location_confirmation', () => import('./LocationConfirmationScreen'));
-  registerRouteScreen('/pin_code', () => import('./PinCodeScreen'));
-  registerRouteScreen('/pin_setup', async () =>
-    asDefault((await import('./PinSetupScreens')).PinSetupScreen),
-  );
-  registerRouteScreen('/pin_setup_landing_screen', async () =>
-    asDefault((await import('./PinSetupScreens')).PinSetupLandingScreen),
-  );
-  registerRouteScreen('/login_with_pass_code', async () =>
-    asDefault((await import('./PasscodeScreens')).LoginWithPasscodeScreen),
-  );
-  registerRouteScreen('/disable_pass_code', async () =>
-    asDefault((await import('./PasscodeScreens')).DisablePasscodeScreen),
-  );
-  registerRouteScreen('/disable_pass_code_second', async () =>
-    asDefault((await import('./PasscodeScreens')).DisablePasscodeSecondScreen),
-  );
-  registerRouteScreen('/quick-login', async () =>
-    asDefault((await import('./QuickLoginScreens')).QuickLoginScreen),
-  );
-  registerRouteScreen('/password', async () =>
-    asDefault((await import('./QuickLoginScreens')).PasswordScreen),
-  );
+  for (const [route, load] of SCREENS) registerRouteScreen(route, load);
 
   provideInitStep('restoreSession', async () => {
-    installAuthTestHook();
+    // Before the session reads biometrics, so the tests' fakes answer from the first prompt.
+    if (wantsAuthTestHook()) (await import('./auth-test-hook')).installAuthTestHook();
     await session().restoreSession();
   });
-  provideInitStep('fetchPinSetUp', () => session().fetchPinSetUp());
-  provideInitStep('fetchLoginPin', () => session().fetchLoginPin());
-  provideInitStep('fetchLoginType', () => session().fetchLoginType());
-  provideInitStep('fetchQuickDepositSetUp', () => session().fetchQuickDepositSetUp());
-  provideInitStep('getLastUsedCreditCard', () => session().getLastUsedCreditCard());
-  provideInitStep('requestAppInfo', () => session().requestAppInfo());
+  for (const step of SESSION_STEPS) provideInitStep(step, () => session()[step]());
   provideInitStep('refreshUserHeader', () => session().refreshUserHeader({ force: true }));
-  provideInitStep('getBalanceToggle', () => session().getBalanceToggle());
-  provideInitStep('fetchShouldCopyMultiLink', () => session().fetchShouldCopyMultiLink());
 
   provideAppHook('refreshUserHeader', (force) => session().refreshUserHeader({ force }));
   provideAppHook('checkIfFeSessionTimeout', () => {

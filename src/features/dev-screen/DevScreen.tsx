@@ -11,7 +11,8 @@ import { quickDeposit } from '@/shell/ports/quick-deposit';
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
 import { showDialog } from '@/ui/dialogs';
 import { createAnimatedRoute, rootNavigator, useMaybeNavigator } from '@/ui/navigation';
-import { applyEnvironmentChoice, devScreenPorts } from './dev-screen-actions';
+import { devScreenPorts } from './dev-screen-actions';
+import { applyEnvironmentChoice } from './environment-choice';
 import './dev-screen.css';
 
 /** The environment switch: one option per environment the flavour offers. */

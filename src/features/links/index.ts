@@ -1,30 +1,22 @@
-import { log } from '@/core/log';
 import { provideAppHook } from '@/shell/app-hooks';
+import { lazyPart } from '@/shell/lazy-part';
 import { checkIncomingLink } from './link-check';
 
-export { checkIncomingLink, isBookmakerPage, MAX_LINK_LENGTH } from './link-check';
-export { parseLinkInt, LinkNumberError } from './link-numbers';
+export { checkIncomingLink } from './link-check';
 
-// The router brings the bet model (shared bets rebuild into the slip): it loads with the first link.
-let helper: Promise<typeof import('./deep-link-helper')> | null = null;
-function withHelper(run: (m: typeof import('./deep-link-helper')) => void): void {
-  helper ??= import('./deep-link-helper');
-  helper.then(run, (e: unknown) => {
-    helper = null;
-    log.error(`The link router could not be loaded: ${String(e)}`);
-  });
-}
+// The router brings the bet model (shared bets rebuild into the slip): it loads with the first link,
+// and links that come in meanwhile are routed after it, in their order.
+const router = lazyPart(
+  'The link router',
+  async () => (await import('./deep-link-helper')).DeepLinkHelper,
+);
 
 /** The link hooks of the root view: every link is checked before it is routed. */
 export function installLinks(): void {
   provideAppHook('checkIncomingLink', checkIncomingLink);
-  provideAppHook('handleDeepLink', (path) =>
-    withHelper((m) => m.DeepLinkHelper.handleDeepLink(path)),
-  );
-  provideAppHook('handleSameRacerUrl', (query) =>
-    withHelper((m) => m.DeepLinkHelper.handleSameRacerUrl(query)),
-  );
+  provideAppHook('handleDeepLink', (path) => router.use((r) => r.handleDeepLink(path)));
+  provideAppHook('handleSameRacerUrl', (query) => router.use((r) => r.handleSameRacerUrl(query)));
   provideAppHook('handleShareableBetLink', (query) =>
-    withHelper((m) => m.DeepLinkHelper.handleShareableBetLink(query)),
+    router.use((r) => r.handleShareableBetLink(query)),
   );
 }

@@ -1,6 +1,6 @@
 import { AppConfig } from '@/config/app-config';
 import { settings } from '@/config/settings';
-import { isProductionBuild } from '@/features/web-view';
+import { isProductionBuild } from '@/features/web-view/web-view-policy';
 import { APP_SCHEME } from '@/shell/link-dispatch';
 
 /** Longer links are refused before anything reads them. */

@@ -1,10 +1,36 @@
+import type { BrowserTabOptions } from '@/platform/browser-tab';
 import { registerRouteScreen } from '@/shell/route-screens';
+import type { CustomChromeSafariBrowser as BrowserTab } from './custom-chrome-safari-browser';
 
-// The allow-list alone: the HTML view and its sanitiser come with the pages that show server HTML.
-export { allowedLink } from '@/ui/html/link-allow-list';
-export { CustomChromeSafariBrowser } from './custom-chrome-safari-browser';
 export { isProductionBuild, webViewChoice } from './web-view-policy';
-export { webPageArgs } from './web-view-args';
+
+/**
+ * The app's in-app browser tab (the payment page of a deposit); its code loads with the first page
+ * opened, so a screen may create one up front.
+ */
+export class CustomChromeSafariBrowser {
+  private tab: Promise<BrowserTab> | null = null;
+
+  private loaded(): Promise<BrowserTab> {
+    this.tab ??= import('./custom-chrome-safari-browser').then(
+      (m) => new m.CustomChromeSafariBrowser(),
+      (e: unknown) => {
+        this.tab = null;
+        throw e;
+      },
+    );
+    return this.tab;
+  }
+
+  /** Opens an https page (outside production also a trusted loopback demo page); anything else is refused. */
+  async open(options: BrowserTabOptions): Promise<boolean> {
+    return (await this.loaded()).open(options);
+  }
+
+  async close(): Promise<void> {
+    return (await this.loaded()).close();
+  }
+}
 
 export const loadWebViewScreen = async () => ({
   default: (await import('./WebViewScreenMobile')).WebViewScreenMobile,
