@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { log } from '@/core/log';
 import { appBarBindings } from '@/ui/app-bar/app-bar-bindings';
 import { provideBetParts } from '@/shell/ports/bet-parts';
@@ -56,21 +55,20 @@ export function popSportsToHome(): void {
   });
 }
 
-const screen = (name: string) => async (): Promise<{ default: ComponentType }> => {
-  await loadSportsProvider();
-  const m = (await import('./sports-screens')) as unknown as Record<string, ComponentType>;
-  return { default: m[name] };
-};
+type Screens = typeof import('./sports-screens');
+const screen =
+  <K extends keyof Screens>(name: K) =>
+  async (): Promise<{ default: Screens[K] }> => {
+    await loadSportsProvider();
+    return { default: (await import('./sports-screens'))[name] };
+  };
 
 let installed = false;
 
 /** The Sports tab: its provider, tab root, root routes, icons and jerseys for others, menu and link ports. */
 export function installSports(): void {
   provideInSet('SportsMarketProvider', () => sportsNotifier());
-  registerTabRoot(Destination.sports, async () => {
-    await loadSportsProvider();
-    return { default: (await import('./SportsDestinationView')).SportsDestinationView };
-  });
+  registerTabRoot(Destination.sports, screen('SportsDestinationView'));
   registerRouteScreen('/sports-market', screen('SportsMarketScreen'));
   registerRouteScreen('/sports-master-categories', screen('SportsMasterCategoriesScreen'));
   registerRouteScreen('/sports-categories', screen('SportsCategoriesScreen'));

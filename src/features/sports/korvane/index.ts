@@ -15,6 +15,14 @@ const plug = async (): Promise<void> => {
   m.plugIntoSports();
 };
 
+type Specials = typeof import('./ZantySpecialsScreens');
+const specials =
+  <K extends 'ZantySpecialBettingRoute' | 'ZantySpecialMarketRoute'>(name: K) =>
+  async (): Promise<{ default: Specials[K] }> => {
+    await loadSportsProvider();
+    return { default: (await import('./ZantySpecialsScreens'))[name] };
+  };
+
 /** The player-statistics multi (portal, builder) and the specials screens, on their own routes. */
 export function installKorvane(): void {
   provideInSet('KorvaneProvider', () => korvane.now()?.instance ?? korvane.loaded);
@@ -24,12 +32,6 @@ export function installKorvane(): void {
     await loadSportsProvider();
     return import('./KorvanePortal');
   });
-  registerRouteScreen('/zanty_special_betting', async () => {
-    await loadSportsProvider();
-    return { default: (await import('./ZantySpecialsScreens')).ZantySpecialBettingRoute };
-  });
-  registerRouteScreen('/zanty_special_market', async () => {
-    await loadSportsProvider();
-    return { default: (await import('./ZantySpecialsScreens')).ZantySpecialMarketRoute };
-  });
+  registerRouteScreen('/zanty_special_betting', specials('ZantySpecialBettingRoute'));
+  registerRouteScreen('/zanty_special_market', specials('ZantySpecialMarketRoute'));
 }
