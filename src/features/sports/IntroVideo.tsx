@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
+import { PLAYER_ORIGIN, trackIntroFrame } from './intro-video-frames';
 
-export const PLAYER_ORIGIN = 'https://www.youtube-nocookie.com';
+export { PLAYER_ORIGIN, pauseIntroVideo } from './intro-video-frames';
 
 /** The player's fixed parameters: waits for a tap, captions in English, no full screen, no keys. */
 const PARAMS: Readonly<Record<string, string>> = {
@@ -29,14 +30,6 @@ export function introVideoUrl(videoId: string, origin: string): string {
   return `${PLAYER_ORIGIN}/embed/${encodeURIComponent(videoId)}?${query.toString()}`;
 }
 
-const frames = new Set<HTMLIFrameElement>();
-
-/** Pauses every intro video on screen; the player's script stays inside its own frame. */
-export function pauseIntroVideo(): void {
-  const command = JSON.stringify({ event: 'command', func: 'pauseVideo', args: [] });
-  for (const frame of frames) frame.contentWindow?.postMessage(command, PLAYER_ORIGIN);
-}
-
 /** The Korvane introduction video at 16:9. */
 export function IntroVideo({
   videoId,
@@ -48,9 +41,7 @@ export function IntroVideo({
   const ref = useRef<HTMLIFrameElement>(null);
   useEffect(() => {
     const frame = ref.current;
-    if (!frame) return;
-    frames.add(frame);
-    return () => void frames.delete(frame);
+    return frame ? trackIntroFrame(frame) : undefined;
   }, []);
   return (
     <iframe

@@ -1,11 +1,10 @@
-import type { ComponentType } from 'react';
 import { log } from '@/core/log';
 import { appBarBindings } from '@/ui/app-bar/app-bar-bindings';
 import { provideBetParts } from '@/shell/ports/bet-parts';
 import { provideSportsLinkTargets } from '@/shell/ports/link-targets';
 import { provideMenuPorts } from '@/shell/ports/menu-ports';
 import { provideInSet } from '@/shell/provider-slots';
-import { provideSportsMatch, type SportsMatchState } from '@/shell/ports/sports-match';
+import { provideSportsMatch } from '@/shell/ports/sports-match';
 import { registerRouteScreen } from '@/shell/route-screens';
 import { lazyPart } from '@/shell/lazy-part';
 import { shellParts } from '@/shell/shell-parts';
@@ -13,39 +12,39 @@ import { registerTabRoot } from '@/shell/tab-roots';
 import { navigationLinkActions, setNavigationLinkActions } from '@/ui/navigation-port';
 import { BottomNavigation, Destination } from '@/ui/navigation';
 import { JerseyPart, SportIconPart } from './bet-part-views';
-import { pauseIntroVideo } from './IntroVideo';
+import { pauseIntroVideo } from './intro-video-frames';
 import type { SportsMarketProvider } from './sports-market-provider';
 
 export type { SportsMarketProvider } from './sports-market-provider';
 export type { SportMarketStateArgs, FuturesEventData } from './sports-market-provider';
-export { IntroVideo, introVideoUrl, pauseIntroVideo } from './IntroVideo';
-export { sportsOrder, SportBlurb } from './sports-order';
-export {
-  sportsExtensions,
-  provideSportsExtensions,
-  type DunmarraData,
-  type ExtraTab,
-  type SportsExtensions,
-} from './sports-extensions';
+export type { DunmarraData, ExtraTab, SportsExtensions } from './sports-extensions';
+
+// Code that plugs into the sports pages (Korvane): loaded with the provider, run before it is built.
+const plugs = new Set<() => Promise<void>>();
+
+/** Adds code to load and run with the provider's, before its first use; install before that. */
+export function plugIntoSportsLoad(plug: () => Promise<void>): void {
+  plugs.add(plug);
+}
 
 // The provider and its market code are not needed for the first frame.
-const provider = lazyPart(
-  'Sports',
-  async () => (await import('./sports-market-provider')).SportsMarketProvider,
-);
+const provider = lazyPart('Sports', async () => {
+  const [part] = await Promise.all([import('./sports-part'), ...[...plugs].map((p) => p())]);
+  return part;
+});
 
 /** Loads the sports provider's code once; resolves when `loadedSports()` can answer. */
 export const loadSportsProvider = (): Promise<void> => provider.load();
 
 /** The sports provider, once its code has loaded; null before. */
 export function loadedSports(): SportsMarketProvider | null {
-  return provider.now()?.instance ?? null;
+  return provider.now()?.SportsMarketProvider.instance ?? null;
 }
 
 /** Runs `work` on the provider: at once when loaded, else once it has loaded. */
 const withSports = (work: (p: SportsMarketProvider) => void) =>
-  provider.use((P) => work(P.instance));
-const sportsAsync = async () => (await provider.get())?.instance ?? null;
+  provider.use((part) => work(part.SportsMarketProvider.instance));
+const sportsAsync = async () => (await provider.get())?.SportsMarketProvider.instance ?? null;
 const sportsNotifier = () => loadedSports() ?? provider.loaded;
 
 /** Re-tapping Sports, the menu's home items: the tab's start page, "A - Z". */
@@ -56,32 +55,20 @@ export function popSportsToHome(): void {
   });
 }
 
-const screen = (name: string) => async (): Promise<{ default: ComponentType }> => {
-  await loadSportsProvider();
-  const m = (await import('./sports-screens')) as unknown as Record<string, ComponentType>;
-  return { default: m[name] };
-};
+type Screens = typeof import('./sports-screens');
+const screen =
+  <K extends keyof Screens>(name: K) =>
+  async (): Promise<{ default: Screens[K] }> => {
+    await loadSportsProvider();
+    return { default: (await import('./sports-screens'))[name] };
+  };
 
 let installed = false;
-
-/** The match page's state as the slip reads it: none while no match is open. */
-export function openMatchState(p: SportsMarketProvider): SportsMatchState | null {
-  const eventId = p.masterEventId;
-  if (eventId == null) return null;
-  return {
-    isLoading: p.masterEventResponse?.masterEvent?.masterEventId !== eventId,
-    eventId,
-    matchMaketTabIndex: p.matchMaketTabIndex,
-  };
-}
 
 /** The Sports tab: its provider, tab root, root routes, icons and jerseys for others, menu and link ports. */
 export function installSports(): void {
   provideInSet('SportsMarketProvider', () => sportsNotifier());
-  registerTabRoot(Destination.sports, async () => {
-    await loadSportsProvider();
-    return { default: (await import('./SportsDestinationView')).SportsDestinationView };
-  });
+  registerTabRoot(Destination.sports, screen('SportsDestinationView'));
   registerRouteScreen('/sports-market', screen('SportsMarketScreen'));
   registerRouteScreen('/sports-master-categories', screen('SportsMasterCategoriesScreen'));
   registerRouteScreen('/sports-categories', screen('SportsCategoriesScreen'));
@@ -98,8 +85,8 @@ export function installSports(): void {
   provideSportsMatch({
     notifier: () => sportsNotifier(),
     current: () => {
-      const p = loadedSports();
-      return p ? openMatchState(p) : null;
+      const part = provider.now();
+      return part ? part.openMatchState(part.SportsMarketProvider.instance) : null;
     },
   });
   shellParts.popToHomeSection[Destination.sports] = popSportsToHome;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { openMatchState } from './index';
+import { openMatchState } from './open-match-state';
 import type { SportsMarketProvider } from './sports-market-provider';
 
 const provider = (over: Partial<SportsMarketProvider>) => over as SportsMarketProvider;

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/core/change-notifier';
 import { singleton } from '@/core/registry';
 import { settings } from '@/config/settings';
-import { pauseIntroVideo } from '../IntroVideo';
+import { pauseIntroVideo } from '../intro-video-frames';
 
 /** The intro video the portal shows: which video, made afresh at each opening of the portal. */
 export interface YoutubePlayerController {

@@ -1,0 +1,36 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SportsServiceApi } from '@/api/services/sports-service';
+import { providerSet } from '@/shell/provider-slots';
+import { resetAppForTest } from '@/test/reset';
+import { installSports, loadedSports, loadSportsProvider } from '../index';
+import { sportsExtensions } from '../sports-extensions';
+import { DunmarraDataObject } from './dunmarra-data';
+import { installKorvane } from './index';
+import { korvanePortalLink } from './portal-link';
+import { KorvaneProvider } from './korvane-provider';
+
+beforeEach(() => {
+  resetAppForTest();
+  vi.spyOn(SportsServiceApi.prototype, 'masterEventPost').mockResolvedValue(null);
+  installSports();
+  installKorvane();
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('installKorvane', () => {
+  it('plugs the Korvane code in before the sports provider is built', async () => {
+    expect(loadedSports()).toBeNull();
+    await loadSportsProvider();
+    const sports = loadedSports()!;
+    // Built after the plug: it holds the Korvane game data, not the empty stand-in.
+    expect(sports.dunmarraData).toBeInstanceOf(DunmarraDataObject);
+    expect(sportsExtensions.KorvanePortalPage).not.toBeNull();
+    expect(korvanePortalLink.notifier()).toBe(sports);
+  });
+
+  it('its provider slot answers the provider once loaded', async () => {
+    const slot = providerSet.find((e) => e.name === 'KorvaneProvider')!;
+    await loadSportsProvider();
+    expect(slot.get!()).toBe(KorvaneProvider.instance);
+  });
+});
