@@ -1,29 +1,29 @@
 import { provideAppHook } from '@/shell/app-hooks';
 import { lazyPart } from '@/shell/lazy-part';
-import { registerRouteScreen } from '@/shell/route-screens';
 import { whenIdle } from '@/shell/when-idle';
 import { provideQuickDeposit, quickDeposit } from '@/shell/ports/quick-deposit';
 import type { NavigatorState } from '@/ui/navigation';
-import { lazyScreen } from './lazy-screen';
+import { registerScreensFrom } from './lazy-screen';
 
 // The providers, the quick deposit sheet and the account stand-in bring the payment gateway and the
 // decimal library, which the first frame does not need: they load at idle, or on a tap before that.
-const providers = lazyPart('Deposits', async () =>
-  (await import('./install-providers')).installDepositProviders(),
-);
+const parts = () => import('./deposit-parts');
+const providers = lazyPart('Deposits', async () => (await parts()).installDepositProviders());
+
+const DEPOSIT_ROUTES = [
+  '/deposit',
+  '/credit-card',
+  '/paypal',
+  '/poli',
+  '/payid',
+  '/bank-eft',
+  '/bpay',
+] as const;
+export type DepositRoute = (typeof DEPOSIT_ROUTES)[number];
 
 /** Deposits: the seven screens and the POLi return at once; the providers once the browser is idle. */
 export function installDeposits(): Promise<void> {
-  const screens: [string, () => Promise<Record<string, unknown>>, string][] = [
-    ['/deposit', () => import('./DepositScreen'), 'DepositScreen'],
-    ['/credit-card', () => import('./DepositCreditCardScreen'), 'DepositCreditCardScreen'],
-    ['/paypal', () => import('./DepositPayPalScreen'), 'DepositPayPalScreen'],
-    ['/poli', () => import('./DepositPOLiScreen'), 'DepositPOLiScreen'],
-    ['/payid', () => import('./DepositPayIDEFTScreen'), 'DepositPayIDEFTScreen'],
-    ['/bank-eft', () => import('./DepositPayIDEFTScreen'), 'DepositBankEFTScreen'],
-    ['/bpay', () => import('./DepositBPayScreen'), 'DepositBPayScreen'],
-  ];
-  for (const [route, load, name] of screens) registerRouteScreen(route, lazyScreen(load, name));
+  registerScreensFrom(DEPOSIT_ROUTES, async () => (await parts()).depositScreens);
 
   provideAppHook('setPoliDepositSuccess', (success) =>
     providers.use((p) => p.instance.setPoliDepositSuccess(success)),

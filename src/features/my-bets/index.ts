@@ -8,11 +8,9 @@ import { appBarBindings } from '@/ui/app-bar';
 
 // The bet history holder and bet again bring the history records: they load at idle, or on the
 // first need before that. Made on load, so the history's log-out clearing is in place early.
+const parts = () => import('./my-bets-parts');
 const providers = lazyPart('My bets', async () => {
-  const [{ MyBetsProvider }, { BetAgainProvider }] = await Promise.all([
-    import('./my-bets-provider'),
-    import('./bet-again-provider'),
-  ]);
+  const { MyBetsProvider, BetAgainProvider } = await parts();
   const myBets = MyBetsProvider.instance;
   provideInSet('MyBetsProvider', () => myBets);
   provideInSet('BetAgainProvider', () => BetAgainProvider.instance);
@@ -31,18 +29,13 @@ const reloadPending = async () => {
 
 /** My bets: the "/my_bets" screen, the bar's pending count, and the pending reload after a placement. */
 export function installMyBets(): void {
-  registerRouteScreen('/my_bets', async () => ({
-    default: (await import('./MyBetsScreen')).MyBetsScreen,
-  }));
+  registerRouteScreen('/my_bets', async () => (await parts()).myBetsScreen());
   const barNotifiers = appBarBindings.notifiers;
   appBarBindings.notifiers = () => [...barNotifiers(), providers.now()?.myBets ?? providers.loaded];
   appBarBindings.myBetsCount = () => providers.now()?.myBets.pendingCount ?? null;
   provideSlipPorts({ refreshPendingBets: reloadPending, pendingBetsChanged: reloadPending });
   provideBetParts({
-    showShareableBetslip: async (input) => {
-      const { openShareableBetslip } = await import('./ShareableBetslip');
-      await openShareableBetslip(input);
-    },
+    showShareableBetslip: async (input) => (await parts()).showShareableBetslip(input),
   });
   // The shared-bet link rebuilds its legs the way bet again does.
   provideBetAgainDerives({

@@ -12,10 +12,8 @@ import type { PromotionProvider } from './promotion-provider';
 export type { PromotionProvider, ClientPromotionDetail } from './promotion-provider';
 
 // The provider and its index come with the start's first load, outside the first frame's code.
-const provider = lazyPart(
-  'Promotions',
-  async () => (await import('./promotion-provider')).PromotionProvider,
-);
+const parts = () => import('./promotion-parts');
+const provider = lazyPart('Promotions', async () => (await parts()).PromotionProvider);
 const withProvider = (work: (p: PromotionProvider) => Promise<void> | void) =>
   provider.use((p) => void work(p.instance));
 const logFailure = (e: unknown) => log.warn('Promotions could not be loaded', e);
@@ -49,7 +47,7 @@ export function installPromotions(): void {
       return loadPromotions(p);
     }),
   );
-  const screen = async () => ({ default: (await import('./PromotionsScreen')).PromotionsScreen });
+  const screen = async () => (await parts()).promotionsScreen();
   registerRouteScreen('/promotions', screen);
   registerMenuScreen('/promotions', screen);
 }
