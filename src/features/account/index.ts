@@ -2,23 +2,31 @@ import { AuthSession } from '@/session/auth-session';
 import { menuPorts, provideMenuPorts } from '@/shell/ports/menu-ports';
 import { provideMyAccount } from '@/shell/ports/my-account';
 import { provideInSet } from '@/shell/provider-slots';
-import { registerRouteScreen } from '@/shell/route-screens';
 import { installBonusBets } from '@/features/bonus-bets';
 import { installPromotions } from '@/features/promotions';
 import { installResponsibleGambling } from '@/features/responsible-gambling';
 import { lazyPart } from '@/shell/lazy-part';
+import { registerScreensFrom } from '@/features/deposits/lazy-screen';
 
 export type { MyAccountProvider } from './my-account-provider';
 
 // The provider and its records are not needed for the first frame: they load at idle, or on the
 // first use before that.
-const provider = lazyPart(
-  'Account',
-  async () => (await import('./my-account-provider')).MyAccountProvider,
-);
+const parts = () => import('./account-parts');
+const provider = lazyPart('Account', async () => (await parts()).MyAccountProvider);
 const loaded = () => provider.now()?.instance ?? null;
 const account = async () => (await provider.get())?.instance ?? null;
 const notifier = () => loaded() ?? provider.loaded;
+
+const ACCOUNT_ROUTES = [
+  '/account-setting',
+  '/edit-detail',
+  '/change-password',
+  '/marketing',
+  '/notifications',
+  '/permanently-exclude',
+] as const;
+export type AccountRoute = (typeof ACCOUNT_ROUTES)[number];
 
 /**
  * The account area: its provider and the ports others reach it through, the account pages, and the
@@ -64,26 +72,7 @@ export function installAccount(): void {
   AuthSession.onLogOut(async () => (await account())?.clearCustomerData());
   provider.loadWhenIdle();
 
-  const page = (name: string, load: () => Promise<{ default: React.ComponentType<never> }>) =>
-    registerRouteScreen(name, load);
-  page('/account-setting', async () => ({
-    default: (await import('./AccountSettingScreen')).AccountSettingScreen,
-  }));
-  page('/edit-detail', async () => ({
-    default: (await import('./EditDetailScreen')).EditDetailScreen,
-  }));
-  page('/change-password', async () => ({
-    default: (await import('./ChangePasswordScreen')).ChangePasswordScreen,
-  }));
-  page('/marketing', async () => ({
-    default: (await import('./MarketingScreen')).MarketingScreen,
-  }));
-  page('/notifications', async () => ({
-    default: (await import('./EmptyPages')).NotificationsScreen,
-  }));
-  page('/permanently-exclude', async () => ({
-    default: (await import('./EmptyPages')).PermanentlyExcludeScreen,
-  }));
+  registerScreensFrom(ACCOUNT_ROUTES, async () => (await parts()).accountScreens);
 
   installPromotions();
   installBonusBets();

@@ -1,7 +1,7 @@
 import { registerRouteScreen } from '@/shell/route-screens';
 
 export function installBonusBets(): void {
-  registerRouteScreen('/bonus-bets', async () => ({
-    default: (await import('./BonusBetsScreen')).BonusBetsScreen,
-  }));
+  registerRouteScreen('/bonus-bets', async () =>
+    (await import('./bonus-bets-screen-loader')).bonusBetsScreen(),
+  );
 }

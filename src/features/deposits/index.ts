@@ -1,86 +1,45 @@
-import { log } from '@/core/log';
 import { provideAppHook } from '@/shell/app-hooks';
-import { registerRouteScreen } from '@/shell/route-screens';
+import { lazyPart } from '@/shell/lazy-part';
 import { whenIdle } from '@/shell/when-idle';
-import { ChangeNotifier } from '@/core/change-notifier';
 import { provideQuickDeposit, quickDeposit } from '@/shell/ports/quick-deposit';
 import type { NavigatorState } from '@/ui/navigation';
+import { registerScreensFrom } from './lazy-screen';
 
-export { DepositType } from './deposit-types';
-export { SignUpDepositStatus, SignUpDepositType } from './deposit-types';
+// The providers, the quick deposit sheet and the account stand-in bring the payment gateway and the
+// decimal library, which the first frame does not need: they load at idle, or on a tap before that.
+const parts = () => import('./deposit-parts');
+const providers = lazyPart('Deposits', async () => (await parts()).installDepositProviders());
 
-const screen =
-  <K extends string>(load: () => Promise<Record<K, unknown>>, name: K) =>
-  async () => ({ default: (await load())[name] as React.ComponentType<never> });
+const DEPOSIT_ROUTES = [
+  '/deposit',
+  '/credit-card',
+  '/paypal',
+  '/poli',
+  '/payid',
+  '/bank-eft',
+  '/bpay',
+] as const;
+export type DepositRoute = (typeof DEPOSIT_ROUTES)[number];
 
-/**
- * Deposits: the seven screens and the POLi return at once; the providers, the quick deposit sheet and
- * the account stand-in once the first screen is up, since they bring the payment gateway and the
- * decimal library, which the first frame does not need.
- */
+/** Deposits: the seven screens and the POLi return at once; the providers once the browser is idle. */
 export function installDeposits(): Promise<void> {
-  registerRouteScreen(
-    '/deposit',
-    screen(() => import('./DepositScreen'), 'DepositScreen'),
-  );
-  registerRouteScreen(
-    '/credit-card',
-    screen(() => import('./DepositCreditCardScreen'), 'DepositCreditCardScreen'),
-  );
-  registerRouteScreen(
-    '/paypal',
-    screen(() => import('./DepositPayPalScreen'), 'DepositPayPalScreen'),
-  );
-  registerRouteScreen(
-    '/poli',
-    screen(() => import('./DepositPOLiScreen'), 'DepositPOLiScreen'),
-  );
-  registerRouteScreen(
-    '/payid',
-    screen(() => import('./DepositPayIDEFTScreen'), 'DepositPayIDEFTScreen'),
-  );
-  registerRouteScreen(
-    '/bank-eft',
-    screen(() => import('./DepositPayIDEFTScreen'), 'DepositBankEFTScreen'),
-  );
-  registerRouteScreen(
-    '/bpay',
-    screen(() => import('./DepositBPayScreen'), 'DepositBPayScreen'),
+  registerScreensFrom(DEPOSIT_ROUTES, async () => (await parts()).depositScreens);
+
+  provideAppHook('setPoliDepositSuccess', (success) =>
+    providers.use((p) => p.instance.setPoliDepositSuccess(success)),
   );
 
-  provideAppHook('setPoliDepositSuccess', (success) => {
-    void import('./deposit-provider').then(
-      (m) => m.DepositProvider.instance.setPoliDepositSuccess(success),
-      (e: unknown) => log.error(`Deposits could not be loaded: ${String(e)}`),
-    );
-  });
-
-  // A tap before the browser is idle loads the providers there and then, rather than doing nothing.
+  // A tap before the load waits for it, then opens the loaded sheet once.
   const early = {
-    notifier: new ChangeNotifier(),
+    notifier: providers.loaded,
     isLoadingQuickDeposit: false,
     showModalQuickDeposit: async (navigator: NavigatorState | null) => {
-      await loadDepositProviders();
+      await providers.load();
       const loaded = quickDeposit();
       if (loaded !== early) return loaded.showModalQuickDeposit(navigator);
     },
   };
   provideQuickDeposit(early);
 
-  return new Promise<void>((resolve) => {
-    whenIdle(() => void loadDepositProviders().then(resolve));
-  });
-}
-
-let providersLoaded: Promise<void> | null = null;
-
-/** Installs the deposit providers once, on the first of an idle browser or a quick deposit tap. */
-function loadDepositProviders(): Promise<void> {
-  return (providersLoaded ??= import('./install-providers').then(
-    (m) => m.installDepositProviders(),
-    (e: unknown) => {
-      log.error(`Deposits could not be loaded: ${String(e)}`);
-      providersLoaded = null;
-    },
-  ));
+  return new Promise<void>((resolve) => whenIdle(() => void providers.load().then(resolve)));
 }

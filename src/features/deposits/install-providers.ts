@@ -7,8 +7,11 @@ import { provideQuickDeposit } from '@/shell/ports/quick-deposit';
 import { DepositProvider } from './deposit-provider';
 import { WithdrawProvider } from './withdraw-provider';
 
-/** The providers, the quick deposit sheet and the account stand-in (with the payment gateway). */
-export function installDepositProviders(): void {
+/**
+ * The providers, the quick deposit sheet and the account stand-in (with the payment gateway); gives
+ * the deposit provider's class for the work queued before the load.
+ */
+export function installDepositProviders(): typeof DepositProvider {
   provideInSet('DepositProvider', () => DepositProvider.instance);
   provideInSet('WithdrawProvider', () => WithdrawProvider.instance);
   // Made now, so their log-out clearing is registered before anyone logs out.
@@ -38,4 +41,5 @@ export function installDepositProviders(): void {
     },
     { standIn: true },
   );
+  return DepositProvider;
 }

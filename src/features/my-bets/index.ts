@@ -1,67 +1,48 @@
-import type { ChangeNotifier } from '@/core/change-notifier';
-import { log } from '@/core/log';
 import { provideSlipPorts } from '@/bets/slip/slip-ports';
+import { lazyPart } from '@/shell/lazy-part';
 import { provideBetParts } from '@/shell/ports/bet-parts';
 import { provideBetAgainDerives } from '@/shell/ports/link-targets';
 import { provideInSet } from '@/shell/provider-slots';
 import { registerRouteScreen } from '@/shell/route-screens';
-import { whenIdle } from '@/shell/when-idle';
 import { appBarBindings } from '@/ui/app-bar';
 
-type Provider = ChangeNotifier & {
-  readonly pendingCount: number | null;
-  datePendingBetsRequest(): Promise<void>;
-};
-
-let provider: Provider | null = null;
-let loading: Promise<Provider> | null = null;
-
-/** The bet history holder, loaded on first need; it brings the history records. */
-function loadProvider(): Promise<Provider> {
-  loading ??= import('./my-bets-provider').then(({ MyBetsProvider }) => {
-    const p = MyBetsProvider.instance;
-    provider = p;
-    provideInSet('MyBetsProvider', () => p);
-    return p;
-  });
-  return loading;
-}
-
-const betAgain = async () => {
-  const { BetAgainProvider } = await import('./bet-again-provider');
+// The bet history holder and bet again bring the history records: they load at idle, or on the
+// first need before that. Made on load, so the history's log-out clearing is in place early.
+const parts = () => import('./my-bets-parts');
+const providers = lazyPart('My bets', async () => {
+  const { MyBetsProvider, BetAgainProvider } = await parts();
+  const myBets = MyBetsProvider.instance;
+  provideInSet('MyBetsProvider', () => myBets);
   provideInSet('BetAgainProvider', () => BetAgainProvider.instance);
-  return BetAgainProvider.instance;
+  return { myBets, betAgain: () => BetAgainProvider.instance };
+});
+
+const loaded = async () => {
+  const p = await providers.get();
+  if (!p) throw new Error('My bets could not be loaded');
+  return p;
 };
 
 const reloadPending = async () => {
-  await (await loadProvider()).datePendingBetsRequest();
+  await (await loaded()).myBets.datePendingBetsRequest();
 };
 
-/**
- * My bets: the "/my_bets" screen, the bar's pending count, and the pending reload after a placement.
- * The provider loads once the first screen is up, so its log-out clearing is in place early.
- */
+/** My bets: the "/my_bets" screen, the bar's pending count, and the pending reload after a placement. */
 export function installMyBets(): void {
-  registerRouteScreen('/my_bets', async () => ({
-    default: (await import('./MyBetsScreen')).MyBetsScreen,
-  }));
+  registerRouteScreen('/my_bets', async () => (await parts()).myBetsScreen());
   const barNotifiers = appBarBindings.notifiers;
-  appBarBindings.notifiers = () => (provider ? [...barNotifiers(), provider] : barNotifiers());
-  appBarBindings.myBetsCount = () => provider?.pendingCount ?? null;
+  appBarBindings.notifiers = () => [...barNotifiers(), providers.now()?.myBets ?? providers.loaded];
+  appBarBindings.myBetsCount = () => providers.now()?.myBets.pendingCount ?? null;
   provideSlipPorts({ refreshPendingBets: reloadPending, pendingBetsChanged: reloadPending });
   provideBetParts({
-    showShareableBetslip: async (input) => {
-      const { openShareableBetslip } = await import('./ShareableBetslip');
-      await openShareableBetslip(input);
-    },
+    showShareableBetslip: async (input) => (await parts()).showShareableBetslip(input),
   });
   // The shared-bet link rebuilds its legs the way bet again does.
   provideBetAgainDerives({
-    deriveRacingBetForMyBets: async (args) => (await betAgain()).deriveRacingBetForMyBets(args),
-    deriveSportBetForMyBets: async (args) => (await betAgain()).deriveSportBetForMyBets(args),
+    deriveRacingBetForMyBets: async (args) =>
+      (await loaded()).betAgain().deriveRacingBetForMyBets(args),
+    deriveSportBetForMyBets: async (args) =>
+      (await loaded()).betAgain().deriveSportBetForMyBets(args),
   });
-  whenIdle(() => {
-    betAgain().catch((e: unknown) => log.error(`Bet again could not be loaded: ${String(e)}`));
-    loadProvider().catch((e: unknown) => log.error(`My bets could not be loaded: ${String(e)}`));
-  });
+  providers.loadWhenIdle();
 }

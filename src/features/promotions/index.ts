@@ -1,41 +1,53 @@
 import { log } from '@/core/log';
 import { AuthSession } from '@/session/auth-session';
 import { provideInitStep } from '@/shell/init-chain';
+import { lazyPart } from '@/shell/lazy-part';
 import { providePromotionsRefresh } from '@/shell/ports/promotions-refresh';
 import { provideInSet } from '@/shell/provider-slots';
 import { registerRouteScreen } from '@/shell/route-screens';
-import { setPromotionSource } from '@/ui/promotion-port';
+import { LocalPromotionState, setPromotionSource } from '@/ui/promotion-port';
 import { registerMenuScreen } from '@/features/menu';
-import { PromotionProvider } from './promotion-provider';
+import type { PromotionProvider } from './promotion-provider';
 
-export { PromotionProvider, ClientPromotionDetail } from './promotion-provider';
+export type { PromotionProvider, ClientPromotionDetail } from './promotion-provider';
+
+// The provider and its index come with the start's first load, outside the first frame's code.
+const parts = () => import('./promotion-parts');
+const provider = lazyPart('Promotions', async () => (await parts()).PromotionProvider);
+const withProvider = (work: (p: PromotionProvider) => Promise<void> | void) =>
+  provider.use((p) => void work(p.instance));
+const logFailure = (e: unknown) => log.warn('Promotions could not be loaded', e);
 
 /** Started, never awaited: its failure is only logged. */
-function loadPromotions(): void {
-  PromotionProvider.instance
-    .getPromotions()
-    .catch((e) => log.warn('Promotions could not be loaded', e));
-}
-
-/** After a log-in: shares a load another part of the same log-in has already started. */
-function refreshPromotions(): void {
-  PromotionProvider.instance.refresh().catch((e) => log.warn('Promotions could not be loaded', e));
-}
+const loadPromotions = (p: PromotionProvider) => p.getPromotions().catch(logFailure);
 
 /** The promotion badges' provider and its loads, and the promotions page on the root and Menu navigators. */
 export function installPromotions(): void {
-  provideInSet('PromotionProvider', () => PromotionProvider.instance);
-  setPromotionSource(() => PromotionProvider.instance);
-  provideInitStep('getPromotions', loadPromotions);
-  // The log-in hooks run just before the new token is kept: load once it is.
-  AuthSession.onLogIn(() => queueMicrotask(refreshPromotions));
+  // Tiles ask synchronously: none before the provider has loaded, and a redraw once it has.
+  const standIn = new LocalPromotionState();
+  provider.loaded.subscribe(() => standIn.notifyListeners());
+  const current = () => provider.now()?.instance ?? null;
+  provideInSet('PromotionProvider', () => current() ?? standIn);
+  setPromotionSource(() => current() ?? standIn);
+  provideInitStep('getPromotions', () => withProvider(loadPromotions));
+  // The log-in hooks run just before the new token is kept: load once it is. A log-in shares a load
+  // another part of the same log-in has already started.
+  AuthSession.onLogIn(() =>
+    queueMicrotask(() => withProvider((p) => p.refresh().catch(logFailure))),
+  );
   // Sign-up's automatic log-in asks too; it shares the log-in's load.
-  providePromotionsRefresh(() => PromotionProvider.instance.refresh());
-  AuthSession.onLogOut(() => {
-    PromotionProvider.instance.clear();
-    loadPromotions();
+  providePromotionsRefresh(async () => {
+    const p = await provider.get();
+    if (!p) throw new Error('Promotions could not be loaded');
+    return p.instance.refresh();
   });
-  const screen = async () => ({ default: (await import('./PromotionsScreen')).PromotionsScreen });
+  AuthSession.onLogOut(() =>
+    withProvider((p) => {
+      p.clear();
+      return loadPromotions(p);
+    }),
+  );
+  const screen = async () => (await parts()).promotionsScreen();
   registerRouteScreen('/promotions', screen);
   registerMenuScreen('/promotions', screen);
 }

@@ -1,14 +1,9 @@
-import { registerRouteScreen } from '@/shell/route-screens';
+import { registerScreensFrom } from '@/features/deposits/lazy-screen';
+
+const LIMIT_ROUTES = ['/set-limit', '/take-a-break', '/close-account'] as const;
+export type LimitRoute = (typeof LIMIT_ROUTES)[number];
 
 /** Limits, a break and closing the account. */
 export function installResponsibleGambling(): void {
-  registerRouteScreen('/set-limit', async () => ({
-    default: (await import('./SetLimitScreen')).SetLimitScreen,
-  }));
-  registerRouteScreen('/take-a-break', async () => ({
-    default: (await import('./TakeABreakScreen')).TakeABreakScreen,
-  }));
-  registerRouteScreen('/close-account', async () => ({
-    default: (await import('./CloseAccountScreen')).CloseAccountScreen,
-  }));
+  registerScreensFrom(LIMIT_ROUTES, async () => (await import('./limit-screens')).limitScreens);
 }

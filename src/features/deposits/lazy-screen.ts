@@ -1,0 +1,20 @@
+import type { ComponentType } from 'react';
+import { registerRouteScreen } from '@/shell/route-screens';
+
+export type ScreenLoader = () => Promise<{ default: ComponentType<never> }>;
+
+/** A route's screen: `name` of the module `load` imports, when the route is first opened. */
+export const lazyScreen =
+  <K extends string>(load: () => Promise<Record<K, unknown>>, name: K): ScreenLoader =>
+  async () => ({ default: (await load())[name] as ComponentType<never> });
+
+/**
+ * Registers `routes` whose loaders live in one module, imported when the first of them opens: the
+ * first frame's code then carries one import (and one preload list) instead of one per screen.
+ */
+export function registerScreensFrom<R extends string>(
+  routes: readonly R[],
+  loaders: () => Promise<Record<R, ScreenLoader>>,
+): void {
+  for (const route of routes) registerRouteScreen(route, async () => (await loaders())[route]());
+}

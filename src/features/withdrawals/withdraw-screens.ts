@@ -1,0 +1,21 @@
+import { getContentfulData } from '@/features/cms';
+import { lazyScreen, type ScreenLoader } from '@/features/deposits/lazy-screen';
+import type { WithdrawRoute } from './index';
+
+// Each screen comes with the withdrawal state, which reads its footer from the CMS.
+const withState = <K extends string>(load: () => Promise<Record<K, unknown>>, name: K) =>
+  lazyScreen(async () => {
+    const [module, { WithdrawProvider }] = await Promise.all([
+      load(),
+      import('@/features/deposits/shared'),
+    ]);
+    WithdrawProvider.instance.setFooterLoader(getContentfulData);
+    return module;
+  }, name);
+
+export const withdrawScreens: Record<WithdrawRoute, ScreenLoader> = {
+  '/withdraw': withState(() => import('./WithdrawHomeScreen'), 'WithdrawHomeScreen'),
+  '/withdraw_eft': withState(() => import('./WithdrawEFTScreen'), 'WithdrawEFTScreen'),
+  '/withdraw-paypal': withState(() => import('./WithdrawPayPalScreen'), 'WithdrawPayPalScreen'),
+  '/withdraw_bpay': withState(() => import('./WithdrawBPayScreen'), 'WithdrawBPayScreen'),
+};
