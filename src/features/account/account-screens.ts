@@ -1,4 +1,4 @@
-import { lazyScreen, type ScreenLoader } from '@/features/deposits/lazy-screen';
+import { lazyScreen, type ScreenLoader } from '@/shell/lazy-screen';
 import type { AccountRoute } from './index';
 
 export const accountScreens: Record<AccountRoute, ScreenLoader> = {

@@ -6,7 +6,7 @@ import { installBonusBets } from '@/features/bonus-bets';
 import { installPromotions } from '@/features/promotions';
 import { installResponsibleGambling } from '@/features/responsible-gambling';
 import { lazyPart } from '@/shell/lazy-part';
-import { registerScreensFrom } from '@/features/deposits/lazy-screen';
+import { registerScreensFrom } from '@/shell/lazy-screen';
 
 export type { MyAccountProvider } from './my-account-provider';
 

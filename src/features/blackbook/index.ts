@@ -1,6 +1,7 @@
 import { AuthSession } from '@/session/auth-session';
 import { menuPorts, provideMenuPorts } from '@/shell/ports/menu-ports';
 import { lazyPart } from '@/shell/lazy-part';
+import { partScreen } from '@/shell/lazy-screen';
 import { provideInSet } from '@/shell/provider-slots';
 import { registerRouteScreen } from '@/shell/route-screens';
 
@@ -16,15 +17,8 @@ const providers = lazyPart(
 );
 const book = () => providers.now()?.book() ?? null;
 
-type Screens = NonNullable<ReturnType<typeof providers.now>>['screens'];
 /** A page of the blackbook, loaded after its providers (through the one import of its code). */
-const screen =
-  <K extends keyof Screens>(name: K) =>
-  async (): Promise<{ default: Awaited<ReturnType<Screens[K]>> }> => {
-    const parts = await providers.get();
-    if (!parts) throw new Error('The blackbook could not be loaded');
-    return { default: (await parts.screens[name]()) as Awaited<ReturnType<Screens[K]>> };
-  };
+const screen = partScreen(providers, 'The blackbook could not be loaded');
 
 let installed = false;
 

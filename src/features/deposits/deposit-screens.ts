@@ -1,5 +1,5 @@
 import type { DepositRoute } from './index';
-import { lazyScreen, type ScreenLoader } from './lazy-screen';
+import { lazyScreen, type ScreenLoader } from '@/shell/lazy-screen';
 
 export const depositScreens: Record<DepositRoute, ScreenLoader> = {
   '/deposit': lazyScreen(() => import('./DepositScreen'), 'DepositScreen'),

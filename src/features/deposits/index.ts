@@ -3,7 +3,7 @@ import { lazyPart } from '@/shell/lazy-part';
 import { whenIdle } from '@/shell/when-idle';
 import { provideQuickDeposit, quickDeposit } from '@/shell/ports/quick-deposit';
 import type { NavigatorState } from '@/ui/navigation';
-import { registerScreensFrom } from './lazy-screen';
+import { registerScreensFrom } from '@/shell/lazy-screen';
 
 // The providers, the quick deposit sheet and the account stand-in bring the payment gateway and the
 // decimal library, which the first frame does not need: they load at idle, or on a tap before that.

@@ -1,4 +1,4 @@
-import { lazyScreen } from '@/features/deposits/lazy-screen';
+import { lazyScreen } from '@/shell/lazy-screen';
 import type { ShareableBetslipInput } from '@/shell/ports/bet-parts';
 
 // What the install loads after the first frame, in one import.

@@ -1,4 +1,4 @@
-import { lazyScreen } from '@/features/deposits/lazy-screen';
+import { lazyScreen } from '@/shell/lazy-screen';
 
 // What the install loads after the first frame, in one import.
 export { PromotionProvider } from './promotion-provider';

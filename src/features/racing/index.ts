@@ -3,6 +3,7 @@ import { log } from '@/core/log';
 import { AuthSession } from '@/session/auth-session';
 import { provideMenuPorts, type RacingPort } from '@/shell/ports/menu-ports';
 import { lazyPart } from '@/shell/lazy-part';
+import { partScreen } from '@/shell/lazy-screen';
 import { provideInSet } from '@/shell/provider-slots';
 import { registerRouteScreen } from '@/shell/route-screens';
 import { shellParts } from '@/shell/shell-parts';
@@ -40,15 +41,8 @@ const later = <K extends keyof Actions>(k: K) =>
   ((...args: Parameters<Actions[K]>) =>
     withRacing((r) => (r.menu[k] as (...a: typeof args) => void)(...args))) as Actions[K];
 
-type Screens = RacingParts['screens'];
 /** A screen of the tab, loaded after the providers (through the one import of the racing code). */
-const screen =
-  <K extends keyof Screens>(name: K) =>
-  async (): Promise<{ default: Awaited<ReturnType<Screens[K]>> }> => {
-    const r = await providers.get();
-    if (!r) throw new Error('Racing could not be loaded');
-    return { default: (await r.screens[name]()) as Awaited<ReturnType<Screens[K]>> };
-  };
+const screen = partScreen(providers, 'Racing could not be loaded');
 
 let installed = false;
 

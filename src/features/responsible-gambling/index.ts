@@ -1,4 +1,4 @@
-import { registerScreensFrom } from '@/features/deposits/lazy-screen';
+import { registerScreensFrom } from '@/shell/lazy-screen';
 
 const LIMIT_ROUTES = ['/set-limit', '/take-a-break', '/close-account'] as const;
 export type LimitRoute = (typeof LIMIT_ROUTES)[number];

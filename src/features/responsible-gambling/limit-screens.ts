@@ -1,4 +1,4 @@
-import { lazyScreen, type ScreenLoader } from '@/features/deposits/lazy-screen';
+import { lazyScreen, type ScreenLoader } from '@/shell/lazy-screen';
 import type { LimitRoute } from './index';
 
 export const limitScreens: Record<LimitRoute, ScreenLoader> = {

@@ -1,4 +1,4 @@
-import { registerScreensFrom } from '@/features/deposits/lazy-screen';
+import { registerScreensFrom } from '@/shell/lazy-screen';
 import { installTransactionHistory } from '@/features/transaction-history';
 
 const WITHDRAW_ROUTES = [

@@ -1,5 +1,5 @@
 import { getContentfulData } from '@/features/cms';
-import { lazyScreen, type ScreenLoader } from '@/features/deposits/lazy-screen';
+import { lazyScreen, type ScreenLoader } from '@/shell/lazy-screen';
 import type { WithdrawRoute } from './index';
 
 // Each screen comes with the withdrawal state, which reads its footer from the CMS.

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { registerRouteScreen } from '@/shell/route-screens';
+import type { LazyPart } from './lazy-part';
 
 export type ScreenLoader = () => Promise<{ default: ComponentType<never> }>;
 
@@ -17,4 +18,20 @@ export function registerScreensFrom<R extends string>(
   loaders: () => Promise<Record<R, ScreenLoader>>,
 ): void {
   for (const route of routes) registerRouteScreen(route, async () => (await loaders())[route]());
+}
+
+/**
+ * A route's screen from the `screens` table of a lazily loaded part: the part loads first (its one
+ * import brings the screens' loaders); a part that cannot load fails the route with `failure`.
+ */
+export function partScreen<S extends Record<string, () => Promise<unknown>>>(
+  part: LazyPart<{ screens: S }>,
+  failure: string,
+) {
+  return <K extends keyof S>(name: K) =>
+    async (): Promise<{ default: Awaited<ReturnType<S[K]>> }> => {
+      const loaded = await part.get();
+      if (!loaded) throw new Error(failure);
+      return { default: (await loaded.screens[name]()) as Awaited<ReturnType<S[K]>> };
+    };
 }
