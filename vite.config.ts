@@ -26,6 +26,13 @@ export default defineConfig({
   build: {
     // Feature screens are loaded on demand through dynamic imports; Rollup splits them.
     target: 'es2022',
+    modulePreload: {
+      // Every lazy import in the first script carries the list of files to fetch beside it. Only the
+      // first screen's is worth its bytes; a screen opened later (from local files on a phone) fetches
+      // its own imports when it loads. Style sheets are always listed: the loader applies them.
+      resolveDependencies: (file, deps) =>
+        /\/HomeScreen-[^/]*\.js$/.test(file) ? deps : deps.filter((d) => d.endsWith('.css')),
+    },
     rolldownOptions: {
       treeshake: {
         // The decimal library only defines its class: where nothing uses it (the first screen) it is

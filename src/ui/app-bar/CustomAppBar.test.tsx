@@ -162,13 +162,13 @@ describe('CustomAppBar leading', () => {
 });
 
 describe('CustomAppBar confirmation message', () => {
-  it('replaces the bar while a PIN confirmation shows', () => {
+  it('replaces the bar while a PIN confirmation shows', async () => {
     renderBar();
     setSession({
       showPinSetMessage: true,
       pinSetMessage: 'Your PIN has been set successfully!',
     } as Partial<Session>);
-    expect(screen.getByText('Your PIN has been set successfully!')).toBeInTheDocument();
+    expect(await screen.findByText('Your PIN has been set successfully!')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'LOGIN' })).not.toBeInTheDocument();
   });
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { formatMoney } from '@/core/money';
 import { log } from '@/core/log';
 import { AppConfig } from '@/config/app-config';
@@ -18,9 +18,7 @@ import {
   SettingsIcon,
   UserIcon,
 } from '@/ui/dialogs/icons';
-import { CommonMessageDialog } from '@/ui/dialogs/CommonMessageDialog';
 import { MessageType } from '@/ui/dialogs/message-type';
-import { showModalBottomSheetNew } from '@/ui/dialogs/bottom-sheet';
 import { appBarBindings, type AppBarSessionView } from './app-bar-bindings';
 import { BrandMark } from '@/ui/icons';
 import { VisuallyHidden } from '@/ui/views/VisuallyHidden';
@@ -96,14 +94,19 @@ function onTapAccount(): void {
   appBarBindings.refreshUserHeader();
   const Sheet = appBarBindings.AccountSheet;
   if (!Sheet) return log.info('Account sheet not available');
-  void showModalBottomSheetNew({
-    navigator: rootNavigator(),
-    backgroundColor: 'transparent',
-    barrierColor: 'rgba(0, 0, 0, 0.8)',
-    label: 'Account',
-    // The sheet sizes itself (dragged between its minimum and maximum share of the screen).
-    builder: () => <Sheet />,
-  });
+  // The sheet presenter is not part of the first frame: it comes with the first tap.
+  void import('@/ui/dialogs/bottom-sheet').then(
+    ({ showModalBottomSheetNew }) =>
+      showModalBottomSheetNew({
+        navigator: rootNavigator(),
+        backgroundColor: 'transparent',
+        barrierColor: 'rgba(0, 0, 0, 0.8)',
+        label: 'Account',
+        // The sheet sizes itself (dragged between its minimum and maximum share of the screen).
+        builder: () => <Sheet />,
+      }),
+    (e: unknown) => log.error('The account sheet could not be loaded', e),
+  );
 }
 
 /** Back with no action of the screen: to the tab the page came from, else one page back. */
@@ -344,6 +347,11 @@ function confirmationMessage(s: AppBarSessionView): string | null {
   return null;
 }
 
+// Shown only after a PIN or biometric set-up, so it loads then.
+const CommonMessageDialog = lazy(async () => ({
+  default: (await import('@/ui/dialogs/CommonMessageDialog')).CommonMessageDialog,
+}));
+
 /** The top bar of almost every screen; follows the session as it changes. */
 export function CustomAppBar(props: CustomAppBarProps) {
   useListenAll(appBarBindings.notifiers());
@@ -364,7 +372,9 @@ export function CustomAppBar(props: CustomAppBarProps) {
             {appBarBindings.ConfirmationMessage ? (
               <appBarBindings.ConfirmationMessage message={message} />
             ) : (
-              <CommonMessageDialog title={message} messageType={MessageType.Info} />
+              <Suspense fallback={null}>
+                <CommonMessageDialog title={message} messageType={MessageType.Info} />
+              </Suspense>
             )}
           </div>
         </div>
