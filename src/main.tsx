@@ -4,11 +4,15 @@ import { runZantrelApp } from './app/run-app';
 import { installApp } from './app/wiring';
 import { setSendUserAgent } from './api/api-client';
 import { isNativePlatform } from './platform/adapter';
+import { preloadTabRoot } from './shell/tab-roots';
+import { Destination } from './ui/navigation/bottom-navigation';
 
 async function main(): Promise<void> {
   // Browsers refuse a script-set user agent; native HTTP carries it.
   setSendUserAgent(isNativePlatform());
   installApp();
+  // The app opens on Home: its screen loads while the stored settings are read.
+  preloadTabRoot(Destination.home);
   await startUp();
   runZantrelApp();
 }

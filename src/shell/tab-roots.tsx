@@ -23,22 +23,39 @@ function PlaceholderRoot({ destination, navigatorKey }: TabRootProps) {
   );
 }
 
+type RootLoad = () => Promise<{ default: ComponentType<TabRootProps> }>;
+
 const roots = new Map<Destination, ComponentType<TabRootProps>>();
+const loads = new Map<Destination, RootLoad>();
 
 /**
  * Wires a tab's root view in (a dynamic import of its module): the view builds the tab's nested
  * navigator with the key it is given. Must run before the shell is first shown.
  */
-export function registerTabRoot(
-  destination: Destination,
-  load: () => Promise<{ default: ComponentType<TabRootProps> }>,
-): void {
-  const Root = lazy(load);
+export function registerTabRoot(destination: Destination, load: RootLoad): void {
+  // One load shared by an early start and the view; a failed one may be tried again.
+  let pending: ReturnType<RootLoad> | null = null;
+  const once: RootLoad = () =>
+    (pending ??= load().catch((e: unknown) => {
+      pending = null;
+      throw e;
+    }));
+  loads.set(destination, once);
+  const Root = lazy(once);
   roots.set(destination, (props: TabRootProps) => (
     <Suspense fallback={null}>
       <Root {...props} />
     </Suspense>
   ));
+}
+
+/** Starts loading a tab's root before the shell shows it: the first tab's, while the app starts. */
+export function preloadTabRoot(destination: Destination): void {
+  void loads
+    .get(destination)?.()
+    .catch(() => {
+      // The view's own load reports it.
+    });
 }
 
 export function tabRoot(destination: Destination, navigatorKey: NavigatorKey): ReactNode {
