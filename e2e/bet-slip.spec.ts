@@ -5,11 +5,12 @@ import {
   ledger,
   market,
   openRace,
+  placeSlip,
   quickBetSheet as quickBet,
   scriptBets,
+  slip,
 } from './race-kit';
 
-const slip = (page: Page) => page.getByRole('main', { name: 'Bet slip' });
 const slipBar = (page: Page) => page.getByRole('button', { name: /^Open bet slip/ });
 const keypad = (page: Page) => page.getByRole('dialog', { name: 'Stake keypad' });
 const totalWager = (page: Page) => page.getByTestId('total-wager');
@@ -166,14 +167,7 @@ test('an exacta through the builder footer lands in the slip and is placed', asy
   await expect(exotics).toBeVisible();
   await a11y.check('Bet slip: exotic');
   await expect(totalWager(page)).not.toHaveText('0.00');
-  await page.getByRole('button', { name: 'PLACE BETS' }).click();
-  await page.getByRole('button', { name: 'CONFIRM BET' }).click();
-  await expect(page.getByRole('button', { name: 'CONTINUE' })).toBeVisible();
-  await expect(
-    slip(page)
-      .getByText(/#\s*ZT\d+/)
-      .first(),
-  ).toBeVisible();
+  await placeSlip(page);
   expect((await ledger(request)).bets).toHaveLength(1);
 });
 

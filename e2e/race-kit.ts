@@ -83,3 +83,18 @@ export function dropExpectedErrors(pageErrors: string[], status: RegExp, path: R
     ...pageErrors.filter((e) => !(status.test(e) && path.test(e))),
   );
 }
+
+/** The bet slip page over the shell. */
+export const slip = (page: Page) => page.getByRole('main', { name: 'Bet slip' });
+
+/** From the slip's first step: places, confirms and waits for the receipt's first ticket. */
+export async function placeSlip(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'PLACE BETS' }).click();
+  await page.getByRole('button', { name: 'CONFIRM BET' }).click();
+  await expect(page.getByRole('button', { name: 'CONTINUE' })).toBeVisible();
+  await expect(
+    slip(page)
+      .getByText(/#\s*ZT\d+/)
+      .first(),
+  ).toBeVisible();
+}

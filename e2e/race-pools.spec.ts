@@ -1,8 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, signIn, test } from './helpers';
-import { APP_BAR, ledger, market, openFirstRace, type RaceAnswer } from './race-kit';
+import {
+  APP_BAR,
+  ledger,
+  market,
+  openFirstRace,
+  placeSlip,
+  slip,
+  type RaceAnswer,
+} from './race-kit';
 
-const slip = (page: Page) => page.getByRole('main', { name: 'Bet slip' });
 const builder = (page: Page) => page.getByRole('region', { name: 'Bet builder' });
 const keypad = (page: Page) => page.getByRole('dialog', { name: 'Stake keypad' });
 const raceHeading = (page: Page) => market(page).getByRole('heading', { level: 1 });
@@ -41,16 +48,6 @@ async function stakeCard(page: Page, keys: string) {
 }
 
 /** Places what the slip holds and waits for its ticket. */
-async function placeSlip(page: Page) {
-  await page.getByRole('button', { name: 'PLACE BETS' }).click();
-  await page.getByRole('button', { name: 'CONFIRM BET' }).click();
-  await expect(page.getByRole('button', { name: 'CONTINUE' })).toBeVisible();
-  await expect(
-    slip(page)
-      .getByText(/#\s*ZT\d+/)
-      .first(),
-  ).toBeVisible();
-}
 
 test('a same race multi priced and blocked on the race market, placed from the slip once', async ({
   page,
