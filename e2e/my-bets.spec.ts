@@ -315,9 +315,13 @@ test('bet again: a lost multi puts its legs still to run into the slip', async (
   await lost.getByRole('button', { name: 'No Returns' }).click();
   await expect(lost.getByText('2 LEG MULTI')).toBeVisible();
   await lost.locator('.zt-bet-again').getByRole('button').click();
-  const moved = page.getByRole('button', { name: 'Continue' });
-  if (await moved.isVisible().catch(() => false)) await moved.click();
+  // Demo prices move: the legs either go straight to the slip or through "Updated Odds" first,
+  // which can open a moment after the tap.
+  const moved = page.getByRole('alertdialog', { name: 'Updated Odds' });
+  const route = () => page.evaluate(() => window.__zantrelTest!.currentRoute());
   await expect
-    .poll(() => page.evaluate(() => window.__zantrelTest!.currentRoute()))
-    .toBe('/betslip');
+    .poll(async () => ((await moved.isVisible()) ? 'Updated Odds' : await route()))
+    .toMatch(/^(Updated Odds|\/betslip)$/);
+  if (await moved.isVisible()) await moved.getByRole('button', { name: 'Continue' }).click();
+  await expect.poll(route).toBe('/betslip');
 });
