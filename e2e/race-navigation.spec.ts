@@ -86,7 +86,8 @@ test('the meetings sheet opens another meeting, or the day and next-up lists', a
   await heading(page).getByRole('button').click();
   const sheet = meetingsSheet(page);
   await expect(sheet).toBeVisible();
-  await expect(sheet.getByRole('button').nth(0)).toHaveText('Today’s Racing');
+  // The shown race's day: "Tomorrow’s Racing" when the next race starts after midnight.
+  await expect(sheet.getByRole('button').nth(0)).toHaveText(/^\S+’s Racing$/);
   await expect(sheet.getByRole('button').nth(1)).toHaveText('Next up');
   await expect(sheet.getByRole('button', { name: venue, exact: true })).toBeVisible();
   await a11y.check('Meetings sheet', APP_BAR);
@@ -116,11 +117,15 @@ test('the meetings sheet opens another meeting, or the day and next-up lists', a
 test('the day row leaves the race for that day’s meetings', async ({ page }) => {
   await openRace(page);
   await heading(page).getByRole('button').click();
-  await meetingsSheet(page).getByRole('button', { name: 'Today’s Racing' }).click();
+  // The first row is the shown race's day (tomorrow's just before midnight); its tab opens.
+  const dayRow = meetingsSheet(page).getByRole('button').first();
+  await expect(dayRow).toHaveText(/^\S+’s Racing$/);
+  const day = (await dayRow.textContent())!.replace(/’s Racing$/, '').toUpperCase();
+  await dayRow.click();
   await expect(meetingsSheet(page)).toBeHidden();
   await expect(market(page)).toHaveCount(0);
   await expect(racingTop(page).getByRole('heading', { name: 'Racing', level: 1 })).toBeVisible();
-  await expect(top(page).getByRole('tab', { name: 'TODAY' })).toHaveAttribute(
+  await expect(top(page).getByRole('tab', { name: day, exact: true })).toHaveAttribute(
     'aria-selected',
     'true',
   );
