@@ -45,7 +45,10 @@ test('each tab keeps its page stack and scroll while hidden; a re-tap never pops
   a11y,
 }) => {
   const homeList = page.getByTestId('page-Home');
-  await homeList.evaluate((el) => (el.scrollTop = 300));
+  // Scrolled once the lists have arrived: before their first answer the page is too short to scroll.
+  await expect
+    .poll(() => homeList.evaluate((el) => ((el.scrollTop = 300), el.scrollTop)))
+    .toBe(300);
 
   await tab(page, 'Menu').click();
   await expect(shownTab(page)).toHaveAttribute('data-tab', 'Menu');

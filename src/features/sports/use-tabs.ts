@@ -6,7 +6,8 @@ import { TabController } from '@/ui/tiles/tab-controller';
 
 /**
  * A tab controller that follows its labels: new labels (a new count, or new names) give a new
- * controller opened on `initial`, and so does `resetKey` changing (another sport or competition).
+ * controller, opened on the tab shown before when it is still there, else on `initial`; `resetKey`
+ * changing (another sport or competition) always opens `initial`.
  */
 export function useTabController(labels: readonly string[], initial = 0, resetKey?: unknown) {
   const [state, setState] = useState(() => ({
@@ -21,7 +22,12 @@ export function useTabController(labels: readonly string[], initial = 0, resetKe
   const joined = labels.join('\u0000');
   let current = state;
   if (state.labels !== joined || state.resetKey !== resetKey) {
-    const start = Math.min(initial, Math.max(labels.length - 1, 0));
+    // Tabs that arrive later (a feature's extra tabs) keep the customer's tab where it still exists.
+    const kept =
+      state.resetKey === resetKey
+        ? labels.indexOf(state.labels.split('\u0000')[state.controller.index] ?? '')
+        : -1;
+    const start = kept >= 0 ? kept : Math.min(initial, Math.max(labels.length - 1, 0));
     current = {
       labels: joined,
       resetKey,
