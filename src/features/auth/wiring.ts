@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { lazyScreen, type ScreenLoader } from '@/shell/lazy-screen';
 import { log } from '@/core/log';
 import { AppConfig } from '@/config/app-config';
 import { AuthSession, QuickLogin } from '@/session/auth-session';
@@ -23,29 +23,24 @@ const guest = lazyPart(
   async () => (await import('./guest-provider')).GuestProvider,
 );
 
-type ScreenLoad = () => Promise<{ default: ComponentType<never> }>;
-
 // Screens that share a module are picked out of it by name.
-const named =
-  <M>(load: () => Promise<M>, name: keyof M): ScreenLoad =>
-  async () => ({ default: (await load())[name] as ComponentType<never> });
 const pinSetup = () => import('./PinSetupScreens');
 const passcode = () => import('./PasscodeScreens');
 const quickLogin = () => import('./QuickLoginScreens');
 
-const SCREENS: readonly (readonly [string, ScreenLoad])[] = [
+const SCREENS: readonly (readonly [string, ScreenLoader])[] = [
   ['/signin', () => import('./SignInScreen')],
   ['/forgotdetails', () => import('./ForgotDetailsScreen')],
   ['/reset-password', () => import('./ResetPasswordScreen')],
   ['/location_confirmation', () => import('./LocationConfirmationScreen')],
   ['/pin_code', () => import('./PinCodeScreen')],
-  ['/pin_setup', named(pinSetup, 'PinSetupScreen')],
-  ['/pin_setup_landing_screen', named(pinSetup, 'PinSetupLandingScreen')],
-  ['/login_with_pass_code', named(passcode, 'LoginWithPasscodeScreen')],
-  ['/disable_pass_code', named(passcode, 'DisablePasscodeScreen')],
-  ['/disable_pass_code_second', named(passcode, 'DisablePasscodeSecondScreen')],
-  ['/quick-login', named(quickLogin, 'QuickLoginScreen')],
-  ['/password', named(quickLogin, 'PasswordScreen')],
+  ['/pin_setup', lazyScreen(pinSetup, 'PinSetupScreen')],
+  ['/pin_setup_landing_screen', lazyScreen(pinSetup, 'PinSetupLandingScreen')],
+  ['/login_with_pass_code', lazyScreen(passcode, 'LoginWithPasscodeScreen')],
+  ['/disable_pass_code', lazyScreen(passcode, 'DisablePasscodeScreen')],
+  ['/disable_pass_code_second', lazyScreen(passcode, 'DisablePasscodeSecondScreen')],
+  ['/quick-login', lazyScreen(quickLogin, 'QuickLoginScreen')],
+  ['/password', lazyScreen(quickLogin, 'PasswordScreen')],
 ];
 
 // Start-up steps that are a session call of the same name.
