@@ -76,6 +76,10 @@ test('Home at start sends its nine requests and lists the RACING sections with c
   ).toBeVisible();
   await expect(section(page, 'Thoroughbred').getByRole('button').first()).toBeVisible();
   await expect(home(page).getByRole('heading', { name: 'Quick Multi' })).toBeVisible();
+  // The promotions load after the lists: their marks are drawn on the cards already shown.
+  await expect(
+    home(page).getByRole('img', { name: 'Promotion', exact: true }).first(),
+  ).toBeVisible();
   await a11y.check('Home: racing', APP_BAR);
 });
 

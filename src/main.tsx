@@ -15,7 +15,7 @@ async function main(): Promise<void> {
   setSendUserAgent(isNativePlatform());
   installApp();
   // The app opens on Home: its screen loads while the stored settings are read.
-  preloadTabRoot(Destination.home);
+  void preloadTabRoot(Destination.home);
   await nextTask();
   await startUp();
   await nextTask();

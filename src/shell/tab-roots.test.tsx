@@ -27,4 +27,20 @@ describe('tab roots', () => {
     expect(await screen.findByText('Menu root')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('builds a root loaded before the view at once, with no fallback in between', async () => {
+    const load = vi.fn(async () => ({ default: () => <p>Racing root</p> }));
+    registerTabRoot(Destination.racing, load);
+    await preloadTabRoot(Destination.racing);
+    render(<>{tabRoot(Destination.racing, new NavigatorKey('t'))}</>);
+    expect(screen.getByText('Racing root')).toBeTruthy();
+  });
+
+  it('settles the early start of a failing load without an error of its own', async () => {
+    registerTabRoot(
+      Destination.sports,
+      vi.fn(() => Promise.reject(new Error('offline'))),
+    );
+    await expect(preloadTabRoot(Destination.sports)).resolves.toBeUndefined();
+  });
 });

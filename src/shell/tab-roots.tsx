@@ -1,4 +1,12 @@
-import { Suspense, createElement, lazy, useMemo, type ComponentType, type ReactNode } from 'react';
+import {
+  Suspense,
+  createElement,
+  lazy,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Destination, Navigator, type NavigatorKey } from '@/ui/navigation';
 import { TAB_LABELS } from './navigator-keys';
 import { TabPlaceholder, placeholderTabRoutes } from './TabPlaceholder';
@@ -35,27 +43,42 @@ const loads = new Map<Destination, RootLoad>();
 export function registerTabRoot(destination: Destination, load: RootLoad): void {
   // One load shared by an early start and the view; a failed one may be tried again.
   let pending: ReturnType<RootLoad> | null = null;
+  let loaded: ComponentType<TabRootProps> | null = null;
   const once: RootLoad = () =>
-    (pending ??= load().catch((e: unknown) => {
-      pending = null;
-      throw e;
-    }));
+    (pending ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (e: unknown) => {
+        pending = null;
+        throw e;
+      },
+    ));
   loads.set(destination, once);
   const Root = lazy(once);
-  roots.set(destination, (props: TabRootProps) => (
+  const Suspended = (props: TabRootProps) => (
     <Suspense fallback={null}>
       <Root {...props} />
     </Suspense>
-  ));
+  );
+  roots.set(destination, (props: TabRootProps) => {
+    // A root loaded before its first build is built at once: a suspended one is revealed a
+    // few hundred milliseconds later. The choice is kept for the view's life.
+    const [View] = useState(() => loaded ?? Suspended);
+    return <View {...props} />;
+  });
 }
 
-/** Starts loading a tab's root before the shell shows it: the first tab's, while the app starts. */
-export function preloadTabRoot(destination: Destination): void {
-  void loads
-    .get(destination)?.()
-    .catch(() => {
-      // The view's own load reports it.
-    });
+/**
+ * Starts loading a tab's root before the shell shows it: the first tab's, while the app starts.
+ * Settles when the load has ended either way; a failed load is reported by the view's own.
+ */
+export function preloadTabRoot(destination: Destination): Promise<void> {
+  return (loads.get(destination)?.() ?? Promise.resolve()).then(
+    () => {},
+    () => {},
+  );
 }
 
 export function tabRoot(destination: Destination, navigatorKey: NavigatorKey): ReactNode {

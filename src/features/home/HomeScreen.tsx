@@ -3,6 +3,7 @@ import { useListen } from '@/core/hooks';
 import { log } from '@/core/log';
 import { askForReview } from '@/shell/common-functions';
 import { trackingPort } from '@/shell/ports/tracking-port';
+import { promotionPort } from '@/ui/promotion-port';
 import { useTextScale } from '@/shell/text-scale';
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
 import { BottomNavigation, Destination } from '@/ui/navigation';
@@ -67,9 +68,12 @@ export function HomeScreen() {
 
 function HomeBody({ state }: { state: HomeFeedState }) {
   const version = useListen(state);
-  // The lists are the biggest part of the tab: a feed answer rebuilds them in a deferred, interruptible
-  // render instead of one long task, so taps and the first paint of other parts are not held up.
-  const listsVersion = useDeferredValue(version);
+  // The promotion marks are drawn on the lists' cards.
+  const promotionsVersion = useListen(promotionPort());
+  // The lists are the biggest part of the tab: a feed or promotions answer rebuilds them in a
+  // deferred, interruptible render instead of one long task, so taps and the first paint of other
+  // parts are not held up.
+  const listsVersion = useDeferredValue(`${version}:${promotionsVersion}`);
   const scale = useTextScale();
   const racing = state.innerTab === HomeInnerTab.racing;
   return (
@@ -102,8 +106,8 @@ const HomeLists = memo(function HomeLists({
   racing,
 }: {
   state: HomeFeedState;
-  /** Only a changed version rebuilds the lists. */
-  version: number;
+  /** Only a changed version (of the feed or of the promotions) rebuilds the lists. */
+  version: string;
   scale: number;
   racing: boolean;
 }) {

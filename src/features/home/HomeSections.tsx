@@ -1,7 +1,6 @@
 import { ArrowRight } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { FilterType } from '@/bets/event-types';
-import { useListen } from '@/core/hooks';
 import type { TodayRaceForHomePageItem } from '@/api/records/racing/race-card';
 import { hasLiveStream } from '@/features/racing/live-stream-provider';
 import { promotionPort } from '@/ui/promotion-port';
@@ -68,7 +67,6 @@ function raceFlags(item: TodayRaceForHomePageItem) {
 
 /** The RACING list: next to jump, today's codes, futures, the quick multi, then the footer. */
 export function HomeRacingContent({ state, scale }: { state: HomeFeedState; scale: number }) {
-  useListen(promotionPort());
   const next = state.nextToJumpRaces;
   // Until the first list answers, later parts (quick multi, footer) would be pushed down the screen.
   if (!state.hasFirstAnswer) return <div className="zt-home-content" data-testid="home-racing" />;
@@ -120,7 +118,6 @@ export function HomeRacingContent({ state, scale }: { state: HomeFeedState; scal
 
 /** The SPORT list: next up, feature competitions, popular competitions, then the footer. */
 export function HomeSportContent({ state, scale }: { state: HomeFeedState; scale: number }) {
-  useListen(promotionPort());
   const promo = promotionPort();
   const base = sportsBaseHeight(scale);
   const upcoming = state.upcomingSports;

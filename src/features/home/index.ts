@@ -8,7 +8,7 @@ import { registerTabRoot } from '@/shell/tab-roots';
 import { Destination } from '@/ui/navigation';
 import { lazyPart } from '@/shell/lazy-part';
 import type { HomeProvider } from './home-provider';
-import { LazyWhatsNewScreen } from './whats-new-check';
+import { LazyWhatsNewScreen, preloadWhatsNewScreenIfUnseen } from './whats-new-check';
 import { WhatsNewProvider } from './whats-new-provider';
 
 export type { HomeProvider } from './home-provider';
@@ -33,7 +33,10 @@ export function installHome(): void {
     const [, screen] = await Promise.all([provider.load(), import('./HomeScreen')]);
     return { default: screen.HomeScreen };
   });
-  provideInitStep('fetchWhatsNewData', () => WhatsNewProvider.instance.fetchWhatsNewData());
+  provideInitStep('fetchWhatsNewData', () => {
+    void preloadWhatsNewScreenIfUnseen();
+    return WhatsNewProvider.instance.fetchWhatsNewData();
+  });
   devScreenPorts.WhatsNewScreen = LazyWhatsNewScreen;
   provideMenuPorts({
     home: {

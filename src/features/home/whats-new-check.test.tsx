@@ -9,7 +9,17 @@ vi.mock('@/ui/navigation', async (load) => ({
   rootNavigator: () => ({ push: async () => void pushes.count++ }),
 }));
 
-const { showWhatsNewScreenIfNeeded } = await import('./whats-new-check');
+const loads = vi.hoisted(() => ({ screen: 0, sanitiser: 0 }));
+vi.mock('./WhatsNewScreen', () => {
+  loads.screen++;
+  return { WhatsNewScreen: () => null };
+});
+vi.mock('@/ui/html/server-html-sanitizer', () => ({
+  preloadServerHtml: async () => void loads.sanitiser++,
+}));
+
+const { preloadWhatsNewScreenIfUnseen, showWhatsNewScreenIfNeeded } =
+  await import('./whats-new-check');
 const { WhatsNewProvider } = await import('./whats-new-provider');
 
 let fake: FakePlatform;
@@ -53,5 +63,19 @@ describe("what's new hand-off", () => {
     await showWhatsNewScreenIfNeeded();
     await settle();
     expect(pushes.count).toBe(0);
+  });
+});
+
+describe("what's new code at start", () => {
+  // The pushes above are stubbed and load nothing: the screen module is evaluated by the first load.
+  it('loads nothing for a version already shown, and the screen and sanitiser for a new one', async () => {
+    const version = PlatformDI.instance.packageInfo?.version ?? '';
+    await fake.preferences.set({ key: 'app.whatsNewVersion', value: JSON.stringify([version]) });
+    await preloadWhatsNewScreenIfUnseen();
+    expect(loads).toEqual({ screen: 0, sanitiser: 0 });
+    await fake.preferences.remove({ key: 'app.whatsNewVersion' });
+    await preloadWhatsNewScreenIfUnseen();
+    await preloadWhatsNewScreenIfUnseen();
+    expect(loads).toEqual({ screen: 1, sanitiser: 1 });
   });
 });

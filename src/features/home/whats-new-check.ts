@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense } from 'react';
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import { log } from '@/core/log';
 import { onSingletonReset } from '@/core/registry';
 import { whatsNewScreenAlreadyShown } from '@/shell/common-functions';
@@ -6,11 +6,31 @@ import { preloadServerHtml } from '@/ui/html/server-html-sanitizer';
 import { createAnimatedRoute, rootNavigator } from '@/ui/navigation';
 import { WhatsNewProvider } from './whats-new-provider';
 
-// The pages show server HTML: its sanitiser loads beside the screen, not after it.
-const Screen = lazy(async () => {
-  const [screen] = await Promise.all([import('./WhatsNewScreen'), preloadServerHtml()]);
-  return { default: screen.WhatsNewScreen };
-});
+// The pages show server HTML: its sanitiser loads beside the screen, not after it. One load is
+// shared by the early start and the view; a failed one may be tried again.
+let screenLoad: Promise<{ default: ComponentType }> | null = null;
+function loadScreen(): Promise<{ default: ComponentType }> {
+  return (screenLoad ??= Promise.all([import('./WhatsNewScreen'), preloadServerHtml()]).then(
+    ([screen]) => ({ default: screen.WhatsNewScreen }),
+    (e: unknown) => {
+      screenLoad = null;
+      throw e;
+    },
+  ));
+}
+const Screen = lazy(loadScreen);
+
+/**
+ * While the pages are fetched at start, their code loads too unless this version's pages were shown
+ * already: they open over Home as soon as the answer is in.
+ */
+export async function preloadWhatsNewScreenIfUnseen(): Promise<void> {
+  try {
+    if (!(await whatsNewScreenAlreadyShown())) await loadScreen();
+  } catch (e) {
+    log.info("What's new pages not loaded early", e);
+  }
+}
 
 /** The what's-new pager, its code loaded on first use. */
 export function LazyWhatsNewScreen() {
