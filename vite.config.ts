@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
+import { secondScriptPreloadPlugin } from './scripts/second-script-preload.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
@@ -9,7 +10,7 @@ const src = fileURLToPath(new URL('./src', import.meta.url));
 const notUnitTests = ['**/node_modules/**', 'dist/**', 'e2e/**', 'android/**', 'ios/**'];
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin()],
+  plugins: [react(), contentSecurityPolicyPlugin(), secondScriptPreloadPlugin('/src/app/boot.ts')],
   resolve: {
     alias: { '@': src },
   },
@@ -27,11 +28,10 @@ export default defineConfig({
     // Feature screens are loaded on demand through dynamic imports; Rollup splits them.
     target: 'es2022',
     modulePreload: {
-      // Every lazy import in the first script carries the list of files to fetch beside it. Only the
-      // first screen's is worth its bytes; a screen opened later (from local files on a phone) fetches
-      // its own imports when it loads. Style sheets are always listed: the loader applies them.
-      resolveDependencies: (file, deps) =>
-        /\/HomeScreen-[^/]*\.js$/.test(file) ? deps : deps.filter((d) => d.endsWith('.css')),
+      // A lazy import fetches its screen's own imports when that loads: on a phone the files are
+      // local, and appending a preload tag for each of the Home screen's fifty files cost the start
+      // more than the round trip it saved. Style sheets are always listed: the loader applies them.
+      resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')),
     },
     rolldownOptions: {
       treeshake: {
@@ -51,7 +51,12 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          include: ['src/**/*.test.ts', 'demo-backend/**/*.test.ts', 'eslint-rules/**/*.test.ts'],
+          include: [
+            'src/**/*.test.ts',
+            'demo-backend/**/*.test.ts',
+            'eslint-rules/**/*.test.ts',
+            'scripts/**/*.test.ts',
+          ],
           benchmark: {
             include: ['src/**/*.bench.ts', 'demo-backend/**/*.bench.ts'],
             exclude: notUnitTests,

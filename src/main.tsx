@@ -1,25 +1,8 @@
-import './app/app.css';
-import { startUp } from './app/startup';
-import { runZantrelApp } from './app/run-app';
-import { installApp } from './app/wiring';
-import { setSendUserAgent } from './api/api-client';
-import { isNativePlatform } from './platform/adapter';
-import { preloadTabRoot } from './shell/tab-roots';
-import { Destination } from './ui/navigation/bottom-navigation';
+// The view library is evaluated by this first script and the app's own code by the next one, in a
+// task of its own: together they were one task of several hundred milliseconds on a slow phone.
+// The page fetches both at once (the build lists the second beside this one in index.html).
+import 'react-dom/client';
 
-/** Ends the current task: the start runs as a few short tasks, not one long one. */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-async function main(): Promise<void> {
-  // Browsers refuse a script-set user agent; native HTTP carries it.
-  setSendUserAgent(isNativePlatform());
-  installApp();
-  // The app opens on Home: its screen loads while the stored settings are read.
-  void preloadTabRoot(Destination.home);
-  await nextTask();
-  await startUp();
-  await nextTask();
-  runZantrelApp();
-}
-
-void main();
+void import('./app/boot')
+  .then(({ boot }) => boot())
+  .catch((e: unknown) => console.error('The app could not start', e));

@@ -1,0 +1,26 @@
+import './app.css';
+import { setSendUserAgent } from '@/api/api-client';
+import { isNativePlatform } from '@/platform/adapter';
+import { preloadTabRoot } from '@/shell/tab-roots';
+import { Destination } from '@/ui/navigation/bottom-navigation';
+import { startUp } from './startup';
+import { runZantrelApp } from './run-app';
+import { installApp } from './wiring';
+
+/** Ends the current task: the start runs as a few short tasks, not one long one. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** Installs the features, reads the stored settings and shows the first view. */
+export async function boot(): Promise<void> {
+  // This module's evaluation is a task of its own.
+  await nextTask();
+  // Browsers refuse a script-set user agent; native HTTP carries it.
+  setSendUserAgent(isNativePlatform());
+  installApp();
+  // The app opens on Home: its screen loads while the stored settings are read.
+  void preloadTabRoot(Destination.home);
+  await nextTask();
+  await startUp();
+  await nextTask();
+  runZantrelApp();
+}
