@@ -153,6 +153,24 @@ interface Fixtures {
 export const APP_VERSION = process.env.VITE_APP_VERSION ?? '1.0.0';
 
 export const test = base.extend<Fixtures>({
+  // The app installs its test hook when its second script has run, which can be after the page's
+  // load event: a navigation ends once the hook is there.
+  page: async ({ page }, use) => {
+    const started = () => page.waitForFunction(() => window.__zantrelTest !== undefined);
+    const goto = page.goto.bind(page);
+    const reload = page.reload.bind(page);
+    page.goto = async (...args) => {
+      const response = await goto(...args);
+      await started();
+      return response;
+    };
+    page.reload = async (...args) => {
+      const response = await reload(...args);
+      await started();
+      return response;
+    };
+    await use(page);
+  },
   whatsNewSeen: [true, { option: true }],
   seedWhatsNew: [
     async ({ page, whatsNewSeen }, use) => {
