@@ -1,3 +1,5 @@
+import { loadOnce } from '@/core/load-once';
+
 /**
  * Decoders by the server's class name; each record file registers its records when it is loaded. The
  * record areas are not part of the app's first load: the first typed decode of a record loads them
@@ -19,13 +21,5 @@ export function registeredNames(): string[] {
   return [...decoders.keys()];
 }
 
-let allRecords: Promise<unknown> | null = null;
-
 /** Loads every record area once; a failed load is tried again on the next call. */
-export function loadAllRecords(): Promise<unknown> {
-  allRecords ??= import('./records').catch((e: unknown) => {
-    allRecords = null;
-    throw e;
-  });
-  return allRecords;
-}
+export const loadAllRecords: () => Promise<unknown> = loadOnce(() => import('./records'));

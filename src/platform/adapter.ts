@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { loadOnce } from '@/core/load-once';
 
 /** Which kind of device runs the app: "android", "ios" or "web". */
 export type PlatformName = 'android' | 'ios' | 'web';
@@ -37,12 +38,7 @@ export function adapter<T>(pick: () => T): { get(): T; use(impl: T | null): void
  * method returning a promise. A failed load fails that call and is tried again on the next.
  */
 export function loadedOnUse<T extends object>(load: () => Promise<T>): T {
-  let loading: Promise<T> | null = null;
-  const impl = () =>
-    (loading ??= load().catch((e: unknown) => {
-      loading = null;
-      throw e;
-    }));
+  const impl = loadOnce(load);
   return new Proxy({} as T, {
     get: (_target, name) =>
       // Never a thenable: awaiting the implementation itself must not start a load.

@@ -10,6 +10,7 @@ import {
 import { Destination, Navigator, type NavigatorKey } from '@/ui/navigation';
 import { TAB_LABELS } from './navigator-keys';
 import { TabPlaceholder, placeholderTabRoutes } from './TabPlaceholder';
+import { loadOnce } from '@/core/load-once';
 
 export interface TabRootProps {
   destination: Destination;
@@ -42,19 +43,12 @@ const loads = new Map<Destination, RootLoad>();
  */
 export function registerTabRoot(destination: Destination, load: RootLoad): void {
   // One load shared by an early start and the view; a failed one may be tried again.
-  let pending: ReturnType<RootLoad> | null = null;
   let loaded: ComponentType<TabRootProps> | null = null;
-  const once: RootLoad = () =>
-    (pending ??= load().then(
-      (module) => {
-        loaded = module.default;
-        return module;
-      },
-      (e: unknown) => {
-        pending = null;
-        throw e;
-      },
-    ));
+  const once: RootLoad = loadOnce(async () => {
+    const module = await load();
+    loaded = module.default;
+    return module;
+  });
   loads.set(destination, once);
   const Root = lazy(once);
   const Suspended = (props: TabRootProps) => (

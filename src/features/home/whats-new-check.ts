@@ -5,19 +5,14 @@ import { whatsNewScreenAlreadyShown } from '@/shell/common-functions';
 import { preloadServerHtml } from '@/ui/html/server-html-sanitizer';
 import { createAnimatedRoute, rootNavigator } from '@/ui/navigation';
 import { WhatsNewProvider } from './whats-new-provider';
+import { loadOnce } from '@/core/load-once';
 
 // The pages show server HTML: its sanitiser loads beside the screen, not after it. One load is
 // shared by the early start and the view; a failed one may be tried again.
-let screenLoad: Promise<{ default: ComponentType }> | null = null;
-function loadScreen(): Promise<{ default: ComponentType }> {
-  return (screenLoad ??= Promise.all([import('./WhatsNewScreen'), preloadServerHtml()]).then(
-    ([screen]) => ({ default: screen.WhatsNewScreen }),
-    (e: unknown) => {
-      screenLoad = null;
-      throw e;
-    },
-  ));
-}
+const loadScreen = loadOnce<{ default: ComponentType }>(async () => {
+  const [screen] = await Promise.all([import('./WhatsNewScreen'), preloadServerHtml()]);
+  return { default: screen.WhatsNewScreen };
+});
 const Screen = lazy(loadScreen);
 
 /**

@@ -1,6 +1,7 @@
 import type { BrowserTabOptions } from '@/platform/browser-tab';
 import { registerRouteScreen } from '@/shell/route-screens';
 import type { CustomChromeSafariBrowser as BrowserTab } from './custom-chrome-safari-browser';
+import { loadOnce } from '@/core/load-once';
 
 export { isProductionBuild, webViewChoice } from './web-view-policy';
 
@@ -9,18 +10,9 @@ export { isProductionBuild, webViewChoice } from './web-view-policy';
  * opened, so a screen may create one up front.
  */
 export class CustomChromeSafariBrowser {
-  private tab: Promise<BrowserTab> | null = null;
-
-  private loaded(): Promise<BrowserTab> {
-    this.tab ??= import('./custom-chrome-safari-browser').then(
-      (m) => new m.CustomChromeSafariBrowser(),
-      (e: unknown) => {
-        this.tab = null;
-        throw e;
-      },
-    );
-    return this.tab;
-  }
+  private readonly loaded = loadOnce<BrowserTab>(
+    async () => new (await import('./custom-chrome-safari-browser')).CustomChromeSafariBrowser(),
+  );
 
   /** Opens an https page (outside production also a trusted loopback demo page); anything else is refused. */
   async open(options: BrowserTabOptions): Promise<boolean> {

@@ -1,4 +1,5 @@
 import type { Config } from 'dompurify';
+import { loadOnce } from '@/core/load-once';
 
 type Purifier = (typeof import('dompurify'))['default'];
 
@@ -71,19 +72,10 @@ export const SERVER_HTML_CONFIG: Config = {
   ALLOW_UNKNOWN_PROTOCOLS: false,
 };
 
-let purifier: Promise<Purifier> | null = null;
-
 /** The sanitiser is loaded the first time server HTML is shown; a failed load is tried again next time. */
-function loadPurifier(): Promise<Purifier> {
-  purifier ??= import('dompurify').then(
-    (m) => m.default,
-    (e: unknown) => {
-      purifier = null;
-      throw e;
-    },
-  );
-  return purifier;
-}
+const loadPurifier: () => Promise<Purifier> = loadOnce(
+  async () => (await import('dompurify')).default,
+);
 
 /** Starts loading the sanitiser for a page about to show server HTML; never fails. */
 export function preloadServerHtml(): Promise<void> {
