@@ -356,12 +356,18 @@ export class QuickBetSheet extends ChangeNotifier {
   }
 
   private async confirmBet(): Promise<void> {
-    // A lost answer re-sends the same bet (same client id), which the server recognises.
-    const resend = this.unknownMessage != null && this.sbw != null;
-    const sbw = resend ? this.sbw! : this.makeSingle();
-    if (!resend) this.applyStake(sbw);
+    // A bet whose answer was lost may stand: it goes again only under its own client id, which the
+    // server recognises. Straight from the notice it goes as it was sent; after BACK, as now chosen.
+    const earlier = this.sbw;
+    const unknown = earlier != null && this.host.slip.outcomeOf(earlier)?.kind === 'unknown';
+    const resend = unknown && this.unknownMessage != null;
+    const sbw = resend ? earlier : this.makeSingle();
+    if (!resend) {
+      this.applyStake(sbw);
+      if (unknown) sbw.renewGuid(earlier.getGuid() ?? undefined);
+    }
     this.sbw = sbw;
-    await this.submit(sbw, resend ? { resendUnknown: true } : {}, false);
+    await this.submit(sbw, unknown ? { resendUnknown: true } : {}, false);
   }
 
   private async confirmNewOdds(): Promise<void> {
