@@ -387,9 +387,8 @@ export class QuickBetSheet extends ChangeNotifier {
     this.awaitingIntercept = true;
     this.unknownMessage = null;
     this.notifyListeners();
-    let placed: SingleBetWrapper[];
     try {
-      placed = await this.host.slip.placeQuickBetRequest(sbw, options);
+      await this.host.slip.placeQuickBetRequest(sbw, options);
     } catch (e) {
       this.isPlacingBet = false;
       this.awaitingIntercept = false;
@@ -412,20 +411,14 @@ export class QuickBetSheet extends ChangeNotifier {
       .refreshPendingBets()
       .catch((e: unknown) => log.warn('Pending bets refresh failed', e));
     this.isPlacingBet = false;
-    if (placed.length === 0) {
-      this.awaitingIntercept = false;
-      this.betMessage = newOdds ? 'Bet Declined' : 'Bet was not Placed';
-      this.quickBetState = QuickBetState.close;
-      this.notifyListeners();
-      return;
-    }
     this.host.afterPlacement();
     this.applyOutcome(sbw, newOdds);
     if (this.awaitingIntercept) await this.checkIntercept();
   }
 
   private applyOutcome(sbw: SingleBetWrapper, newOdds: boolean): void {
-    const outcome = outcomeOfAnswer(sbw.getApiBet());
+    // As placement judged the answer: one that leaves this bet out says nothing of it (unknown).
+    const outcome = this.host.slip.outcomeOf(sbw) ?? outcomeOfAnswer(sbw.getApiBet());
     switch (outcome.kind) {
       case 'placed':
         this.awaitingIntercept = false;
