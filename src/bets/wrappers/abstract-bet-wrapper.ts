@@ -118,11 +118,9 @@ export abstract class AbstractBetWrapper<R extends ApiBetRecord = ApiBetRecord> 
     return this.apiBet.guid;
   }
 
-  /**
-   * Keep-selections gives the bet a new client identifier so it can be placed again; a bet rebuilt
-   * to stand for one whose answer was lost takes that bet's identifier instead.
-   */
-  renewGuid(guid: string = uuidv4()): string {
+  /** Keep-selections gives the bet a new client identifier so it can be placed again. */
+  renewGuid(): string {
+    const guid = uuidv4();
     this.apiBet.guid = guid;
     return guid;
   }

@@ -76,8 +76,8 @@ export class SingleBetWrapper extends AbstractBetWrapper<SingleBet> {
     return asDouble(this.apiBet.eventId);
   }
 
-  override renewGuid(guid?: string): string {
-    guid = super.renewGuid(guid);
+  override renewGuid(): string {
+    const guid = super.renewGuid();
     if (this.apiBetBoost) this.apiBetBoost.guid = guid;
     return guid;
   }

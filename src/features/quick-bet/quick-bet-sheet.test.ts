@@ -150,26 +150,23 @@ describe('placing from the quick bet sheet', () => {
     expect([ledger.bets.length, ledger.repeats]).toEqual([1, 1]);
   });
 
-  it('BACK after a lost answer and a new stake: the bet goes again under its client id, placed once', async () => {
+  it('after a lost answer BACK is not offered: the stake stays, and the bet goes again once', async () => {
     const sheet = sheetOn();
     await toConfirm(sheet, '10');
     await control(demo, 'script', { method: 'POST', path: '/SubmitBetslip', lose: 'cut' });
     await sheet.tapAction();
-    expect(sheet.unknownMessage).toBe(UNKNOWN_QUICK_BET_TEXT);
+    expect(sheet.canGoBack).toBe(false);
     sheet.back();
     sheet.backspace();
-    sheet.backspace();
-    await toConfirm(sheet, '12');
+    sheet.input('2');
+    expectUnknown(sheet);
+    expect(sheet.stakeText).toBe('10');
     await sheet.tapAction();
     const [first, second] = await stakesSent();
-    expect([second?.Guid, second?.Stake]).toEqual([first?.Guid, 12]);
+    expect([second?.Guid, second?.Stake]).toEqual([first?.Guid, 10]);
     const ledger = (await control(demo, 'ledger')) as { bets: unknown[]; repeats: number };
     expect([ledger.bets.length, ledger.repeats]).toEqual([1, 1]);
-    // The server's first answer stands: the bet it placed, at the stake it placed.
-    expect([sheet.quickBetState, sheet.ticketNumber]).toEqual([
-      QuickBetState.close,
-      expect.stringMatching(/^ZT/),
-    ]);
+    expect([sheet.quickBetState, sheet.canGoBack]).toEqual([QuickBetState.close, true]);
   });
 
   it.each([

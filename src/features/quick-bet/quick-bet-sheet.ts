@@ -260,8 +260,17 @@ export class QuickBetSheet extends ChangeNotifier {
     this.host.slip.setQuickBetModalStake(handedStake(this.stakeText));
   }
 
+  /**
+   * Not while the confirmed bet's outcome is unknown: it may stand, so the stake entry would only
+   * lead to a second bet. The customer sends that very bet again, or leaves the sheet.
+   */
+  get canGoBack(): boolean {
+    const sbw = this.sbw;
+    return sbw == null || this.host.slip.outcomeOf(sbw)?.kind !== 'unknown';
+  }
+
   back(): void {
-    if (this.isCheckingIntercept || this.isPlacingBet) return;
+    if (this.isCheckingIntercept || this.isPlacingBet || !this.canGoBack) return;
     if (this.quickBetState === QuickBetState.confirm) this.quickBetState = QuickBetState.initial;
     else if (this.quickBetState === QuickBetState.confirmnewodds) {
       this.quickBetState = QuickBetState.close;
@@ -356,18 +365,12 @@ export class QuickBetSheet extends ChangeNotifier {
   }
 
   private async confirmBet(): Promise<void> {
-    // A bet whose answer was lost may stand: it goes again only under its own client id, which the
-    // server recognises. Straight from the notice it goes as it was sent; after BACK, as now chosen.
-    const earlier = this.sbw;
-    const unknown = earlier != null && this.host.slip.outcomeOf(earlier)?.kind === 'unknown';
-    const resend = unknown && this.unknownMessage != null;
-    const sbw = resend ? earlier : this.makeSingle();
-    if (!resend) {
-      this.applyStake(sbw);
-      if (unknown) sbw.renewGuid(earlier.getGuid() ?? undefined);
-    }
+    // A lost answer re-sends the same bet (same client id), which the server recognises.
+    const resend = this.unknownMessage != null && this.sbw != null;
+    const sbw = resend ? this.sbw! : this.makeSingle();
+    if (!resend) this.applyStake(sbw);
     this.sbw = sbw;
-    await this.submit(sbw, unknown ? { resendUnknown: true } : {}, false);
+    await this.submit(sbw, resend ? { resendUnknown: true } : {}, false);
   }
 
   private async confirmNewOdds(): Promise<void> {
