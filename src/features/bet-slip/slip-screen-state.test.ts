@@ -107,6 +107,27 @@ describe('placement', () => {
     expect((await ledger()).bets).toHaveLength(2);
   });
 
+  it('KEEP SELECTIONS is refused while CONFIRM NEW ODDS is on its way: the bets keep the client ids sent', async () => {
+    const { state } = confirming();
+    await control(t.demo, 'bets', { mode: 'changedOdds', times: 1 });
+    await state.confirm();
+    expect(state.isConfirmOdds).toBe(true);
+    // The server holds its answer until the test has pressed KEEP SELECTIONS.
+    await control(t.demo, 'script', { method: 'POST', path: '/SubmitBetslip', delayMs: 500 });
+    const placing = state.confirm(true);
+    await vi.waitFor(async () => expect(await sentTo(t.demo, '/SubmitBetslip')).toHaveLength(2));
+    expect(state.canKeepSelections).toBe(false);
+    state.keepSelections();
+    expect([state.isPlacing, state.currentStep]).toEqual([true, 3]);
+    await placing;
+    expect(state.failure).toBeNull();
+    const placed = (await ledger()).bets;
+    expect(placed).toHaveLength(2);
+    const singles = t.slip.betso.filter((e) => e.kind === BetKind.Single);
+    expect(singles.map((e) => t.slip.outcomeOf(e)?.kind)).toEqual(['placed', 'placed']);
+    expect(singles.map((e) => e.getGuid()).sort()).toEqual(placed.map((b) => b.guid).sort());
+  });
+
   it('a held bet waits for the next tick; keep selections is not offered and exit keeps the slip', async () => {
     const { state } = confirming();
     await control(t.demo, 'bets', { mode: 'intercept', statuses: [1, 1, 3] });

@@ -351,9 +351,12 @@ export class SlipScreenState extends ChangeNotifier {
 
   // ---- step 3 -----------------------------------------------------------------------------------
 
-  /** Keep selections is offered only while no bet is held: a held bet must never be sent again. */
+  /**
+   * Keep selections is offered only while no bet is held, since a held bet must never be sent again,
+   * and not while a placement is on its way, whose answer is matched by the client ids it sent.
+   */
   get canKeepSelections(): boolean {
-    return !this.hasHeldBets;
+    return !this.hasHeldBets && !this.isPlacing;
   }
 
   keepSelections(): void {
