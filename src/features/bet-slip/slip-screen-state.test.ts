@@ -67,6 +67,30 @@ describe('placement', () => {
     },
   );
 
+  it('reopened after a lost answer, a quick bet placed meanwhile: CONFIRM BET says the outcome is unknown', async () => {
+    const { state } = confirming();
+    await control(t.demo, 'script', { method: 'POST', path: '/SubmitBetslip', status: 500 });
+    await state.confirm();
+    state.end();
+    await t.slip.placeQuickBetRequest(fixedSingle(3));
+    const again = screen().state;
+    again.callback();
+    again.place(true, 1000, false);
+    await again.confirm();
+    // Nothing was sent: the bets wait for the customer's retry, and the screen says why.
+    expect((await sentTo(t.demo, '/SubmitBetslip')).length).toBe(2);
+    expect(again.failure).toEqual(UNKNOWN_FAILURE);
+    again.dismissFailure();
+    again.keepSelections();
+    again.place(true, 1000, false);
+    await again.confirm();
+    const [first, , retry] = (await sentTo(t.demo, '/SubmitBetslip')).map((b) =>
+      (b.Betslip as { SingleBets: { Guid: string }[] }).SingleBets.map((x) => x.Guid),
+    );
+    expect(retry).toEqual(first);
+    expect((await ledger()).bets).toHaveLength(3);
+  });
+
   it('keep selections after a bet answered without ticket or reason keeps its client id', async () => {
     const { state } = confirming();
     const [first] = t.slip.betso;

@@ -311,7 +311,9 @@ export class SlipScreenState extends ChangeNotifier {
     const prices = await this.slip.zantBoostMultiPriceChangeMethod();
     markAfterPlacement(this.slip, this.placedBets, prices, confirmNewOdds);
     this.isPlacing = false;
-    if (this.slip.lastPlacement?.anyUnknown) this.unknownOutcome();
+    // Also when this placement sent nothing: bets left unknown by an earlier one wait for the retry.
+    if (this.slip.betso.some((e) => this.slip.outcomeOf(e)?.kind === 'unknown'))
+      this.unknownOutcome();
     if (this.hasHeldBets) {
       this.isAwaitingIntercept = true;
       this.isPollingIntercepts = true;
