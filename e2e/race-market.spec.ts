@@ -77,6 +77,8 @@ test('a lost answer leaves the outcome unknown; CONFIRM BET re-sends the same be
     'We could not confirm your bet. Check My Bets before you try again.',
   );
   await expect(sheet(page).getByText('Bet Placed!')).toBeHidden();
+  // The bet may stand: no way back to the stake entry, which would only lead to a second bet.
+  await expect(sheet(page).getByRole('button', { name: 'BACK' })).toBeHidden();
   await a11y.check('Quick bet: outcome unknown', APP_BAR);
   expect((await ledger(request)).bets).toHaveLength(1);
 

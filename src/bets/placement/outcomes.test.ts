@@ -188,6 +188,18 @@ describe('held bets', () => {
     expect(on.slip.outcomeOf(declined)?.kind).toBe('placed');
   });
 
+  it('a declined hold gives the held stake back, and the balance shown follows at once', async () => {
+    const session = AuthSession.instance;
+    await session.refreshUserHeader({ force: true });
+    const before = session.userHeader?.balance;
+    await placeHeld([8]);
+    // The screen refreshes after the placement: the held stake is reserved.
+    await session.refreshUserHeader({ force: true });
+    expect(session.userHeader?.balance).toBe((before ?? 0) - 20);
+    await on.slip.checkBetIntercept();
+    await vi.waitFor(() => expect(session.userHeader?.balance).toBe(before));
+  });
+
   describe('an intercept the service does not find', () => {
     let clock: FakeClock;
     beforeEach(() => {

@@ -274,6 +274,19 @@ describe('reading the answer back', () => {
 });
 
 describe('one placement at a time', () => {
+  it('keep-selections while a placement is on its way changes nothing: its answer is still matched', async () => {
+    const single = fixedSingle(5);
+    slip.AddBet(single);
+    const guid = single.getGuid();
+    // The server holds its answer until keep-selections has been asked for.
+    await control(demo, 'script', { method: 'POST', path: '/SubmitBetslip', delayMs: 500 });
+    const placing = slip.placeBetsRequest();
+    await vi.waitFor(async () => expect(await submitted()).toHaveLength(1));
+    slip.keepSelection();
+    expect(await placing).toEqual([single]);
+    expect([single.getGuid(), slip.outcomeOf(single)?.kind]).toEqual([guid, 'placed']);
+  });
+
   it('a double call sends one slip', async () => {
     slip.AddBet(fixedSingle(5, { isWinPlaceSelected: true, fixedPlace: 1.5 }));
     const first = slip.placeBetsRequest();

@@ -528,6 +528,8 @@ export class BetSlipProvider extends SlipBuilders implements GenerationHost {
 
   /** Makes the slip placeable again after a placement: every bet is a new bet. */
   keepSelection(): void {
+    // The answer of a placement on its way is matched by the client ids it sent.
+    if (this.placement.isPlacing) return;
     // A held bet, or one whose outcome is unknown, stays what it is: a new client id would make it
     // sendable a second time.
     const book = this.placement.book;

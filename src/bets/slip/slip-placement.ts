@@ -193,12 +193,16 @@ export class SlipPlacement {
 
   /** The balance and the pending bets show what the server did with the bets whose answer was lost. */
   private refreshAfterUnknown(): void {
-    void AuthSession.instance
-      .refreshUserHeader({ force: true })
-      .catch((e: unknown) => log.warn('User header refresh failed', e));
+    this.refreshBalance();
     void Promise.resolve()
       .then(() => slipPorts.refreshPendingBets())
       .catch((e: unknown) => log.warn('Pending bets refresh failed', e));
+  }
+
+  private refreshBalance(): void {
+    void AuthSession.instance
+      .refreshUserHeader({ force: true })
+      .catch((e: unknown) => log.warn('User header refresh failed', e));
   }
 
   /** The outcome a trader's decision gives a held bet. */
@@ -211,6 +215,8 @@ export class SlipPlacement {
       return;
     }
     if (id != null) this.book.settle(id);
+    // The stake held for review is now spent or given back: the balance shown follows.
+    this.refreshBalance();
     const record = bet.getApiBet();
     const text = record.errorDescription ?? '';
     if (record.ticketNumber != null && record.ticketNumber !== '')

@@ -67,6 +67,30 @@ describe('placement', () => {
     },
   );
 
+  it('reopened after a lost answer, a quick bet placed meanwhile: CONFIRM BET says the outcome is unknown', async () => {
+    const { state } = confirming();
+    await control(t.demo, 'script', { method: 'POST', path: '/SubmitBetslip', status: 500 });
+    await state.confirm();
+    state.end();
+    await t.slip.placeQuickBetRequest(fixedSingle(3));
+    const again = screen().state;
+    again.callback();
+    again.place(true, 1000, false);
+    await again.confirm();
+    // Nothing was sent: the bets wait for the customer's retry, and the screen says why.
+    expect((await sentTo(t.demo, '/SubmitBetslip')).length).toBe(2);
+    expect(again.failure).toEqual(UNKNOWN_FAILURE);
+    again.dismissFailure();
+    again.keepSelections();
+    again.place(true, 1000, false);
+    await again.confirm();
+    const [first, , retry] = (await sentTo(t.demo, '/SubmitBetslip')).map((b) =>
+      (b.Betslip as { SingleBets: { Guid: string }[] }).SingleBets.map((x) => x.Guid),
+    );
+    expect(retry).toEqual(first);
+    expect((await ledger()).bets).toHaveLength(3);
+  });
+
   it('keep selections after a bet answered without ticket or reason keeps its client id', async () => {
     const { state } = confirming();
     const [first] = t.slip.betso;
@@ -105,6 +129,27 @@ describe('placement', () => {
     await state.confirm(true);
     expect(state.isConfirmOdds).toBe(false);
     expect((await ledger()).bets).toHaveLength(2);
+  });
+
+  it('KEEP SELECTIONS is refused while CONFIRM NEW ODDS is on its way: the bets keep the client ids sent', async () => {
+    const { state } = confirming();
+    await control(t.demo, 'bets', { mode: 'changedOdds', times: 1 });
+    await state.confirm();
+    expect(state.isConfirmOdds).toBe(true);
+    // The server holds its answer until the test has pressed KEEP SELECTIONS.
+    await control(t.demo, 'script', { method: 'POST', path: '/SubmitBetslip', delayMs: 500 });
+    const placing = state.confirm(true);
+    await vi.waitFor(async () => expect(await sentTo(t.demo, '/SubmitBetslip')).toHaveLength(2));
+    expect(state.canKeepSelections).toBe(false);
+    state.keepSelections();
+    expect([state.isPlacing, state.currentStep]).toEqual([true, 3]);
+    await placing;
+    expect(state.failure).toBeNull();
+    const placed = (await ledger()).bets;
+    expect(placed).toHaveLength(2);
+    const singles = t.slip.betso.filter((e) => e.kind === BetKind.Single);
+    expect(singles.map((e) => t.slip.outcomeOf(e)?.kind)).toEqual(['placed', 'placed']);
+    expect(singles.map((e) => e.getGuid()).sort()).toEqual(placed.map((b) => b.guid).sort());
   });
 
   it('a held bet waits for the next tick; keep selections is not offered and exit keeps the slip', async () => {

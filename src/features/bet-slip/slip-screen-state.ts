@@ -311,7 +311,9 @@ export class SlipScreenState extends ChangeNotifier {
     const prices = await this.slip.zantBoostMultiPriceChangeMethod();
     markAfterPlacement(this.slip, this.placedBets, prices, confirmNewOdds);
     this.isPlacing = false;
-    if (this.slip.lastPlacement?.anyUnknown) this.unknownOutcome();
+    // Also when this placement sent nothing: bets left unknown by an earlier one wait for the retry.
+    if (this.slip.betso.some((e) => this.slip.outcomeOf(e)?.kind === 'unknown'))
+      this.unknownOutcome();
     if (this.hasHeldBets) {
       this.isAwaitingIntercept = true;
       this.isPollingIntercepts = true;
@@ -351,9 +353,12 @@ export class SlipScreenState extends ChangeNotifier {
 
   // ---- step 3 -----------------------------------------------------------------------------------
 
-  /** Keep selections is offered only while no bet is held: a held bet must never be sent again. */
+  /**
+   * Keep selections is offered only while no bet is held, since a held bet must never be sent again,
+   * and not while a placement is on its way, whose answer is matched by the client ids it sent.
+   */
   get canKeepSelections(): boolean {
-    return !this.hasHeldBets;
+    return !this.hasHeldBets && !this.isPlacing;
   }
 
   keepSelections(): void {

@@ -260,9 +260,11 @@ export function QuickBetModal({ sheet }: { sheet: QuickBetSheet }) {
           <SheetBonusBets sheet={sheet} />
           {state !== QuickBetState.initial && (
             <div className="zt-qb__row">
-              <button type="button" className="zt-qb__back" onClick={() => sheet.back()}>
-                BACK
-              </button>
+              {sheet.canGoBack && (
+                <button type="button" className="zt-qb__back" onClick={() => sheet.back()}>
+                  BACK
+                </button>
+              )}
               <ActionButton sheet={sheet} />
             </div>
           )}

@@ -74,6 +74,14 @@ async function toConfirm(sheet: QuickBetSheet, stake: string) {
   expect(sheet.quickBetState).toBe(QuickBetState.confirm);
 }
 
+/** A lost or unclear answer: the sheet stays in confirm with the notice, nothing placed. */
+const expectUnknown = (sheet: QuickBetSheet) =>
+  expect([sheet.quickBetState, sheet.unknownMessage, sheet.ticketNumber]).toEqual([
+    QuickBetState.confirm,
+    UNKNOWN_QUICK_BET_TEXT,
+    null,
+  ]);
+
 const stakesSent = async () =>
   (await sentTo(demo, '/SubmitBetslip')).map(
     (b) => (b.Betslip as { SingleBets: { Stake: number; Guid: string }[] }).SingleBets[0]!,
@@ -133,11 +141,7 @@ describe('placing from the quick bet sheet', () => {
     await toConfirm(sheet, '10');
     await control(demo, 'script', { method: 'POST', path: '/SubmitBetslip', lose: 'cut' });
     await sheet.tapAction();
-    expect([sheet.quickBetState, sheet.unknownMessage, sheet.ticketNumber]).toEqual([
-      QuickBetState.confirm,
-      UNKNOWN_QUICK_BET_TEXT,
-      null,
-    ]);
+    expectUnknown(sheet);
     await sheet.tapAction();
     expect(sheet.quickBetState).toBe(QuickBetState.close);
     const [first, second] = await stakesSent();
@@ -145,6 +149,50 @@ describe('placing from the quick bet sheet', () => {
     const ledger = (await control(demo, 'ledger')) as { bets: unknown[]; repeats: number };
     expect([ledger.bets.length, ledger.repeats]).toEqual([1, 1]);
   });
+
+  it('after a lost answer BACK is not offered: the stake stays, and the bet goes again once', async () => {
+    const sheet = sheetOn();
+    await toConfirm(sheet, '10');
+    await control(demo, 'script', { method: 'POST', path: '/SubmitBetslip', lose: 'cut' });
+    await sheet.tapAction();
+    expect(sheet.canGoBack).toBe(false);
+    sheet.back();
+    sheet.backspace();
+    sheet.input('2');
+    expectUnknown(sheet);
+    expect(sheet.stakeText).toBe('10');
+    await sheet.tapAction();
+    const [first, second] = await stakesSent();
+    expect([second?.Guid, second?.Stake]).toEqual([first?.Guid, 10]);
+    const ledger = (await control(demo, 'ledger')) as { bets: unknown[]; repeats: number };
+    expect([ledger.bets.length, ledger.repeats]).toEqual([1, 1]);
+    expect([sheet.quickBetState, sheet.canGoBack]).toEqual([QuickBetState.close, true]);
+  });
+
+  it.each([
+    ['no single at all', []],
+    ['only a bet of another client id', [{ Guid: 'another', TicketNumber: 'ZT-OTHER' }]],
+  ])(
+    'an answer with %s leaves the outcome unknown, not "not placed"; CONFIRM BET re-sends it',
+    async (_name, singles) => {
+      const sheet = sheetOn();
+      await toConfirm(sheet, '10');
+      await control(demo, 'script', {
+        method: 'POST',
+        path: '/SubmitBetslip',
+        body: { Status: 'Finalised', SingleBets: singles },
+      });
+      await sheet.tapAction();
+      expectUnknown(sheet);
+      await sheet.tapAction();
+      const [first, second] = await stakesSent();
+      expect(second?.Guid).toBe(first?.Guid);
+      expect([sheet.quickBetState, sheet.ticketNumber]).toEqual([
+        QuickBetState.close,
+        expect.stringMatching(/^ZT\d/),
+      ]);
+    },
+  );
 
   it('each way, new odds: CONFIRM NEW ODDS sends twice the stake text once, not doubled again', async () => {
     const sheet = sheetOn();

@@ -260,8 +260,17 @@ export class QuickBetSheet extends ChangeNotifier {
     this.host.slip.setQuickBetModalStake(handedStake(this.stakeText));
   }
 
+  /**
+   * Not while the confirmed bet's outcome is unknown: it may stand, so the stake entry would only
+   * lead to a second bet. The customer sends that very bet again, or leaves the sheet.
+   */
+  get canGoBack(): boolean {
+    const sbw = this.sbw;
+    return sbw == null || this.host.slip.outcomeOf(sbw)?.kind !== 'unknown';
+  }
+
   back(): void {
-    if (this.isCheckingIntercept || this.isPlacingBet) return;
+    if (this.isCheckingIntercept || this.isPlacingBet || !this.canGoBack) return;
     if (this.quickBetState === QuickBetState.confirm) this.quickBetState = QuickBetState.initial;
     else if (this.quickBetState === QuickBetState.confirmnewodds) {
       this.quickBetState = QuickBetState.close;
@@ -381,9 +390,8 @@ export class QuickBetSheet extends ChangeNotifier {
     this.awaitingIntercept = true;
     this.unknownMessage = null;
     this.notifyListeners();
-    let placed: SingleBetWrapper[];
     try {
-      placed = await this.host.slip.placeQuickBetRequest(sbw, options);
+      await this.host.slip.placeQuickBetRequest(sbw, options);
     } catch (e) {
       this.isPlacingBet = false;
       this.awaitingIntercept = false;
@@ -406,20 +414,14 @@ export class QuickBetSheet extends ChangeNotifier {
       .refreshPendingBets()
       .catch((e: unknown) => log.warn('Pending bets refresh failed', e));
     this.isPlacingBet = false;
-    if (placed.length === 0) {
-      this.awaitingIntercept = false;
-      this.betMessage = newOdds ? 'Bet Declined' : 'Bet was not Placed';
-      this.quickBetState = QuickBetState.close;
-      this.notifyListeners();
-      return;
-    }
     this.host.afterPlacement();
     this.applyOutcome(sbw, newOdds);
     if (this.awaitingIntercept) await this.checkIntercept();
   }
 
   private applyOutcome(sbw: SingleBetWrapper, newOdds: boolean): void {
-    const outcome = outcomeOfAnswer(sbw.getApiBet());
+    // As placement judged the answer: one that leaves this bet out says nothing of it (unknown).
+    const outcome = this.host.slip.outcomeOf(sbw) ?? outcomeOfAnswer(sbw.getApiBet());
     switch (outcome.kind) {
       case 'placed':
         this.awaitingIntercept = false;
