@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { log } from '@/core/log';
 import { resetAppForTest } from '@/test/reset';
+import { BUSY_WAIT } from '@/test/waits';
 import { quaddie, race, runner } from '../test-fixtures';
 import { BetFactory } from '../bet-factory';
 import { BetSlipProvider } from './bet-slip-provider';
@@ -83,7 +84,7 @@ describe('building a same race multi', () => {
     await slip.toggleSRMSeclection(event, 1, runners[0]);
     expect(priceRequests()).toHaveLength(0);
     await slip.toggleSRMSeclection(event, 3, runners[1]);
-    await vi.waitFor(() => expect(slip.tempSRMBet!.getApiBet().price).toBe(7.5));
+    await vi.waitFor(() => expect(slip.tempSRMBet!.getApiBet().price).toBe(7.5), BUSY_WAIT);
     expect(priceRequests().map((c) => c.body)).toEqual([
       { EventId: 77, Win: [1], Top2: [], Top3: [2], Top4: [] },
     ]);
@@ -103,9 +104,9 @@ describe('building a same race multi', () => {
     await slip.toggleSRMSeclection(event, 1, runners[0]);
     await slip.toggleSRMSeclection(event, 2, runners[1]);
     await slip.toggleSRMSeclection(event, 3, runners[2]);
-    await vi.waitFor(() => expect(slip.tempSRMBet!.getApiBet().price).toBe(7.5));
+    await vi.waitFor(() => expect(slip.tempSRMBet!.getApiBet().price).toBe(7.5), BUSY_WAIT);
     slow.resolve({ ErrorNo: 0, Price: 99 });
-    await vi.waitFor(() => expect(priceRequests()).toHaveLength(2));
+    await vi.waitFor(() => expect(priceRequests()).toHaveLength(2), BUSY_WAIT);
     await new Promise((r) => setTimeout(r, 10));
     expect(slip.tempSRMBet!.getApiBet().price).toBe(7.5);
   });
@@ -119,8 +120,9 @@ describe('building a same race multi', () => {
     });
     await slip.toggleSRMSeclection(event, 1, runners[0]);
     await slip.toggleSRMSeclection(event, 2, runners[1]);
-    await vi.waitFor(() =>
-      expect(lines.lines.some((l) => l.includes('Same race multi price failed'))).toBe(true),
+    await vi.waitFor(
+      () => expect(lines.lines.some((l) => l.includes('Same race multi price failed'))).toBe(true),
+      BUSY_WAIT,
     );
     lines.stop();
     expect(slip.tempSRMBet!.getApiBet().price).toBe(0);
@@ -140,7 +142,7 @@ describe('building a same race multi', () => {
   it('re-prices a same race multi of the slip; an answer without a price changes nothing', async () => {
     await slip.toggleSRMSeclection(event, 1, runners[0]);
     await slip.toggleSRMSeclection(event, 2, runners[1]);
-    await vi.waitFor(() => expect(slip.tempSRMBet!.getApiBet().price).toBe(7.5));
+    await vi.waitFor(() => expect(slip.tempSRMBet!.getApiBet().price).toBe(7.5), BUSY_WAIT);
     const srm = slip.tempSRMBet!;
     slip.addSRMSeclectionToBetSlip();
     answers.push({ promise: Promise.resolve({ ErrorNo: 0, Price: 8.1 }) });

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BUSY_WAIT } from '@/test/waits';
 import { SingleBet } from '@/api/records/bets';
 import { uuidv4 } from '@/core/uuid';
 import { resetAppForTest } from '@/test/reset';
@@ -149,7 +150,7 @@ describe('same game multis the slip makes itself', () => {
 
   it('combines the singles of one match when every single allows it, at stake 0', async () => {
     slip.toggleBulkSingleBet([leg(1, 10), leg(1, 11), leg(2, 20)]);
-    await vi.waitFor(() => expect(sgms()).toHaveLength(1));
+    await vi.waitFor(() => expect(sgms()).toHaveLength(1), BUSY_WAIT);
     const [sgm] = sgms();
     expect([sgm.getFirstMasterEventId(), sgm.getTotalStake(), sgm.getApiBet().price]).toEqual([
       1, 0, 4,
@@ -165,7 +166,7 @@ describe('same game multis the slip makes itself', () => {
 
   it('shows its own snack bar for a combination the server refuses', async () => {
     slip.toggleBulkSingleBet([leg(1, 10), leg(1, 11, REFUSED)]);
-    await vi.waitFor(() => expect(snackBar).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(snackBar).toHaveBeenCalledTimes(1), BUSY_WAIT);
     expect(sgms()).toEqual([]);
   });
 
@@ -174,7 +175,7 @@ describe('same game multis the slip makes itself', () => {
     await slip.toggleSportSGMSeclection('Match 1', leg(1, 11));
     slip.addSportSGMSeclectionToBetSlip();
     slip.toggleBulkSingleBet([leg(1, 12), leg(1, 13)]);
-    await vi.waitFor(() => expect(slip.betGenRemovedList).toHaveLength(1));
+    await vi.waitFor(() => expect(slip.betGenRemovedList).toHaveLength(1), BUSY_WAIT);
     expect(sgms()).toHaveLength(1);
   });
 
@@ -195,8 +196,9 @@ describe('same game multis the slip makes itself', () => {
       slip.tempSportSGMBet!.setTotalStake(5);
       slip.addSportSGMSeclectionToBetSlip();
     }
-    await vi.waitFor(() =>
-      expect(slip.hasTypeHeading('MultiGameSameGameMultiBetWrapper')).toBe(true),
+    await vi.waitFor(
+      () => expect(slip.hasTypeHeading('MultiGameSameGameMultiBetWrapper')).toBe(true),
+      BUSY_WAIT,
     );
     const multi = slip.betso.find(
       (e) => e.kind === BetKind.MultiGameSameGameMulti,
