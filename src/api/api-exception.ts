@@ -56,3 +56,14 @@ export function serverErrorCode(
     return null;
   }
 }
+
+/**
+ * Whether a failed request may still have been carried out by the server: a time-out, a lost
+ * connection, a body cut off or unreadable, or a 5xx. A 4xx answer is a refusal, and an encoding
+ * failure left nothing sent.
+ */
+export function answerWasLost(e: unknown): boolean {
+  if (!(e instanceof ApiException)) return true;
+  if (e.innerException == null) return e.code >= 500;
+  return !(e.message ?? '').startsWith('Exception occurred: ');
+}

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Wallet } from 'lucide-react';
 import { useListen } from '@/core/hooks';
 import { log } from '@/core/log';
+import { answerWasLost } from '@/api/api-exception';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import { BraintreeSubmitPayPalDepositRequest } from '@/api/records/account/payment-gateway';
 import { AuthSession } from '@/session/auth-session';
@@ -18,12 +19,7 @@ import {
 } from './DepositParts';
 import { DepositProvider } from './deposit-provider';
 import { amountNumber, checkedAmount } from './deposit-rules';
-import {
-  DEPOSIT_UNCONFIRMED,
-  SOMETHING_WENT_WRONG,
-  addedToAccount,
-  answerWasLost,
-} from './deposit-flows';
+import { DEPOSIT_UNCONFIRMED, SOMETHING_WENT_WRONG, addedToAccount } from './deposit-flows';
 import { gateway } from './gateway';
 
 const account = () => ZantrelApiClient.instance.accountService;

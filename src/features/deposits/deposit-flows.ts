@@ -1,5 +1,5 @@
 import { log } from '@/core/log';
-import { ApiException } from '@/api/api-exception';
+import { answerWasLost } from '@/api/api-exception';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import {
   BraintreePaymentMethodTokenNonceRequest,
@@ -21,16 +21,6 @@ export const SOMETHING_WENT_WRONG = 'Something went wrong, please try again';
 export const DEPOSIT_NOT_MADE = 'Deposit was not made.';
 export const DEPOSIT_UNCONFIRMED =
   'We could not confirm your deposit. Check your balance before you try again.';
-
-/**
- * Whether a submit that failed may still have been taken: a time-out, a lost connection, a body cut
- * off or unreadable, or a 5xx. A 4xx answer is a refusal, and an encoding failure left nothing sent.
- */
-export function answerWasLost(e: unknown): boolean {
-  if (!(e instanceof ApiException)) return true;
-  if (e.innerException == null) return e.code >= 500;
-  return !(e.message ?? '').startsWith('Exception occurred: ');
-}
 
 /** The typed card as the card entry form saved it (texts as shown). */
 export interface CardValues {
