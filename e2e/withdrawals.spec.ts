@@ -112,12 +112,17 @@ test('a lost answer, a refusal and an error are never shown as done', async ({
   await expect(page.getByText(/has been withdrawn|has been requested/)).toHaveCount(0);
   await expect(pendingRows(page)).toHaveCount(1);
 
-  // The server takes it but the answer never comes: the failure shows and the pending list tells.
+  // The server takes it but the answer never comes: not confirmed, and the pending list tells.
   await page.getByRole('button', { name: 'BACK TO WITHDRAWAL' }).click();
   await demo.script({ method: 'POST', path: '/ClientWithdrawal', lose: 'cut' });
   await page.getByRole('button', { name: '+$10', exact: true }).click();
   await page.getByRole('button', { name: 'WITHDRAW', exact: true }).click();
-  await expect(page.getByText('Something went wrong, please try again')).toBeVisible();
+  await expect(
+    page.getByText(
+      'We could not confirm your withdrawal. Check your pending withdrawals before you try again.',
+    ),
+  ).toBeVisible();
+  await expect(page.getByText('Something went wrong, please try again')).toHaveCount(0);
   await expect(pendingRows(page)).toHaveCount(2);
   expect(await posted(demo, '/ClientWithdrawal')).toHaveLength(2);
   // The browser reports the cut answer itself.
@@ -260,6 +265,7 @@ test('PayPal: the amount alone is sent and the result confirmed', async ({
   request,
   demo,
   a11y,
+  pageErrors,
 }) => {
   await signIn(page, request);
   await openHub(page);
@@ -276,6 +282,19 @@ test('PayPal: the amount alone is sent and the result confirmed', async ({
   expect((await posted(demo, '/ClientWithdrawal')).map((r) => r.body)).toEqual([
     '{"WithdrawalMethodID":5,"Amount":50}',
   ]);
+
+  // The server takes the next one and the answer is cut off: not confirmed, and it is listed.
+  await page.getByRole('button', { name: 'BACK TO WITHDRAWAL' }).click();
+  await demo.script({ method: 'POST', path: '/ClientWithdrawal', lose: 'cut' });
+  await page.getByRole('button', { name: '+$10', exact: true }).click();
+  await page.getByRole('button', { name: 'WITHDRAW', exact: true }).click();
+  await expect(page.getByText('Withdrawal Not Confirmed')).toBeVisible();
+  await expect(page.getByText('Payment Failed')).toHaveCount(0);
+  await expect(pendingRows(page)).toHaveCount(2);
+  await a11y.check('PayPal withdrawal not confirmed', SHARED_APP_BAR);
+  const cut = pageErrors.findIndex((e) => e.includes('ERR_INCOMPLETE_CHUNKED_ENCODING'));
+  expect(cut).toBeGreaterThanOrEqual(0);
+  pageErrors.splice(cut, 1);
 });
 
 test('a deposited card awaiting verification holds withdrawals back; the footer is sanitised', async ({
