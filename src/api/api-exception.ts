@@ -59,8 +59,9 @@ export function serverErrorCode(
 
 /**
  * Whether a failed request may still have been carried out by the server: a time-out, a lost
- * connection, a body cut off or unreadable, or a 5xx. A 4xx answer is a refusal, and an encoding
- * failure left nothing sent.
+ * connection, a body cut off or unreadable, or a 5xx. A 4xx answer is a refusal, and the client's
+ * own encoding failure ("Exception occurred") left nothing sent; any other error may have come
+ * after sending, so it counts as lost.
  */
 export function answerWasLost(e: unknown): boolean {
   if (!(e instanceof ApiException)) return true;
