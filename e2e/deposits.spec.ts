@@ -108,6 +108,49 @@ test("a saved card with its CVV deposits once; the balance is the server's", asy
   await expect(page.getByLabel('CVV')).toHaveValue('');
 });
 
+test('a deposit whose answer is lost is not told as failed: the screen asks to check the balance', async ({
+  page,
+  request,
+  demo,
+  pageErrors,
+  a11y,
+}) => {
+  await signIn(page, request);
+  await openCardScreen(page);
+  const before = await balance(page).textContent();
+  await page.getByRole('button', { name: '+$25', exact: true }).click();
+  await page.getByLabel('CVV').fill('123');
+  // The server credits the deposit; the answer is cut off on its way back.
+  await demo.script({ method: 'POST', path: '/BraintreeSubmitCreditCardDeposit', lose: 'cut' });
+  await page.getByRole('button', { name: 'DEPOSIT', exact: true }).dblclick();
+  await expect(page.getByText('Deposit Not Confirmed')).toBeVisible();
+  await expect(
+    page.getByText('We could not confirm your deposit. Check your balance before you try again.'),
+  ).toBeVisible();
+  await expect(page.getByText('Payment Failed')).toHaveCount(0);
+  await expect(balance(page)).not.toHaveText(before ?? '');
+  expect(await posted(demo, '/BraintreeSubmitCreditCardDeposit')).toHaveLength(1);
+  await a11y.check('Card deposit not confirmed');
+  const cut = pageErrors.findIndex((e) => e.includes('ERR_INCOMPLETE_CHUNKED_ENCODING'));
+  expect(cut).toBeGreaterThanOrEqual(0);
+  pageErrors.splice(cut, 1);
+
+  // PayPal the same, for a server failure.
+  await openHub(page);
+  await page.getByRole('button', { name: /^PAYPAL/ }).click();
+  await page.getByLabel('Amount').fill('20');
+  await demo.script({ method: 'POST', path: '/BraintreeSubmitPayPalDeposit', status: 503 });
+  await page.getByRole('button', { name: 'Pay with PayPal' }).click();
+  await expect(page.getByText('Deposit Not Confirmed')).toBeVisible();
+  await expect(page.getByText('Payment Failed')).toHaveCount(0);
+  expect(await posted(demo, '/BraintreeSubmitPayPalDeposit')).toHaveLength(1);
+  const failed = pageErrors.findIndex(
+    (e) => e.includes('status of 503') && e.includes('/BraintreeSubmitPayPalDeposit'),
+  );
+  expect(failed).toBeGreaterThanOrEqual(0);
+  pageErrors.splice(failed, 1);
+});
+
 test('a new card: no CVV sent; 3-D Secure refusal sends nothing; refusals by DisplayOnUI', async ({
   page,
   request,
@@ -189,21 +232,23 @@ test('the quick deposit sheet tops up from the keypad and returns to the bet sli
   await sheet.getByRole('button', { name: 'BACK TO BET SLIP' }).click();
   await expect(sheet).toHaveCount(0);
 
-  // A refusal keeps the sheet open with its dialog.
+  // A failure keeps the sheet open with its dialog.
   await page.getByRole('button', { name: 'Quick Deposit' }).click();
   await keypad.getByRole('button', { name: '+10', exact: true }).click();
   await sheet.getByLabel('CVV').click();
   for (const d of ['4', '5', '6'])
     await keypad.getByRole('button', { name: d, exact: true }).click();
-  // A cut answer: the outcome is unknown, so it is told as not made.
+  // A cut answer: the outcome is unknown, so it is told as not confirmed, never as not made.
   await demo.script({
     method: 'POST',
     path: '/BraintreeSubmitCreditCardDeposit',
     rawBody: '{"ErrorNo":',
   });
   await sheet.getByRole('button', { name: 'DEPOSIT', exact: true }).click();
-  const dialog = page.getByRole('alertdialog', { name: 'Deposit Unsuccessful' });
-  await expect(dialog).toContainText('Deposit was not made.');
+  const dialog = page.getByRole('alertdialog', { name: 'Deposit Not Confirmed' });
+  await expect(dialog).toContainText(
+    'We could not confirm your deposit. Check your balance before you try again.',
+  );
   await dialog.getByRole('button', { name: 'OK' }).click();
   await sheet.getByRole('button', { name: 'DEPOSIT LATER' }).click();
   await expect(sheet).toHaveCount(0);

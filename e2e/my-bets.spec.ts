@@ -121,7 +121,7 @@ test('resulted and the filter send what they show', async ({ page, request, demo
   });
 });
 
-test('cash-out: the balance moves; a refusal with a value and a 500 say Error; one request per tap', async ({
+test('cash-out: the balance moves; a refusal with a value says Error, a 500 not confirmed; one request per tap', async ({
   page,
   request,
   demo,
@@ -150,11 +150,17 @@ test('cash-out: the balance moves; a refusal with a value and a 500 say Error; o
   await expect(page.getByText('Error while cashing out.')).toBeVisible();
   await page.getByRole('button', { name: 'OK' }).click();
 
-  // A server failure.
+  // A server failure: the bet may have been cashed out, so it is not told as an error.
   await demo.script({ method: 'POST', path: '/CashOutBet', status: 500, body: {} });
   await single.getByRole('button', { name: 'GET CASHOUT PRICE' }).click();
   await page.getByRole('button', { name: 'CASH OUT' }).click();
-  await expect(page.getByText('Error while cashing out.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Cash Out Not Confirmed' })).toBeVisible();
+  await expect(
+    page.getByText(
+      'We could not confirm the cash out. Check your pending bets before you try again.',
+    ),
+  ).toBeVisible();
+  await expect(page.getByText('Error while cashing out.')).toHaveCount(0);
   await page.getByRole('button', { name: 'OK' }).click();
   expectServerErrors(pageErrors, '/CashOutBet', 1);
 

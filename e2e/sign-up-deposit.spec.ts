@@ -95,7 +95,7 @@ test('a double-tapped deposit whose answer is lost is sent once', async ({
   await fillCard(page);
   await demo.script({ method: 'POST', path: '/BraintreeSubmitCreditCardDeposit', lose: 'cut' });
   await page.getByRole('button', { name: 'DEPOSIT FUNDS' }).dblclick();
-  await expect(w.getByText('Payment Failed')).toBeVisible();
+  await expect(w.getByText('Deposit Not Confirmed')).toBeVisible();
   expect(await posted(demo, '/BraintreeSubmitCreditCardDeposit')).toHaveLength(1);
   expectReported(pageErrors, [
     'ERR_INCOMPLETE_CHUNKED_ENCODING',

@@ -10,6 +10,13 @@ async function openHub(page: Page, { reload = false } = {}) {
   await expect(page.getByRole('heading', { name: 'Withdrawal', exact: true })).toBeVisible();
 }
 
+/** The browser reports a cut answer itself: that report is expected, once. */
+function takeCutReport(pageErrors: string[]) {
+  const cut = pageErrors.findIndex((e) => e.includes('ERR_INCOMPLETE_CHUNKED_ENCODING'));
+  expect(cut).toBeGreaterThanOrEqual(0);
+  pageErrors.splice(cut, 1);
+}
+
 async function openEft(page: Page, options: { reload?: boolean } = {}) {
   await openHub(page, options);
   await page.getByRole('button', { name: 'EFT' }).click();
@@ -112,18 +119,20 @@ test('a lost answer, a refusal and an error are never shown as done', async ({
   await expect(page.getByText(/has been withdrawn|has been requested/)).toHaveCount(0);
   await expect(pendingRows(page)).toHaveCount(1);
 
-  // The server takes it but the answer never comes: the failure shows and the pending list tells.
+  // The server takes it but the answer never comes: not confirmed, and the pending list tells.
   await page.getByRole('button', { name: 'BACK TO WITHDRAWAL' }).click();
   await demo.script({ method: 'POST', path: '/ClientWithdrawal', lose: 'cut' });
   await page.getByRole('button', { name: '+$10', exact: true }).click();
   await page.getByRole('button', { name: 'WITHDRAW', exact: true }).click();
-  await expect(page.getByText('Something went wrong, please try again')).toBeVisible();
+  await expect(
+    page.getByText(
+      'We could not confirm your withdrawal. Check your pending withdrawals before you try again.',
+    ),
+  ).toBeVisible();
+  await expect(page.getByText('Something went wrong, please try again')).toHaveCount(0);
   await expect(pendingRows(page)).toHaveCount(2);
   expect(await posted(demo, '/ClientWithdrawal')).toHaveLength(2);
-  // The browser reports the cut answer itself.
-  const cut = pageErrors.findIndex((e) => e.includes('ERR_INCOMPLETE_CHUNKED_ENCODING'));
-  expect(cut).toBeGreaterThanOrEqual(0);
-  pageErrors.splice(cut, 1);
+  takeCutReport(pageErrors);
 
   // Above the amount available, the field refuses and nothing is sent.
   await page.getByRole('button', { name: 'BACK TO WITHDRAWAL' }).click();
@@ -255,11 +264,35 @@ test('a pending withdrawal is cancelled by its listed amount; a refusal says why
   ]);
 });
 
+test('a cancellation whose answer is lost is not confirmed, and the pending list shows what the server did', async ({
+  page,
+  request,
+  demo,
+  pageErrors,
+}) => {
+  await signIn(page, request);
+  await openEft(page);
+  await expect(pendingRows(page)).toHaveCount(1);
+  // The server cancels the withdrawal; its answer is cut off on the way back.
+  await demo.script({ method: 'POST', path: '/ClientWithdrawalCancel', lose: 'cut' });
+  await page.getByRole('button', { name: 'CANCEL $50.00 withdrawal' }).click();
+  await page.getByRole('button', { name: 'CONFIRM' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText(
+    'We could not confirm the cancellation. Check your pending withdrawals before you try again.',
+  );
+  await page.getByRole('button', { name: 'OK' }).click();
+  // No stale row is left to cancel a second time.
+  await expect(pendingRows(page)).toHaveCount(0);
+  expect(await posted(demo, '/ClientWithdrawalCancel')).toHaveLength(1);
+  takeCutReport(pageErrors);
+});
+
 test('PayPal: the amount alone is sent and the result confirmed', async ({
   page,
   request,
   demo,
   a11y,
+  pageErrors,
 }) => {
   await signIn(page, request);
   await openHub(page);
@@ -276,6 +309,17 @@ test('PayPal: the amount alone is sent and the result confirmed', async ({
   expect((await posted(demo, '/ClientWithdrawal')).map((r) => r.body)).toEqual([
     '{"WithdrawalMethodID":5,"Amount":50}',
   ]);
+
+  // The server takes the next one and the answer is cut off: not confirmed, and it is listed.
+  await page.getByRole('button', { name: 'BACK TO WITHDRAWAL' }).click();
+  await demo.script({ method: 'POST', path: '/ClientWithdrawal', lose: 'cut' });
+  await page.getByRole('button', { name: '+$10', exact: true }).click();
+  await page.getByRole('button', { name: 'WITHDRAW', exact: true }).click();
+  await expect(page.getByText('Withdrawal Not Confirmed')).toBeVisible();
+  await expect(page.getByText('Payment Failed')).toHaveCount(0);
+  await expect(pendingRows(page)).toHaveCount(2);
+  await a11y.check('PayPal withdrawal not confirmed', SHARED_APP_BAR);
+  takeCutReport(pageErrors);
 });
 
 test('a deposited card awaiting verification holds withdrawals back; the footer is sanitised', async ({

@@ -56,3 +56,15 @@ export function serverErrorCode(
     return null;
   }
 }
+
+/**
+ * Whether a failed request may still have been carried out by the server: a time-out, a lost
+ * connection, a body cut off or unreadable, or a 5xx. A 4xx answer is a refusal, and the client's
+ * own encoding failure ("Exception occurred") left nothing sent; any other error may have come
+ * after sending, so it counts as lost.
+ */
+export function answerWasLost(e: unknown): boolean {
+  if (!(e instanceof ApiException)) return true;
+  if (e.innerException == null) return e.code >= 500;
+  return !(e.message ?? '').startsWith('Exception occurred: ');
+}

@@ -13,6 +13,7 @@ import {
   DepositOutcome,
   QuickDepositEnable,
   paymentFailed,
+  paymentUnconfirmed,
   paymentSuccessful,
   type DepositResult,
 } from './DepositParts';
@@ -132,6 +133,9 @@ export function DepositCreditCardScreen({ args }: { args: RouteArgs }) {
       setPage(CreditCardPage.message);
     } else if (outcome.kind === 'refused') {
       setMessage(paymentFailed(outcome.text));
+      setPage(CreditCardPage.message);
+    } else if (outcome.kind === 'unknown') {
+      setMessage(paymentUnconfirmed(outcome.text));
       setPage(CreditCardPage.message);
     }
   };

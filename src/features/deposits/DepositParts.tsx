@@ -45,6 +45,15 @@ export const paymentFailed = (content: string): DepositResult => ({
   content,
 });
 
+export const DEPOSIT_UNCONFIRMED_TITLE = 'Deposit Not Confirmed';
+
+/** A payment whose answer was lost: it may have been made. */
+export const paymentUnconfirmed = (content: string): DepositResult => ({
+  title: DEPOSIT_UNCONFIRMED_TITLE,
+  type: MessageType.Warning,
+  content,
+});
+
 export const paymentSuccessful = (content: string): DepositResult => ({
   title: 'Payment Successful',
   type: MessageType.Info,

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Wallet } from 'lucide-react';
 import { useListen } from '@/core/hooks';
 import { log } from '@/core/log';
+import { answerWasLost } from '@/api/api-exception';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import { BraintreeSubmitPayPalDepositRequest } from '@/api/records/account/payment-gateway';
 import { AuthSession } from '@/session/auth-session';
@@ -13,11 +14,12 @@ import {
   DepositOutcome,
   paymentFailed,
   paymentSuccessful,
+  paymentUnconfirmed,
   type DepositResult,
 } from './DepositParts';
 import { DepositProvider } from './deposit-provider';
 import { amountNumber, checkedAmount } from './deposit-rules';
-import { SOMETHING_WENT_WRONG, addedToAccount } from './deposit-flows';
+import { DEPOSIT_UNCONFIRMED, SOMETHING_WENT_WRONG, addedToAccount } from './deposit-flows';
 import { gateway } from './gateway';
 
 const account = () => ZantrelApiClient.instance.accountService;
@@ -79,13 +81,18 @@ export function DepositPayPalScreen({ depositAmount }: { depositAmount?: number 
             deviceData: result.deviceData ?? null,
           }),
         );
+        if (!answer) throw new Error('The deposit was answered without a body');
       } catch (e) {
         log.warn('PayPal deposit request failed', e instanceof Error ? e.message : '');
         void AuthSession.instance.refreshUserHeader({ force: true });
-        setOutcome(paymentFailed(SOMETHING_WENT_WRONG));
+        setOutcome(
+          answerWasLost(e)
+            ? paymentUnconfirmed(DEPOSIT_UNCONFIRMED)
+            : paymentFailed(SOMETHING_WENT_WRONG),
+        );
         return;
       }
-      if (answer?.errorNo !== 0) {
+      if (answer.errorNo !== 0) {
         void AuthSession.instance.refreshUserHeader({ force: true });
         setOutcome(paymentFailed(answer?.message || SOMETHING_WENT_WRONG));
         return;

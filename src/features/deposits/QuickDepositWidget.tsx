@@ -14,7 +14,7 @@ import {
 } from '@/ui';
 import { CommonMessageDialog, MessageType, showInformationDialog } from '@/ui/dialogs';
 import { useRoute } from '@/ui/navigation';
-import { MESSAGE_COLOURS } from './DepositParts';
+import { DEPOSIT_UNCONFIRMED_TITLE, MESSAGE_COLOURS } from './DepositParts';
 import { NewCreditCard } from './NewCreditCard';
 import { PaymentSelector, methodOnThisDevice } from './PaymentSelector';
 import { WalletButton } from './WalletButton';
@@ -191,6 +191,8 @@ export function QuickDepositWidget({ insufficientFunds, onDepositLater }: QuickD
         void showInformationDialog('Please select a valid card', 'No card was selected');
       else if (outcome.kind === 'refused')
         await showInformationDialog(outcome.text, 'Deposit Unsuccessful');
+      else if (outcome.kind === 'unknown')
+        await showInformationDialog(outcome.text, DEPOSIT_UNCONFIRMED_TITLE);
     } finally {
       setLoading(false);
     }

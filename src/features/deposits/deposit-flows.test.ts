@@ -11,6 +11,7 @@ import { DepositProvider } from './deposit-provider';
 import { DepositType } from './deposit-types';
 import {
   DEPOSIT_NOT_MADE,
+  DEPOSIT_UNCONFIRMED,
   DepositFlows,
   SOMETHING_WENT_WRONG,
   type CardValues,
@@ -130,32 +131,56 @@ describe('a saved card', () => {
     ).toEqual({ kind: 'refused', text });
   });
 
+  const savedCardPayment = (flows: DepositFlows) =>
+    flows.run({
+      method: DepositType.creditCard,
+      amount: 25,
+      card: visa(),
+      cvv: '123',
+      clientToken: token(),
+    });
+
+  // The operation runs on the server; only its answer goes missing.
+  it.each([
+    ['screen', 'a dropped connection', { lose: 'drop' }, 25],
+    ['sheet', 'a body cut off', { lose: 'cut' }, 25],
+    [
+      'screen',
+      'a server failure',
+      { status: 500, body: { ResponseStatus: { Message: 'Stack' } } },
+      0,
+    ],
+    ['sheet', 'an answer without a body', { status: 204 }, 0],
+    ['screen', 'a body that does not decode', { rawBody: '{"ErrorNo":0,' }, 0],
+  ] as const)(
+    'on the %s, %s leaves the deposit unconfirmed, never told as not made',
+    async (style, _what, fault, credited) => {
+      await t.script({ method: 'POST', path: SUBMIT, ...fault });
+      const before = balance();
+      const outcome = await savedCardPayment(style === 'screen' ? screen() : sheet());
+      expect(outcome).toEqual({ kind: 'unknown', text: DEPOSIT_UNCONFIRMED });
+      expect(balance()).toBe(before + credited);
+      expect(await t.requests(SUBMIT)).toHaveLength(1);
+    },
+  );
+
   it.each([
     ['screen', SOMETHING_WENT_WRONG],
     ['sheet', DEPOSIT_NOT_MADE],
-  ] as const)(
-    'a request that fails on the %s is told as not made, never with its raw text',
-    async (style, text) => {
-      await t.script({
-        method: 'POST',
-        path: SUBMIT,
-        status: 500,
-        body: { ResponseStatus: { Message: 'Stack trace here' } },
-      });
-      const flows = style === 'screen' ? screen() : sheet();
-      const before = balance();
-      expect(
-        await flows.run({
-          method: DepositType.creditCard,
-          amount: 25,
-          card: visa(),
-          cvv: '123',
-          clientToken: token(),
-        }),
-      ).toEqual({ kind: 'refused', text });
-      expect(balance()).toBe(before);
-    },
-  );
+  ] as const)('a 4xx answer on the %s is a refusal in fixed words', async (style, text) => {
+    await t.script({
+      method: 'POST',
+      path: SUBMIT,
+      status: 400,
+      body: { ResponseStatus: { Message: 'Stack trace here' } },
+    });
+    const before = balance();
+    expect(await savedCardPayment(style === 'screen' ? screen() : sheet())).toEqual({
+      kind: 'refused',
+      text,
+    });
+    expect(balance()).toBe(before);
+  });
 
   it('the sheet without a card asks for one; the screen stops without a token', async () => {
     expect(

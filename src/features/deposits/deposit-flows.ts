@@ -1,4 +1,5 @@
 import { log } from '@/core/log';
+import { answerWasLost } from '@/api/api-exception';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import {
   BraintreePaymentMethodTokenNonceRequest,
@@ -18,6 +19,8 @@ import { appleMerchantIdentifier, gateway, googleMerchantIdentifier } from './ga
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong, please try again';
 export const DEPOSIT_NOT_MADE = 'Deposit was not made.';
+export const DEPOSIT_UNCONFIRMED =
+  'We could not confirm your deposit. Check your balance before you try again.';
 
 /** The typed card as the card entry form saved it (texts as shown). */
 export interface CardValues {
@@ -43,6 +46,8 @@ export interface PaymentInput {
 export type PaymentOutcome =
   | { readonly kind: 'success' }
   | { readonly kind: 'refused'; readonly text: string }
+  /** The submit was sent and its answer lost: the deposit may have been made. */
+  | { readonly kind: 'unknown'; readonly text: string }
   /** Nothing to tell: cancelled, refused by 3-D Secure, no token, or another payment is running. */
   | { readonly kind: 'stopped' }
   /** A saved-card payment without a card (the sheet says so). */
@@ -169,7 +174,7 @@ export class DepositFlows {
     };
   }
 
-  /** Sends one submit and judges it; a thrown request is an unknown outcome, told as not made. */
+  /** Sends one submit and judges it; a lost answer leaves the outcome unknown. */
   private async submit(
     send: () => Promise<SubmitAnswer>,
     refusalText: (answer: SubmitAnswer) => string,
@@ -179,9 +184,11 @@ export class DepositFlows {
     let answer: SubmitAnswer;
     try {
       answer = await send();
+      if (!answer) throw new Error('The deposit was answered without a body');
     } catch (e) {
       log.warn('Deposit request failed', e instanceof Error ? e.message : 'unknown error');
       void AuthSession.instance.refreshUserHeader({ force: true });
+      if (answerWasLost(e)) return { kind: 'unknown', text: DEPOSIT_UNCONFIRMED };
       return {
         kind: 'refused',
         text: this.options.style === 'sheet' ? DEPOSIT_NOT_MADE : SOMETHING_WENT_WRONG,

@@ -9,7 +9,7 @@ export {
   findBankAccountByBankId,
 } from './withdraw-provider';
 export { CommonDepositField, withBalanceBound } from './CommonDepositField';
-export { DepositFrame, MESSAGE_COLOURS } from './DepositParts';
+export { DEPOSIT_UNCONFIRMED_TITLE, DepositFrame, MESSAGE_COLOURS } from './DepositParts';
 export { NewCreditCard } from './NewCreditCard';
 export { WalletButton } from './WalletButton';
 export {

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAppForTest } from '@/test/reset';
+import type { CashOutOutcome } from './cash-out-answer';
 import { CashOutDialog } from './CashOutDialog';
 import { MyBetsProvider } from './my-bets-provider';
 
@@ -10,10 +11,10 @@ describe('the cash-out dialog', () => {
   it('asks for the price once, offers it, and sends one cash-out however often CASH OUT is tapped', async () => {
     const p = MyBetsProvider.instance;
     const quote = vi.spyOn(p, 'cashoutBetValue').mockResolvedValue({ ok: true, value: 12.5 });
-    let answer: (ok: boolean) => void = () => {};
+    let answer: (outcome: CashOutOutcome) => void = () => {};
     const send = vi
       .spyOn(p, 'sendCashoutBet')
-      .mockImplementation(() => new Promise<boolean>((r) => (answer = r)));
+      .mockImplementation(() => new Promise<CashOutOutcome>((r) => (answer = r)));
     const close = vi.fn();
     const { rerender } = render(<CashOutDialog betId={7} close={close} />);
     rerender(<CashOutDialog betId={7} close={close} />);
@@ -33,8 +34,8 @@ describe('the cash-out dialog', () => {
       true,
     );
     expect(close).not.toHaveBeenCalled();
-    await act(async () => answer(false));
-    expect(close).toHaveBeenCalledWith(false);
+    await act(async () => answer('unknown'));
+    expect(close).toHaveBeenCalledWith('unknown');
   });
 
   it.each([

@@ -3,7 +3,12 @@ import { CircleAlert } from 'lucide-react';
 import { log } from '@/core/log';
 import { AuthSession } from '@/session/auth-session';
 import { showDialog, showInformationDialog } from '@/ui/dialogs';
-import { offerErrorText } from './cash-out-answer';
+import {
+  CASH_OUT_UNCONFIRMED,
+  CASH_OUT_UNCONFIRMED_TITLE,
+  offerErrorText,
+  type CashOutOutcome,
+} from './cash-out-answer';
 import { MyBetsProvider } from './my-bets-provider';
 
 type Step =
@@ -21,7 +26,7 @@ export function CashOutDialog({
   close,
 }: {
   betId: number;
-  close: (cashedOut?: boolean) => void;
+  close: (outcome?: CashOutOutcome) => void;
 }) {
   const [step, setStep] = useState<Step>({ kind: 'quoting' });
   const asked = useRef(false);
@@ -45,7 +50,7 @@ export function CashOutDialog({
     if (sent.current) return;
     sent.current = true;
     setStep({ kind: 'sending', value });
-    void MyBetsProvider.instance.sendCashoutBet(betId, value).then((ok) => close(ok));
+    void MyBetsProvider.instance.sendCashoutBet(betId, value).then(close);
   };
 
   if (step.kind === 'quoting' || step.kind === 'failed')
@@ -94,7 +99,7 @@ export function CashOutDialog({
 
 /** The whole cash-out: the offer, the one request, its outcome, then the balance refreshed. */
 export async function runCashOut(betId: number): Promise<void> {
-  const outcome = await showDialog<boolean>(
+  const outcome = await showDialog<CashOutOutcome>(
     (close) => <CashOutDialog betId={betId} close={close} />,
     { barrierDismissible: false },
   );
@@ -102,7 +107,9 @@ export async function runCashOut(betId: number): Promise<void> {
   AuthSession.instance
     .refreshUserHeader({ force: true })
     .catch((e: unknown) => log.warn('User header not refreshed', e));
-  await (outcome
-    ? showInformationDialog('Bet cashed out successfully', 'Success')
-    : showInformationDialog('Error while cashing out.', 'Error'));
+  if (outcome === 'cashedOut')
+    await showInformationDialog('Bet cashed out successfully', 'Success');
+  else if (outcome === 'unknown')
+    await showInformationDialog(CASH_OUT_UNCONFIRMED, CASH_OUT_UNCONFIRMED_TITLE);
+  else await showInformationDialog('Error while cashing out.', 'Error');
 }

@@ -26,6 +26,13 @@ export function readOffer(answer: CashOutAnswer | null | undefined): Offer {
   return { ok: true, value };
 }
 
+/** What became of a cash-out: a lost answer leaves it unknown, as the server may have done it. */
+export type CashOutOutcome = 'cashedOut' | 'refused' | 'unknown';
+
+export const CASH_OUT_UNCONFIRMED_TITLE = 'Cash Out Not Confirmed';
+export const CASH_OUT_UNCONFIRMED =
+  'We could not confirm the cash out. Check your pending bets before you try again.';
+
 /** Cashed out only when the server accepted and paid a value above 0. */
 export function isCashedOut(answer: CashOutAnswer | null | undefined): boolean {
   return readOffer(answer).ok;

@@ -164,27 +164,28 @@ describe('cash-out', () => {
     [
       'an accepted value above 0',
       answer({ ErrorNo: 0, IsSuccess: true, CashOutValue: 12.5 }),
-      true,
+      'cashedOut',
     ],
     [
       'a refusal echoing the value',
       answer({ ErrorNo: 2, IsSuccess: false, CashOutValue: 12.5 }),
-      false,
+      'refused',
     ],
-    ['a value of 0', answer({ ErrorNo: 0, IsSuccess: true, CashOutValue: 0 }), false],
-    ['a 500', answer({}, 500), false],
-  ])(
-    '%s: sent once, success only when accepted, the pending bets reload after it',
-    async (_, script, ok) => {
-      await t.script(script);
-      await expect(bets().sendCashoutBet(40001, 12.5)).resolves.toBe(ok);
-      await t.settle();
-      expect((await sent('/CashOutBet')).map((b) => b)).toEqual([
-        { BetId: 40001, CashOutValue: 12.5 },
-      ]);
-      expect((await criteria()).map((c) => c.PageNumber)).toEqual([1]);
-    },
-  );
+    ['a value of 0', answer({ ErrorNo: 0, IsSuccess: true, CashOutValue: 0 }), 'refused'],
+    ['a 400', answer({}, 400), 'refused'],
+    // The server may have cashed the bet out: the outcome is not known.
+    ['a 500', answer({}, 500), 'unknown'],
+    ['an answer without a body', answer({}, 204), 'unknown'],
+    ['a body cut off', { method: 'POST', path: '/CashOutBet', lose: 'cut' as const }, 'unknown'],
+  ])('%s is sent once and judged; the pending bets reload after it', async (_, script, outcome) => {
+    await t.script(script);
+    await expect(bets().sendCashoutBet(40001, 12.5)).resolves.toBe(outcome);
+    await t.settle();
+    expect((await sent('/CashOutBet')).map((b) => b)).toEqual([
+      { BetId: 40001, CashOutValue: 12.5 },
+    ]);
+    expect((await criteria()).map((c) => c.PageNumber)).toEqual([1]);
+  });
 
   it('an offer is given only for an unrefused value above 0', async () => {
     await t.script({

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '@/core/change-notifier';
 import { clock } from '@/core/clock';
 import { log } from '@/core/log';
 import { singleton } from '@/core/registry';
+import { answerWasLost } from '@/api/api-exception';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import {
   BettingHistoryQueryParams,
@@ -21,7 +22,7 @@ import {
   pendingWindow,
   resultedWindow,
 } from './bet-dates';
-import { isCashedOut, readOffer, type Offer } from './cash-out-answer';
+import { isCashedOut, readOffer, type CashOutOutcome, type Offer } from './cash-out-answer';
 import { sameRaceMultiProgress } from './same-race-progress';
 
 const account = () => ZantrelApiClient.instance.accountService;
@@ -348,17 +349,19 @@ export class MyBetsProvider extends ChangeNotifier {
   }
 
   /**
-   * Sends the cash-out once. True only when the server accepted and paid a value above 0; a refusal
-   * or a lost answer is false. The pending bets reload after any outcome.
+   * Sends the cash-out once. Cashed out only when the server accepted and paid a value above 0; a
+   * lost answer (time-out, cut or unreadable body, 204, 5xx) is unknown. The pending bets reload
+   * after any outcome.
    */
-  async sendCashoutBet(betId: number, cashOutValue: number): Promise<boolean> {
+  async sendCashoutBet(betId: number, cashOutValue: number): Promise<CashOutOutcome> {
     log.info('running cashout bet request.');
     try {
       const answer = await account().cashOutBetPost(new CashOutBetRequest({ betId, cashOutValue }));
-      return isCashedOut(answer);
+      if (!answer) return 'unknown';
+      return isCashedOut(answer) ? 'cashedOut' : 'refused';
     } catch (e) {
       log.warn('Cash out failed', e);
-      return false;
+      return answerWasLost(e) ? 'unknown' : 'refused';
     } finally {
       this.notifyListeners();
       this.datePendingBetsRequest().catch((e: unknown) => log.warn('Pending bets not reloaded', e));

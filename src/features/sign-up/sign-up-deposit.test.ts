@@ -108,7 +108,7 @@ describe('a new card deposit', () => {
     expect(JSON.parse(sent.body).Nonce).toMatch(/^demo-3ds-/);
   });
 
-  it('a lost answer is one deposit, shown as failed, and a second press sends nothing', async () => {
+  it('a lost answer is one deposit, shown as not confirmed, and a second press sends nothing', async () => {
     await t.script({ method: 'POST', path: '/BraintreeSubmitCreditCardDeposit', lose: 'drop' });
     deposit.choose(SignUpDepositType.newCard);
     card();
@@ -118,7 +118,7 @@ describe('a new card deposit', () => {
       deposit.deposit(() => true),
     ]);
     expect([first, second]).toEqual(['pay', 'ignored']);
-    expect(deposit.result?.title).toBe('Payment Failed');
+    expect(deposit.result?.title).toBe('Deposit Not Confirmed');
     expect(await t.requests('/BraintreeSubmitCreditCardDeposit')).toHaveLength(1);
   });
 });

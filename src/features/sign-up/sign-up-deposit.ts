@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '@/core/change-notifier';
 import { log } from '@/core/log';
 import {
+  DEPOSIT_UNCONFIRMED_TITLE,
   DepositFlows,
   DepositProvider,
   DepositType,
@@ -130,6 +131,12 @@ export class SignUpDeposit extends ChangeNotifier {
         };
       } else if (outcome.kind === 'refused') {
         this.result = { title: 'Payment Failed', type: MessageType.Warning, text: outcome.text };
+      } else if (outcome.kind === 'unknown') {
+        this.result = {
+          title: DEPOSIT_UNCONFIRMED_TITLE,
+          type: MessageType.Warning,
+          text: outcome.text,
+        };
       }
       if (this.result) this.provider.setSignUpDepositStatus(SignUpDepositStatus.result);
     } catch (e) {

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { X } from 'lucide-react';
 import { log } from '@/core/log';
 import { useListen } from '@/core/hooks';
+import { answerWasLost } from '@/api/api-exception';
 import { transactionAmount, type TransactionHistoryItem } from '@/api/records/account';
 import { AuthSession } from '@/session/auth-session';
 import { SOMETHING_WENT_WRONG, WithdrawalType } from '@/features/deposits/shared';
@@ -23,6 +24,9 @@ const TYPES_OF: Record<WithdrawalType, readonly number[]> = {
   [WithdrawalType.PAYPAL]: [PENDING_PAYPAL_WITHDRAWAL],
   [WithdrawalType.BPAY]: [PENDING_BANK_WITHDRAWAL, PENDING_PAYPAL_WITHDRAWAL],
 };
+
+export const CANCELLATION_UNCONFIRMED =
+  'We could not confirm the cancellation. Check your pending withdrawals before you try again.';
 
 /** The pending withdrawals a screen of the type lists, newest first as the provider holds them. */
 export function pendingOfType(
@@ -118,6 +122,14 @@ export function ConfirmationBottomSheet({ item }: { item: TransactionHistoryItem
     } catch (e) {
       log.warn('Withdrawal cancellation failed', e instanceof Error ? e.message : e);
       refusal = SOMETHING_WENT_WRONG;
+      if (answerWasLost(e)) {
+        // The server may have cancelled it: the list shows what it holds, not a row to cancel again.
+        refusal = CANCELLATION_UNCONFIRMED;
+        TransactionHistoryProvider.instance
+          .getAllPendingWithdrawals()
+          .catch((err) => log.warn('Pending withdrawals not reloaded', err));
+        void AuthSession.instance.refreshUserHeader({ force: true });
+      }
     } finally {
       running.current = false;
       setBusy(false);

@@ -15,7 +15,12 @@ import {
   WithdrawFrame,
   WithdrawMessage,
 } from './WithdrawParts';
-import { dollars, refreshAfterWithdrawal, requestWithdrawal } from './withdraw-flow';
+import {
+  WITHDRAWAL_UNCONFIRMED_TITLE,
+  dollars,
+  refreshAfterWithdrawal,
+  requestWithdrawal,
+} from './withdraw-flow';
 import { WithdrawBody, useWithdrawScreen } from './withdraw-screen';
 
 interface Outcome {
@@ -60,7 +65,8 @@ export function WithdrawPayPalScreen() {
         });
         void refreshAfterWithdrawal();
       } else {
-        setOutcome({ title: 'Payment Failed', content: result.message, type: MessageType.Warning });
+        const title = result.kind === 'unknown' ? WITHDRAWAL_UNCONFIRMED_TITLE : 'Payment Failed';
+        setOutcome({ title, content: result.message, type: MessageType.Warning });
       }
     });
   };

@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthSession } from '@/session/auth-session';
+import { startSessionTest } from '@/session/session-test-kit';
+import { SOMETHING_WENT_WRONG } from '@/features/deposits/shared';
 import { TransactionHistoryProvider } from '@/features/transaction-history/shared';
-import { refreshAfterBPayAnswer } from './withdraw-flow';
+import { payPalWithdrawalRequest } from './WithdrawPayPalScreen';
+import { WITHDRAWAL_UNCONFIRMED, refreshAfterBPayAnswer, requestWithdrawal } from './withdraw-flow';
 
 const review = vi.hoisted(() => vi.fn(async () => undefined));
 vi.mock('@/shell/common-functions', async (original) => ({
@@ -48,5 +51,28 @@ describe('after a BPAY answer', () => {
     await refreshAfterBPayAnswer(true);
     expect(calls).toEqual(['pending', 'header']);
     expect(review).toHaveBeenCalledWith(true);
+  });
+});
+
+describe('a withdrawal request', () => {
+  // The server takes the withdrawal in the first two; a second one would be a second withdrawal.
+  it.each([
+    ['a body cut off', { lose: 'cut' as const }, 'unknown', WITHDRAWAL_UNCONFIRMED, 20],
+    ['a dropped connection', { lose: 'drop' as const }, 'unknown', WITHDRAWAL_UNCONFIRMED, 20],
+    ['a server failure', { status: 502 }, 'unknown', WITHDRAWAL_UNCONFIRMED, 0],
+    ['an answer without a body', { status: 204 }, 'unknown', WITHDRAWAL_UNCONFIRMED, 0],
+    ['a 4xx answer', { status: 400 }, 'failed', SOMETHING_WENT_WRONG, 0],
+  ])('%s: sent once, judged, the pending list reloaded', async (_, fault, kind, message, taken) => {
+    const t = startSessionTest();
+    await t.signIn();
+    const before = t.customer().balance;
+    const searches = (await t.requests('/TransactionHistory')).length;
+    await t.script({ method: 'POST', path: '/ClientWithdrawal', ...fault });
+    expect(await requestWithdrawal(payPalWithdrawalRequest(20))).toEqual({ kind, message });
+    await t.settle();
+    expect(await t.requests('/ClientWithdrawal')).toHaveLength(1);
+    expect(t.customer().balance).toBe(before - taken);
+    // So that a withdrawal the server took shows in the pending list.
+    expect(await t.requests('/TransactionHistory')).toHaveLength(searches + 1);
   });
 });

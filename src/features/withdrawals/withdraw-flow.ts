@@ -1,5 +1,6 @@
 import { log } from '@/core/log';
 import { toFixed2 } from '@/core/decimal';
+import { answerWasLost } from '@/api/api-exception';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import type { ClientWithdrawalRequest } from '@/api/records/account';
 import { AuthSession } from '@/session/auth-session';
@@ -10,7 +11,13 @@ import { TransactionHistoryProvider } from '@/features/transaction-history/share
 export type WithdrawalOutcome =
   | { kind: 'accepted'; message: string | null }
   | { kind: 'refused'; message: string }
-  | { kind: 'failed'; message: string };
+  | { kind: 'failed'; message: string }
+  /** Sent, and its answer lost: the server may have taken it. */
+  | { kind: 'unknown'; message: string };
+
+export const WITHDRAWAL_UNCONFIRMED_TITLE = 'Withdrawal Not Confirmed';
+export const WITHDRAWAL_UNCONFIRMED =
+  'We could not confirm your withdrawal. Check your pending withdrawals before you try again.';
 
 /** "$50.00" for 50: the amount as the result texts write it. */
 export const dollars = (amount: number) => `$${toFixed2(amount)}`;
@@ -18,8 +25,8 @@ export const dollars = (amount: number) => `$${toFixed2(amount)}`;
 const logged = (what: string) => (e: unknown) => log.warn(what, e instanceof Error ? e.message : e);
 
 /**
- * Sends one withdrawal and judges the answer. Only "ErrorNo" 0 is an acceptance; a lost answer is a
- * failure whose outcome the pending list, reloaded at once, then shows.
+ * Sends one withdrawal and judges the answer. Only "ErrorNo" 0 is an acceptance; a lost answer is
+ * unknown, and the pending list, reloaded at once, then shows whether the server took it.
  */
 export async function requestWithdrawal(
   request: ClientWithdrawalRequest,
@@ -34,6 +41,7 @@ export async function requestWithdrawal(
     void TransactionHistoryProvider.instance
       .getAllPendingWithdrawals()
       .catch(logged('Pending withdrawals not reloaded'));
+    if (answerWasLost(e)) return { kind: 'unknown', message: WITHDRAWAL_UNCONFIRMED };
     return { kind: 'failed', message: SOMETHING_WENT_WRONG };
   }
   log.info(`Withdrawal answer: ErrorNo ${answer.errorNo}`);

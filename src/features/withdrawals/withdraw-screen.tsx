@@ -42,7 +42,10 @@ export function useWithdrawPages(verified: boolean) {
             type: MessageType.Info,
             text: outcome.message ?? `${dollars(amount)} has been withdrawn from your account!`,
           }
-        : { type: MessageType.Error, text: outcome.message },
+        : {
+            type: outcome.kind === 'unknown' ? MessageType.Warning : MessageType.Error,
+            text: outcome.message,
+          },
     );
     setPage(WithdrawalPage.verifyNeed);
   };
