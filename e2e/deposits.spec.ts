@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { DEMO_BASE, expect, signIn, test, type DemoBackend, type RecordedRequest } from './helpers';
+import {
+  DEMO_BASE,
+  expect,
+  expectReported,
+  signIn,
+  test,
+  type DemoBackend,
+  type RecordedRequest,
+} from './helpers';
 
 const RETURN = 'com.zantrel.app.dev://poli';
 
@@ -131,9 +139,10 @@ test('a deposit whose answer is lost is not told as failed: the screen asks to c
   await expect(balance(page)).not.toHaveText(before ?? '');
   expect(await posted(demo, '/BraintreeSubmitCreditCardDeposit')).toHaveLength(1);
   await a11y.check('Card deposit not confirmed');
-  const cut = pageErrors.findIndex((e) => e.includes('ERR_INCOMPLETE_CHUNKED_ENCODING'));
-  expect(cut).toBeGreaterThanOrEqual(0);
-  pageErrors.splice(cut, 1);
+  expectReported(pageErrors, [
+    'ERR_INCOMPLETE_CHUNKED_ENCODING',
+    '/BraintreeSubmitCreditCardDeposit',
+  ]);
 
   // PayPal the same, for a server failure.
   await openHub(page);

@@ -231,4 +231,17 @@ export const test = base.extend<Fixtures>({
   ],
 });
 
+/** The browser reports scripted failures itself: those, and only those, are expected. */
+export function expectReported(
+  pageErrors: string[],
+  ...failures: [what: string | number, path: string][]
+) {
+  for (const [what, path] of failures) {
+    const text = typeof what === 'number' ? `status of ${what}` : what;
+    const at = pageErrors.findIndex((e) => e.includes(text) && e.includes(path));
+    expect(at, `browser report of ${text} ${path}`).toBeGreaterThanOrEqual(0);
+    pageErrors.splice(at, 1);
+  }
+}
+
 export { expect };

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './helpers';
-import { expectReported, posted, toStepThree, wizard } from './sign-up-helpers';
+import { expect, expectReported, test } from './helpers';
+import { posted, toStepThree, wizard } from './sign-up-helpers';
 
 async function scriptPayments(page: Page, script: Record<string, unknown>) {
   await page.addInitScript((s) => {

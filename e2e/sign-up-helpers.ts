@@ -44,19 +44,6 @@ export async function stepTwo(page: Page, { day = '17', username = 'novanew' }: 
   await w.getByRole('checkbox', { name: /I agree to Zantrel/ }).check();
 }
 
-/** The browser reports scripted failures itself: those, and only those, are expected. */
-export function expectReported(
-  pageErrors: string[],
-  ...failures: [what: string | number, path: string][]
-) {
-  for (const [what, path] of failures) {
-    const text = typeof what === 'number' ? `status of ${what}` : what;
-    const at = pageErrors.findIndex((e) => e.includes(text) && e.includes(path));
-    expect(at, `browser report of ${text} ${path}`).toBeGreaterThanOrEqual(0);
-    pageErrors.splice(at, 1);
-  }
-}
-
 /** One sign-up promotion whose picture is inline (the demo's own pictures are outside the page's policy). */
 export const PROMOTION = {
   ErrorNo: 0,

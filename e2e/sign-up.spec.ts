@@ -1,15 +1,5 @@
-import { expect, test } from './helpers';
-import {
-  BAR,
-  PROMOTION,
-  choose,
-  expectReported,
-  open,
-  posted,
-  stepOne,
-  stepTwo,
-  wizard,
-} from './sign-up-helpers';
+import { expect, expectReported, test } from './helpers';
+import { BAR, PROMOTION, choose, open, posted, stepOne, stepTwo, wizard } from './sign-up-helpers';
 
 test.beforeEach(async ({ demo }) => {
   await demo.reset();

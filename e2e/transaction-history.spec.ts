@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test, type DemoBackend } from './helpers';
+import { expect, expectReported, signIn, test, type DemoBackend } from './helpers';
 
 // The app bar's logo is shared and being fixed on its own.
 const SHARED_APP_BAR = { exclude: ['.zt-logo'] };
@@ -85,6 +85,33 @@ test('one search per tab, headings by date, the cancel link of a pending withdra
   const all = await searches(demo);
   expect(all.filter((c) => c.AccountType === 2)).toHaveLength(1);
   await a11y.check('Bonus history', SHARED_APP_BAR);
+});
+
+test('a cancellation whose answer is lost is not confirmed, and the list shows what the server did', async ({
+  page,
+  request,
+  demo,
+  pageErrors,
+}) => {
+  await signIn(page, request);
+  await openHistory(page);
+  // The server cancels the withdrawal; its answer is cut off on the way back.
+  await demo.script({ method: 'POST', path: '/ClientWithdrawalCancel', lose: 'cut' });
+  await cards(page)
+    .filter({ hasText: 'Bank Withdrawal (Pending)' })
+    .getByRole('button', { name: 'CANCEL' })
+    .click();
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText(
+    'We could not confirm the cancellation. Check your pending withdrawals before you try again.',
+  );
+  await page.getByRole('button', { name: 'OK' }).click();
+  // No stale row is left to cancel a second time.
+  await expect(cards(page).filter({ hasText: 'Bank Withdrawal (Pending)' })).toHaveCount(0);
+  await expect(cards(page).filter({ hasText: 'Bank Withdrawal (Cancelled)' })).toHaveCount(1);
+  const cancels = (await demo.requests()).filter((r) => r.path === '/ClientWithdrawalCancel');
+  expect(cancels).toHaveLength(1);
+  expectReported(pageErrors, ['ERR_INCOMPLETE_CHUNKED_ENCODING', '/ClientWithdrawalCancel']);
 });
 
 test('Load More: one page at a time, a failed page retried, no row twice; the bonus list pages too', async ({

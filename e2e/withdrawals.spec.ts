@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test, type DemoBackend, type RecordedRequest } from './helpers';
+import {
+  expect,
+  expectReported,
+  signIn,
+  test,
+  type DemoBackend,
+  type RecordedRequest,
+} from './helpers';
 
 async function openHub(page: Page, { reload = false } = {}) {
   // A second visit reloads: a goto to the same address over the app's own history entries is aborted.
@@ -8,13 +15,6 @@ async function openHub(page: Page, { reload = false } = {}) {
   await page.getByRole('button', { name: 'Account' }).click();
   await page.getByTestId('account-sheet').getByRole('button', { name: 'WITHDRAW' }).click();
   await expect(page.getByRole('heading', { name: 'Withdrawal', exact: true })).toBeVisible();
-}
-
-/** The browser reports a cut answer itself: that report is expected, once. */
-function takeCutReport(pageErrors: string[]) {
-  const cut = pageErrors.findIndex((e) => e.includes('ERR_INCOMPLETE_CHUNKED_ENCODING'));
-  expect(cut).toBeGreaterThanOrEqual(0);
-  pageErrors.splice(cut, 1);
 }
 
 async function openEft(page: Page, options: { reload?: boolean } = {}) {
@@ -132,7 +132,7 @@ test('a lost answer, a refusal and an error are never shown as done', async ({
   await expect(page.getByText('Something went wrong, please try again')).toHaveCount(0);
   await expect(pendingRows(page)).toHaveCount(2);
   expect(await posted(demo, '/ClientWithdrawal')).toHaveLength(2);
-  takeCutReport(pageErrors);
+  expectReported(pageErrors, ['ERR_INCOMPLETE_CHUNKED_ENCODING', '/ClientWithdrawal']);
 
   // Above the amount available, the field refuses and nothing is sent.
   await page.getByRole('button', { name: 'BACK TO WITHDRAWAL' }).click();
@@ -284,7 +284,7 @@ test('a cancellation whose answer is lost is not confirmed, and the pending list
   // No stale row is left to cancel a second time.
   await expect(pendingRows(page)).toHaveCount(0);
   expect(await posted(demo, '/ClientWithdrawalCancel')).toHaveLength(1);
-  takeCutReport(pageErrors);
+  expectReported(pageErrors, ['ERR_INCOMPLETE_CHUNKED_ENCODING', '/ClientWithdrawalCancel']);
 });
 
 test('PayPal: the amount alone is sent and the result confirmed', async ({
@@ -319,7 +319,7 @@ test('PayPal: the amount alone is sent and the result confirmed', async ({
   await expect(page.getByText('Payment Failed')).toHaveCount(0);
   await expect(pendingRows(page)).toHaveCount(2);
   await a11y.check('PayPal withdrawal not confirmed', SHARED_APP_BAR);
-  takeCutReport(pageErrors);
+  expectReported(pageErrors, ['ERR_INCOMPLETE_CHUNKED_ENCODING', '/ClientWithdrawal']);
 });
 
 test('a deposited card awaiting verification holds withdrawals back; the footer is sanitised', async ({

@@ -57,14 +57,22 @@ export function serverErrorCode(
   }
 }
 
+/** The client core's own failure to encode a request ("Exception occurred: …"): nothing was sent. */
+export function isEncodingFailure(e: unknown): boolean {
+  return (
+    e instanceof ApiException &&
+    e.innerException != null &&
+    (e.message ?? '').startsWith('Exception occurred: ')
+  );
+}
+
 /**
  * Whether a failed request may still have been carried out by the server: a time-out, a lost
- * connection, a body cut off or unreadable, or a 5xx. A 4xx answer is a refusal, and the client's
- * own encoding failure ("Exception occurred") left nothing sent; any other error may have come
- * after sending, so it counts as lost.
+ * connection, a body cut off or unreadable, or a 5xx. A 4xx answer is a refusal, and an encoding
+ * failure left nothing sent; any other error may have come after sending, so it counts as lost.
  */
 export function answerWasLost(e: unknown): boolean {
   if (!(e instanceof ApiException)) return true;
   if (e.innerException == null) return e.code >= 500;
-  return !(e.message ?? '').startsWith('Exception occurred: ');
+  return !isEncodingFailure(e);
 }

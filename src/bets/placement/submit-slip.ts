@@ -3,7 +3,7 @@
  * failure before anything left the device is never taken for a lost answer, and the reverse.
  */
 import { decodeResponse, type HttpResponse } from '@/api/api-client';
-import { ApiException } from '@/api/api-exception';
+import { ApiException, isEncodingFailure } from '@/api/api-exception';
 import { BetslipRequest, type Betslip } from '@/api/records/bets';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 
@@ -19,7 +19,7 @@ export type Submitted =
 /** A failure before sending: the client core's encoding failures. */
 function failedBeforeSending(error: unknown): boolean {
   if (!(error instanceof ApiException)) return true;
-  return error.innerException == null || (error.message ?? '').startsWith('Exception occurred: ');
+  return error.innerException == null || isEncodingFailure(error);
 }
 
 export async function submitSlip(slip: Betslip): Promise<Submitted> {

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { ChevronDown, ChevronRight } from 'lucide-react';
 import { log } from '@/core/log';
+import { answerWasLost } from '@/api/api-exception';
 import { useListen } from '@/core/hooks';
 import type {
   TransactionDetailBetInfo,
@@ -16,7 +17,10 @@ import { LegPicture } from './LegPicture';
 import { dateLine, moneyText, type CardSpec } from './history-rules';
 import { getKorvaneEventName, getLegInfo, getSrMul, isMultiBet, sortLegs } from './leg-texts';
 import { PENDING_BANK_WITHDRAWAL } from './history-criteria';
-import { TransactionHistoryProvider } from './transaction-history-provider';
+import {
+  CANCELLATION_UNCONFIRMED,
+  TransactionHistoryProvider,
+} from './transaction-history-provider';
 
 function AmountColumn({ spec, item }: { spec: CardSpec; item: TransactionHistoryItem }) {
   const amount = <strong className="zt-history-card__amount">{moneyText(item.amount)}</strong>;
@@ -201,7 +205,15 @@ function CancelDialog({
         );
     } catch (e) {
       log.warn('Withdrawal cancellation failed', e instanceof Error ? e.message : e);
-      setBusy(false);
+      const lost = answerWasLost(e);
+      // The server may have cancelled it: the list shows what it now holds, not a row to cancel again.
+      close();
+      onDone();
+      if (lost) void AuthSession.instance.refreshUserHeader({ force: true });
+      await showInformationDialog(
+        lost ? CANCELLATION_UNCONFIRMED : SOMETHING_WENT_WRONG,
+        'Cancel pending withdrawal',
+      );
     }
   };
   return (

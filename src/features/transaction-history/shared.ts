@@ -1,6 +1,9 @@
 // What the withdrawal screens share with the history. Imported by screens only, so none of it joins
 // the first load (index.ts stays the install surface).
-export { TransactionHistoryProvider } from './transaction-history-provider';
+export {
+  CANCELLATION_UNCONFIRMED,
+  TransactionHistoryProvider,
+} from './transaction-history-provider';
 export type { TransactionResult } from './transaction-history-provider';
 export {
   AccountType,

@@ -67,6 +67,10 @@ const INITIAL_FLAGS: HistoryFlags = {
 };
 
 /** The account's money history: the filter, the pages loaded, the pending withdrawals and cancelling them. */
+/** A cancellation whose answer was lost: the server may have cancelled it. */
+export const CANCELLATION_UNCONFIRMED =
+  'We could not confirm the cancellation. Check your pending withdrawals before you try again.';
+
 export class TransactionHistoryProvider extends ChangeNotifier {
   static get instance(): TransactionHistoryProvider {
     return singleton(TransactionHistoryProvider, () => new TransactionHistoryProvider());

@@ -7,6 +7,7 @@ import { transactionAmount, type TransactionHistoryItem } from '@/api/records/ac
 import { AuthSession } from '@/session/auth-session';
 import { SOMETHING_WENT_WRONG, WithdrawalType } from '@/features/deposits/shared';
 import {
+  CANCELLATION_UNCONFIRMED,
   PENDING_BANK_WITHDRAWAL,
   PENDING_PAYPAL_WITHDRAWAL,
   TransactionHistoryProvider,
@@ -24,9 +25,6 @@ const TYPES_OF: Record<WithdrawalType, readonly number[]> = {
   [WithdrawalType.PAYPAL]: [PENDING_PAYPAL_WITHDRAWAL],
   [WithdrawalType.BPAY]: [PENDING_BANK_WITHDRAWAL, PENDING_PAYPAL_WITHDRAWAL],
 };
-
-export const CANCELLATION_UNCONFIRMED =
-  'We could not confirm the cancellation. Check your pending withdrawals before you try again.';
 
 /** The pending withdrawals a screen of the type lists, newest first as the provider holds them. */
 export function pendingOfType(
