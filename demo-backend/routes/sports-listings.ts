@@ -1,4 +1,4 @@
-/** What the sports world offers now: listed and coming matches, next to go and the popular market links. */
+/** What the sports world offers now: listed and coming matches, next to go, popular links. */
 import type { DemoState } from '../state';
 import { type Competition, KORVANE_GROUP, type Match, type Sport } from '../world/sports';
 import { category, header, iso, type Json, quickAccessMarkets } from './sports-records';

@@ -1,4 +1,4 @@
-/** The sports world as the back end's JSON records: match headers, markets, outcomes and specials. */
+/** The sports world as the back end's JSON: match headers, markets, outcomes and specials. */
 import {
   type Competition,
   KORVANE_GROUP,

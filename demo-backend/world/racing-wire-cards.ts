@@ -1,4 +1,4 @@
-/** Race cards and lists of races as the back end's JSON: the day's card, next races, favourites, futures. */
+/** Race cards and race lists as the back end's JSON: the day's card, next races, favourites. */
 import { type Meeting, type Race, RaceCode, type Runner } from './racing';
 import {
   featureMasterCategory,

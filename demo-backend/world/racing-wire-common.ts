@@ -1,4 +1,4 @@
-/** What the racing wire records share: times as the server writes them, codes, open races and tips. */
+/** What the racing wire records share: the server's times, code names, open races and tips. */
 import { TZDate } from '@date-fns/tz';
 import { format } from 'date-fns';
 import { type Meeting, type Race, RaceCode, type RaceInMeeting, type Runner } from './racing';

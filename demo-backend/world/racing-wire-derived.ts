@@ -1,4 +1,4 @@
-/** Markets priced from a race's runners: odds or evens, inside or outside, and streaks over races. */
+/** Markets priced from a race's runners: odds or evens, inside or outside, streaks over races. */
 import type { Meeting, Race } from './racing';
 import { raceStatus, starters, toLadder, winPriceAt } from './racing-prices';
 import { ANY_CLASS, iso, type Json, secondsToJump } from './racing-wire-common';

@@ -1,4 +1,4 @@
-/** Builds the demo sports world from its layouts: matches over the coming days with their markets. */
+/** Builds the demo sports world from its layouts: matches over the coming days, with markets. */
 import { createRandom, type Random } from './random';
 import type { Competition, Match, Sport } from './sports';
 import { EXTRA_LAYOUTS, LAYOUTS, type SportLayout } from './sports-layouts';
