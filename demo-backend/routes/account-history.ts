@@ -19,7 +19,8 @@ import {
   transactionHistoryItem,
 } from '../world/account-history-wire';
 import { allRaces } from '../world/account-events';
-import { boostedPrice, freeBetsJson } from '../world/bets';
+import { freeBetsJson } from '../world/bet-account';
+import { boostedPrice } from '../world/bet-prices';
 import { DAY, dollarText, parseServerDate, toCents, toDollars } from '../world/account-money';
 import {
   forCustomer,

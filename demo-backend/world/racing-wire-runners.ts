@@ -1,5 +1,5 @@
 /** A runner of a race as the back end's JSON: its fixed and tote prices and its form line. */
-import { boostedPrice } from './bets';
+import { boostedPrice } from './bet-prices';
 import { isScratched, type Race, RaceCode, type Runner } from './racing';
 import {
   BOOST,
