@@ -10,16 +10,17 @@ import {
   type DemoAccount,
   type DemoTransaction,
 } from '../world/account-state';
+import type { DemoBet } from '../world/account-history';
 import {
   bettingHistoryItem,
   cashOutValue,
   inMarketBetEvent,
   transactionDetailInfo,
   transactionHistoryItem,
-  type DemoBet,
-} from '../world/account-history';
+} from '../world/account-history-wire';
 import { allRaces } from '../world/account-events';
-import { boostedPrice, freeBetsJson } from '../world/bets';
+import { freeBetsJson } from '../world/bet-account';
+import { boostedPrice } from '../world/bet-prices';
 import { DAY, dollarText, parseServerDate, toCents, toDollars } from '../world/account-money';
 import {
   forCustomer,

@@ -4,7 +4,7 @@ import { createDemoApp, DemoState } from '../app';
 import { registerControl } from '../control';
 import { call } from '../test-client';
 import { DEMO_SIGN_IN } from '../world';
-import type { PriceLookup } from '../world/bets';
+import type { PriceLookup } from '../world/bet-prices';
 import { currentFixedPrice, isOpenForBetting, type Race, type Runner } from '../world/racing';
 import { register as registerAccount } from './account';
 import { registerBets } from './bets';

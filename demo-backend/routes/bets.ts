@@ -3,19 +3,12 @@ import { CONTROL_PREFIX } from '../control';
 import { badRequest, errorResponse } from '../errors';
 import type { DemoState } from '../state';
 import { ledgerJson } from '../world/bet-ledger';
-import {
-  betBookFor,
-  CHANGED_ODDS,
-  DEFAULT_REFUSAL,
-  freeBetsJson,
-  pollIntercept,
-  setBetScript,
-  submitBetslip,
-  worldPriceLookup,
-  type BetMode,
-  type Json,
-  type PriceLookup,
-} from '../world/bets';
+import { freeBetsJson } from '../world/bet-account';
+import { betBookFor, setBetScript, type BetMode } from '../world/bet-book';
+import { pollIntercept } from '../world/bet-intercepts';
+import type { Json } from '../world/bet-lists';
+import { worldPriceLookup, type PriceLookup } from '../world/bet-prices';
+import { CHANGED_ODDS, DEFAULT_REFUSAL, submitBetslip } from '../world/bets';
 import { forCustomer, jsonBody, withBodyFor } from './account-common';
 
 const MODES: readonly BetMode[] = ['normal', 'changedOdds', 'intercept', 'refuse'];

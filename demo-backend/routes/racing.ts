@@ -3,17 +3,17 @@ import { badRequest, errorResponse, notSignedIn } from '../errors';
 import type { DemoState } from '../state';
 import { findRace } from '../world/racing';
 import { raceFormJson, runnerFormJson } from '../world/racing-form';
+import { eventJson } from '../world/racing-wire';
 import {
-  eventJson,
   fav4Json,
   futureRacesJson,
   groupedRaceCardJson,
-  liveStreamJson,
   next5RacesJson,
-  sameRaceMultiPriceJson,
-  streaksJson,
   todaysRacesJson,
-} from '../world/racing-wire';
+} from '../world/racing-wire-cards';
+import { streaksJson } from '../world/racing-wire-derived';
+import { liveStreamJson } from '../world/racing-wire-live-stream';
+import { sameRaceMultiPriceJson } from '../world/racing-wire-same-race-multi';
 
 const ALL_CODES = 7;
 

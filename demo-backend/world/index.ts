@@ -1,7 +1,8 @@
 import { createDemoCustomer, type DemoCustomer } from './customer';
 import { createRandom } from './random';
 import { createMeetings, type Meeting } from './racing';
-import { createSports, type Sport } from './sports';
+import type { Sport } from './sports';
+import { createSports } from './sports-build';
 
 export { DEMO_SIGN_IN, type DemoCustomer } from './customer';
 export { RaceCode, type Meeting, type Race } from './racing';

@@ -3,12 +3,12 @@ import { createRandom } from './random';
 import {
   KORVANE_GROUP,
   SPECIALS_SPORT_ID,
-  createSports,
   currentOutcomePrice,
   findSportsSelection,
   isSelectionOpen,
   type Match,
 } from './sports';
+import { createSports } from './sports-build';
 
 const T0 = Date.parse('2026-03-05T01:00:00Z');
 const DAY = 86_400_000;

@@ -1,0 +1,260 @@
+/** Race cards and race lists as the back end's JSON: the day's card, next races, favourites. */
+import { type Meeting, type Race, RaceCode, type Runner } from './racing';
+import {
+  featureMasterCategory,
+  featureRaceName,
+  featureRaceOf,
+  isFutureMeeting,
+} from './racing-feature-events';
+import {
+  fixedMarketId,
+  fixedPrices,
+  meetingPools,
+  type Pool,
+  raceStatus,
+  resultStatusId,
+  winPriceAt,
+} from './racing-prices';
+import {
+  byPrice,
+  CATEGORY_NAME,
+  CODE_NAME,
+  iso,
+  type Json,
+  localText,
+  openRaces,
+  secondsToJump,
+  timeToJumpText,
+  tips,
+} from './racing-wire-common';
+
+function runnerEntries(race: Race, runners: readonly Runner[], nowMs: number): string {
+  return JSON.stringify(
+    runners.map((r) => ({
+      OutcomeID: r.number,
+      OutcomeName: r.name,
+      Price: winPriceAt(race, r, nowMs),
+      MarketTypeCode: 'WIN',
+      FixedMarketID: fixedMarketId(race, r, 'WIN'),
+    })),
+  );
+}
+
+function shortcut(meeting: Meeting, race: Race, pool: Pool): Json {
+  return {
+    MarketType: pool.code,
+    DividendType: pool.tote,
+    EventMultipleId: pool.id,
+    IsSelected: false,
+    DisplayText: pool.name,
+    EventTypeId: meeting.raceCode,
+    LegNumber: pool.raceNumbers.indexOf(race.raceNumber) + 1,
+  };
+}
+
+export function raceCardItem(meeting: Meeting, race: Race, nowMs: number): Json {
+  const status = raceStatus(race, nowMs);
+  const open = status === 'open';
+  return {
+    EventTypeId: meeting.raceCode,
+    EventId: race.raceId,
+    VenueId: meeting.venueId,
+    Venue: meeting.venueName,
+    CountryCode: 'AU',
+    RaceNumber: race.raceNumber,
+    AdvertisedStartTime: iso(race.advertisedStartTime),
+    ResultStatusId: resultStatusId(status),
+    SecondsToJump: secondsToJump(race, nowMs),
+    HasFixedMarkets: true,
+    IsOpenForBetting: open,
+    MarketShortcuts: meetingPools(meeting)
+      .filter((p) => p.raceNumbers.includes(race.raceNumber))
+      .map((p) => shortcut(meeting, race, p)),
+    ...(status === 'interim' || status === 'final'
+      ? { Results: race.finishOrder.slice(0, 4).join('-') }
+      : {}),
+    MasterCategoryName: CATEGORY_NAME[meeting.raceCode],
+    EventName: race.name,
+    StateCode: meeting.state,
+    IsSRMEEnabled: meeting.raceCode !== RaceCode.Greyhound,
+    ...(open
+      ? {
+          OutcomeJSON: runnerEntries(
+            race,
+            byPrice(race, nowMs)
+              .slice(0, 3)
+              .map((p) => p.runner),
+            nowMs,
+          ),
+          TipstorJSON: '[]',
+          TipsJSON: runnerEntries(race, tips(race, nowMs), nowMs),
+        }
+      : {}),
+  };
+}
+
+/** "/GroupedRaceCard": a day's meetings by code; a day outside the world has none. */
+export function groupedRaceCardJson(
+  meetings: readonly Meeting[],
+  daysToRace: number,
+  nowMs: number,
+): Json {
+  const day = meetings.filter((m) => m.dayOffset === daysToRace);
+  const ofCode = (code: RaceCode) =>
+    day
+      .filter((m) => m.raceCode === code)
+      .map((m) => m.races.map((r) => raceCardItem(m, r, nowMs)));
+  const days = [...new Set(meetings.map((m) => m.dayOffset))].filter((d) => d > 0);
+  return {
+    Thoroughbred: ofCode(RaceCode.Thoroughbred),
+    Greyhounds: ofCode(RaceCode.Greyhound),
+    Trots: ofCode(RaceCode.Harness),
+    MultipleShortcutSummary: day.flatMap((m) =>
+      meetingPools(m).map((p) => shortcut(m, m.races[p.raceNumbers[0]! - 1]!, p)),
+    ),
+    FutureDays: days,
+  };
+}
+
+/** "/Next5Races": the next five races of the chosen codes. */
+export function next5RacesJson(meetings: readonly Meeting[], filter: number, nowMs: number): Json {
+  return {
+    Items: openRaces(meetings, filter, nowMs)
+      .slice(0, 5)
+      .map(({ meeting, race }) => ({
+        Race: {
+          EventId: race.raceId,
+          Venue: meeting.venueName,
+          RaceNo: race.raceNumber,
+          AdvertisedStartTime: iso(race.advertisedStartTime),
+          EventType: meeting.raceCode,
+          MasterCategoryName: CATEGORY_NAME[meeting.raceCode],
+          StateCode: meeting.state,
+        },
+        TimeToJump: timeToJumpText(secondsToJump(race, nowMs)),
+        EventType: CODE_NAME[meeting.raceCode],
+        SecondsToJump: secondsToJump(race, nowMs),
+        AdvertisedStartTime: localText(race.advertisedStartTime),
+        NextRefresh: 30,
+      })),
+  };
+}
+
+/** "/Fav4": the favourite of each of the next four races of the chosen codes. */
+export function fav4Json(meetings: readonly Meeting[], filter: number, nowMs: number): Json {
+  return {
+    Items: openRaces(meetings, filter, nowMs)
+      .slice(0, 4)
+      .flatMap(({ meeting, race }) => {
+        const fav = byPrice(race, nowMs)[0];
+        if (!fav) return [];
+        return [
+          {
+            EventId: race.raceId,
+            EventTypeId: meeting.raceCode,
+            MasterEventId: meeting.meetingId,
+            Venue: meeting.venueName,
+            RaceNumber: race.raceNumber,
+            BettingCloseTimeUtc: iso(race.advertisedStartTime),
+            BettingCloseTime: localText(race.advertisedStartTime),
+            TimeToJump: secondsToJump(race, nowMs),
+            FixedMarketId: fixedMarketId(race, fav.runner, 'WIN'),
+            Price: fav.price,
+            OutcomeId: fav.runner.number,
+            OutcomeName: fav.runner.name,
+            ...(fav.runner.rider ? { Jockey_Driver: fav.runner.rider } : {}),
+            Trainer: fav.runner.trainer,
+            ShortForm: fav.runner.shortForm,
+          },
+        ];
+      }),
+  };
+}
+
+/** "/TodaysRacesForHomePageV2": today's venues by code, each with its next race. */
+export function todaysRacesJson(meetings: readonly Meeting[], nowMs: number): Json {
+  const ofCode = (code: RaceCode) =>
+    meetings
+      .filter((m) => m.dayOffset === 0 && m.raceCode === code)
+      .map((m) => {
+        const next =
+          m.races.find((r) => raceStatus(r, nowMs) === 'open') ?? m.races[m.races.length - 1]!;
+        return {
+          VenueId: m.venueId,
+          Venue: m.venueName,
+          Race1: raceCardItem(m, next, nowMs),
+          CountryCode: 'AU',
+          MasterCategoryName: CATEGORY_NAME[code],
+        };
+      });
+  return {
+    Throughbred: ofCode(RaceCode.Thoroughbred),
+    Harness: ofCode(RaceCode.Harness),
+    Greyhound: ofCode(RaceCode.Greyhound),
+  };
+}
+
+/** "/FutureRaces": the feature race of each coming day's thoroughbred meetings, as master categories. */
+export function futureRacesJson(
+  meetings: readonly Meeting[],
+  eventTypeId: number,
+  nowMs: number,
+): Json {
+  const future = meetings.filter((m) => isFutureMeeting(m) && m.raceCode === eventTypeId);
+  const master = featureMasterCategory(eventTypeId);
+  return {
+    EventTypeDesc: CODE_NAME[eventTypeId as RaceCode] ?? '',
+    EventTypeId: eventTypeId,
+    MasterCategories: future.length
+      ? [
+          {
+            MasterCategoryId: master.id,
+            MasterCategory: master.name,
+            Categories: future.map((m) => {
+              const feature = featureRaceOf(m);
+              return {
+                CategoryId: m.venueId,
+                CategoryName: m.venueName,
+                OutcomeJSON: runnerEntries(
+                  feature,
+                  byPrice(feature, nowMs)
+                    .slice(0, 3)
+                    .map((p) => p.runner),
+                  nowMs,
+                ),
+                IsFeatureEvent: true,
+                MasterEvents: [
+                  {
+                    MasterEventId: m.meetingId,
+                    MasterEventName: featureRaceName(m, feature),
+                    CategoryName: m.venueName,
+                    MinAdvertisedStartTime: iso(feature.advertisedStartTime),
+                    MaxAdvertisedStartTime: iso(feature.advertisedStartTime),
+                    // The favourites' win and place markets, as the futures cards show them.
+                    Markets: byPrice(feature, nowMs)
+                      .slice(0, 3)
+                      .flatMap(({ runner }) => {
+                        const prices = fixedPrices(feature, runner, nowMs);
+                        return (['WIN', 'PLC'] as const).map((code) => ({
+                          MasterEventId: m.meetingId,
+                          EventId: feature.raceId,
+                          EventName: feature.name,
+                          OutcomeId: runner.number,
+                          OutcomeName: runner.name,
+                          FixedMarketId: prices[code].fixedMarketId,
+                          MarketTypeCode: code,
+                          BetDetailTypeCode: code,
+                          Price: prices[code].price,
+                          IsOpenForBetting: true,
+                        }));
+                      }),
+                  },
+                ],
+                HasSameGameMulti: false,
+              };
+            }),
+          },
+        ]
+      : [],
+  };
+}
