@@ -79,7 +79,10 @@ describe('POST /SubmitBetslip', () => {
     const session = await signedIn(app);
     const pendingBefore = (await header(app, session)).PendingBetCount as number;
     const { status, body } = await submit(app, session, {
-      SingleBets: [single(), single({ Guid: 'g-ew', IsWinPlaceSelected: true, Stake: 20 })],
+      SingleBets: [
+        single({ IsSelectedForMulti: true }),
+        single({ Guid: 'g-ew', IsWinPlaceSelected: true, Stake: 20, IsSelectedForMulti: true }),
+      ],
       Multis: [multi(), multi({ Guid: 'g-unstaked', TotalStake: 0 })],
       ExoticBets: [],
     });
@@ -116,6 +119,21 @@ describe('POST /SubmitBetslip', () => {
       await call(app, 'GET', '/TransactionHistory', { headers: session })
     ).json()) as { Items: Json[] };
     expect(JSON.stringify(transactions.Items)).toContain(String(multis[0]!.BetId));
+  });
+
+  it('refuses a multi without legs, so the betting history still lists every bet', async () => {
+    const { app } = createDemoApp({ now: () => T0 });
+    const session = await signedIn(app);
+    const { body } = await submit(app, session, {
+      SingleBets: [single()],
+      Multis: [multi()],
+      SameGameMultis: [{ Guid: 'sgm', Price: 4, Stake: 5, Legs: [] }],
+    });
+    expect((body.SingleBets as Json[])[0]).toMatchObject({ ErrorNo: 0 });
+    for (const bet of [...(body.Multis as Json[]), ...(body.SameGameMultis as Json[])])
+      expect(bet).toMatchObject({ ErrorNo: 4199, IsFinalised: false });
+    const history = await call(app, 'POST', '/BettingHistory', { headers: session, body: {} });
+    expect(history.status).toBe(200);
   });
 
   it('refuses a bet the balance cannot cover, and only that one', async () => {

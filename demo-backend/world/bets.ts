@@ -12,7 +12,7 @@ import { placeBet, reserve, takeFreeBet } from './bet-account';
 import { type BetBook, takeScripts } from './bet-book';
 import { historyBet } from './bet-history-rows';
 import { enterBet, repeatedAnswer } from './bet-ledger';
-import { BET_LISTS, isNumber, type Json, LISTS } from './bet-lists';
+import { BET_LISTS, type BetList, isNumber, type Json, LISTS } from './bet-lists';
 import { BOOST_DIVIDEND, boostedPrice, type PriceLookup, reprice } from './bet-prices';
 import type { DemoCustomer } from './customer';
 import type { World } from './index';
@@ -30,6 +30,15 @@ export const BETTING_CLOSED = {
 export const INVALID_STAKE = { errorNo: 2003, text: 'Please enter a valid stake' } as const;
 export const DEFAULT_REFUSAL = { errorNo: 4199, text: 'Your bet could not be accepted' } as const;
 const ODDS_CHANGED_TEXT = 'The odds have changed';
+
+/** A multi is made of legs: the slip's singles marked for it, or its own. */
+function hasLegs(list: BetList, bet: Json, slipSingles: Json[]): boolean {
+  if (list === 'Multis' || list === 'MultiGameSameGameMultis')
+    return slipSingles.some((s) => s.IsSelectedForMulti === true);
+  if (list === 'SameGameMultis' || list === 'KorvaneMultis')
+    return Array.isArray(bet.Legs) && bet.Legs.length > 0;
+  return true;
+}
 
 function refuse(bet: Json, errorNo: number, text: string): Json {
   return { ...bet, IsFinalised: false, ErrorNo: errorNo, ErrorDescription: text };
@@ -92,6 +101,7 @@ export function submitBetslip(
         // A script may answer another changed-odds number (2108 while new odds are confirmed).
         if (priced === 'changed')
           return { errorNo: drift ? script.errorNo : CHANGED_ODDS, text: ODDS_CHANGED_TEXT };
+        if (!hasLegs(list, bet, slipSingles)) return DEFAULT_REFUSAL;
         if (!freeBet && (stake as number) > customer.availableBettingBalance)
           return INSUFFICIENT_FUNDS;
         return undefined;
