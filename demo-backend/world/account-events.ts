@@ -1,5 +1,6 @@
 import type { Meeting, Race } from './racing';
 import type { Competition, Match, Sport } from './sports';
+import type { DemoBetLeg } from './account-history';
 import type { World } from './index';
 
 /** What account rows and search hits say about a race or a match of the world. */
@@ -31,6 +32,43 @@ export function racingTypeName(raceCode: number): string {
 
 export function racingTypeIco(raceCode: number): string {
   return RACING_TYPES[raceCode]?.ico ?? 'icon-horse_profile';
+}
+
+/** What a history leg on a race says of the race: the same for seeded and placed bets. */
+export function raceLegEvent(
+  meeting: Meeting,
+  race: Race,
+): Pick<
+  DemoBetLeg,
+  | 'eventTypeId'
+  | 'eventTypeIco'
+  | 'eventName'
+  | 'displayEventName'
+  | 'venue'
+  | 'raceNumber'
+  | 'masterEventId'
+  | 'masterEventName'
+  | 'categoryId'
+  | 'categoryName'
+  | 'masterCategoryId'
+  | 'masterCategoryName'
+  | 'startTime'
+> {
+  return {
+    eventTypeId: meeting.raceCode,
+    eventTypeIco: racingTypeIco(meeting.raceCode),
+    eventName: race.name,
+    displayEventName: `${meeting.venueName} R${race.raceNumber}`,
+    venue: meeting.venueName,
+    raceNumber: race.raceNumber,
+    masterEventId: null,
+    masterEventName: null,
+    categoryId: meeting.meetingId,
+    categoryName: meeting.venueName,
+    masterCategoryId: null,
+    masterCategoryName: meeting.state,
+    startTime: race.advertisedStartTime,
+  };
 }
 
 export function sportIco(sport: Sport): string {

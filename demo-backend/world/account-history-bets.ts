@@ -1,7 +1,7 @@
 import {
   allMatches,
   allRaces,
-  racingTypeIco,
+  raceLegEvent,
   runnerName,
   runnerOutcomeId,
   sportEventTypeId,
@@ -24,18 +24,7 @@ function raceLeg(ref: RaceRef, runner: number, price: number, result: LegResult)
   const { race, meeting } = ref;
   return {
     eventId: race.raceId,
-    eventTypeId: meeting.raceCode,
-    eventTypeIco: racingTypeIco(meeting.raceCode),
-    eventName: race.name,
-    displayEventName: `${meeting.venueName} R${race.raceNumber}`,
-    venue: meeting.venueName,
-    raceNumber: race.raceNumber,
-    masterEventId: null,
-    masterEventName: null,
-    categoryId: meeting.meetingId,
-    categoryName: meeting.venueName,
-    masterCategoryId: null,
-    masterCategoryName: meeting.state,
+    ...raceLegEvent(meeting, race),
     outcomeId: runnerOutcomeId(race, runner),
     outcomeName: runnerName(race, runner),
     barrierBox: runner,
@@ -46,7 +35,6 @@ function raceLeg(ref: RaceRef, runner: number, price: number, result: LegResult)
     fixedMarketId: race.raceId * 10 + 1,
     price,
     points: 0,
-    startTime: race.advertisedStartTime,
     result,
   };
 }

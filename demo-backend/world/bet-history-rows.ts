@@ -1,5 +1,5 @@
 /** The history row a placed bet becomes, its selections named from the world where it can. */
-import { racingTypeIco, sportEventTypeId, sportIco } from './account-events';
+import { raceLegEvent, sportEventTypeId, sportIco } from './account-events';
 import type { DemoBet, DemoBetLeg } from './account-history';
 import type { DemoFreeBet } from './account-state';
 import { type BetList, isNumber, type Json, LISTS, round2 } from './bet-lists';
@@ -34,22 +34,10 @@ function historyLeg(world: World, sel: Json, price: number, selection: string): 
     const { meeting, race } = found;
     return {
       ...common,
-      eventTypeId: meeting.raceCode,
-      eventTypeIco: racingTypeIco(meeting.raceCode),
-      eventName: race.name,
-      displayEventName: `${meeting.venueName} R${race.raceNumber}`,
-      venue: meeting.venueName,
-      raceNumber: race.raceNumber,
-      masterEventId: null,
-      masterEventName: null,
-      categoryId: meeting.meetingId,
-      categoryName: meeting.venueName,
-      masterCategoryId: null,
-      masterCategoryName: meeting.state,
+      ...raceLegEvent(meeting, race),
       outcomeName:
         common.outcomeName || race.runners.find((r) => r.number === outcomeId)?.name || '',
       barrierBox: race.runners.find((r) => r.number === outcomeId)?.barrier ?? null,
-      startTime: race.advertisedStartTime,
     };
   }
   const selectionOf = findSportsSelection(world.sports, outcomeId);
