@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { allowedLink } from './link-allow-list';
-import { sanitizeServerHtml } from './server-html-sanitizer';
+import { SERVER_HTML_CONFIG, sanitizeServerHtml } from './server-html-sanitizer';
+import { stripHandlerAttributes } from './strip-handler-attributes';
 import { ServerHtml } from './ServerHtml';
 
 describe('server HTML sanitiser', () => {
@@ -108,4 +109,32 @@ describe('link allow-list', () => {
     ['https://user@evil.example/', null],
     ['', null],
   ])('%s -> %s', (link, kind) => expect(allowedLink(link)?.kind ?? null).toBe(kind));
+});
+
+describe('server HTML handlers', () => {
+  // Odd markup included: whatever the scan reads, the parse it feeds holds no handler, and the
+  // sanitised result is the one the raw text gives.
+  const samples = [
+    '<p onclick="x()">a</p>',
+    '<P ONCLICK=x>b</P>',
+    '<a href="https://zantrel.example/" onfocus=\'y\' title="t">c</a>',
+    '<img/src=x/onerror=alert(1)>',
+    '<div><svg><set onbegin="x"/><a onclick=y>d</a></svg></div>',
+    '<table><tr onclick=x><td ondblclick="y">e</td></tr></table>',
+    '<textarea><p onclick=x></textarea><p onclick=z>f</p>',
+    '<p title=">" onclick=x>g</p>',
+    '<noscript><p onclick=x>h</p></noscript>',
+    '<math><mi xlink:href="javascript:x" onclick=y>i</mi></math>',
+  ];
+
+  it.each(samples)('%s parses with no handler and sanitises as before', async (html) => {
+    const stripped = stripHandlerAttributes(html);
+    const doc = new DOMParser().parseFromString(stripped, 'text/html');
+    const handlers = [...doc.querySelectorAll('*')].flatMap((el) =>
+      [...el.attributes].filter((a) => a.name.toLowerCase().startsWith('on')).map((a) => a.name),
+    );
+    expect(handlers).toEqual([]);
+    const purify = (await import('dompurify')).default;
+    expect(await sanitizeServerHtml(html)).toBe(purify.sanitize(html, SERVER_HTML_CONFIG));
+  });
 });

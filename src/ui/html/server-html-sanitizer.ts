@@ -1,5 +1,6 @@
 import type { Config } from 'dompurify';
 import { loadOnce } from '@/core/load-once';
+import { stripHandlerAttributes } from './strip-handler-attributes';
 
 type Purifier = (typeof import('dompurify'))['default'];
 
@@ -85,9 +86,12 @@ export function preloadServerHtml(): Promise<void> {
   );
 }
 
-/** Server HTML as it may be shown. An empty text needs no sanitiser. */
+/**
+ * Server HTML as it may be shown. An empty text needs no sanitiser. Handlers leave as text first, so
+ * the sanitiser's parse gives the page's policy nothing to report.
+ */
 export async function sanitizeServerHtml(html: string): Promise<string> {
   if (html === '') return '';
   const purify = await loadPurifier();
-  return purify.sanitize(html, SERVER_HTML_CONFIG);
+  return purify.sanitize(stripHandlerAttributes(html), SERVER_HTML_CONFIG);
 }
