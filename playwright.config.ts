@@ -1,26 +1,27 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
+import type { AppServer } from './e2e/servers';
 
 // We never download a browser (`npm run test:e2e` checks for the system one first).
 process.env.PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD ??= '1';
 
 const isCI = !!process.env.CI;
 const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-// Other ports let a second run share the machine; the build must then point VITE_DEV_API_BASE at the demo port.
-const demoPort = process.env.E2E_DEMO_PORT ?? '4010';
-const appPort = process.env.E2E_APP_PORT ?? '4173';
+// Each worker starts its own demo back end and app server (e2e/servers.ts), so tests run side by side.
+// A browser, a demo back end and the test itself per worker: about two cores each.
+const workers =
+  Number(process.env.E2E_WORKERS) || Math.max(2, Math.floor(availableParallelism() / 2));
 
-export default defineConfig({
+export default defineConfig<object, { appServer: AppServer }>({
   testDir: 'e2e',
-  fullyParallel: false,
+  fullyParallel: true,
   forbidOnly: isCI,
   retries: 0,
-  // One demo back end serves every test, and tests reset and script it: run them one at a time.
-  workers: 1,
+  workers,
   reporter: 'list',
   timeout: 30_000,
   use: {
     browserName: 'chromium',
-    baseURL: `http://127.0.0.1:${appPort}`,
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -40,20 +41,15 @@ export default defineConfig({
       ],
     },
   },
-  projects: [{ name: 'chromium' }],
-  webServer: [
+  projects: [
+    // The build, as `npm run build` made it.
+    { name: 'chromium', testIgnore: 'dev-server.spec.ts' },
+    // The development server (strict mode, no bundling): what `npm start` shows.
     {
-      command: 'npx tsx demo-backend/server.ts',
-      url: `http://127.0.0.1:${demoPort}/Home/AppInfo`,
-      env: { DEMO_PORT: demoPort },
-      reuseExistingServer: !isCI,
-      timeout: 60_000,
-    },
-    {
-      // Serves the build: `npm test` builds before the end-to-end run.
-      command: `npx vite preview --host 127.0.0.1 --port ${appPort} --strictPort`,
-      url: `http://127.0.0.1:${appPort}`,
-      reuseExistingServer: !isCI,
+      name: 'dev-server',
+      testMatch: 'dev-server.spec.ts',
+      use: { appServer: 'dev' },
+      // Its first page transforms every module on demand.
       timeout: 60_000,
     },
   ],

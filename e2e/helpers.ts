@@ -4,9 +4,16 @@ import type { RecordedRequest, Script } from '../demo-backend/control';
 
 export type { RecordedRequest, Script as DemoScript };
 
-/** Where Playwright starts the demo back end (playwright.config.ts). */
-export const DEMO_BASE = `http://127.0.0.1:${process.env.E2E_DEMO_PORT ?? '4010'}`;
-const APP_BASE = `http://127.0.0.1:${process.env.E2E_APP_PORT ?? '4173'}`;
+import {
+  APP_BASE,
+  BUILD_DEMO_BASE,
+  DEMO_BASE,
+  startWorkerServers,
+  type AppServer,
+} from './servers';
+
+/** This worker's demo back end (e2e/servers.ts). */
+export { DEMO_BASE };
 
 /** Signs the demo customer in before the page loads, as a restored session. */
 export async function signIn(page: Page, request: APIRequestContext): Promise<void> {
@@ -136,6 +143,12 @@ function nameOf(html: string): string {
   return /aria-label="([^"]*)"/.exec(html)?.[1] ?? '';
 }
 
+interface WorkerFixtures {
+  /** What serves the app: the build (`npm run build`), or the development server. */
+  appServer: AppServer;
+  workerServers: void;
+}
+
 interface Fixtures {
   /**
    * The what's-new pages count as already shown for this version (true unless a test says otherwise),
@@ -152,7 +165,20 @@ interface Fixtures {
 /** The version name of the browser build (see src/platform/package-info/web.ts). */
 export const APP_VERSION = process.env.VITE_APP_VERSION ?? '1.0.0';
 
-export const test = base.extend<Fixtures>({
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  appServer: ['build', { option: true, scope: 'worker' }],
+  workerServers: [
+    async ({ appServer }, use) => {
+      const servers = await startWorkerServers(appServer);
+      await use();
+      await servers.stop();
+    },
+    { scope: 'worker', auto: true, timeout: 90_000 },
+  ],
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from its first argument
+  baseURL: async ({}, use) => {
+    await use(APP_BASE);
+  },
   // The app installs its test hook when its second script has run, which can be after the page's
   // load event: a navigation ends once the hook is there.
   page: async ({ page }, use) => {
@@ -220,7 +246,7 @@ export const test = base.extend<Fixtures>({
           origin !== APP_BASE
         ) {
           errors.push(
-            `the build calls ${origin} but the demo back end is at ${DEMO_BASE}: build with VITE_DEV_API_BASE=${DEMO_BASE}`,
+            `the build calls ${origin}, not the demo back end it was served for: build with VITE_DEV_API_BASE=${BUILD_DEMO_BASE}`,
           );
         }
       });

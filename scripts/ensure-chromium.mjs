@@ -70,3 +70,7 @@ if (found !== (process.env.CHROMIUM_PATH ?? DEFAULT_PATH)) {
 } else {
   console.log(`Chromium: ${found}`);
 }
+
+// Which browser this run tests with: the Debian package moves on by itself.
+const version = spawnSync(found, ['--version'], { encoding: 'utf8' }).stdout?.trim();
+console.log(`Chromium version: ${version || 'unknown'}`);

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // `npm start`: the demo back end and the Vite dev server side by side, stopped together.
+// `npm run preview:demo` (--preview): the same with the built app, as the tests and phones run it.
 // DEMO_PORT moves the demo back end (and the address the app calls), APP_PORT the app.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -9,7 +10,8 @@ const bin = (name) => fileURLToPath(new URL(`../node_modules/.bin/${name}`, impo
 
 const demoPort = process.env.DEMO_PORT ?? '4010';
 const demoBase = `http://127.0.0.1:${demoPort}`;
-const appPort = process.env.APP_PORT ?? '5173';
+const preview = process.argv.includes('--preview');
+const appPort = process.env.APP_PORT ?? (preview ? '4173' : '5173');
 const appUrl = `http://127.0.0.1:${appPort}`;
 const READY_TIMEOUT_MS = 60_000;
 
@@ -66,8 +68,14 @@ async function waitFor(url) {
 
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => stop(0));
 
+const serveArgs = ['--host', '127.0.0.1', '--port', appPort, '--strictPort'];
+if (preview) {
+  // The build fixes the address it calls: build for this demo port.
+  const build = spawnSync(bin('vite'), ['build'], { cwd: root, env, stdio: 'inherit' });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
 start('demo back end', bin('tsx'), ['demo-backend/server.ts']);
-start('vite', bin('vite'), ['--host', '127.0.0.1', '--port', appPort, '--strictPort']);
+start('vite', bin('vite'), preview ? ['preview', ...serveArgs] : serveArgs);
 
 const ready = await Promise.all([waitFor(`${demoBase}/Home/AppInfo`), waitFor(appUrl)]);
 if (ready.every(Boolean)) {

@@ -1,0 +1,168 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { readFile } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/**
+ * The servers of one Playwright worker: its own demo back end and its own copy of the app, so tests
+ * that reset or script the demo never meet another worker's. Ports come after the base ports the
+ * build was made for (E2E_DEMO_PORT, E2E_APP_PORT), one pair a worker.
+ */
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const HOST = '127.0.0.1';
+const READY_TIMEOUT_MS = 60_000;
+
+/** The demo port the build calls (VITE_DEV_API_BASE at build time). */
+export const BUILD_DEMO_PORT = Number(process.env.E2E_DEMO_PORT ?? '4010');
+const BASE_APP_PORT = Number(process.env.E2E_APP_PORT ?? '4173');
+/** Playwright numbers its running workers from 0; outside a worker this is the first slot. */
+const SLOT = Number(process.env.TEST_PARALLEL_INDEX ?? '0');
+
+export const DEMO_PORT = BUILD_DEMO_PORT + 1 + SLOT;
+export const APP_PORT = BASE_APP_PORT + 1 + SLOT;
+export const DEMO_BASE = `http://${HOST}:${DEMO_PORT}`;
+export const APP_BASE = `http://${HOST}:${APP_PORT}`;
+export const BUILD_DEMO_BASE = `http://${HOST}:${BUILD_DEMO_PORT}`;
+
+export type AppServer = 'build' | 'dev';
+
+export interface WorkerServers {
+  stop(): Promise<void>;
+}
+
+const bin = (name: string) => join(ROOT, 'node_modules', '.bin', name);
+
+function startChild(name: string, command: string, args: string[], env: NodeJS.ProcessEnv) {
+  const child = spawn(command, args, {
+    cwd: ROOT,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  // Kept for the failure message: a server that dies before it answers says why.
+  let output = '';
+  const keep = (chunk: Buffer) => {
+    output = (output + chunk.toString()).slice(-4000);
+  };
+  child.stdout?.on('data', keep);
+  child.stderr?.on('data', keep);
+  return { child, name, output: () => output };
+}
+
+async function waitFor(url: string, started: ReturnType<typeof startChild>): Promise<void> {
+  const deadline = Date.now() + READY_TIMEOUT_MS;
+  while (Date.now() < deadline) {
+    if (started.child.exitCode !== null)
+      throw new Error(`${started.name} stopped before it answered:\n${started.output()}`);
+    try {
+      const res = await fetch(url);
+      if (res.status < 500) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`${started.name} did not answer ${url} in time:\n${started.output()}`);
+}
+
+function stopChild(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((done) => {
+    child.once('exit', () => done());
+    child.kill('SIGTERM');
+  });
+}
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+  '.txt': 'text/plain; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.wasm': 'application/wasm',
+};
+const TEXT = new Set(['.html', '.js', '.mjs', '.css', '.json']);
+
+/**
+ * Serves the build as `vite preview` does (unknown paths get index.html), with the demo address it
+ * was built for replaced by this worker's: the same app, pointed at its own demo back end.
+ */
+function serveBuild(dist: string, port: number): Promise<Server> {
+  const cache = new Map<string, { body: Buffer; type: string }>();
+  const load = async (path: string) => {
+    const hit = cache.get(path);
+    if (hit) return hit;
+    const ext = extname(path);
+    let body = await readFile(path);
+    if (TEXT.has(ext)) body = Buffer.from(body.toString().replaceAll(BUILD_DEMO_BASE, DEMO_BASE));
+    const file = { body, type: TYPES[ext] ?? 'application/octet-stream' };
+    cache.set(path, file);
+    return file;
+  };
+  const server = createServer((req, res) => {
+    const pathname = decodeURIComponent(new URL(req.url ?? '/', APP_BASE).pathname);
+    const wanted = normalize(join(dist, pathname));
+    const inside = wanted === dist || wanted.startsWith(dist + sep);
+    const fallback = join(dist, 'index.html');
+    const send = (file: { body: Buffer; type: string }) => {
+      res.writeHead(200, { 'content-type': file.type, 'cache-control': 'no-cache' });
+      res.end(req.method === 'HEAD' ? undefined : file.body);
+    };
+    const sendIndex = () =>
+      load(fallback).then(send, () => {
+        res.writeHead(500).end('no build: run npm run build');
+      });
+    if (!inside || pathname.endsWith('/')) return void sendIndex();
+    load(wanted).then(send, () => {
+      // A missing asset is a 404, as a missing page is the app's own route.
+      if (pathname.startsWith('/assets/')) res.writeHead(404).end();
+      else void sendIndex();
+    });
+  });
+  return new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, HOST, () => done(server));
+  });
+}
+
+/** Starts this worker's demo back end and app (the build, or the dev server). */
+export async function startWorkerServers(appServer: AppServer): Promise<WorkerServers> {
+  const demo = startChild('demo back end', bin('tsx'), ['demo-backend/server.ts'], {
+    DEMO_PORT: String(DEMO_PORT),
+  });
+  let app: Server | undefined;
+  let dev: ReturnType<typeof startChild> | undefined;
+  const stop = async () => {
+    await Promise.all([
+      stopChild(demo.child),
+      dev ? stopChild(dev.child) : undefined,
+      new Promise<void>((done) => (app ? app.close(() => done()) : done())),
+    ]);
+  };
+  try {
+    if (appServer === 'dev') {
+      dev = startChild(
+        'dev server',
+        bin('vite'),
+        ['--host', HOST, '--port', String(APP_PORT), '--strictPort'],
+        { VITE_DEV_API_BASE: DEMO_BASE },
+      );
+      await Promise.all([waitFor(`${DEMO_BASE}/Home/AppInfo`, demo), waitFor(APP_BASE, dev)]);
+    } else {
+      app = await serveBuild(resolve(ROOT, 'dist'), APP_PORT);
+      await waitFor(`${DEMO_BASE}/Home/AppInfo`, demo);
+    }
+  } catch (err) {
+    await stop();
+    throw err;
+  }
+  return { stop };
+}
