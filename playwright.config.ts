@@ -49,6 +49,8 @@ export default defineConfig<object, { appServer: AppServer }>({
       name: 'dev-server',
       testMatch: 'dev-server.spec.ts',
       use: { appServer: 'dev' },
+      // One worker, one development server: its dependency cache is not shared between servers.
+      fullyParallel: false,
       // Its first page transforms every module on demand.
       timeout: 60_000,
     },
