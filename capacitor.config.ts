@@ -1,6 +1,6 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 import { BuildFlavor } from './src/config/build-flavor';
-import { ANDROID_PRODUCT_FLAVORS, APP_IDS, parseFlavor } from './src/config/flavor-ids';
+import { ANDROID_PRODUCT_FLAVORS, APP_IDS, APP_NAMES, parseFlavor } from './src/config/flavor-ids';
 
 // VITE_FLAVOR is the one flavour setting of a phone build: the web bundle is built with it too, so both
 // halves agree. Unset, the build is production.
@@ -11,7 +11,7 @@ if (flavor === null)
 
 const config: CapacitorConfig = {
   appId: APP_IDS[flavor],
-  appName: 'Zantrel',
+  appName: APP_NAMES[flavor],
   webDir: 'dist',
   // `cap run android` / `cap build android` pick the matching Gradle product flavour.
   android: { flavor: ANDROID_PRODUCT_FLAVORS[flavor] },

@@ -55,11 +55,19 @@ describe('application ids', () => {
       dev: APP_IDS.dev,
     });
 
-    const bundleIds = [
-      ...read('ios/App/App.xcodeproj/project.pbxproj').matchAll(
-        /PRODUCT_BUNDLE_IDENTIFIER = ([^;]+);/g,
-      ),
-    ];
-    expect(bundleIds.map((m) => m[1])).toEqual([APP_IDS.prod, APP_IDS.prod]);
+    // iOS: the App target's id is a setting, production's unless a flavour's xcconfig gives another.
+    const pbxproj = read('ios/App/App.xcodeproj/project.pbxproj');
+    const values = (key: string) =>
+      [...pbxproj.matchAll(new RegExp(`${key} = ([^;]+);`, 'g'))].map((m) => m[1]);
+    expect(values('PRODUCT_BUNDLE_IDENTIFIER')).toEqual([
+      '"$(ZANTREL_APP_ID)"',
+      '"$(ZANTREL_APP_ID)"',
+    ]);
+    expect(values('ZANTREL_APP_ID')).toEqual([APP_IDS.prod, APP_IDS.prod]);
+    for (const flavor of FLAVORS) {
+      expect(read(`ios/App/Flavours/${flavor}.xcconfig`)).toContain(
+        `ZANTREL_APP_ID = ${APP_IDS[flavor]}\n`,
+      );
+    }
   });
 });

@@ -11,6 +11,14 @@ export const APP_IDS: Readonly<Record<BuildFlavor, string>> = {
   [BuildFlavor.prod]: 'com.zantrel',
 };
 
+/** The name under the icon: production's is the brand, the others say which flavour they are. */
+export const APP_NAMES: Readonly<Record<BuildFlavor, string>> = {
+  [BuildFlavor.dev]: 'Zantrel Dev',
+  [BuildFlavor.test]: 'Zantrel Test',
+  [BuildFlavor.uat]: 'Zantrel UAT',
+  [BuildFlavor.prod]: 'Zantrel',
+};
+
 /** The Android product flavour of each: Gradle keeps names starting with "test" for its test sources. */
 export const ANDROID_PRODUCT_FLAVORS: Readonly<Record<BuildFlavor, string>> = {
   [BuildFlavor.dev]: 'dev',

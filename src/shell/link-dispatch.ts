@@ -1,9 +1,10 @@
 import { log } from '@/core/log';
 import { AppConfig } from '@/config/app-config';
+import { linkForms, PAYMENT_RETURN_HOST } from '@/config/link-forms';
 import { appHooks } from './app-hooks';
 
 /** The app's own link scheme ("zantrel://..."). */
-export const APP_SCHEME = (import.meta.env.VITE_APP_SCHEME ?? 'zantrel').toLowerCase();
+export const APP_SCHEME = linkForms.appScheme;
 
 export type LinkAction =
   | { readonly kind: 'poli'; readonly success: boolean }
@@ -62,7 +63,7 @@ export function classifyLink(link: string, { launch }: { launch: boolean }): Lin
   const scheme = url.protocol.slice(0, -1).toLowerCase();
   const returnScheme = scheme === APP_SCHEME || scheme === packageScheme();
   if (!returnScheme && scheme !== 'https') return { kind: 'ignored', reason: 'scheme' };
-  if (!launch && returnScheme && url.hostname.toLowerCase() === 'poli') {
+  if (!launch && returnScheme && url.hostname.toLowerCase() === PAYMENT_RETURN_HOST) {
     return { kind: 'poli', success: poliSucceeded(url) };
   }
   if (scheme !== APP_SCHEME && scheme !== 'https') return { kind: 'ignored', reason: 'scheme' };

@@ -5,6 +5,7 @@ import { overridePlatform } from '@/platform/adapter';
 import { FakePreferences, preferencesAdapter } from '@/platform/preferences';
 import { FakeSecureStorage, secureStorage } from '@/platform/secure-storage';
 import { FakeDevice, deviceAdapter } from '@/platform/device';
+import { FakeWebViewStorage, webViewStorageAdapter } from '@/platform/web-view-storage';
 import { FakePackageInfo, packageInfoAdapter, type RawPackageInfo } from '@/platform/package-info';
 import { setTransport } from '@/api/api-client';
 import { log } from '@/core/log';
@@ -14,6 +15,7 @@ export interface FakePlatform {
   secure: FakeSecureStorage;
   device: FakeDevice;
   packageInfo: FakePackageInfo;
+  webViewStorage: FakeWebViewStorage;
 }
 
 /** Fresh providers and fake platform facilities for one test. */
@@ -31,10 +33,12 @@ export function resetAppForTest(
     secure: new FakeSecureStorage(),
     device: new FakeDevice(),
     packageInfo: new FakePackageInfo(options.packageInfo),
+    webViewStorage: new FakeWebViewStorage(),
   };
   preferencesAdapter.use(fake.preferences);
   secureStorage.use(fake.secure);
   deviceAdapter.use(fake.device);
   packageInfoAdapter.use(fake.packageInfo);
+  webViewStorageAdapter.use(fake.webViewStorage);
   return fake;
 }

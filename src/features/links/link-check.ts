@@ -1,4 +1,10 @@
 import { AppConfig } from '@/config/app-config';
+import {
+  INTEGRATION_LINKS,
+  linkForms,
+  PAYMENT_RETURN_HOST,
+  ROUTER_WORDS,
+} from '@/config/link-forms';
 import { settings } from '@/config/settings';
 import { isProductionBuild } from '@/features/web-view/web-view-policy';
 import { APP_SCHEME } from '@/shell/link-dispatch';
@@ -7,26 +13,16 @@ import { APP_SCHEME } from '@/shell/link-dispatch';
 export const MAX_LINK_LENGTH = 2048;
 
 /** The first path segments the router knows. */
-export const ROUTER_WORDS: ReadonlySet<string> = new Set([
-  'promotions',
-  'racingfeatures-home',
-  'racing',
-  'signup',
-  'login',
-  'sports',
-  'myaccount',
-  'responsible-gambling',
-  'contact-us',
-]);
+const ROUTER_WORD_SET: ReadonlySet<string> = new Set(ROUTER_WORDS);
 
 /** Segment pairs that name a shared bet or a partner link anywhere in the path. */
-const INTEGRATIONS: ReadonlySet<string> = new Set(['shareable-bet-link', 'same-racer']);
+const INTEGRATIONS: ReadonlySet<string> = new Set(INTEGRATION_LINKS);
 
-/** The bookmaker's own web origins; builds other than production add the demo's. */
+/** The bookmaker's own web origins (the app links'); builds other than production add the demo's. */
 export function bookmakerOrigins(): readonly string[] {
   return isProductionBuild()
-    ? settings.sessionPageOrigins
-    : [...settings.sessionPageOrigins, ...settings.devSessionPageOrigins];
+    ? linkForms.webOrigins
+    : [...linkForms.webOrigins, ...settings.devSessionPageOrigins];
 }
 
 /** Payment returns also come back on the package name's scheme. */
@@ -58,7 +54,7 @@ export function isBookmakerPage(link: string): boolean {
 export function isRoutablePath(segments: readonly string[]): boolean {
   const [first] = segments;
   if (first === undefined) return false;
-  if (ROUTER_WORDS.has(first)) return true;
+  if (ROUTER_WORD_SET.has(first)) return true;
   return segments.some((s, i) => s === 'integrations' && INTEGRATIONS.has(segments[i + 1] ?? ''));
 }
 
@@ -74,10 +70,10 @@ export function checkIncomingLink(link: string): boolean {
   const scheme = url.protocol.slice(0, -1).toLowerCase();
   const path = url.pathname.split('/').filter(Boolean);
   if (scheme !== APP_SCHEME && scheme === packageScheme())
-    return url.hostname.toLowerCase() === 'poli';
+    return url.hostname.toLowerCase() === PAYMENT_RETURN_HOST;
   if (scheme === APP_SCHEME) {
     const segments = url.hostname ? [url.hostname, ...path] : path;
-    return url.hostname.toLowerCase() === 'poli' || isRoutablePath(segments);
+    return url.hostname.toLowerCase() === PAYMENT_RETURN_HOST || isRoutablePath(segments);
   }
   return isBookmakerPage(link) && isRoutablePath(path);
 }

@@ -1,7 +1,10 @@
 import type { BrowserTabOptions } from '@/platform/browser-tab';
+import { webViewStorageAdapter } from '@/platform/web-view-storage';
+import { AuthSession } from '@/session/auth-session';
 import { registerRouteScreen } from '@/shell/route-screens';
 import type { CustomChromeSafariBrowser as BrowserTab } from './custom-chrome-safari-browser';
 import { loadOnce } from '@/core/load-once';
+import { sessionOriginPolicy } from './web-view-policy';
 
 export { isProductionBuild, webViewChoice } from './web-view-policy';
 
@@ -28,6 +31,19 @@ export const loadWebViewScreen = async () => ({
   default: (await import('./WebViewScreenMobile')).WebViewScreenMobile,
 });
 
+/**
+ * The session token handed to the bookmaker's pages stays in the web view's own storage after the
+ * page has closed: log-out removes what the web views keep for every origin that may get it.
+ */
+export function clearWebViewSession(): Promise<void> {
+  return webViewStorageAdapter.get().clearOrigins(sessionOriginPolicy().origins);
+}
+
+let installed = false;
+
 export function installWebView(): void {
   registerRouteScreen('/webView', loadWebViewScreen);
+  if (installed) return;
+  installed = true;
+  AuthSession.onLogOut(clearWebViewSession);
 }
