@@ -213,6 +213,13 @@ test('the filter: Cancel keeps the search, Filter applies it; a failed first pag
     StartDate: '01/01/2026',
     PageNumber: 1,
   });
+  // RETRY asks for the same page again.
+  await page
+    .getByRole('alert', { name: 'Transactions not loaded' })
+    .getByRole('button', { name: 'RETRY' })
+    .click();
+  await expect(cards(page).first()).toBeVisible();
+  expect((await searches(demo)).at(-1)).toEqual(last);
   expectServerErrors(pageErrors, 1);
 });
 
