@@ -284,6 +284,13 @@ export function registerControl(app: Hono, state: DemoState): void {
     return c.json({ reset: true, now: state.now() });
   });
 
+  // Every session ends on the server, as when they lapse there: the app's tokens are unknown from now on.
+  app.post(`${CONTROL_PREFIX}/end-sessions`, (c) => {
+    const ended = state.sessions.size;
+    state.sessions.clear();
+    return c.json({ ended });
+  });
+
   app.get(`${CONTROL_PREFIX}/requests`, (c) => c.json(requests));
   app.get(`${CONTROL_PREFIX}/outbox`, (c) => c.json(state.outbox));
 

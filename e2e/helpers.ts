@@ -56,6 +56,11 @@ export class DemoBackend {
     return control(this.request, 'POST', '/clock', { offsetMs });
   }
 
+  /** Ends every session on the server; the app still holds its token. */
+  endSessions(): Promise<unknown> {
+    return control(this.request, 'POST', '/end-sessions');
+  }
+
   requests(): Promise<RecordedRequest[]> {
     return control(this.request, 'GET', '/requests') as Promise<RecordedRequest[]>;
   }

@@ -1,5 +1,12 @@
 import type { Page } from '@playwright/test';
-import { DEMO_BASE as DEMO_BASE_URL, expect, signIn, test, type DemoBackend } from './helpers';
+import {
+  DEMO_BASE as DEMO_BASE_URL,
+  expect,
+  expectReported,
+  signIn,
+  test,
+  type DemoBackend,
+} from './helpers';
 
 // The app bar's logo is shared and being fixed on its own.
 const SHARED_APP_BAR = { exclude: ['.zt-logo'] };
@@ -190,7 +197,8 @@ test('log-out empties the count and the lists', async ({ page, request, pageErro
   await expect(page.getByRole('button', { name: 'LOGIN' }).first()).toBeVisible();
   // Nobody's bets are left to show, whatever the server answers now.
   await page.evaluate(() => window.__zantrelTest!.push('/my_bets'));
-  await expect(page.getByRole('tab', { name: 'PENDING (0)' })).toBeVisible();
+  await expect(page.getByRole('alert')).toContainText('Please sign in again.');
+  await expect(page.getByRole('tab', { name: /PENDING/ })).toHaveCount(0);
   await expect(cards(page)).toHaveCount(0);
   pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((e) => !e.includes('401')));
 });
@@ -330,4 +338,64 @@ test('bet again: a lost multi puts its legs still to run into the slip', async (
     .toMatch(/^(Updated Odds|\/betslip)$/);
   if (await moved.isVisible()) await moved.getByRole('button', { name: 'Continue' }).click();
   await expect.poll(route).toBe('/betslip');
+});
+
+test('a session the server ended: a 401 on the list ends it here too, and My Bets says to sign in again', async ({
+  page,
+  request,
+  demo,
+  pageErrors,
+  a11y,
+}) => {
+  await signIn(page, request);
+  await openMyBets(page);
+  await expect(page.getByRole('tab', { name: 'PENDING (11)' })).toBeVisible();
+  await demo.endSessions();
+  // The resulted list asks with the ended session and is refused.
+  await page.getByRole('tab', { name: 'RESULTED' }).click();
+  const form = page.locator('[data-route-name="/signin"]');
+  await expect(form.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await page.evaluate(() => window.__zantrelTest!.back());
+  await expect(form).toHaveCount(0);
+  await expect(page.getByRole('alert')).toContainText(
+    'Your session has ended. Please sign in again.',
+  );
+  await expect(page.getByRole('tab', { name: /PENDING/ })).toHaveCount(0);
+  await expect(page.getByText('$1,250.50')).toHaveCount(0);
+  expect(await sessionId(page)).toBe('');
+  await a11y.check('My Bets, session ended', SHARED_APP_BAR);
+
+  // Signed in again from there, the list is the customer's once more.
+  await page.getByRole('button', { name: 'SIGN IN' }).click();
+  await form.getByLabel('Username', { exact: true }).fill('demopunter');
+  await form.getByLabel('Password', { exact: true }).fill('Punter123');
+  await form.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(form).toHaveCount(0);
+  await page
+    .getByRole('dialog', { name: 'Setup PIN Login' })
+    .getByRole('button', { name: 'LATER' })
+    .click();
+  await expect(cards(page).first()).toBeVisible();
+  await page.getByRole('tab', { name: /PENDING/ }).click();
+  await expect(page.getByRole('tab', { name: 'PENDING (11)' })).toBeVisible();
+  expectReported(pageErrors, [401, '/BettingHistory']);
+});
+
+test('a pending list that fails to load says so with a retry, never as no bets', async ({
+  page,
+  request,
+  demo,
+  pageErrors,
+}) => {
+  await signIn(page, request);
+  await demo.script({ method: 'POST', path: '/BettingHistory', status: 500, body: {} });
+  await openMyBets(page);
+  const failed = page.getByRole('alert', { name: 'Pending bets not loaded' });
+  await expect(failed).toBeVisible();
+  await expect(page.getByText('You currently have no pending bets')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'PENDING', exact: true })).toBeVisible();
+  await failed.getByRole('button', { name: 'RETRY' }).click();
+  await expect(page.getByRole('tab', { name: 'PENDING (11)' })).toBeVisible();
+  await expect(cards(page)).toHaveCount(10);
+  expectServerErrors(pageErrors, '/BettingHistory', 1);
 });

@@ -74,7 +74,11 @@ test('one search per tab, headings by date, the cancel link of a pending withdra
     page.getByText('Are you sure you want to cancel this withdrawal request?'),
   ).toBeVisible();
   await a11y.check('Cancel pending withdrawal', SHARED_APP_BAR);
-  await page.getByRole('button', { name: 'SUBMIT' }).dblclick();
+  // Two taps in one task: the second must find the first already on its way.
+  await page.getByRole('button', { name: 'SUBMIT' }).evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
   await expect(cards(page).filter({ hasText: 'Bank Withdrawal (Pending)' })).toHaveCount(0);
   await expect(cards(page).filter({ hasText: 'Bank Withdrawal (Cancelled)' })).toHaveCount(1);
   const cancels = (await demo.requests()).filter((r) => r.path === '/ClientWithdrawalCancel');
@@ -209,6 +213,13 @@ test('the filter: Cancel keeps the search, Filter applies it; a failed first pag
     StartDate: '01/01/2026',
     PageNumber: 1,
   });
+  // RETRY asks for the same page again.
+  await page
+    .getByRole('alert', { name: 'Transactions not loaded' })
+    .getByRole('button', { name: 'RETRY' })
+    .click();
+  await expect(cards(page).first()).toBeVisible();
+  expect((await searches(demo)).at(-1)).toEqual(last);
   expectServerErrors(pageErrors, 1);
 });
 

@@ -41,6 +41,8 @@ const env = {
   ...process.env,
   DEMO_PORT: demoPort,
   VITE_DEV_API_BASE: demoBase,
+  // The audit runs against the demo back end, which only development builds call.
+  VITE_FLAVOR: 'dev',
   CHROME_PATH: chromium,
 };
 const children = [];

@@ -19,6 +19,8 @@ const env = {
   ...process.env,
   DEMO_PORT: demoPort,
   VITE_DEV_API_BASE: process.env.VITE_DEV_API_BASE ?? demoBase,
+  // The app calls the demo back end only as a development build (unset means production).
+  VITE_FLAVOR: process.env.VITE_FLAVOR ?? 'dev',
 };
 
 const children = new Map();

@@ -39,6 +39,7 @@ const checks = await Promise.all([
 ]);
 if (!checks.every(Boolean)) process.exit(1);
 
-if (!(await npx('build', ['vite', 'build']))) process.exit(1);
+// The end-to-end tests need the development flavour (the demo back end, the test hook).
+if (!(await run('build', 'npm', ['run', 'build:e2e']))) process.exit(1);
 const e2e = await run('end-to-end tests', 'npm', ['run', 'test:e2e'], { quiet: false });
 process.exit(e2e ? 0 : 1);

@@ -3,7 +3,6 @@
 interface ImportMetaEnv {
   /** Base address of the REST back end in development builds (default http://127.0.0.1:4010). */
   readonly VITE_DEV_API_BASE?: string;
-  readonly VITE_PACKAGE_NAME?: string;
   readonly VITE_APP_NAME?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_BUILD_NUMBER?: string;

@@ -1,5 +1,6 @@
-/** The REST client core: builds, sends and answers requests; knows nothing of sessions. */
+/** The REST client core: builds, sends and answers requests, and has every answer judged for its session. */
 import { ApiException } from './api-exception';
+import { judgeSessionAnswer } from './session-token';
 import { deserializeAsync } from './decoder';
 import { WireRecord } from './record';
 import { FormatError } from '@/core/wire-date';
@@ -178,6 +179,7 @@ export class ApiClient {
         signal: controller.signal,
       });
       stage = 'read';
+      judgeSessionAnswer(path, headers, res.status);
       const bytes = await readBody(res, ApiClient.maxBodyBytes);
       const lower = new Map<string, string>();
       res.headers.forEach((v, k) => lower.set(k.toLowerCase(), v));

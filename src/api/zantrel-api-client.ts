@@ -7,7 +7,7 @@ import { AppConfig } from '@/config/app-config';
 import { BuildFlavor } from '@/config/build-flavor';
 import { PlatformDI } from '@/config/platform-di';
 import { ApiClient } from './api-client';
-import { currentSessionToken } from './session-token';
+import { currentSessionToken, SESSION_HEADER } from './session-token';
 import { AccountServiceApi } from './services/account-service';
 import { BetServiceApi } from './services/bet-service';
 import { BlackbookServiceApi } from './services/blackbook-service';
@@ -45,7 +45,7 @@ export class ZantrelApiClient extends ApiClient {
     const agent = ZantrelApiClient._getUserHeader();
     if (agent !== null) this.addDefaultHeader('user-agent', agent);
     const token = currentSessionToken();
-    if (token !== '') this.addDefaultHeader('x-ss-id', token);
+    if (token !== '') this.addDefaultHeader(SESSION_HEADER, token);
   }
 
   static _getUserHeader(): string | null {

@@ -3,6 +3,7 @@ import { log } from '@/core/log';
 import { resetAppForTest } from '@/test/reset';
 import { AppConfig } from './app-config';
 import { BuildFlavor } from './build-flavor';
+import { webPackageInfo } from '@/platform/package-info/web';
 import { PlatformDI } from './platform-di';
 
 afterEach(() => {
@@ -64,5 +65,18 @@ describe('a phone that cannot read its package information', () => {
       flavor: BuildFlavor.uat,
       buildNumber: '7',
     });
+  });
+});
+
+describe('a browser build', () => {
+  it.each([
+    [undefined, BuildFlavor.prod, 'com.zantrel'],
+    ['dev', BuildFlavor.dev, 'com.zantrel.dev'],
+    ['uat', BuildFlavor.uat, 'com.zantrel.uat'],
+  ])('built with VITE_FLAVOR=%j runs as %s', async (setting, flavor, packageName) => {
+    vi.stubEnv('VITE_FLAVOR', setting);
+    resetAppForTest({ platform: 'web', packageInfo: await webPackageInfo.read() });
+    await PlatformDI.instance.loadPackageInfoAsync();
+    expect(PlatformDI.instance.packageInfo).toMatchObject({ flavor, packageName });
   });
 });

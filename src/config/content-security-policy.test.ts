@@ -5,8 +5,11 @@ const directive = (policy: string, name: string) =>
   policy.split('; ').find((d) => d.startsWith(`${name} `)) ?? '';
 
 describe('the policy of the silk and stream hosts', () => {
-  it('admits the default hosts and the demo: images for silks and flags, media and fetches for streams', () => {
-    const policy = contentSecurityPolicy({ VITE_DEV_API_BASE: 'http://127.0.0.1:4910' });
+  it('admits the default hosts and, in a development build, the demo: images for silks and flags, media and fetches for streams', () => {
+    const policy = contentSecurityPolicy({
+      VITE_FLAVOR: 'dev',
+      VITE_DEV_API_BASE: 'http://127.0.0.1:4910',
+    });
     expect(directive(policy, 'img-src')).toBe(
       "img-src 'self' data: http://127.0.0.1:4910 https://images.zantrel.example https://cms.zantrel.example",
     );
@@ -51,5 +54,37 @@ describe('the policy of the payment gateway', () => {
     expect(directive(policy, 'script-src')).not.toContain('http:');
     expect(directive(policy, 'connect-src')).toContain('https://api.braintreegateway.com');
     expect(directive(policy, 'frame-src')).toContain('https://assets.braintreegateway.com');
+  });
+});
+
+describe('the hosts of each flavour', () => {
+  it.each([
+    [
+      'prod',
+      ['https://api.zantrel.example', 'https://www.paypal.com'],
+      ['127.0.0.1', 'sandbox', 'stag', 'preprod'],
+    ],
+    [
+      'uat',
+      [
+        'http://127.0.0.1:4910',
+        'https://api-preprod.zantrel.example',
+        'https://api.zantrel.example',
+        'https://www.sandbox.paypal.com',
+      ],
+      ['https://api.braintreegateway.com', 'centinelapi.'],
+    ],
+    [
+      'test',
+      ['http://127.0.0.1:4910', 'https://centinelapistag.cardinalcommerce.com'],
+      ['https://payments.braintree-api.com', 'songbird.'],
+    ],
+  ])('VITE_FLAVOR=%s admits its own hosts and none of the others', (flavor, admitted, refused) => {
+    const policy = contentSecurityPolicy({
+      VITE_FLAVOR: flavor,
+      VITE_DEV_API_BASE: 'http://127.0.0.1:4910',
+    });
+    for (const host of admitted) expect(policy).toContain(host);
+    for (const host of refused) expect(policy).not.toContain(host);
   });
 });

@@ -46,12 +46,14 @@ export class PlatformDIMobile extends PlatformDI {
 
   async internalLoadPackageInfo(): Promise<PlatformPackageInfo> {
     const raw = await readPackageInfo();
+    // No package name (a browser build): the flavour is the one the bundle was built with.
+    const packageName = raw.packageName || builtAppId();
     return {
       appName: raw.appName,
-      packageName: raw.packageName,
+      packageName,
       version: raw.version,
       buildNumber: raw.buildNumber,
-      flavor: flavorFromPackageName(raw.packageName),
+      flavor: flavorFromPackageName(packageName),
       operatingSystem: platformName(),
     };
   }

@@ -5,6 +5,13 @@
 /** Build-time values by name; also read by the build itself (the content security policy). */
 export type BuildEnv = Readonly<Record<string, string | undefined>>;
 
+/** Where the payment gateway's pages may load scripts from, call and be framed. */
+export interface GatewayHosts {
+  readonly scriptHosts: readonly string[];
+  readonly connectHosts: readonly string[];
+  readonly frameHosts: readonly string[];
+}
+
 /** A comma-separated list of web origins, each written as `URL` gives it; unreadable entries are dropped. */
 function origins(text: string | undefined, fallback: readonly string[]): readonly string[] {
   const items = text ? text.split(',').map((s) => s.trim()) : fallback;
@@ -56,9 +63,13 @@ export function settingsFrom(env: BuildEnv) {
     shareableBetLinkBase: env.VITE_SHAREABLE_BET_LINK_BASE ?? 'https://www.zantrel.example',
     marketShareLinkBase: env.VITE_MARKET_SHARE_LINK_BASE ?? 'https://m.zantrel.example',
     /** Where the "SilkPath" the server sends may point: the policy admits these image hosts. */
-    silkHosts: origins(env.VITE_SILK_HOSTS, ['https://images.zantrel.example', DEV_API]),
+    silkHosts: origins(env.VITE_SILK_HOSTS, ['https://images.zantrel.example']),
+    /** Admitted as well by builds other than production: the demo back end's silks. */
+    devSilkHosts: origins(env.VITE_DEV_SILK_HOSTS, [DEV_API]),
     /** The live vision hosts: the policy lets the player fetch and play streams from these. */
-    streamHosts: origins(env.VITE_STREAM_HOSTS, ['https://stream.zantrel.example', DEV_API]),
+    streamHosts: origins(env.VITE_STREAM_HOSTS, ['https://stream.zantrel.example']),
+    /** Admitted as well by builds other than production: the demo back end's streams. */
+    devStreamHosts: origins(env.VITE_DEV_STREAM_HOSTS, [DEV_API]),
     /** The measurement service's pixel. */
     pixelHost: env.VITE_PIXEL_HOST ?? 'https://pixel.zantrel.example',
     /** The player-statistics multi's intro video (a video id of the embedded player); none shows none. */
@@ -68,38 +79,56 @@ export function settingsFrom(env: BuildEnv) {
     /** Builds other than production hit the demo back end's pixel ("GET /1.gif"). */
     devPixelHost: env.VITE_DEV_PIXEL_HOST ?? DEV_API,
     /**
-     * The payment gateway's hosts, by what the page lets them do. Remote scripts run only from
-     * `scriptHosts` (https), whatever the gateway's own configuration names.
+     * The payment gateway's hosts, by what the page lets them do: the live ones for production, the
+     * sandbox and staging ones for every other build. Remote scripts run only from `scriptHosts`
+     * (https), whatever the gateway's own configuration names.
      */
     paymentGateway: {
-      scriptHosts: origins(env.VITE_PAYMENT_SCRIPT_HOSTS, [
-        'https://pay.google.com',
-        'https://www.paypal.com',
-        'https://www.sandbox.paypal.com',
-        'https://c.paypal.com',
-        'https://songbird.cardinalcommerce.com',
-        'https://songbirdstag.cardinalcommerce.com',
-      ]),
-      connectHosts: origins(env.VITE_PAYMENT_CONNECT_HOSTS, [
-        'https://api.braintreegateway.com',
-        'https://api.sandbox.braintreegateway.com',
-        'https://payments.braintree-api.com',
-        'https://payments.sandbox.braintree-api.com',
-        'https://client-analytics.braintreegateway.com',
-        'https://client-analytics.sandbox.braintreegateway.com',
-        'https://www.paypal.com',
-        'https://www.sandbox.paypal.com',
-        'https://centinelapi.cardinalcommerce.com',
-        'https://centinelapistag.cardinalcommerce.com',
-      ]),
-      frameHosts: origins(env.VITE_PAYMENT_FRAME_HOSTS, [
-        'https://assets.braintreegateway.com',
-        'https://centinelapi.cardinalcommerce.com',
-        'https://centinelapistag.cardinalcommerce.com',
-        'https://pay.google.com',
-        'https://www.paypal.com',
-        'https://www.sandbox.paypal.com',
-      ]),
+      production: {
+        scriptHosts: origins(env.VITE_PAYMENT_SCRIPT_HOSTS, [
+          'https://pay.google.com',
+          'https://www.paypal.com',
+          'https://c.paypal.com',
+          'https://songbird.cardinalcommerce.com',
+        ]),
+        connectHosts: origins(env.VITE_PAYMENT_CONNECT_HOSTS, [
+          'https://api.braintreegateway.com',
+          'https://payments.braintree-api.com',
+          'https://client-analytics.braintreegateway.com',
+          'https://www.paypal.com',
+          'https://centinelapi.cardinalcommerce.com',
+        ]),
+        frameHosts: origins(env.VITE_PAYMENT_FRAME_HOSTS, [
+          'https://assets.braintreegateway.com',
+          'https://centinelapi.cardinalcommerce.com',
+          'https://pay.google.com',
+          'https://www.paypal.com',
+        ]),
+      } satisfies GatewayHosts,
+      sandbox: {
+        // The checkout script is served from the live host for sandbox accounts too.
+        scriptHosts: origins(env.VITE_SANDBOX_PAYMENT_SCRIPT_HOSTS, [
+          'https://pay.google.com',
+          'https://www.paypal.com',
+          'https://www.sandbox.paypal.com',
+          'https://c.paypal.com',
+          'https://songbirdstag.cardinalcommerce.com',
+        ]),
+        connectHosts: origins(env.VITE_SANDBOX_PAYMENT_CONNECT_HOSTS, [
+          'https://api.sandbox.braintreegateway.com',
+          'https://payments.sandbox.braintree-api.com',
+          'https://client-analytics.sandbox.braintreegateway.com',
+          'https://www.paypal.com',
+          'https://www.sandbox.paypal.com',
+          'https://centinelapistag.cardinalcommerce.com',
+        ]),
+        frameHosts: origins(env.VITE_SANDBOX_PAYMENT_FRAME_HOSTS, [
+          'https://assets.braintreegateway.com',
+          'https://centinelapistag.cardinalcommerce.com',
+          'https://pay.google.com',
+          'https://www.sandbox.paypal.com',
+        ]),
+      } satisfies GatewayHosts,
       /** The Google Pay client. */
       googlePayScript: env.VITE_GOOGLE_PAY_SCRIPT ?? 'https://pay.google.com/gp/p/js/pay.js',
       /** The PayPal checkout script; the gateway supplies only its client id. */

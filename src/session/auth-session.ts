@@ -2,10 +2,9 @@ import { clock, setPeriodic } from '@/core/clock';
 import { log } from '@/core/log';
 import { singleton } from '@/core/registry';
 import { PlatformDI } from '@/config/platform-di';
-import { ApiException } from '@/api/api-exception';
 import type { ClientInfo } from '@/api/records/account/client-details';
 import { UserHeaderRequest, type AppInfo, type UserHeader } from '@/api/records/account/session';
-import { setSessionTokenSource } from '@/api/session-token';
+import { setSessionRefusedHandler, setSessionTokenSource } from '@/api/session-token';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import { biometricsAdapter, type BiometricKind } from '@/platform/biometrics';
 import { preferences } from '@/platform/preferences';
@@ -212,7 +211,6 @@ export class AuthSession extends QuickLoginState {
     } catch (e) {
       this.isFetchingUserHeader = false;
       if (generation !== this.generation) return;
-      if (e instanceof ApiException && e.code === 401) return this.endSessionFromServer();
       log.warn('UserHeader error', e);
       return;
     }
@@ -230,7 +228,16 @@ export class AuthSession extends QuickLoginState {
       void guarded('user header hook', () => hook(header));
   }
 
-  /** The server no longer knows the token: the session is over on the device too. */
+  /**
+   * A call made with this token was answered 401. Only the current token counts: an answer to an
+   * earlier session's call (or a second refusal of this one) ends nothing.
+   */
+  sessionRefused(token: string): void {
+    if (token === '' || token !== this._sessionToken) return;
+    void this.endSessionFromServer().catch((e) => log.warn('Ending the refused session failed', e));
+  }
+
+  /** The server no longer knows the token: the session is over on the device too, as at expiry. */
   private async endSessionFromServer(): Promise<void> {
     log.info('The server ended the session');
     await this.clearSession();
@@ -622,3 +629,4 @@ export class AuthSession extends QuickLoginState {
 }
 
 setSessionTokenSource(() => AuthSession.instance.sessionToken);
+setSessionRefusedHandler((token) => AuthSession.instance.sessionRefused(token));

@@ -152,3 +152,10 @@ export type {
   HeightAdjust,
 } from './promotions/PromotionExpandableCarousel';
 export { showTermAndConitions, PromotionTermsSheet } from './promotions/PromotionTileParts';
+export {
+  ListLoadFailed,
+  SessionEnded,
+  useSignedIn,
+  LIST_LOAD_FAILED,
+  SESSION_ENDED,
+} from './views/ListStates';

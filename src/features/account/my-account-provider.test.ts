@@ -95,15 +95,25 @@ describe('bonus bets', () => {
     expect((await demo.requests('/AvailableFreeBetsForClient')).length).toBe(reloads);
   });
 
-  it('a failed load keeps the list and tells no listener; a failed claim rethrows', async () => {
+  it('a failed load keeps the list and tells its listeners once that it failed; a failed claim rethrows', async () => {
     await provider().getBonusBets();
     const list = provider().getFreeBets;
     let told = 0;
     provider().addListener(() => told++);
-    await demo.script({ method: 'GET', path: '/AvailableFreeBetsForClient', status: 204 });
+    await demo.script({
+      method: 'GET',
+      path: '/AvailableFreeBetsForClient',
+      status: 204,
+      times: 2,
+    });
     await provider().getBonusBets();
     expect(provider().getFreeBets).toBe(list);
-    expect(told).toBe(0);
+    expect(provider().bonusBetsFailed).toBe(true);
+    expect(told).toBe(1);
+    await provider().getBonusBets();
+    expect(told).toBe(1);
+    await provider().getBonusBets();
+    expect(provider().bonusBetsFailed).toBe(false);
     await demo.script({
       method: 'POST',
       path: '/UserEnterVoucherCode',

@@ -41,6 +41,7 @@ function noContent(): never {
 export class MyAccountProvider extends ChangeNotifier {
   private clientInfo: ClientInfo | null = null;
   private freeBets: FreeBet[] = [];
+  private freeBetsFailed = false;
   private userPromotions = 0;
   /** Moves on with every log-out. */
   private generation = 0;
@@ -128,7 +129,13 @@ export class MyAccountProvider extends ChangeNotifier {
     return answer ? (answer.promotions ?? []) : null;
   }
 
+  /** The last load of the bonus bets failed: the list shown is not what the server holds. */
+  get bonusBetsFailed(): boolean {
+    return this.freeBetsFailed;
+  }
+
   async getBonusBets(): Promise<void> {
+    const generation = this.generation;
     const got = await this.call(
       'exception on getting bonus bets ',
       false,
@@ -136,7 +143,15 @@ export class MyAccountProvider extends ChangeNotifier {
         async () => (await accountService().availableFreeBetsForClientGet()) ?? noContent(),
       ),
     );
-    if (!got?.live) return;
+    if (!got) {
+      if (generation === this.generation && !this.freeBetsFailed) {
+        this.freeBetsFailed = true;
+        this.notifyListeners();
+      }
+      return;
+    }
+    if (!got.live) return;
+    this.freeBetsFailed = false;
     this.freeBets = got.value.items ?? [];
     log.info(`Bonus bets: ${String(this.freeBets)}`);
     this.notifyListeners();
@@ -276,6 +291,7 @@ export class MyAccountProvider extends ChangeNotifier {
     this.generation++;
     this.clientInfo = null;
     this.freeBets = [];
+    this.freeBetsFailed = false;
     this.userPromotions = 0;
     this.notifyListeners();
   }

@@ -5,6 +5,7 @@ import { useListen } from '@/core/hooks';
 import { AppBarTrailing } from '@/ui/app-bar';
 import { CommonRoundedButton } from '@/ui/buttons/CommonRoundedButton';
 import { CommonMessageDialog } from '@/ui/dialogs';
+import { ListLoadFailed, SessionEnded, useSignedIn } from '@/ui/views/ListStates';
 import { showModalSheet } from '@/ui/navigation-port';
 import { AppColors, cssColor } from '@/ui/theme';
 import { AccountPage, MyAccountProvider, useOneAtATime } from '@/features/account/page-kit';
@@ -76,9 +77,11 @@ export function BonusBetsScreen() {
   const [result, setResult] = useState<Result>({ code: NO_RESULT, message: '' });
   const { run, alive } = useOneAtATime();
 
+  const signedIn = useSignedIn();
+
   useEffect(() => {
-    void provider.getBonusBets();
-  }, [provider]);
+    if (signedIn) void provider.getBonusBets();
+  }, [provider, signedIn]);
 
   const settle = (
     answer: { errorNo?: number | null; message?: string | null } | null,
@@ -132,9 +135,21 @@ export function BonusBetsScreen() {
           />
         </div>
       )}
-      {provider.getFreeBets.map((freeBet, i) => (
-        <BounsBetTile key={freeBet.freeBetId ?? `i${i}`} freeBet={freeBet} onSplit={split} />
-      ))}
+      {!signedIn ? (
+        <SessionEnded />
+      ) : (
+        provider.bonusBetsFailed && (
+          <ListLoadFailed
+            label="Bonus bets not loaded"
+            onRetry={() => void provider.getBonusBets()}
+          />
+        )
+      )}
+      {signedIn &&
+        !provider.bonusBetsFailed &&
+        provider.getFreeBets.map((freeBet, i) => (
+          <BounsBetTile key={freeBet.freeBetId ?? `i${i}`} freeBet={freeBet} onSplit={split} />
+        ))}
     </AccountPage>
   );
 }

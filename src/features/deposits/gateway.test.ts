@@ -28,7 +28,9 @@ describe('the real gateway', () => {
     await expect(gateway().isGooglePayReady('tok')).resolves.toBe('true');
     expect(braintreeWebSdk).toHaveBeenCalledWith(
       expect.objectContaining({
-        scriptHosts: settings.paymentGateway.scriptHosts,
+        // Production rules hold until the flavour is known: the live gateway.
+        production: true,
+        scriptHosts: settings.paymentGateway.production.scriptHosts,
         googlePayScript: settings.paymentGateway.googlePayScript,
         payPalScript: settings.paymentGateway.payPalScript,
       }),

@@ -44,10 +44,11 @@ let sdkWired = false;
 function realGateway(): PaymentGateway {
   if (!sdkWired) {
     const pay = settings.paymentGateway;
+    const production = isProductionBuild();
     setBraintreeSdkLoader(
       braintreeWebSdkLoader({
-        production: isProductionBuild(),
-        scriptHosts: pay.scriptHosts,
+        production,
+        scriptHosts: (production ? pay.production : pay.sandbox).scriptHosts,
         googlePayScript: pay.googlePayScript,
         payPalScript: pay.payPalScript,
       }),

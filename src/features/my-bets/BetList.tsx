@@ -4,7 +4,13 @@ import { clock } from '@/core/clock';
 import { useListen } from '@/core/hooks';
 import { log } from '@/core/log';
 import { menuPorts } from '@/shell/ports/menu-ports';
-import { headerScrollControllers, LoadingContainer, NoBetScreen, useAttachedScroll } from '@/ui';
+import {
+  headerScrollControllers,
+  ListLoadFailed,
+  LoadingContainer,
+  NoBetScreen,
+  useAttachedScroll,
+} from '@/ui';
 import { BottomNavigation, Destination } from '@/ui/navigation';
 import { defaultTabRange } from './bet-dates';
 import { BetAgainMulti, BetAgainSingle } from './BetAgain';
@@ -149,6 +155,13 @@ export function BetList({ kind, sorting, close }: BetListProps) {
         </VisibleWhen>
       </div>
     ));
+  } else if (p.loadFailed(kind)) {
+    body = (
+      <ListLoadFailed
+        label={isPending ? 'Pending bets not loaded' : 'Resulted bets not loaded'}
+        onRetry={() => quietly('Bets', isPending ? p.datePendingBetsRequest() : p.retryResulted())}
+      />
+    );
   } else if (!answer) {
     body = <LoadingBets />;
   } else {

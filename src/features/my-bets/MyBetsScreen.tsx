@@ -4,7 +4,7 @@ import { ChevronDown, Filter } from 'lucide-react';
 import { clock } from '@/core/clock';
 import { useListen } from '@/core/hooks';
 import { log } from '@/core/log';
-import { headerScrollControllers } from '@/ui';
+import { headerScrollControllers, SessionEnded, useSignedIn } from '@/ui';
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
 import { showCustomModalBottomSheet, showDialog } from '@/ui/dialogs';
 import { rootNavigator, useRoute } from '@/ui/navigation';
@@ -67,12 +67,16 @@ export function MyBetsScreen() {
   useListen(p);
   const [tab, setTab] = useState(MyBetsType.pending);
   const [sorting, setSorting] = useState(PendingBetSorting.datePlaced);
+  const signedIn = useSignedIn();
 
   useEffect(() => {
     p.setPageNumber(1);
     p.ClearResultedTotalBetsList();
   }, [p]);
-  useEffect(() => onLoadTab(tab), [tab]);
+  // A session that ended shows no bets; signing in again loads the tab anew.
+  useEffect(() => {
+    if (signedIn) onLoadTab(tab);
+  }, [tab, signedIn]);
 
   const close = useCallback(() => route?.close(), [route]);
 
@@ -100,7 +104,8 @@ export function MyBetsScreen() {
     scrollToTop(MyBetsType.resulted);
   };
 
-  const count = p.getDatePendingBetsList?.totalCount ?? 0;
+  // A count the server never gave is not shown as none.
+  const count = p.getDatePendingBetsList?.totalCount ?? (p.loadFailed('pending') ? null : 0);
   return (
     <div className="zt-mybets">
       <CustomAppBar
@@ -125,23 +130,33 @@ export function MyBetsScreen() {
             </button>
           )}
         </div>
-        <div role="tablist" aria-label="My bets" className="zt-mybets__tabs">
-          {TABS.map((t) => (
-            <button
-              key={t}
-              type="button"
-              role="tab"
-              aria-selected={t === tab}
-              onPointerDown={() => t === tab && scrollToTop(t)}
-              onClick={() => t !== tab && setTab(t)}
-            >
-              {t === MyBetsType.pending ? `PENDING (${count})` : 'RESULTED'}
-            </button>
-          ))}
-        </div>
-        <BetList key={tab} kind={tab} sorting={sorting} close={close} />
+        {!signedIn ? (
+          <SessionEnded />
+        ) : (
+          <>
+            <div role="tablist" aria-label="My bets" className="zt-mybets__tabs">
+              {TABS.map((t) => (
+                <button
+                  key={t}
+                  type="button"
+                  role="tab"
+                  aria-selected={t === tab}
+                  onPointerDown={() => t === tab && scrollToTop(t)}
+                  onClick={() => t !== tab && setTab(t)}
+                >
+                  {t === MyBetsType.pending
+                    ? count === null
+                      ? 'PENDING'
+                      : `PENDING (${count})`
+                    : 'RESULTED'}
+                </button>
+              ))}
+            </div>
+            <BetList key={tab} kind={tab} sorting={sorting} close={close} />
+          </>
+        )}
       </main>
-      {tab === MyBetsType.resulted && (
+      {signedIn && tab === MyBetsType.resulted && (
         <button type="button" className="zt-mybets__filter" onClick={() => void openFilter()}>
           <Filter size={18} aria-hidden /> FILTER
         </button>

@@ -25,14 +25,15 @@ beforeEach(async () => {
 });
 
 describe('pending bets', () => {
-  it('sends the pending search once while one runs, and a reload asked meanwhile runs after it', async () => {
+  it('sends the pending search once while one runs: a request asked for meanwhile is dropped', async () => {
     await t.script({ ...page([1, 2], 3), delayMs: 20 });
     const first = bets().datePendingBetsRequest();
     await bets().datePendingBetsRequest();
+    await bets().datePendingBetsRequest({ nextPage: true });
     await first;
     await t.settle();
     const sentCriteria = await criteria();
-    expect(sentCriteria).toHaveLength(2);
+    expect(sentCriteria).toHaveLength(1);
     expect(sentCriteria[0]).toMatchObject({
       IncludesPending: true,
       IncludesResulted: false,
@@ -54,6 +55,29 @@ describe('pending bets', () => {
     expect(bets().getDatePendingTotalBetsList.map((b) => b.betId)).toEqual([1, 2, 3, 4]);
     expect(bets().getDatePendingBetsList?.totalCount).toBe(4);
     expect((await criteria()).map((c) => c.PageNumber)).toEqual([1, 2, 2]);
+  });
+
+  it('a first page that fails is a failed list, not an empty one, until a load succeeds', async () => {
+    await t.script({ method: 'POST', path: '/BettingHistory', status: 500, body: {} });
+    await expect(bets().datePendingBetsRequest()).rejects.toBeTruthy();
+    expect(bets().loadFailed('pending')).toBe(true);
+    expect(bets().getDatePendingBetsList).toBeNull();
+    await t.script(page([1], 1));
+    await bets().datePendingBetsRequest();
+    expect(bets().loadFailed('pending')).toBe(false);
+
+    const start = new Date(2026, 0, 1);
+    const end = new Date(2026, 0, 31);
+    await t.script({ method: 'POST', path: '/BettingHistory', status: 500, body: {} });
+    await expect(bets().dateResultedBetsRequest(start, end, 'Win', 1)).rejects.toBeTruthy();
+    expect(bets().loadFailed('resulted')).toBe(true);
+    await t.script(page([7], 1));
+    await bets().retryResulted();
+    expect(bets().loadFailed('resulted')).toBe(false);
+    expect(bets().getDateResultedTotalBetsList.map((b) => b.betId)).toEqual([7]);
+    const [failed, retried] = (await criteria()).slice(-2);
+    expect(retried).toEqual(failed);
+    expect(retried).toMatchObject({ IncludesWin: true, PageNumber: 1 });
   });
 
   it('a failed refresh keeps the list shown; the next call is sent', async () => {

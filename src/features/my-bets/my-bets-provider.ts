@@ -73,7 +73,8 @@ export class MyBetsProvider extends ChangeNotifier {
   getDatePendingTotalBetsList: readonly BettingHistoryItem[] = [];
   pendingPageNumber = 1;
   isPendingRequestRunning = false;
-  private reloadPendingAfter = false;
+  /** The latest first-page load of the list failed (and nothing of it is shown). */
+  private readonly failed: Record<BetList, boolean> = { pending: false, resulted: false };
 
   getDateResultedBetsList: ResultedAnswer[] | null = null;
   getDateResultedTotalBetsList: readonly BettingHistoryItem[] = [];
@@ -82,6 +83,7 @@ export class MyBetsProvider extends ChangeNotifier {
   resultedEndDate: Date | null = null;
   getBetOutcome: string | null = null;
   private resultedSeq = 0;
+  private lastResulted: { start: Date; end: Date; outcome: string } | null = null;
 
   private readonly details: Record<BetList, Map<number, TransactionDetailInfo>> = {
     pending: new Map(),
@@ -105,7 +107,8 @@ export class MyBetsProvider extends ChangeNotifier {
     this.getDatePendingTotalBetsList = [];
     this.pendingPageNumber = 1;
     this.isPendingRequestRunning = false;
-    this.reloadPendingAfter = false;
+    this.failed.pending = false;
+    this.failed.resulted = false;
     this.getDateResultedBetsList = null;
     this.getDateResultedTotalBetsList = [];
     this.resultedPageNumber = 1;
@@ -113,6 +116,7 @@ export class MyBetsProvider extends ChangeNotifier {
     this.resultedEndDate = null;
     this.getBetOutcome = null;
     this.resultedSeq++;
+    this.lastResulted = null;
     this.details.pending.clear();
     this.details.resulted.clear();
     this.requested = { pending: new Set(), resulted: new Set() };
@@ -136,15 +140,23 @@ export class MyBetsProvider extends ChangeNotifier {
   setBetOutcome = (o: string) => void (this.getBetOutcome = o);
   ClearResultedTotalBetsList = () => void (this.getDateResultedTotalBetsList = []);
 
+  /** The list's first page could not be loaded: the list shows that, with a retry. */
+  loadFailed(list: BetList): boolean {
+    return this.failed[list];
+  }
+
+  private setFailed(list: BetList, failed: boolean): void {
+    if (this.failed[list] === failed) return;
+    this.failed[list] = failed;
+    this.notifyListeners();
+  }
+
   /**
-   * Page 1 (a reload) or the next page. One request at a time; a reload asked for meanwhile runs
-   * once the current one ends. The list is swapped in, and the page number raised, only on success.
+   * Page 1 (a reload) or the next page. One request at a time: one asked for meanwhile is dropped.
+   * The list is swapped in, and the page number raised, only on success.
    */
   async datePendingBetsRequest({ nextPage = false }: { nextPage?: boolean } = {}): Promise<void> {
-    if (this.isPendingRequestRunning) {
-      if (!nextPage) this.reloadPendingAfter = true;
-      return;
-    }
+    if (this.isPendingRequestRunning) return;
     this.isPendingRequestRunning = true;
     const epoch = this.epoch;
     const page = nextPage ? this.pendingPageNumber + 1 : 1;
@@ -172,17 +184,15 @@ export class MyBetsProvider extends ChangeNotifier {
         this.getDatePendingTotalBetsList = appendNew(this.getDatePendingTotalBetsList, items);
       }
       this.pendingPageNumber = page;
+      this.failed.pending = false;
       this.notifyListeners();
+    } catch (e) {
+      // A failed reload of a list on screen keeps it; one with nothing shown says it failed.
+      if (epoch === this.epoch && this.getDatePendingBetsList === null)
+        this.setFailed('pending', true);
+      throw e;
     } finally {
-      if (epoch === this.epoch) {
-        this.isPendingRequestRunning = false;
-        if (this.reloadPendingAfter) {
-          this.reloadPendingAfter = false;
-          this.datePendingBetsRequest().catch((e: unknown) =>
-            log.warn('Pending bets not reloaded', e),
-          );
-        }
-      }
+      if (epoch === this.epoch) this.isPendingRequestRunning = false;
     }
   }
 
@@ -197,25 +207,45 @@ export class MyBetsProvider extends ChangeNotifier {
     log.info(`${historyDate(end)} ${historyDate(start)} ${outcome}`);
     const seq = ++this.resultedSeq;
     const epoch = this.epoch;
-    if (page === 1) this.getDateResultedBetsList = null;
+    if (page === 1) {
+      this.lastResulted = { start: startDate, end: endDate, outcome };
+      this.getDateResultedBetsList = null;
+      this.setFailed('resulted', false);
+    }
     log.info(`running date Resulted bets request page number${page}`);
-    const answer = await account().bettingHistoryPost(
-      new BettingHistoryRequest({
-        criteria: new BettingHistoryQueryParams({
-          startDate: historyDate(start),
-          endDate: historyDate(end),
-          ...outcomeFlags(outcome),
-          sort: 'D-DESC',
-          pageNumber: page,
+    let answer: BettingHistoryResponse | null;
+    try {
+      answer = await account().bettingHistoryPost(
+        new BettingHistoryRequest({
+          criteria: new BettingHistoryQueryParams({
+            startDate: historyDate(start),
+            endDate: historyDate(end),
+            ...outcomeFlags(outcome),
+            sort: 'D-DESC',
+            pageNumber: page,
+          }),
         }),
-      }),
-    );
+      );
+    } catch (e) {
+      if (seq === this.resultedSeq && epoch === this.epoch && page === 1)
+        this.setFailed('resulted', true);
+      throw e;
+    }
     if (seq !== this.resultedSeq || epoch !== this.epoch || !answer) return;
     const items = answer.items ?? [];
     this.getDateResultedBetsList = [{ Date: items, Result: answer }];
     this.getDateResultedTotalBetsList = appendNew(this.getDateResultedTotalBetsList, items);
     this.resultedPageNumber = page;
     this.notifyListeners();
+  }
+
+  /** The last first-page load of the resulted list again, as it was asked for. */
+  retryResulted(): Promise<void> {
+    const last = this.lastResulted;
+    if (!last) return Promise.resolve();
+    this.resultedPageNumber = 1;
+    this.getDateResultedTotalBetsList = [];
+    return this.dateResultedBetsRequest(last.start, last.end, last.outcome, 1);
   }
 
   /** "Load More" of the resulted list: the next page with the stored filter. */

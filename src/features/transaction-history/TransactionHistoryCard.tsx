@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ChevronDown, ChevronRight } from 'lucide-react';
 import { log } from '@/core/log';
 import { answerWasLost } from '@/api/api-exception';
@@ -190,8 +190,11 @@ function CancelDialog({
   onDone: () => void;
 }) {
   const [busy, setBusy] = useState(false);
+  // A ref, not the state: two taps in one task both see the state from before the first.
+  const sent = useRef(false);
   const submit = async () => {
-    if (busy) return;
+    if (sent.current) return;
+    sent.current = true;
     setBusy(true);
     try {
       const answer = await TransactionHistoryProvider.instance.sendCancelWithdrawal(amount);

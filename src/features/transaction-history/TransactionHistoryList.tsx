@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { CircleAlert } from 'lucide-react';
 import { useListen } from '@/core/hooks';
 import { SOMETHING_WENT_WRONG } from '@/features/deposits/shared';
-import { headerScrollControllers, LoadingContainer } from '@/ui';
+import { headerScrollControllers, ListLoadFailed, LoadingContainer } from '@/ui';
 import { AccountType } from './history-criteria';
 import { bonusCards, dateHeadings, showLoadMore, standardCards } from './history-rules';
 import { BonusTransactionHistoryCard, TransactionHistoryCard } from './TransactionHistoryCard';
@@ -53,10 +52,11 @@ export function TransactionHistoryList({
       aria-label={bonus ? 'BONUS' : 'STANDARD'}
     >
       {pages.error != null ? (
-        <div className="zt-history-error" role="alert">
-          <CircleAlert size={60} color="#ff5252" aria-hidden />
-          <span>Error: {SOMETHING_WENT_WRONG}</span>
-        </div>
+        <ListLoadFailed
+          label="Transactions not loaded"
+          text={`Error: ${SOMETHING_WENT_WRONG}`}
+          onRetry={() => void provider.loadFirstPage(accountType)}
+        />
       ) : pages.loading || pages.page === 0 ? (
         <LoadingList />
       ) : (

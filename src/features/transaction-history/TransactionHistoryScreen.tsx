@@ -2,7 +2,7 @@ import './transaction-history.css';
 import { useEffect, useState } from 'react';
 import { Filter } from 'lucide-react';
 import { log } from '@/core/log';
-import { headerScrollControllers } from '@/ui';
+import { headerScrollControllers, SessionEnded, useSignedIn } from '@/ui';
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
 import { showDialog } from '@/ui/dialogs';
 import { useRoute } from '@/ui/navigation';
@@ -45,8 +45,12 @@ export function TransactionHistoryScreen() {
   const route = useRoute();
   const [tab, setTab] = useState(0);
   const account = TABS[tab].account;
+  const signedIn = useSignedIn();
 
-  useEffect(() => onLoadTab(account), [account]);
+  // A session that ended shows no history; signing in again loads the tab anew.
+  useEffect(() => {
+    if (signedIn) onLoadTab(account);
+  }, [account, signedIn]);
 
   const reload = () => {
     void TransactionHistoryProvider.instance.loadFirstPage(account);
@@ -94,25 +98,33 @@ export function TransactionHistoryScreen() {
         <button type="button" className="zt-history__header" onClick={() => scrollToTop(account)}>
           <h1>Transaction History</h1>
         </button>
-        <div role="tablist" aria-label="Accounts" className="zt-history__tabs">
-          {TABS.map((t, i) => (
-            <button
-              key={t.type}
-              type="button"
-              role="tab"
-              aria-selected={i === tab}
-              onPointerDown={() => i === tab && scrollToTop(t.account)}
-              onClick={() => i !== tab && setTab(i)}
-            >
-              {t.label}
-            </button>
-          ))}
-        </div>
-        <TransactionHistoryList key={account} accountType={account} onCancelled={reload} />
+        {!signedIn ? (
+          <SessionEnded />
+        ) : (
+          <>
+            <div role="tablist" aria-label="Accounts" className="zt-history__tabs">
+              {TABS.map((t, i) => (
+                <button
+                  key={t.type}
+                  type="button"
+                  role="tab"
+                  aria-selected={i === tab}
+                  onPointerDown={() => i === tab && scrollToTop(t.account)}
+                  onClick={() => i !== tab && setTab(i)}
+                >
+                  {t.label}
+                </button>
+              ))}
+            </div>
+            <TransactionHistoryList key={account} accountType={account} onCancelled={reload} />
+          </>
+        )}
       </main>
-      <button type="button" className="zt-history__filter" onClick={() => void openFilter()}>
-        <Filter size={18} aria-hidden /> FILTER
-      </button>
+      {signedIn && (
+        <button type="button" className="zt-history__filter" onClick={() => void openFilter()}>
+          <Filter size={18} aria-hidden /> FILTER
+        </button>
+      )}
     </div>
   );
 }

@@ -9,6 +9,12 @@ const criteriaSent = async () =>
     (r) => (JSON.parse(r.body) as { Criteria: Record<string, unknown> }).Criteria,
   );
 
+const PENDING = {
+  method: 'POST',
+  path: '/TransactionHistory',
+  body: { Items: [{ TransactionTypeId: 204, Amount: -50 }], TotalCount: 1 },
+};
+
 beforeEach(async () => {
   t = startSessionTest();
   await t.signIn();
@@ -38,6 +44,24 @@ describe('the transaction history provider', () => {
       IncludesAllOther: false,
     });
     expect(history().getPageNumber()).toBe(3);
+  });
+
+  it('a pending list that fails to load is a failed list, not the last one, until a load succeeds', async () => {
+    await t.script(PENDING);
+    await history().getAllPendingWithdrawals();
+    expect(history().pendingWithdrawals).toHaveLength(1);
+    await t.script({ method: 'POST', path: '/TransactionHistory', status: 500, body: {} });
+    await expect(history().getAllPendingWithdrawals()).rejects.toBeTruthy();
+    expect(history().pendingWithdrawalsFailed).toBe(true);
+    await history().getAllPendingWithdrawals();
+    expect(history().pendingWithdrawalsFailed).toBe(false);
+  });
+
+  it('an accepted cancellation stands when the reload after it fails', async () => {
+    await t.script({ method: 'POST', path: '/ClientWithdrawalCancel', body: { ErrorNo: 0 } });
+    await t.script({ method: 'POST', path: '/TransactionHistory', status: 500, body: {} });
+    await expect(history().clientWithdrawalCancel(-50)).resolves.toMatchObject({ errorNo: 0 });
+    expect(history().pendingWithdrawalsFailed).toBe(true);
   });
 
   it('a fresh provider searches other transactions only, page 1, and keeps a total per account', async () => {

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@/core/change-notifier';
 import { clock } from '@/core/clock';
+import { log } from '@/core/log';
 import { singleton } from '@/core/registry';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import type { ResponseData } from '@/api/records';
@@ -85,6 +86,9 @@ export class TransactionHistoryProvider extends ChangeNotifier {
   private _standard: TransactionHistoryItem[] = [];
   private _bonus: TransactionHistoryItem[] = [];
   private _pending: TransactionHistoryItem[] = [];
+  private _pendingFailed = false;
+  /** Moves on with every log-out: a late answer is the customer's who left. */
+  private _pendingGeneration = 0;
   private _startDate: Date | null = null;
   private _endDate: Date | null = null;
   private _page = 1;
@@ -246,12 +250,30 @@ export class TransactionHistoryProvider extends ChangeNotifier {
     return detail;
   }
 
-  /** Reloads the pending withdrawals by their own fixed search; a failure keeps the last list. */
+  /** The last load of the pending withdrawals failed: what the server holds is not known. */
+  get pendingWithdrawalsFailed(): boolean {
+    return this._pendingFailed;
+  }
+
+  /**
+   * Reloads the pending withdrawals by their own fixed search. A failure is a failed list, not the
+   * last one: a row cancelled meanwhile would be offered to cancel again.
+   */
   async getAllPendingWithdrawals(): Promise<void> {
-    const answer = await account().transactionHistoryPost(pendingWithdrawalsRequest(clock.now()));
-    if (!answer) throw new Error('No transaction history in the answer');
-    this._pending = (answer.items ?? []).filter(isPendingWithdrawal);
-    this.notifyListeners();
+    const generation = this._pendingGeneration;
+    try {
+      const answer = await account().transactionHistoryPost(pendingWithdrawalsRequest(clock.now()));
+      if (!answer) throw new Error('No transaction history in the answer');
+      if (generation !== this._pendingGeneration) return;
+      this._pending = (answer.items ?? []).filter(isPendingWithdrawal);
+      this._pendingFailed = false;
+    } catch (e) {
+      if (generation !== this._pendingGeneration) return;
+      this._pendingFailed = true;
+      throw e;
+    } finally {
+      if (generation === this._pendingGeneration) this.notifyListeners();
+    }
   }
 
   findMostRecentWithdrawnBank(): number | null {
@@ -277,7 +299,10 @@ export class TransactionHistoryProvider extends ChangeNotifier {
     );
     if (!answer) throw new Error('No answer to the cancellation');
     if (answer.errorNo === 0) {
-      await this.getAllPendingWithdrawals();
+      // The cancellation stands whatever the reload does; a failed reload shows as such.
+      await this.getAllPendingWithdrawals().catch((e) =>
+        log.warn('Pending withdrawals not reloaded', e),
+      );
       await AuthSession.instance.refreshUserHeader({ force: true });
       await AuthSession.instance.fetchClientDetails();
     }
@@ -298,6 +323,8 @@ export class TransactionHistoryProvider extends ChangeNotifier {
     this._standard = [];
     this._bonus = [];
     this._pending = [];
+    this._pendingFailed = false;
+    this._pendingGeneration++;
     this._startDate = null;
     this._endDate = null;
     this._page = 1;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { X } from 'lucide-react';
 import { log } from '@/core/log';
 import { useListen } from '@/core/hooks';
@@ -19,6 +19,7 @@ import {
   showModalBottomSheetNew,
 } from '@/ui/dialogs';
 import { rootNavigator, useRoute } from '@/ui/navigation';
+import { ListLoadFailed } from '@/ui/views/ListStates';
 
 const TYPES_OF: Record<WithdrawalType, readonly number[]> = {
   [WithdrawalType.EFT]: [PENDING_BANK_WITHDRAWAL],
@@ -52,12 +53,21 @@ export function CommonPendingWithdrawalCard({
   useListen(provider);
   useListen(session);
 
-  useEffect(() => {
+  const load = useCallback(() => {
     provider.getAllPendingWithdrawals().catch((e) => log.warn('Pending withdrawals not loaded', e));
   }, [provider]);
+  useEffect(load, [load]);
 
   const rows = pendingOfType(provider.pendingWithdrawals, withdrawalType);
-  if (session.userHeader?.removeCancelWithdrawalOption === true || rows.length === 0) return null;
+  if (session.userHeader?.removeCancelWithdrawalOption === true) return null;
+  if (provider.pendingWithdrawalsFailed)
+    return (
+      <section className="zt-pending" aria-labelledby="zt-pending-title">
+        <h2 id="zt-pending-title">Pending Withdrawals</h2>
+        <ListLoadFailed label="Pending withdrawals not loaded" onRetry={load} />
+      </section>
+    );
+  if (rows.length === 0) return null;
 
   return (
     <section className="zt-pending" aria-labelledby="zt-pending-title">
