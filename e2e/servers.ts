@@ -153,7 +153,7 @@ export async function startWorkerServers(appServer: AppServer): Promise<WorkerSe
         'dev server',
         bin('vite'),
         ['--host', HOST, '--port', String(APP_PORT), '--strictPort'],
-        { VITE_DEV_API_BASE: DEMO_BASE },
+        { VITE_DEV_API_BASE: DEMO_BASE, VITE_FLAVOR: process.env.VITE_FLAVOR ?? 'dev' },
       );
       await Promise.all([waitFor(`${DEMO_BASE}/Home/AppInfo`, demo), waitFor(APP_BASE, dev)]);
     } else {
