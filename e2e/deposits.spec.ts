@@ -9,7 +9,8 @@ import {
   type RecordedRequest,
 } from './helpers';
 
-const RETURN = 'com.zantrel.app.dev://poli';
+// The development build's id (its package name) is the scheme.
+const RETURN = 'com.zantrel.dev://poli';
 
 async function scriptPayments(page: Page, script: Record<string, unknown>) {
   await page.addInitScript((s) => {
