@@ -2,12 +2,15 @@ import { StrictMode } from 'react';
 import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { loadAllRecords } from '@/api/decoder-registry';
+import { ContentfulVisibleAllHomePageBannersResponse } from '@/api/records/account/banners';
 import { FakeClock } from '@/test/fake-clock';
 import { resetAppForTest } from '@/test/reset';
 import { BUSY_TEST_TIMEOUT, BUSY_WAIT } from '@/test/waits';
-import { HOME_FEED_PERIOD_MS } from './home-provider';
+import { CAROUSEL_STEP_MS } from './carousel';
+import { HOME_FEED_PERIOD_MS, HomeProvider } from './home-provider';
 import { homeTestBackend, settle } from './home-test-kit';
 import { HomeScreen } from './HomeScreen';
+import { PromotionCarousel } from './PromotionCarousel';
 
 // Decoding loads the record modules on first use; load them before the clock is faked.
 beforeAll(() => loadAllRecords());
@@ -46,4 +49,27 @@ describe('the Home screen in strict mode (mounted, cleaned up and mounted again)
     },
     BUSY_TEST_TIMEOUT,
   );
+
+  it('the banner strip moves on every 10 s', () => {
+    HomeProvider.instance.loggedOutBanners = ContentfulVisibleAllHomePageBannersResponse.fromJson({
+      HomePageBanner: [1, 2].map((Id) => ({
+        Id,
+        BannerTitle: `Banner ${Id}`,
+        ShowOnRacingTab: true,
+        BannerImageWidth: 1200,
+        BannerImageHeight: 400,
+      })),
+    });
+    render(
+      <StrictMode>
+        <PromotionCarousel racing />
+      </StrictMode>,
+    );
+    const strip = screen.getByRole('region', { name: 'Promotions' });
+    expect(within(strip).getByRole('button', { name: 'Banner 1' })).toBeInTheDocument();
+    act(() => clock.advance(CAROUSEL_STEP_MS));
+    expect(within(strip).getByRole('button', { name: 'Banner 2' })).toBeInTheDocument();
+    act(() => clock.advance(CAROUSEL_STEP_MS));
+    expect(within(strip).getByRole('button', { name: 'Banner 1' })).toBeInTheDocument();
+  });
 });
