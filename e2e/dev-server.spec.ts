@@ -55,7 +55,9 @@ test('a single placed from the slip comes back with its ticket', async ({ page, 
   await keypad(page).getByRole('button', { name: 'DONE' }).click();
   await expect(keypad(page)).toBeHidden();
 
+  // The confirmation step shows at once, without another tap to redraw the slip.
   await page.getByRole('button', { name: 'PLACE BETS' }).click();
+  await expect(page.getByRole('button', { name: 'CONFIRM BET' })).toBeVisible();
   await page.getByRole('button', { name: 'CONFIRM BET' }).click();
   await expect(slip(page).getByText(/^Bet Placed! (Odds have increased! )?# ZT\d+/)).toBeVisible();
   await expect(page.getByRole('button', { name: 'CONTINUE' })).toBeVisible();
