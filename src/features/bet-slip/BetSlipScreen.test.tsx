@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { UserHeader } from '@/api/records/account/session';
 import { resetClock } from '@/core/clock';
 import { AuthSession } from '@/session/auth-session';
 import { FakeClock } from '@/test/fake-clock';
@@ -51,6 +52,17 @@ describe('the bet slip screen', () => {
     expect(slip.amountDialogOpen).toBe(false);
     act(() => screen.getByRole('button', { name: /^Remove / }).click());
     expect(slip.betso).toEqual([]);
+  });
+
+  it('in strict mode (mounted, ended and mounted again) PLACE BETS leads to the confirmation at once', async () => {
+    AuthSession.instance.userHeader = new UserHeader({ clientId: 1, balance: 100 });
+    slip.AddBet(single({ win: 2, stake: 5 }));
+    renderWithRoot(() => <BetSlipScreen args={{}} />, { strict: true });
+    await screen.findByRole('heading', { name: 'Bet Slip' });
+    act(() => screen.getByRole('button', { name: 'PLACE BETS' }).click());
+    expect(screen.getByRole('button', { name: 'CONFIRM BET' })).toBeInTheDocument();
+    act(() => screen.getByRole('button', { name: 'BACK' }).click());
+    expect(screen.getByRole('button', { name: 'PLACE BETS' })).toBeInTheDocument();
   });
 
   it('a closed shared multi: the closed-market card and only CLEAR; changed legs are told once', async () => {

@@ -99,6 +99,8 @@ export class SlipScreenState extends ChangeNotifier {
 
   /** Opening: the last receipt, and the receipt step at once while held bets remain. */
   start(): void {
+    // Strict mode ends the screen and starts it again on the same state: it is open again.
+    this.closed = false;
     this.placedBets = this.slip.betsoPaid;
     log.info('Check for bet Intercept');
     if (this.hasHeldBets) {

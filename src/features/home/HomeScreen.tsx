@@ -37,7 +37,8 @@ export function HomeScreen() {
     trackingPort.homePixel();
     return () => {
       cancelAnimationFrame(frame);
-      state.dispose();
+      // Not disposed: strict mode mounts the screen again with this same state.
+      state.stop();
     };
   }, [state, bottom]);
 

@@ -104,7 +104,11 @@ export function HomeRacingContent({ state, scale }: { state: HomeFeedState; scal
             // A category without matches has nothing to show or open.
             .filter((c) => (c.masterEvents?.length ?? 0) > 0)
             .map((c, i) => (
-              <li key={c.categoryId ?? i} className="zt-home-section__item">
+              // A venue is listed once for each of its feature races: its match tells them apart.
+              <li
+                key={`${c.categoryId ?? ''}-${c.masterEvents?.[0]?.masterEventId ?? i}`}
+                className="zt-home-section__item"
+              >
                 <RaceFutureCard category={c} />
               </li>
             ))}

@@ -20,7 +20,8 @@ export function PromotionCarousel({ racing }: { racing: boolean }) {
   const isHome = bottom.currentIndex === Destination.home;
   const [carousel] = useState(() => new CarouselController());
   useListen(carousel);
-  useEffect(() => () => carousel.dispose(), [carousel]);
+  // Stopped, not disposed: strict mode mounts the strip again with this same controller.
+  useEffect(() => () => carousel.stop(), [carousel]);
   const idsKey = banners.map((b) => `${b.id}:${b.bannerImageWidth}x${b.bannerImageHeight}`).join();
   useEffect(() => {
     carousel.update(home.homeBannerFiltered(racing), isHome);

@@ -163,6 +163,27 @@ describe('home screen feeds', () => {
     },
   );
 
+  it('a stop cancels every feed and the timer; a start after it runs them again and notifies', async () => {
+    const backend = homeTestBackend();
+    const { state, count } = started(backend);
+    await settle();
+    state.stop();
+    await tick(180_000);
+    expect(count('/TodaysRacesForHomePageV2')).toBe(1);
+    expect(count('/MasterCategory')).toBe(1);
+
+    let notified = 0;
+    state.addListener(() => notified++);
+    state.start(true);
+    await settle();
+    expect(count('/TodaysRacesForHomePageV2')).toBe(2);
+    expect(count('/MasterCategory')).toBe(2);
+    expect(notified).toBeGreaterThan(0);
+    expect(state.isFeedPaused('today')).toBe(false);
+    await tick(60_000);
+    expect(count('/TodaysRacesForHomePageV2')).toBe(3);
+  });
+
   it('dispose cancels every feed and the timer', async () => {
     const backend = homeTestBackend();
     const { state } = started(backend);

@@ -24,7 +24,8 @@ type FeedName = 'today' | 'next5' | 'future' | 'sports' | 'popular';
 
 /**
  * The home screen's lists and timers: the 60-second home reload, the five feeds and which of them run
- * for the bottom tab and the inner tab shown. The future feature races feed runs for the screen's life.
+ * for the bottom tab and the inner tab shown. The future feature races feed runs from each start to
+ * its stop.
  */
 export class HomeFeedState extends ChangeNotifier {
   todayRaces: TodayRaceForHomePage | null = null;
@@ -37,14 +38,18 @@ export class HomeFeedState extends ChangeNotifier {
   innerTab = HomeInnerTab.racing;
   /** Feeds that have answered at least once, with lists or an error. */
   private readonly answered = new Set<FeedName>();
-  readonly timer: CustomTimer;
+  timer: CustomTimer;
   private readonly subs = new Map<FeedName, StreamSubscription>();
   private foreground = true;
   private started = false;
 
   constructor(private readonly home: HomeProvider) {
     super();
-    this.timer = new CustomTimer(HOME_FEED_PERIOD_MS, () => home.getHomePage());
+    this.timer = this.homeReload();
+  }
+
+  private homeReload(): CustomTimer {
+    return new CustomTimer(HOME_FEED_PERIOD_MS, () => this.home.getHomePage());
   }
 
   start(foreground: boolean): void {
@@ -175,10 +180,22 @@ export class HomeFeedState extends ChangeNotifier {
     return this.subs.get(name)?.isPaused ?? true;
   }
 
-  override dispose(): void {
+  /**
+   * The screen is gone, or strict mode takes it down for a moment: timers and feeds stop, the lists
+   * stay, and the next start runs the feeds again.
+   */
+  stop(): void {
+    if (!this.started) return;
+    this.started = false;
     this.timer.stopTimer();
+    // The next start loads at once and counts its period from there, however long the stop was.
+    this.timer = this.homeReload();
     for (const sub of this.subs.values()) sub.cancel();
     this.subs.clear();
+  }
+
+  override dispose(): void {
+    this.stop();
     super.dispose();
   }
 }

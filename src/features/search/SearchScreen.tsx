@@ -159,8 +159,10 @@ export function SearchScreen() {
   const textRef = useRef(text);
 
   useEffect(() => {
+    // Closed, not disposed: strict mode mounts the page again with this same controller.
+    controller.open();
     void controller.search('', { force: true });
-    return () => controller.dispose();
+    return () => controller.close();
   }, [controller]);
 
   useEffect(

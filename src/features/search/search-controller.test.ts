@@ -208,6 +208,27 @@ describe('answers out of order', () => {
     await flush();
     expect(controller.searchResults).toEqual([]);
   });
+
+  it('closed, it drops the answer and the typed search; opened again, it searches and shows', async () => {
+    void controller.search('', { force: true });
+    controller.onTextChanged('abc');
+    controller.close();
+    held.sent[0].resolve(answer([hit(1)], 1, 50, 1));
+    clock.advance(1_000);
+    await flush();
+    expect(held.sent).toHaveLength(1);
+    expect(controller.searchResults).toEqual([]);
+
+    controller.open();
+    let notified = 0;
+    controller.addListener(() => notified++);
+    void controller.search('', { force: true });
+    held.sent[1].resolve(answer([hit(2)], 1, 50, 1));
+    await flush();
+    expect(controller.searchResults.map((h) => h.eventId)).toEqual([2]);
+    expect(controller.searchStatus).toBe(SearchStatus.begin);
+    expect(notified).toBeGreaterThan(0);
+  });
 });
 
 describe('highlighting', () => {

@@ -227,9 +227,19 @@ export class SearchController extends ChangeNotifier {
     return this.searchResults.filter((h) => !this.hiddenEventTypes.has(h.eventTypeId ?? -1));
   }
 
-  override dispose(): void {
+  /** The page shows (again): answers are taken from here on. */
+  open(): void {
+    this.closed = false;
+  }
+
+  /** The page has gone, or strict mode takes it down for a moment: nothing is searched or shown. */
+  close(): void {
     this.closed = true;
     this.cancelDebounce();
+  }
+
+  override dispose(): void {
+    this.close();
     super.dispose();
   }
 }

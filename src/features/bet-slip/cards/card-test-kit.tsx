@@ -1,19 +1,23 @@
 // Test helpers for the card parts: a root navigator for their dialogs.
 import { render } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { AuthSession } from '@/session/auth-session';
 import { Navigator, NavigatorKey, navigationTiming, pageRoute } from '@/ui/navigation';
 
-/** Renders `view` as the page of a root navigator, so dialogs open over it. */
-export function renderWithRoot(view: () => ReactNode) {
+/**
+ * Renders `view` as the page of a root navigator, so dialogs open over it. `strict` puts the whole
+ * tree in strict mode, as the app does: a strict part inside a page would not run its effects twice.
+ */
+export function renderWithRoot(view: () => ReactNode, { strict = false } = {}) {
   navigationTiming.scale = 0;
   const key = new NavigatorKey();
   AuthSession.instance.navigatorKey = key;
-  return render(
+  const root = (
     <Navigator
       navigatorKey={key}
       initialRoute="/"
       onGenerateRoute={(s) => pageRoute(() => <>{view()}</>, { settings: s })}
-    />,
+    />
   );
+  return render(strict ? <StrictMode>{root}</StrictMode> : root);
 }

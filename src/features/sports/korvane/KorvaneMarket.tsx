@@ -149,7 +149,10 @@ export function KorvaneMarket({
   const route = useRoute();
   const [builder] = useState(() => new KorvaneBuilder(events, masterEvent));
   useListen(builder);
-  useEffect(() => () => builder.close(), [builder]);
+  useEffect(() => {
+    builder.open();
+    return () => builder.close();
+  }, [builder]);
   const [player1, player2] = playersOf(events[0], isNFL);
   const start = masterEvent?.minAdvertisedStartTime;
   const name = isNFL

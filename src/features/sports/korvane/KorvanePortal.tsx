@@ -32,7 +32,8 @@ export function KorvanePortal() {
     const frame = requestAnimationFrame(() => provider.setYoutubePlayerController());
     return () => {
       cancelAnimationFrame(frame);
-      portal.dispose();
+      // Not disposed: strict mode mounts the portal again with this same state.
+      portal.stop();
       korvanePortalLink.portalClosed();
     };
   }, [portal]);

@@ -155,7 +155,7 @@ export function ZantySpecialBettingScreen({
   useListen(screen);
   useEffect(() => {
     screen.start();
-    return () => screen.dispose();
+    return () => screen.stop();
   }, [screen]);
   const categories = source.zantySpecialCategories ?? [];
   const selected = screen.selected;
@@ -208,7 +208,7 @@ export function ZantySpecialMarketScreen({
   useEffect(() => {
     screen.start();
     void screen.load(ALL, masterEventId);
-    return () => screen.dispose();
+    return () => screen.stop();
   }, [screen, masterEventId]);
   return (
     <SpecialsFrame

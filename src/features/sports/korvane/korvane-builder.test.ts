@@ -80,6 +80,23 @@ describe('KorvaneBuilder', () => {
     expect(b.enabled).toBe(true);
   });
 
+  it('closed and opened again (strict mode), its picks are drawn and priced as before', async () => {
+    const b = builder();
+    b.close();
+    b.open();
+    let notified = 0;
+    b.addListener(() => notified++);
+    pickAll(b, [
+      [0, 0],
+      [1, 0],
+      [2, 0],
+    ]);
+    await settled();
+    expect(notified).toBeGreaterThan(1);
+    expect(b.price).toBeGreaterThan(1);
+    expect(b.enabled).toBe(true);
+  });
+
   it('moving a pick inside a market keeps its place; removing one of three asks nothing', async () => {
     const b = builder();
     pickAll(b, [

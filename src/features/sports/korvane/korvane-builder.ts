@@ -131,6 +131,11 @@ export class KorvaneBuilder extends ChangeNotifier {
     return added;
   }
 
+  /** The screen shows (again, after strict mode took it down for a moment): answers count. */
+  open(): void {
+    this.closed = false;
+  }
+
   /** The screen went away: answers still on their way are dropped. */
   close(): void {
     this.closed = true;

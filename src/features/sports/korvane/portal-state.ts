@@ -9,7 +9,7 @@ import { byLeague, chooseTab } from './portal-model';
 
 export const RELOAD_MS = 60_000;
 
-/** The portal's leagues and selected tab; reloads every minute from `start` until `dispose`. */
+/** The portal's leagues and selected tab; reloads every minute from `start` until `stop`. */
 export class KorvanePortalState extends ChangeNotifier {
   /** League id -> its matches; null until the first load has ended. */
   leagues: Map<number, KorvaneMasterEvent[]> | null = null;
@@ -54,9 +54,14 @@ export class KorvanePortalState extends ChangeNotifier {
     if (at >= 0) this.controller.index = at;
   }
 
-  override dispose(): void {
+  /** The portal has gone, or strict mode takes it down for a moment; `start` runs it again. */
+  stop(): void {
     this.alive = false;
     this.timer.stopTimer();
+  }
+
+  override dispose(): void {
+    this.stop();
     super.dispose();
   }
 }

@@ -61,8 +61,13 @@ export class SpecialsScreenState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  override dispose(): void {
+  /** The screen has gone, or strict mode takes it down for a moment; `start` follows again. */
+  stop(): void {
     this.source.removeListener(this.follow);
+  }
+
+  override dispose(): void {
+    this.stop();
     super.dispose();
   }
 }

@@ -1,0 +1,75 @@
+import { StrictMode } from 'react';
+import { act, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { loadAllRecords } from '@/api/decoder-registry';
+import { ContentfulVisibleAllHomePageBannersResponse } from '@/api/records/account/banners';
+import { FakeClock } from '@/test/fake-clock';
+import { resetAppForTest } from '@/test/reset';
+import { BUSY_TEST_TIMEOUT, BUSY_WAIT } from '@/test/waits';
+import { CAROUSEL_STEP_MS } from './carousel';
+import { HOME_FEED_PERIOD_MS, HomeProvider } from './home-provider';
+import { homeTestBackend, settle } from './home-test-kit';
+import { HomeScreen } from './HomeScreen';
+import { PromotionCarousel } from './PromotionCarousel';
+
+// Decoding loads the record modules on first use; load them before the clock is faked.
+beforeAll(() => loadAllRecords());
+
+let clock: FakeClock;
+beforeEach(() => {
+  resetAppForTest();
+  clock = new FakeClock().install();
+});
+afterEach(() => clock.uninstall());
+
+describe('the Home screen in strict mode (mounted, cleaned up and mounted again)', () => {
+  it(
+    'shows its lists, and runs one set of feeds, not two or none',
+    async () => {
+      const backend = homeTestBackend();
+      const count = (path: string) => backend.sent.filter((r) => r.path === path).length;
+      render(
+        <StrictMode>
+          <HomeScreen />
+        </StrictMode>,
+      );
+      const next = await screen.findByRole('region', { name: 'Next To Jump' }, BUSY_WAIT);
+      expect(within(next).getAllByRole('article').length).toBeGreaterThan(0);
+      expect(screen.getByRole('region', { name: 'Thoroughbred' })).toBeInTheDocument();
+      expect(screen.getByRole('heading', { name: 'Quick Multi' })).toBeInTheDocument();
+
+      const today = count('/TodaysRacesForHomePageV2');
+      const loads = count('/MasterCategory');
+      await act(async () => {
+        clock.advance(HOME_FEED_PERIOD_MS);
+        await settle();
+      });
+      expect(count('/TodaysRacesForHomePageV2')).toBe(today + 1);
+      expect(count('/MasterCategory')).toBe(loads + 1);
+    },
+    BUSY_TEST_TIMEOUT,
+  );
+
+  it('the banner strip moves on every 10 s', () => {
+    HomeProvider.instance.loggedOutBanners = ContentfulVisibleAllHomePageBannersResponse.fromJson({
+      HomePageBanner: [1, 2].map((Id) => ({
+        Id,
+        BannerTitle: `Banner ${Id}`,
+        ShowOnRacingTab: true,
+        BannerImageWidth: 1200,
+        BannerImageHeight: 400,
+      })),
+    });
+    render(
+      <StrictMode>
+        <PromotionCarousel racing />
+      </StrictMode>,
+    );
+    const strip = screen.getByRole('region', { name: 'Promotions' });
+    expect(within(strip).getByRole('button', { name: 'Banner 1' })).toBeInTheDocument();
+    act(() => clock.advance(CAROUSEL_STEP_MS));
+    expect(within(strip).getByRole('button', { name: 'Banner 2' })).toBeInTheDocument();
+    act(() => clock.advance(CAROUSEL_STEP_MS));
+    expect(within(strip).getByRole('button', { name: 'Banner 1' })).toBeInTheDocument();
+  });
+});
