@@ -207,7 +207,7 @@ describe('held bets', () => {
     });
     afterEach(() => clock.uninstall());
 
-    it.each([404, 401])(
+    it.each([404])(
       'answering %i three times in a row stops polling, unlocks the slip and leaves the bet unknown',
       async (status) => {
         const single = await placeHeld([1]);
@@ -236,6 +236,24 @@ describe('held bets', () => {
         expect(await submitted()).toHaveLength(1);
       },
     );
+
+    it('a 401 ends the session: polling stops at once and the slip is unlocked', async () => {
+      await placeHeld([1]);
+      await control(on.demo, 'script', {
+        method: 'POST',
+        path: '/BetInterceptDetail',
+        status: 401,
+        times: 0,
+      });
+      on.slip.startInterceptPolling();
+      const polls = async () => (await sentTo(on.demo, '/BetInterceptDetail')).length;
+      await vi.waitFor(async () => expect(await polls()).toBe(1));
+      await vi.waitFor(() => expect(AuthSession.instance.isLoggedIn).toBe(false));
+      expect(on.slip.isLocked).toBe(false);
+      expect(on.slip.isPollingIntercepts).toBe(false);
+      clock.advance(20_000);
+      expect(await polls()).toBe(1);
+    });
 
     it('a poll that finds it again starts the count afresh', async () => {
       await placeHeld([1]);
