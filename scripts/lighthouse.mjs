@@ -1,30 +1,30 @@
 #!/usr/bin/env node
 // `npm run lighthouse`: builds the app against a demo back end, serves the build with `vite preview`
-// and audits the start-up with Lighthouse (mobile) on the system Chromium. Prints the longest main-
-// thread task, the JavaScript loaded while starting (gzip), and the performance and accessibility
-// scores. Not part of `npm test`: the figures depend on the machine.
+// and audits the start-up with Lighthouse on the system Chromium, twice: Lighthouse's mobile profile
+// and a phone's (scripts as local files, 40 ms round trip, CPU slowed four times). Prints for each
+// the longest main-thread task, the JavaScript loaded while starting (gzip), and the performance and
+// accessibility scores. Not part of `npm test`: the figures depend on the machine.
 //
 //   LH_DEMO_PORT, LH_APP_PORT   ports of the demo back end and the preview (4020, 4180)
 //   CHROMIUM_PATH               the browser (/usr/bin/chromium)
 //   --no-build                  audit the existing dist/ (built for the same demo port)
-//   --json=<file>               also keep Lighthouse's whole report
-import { spawn } from 'node:child_process';
+//   --json=<file>               also keep Lighthouse's whole reports (<file>, <file>.phone.json)
 import { readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { fileURLToPath } from 'node:url';
+import { benchServers, bin, root } from './bench-servers.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
-const bin = (name) => fileURLToPath(new URL(`../node_modules/.bin/${name}`, import.meta.url));
 const args = process.argv.slice(2);
 const build = !args.includes('--no-build');
 const jsonOut = args.find((a) => a.startsWith('--json='))?.slice('--json='.length);
 
-const demoPort = process.env.LH_DEMO_PORT ?? '4020';
-const appPort = process.env.LH_APP_PORT ?? '4180';
-const demoBase = `http://127.0.0.1:${demoPort}`;
-const appUrl = `http://127.0.0.1:${appPort}/`;
 const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-const READY_TIMEOUT_MS = 60_000;
+// Lighthouse finds the browser through CHROME_PATH.
+const servers = benchServers({
+  demoPort: process.env.LH_DEMO_PORT ?? '4020',
+  appPort: process.env.LH_APP_PORT ?? '4180',
+  env: { CHROME_PATH: chromium },
+});
+const appUrl = servers.appUrl;
 
 const chromeFlags = [
   '--headless=new',
@@ -36,60 +36,22 @@ const chromeFlags = [
   '--disable-sync',
 ];
 
-// Lighthouse finds the browser through CHROME_PATH.
-const env = {
-  ...process.env,
-  DEMO_PORT: demoPort,
-  VITE_DEV_API_BASE: demoBase,
-  // The audit runs against the demo back end, which only development builds call.
-  VITE_FLAVOR: 'dev',
-  CHROME_PATH: chromium,
-};
-const children = [];
-
-function run(command, commandArgs, { capture = false } = {}) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(command, commandArgs, {
-      cwd: root,
-      env,
-      stdio: ['ignore', capture ? 'pipe' : 'inherit', 'inherit'],
-    });
-    let out = '';
-    child.stdout?.on('data', (d) => (out += d));
-    child.on('error', reject);
-    child.on('exit', (code) =>
-      code === 0 ? resolve(out) : reject(new Error(`${command} exited with ${code}`)),
-    );
-  });
-}
-
-function startServer(name, command, commandArgs) {
-  const child = spawn(command, commandArgs, {
-    cwd: root,
-    env,
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
-  child.on('error', (err) => console.error(`${name} could not start: ${err.message}`));
-  children.push(child);
-}
-
-async function waitFor(url) {
-  const deadline = Date.now() + READY_TIMEOUT_MS;
-  while (Date.now() < deadline) {
-    try {
-      const res = await fetch(url);
-      if (res.status < 500) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error(`${url} did not answer within ${READY_TIMEOUT_MS / 1000} s`);
-}
-
-function stopServers() {
-  for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
-}
+// Lighthouse's own mobile profile (a slow 4G link), then a phone's: the app's code is in the app,
+// so only the round trip is left, with the CPU slowed four times.
+const PROFILES = [
+  ['Lighthouse mobile (slow 4G, CPU slowed 4x)', []],
+  [
+    'phone (scripts as local files, 40 ms round trip, CPU slowed 4x)',
+    [
+      // Measured, not simulated; no bandwidth limit, so a script costs its round trip only.
+      '--throttling-method=devtools',
+      '--throttling.requestLatencyMs=40',
+      '--throttling.downloadThroughputKbps=0',
+      '--throttling.uploadThroughputKbps=0',
+      '--throttling.cpuSlowdownMultiplier=4',
+    ],
+  ],
+];
 
 /** Gzip size in bytes of a built file named by its URL path, or 0 when the file is not part of dist/. */
 function gzipBytes(urlPath) {
@@ -149,19 +111,8 @@ function report(lhr) {
   for (const a of failed) console.log(`  accessibility: ${a.id}: ${a.title}`);
 }
 
-async function main() {
-  if (build) await run(bin('vite'), ['build']);
-  startServer('demo back end', bin('tsx'), ['demo-backend/server.ts']);
-  startServer('preview', bin('vite'), [
-    'preview',
-    '--host',
-    '127.0.0.1',
-    '--port',
-    appPort,
-    '--strictPort',
-  ]);
-  await Promise.all([waitFor(`${demoBase}/Home/AppInfo`), waitFor(appUrl)]);
-  const out = await run(
+function audit(profileArgs) {
+  return servers.run(
     bin('lighthouse'),
     [
       appUrl,
@@ -170,11 +121,22 @@ async function main() {
       '--quiet',
       '--only-categories=performance,accessibility',
       `--chrome-flags=${chromeFlags.join(' ')}`,
+      ...profileArgs,
     ],
     { capture: true },
   );
-  if (jsonOut) writeFileSync(jsonOut, out);
-  report(JSON.parse(out));
+}
+
+async function main() {
+  if (build) await servers.build();
+  await servers.start();
+  for (const [i, [name, profileArgs]] of PROFILES.entries()) {
+    const out = await audit(profileArgs);
+    if (jsonOut)
+      writeFileSync(i === 0 ? jsonOut : jsonOut.replace(/(\.json)?$/, '.phone.json'), out);
+    console.log(`\n${name}`);
+    report(JSON.parse(out));
+  }
 }
 
 main()
@@ -182,10 +144,4 @@ main()
     console.error(err.message);
     process.exitCode = 1;
   })
-  .finally(stopServers);
-for (const signal of ['SIGINT', 'SIGTERM']) {
-  process.on(signal, () => {
-    stopServers();
-    process.exit(1);
-  });
-}
+  .finally(servers.stop);

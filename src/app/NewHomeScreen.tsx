@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useState, type CSSProperties } from 'react';
 import { useListen } from '@/core/hooks';
 import {
   BackScope,
@@ -49,6 +49,10 @@ export function openBetSlipNavigator(): void {
   );
 }
 
+// A hidden tab keeps its elements and their state, but the browser skips its style and layout work:
+// a tap on the shown tab then lays out that tab only.
+const HIDDEN: CSSProperties = { visibility: 'hidden', contentVisibility: 'hidden' };
+
 // Memoised: a re-layout of the shell does not rebuild the tabs, which keep their own state.
 const TabLayer = memo(function TabLayer({
   destination,
@@ -69,7 +73,7 @@ const TabLayer = memo(function TabLayer({
       role="tabpanel"
       id={`zt-tab-panel-${destination}`}
       aria-labelledby={`zt-tab-${destination}`}
-      style={active ? undefined : { visibility: 'hidden' }}
+      style={active ? undefined : HIDDEN}
       inert={!active}
       aria-hidden={!active || undefined}
     >

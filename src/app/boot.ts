@@ -3,6 +3,7 @@ import { setSendUserAgent } from '@/api/api-client';
 import { isNativePlatform } from '@/platform/adapter';
 import { preloadTabRoot } from '@/shell/tab-roots';
 import { Destination } from '@/ui/navigation/bottom-navigation';
+import { startPreloadingWhenIdle } from './idle-preloads';
 import { startUp } from './startup';
 import { runZantrelApp } from './run-app';
 import { installApp } from './wiring';
@@ -23,4 +24,5 @@ export async function boot(): Promise<void> {
   await startUp();
   await nextTask();
   runZantrelApp();
+  startPreloadingWhenIdle();
 }

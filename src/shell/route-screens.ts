@@ -1,10 +1,12 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
+import { preloadable } from './preloadable';
 import { ROUTE_TABLE } from './route-table';
 
 export type AnyScreen = ComponentType<Record<string, unknown>>;
 
 // Screens are loaded when first opened, so the first frame carries only the shell.
-const screens = new Map<string, LazyExoticComponent<AnyScreen> | AnyScreen>();
+const screens = new Map<string, AnyScreen>();
+const preloads = new Map<string, () => Promise<void>>();
 
 function checkName(name: string): void {
   if (!Object.hasOwn(ROUTE_TABLE, name)) throw new Error(`No route named ${name}`);
@@ -19,15 +21,23 @@ export function registerRouteScreen<P>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): void {
   checkName(name);
-  screens.set(name, lazy(load as unknown as () => Promise<{ default: AnyScreen }>));
+  const screen = preloadable(load as unknown as () => Promise<{ default: AnyScreen }>);
+  screens.set(name, screen.View);
+  preloads.set(name, screen.preload);
+}
+
+/** Starts loading a route's screen before it is opened; settles when the load has ended either way. */
+export function preloadRouteScreen(name: string): Promise<void> {
+  return preloads.get(name)?.() ?? Promise.resolve();
 }
 
 /** A screen that is part of the first frame (the tab shell itself). */
 export function registerEagerRouteScreen<P>(name: string, screen: ComponentType<P>): void {
   checkName(name);
   screens.set(name, screen as unknown as AnyScreen);
+  preloads.delete(name);
 }
 
-export function routeScreen(name: string): LazyExoticComponent<AnyScreen> | AnyScreen | undefined {
+export function routeScreen(name: string): AnyScreen | undefined {
   return screens.get(name);
 }

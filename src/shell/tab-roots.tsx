@@ -1,16 +1,8 @@
-import {
-  Suspense,
-  createElement,
-  lazy,
-  useMemo,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { Suspense, createElement, useMemo, type ComponentType, type ReactNode } from 'react';
 import { Destination, Navigator, type NavigatorKey } from '@/ui/navigation';
 import { TAB_LABELS } from './navigator-keys';
 import { TabPlaceholder, placeholderTabRoutes } from './TabPlaceholder';
-import { loadOnce } from '@/core/load-once';
+import { preloadable } from './preloadable';
 
 export interface TabRootProps {
   destination: Destination;
@@ -35,44 +27,32 @@ function PlaceholderRoot({ destination, navigatorKey }: TabRootProps) {
 type RootLoad = () => Promise<{ default: ComponentType<TabRootProps> }>;
 
 const roots = new Map<Destination, ComponentType<TabRootProps>>();
-const loads = new Map<Destination, RootLoad>();
+const loads = new Map<Destination, () => Promise<void>>();
 
 /**
  * Wires a tab's root view in (a dynamic import of its module): the view builds the tab's nested
  * navigator with the key it is given. Must run before the shell is first shown.
  */
 export function registerTabRoot(destination: Destination, load: RootLoad): void {
-  // One load shared by an early start and the view; a failed one may be tried again.
-  let loaded: ComponentType<TabRootProps> | null = null;
-  const once: RootLoad = loadOnce(async () => {
-    const module = await load();
-    loaded = module.default;
-    return module;
-  });
-  loads.set(destination, once);
-  const Root = lazy(once);
-  const Suspended = (props: TabRootProps) => (
+  // One load shared by an early start and the view; a failed one may be tried again. A root loaded
+  // before its first build is built at once: a suspended one is revealed a few hundred ms later.
+  const root = preloadable(load);
+  loads.set(destination, root.preload);
+  const View = root.View;
+  roots.set(destination, (props: TabRootProps) => (
     <Suspense fallback={null}>
-      <Root {...props} />
+      <View {...props} />
     </Suspense>
-  );
-  roots.set(destination, (props: TabRootProps) => {
-    // A root loaded before its first build is built at once: a suspended one is revealed a
-    // few hundred milliseconds later. The choice is kept for the view's life.
-    const [View] = useState(() => loaded ?? Suspended);
-    return <View {...props} />;
-  });
+  ));
 }
 
 /**
- * Starts loading a tab's root before the shell shows it: the first tab's, while the app starts.
- * Settles when the load has ended either way; a failed load is reported by the view's own.
+ * Starts loading a tab's root before the shell shows it: the first tab's while the app starts, the
+ * others when the browser is idle. Settles when the load has ended either way; a failed load is
+ * reported by the view's own.
  */
 export function preloadTabRoot(destination: Destination): Promise<void> {
-  return (loads.get(destination)?.() ?? Promise.resolve()).then(
-    () => {},
-    () => {},
-  );
+  return loads.get(destination)?.() ?? Promise.resolve();
 }
 
 export function tabRoot(destination: Destination, navigatorKey: NavigatorKey): ReactNode {

@@ -1,5 +1,6 @@
 import type { QuickBetSportsSelection } from '@/shell/ports/race-market-ports';
 import { provideRaceMarketSlots } from '@/shell/ports/race-market-ports';
+import { preloadWhenIdle } from '@/shell/preloadable';
 import type { OpenQuickBetOptions } from './open-quick-bet';
 import type { QuickBetSelection } from './quick-bet-sheet';
 
@@ -11,12 +12,16 @@ export async function openQuickBet(
   selection: QuickBetSelection,
   options: OpenQuickBetOptions,
 ): Promise<void> {
-  const { openQuickBet: open } = await import('./open-quick-bet');
+  const { openQuickBet: open } = await loadSheet();
   return open(selection, options);
 }
 
+const loadSheet = () => import('./open-quick-bet');
+
 /** The quick bet sheet: the racing tab's sports selections open it through their slot. */
 export function installQuickBet(): void {
+  // A price tap opens the sheet at once: its code is there before the first tap.
+  preloadWhenIdle(loadSheet);
   provideRaceMarketSlots({
     openQuickBet: ({ header, market, outcome, addToSlip }: QuickBetSportsSelection) =>
       openQuickBet(

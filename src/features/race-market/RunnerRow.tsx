@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import type { Event, Outcome } from '@/api/records/racing';
 import { useSelect } from '@/core/hooks';
 import { PriceColumn } from '@/bets';
@@ -43,8 +43,11 @@ const noPrice = (runner: Outcome, empty: string) => (
   <span className="zt-rm__price zt-rm__price--none">{runner.scratched ? 'SCR' : empty}</span>
 );
 
-/** One fixed price button; it re-renders only when its own selection changes. */
-function PriceButton({
+/**
+ * One fixed price button; it re-renders only when its own selection or its runner changes, not when
+ * the screen around it does (the quick bet hiding the tab bar, another runner's tap).
+ */
+const PriceButton = memo(function PriceButton({
   event,
   runner,
   column,
@@ -70,10 +73,10 @@ function PriceButton({
       onClick={() => onTap({ event, runner, column, price })}
     />
   );
-}
+});
 
 /** A tote price; one without a figure yet still takes bets, showing its market's code. */
-function TotePriceButton({
+const TotePriceButton = memo(function TotePriceButton({
   event,
   runner,
   oddType,
@@ -102,7 +105,7 @@ function TotePriceButton({
       onClick={() => onTap({ event, runner, column, price: tote.price ?? 0 })}
     />
   );
-}
+});
 
 const FIXED_COLUMNS = [
   [WIN_COLUMN, 'Win'],

@@ -3,6 +3,7 @@ import { installQuickBet } from '@/features/quick-bet';
 import { withRacing } from '@/features/racing';
 import { provideRacingLinkTargets } from '@/shell/ports/link-targets';
 import { provideRaceMarketSlots, type ZantySaysProps } from '@/shell/ports/race-market-ports';
+import { preloadWhenIdle, preloadable } from '@/shell/preloadable';
 import { registerRouteScreen } from '@/shell/route-screens';
 
 type Screens = typeof import('./race-market-screens').raceMarketScreens;
@@ -15,13 +16,14 @@ const load =
   });
 
 const loadScreen = load('RaceMarketScreen');
-const LazyRaceMarket = lazy(loadScreen);
+// Loaded when the browser is idle, and then drawn at once when a race is opened.
+const raceMarket = preloadable(loadScreen);
 const loadLongForm = load('RacingLongFormScreen');
 const LazyLongForm = lazy(loadLongForm);
 
 /** The racing tab's pages: each screen loads when first opened. */
 function RaceMarketPage() {
-  return createElement(Suspense, { fallback: null }, createElement(LazyRaceMarket));
+  return createElement(Suspense, { fallback: null }, createElement(raceMarket.View));
 }
 function LongFormPage() {
   return createElement(Suspense, { fallback: null }, createElement(LazyLongForm));
@@ -49,6 +51,7 @@ function ResultsZantySays({ tips, prices, raceOverview, ...race }: ZantySaysProp
 /** The race market (the racing tab's "/racemarket" page, also a root route) and its quick bet sheet. */
 export function installRaceMarket(): void {
   installQuickBet();
+  preloadWhenIdle(raceMarket.preload);
   provideRaceMarketSlots({
     RaceMarketScreen: RaceMarketPage,
     RacingLongFormScreen: LongFormPage,

@@ -174,7 +174,8 @@ function RouteLayer({ route, hidden, inert, muted }: RouteLayerProps) {
   const animated = moving && route.transition !== 'custom' && route.transition !== 'none';
   const ms = (route.exiting ? route.reverseDurationMs : route.durationMs) * navigationTiming.scale;
   const style: CSSProperties = {};
-  if (hidden) style.visibility = 'hidden';
+  // Covered: kept with its state, but skipped by the browser's style and layout work.
+  if (hidden) Object.assign(style, { visibility: 'hidden', contentVisibility: 'hidden' });
   if (animated) style.animationDuration = `${ms}ms`;
   const className = [
     'zt-route',

@@ -1,0 +1,279 @@
+#!/usr/bin/env node
+// `npm run perf`: builds the app against a demo back end, serves the build with `vite preview` and
+// walks a signed-in customer through the racing, betting, sports and menu taps in Chromium with its
+// CPU slowed four times (a mid-range phone), 390x844. Prints, per step, the median of three runs
+// (each a fresh browser context), the runs themselves and the aim. A benchmark, never part of
+// `npm test`: the figures depend on the machine, and nothing here fails on a figure.
+//
+//   PERF_DEMO_PORT, PERF_APP_PORT   ports of the demo back end and the preview (4030, 4190)
+//   CHROMIUM_PATH                   the browser (/usr/bin/chromium)
+//   --no-build                      use the existing dist/ (built for the same demo port)
+//   --runs=<n>                      runs per step (3)
+//   --cpu=<n>                       CPU slow-down (4)
+//   --trace=<dir>                   also keep a Chromium performance trace of each run
+// The functions handed to the page run there.
+/* global window, document, addEventListener, requestAnimationFrame */
+import { mkdirSync } from 'node:fs';
+import { chromium } from '@playwright/test';
+import { benchServers } from './bench-servers.mjs';
+
+const args = process.argv.slice(2);
+const option = (name, fallback) =>
+  args.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3) ?? fallback;
+const build = !args.includes('--no-build');
+const runs = Number(option('runs', '3'));
+const cpu = Number(option('cpu', '4'));
+const traceDir = option('trace', undefined);
+
+const servers = benchServers({
+  demoPort: process.env.PERF_DEMO_PORT ?? '4030',
+  appPort: process.env.PERF_APP_PORT ?? '4190',
+});
+const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+const WHATS_NEW_SEEN = JSON.stringify([process.env.VITE_APP_VERSION ?? '1.0.0']);
+const RACE_PAGE_OPEN_MS = 32_000;
+const START_QUIET_MS = 1_500;
+
+const STEPS = [
+  ['cold start: blocking time (sum of task time over 50 ms)', 150],
+  ['Racing tab, first open, to its first meeting tile', 300],
+  ['a meeting to its race strip', 200],
+  ['a race to its runner prices', 400],
+  ['a price to the quick bet sheet', 100],
+  ['+ ADD TO BETSLIP to the slip bar', 100],
+  ['the slip bar to the bet slip', 200],
+  ['Sports tab, first open', 300],
+  ['Menu tab, first open', 200],
+  ['a race page left open for 32 s (one refresh): longest task', 50],
+  ['slowest single input event (Event Timing)', 100],
+];
+
+/**
+ * Runs in the page before the app: long tasks, input events and the last tap are recorded, and
+ * `__perfShown(target)` resolves with the time from the tap to the frame that first draws a new
+ * element of the target that is laid out and visible.
+ */
+function instrument() {
+  if (window !== window.top) return;
+  const perf = { longTasks: [], slowestEvent: 0, tapAt: -1 };
+  window.__perf = perf;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) perf.longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) perf.slowestEvent = Math.max(perf.slowestEvent, e.duration);
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+  addEventListener('pointerdown', (e) => (perf.tapAt = e.timeStamp), true);
+
+  const topPage = (tab) =>
+    [...document.querySelectorAll(`.zt-tab[data-tab="${tab}"] .zt-route--page:not([inert])`)].at(
+      -1,
+    );
+  const all = (root, selector) => (root ? [...root.querySelectorAll(selector)] : []);
+  const targets = {
+    'racing-tile': () => all(topPage('Racing'), '.zt-rsection .zt-rtile'),
+    'race-strip': () =>
+      all(topPage('Racing'), '.zt-rtile b')
+        .filter((b) => /^R\d+$/.test(b.textContent ?? ''))
+        .map((b) => b.closest('button')),
+    'runner-price': () =>
+      all(topPage('Racing'), 'main[aria-label="Race market"] button[aria-label^="Win "]'),
+    'quick-bet': () => all(document, 'section[aria-label="Quick bet"] button'),
+    'slip-bar': () => all(document, '.zt-slipbar'),
+    'bet-slip': () => all(document, 'main[aria-label="Bet slip"] section'),
+    sports: () =>
+      all(topPage('Sports'), 'main[aria-label="Sports"] button').filter(
+        (b) => b.textContent === 'Football',
+      ),
+    menu: () => all(topPage('Menu'), '[data-testid="menu2"] button'),
+  };
+  const visible = (el) => {
+    if (!el || !el.isConnected) return false;
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && el.checkVisibility({ visibilityProperty: true });
+  };
+  window.__perfShown = (target) =>
+    new Promise((resolve) => {
+      const before = new Set(targets[target]());
+      const tapBefore = perf.tapAt;
+      const frame = () => {
+        if (
+          perf.tapAt !== tapBefore &&
+          targets[target]().some((el) => !before.has(el) && visible(el))
+        )
+          resolve(performance.now() - perf.tapAt);
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+}
+
+async function signIn(context) {
+  const res = await fetch(`${servers.demoBase}/Authenticate`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ Username: 'demopunter', Password: 'Punter123' }),
+  });
+  const { SessionId } = await res.json();
+  // The browser build restores the session from sessionStorage at start, as e2e/helpers.ts does.
+  await context.addInitScript(
+    ({ token, seen }) => {
+      if (window !== window.top) return;
+      sessionStorage.setItem('zantrel.login.sessionToken', token);
+      localStorage.setItem('zantrel.app.whatsNewVersion', seen);
+    },
+    { token: SessionId, seen: WHATS_NEW_SEEN },
+  );
+}
+
+/** Milliseconds from the tap on `tap` to the first frame showing `target`. */
+async function tapTo(page, tap, target) {
+  await tap.waitFor({ state: 'visible' });
+  const shown = page.evaluate((t) => window.__perfShown(t), target);
+  await tap.click();
+  return shown;
+}
+
+const longTasks = (page) => page.evaluate(() => window.__perf.longTasks);
+
+async function oneRun(browser, index) {
+  await fetch(`${servers.demoBase}/__control/reset`, { method: 'POST' });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-AU',
+    timezoneId: 'Australia/Sydney',
+  });
+  await signIn(context);
+  await context.addInitScript(instrument);
+  // Product images come from elsewhere; they are not what is measured.
+  await context.route('**/jerseys/**', (route) => route.fulfill({ status: 204, body: '' }));
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  if (traceDir) {
+    mkdirSync(traceDir, { recursive: true });
+    await browser.startTracing(page, { path: `${traceDir}/run-${index + 1}.json` });
+  }
+  const figures = [];
+
+  await page.goto(servers.appUrl);
+  await page.waitForFunction(() => window.__zantrelTest !== undefined, null, { timeout: 60_000 });
+  // The start is over once no script, answer or long task has come for a while (idle-time loads
+  // count): the app keeps refreshing, so the network is never quiet for long.
+  await page.waitForFunction(
+    (quietMs) => {
+      const perf = window.__perf;
+      const last = Math.max(
+        ...performance.getEntriesByType('resource').map((r) => r.responseEnd),
+        ...perf.longTasks.map(([start, d]) => start + d),
+        0,
+      );
+      return performance.now() - last > quietMs;
+    },
+    START_QUIET_MS,
+    { timeout: 60_000, polling: 250 },
+  );
+  figures.push((await longTasks(page)).reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0));
+
+  const racing = page.locator('.zt-tab[data-tab="Racing"]');
+  const top = racing.locator('.zt-route--page:not([inert])').last();
+  figures.push(
+    await tapTo(page, page.getByRole('tab', { name: 'Racing', exact: true }), 'racing-tile'),
+  );
+  figures.push(
+    await tapTo(
+      page,
+      top.locator('.zt-rsection').first().locator('.zt-rtile').first(),
+      'race-strip',
+    ),
+  );
+  figures.push(
+    await tapTo(page, top.getByRole('button', { name: /^R\d+ / }).first(), 'runner-price'),
+  );
+  const market = top.getByRole('main', { name: 'Race market' });
+  figures.push(
+    await tapTo(page, market.getByRole('button', { name: /^Win / }).first(), 'quick-bet'),
+  );
+  const quickBet = page.getByRole('region', { name: 'Quick bet' });
+  figures.push(
+    await tapTo(page, quickBet.getByRole('button', { name: '+ ADD TO BETSLIP' }), 'slip-bar'),
+  );
+  figures.push(await tapTo(page, page.locator('.zt-slipbar'), 'bet-slip'));
+  await page.getByRole('button', { name: 'Close bet slip' }).click();
+  await page.getByRole('main', { name: 'Bet slip' }).waitFor({ state: 'detached' });
+
+  figures.push(await tapTo(page, page.getByRole('tab', { name: 'Sports' }), 'sports'));
+  figures.push(await tapTo(page, page.getByRole('tab', { name: 'Menu' }), 'menu'));
+
+  await page.getByRole('tab', { name: 'Racing', exact: true }).click();
+  await market.waitFor({ state: 'visible' });
+  const from = await page.evaluate(() => performance.now());
+  await page.waitForTimeout(RACE_PAGE_OPEN_MS);
+  const open = (await longTasks(page)).filter(([start]) => start >= from);
+  figures.push(open.reduce((max, [, d]) => Math.max(max, d), 0));
+  figures.push(await page.evaluate(() => window.__perf.slowestEvent));
+
+  if (traceDir) await browser.stopTracing();
+  await context.close();
+  return figures;
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const ms = (v) => (v >= 1000 ? `${(v / 1000).toFixed(2)} s` : `${Math.round(v)} ms`);
+const aimText = (aim) => (aim >= 1000 ? `≤ ${aim / 1000} s` : `≤ ${aim} ms`);
+
+function printTable(results) {
+  console.log('');
+  console.log(`CPU slowed ${cpu}x, 390x844, signed in; median of ${results.length} runs`);
+  console.log('');
+  console.log('| step | median | runs | aim | |');
+  console.log('|---|---|---|---|---|');
+  STEPS.forEach(([name, aim], i) => {
+    const values = results.map((r) => r[i]);
+    const m = median(values);
+    const within = m <= aim ? 'within' : 'OVER';
+    console.log(
+      `| ${name} | ${ms(m)} | ${values.map(ms).join(', ')} | ${aimText(aim)} | ${within} |`,
+    );
+  });
+}
+
+async function main() {
+  if (build) await servers.build();
+  await servers.start();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  try {
+    const results = [];
+    for (let i = 0; i < runs; i++) {
+      results.push(await oneRun(browser, i));
+      console.log(`run ${i + 1} of ${runs} done`);
+    }
+    printTable(results);
+  } finally {
+    await browser.close();
+  }
+}
+
+main()
+  .catch((err) => {
+    console.error(err.message);
+    process.exitCode = 1;
+  })
+  .finally(servers.stop);
