@@ -335,6 +335,7 @@ export function RaceMarketScreen() {
                   event={event}
                   runner={runner}
                   oddType={market.currentOddType}
+                  favouritePrice={market.favFixedWinPrice}
                   onTap={onPriceTap}
                   form={formOf(market, event, runner)}
                   extras={<RunnerExtras market={market} runner={runner} />}
