@@ -3,7 +3,7 @@ import type { DividendType } from '@/bets';
 import { useSelect } from '@/core/hooks';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import type { RaceMarketProvider } from '@/features/racing';
-import { isFieldInPosition, offersRovingBanker } from './exotic-layout';
+import { exoticColumns, isFieldInPosition, offersRovingBanker } from './exotic-layout';
 import { fieldOf } from './pool-legs';
 
 /** A position's whole-field box: ticks or clears every running runner there. */
@@ -65,7 +65,7 @@ export function ExoticHeader({
   roving: boolean;
 }) {
   const type = market.currentBetType;
-  const columns = `1fr repeat(${headings.length}, 44px)`;
+  const columns = exoticColumns(headings.length, roving);
   return (
     <>
       <div className="zt-rm__exbar">
@@ -86,7 +86,7 @@ export function ExoticHeader({
         )}
         <span
           className="zt-rm__field"
-          style={{ gridTemplateColumns: `auto repeat(${headings.length}, 44px)` }}
+          style={{ gridTemplateColumns: exoticColumns(headings.length, roving, 'auto') }}
         >
           <span>Field</span>
           {headings.map((heading, position) => (

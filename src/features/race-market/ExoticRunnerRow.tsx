@@ -2,7 +2,7 @@ import type { Event, Outcome } from '@/api/records/racing';
 import { useSelect } from '@/core/hooks';
 import { DeductionBlock, deductionOf } from '@/features/racing/DeductionBlock';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
-import { isInPosition } from './exotic-layout';
+import { exoticColumns, isInPosition } from './exotic-layout';
 
 function PositionBox({
   event,
@@ -67,7 +67,7 @@ export function ExoticRunnerRow({
   return (
     <li
       className={`zt-rm__runner zt-rm__runner--exotic${runner.scratched ? ' zt-rm__runner--scratched' : ''}`}
-      style={{ gridTemplateColumns: `1fr repeat(${boxes}, 44px)` }}
+      style={{ gridTemplateColumns: exoticColumns(boxes, roving) }}
     >
       <span className="zt-rm__name">
         {runner.outcomeId}. {runner.outcomeName}

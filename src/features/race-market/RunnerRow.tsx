@@ -59,19 +59,21 @@ function Badged({ fav, mover, children }: { fav: boolean; mover: boolean; childr
   if (!fav && !mover) return children;
   return (
     <span className="zt-rm__badged">
-      {fav && (
-        <span className="zt-rm__badge zt-rm__badge--fav">
-          <span>FAV</span>
-        </span>
-      )}
-      {children}
-      {mover && (
-        <span className="zt-rm__badge zt-rm__badge--mover">
-          <span>
-            <small aria-hidden>🔥</small> MM
+      <span className="zt-rm__badged-inner">
+        {fav && (
+          <span className="zt-rm__badge zt-rm__badge--fav">
+            <span>FAV</span>
           </span>
-        </span>
-      )}
+        )}
+        {children}
+        {mover && (
+          <span className="zt-rm__badge zt-rm__badge--mover">
+            <span>
+              <small aria-hidden>🔥</small> MM
+            </span>
+          </span>
+        )}
+      </span>
     </span>
   );
 }

@@ -24,6 +24,10 @@ export function exoticHeadings(type: DividendType, roving: boolean): string[] {
   return PLACE_NAMES.slice(0, Math.max(0, ExoticsHelper.exoticBoxCount(type.toMarketType())));
 }
 
+/** The grid of a runner row and the headings over it: the boxes sit in equal columns. */
+export const exoticColumns = (boxes: number, roving: boolean, lead = '1fr'): string =>
+  `${lead} repeat(${boxes}, ${roving ? 80 : 44}px)`;
+
 /** The exotic being built for this race, or null. */
 function raceExotic(slip: BetSlipProvider, event: Event) {
   const bet = slip.tempExoticBet?.getApiBet();
