@@ -68,6 +68,26 @@ test('edit details saves, and the verification page turns Unverified into Verifi
   await expect(details.getByRole('button', { name: 'Verified' })).toBeVisible();
 });
 
+test('edit details keeps the stored phone with its blanks: an address change saves without retyping it', async ({
+  page,
+  request,
+  demo,
+}) => {
+  await signIn(page, request);
+  await page.goto('/');
+  await openRoute(page, '/edit-detail');
+  const details = top(page);
+  await expect(details.getByRole('textbox', { name: 'Phone Number' })).toHaveValue('0400 000 001');
+  await details.getByRole('textbox', { name: 'City / Suburb' }).fill('Newtown');
+  await details.getByRole('button', { name: 'SAVE CHANGES' }).click();
+  await expect(details.getByRole('status').filter({ hasText: 'Success' })).toBeVisible();
+  const [save] = (await demo.requests()).filter((r) => r.path === '/UpdateClientDetails');
+  expect(JSON.parse(save.body)).toMatchObject({
+    PhoneNo: '0400 000 001',
+    ResidentialSuburb: 'Newtown',
+  });
+});
+
 test('the marketing form sets each channel from its own box; without an address it is unavailable', async ({
   page,
   request,

@@ -229,6 +229,7 @@ test("Korvane on a match's page: the KORVANE tab's chips narrow the match-ups; a
   await expect(top.getByRole('main', { name: 'NFL' })).toBeVisible();
   await top.locator('.zt-match-tile__open').first().click();
   const match = top.getByRole('main', { name: 'Match markets' });
+  await expect(match.getByRole('tab', { name: 'KORVANE' })).toHaveText('KORVANENEW');
   await match.getByRole('tab', { name: 'KORVANE' }).click();
   const rows = match.locator('.zt-kv-matchup');
   await expect(rows).toHaveCount(3);

@@ -278,3 +278,40 @@ test('an exotic tab builds the bet from position boxes; a bet being built does n
   await market(page).getByRole('button', { name: /^Win / }).first().click();
   await expect(sheet(page)).toBeVisible();
 });
+
+test('a trifecta with roving banker: rovers and selections, the whole field in one tap', async ({
+  page,
+  request,
+  a11y,
+}) => {
+  await signIn(page, request);
+  await openRace(page);
+  await market(page).getByRole('tab', { name: 'TRIFECTA' }).click();
+  await expect(market(page).getByRole('checkbox', { name: /^3rd / }).first()).toBeVisible();
+  const roving = market(page).getByRole('switch', { name: 'Roving Banker' });
+  await roving.check();
+  await expect(market(page).getByRole('checkbox', { name: /^3rd / })).toHaveCount(0);
+  await market(page)
+    .getByRole('checkbox', { name: /^Rovers / })
+    .first()
+    .check();
+  await market(page).getByRole('checkbox', { name: 'Field Selections' }).check();
+  await expect(
+    market(page)
+      .getByRole('checkbox', { name: /^Selections / })
+      .last(),
+  ).toBeChecked();
+  await expect(
+    market(page)
+      .getByRole('status')
+      .filter({ hasText: /combination/ }),
+  ).toBeVisible();
+  await a11y.check('Race market: trifecta, roving banker', APP_BAR);
+  await roving.uncheck();
+  await expect(market(page).getByRole('checkbox', { name: /^3rd / }).first()).toBeVisible();
+  await expect(
+    market(page)
+      .getByRole('status')
+      .filter({ hasText: /combination/ }),
+  ).toHaveCount(0);
+});

@@ -192,21 +192,32 @@ export function rec<C extends AnyRecordClass>(cls: () => C): FieldType<InstanceT
   });
 }
 
-/** A list of records: missing, null and [] all give an empty list, never null. */
-export function listOf<C extends AnyRecordClass>(cls: () => C): FieldType<InstanceType<C>[]> {
+function recordList<C extends AnyRecordClass>(
+  cls: () => C,
+  absent: () => InstanceType<C>[] | null,
+): FieldType<InstanceType<C>[]> {
   return fieldType<InstanceType<C>[]>({
     word: 'list of record',
     read(value, key) {
       if (!Array.isArray(value)) throw typeError(value, 'List<dynamic>', key);
       return cls().listFromJson(value) as InstanceType<C>[];
     },
-    absent: () => [],
+    absent,
     write: (v) => v.map((r) => (r == null ? null : r.toJson())),
     eq: (a, b) => a === b,
     hash: identityHash,
     str: valueText,
   });
 }
+
+/** A list of records: missing, null and [] all give an empty list, never null. */
+export const listOf = <C extends AnyRecordClass>(cls: () => C) => recordList(cls, () => []);
+
+/**
+ * A list of records whose absence means something of its own: missing and null stay null, [] is an
+ * empty list. Only where a screen tells "not sent" from "none" (the specials answer).
+ */
+export const listOfOrNull = <C extends AnyRecordClass>(cls: () => C) => recordList(cls, () => null);
 
 /** A list of plain values (integers, texts) or of lists; null stays null. */
 export function list<T>(element: FieldType<T>): FieldType<T[]> {

@@ -75,6 +75,7 @@ describe('root view', () => {
   it('takes later links while mounted and ignores them after', async () => {
     const poli = vi.fn();
     provideAppHook('setPoliDepositSuccess', poli);
+    mountRoot();
     const state = new ZantrelAppState();
     state.initState();
     await flush();
@@ -82,6 +83,30 @@ describe('root view', () => {
     state.dispose();
     lifecycle.openUrl('zantrel://poli/Failed');
     expect(poli.mock.calls).toEqual([[true]]);
+  });
+
+  it.each([
+    [
+      'opens them in order once it exists',
+      false,
+      [['/racing/today'], ['/sports'], ['/promotions']],
+    ],
+    ['drops them when the view goes first', true, []],
+  ])('holds links that come before the root navigator: %s', async (_, leave, opened) => {
+    const deep = vi.fn();
+    provideAppHook('handleDeepLink', deep);
+    const state = new ZantrelAppState();
+    state.initState();
+    await flush();
+    lifecycle.openUrl('zantrel://racing/today');
+    lifecycle.openUrl('zantrel://sports');
+    await flush();
+    expect(deep).not.toHaveBeenCalled();
+    if (leave) state.dispose();
+    mountRoot();
+    lifecycle.openUrl('zantrel://promotions');
+    await flush();
+    expect(deep.mock.calls).toEqual(opened);
   });
 
   it('pops the root navigator on Back, and leaves the app when nothing is left', async () => {

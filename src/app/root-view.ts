@@ -20,6 +20,7 @@ import { applyTextScaleBound } from './text-scale';
 export class ZantrelAppState {
   private started = false;
   private launchHandled = false;
+  private heldLinks: string[] = [];
   private mounted = false;
   private handles: Promise<ListenerHandle>[] = [];
   private stopBrowserBack: (() => void) | null = null;
@@ -117,7 +118,22 @@ export class ZantrelAppState {
   onIncomingLink(url: string): void {
     if (!this.mounted) return;
     log.info(`got uri: ${linkForLog(url)}`);
-    this.guard('link', () => dispatchLink(url, { launch: false }));
+    // A link that comes before the root navigator exists waits for it, as the launch link does;
+    // links keep the order they came in.
+    if (this.heldLinks.length === 0 && rootNavigatorKey.currentState) {
+      this.guard('link', () => dispatchLink(url, { launch: false }));
+      return;
+    }
+    this.heldLinks.push(url);
+    if (this.heldLinks.length === 1) void this.releaseHeldLinks();
+  }
+
+  private async releaseHeldLinks(): Promise<void> {
+    await rootNavigatorKey.ready();
+    const links = this.heldLinks;
+    this.heldLinks = [];
+    if (!this.mounted) return;
+    for (const url of links) this.guard('link', () => dispatchLink(url, { launch: false }));
   }
 
   async handleInitialUri(): Promise<void> {

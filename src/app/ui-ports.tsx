@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { log } from '@/core/log';
+import { missingEntry } from '@/core/port-defaults';
 import { AuthSession } from '@/session/auth-session';
 import { setHeaderScrollSource } from '@/ui/header-scroll-port';
 import {
@@ -21,7 +22,7 @@ function SheetContent({ build }: { build: (close: () => void) => ReactNode }) {
   return <>{build(() => route?.close())}</>;
 }
 
-const notYet = (what: string) => () => log.info(`${what}: not available in this build yet`);
+const notYet = missingEntry;
 
 /** Gives the view library's ports the app's real navigation, sheets and scroll controllers. */
 export function installUiPorts(): void {

@@ -1,4 +1,5 @@
 import { log } from '@/core/log';
+import { registerPort, standIn } from '@/core/port-defaults';
 import type { QuickLogin } from './quick-login';
 
 /**
@@ -69,11 +70,12 @@ export interface SignUpEvent {
  */
 export const signUpAnalytics = {
   recorded: [] as SignUpEvent[],
-  signUp(event: SignUpEvent): void {
+  signUp: standIn((event: SignUpEvent): void => {
     signUpAnalytics.recorded.push({ ...event });
     log.info('sign_up event: not available in this build yet');
-  },
+  }),
 };
+registerPort('signUpAnalytics', () => signUpAnalytics);
 
 export function provideSignUpAnalytics(signUp: (event: SignUpEvent) => void): void {
   signUpAnalytics.signUp = signUp;

@@ -1,4 +1,5 @@
 import { log } from '@/core/log';
+import { missingEntry, registerPort, standIn } from '@/core/port-defaults';
 
 /**
  * What the root view and the tab shell call in parts that are built elsewhere (session, deposits,
@@ -26,20 +27,24 @@ export interface AppHooks {
 }
 
 const defaults: AppHooks = {
+  // Every hook has a feature that fills it; the stand-ins mark the ones a build has left out.
   checkIncomingLink: () => true,
-  handleDeepLink: () => log.info('handleDeepLink: not available in this build yet'),
-  handleSameRacerUrl: () => log.info('No same-racer link handler yet'),
-  handleShareableBetLink: () => log.info('No shareable-bet link handler yet'),
-  setPoliDepositSuccess: (success) => log.info(`Payment return, success ${success}`),
-  refreshUserHeader: async () => {},
-  checkIfFeSessionTimeout: () => {},
-  installMarketingPushHandler: () => {},
-  handleInitialNotification: async () => {},
-  enableCrashReporting: async () => {},
-  trackHomeLaunch: () => {},
+  handleDeepLink: missingEntry('handleDeepLink'),
+  handleSameRacerUrl: standIn(() => log.info('No same-racer link handler yet')),
+  handleShareableBetLink: standIn(() => log.info('No shareable-bet link handler yet')),
+  setPoliDepositSuccess: standIn((success: boolean) =>
+    log.info(`Payment return, success ${success}`),
+  ),
+  refreshUserHeader: standIn(async () => {}),
+  checkIfFeSessionTimeout: standIn(() => {}),
+  installMarketingPushHandler: standIn(() => {}),
+  handleInitialNotification: standIn(async () => {}),
+  enableCrashReporting: standIn(async () => {}),
+  trackHomeLaunch: standIn(() => {}),
 };
 
 export const appHooks: AppHooks = { ...defaults };
+registerPort('appHooks', () => appHooks);
 
 /** Fills one hook; returns a function that puts the previous one back (for tests). */
 export function provideAppHook<K extends keyof AppHooks>(name: K, impl: AppHooks[K]): () => void {

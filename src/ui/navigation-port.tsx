@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { log } from '@/core/log';
+import { registerPort } from '@/core/port-defaults';
 
 /** The tab a navigation link switches to. */
 export type LinkDestination = 'home' | 'racing' | 'sports';
@@ -28,6 +29,7 @@ export interface NavigationLinkActions {
 }
 
 let actions: NavigationLinkActions | null = null;
+registerPort('navigationLinkActions', () => actions ?? {});
 
 export function setNavigationLinkActions(next: NavigationLinkActions | null): void {
   actions = next;

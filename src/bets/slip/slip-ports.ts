@@ -1,4 +1,5 @@
 import { log } from '@/core/log';
+import { missingAsync, registerPort } from '@/core/port-defaults';
 
 /**
  * What the slip asks of other parts of the app. The app shell and the view library fill these; until
@@ -21,17 +22,12 @@ const defaults: SlipPorts = {
     return Promise.resolve();
   },
   showCannotCombineSnackBar: () => log.info("can't combine snack bar: no view installed"),
-  refreshPendingBets: () => {
-    log.info('pending bets: not available in this build yet');
-    return Promise.resolve();
-  },
-  pendingBetsChanged: () => {
-    log.info('pending bets: not available in this build yet');
-    return Promise.resolve();
-  },
+  refreshPendingBets: missingAsync('pending bets'),
+  pendingBetsChanged: missingAsync('pending bets'),
 };
 
 export const slipPorts: SlipPorts = { ...defaults };
+registerPort('slipPorts', () => slipPorts);
 
 export function provideSlipPorts(impl: Partial<SlipPorts>): void {
   Object.assign(slipPorts, impl);

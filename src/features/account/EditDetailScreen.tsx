@@ -13,6 +13,7 @@ import { useNavigator } from '@/ui/navigation';
 import { CommonCard, LoadingContainer } from '@/ui/views/SmallViews';
 import { AccountPage, ActionButton } from './AccountPage';
 import { LoadFailed } from './LoadFailed';
+import { phoneValidatorFor } from './edit-detail-rules';
 import { MyAccountProvider } from './my-account-provider';
 import { OutcomeBox, outcomeText, useOneAtATime } from './outcome';
 import { useClientDetails } from './use-client-details';
@@ -128,7 +129,11 @@ function DetailsForm({ info }: { info: ClientInfo }) {
       <CommonTextField
         hintText={HINTS[field]}
         initialValue={initial[field] ?? ''}
-        validator={EditDetailForm.getVaildator(field)}
+        validator={
+          field === 'phoneNumber'
+            ? phoneValidatorFor(initial.phoneNumber)
+            : EditDetailForm.getVaildator(field)
+        }
         textInputType={type}
         textInputAction="next"
         prefixIcon={icon}

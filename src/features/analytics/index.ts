@@ -1,5 +1,7 @@
 import { AuthSession } from '@/session/auth-session';
-import { provideSessionAnalytics } from '@/session/session-ports';
+import { crashReportingAdapter } from '@/platform/crash-reporting';
+import { provideSessionAnalytics, provideSignUpAnalytics } from '@/session/session-ports';
+import { provideAppHook } from '@/shell/app-hooks';
 import { PixelSession, sendPixel } from '@/shell/common-functions';
 import { lazyPart } from '@/shell/lazy-part';
 import { headerFollowers } from '@/shell/ports/header-followers';
@@ -62,8 +64,8 @@ export function installAnalytics(): void {
         t.analytics().handleDepositEvent(map, isFirstDeposit);
       });
     },
-    signUp({ username, userId }) {
-      const map = { method: 'Normal', username, userId };
+    signUp({ userId }) {
+      const map = { method: 'Normal', userId };
       track((t) => {
         t.analytics().addFireBaseEvent('sign_up', map);
         t.attribution().handleSignupEvent(map);
@@ -77,6 +79,10 @@ export function installAnalytics(): void {
     homePixel: () => fireAndForget('home pixel', () => sendPixel(PixelSession.home)),
   });
   provideSessionAnalytics({ loginFail: () => trackingPort.loginFail() });
+  provideSignUpAnalytics(({ userId }) => trackingPort.signUp({ userId }));
+  provideAppHook('enableCrashReporting', () =>
+    crashReportingAdapter.get().setEnabled({ enabled: true }),
+  );
   provideInitStep('setupAppsFlyer', async () => (await loaded()).attribution().setupAppsFlyer());
   provideInitStep('setupFacebookTracking', async () =>
     (await loaded()).adNetwork().setupFacebookTracking(),

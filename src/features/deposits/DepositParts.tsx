@@ -1,6 +1,6 @@
 import './deposits.css';
 import type { ReactNode } from 'react';
-import { CreditCard } from 'lucide-react';
+import { cardBrandMark } from './card-brands';
 import { clock } from '@/core/clock';
 import { useListen } from '@/core/hooks';
 import type { BraintreeCreditCard } from '@/api/records/account';
@@ -115,6 +115,7 @@ export function QuickSavedCreditCard({
   onDarkBackground?: boolean;
 }) {
   const cardType = (card.cardType ?? '').toLowerCase();
+  const mark = cardBrandMark(cardType);
   const expired = isCardExpired(card.expiryMonth, card.expiryYear, new Date(clock.now()));
   return (
     <span
@@ -123,8 +124,14 @@ export function QuickSavedCreditCard({
     >
       {leading}
       <span className="zt-saved-card__logo" title={card.cardType ?? ''}>
-        <CreditCard aria-hidden="true" size={20} />
-        <span className="zt-saved-card__brand">{card.cardType ?? ''}</span>
+        <img
+          src={mark.url}
+          alt={card.cardType ?? 'Card'}
+          className="zt-saved-card__mark"
+          data-card-mark={mark.isGeneric ? 'generic' : cardType}
+          width={36}
+          height={22}
+        />
       </span>
       <span className="zt-saved-card__texts">
         <span>

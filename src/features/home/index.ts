@@ -4,6 +4,7 @@ import { AuthSession } from '@/session/auth-session';
 import { provideInitStep } from '@/shell/init-chain';
 import { provideMenuPorts } from '@/shell/ports/menu-ports';
 import { provideInSet } from '@/shell/provider-slots';
+import { registerRouteScreen } from '@/shell/route-screens';
 import { registerTabRoot } from '@/shell/tab-roots';
 import { Destination } from '@/ui/navigation';
 import { lazyPart } from '@/shell/lazy-part';
@@ -29,10 +30,13 @@ const reloadHome = async () =>
 export function installHome(): void {
   provideInSet('HomeProvider', () => loadedHome() ?? provider.loaded);
   provideInSet('WhatsNewProvider', () => WhatsNewProvider.instance);
-  registerTabRoot(Destination.home, async () => {
+  // The Home tab's root, which the root route "/home2" also shows as a page of its own.
+  const loadHomeScreen = async () => {
     const [, screen] = await Promise.all([provider.load(), import('./HomeScreen')]);
     return { default: screen.HomeScreen };
-  });
+  };
+  registerTabRoot(Destination.home, loadHomeScreen);
+  registerRouteScreen('/home2', loadHomeScreen);
   provideInitStep('fetchWhatsNewData', () => {
     void preloadWhatsNewScreenIfUnseen();
     return WhatsNewProvider.instance.fetchWhatsNewData();

@@ -1,23 +1,8 @@
 import type { Event, Outcome } from '@/api/records/racing';
 import { useSelect } from '@/core/hooks';
-import { ExoticsHelper } from '@/bets';
 import { DeductionBlock, deductionOf } from '@/features/racing/DeductionBlock';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
-
-export const PLACE_NAMES = ['1st', '2nd', '3rd', '4th'];
-
-/** Whether the exotic being built for this race holds the runner in that position. */
-export function isInPosition(
-  slip: BetSlipProvider,
-  event: Event,
-  position: number,
-  runnerId: number,
-): boolean {
-  const bet = slip.tempExoticBet?.getApiBet();
-  if (!bet || bet.eventId !== event.eventId) return false;
-  const list = [bet.selection1, bet.selection2, bet.selection3, bet.selection4][position] ?? [];
-  return list.includes(runnerId);
-}
+import { exoticColumns, isInPosition } from './exotic-layout';
 
 function PositionBox({
   event,
@@ -25,12 +10,16 @@ function PositionBox({
   position,
   marketType,
   dividendType,
+  heading,
+  roving,
 }: {
   event: Event;
   runner: Outcome;
   position: number;
   marketType: string;
   dividendType: string;
+  heading: string;
+  roving: boolean;
 }) {
   const slip = BetSlipProvider.instance;
   const id = runner.outcomeId ?? 0;
@@ -39,7 +28,7 @@ function PositionBox({
     <input
       type="checkbox"
       className="zt-rm__pos"
-      aria-label={`${PLACE_NAMES[position]} ${runner.outcomeName ?? ''}`}
+      aria-label={`${heading} ${runner.outcomeName ?? ''}`}
       checked={checked}
       disabled={event.isOpenForBetting !== true || runner.scratched === true}
       onChange={(e) =>
@@ -47,7 +36,7 @@ function PositionBox({
           event,
           marketType,
           dividendType,
-          false,
+          roving,
           position,
           e.target.checked,
           id,
@@ -63,17 +52,22 @@ export function ExoticRunnerRow({
   runner,
   marketType,
   dividendType,
+  headings,
+  roving,
 }: {
   event: Event;
   runner: Outcome;
   marketType: string;
   dividendType: string;
+  /** One box per heading: the positions, or rovers and selections in roving mode. */
+  headings: readonly string[];
+  roving: boolean;
 }) {
-  const boxes = Math.max(0, ExoticsHelper.exoticBoxCount(marketType));
+  const boxes = headings.length;
   return (
     <li
       className={`zt-rm__runner zt-rm__runner--exotic${runner.scratched ? ' zt-rm__runner--scratched' : ''}`}
-      style={{ gridTemplateColumns: `1fr repeat(${boxes}, 44px)` }}
+      style={{ gridTemplateColumns: exoticColumns(boxes, roving) }}
     >
       <span className="zt-rm__name">
         {runner.outcomeId}. {runner.outcomeName}
@@ -91,6 +85,8 @@ export function ExoticRunnerRow({
             position={position}
             marketType={marketType}
             dividendType={dividendType}
+            heading={headings[position] ?? ''}
+            roving={roving}
           />
         ))
       )}

@@ -2,9 +2,8 @@ import { useEffect, useId, useState, type ReactNode } from 'react';
 import { ChevronDown } from 'lucide-react';
 import { format } from 'date-fns';
 import { useListen } from '@/core/hooks';
-import { setPeriodic } from '@/core/clock';
 import { log } from '@/core/log';
-import { DividendType, ExoticsHelper } from '@/bets';
+import { DividendType } from '@/bets';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { MarketType, RaceMarketProvider } from '@/features/racing/race-market-provider';
 import { RaceResultsScreen, showsResults } from '@/features/racing/shared';
@@ -16,9 +15,12 @@ import { clock } from '@/core/clock';
 import { CountDownTimer } from '@/ui';
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
 import { BottomNavigation, Destination } from '@/ui/navigation';
+import { useTabTimer } from '@/ui/timers/use-tab-timer';
 import { isRunnerSelected, opensQuickBet, toggleRunner, type RacePriceTap } from './race-price-tap';
 import type { Event, Outcome } from '@/api/records/racing';
-import { ExoticRunnerRow, ExoticSummary, PLACE_NAMES } from './ExoticRunnerRow';
+import { ExoticRunnerRow, ExoticSummary } from './ExoticRunnerRow';
+import { ExoticHeader } from './ExoticHeader';
+import { exoticHeadings, isRovingBankerSelection } from './exotic-layout';
 import { BetTypePanel } from './BetTypePanel';
 import { InMarketBets } from './InMarketBets';
 import { MarketToggles } from './MarketToggles';
@@ -252,10 +254,8 @@ export function RaceMarketScreen() {
     void market.getInRaceBets(shownId);
   }, [market, shownId]);
 
-  useEffect(() => {
-    const timer = setPeriodic(() => void market.getRaceEvent({ refresh: true }), RACE_REFRESH_MS);
-    return () => timer.cancel();
-  }, [market]);
+  // The race reloads only while the Racing tab is shown.
+  useTabTimer(Destination.racing, RACE_REFRESH_MS, () => market.getRaceEvent({ refresh: true }));
 
   const facts = event
     ? [
@@ -270,6 +270,7 @@ export function RaceMarketScreen() {
   const isOpen = market.currentRaceRef?.resultStatus === '0';
   const ref = market.currentRaceRef;
   const resulted = showsResults(ref?.resultStatus, ref?.placing);
+  const roving = isRovingBankerSelection(market.rovingBanker, market.currentBetType);
   return (
     <div className="zt-rm">
       <CustomAppBar
@@ -335,6 +336,7 @@ export function RaceMarketScreen() {
                   event={event}
                   runner={runner}
                   oddType={market.currentOddType}
+                  favouritePrice={market.favFixedWinPrice}
                   onTap={onPriceTap}
                   form={formOf(market, event, runner)}
                   extras={<RunnerExtras market={market} runner={runner} />}
@@ -348,20 +350,13 @@ export function RaceMarketScreen() {
           EXOTIC_TYPES.has(market.currentBetType) && (
             <section className="zt-rm__panel" aria-label="Runners">
               <InMarketBets />
-              <div
-                className="zt-rm__cols"
-                style={{
-                  gridTemplateColumns: `1fr repeat(${ExoticsHelper.exoticBoxCount(market.currentBetType.toMarketType())}, 44px)`,
-                }}
-              >
-                <span>RUNNER</span>
-                {PLACE_NAMES.slice(
-                  0,
-                  ExoticsHelper.exoticBoxCount(market.currentBetType.toMarketType()),
-                ).map((p) => (
-                  <span key={p}>{p}</span>
-                ))}
-              </div>
+              <ExoticHeader
+                market={market}
+                event={event}
+                dividendType={currentTabCode(market)}
+                headings={exoticHeadings(market.currentBetType, roving)}
+                roving={roving}
+              />
               <ul className="zt-rm__runners">
                 {getOrderedOutcome(event, market).map((runner) => (
                   <ExoticRunnerRow
@@ -370,6 +365,8 @@ export function RaceMarketScreen() {
                     runner={runner}
                     marketType={market.currentBetType.toMarketType()}
                     dividendType={currentTabCode(market)}
+                    headings={exoticHeadings(market.currentBetType, roving)}
+                    roving={roving}
                   />
                 ))}
               </ul>

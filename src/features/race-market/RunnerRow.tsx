@@ -1,12 +1,23 @@
 import { memo, useState, type ReactNode } from 'react';
 import type { Event, Outcome } from '@/api/records/racing';
+import { clock } from '@/core/clock';
 import { useSelect } from '@/core/hooks';
+import { Silk } from '@/features/racing/Silk';
 import { PriceColumn } from '@/bets';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { FIXED_PRICE } from '@/features/racing/bet-tabs';
 import { DeductionBlock, deductionOf, scratchedLine } from '@/features/racing/DeductionBlock';
 import { oddFormated, totePriceOf } from './odds-type';
 import { isRunnerSelected, type RacePriceTap } from './race-price-tap';
+import {
+  fixedCellPrice,
+  fixedPriceRecord,
+  isFavouritePrice,
+  jockeyLine,
+  recentForm,
+  showsMarketMover,
+  trainerLine,
+} from './runner-line';
 
 export const WIN_COLUMN = new PriceColumn('WIN', 'FIXED', '');
 export const PLACE_COLUMN = new PriceColumn('PLC', 'FIXED', '');
@@ -43,6 +54,30 @@ const noPrice = (runner: Outcome, empty: string) => (
   <span className="zt-rm__price zt-rm__price--none">{runner.scratched ? 'SCR' : empty}</span>
 );
 
+/** FAV above the button and the market-mover flame below it; either, both or neither. */
+function Badged({ fav, mover, children }: { fav: boolean; mover: boolean; children: ReactNode }) {
+  if (!fav && !mover) return children;
+  return (
+    <span className="zt-rm__badged">
+      <span className="zt-rm__badged-inner">
+        {fav && (
+          <span className="zt-rm__badge zt-rm__badge--fav">
+            <span>FAV</span>
+          </span>
+        )}
+        {children}
+        {mover && (
+          <span className="zt-rm__badge zt-rm__badge--mover">
+            <span>
+              <small aria-hidden>🔥</small> MM
+            </span>
+          </span>
+        )}
+      </span>
+    </span>
+  );
+}
+
 /**
  * One fixed price button; it re-renders only when its own selection or its runner changes, not when
  * the screen around it does (the quick bet hiding the tab bar, another runner's tap).
@@ -52,26 +87,35 @@ const PriceButton = memo(function PriceButton({
   runner,
   column,
   label,
+  favouritePrice,
   onTap,
 }: {
   event: Event;
   runner: Outcome;
   column: PriceColumn;
   label: string;
+  favouritePrice: number | null;
   onTap: (tap: RacePriceTap) => void;
 }) {
   const slip = BetSlipProvider.instance;
   const selected = useSelect(slip, (s) => isRunnerSelected(s, event, runner, column));
-  const price = column.getPrice(runner)?.getPriceDouble() ?? null;
-  if (price == null || price <= 0 || runner.scratched === true) return noPrice(runner, '-');
+  const market = column.marketTypeCode ?? '';
+  const record = fixedPriceRecord(runner, market);
+  const price = fixedCellPrice(record, market);
+  if (price == null || runner.scratched === true) return noPrice(runner, '');
+  const fav = isFavouritePrice(price, market, favouritePrice);
+  const mover = showsMarketMover(record, event.advertisedStartTime?.epochMs, clock.now());
+  const badges = [fav ? 'favourite' : null, mover ? 'market mover' : null].filter(Boolean);
   return (
-    <OddsButton
-      event={event}
-      selected={selected}
-      label={`${label} ${runner.outcomeName ?? ''} ${price.toFixed(2)}`}
-      text={price.toFixed(2)}
-      onClick={() => onTap({ event, runner, column, price })}
-    />
+    <Badged fav={fav} mover={mover}>
+      <OddsButton
+        event={event}
+        selected={selected}
+        label={`${label} ${runner.outcomeName ?? ''} ${price.toFixed(2)}${badges.length ? `, ${badges.join(', ')}` : ''}`}
+        text={price.toFixed(2)}
+        onClick={() => onTap({ event, runner, column, price })}
+      />
+    </Badged>
   );
 });
 
@@ -120,11 +164,14 @@ export function RunnerRow({
   onTap,
   form,
   extras,
+  favouritePrice = null,
 }: {
   event: Event;
   runner: Outcome;
   /** "Fixed Price" or the tote dividend code whose prices the row shows. */
   oddType: string;
+  /** The race's lowest fixed win price: every win price equal to it carries FAV. */
+  favouritePrice?: number | null;
   onTap: (tap: RacePriceTap) => void;
   form?: (close: () => void) => ReactNode;
   /** Under the runner's line: its price moves and speed map. */
@@ -133,14 +180,8 @@ export function RunnerRow({
   const [open, setOpen] = useState(false);
   const scratched = runner.scratched === true;
   const deduction = scratched ? deductionOf(event, runner.outcomeId) : null;
-  const sub = scratched
-    ? scratchedLine(deduction)
-    : [
-        runner.jockeyDriver ? `J: ${runner.jockeyDriver}` : null,
-        runner.trainer ? `T: ${runner.trainer}` : null,
-      ]
-        .filter(Boolean)
-        .join(' · ');
+  const lines = scratched ? [scratchedLine(deduction)] : [jockeyLine(runner), trainerLine(runner)];
+  const form5 = recentForm(runner.shortForm);
   return (
     <li className={`zt-rm__runner${scratched ? ' zt-rm__runner--scratched' : ''}`}>
       <button
@@ -150,11 +191,31 @@ export function RunnerRow({
         disabled={!form}
         onClick={() => setOpen(!open)}
       >
-        <span className="zt-rm__name">
-          {runner.outcomeId}. {runner.outcomeName}
-          {runner.barrierBox != null && ` (${runner.barrierBox})`}
+        <span className="zt-rm__silk">
+          <Silk
+            outcomeId={runner.outcomeId ?? 0}
+            eventTypeId={event.eventTypeId ?? 1}
+            hasSilk={event.isJockeySilkExist === true}
+            eventId={event.eventId ?? 0}
+          />
+          <span className="zt-rm__form5" aria-label={form5 ? `Recent form ${form5}` : undefined}>
+            {form5}
+          </span>
         </span>
-        {sub && <span className="zt-rm__sub">{sub}</span>}
+        <span className="zt-rm__lines">
+          <span className="zt-rm__name">
+            {runner.outcomeId}. {runner.outcomeName}
+            {runner.barrierBox != null && ` (${runner.barrierBox})`}
+          </span>
+          {lines.map(
+            (line, i) =>
+              line && (
+                <span key={i} className="zt-rm__sub">
+                  {line}
+                </span>
+              ),
+          )}
+        </span>
       </button>
       {scratched ? (
         <span className="zt-rm__deduction">
@@ -168,6 +229,7 @@ export function RunnerRow({
             runner={runner}
             column={column}
             label={label}
+            favouritePrice={favouritePrice}
             onTap={onTap}
           />
         ))

@@ -31,7 +31,14 @@ const rows = {
     <RunnerRow event={e} runner={e.outcomes![0]!} oddType="Fixed Price" onTap={vi.fn()} />
   ),
   exotic: (e: Event) => (
-    <ExoticRunnerRow event={e} runner={e.outcomes![0]!} marketType="TF" dividendType="TF" />
+    <ExoticRunnerRow
+      event={e}
+      runner={e.outcomes![0]!}
+      marketType="TF"
+      dividendType="TF"
+      headings={['1st', '2nd', '3rd']}
+      roving={false}
+    />
   ),
   'multi and pools': (e: Event) => <PanelRunner event={e} runner={e.outcomes![0]!} />,
 };

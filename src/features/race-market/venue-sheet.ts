@@ -1,14 +1,16 @@
-import { differenceInDays, startOfDay } from 'date-fns';
+import { startOfDay } from 'date-fns';
 import { dateInDiffConvert } from '@/features/racing/racing-types';
 
+const DAY_MS = 86_400_000;
+
 /**
- * Whole days from the start of today to the race's start, cut toward zero: a race last evening still
- * counts as today's.
+ * Whole 24-hour days from the start of today to the race's start, cut toward zero: a race last
+ * evening still counts as today's. Across the end of daylight time the 25-hour day moves a late
+ * race into the next day's heading (see docs/decisions.md).
  */
 export function dateDiff(startMs: number | null | undefined, nowMs: number): number | null {
   if (startMs == null) return null;
-  // differenceInDays truncates toward zero and keeps daylight-saving days whole.
-  return differenceInDays(startMs, startOfDay(nowMs)) || 0;
+  return Math.trunc((startMs - startOfDay(nowMs).getTime()) / DAY_MS) || 0;
 }
 
 /** "Today’s Racing", "Tomorrow’s Racing", or the weekday's. */

@@ -1,6 +1,7 @@
 import type { ChangeNotifier } from '@/core/change-notifier';
 import { log } from '@/core/log';
 import { AuthSession } from '@/session/auth-session';
+import { provideRacingLinkTargets } from '@/shell/ports/link-targets';
 import { provideMenuPorts, type RacingPort } from '@/shell/ports/menu-ports';
 import { lazyPart } from '@/shell/lazy-part';
 import { partScreen } from '@/shell/lazy-screen';
@@ -97,6 +98,15 @@ export function installRacing(): void {
       clearFeatureRace: later('clearFeatureRace'),
       setSelectedRacingType: later('setSelectedRacingType'),
     },
+  });
+
+  // Incoming links set the racecard and the feature race in the order they came, once loaded.
+  provideRacingLinkTargets({
+    setRacingType: (type, notify) => withRacing((r) => r.links.setRacingType(type, notify)),
+    setRaceCardState: (type, args) => withRacing((r) => r.links.setRaceCardState(type, args)),
+    clearMasterEventId: () => withRacing((r) => r.links.clearMasterEventId()),
+    setMasterEventId: (id, kind, args) =>
+      withRacing((r) => r.links.setMasterEventId(id, kind, args)),
   });
 
   const links = navigationLinkActions();

@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Event } from '@/api/records/racing';
 import { DividendType } from '@/bets';
+import { RacingServiceApi } from '@/api/services/racing-service';
 import { resetAppForTest } from '@/test/reset';
 import { RaceMarketData } from './race-market-data';
 import { RaceMarketProvider } from './race-market-provider';
@@ -40,5 +41,37 @@ describe('the legs of the chosen multi-race bet', () => {
     market.updateCurrentBetType(market.currentBetType, { jumpToFirstRace: false, notify: false });
     expect(market.currentBetType).toBe(DividendType.WIN_PLACE);
     expect(market.multiRaceNumber).toEqual([]);
+  });
+});
+
+describe('a race without the bet type shown', () => {
+  it('opens on Win & Place: a trifecta race, then one without a trifecta', async () => {
+    const races: Record<number, Event> = {
+      11: Event.fromJson({
+        EventId: 11,
+        RaceNumber: 1,
+        ExoticAllowedDividendTypes: { TF: ['VIC'] },
+      })!,
+      12: Event.fromJson({
+        EventId: 12,
+        RaceNumber: 2,
+        ExoticAllowedDividendTypes: { QN: ['VIC'] },
+      })!,
+    };
+    vi.spyOn(RacingServiceApi.prototype, 'racePost').mockImplementation(
+      async (request) => races[(request as { eventId?: number } | undefined)?.eventId ?? 0] ?? null,
+    );
+    vi.spyOn(RacingServiceApi.prototype, 'raceFormPost').mockResolvedValue(null);
+    const market = RaceMarketProvider.instance;
+    await market.getRaceEvent({ eventId: 11 });
+    market.updateCurrentBetType(DividendType.TRIFECTA);
+    expect(market.allowedBetTabs.map((t) => t.dividendType)).toContain(DividendType.TRIFECTA);
+
+    await market.getRaceEvent({ eventId: 12 });
+    expect(market.currentBetType).toBe(DividendType.WIN_PLACE);
+    // A race that offers it keeps the type.
+    market.updateCurrentBetType(DividendType.QUINELLA);
+    await market.getRaceEvent({ refresh: true });
+    expect(market.currentBetType).toBe(DividendType.QUINELLA);
   });
 });

@@ -227,6 +227,9 @@ export class RaceMarketProvider extends ChangeNotifier {
     this.getAllowedBetTabs();
     this.updateAllowedOddTypes();
     if (!refresh) this.selectedOddType = this.getDefaultOddType();
+    // A race without the bet type shown (a trifecta, say) opens on Win & Place.
+    const offered = this.allowedBetTabs.some((t) => t.dividendType === this.currentBetType);
+    if (this.event && !offered) this.currentBetType = DividendType.WIN_PLACE;
     this.updateCurrentBetType(this.currentBetType, { notify: false, jumpToFirstRace: false });
     this.getFavFixedWinPrice();
     this.notifyListeners();

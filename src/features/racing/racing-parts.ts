@@ -1,3 +1,4 @@
+import type { RacingLinkTargets } from '@/shell/ports/link-targets';
 import type { RacingPort } from '@/shell/ports/menu-ports';
 import { RacingType as MenuRacingType } from '@/shell/ports/menu-ports';
 import { BottomNavigation, Destination } from '@/ui/navigation';
@@ -6,7 +7,7 @@ import { FeatureRaceProvider } from './feature-race-provider';
 import { LiveStreamProvider } from './live-stream-provider';
 import { RaceMarketProvider } from './race-market-provider';
 import { RacecardProvider } from './racecard-provider';
-import { FeaturesType, RacingType, type RaceList } from './racing-types';
+import { FeaturesType, FilterType, RacingType, type RaceList } from './racing-types';
 
 // What the Racing tab's ports do once its code has loaded: the install only forwards to these.
 
@@ -59,6 +60,19 @@ const menu: RacingPort = {
     racecard().setSelectedRacingType(menuType(type), options),
 };
 
+/** What incoming links set on the racecard and the feature race (the race market fills the rest). */
+const links: Omit<RacingLinkTargets, 'setRaceMarketState' | 'updateCurrentBetType'> = {
+  setRacingType: (type, notify) => racecard().setRacingType(RacingType[type], notify),
+  setRaceCardState: (type, { dayToRace, options }) =>
+    racecard().setRaceCardState(RacingType[type], {
+      dayToRace,
+      options: options.map((o) => FilterType[o]),
+    }),
+  clearMasterEventId: () => feature().clearMasterEventId(),
+  setMasterEventId: (id, _kind, { masterEventName }) =>
+    feature().setMasterEventId(id, FeaturesType.feature_race, { masterEventName }),
+};
+
 /** The tab's screens, each loaded when first opened. */
 const screens = {
   RacingDestinationView: async () =>
@@ -71,6 +85,7 @@ const screens = {
 
 export const racingParts = {
   screens,
+  links,
   racecard,
   market,
   feature,

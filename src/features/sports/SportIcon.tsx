@@ -1,71 +1,26 @@
-import {
-  Activity,
-  Bike,
-  Car,
-  CircleDot,
-  Circle,
-  Clapperboard,
-  Disc,
-  Dog,
-  Flag,
-  Footprints,
-  Goal,
-  HandFist,
-  Landmark,
-  Rabbit,
-  Shield,
-  Snowflake,
-  Target,
-  Trophy,
-  Volleyball,
-  Waves,
-  type LucideIcon,
-} from 'lucide-react';
-import { sportIconName } from './sport-icon-names';
+import { sportIconAsset, sportIconName } from './sport-icon-names';
 
-const ICONS: Readonly<Record<string, LucideIcon>> = {
-  Thoroughbred: Footprints,
-  Harness: Rabbit,
-  Greyhounds: Dog,
-  Football: Goal,
-  AustralianRules: Shield,
-  RugbyLeague: Shield,
-  RugbyUnion: Shield,
-  Baseball: CircleDot,
-  Tennis: Circle,
-  Golf: Flag,
-  Basketball: Circle,
-  AmericanFootball: Shield,
-  Cricket: CircleDot,
-  Boxing: HandFist,
-  MixedMartialArts: HandFist,
-  IceHockey: Disc,
-  Hockey: Disc,
-  Entertainment: Clapperboard,
-  Cycling: Bike,
-  Darts: Target,
-  Snooker: CircleDot,
-  Motorsport: Car,
-  Volleyball: Volleyball,
-  Netball: Volleyball,
-  Surfing: Waves,
-  WinterSport: Snowflake,
-  Politics: Landmark,
-  Handball: Activity,
-  Badminton: Activity,
-  TableTennis: Activity,
-  Futsal: Goal,
-  GaelicFootball: Goal,
-  fallback: Trophy,
-};
+// Every sport's picture in both sets, fetched as files when first drawn (never inlined in the code).
+const ASSETS = import.meta.glob<string>('./assets/sport/*/*.svg', {
+  eager: true,
+  query: '?no-inline',
+  import: 'default',
+});
+
+/** The address of an icon's picture; the set's fallback when the sport has none of its own. */
+export function sportIconUrl(eventTypeId: number | null | undefined, isDark = true): string {
+  const own = ASSETS[`./assets/sport/${sportIconAsset(eventTypeId, isDark)}.svg`];
+  return own ?? ASSETS[`./assets/sport/${sportIconAsset(null, isDark)}.svg`] ?? '';
+}
 
 export interface SportIconProps {
   eventTypeId: number | null | undefined;
   size?: number;
   width?: number;
   height?: number;
-  /** The light set (for dark backgrounds) unless false. */
+  /** The light set (for dark backgrounds) when true, the dark set when false. */
   isDark?: boolean;
+  /** Tints the picture in this colour. Without it or a set, the picture takes the text's colour. */
   color?: string;
 }
 
@@ -75,18 +30,45 @@ export function SportIcon({
   size = 24,
   width,
   height,
-  isDark = true,
+  isDark,
   color,
 }: SportIconProps) {
+  const url = sportIconUrl(eventTypeId, isDark ?? true);
+  const w = width ?? size;
+  const h = height ?? size;
   const name = sportIconName(eventTypeId);
-  const Icon = ICONS[name] ?? Trophy;
+  // Screens that name no set keep the icon in the colour of the text beside it, light or dark.
+  const tint = color ?? (isDark == null ? 'currentColor' : null);
+  if (tint)
+    return (
+      <span
+        aria-hidden
+        data-sport-icon={name}
+        className="zt-sport-icon"
+        style={{
+          display: 'inline-block',
+          width: w,
+          height: h,
+          backgroundColor: tint,
+          maskImage: `url("${url}")`,
+          WebkitMaskImage: `url("${url}")`,
+          maskSize: 'contain',
+          WebkitMaskSize: 'contain',
+          maskRepeat: 'no-repeat',
+          WebkitMaskRepeat: 'no-repeat',
+        }}
+      />
+    );
   return (
-    <Icon
+    <img
+      src={url}
+      alt=""
       aria-hidden
       data-sport-icon={name}
-      width={width ?? size}
-      height={height ?? size}
-      color={color ?? (isDark ? 'currentColor' : '#fff')}
+      className="zt-sport-icon"
+      width={w}
+      height={h}
+      draggable={false}
     />
   );
 }

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useListen } from '@/core/hooks';
-import { BottomNavigation, Destination } from '@/ui/navigation';
-import { CustomTimer } from '@/ui/timers/custom-timer';
+import { Destination } from '@/ui/navigation';
+import { useTabTimer } from '@/ui/timers/use-tab-timer';
 import { TabController } from '@/ui/tiles/tab-controller';
 
 /**
@@ -39,19 +39,6 @@ export function useTabController(labels: readonly string[], initial = 0, resetKe
   return current.controller;
 }
 
-/**
- * A refresh that runs only while Sports is the current tab. Only a running timer is stopped, so a
- * notification while away does not move the stop time and a return reloads when it is due.
- */
-export function useSportsTabTimer(period: number, action: () => unknown) {
-  const bottom = BottomNavigation.instance;
-  useListen(bottom);
-  // The actions are the provider's own, the same for the page's life.
-  const [timer] = useState(() => new CustomTimer(period, action));
-  const onSports = bottom.currentDestination === Destination.sports;
-  useEffect(() => {
-    if (onSports) timer.startTimer();
-    else if (timer.isActive) timer.stopTimer();
-  });
-  useEffect(() => () => timer.stopTimer(), [timer]);
-}
+/** A refresh that runs only while Sports is the current tab. */
+export const useSportsTabTimer = (period: number, action: () => unknown) =>
+  useTabTimer(Destination.sports, period, action);

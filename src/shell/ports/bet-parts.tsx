@@ -1,12 +1,13 @@
 import type { ComponentType } from 'react';
-import { log } from '@/core/log';
+import { missingAsync, registerPort } from '@/core/port-defaults';
+import { NOT_AVAILABLE_YET } from '@/core/port-defaults';
 
 /**
  * Views and actions one feature draws for others: the start reminder bell (reminders), sport icons and
  * jerseys (sports), the shareable bet picture (my bets). Until the owning feature fills a slot the
  * slot draws nothing and its actions say so.
  */
-export const NOT_AVAILABLE_YET = 'not available in this build yet';
+export { NOT_AVAILABLE_YET };
 
 export type NotificationBellProps =
   | {
@@ -73,11 +74,12 @@ function defaults(): BetParts {
     NotificationBell: null,
     SportIcon: null,
     Jersey: null,
-    showShareableBetslip: async () => log.info(`Share bet: ${NOT_AVAILABLE_YET}`),
+    showShareableBetslip: missingAsync('Share bet'),
   };
 }
 
 export const betParts: BetParts = defaults();
+registerPort('betParts', () => betParts);
 
 /** Fills some slots; answers the undo (tests). */
 export function provideBetParts(parts: Partial<BetParts>): () => void {

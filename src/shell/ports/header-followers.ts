@@ -1,4 +1,4 @@
-import { log } from '@/core/log';
+import { missingEntry, registerPort } from '@/core/port-defaults';
 import type { UserHeader } from '@/api/records/account/session';
 
 /**
@@ -11,9 +11,10 @@ export interface HeaderFollowers {
 }
 
 export const headerFollowers: HeaderFollowers = {
-  marketingIdentify: () => log.info('Marketing tracking id: not available in this build yet'),
-  pushRegister: () => log.info('Push registration: not available in this build yet'),
+  marketingIdentify: missingEntry('Marketing tracking id'),
+  pushRegister: missingEntry('Push registration'),
 };
+registerPort('headerFollowers', () => headerFollowers);
 
 export function provideHeaderFollower<K extends keyof HeaderFollowers>(
   name: K,

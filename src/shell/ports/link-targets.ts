@@ -1,4 +1,5 @@
 import { log } from '@/core/log';
+import { missingEntry, registerPort, standIn } from '@/core/port-defaults';
 import type { SingleBetWrapper } from '@/bets';
 
 /**
@@ -62,7 +63,7 @@ export interface BetAgainDerives {
   }): Promise<SingleBetWrapper | null>;
 }
 
-const missing = (what: string) => () => log.info(`${what}: not available in this build yet`);
+const missing = missingEntry;
 
 const racingDefaults: RacingLinkTargets = {
   setRacingType: missing('Racing type'),
@@ -79,19 +80,22 @@ const sportsDefaults: SportsLinkTargets = {
 };
 
 const deriveDefaults: BetAgainDerives = {
-  deriveRacingBetForMyBets: async () => {
+  deriveRacingBetForMyBets: standIn(async () => {
     log.info('Bet again (racing): not available in this build yet');
     return null;
-  },
-  deriveSportBetForMyBets: async () => {
+  }),
+  deriveSportBetForMyBets: standIn(async () => {
     log.info('Bet again (sports): not available in this build yet');
     return null;
-  },
+  }),
 };
 
 export const racingLinkTargets: RacingLinkTargets = { ...racingDefaults };
 export const sportsLinkTargets: SportsLinkTargets = { ...sportsDefaults };
 export const betAgainDerives: BetAgainDerives = { ...deriveDefaults };
+registerPort('racingLinkTargets', () => racingLinkTargets);
+registerPort('sportsLinkTargets', () => sportsLinkTargets);
+registerPort('betAgainDerives', () => betAgainDerives);
 
 function filler<T extends object>(target: T) {
   return (parts: Partial<T>): (() => void) => {

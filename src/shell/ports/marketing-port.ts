@@ -1,4 +1,5 @@
 import { log } from '@/core/log';
+import { registerPort, standIn } from '@/core/port-defaults';
 
 /** The marketing SDK's pages that report a visit. */
 export enum TrackingPage {
@@ -12,9 +13,11 @@ export interface MarketingPort {
 }
 
 export const marketingPort: MarketingPort = {
-  onNavigationTracking: (page) =>
+  onNavigationTracking: standIn((page: TrackingPage) =>
     log.info(`onNavigationTracking(${page}): not available in this build yet`),
+  ),
 };
+registerPort('marketing', () => marketingPort);
 
 export function provideMarketingPort(impl: Partial<MarketingPort>): () => void {
   const previous = { ...marketingPort };

@@ -1,5 +1,5 @@
 import type { ChangeNotifier } from '@/core/change-notifier';
-import { log } from '@/core/log';
+import { missingAsync, missingEntry, registerPort } from '@/core/port-defaults';
 import type { PopularMarketLinksResponse } from '@/api/records/sports/popular-links';
 
 /**
@@ -107,8 +107,8 @@ export interface MenuPorts {
   account: AccountPort;
 }
 
-const later = (what: string) => () => log.info(`${what}: not available in this build yet`);
-const laterAsync = (what: string) => async () => later(what)();
+const later = missingEntry;
+const laterAsync = missingAsync;
 
 function defaults(): MenuPorts {
   return {
@@ -147,6 +147,7 @@ function defaults(): MenuPorts {
 }
 
 export const menuPorts: MenuPorts = defaults();
+registerPort('menuPorts', () => menuPorts);
 
 /** Fills (part of) a port; returns a function that puts the previous entries back (for tests). */
 export function provideMenuPorts(parts: {

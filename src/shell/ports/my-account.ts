@@ -1,4 +1,4 @@
-import { log } from '@/core/log';
+import { missingAsync, registerPort, standIn } from '@/core/port-defaults';
 import type { ChangeNotifier } from '@/core/change-notifier';
 import type {
   ClientInfo,
@@ -39,13 +39,12 @@ export async function setLimitThroughPort(
 let port: MyAccountPort = {
   notifier: null,
   clientDetails: () => null,
-  async getClientDetails() {
-    log.info('Client details: not available in this build yet');
-  },
-  async generatePayId() {
+  getClientDetails: missingAsync('Client details'),
+  generatePayId: standIn(async () => {
     throw new Error('PayID generation is not available in this build yet');
-  },
+  }),
 };
+registerPort('myAccount', () => port);
 
 let filled = false;
 

@@ -1,4 +1,4 @@
-import { log } from '@/core/log';
+import { missingAsync, registerPort } from '@/core/port-defaults';
 
 /** The promotion provider's refresh, for screens that change what the customer may see (sign-up). */
 export interface PromotionsRefreshPort {
@@ -6,10 +6,9 @@ export interface PromotionsRefreshPort {
 }
 
 export const promotionsPort: PromotionsRefreshPort = {
-  async getPromotions() {
-    log.info('Promotions: not available in this build yet');
-  },
+  getPromotions: missingAsync('Promotions'),
 };
+registerPort('promotionsRefresh', () => promotionsPort);
 
 /** The promotions feature puts its provider's refresh in place. */
 export function providePromotionsRefresh(getPromotions: () => Promise<void>): void {

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/core/change-notifier';
-import { log } from '@/core/log';
+import { missingAsync, registerPort } from '@/core/port-defaults';
 import type { NavigatorState } from '@/ui/navigation';
 
 /**
@@ -18,10 +18,9 @@ const idle = new ChangeNotifier();
 let port: QuickDepositPort = {
   notifier: idle,
   isLoadingQuickDeposit: false,
-  async showModalQuickDeposit() {
-    log.info('Quick deposit: not available in this build yet');
-  },
+  showModalQuickDeposit: missingAsync('Quick deposit'),
 };
+registerPort('quickDeposit', () => port);
 
 export const quickDeposit = (): QuickDepositPort => port;
 

@@ -1,5 +1,6 @@
 import type { ComponentType, ReactNode } from 'react';
 import { log } from '@/core/log';
+import { NOT_AVAILABLE_YET, registerPort, standIn } from '@/core/port-defaults';
 import type { Horse } from '@/api/records/racing';
 import type { SportsEvent, SportsHeaderItem, SportsMarketOutcome } from '@/api/records/sports';
 
@@ -46,7 +47,7 @@ export interface RaceMarketSlots {
   openQuickBet: (selection: QuickBetSportsSelection) => Promise<void>;
 }
 
-export const NOT_AVAILABLE = 'not available in this build yet';
+export const NOT_AVAILABLE = NOT_AVAILABLE_YET;
 
 function defaults(): RaceMarketSlots {
   return {
@@ -54,14 +55,15 @@ function defaults(): RaceMarketSlots {
     RacingLongFormScreen: null,
     RaceFormContainer: null,
     ZantySays: null,
-    openQuickBet: async ({ addToSlip }) => {
+    openQuickBet: standIn(async ({ addToSlip }: QuickBetSportsSelection) => {
       log.info(`Quick bet: ${NOT_AVAILABLE}; the selection goes to the slip`);
       addToSlip();
-    },
+    }),
   };
 }
 
 export const raceMarketSlots: RaceMarketSlots = defaults();
+registerPort('raceMarketSlots', () => raceMarketSlots);
 
 export function provideRaceMarketSlots(parts: Partial<RaceMarketSlots>): () => void {
   const previous = { ...raceMarketSlots };

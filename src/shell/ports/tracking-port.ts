@@ -1,4 +1,5 @@
 import { log } from '@/core/log';
+import { registerPort, standIn } from '@/core/port-defaults';
 
 /**
  * The one entry of every screen and provider to analytics, attribution and marketing placements.
@@ -17,8 +18,8 @@ export interface TrackingPort {
   racingView(): void;
   /** A successful deposit: attribution first, then analytics, with the same "amount" map. */
   deposit(params: Record<string, string>, isFirstDeposit: boolean): void;
-  /** A sign-up the server accepted: analytics first, then attribution and its pixel. */
-  signUp(params: { username: string; userId: string }): void;
+  /** A sign-up the server accepted: analytics first, then attribution and its pixel. No user name. */
+  signUp(params: { userId: string }): void;
   /** A failed sign-in or re-login; carries no user name. */
   loginFail(): void;
   /** The home page's measurement pixel. */
@@ -53,10 +54,10 @@ function keep<T>(list: T[], item: T): void {
 }
 
 function stand(name: string, key?: string) {
-  return (value?: string) => {
+  return standIn((value?: string) => {
     keep(recordedTrackingEvents, { name, parameters: key ? { [key]: value ?? '' } : {} });
     log.info(`tracking ${name}: not available in this build yet`);
-  };
+  });
 }
 
 function defaults(): TrackingPort {
@@ -67,21 +68,22 @@ function defaults(): TrackingPort {
     blackBookAdd: stand('blackbook_added', 'runner_name'),
     blackBookSearch: stand('blackbook_search', 'runner_name'),
     racingView: stand('racing_view'),
-    deposit(params, isFirstDeposit) {
+    deposit: standIn((params: Record<string, string>, isFirstDeposit: boolean) => {
       // Payment data stays out: only the amount map is kept.
       for (const tracker of ['attribution', 'analytics'] as const)
         keep(recordedDepositEvents, { tracker, params: { ...params }, isFirstDeposit });
       log.info('tracking deposit: not available in this build yet');
-    },
-    signUp: () => stand('sign_up')(),
-    loginFail: () => stand('login_fail')(),
-    homePixel: () => stand('pixel_home')(),
+    }),
+    signUp: standIn(() => stand('sign_up')()),
+    loginFail: standIn(() => stand('login_fail')()),
+    homePixel: standIn(() => stand('pixel_home')()),
     placement: stand('placement', 'page'),
     sportTab: stand('placement', 'competition'),
   };
 }
 
 const impl: TrackingPort = defaults();
+registerPort('tracking', () => impl);
 
 /** Every call is guarded: a throwing tracker is logged and the caller goes on. */
 export const trackingPort: TrackingPort = Object.fromEntries(

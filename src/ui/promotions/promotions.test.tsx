@@ -1,9 +1,10 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { FakeUrlLauncher, urlLauncherAdapter } from '@/platform/url-launcher';
 import { FakeClock } from '@/test/fake-clock';
 import { FakePromotions } from '@/test/fake-promotions';
+import { stubLayoutObservers } from '@/test/layout-stubs';
 import { resetAppForTest } from '@/test/reset';
 import { AuthSession } from '@/session/auth-session';
 import { setModalSheetPresenter } from '@/ui/navigation-port';
@@ -12,26 +13,7 @@ import { PromotionExpandable } from './PromotionExpandable';
 import { PromotionExpandableCarousel } from './PromotionExpandableCarousel';
 import { setTextMeasurer } from './text-measure';
 
-// jsdom has none of these; the carousel library asks for them.
-beforeAll(() => {
-  const observer = class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-    takeRecords() {
-      return [];
-    }
-  };
-  vi.stubGlobal('IntersectionObserver', observer);
-  vi.stubGlobal('ResizeObserver', observer);
-  vi.stubGlobal('matchMedia', () => ({
-    matches: false,
-    addListener() {},
-    removeListener() {},
-    addEventListener() {},
-    removeEventListener() {},
-  }));
-});
+beforeAll(stubLayoutObservers);
 
 const promo = (id: number, description: string, terms?: string) => ({
   promotionId: String(id),

@@ -31,14 +31,15 @@ describe('specials and player-statistics records', () => {
     expect(EventsZantysSpecialRequest.fromJson({ MasterEventId: 5 })!.masterEventID).toBeNull();
   });
 
+  // The specials themselves keep "not sent" apart from "none": the screens show them differently.
   it.each([
-    ['absent', {}],
-    ['null', { EventItems: null, CMSItems: null, MasterCategories: null, Items: null }],
-    ['empty', { EventItems: [], CMSItems: [], MasterCategories: [], Items: [] }],
-  ])('decodes %s lists as empty lists', (_, json) => {
+    ['absent', {}, null],
+    ['null', { EventItems: null, CMSItems: null, MasterCategories: null, Items: null }, null],
+    ['empty', { EventItems: [], CMSItems: [], MasterCategories: [], Items: [] }, []],
+  ])('decodes %s lists as empty lists, the specials as %#', (_, json, specials) => {
     const body = JSON.stringify(json);
     const events = deserialize(body, 'EventsZantysSpecialResponse') as EventsZantysSpecialResponse;
-    expect([events.eventItems, events.cMSItems]).toEqual([[], []]);
+    expect([events.eventItems, events.cMSItems]).toEqual([specials, []]);
     expect(
       (
         deserialize(
@@ -59,7 +60,7 @@ describe('specials and player-statistics records', () => {
     const item = res.cMSItems![0]!;
     expect(item).toBeInstanceOf(ContentfulZantysSpecialPromotion);
     expect(item.eventIds).toEqual(['700371']);
-    expect(Object.keys(res.toJson())).toEqual(['EventItems', 'CMSItems']);
+    expect(Object.keys(res.toJson())).toEqual(['CMSItems']);
   });
 
   it('reads the Korvane match start as ISO-8601 and writes it in UTC; absent stays absent', () => {

@@ -1,5 +1,5 @@
 /** The mascot's specials and the matches that offer player-statistics (Korvane) markets. */
-import { dateTime, int, listOf, record, text } from '../../record';
+import { dateTime, int, listOf, listOfOrNull, record, text } from '../../record';
 import { ContentfulZantysSpecialPromotion } from '../account/promotions';
 import { sportWithMasterCategories } from './hierarchy';
 import { SportsHeaderItem } from './match-header';
@@ -30,7 +30,8 @@ export const EventsZantysSpecialRequest = record('EventsZantysSpecialRequest', {
 export type EventsZantysSpecialRequest = InstanceType<typeof EventsZantysSpecialRequest>;
 
 export const EventsZantysSpecialResponse = record('EventsZantysSpecialResponse', {
-  EventItems: listOf(() => SportsHeaderItem),
+  // Missing altogether: the screen shows an empty list, not the apology of an empty one.
+  EventItems: listOfOrNull(() => SportsHeaderItem),
   CMSItems: listOf(() => ContentfulZantysSpecialPromotion),
 });
 export type EventsZantysSpecialResponse = InstanceType<typeof EventsZantysSpecialResponse>;

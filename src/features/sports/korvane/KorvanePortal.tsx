@@ -62,7 +62,7 @@ export function KorvanePortal() {
       </CustomTabBarView>
     );
   return (
-    <SportsTabPage title="Korvane" titleId="zt-kv-portal-title">
+    <SportsTabPage title="Korvane">
       {ids.length > 0 ? (
         <CustomTabBar
           controller={controller}

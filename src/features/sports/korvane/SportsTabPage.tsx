@@ -1,21 +1,15 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
 import { BottomNavigation, Destination } from '@/ui/navigation';
 
 /**
  * A Sports tab page under the shared bar; Back returns to the Home or Menu tab when the page was
- * opened from there. Its main region is named by its heading.
+ * opened from there. Its main region is named by its own heading: pages kept below it on the stack
+ * have headings of their own.
  */
-export function SportsTabPage({
-  title,
-  titleId,
-  children,
-}: {
-  title: string;
-  titleId: string;
-  children: ReactNode;
-}) {
+export function SportsTabPage({ title, children }: { title: string; children: ReactNode }) {
   const nav = BottomNavigation.instance;
+  const titleId = useId();
   return (
     <div className="zt-kv-page">
       <CustomAppBar

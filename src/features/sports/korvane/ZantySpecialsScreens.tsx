@@ -112,8 +112,9 @@ function SpecialsList({
         <LoadingList count={3} itemHeight={160} />
       </div>
     );
-  const items = response?.eventItems ?? [];
-  if (!response || items.length === 0) return <SpecialsEmptyState />;
+  // An answer without a list at all shows an empty list; an empty list, the apology.
+  if (!response || response.eventItems?.length === 0) return <SpecialsEmptyState />;
+  const items = response.eventItems ?? [];
   const now = new Date(clock.now());
   return (
     <div className="zt-kv-list">
@@ -135,11 +136,7 @@ function SpecialsList({
 }
 
 function SpecialsFrame({ sportText, children }: { sportText: string; children: ReactNode }) {
-  return (
-    <SportsTabPage title={`${sportText} Betting`} titleId="zt-sp-title">
-      {children}
-    </SportsTabPage>
-  );
+  return <SportsTabPage title={`${sportText} Betting`}>{children}</SportsTabPage>;
 }
 
 /** The specials of one event type, a category at a time by chips. */

@@ -28,6 +28,16 @@ describe('installKorvane', () => {
     expect(korvanePortalLink.notifier()).toBe(sports);
   });
 
+  it('gives a match with Korvane its KORVANE tab with the NEW badge, and one without none', async () => {
+    await loadSportsProvider();
+    const sports = loadedSports()!;
+    expect(sportsExtensions.matchTabs()).toEqual([]);
+    sports.korvaneCode = 'KORVANE';
+    expect(sportsExtensions.matchTabs()).toEqual([
+      expect.objectContaining({ label: 'KORVANE', badge: 'NEW' }),
+    ]);
+  });
+
   it('its provider slot answers the provider once loaded', async () => {
     const slot = providerSet.find((e) => e.name === 'KorvaneProvider')!;
     await loadSportsProvider();

@@ -58,7 +58,7 @@ export function plugIntoSports(): void {
   provideSportsExtensions({
     makeDunmarraData: () => new DunmarraDataObject(),
     matchTabs: (): ExtraTab[] =>
-      sports().korvaneCode != null ? [{ label: 'KORVANE', View: MatchTab }] : [],
+      sports().korvaneCode != null ? [{ label: 'KORVANE', badge: 'NEW', View: MatchTab }] : [],
     sportTabs: (): ExtraTab[] =>
       [...sports().dunmarraData.masterEventNames].map(([id, name]) => ({
         label: nflMatchName(name).toUpperCase(),

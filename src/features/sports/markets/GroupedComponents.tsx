@@ -40,7 +40,11 @@ export function GroupedListChipEventComponent({
   // A chip that vanished on a refresh gives way to the first one.
   const selected = chosen != null && rows.chips.has(chosen) ? chosen : (keys[0] ?? '');
   const outcomes = rows.chips.get(selected) ?? [];
-  const { shown, link } = useShowMore(rows.allowShowMore ? outcomes.length : 0);
+  // Whether the rows fold is decided once, by the chip first shown; later chips keep that choice.
+  const [hasMore] = useState(
+    () => rows.allowShowMore && (rows.chips.get(keys[0] ?? '')?.length ?? 0) > 5,
+  );
+  const { shown, link } = useShowMore(outcomes.length, hasMore);
   const count = rows.allowShowMore ? shown : outcomes.length;
   const marketOf = (o: SportsMarketOutcome) =>
     (o.eventId != null ? rows.marketOf.get(o.eventId) : undefined) ?? events[0];

@@ -21,11 +21,10 @@ interface Common {
   isSGM: boolean;
 }
 
-/** Show five of six or more rows, with the link that shows the rest. */
-export function useShowMore(count: number) {
+/** Show five of six or more rows (or as `hasMore` says), with the link that shows the rest. */
+export function useShowMore(count: number, hasMore = count > 5) {
   const [showAll, setShowAll] = useState(false);
-  const hasMore = count > 5;
-  const shown = hasMore && !showAll ? 5 : count;
+  const shown = hasMore && !showAll ? Math.min(5, count) : count;
   const link = hasMore ? (
     <button type="button" className="zt-show-more" onClick={() => setShowAll((v) => !v)}>
       {showAll ? 'SHOW LESS' : 'SHOW MORE'}

@@ -1,0 +1,22 @@
+import { useEffect, useState } from 'react';
+import { useListen } from '@/core/hooks';
+import { BottomNavigation, type Destination } from '@/ui/navigation';
+import { CustomTimer } from './custom-timer';
+
+/**
+ * A page's refresh that runs only while its bottom tab is the current one, and stops with the page.
+ * Only a running timer is stopped, so a notification while away does not move the stop time and a
+ * return reloads when it is due.
+ */
+export function useTabTimer(destination: Destination, period: number, action: () => unknown) {
+  const bottom = BottomNavigation.instance;
+  useListen(bottom);
+  // The actions are the providers' own, the same for the page's life.
+  const [timer] = useState(() => new CustomTimer(period, action));
+  const current = bottom.currentDestination === destination;
+  useEffect(() => {
+    if (current) timer.startTimer();
+    else if (timer.isActive) timer.stopTimer();
+  });
+  useEffect(() => () => timer.stopTimer(), [timer]);
+}
