@@ -107,7 +107,7 @@ export function submitBetslip(
         return undefined;
       })();
       if (refusal) {
-        answered.push(refuse(bet, refusal.errorNo, refusal.text));
+        answered.push({ ...refuse(bet, refusal.errorNo, refusal.text), ...(script?.alter ?? {}) });
         continue;
       }
 
