@@ -223,12 +223,10 @@ describe('bonus bets on the expanded multi cards', () => {
     [
       'a same game multi',
       () => SameGameMultiBetWrapper.noLegs(new SameGameMulti({ price: 4, stake: 0 }), 'A v B'),
-      'SGMUL',
     ],
     [
       'a Korvane multi',
       () => KorvaneBetWrapper.noLegs(new KorvaneMulti({ price: 4, stake: 0 }), 'A v B'),
-      'KVMUL',
     ],
   ])(
     '%s offers a bonus bet on the selections step; applied, the stake is its amount',
