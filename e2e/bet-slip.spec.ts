@@ -190,12 +190,20 @@ test('bonus bets on a single (each-way halves it) and a multi; removing one take
   // Spread over both ways: the bet's whole stake is still the bonus bet's.
   await expect(totalWager(page)).toHaveText(whole.toFixed(2));
 
+  // The one bonus bet is on the single: the multi is not offered it a second time.
   const multi = slip(page).getByRole('region', { name: 'Multi Bet' }).getByTestId('slip-card');
+  await multi.getByRole('button', { name: 'USE BONUS BET' }).click();
+  await expect(dialog.getByRole('radio')).toHaveCount(0);
+  await dialog.getByRole('button', { name: 'CANCEL' }).click();
+  await first.getByRole('button', { name: 'Remove bonus bet' }).click();
   await multi.getByRole('button', { name: 'USE BONUS BET' }).click();
   await dialog.getByRole('radio').first().click();
   await expect(multi.getByRole('button', { name: 'Remove bonus bet' })).toBeVisible();
   await multi.getByRole('button', { name: 'Remove bonus bet' }).click();
   await expect(multi.getByRole('button', { name: 'USE BONUS BET' })).toBeVisible();
+  await first.getByRole('button', { name: 'USE BONUS BET' }).click();
+  await dialog.getByRole('radio').first().click();
+  await expect(first.getByRole('button', { name: 'Remove bonus bet' })).toBeVisible();
 
   await page.getByRole('button', { name: 'PLACE BETS' }).click();
   await page.getByRole('button', { name: 'CONFIRM BET' }).click();

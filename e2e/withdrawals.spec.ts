@@ -175,7 +175,13 @@ test('a new account: BSB checked, the body as sent, the account saved', async ({
   await expect(page.getByLabel('BSB Number')).toHaveValue('062000');
   await page.getByLabel('BSB Number').fill('06200');
   await page.getByLabel('Account Number').fill('11223344');
-  await page.getByLabel('Minimum 5.00').fill('12.345');
+  // Pasted text that is no plain amount stays as pasted and is refused; typing stops at two decimals.
+  await page.getByLabel('Minimum 5.00').fill('-50');
+  await expect(page.getByLabel('Minimum 5.00')).toHaveValue('-50');
+  await page.getByRole('button', { name: 'WITHDRAW', exact: true }).click();
+  await expect(page.getByText('Please enter a valid amount')).toBeVisible();
+  await page.getByLabel('Minimum 5.00').fill('');
+  await page.getByLabel('Minimum 5.00').pressSequentially('12.345');
   await expect(page.getByLabel('Minimum 5.00')).toHaveValue('12.34');
   await page.getByRole('button', { name: 'WITHDRAW', exact: true }).click();
   await expect(page.getByText('Please enter a valid 6 digit bsb number')).toBeVisible();

@@ -17,7 +17,7 @@ const DEFAULT_STATUSES = [1, 3];
 
 function validateScript(input: Json | undefined): Parameters<typeof setBetScript>[1] | string {
   if (!input) return 'The script must be a JSON object';
-  const { mode, statuses, errorNo, message, times, outcomeId } = input;
+  const { mode, statuses, errorNo, message, times, outcomeId, alter } = input;
   if (!MODES.includes(mode as BetMode)) return `mode must be one of ${MODES.join(', ')}`;
   if (
     statuses !== undefined &&
@@ -35,6 +35,8 @@ function validateScript(input: Json | undefined): Parameters<typeof setBetScript
     return 'times must be a whole number';
   if (outcomeId !== undefined && !Number.isInteger(outcomeId))
     return 'outcomeId must be a whole number';
+  if (alter !== undefined && (alter === null || typeof alter !== 'object' || Array.isArray(alter)))
+    return 'alter must be a JSON object';
   return {
     outcomeId: outcomeId as number | undefined,
     mode: mode as BetMode,
@@ -44,6 +46,7 @@ function validateScript(input: Json | undefined): Parameters<typeof setBetScript
       (mode === 'changedOdds' ? CHANGED_ODDS : DEFAULT_REFUSAL.errorNo),
     message: (message as string | undefined) ?? DEFAULT_REFUSAL.text,
     times: times as number | undefined,
+    alter: alter as Json | undefined,
   };
 }
 

@@ -18,6 +18,8 @@ export interface BetScript {
   left: number;
   /** Only the bet of this selection follows the script; the slip's other bets are answered as usual. */
   outcomeId?: number;
+  /** Keys written over a refused bet's answer (a server offering another stake or runner). */
+  alter?: Json;
 }
 
 /** A bet held for a trader's review, with its money reserved. */

@@ -101,7 +101,7 @@ export function pollIntercept(
   if (status !== WAITING) {
     const change = CHANGING_STATUSES.has(status) ? traderChange(status, held, totalStake) : {};
     const ticketNumber = settle(customer, account, held, status, change);
-    settleEntry(held.entry, ticketNumber);
+    settleEntry(held.entry, ticketNumber, change.MFixedPrice);
     Object.assign(answer, change, {
       AdminAcceptedTime: ticketNumber ? iso(nowMs) : undefined,
       TicketNumber: ticketNumber,

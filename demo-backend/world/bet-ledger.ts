@@ -17,6 +17,8 @@ export interface LedgerBet {
   ticketNumber: string | null;
   interceptId: number | null;
   stake: number;
+  /** The price it was struck at (a single's win price, a multi's price); null for pool bets. */
+  price: number | null;
   at: number;
   /** The answer given for it, repeated to a slip that sends its Guid again. */
   answer: Json;
@@ -62,8 +64,12 @@ export function enterBet(
   return bet;
 }
 
-/** A held bet reached its final status: placed with its ticket, or declined. */
-export function settleEntry(entry: LedgerBet | undefined, ticketNumber: string | undefined): void {
+/** A held bet reached its final status: placed with its ticket (at the trader's price), or declined. */
+export function settleEntry(
+  entry: LedgerBet | undefined,
+  ticketNumber: string | undefined,
+  price?: unknown,
+): void {
   if (!entry) return;
   if (ticketNumber === undefined) {
     entry.state = 'declined';
@@ -71,6 +77,7 @@ export function settleEntry(entry: LedgerBet | undefined, ticketNumber: string |
   }
   entry.state = 'placed';
   entry.ticketNumber = ticketNumber;
+  if (typeof price === 'number' && Number.isFinite(price)) entry.price = price;
   entry.answer = { ...entry.answer, TicketNumber: ticketNumber, IsFinalised: true };
 }
 

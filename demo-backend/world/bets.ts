@@ -44,6 +44,11 @@ function refuse(bet: Json, errorNo: number, text: string): Json {
   return { ...bet, IsFinalised: false, ErrorNo: errorNo, ErrorDescription: text };
 }
 
+function struckPrice(bet: Json, key: string | null): number | null {
+  const price = key == null ? undefined : bet[key];
+  return isNumber(price) ? price : null;
+}
+
 export interface Placement {
   world: World;
   customer: DemoCustomer;
@@ -107,11 +112,12 @@ export function submitBetslip(
         return undefined;
       })();
       if (refusal) {
-        answered.push(refuse(bet, refusal.errorNo, refusal.text));
+        answered.push({ ...refuse(bet, refusal.errorNo, refusal.text), ...(script?.alter ?? {}) });
         continue;
       }
 
       const cashStake = freeBet ? 0 : (stake as number);
+      const priceKey = LISTS[list].price;
       const betId = book.nextBetId++;
       // The slip sends a boosted single at its plain price; the boost is the server's to apply.
       if (list === 'SingleBets' && bet.DividendType === BOOST_DIVIDEND && isNumber(bet.FixedWin))
@@ -147,6 +153,7 @@ export function submitBetslip(
             ticketNumber: null,
             interceptId,
             stake: history.stake,
+            price: struckPrice(bet, priceKey),
             at: nowMs,
           },
           bet,
@@ -186,6 +193,7 @@ export function submitBetslip(
             ticketNumber: history.ticketNumber,
             interceptId: null,
             stake: history.stake,
+            price: struckPrice(bet, priceKey),
             at: nowMs,
           },
           bet,

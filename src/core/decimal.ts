@@ -3,8 +3,12 @@ import { DECIMAL } from './money';
 
 export { Big };
 
-// Amounts the customer types: digits with at most two decimals.
-const AMOUNT = /^\d+(\.\d{0,2})?$|^\.\d{1,2}$/;
+/** The most whole digits an amount field takes: as many as the slip card's keypad. */
+export const MAX_AMOUNT_DIGITS = 12;
+// Amounts the customer types: up to 12 whole digits and at most two decimals, nothing else.
+const AMOUNT = /^(\d{1,12}(\.\d{0,2})?|\.\d{1,2})$/;
+// What an amount field may hold while it is being typed: the same, or nothing yet, or a lone point.
+const AMOUNT_ENTRY = /^(\d{0,12}(\.\d{0,2})?)$/;
 
 /** Strict decimal parse: "5abc", "" and blanks are not numbers. */
 export function parseDecimal(text: string | null | undefined): Big | null {
@@ -14,10 +18,27 @@ export function parseDecimal(text: string | null | undefined): Big | null {
   return new Big(t);
 }
 
-/** A typed amount: digits and at most two decimals, nothing else. */
+/**
+ * A typed amount: at most 12 whole digits and two decimals, nothing else (no sign, no exponent, no
+ * grouping), so the amount sent is exactly the amount shown.
+ */
 export function parseAmount(text: string | null | undefined): Big | null {
   if (text == null || !AMOUNT.test(text)) return null;
   return new Big(text.startsWith('.') ? `0${text}` : text);
+}
+
+/** Whether the text may stand in an amount field as typed so far ("", "12.", "." included). */
+export function isAmountEntry(text: string): boolean {
+  return AMOUNT_ENTRY.test(text);
+}
+
+/** Whether a worked-out amount (a quick-add sum) still fits an amount field. */
+export function amountFits(value: Big): boolean {
+  return (
+    value.gte(0) &&
+    value.round(2, Big.roundDown).eq(value) &&
+    value.lt(new Big(10).pow(MAX_AMOUNT_DIGITS))
+  );
 }
 
 /** Rounds to `dp` decimals, halves away from zero, from the decimal text of the value. */

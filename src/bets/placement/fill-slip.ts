@@ -128,6 +128,10 @@ function multiCopy(
 ): GroupedMultiBet {
   const record = entry.getApiBet();
   if (record.totalStake != null) recordStakeAndPayout(entry, false);
+  // A straight multi goes out at the price its card shows, never at an earlier quote; a better boost
+  // quote then moves both.
+  const offered = entry.offeredPrice();
+  if (record.combos === 1 && offered > 0) record.price = offered;
   recordPrice(entry, record.price);
   applyBoostQuote(entry, boostPrices);
   return copyRecord(entry.getApiBet());
@@ -213,14 +217,17 @@ export function outgoingRecord(
 export function fillSlip(
   entries: readonly AnyBetWrapper[],
   boostPrices: ReadonlyMap<string, number>,
-): { slip: Betslip; sent: AnyBetWrapper[] } {
+): { slip: Betslip; sent: AnyBetWrapper[]; records: Map<AnyBetWrapper, WireRecord> } {
   const slip = emptySlip();
   const sent: AnyBetWrapper[] = [];
+  const records = new Map<AnyBetWrapper, WireRecord>();
   for (const entry of entries) {
     if (holdsTicket(entry)) continue;
     const list = slip[SLIP_LIST[entry.kind]] as WireRecord[];
-    list.push(outgoingRecord(entry, boostPrices));
+    const record = outgoingRecord(entry, boostPrices);
+    list.push(record);
     sent.push(entry);
+    records.set(entry, record);
   }
-  return { slip, sent };
+  return { slip, sent, records };
 }

@@ -5,6 +5,7 @@
  */
 import { ApiException, serverErrorCode } from '@/api/api-exception';
 import type { ApiBetRecord, AnyBetWrapper } from '../wrappers/abstract-bet-wrapper';
+import { betSignature } from './bet-identity';
 import { holdsTicket } from './fill-slip';
 
 export type BetOutcome =
@@ -102,6 +103,8 @@ export class OutcomeBook {
   /** Intercepts whose final status has arrived: their bets are no longer held. */
   private settled = new Set<number>();
   private missing = new Map<number, number>();
+  /** By client id: the bets (stake, selection, bonus bet) sent or answered under it. */
+  private sentAs = new Map<string, Set<string>>();
 
   private keyOf(bet: AnyBetWrapper): string | AnyBetWrapper {
     const guid = bet.getGuid();
@@ -114,6 +117,29 @@ export class OutcomeBook {
 
   record(bet: AnyBetWrapper, outcome: BetOutcome): void {
     this.outcomes.set(this.keyOf(bet), outcome);
+  }
+
+  /** The bet as it is now was sent, or answered, under its client id. */
+  noteSent(bet: AnyBetWrapper): void {
+    const guid = bet.getGuid();
+    if (guid == null || guid === '') return;
+    const known = this.sentAs.get(guid) ?? new Set<string>();
+    known.add(betSignature(bet));
+    this.sentAs.set(guid, known);
+  }
+
+  /**
+   * A bet changed (stake, selection, bonus bet) since its client id was sent is a new bet: it gets a
+   * new client id, and the earlier one keeps its outcome. Placed and held bets are never sent again,
+   * so they keep theirs. True when the id was renewed.
+   */
+  renewIfChanged(bet: AnyBetWrapper): boolean {
+    const guid = bet.getGuid();
+    if (guid == null || guid === '' || holdsTicket(bet) || this.isHeld(bet)) return false;
+    const known = this.sentAs.get(guid);
+    if (!known || known.has(betSignature(bet))) return false;
+    bet.renewGuid();
+    return true;
   }
 
   /** Keep-selections makes a bet new: its earlier outcome no longer applies. */

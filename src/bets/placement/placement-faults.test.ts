@@ -2,10 +2,8 @@
 // own fetch transport, with faults on the way: lost answers, time-outs, refusals, new prices, held
 // bets, double taps, the quick bet and the slip at once. After every step the app's account of each
 // bet must agree with the server's ledger, and no bet may stand twice.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ApiClient } from '@/api/api-client';
-import { resetAppForTest } from '@/test/reset';
-import { startDemoServer, type DemoServer } from '@/test/demo-server';
+import { describe, expect, it } from 'vitest';
+import { demoOnSocket, seededRandom } from '@/test/fault-run';
 import { BetSlipProvider } from '../slip/bet-slip-provider';
 import { BetKind, type AnyBetWrapper } from '../wrappers/abstract-bet-wrapper';
 import type { SingleBetWrapper } from '../wrappers/single-bet-wrapper';
@@ -20,18 +18,6 @@ interface LedgerBet {
   state: 'placed' | 'held' | 'declined';
   ticketNumber: string | null;
   interceptId: number | null;
-}
-
-/** A small seeded generator (mulberry32): the same run every time. */
-function random(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 const FAULTS = [
@@ -52,22 +38,13 @@ type Fault = (typeof FAULTS)[number];
 const HELD_SEQUENCES = [[3], [1, 4], [8], [5], [2], [1, 7], [6], [1, 1, 3]];
 
 describe('placement under faults', () => {
-  let demo: DemoServer;
-  const timeoutMs = ApiClient.timeoutMs;
-
-  beforeAll(async () => {
-    resetAppForTest();
-    demo = await startDemoServer({ now: () => T0, seed: 3 });
-    await demo.signIn();
-    ApiClient.timeoutMs = 500;
-  });
-  afterAll(async () => {
-    ApiClient.timeoutMs = timeoutMs;
-    await demo.close();
-  });
+  const socket = demoOnSocket(T0, 3);
 
   it(`${ROUNDS} rounds of a customer placing through faults: no duplicate, no mismatch`, async () => {
-    const rnd = random(SEED);
+    const demo = socket.server;
+    const rnd = seededRandom(SEED);
+    // Its own draws, so the rounds' faults stay the ones of the seed.
+    const restake = seededRandom(SEED + 1);
     const pick = <T>(items: readonly T[]): T => items[Math.floor(rnd() * items.length)];
     const slip = BetSlipProvider.instance;
     const stats = {
@@ -289,8 +266,13 @@ describe('placement under faults', () => {
       // Sometimes the customer keeps the selections and places the same slip again: new bets.
       if (!slip.isLocked && rnd() < 0.3) {
         slip.keepSelection();
+        // Often with new stakes: a bet whose answer was lost then goes out as a new bet.
+        if (restake() < 0.5)
+          for (const bet of slip.betso)
+            if (bet.getTotalStake() > 0) bet.setTotalStake(bet.getTotalStake() + 0.01);
         track(slip.betso);
         await settle(slip.placeBetsRequest());
+        track(slip.betso);
         stats.actions++;
         await verify(`round ${round} kept`);
         await followUp(slip.betso);

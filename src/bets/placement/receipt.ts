@@ -11,6 +11,7 @@ import {
   type AnyBetWrapper,
   type ApiBetRecord,
 } from '../wrappers/abstract-bet-wrapper';
+import { isChangedOddsAnswer, settleChangedOdds } from './changed-odds';
 import { SLIP_LIST } from './fill-slip';
 
 /** The intercept id to one-entry map from the held bet to its latest detail. */
@@ -39,19 +40,39 @@ function settleSingleAnswer(entry: AnyBetWrapper, answered: ApiBetRecord): void 
   bet.fixedWin = sent.fixedWin;
 }
 
-/** Puts each answered bet into the wrapper it answers; returns the answered wrappers. */
-export function matchAnswer(sent: readonly AnyBetWrapper[], answer: Betslip): Set<AnyBetWrapper> {
+/**
+ * The record an entry takes from its answered bet. A changed-odds answer gives only its prices to the
+ * entry's own bet (`sent` is the record that went out), so a new price never brings another stake,
+ * selection or bet type with it.
+ */
+export function answeredRecord(
+  entry: AnyBetWrapper,
+  sent: WireRecord,
+  answered: ApiBetRecord,
+): ApiBetRecord {
+  if (isChangedOddsAnswer(answered)) return settleChangedOdds(entry.getApiBet(), sent, answered);
+  settleSingleAnswer(entry, answered);
+  return answered;
+}
+
+/**
+ * Puts each answered bet into the wrapper it answers; returns the answered wrappers. `sent` gives the
+ * record each wrapper went out with.
+ */
+export function matchAnswer(
+  sent: ReadonlyMap<AnyBetWrapper, WireRecord>,
+  answer: Betslip,
+): Set<AnyBetWrapper> {
   const taken = new Set<WireRecord>();
   const answered = new Set<AnyBetWrapper>();
-  for (const entry of sent) {
+  for (const [entry, record] of sent) {
     const guid = entry.getGuid();
     if (guid == null || guid === '') continue;
     const list = (answer[SLIP_LIST[entry.kind]] ?? []) as ApiBetRecord[];
     const match = list.find((bet) => bet != null && !taken.has(bet) && bet.guid === guid);
     if (!match) continue;
     taken.add(match);
-    settleSingleAnswer(entry, match);
-    replaceRecord(entry, match);
+    replaceRecord(entry, answeredRecord(entry, record, match));
     answered.add(entry);
   }
   return answered;

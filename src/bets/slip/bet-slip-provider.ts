@@ -387,9 +387,23 @@ export class BetSlipProvider extends SlipBuilders implements GenerationHost {
     return answer?.items ?? [];
   }
 
+  /** Whether another entry of the slip already carries this bonus bet. */
+  isBonusBetInUse(freeBetId: number | null | undefined, except?: AnyBetWrapper): boolean {
+    if (freeBetId == null) return false;
+    return this.betso.some(
+      (e) =>
+        e !== except && e.hasSelectedFreeBet() && e.getApiBet().selectedFreeBet?.id === freeBetId,
+    );
+  }
+
+  /** Puts the bonus bet on the entry; refused when another entry already carries it. */
   SetFreeBet(index: number, freeBet: FreeBet): void {
     const entry = this.betso[index];
     if (!entry) return;
+    if (this.isBonusBetInUse(freeBet.freeBetId, entry)) {
+      log.warn('This bonus bet is already on another bet of the slip');
+      return;
+    }
     entry.setFreeBet(freeBet);
     for (const e of this.betso) log.debug(String(e));
     this.checkAnyBonusBetsSet();

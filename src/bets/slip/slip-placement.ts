@@ -6,7 +6,7 @@
 import type { BetIntercept, Betslip } from '@/api/records/bets';
 import { log } from '@/core/log';
 import { AuthSession } from '@/session/auth-session';
-import { fillSlip } from '../placement/fill-slip';
+import { copyRecord, fillSlip } from '../placement/fill-slip';
 import { isInterceptAccepted, isInterceptFinal } from '../placement/intercept-status';
 import {
   BetNotPlaceable,
@@ -20,6 +20,7 @@ import {
   type PlaceOptions,
 } from '../placement/outcome';
 import { PlacementLock } from '../placement/placement-lock';
+import { isChangedOddsAnswer, settleChangedOdds } from '../placement/changed-odds';
 import {
   copyLegPrices,
   matchAnswer,
@@ -93,10 +94,11 @@ export class SlipPlacement {
       log.warn('Boost re-price failed', e);
     }
     const entries = [...host.betso];
+    for (const entry of entries) this.book.renewIfChanged(entry);
     const blockers = new Map(entries.map((e) => [e, this.book.blocker(e, options)]));
     // Placed and held bets stand on the receipt whether or not anything else is sent.
     const standing = new Set(entries.filter((e) => ['placed', 'held'].includes(blockers.get(e)!)));
-    const { slip, sent } = fillSlip(
+    const { slip, sent, records } = fillSlip(
       entries.filter((e) => blockers.get(e) == null),
       boostPrices,
     );
@@ -104,11 +106,13 @@ export class SlipPlacement {
     const bets = sent.filter(isStaked);
     if (bets.length === 0) return (host.betsoPaid = entries.filter((e) => standing.has(e)));
 
+    for (const bet of sent) this.book.noteSent(bet);
     const submitted = await submitSlip(slip);
     if (submitted.kind !== 'answered') return this.failed(bets, submitted);
     const { answer } = submitted;
     this.reviewPrompt(answer);
-    const answered = matchAnswer(sent, answer);
+    const answered = matchAnswer(records, answer);
+    for (const bet of answered) this.book.noteSent(bet);
     host.betsoPaid = entries.filter((e) => answered.has(e) || standing.has(e));
     const stillHeld = [...host.mInterceptIdBets].filter(([, r]) =>
       [...r.keys()].some((e) => this.book.isHeld(e)),
@@ -134,8 +138,12 @@ export class SlipPlacement {
     sbw: SingleBetWrapper,
     options: PlaceOptions,
   ): Promise<SingleBetWrapper[]> {
+    this.book.renewIfChanged(sbw);
     const blocker = this.book.blocker(sbw, options);
     if (blocker) throw new BetNotPlaceable(blocker);
+    this.book.noteSent(sbw);
+    // The quick bet goes out as its own record: a copy keeps what was sent for the answer's check.
+    const sentRecord = copyRecord(sbw.getApiBet());
     const submitted = await submitSlip(quickBetSlip(sbw));
     if (submitted.kind !== 'answered') return this.failed([sbw], submitted);
     const { answer } = submitted;
@@ -144,7 +152,16 @@ export class SlipPlacement {
     const guid = sbw.getGuid();
     // The sheet's own bet takes its answer, so it is never sent again once placed or held.
     const mine = guid ? paid.find((w) => w.getGuid() === guid) : undefined;
-    if (mine) sbw.setApiBet(mine.getApiBet());
+    if (mine) {
+      const answered = mine.getApiBet();
+      // Sent as the sheet left it (each way doubled), so taken back as it is, but for new odds.
+      const record = isChangedOddsAnswer(answered)
+        ? settleChangedOdds(sbw.getApiBet(), sentRecord, answered)
+        : answered;
+      mine.setApiBet(record);
+      sbw.setApiBet(record);
+      this.book.noteSent(sbw);
+    }
     this.host.betsoPaid = paid;
     this.report([{ bet: sbw, outcome: mine ? outcomeOfAnswer(sbw.getApiBet()) : null }]);
     return paid;
@@ -215,6 +232,8 @@ export class SlipPlacement {
       return;
     }
     if (id != null) this.book.settle(id);
+    // The trader's decision is what the server holds under this client id from now on.
+    this.book.noteSent(bet);
     // The stake held for review is now spent or given back: the balance shown follows.
     this.refreshBalance();
     const record = bet.getApiBet();

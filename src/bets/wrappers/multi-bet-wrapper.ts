@@ -74,6 +74,23 @@ export class MultiBetWrapper extends OneStakeBetWrapper<GroupedMultiBet> {
     return computed;
   }
 
+  /**
+   * The one price of the multi: what its card shows and what a straight multi is sent at. The
+   * boosted price while the boost is chosen and known; else the server's price once it gave one
+   * (a new-odds offer, a placement, a trader's change); else the legs' product.
+   */
+  offeredPrice(): number {
+    const override = this.apiBet.multiPriceOverride;
+    if (this.apiBet.zantBoostChosen === true && override != null && override > 0) return override;
+    return this.getPrice(false);
+  }
+
+  /** A new bet is priced from its legs again. */
+  override forgetChanges(): void {
+    super.forgetChanges();
+    this.isInterceptedPrice = false;
+  }
+
   getPayout(): number {
     return groupedMultiPayout(this.apiBet, this.getTotalStake(), (o) => this.getPrice(o));
   }

@@ -59,6 +59,7 @@ export function SlipEntry({ entry, actions }: { entry: AnyBetWrapper; actions: E
           receipt={receipt}
           trailing={remove(entry.getDisplayName())}
           onOpenKeypad={openKeypad}
+          callback={() => state.callback()}
         />
       );
     case BetKind.Exotic:

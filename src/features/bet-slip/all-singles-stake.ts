@@ -2,7 +2,7 @@
  * The all-singles stake keypad: edits the text itself, exactly, and publishes its value (none when the
  * text is empty). Keys that would make the text unreadable are ignored.
  */
-import { Big } from '@/core/decimal';
+import { Big, amountFits, isAmountEntry, parseAmount } from '@/core/decimal';
 
 export interface AllSinglesEdit {
   readonly text: string;
@@ -10,23 +10,23 @@ export interface AllSinglesEdit {
   readonly value: number | null;
 }
 
-const EXACT = /^(\d+\.?\d*|\d*\.\d+)$/;
+const valueOf = (text: string): number | null => {
+  if (text === '') return null;
+  const amount = parseAmount(text);
+  return amount == null ? null : Number(amount);
+};
 
-const valueOf = (text: string): number | null => (text === '' ? null : Number(text));
-
+/** A key is taken while the text stays an amount: 12 whole digits and two decimals at most. */
 export function allSinglesInput(text: string, key: string): AllSinglesEdit {
   const next = text + key;
-  const ok = EXACT.test(next) && next !== '.';
+  const ok = isAmountEntry(next) && next !== '.';
   const kept = ok ? next : text;
   return { text: kept, value: valueOf(kept) };
 }
 
 export function allSinglesAdd(text: string, amount: number): AllSinglesEdit {
-  const base =
-    EXACT.test(text) && text !== '.'
-      ? new Big(text.startsWith('.') ? `0${text}` : text)
-      : new Big(0);
-  const sum = base.plus(amount);
+  const sum = (parseAmount(text) ?? new Big(0)).plus(amount);
+  if (!amountFits(sum)) return { text, value: valueOf(text) };
   // Shortest decimal form: "12.5" plus 10 is "22.5".
   const next = sum.toString();
   return { text: next, value: Number(next) };

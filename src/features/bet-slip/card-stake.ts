@@ -1,8 +1,10 @@
 /**
  * The stake keypad of a slip card: a floating-point amount typed digit by digit. Decimals typed are
  * counted, so a 0 as the first decimal counts and a third decimal is refused; the whole part stops at
- * 12 digits.
+ * 12 digits (the limit of every amount field).
  */
+import { Big, MAX_AMOUNT_DIGITS, amountFits } from '@/core/decimal';
+
 export type CardKey =
   | { kind: 'digit'; digit: string }
   | { kind: 'point' }
@@ -18,7 +20,7 @@ export interface CardStake {
 }
 
 export const FRESH_STAKE: CardStake = { amount: 0, isDecimalEntry: false, decimals: '' };
-export const MAX_WHOLE_DIGITS = 12;
+export const MAX_WHOLE_DIGITS = MAX_AMOUNT_DIGITS;
 const MAX_DECIMALS = 2;
 
 /** The amount's whole and fraction texts ("5" gives "5" and ""; 2.5 gives "2" and "5"). */
@@ -58,7 +60,10 @@ export function applyCardKey(stake: CardStake, key: CardKey, entryStake: number)
     case 'clear':
       return FRESH_STAKE;
     case 'add': {
-      const amount = entryStake + key.amount;
+      // Added exactly, and refused past the field's digits: the amount shown is the amount sent.
+      const sum = new Big(Number.isFinite(entryStake) ? entryStake : 0).plus(key.amount);
+      if (!amountFits(sum)) return stake;
+      const amount = Number(sum);
       return {
         ...stake,
         amount,

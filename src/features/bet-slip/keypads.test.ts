@@ -64,8 +64,9 @@ describe('card stake keypad', () => {
     expect(type(['1'], stakeFromEntry(FRESH_STAKE, 2.5))).toBe('21.50');
   });
 
-  it('the whole part stops at 12 digits', () => {
+  it('the whole part stops at 12 digits, also by a quick add', () => {
     expect(type('9999999999999'.split(''))).toBe('999999999999.00');
+    expect(type([...'999999999999', '+5'])).toBe('999999999999.00');
   });
 });
 
@@ -81,6 +82,18 @@ describe('all-singles keypad', () => {
   it('a lone point and a second point are refused', () => {
     expect(allSinglesInput('', '.')).toEqual({ text: '', value: null });
     expect(allSinglesInput('5.5', '.')).toEqual({ text: '5.5', value: 5.5 });
+  });
+
+  it.each([
+    ['a third decimal', '0.005', '0.00', 0],
+    ['a thirteenth whole digit', '9'.repeat(22), '9'.repeat(12), 999999999999],
+  ])('refuses %s: the stake sent is the stake shown', (_name, keys, text, value) => {
+    const edit = [...keys].reduce((e, k) => allSinglesInput(e.text, k), {
+      text: '',
+      value: null as number | null,
+    });
+    expect(edit).toEqual({ text, value });
+    expect(allSinglesAdd('9'.repeat(12), 5).text).toBe('9'.repeat(12));
   });
 
   it('adds exactly, in the shortest form', () => {

@@ -44,6 +44,8 @@ export function markAfterPlacement(
       case 'placed':
         entry.setIsConfirmedOddsValue(false);
         bet.isFinalised = true;
+        // The receipt shows the price the server placed the multi at.
+        if (entry.kind === BetKind.Multi) entry.setIsInterceptedPrice(true);
         break;
       case 'refused':
         entry.setIsConfirmedOddsValue(false);
@@ -53,7 +55,8 @@ export function markAfterPlacement(
         bet.isFinalised = false;
         if (entry.kind === BetKind.SameRaceMulti) void slip.updateSRMPrice(entry);
         if (entry.kind === BetKind.Multi) {
-          entry.setIsInterceptedPrice(false);
+          // The server's new price is the one shown, and the one sent when it is confirmed.
+          entry.setIsInterceptedPrice(true);
           const multi = entry.getApiBet();
           const price = boostedPrices.get(multi.guid ?? '');
           if (multi.zantBoostChosen === true && price != null) {

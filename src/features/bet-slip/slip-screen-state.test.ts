@@ -2,6 +2,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BetKind } from '@/bets';
 import { control, fixedSingle, sentTo, slipOnDemo } from '@/bets/placement/placement-test-kit';
+import { toFixed2 } from '@/core/decimal';
+import type { MultiBetWrapper } from '@/bets';
+import { NOT_YOUR_BET_TEXT } from '@/bets/placement/changed-odds';
+import { headMessageOf, priceText } from './cards/card-texts';
 import { SlipScreenState, UNKNOWN_FAILURE } from './slip-screen-state';
 
 const t = slipOnDemo();
@@ -67,28 +71,92 @@ describe('placement', () => {
     },
   );
 
-  it('reopened after a lost answer, a quick bet placed meanwhile: CONFIRM BET says the outcome is unknown', async () => {
-    const { state } = confirming();
-    await control(t.demo, 'script', { method: 'POST', path: '/SubmitBetslip', status: 500 });
+  /** Three singles at $1.01 and their straight multi at $1.01, on the confirmation step. */
+  function fourBets() {
+    const singles = [fixedSingle(1.01), fixedSingle(1.01), fixedSingle(1.01)];
+    for (const single of singles) t.slip.AddBet(single);
+    const multi = t.slip.betso.find((e) => e.kind === BetKind.Multi && e.legs.length === 3)!;
+    multi.setTotalStake(1.01);
+    const s = screen();
+    s.state.callback();
+    expect(s.state.place(true, 1000, false)).toBe('confirm');
+    return { ...s, bets: [...singles, multi] };
+  }
+
+  const sentGuids = async () =>
+    (await sentTo(t.demo, '/SubmitBetslip')).map((b) => {
+      const slip = b.Betslip as Record<string, { Guid: string }[]>;
+      return [...slip.SingleBets, ...slip.Multis].map((x) => x.Guid);
+    });
+
+  it('reopened after a lost answer: it opens on the retry, which is answered with the first tickets', async () => {
+    const { state, bets } = fourBets();
+    await control(t.demo, 'script', { method: 'POST', path: '/SubmitBetslip', lose: 'cut' });
     await state.confirm();
+    expect((await ledger()).bets).toHaveLength(4);
+    state.dismissFailure();
+    expect(state.exit()).toBe(true);
     state.end();
-    await t.slip.placeQuickBetRequest(fixedSingle(3));
+
     const again = screen().state;
+    expect([again.currentStep, again.failure]).toEqual([2, UNKNOWN_FAILURE]);
+    again.dismissFailure();
+    await again.confirm();
+    const [first, retry] = await sentGuids();
+    expect(retry).toEqual(first);
+    expect(again.currentStep).toBe(3);
+    expect((await ledger()).bets).toHaveLength(4);
+    expect(bets.map((b) => t.slip.outcomeOf(b)?.kind)).toEqual(Array(4).fill('placed'));
+    // The repeated answer is the first placement's outcome, not a modification.
+    for (const bet of bets) expect(headMessageOf(bet).ticket?.title).toMatch(/^Bet Placed! # /);
+
+    // Kept and staked anew: four new bets under new client ids.
+    again.keepSelections();
+    for (const bet of bets) bet.setTotalStake(1.02);
     again.callback();
     again.place(true, 1000, false);
     await again.confirm();
-    // Nothing was sent: the bets wait for the customer's retry, and the screen says why.
+    const third = (await sentGuids())[2];
+    expect(third.filter((g) => first.includes(g))).toEqual([]);
+    const book = await ledger();
+    expect(book.bets).toHaveLength(8);
+    expect(bets.every((b) => headMessageOf(b).ticket?.title.startsWith('Bet Placed!'))).toBe(true);
+  });
+
+  it('an unknown bet whose stake is changed goes out as a new bet; the one sent before stays unknown', async () => {
+    const { state, bets } = fourBets();
+    await control(t.demo, 'script', { method: 'POST', path: '/SubmitBetslip', lose: 'cut' });
+    await state.confirm();
+    const before = bets.map((b) => b.getGuid());
+    state.dismissFailure();
+    state.back();
+    bets[0].setTotalStake(1.02);
+    state.callback();
+    state.place(true, 1000, false);
+    await state.confirm();
+    const [first, second] = await sentGuids();
+    // The changed single has a new client id; the others are retried as they were.
+    expect(second.filter((g) => !first.includes(g))).toEqual([bets[0].getGuid()]);
+    expect(bets[0].getGuid()).not.toBe(before[0]);
+    const placed = (await ledger()).bets;
+    expect(placed.find((b) => b.guid === before[0])).toBeDefined();
+    expect(placed).toHaveLength(5);
+  });
+
+  it('a slip whose bets are all unknown never lands on an empty receipt', async () => {
+    const { state } = confirming();
+    await control(t.demo, 'script', {
+      method: 'POST',
+      path: '/SubmitBetslip',
+      status: 500,
+      times: 2,
+    });
+    await state.confirm();
+    state.dismissFailure();
+    await state.confirm();
+    expect([state.currentStep, state.failure]).toEqual([2, UNKNOWN_FAILURE]);
+    // Answered without a slip, then the retry: the step stays the confirmation, never a receipt.
     expect((await sentTo(t.demo, '/SubmitBetslip')).length).toBe(2);
-    expect(again.failure).toEqual(UNKNOWN_FAILURE);
-    again.dismissFailure();
-    again.keepSelections();
-    again.place(true, 1000, false);
-    await again.confirm();
-    const [first, , retry] = (await sentTo(t.demo, '/SubmitBetslip')).map((b) =>
-      (b.Betslip as { SingleBets: { Guid: string }[] }).SingleBets.map((x) => x.Guid),
-    );
-    expect(retry).toEqual(first);
-    expect((await ledger()).bets).toHaveLength(3);
   });
 
   it('keep selections after a bet answered without ticket or reason keeps its client id', async () => {
@@ -128,6 +196,73 @@ describe('placement', () => {
     expect((await ledger()).bets).toHaveLength(0);
     await state.confirm(true);
     expect(state.isConfirmOdds).toBe(false);
+    expect((await ledger()).bets).toHaveLength(2);
+  });
+
+  it('a multi after changed odds: the price shown is the price sent, and the receipt shows the one placed', async () => {
+    const { state, bets } = fourBets();
+    const multi = bets[3] as MultiBetWrapper;
+    await control(t.demo, 'bets', { mode: 'changedOdds', times: 1 });
+    await state.confirm();
+    expect([state.currentStep, multi.getIsConfirmedOddsValue()]).toEqual([3, true]);
+    const shown = priceText(multi).current;
+    await state.confirm(true);
+    const sentPrices = (await sentTo(t.demo, '/SubmitBetslip')).map(
+      (b) => (b.Betslip as { Multis: { Price: number }[] }).Multis[0]?.Price,
+    );
+    expect(toFixed2(sentPrices[1])).toBe(shown);
+    expect(multi.getApiBet().ticketNumber).toBeTruthy();
+    expect(priceText(multi).current).toBe(toFixed2(multi.getApiBet().price!));
+    expect(priceText(multi).current).toBe(shown);
+
+    // The same legs again: priced from the legs' new prices, and sent at that price.
+    state.keepSelections();
+    state.callback();
+    state.place(true, 1000, false);
+    const again = priceText(multi).current;
+    await state.confirm();
+    const third = (await sentTo(t.demo, '/SubmitBetslip'))[2].Betslip as {
+      Multis: { Price: number }[];
+    };
+    expect(toFixed2(third.Multis[0].Price)).toBe(again);
+  });
+
+  it.each([
+    ['more stake', { Stake: 900 }],
+    ['another runner', { OutcomeId: 9 }],
+  ])(
+    'a changed-odds answer with %s is refused: no CONFIRM NEW ODDS, the own bets stay',
+    async (_name, alter) => {
+      const { state } = confirming();
+      const singles = t.slip.betso.filter((e) => e.kind === BetKind.Single);
+      await control(t.demo, 'bets', { mode: 'changedOdds', alter });
+      await state.confirm();
+      expect([state.currentStep, state.isConfirmOdds]).toEqual([3, false]);
+      expect(singles.map((e) => [e.getTotalStake(), e.getApiBet().outcomeId])).toEqual([
+        [5, 3],
+        [4, 3],
+      ]);
+      expect(singles.map((e) => t.slip.outcomeOf(e))).toEqual(
+        Array(2).fill({ kind: 'refused', errorNo: null, text: NOT_YOUR_BET_TEXT }),
+      );
+      expect(singles.map((e) => headMessageOf(e).ticket)).toEqual([null, null]);
+      expect((await ledger()).bets).toHaveLength(0);
+    },
+  );
+
+  it('a changed-odds answer with a lower price only: the price is taken, the stake sent again is the own', async () => {
+    const { state } = confirming();
+    await control(t.demo, 'bets', { mode: 'changedOdds', times: 1, alter: { FixedWin: 2.5 } });
+    await state.confirm();
+    expect(state.isConfirmOdds).toBe(true);
+    await state.confirm(true);
+    const sent = (await sentTo(t.demo, '/SubmitBetslip'))[1].Betslip as {
+      SingleBets: { Stake: number; FixedWin: number }[];
+    };
+    expect(sent.SingleBets.map((b) => [b.Stake, b.FixedWin])).toEqual([
+      [5, 2.5],
+      [4, 2.5],
+    ]);
     expect((await ledger()).bets).toHaveLength(2);
   });
 

@@ -69,8 +69,6 @@ export class SlipScreenState extends ChangeNotifier {
   keypad: KeypadTarget | null = null;
   /** Each card's typing state, by its own entry (never by position). */
   private readonly cardStakes = new WeakMap<AnyBetWrapper, CardStake>();
-  /** Bets whose outcome is unknown are sent again (same client ids) only on the customer's retry. */
-  private retryUnknown = false;
   private closed = false;
 
   constructor(private readonly host: SlipScreenHost) {
@@ -97,7 +95,18 @@ export class SlipScreenState extends ChangeNotifier {
     return false;
   }
 
-  /** Opening: the last receipt, and the receipt step at once while held bets remain. */
+  /**
+   * Bets whose answer was lost are the slip's, not the screen's: whenever the slip holds one, the
+   * screen has said so and its confirmation is the retry, which sends them as they were sent.
+   */
+  get holdsUnknownBets(): boolean {
+    return this.slip.betso.some((e) => this.slip.outcomeOf(e)?.kind === 'unknown');
+  }
+
+  /**
+   * Opening: the last receipt, and the receipt step at once while held bets remain. A slip holding
+   * bets whose answer was lost opens on the confirmation, saying so: CONFIRM BET is the retry.
+   */
   start(): void {
     // Strict mode ends the screen and starts it again on the same state: it is open again.
     this.closed = false;
@@ -107,6 +116,9 @@ export class SlipScreenState extends ChangeNotifier {
       this.isPollingIntercepts = true;
       this.currentStep = 3;
       void this.tick();
+    } else if (this.holdsUnknownBets) {
+      this.currentStep = 2;
+      this.failure = UNKNOWN_FAILURE;
     }
     this.callback();
   }
@@ -295,13 +307,12 @@ export class SlipScreenState extends ChangeNotifier {
     try {
       this.placedBets = await this.slip.placeBetsRequest({
         confirmNewOdds,
-        resendUnknown: this.retryUnknown,
+        resendUnknown: this.holdsUnknownBets,
       });
     } catch (e) {
       this.placementFailed(e);
       return;
     }
-    this.retryUnknown = false;
     try {
       await this.slip.checkBetIntercept();
     } catch (e) {
@@ -313,12 +324,18 @@ export class SlipScreenState extends ChangeNotifier {
     const prices = await this.slip.zantBoostMultiPriceChangeMethod();
     markAfterPlacement(this.slip, this.placedBets, prices, confirmNewOdds);
     this.isPlacing = false;
-    // Also when this placement sent nothing: bets left unknown by an earlier one wait for the retry.
-    if (this.slip.betso.some((e) => this.slip.outcomeOf(e)?.kind === 'unknown'))
-      this.unknownOutcome();
+    const unknown = this.holdsUnknownBets;
+    if (unknown) this.failure = UNKNOWN_FAILURE;
     if (this.hasHeldBets) {
       this.isAwaitingIntercept = true;
       this.isPollingIntercepts = true;
+      this.changed();
+      return;
+    }
+    if (unknown) {
+      // Never a receipt of bets nobody confirmed: the confirmation stays, and is the retry.
+      this.isPollingIntercepts = false;
+      this.currentStep = 2;
       this.changed();
       return;
     }
@@ -328,15 +345,11 @@ export class SlipScreenState extends ChangeNotifier {
     this.changed();
   }
 
-  private unknownOutcome(): void {
-    this.failure = UNKNOWN_FAILURE;
-    this.retryUnknown = true;
-  }
-
   private placementFailed(e: unknown): void {
     this.isPlacing = false;
     if (e instanceof PlacementOutcomeUnknown) {
-      this.unknownOutcome();
+      this.failure = UNKNOWN_FAILURE;
+      this.currentStep = 2;
       this.host.refreshAfterPlacement();
     } else if (e instanceof BetNotPlaceable) {
       this.failure = { title: 'Bet not placed', text: e.message };

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { BraintreeCreditCard } from '@/api/records/account';
+import { FieldValidation } from '@/ui/fields/field-validation';
 import {
   addToAmount,
+  amountNumber,
   amountKey,
   cvvKey,
   filterAmountText,
@@ -14,16 +16,24 @@ import {
 
 describe('the amount field', () => {
   it.each([
-    ['12.34', '12.34'],
-    ['12.345', '12.34'],
-    ['12..5', '12.'],
-    ['1.2.5', '1.2'],
-    ['a1b2', '12'],
-    ['-5', '5'],
-    ['.5', '.5'],
-  ])('keeps %s as %s', (typed, kept) => {
-    expect(filterAmountText(typed)).toBe(kept);
+    ['a digit', '12.34', '12.3', '12.34'],
+    ['a third decimal', '12.345', '12.34', '12.34'],
+    ['a second point', '12..', '12.', '12.'],
+    ['a letter', '12x', '12', '12'],
+    ['a thirteenth digit', '1234567890123', '123456789012', '123456789012'],
+    ['a decimal after a lone point', '.5', '.', '.5'],
+  ])('%s: %s after %s keeps %s', (_name, typed, previous, kept) => {
+    expect(filterAmountText(typed, previous)).toBe(kept);
   });
+
+  it.each(['-50', '1e5', '1.000,50', '10.005'])(
+    'pasted %s is kept as pasted and refused by the validator, never rewritten',
+    (pasted) => {
+      expect(filterAmountText(pasted, '')).toBe(pasted);
+      expect(FieldValidation.validateDeposit(pasted)).toBe('Please enter a valid amount');
+      expect(amountNumber(pasted)).toBeUndefined();
+    },
+  );
 
   it.each([
     ['12.', '12'],

@@ -1,13 +1,17 @@
-import { Big, parseDecimal } from '@/core/decimal';
+import { Big, isAmountEntry, parseAmount, parseDecimal } from '@/core/decimal';
 import type { BraintreeCreditCard } from '@/api/records/account';
 import { FieldValidation } from '@/ui/fields/field-validation';
 
-const AMOUNT_PREFIX = /^\d*(\.\d{0,2})?/;
-
-/** The amount field's filter: digits and ".", then the longest beginning that reads as money. */
-export function filterAmountText(text: string): string {
-  const kept = text.replace(/[^0-9.]/g, '');
-  return AMOUNT_PREFIX.exec(kept)?.[0] ?? '';
+/**
+ * The amount field's filter. A key that would make the text something other than an amount (a
+ * letter, a third decimal, a thirteenth whole digit) is refused; pasted text that is not a plain
+ * amount ("-50", "1e5", "1.000,50") stays as pasted, for the field's validator to refuse, and is
+ * never rewritten into another amount.
+ */
+export function filterAmountText(text: string, previous = ''): string {
+  if (isAmountEntry(text)) return text;
+  const oneKey = text.length === previous.length + 1 && text.startsWith(previous);
+  return oneKey ? previous : text;
 }
 
 /** On leaving the field and after a chip: "12." gives "12", "12.5" gives "12.50". */
@@ -32,9 +36,9 @@ export function addToAmount(text: string, n: number): string {
   return shortestDecimal(base.plus(n));
 }
 
-/** The amount as a number, absent when it does not parse. */
+/** The amount as a number, absent when it is not a plain amount of at most two decimals. */
 export function amountNumber(text: string | null | undefined): number | undefined {
-  const v = parseDecimal(text ?? '');
+  const v = parseAmount((text ?? '').trim());
   return v ? Number(v) : undefined;
 }
 
@@ -50,7 +54,7 @@ const readsAsDecimal = (t: string) => READS_AS_DECIMAL.test(t) && /\d/.test(t);
 export function amountKey(text: string, key: string): { text: string; validate: boolean } {
   if (/\.\d{2}$/.test(text)) return { text, validate: false };
   const next = text + key;
-  return { text: readsAsDecimal(next) ? next : text, validate: true };
+  return { text: readsAsDecimal(next) && isAmountEntry(next) ? next : text, validate: true };
 }
 
 /** The sheet's keypad on the CVV: digits only, up to `max`. */

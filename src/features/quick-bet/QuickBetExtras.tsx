@@ -36,7 +36,11 @@ export function PriceNotices({ sheet }: { sheet: QuickBetSheet }) {
           previousPrices={[sheet.oldPrice]}
         />
         {' / '}
-        <OddsChangedWidget dividendTypeCode={code} newPrice={wp.place} previousPrices={[null]} />
+        <OddsChangedWidget
+          dividendTypeCode={code}
+          newPrice={wp.place}
+          previousPrices={[sheet.oldPlacePrice]}
+        />
       </>
     );
   if (sheet.zantBoostSet)

@@ -26,14 +26,6 @@ const RED = '#c62828';
 /** How often a held bet is asked about. */
 export const INTERCEPT_PERIOD_MS = 5000;
 
-function titleOf(sheet: QuickBetSheet): string {
-  const s = sheet.selection;
-  if (s.kind === 'racing') return `${s.outcome.outcomeId ?? ''}. ${s.outcome.outcomeName ?? ''}`;
-  const points = s.outcome.points;
-  const pts = points == null || points === 0 ? '' : ` ${points > 0 ? '+' : ''}${points}`;
-  return `${s.outcome.outcomeName ?? ''}${pts}`;
-}
-
 function eventLine(sheet: QuickBetSheet): string {
   const s = sheet.selection;
   if (s.kind === 'racing') return `${s.event.venue ?? ''} R${s.event.raceNumber ?? ''}`;
@@ -86,7 +78,7 @@ function Selection({ sheet }: { sheet: QuickBetSheet }) {
     <div className="zt-qb__selection">
       <div className="zt-qb__title">
         <Trophy size={20} aria-hidden />
-        <h2 id="zt-qb-title">{titleOf(sheet)}</h2>
+        <h2 id="zt-qb-title">{sheet.title}</h2>
       </div>
       <p className="zt-qb__type">
         {sheet.dividendTypeCode} {sheet.marketTypeCode}{' '}
@@ -252,10 +244,7 @@ export function QuickBetModal({ sheet }: { sheet: QuickBetSheet }) {
           )}
           <div className="zt-qb__card">
             <Selection sheet={sheet} />
-            <StakeColumn
-              sheet={sheet}
-              onClose={state === QuickBetState.initial ? close : undefined}
-            />
+            <StakeColumn sheet={sheet} onClose={sheet.showsCloseIcon ? close : undefined} />
           </div>
           <SheetBonusBets sheet={sheet} />
           {state !== QuickBetState.initial && (

@@ -3,6 +3,8 @@ import { BetType, Event, Outcome, OutcomePrice, TotePrice } from '@/api/records/
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { control, sentTo, signedInDemo, type Demo } from '@/bets/placement/placement-test-kit';
 import { AuthSession } from '@/session/auth-session';
+import { SportsEvent, SportsHeaderItem, SportsMarketOutcome } from '@/api/records/sports';
+import { NOT_YOUR_BET_TEXT } from '@/bets/placement/changed-odds';
 import {
   QuickBetSheet,
   QuickBetState,
@@ -84,7 +86,12 @@ const expectUnknown = (sheet: QuickBetSheet) =>
 
 const stakesSent = async () =>
   (await sentTo(demo, '/SubmitBetslip')).map(
-    (b) => (b.Betslip as { SingleBets: { Stake: number; Guid: string }[] }).SingleBets[0]!,
+    (b) =>
+      (
+        b.Betslip as {
+          SingleBets: { Stake: number; Guid: string; FixedWin: number; FixedPlace: number }[];
+        }
+      ).SingleBets[0]!,
   );
 
 beforeEach(async () => {
@@ -240,6 +247,97 @@ describe('placing from the quick bet sheet', () => {
     const polls = (await sentTo(demo, '/BetInterceptDetail')).length;
     await sheet.checkIntercept();
     expect((await sentTo(demo, '/BetInterceptDetail')).length).toBe(polls);
+  });
+});
+
+describe('what a changed-odds answer may change of the quick bet', () => {
+  it.each([
+    ['more stake', { Stake: 500 }],
+    ['another runner', { OutcomeId: 9 }],
+    ['another market', { MarketType: 'PLC' }],
+  ])(
+    'an answer with %s is refused: no CONFIRM NEW ODDS, and the stake stays',
+    async (_name, alter) => {
+      const sheet = sheetOn();
+      await toConfirm(sheet, '10');
+      await control(demo, 'bets', { mode: 'changedOdds', alter });
+      await sheet.tapAction();
+      expect([sheet.quickBetState, sheet.stakeText]).toEqual([QuickBetState.close, '10']);
+      expect(sheet.betMessage).toBe(NOT_YOUR_BET_TEXT);
+      expect(sheet.sbw?.getApiBet()).toMatchObject({ stake: 10, outcomeId: 3, marketType: 'WIN' });
+      expect((await stakesSent()).length).toBe(1);
+    },
+  );
+
+  it('an answer with a new price and less stake takes the price only', async () => {
+    const sheet = sheetOn();
+    await toConfirm(sheet, '10');
+    await control(demo, 'bets', { mode: 'changedOdds', alter: { Stake: 4 } });
+    await sheet.tapAction();
+    expect([sheet.quickBetState, sheet.stakeText, sheet.price]).toEqual([
+      QuickBetState.confirmnewodds,
+      '10.00',
+      4.45,
+    ]);
+    await sheet.tapAction();
+    expect((await stakesSent()).map((b) => [b.Stake, b.FixedWin])).toEqual([
+      [10, 4],
+      [10, 4.45],
+    ]);
+  });
+
+  it('each way, new odds: the view shows both answered prices, and those are sent', async () => {
+    const sheet = sheetOn({ win: 4, place: 1.6 });
+    sheet.setWinPlace(true);
+    await toConfirm(sheet, '10');
+    await control(demo, 'bets', { mode: 'changedOdds' });
+    await sheet.tapAction();
+    expect(sheet.winPlace).toEqual({ win: 4.45, place: 1.81 });
+    expect([sheet.oldPrice, sheet.oldPlacePrice]).toEqual([4, 1.6]);
+    expect(sheet.payoutText).toBe('62.60');
+    await sheet.tapAction();
+    const [, confirmed] = await stakesSent();
+    expect([confirmed.FixedWin, confirmed.FixedPlace]).toEqual([4.45, 1.81]);
+  });
+
+  it('each way, a trader cuts the stake: the receipt shows half the granted outlay a way', async () => {
+    const sheet = sheetOn();
+    sheet.setWinPlace(true);
+    await toConfirm(sheet, '10');
+    await control(demo, 'bets', { mode: 'intercept', statuses: [1, 4] });
+    await sheet.tapAction();
+    await sheet.checkIntercept();
+    // $20 asked, $10 granted: $5.00 a way.
+    expect([sheet.stakeText, sheet.oldStake, sheet.totalStakeText]).toEqual(['5.00', 10, '10.00']);
+  });
+
+  it('a lost answer hides BACK but shows the close icon; the bet stays unknown', async () => {
+    const sheet = sheetOn();
+    await toConfirm(sheet, '10');
+    expect(sheet.showsCloseIcon).toBe(false);
+    await control(demo, 'script', { method: 'POST', path: '/SubmitBetslip', lose: 'cut' });
+    await sheet.tapAction();
+    expect([sheet.canGoBack, sheet.showsCloseIcon]).toEqual([false, true]);
+    expect(host.slip.outcomeOf(sheet.sbw!)?.kind).toBe('unknown');
+  });
+
+  it('a margin market is titled with its market: "Team A H2H"', () => {
+    const sheet = new QuickBetSheet(
+      {
+        kind: 'sports',
+        header: new SportsHeaderItem({}),
+        market: new SportsEvent({ eventName: 'Team A v Team B' }),
+        outcome: new SportsMarketOutcome({
+          outcomeName: 'Team A',
+          marketTypeCode: 'MH2H',
+          betDetailTypeCode: 'MGN',
+          points: 1.5,
+        }),
+        price: 1.9,
+      },
+      host,
+    );
+    expect(sheet.title).toBe('Team A H2H');
   });
 });
 

@@ -94,7 +94,11 @@ export class QuickBetSheet extends ChangeNotifier {
   heldStatus: number | null = null;
   price: number;
   oldPrice: number | null = null;
+  /** Each way: the place price an answer replaced. */
+  oldPlacePrice: number | null = null;
   oldStake: number | null = null;
+  /** Each way: the win and place prices the server answered in place of the race's. */
+  private answeredWinPlace: { win: number; place: number } | null = null;
   /** The boost is switched on (racing singles only). */
   zantBoostSet = false;
   /** The boosted price the server answered in place of the race's; null while it has not. */
@@ -126,6 +130,18 @@ export class QuickBetSheet extends ChangeNotifier {
       : (this.selection.outcome.marketTypeCode ?? '');
   }
 
+  /** The selection's title: the runner, or the outcome with its margin market or its points. */
+  get title(): string {
+    const s = this.selection;
+    if (s.kind === 'racing') return `${s.outcome.outcomeId ?? ''}. ${s.outcome.outcomeName ?? ''}`;
+    const name = s.outcome.outcomeName ?? '';
+    if (s.outcome.betDetailTypeCode === 'MGN')
+      return `${name} ${(s.outcome.marketTypeCode ?? '').slice(1)}`;
+    const points = s.outcome.points;
+    const pts = points == null || points === 0 ? '' : ` ${points > 0 ? '+' : ''}${points}`;
+    return `${name}${pts}`;
+  }
+
   get isFixed(): boolean {
     return this.dividendTypeCode === 'FIXED';
   }
@@ -145,6 +161,7 @@ export class QuickBetSheet extends ChangeNotifier {
   /** Win and place prices for each-way; null when the runner offers none. */
   get winPlace(): { win: number; place: number } | null {
     if (this.selection.kind !== 'racing' || !this.isFixed) return null;
+    if (this.answeredWinPlace) return this.answeredWinPlace;
     const bet = this.makeSingle().getApiBet();
     if (bet.isWinPlaceAllowed !== true) return null;
     return {
@@ -267,6 +284,14 @@ export class QuickBetSheet extends ChangeNotifier {
   get canGoBack(): boolean {
     const sbw = this.sbw;
     return sbw == null || this.host.slip.outcomeOf(sbw)?.kind !== 'unknown';
+  }
+
+  /**
+   * The close icon: on the stake entry, and whenever the sent bet's outcome is unknown (BACK is then
+   * not offered), so the sheet always has a visible way out; the unknown bet stays recorded as such.
+   */
+  get showsCloseIcon(): boolean {
+    return this.quickBetState === QuickBetState.initial || (!this.canGoBack && !this.isPlacingBet);
   }
 
   back(): void {
@@ -479,6 +504,17 @@ export class QuickBetSheet extends ChangeNotifier {
       }
       return;
     }
+    const shown = this.winPlaceSet ? this.winPlace : null;
+    if (shown) {
+      // Each way shows both answered prices: the customer confirms the prices the server offers.
+      const win = bet.fixedWin ?? shown.win;
+      const place = bet.fixedPlace ?? shown.place;
+      if (win !== shown.win) this.oldPrice ??= shown.win;
+      if (place !== shown.place) this.oldPlacePrice ??= shown.place;
+      this.answeredWinPlace = { win, place };
+      this.price = win;
+      return;
+    }
     const next = bet.marketType === 'PLC' ? bet.fixedPlace : bet.fixedWin;
     if (next != null && next !== before) {
       this.oldPrice ??= before;
@@ -524,8 +560,10 @@ export class QuickBetSheet extends ChangeNotifier {
       this.betMessage = interceptStatusText(status);
       return;
     }
-    const perWay = sbw.getTotalStake() / (this.winPlaceSet ? 2 : 1);
-    if (detail.mTotalStake != null && perWay !== stakeBefore) this.oldStake ??= stakeBefore;
+    // The granted stake is the whole outlay: each way, half of it a way (halved once, here).
+    const granted = detail.mTotalStake;
+    const perWay = granted != null ? granted / (this.winPlaceSet ? 2 : 1) : stakeBefore;
+    if (granted != null && perWay !== stakeBefore) this.oldStake ??= stakeBefore;
     this.stakeText = toFixed2(perWay);
     this.takePrice(sbw, priceBefore);
     const ticket = detail.ticketNumber ?? bet.ticketNumber;

@@ -26,7 +26,9 @@ describe('the stake keypad', () => {
     ['a trailing point then +5', ['5', '.', '+5'], '10'],
     ['backspace on nothing', ['<'], ''],
     ['backspace keeps the point', ['5', '.', '5', '<'], '5.'],
-    ['twelve digits and three decimals', [...'123456789012.345'], '123456789012.345'],
+    ['a third decimal is refused', [...'0.001'], '0.00'],
+    ['a thirteenth whole digit is refused', [...'1234567890123.45'], '123456789012.45'],
+    ['a quick-add past twelve digits is refused', [...'999999999999', '+5'], '999999999999'],
   ])('%s', (_name, presses, text) => {
     expect(keys('', presses)).toBe(text);
   });
@@ -76,6 +78,8 @@ describe('payout and outlay', () => {
 
   it('each way doubles the outlay; the slip gets two decimals, 0 for text that is no decimal', () => {
     expect(totalStake('10', true).toString()).toBe('20');
-    expect([handedStake('2.345'), handedStake(''), handedStake('7')]).toEqual([2.35, 0, 7]);
+    expect([handedStake('2.5'), handedStake(''), handedStake('7')]).toEqual([2.5, 0, 7]);
+    // Text with a third decimal is no stake at all: nothing unseen is sent.
+    expect([handedStake('2.345'), isPlaceableStake('0.001')]).toEqual([0, false]);
   });
 });

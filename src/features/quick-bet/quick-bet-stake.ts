@@ -1,9 +1,9 @@
 /** The quick bet's stake rules: the stake is text, read as an exact decimal wherever it is used. */
-import { Big, parseDecimal, toFixed2 } from '@/core/decimal';
+import { Big, amountFits, isAmountEntry, parseAmount, toFixed2 } from '@/core/decimal';
 
-/** The typed stake as a decimal; none when the text is not one (the empty text included). */
+/** The typed stake as a decimal; none when the text is not an amount (the empty text included). */
 export function stakeOf(text: string): Big | null {
-  return parseDecimal(text);
+  return parseAmount(text);
 }
 
 /** Whether the stake may be placed: a decimal that does not print as 0. */
@@ -12,15 +12,19 @@ export function isPlaceableStake(text: string): boolean {
   return stake != null && stake.toString() !== '0';
 }
 
-/** A digit or "." is taken only when the text still reads as a decimal. */
+/**
+ * A digit or "." is taken only when the text still reads as an amount: at most 12 whole digits and
+ * two decimals, the point never first.
+ */
 export function onInput(text: string, key: string): string {
   const candidate = text + key;
-  return parseDecimal(candidate) != null ? candidate : text;
+  return candidate !== '.' && isAmountEntry(candidate) ? candidate : text;
 }
 
-/** A quick-add key: the sum, written in its shortest form (5. + 5 = 10, 2.50 + 5 = 7.5). */
+/** A quick-add key: the sum, in its shortest form (5. + 5 = 10, 2.50 + 5 = 7.5), while it fits. */
 export function onAdd(text: string, amount: number): string {
-  return (stakeOf(text) ?? new Big(0)).plus(amount).toString();
+  const sum = (stakeOf(text) ?? new Big(0)).plus(amount);
+  return amountFits(sum) ? sum.toString() : text;
 }
 
 export function onBackspace(text: string): string {

@@ -1,4 +1,5 @@
 import { clock } from '@/core/clock';
+import { parseAmount } from '@/core/decimal';
 import { parseStrictNumber } from '@/core/money';
 
 /** Text in (possibly absent), message out; nothing means accepted. */
@@ -166,8 +167,9 @@ export class FieldValidation {
 
   static validateDuration: Validator = () => null;
 
+  /** A plain amount (digits, at most two decimals) of at least 5: what is shown is what is sent. */
   static validateDeposit: Validator = (v) =>
-    !isEmpty(v) && atLeastFive(v) ? null : 'Please enter a valid amount';
+    !isEmpty(v) && parseAmount(v) != null && atLeastFive(v) ? null : 'Please enter a valid amount';
 
   static validateCvv: Validator = (v) => (v != null && v.length === 3 ? null : 'Invalid cvv');
 

@@ -51,13 +51,12 @@ export function canBoostEntry(entry: SingleBetWrapper | MultiBetWrapper): boolea
 }
 
 /** Whether the bonus-bet footer is drawn under the card. */
-export function showsBonusBets(
-  entry: SingleBetWrapper | MultiBetWrapper,
-  editable: boolean,
-): boolean {
+export function showsBonusBets(entry: AnyBetWrapper, editable: boolean): boolean {
   const header = AuthSession.instance.userHeader;
   const balance = (header?.bonusBalance ?? 0) > 0;
-  const boosted = entry.kind === BetKind.Single && entry.isZantBoostSelected;
+  const boosted =
+    (entry.kind === BetKind.Single || entry.kind === BetKind.SameGameMulti) &&
+    entry.isZantBoostSelected;
   const chosen = entry.hasSelectedFreeBet();
   return balance && !boosted && (editable || chosen);
 }

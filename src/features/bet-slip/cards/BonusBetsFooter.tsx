@@ -56,7 +56,7 @@ export function BonusBetsFooter(props: BonusBetsFooterProps) {
   const [, redraw] = useState(0);
   const chosen = useRef<{ index: number | null; bet: FreeBet | null }>({ index: null, bet: null });
 
-  const bonusBets = useBonusBetList(() => {
+  const offered = useBonusBetList(() => {
     if (props.isMulti)
       return slip.requestBonusBetsMulti(
         [...(props.eventIdList ?? [])],
@@ -82,6 +82,9 @@ export function BonusBetsFooter(props: BonusBetsFooterProps) {
         ),
       );
   });
+
+  // A bonus bet already on another bet of the slip is not offered again: each is spent once.
+  const bonusBets = offered.filter((b) => !slip.isBonusBetInUse(b.freeBetId, entry));
 
   // The card's bet where it now stands; -1 once it left the slip.
   const index = () => slip.betso.indexOf(entry);

@@ -10,8 +10,8 @@ import {
   type SingleBetWrapper,
 } from '@/bets';
 import { BetPart, type NotificationBellProps } from '@/shell/ports/bet-parts';
-import { Changed, HeadMessages, type CardStep } from './BetSlipCard';
-import { ReceiptBonusBetsFooter } from './BonusBetsFooter';
+import { Changed, HeadMessages, showsBonusBets, type CardStep } from './BetSlipCard';
+import { BonusBetsFooter, ReceiptBonusBetsFooter } from './BonusBetsFooter';
 import { payoutText } from './card-texts';
 
 export type ExpandedEntry =
@@ -24,6 +24,8 @@ export interface ExpandedBetSlipCardProps extends CardStep {
   entry: ExpandedEntry;
   trailing?: ReactNode;
   onOpenKeypad: () => void;
+  /** The slip's totals refresh, after a bonus bet was applied or removed. */
+  callback?: () => void;
 }
 
 /** The legs a card lists, in the order they were picked. */
@@ -71,17 +73,43 @@ export function expandedReminderOf(entry: ExpandedEntry): NotificationBellProps 
   };
 }
 
-/** The receipt's share row; a same race multi hands its chosen runners on for the picture's silks. */
-function ReceiptFooter({ entry }: { entry: ExpandedEntry }) {
+/** What the bonus bets of a card are asked by: its event, bet type and market. */
+function bonusQuery(entry: ExpandedEntry) {
   const srm = entry.kind === BetKind.SameRaceMulti;
+  return {
+    entry,
+    eventId: entry.getFirstEventId(),
+    betSubTypeCode: srm ? 'RC-SRMUL' : entry.getBetSubTypeCode(),
+    marketTypeCode: srm ? 'SRM' : 'WIN',
+    dividendTypeCode: 'FIXED',
+    srMulList: srm ? entry.getOutcomes() : undefined,
+  };
+}
+
+/**
+ * The bonus-bet footer: on the selections step for a customer with a bonus balance (a boosted same
+ * game multi excepted), on the later steps while a bonus bet is on the bet, and the receipt's share
+ * row (a same race multi hands its chosen runners on for the picture's silks).
+ */
+function CardBonusBets({
+  entry,
+  editable,
+  receipt,
+  callback,
+}: CardStep & { entry: ExpandedEntry; callback?: () => void }) {
+  if (receipt) return <ReceiptBonusBetsFooter {...bonusQuery(entry)} />;
+  if (!showsBonusBets(entry, editable)) return null;
+  const changed = () => callback?.();
   return (
-    <ReceiptBonusBetsFooter
-      entry={entry}
-      eventId={entry.getFirstEventId()}
-      betSubTypeCode={srm ? 'RC-SRMUL' : entry.getBetSubTypeCode()}
-      marketTypeCode={srm ? 'SRM' : 'WIN'}
-      dividendTypeCode="FIXED"
-      srMulList={srm ? entry.getOutcomes() : undefined}
+    <BonusBetsFooter
+      {...bonusQuery(entry)}
+      isEditable={editable}
+      isMulti={false}
+      isShareable={false}
+      shareBets={[entry]}
+      isBetslip
+      onBonusBetSet={changed}
+      onBonusBetCleared={changed}
     />
   );
 }
@@ -141,7 +169,7 @@ export function ExpandedBetSlipCard(props: ExpandedBetSlipCardProps) {
         <div className="zt-bs-card__left" />
         <div className="zt-bs-card__stake">
           <span className="zt-bs-card__label">Stake</span>
-          {editable ? (
+          {editable && !entry.hasSelectedFreeBet() ? (
             <button
               type="button"
               className="zt-bs-card__field"
@@ -168,7 +196,12 @@ export function ExpandedBetSlipCard(props: ExpandedBetSlipCardProps) {
         </div>
       )}
       {/* The boost spot: drawn by that feature when it is in the build. */}
-      {receipt && <ReceiptFooter entry={entry} />}
+      <CardBonusBets
+        entry={entry}
+        editable={editable}
+        receipt={receipt}
+        callback={props.callback}
+      />
     </article>
   );
 }

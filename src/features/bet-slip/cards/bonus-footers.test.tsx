@@ -4,7 +4,11 @@ import { freeBet, single } from '@/bets/test-fixtures';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { scriptBackEnd, type Call } from '@/bets/slip/slip-test-kit';
 import { QuickBetProvider } from '@/bets/quick-bet/quick-bet-provider';
-import { FreeBet } from '@/api/records/bets';
+import { FreeBet, KorvaneMulti, SameGameMulti } from '@/api/records/bets';
+import { UserHeader } from '@/api/records/account';
+import { KorvaneBetWrapper, SameGameMultiBetWrapper } from '@/bets';
+import { AuthSession } from '@/session/auth-session';
+import { ExpandedBetSlipCard } from './ExpandedBetSlipCard';
 import { resetAppForTest } from '@/test/reset';
 import { PlatformDI } from '@/config/platform-di';
 import { renderWithRoot } from './card-test-kit';
@@ -177,6 +181,79 @@ describe('the slip bonus-bet footer', () => {
     await waitFor(() => expect(calls).toHaveLength(1));
     expect(screen.getAllByRole('button').map((b) => b.textContent?.trim())).toEqual(names);
   });
+});
+
+describe('one bonus bet, one bet', () => {
+  it('a bonus bet on one bet of the slip is not offered to another, and the slip refuses it', async () => {
+    slip.toggleSingleBet(single({ eventId: 5 }));
+    slip.toggleSingleBet(single({ eventId: 6 }));
+    slip.SetFreeBet(0, new FreeBet({ freeBetId: 1, freeBetAmount: 10, promoDescription: 'Ten' }));
+    renderWithRoot(() => (
+      <BonusBetsFooter
+        entry={slip.betso[1]!}
+        onBonusBetSet={vi.fn()}
+        onBonusBetCleared={vi.fn()}
+        isShareable={false}
+        isEditable
+        isMulti={false}
+        shareBets={[]}
+        eventId={6}
+        betSubTypeCode="SING"
+        marketTypeCode="WIN"
+        dividendTypeCode="FIXED"
+      />
+    ));
+    await loaded();
+    fireEvent.click(await button(/USE BONUS BET/));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).queryByRole('radio', { name: /Ten/ })).toBeNull();
+    expect(within(dialog).getAllByRole('radio')).toHaveLength(1);
+    expect(within(dialog).getByRole('radio', { name: /Four/ })).toBeInTheDocument();
+    slip.SetFreeBet(1, new FreeBet({ freeBetId: 1, freeBetAmount: 10, promoDescription: 'Ten' }));
+    expect(slip.betso.map((e) => e.getApiBet().selectedFreeBet?.id ?? null)).toEqual([
+      1,
+      null,
+      null,
+    ]);
+  });
+});
+
+describe('bonus bets on the expanded multi cards', () => {
+  it.each([
+    [
+      'a same game multi',
+      () => SameGameMultiBetWrapper.noLegs(new SameGameMulti({ price: 4, stake: 0 }), 'A v B'),
+    ],
+    [
+      'a Korvane multi',
+      () => KorvaneBetWrapper.noLegs(new KorvaneMulti({ price: 4, stake: 0 }), 'A v B'),
+    ],
+  ])(
+    '%s offers a bonus bet on the selections step; applied, the stake is its amount',
+    async (_name, make) => {
+      AuthSession.instance.userHeader = new UserHeader({ bonusBalance: 14 });
+      const entry = make();
+      slip.AddBet(entry);
+      const callback = vi.fn();
+      renderWithRoot(() => (
+        <ExpandedBetSlipCard
+          entry={entry}
+          editable
+          receipt={false}
+          onOpenKeypad={vi.fn()}
+          callback={callback}
+        />
+      ));
+      await loaded();
+      fireEvent.click(await button(/USE BONUS BET/));
+      fireEvent.click(
+        within(await screen.findByRole('dialog')).getByRole('radio', { name: /Ten/ }),
+      );
+      await waitFor(() => expect(callback).toHaveBeenCalled());
+      expect([entry.getTotalStake(), slip.anyBonusBetSet]).toEqual([10, true]);
+      expect(vi.mocked(slip.requestBonusBets).mock.calls[0]?.[0]).toBe(entry.getFirstEventId());
+    },
+  );
 });
 
 describe('the quick bet bonus-bet footer', () => {

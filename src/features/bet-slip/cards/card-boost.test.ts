@@ -6,7 +6,14 @@ import { MultiBetWrapper } from '@/bets';
 import { legs } from '@/bets/test-fixtures';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { control, signedInDemo, type Demo } from '@/bets/placement/placement-test-kit';
-import { hasZantboost, requestMultiBetPriceOverride, type BoostOffer } from './card-boost';
+import {
+  getZantBoostPrice,
+  hasZantboost,
+  requestMultiBetPriceOverride,
+  type BoostOffer,
+} from './card-boost';
+import { UserHeader } from '@/api/records/account';
+import { AuthSession } from '@/session/auth-session';
 import { shortestDecimal } from './amounts';
 
 const offer = (o: Partial<BoostOffer>): BoostOffer => ({
@@ -90,6 +97,20 @@ describe('turning the boost on for a multi', () => {
     // Status and price only: nothing else of the answer reaches the log.
     expect(debug).toHaveBeenCalledWith('RESPONSE BODY', 200, 3.2);
   });
+
+  it.each(['TRIXIE', 'PATENT', 'BXMUL-2L'])(
+    'a %s card asks for no boosted price; a straight multi card does',
+    async (code) => {
+      AuthSession.instance.userHeader = new UserHeader({ balance: 100 });
+      const system = new MultiBetWrapper(
+        new GroupedMultiBet({ betSubTypeCode: code, combos: 4, totalStake: 10 }),
+        legs(1.5, 2, 1),
+      );
+      expect(await getZantBoostPrice(system, slip)).toBeNull();
+      expect(await requests()).toEqual([]);
+      expect(await getZantBoostPrice(multi, slip)).toBe(3.2);
+    },
+  );
 
   it('a multi removed before the answer takes nothing and sends no direct request', async () => {
     const asking = requestMultiBetPriceOverride(multi, slip, vi.fn(), vi.fn());

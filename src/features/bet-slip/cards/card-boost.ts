@@ -101,12 +101,16 @@ export async function requestMultiBetPriceOverride(
   return price;
 }
 
-/** The boosted price of a multi when the card starts; null for other kinds, signed out or on failure. */
+/**
+ * The boosted price of a straight multi when the card starts; null for system bets and other kinds
+ * (never boosted, so never asked), signed out or on failure.
+ */
 export async function getZantBoostPrice(
   entry: AnyBetWrapper,
   slip: BetSlipProvider,
 ): Promise<number | null> {
   if (entry.kind !== BetKind.Multi || !AuthSession.instance.userHeader) return null;
+  if (!(entry.getApiBet().betSubTypeCode ?? '').startsWith('MULT')) return null;
   try {
     return await slip.requestMultiBetPriceOverride(
       entry.getPrice(false),

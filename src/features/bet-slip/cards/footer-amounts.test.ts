@@ -63,8 +63,18 @@ describe('the builder footer amounts', () => {
 
   it('typing into the other field starts from what it shows', () => {
     const a = keys('percentage', 12, '5', '0');
-    const b = edit(a, 'stake', 12, (t) => typed(t, '1'));
-    expect(b).toEqual({ edited: 'stake', text: '6.001' });
+    // "6.00" takes no third decimal; a backspace and a digit then change what it shows.
+    expect(edit(a, 'stake', 12, (t) => typed(t, '1'))).toEqual({ edited: 'stake', text: '6.00' });
+    const b = edit(a, 'stake', 12, (t) => typed(backspaced(t), '5'));
+    expect(b).toEqual({ edited: 'stake', text: '6.05' });
+  });
+
+  it.each([
+    ['a third decimal', ['1', '.', '2', '5', '9'], '1.25'],
+    ['a thirteenth whole digit', [...'9999999999999'], '999999999999'],
+    ['a quick-add past twelve digits', [...'999999999999', '+10'], '999999999999'],
+  ])('the stake field refuses %s', (_name, presses, text) => {
+    expect(fieldText(keys('stake', 4, ...presses), 'stake', 4)).toBe(text);
   });
 
   it('ADD TO SLIP reads both fields, 0 when empty', () => {

@@ -1,4 +1,4 @@
-import { Big } from '@/core/decimal';
+import { Big, amountFits, isAmountEntry, parseAmount } from '@/core/decimal';
 import { fixed2 } from './amounts';
 
 /** The builder footer's two amount fields: flexi percentage and stake. */
@@ -36,18 +36,16 @@ export function fieldText(amounts: FooterAmounts, field: AmountField, combos: nu
     : updateDiv(amounts.text, combos);
 }
 
-const EXACT_DECIMAL = /^\d+(\.\d*)?$/;
-
-/** A digit or "." appended when the text still reads as a decimal (no limit on digits). */
+/** A digit or "." appended while the text stays an amount (12 whole digits, two decimals). */
 export function typed(text: string, key: string): string {
   const next = text + key;
-  return EXACT_DECIMAL.test(next) ? next : text;
+  return next !== '.' && isAmountEntry(next) ? next : text;
 }
 
 /** A quick-add: the exact sum in its shortest form ("12." + 10 is 22, "1.50" + 5 is 6.5). */
 export function added(text: string, amount: number): string {
-  const base = EXACT_DECIMAL.test(text) ? new Big(text.replace(/\.$/, '')) : new Big(0);
-  return base.plus(amount).toString();
+  const sum = (parseAmount(text) ?? new Big(0)).plus(amount);
+  return amountFits(sum) ? sum.toString() : text;
 }
 
 export const backspaced = (text: string) => text.slice(0, -1);
