@@ -265,6 +265,58 @@ describe('storage and traffic', () => {
   });
 });
 
+describe('the app’s own plugins', () => {
+  const ANDROID_SRC = 'android/app/src/main/java/com/zantrel';
+  const PLUGINS = ['WebViewStorage', 'BiometricVault'];
+  // Comments dropped, so a line that is only mentioned checks nothing.
+  const code = (path: string) => read(path).replace(/\/\*[\s\S]*?\*\/|\/\/.*$/gm, '');
+
+  it.each(PLUGINS)('%s is registered on both phones under its script name', (name) => {
+    expect(code(`${ANDROID_SRC}/${name}Plugin.java`)).toContain(
+      `@CapacitorPlugin(name = "${name}")`,
+    );
+    expect(code(`${ANDROID_SRC}/MainActivity.java`)).toContain(
+      `registerPlugin(${name}Plugin.class);`,
+    );
+    expect(code(`ios/App/App/${name}Plugin.swift`)).toContain(`public let jsName = "${name}"`);
+    expect(code('ios/App/App/AppViewController.swift')).toContain(
+      `bridge?.registerPluginInstance(${name}Plugin())`,
+    );
+    // Built into the app target: the build file (naming its file too), the file reference, its
+    // place in the group and in the sources phase.
+    expect(
+      pbxproj.match(new RegExp(`/\\* ${name}Plugin\\.swift(?: in Sources)? \\*/`, 'g')),
+    ).toHaveLength(5);
+  });
+
+  it('Android: the vault’s key opens only inside a passed strong-biometric prompt', () => {
+    const java = code(`${ANDROID_SRC}/BiometricVaultPlugin.java`);
+    expect(java).toContain('.setUserAuthenticationRequired(true)');
+    expect(java).toContain('.setInvalidatedByBiometricEnrollment(true)');
+    expect(java).toContain(
+      'setUserAuthenticationParameters(0, KeyProperties.AUTH_BIOMETRIC_STRONG)',
+    );
+    expect(java).toContain(
+      'setAllowedAuthenticators(BiometricManager.Authenticators.BIOMETRIC_STRONG)',
+    );
+    expect(java).toContain('new BiometricPrompt.CryptoObject(cipher)');
+    expect(java).toContain('Context.MODE_PRIVATE');
+    expect(read('android/app/build.gradle')).toMatch(
+      /implementation "androidx\.biometric:biometric:/,
+    );
+  });
+
+  it('iOS: the vault’s items are this device’s, under the current biometrics', () => {
+    const swift = code('ios/App/App/BiometricVaultPlugin.swift');
+    expect(swift).toMatch(
+      /SecAccessControlCreateWithFlags\(\s*nil, kSecAttrAccessibleWhenPasscodeSetThisDeviceOnly, \.biometryCurrentSet,/,
+    );
+    expect(swift).toContain('item[kSecAttrAccessControl as String] = access');
+    expect(swift).toContain('context.localizedReason =');
+    expect(info.NSFaceIDUsageDescription).toBeTruthy();
+  });
+});
+
 describe('flavours: id, name and icon as the README says', () => {
   const flavours = Object.values(BuildFlavor);
   const readme = read('README.md');

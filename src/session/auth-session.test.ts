@@ -293,10 +293,12 @@ describe('quick re-login', () => {
   ] as const)('a fingerprint check %s', async (_n, answer, failed) => {
     await loggedOutWithCredentials(QuickLogin.touchid);
     t.biometrics.kinds = ['fingerprint', 'face'];
-    t.biometrics.answers = [answer];
+    // On a phone the vault's prompt is the check.
+    t.platform.vault.answers = [answer];
     expect(await t.session.authenticateWithFingerprint()).toBe(answer);
     await t.settle();
-    expect(t.biometrics.prompts).toEqual(['Authenticate with Fingerprint Login']);
+    expect(t.platform.vault.prompts).toEqual(['Authenticate with Fingerprint Login']);
+    expect(t.biometrics.prompts).toEqual([]);
     expect(t.nav.pops).toBe(1);
     expect(t.ui.showFailedAttemptsDialog.mock.calls.map((c) => c[0])).toEqual(failed);
     expect(t.session.isLoggedIn).toBe(answer);

@@ -48,6 +48,10 @@ export interface SignInArgs {
 }
 
 const MINUTE = 60_000;
+
+/** The prompt's reason for the kind's check. */
+const biometricReason = (kind: QuickLogin) =>
+  `Authenticate with ${bioMap(kind === QuickLogin.faceid ? 'facial' : 'fingerprint')}`;
 const HEADER_THROTTLE_MS = 60_000;
 
 /**
@@ -149,15 +153,16 @@ export class AuthSession extends QuickLoginState {
   }
 
   /**
-   * Keeps the token and the sign-in details that quick login replays. The password goes to the
-   * secure store only while quick login is on; otherwise it is held for this session alone.
+   * Keeps the token and the sign-in details that quick login replays. The password is stored only
+   * while quick login is on (on phones a biometric kind keeps it in the vault); otherwise it is held
+   * for this session alone.
    */
   async saveLogin(token: string, username: string, password: string): Promise<void> {
     log.addSecret(password);
     for (const hook of AuthSession.logInHooks) void guarded('log-in hook', hook);
     this.sessionToken = token;
     await secureStorage.get().setItem(SecureKeys.sessionToken, token);
-    await this.credentials.keep(username, password, { store: isQuickLoginOn(this._loginType) });
+    await this.credentials.keep(username, password, this.passwordPlaces());
   }
 
   /**
@@ -396,23 +401,46 @@ export class AuthSession extends QuickLoginState {
   }
 
   private async biometricLogIn(kind: BiometricKind, quick: QuickLogin): Promise<boolean> {
-    const passed = await this.biometricPrompt(
-      kind,
-      `Authenticate with ${bioMap(kind === 'face' ? 'facial' : 'fingerprint')}`,
-    );
+    const reason = biometricReason(quick);
+    // On phones the vault's own prompt is the check: the password comes only with the biometrics.
+    const released = this.passwordPlaces(quick).vault
+      ? await this.vaultPassword(kind, reason)
+      : (await this.biometricPrompt(kind, reason))
+        ? undefined
+        : null;
     // The sign-in screen the caller pushed under the prompt goes either way.
     this.navigatorKey?.currentState?.pop();
-    if (passed) void this.pinCodeAndBiometricLogin();
-    else sessionUi.showFailedAttemptsDialog(quick);
-    return passed;
+    if (released === null) sessionUi.showFailedAttemptsDialog(quick);
+    else void this.pinCodeAndBiometricLogin(released);
+    return released !== null;
   }
 
-  /** Signs in again with the stored sign-in details, after a PIN or biometric check. */
-  async pinCodeAndBiometricLogin(): Promise<void> {
+  /** The vault's password behind the prompt; null when the prompt was not passed. */
+  private async vaultPassword(kind: BiometricKind, reason: string): Promise<string | null> {
+    try {
+      if (!(await biometricsAdapter.get().enrolledKinds()).includes(kind)) return null;
+      const answer = await this.credentials.readVault(reason);
+      if (answer.kind === 'value') return answer.value;
+      // Voided by a new enrolment, or gone: the password is needed again.
+      if (answer.kind === 'none') void this.switchOffQuickLoginWithoutSecrets();
+    } catch (e) {
+      log.warn('Biometric check failed', e);
+    }
+    return null;
+  }
+
+  /**
+   * Signs in again with the stored sign-in details, after a PIN or biometric check. A biometric
+   * check on a phone hands over the password the vault released.
+   */
+  async pinCodeAndBiometricLogin(released?: string): Promise<void> {
     this.isLoadingPinAndBiometricLogin = true;
     this.notifyListeners();
     try {
-      const { username, password } = await this.credentials.read();
+      const { username, password } =
+        released === undefined
+          ? await this.credentials.read(biometricReason(this._loginType))
+          : { username: await this.credentials.username(), password: released };
       const outcome = await authenticate({ username, password });
       if (outcome.kind === 'signedIn') {
         await this.afterQuickLogIn(outcome.sessionId, username ?? '', password ?? '');
@@ -523,7 +551,7 @@ export class AuthSession extends QuickLoginState {
   async updatePinAuth(password: string | null | undefined): Promise<void> {
     if (!password) return;
     await guarded('Storing the new password', () =>
-      this.credentials.replacePassword(password, { store: isQuickLoginOn(this._loginType) }),
+      this.credentials.replacePassword(password, this.passwordPlaces()),
     );
   }
 
@@ -534,16 +562,18 @@ export class AuthSession extends QuickLoginState {
   async updatePinAuthAfterReset(username: string, password: string): Promise<void> {
     if (!password) return;
     log.addSecret(password);
-    let stored: { username: string | null; password: string | null };
+    let storedUsername: string | null;
     try {
-      stored = await this.credentials.read();
+      // Asks no prompt: the stored password itself is not needed.
+      if (!(await this.credentials.hasPassword())) return;
+      storedUsername = await this.credentials.username();
     } catch (e) {
       log.warn('Could not read the stored sign-in details', e);
       return;
     }
-    if (!stored.password || stored.username?.toLowerCase() !== username.toLowerCase()) return;
+    if (storedUsername?.toLowerCase() !== username.toLowerCase()) return;
     await guarded('Storing the new password', () =>
-      this.credentials.replacePassword(password, { store: true }),
+      this.credentials.replacePassword(password, this.passwordPlaces()),
     );
   }
 

@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QuickLogin } from './quick-login';
-import { DEMO_SIGN_IN, startSessionTest, type SessionTest } from './session-test-kit';
+import {
+  DEMO_SIGN_IN,
+  restartSession,
+  startSessionTest,
+  type SessionTest,
+} from './session-test-kit';
 import { PrefKeys, SecureKeys } from './stored-keys';
 import { BUSY_TEST_TIMEOUT } from '@/test/waits';
 
@@ -46,27 +51,29 @@ describe('the password in the secure store', () => {
   });
 
   it.each([
-    ['a PIN', setUpPin],
+    ['a PIN', setUpPin, () => secure().get(SecureKeys.pinSessionPassword)],
     [
       'fingerprint login',
       async () => {
         await t.session.setLoginType(QuickLogin.touchid);
       },
+      // A phone keeps it in the biometric vault.
+      () => t.platform.vault.entry(SecureKeys.pinSessionPassword),
     ],
   ])(
     'is stored when %s is turned on, kept over log-out, and removed when it is turned off',
-    async (_n, turnOn) => {
+    async (_n, turnOn, storedPassword) => {
       await signedIn();
       await turnOn();
-      expect(secure().get(SecureKeys.pinSessionPassword)).toBe(DEMO_SIGN_IN.password);
+      expect(storedPassword()).toBe(DEMO_SIGN_IN.password);
       await t.session.clearSession();
-      expect(secure().get(SecureKeys.pinSessionPassword)).toBe(DEMO_SIGN_IN.password);
+      expect(storedPassword()).toBe(DEMO_SIGN_IN.password);
       await t.session.pinCodeAndBiometricLogin();
       await t.settle();
       expect(t.session.isLoggedIn).toBe(true);
 
       await t.session.setLoginType(QuickLogin.disable);
-      expect(secure().has(SecureKeys.pinSessionPassword)).toBe(false);
+      expect(storedPassword()).toBeUndefined();
     },
   );
 
@@ -134,20 +141,7 @@ describe('the password in the secure store', () => {
 });
 
 describe('quick login at start-up', () => {
-  /** The start-up chain's loaders, in their order, over the stores as they are. */
-  async function restart() {
-    const { AuthSession } = await import('./auth-session');
-    const { resetSingletons } = await import('@/core/registry');
-    resetSingletons();
-    const s = AuthSession.instance;
-    s.navigatorKey = { currentState: t.nav };
-    await s.restoreSession();
-    await s.fetchPinSetUp();
-    await s.fetchLoginPin();
-    await s.fetchLoginType();
-    await t.settle();
-    return s;
-  }
+  const restart = () => restartSession(t);
 
   async function pinLoginSetUp() {
     await signedIn();
@@ -181,7 +175,8 @@ describe('quick login at start-up', () => {
     await signedIn();
     await t.session.setLoginType(QuickLogin.faceid);
     await t.settle();
-    secure().delete(SecureKeys.pinSessionPassword);
+    // A new enrolment voids the vault's entry.
+    t.platform.vault.enrolmentChanged();
     const s = await restart();
     expect(s.loginType).toBe(QuickLogin.disable);
   });

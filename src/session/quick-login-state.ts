@@ -3,7 +3,7 @@ import { log } from '@/core/log';
 import type { UserHeader } from '@/api/records/account/session';
 import { preferences } from '@/platform/preferences';
 import { secureStorage } from '@/platform/secure-storage';
-import { QuickLoginCredentials } from './credentials';
+import { QuickLoginCredentials, passwordPlaces, type PasswordPlaces } from './credentials';
 import { guarded } from './guarded';
 import { wholeUnitsSince } from './local-time';
 import { countedPinCheck, serialQueue, type PinCheck } from './pin-attempts';
@@ -79,6 +79,16 @@ export abstract class QuickLoginState extends SessionSettings {
     await this.resetPinAttempts();
     this.storedPin = record;
     this.pinCodeUsername = username;
+    // A backup PIN under a biometric kind replays the password without the biometrics.
+    if (isQuickLoginOn(this._loginType))
+      await guarded('Storing the sign-in details', () =>
+        this.credentials.storeHeld(this.passwordPlaces()),
+      );
+  }
+
+  /** Where the password rests under the kind in force (or the one given). */
+  protected passwordPlaces(kind: QuickLogin = this._loginType): PasswordPlaces {
+    return passwordPlaces(kind, this.storedPin !== null);
   }
 
   /**
@@ -97,13 +107,8 @@ export abstract class QuickLoginState extends SessionSettings {
 
   private async lockPin(): Promise<void> {
     log.info('Too many wrong PINs: the PIN and stored sign-in details are removed');
-    const store = secureStorage.get();
-    this.credentials.forgetHeld();
     await Promise.all([
-      guarded('Removing the stored sign-in details', async () => {
-        await store.removeItem(SecureKeys.pinSessionUsername);
-        await store.removeItem(SecureKeys.pinSessionPassword);
-      }),
+      guarded('Removing the stored sign-in details', () => this.credentials.removeAll()),
       guarded('Resetting the PIN', () => this.resetLoginPin()),
       guarded('Resetting the PIN attempts', () => this.resetPinAttempts()),
     ]);
@@ -185,7 +190,9 @@ export abstract class QuickLoginState extends SessionSettings {
         .catch((e) => log.warn('Could not store the kind', e));
     }
     if (isQuickLoginOn(parsed))
-      await guarded('Storing the sign-in details', () => this.credentials.storeHeld());
+      await guarded('Storing the sign-in details', () =>
+        this.credentials.storeHeld(this.passwordPlaces()),
+      );
     else if (parsed === QuickLogin.disable)
       await guarded('Removing the stored password', () => this.credentials.removePassword());
     this.notifyListeners();
@@ -200,13 +207,19 @@ export abstract class QuickLoginState extends SessionSettings {
 
   /**
    * A kind whose secure values are gone (a reload of the browser build, whose secure store is memory;
-   * a wiped key store) cannot log anyone in: quick login is switched off and the password is asked.
+   * a wiped key store; a vault entry voided by a new enrolment) cannot log anyone in: quick login is
+   * switched off and the password is asked. A password an earlier version stored outside the vault
+   * is moved into it first.
    */
-  private async switchOffQuickLoginWithoutSecrets(): Promise<void> {
+  protected async switchOffQuickLoginWithoutSecrets(): Promise<void> {
     const kind = this._loginType;
     if (!isQuickLoginOn(kind)) return;
+    const places = this.passwordPlaces();
+    await guarded('Moving the password into the vault', () =>
+      this.credentials.moveIntoVault(places),
+    );
     const pinMissing = kind === QuickLogin.pincode && this.storedPin === null;
-    if (!pinMissing && (await this.credentials.complete())) return;
+    if (!pinMissing && (await this.credentials.complete(places))) return;
     log.info(`Quick login (${kind}) is switched off: its stored details are missing`);
     if (pinMissing && this._loginWithPinEnable) {
       this.loginWithPinEnable = false;

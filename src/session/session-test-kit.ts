@@ -2,6 +2,7 @@
 import '@/api/records';
 import { vi } from 'vitest';
 import { log } from '@/core/log';
+import { resetSingletons } from '@/core/registry';
 import { resetAppForTest } from '@/test/reset';
 import { connectDemoBackend } from '@/test/demo';
 import { FakeClock } from '@/test/fake-clock';
@@ -99,3 +100,16 @@ export function startSessionTest(options: { platform?: 'android' | 'ios' | 'web'
 }
 
 export type SessionTest = ReturnType<typeof startSessionTest>;
+
+/** The start-up chain's loaders, in their order, over the stores as they are. */
+export async function restartSession(t: SessionTest): Promise<AuthSession> {
+  resetSingletons();
+  const s = AuthSession.instance;
+  s.navigatorKey = { currentState: t.nav };
+  await s.restoreSession();
+  await s.fetchPinSetUp();
+  await s.fetchLoginPin();
+  await s.fetchLoginType();
+  await t.settle();
+  return s;
+}

@@ -6,6 +6,7 @@ import { FakePreferences, preferencesAdapter } from '@/platform/preferences';
 import { FakeSecureStorage, secureStorage } from '@/platform/secure-storage';
 import { FakeDevice, deviceAdapter } from '@/platform/device';
 import { FakeWebViewStorage, webViewStorageAdapter } from '@/platform/web-view-storage';
+import { FakeBiometricVault, biometricVault, webBiometricVault } from '@/platform/biometric-vault';
 import { FakePackageInfo, packageInfoAdapter, type RawPackageInfo } from '@/platform/package-info';
 import { setTransport } from '@/api/api-client';
 import { log } from '@/core/log';
@@ -16,6 +17,8 @@ export interface FakePlatform {
   device: FakeDevice;
   packageInfo: FakePackageInfo;
   webViewStorage: FakeWebViewStorage;
+  /** The phones' biometric key store; the browser build has none. */
+  vault: FakeBiometricVault;
 }
 
 /** Fresh providers and fake platform facilities for one test. */
@@ -34,11 +37,13 @@ export function resetAppForTest(
     device: new FakeDevice(),
     packageInfo: new FakePackageInfo(options.packageInfo),
     webViewStorage: new FakeWebViewStorage(),
+    vault: new FakeBiometricVault(),
   };
   preferencesAdapter.use(fake.preferences);
   secureStorage.use(fake.secure);
   deviceAdapter.use(fake.device);
   packageInfoAdapter.use(fake.packageInfo);
   webViewStorageAdapter.use(fake.webViewStorage);
+  biometricVault.use((options.platform ?? 'android') === 'web' ? webBiometricVault : fake.vault);
   return fake;
 }

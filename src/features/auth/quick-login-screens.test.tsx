@@ -30,7 +30,9 @@ beforeEach(() => {
 });
 afterEach(endAuthScreenTest);
 
-const storedPassword = () => t.secure.store.get(SecureKeys.pinSessionPassword);
+/** On phones a biometric kind keeps the password in the vault, a PIN in the secure store. */
+const storedPassword = () =>
+  t.secure.store.get(SecureKeys.pinSessionPassword) ?? t.vault.entry(SecureKeys.pinSessionPassword);
 const authentications = async () => (await t.requests('/Authenticate')).length;
 const click = (name: string, within_: HTMLElement = document.body) =>
   fireEvent.click(within(within_).getByRole('button', { name }));

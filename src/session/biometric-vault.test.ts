@@ -1,0 +1,186 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { QuickLogin } from './quick-login';
+import {
+  DEMO_SIGN_IN,
+  restartSession,
+  startSessionTest,
+  type SessionTest,
+} from './session-test-kit';
+import { SecureKeys } from './stored-keys';
+import { BUSY_TEST_TIMEOUT } from '@/test/waits';
+
+// PINs are hashed slowly on purpose: quick alone, not under a full parallel suite.
+vi.setConfig({ testTimeout: BUSY_TEST_TIMEOUT });
+
+const KEY = SecureKeys.pinSessionPassword;
+let t: SessionTest;
+afterEach(() => {
+  t.logs.stop();
+  t.clock.uninstall();
+});
+
+function start(platform: 'android' | 'ios' | 'web' = 'android') {
+  t = startSessionTest({ platform });
+  t.biometrics.kinds = ['fingerprint', 'face'];
+}
+
+async function signedInWith(kind: QuickLogin, { pin = false } = {}) {
+  await t.session.logInWithPassword(DEMO_SIGN_IN.username, DEMO_SIGN_IN.password, false);
+  await t.settle();
+  if (pin) {
+    await t.session.saveLoginPin('2580');
+    t.session.loginWithPinEnable = true;
+    await t.session.setLoginPin();
+  }
+  await t.session.setLoginType(kind);
+}
+
+/** Everything a script in the page can read: the secure store's entries and the preferences. */
+const readableByPage = () => [
+  ...t.platform.secure.store.values(),
+  ...[...t.platform.preferences.store.values()].map(String),
+];
+
+const restart = () => restartSession(t);
+
+describe('the quick-login password on a phone', () => {
+  it.each(['android', 'ios'] as const)(
+    '%s: rests only in the vault, comes back only through its prompt, and goes when turned off',
+    async (platform) => {
+      start(platform);
+      await signedInWith(QuickLogin.faceid);
+      expect(t.platform.vault.entry(KEY)).toBe(DEMO_SIGN_IN.password);
+      expect(readableByPage()).not.toContain(DEMO_SIGN_IN.password);
+
+      await t.session.clearSession();
+      expect(await t.session.authenticateWithFacial()).toBe(true);
+      await t.settle();
+      expect(t.platform.vault.prompts).toEqual([
+        platform === 'ios' ? 'Authenticate with Face ID' : 'Authenticate with Facial Login',
+      ]);
+      // The vault's prompt is the check: no second yes/no prompt.
+      expect(t.biometrics.prompts).toEqual([]);
+      expect(t.session.isLoggedIn).toBe(true);
+      expect(readableByPage()).not.toContain(DEMO_SIGN_IN.password);
+
+      await t.session.setLoginType(QuickLogin.disable);
+      expect(t.platform.vault.entry(KEY)).toBeUndefined();
+    },
+  );
+
+  it('a cancelled prompt is a failed quick login: the failed dialog, nothing sent, the password kept', async () => {
+    start();
+    await signedInWith(QuickLogin.touchid);
+    await t.session.clearSession();
+    const sent = (await t.requests('/Authenticate')).length;
+    t.platform.vault.answers = [false];
+    expect(await t.session.authenticateWithFingerprint()).toBe(false);
+    await t.settle();
+    expect(t.ui.showFailedAttemptsDialog).toHaveBeenCalledExactlyOnceWith(QuickLogin.touchid);
+    expect(t.nav.pops).toBe(1);
+    expect(await t.requests('/Authenticate')).toHaveLength(sent);
+    expect(t.session.isLoggedIn).toBe(false);
+    expect(t.platform.vault.entry(KEY)).toBe(DEMO_SIGN_IN.password);
+  });
+
+  it('an entry voided by a new enrolment fails the quick login and switches it off', async () => {
+    start();
+    await signedInWith(QuickLogin.touchid);
+    await t.session.clearSession();
+    t.platform.vault.enrolmentChanged();
+    expect(await t.session.authenticateWithFingerprint()).toBe(false);
+    await t.settle();
+    expect(t.ui.showFailedAttemptsDialog).toHaveBeenCalledWith(QuickLogin.touchid);
+    expect(t.session.loginType).toBe(QuickLogin.disable);
+  });
+
+  it('a refused password sign-in removes it from the vault', async () => {
+    start();
+    await signedInWith(QuickLogin.touchid);
+    await t.session.clearSession();
+    await t.session.logInWithPassword(DEMO_SIGN_IN.username, 'wrong-password', false);
+    expect(t.platform.vault.entry(KEY)).toBeUndefined();
+    expect(t.session.loginType).toBe(QuickLogin.disable);
+  });
+
+  it('a changed password replaces the vault’s', async () => {
+    start();
+    await signedInWith(QuickLogin.touchid);
+    await t.session.updatePinAuth('Changed456');
+    expect(t.platform.vault.entry(KEY)).toBe('Changed456');
+    expect(readableByPage()).not.toContain('Changed456');
+  });
+
+  it('a backup PIN keeps a copy it replays without biometrics; resetting the PIN removes both', async () => {
+    start();
+    await signedInWith(QuickLogin.touchid, { pin: true });
+    expect(t.platform.vault.entry(KEY)).toBe(DEMO_SIGN_IN.password);
+    expect(t.platform.secure.store.get(KEY)).toBe(DEMO_SIGN_IN.password);
+    await t.session.clearSession();
+    // "Use PIN" after a failed prompt: the PIN screen's match replays the copy.
+    await t.session.pinCodeAndBiometricLogin();
+    await t.settle();
+    expect(t.session.isLoggedIn).toBe(true);
+    expect(t.platform.vault.prompts).toEqual([]);
+
+    await t.session.resetLoginPin();
+    expect(t.platform.vault.entry(KEY)).toBeUndefined();
+    expect(t.platform.secure.store.has(KEY)).toBe(false);
+  });
+});
+
+describe('a password an earlier version stored in the secure store', () => {
+  /** Quick login with the password where the earlier version kept it. */
+  async function storedTheOldWay(kind: QuickLogin, { pin = false } = {}) {
+    await signedInWith(kind, { pin });
+    await t.settle();
+    t.platform.vault.enrolmentChanged();
+    t.platform.secure.store.set(KEY, DEMO_SIGN_IN.password);
+  }
+
+  it.each([
+    ['without a PIN, leaves the secure store', false, false],
+    ['with a backup PIN, is copied and kept for the PIN', true, true],
+  ])('moves into the vault at start-up and %s', async (_n, pin, copyKept) => {
+    start();
+    await storedTheOldWay(QuickLogin.faceid, { pin });
+    const s = await restart();
+    expect(s.loginType).toBe(QuickLogin.faceid);
+    expect(t.platform.vault.entry(KEY)).toBe(DEMO_SIGN_IN.password);
+    expect(t.platform.secure.store.has(KEY)).toBe(copyKept);
+  });
+
+  it('that cannot be moved is removed, and the password is asked once', async () => {
+    start();
+    await storedTheOldWay(QuickLogin.touchid);
+    t.platform.vault.failing = true;
+    const s = await restart();
+    expect(t.platform.secure.store.has(KEY)).toBe(false);
+    expect(s.loginType).toBe(QuickLogin.disable);
+  });
+
+  it('stays where it is under PIN login', async () => {
+    start();
+    await storedTheOldWay(QuickLogin.pincode, { pin: true });
+    await restart();
+    expect(t.platform.secure.store.get(KEY)).toBe(DEMO_SIGN_IN.password);
+    expect(t.platform.vault.entry(KEY)).toBeUndefined();
+  });
+});
+
+describe('the browser build', () => {
+  it('keeps the password by the secure store’s rule and never writes to a vault', async () => {
+    start('web');
+    await signedInWith(QuickLogin.touchid);
+    expect(t.platform.secure.store.get(KEY)).toBe(DEMO_SIGN_IN.password);
+    expect(t.platform.vault.entry(KEY)).toBeUndefined();
+    await t.session.clearSession();
+    t.biometrics.answers = [true];
+    expect(await t.session.authenticateWithFingerprint()).toBe(true);
+    await t.settle();
+    expect(t.biometrics.prompts).toEqual(['Authenticate with Fingerprint Login']);
+    expect(t.session.isLoggedIn).toBe(true);
+    await t.session.setLoginType(QuickLogin.disable);
+    expect(t.platform.secure.store.has(KEY)).toBe(false);
+  });
+});
