@@ -210,6 +210,20 @@ function layoutFaults(probe: Probe): string[] {
     }
   }
 
+  // A tab row's underline stands under its selected tab.
+  for (const line of document.body.querySelectorAll('.zt-tab-indicator')) {
+    const list = line.closest('[role="tablist"]');
+    const selected = list?.querySelector('[role="tab"][aria-selected="true"]');
+    if (!selected || !shown(selected) || excluded(line)) continue;
+    const l = line.getBoundingClientRect();
+    const t = selected.getBoundingClientRect();
+    const middle = l.left + l.width / 2;
+    if (l.width === 0 || middle < t.left || middle > t.right)
+      faults.push(
+        `the underline of ${describe(list!).slice(0, 60)} is not under ${describe(selected)}`,
+      );
+  }
+
   // The tab bar: what is at its points is the bar itself, or a modal layer over the whole app.
   const bar = document.querySelector('[role="tablist"][aria-label="Main"]');
   if (bar && shown(bar)) {
