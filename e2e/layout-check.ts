@@ -19,6 +19,9 @@ const CUT_BY_DESIGN: readonly string[] = [
   '.zt-home-nav__label',
 ];
 
+/** Parts laid over the tab bar by design: the bet builders' footers of the Racing and Sports tabs. */
+const OVER_TAB_BAR_BY_DESIGN: readonly string[] = ['.zt-shell__footer'];
+
 interface Probe {
   exclude: string[];
   overTabBar: string[];
@@ -210,6 +213,23 @@ function layoutFaults(probe: Probe): string[] {
     }
   }
 
+  // Words drawn in a picture (a logo's name) stay inside the picture.
+  for (const word of document.body.querySelectorAll('svg text')) {
+    const svg = word.closest('svg');
+    if (!svg || !shown(svg) || excluded(svg) || style(svg).overflow === 'visible') continue;
+    const w = word.getBoundingClientRect();
+    const box = svg.getBoundingClientRect();
+    if (
+      w.left < box.left - 1 ||
+      w.right > box.right + 1 ||
+      w.top < box.top - 1 ||
+      w.bottom > box.bottom + 1
+    )
+      faults.push(
+        `the word "${word.textContent}" is cut off by its picture ${describe(svg).slice(0, 60)}`,
+      );
+  }
+
   // A tab row's underline stands under its selected tab.
   for (const line of document.body.querySelectorAll('.zt-tab-indicator')) {
     const list = line.closest('[role="tablist"]');
@@ -277,7 +297,7 @@ export async function checkLayout(
 ): Promise<void> {
   const probe: Probe = {
     exclude: [...(options.layoutExclude ?? [])],
-    overTabBar: [...(options.overTabBar ?? [])],
+    overTabBar: [...OVER_TAB_BAR_BY_DESIGN, ...(options.overTabBar ?? [])],
     cut: [...CUT_BY_DESIGN],
   };
   const size = page.viewportSize();

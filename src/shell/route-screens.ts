@@ -1,10 +1,11 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
+import { reloadableLazy } from '@/ui/navigation/reloadable-lazy';
 import { ROUTE_TABLE } from './route-table';
 
 export type AnyScreen = ComponentType<Record<string, unknown>>;
 
 // Screens are loaded when first opened, so the first frame carries only the shell.
-const screens = new Map<string, LazyExoticComponent<AnyScreen> | AnyScreen>();
+const screens = new Map<string, AnyScreen>();
 
 function checkName(name: string): void {
   if (!Object.hasOwn(ROUTE_TABLE, name)) throw new Error(`No route named ${name}`);
@@ -19,7 +20,8 @@ export function registerRouteScreen<P>(
   load: () => Promise<{ default: ComponentType<P> }>,
 ): void {
   checkName(name);
-  screens.set(name, lazy(load as unknown as () => Promise<{ default: AnyScreen }>));
+  // A screen whose code failed to load is loaded again when its page tries again.
+  screens.set(name, reloadableLazy(load as unknown as () => Promise<{ default: AnyScreen }>));
 }
 
 /** A screen that is part of the first frame (the tab shell itself). */
@@ -28,6 +30,6 @@ export function registerEagerRouteScreen<P>(name: string, screen: ComponentType<
   screens.set(name, screen as unknown as AnyScreen);
 }
 
-export function routeScreen(name: string): LazyExoticComponent<AnyScreen> | AnyScreen | undefined {
+export function routeScreen(name: string): AnyScreen | undefined {
   return screens.get(name);
 }

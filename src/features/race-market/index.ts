@@ -1,4 +1,5 @@
-import { lazy, Suspense, createElement } from 'react';
+import { Suspense, createElement } from 'react';
+import { reloadableLazy } from '@/ui/navigation/reloadable-lazy';
 import { installQuickBet } from '@/features/quick-bet';
 import { withRacing } from '@/features/racing';
 import { provideRacingLinkTargets } from '@/shell/ports/link-targets';
@@ -15,9 +16,9 @@ const load =
   });
 
 const loadScreen = load('RaceMarketScreen');
-const LazyRaceMarket = lazy(loadScreen);
+const LazyRaceMarket = reloadableLazy(loadScreen);
 const loadLongForm = load('RacingLongFormScreen');
-const LazyLongForm = lazy(loadLongForm);
+const LazyLongForm = reloadableLazy(loadLongForm);
 
 /** The racing tab's pages: each screen loads when first opened. */
 function RaceMarketPage() {
@@ -27,7 +28,7 @@ function LongFormPage() {
   return createElement(Suspense, { fallback: null }, createElement(LazyLongForm));
 }
 
-const LazyZanty = lazy(load('ZantySays'));
+const LazyZanty = reloadableLazy(load('ZantySays'));
 
 /** The race results' read-only tips: no Box Trifecta, prices not tappable, no margin. */
 function ResultsZantySays({ tips, prices, raceOverview, ...race }: ZantySaysProps) {
