@@ -17,6 +17,10 @@ export interface LayoutOptions {
 const CUT_BY_DESIGN: readonly string[] = [
   // Shortcut labels: one bold line with an ellipsis, or two small lines at most.
   '.zt-home-nav__label',
+  // Popular tiles of the menu: two lines at most, ending in an ellipsis.
+  '.zt-menu-tile__label',
+  // The game and position cells of the Korvane filter: two lines at most, with an ellipsis.
+  '.zt-kv-filter__label',
 ];
 
 /** Parts laid over the tab bar by design: the bet builders' footers of the Racing and Sports tabs. */
@@ -131,17 +135,22 @@ function layoutFaults(probe: Probe): string[] {
     const mix = (i: number) => (top[i] * top[3] + below[i] * below[3] * (1 - top[3])) / a;
     return [mix(0), mix(1), mix(2), a];
   };
-  const backdrop = (el: Element): number[] => {
+  // The colour behind an element, and the element that gives it.
+  const backdrop = (el: Element): [number[], Element | null] => {
     let colour: [number, number, number, number] = [0, 0, 0, 0];
     const layers: [number, number, number, number][] = [];
+    let source: Element | null = null;
     for (let e: Element | null = el; e; e = e.parentElement) {
       const c = rgba(style(e).backgroundColor);
       if (c[3] > 0) layers.push(c);
-      if (c[3] >= 1) break;
+      if (c[3] >= 1) {
+        source = e;
+        break;
+      }
     }
     layers.push([255, 255, 255, 1]);
     for (let i = layers.length - 1; i >= 0; i--) colour = over(layers[i], colour);
-    return colour;
+    return [colour, source];
   };
   const luminance = ([r, g, b]: number[]) => {
     const f = (v: number) => {
@@ -172,12 +181,12 @@ function layoutFaults(probe: Probe): string[] {
     const s = style(el);
     const fill = s.getPropertyValue('-webkit-text-fill-color');
     const ink = rgba(fill && !fill.includes('currentcolor') ? fill : s.color);
-    const ground = backdrop(el);
+    const [ground, source] = backdrop(el);
     const text = over(ink, ground);
     const ratio = contrast(text, ground);
     if (ratio < 4.5)
       faults.push(
-        `typed text in ${describe(el)} is ${s.color} on ${style(el).backgroundColor} (contrast ${ratio.toFixed(2)})`,
+        `typed text in ${describe(el)} is ${s.color} on rgb(${ground.slice(0, 3).map(Math.round).join(', ')}) of ${source ? describe(source).slice(0, 60) : 'the page'} (contrast ${ratio.toFixed(2)})`,
       );
   }
 
