@@ -19,12 +19,15 @@ const CUT_BY_DESIGN: readonly string[] = [
   '.zt-home-nav__label',
   // Popular tiles of the menu: two lines at most, ending in an ellipsis.
   '.zt-menu-tile__label',
+  // Titles and subtitles of racing rows: one line, with an ellipsis.
+  '.zt-rtile__title',
+  '.zt-rtile__subtitle',
   // The game and position cells of the Korvane filter: two lines at most, with an ellipsis.
   '.zt-kv-filter__label',
 ];
 
 /** Parts laid over the tab bar by design: the bet builders' footers of the Racing and Sports tabs. */
-const OVER_TAB_BAR_BY_DESIGN: readonly string[] = ['.zt-shell__footer'];
+const OVER_TAB_BAR_BY_DESIGN: readonly string[] = ['.zt-shell__footer', '.zt-mbf'];
 
 interface Probe {
   exclude: string[];

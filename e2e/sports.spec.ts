@@ -27,6 +27,10 @@ test('A - Z, a sport, ALL, a competition and a match; a group, a price, Back', a
   await openSports(page);
   await expect(top(page).getByRole('button', { name: 'Football', exact: true })).toBeVisible();
   await a11y.check('Sports home', APP_BAR);
+  // The A - Z list reads in order, within each letter too.
+  const names = await top(page).locator('.zt-sport-tile').allTextContents();
+  expect(names.length).toBeGreaterThan(3);
+  expect(names).toEqual([...names].sort());
   await top(page).getByRole('button', { name: 'Football', exact: true }).click();
   const sport = top(page).getByRole('main', { name: 'Football Betting' });
   await expect(sport).toBeVisible();
