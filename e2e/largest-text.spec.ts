@@ -24,6 +24,8 @@ test('at the largest text size every tab, a race, a match and My Bets keep their
   request,
   a11y,
 }) => {
+  // One walk through many screens, each checked at two sizes.
+  test.slow();
   await signIn(page, request);
   await page.goto('/');
   await expect(tab(page, 'Home').getByRole('navigation', { name: 'Shortcuts' })).toBeVisible();
