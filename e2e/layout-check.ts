@@ -225,18 +225,14 @@ function layoutFaults(probe: Probe): string[] {
     }
   }
 
-  // Words drawn in a picture (a logo's name) stay inside the picture.
+  // Words drawn in a picture (a logo's name) stay inside the picture from side to side (its box
+  // counts the font's whole height, which capitals never fill).
   for (const word of document.body.querySelectorAll('svg text')) {
     const svg = word.closest('svg');
     if (!svg || !shown(svg) || excluded(svg) || style(svg).overflow === 'visible') continue;
     const w = word.getBoundingClientRect();
     const box = svg.getBoundingClientRect();
-    if (
-      w.left < box.left - 1 ||
-      w.right > box.right + 1 ||
-      w.top < box.top - 1 ||
-      w.bottom > box.bottom + 1
-    )
+    if (w.left < box.left - 1 || w.right > box.right + 1)
       faults.push(
         `the word "${word.textContent}" is cut off by its picture ${describe(svg).slice(0, 60)}`,
       );
