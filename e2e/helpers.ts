@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 import type { RecordedRequest, Script } from '../demo-backend/control';
+import { checkLayout, type LayoutOptions } from './layout-check';
 
 export type { RecordedRequest, Script as DemoScript };
 
@@ -82,7 +83,7 @@ const ALWAYS_FAIL = new Set([
   'input-image-alt',
 ]);
 
-export interface A11yOptions {
+export interface A11yOptions extends LayoutOptions {
   /**
    * Controls whose size is fixed below the usual tap target on purpose, by accessible name or CSS
    * selector: the target-size rule lets these through.
@@ -92,7 +93,10 @@ export interface A11yOptions {
   exclude?: readonly string[];
 }
 
-/** Runs axe on what the page shows now: no serious or critical violation, no unnamed control. */
+/**
+ * Runs axe on what the page shows now (no serious or critical violation, no unnamed control), then
+ * the layout check at this size and on a small phone.
+ */
 export class A11y {
   constructor(private readonly page: Page) {}
 
@@ -102,6 +106,7 @@ export class A11y {
     // measured mid-fade: a real fault is still there once that has settled.
     if (problems.length > 0) problems = await this.problems(options);
     expect(problems, `accessibility of ${screen}`).toEqual([]);
+    await checkLayout(this.page, screen, options);
   }
 
   private async problems(options: A11yOptions): Promise<string[]> {

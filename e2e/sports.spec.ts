@@ -27,6 +27,10 @@ test('A - Z, a sport, ALL, a competition and a match; a group, a price, Back', a
   await openSports(page);
   await expect(top(page).getByRole('button', { name: 'Football', exact: true })).toBeVisible();
   await a11y.check('Sports home', APP_BAR);
+  // The A - Z list reads in order, within each letter too.
+  const names = await top(page).locator('.zt-sport-tile').allTextContents();
+  expect(names.length).toBeGreaterThan(3);
+  expect(names).toEqual([...names].sort());
   await top(page).getByRole('button', { name: 'Football', exact: true }).click();
   const sport = top(page).getByRole('main', { name: 'Football Betting' });
   await expect(sport).toBeVisible();
@@ -45,6 +49,18 @@ test('A - Z, a sport, ALL, a competition and a match; a group, a price, Back', a
   const match = top(page).getByRole('main', { name: 'Match markets' });
   await expect(match.getByRole('tab', { name: 'ALL MARKETS' })).toBeVisible();
   await a11y.check('Match page', APP_BAR);
+  // The prices of a market stand in one column at the right, and the group's heading starts where
+  // its markets' headings do.
+  const popular = match.locator('.zt-group-tile').first();
+  const rights = await popular
+    .locator('.zt-outcome-row .zt-rounded-button')
+    .evaluateAll((buttons) => buttons.map((b) => Math.round(b.getBoundingClientRect().right)));
+  expect(rights.length).toBeGreaterThan(2);
+  expect(new Set(rights).size, `price columns ${rights.join(', ')}`).toBe(1);
+  const inset = (l: ReturnType<typeof match.locator>) =>
+    l.evaluate((e) => Math.round(e.getBoundingClientRect().left));
+  const headings = popular.locator('.zt-expansion-header strong');
+  expect(await inset(headings.nth(1))).toBe(await inset(headings.first()));
 
   // The match name offers the category's other matches.
   const name = match.getByRole('heading', { level: 1 });

@@ -75,6 +75,10 @@ export function register(app: Hono, state: DemoState): void {
         ),
       };
     });
+    // The server lists sports by name, so the app's A - Z groups read in order within a letter.
+    items.sort((a, b) =>
+      a.EventTypeDesc < b.EventTypeDesc ? -1 : a.EventTypeDesc > b.EventTypeDesc ? 1 : 0,
+    );
     return c.json({ Items: items });
   });
 

@@ -1,5 +1,6 @@
-import { createElement, lazy, useState, type ComponentType } from 'react';
+import { createElement, useState, type ComponentType } from 'react';
 import { loadOnce } from '@/core/load-once';
+import { reloadableLazy } from '@/ui/navigation/reloadable-lazy';
 import { whenIdle } from './when-idle';
 
 export type ModuleLoad<P> = () => Promise<{ default: ComponentType<P> }>;
@@ -15,6 +16,7 @@ export interface Preloadable<P> {
  * A lazily loaded view whose load can start early. React suspends a lazy view on its first draw even
  * when its code has loaded, and then holds the reveal back for a few hundred milliseconds: a view
  * built after its code has loaded is drawn at once instead. The choice is kept for the view's life.
+ * A load that failed is loaded again when its page tries again (`tryFailedLoadsAgain`).
  */
 export function preloadable<P>(load: ModuleLoad<P>): Preloadable<P> {
   let loaded: ComponentType<P> | null = null;
@@ -23,7 +25,8 @@ export function preloadable<P>(load: ModuleLoad<P>): Preloadable<P> {
     loaded = module.default;
     return module;
   });
-  const Lazy = lazy(once) as unknown as ComponentType<P>;
+  // A failed load is forgotten by `once` and tried again when the page retries.
+  const Lazy = reloadableLazy(once as ModuleLoad<object>) as unknown as ComponentType<P>;
   const View = (props: P) => {
     const [Shown] = useState(() => loaded ?? Lazy);
     return createElement(Shown as ComponentType<object>, props as object);

@@ -1,7 +1,10 @@
-import { Suspense, createElement, lazy } from 'react';
+import { Suspense, createElement } from 'react';
+import { reloadableLazy } from '@/ui/navigation/reloadable-lazy';
 import { appBarBindings } from '@/ui/app-bar';
 
-const AccountSheet = lazy(async () => ({ default: (await import('./AccountSheet')).AccountSheet }));
+const AccountSheet = reloadableLazy(async () => ({
+  default: (await import('./AccountSheet')).AccountSheet,
+}));
 
 /** The app bar's balance button opens the account sheet, loaded on first use. */
 export function installAccountSheet(): void {

@@ -1,4 +1,5 @@
-import { lazy, Suspense, createElement } from 'react';
+import { Suspense, createElement } from 'react';
+import { reloadableLazy } from '@/ui/navigation/reloadable-lazy';
 import { installQuickBet } from '@/features/quick-bet';
 import { withRacing } from '@/features/racing';
 import { provideRacingLinkTargets } from '@/shell/ports/link-targets';
@@ -19,7 +20,7 @@ const loadScreen = load('RaceMarketScreen');
 // Loaded when the browser is idle, and then drawn at once when a race is opened.
 const raceMarket = preloadable(loadScreen);
 const loadLongForm = load('RacingLongFormScreen');
-const LazyLongForm = lazy(loadLongForm);
+const LazyLongForm = reloadableLazy(loadLongForm);
 
 /** The racing tab's pages: each screen loads when first opened. */
 function RaceMarketPage() {
@@ -29,7 +30,7 @@ function LongFormPage() {
   return createElement(Suspense, { fallback: null }, createElement(LazyLongForm));
 }
 
-const LazyZanty = lazy(load('ZantySays'));
+const LazyZanty = reloadableLazy(load('ZantySays'));
 
 /** The race results' read-only tips: no Box Trifecta, prices not tappable, no margin. */
 function ResultsZantySays({ tips, prices, raceOverview, ...race }: ZantySaysProps) {

@@ -87,7 +87,7 @@ export function CustomRaceField({
   const Panel = raceMarketSlots.RaceFormContainer;
   const name = `${outcomeId}. ${runner.outcomeName ?? ''}`;
   return (
-    <div className="zt-field">
+    <div className="zt-race-field">
       <button
         type="button"
         className="zt-field__card"

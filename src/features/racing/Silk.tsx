@@ -98,7 +98,8 @@ export function Silk({
         ref={canvas}
         width={width}
         height={height}
-        style={{ visibility: shown ? 'visible' : 'hidden' }}
+        // Hidden until drawn; once drawn it inherits, so a hidden tab or page hides it too.
+        style={shown ? undefined : { visibility: 'hidden' }}
       />
     </span>
   );

@@ -1,4 +1,5 @@
-import { createElement, lazy, Suspense } from 'react';
+import { createElement, Suspense } from 'react';
+import { reloadableLazy } from '@/ui/navigation/reloadable-lazy';
 import { PlatformDIMobile, type NotificationManager } from '@/config/platform-di';
 import { provideAppHook } from '@/shell/app-hooks';
 import { provideBetParts, type NotificationBellProps } from '@/shell/ports/bet-parts';
@@ -9,7 +10,7 @@ import { whenIdle } from '@/shell/when-idle';
 import { rootNavigator } from '@/ui/navigation';
 import type { ReminderTargets } from './local-notification-service';
 
-const LazyBell = lazy(async () => ({
+const LazyBell = reloadableLazy(async () => ({
   default: (await import('./NotificationBell')).NotificationBell,
 }));
 

@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { reloadableLazy } from '@/ui/navigation/reloadable-lazy';
 import { formatMoney } from '@/core/money';
 import { log } from '@/core/log';
 import { AppConfig } from '@/config/app-config';
@@ -348,7 +349,7 @@ function confirmationMessage(s: AppBarSessionView): string | null {
 }
 
 // Shown only after a PIN or biometric set-up, so it loads then.
-const CommonMessageDialog = lazy(async () => ({
+const CommonMessageDialog = reloadableLazy(async () => ({
   default: (await import('@/ui/dialogs/CommonMessageDialog')).CommonMessageDialog,
 }));
 

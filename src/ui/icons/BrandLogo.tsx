@@ -26,6 +26,9 @@ export function BrandLogo({
           fontStyle="italic"
           fontWeight="900"
           letterSpacing="1.5"
+          // Whatever font the device has, the name fits the logo.
+          textLength="116"
+          lengthAdjust="spacingAndGlyphs"
         >
           ZANTREL
         </text>

@@ -17,6 +17,7 @@ import {
   type NavigatorConfig,
 } from './navigator-state';
 import type { NavigatorKey } from './navigator-key';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import type { PageSpec, Route } from './route';
 import './navigation.css';
 
@@ -198,7 +199,14 @@ function RouteLayer({ route, hidden, inert, muted }: RouteLayerProps) {
         <RouteContext.Provider value={route}>
           <TickerMode enabled={!muted}>
             {/* Views of the library that close "their" route (keypads, pickers) reach it through this. */}
-            <NearestNavigator pop={route.closer}>{route.element}</NearestNavigator>
+            <NearestNavigator pop={route.closer}>
+              <PageErrorBoundary
+                name={route.name?.split('?')[0] ?? 'page'}
+                onBack={route.navigator?.canPop() ? route.closer : undefined}
+              >
+                {route.element}
+              </PageErrorBoundary>
+            </NearestNavigator>
           </TickerMode>
         </RouteContext.Provider>
       </InPageContext.Provider>

@@ -72,17 +72,28 @@ export function CustomTabBar({
   const row = useRef<HTMLDivElement>(null);
   const [bar, setBar] = useState({ left: 0, width: 0 });
 
-  // Measured once per change of tab, not per frame.
+  // Measured once per change of tab, and again when the row changes size (labels, text size,
+  // screen width), not per frame.
   useLayoutEffect(() => {
-    const tab = row.current?.children[selected] as HTMLElement | undefined;
-    if (!tab) return;
-    const target =
-      indicatorSize === 'label' ? ((tab.firstElementChild as HTMLElement | null) ?? tab) : tab;
-    const left = indicatorSize === 'label' ? tab.offsetLeft + target.offsetLeft : tab.offsetLeft;
-    setBar((b) =>
-      b.left === left && b.width === target.offsetWidth ? b : { left, width: target.offsetWidth },
-    );
+    const box = row.current;
+    const tab = box?.children[selected] as HTMLElement | undefined;
+    if (!box || !tab) return;
+    const measure = () => {
+      const target =
+        indicatorSize === 'label' ? ((tab.firstElementChild as HTMLElement | null) ?? tab) : tab;
+      // From the row's own box, whatever the label's offset parent is.
+      const rect = target.getBoundingClientRect();
+      const left = Math.round(rect.left - box.getBoundingClientRect().left + box.scrollLeft);
+      const width = target.offsetWidth;
+      setBar((b) => (b.left === left && b.width === width ? b : { left, width }));
+    };
+    measure();
     tab.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+    if (typeof ResizeObserver === 'undefined') return;
+    const resized = new ResizeObserver(measure);
+    resized.observe(box);
+    resized.observe(tab);
+    return () => resized.disconnect();
   }, [selected, indicatorSize, items.length]);
 
   return (

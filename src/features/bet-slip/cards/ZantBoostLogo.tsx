@@ -27,6 +27,9 @@ export function ZantBoostLogo({ height, fullColour }: { height: number; fullColo
         fontSize="9"
         fontWeight="700"
         fontFamily="Roboto, system-ui, sans-serif"
+        // Whatever font the device has, the word fits the logo.
+        textLength="53"
+        lengthAdjust="spacingAndGlyphs"
         fill={fullColour ? '#232856' : stroke}
       >
         ZANTBOOST

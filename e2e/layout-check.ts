@@ -1,0 +1,323 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The phone sizes every visited screen is checked at: the test's own first, then the small one. */
+export const SMALL_PHONE = { width: 360, height: 640 } as const;
+
+export interface LayoutOptions {
+  /** CSS selectors of parts the layout check leaves out (a part with a fault of its own, being mended). */
+  layoutExclude?: readonly string[];
+  /** CSS selectors of parts that may cover the tab bar on this screen. */
+  overTabBar?: readonly string[];
+}
+
+/**
+ * Texts that are cut by design when they do not fit (with an ellipsis, or after a set number of
+ * lines). Anything else that is cut off is a fault.
+ */
+const CUT_BY_DESIGN: readonly string[] = [
+  // Shortcut labels: one bold line with an ellipsis, or two small lines at most.
+  '.zt-home-nav__label',
+  // Popular tiles of the menu: two lines at most, ending in an ellipsis.
+  '.zt-menu-tile__label',
+  // Titles and subtitles of racing rows: one line, with an ellipsis.
+  '.zt-rtile__title',
+  '.zt-rtile__subtitle',
+  // The game and position cells of the Korvane filter: two lines at most, with an ellipsis.
+  '.zt-kv-filter__label',
+];
+
+/** Parts laid over the tab bar by design: the bet builders' footers of the Racing and Sports tabs. */
+const OVER_TAB_BAR_BY_DESIGN: readonly string[] = ['.zt-shell__footer', '.zt-mbf'];
+
+interface Probe {
+  exclude: string[];
+  overTabBar: string[];
+  cut: string[];
+}
+
+/**
+ * What a customer would see as broken on the page as it stands: sideways scroll, parts of hidden tabs
+ * or covered pages painted over the screen, input text that cannot be read, cut-off labels, and
+ * anything over the tab bar. One text per fault.
+ */
+function layoutFaults(probe: Probe): string[] {
+  const faults: string[] = [];
+  const excluded = (el: Element | null) =>
+    !!el && probe.exclude.some((s) => el.closest(s) !== null);
+  const describe = (el: Element) => {
+    const text = (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+    const id = el.id ? `#${el.id}` : '';
+    const cls =
+      typeof el.className === 'string' && el.className
+        ? `.${el.className.trim().split(/\s+/).join('.')}`
+        : '';
+    return `<${el.tagName.toLowerCase()}${id}${cls}>${text ? ` "${text}"` : ''}`;
+  };
+  const vw = document.documentElement.clientWidth;
+  const vh = document.documentElement.clientHeight;
+  const style = (el: Element) => getComputedStyle(el);
+  // Hidden, or in a page or tab that is not the one shown.
+  const concealed = (el: Element): boolean => {
+    if (el.closest('[inert]')) return true;
+    for (let e: Element | null = el; e; e = e.parentElement) {
+      if (style(e).visibility === 'hidden') return true;
+    }
+    return false;
+  };
+  const shown = (el: Element): boolean => {
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0) return false;
+    if (r.right <= 0 || r.bottom <= 0 || r.left >= vw || r.top >= vh) return false;
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    return !concealed(el);
+  };
+  const all = Array.from(document.body.querySelectorAll('*'));
+
+  // Sideways scroll: the document, or a column that scrolls (a row that scrolls on purpose is a
+  // strip of tabs or cards).
+  if (document.documentElement.scrollWidth > vw + 1)
+    faults.push(`the page scrolls sideways (${document.documentElement.scrollWidth}px wide)`);
+  for (const el of all) {
+    if (excluded(el) || !(el instanceof HTMLElement)) continue;
+    const s = style(el);
+    if (s.overflowX !== 'auto' && s.overflowX !== 'scroll') continue;
+    if (el.scrollWidth <= el.clientWidth + 1 || !shown(el)) continue;
+    const rowOf = (e: Element | null) => {
+      if (!e) return false;
+      const t = style(e);
+      return (
+        (t.display.includes('flex') &&
+          t.flexDirection.startsWith('row') &&
+          t.flexWrap === 'nowrap') ||
+        (t.display.includes('grid') && t.gridAutoFlow.startsWith('column')) ||
+        t.whiteSpace === 'nowrap'
+      );
+    };
+    // A strip: its own content, or its one child, laid out in a row.
+    const row =
+      s.overflowY === 'hidden' || rowOf(el) || (el.children.length === 1 && rowOf(el.children[0]));
+    if (!row)
+      faults.push(
+        `${describe(el)} scrolls sideways (${el.scrollWidth}px of content in ${el.clientWidth}px)`,
+      );
+  }
+
+  // Parts that are hidden with their tab or page but paint anyway.
+  for (const el of all) {
+    const parent = el.parentElement;
+    if (!parent || excluded(el)) continue;
+    if (style(el).visibility !== 'visible' || style(parent).visibility !== 'hidden') continue;
+    const r = el.getBoundingClientRect();
+    if (r.width > 0 && r.height > 0 && r.right > 0 && r.bottom > 0 && r.left < vw && r.top < vh)
+      faults.push(`${describe(el)} shows through its hidden ${describe(parent).slice(0, 60)}`);
+  }
+  const seen = new Set<Element>();
+  for (let y = 4; y < vh; y += Math.max(8, Math.floor(vh / 24))) {
+    for (let x = 4; x < vw; x += Math.max(8, Math.floor(vw / 12))) {
+      const hit = document.elementFromPoint(x, y);
+      if (!hit || seen.has(hit) || excluded(hit)) continue;
+      seen.add(hit);
+      if (concealed(hit))
+        faults.push(`${describe(hit)} of a hidden tab or page is on top at ${x},${y}`);
+    }
+  }
+
+  // Input text against what is behind it.
+  const rgba = (c: string): [number, number, number, number] => {
+    const m = /rgba?\(([^)]+)\)/.exec(c);
+    if (!m) return [0, 0, 0, 0];
+    const p = m[1]
+      .split(/[\s,/]+/)
+      .filter(Boolean)
+      .map(Number);
+    return [p[0], p[1], p[2], p[3] ?? 1];
+  };
+  const over = (top: number[], below: number[]): [number, number, number, number] => {
+    const a = top[3] + below[3] * (1 - top[3]);
+    if (a === 0) return [0, 0, 0, 0];
+    const mix = (i: number) => (top[i] * top[3] + below[i] * below[3] * (1 - top[3])) / a;
+    return [mix(0), mix(1), mix(2), a];
+  };
+  // The colour behind an element, and the element that gives it.
+  const backdrop = (el: Element): [number[], Element | null] => {
+    let colour: [number, number, number, number] = [0, 0, 0, 0];
+    const layers: [number, number, number, number][] = [];
+    let source: Element | null = null;
+    for (let e: Element | null = el; e; e = e.parentElement) {
+      const c = rgba(style(e).backgroundColor);
+      if (c[3] > 0) layers.push(c);
+      if (c[3] >= 1) {
+        source = e;
+        break;
+      }
+    }
+    layers.push([255, 255, 255, 1]);
+    for (let i = layers.length - 1; i >= 0; i--) colour = over(layers[i], colour);
+    return [colour, source];
+  };
+  const luminance = ([r, g, b]: number[]) => {
+    const f = (v: number) => {
+      const s = v / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b);
+  };
+  const contrast = (a: number[], b: number[]) => {
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (hi + 0.05) / (lo + 0.05);
+  };
+  const NOT_TEXT = new Set([
+    'hidden',
+    'checkbox',
+    'radio',
+    'range',
+    'color',
+    'file',
+    'button',
+    'submit',
+    'reset',
+    'image',
+  ]);
+  for (const el of document.body.querySelectorAll('input, textarea, select')) {
+    if (el instanceof HTMLInputElement && NOT_TEXT.has(el.type)) continue;
+    if (excluded(el) || !shown(el)) continue;
+    const s = style(el);
+    const fill = s.getPropertyValue('-webkit-text-fill-color');
+    const ink = rgba(fill && !fill.includes('currentcolor') ? fill : s.color);
+    const [ground, source] = backdrop(el);
+    const text = over(ink, ground);
+    const ratio = contrast(text, ground);
+    if (ratio < 4.5)
+      faults.push(
+        `typed text in ${describe(el)} is ${s.color} on rgb(${ground.slice(0, 3).map(Math.round).join(', ')}) of ${source ? describe(source).slice(0, 60) : 'the page'} (contrast ${ratio.toFixed(2)})`,
+      );
+  }
+
+  // Labels and buttons whose text does not fit their box.
+  const labels = document.body.querySelectorAll(
+    'button, [role="button"], [role="tab"], [role="link"], a, label, [role="switch"], [role="radio"], [role="checkbox"], [role="menuitem"]',
+  );
+  const cut = new Set<Element>();
+  for (const control of labels) {
+    if (!shown(control) || excluded(control)) continue;
+    for (const el of [control, ...control.querySelectorAll('*')]) {
+      if (!(el instanceof HTMLElement) || cut.has(el)) continue;
+      // Text for screen readers only, drawn in a box of a pixel.
+      if (el.clientWidth <= 1 && el.clientHeight <= 1) continue;
+      const hasText = Array.from(el.childNodes).some(
+        (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+      );
+      const s = style(el);
+      const clips = s.overflowX !== 'visible' || s.overflowY !== 'visible';
+      if (!hasText && !clips) continue;
+      if (!hasText && !(el.textContent ?? '').trim()) continue;
+      const wide = el.scrollWidth > el.clientWidth + 1;
+      const tall = clips && el.scrollHeight > el.clientHeight + 2;
+      if (!wide && !tall) continue;
+      // Text that spills out of a box that does not clip is only cut when something clips it later.
+      if (!clips && !hasText) continue;
+      if (probe.cut.some((sel) => el.closest(sel))) continue;
+      if (s.display === 'inline') continue;
+      cut.add(el);
+      faults.push(
+        `text of ${describe(el)} does not fit its box (${el.scrollWidth}×${el.scrollHeight} in ${el.clientWidth}×${el.clientHeight})`,
+      );
+    }
+  }
+
+  // Words drawn in a picture (a logo's name) stay inside the picture from side to side (its box
+  // counts the font's whole height, which capitals never fill).
+  for (const word of document.body.querySelectorAll('svg text')) {
+    const svg = word.closest('svg');
+    if (!svg || !shown(svg) || excluded(svg) || style(svg).overflow === 'visible') continue;
+    const w = word.getBoundingClientRect();
+    const box = svg.getBoundingClientRect();
+    if (w.left < box.left - 1 || w.right > box.right + 1)
+      faults.push(
+        `the word "${word.textContent}" is cut off by its picture ${describe(svg).slice(0, 60)}`,
+      );
+  }
+
+  // A tab row's underline stands under its selected tab.
+  for (const line of document.body.querySelectorAll('.zt-tab-indicator')) {
+    const list = line.closest('[role="tablist"]');
+    const selected = list?.querySelector('[role="tab"][aria-selected="true"]');
+    if (!selected || !shown(selected) || excluded(line)) continue;
+    const l = line.getBoundingClientRect();
+    const t = selected.getBoundingClientRect();
+    const middle = l.left + l.width / 2;
+    if (l.width === 0 || middle < t.left || middle > t.right)
+      faults.push(
+        `the underline of ${describe(list!).slice(0, 60)} is not under ${describe(selected)}`,
+      );
+  }
+
+  // The tab bar: what is at its points is the bar itself, or a modal layer over the whole app.
+  const bar = document.querySelector('[role="tablist"][aria-label="Main"]');
+  if (bar && shown(bar)) {
+    const r = bar.getBoundingClientRect();
+    for (let x = r.left + 6; x < r.right; x += r.width / 10) {
+      for (const y of [r.top + 3, r.top + r.height / 2, r.bottom - 3]) {
+        const hit = document.elementFromPoint(x, Math.min(y, vh - 1));
+        if (!hit || bar.contains(hit)) continue;
+        if (hit.closest('[aria-modal="true"], .zt-sheet-layer, .zt-dialog-layer')) continue;
+        if (excluded(hit) || probe.overTabBar.some((s) => hit.closest(s))) continue;
+        faults.push(`${describe(hit)} covers the tab bar at ${Math.round(x)},${Math.round(y)}`);
+        break;
+      }
+    }
+  }
+  return Array.from(new Set(faults));
+}
+
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
+}
+
+async function faultsNow(page: Page, probe: Probe): Promise<string[]> {
+  await settled(page);
+  let faults = await page.evaluate(layoutFaults, probe);
+  // A part that mounted mid-measure (a lazy screen replacing its placeholder) is measured again.
+  if (faults.length > 0) {
+    await settled(page);
+    faults = await page.evaluate(layoutFaults, probe);
+  }
+  return faults;
+}
+
+/**
+ * Checks the screen as shown and again on a small phone, then gives the page its size back.
+ */
+export async function checkLayout(
+  page: Page,
+  screen: string,
+  options: LayoutOptions = {},
+): Promise<void> {
+  const probe: Probe = {
+    exclude: [...(options.layoutExclude ?? [])],
+    overTabBar: [...OVER_TAB_BAR_BY_DESIGN, ...(options.overTabBar ?? [])],
+    cut: [...CUT_BY_DESIGN],
+  };
+  const size = page.viewportSize();
+  const faults = (await faultsNow(page, probe)).map((f) => `${size?.width}×${size?.height}: ${f}`);
+  if (size && (size.width !== SMALL_PHONE.width || size.height !== SMALL_PHONE.height)) {
+    await page.setViewportSize(SMALL_PHONE);
+    try {
+      faults.push(...(await faultsNow(page, probe)).map((f) => `360×640: ${f}`));
+    } finally {
+      await page.setViewportSize(size);
+      await settled(page);
+    }
+  }
+  expect(faults, `layout of ${screen}`).toEqual([]);
+}
