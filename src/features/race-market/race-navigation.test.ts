@@ -92,13 +92,13 @@ describe('the meetings sheet day row', () => {
     expect(dayRowTitle(diff, now)).toBe(title);
   });
 
-  it('counts 24-hour days across the end of daylight time', () => {
-    // Sunday 5 April 2026 is 25 hours long; a race late on Tuesday is 72.5 hours away.
+  it('counts calendar days across the end of daylight time', () => {
+    // Sunday 5 April 2026 is 25 hours long; a race late on Tuesday is 72.5 hours away, two days on.
     const sunday = new Date(2026, 3, 5, 9, 0).getTime();
     const lateTuesday = new Date(2026, 3, 7, 23, 30).getTime();
-    expect(dateDiff(lateTuesday, sunday)).toBe(3);
-    expect(dayRowTitle(3, sunday)).toBe('Wednesday’s Racing');
-    expect(dateDiff(new Date(2026, 3, 7, 22, 30).getTime(), sunday)).toBe(2);
+    expect(dateDiff(lateTuesday, sunday)).toBe(2);
+    expect(dayRowTitle(2, sunday)).toBe('Tuesday’s Racing');
+    expect(dateDiff(new Date(2026, 3, 8, 0, 30).getTime(), sunday)).toBe(3);
   });
 
   it('has no day while no race is loaded', () => {

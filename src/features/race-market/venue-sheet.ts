@@ -1,16 +1,15 @@
-import { startOfDay } from 'date-fns';
+import { differenceInDays, startOfDay } from 'date-fns';
 import { dateInDiffConvert } from '@/features/racing/racing-types';
 
-const DAY_MS = 86_400_000;
-
 /**
- * Whole 24-hour days from the start of today to the race's start, cut toward zero: a race last
- * evening still counts as today's. Across the end of daylight time the 25-hour day moves a late
- * race into the next day's heading (see docs/decisions.md).
+ * Whole days from the start of today to the race's start, cut toward zero: a race last evening still
+ * counts as today's. Calendar days, so a 25-hour day at the end of daylight time does not move a
+ * late race into the next day's heading.
  */
 export function dateDiff(startMs: number | null | undefined, nowMs: number): number | null {
   if (startMs == null) return null;
-  return Math.trunc((startMs - startOfDay(nowMs).getTime()) / DAY_MS) || 0;
+  // differenceInDays truncates toward zero and keeps daylight-saving days whole.
+  return differenceInDays(startMs, startOfDay(nowMs)) || 0;
 }
 
 /** "Today’s Racing", "Tomorrow’s Racing", or the weekday's. */
