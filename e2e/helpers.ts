@@ -172,6 +172,9 @@ interface Fixtures {
   pageErrors: string[];
 }
 
+const SANDBOX_REFUSAL =
+  /^Blocked script execution in 'about:srcdoc' because the document's frame is sandboxed and the 'allow-scripts' permission is not set\.$/;
+
 /** The version name of the browser build (see src/platform/package-info/web.ts). */
 export const APP_VERSION = process.env.VITE_APP_VERSION ?? '1.0.0';
 
@@ -236,7 +239,11 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     async ({ page }, use) => {
       const errors: string[] = [];
       page.on('console', (msg) => {
-        if (msg.type() === 'error') errors.push(`console: ${msg.text()} (${msg.location().url})`);
+        if (msg.type() !== 'error') return;
+        // A frame sandboxed without scripts (server HTML shown inert) refuses the test's own init
+        // scripts and axe, and says so: that is the sandbox working, not an error of the app.
+        if (msg.location().url === 'about:srcdoc' && SANDBOX_REFUSAL.test(msg.text())) return;
+        errors.push(`console: ${msg.text()} (${msg.location().url})`);
       });
       page.on('pageerror', (err) => errors.push(`page error: ${err.message}`));
       // Whatever the content security policy refuses counts as an error, reported or not by the browser.
