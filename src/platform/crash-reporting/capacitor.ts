@@ -1,7 +1,7 @@
 import { registerPlugin } from '@capacitor/core';
 import type { CrashReportingPlugin } from './types';
 
-// Bound by name, as the analytics plugin is: the native project brings the crash-report plugin.
+// Bound by name, as the analytics plugin is; the crash-report package brings the native side.
 const FirebaseCrashlytics = registerPlugin<CrashReportingPlugin>('FirebaseCrashlytics');
 
 export const capacitorCrashReporting: CrashReportingPlugin = {
