@@ -194,6 +194,8 @@ export class SlipPlacement {
     const outcomes = results.map(({ bet, outcome }) => {
       if (outcome == null || outcome.kind === 'unknown') this.markUnknown(bet);
       else this.book.record(bet, outcome);
+      // A placed bet no longer waits for new odds to be accepted, whichever way it was placed.
+      if (outcome?.kind === 'placed') bet.setIsConfirmedOddsValue(false);
       return { bet, outcome: outcome ?? unknownOutcome };
     });
     const anyUnknown = outcomes.some((o) => o.outcome.kind === 'unknown');
