@@ -98,3 +98,22 @@ describe('a held bet asked to confirm new odds, then confirmed and placed', () =
     await expectPlacedOnce(single);
   });
 });
+
+describe('a held bet confirmed at new odds that the server refuses again', () => {
+  it('takes the new refusal: not held again, never locked by the old review', async () => {
+    const single = fixedSingle(4, { fixedWin: 2.5 });
+    slip.AddBet(single);
+    await slip.placeBetsRequest();
+    await slip.checkBetIntercept();
+    await demo.control('bets', { mode: 'changedOdds', times: 1 });
+    await slip.placeBetsRequest({ confirmNewOdds: true });
+    expect(slip.outcomeOf(single)).toMatchObject({ kind: 'priceChanged', errorNo: 2103 });
+    expect(slip.isLocked).toBe(false);
+    const price = single.getApiBet().fixedWin;
+    expect(await slip.checkBetIntercept()).toBe(false);
+    expect(single.getApiBet().fixedWin).toBe(price);
+
+    await slip.placeBetsRequest({ confirmNewOdds: true });
+    await expectPlacedOnce(single);
+  });
+});

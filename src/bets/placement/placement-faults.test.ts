@@ -137,6 +137,11 @@ describe('placement under faults', () => {
       demo.control('script', { method: 'POST', path: '/SubmitBetslip', ...script });
     const betMode = (script: Record<string, unknown>) => demo.control('bets', script);
 
+    /** Sometimes the price moves again before the new odds reach the server. */
+    const movesAgain = async () => {
+      if (rnd() < 0.3) await betMode({ mode: 'changedOdds', times: 1 });
+    };
+
     /** What the customer does after a placement, until every bet is known and final. */
     const followUp = async (bets: readonly AnyBetWrapper[], cause: string) => {
       for (let step = 0; step < 8; step++) {
@@ -154,6 +159,7 @@ describe('placement under faults', () => {
         } else if (outcomes.includes('priceChanged')) {
           confirmed = true;
           count(`new odds confirmed after ${cause}`);
+          await movesAgain();
           await settle(slip.placeBetsRequest({ confirmNewOdds: true }));
         } else if (outcomes.includes('refused') && rnd() < 0.5) {
           await settle(slip.placeBetsRequest());
@@ -179,6 +185,7 @@ describe('placement under faults', () => {
           if (detail) slip.setBetInterceptResult(single, detail);
         } else if (outcome?.kind === 'priceChanged') {
           count(`quick new odds confirmed after ${cause}`);
+          await movesAgain();
           await settle(slip.placeQuickBetRequest(single, { confirmNewOdds: true }));
         } else return;
         stats.actions++;

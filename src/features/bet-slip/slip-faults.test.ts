@@ -132,6 +132,8 @@ describe('the slip screen under faults', () => {
           await state.tick();
         } else if (state.currentStep === 3 && state.isConfirmOdds) {
           count(`confirm new odds after ${armed}`);
+          // Sometimes the price moves again before the new odds reach the server.
+          if (rnd() < 0.3) await demo.control('bets', { mode: 'changedOdds', times: 1 });
           await state.confirm(true);
         } else break;
         await verify(state, `${when} follow-up ${step}`, retry);
