@@ -50,12 +50,18 @@ async function expectPlacedOnce(single: SingleBetWrapper) {
   expect(slip.isLocked).toBe(false);
 }
 
+/** A single placed from the slip, held, and answered by the trader with a new price. */
+async function heldAtNewOdds(): Promise<SingleBetWrapper> {
+  const single = fixedSingle(4, { fixedWin: 2.5 });
+  slip.AddBet(single);
+  await slip.placeBetsRequest();
+  await slip.checkBetIntercept();
+  return single;
+}
+
 describe('a held bet asked to confirm new odds, then confirmed and placed', () => {
   it('from the slip: placed at the new price, shown placed, never sent again', async () => {
-    const single = fixedSingle(4, { fixedWin: 2.5 });
-    slip.AddBet(single);
-    await slip.placeBetsRequest();
-    await slip.checkBetIntercept();
+    const single = await heldAtNewOdds();
     expect(slip.outcomeOf(single)?.kind).toBe('priceChanged');
     expect(single.getApiBet().fixedWin).toBe(2.25);
     expect(slip.getIsConfirmOddsScreen()).toBe(true);
@@ -101,10 +107,7 @@ describe('a held bet asked to confirm new odds, then confirmed and placed', () =
 
 describe('a held bet confirmed at new odds that the server refuses again', () => {
   it('takes the new refusal: not held again, never locked by the old review', async () => {
-    const single = fixedSingle(4, { fixedWin: 2.5 });
-    slip.AddBet(single);
-    await slip.placeBetsRequest();
-    await slip.checkBetIntercept();
+    const single = await heldAtNewOdds();
     await demo.control('bets', { mode: 'changedOdds', times: 1 });
     await slip.placeBetsRequest({ confirmNewOdds: true });
     expect(slip.outcomeOf(single)).toMatchObject({ kind: 'priceChanged', errorNo: 2103 });
