@@ -6,6 +6,7 @@ import type { BetIntercept } from '@/api/records/bets';
 import { log } from '@/core/log';
 import { QVRConstants } from '../event-types';
 import { BetKind, type AnyBetWrapper } from '../wrappers/abstract-bet-wrapper';
+import { holdsTicket } from './fill-slip';
 
 interface StatusRow {
   readonly text: string;
@@ -149,11 +150,13 @@ function applyPrices(bet: AnyBetWrapper, detail: BetIntercept): void {
 
 /**
  * Writes one trader decision into one bet. False (and nothing changed) when the detail is for another
- * intercept than the bet's.
+ * intercept than the bet's, or would take away the ticket of a placed bet (a late answer of a review
+ * the bet has left, placed since at the new odds).
  */
 export function applyInterceptDetail(bet: AnyBetWrapper, detail: BetIntercept): boolean {
   if (bet.getInterceptId() !== detail.interceptId) return false;
   const record = bet.getApiBet();
+  if (holdsTicket(bet) && detail.ticketNumber !== record.ticketNumber) return false;
   record.betId = detail.betId;
   if (!isInterceptAccepted(detail.interceptStatusId)) {
     bet.setIsConfirmedOddsValue(false);

@@ -152,6 +152,16 @@ export class OutcomeBook {
     this.missing.delete(interceptId);
   }
 
+  /**
+   * An answer that carries back the id of a review already ended (a bet sent again after its review,
+   * with that id in its record) is no new hold: the id is dropped from the record, so the answer says
+   * what became of this attempt and no late answer of the old review applies to it.
+   */
+  dropEndedReview(bet: AnyBetWrapper): void {
+    const id = bet.getInterceptId();
+    if (id != null && this.settled.has(id)) bet.getApiBet().interceptId = null;
+  }
+
   /** Held from its own intercept id until a final status arrives, whatever the held-bet map says. */
   isHeld(bet: AnyBetWrapper): boolean {
     const id = bet.getInterceptId();

@@ -10,7 +10,8 @@ import type { SingleBetWrapper } from '../wrappers/single-bet-wrapper';
 import { fixedSingle } from './placement-test-kit';
 
 const ROUNDS = 130;
-const SEED = 20261227;
+// FAULT_SEED runs another path locally; the committed run is this seed's.
+const SEED = Number(process.env.FAULT_SEED ?? 20261227);
 const T0 = Date.UTC(2026, 11, 27, 1, 0, 0);
 
 interface LedgerBet {
@@ -33,8 +34,11 @@ const FAULTS = [
   'quickAndSlip',
   'quickDouble',
   'quickLost',
+  'quickHeld',
 ] as const;
 type Fault = (typeof FAULTS)[number];
+/** Held bets have the most ways to go (eight sequences, the map cleared or not): drawn more often. */
+const DRAWN: readonly Fault[] = [...FAULTS, 'held', 'held', 'quickHeld'];
 const HELD_SEQUENCES = [[3], [1, 4], [8], [5], [2], [1, 7], [6], [1, 1, 3]];
 
 describe('placement under faults', () => {
@@ -58,6 +62,10 @@ describe('placement under faults', () => {
     };
     let repeatsSeen = 0;
     const byFault = new Map<Fault, number>();
+    const heldTurns = new Map<Fault, number>();
+    /** Follow-up attempts by what they answer: retries, held-bet checks, new odds confirmed. */
+    const byPath = new Map<string, number>();
+    const count = (path: string) => byPath.set(path, (byPath.get(path) ?? 0) + 1);
     const problems: string[] = [];
     /** Every client id the app was handed a bet under, and the bets that carried it. */
     const known = new Map<string, AnyBetWrapper>();
@@ -129,8 +137,13 @@ describe('placement under faults', () => {
       demo.control('script', { method: 'POST', path: '/SubmitBetslip', ...script });
     const betMode = (script: Record<string, unknown>) => demo.control('bets', script);
 
+    /** Sometimes the price moves again before the new odds reach the server. */
+    const movesAgain = async () => {
+      if (rnd() < 0.3) await betMode({ mode: 'changedOdds', times: 1 });
+    };
+
     /** What the customer does after a placement, until every bet is known and final. */
-    const followUp = async (bets: readonly AnyBetWrapper[]) => {
+    const followUp = async (bets: readonly AnyBetWrapper[], cause: string) => {
       for (let step = 0; step < 8; step++) {
         const outcomes = bets.map((b) => slip.outcomeOf(b)?.kind);
         const retry = outcomes.includes('unknown');
@@ -138,11 +151,15 @@ describe('placement under faults', () => {
         if (retry) {
           stats.unknownReported++;
           stats.retries++;
+          count(`retry after ${cause}`);
           await settle(slip.placeBetsRequest({ resendUnknown: true }));
         } else if (slip.isLocked) {
+          count(`held check after ${cause}`);
           await settle(slip.checkBetIntercept());
         } else if (outcomes.includes('priceChanged')) {
           confirmed = true;
+          count(`new odds confirmed after ${cause}`);
+          await movesAgain();
           await settle(slip.placeBetsRequest({ confirmNewOdds: true }));
         } else if (outcomes.includes('refused') && rnd() < 0.5) {
           await settle(slip.placeBetsRequest());
@@ -152,7 +169,7 @@ describe('placement under faults', () => {
       }
     };
 
-    const quickFollowUp = async (single: SingleBetWrapper) => {
+    const quickFollowUp = async (single: SingleBetWrapper, cause: string) => {
       for (let step = 0; step < 8; step++) {
         const outcome = slip.outcomeOf(single);
         const retry = outcome?.kind === 'unknown';
@@ -160,12 +177,15 @@ describe('placement under faults', () => {
         if (retry) {
           stats.unknownReported++;
           stats.retries++;
+          count(`quick retry after ${cause}`);
           await settle(slip.placeQuickBetRequest(single, { resendUnknown: true }));
         } else if (outcome?.kind === 'held') {
           // The sheet follows its own held bet.
           const detail = await slip.getBetInterceptDetail(outcome.interceptId);
           if (detail) slip.setBetInterceptResult(single, detail);
         } else if (outcome?.kind === 'priceChanged') {
+          count(`quick new odds confirmed after ${cause}`);
+          await movesAgain();
           await settle(slip.placeQuickBetRequest(single, { confirmNewOdds: true }));
         } else return;
         stats.actions++;
@@ -186,9 +206,10 @@ describe('placement under faults', () => {
       if (multi && rnd() < 0.5) multi.setTotalStake(1);
       track(slip.betso);
 
-      const fault: Fault = pick(FAULTS);
+      const fault: Fault = pick(DRAWN);
       if (fault !== 'none') stats.faults++;
       byFault.set(fault, (byFault.get(fault) ?? 0) + 1);
+      let cause: string = fault;
       const single = singles[0];
       switch (fault) {
         case 'drop':
@@ -208,8 +229,15 @@ describe('placement under faults', () => {
           await betMode({ mode: 'changedOdds' });
           break;
         case 'held':
-          await betMode({ mode: 'intercept', statuses: pick(HELD_SEQUENCES) });
+        case 'quickHeld': {
+          // In turn, so every sequence is met from the slip and from the quick bet.
+          const turn = heldTurns.get(fault) ?? 0;
+          heldTurns.set(fault, turn + 1);
+          const statuses = HELD_SEQUENCES[turn % HELD_SEQUENCES.length];
+          cause = `${fault} [${statuses.join(', ')}]`;
+          await betMode({ mode: 'intercept', statuses });
           break;
+        }
       }
 
       if (fault === 'quickAndSlip') {
@@ -218,7 +246,7 @@ describe('placement under faults', () => {
           settle(slip.placeQuickBetRequest(single)),
           settle(slip.placeBetsRequest()),
         ]);
-      } else if (fault === 'quickDouble' || fault === 'quickLost') {
+      } else if (fault === 'quickDouble' || fault === 'quickLost' || fault === 'quickHeld') {
         slip.clearAllBets();
         const quick = fixedSingle(1);
         track([quick]);
@@ -229,7 +257,14 @@ describe('placement under faults', () => {
         ]);
         stats.actions++;
         await verify(`round ${round} quick`);
-        await quickFollowUp(quick);
+        const interceptId = quick.getInterceptId();
+        await quickFollowUp(quick, cause);
+        if (interceptId != null && interceptId > 0) {
+          // A late answer of the review arrives after the sheet has moved on.
+          const detail = await slip.getBetInterceptDetail(interceptId).catch(() => null);
+          if (detail) slip.setBetInterceptResult(quick, detail);
+          await verify(`round ${round} quick, late review answer`);
+        }
         // A third tap once the answer is in sends nothing.
         await settle(slip.placeQuickBetRequest(quick));
         await verify(`round ${round} quick again`);
@@ -261,7 +296,7 @@ describe('placement under faults', () => {
         stats.actions++;
         await verify(`round ${round} held, map cleared`);
       }
-      await followUp(slip.betso);
+      await followUp(slip.betso, cause);
 
       // Sometimes the customer keeps the selections and places the same slip again: new bets.
       if (!slip.isLocked && rnd() < 0.3) {
@@ -275,7 +310,7 @@ describe('placement under faults', () => {
         track(slip.betso);
         stats.actions++;
         await verify(`round ${round} kept`);
-        await followUp(slip.betso);
+        await followUp(slip.betso, `${cause}, kept`);
       }
     }
 
@@ -297,10 +332,17 @@ describe('placement under faults', () => {
         `unknown outcomes reported ${stats.unknownReported}, explicit retries ${stats.retries}, ` +
         `bets in ledger ${live.length}, duplicates ${duplicates}, mismatches ${stats.mismatches}, ` +
         `placed bets sent again ${stats.resent}, unresolved ${unresolved}\n` +
-        `rounds by fault: ${[...byFault].map(([f, n]) => `${f} ${n}`).join(', ')}`,
+        `rounds by fault: ${[...byFault].map(([f, n]) => `${f} ${n}`).join(', ')}\n` +
+        `follow-ups: ${[...byPath].map(([f, n]) => `${f} ${n}`).join(', ')}`,
     );
     expect(problems).toEqual([]);
     expect(placements).toBeGreaterThanOrEqual(200);
+    // The run reaches a held bet confirmed at the trader's new price, from the slip and the quick bet.
+    for (const path of [
+      'new odds confirmed after held [5]',
+      'quick new odds confirmed after quickHeld [5]',
+    ])
+      expect(byPath.get(path) ?? 0, path).toBeGreaterThan(0);
     expect([duplicates, stats.mismatches, stats.resent, unresolved]).toEqual([0, 0, 0, 0]);
   }, 120_000);
 });

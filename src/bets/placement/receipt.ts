@@ -12,7 +12,7 @@ import {
   type ApiBetRecord,
 } from '../wrappers/abstract-bet-wrapper';
 import { isChangedOddsAnswer, settleChangedOdds } from './changed-odds';
-import { SLIP_LIST } from './fill-slip';
+import { holdsTicket, SLIP_LIST } from './fill-slip';
 
 /** The intercept id to one-entry map from the held bet to its latest detail. */
 export type InterceptMap = Map<number, Map<AnyBetWrapper, BetIntercept>>;
@@ -78,12 +78,17 @@ export function matchAnswer(
   return answered;
 }
 
-/** A new pending map of the answered bets that are held for trader review. */
+/**
+ * A new pending map of the answered bets that are held for trader review. A bet answered with a ticket
+ * is placed, whatever intercept id the answer still carries (a bet confirmed at new odds after a
+ * review goes out, and may come back, with the id of that review).
+ */
 export function registerIntercepts(answered: Iterable<AnyBetWrapper>): InterceptMap {
   const map: InterceptMap = new Map();
   for (const entry of answered) {
     const id = entry.getInterceptId();
-    if (id != null && id > 0) map.set(id, new Map([[entry, new BetIntercept()]]));
+    if (id != null && id > 0 && !holdsTicket(entry))
+      map.set(id, new Map([[entry, new BetIntercept()]]));
   }
   return map;
 }

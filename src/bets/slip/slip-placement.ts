@@ -112,7 +112,10 @@ export class SlipPlacement {
     const { answer } = submitted;
     this.reviewPrompt(answer);
     const answered = matchAnswer(records, answer);
-    for (const bet of answered) this.book.noteSent(bet);
+    for (const bet of answered) {
+      this.book.dropEndedReview(bet);
+      this.book.noteSent(bet);
+    }
     host.betsoPaid = entries.filter((e) => answered.has(e) || standing.has(e));
     const stillHeld = [...host.mInterceptIdBets].filter(([, r]) =>
       [...r.keys()].some((e) => this.book.isHeld(e)),
@@ -160,6 +163,7 @@ export class SlipPlacement {
         : answered;
       mine.setApiBet(record);
       sbw.setApiBet(record);
+      this.book.dropEndedReview(sbw);
       this.book.noteSent(sbw);
     }
     this.host.betsoPaid = paid;
@@ -194,6 +198,8 @@ export class SlipPlacement {
     const outcomes = results.map(({ bet, outcome }) => {
       if (outcome == null || outcome.kind === 'unknown') this.markUnknown(bet);
       else this.book.record(bet, outcome);
+      // A placed bet no longer waits for new odds to be accepted, whichever way it was placed.
+      if (outcome?.kind === 'placed') bet.setIsConfirmedOddsValue(false);
       return { bet, outcome: outcome ?? unknownOutcome };
     });
     const anyUnknown = outcomes.some((o) => o.outcome.kind === 'unknown');

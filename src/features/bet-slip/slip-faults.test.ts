@@ -13,7 +13,8 @@ import { headMessageOf, priceText } from './cards/card-texts';
 import { SlipScreenState, UNKNOWN_FAILURE } from './slip-screen-state';
 
 const ROUNDS = 70;
-const SEED = 20270113;
+// FAULT_SEED runs another path locally; the committed run is this seed's.
+const SEED = Number(process.env.FAULT_SEED ?? 20270113);
 const T0 = Date.UTC(2026, 11, 27, 1, 0, 0);
 
 interface LedgerBet {
@@ -26,6 +27,8 @@ interface LedgerBet {
 
 const FAULTS = ['none', 'cut', 'late', 'serverError', 'changedOdds', 'held'] as const;
 type Fault = (typeof FAULTS)[number];
+/** Trader decisions, taken in turn: placed, placed at a cut stake, declined, new odds to confirm. */
+const HELD_SEQUENCES = [[1, 3], [4], [1, 8], [5], [1, 5], [7]];
 
 describe('the slip screen under faults', () => {
   const socket = demoOnSocket(T0, 5);
@@ -38,25 +41,35 @@ describe('the slip screen under faults', () => {
     const problems: string[] = [];
     const attempts = new Map<string, number>();
     const count = (what: string) => attempts.set(what, (attempts.get(what) ?? 0) + 1);
-    const figures = { toldPlacedNotHeld: 0, wrongPrices: 0, reopened: 0, restaked: 0 };
+    let heldTurn = 0;
+    const figures = { toldPlacedNotHeld: 0, wrongPrices: 0, reopened: 0, restaked: 0, resent: 0 };
+    let repeatsSeen = 0;
     const known = new Set<string>();
     const track = () => {
       for (const bet of slip.betso) if (bet.getGuid()) known.add(bet.getGuid()!);
     };
-    const ledger = async () =>
-      ((await demo.control('ledger')) as { bets: LedgerBet[] }).bets.filter(
-        (b) => b.state !== 'declined',
-      );
+    const ledgerView = () =>
+      demo.control('ledger') as Promise<{ bets: LedgerBet[]; repeats: number }>;
+    const ledger = async () => (await ledgerView()).bets.filter((b) => b.state !== 'declined');
     const screen = () => {
       const state = new SlipScreenState({ slip, refreshAfterPlacement: () => undefined });
       state.start();
       return state;
     };
 
-    /** What the receipt tells: every bet told placed stands in the ledger, at the price shown. */
-    const verify = async (state: SlipScreenState, when: string) => {
+    /**
+     * What the receipt tells: every bet told placed stands in the ledger, at the price shown. Only a
+     * retry of bets whose outcome is unknown may send a bet the server already has.
+     */
+    const verify = async (state: SlipScreenState, when: string, retry = false) => {
       track();
-      const live = await ledger();
+      const { bets, repeats } = await ledgerView();
+      if (repeats > repeatsSeen && !retry) {
+        figures.resent += repeats - repeatsSeen;
+        problems.push(`${when}: ${repeats - repeatsSeen} bet(s) sent again`);
+      }
+      repeatsSeen = repeats;
+      const live = bets.filter((b) => b.state !== 'declined');
       if (state.currentStep !== 3) return;
       for (const bet of state.placedBets) {
         const ticket = headMessageOf(bet).ticket;
@@ -84,19 +97,23 @@ describe('the slip screen under faults', () => {
       if (fault === 'late') await script({ lose: 'late', delayMs: 900 });
       if (fault === 'serverError') await script({ status: 500 });
       if (fault === 'changedOdds') await demo.control('bets', { mode: 'changedOdds' });
-      if (fault === 'held') await demo.control('bets', { mode: 'intercept', statuses: [1, 3] });
+      if (fault !== 'held') return fault;
+      const statuses = HELD_SEQUENCES[heldTurn++ % HELD_SEQUENCES.length];
+      await demo.control('bets', { mode: 'intercept', statuses });
+      return `held [${statuses.join(', ')}]`;
     };
 
     /** Confirms, then follows up as a customer: retries, reopens, confirms new odds, waits. */
     const place = async (start: SlipScreenState, fault: Fault, whenAt: string) => {
       let when = whenAt;
       let state = start;
-      await arm(fault);
-      count(`${fault}${when.endsWith('kept') ? ' (kept, restaked)' : ''}`);
+      const armed = await arm(fault);
+      count(`${armed}${when.endsWith('kept') ? ' (kept, restaked)' : ''}`);
       await state.confirm();
       await verify(state, `${when} ${fault}`);
       when = `${when} ${fault}`;
       for (let step = 0; step < 8; step++) {
+        const retry = state.holdsUnknownBets;
         if (state.failure === UNKNOWN_FAILURE) {
           state.dismissFailure();
           if (rnd() < 0.6) {
@@ -109,15 +126,17 @@ describe('the slip screen under faults', () => {
               problems.push(`${when}: reopened on step ${state.currentStep} without the notice`);
             state.dismissFailure();
           }
-          count(`retry after ${fault}`);
+          count(`retry after ${armed}`);
           await state.confirm();
         } else if (state.isAwaitingIntercept || (state.currentStep === 3 && slip.isLocked)) {
           await state.tick();
         } else if (state.currentStep === 3 && state.isConfirmOdds) {
-          count(`confirm new odds after ${fault}`);
+          count(`confirm new odds after ${armed}`);
+          // Sometimes the price moves again before the new odds reach the server.
+          if (rnd() < 0.3) await demo.control('bets', { mode: 'changedOdds', times: 1 });
           await state.confirm(true);
         } else break;
-        await verify(state, `${when} follow-up ${step}`);
+        await verify(state, `${when} follow-up ${step}`, retry);
       }
       return state;
     };
@@ -152,7 +171,7 @@ describe('the slip screen under faults', () => {
       for (let i = 0; i < 4 && state.holdsUnknownBets; i++) {
         state.dismissFailure();
         await state.confirm();
-        await verify(state, `round ${round} last retry`);
+        await verify(state, `round ${round} last retry`, true);
       }
       state.continueOn();
       state.end();
@@ -169,11 +188,14 @@ describe('the slip screen under faults', () => {
       `slip screen: placements ${requests.filter((r) => r.path === '/SubmitBetslip').length}, ` +
         `bets in ledger ${live.length}, reopened ${figures.reopened}, restaked ${figures.restaked}, ` +
         `duplicates ${duplicates}, told placed but not held ${figures.toldPlacedNotHeld}, ` +
-        `wrong prices ${figures.wrongPrices}\n` +
+        `wrong prices ${figures.wrongPrices}, placed bets sent again ${figures.resent}\n` +
         `attempts: ${[...attempts].map(([f, n]) => `${f} ${n}`).join(', ')}`,
     );
     expect(problems).toEqual([]);
-    expect([duplicates, figures.toldPlacedNotHeld, figures.wrongPrices]).toEqual([0, 0, 0]);
+    expect([duplicates, figures.toldPlacedNotHeld, figures.wrongPrices, figures.resent]).toEqual([
+      0, 0, 0, 0,
+    ]);
     expect(figures.reopened).toBeGreaterThan(5);
+    expect(attempts.get('confirm new odds after held [5]') ?? 0).toBeGreaterThan(0);
   }, 120_000);
 });

@@ -312,6 +312,32 @@ describe('placement', () => {
   });
 });
 
+describe('a held bet whose trader changed the price', () => {
+  it('CONFIRM NEW ODDS places it: the receipt shows it placed, and nothing sends it again', async () => {
+    const { state } = confirming();
+    await control(t.demo, 'bets', { mode: 'intercept', statuses: [5] });
+    await state.confirm();
+    await state.tick();
+    expect([state.currentStep, state.isConfirmOdds, t.slip.isLocked]).toEqual([3, true, false]);
+    await state.confirm(true);
+    const { bets, repeats } = await ledger();
+    const singles = t.slip.betso.filter((e) => e.kind === BetKind.Single);
+    // The held bets were declined for the new price, then placed at it.
+    expect(bets.map((b) => b.state)).toEqual(['declined', 'declined', 'placed', 'placed']);
+    expect(repeats).toBe(0);
+    expect(singles.map((e) => t.slip.outcomeOf(e)?.kind)).toEqual(['placed', 'placed']);
+    expect([state.currentStep, state.isConfirmOdds, state.isAwaitingIntercept]).toEqual([
+      3,
+      false,
+      false,
+    ]);
+    await state.tick();
+    await state.confirm(true);
+    expect(await sentTo(t.demo, '/SubmitBetslip')).toHaveLength(2);
+    expect((await ledger()).repeats).toBe(0);
+  });
+});
+
 describe('a held bet beside one refused for its odds', () => {
   it('marks the refused one before waiting, then offers CONFIRM NEW ODDS for it alone', async () => {
     const held = fixedSingle(5, { outcomeId: 1 });

@@ -250,6 +250,37 @@ describe('placing from the quick bet sheet', () => {
   });
 });
 
+describe('a held quick bet whose trader changed the price', () => {
+  it('CONFIRM NEW ODDS places it at the new price once; the slip does not send it again', async () => {
+    const sheet = sheetOn({ win: 4 });
+    await toConfirm(sheet, '10');
+    await control(demo, 'bets', { mode: 'intercept', statuses: [5] });
+    await sheet.tapAction();
+    await sheet.checkIntercept();
+    expect([sheet.quickBetState, sheet.price]).toEqual([QuickBetState.confirmnewodds, 3.6]);
+    await sheet.tapAction();
+    const { bets, repeats } = (await control(demo, 'ledger')) as {
+      bets: { state: string; ticketNumber: string; price: number }[];
+      repeats: number;
+    };
+    expect(bets.map((b) => [b.state, b.price])).toEqual([
+      ['declined', 4],
+      ['placed', 3.6],
+    ]);
+    expect([sheet.quickBetState, sheet.ticketNumber, repeats]).toEqual([
+      QuickBetState.close,
+      bets[1].ticketNumber,
+      0,
+    ]);
+    await sheet.checkIntercept();
+    const slip = host.slip;
+    const sbw = slip.betso[0] ?? null;
+    await slip.placeBetsRequest({ confirmNewOdds: true });
+    expect(sbw == null || slip.outcomeOf(sbw)?.kind === 'placed').toBe(true);
+    expect(await stakesSent()).toHaveLength(2);
+  });
+});
+
 describe('what a changed-odds answer may change of the quick bet', () => {
   it.each([
     ['more stake', { Stake: 500 }],
