@@ -133,6 +133,20 @@ function serveBuild(dist: string, port: number): Promise<Server> {
   });
 }
 
+/**
+ * The build must call the demo back end: a production build (`npm run build`) or one made for another
+ * demo port would only time out, test after test.
+ */
+async function checkBuild(dist: string): Promise<void> {
+  const html = await readFile(join(dist, 'index.html'), 'utf8').catch(() => '');
+  if (!html) throw new Error('No build in dist/: run npm run build:e2e first');
+  if (!html.includes(BUILD_DEMO_BASE))
+    throw new Error(
+      `dist/ is not a build for the demo back end at ${BUILD_DEMO_BASE}: run ` +
+        `VITE_DEV_API_BASE=${BUILD_DEMO_BASE} npm run build:e2e (a plain build is production's)`,
+    );
+}
+
 /** Starts this worker's demo back end and app (the build, or the dev server). */
 export async function startWorkerServers(appServer: AppServer): Promise<WorkerServers> {
   const demo = startChild('demo back end', bin('tsx'), ['demo-backend/server.ts'], {
@@ -157,6 +171,7 @@ export async function startWorkerServers(appServer: AppServer): Promise<WorkerSe
       );
       await Promise.all([waitFor(`${DEMO_BASE}/Home/AppInfo`, demo), waitFor(APP_BASE, dev)]);
     } else {
+      await checkBuild(resolve(ROOT, 'dist'));
       app = await serveBuild(resolve(ROOT, 'dist'), APP_PORT);
       await waitFor(`${DEMO_BASE}/Home/AppInfo`, demo);
     }
