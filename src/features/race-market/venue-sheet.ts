@@ -1,5 +1,5 @@
 import { startOfDay } from 'date-fns';
-import { dateInDiffConvert } from '@/features/racing/racing-types';
+import { dateInDiffConvert } from '@/features/racing/shared';
 
 const DAY_MS = 86_400_000;
 
