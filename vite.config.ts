@@ -37,7 +37,12 @@ export default defineConfig({
       treeshake: {
         // The decimal library only defines its class: where nothing uses it (the first screen) it is
         // left out, and it comes with the chunks that do.
-        moduleSideEffects: [{ test: /[\\/]node_modules[\\/]big\.js[\\/]/, sideEffects: false }],
+        moduleSideEffects: [
+          { test: /[\\/]node_modules[\\/]big\.js[\\/]/, sideEffects: false },
+          // A feature's shared.ts only re-exports: each importer links to the modules it names, so
+          // the entry does not tie all of them into one chunk.
+          { test: /[\\/]src[\\/]features[\\/][^\\/]+[\\/]shared\.ts$/, sideEffects: false },
+        ],
       },
     },
   },

@@ -14,7 +14,23 @@ tester.run('layers', layers, {
       filename: at('src/features/menu/install.ts'),
       code: "import { registerTabRoot } from '@/shell/tab-roots';",
     },
-    { filename: at('src/features/menu/x.ts'), code: "import { a } from '../auth/index';" },
+    { filename: at('src/features/menu/x.ts'), code: "import { a } from '@/features/auth/index';" },
+    {
+      filename: at('src/features/home/NextUp.tsx'),
+      code: "import { Silk } from '@/features/racing/shared';",
+    },
+    {
+      filename: at('src/features/menu/index.ts'),
+      code: "const m = import('@/features/racing/shared');",
+    },
+    {
+      filename: at('src/features/racing/x.ts'),
+      code: "import { p } from './race-market-provider';",
+    },
+    {
+      filename: at('src/features/promotions/x.test.ts'),
+      code: "import { signedInDemo } from '@/features/account/account-test-kit';",
+    },
     {
       filename: at('src/bets/slip/x.ts'),
       code: "import { b } from '../wrappers/single-bet-wrapper';",
@@ -34,6 +50,43 @@ tester.run('layers', layers, {
     { filename: at('src/ui/x.ts'), code: "import { useState } from 'react';" },
   ],
   invalid: [
+    {
+      // Another feature's internals: only its index.ts and shared.ts are public.
+      filename: at('src/features/home/x.ts'),
+      code: "import { RaceMarketProvider } from '@/features/racing/race-market-provider';",
+      errors: [{ messageId: 'deepImport' }],
+    },
+    {
+      filename: at('src/features/home/x.test.ts'),
+      code: "import { Silk } from '@/features/racing/Silk';",
+      errors: [{ messageId: 'deepImport' }],
+    },
+    {
+      filename: at('src/app/wiring.ts'),
+      code: "import { installKorvane } from '@/features/sports/korvane';",
+      errors: [{ messageId: 'deepImport' }],
+    },
+    {
+      // An install surface loads at start: a static import of lazy code would join the first load.
+      filename: at('src/features/menu/index.ts'),
+      code: "import { Silk } from '@/features/racing/shared';",
+      errors: [{ messageId: 'sharedAtStart' }],
+    },
+    {
+      filename: at('src/features/menu/x.ts'),
+      code: "import { a } from '../auth/index';",
+      errors: [{ messageId: 'useAlias' }],
+    },
+    {
+      filename: at('src/features/racing/shared.ts'),
+      code: "export { Silk } from './Silk';\nexport const x = 1;",
+      errors: [{ messageId: 'reexportsOnly' }],
+    },
+    {
+      filename: at('src/bets/x.ts'),
+      code: "import { log } from '../core/log';",
+      errors: [{ messageId: 'useAlias' }],
+    },
     {
       filename: at('src/features/auth/wiring.ts'),
       code: "import { x } from '@/app/routes';",

@@ -1,3 +1,4 @@
+import type { RouteName } from '@/core/route-name';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { log } from '@/core/log';
 import { FakeAppLifecycle, appLifecycleAdapter } from '@/platform/app-lifecycle';
@@ -111,7 +112,7 @@ describe('root view', () => {
 
   it('pops the root navigator on Back, and leaves the app when nothing is left', async () => {
     const nav = mountRoot();
-    void nav.pushNamed('/nope');
+    void nav.pushNamed('/nope' as RouteName);
     const state = new ZantrelAppState();
     state.initState();
     await flush();

@@ -9,7 +9,7 @@ import { Navigator, navigationTiming } from '@/ui/navigation';
 import { rootNavigatorKey } from '@/shell/navigator-keys';
 import { registerRouteScreen } from '@/shell/route-screens';
 import { onGenerateRoute, onUnknownRoute } from './routes';
-import { WebViewScreenMobile } from '@/features/web-view/WebViewScreenMobile';
+import { WebViewScreenMobile } from '@/features/web-view/shared';
 
 let web: FakeWebView;
 let launcher: FakeUrlLauncher;

@@ -1,3 +1,4 @@
+import type { RouteName } from '@/core/route-name';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PlatformDI } from '@/config/platform-di';
 import { settings } from '@/config/settings';
@@ -177,7 +178,7 @@ describe('popToHome', () => {
   it('removes every page above the shell and pushes nothing when the shell is there', () => {
     const nav = rootNav();
     void nav.pushNamed('/signin');
-    void nav.pushNamed('/nope');
+    void nav.pushNamed('/nope' as RouteName);
     const shell = nav.routes[0];
     AuthSession.instance.popToHome();
     expect(nav.routes).toEqual([shell]);

@@ -1,3 +1,4 @@
+import type { RouteName } from '@/core/route-name';
 import { AppConfig } from '@/config/app-config';
 import {
   appLifecycleAdapter,
@@ -48,9 +49,12 @@ export function installTestHooks(): void {
     openUrl: (url) => lifecycle()?.openUrl(url),
     setAppState: (state) => lifecycle()?.setState(state),
     // The first render is a transition: a push asked for before the navigator exists waits for it.
-    push: (name, args) => void rootNavigatorKey.ready().then((nav) => nav.pushNamed(name, args)),
+    push: (name, args) =>
+      void rootNavigatorKey.ready().then((nav) => nav.pushNamed(name as RouteName, args)),
     pushOnTab: (tab, name) =>
-      void tabNavigatorKeys[Destination[tab]].ready().then((nav) => nav.pushNamed(name)),
+      void tabNavigatorKeys[Destination[tab]]
+        .ready()
+        .then((nav) => nav.pushNamed(name as RouteName)),
     currentTab: () => BottomNavigation.instance.currentIndex,
     currentRoute: () => AuthSession.instance.currentRoute.name,
     exitCalls: () => lifecycle()?.exitCalls ?? 0,

@@ -22,7 +22,7 @@ import { installSports } from '@/features/sports';
 import { installRacing } from '@/features/racing';
 import { installRaceMarket } from '@/features/race-market';
 import { installReminders } from '@/features/reminders';
-import { installKorvane } from '@/features/sports/korvane';
+import { installKorvane } from '@/features/sports';
 import { installWebView } from '@/features/web-view';
 import { installWithdrawals } from '@/features/withdrawals';
 import { installWelcome } from '@/features/welcome';

@@ -1,3 +1,4 @@
+import type { RouteName } from '@/core/route-name';
 import { clock, setPeriodic } from '@/core/clock';
 import { log } from '@/core/log';
 import { singleton } from '@/core/registry';
@@ -31,7 +32,11 @@ export interface SessionRoute {
 export interface SessionNavigator {
   readonly top: SessionRoute | null;
   popUntil(predicate: (route: SessionRoute) => boolean): void;
-  pushNamed(name: string, args?: unknown, options?: { transition?: 'slideUp' }): Promise<unknown>;
+  pushNamed(
+    name: RouteName,
+    args?: unknown,
+    options?: { transition?: 'slideUp' },
+  ): Promise<unknown>;
   pushReplacementNamed(name: string, args?: unknown): Promise<unknown>;
   pop(result?: unknown): boolean;
 }

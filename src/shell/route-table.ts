@@ -29,8 +29,7 @@ const r = (
   ...extra,
 });
 
-/** Every name of the root navigator, with the screen it opens and the arguments that screen takes. */
-export const ROUTE_TABLE: Readonly<Record<string, RouteSpec>> = {
+const TABLE = {
   '/welcome': r('WelcomeScreen'),
   '/webView': r(
     'WebViewScreenMobile',
@@ -123,4 +122,13 @@ export const ROUTE_TABLE: Readonly<Record<string, RouteSpec>> = {
   '/disable_pass_code': r('DisablePasscodeScreen'),
   '/disable_pass_code_second': r('DisablePasscodeSecondScreen', map('fromScreen')),
   '/reset-password': r('ResetPasswordScreen', value('token', 'text')),
-};
+} satisfies Record<string, RouteSpec>;
+
+/** Every name of the root navigator, with the screen it opens and the arguments that screen takes. */
+export const ROUTE_TABLE: Readonly<Record<string, RouteSpec>> = TABLE;
+
+declare module '@/core/route-name' {
+  // Registers the table's names: pushing any other name fails the type check.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merges the names in
+  interface RouteNames extends Record<keyof typeof TABLE, true> {}
+}

@@ -1,3 +1,4 @@
+import type { RouteName } from '@/core/route-name';
 import { useEffect, useRef, useState } from 'react';
 import ChevronRight from 'lucide-react/icons/chevron-right';
 import Fingerprint from 'lucide-react/icons/fingerprint-pattern';
@@ -96,7 +97,7 @@ export function AccountSettingScreen() {
       return;
     }
     nav
-      .pushNamed(row.route, row.arguments)
+      .pushNamed(row.route as RouteName, row.arguments)
       .catch((e) => log.warn(`Could not open ${row.route}`, e));
   };
 

@@ -1,3 +1,4 @@
+import type { RouteName } from '@/core/route-name';
 /** Shared set-up of the sign-in and quick-login screen tests: the root navigator, the demo back end. */
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
@@ -69,7 +70,7 @@ export function renderApp(name: string, args?: Record<string, unknown>): Navigat
   );
   const nav = key.currentState!;
   session().navigatorKey = key;
-  act(() => void nav.pushNamed(name, args));
+  act(() => void nav.pushNamed(name as RouteName, args));
   return nav;
 }
 

@@ -1,7 +1,7 @@
 import { log } from '@/core/log';
 import { slipPorts } from '@/bets/slip';
 import { AuthSession } from '@/session/auth-session';
-import { RaceMarketProvider } from '@/features/racing/race-market-provider';
+import { RaceMarketProvider } from '@/features/racing/shared';
 
 /** After a placement: the balance, the pending bets and the shown race's in-race bets. */
 export function refreshAfterPlacement(): void {

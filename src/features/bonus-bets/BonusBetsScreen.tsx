@@ -8,7 +8,7 @@ import { CommonMessageDialog } from '@/ui/dialogs';
 import { ListLoadFailed, SessionEnded, useSignedIn } from '@/ui/views/ListStates';
 import { showModalSheet } from '@/ui/navigation-port';
 import { AppColors, cssColor } from '@/ui/theme';
-import { AccountPage, MyAccountProvider, useOneAtATime } from '@/features/account/page-kit';
+import { AccountPage, MyAccountProvider, useOneAtATime } from '@/features/account/shared';
 import { BounsBetTile } from './BounsBetTile';
 import { CALL_FAILED, CLAIM_OK, NO_RESULT, resultBox } from './bonus-bet-parts';
 import './bonus-bets.css';

@@ -1,7 +1,7 @@
 import { log } from '@/core/log';
 import { settings } from '@/config/settings';
 import { ApiClient, decodeBodyBytes } from '@/api/api-client';
-import { isProductionBuild } from '@/features/web-view/web-view-policy';
+import { isProductionBuild } from '@/features/web-view';
 
 export const STATIC_CONTENT_PATH = '/api/StaticContent/GetStaticContentPage';
 

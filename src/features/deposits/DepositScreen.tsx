@@ -1,3 +1,4 @@
+import type { RouteName } from '@/core/route-name';
 import { useEffect, useState, type ComponentType } from 'react';
 import {
   Building2,
@@ -20,7 +21,7 @@ import { checkedAmount } from './deposit-rules';
 export interface DepositMethodRow {
   readonly image: string;
   readonly name: string;
-  readonly route: string;
+  readonly route: RouteName;
   readonly depositType?: 'google_pay' | 'apple_pay';
 }
 

@@ -19,7 +19,7 @@ export {
   type CardValues,
   type PaymentOutcome,
 } from './deposit-flows';
-export { walletPlatform } from './gateway';
+export { useGateway, walletPlatform } from './gateway';
 export { offeredWallet } from './PaymentSelector';
 export { useWalletReadiness } from './wallet-readiness';
 export { amountNumber, filterAmountText, isDepositAmountValid } from './deposit-rules';

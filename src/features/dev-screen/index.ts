@@ -6,3 +6,4 @@ export function installDevScreen(): void {
     default: (await import('./DevScreen')).DevScreen,
   }));
 }
+export { devScreenPorts } from './dev-screen-actions';

@@ -2,7 +2,7 @@ import { ArrowRight } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { FilterType } from '@/bets/event-types';
 import type { TodayRaceForHomePageItem } from '@/api/records/racing/race-card';
-import { hasLiveStream } from '@/features/racing/live-stream-provider';
+import { hasLiveStream } from '@/features/racing/shared';
 import { promotionPort } from '@/ui/promotion-port';
 import type { HomeFeedState } from './home-feed-state';
 import { openCompetition, openNextToJump, openSportsNextUp } from './home-actions';

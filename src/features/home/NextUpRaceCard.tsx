@@ -2,7 +2,7 @@ import { Lightbulb, Star } from 'lucide-react';
 import { memo, useState, type ReactNode } from 'react';
 import type { TodayRaceForHomePageItem } from '@/api/records/racing/race-card';
 import type { AnyBetWrapper } from '@/bets';
-import { Silk } from '@/features/racing/Silk';
+import { Silk } from '@/features/racing/shared';
 import { truncate } from '@/shell/common-functions';
 import { BetPart } from '@/shell/ports/bet-parts';
 import { ButtonMarketType, CommonOddMarketButton } from '@/ui/buttons/CommonOddMarketButton';

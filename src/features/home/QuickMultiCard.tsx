@@ -6,7 +6,7 @@ import { BetFactory } from '@/bets/bet-factory';
 import { FilterType } from '@/bets/event-types';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { log } from '@/core/log';
-import { Silk } from '@/features/racing/Silk';
+import { Silk } from '@/features/racing/shared';
 import { BetPart } from '@/shell/ports/bet-parts';
 import { ButtonMarketType, CommonOddMarketButton } from '@/ui/buttons/CommonOddMarketButton';
 import { CountDownTimer } from '@/ui/timers/CountDownTimer';

@@ -21,12 +21,12 @@ import {
 import { FilterType } from '@/bets/event-types';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { log } from '@/core/log';
-import { FeatureRaceProvider } from '@/features/racing/feature-race-provider';
-import { FeaturesType, RacingType } from '@/features/racing/racing-types';
-import { RaceMarketProvider } from '@/features/racing/race-market-provider';
-import { RacecardProvider } from '@/features/racing/racecard-provider';
+import { FeatureRaceProvider } from '@/features/racing/shared';
+import { FeaturesType, RacingType } from '@/features/racing/shared';
+import { RaceMarketProvider } from '@/features/racing/shared';
+import { RacecardProvider } from '@/features/racing/shared';
 import { openQuickBet } from '@/features/quick-bet';
-import { handOverCardSingle } from '@/features/quick-bet/card-hand-off';
+import { handOverCardSingle } from '@/features/quick-bet/shared';
 import { menuPorts } from '@/shell/ports/menu-ports';
 import { BottomNavigation, Destination } from '@/ui/navigation';
 

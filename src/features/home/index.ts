@@ -1,5 +1,5 @@
 import { log } from '@/core/log';
-import { devScreenPorts } from '@/features/dev-screen/dev-screen-actions';
+import { devScreenPorts } from '@/features/dev-screen';
 import { AuthSession } from '@/session/auth-session';
 import { provideInitStep } from '@/shell/init-chain';
 import { provideMenuPorts } from '@/shell/ports/menu-ports';

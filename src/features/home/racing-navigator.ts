@@ -1,8 +1,8 @@
 import type { PopularMarketLink } from '@/api/records/sports/popular-links';
 import { log } from '@/core/log';
-import { FeatureRaceProvider } from '@/features/racing/feature-race-provider';
-import { FeaturesType } from '@/features/racing/racing-types';
-import { RaceMarketProvider } from '@/features/racing/race-market-provider';
+import { FeatureRaceProvider } from '@/features/racing/shared';
+import { FeaturesType } from '@/features/racing/shared';
+import { RaceMarketProvider } from '@/features/racing/shared';
 import { menuPorts } from '@/shell/ports/menu-ports';
 import { BottomNavigation, Destination } from '@/ui/navigation';
 

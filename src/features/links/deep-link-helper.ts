@@ -1,3 +1,4 @@
+import type { RouteName } from '@/core/route-name';
 import { log } from '@/core/log';
 import { urlLauncherAdapter } from '@/platform/url-launcher';
 import { AuthSession } from '@/session/auth-session';
@@ -61,7 +62,7 @@ export class DeepLinkHelper {
     log.info(`Deeplink screen: ${first}`);
     try {
       const route = DeepLinkHelper.route(first, segments, link);
-      if (route) DeepLinkHelper.openScreen(route, link);
+      if (route) DeepLinkHelper.openScreen(route as RouteName, link);
       else if (route === null) DeepLinkHelper.openWebAddress(link);
     } catch (e) {
       if (!(e instanceof LinkNumberError)) throw e;
@@ -151,7 +152,7 @@ export class DeepLinkHelper {
   }
 
   /** Opens a named screen from the home route. */
-  static openScreen(route: string, link: string): void {
+  static openScreen(route: RouteName, link: string): void {
     const nav = rootNavigator();
     if (!nav) return;
     nav.popUntil((r) => r.name === '/home');

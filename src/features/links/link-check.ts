@@ -6,7 +6,7 @@ import {
   ROUTER_WORDS,
 } from '@/config/link-forms';
 import { settings } from '@/config/settings';
-import { isProductionBuild } from '@/features/web-view/web-view-policy';
+import { isProductionBuild } from '@/features/web-view';
 import { APP_SCHEME } from '@/shell/link-dispatch';
 
 /** Longer links are refused before anything reads them. */

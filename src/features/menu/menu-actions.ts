@@ -2,7 +2,7 @@ import { log } from '@/core/log';
 import { AuthSession } from '@/session/auth-session';
 import { BottomNavigation, Destination, type NavigatorState } from '@/ui/navigation';
 import { shellParts } from '@/shell/shell-parts';
-import { webPageArgs } from '@/features/web-view/web-view-args';
+import { webPageArgs } from '@/features/web-view/shared';
 import { menuPorts, RacingType } from '@/shell/ports/menu-ports';
 
 /** A row's action; a failure ends it quietly, so the tab is then not switched. */

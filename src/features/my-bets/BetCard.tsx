@@ -8,7 +8,7 @@ import type {
 import { clock } from '@/core/clock';
 import { BetPart } from '@/shell/ports/bet-parts';
 import { CommonCard, CustomExpansionTile, NavigationLink } from '@/ui';
-import { Silk } from '@/features/racing/Silk';
+import { Silk } from '@/features/racing/shared';
 import {
   getKorvaneEventName,
   getLegInfo,

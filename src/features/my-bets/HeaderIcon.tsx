@@ -1,7 +1,7 @@
 import { Layers } from 'lucide-react';
 import type { BettingHistoryItem } from '@/api/records/account';
 import { BetPart } from '@/shell/ports/bet-parts';
-import { Silk } from '@/features/racing/Silk';
+import { Silk } from '@/features/racing/shared';
 import { descriptionOutcome, runnerNumberOf } from './card-texts';
 import { cardDescription } from './pending-order';
 

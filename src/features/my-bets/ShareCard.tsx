@@ -4,7 +4,7 @@ import type {
   TransactionDetailInfo,
 } from '@/api/records/account';
 import type { Outcome } from '@/api/records/racing';
-import { Silk } from '@/features/racing/Silk';
+import { Silk } from '@/features/racing/shared';
 import { BetPart } from '@/shell/ports/bet-parts';
 import { HeaderIcon } from './HeaderIcon';
 import { money, sideName } from './card-texts';

@@ -4,7 +4,7 @@ import { BettingHistoryItem, TransactionDetailInfo } from '@/api/records/account
 import { BetFactory } from '@/bets';
 import { race, runner } from '@/bets/test-fixtures';
 import { scriptBackEnd } from '@/bets/slip/slip-test-kit';
-import { ExpandedBetSlipCard } from '@/features/bet-slip/cards/ExpandedBetSlipCard';
+import { ExpandedBetSlipCard } from '@/features/bet-slip/shared';
 import { renderWithRoot } from '@/features/bet-slip/cards/card-test-kit';
 import { provideBetParts, type ShareableBetslipInput } from '@/shell/ports/bet-parts';
 import { resetAppForTest } from '@/test/reset';

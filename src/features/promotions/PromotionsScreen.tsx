@@ -12,7 +12,7 @@ import { BottomNavigation, Destination, useRoute } from '@/ui/navigation';
 import { showModalSheet } from '@/ui/navigation-port';
 import { AppColors } from '@/ui/theme';
 import { LoadingContainer } from '@/ui/views/SmallViews';
-import { AccountPage, MyAccountProvider } from '@/features/account/page-kit';
+import { AccountPage, MyAccountProvider } from '@/features/account/shared';
 import { betNowLink, removeAllHtmlTags } from './promotion-terms';
 import './promotions.css';
 

@@ -1,5 +1,5 @@
 import { toFixed2 } from '@/core/decimal';
-import { OddsChangedWidget, QuickBetBonusBetsFooter, ZantBoost } from '@/features/bet-slip/cards';
+import { OddsChangedWidget, QuickBetBonusBetsFooter, ZantBoost } from '@/features/bet-slip/shared';
 import { QuickBetState, type QuickBetSheet } from './quick-bet-sheet';
 import { stakeOf } from './quick-bet-stake';
 

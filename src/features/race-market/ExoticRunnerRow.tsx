@@ -1,6 +1,6 @@
 import type { Event, Outcome } from '@/api/records/racing';
 import { useSelect } from '@/core/hooks';
-import { DeductionBlock, deductionOf } from '@/features/racing/DeductionBlock';
+import { DeductionBlock, deductionOf } from '@/features/racing/shared';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { exoticColumns, isInPosition } from './exotic-layout';
 

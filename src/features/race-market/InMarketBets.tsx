@@ -3,7 +3,7 @@ import { ChevronDown, ChevronUp, Zap } from 'lucide-react';
 import type { InMarketBet, InMarketBetEvent } from '@/api/records/account';
 import type { Event } from '@/api/records/racing';
 import { useListen } from '@/core/hooks';
-import { RaceMarketProvider } from '@/features/racing/race-market-provider';
+import { RaceMarketProvider } from '@/features/racing/shared';
 import {
   buildFooter,
   exoticRows,

@@ -1,4 +1,4 @@
-import { getBetTypeName } from '@/features/racing/bet-tabs';
+import { getBetTypeName } from '@/features/racing/shared';
 import type { RaceMarketProvider } from '@/features/racing';
 import { CommonDropdownField, outline } from '@/ui';
 import { ExpandMoreIcon } from '@/ui/icons';

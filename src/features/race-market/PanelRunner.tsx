@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Event, Outcome } from '@/api/records/racing';
 import type { RaceMarketProvider } from '@/features/racing';
-import { DeductionBlock, deductionOf, scratchedLine } from '@/features/racing/DeductionBlock';
+import { DeductionBlock, deductionOf, scratchedLine } from '@/features/racing/shared';
 
 /** What a bet type's runner panel is given by the race market. */
 export interface BetTypePanelProps {

@@ -5,8 +5,8 @@ import { useListen } from '@/core/hooks';
 import { BetFactory } from '@/bets/bet-factory';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import type { Fav4Outcome } from '@/api/records/racing';
-import { RaceMarketProvider } from '@/features/racing/race-market-provider';
-import { Silk } from '@/features/racing/Silk';
+import { RaceMarketProvider } from '@/features/racing/shared';
+import { Silk } from '@/features/racing/shared';
 import { CountDownTimer } from '@/ui';
 
 /** The combined price of the favourites for a one-dollar stake. */

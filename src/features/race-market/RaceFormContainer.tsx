@@ -3,9 +3,9 @@ import { Award, ChevronDown, ChevronUp, EllipsisVertical, Star } from 'lucide-re
 import { format } from 'date-fns';
 import type { Form, Horse } from '@/api/records/racing';
 import { useListen } from '@/core/hooks';
-import { BlackBookProvider } from '@/features/blackbook/blackbook-provider';
-import { RaceMarketProvider } from '@/features/racing/race-market-provider';
-import { Silk } from '@/features/racing/Silk';
+import { BlackBookProvider } from '@/features/blackbook/shared';
+import { RaceMarketProvider } from '@/features/racing/shared';
+import { Silk } from '@/features/racing/shared';
 import {
   boxRunWins,
   convertSex,

@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef } from 'react';
 import { useListen } from '@/core/hooks';
-import { RaceMarketProvider } from '@/features/racing/race-market-provider';
+import { RaceMarketProvider } from '@/features/racing/shared';
 import { PromotionFlagIcon } from '@/ui/icons';
 import { promotionPort } from '@/ui/promotion-port';
 import { legNumber, tileLook } from './race-strip';

@@ -2,11 +2,11 @@ import { memo, useState, type ReactNode } from 'react';
 import type { Event, Outcome } from '@/api/records/racing';
 import { clock } from '@/core/clock';
 import { useSelect } from '@/core/hooks';
-import { Silk } from '@/features/racing/Silk';
+import { Silk } from '@/features/racing/shared';
 import { PriceColumn } from '@/bets';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
-import { FIXED_PRICE } from '@/features/racing/bet-tabs';
-import { DeductionBlock, deductionOf, scratchedLine } from '@/features/racing/DeductionBlock';
+import { FIXED_PRICE } from '@/features/racing/shared';
+import { DeductionBlock, deductionOf, scratchedLine } from '@/features/racing/shared';
 import { oddFormated, totePriceOf } from './odds-type';
 import { isRunnerSelected, type RacePriceTap } from './race-price-tap';
 import {

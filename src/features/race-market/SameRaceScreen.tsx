@@ -6,7 +6,7 @@ import { clock } from '@/core/clock';
 import { log } from '@/core/log';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { AuthSession } from '@/session/auth-session';
-import { RaceMarketProvider } from '@/features/racing/race-market-provider';
+import { RaceMarketProvider } from '@/features/racing/shared';
 import { CustomLoader } from '@/ui';
 import { rootNavigator, useMaybeNavigator, useRoute, type NavigatorState } from '@/ui/navigation';
 import { SameRaceFlow, type SameRaceHost, type SameRaceView } from './same-race-flow';
@@ -58,7 +58,7 @@ function startRun(components: readonly string[], run: PageRun): void {
     isShown: () => run.shown,
     closePage: () => run.nav?.pop(),
     openRaceMarket: (items) => {
-      import('@/features/links/deep-link-helper').then(
+      import('@/features/links/shared').then(
         (m) => m.DeepLinkHelper.handleSENFallback(items),
         (e: unknown) => log.warn('Partner link: the race could not be opened', e),
       );

@@ -1,6 +1,6 @@
 import { ChevronDown } from 'lucide-react';
 import { clock } from '@/core/clock';
-import { RaceMarketProvider } from '@/features/racing/race-market-provider';
+import { RaceMarketProvider } from '@/features/racing/shared';
 import { showCustomModalBottomSheet } from '@/ui/dialogs';
 import { rootNavigator, useMaybeNavigator } from '@/ui/navigation';
 import { VisuallyHidden } from '@/ui/views/VisuallyHidden';

@@ -1,7 +1,7 @@
 import type { RaceCardItem } from '@/api/records/racing';
-import { RaceMarketProvider } from '@/features/racing/race-market-provider';
-import { RacecardProvider } from '@/features/racing/racecard-provider';
-import { RacingType } from '@/features/racing/racing-types';
+import { RaceMarketProvider } from '@/features/racing/shared';
+import { RacecardProvider } from '@/features/racing/shared';
+import { RacingType } from '@/features/racing/shared';
 import { useNearestNavigator } from '@/ui/navigation-port';
 import { dayRowTitle } from './venue-sheet';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ChevronDown } from 'lucide-react';
-import { Silk } from '@/features/racing/Silk';
+import { Silk } from '@/features/racing/shared';
 
 export interface ZantySaysViewProps {
   /** The tipped runners' outcome ids; the first is the top tip. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Event, Outcome, OutcomePrice, TotePrice } from '@/api/records/racing';
-import { getBetTypeName } from '@/features/racing/bet-tabs';
+import { getBetTypeName } from '@/features/racing/shared';
 import type { RaceMarketProvider } from '@/features/racing';
 import { resetAppForTest } from '@/test/reset';
 import { oddFormated, oddsTypeWidthShare } from './odds-type';

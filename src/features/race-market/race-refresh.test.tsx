@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
-import { RaceMarketProvider } from '@/features/racing/race-market-provider';
+import { RaceMarketProvider } from '@/features/racing/shared';
 import { FakeClock } from '@/test/fake-clock';
 import { stubLayoutObservers } from '@/test/layout-stubs';
 import { resetAppForTest } from '@/test/reset';

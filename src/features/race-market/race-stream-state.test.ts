@@ -7,9 +7,9 @@ import { AuthSession } from '@/session/auth-session';
 import { FakeClock } from '@/test/fake-clock';
 import { resetAppForTest } from '@/test/reset';
 import { BottomNavigation, Destination } from '@/ui/navigation';
-import { LiveStreamProvider } from '@/features/racing/live-stream-provider';
-import { RaceMarketProvider } from '@/features/racing/race-market-provider';
-import { RaceMarketData } from '@/features/racing/race-market-data';
+import { LiveStreamProvider } from '@/features/racing/shared';
+import { RaceMarketProvider } from '@/features/racing/shared';
+import { RaceMarketData } from '@/features/racing/shared';
 import { nextVidLandscape, RaceStreamState } from './race-stream-state';
 
 const VIC = { EventId: 77, StateCode: 'VIC', EventTypeId: 1 };

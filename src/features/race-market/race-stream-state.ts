@@ -4,13 +4,9 @@ import { log } from '@/core/log';
 import { platformName } from '@/platform/adapter';
 import { AuthSession } from '@/session/auth-session';
 import { BottomNavigation, Destination } from '@/ui/navigation';
-import {
-  hasLiveStream,
-  LiveStreamProvider,
-  streamErrorText,
-} from '@/features/racing/live-stream-provider';
-import { RaceMarketProvider } from '@/features/racing/race-market-provider';
-import { isLinkExpired, LINK_CHECK_MS } from '@/features/racing/live-link-expiry';
+import { hasLiveStream, LiveStreamProvider, streamErrorText } from '@/features/racing/shared';
+import { RaceMarketProvider } from '@/features/racing/shared';
+import { isLinkExpired, LINK_CHECK_MS } from '@/features/racing/shared';
 import { lifecyclePeriodic } from './lifecycle-periodic';
 
 type LinkFetch = (eventId: number, stateCode: string, eventTypeId: number) => Promise<void>;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen, within } from '@testing-library/react';
 import { Event } from '@/api/records/racing';
-import { favFixedWinPrice } from '@/features/racing/bet-tabs';
+import { favFixedWinPrice } from '@/features/racing/shared';
 import { FakeClock } from '@/test/fake-clock';
 import { resetAppForTest } from '@/test/reset';
 import { RunnerRow } from './RunnerRow';

@@ -1,5 +1,5 @@
 import { differenceInDays, startOfDay } from 'date-fns';
-import { dateInDiffConvert } from '@/features/racing/racing-types';
+import { dateInDiffConvert } from '@/features/racing/shared';
 
 /**
  * Whole days from the start of today to the race's start, cut toward zero: a race last evening still

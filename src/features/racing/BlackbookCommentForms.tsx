@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pencil, Trash2, X } from 'lucide-react';
 import type { Horse } from '@/api/records/racing';
-import { BlackBookProvider } from '@/features/blackbook/blackbook-provider';
-import { addFailure } from '@/features/blackbook/blackbook-format';
+import { BlackBookProvider } from '@/features/blackbook/shared';
+import { addFailure } from '@/features/blackbook/shared';
 import { SportGlyph } from '@/ui/icons/menu-icons';
 import { showModalSheet } from '@/ui';
 import { showDialog } from '@/ui/dialogs';

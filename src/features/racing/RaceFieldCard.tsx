@@ -3,7 +3,7 @@ import { Bookmark, BookmarkPlus } from 'lucide-react';
 import { format } from 'date-fns';
 import { useListen } from '@/core/hooks';
 import type { Deduction, Horse, Outcome } from '@/api/records/racing';
-import { BlackBookProvider } from '@/features/blackbook/blackbook-provider';
+import { BlackBookProvider } from '@/features/blackbook/shared';
 import { raceMarketSlots } from '@/shell/ports/race-market-ports';
 import { RaceMarketProvider } from './race-market-provider';
 import { Silk } from './Silk';

@@ -1,5 +1,5 @@
 import type { Deduction, ExoticDividend, MultipleDividend, Winner } from '@/api/records/racing';
-import { BlackbookPlaceGetter } from '@/features/blackbook/LazyBlackbookPlaceGetter';
+import { BlackbookPlaceGetter } from '@/features/blackbook/shared';
 import { CommonCard } from '@/ui';
 import { Silk } from './Silk';
 import { formatLocal } from './RacingTiles';

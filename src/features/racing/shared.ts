@@ -3,3 +3,14 @@
 export { RaceResultsScreen, showsResults } from './RaceResultsScreen';
 export { LiveRacingChip, LiveVision } from './LiveRacingChip';
 export { legNumberOf, poolDisplayName } from './pools';
+export { openBlackBookForm, openBlackBookMenu } from './BlackbookCommentForms';
+export { DeductionBlock, deductionOf, scratchedLine } from './DeductionBlock';
+export { Silk } from './Silk';
+export { FIXED_PRICE, favFixedWinPrice, getBetTypeName } from './bet-tabs';
+export { FeatureRaceProvider } from './feature-race-provider';
+export { isLinkExpired, LINK_CHECK_MS } from './live-link-expiry';
+export { LiveStreamProvider, hasLiveStream, streamErrorText } from './live-stream-provider';
+export { RaceMarketData } from './race-market-data';
+export { MarketType, RaceMarketProvider } from './race-market-provider';
+export { RacecardProvider } from './racecard-provider';
+export { FeaturesType, RacingType, dateInDiffConvert } from './racing-types';

@@ -1,5 +1,5 @@
 import { AuthSession } from '@/session/auth-session';
-import { RaceMarketProvider } from '@/features/racing/race-market-provider';
+import { RaceMarketProvider } from '@/features/racing/shared';
 import { sportsLinkTargets } from '@/shell/ports/link-targets';
 import { BottomNavigation, Destination, rootNavigator } from '@/ui/navigation';
 import type { ReminderTargets } from './local-notification-service';

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { accountSettings, MyAccountProvider } from '@/features/account/page-kit';
+import { accountSettings, MyAccountProvider } from '@/features/account/shared';
 import { ExclusionPage, useExclusion } from './ExclusionPage';
 import { PasswordInput } from './PasswordInput';
 

@@ -10,7 +10,7 @@ import {
   useOneAtATime,
   WARNING_RED,
   type Answered,
-} from '@/features/account/page-kit';
+} from '@/features/account/shared';
 import { checkSessionStillOpen, leaveAccount } from './leave-account';
 
 /**

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { CommonTextField } from '@/ui/fields/CommonTextField';
 import type { Validator } from '@/ui/fields/field-validation';
-import { EyeToggle } from '@/features/account/page-kit';
+import { EyeToggle } from '@/features/account/shared';
 
 /** The filled password field with its eye; the text is handed over when the form saves. */
 export function PasswordInput({

@@ -19,7 +19,7 @@ import {
   SUCCESS,
   useClientDetails,
   useOneAtATime,
-} from '@/features/account/page-kit';
+} from '@/features/account/shared';
 import {
   currentLimitText,
   DURATIONS,

@@ -3,7 +3,7 @@ import { CommonCheckboxField } from '@/ui/fields/CommonCheckboxField';
 import { CommonDropdownField } from '@/ui/fields/CommonDropdownField';
 import { FieldValidation } from '@/ui/fields/field-validation';
 import { log } from '@/core/log';
-import { accountSettings, MyAccountProvider, SUCCESS } from '@/features/account/page-kit';
+import { accountSettings, MyAccountProvider, SUCCESS } from '@/features/account/shared';
 import { ExclusionPage, useExclusion } from './ExclusionPage';
 import { PasswordInput } from './PasswordInput';
 

@@ -8,7 +8,7 @@ import { FakeGateway, type PaymentTestScript } from '@/platform/payment-gateway'
 import { startSessionTest, type SessionTest } from '@/session/session-test-kit';
 import { depositAnalytics } from '@/shell/ports/deposit-analytics';
 import { MessageType } from '@/ui/dialogs';
-import { useGateway } from '../deposits/gateway';
+import { useGateway } from '@/features/deposits/shared';
 import { SignUpDeposit } from './sign-up-deposit';
 
 let t: SessionTest;

@@ -144,3 +144,4 @@ export function installSports(): void {
 
   provider.loadWhenIdle();
 }
+export { installKorvane } from './korvane';

@@ -5,7 +5,7 @@ import type { SingleBetWrapper } from '@/bets/wrappers/single-bet-wrapper';
 import { BetFactory, BetKind } from '@/bets';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { openQuickBet } from '@/features/quick-bet';
-import { handOverCardSingle } from '@/features/quick-bet/card-hand-off';
+import { handOverCardSingle } from '@/features/quick-bet/shared';
 import { showCannotCombineSnackBar } from '@/ui/dialogs/snack-bar';
 
 export interface SportsPriceTap {

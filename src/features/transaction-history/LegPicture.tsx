@@ -1,5 +1,5 @@
 import type { TransactionDetailBetInfo } from '@/api/records/account';
-import { Silk } from '@/features/racing/Silk';
+import { Silk } from '@/features/racing/shared';
 import { BetPart, type JerseyProps } from '@/shell/ports/bet-parts';
 import { teamName } from './leg-texts';
 

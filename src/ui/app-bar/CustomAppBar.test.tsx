@@ -1,3 +1,4 @@
+import type { RouteName } from '@/core/route-name';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserHeader } from '@/api/records/account/session';
@@ -53,7 +54,7 @@ function renderBar(props: Partial<CustomAppBarProps> = {}) {
       }
     />,
   );
-  act(() => void key.currentState!.pushNamed('/page'));
+  act(() => void key.currentState!.pushNamed('/page' as RouteName));
   return key.currentState!;
 }
 

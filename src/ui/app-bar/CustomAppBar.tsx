@@ -1,3 +1,4 @@
+import type { RouteName } from '@/core/route-name';
 import { Suspense, type ReactNode } from 'react';
 import { reloadableLazy } from '@/ui/navigation/reloadable-lazy';
 import { formatMoney } from '@/core/money';
@@ -75,7 +76,7 @@ function isProduction(): boolean {
   }
 }
 
-function pushSlideUp(name: string, args?: Record<string, unknown>): void {
+function pushSlideUp(name: RouteName, args?: Record<string, unknown>): void {
   const nav = rootNavigator();
   if (!nav) return log.warn(`No root navigator for ${name}`);
   void nav.pushNamed(name, args, { transition: 'slideUp' });

@@ -1,3 +1,4 @@
+import type { RouteName } from '@/core/route-name';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BrowserBackSync, type HistoryPort } from './browser-back';
 import { NavigatorState, navigationChanges, navigationTiming } from './navigator-state';
@@ -65,7 +66,7 @@ const route = (settings: RouteSettings, modal = false) =>
   new Route(() => null, { settings, modal });
 
 function makeRoot() {
-  return new NavigatorState(
+  return new NavigatorState<string>(
     { onGenerateRoute: (s) => route(s, s.name?.startsWith('sheet') ?? false) },
     '/home',
   );
@@ -112,16 +113,16 @@ const names = (n: NavigatorState) => n.routes.map((r) => r.name);
 
 describe('back depth', () => {
   it('counts the pages above the first, and the shown nested navigators under each page', () => {
-    const shown = new NavigatorState({ onGenerateRoute: route }, '/');
-    const hidden = new NavigatorState({ onGenerateRoute: route }, '/');
+    const shown = new NavigatorState<string>({ onGenerateRoute: route }, '/');
+    const hidden = new NavigatorState<string>({ onGenerateRoute: route }, '/');
     root.registerChild(shown, root.top, () => true);
     root.registerChild(hidden, root.top, () => false);
     void shown.pushNamed('/meeting');
     void shown.pushNamed('/race');
     void hidden.pushNamed('/sports-page');
     expect(root.backDepth()).toBe(2);
-    void root.pushNamed('/nope');
-    void root.pushNamed('sheet');
+    void root.pushNamed('/nope' as RouteName);
+    void root.pushNamed('sheet' as RouteName);
     expect(root.backDepth()).toBe(4);
     // Each Back takes exactly one of them, innermost first.
     for (let left = 3; left >= 0; left--) {
@@ -136,8 +137,8 @@ describe('back depth', () => {
 describe('browser history follows the app', () => {
   it('gives each pushed page an entry; a page closed in the app gives its entry back without a Back', () => {
     start();
-    void root.pushNamed('/a');
-    void root.pushNamed('/b');
+    void root.pushNamed('/a' as RouteName);
+    void root.pushNamed('/b' as RouteName);
     expect(history.above).toBe(2);
     expect(history.entries.length).toBe(3);
     root.pop(); // a close button in the app
@@ -148,8 +149,8 @@ describe('browser history follows the app', () => {
 
   it('runs the browser Back through the app: the sheet first, then the page, then it leaves', () => {
     start();
-    void root.pushNamed('/a');
-    void root.pushNamed('sheet');
+    void root.pushNamed('/a' as RouteName);
+    void root.pushNamed('sheet' as RouteName);
     history.back();
     expect(names(root)).toEqual(['/home', '/a']);
     expect(history.above).toBe(1);
@@ -163,7 +164,7 @@ describe('browser history follows the app', () => {
 
   it('a page that keeps the Back keeps its entry', () => {
     start();
-    void root.pushNamed('/pin');
+    void root.pushNamed('/pin' as RouteName);
     root.registerChild(
       new (class extends NavigatorState {
         override handleBack() {
@@ -180,7 +181,7 @@ describe('browser history follows the app', () => {
 
   it('forward to a page that is gone goes back to what the app shows', () => {
     start();
-    void root.pushNamed('/a');
+    void root.pushNamed('/a' as RouteName);
     root.pop();
     history.forward();
     expect(history.above).toBe(0);
@@ -191,7 +192,7 @@ describe('browser history follows the app', () => {
   it('after a reload on an entry of a gone page it returns to the app entry and goes on from there', () => {
     start(new FakeHistory([{ ztBack: 0 }, { ztBack: 1 }, { ztBack: 2 }], 2));
     expect(history.above).toBe(0);
-    void root.pushNamed('/a');
+    void root.pushNamed('/a' as RouteName);
     expect(history.entries).toEqual([{ ztBack: 0 }, { ztBack: 1 }]);
     history.back();
     expect(names(root)).toEqual(['/home']);
@@ -199,7 +200,7 @@ describe('browser history follows the app', () => {
 
   it('when Back can close nothing at the app entry, the browser leaves', () => {
     start();
-    void root.pushNamed('/a');
+    void root.pushNamed('/a' as RouteName);
     // The page went without the app hearing of it (no change reported).
     navigationChanges.removeListener(follow);
     root.pop();

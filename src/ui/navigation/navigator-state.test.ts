@@ -1,3 +1,4 @@
+import type { RouteName } from '@/core/route-name';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorState, navigationTiming, type NavigatorObserver } from './navigator-state';
 import { BLOCK_ROUTE, Route, type PageSpec, type RouteSettings } from './route';
@@ -7,7 +8,7 @@ function named(settings: RouteSettings): Route {
 }
 
 function nav(observers: NavigatorObserver[] = [], generate = named) {
-  return new NavigatorState({ onGenerateRoute: generate, observers }, '/home');
+  return new NavigatorState<string>({ onGenerateRoute: generate, observers }, '/home');
 }
 
 const names = (n: NavigatorState) => n.routes.map((r) => r.name);
@@ -73,9 +74,9 @@ describe('NavigatorState stack', () => {
       onGenerateRoute: (s) => (s.name === '/blocked' ? BLOCK_ROUTE : null),
       onUnknownRoute: unknown,
     });
-    await expect(n.pushNamed('/blocked')).resolves.toBeUndefined();
+    await expect(n.pushNamed('/blocked' as RouteName)).resolves.toBeUndefined();
     expect(unknown).not.toHaveBeenCalled();
-    void n.pushNamed('/nope');
+    void n.pushNamed('/nope' as RouteName);
     expect(names(n)).toEqual(['unknown /nope']);
   });
 
@@ -109,8 +110,8 @@ describe('NavigatorState back handling', () => {
 
   it('pops the shown tab, never a hidden one, then reports nothing to pop', () => {
     const { root, racing, sports } = withTabs();
-    void racing.pushNamed('/meeting');
-    void sports.pushNamed('/match');
+    void racing.pushNamed('/meeting' as RouteName);
+    void sports.pushNamed('/match' as RouteName);
     expect(root.handleBack()).toBe(true);
     expect(names(racing)).toEqual(['/']);
     expect(names(sports)).toEqual(['/', '/match']);
@@ -119,7 +120,7 @@ describe('NavigatorState back handling', () => {
 
   it('pops the root page above the shell before any tab', () => {
     const { root, racing } = withTabs();
-    void racing.pushNamed('/meeting');
+    void racing.pushNamed('/meeting' as RouteName);
     void root.pushNamed('/betslip');
     root.handleBack();
     expect(names(root)).toEqual(['/home']);
@@ -128,7 +129,7 @@ describe('NavigatorState back handling', () => {
 
   it('closes a dialog or sheet on top first, even over a tab with pages', () => {
     const { root, racing } = withTabs();
-    void racing.pushNamed('/meeting');
+    void racing.pushNamed('/meeting' as RouteName);
     const sheet = new Route(() => null, { modal: true });
     const closed = racing.push(sheet);
     root.handleBack();
@@ -143,8 +144,8 @@ describe('NavigatorState back handling', () => {
     const b = new NavigatorState({ onGenerateRoute: named }, '/');
     root.registerChild(a, root.routes[0], () => true);
     root.registerChild(b, root.routes[0], () => true);
-    void a.pushNamed('/x');
-    void b.pushNamed('/y');
+    void a.pushNamed('/x' as RouteName);
+    void b.pushNamed('/y' as RouteName);
     root.takePriority(a);
     root.handleBack();
     expect(names(a)).toEqual(['/']);

@@ -1,3 +1,4 @@
+import type { RouteName } from '@/core/route-name';
 import { ChangeNotifier } from '@/core/change-notifier';
 import { clock } from '@/core/clock';
 import { log } from '@/core/log';
@@ -54,7 +55,7 @@ function routeName(route: Route | null | undefined): string {
  * A stack of routes. Pushing resolves with the result the route is popped with; covered routes stay
  * in the stack (and mounted), so their state survives.
  */
-export class NavigatorState extends ChangeNotifier {
+export class NavigatorState<Name extends string = RouteName> extends ChangeNotifier {
   routes: Route[] = [];
   /** Routes on their way out, still drawn until their reverse transition ends. */
   exiting: Route[] = [];
@@ -125,7 +126,7 @@ export class NavigatorState extends ChangeNotifier {
   }
 
   private arm(route: Route, animate: boolean): void {
-    route.navigator = this;
+    route.navigator = this as NavigatorState;
     if (!animate || route.transition === 'none' || this.scaled(route.durationMs) === 0) {
       route.entered = true;
       return;
@@ -142,7 +143,7 @@ export class NavigatorState extends ChangeNotifier {
 
   /** Opens the page for `name` (with its query, if any) and resolves with the result it is popped with. */
   pushNamed<T = unknown>(
-    name: string,
+    name: Name,
     args?: unknown,
     options: PushOptions = {},
   ): Promise<T | undefined> {
@@ -280,7 +281,7 @@ export class NavigatorState extends ChangeNotifier {
 
   registerChild(state: NavigatorState, route: Route | null, isActive: () => boolean): () => void {
     const entry: ChildEntry = { state, route, isActive, priority: ++priorityCounter };
-    state.parent = this;
+    state.parent = this as NavigatorState;
     this.children.add(entry);
     navigationChanges.notifyListeners();
     return () => {

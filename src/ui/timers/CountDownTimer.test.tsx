@@ -1,3 +1,4 @@
+import type { RouteName } from '@/core/route-name';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
@@ -153,7 +154,7 @@ describe('CountDownTimer under other routes', () => {
   it('a page covered by another page is muted, and ticks again once it is on top', () => {
     const onFinished = vi.fn();
     const nav = renderPages(onFinished);
-    act(() => void nav.pushNamed('/other'));
+    act(() => void nav.pushNamed('/other' as RouteName));
     advance(10_000);
     expect(onFinished).not.toHaveBeenCalled();
     expect(label('00m 05s')).toBeInTheDocument(); // frozen where it was covered
@@ -166,7 +167,7 @@ describe('CountDownTimer under other routes', () => {
   it('a dialog above the page leaves it ticking', () => {
     const onFinished = vi.fn();
     const nav = renderPages(onFinished);
-    act(() => void nav.pushNamed('/dialog'));
+    act(() => void nav.pushNamed('/dialog' as RouteName));
     advance(6_000);
     expect(onFinished).toHaveBeenCalledOnce();
   });

@@ -3,7 +3,7 @@ import type { RaceReference } from '@/api/records/racing';
 import { useListen } from '@/core/hooks';
 import { DividendType } from '@/bets';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
-import { RaceMarketProvider } from '@/features/racing/race-market-provider';
+import { RaceMarketProvider } from '@/features/racing/shared';
 import {
   RunnerRows,
   SameRaceRows,

@@ -7,7 +7,7 @@ import { provideSportsMatch } from '@/shell/ports/sports-match';
 import { quaddie, race, runner, single } from '@/bets/test-fixtures';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { scriptBackEnd } from '@/bets/slip/slip-test-kit';
-import { RaceMarketProvider } from '@/features/racing/race-market-provider';
+import { RaceMarketProvider } from '@/features/racing/shared';
 import { FakeClock } from '@/test/fake-clock';
 import { resetAppForTest } from '@/test/reset';
 import { MultiBetFooter } from './MultiBetFooter';

@@ -1,3 +1,4 @@
+import type { RouteName } from '@/core/route-name';
 import { useEffect, useState, type ReactNode } from 'react';
 import Trophy from 'lucide-react/icons/trophy';
 import type { SportsHeaderItem } from '@/api/records/sports';
@@ -37,7 +38,7 @@ export function SpecialsEmptyState() {
 }
 
 function GuestButtons() {
-  const push = (name: string) => void rootNavigator()?.pushNamed(name);
+  const push = (name: RouteName) => void rootNavigator()?.pushNamed(name);
   return (
     <div className="zt-sp-guest">
       <CommonRoundedButton

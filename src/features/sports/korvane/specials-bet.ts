@@ -1,7 +1,7 @@
 import { SportsEvent, SportsMarketOutcome, type SportsHeaderItem } from '@/api/records/sports';
 import { BetFactory } from '@/bets/bet-factory';
 import { openQuickBet } from '@/features/quick-bet';
-import { handOverCardSingle } from '@/features/quick-bet/card-hand-off';
+import { handOverCardSingle } from '@/features/quick-bet/shared';
 
 /** The market and outcome a special's single is made of, from its first quick-access market. */
 export function specialSelection(special: SportsHeaderItem): {

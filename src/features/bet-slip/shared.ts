@@ -1,0 +1,4 @@
+// What lazily loaded screens of other areas use. Imported by lazily loaded code only, so none of it
+// joins the first load (index.ts stays the install surface).
+export { ExpandedBetSlipCard } from './cards/ExpandedBetSlipCard';
+export { OddsChangedWidget, QuickBetBonusBetsFooter, ZantBoost } from './cards';

@@ -1,0 +1,5 @@
+// What lazily loaded screens of other areas use. Imported by lazily loaded code only, so none of it
+// joins the first load (index.ts stays the install surface).
+export { BlackBookProvider } from './blackbook-provider';
+export { addFailure } from './blackbook-format';
+export { BlackbookPlaceGetter } from './LazyBlackbookPlaceGetter';
