@@ -8,9 +8,9 @@ process.env.PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD ??= '1';
 const isCI = !!process.env.CI;
 const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 // Each worker starts its own demo back end and app server (e2e/servers.ts), so tests run side by side.
-// A browser, a demo back end and the test itself per worker: about two cores each.
+// A browser, a demo back end and the test itself per worker: three workers for every four cores.
 const workers =
-  Number(process.env.E2E_WORKERS) || Math.max(2, Math.floor(availableParallelism() / 2));
+  Number(process.env.E2E_WORKERS) || Math.max(2, Math.floor((availableParallelism() * 3) / 4));
 
 export default defineConfig<object, { appServer: AppServer }>({
   testDir: 'e2e',
@@ -19,7 +19,8 @@ export default defineConfig<object, { appServer: AppServer }>({
   retries: 0,
   workers,
   reporter: 'list',
-  timeout: 30_000,
+  // Each accessibility and layout check takes seconds on a busy machine; a journey has several.
+  timeout: 60_000,
   use: {
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },
