@@ -36,6 +36,8 @@ test('popular markets at start, then one request a second after typing', async (
   expect(await searches(demo)).toEqual([{ Term: '', MasterEventTypeId: 0, Page: 1, PageSize: 50 }]);
   await a11y.check('Search: popular markets', APP_BAR);
 
+  // Time stands still while typing, however long a busy machine takes over the keys.
+  await page.clock.pauseAt(new Date(Date.now() + 2_000));
   await field(page).pressSequentially('Par');
   await page.clock.runFor(900);
   expect(await searches(demo)).toHaveLength(1);
@@ -47,6 +49,8 @@ test('popular markets at start, then one request a second after typing', async (
     Page: 1,
     PageSize: 30,
   });
+  // The page's own timers (the answer's rendering, the checks) run again.
+  await page.clock.resume();
   await expect(screen(page).getByRole('radio', { name: 'RACING' })).toHaveAttribute(
     'aria-checked',
     'true',

@@ -28,7 +28,7 @@ async function back(page: Page) {
 }
 
 test('opens on Home with the five tabs in order, signed out', async ({ page, a11y }) => {
-  await expect(page.getByRole('tab')).toHaveText(TABS);
+  await expect(page.getByRole('tablist', { name: 'Main' }).getByRole('tab')).toHaveText(TABS);
   const home = shownTab(page);
   await expect(home).toHaveAttribute('data-tab', 'Home');
   await expect(home.getByRole('button', { name: 'LOGIN' })).toBeVisible();
