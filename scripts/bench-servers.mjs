@@ -76,7 +76,7 @@ export function benchServers({ demoPort, appPort, env: extraEnv = {} }) {
     demoBase,
     appUrl,
     run,
-    build: () => run(bin('vite'), ['build']),
+    build: (extraArgs = []) => run(bin('vite'), ['build', ...extraArgs]),
     async start() {
       startServer('demo back end', bin('tsx'), ['demo-backend/server.ts']);
       startServer('preview', bin('vite'), [

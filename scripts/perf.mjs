@@ -8,9 +8,11 @@
 //   PERF_DEMO_PORT, PERF_APP_PORT   ports of the demo back end and the preview (4030, 4190)
 //   CHROMIUM_PATH                   the browser (/usr/bin/chromium)
 //   --no-build                      use the existing dist/ (built for the same demo port)
+//   --minify=false                  build without minifying (names in traces)
 //   --runs=<n>                      runs per step (3)
 //   --cpu=<n>                       CPU slow-down (4)
-//   --trace=<dir>                   also keep a Chromium performance trace of each run
+//   --trace=<dir>                   also keep a Chromium performance trace (with a CPU profile) of
+//                                   each run; build with `--minify=false` to read its names
 // The functions handed to the page run there.
 /* global window, document, addEventListener, requestAnimationFrame */
 import { mkdirSync } from 'node:fs';
@@ -24,6 +26,8 @@ const build = !args.includes('--no-build');
 const runs = Number(option('runs', '3'));
 const cpu = Number(option('cpu', '4'));
 const traceDir = option('trace', undefined);
+// An unminified build keeps the names of the profile's functions.
+const minify = option('minify', 'true') !== 'false';
 
 const servers = benchServers({
   demoPort: process.env.PERF_DEMO_PORT ?? '4030',
@@ -33,6 +37,20 @@ const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const WHATS_NEW_SEEN = JSON.stringify([process.env.VITE_APP_VERSION ?? '1.0.0']);
 const RACE_PAGE_OPEN_MS = 32_000;
 const START_QUIET_MS = 1_500;
+// Playwright's default categories, with the JavaScript sampling profile added.
+const TRACE_CATEGORIES = [
+  '-*',
+  'devtools.timeline',
+  'v8.execute',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'toplevel',
+  'blink.console',
+  'blink.user_timing',
+  'latencyInfo',
+  'disabled-by-default-devtools.timeline.stack',
+  'disabled-by-default-v8.cpu_profiler',
+];
 
 const STEPS = [
   ['cold start: blocking time (sum of task time over 50 ms)', 150],
@@ -100,9 +118,11 @@ function instrument() {
         if (
           perf.tapAt !== tapBefore &&
           targets[target]().some((el) => !before.has(el) && visible(el))
-        )
+        ) {
+          // The trace's mark of the step's end, for its main-thread time.
+          performance.mark(`perf:shown:${target}`);
           resolve(performance.now() - perf.tapAt);
-        else requestAnimationFrame(frame);
+        } else requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);
     });
@@ -155,7 +175,10 @@ async function oneRun(browser, index) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
   if (traceDir) {
     mkdirSync(traceDir, { recursive: true });
-    await browser.startTracing(page, { path: `${traceDir}/run-${index + 1}.json` });
+    await browser.startTracing(page, {
+      path: `${traceDir}/run-${index + 1}.json`,
+      categories: TRACE_CATEGORIES,
+    });
   }
   const figures = [];
 
@@ -246,7 +269,7 @@ function printTable(results) {
 }
 
 async function main() {
-  if (build) await servers.build();
+  if (build) await servers.build(minify ? [] : ['--minify', 'false']);
   await servers.start();
   const browser = await chromium.launch({
     executablePath: chromiumPath,

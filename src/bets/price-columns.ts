@@ -102,9 +102,13 @@ export class PriceColumn {
       return dividend == null ? null : new StraightDividend(dividend);
     }
     if (this.IsFixed()) {
+      // Every price button reads its price here: the lines are built only when they are written.
+      const debug = log.enabled('debug');
       for (const entry of outcome.fixedPrices ?? []) {
-        log.debug('This is the outcome fixed prices : ', String(entry));
-        log.debug('This is the outcome fixed Market Id: ', entry.fixedMarketId);
+        if (debug) {
+          log.debug('This is the outcome fixed prices : ', String(entry));
+          log.debug('This is the outcome fixed Market Id: ', entry.fixedMarketId);
+        }
         if (entry.marketTypeCode === this.marketTypeCode) {
           if (entry.price == null) return null;
           return new OutcomePrice()
@@ -118,9 +122,11 @@ export class PriceColumn {
     const place = this.IsPlace();
     const prefix = place ? 'Tote Place Prices : ' : 'Tote Win Prices : ';
     const map = place ? outcome.totePlacePrices : outcome.toteWinPrices;
-    log.debug(prefix, map ? JSON.stringify(Object.keys(map)) : 'null');
     const entry = map && this.dividendTypeCode != null ? map[this.dividendTypeCode] : null;
-    log.debug(prefix, entry == null ? 'null' : String(entry));
+    if (log.enabled('debug')) {
+      log.debug(prefix, map ? JSON.stringify(Object.keys(map)) : 'null');
+      log.debug(prefix, entry == null ? 'null' : String(entry));
+    }
     if (entry?.price == null) return null;
     return new TotePrice()
       .setPrice(entry.price)

@@ -39,5 +39,10 @@ describe('log redaction', () => {
     log.warn('shown');
     captured.stop();
     expect(captured.lines).toEqual(['warn: shown']);
+    expect([log.enabled('debug'), log.enabled('info'), log.enabled('warn')]).toEqual([
+      false,
+      false,
+      true,
+    ]);
   });
 });

@@ -63,6 +63,9 @@ export const log = {
   warn: (...parts: unknown[]) => write('warn', parts),
   error: (...parts: unknown[]) => write('error', parts),
 
+  /** Whether lines of `level` are written: callers skip building costly lines when they are not. */
+  enabled: (level: LogLevel) => ORDER[level] >= ORDER[minLevel],
+
   /** A value that must never appear in the log (a session token, a typed password). */
   addSecret(value: string | null | undefined): void {
     if (value) secrets.add(value);

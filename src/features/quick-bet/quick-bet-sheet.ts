@@ -107,6 +107,8 @@ export class QuickBetSheet extends ChangeNotifier {
   /** The applied bonus bet: its stake is the exact amount. */
   bonus: { id: number | null; description: string; amount: number; stake: Big } | null = null;
   private closed = false;
+  /** The single the read-only getters look at; the selection is fixed, so one serves the sheet. */
+  private previewSingle: SingleBetWrapper | null = null;
 
   constructor(
     readonly selection: QuickBetSelection,
@@ -158,11 +160,16 @@ export class QuickBetSheet extends ChangeNotifier {
     return BetFactory.makeSingleSportBet(s.header, s.market, s.outcome);
   }
 
+  /** Read, never sent: the bet sent is always a new `makeSingle()`. */
+  private get preview(): SingleBetWrapper {
+    return (this.previewSingle ??= this.makeSingle());
+  }
+
   /** Win and place prices for each-way; null when the runner offers none. */
   get winPlace(): { win: number; place: number } | null {
     if (this.selection.kind !== 'racing' || !this.isFixed) return null;
     if (this.answeredWinPlace) return this.answeredWinPlace;
-    const bet = this.makeSingle().getApiBet();
+    const bet = this.preview.getApiBet();
     if (bet.isWinPlaceAllowed !== true) return null;
     return {
       win: Number(toFixed2(bet.fixedWin ?? 0)),
@@ -189,11 +196,11 @@ export class QuickBetSheet extends ChangeNotifier {
   get canUseZantBoost(): boolean {
     if (this.selection.kind !== 'racing' || !this.isFixed) return false;
     const header = AuthSession.instance.userHeader;
-    return header != null && this.makeSingle().canUseZantBoost(header);
+    return header != null && this.preview.canUseZantBoost(header);
   }
 
   get zantBoostPrice(): number {
-    return this.answeredBoostPrice ?? this.makeSingle().apiBetBoost?.fixedWin ?? 0;
+    return this.answeredBoostPrice ?? this.preview.apiBetBoost?.fixedWin ?? 0;
   }
 
   /** Shown with the boost toggle: never together with each-way or a bonus bet. */

@@ -1,7 +1,7 @@
 import { useEffect, useId, useState, type ReactNode } from 'react';
 import { ChevronDown } from 'lucide-react';
 import { format } from 'date-fns';
-import { useListen } from '@/core/hooks';
+import { useListen, useSelect } from '@/core/hooks';
 import { log } from '@/core/log';
 import { DividendType } from '@/bets';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
@@ -16,7 +16,13 @@ import { CountDownTimer } from '@/ui';
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
 import { BottomNavigation, Destination } from '@/ui/navigation';
 import { useTabTimer } from '@/ui/timers/use-tab-timer';
-import { isRunnerSelected, opensQuickBet, toggleRunner, type RacePriceTap } from './race-price-tap';
+import {
+  currentTap,
+  isRunnerSelected,
+  opensQuickBet,
+  toggleRunner,
+  type RacePriceTap,
+} from './race-price-tap';
 import type { Event, Outcome } from '@/api/records/racing';
 import { ExoticRunnerRow, ExoticSummary } from './ExoticRunnerRow';
 import { ExoticHeader } from './ExoticHeader';
@@ -37,6 +43,8 @@ import { RunnerListHeader } from './RunnerListHeader';
 import { VenueSelector } from './VenueSelector';
 import { getOrderedOutcome } from './runner-order';
 import { RunnerRow, WIN_COLUMN } from './RunnerRow';
+import { inMoverWindow } from './runner-line';
+import { sameParts } from './same-record';
 import { BettingFluctuation, SpeedMap } from './RunnerExtras';
 import { ZantySays } from './ZantySays';
 import { tipPrice, tipRunner } from './zanty-tips';
@@ -45,7 +53,8 @@ import './race-market.css';
 /** The race is reloaded this often while its page is shown. */
 export const RACE_REFRESH_MS = 15_000;
 
-function onPriceTap(tap: RacePriceTap): void {
+function onPriceTap(shown: RacePriceTap): void {
+  const tap = currentTap(shown, RaceMarketProvider.instance.raceMarketData?.event);
   const slip = BetSlipProvider.instance;
   if (!opensQuickBet(slip, tap)) {
     toggleRunner(slip, tap);
@@ -65,24 +74,47 @@ function onPriceTap(tap: RacePriceTap): void {
   ).catch((e: unknown) => log.warn('Quick bet failed', e));
 }
 
-/** The runner's form panel, when the race's form has the runner. */
-function formOf(market: RaceMarketProvider, event: Event, runner: Outcome) {
-  const horse = market.raceMarketData?.horseOf(runner.outcomeId);
-  if (!horse || event.eventId == null || runner.outcomeId == null) return undefined;
-  const [eventId, outcomeId] = [event.eventId, runner.outcomeId];
-  return () => (
+/** An opened form panel: it follows the race's form, so a kept row never shows an older one. */
+function RunnerForm({
+  market,
+  eventId,
+  outcomeId,
+  eventTypeId,
+}: {
+  market: RaceMarketProvider;
+  eventId: number;
+  outcomeId: number;
+  eventTypeId: number;
+}) {
+  const horse = useSelect(market, (m) => m.raceMarketData?.horseOf(outcomeId) ?? null);
+  if (!horse) return null;
+  return (
     <RaceFormContainer
       horse={horse}
       eventId={eventId}
       outcomeId={outcomeId}
-      eventTypeId={event.eventTypeId ?? 1}
+      eventTypeId={eventTypeId}
       onViewFullForm={() => {
         market.setSelectedFullFormRunner(outcomeId);
         market.viewLongForm();
       }}
-      onAddComment={() => openBlackBookForm('Add', '', horse, event.eventTypeId ?? 1, eventId)}
-      onOpenComment={() => openBlackBookMenu(horse, event.eventTypeId ?? 1)}
+      onAddComment={() => openBlackBookForm('Add', '', horse, eventTypeId, eventId)}
+      onOpenComment={() => openBlackBookMenu(horse, eventTypeId)}
     />
+  );
+}
+
+/** The runner's form panel, when the race's form has the runner. */
+function formOf(market: RaceMarketProvider, event: Event, runner: Outcome) {
+  if (!market.raceMarketData?.horseOf(runner.outcomeId)) return undefined;
+  if (event.eventId == null || runner.outcomeId == null) return undefined;
+  const [eventId, outcomeId, eventTypeId] = [
+    event.eventId,
+    runner.outcomeId,
+    event.eventTypeId ?? 1,
+  ];
+  return () => (
+    <RunnerForm market={market} eventId={eventId} outcomeId={outcomeId} eventTypeId={eventTypeId} />
   );
 }
 
@@ -192,23 +224,42 @@ function ZantyBox({ market, event }: { market: RaceMarketProvider; event: Event 
   );
 }
 
-/** The runner's price moves while "Flucs" is on; its speed map while "Speed Map" is on. */
-function RunnerExtras({ market, runner }: { market: RaceMarketProvider; runner: Outcome }) {
+/**
+ * The runner's price moves while "Flucs" is on; its speed map while "Speed Map" is on. It follows
+ * the toggles and the form itself, so the row around it can be kept through a refresh.
+ */
+function RunnerExtras({
+  market,
+  outcomeId,
+  scratched,
+}: {
+  market: RaceMarketProvider;
+  outcomeId: number | null | undefined;
+  scratched: boolean;
+}) {
   const [animate] = useState(() => market.isSpeedMapAnimating);
-  const data = market.raceMarketData;
-  const flucs =
-    data?.raceForm?.raceForm?.runnerFormsList?.find((f) => f?.tabNumber === runner.outcomeId)
-      ?.flucs ?? [];
-  const speed = data?.horseOf(runner.outcomeId)?.speed;
+  const [showFlucs, showSpeed, flucs, speed] = useSelect(
+    market,
+    (m) => {
+      const data = m.raceMarketData;
+      return [
+        m.getMarketValue(MarketType.flucs),
+        m.getMarketValue(MarketType.speedmap),
+        data?.raceForm?.raceForm?.runnerFormsList?.find((f) => f?.tabNumber === outcomeId)?.flucs ??
+          NO_FLUCS,
+        data?.horseOf(outcomeId)?.speed,
+      ] as const;
+    },
+    sameParts,
+  );
   return (
     <>
-      {market.getMarketValue(MarketType.flucs) && <BettingFluctuation flucs={flucs} />}
-      {market.getMarketValue(MarketType.speedmap) && runner.scratched !== true && speed != null && (
-        <SpeedMap speed={speed} animate={animate} />
-      )}
+      {showFlucs && <BettingFluctuation flucs={flucs} />}
+      {showSpeed && !scratched && speed != null && <SpeedMap speed={speed} animate={animate} />}
     </>
   );
 }
+const NO_FLUCS: never[] = [];
 
 /** A section at the end of every bet type's tab, closed until opened. */
 function Expandable({ title, children }: { title: string; children: ReactNode }) {
@@ -239,8 +290,11 @@ function Expandable({ title, children }: { title: string; children: ReactNode })
 export function RaceMarketScreen() {
   const market = RaceMarketProvider.instance;
   useListen(market);
-  const bottom = BottomNavigation.instance;
-  useListen(bottom);
+  // Narrow: the tab bar hiding under the quick bet must not draw the race again.
+  const fromHome = useSelect(
+    BottomNavigation.instance,
+    (b) => b.shouldReturnToHomeAndReset(Destination.racing) === true,
+  );
   const data = market.raceMarketData;
   const event = data?.event ?? null;
 
@@ -276,7 +330,7 @@ export function RaceMarketScreen() {
       <CustomAppBar
         leading={AppBarLeading.back}
         appBarTrailing={AppBarTrailing.account}
-        isFromHomePage={bottom.shouldReturnToHomeAndReset(Destination.racing) === true}
+        isFromHomePage={fromHome}
       />
       <RacePager
         market={market}
@@ -337,9 +391,16 @@ export function RaceMarketScreen() {
                   runner={runner}
                   oddType={market.currentOddType}
                   favouritePrice={market.favFixedWinPrice}
+                  moverWindow={inMoverWindow(event.advertisedStartTime?.epochMs, clock.now())}
                   onTap={onPriceTap}
                   form={formOf(market, event, runner)}
-                  extras={<RunnerExtras market={market} runner={runner} />}
+                  extras={
+                    <RunnerExtras
+                      market={market}
+                      outcomeId={runner.outcomeId}
+                      scratched={runner.scratched === true}
+                    />
+                  }
                 />
               ))}
             </ul>
@@ -379,7 +440,13 @@ export function RaceMarketScreen() {
             <BetTypePanel
               market={market}
               event={event}
-              extras={(runner) => <RunnerExtras market={market} runner={runner} />}
+              extras={(runner) => (
+                <RunnerExtras
+                  market={market}
+                  outcomeId={runner.outcomeId}
+                  scratched={runner.scratched === true}
+                />
+              )}
             />
           )}
         {event && isOpen && (

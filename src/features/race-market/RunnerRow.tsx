@@ -1,4 +1,4 @@
-import { memo, useState, type ReactNode } from 'react';
+import { isValidElement, memo, useState, type ReactNode } from 'react';
 import type { Event, Outcome } from '@/api/records/racing';
 import { clock } from '@/core/clock';
 import { useSelect } from '@/core/hooks';
@@ -9,13 +9,14 @@ import { FIXED_PRICE } from '@/features/racing/shared';
 import { DeductionBlock, deductionOf, scratchedLine } from '@/features/racing/shared';
 import { oddFormated, totePriceOf } from './odds-type';
 import { isRunnerSelected, type RacePriceTap } from './race-price-tap';
+import { sameRecord } from './same-record';
 import {
   fixedCellPrice,
   fixedPriceRecord,
   isFavouritePrice,
   jockeyLine,
   recentForm,
-  showsMarketMover,
+  inMoverWindow,
   trainerLine,
 } from './runner-line';
 
@@ -88,6 +89,7 @@ const PriceButton = memo(function PriceButton({
   column,
   label,
   favouritePrice,
+  moverWindow,
   onTap,
 }: {
   event: Event;
@@ -95,6 +97,7 @@ const PriceButton = memo(function PriceButton({
   column: PriceColumn;
   label: string;
   favouritePrice: number | null;
+  moverWindow: boolean;
   onTap: (tap: RacePriceTap) => void;
 }) {
   const slip = BetSlipProvider.instance;
@@ -104,7 +107,7 @@ const PriceButton = memo(function PriceButton({
   const price = fixedCellPrice(record, market);
   if (price == null || runner.scratched === true) return noPrice(runner, '');
   const fav = isFavouritePrice(price, market, favouritePrice);
-  const mover = showsMarketMover(record, event.advertisedStartTime?.epochMs, clock.now());
+  const mover = record?.isMarketMover === true && moverWindow;
   const badges = [fav ? 'favourite' : null, mover ? 'market mover' : null].filter(Boolean);
   return (
     <Badged fav={fav} mover={mover}>
@@ -156,27 +159,76 @@ const FIXED_COLUMNS = [
   [PLACE_COLUMN, 'Place'],
 ] as const;
 
-/** A runner of the win and place market: number, name, jockey or trainer, win and place of the odds type; its form opens below. */
-export function RunnerRow({
-  event,
-  runner,
-  oddType,
-  onTap,
-  form,
-  extras,
-  favouritePrice = null,
-}: {
+interface RunnerRowProps {
   event: Event;
   runner: Outcome;
   /** "Fixed Price" or the tote dividend code whose prices the row shows. */
   oddType: string;
   /** The race's lowest fixed win price: every win price equal to it carries FAV. */
   favouritePrice?: number | null;
+  /** The race is in its last minutes, when market movers carry the flame; from the clock unless given. */
+  moverWindow?: boolean;
+  /** Tap handlers look the race and runner up again by id: a kept row may hold older records. */
   onTap: (tap: RacePriceTap) => void;
+  /** Reads the form when opened, so a kept row never shows an older one. */
   form?: (close: () => void) => ReactNode;
-  /** Under the runner's line: its price moves and speed map. */
+  /** Under the runner's line: its price moves and speed map (an element with plain props). */
   extras?: ReactNode;
-}) {
+}
+
+const sameTime = (a: Event['advertisedStartTime'], b: Event['advertisedStartTime']) =>
+  (a?.epochMs ?? null) === (b?.epochMs ?? null);
+
+/** What a row reads of its race, for the runner it shows. */
+function sameRace(a: Event, b: Event, outcomeId: number | null | undefined): boolean {
+  if (a === b) return true;
+  const [da, db] = [deductionOf(a, outcomeId), deductionOf(b, outcomeId)];
+  return (
+    a.eventId === b.eventId &&
+    a.eventTypeId === b.eventTypeId &&
+    a.isJockeySilkExist === b.isJockeySilkExist &&
+    a.isOpenForBetting === b.isOpenForBetting &&
+    sameTime(a.advertisedStartTime, b.advertisedStartTime) &&
+    sameRecord(da, db)
+  );
+}
+
+function sameExtras(a: ReactNode, b: ReactNode): boolean {
+  if (a === b) return true;
+  if (!isValidElement(a) || !isValidElement(b) || a.type !== b.type) return false;
+  const [pa, pb] = [a.props as Record<string, unknown>, b.props as Record<string, unknown>];
+  const keys = Object.keys(pa);
+  return keys.length === Object.keys(pb).length && keys.every((k) => Object.is(pa[k], pb[k]));
+}
+
+/**
+ * A refresh brings new records: a row whose runner, prices and race facts read the same by value is
+ * kept as it is, so an unchanged answer draws almost nothing again.
+ */
+function sameRow(a: RunnerRowProps, b: RunnerRowProps): boolean {
+  return (
+    a.oddType === b.oddType &&
+    (a.favouritePrice ?? null) === (b.favouritePrice ?? null) &&
+    a.moverWindow === b.moverWindow &&
+    a.onTap === b.onTap &&
+    (a.form == null) === (b.form == null) &&
+    sameExtras(a.extras, b.extras) &&
+    sameRecord(a.runner, b.runner) &&
+    sameRace(a.event, b.event, a.runner.outcomeId)
+  );
+}
+
+/** A runner of the win and place market: number, name, jockey or trainer, win and place of the odds type; its form opens below. */
+export const RunnerRow = memo(function RunnerRow({
+  event,
+  runner,
+  oddType,
+  onTap,
+  form,
+  extras,
+  moverWindow = inMoverWindow(event.advertisedStartTime?.epochMs, clock.now()),
+  favouritePrice = null,
+}: RunnerRowProps) {
   const [open, setOpen] = useState(false);
   const scratched = runner.scratched === true;
   const deduction = scratched ? deductionOf(event, runner.outcomeId) : null;
@@ -230,6 +282,7 @@ export function RunnerRow({
             column={column}
             label={label}
             favouritePrice={favouritePrice}
+            moverWindow={moverWindow}
             onTap={onTap}
           />
         ))
@@ -249,4 +302,4 @@ export function RunnerRow({
       {open && form && <div className="zt-rm__form">{form(() => setOpen(false))}</div>}
     </li>
   );
-}
+}, sameRow);

@@ -43,3 +43,13 @@ export function opensQuickBet(slip: BetSlipProvider, tap: RacePriceTap): boolean
   if (slip.betsoLength > 0) return false;
   return !(tap.column.IsFixed() && isRunnerSelected(slip, tap.event, tap.runner, tap.column));
 }
+
+/**
+ * A kept row may hold the records of an earlier answer (it is drawn again only when its values
+ * change): the tap takes the race and runner of the answer shown now, by id.
+ */
+export function currentTap(tap: RacePriceTap, shown: Event | null | undefined): RacePriceTap {
+  if (!shown || shown === tap.event || shown.eventId !== tap.event.eventId) return tap;
+  const runner = shown.outcomes?.find((o) => o != null && o.outcomeId === tap.runner.outcomeId);
+  return { ...tap, event: shown, runner: runner ?? tap.runner };
+}

@@ -29,8 +29,12 @@ export function showsMarketMover(
   startMs: number | null | undefined,
   nowMs: number,
 ): boolean {
-  if (record?.isMarketMover !== true || startMs == null) return false;
-  return Math.trunc((startMs - nowMs) / 60_000) < MOVER_MINUTES;
+  return record?.isMarketMover === true && inMoverWindow(startMs, nowMs);
+}
+
+/** The last minutes before the start, when market movers carry the flame. */
+export function inMoverWindow(startMs: number | null | undefined, nowMs: number): boolean {
+  return startMs != null && Math.trunc((startMs - nowMs) / 60_000) < MOVER_MINUTES;
 }
 
 /** "J: name (56.5kg)", or without the weight when the runner has none; null without a jockey. */

@@ -40,6 +40,8 @@ import { RaceMarketData } from './race-market-data';
 import { dayOffsetOf } from './racing-types';
 import { venueList } from './venue-list';
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /** The race market's optional sections. */
 export enum MarketType {
   tips = 'tips',
@@ -210,6 +212,9 @@ export class RaceMarketProvider extends ChangeNotifier {
         racing().racePost(new RaceRequest({ eventId: id })),
         racing().raceFormPost(new RaceFormRequest({ eventId: id })),
       ]);
+      // A refresh's answers were decoded in this task: the page is drawn again in the next one, so
+      // a refresh is two shorter tasks instead of one long one under the customer's finger.
+      if (refresh) await nextTask();
       if (this.racingEventId !== id) {
         log.debug(' return ');
         return;

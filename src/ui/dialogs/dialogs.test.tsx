@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetSingletons } from '@/core/registry';
 import { FakeClock } from '@/test/fake-clock';
@@ -185,7 +185,7 @@ describe('names and focus of modals', () => {
     ['its first heading', {}, 'Setup PIN Login'],
   ])(
     'a sheet is named by %s, takes the focus, and gives it back when it closes',
-    (_, options, name) => {
+    async (_, options, name) => {
       const { nav, button } = opener();
       act(() => {
         void showModalBottomSheetNew({
@@ -195,7 +195,8 @@ describe('names and focus of modals', () => {
         });
       });
       const sheet = screen.getByRole('dialog', { name });
-      expect(sheet).toHaveFocus();
+      // In the frame that first draws it.
+      await waitFor(() => expect(sheet).toHaveFocus());
       act(() => void nav.pop());
       expect(button).toHaveFocus();
       button.remove();

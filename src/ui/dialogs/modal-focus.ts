@@ -35,13 +35,18 @@ export function useModalFocus(
         box.removeAttribute('aria-label');
       }
     }
-    if (box.contains(document.activeElement)) return;
-    // Focus the dialog itself, so its name is read first.
-    const target = box.matches('[role]')
-      ? box
-      : (box.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]') ?? box);
-    if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
-    target.focus({ preventScroll: true });
+    // Focused in the next frame, whose style and layout it then shares: focusing here would lay out
+    // the page at once, before the rest of this commit changes it again.
+    const frame = requestAnimationFrame(() => {
+      if (!box.isConnected || box.contains(document.activeElement)) return;
+      // Focus the dialog itself, so its name is read first.
+      const target = box.matches('[role]')
+        ? box
+        : (box.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]') ?? box);
+      if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+      target.focus({ preventScroll: true });
+    });
+    return () => cancelAnimationFrame(frame);
   }, [ref, named]);
 
   useEffect(() => {

@@ -22,6 +22,16 @@ export interface BrowserBackOptions {
 
 const KEY = 'ztBack';
 
+/**
+ * After the frame that shows the change: the browser lays the page out for `pushState` (it keeps
+ * the scroll place), which in the middle of opening a sheet lays out the half-built page. A hidden
+ * page draws no frames, so it syncs at once.
+ */
+function afterNextFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'undefined' || document.hidden) queueMicrotask(run);
+  else requestAnimationFrame(() => setTimeout(run, 0));
+}
+
 /** Our entries carry their place: 0 is the app's own entry, n the n-th Back the app takes. */
 function indexOf(state: unknown): number | null {
   if (typeof state !== 'object' || state === null) return null;
@@ -50,7 +60,7 @@ export class BrowserBackSync {
   private readonly schedule: (run: () => void) => void;
 
   constructor(private readonly options: BrowserBackOptions) {
-    this.schedule = options.schedule ?? ((run) => queueMicrotask(run));
+    this.schedule = options.schedule ?? afterNextFrame;
   }
 
   /**

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useListen } from '@/core/hooks';
+import { useSelect } from '@/core/hooks';
 import { BottomNavigation, type Destination } from '@/ui/navigation';
 import { CustomTimer } from './custom-timer';
 
@@ -9,14 +9,13 @@ import { CustomTimer } from './custom-timer';
  * return reloads when it is due.
  */
 export function useTabTimer(destination: Destination, period: number, action: () => unknown) {
-  const bottom = BottomNavigation.instance;
-  useListen(bottom);
+  // Only the current tab matters: the tab bar hiding under a sheet draws nothing again.
+  const current = useSelect(BottomNavigation.instance, (b) => b.currentDestination === destination);
   // The actions are the providers' own, the same for the page's life.
   const [timer] = useState(() => new CustomTimer(period, action));
-  const current = bottom.currentDestination === destination;
   useEffect(() => {
     if (current) timer.startTimer();
     else if (timer.isActive) timer.stopTimer();
-  });
+  }, [current, timer]);
   useEffect(() => () => timer.stopTimer(), [timer]);
 }
