@@ -1,6 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { readFile } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
+import { createServer as createNetServer } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -147,8 +148,25 @@ async function checkBuild(dist: string): Promise<void> {
     );
 }
 
+/** A port another run holds would hand this worker that run's demo: refuse it plainly instead. */
+function ensureFree(port: number): Promise<void> {
+  return new Promise((done, fail) => {
+    const probe = createNetServer();
+    probe.once('error', () =>
+      fail(
+        new Error(
+          `Port ${port} is in use (another test run?): move this run with E2E_DEMO_PORT and ` +
+            'E2E_APP_PORT, building for the new demo port',
+        ),
+      ),
+    );
+    probe.listen(port, HOST, () => probe.close(() => done()));
+  });
+}
+
 /** Starts this worker's demo back end and app (the build, or the dev server). */
 export async function startWorkerServers(appServer: AppServer): Promise<WorkerServers> {
+  await Promise.all([ensureFree(DEMO_PORT), ensureFree(APP_PORT)]);
   const demo = startChild('demo back end', bin('tsx'), ['demo-backend/server.ts'], {
     DEMO_PORT: String(DEMO_PORT),
   });
