@@ -162,20 +162,36 @@ function validateScript(input: unknown): Script | string {
 function brokenBody(
   text: string,
   keep: number,
-  socket: { destroy(): void } | undefined,
+  socket: AnswerSocket | undefined,
 ): ReadableStream<Uint8Array> {
   const bytes = new TextEncoder().encode(text).slice(0, keep);
   return new ReadableStream({
     start(controller) {
+      const sentBefore = socket ? sent(socket) : 0;
       if (bytes.length > 0) controller.enqueue(bytes);
-      // Let the part go out before the connection breaks.
-      setTimeout(() => {
-        if (socket) socket.destroy();
-        else controller.error(new Error('Answer lost (scripted)'));
-      }, 20);
+      const startedAt = Date.now();
+      // Let the status and the part go out before the connection breaks: a connection closed before
+      // any answer is one the browser sends the request on again.
+      const breakOff = () => {
+        if (!socket) return controller.error(new Error('Answer lost (scripted)'));
+        const out = sent(socket) > sentBefore;
+        if ((out && Date.now() - startedAt >= 20) || Date.now() - startedAt > 2_000)
+          socket.destroy();
+        else setTimeout(breakOff, 5);
+      };
+      setTimeout(breakOff, 20);
     },
   });
 }
+
+interface AnswerSocket {
+  destroy(): void;
+  bytesWritten?: number;
+  writableLength?: number;
+}
+
+/** Bytes handed to the connection, not counting those still queued. */
+const sent = (socket: AnswerSocket) => (socket.bytesWritten ?? 0) - (socket.writableLength ?? 0);
 
 /** The real answer, lost on its way back as the script says. */
 async function loseAnswer(c: Context, script: Script): Promise<void> {

@@ -94,5 +94,6 @@ test('links from other sites are dropped; a partner link opens the partner scree
   expect(await currentRoute(page)).toBe('/home');
 
   await open(page, 'zantrel://integrations/same-racer?eventId=555&raceNumber=R-4&venue=Lakeside');
-  await expect.poll(() => currentRoute(page)).toBe('/same_racer');
+  // Signed out, the partner screen goes on to the sign-in at once: its own push is what counts.
+  await expect.poll(() => log.some((l) => l.startsWith('didPush route /same_racer'))).toBe(true);
 });
