@@ -8,9 +8,8 @@ process.env.PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD ??= '1';
 const isCI = !!process.env.CI;
 const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 // Each worker starts its own demo back end and app server (e2e/servers.ts), so tests run side by side.
-// A browser, a demo back end and the test itself per worker: three workers for every four cores.
-const workers =
-  Number(process.env.E2E_WORKERS) || Math.max(2, Math.floor((availableParallelism() * 3) / 4));
+// A test spends most of its time waiting on the page (about a third of a core each): a worker a core.
+const workers = Number(process.env.E2E_WORKERS) || Math.max(2, availableParallelism());
 
 export default defineConfig<object, { appServer: AppServer }>({
   testDir: 'e2e',
