@@ -1,12 +1,12 @@
 import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 import type { AppServer } from './e2e/servers';
+import { CHROMIUM_FLAGS, chromiumPath } from './scripts/chromium.mjs';
 
 // We never download a browser (`npm run test:e2e` checks for the system one first).
 process.env.PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD ??= '1';
 
 const isCI = !!process.env.CI;
-const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 // Each worker starts its own demo back end and app server (e2e/servers.ts), so tests run side by side.
 // A test spends most of its time waiting on the page (about a third of a core each): a worker a core.
 const workers = Number(process.env.E2E_WORKERS) || Math.max(2, availableParallelism());
@@ -31,14 +31,7 @@ export default defineConfig<object, { appServer: AppServer }>({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: [...CHROMIUM_FLAGS],
     },
   },
   projects: [

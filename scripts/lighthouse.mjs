@@ -12,28 +12,24 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { benchServers, bin, root } from './bench-servers.mjs';
+import { CHROMIUM_FLAGS, chromiumPath } from './chromium.mjs';
 
 const args = process.argv.slice(2);
 const build = !args.includes('--no-build');
 const jsonOut = args.find((a) => a.startsWith('--json='))?.slice('--json='.length);
 
-const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 // Lighthouse finds the browser through CHROME_PATH.
 const servers = benchServers({
   demoPort: process.env.LH_DEMO_PORT ?? '4020',
   appPort: process.env.LH_APP_PORT ?? '4180',
-  env: { CHROME_PATH: chromium },
+  env: { CHROME_PATH: chromiumPath },
 });
 const appUrl = servers.appUrl;
 
 const chromeFlags = [
   '--headless=new',
   ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-  '--disable-gpu',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
+  ...CHROMIUM_FLAGS,
 ];
 
 // Lighthouse's own mobile profile (a slow 4G link), then a phone's: the app's code is in the app,

@@ -18,6 +18,7 @@
 import { mkdirSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { benchServers } from './bench-servers.mjs';
+import { CHROMIUM_FLAGS, chromiumPath } from './chromium.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) =>
@@ -33,7 +34,6 @@ const servers = benchServers({
   demoPort: process.env.PERF_DEMO_PORT ?? '4030',
   appPort: process.env.PERF_APP_PORT ?? '4190',
 });
-const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 const WHATS_NEW_SEEN = JSON.stringify([process.env.VITE_APP_VERSION ?? '1.0.0']);
 const RACE_PAGE_OPEN_MS = 32_000;
 const START_QUIET_MS = 1_500;
@@ -273,14 +273,7 @@ async function main() {
   await servers.start();
   const browser = await chromium.launch({
     executablePath: chromiumPath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: [...CHROMIUM_FLAGS],
   });
   try {
     const results = [];
