@@ -157,7 +157,7 @@ function Leading(props: CustomAppBarProps & { nav: NavigatorState | null }) {
     case AppBarLeading.logo:
       return (
         <div
-          className="zt-app-bar__leading"
+          className="zt-app-bar__leading zt-app-bar__leading--logo"
           style={{ width: 117, paddingLeft: 15, boxSizing: 'border-box' }}
         >
           <span style={{ marginRight: 25 }}>
@@ -183,7 +183,7 @@ function Leading(props: CustomAppBarProps & { nav: NavigatorState | null }) {
         handleLeadingAction ? handleLeadingAction() : exitAndPauseLiveStream(nav, props);
       return (
         <div
-          className="zt-app-bar__leading"
+          className="zt-app-bar__leading zt-app-bar__leading--logo"
           style={{ width: 117, paddingLeft: 15, boxSizing: 'border-box' }}
         >
           {/* The arrow and the logo beside it are one control: both go back. */}
