@@ -1,11 +1,11 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PlatformDI } from '@/config/platform-di';
 import { FakeUrlLauncher, urlLauncherAdapter } from '@/platform/url-launcher';
 import { FakeWebView, webViewAdapter } from '@/platform/web-view';
 import { resetAppForTest } from '@/test/reset';
 import { BUSY_WAIT } from '@/test/waits';
-import { Navigator, navigationTiming } from '@/ui/navigation';
+import { renderScreen } from '@/test/render-screen';
 import { rootNavigatorKey } from '@/shell/navigator-keys';
 import { registerRouteScreen } from '@/shell/route-screens';
 import { onGenerateRoute, onUnknownRoute } from './routes';
@@ -17,7 +17,6 @@ let launcher: FakeUrlLauncher;
 registerRouteScreen('/webView', async () => ({ default: WebViewScreenMobile }));
 
 beforeEach(async () => {
-  navigationTiming.scale = 0;
   resetAppForTest({
     platform: 'web',
     packageInfo: {
@@ -32,17 +31,14 @@ beforeEach(async () => {
   launcher = new FakeUrlLauncher();
   webViewAdapter.use(web);
   urlLauncherAdapter.use(launcher);
-  render(
-    <Navigator
-      navigatorKey={rootNavigatorKey}
-      initialRoute="/racecard"
-      onGenerateRoute={onGenerateRoute}
-      onUnknownRoute={onUnknownRoute}
-    />,
-  );
+  // The app's own route table, as the root navigator has it.
+  renderScreen(null, {
+    route: '/racecard',
+    navigatorKey: rootNavigatorKey,
+    routeTable: { onGenerateRoute, onUnknownRoute },
+  });
 });
 afterEach(() => {
-  navigationTiming.scale = 1;
   webViewAdapter.use(null);
   urlLauncherAdapter.use(null);
 });

@@ -1,41 +1,22 @@
 import type { ReactNode } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { UserHeader } from '@/api/records/account/session';
 import { provideMenuPorts } from '@/shell/ports/menu-ports';
 import { AuthSession } from '@/session/auth-session';
 import { resetAppForTest } from '@/test/reset';
-import { Navigator, NavigatorKey, Route, navigationTiming, pageRoute } from '@/ui/navigation';
+import { renderScreen } from '@/test/render-screen';
 import { AccountSheet } from './AccountSheet';
 import { BottomMenu, displayName } from './BottomMenu';
 
-const key = new NavigatorKey();
 let loads: string[];
 let restore: () => void;
 
-function openSheet(header: Record<string, unknown> | null, content: ReactNode = <BottomMenu />) {
-  act(() => {
-    AuthSession.instance.sessionToken = header ? 'tok' : '';
-    AuthSession.instance.userHeader = header ? new UserHeader(header) : null;
-  });
-  render(
-    <Navigator
-      navigatorKey={key}
-      initialRoute="/"
-      onGenerateRoute={(s) => pageRoute(() => <p>{s.name}</p>, { settings: s })}
-    />,
-  );
-  act(
-    () =>
-      void key.currentState!.push(
-        new Route(() => content, { modal: true, settings: { name: 'sheet' } }),
-      ),
-  );
-  return key.currentState!;
-}
+/** The sheet as a dialog over a page, signed in with `header` or signed out without one. */
+const openSheet = (header: Record<string, unknown> | null, content: ReactNode = <BottomMenu />) =>
+  renderScreen(content, { route: 'sheet', over: '/', modal: ['sheet'], signedIn: header ?? false })
+    .nav;
 
 beforeEach(() => {
-  navigationTiming.scale = 0;
   resetAppForTest();
   loads = [];
   restore = provideMenuPorts({
@@ -51,7 +32,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   restore();
-  navigationTiming.scale = 1;
 });
 
 const header = {

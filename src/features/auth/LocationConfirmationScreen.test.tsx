@@ -1,43 +1,23 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetAppForTest } from '@/test/reset';
 import { appLifecycleAdapter, FakeAppLifecycle } from '@/platform/app-lifecycle';
 import { FakeGeolocation, geolocationAdapter } from '@/platform/geolocation';
-import {
-  Navigator,
-  NavigatorKey,
-  navigationTiming,
-  pageRoute,
-  type NavigatorState,
-} from '@/ui/navigation';
+import { renderScreen } from '@/test/render-screen';
+import type { NavigatorState } from '@/ui/navigation';
 import LocationConfirmationScreen from './LocationConfirmationScreen';
 
 let geo: FakeGeolocation;
 let lifecycle: FakeAppLifecycle;
 
-function renderGate(): NavigatorState {
-  const key = new NavigatorKey();
-  render(
-    <Navigator
-      navigatorKey={key}
-      initialRoute="/home"
-      onGenerateRoute={(s) =>
-        pageRoute(() => (s.name === '/home' ? <h1>home</h1> : <LocationConfirmationScreen />), {
-          settings: s,
-        })
-      }
-    />,
-  );
-  act(() => void key.currentState!.pushNamed('/location_confirmation'));
-  return key.currentState!;
-}
+/** The gate pushed over Home, as the app opens it. */
+const OVER_HOME = { route: '/location_confirmation', over: '/home' };
 
 const names = (nav: NavigatorState) => nav.routes.map((r) => r.name);
 const resume = () => act(() => lifecycle.setState('resumed'));
 
 beforeEach(() => {
   resetAppForTest({ platform: 'ios' });
-  navigationTiming.scale = 0;
   geo = new FakeGeolocation();
   geolocationAdapter.use(geo);
   lifecycle = new FakeAppLifecycle();
@@ -46,7 +26,7 @@ beforeEach(() => {
 
 describe('the location gate', () => {
   it('a permission while in use, with the service on, closes it', async () => {
-    const nav = renderGate();
+    const { nav } = renderScreen(<LocationConfirmationScreen />, OVER_HOME);
     expect(screen.getByText(/Australia\/New Zealand/)).toBeInTheDocument();
     geo.grantOnRequest = 'whileInUse';
     fireEvent.click(screen.getByRole('button', { name: 'OK, let me confirm' }));
@@ -54,7 +34,7 @@ describe('the location gate', () => {
   });
 
   it('a permission with the service off turns to the settings texts and stays; back from settings with it on, it closes', async () => {
-    const nav = renderGate();
+    const { nav } = renderScreen(<LocationConfirmationScreen />, OVER_HOME);
     geo.grantOnRequest = 'always';
     geo.serviceEnabled = false;
     fireEvent.click(screen.getByRole('button', { name: 'OK, let me confirm' }));
@@ -72,7 +52,7 @@ describe('the location gate', () => {
   });
 
   it('a refused permission keeps it shown after a return to the foreground', async () => {
-    const nav = renderGate();
+    const { nav } = renderScreen(<LocationConfirmationScreen />, OVER_HOME);
     geo.permission = 'deniedForever';
     resume();
     expect(

@@ -1,6 +1,5 @@
-import type { RouteName } from '@/core/route-name';
 /** Shared set-up of the sign-in and quick-login screen tests: the root navigator, the demo back end. */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { expect, vi } from 'vitest';
 import '@/api/records';
@@ -12,14 +11,8 @@ import type { Script } from '../../../demo-backend/control';
 import { DEMO_SIGN_IN } from '../../../demo-backend/world/customer';
 import { AuthSession } from '@/session/auth-session';
 import { provideSessionAnalytics, provideSessionUi } from '@/session/session-ports';
-import {
-  Navigator,
-  NavigatorKey,
-  navigationTiming,
-  pageRoute,
-  type NavigatorObserver,
-  type NavigatorState,
-} from '@/ui/navigation';
+import { renderScreen } from '@/test/render-screen';
+import { navigationTiming, type NavigatorObserver, type NavigatorState } from '@/ui/navigation';
 import {
   LoginWithPasscodeScreen,
   DisablePasscodeScreen,
@@ -52,26 +45,18 @@ const follow: NavigatorObserver = {
 
 /** The app's root navigator with the screens above, `name` pushed over "/home". */
 export function renderApp(name: string, args?: Record<string, unknown>): NavigatorState {
-  const key = new NavigatorKey();
-  render(
-    <Navigator
-      navigatorKey={key}
-      initialRoute="/home"
-      observers={[follow]}
-      onGenerateRoute={(s) => {
-        const base = (s.name ?? '').split('?')[0];
-        const Screen = SCREENS[base];
-        const build = Screen
-          ? () => <Screen args={s.arguments as Record<string, unknown>} />
-          : () => <h1>{base}</h1>;
-        return pageRoute(build, { settings: s });
-      }}
-    />,
-  );
-  const nav = key.currentState!;
-  session().navigatorKey = key;
-  act(() => void nav.pushNamed(name as RouteName, args));
-  return nav;
+  const page = (route: string, routeArgs?: Record<string, unknown>) => {
+    const base = route.split('?')[0];
+    const Screen = SCREENS[base];
+    return Screen ? <Screen args={routeArgs} /> : <h1>{base}</h1>;
+  };
+  return renderScreen((a) => page(name, a), {
+    route: name,
+    args,
+    over: '/home',
+    otherRoutes: page,
+    observers: [follow],
+  }).nav;
 }
 
 export const names = (nav: NavigatorState) => nav.routes.map((r) => r.name);

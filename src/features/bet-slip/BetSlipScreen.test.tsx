@@ -9,7 +9,7 @@ import { race, runner, single } from '@/bets/test-fixtures';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { scriptBackEnd } from '@/bets/slip/slip-test-kit';
 import { resetAppForTest } from '@/test/reset';
-import { renderWithRoot } from './cards/card-test-kit';
+import { renderScreen } from '@/test/render-screen';
 import { BetSlipScreen } from './BetSlipScreen';
 
 let slip: BetSlipProvider;
@@ -30,7 +30,7 @@ describe('the bet slip screen', () => {
     const mystery = BetFactory.makeMysteryExoticBet(event, 'TF', 'VIC', false);
     mystery.setUnitStake(5);
     slip.AddBet(mystery);
-    renderWithRoot(() => <BetSlipScreen args={{}} />);
+    renderScreen(() => <BetSlipScreen args={{}} />);
     await screen.findByRole('heading', { name: 'Bet Slip' });
     expect(headings()).toEqual(['Single Bets', 'Mystery Exotic Bets', 'Multi Bet']);
     const singles = screen.getByRole('region', { name: 'Single Bets' });
@@ -42,7 +42,7 @@ describe('the bet slip screen', () => {
   it('a card key refreshes the totals; removing the last bet empties the slip', async () => {
     const only = single({ win: 2, stake: 0 });
     slip.AddBet(only);
-    renderWithRoot(() => <BetSlipScreen args={{}} />);
+    renderScreen(() => <BetSlipScreen args={{}} />);
     await screen.findByRole('heading', { name: 'Bet Slip' });
     act(() => screen.getByRole('button', { name: /^Stake for / }).click());
     const keypad = screen.getByRole('dialog', { name: 'Stake keypad' });
@@ -57,7 +57,7 @@ describe('the bet slip screen', () => {
   it('in strict mode (mounted, ended and mounted again) PLACE BETS leads to the confirmation at once', async () => {
     AuthSession.instance.userHeader = new UserHeader({ clientId: 1, balance: 100 });
     slip.AddBet(single({ win: 2, stake: 5 }));
-    renderWithRoot(() => <BetSlipScreen args={{}} />, { strict: true });
+    renderScreen(() => <BetSlipScreen args={{}} />, { strict: true });
     await screen.findByRole('heading', { name: 'Bet Slip' });
     act(() => screen.getByRole('button', { name: 'PLACE BETS' }).click());
     expect(screen.getByRole('button', { name: 'CONFIRM BET' })).toBeInTheDocument();
@@ -66,7 +66,7 @@ describe('the bet slip screen', () => {
   });
 
   it('a closed shared multi: the closed-market card and only CLEAR; changed legs are told once', async () => {
-    renderWithRoot(() => (
+    renderScreen(() => (
       <BetSlipScreen
         args={{
           isSentFromShareable: true,
@@ -95,7 +95,7 @@ describe('the bet slip screen', () => {
     const pop = vi.spyOn(AuthSession.instance, 'popToHome').mockImplementation(() => undefined);
     try {
       slip.AddBet(single({ win: 2, stake: 0 }));
-      renderWithRoot(() => <BetSlipScreen args={{}} />);
+      renderScreen(() => <BetSlipScreen args={{}} />);
       const body = await screen.findByRole('main', { name: 'Bet slip' });
       const drag = (to: number) => {
         fireEvent.pointerDown(body, { clientY: 100 });

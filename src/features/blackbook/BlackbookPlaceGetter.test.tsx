@@ -1,39 +1,23 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthSession } from '@/session/auth-session';
 import { recordedAnalyticsEvents } from '@/shell/ports/analytics-port';
 import { resetAppForTest } from '@/test/reset';
-import { Navigator, NavigatorKey, navigationTiming, pageRoute } from '@/ui/navigation';
+import { renderScreen } from '@/test/render-screen';
 import { BlackBookProvider, type AddBlackbookResult } from './blackbook-provider';
 import { BlackbookPlaceGetter } from './BlackbookPlaceGetter';
 
-let key: NavigatorKey;
-
+/** The getter on a page; the pushes it asks for are recorded, not made. */
 function renderGetter() {
-  key = new NavigatorKey();
-  AuthSession.instance.navigatorKey = key;
-  render(
-    <Navigator
-      navigatorKey={key}
-      initialRoute="/"
-      onGenerateRoute={(s) =>
-        pageRoute(
-          () => <BlackbookPlaceGetter name="Silver Arrow" eventId={100_004} eventTypeId={1} />,
-          { settings: s },
-        )
-      }
-    />,
+  const { nav } = renderScreen(
+    <BlackbookPlaceGetter name="Silver Arrow" eventId={100_004} eventTypeId={1} />,
   );
-  return vi.spyOn(key.currentState!, 'pushNamed').mockResolvedValue(undefined);
+  return vi.spyOn(nav, 'pushNamed').mockResolvedValue(undefined);
 }
 
 beforeEach(() => {
   resetAppForTest();
-  navigationTiming.scale = 0;
   recordedAnalyticsEvents.length = 0;
-});
-afterEach(() => {
-  navigationTiming.scale = 1;
 });
 
 describe('a guest taps ADD TO BLACKBOOK', () => {

@@ -1,17 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformDI } from '@/config/platform-di';
 import { FakeUrlLauncher, urlLauncherAdapter } from '@/platform/url-launcher';
 import { connectDemoBackend } from '@/test/demo';
 import { resetAppForTest } from '@/test/reset';
 import { BUSY_WAIT } from '@/test/waits';
-import { Navigator, NavigatorKey, navigationTiming, pageRoute } from '@/ui/navigation';
+import { renderScreen } from '@/test/render-screen';
 import * as cms from './cms-content';
 import { contentOf } from './cms-content';
 import { ContentfulViewScreenMobile } from './ContentfulViewScreenMobile';
 
 let launcher: FakeUrlLauncher;
-const key = new NavigatorKey();
 
 beforeEach(async () => {
   resetAppForTest({
@@ -25,37 +24,23 @@ beforeEach(async () => {
   await PlatformDI.instance.loadPackageInfoAsync();
   launcher = new FakeUrlLauncher();
   urlLauncherAdapter.use(launcher);
-  navigationTiming.scale = 0;
 });
 afterEach(() => {
   vi.restoreAllMocks();
   urlLauncherAdapter.use(null);
-  navigationTiming.scale = 1;
 });
 
-/** Shows the page and waits until its first CMS load has ended, whatever its outcome. */
+/** Shows the page and waits until its first CMS load has ended, whatever its outcome; gives its navigator. */
 async function show(args: Record<string, unknown>) {
-  const demo = connectDemoBackend();
+  connectDemoBackend();
   const loads = vi.spyOn(cms, 'getContentfulData');
-  render(
-    <Navigator
-      navigatorKey={key}
-      initialRoute="/contentful"
-      onGenerateRoute={(s) =>
-        pageRoute(
-          () => (
-            <ContentfulViewScreenMobile args={(s.arguments as Record<string, unknown>) ?? args} />
-          ),
-          {
-            settings: s,
-          },
-        )
-      }
-    />,
-  );
+  const { nav } = renderScreen((a) => <ContentfulViewScreenMobile args={a!} />, {
+    route: '/contentful',
+    args,
+  });
   expect(loads).toHaveBeenCalledTimes(1);
   await act(async () => void (await Promise.allSettled([loads.mock.results[0].value])));
-  return demo;
+  return nav;
 }
 
 describe('ContentfulViewScreenMobile', () => {
@@ -71,7 +56,7 @@ describe('ContentfulViewScreenMobile', () => {
   });
 
   it('opens a relative link as a CMS page in the app, and an https or mail link outside it', async () => {
-    await show({ linkToDocument: 'id-verification', title: 'ID Verification' });
+    const nav = await show({ linkToDocument: 'id-verification', title: 'ID Verification' });
     fireEvent.click(await screen.findByRole('link', { name: 'help centre' }, BUSY_WAIT));
     fireEvent.click(screen.getByRole('link', { name: 'email us' }));
     expect(launcher.opened).toEqual([
@@ -83,7 +68,7 @@ describe('ContentfulViewScreenMobile', () => {
     expect(
       await screen.findByRole('heading', { level: 2, name: 'Terms and Conditions' }, BUSY_WAIT),
     ).toBeInTheDocument();
-    expect(key.currentState!.routes.map((r) => r.settings.arguments)).toEqual([
+    expect(nav.routes.map((r) => r.settings.arguments)).toEqual([
       undefined,
       { linkToDocument: 'terms-and-conditions', title: 'terms' },
     ]);

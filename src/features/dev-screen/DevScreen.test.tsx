@@ -1,38 +1,25 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { AppConfig } from '@/config/app-config';
 import { PlatformDI } from '@/config/platform-di';
 import { AppPreferences } from '@/shell/app-preferences';
 import { AuthSession } from '@/session/auth-session';
 import { resetAppForTest, type FakePlatform } from '@/test/reset';
-import { Navigator, NavigatorKey, navigationTiming, pageRoute } from '@/ui/navigation';
+import { renderScreen } from '@/test/render-screen';
 import { DevScreen } from './DevScreen';
 
 let fake: FakePlatform;
-const key = new NavigatorKey();
 
 async function show(packageName: string) {
   fake = resetAppForTest({
     packageInfo: { appName: 'Zantrel Dev', packageName, version: '2.1.0', buildNumber: '57' },
   });
   await PlatformDI.instance.loadPackageInfoAsync();
-  AuthSession.instance.navigatorKey = key;
-  AuthSession.instance.sessionToken = 'tok';
-  render(
-    <Navigator
-      navigatorKey={key}
-      initialRoute="/"
-      onGenerateRoute={(s) => pageRoute(() => <DevScreen />, { settings: s })}
-    />,
-  );
+  renderScreen(<DevScreen />, { signedIn: true });
 }
 
 const applePay = AppPreferences.enableApplePay;
-beforeEach(() => {
-  navigationTiming.scale = 0;
-});
 afterEach(() => {
-  navigationTiming.scale = 1;
   AppPreferences.enableApplePay = applePay;
 });
 

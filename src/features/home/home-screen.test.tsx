@@ -1,9 +1,9 @@
-import { StrictMode } from 'react';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { loadAllRecords } from '@/api/decoder-registry';
 import { ContentfulVisibleAllHomePageBannersResponse } from '@/api/records/account/banners';
 import { FakeClock } from '@/test/fake-clock';
+import { renderScreen } from '@/test/render-screen';
 import { resetAppForTest } from '@/test/reset';
 import { BUSY_TEST_TIMEOUT, BUSY_WAIT } from '@/test/waits';
 import { CAROUSEL_STEP_MS } from './carousel';
@@ -28,11 +28,7 @@ describe('the Home screen in strict mode (mounted, cleaned up and mounted again)
     async () => {
       const backend = homeTestBackend();
       const count = (path: string) => backend.sent.filter((r) => r.path === path).length;
-      render(
-        <StrictMode>
-          <HomeScreen />
-        </StrictMode>,
-      );
+      renderScreen(<HomeScreen />, { strict: true });
       const next = await screen.findByRole('region', { name: 'Next To Jump' }, BUSY_WAIT);
       expect(within(next).getAllByRole('article').length).toBeGreaterThan(0);
       expect(screen.getByRole('region', { name: 'Thoroughbred' })).toBeInTheDocument();
@@ -60,11 +56,7 @@ describe('the Home screen in strict mode (mounted, cleaned up and mounted again)
         BannerImageHeight: 400,
       })),
     });
-    render(
-      <StrictMode>
-        <PromotionCarousel racing />
-      </StrictMode>,
-    );
+    renderScreen(<PromotionCarousel racing />, { strict: true });
     const strip = screen.getByRole('region', { name: 'Promotions' });
     expect(within(strip).getByRole('button', { name: 'Banner 1' })).toBeInTheDocument();
     act(() => clock.advance(CAROUSEL_STEP_MS));

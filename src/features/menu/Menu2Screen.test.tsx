@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformDI } from '@/config/platform-di';
 import { ChangeNotifier } from '@/core/change-notifier';
@@ -9,8 +9,9 @@ import { FakeWebView, webViewAdapter } from '@/platform/web-view';
 import { AuthSession } from '@/session/auth-session';
 import { log } from '@/core/log';
 import { connectDemoBackend } from '@/test/demo';
+import { renderScreen } from '@/test/render-screen';
 import { resetAppForTest } from '@/test/reset';
-import { BottomNavigation, Destination, NavigatorKey, navigationTiming } from '@/ui/navigation';
+import { BottomNavigation, Destination, NavigatorKey } from '@/ui/navigation';
 import { MenuDestinationView } from './MenuDestinationView';
 import { provideMenuPorts } from '@/shell/ports/menu-ports';
 import { FakeClock } from '@/test/fake-clock';
@@ -28,7 +29,9 @@ let links: PopularMarketLinksResponse | null;
 
 async function showMenu() {
   const key = new NavigatorKey('menu');
-  const view = render(<MenuDestinationView destination={Destination.menu} navigatorKey={key} />);
+  const view = renderScreen(
+    <MenuDestinationView destination={Destination.menu} navigatorKey={key} />,
+  );
   await nextUpShown();
   return { key, view };
 }
@@ -44,7 +47,6 @@ const nextUpShown = () =>
   );
 
 beforeEach(async () => {
-  navigationTiming.scale = 0;
   resetAppForTest({
     packageInfo: {
       appName: 'Z',
@@ -74,7 +76,6 @@ beforeEach(async () => {
 afterEach(() => {
   restorePorts();
   webViewAdapter.use(null);
-  navigationTiming.scale = 1;
 });
 
 describe('the live menu', () => {

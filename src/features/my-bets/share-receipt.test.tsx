@@ -5,7 +5,7 @@ import { BetFactory } from '@/bets';
 import { race, runner } from '@/bets/test-fixtures';
 import { scriptBackEnd } from '@/bets/slip/slip-test-kit';
 import { ExpandedBetSlipCard } from '@/features/bet-slip/shared';
-import { renderWithRoot } from '@/features/bet-slip/cards/card-test-kit';
+import { renderScreen } from '@/test/render-screen';
 import { provideBetParts, type ShareableBetslipInput } from '@/shell/ports/bet-parts';
 import { resetAppForTest } from '@/test/reset';
 import { ShareCard } from './ShareCard';
@@ -40,7 +40,7 @@ afterEach(() => {
 describe('sharing a same race multi from the slip receipt', () => {
   it("hands the picture the multi's chosen runners, which give its selections their silks", async () => {
     const srm = placedSameRaceMulti();
-    renderWithRoot(() => (
+    renderScreen(() => (
       <ExpandedBetSlipCard entry={srm} editable={false} receipt onOpenKeypad={() => undefined} />
     ));
     fireEvent.click(await screen.findByRole('button', { name: /SHARE BET/ }));
@@ -71,7 +71,7 @@ describe('sharing a same race multi from the slip receipt', () => {
   });
 
   it('is not offered before the bet is placed', () => {
-    renderWithRoot(() => (
+    renderScreen(() => (
       <ExpandedBetSlipCard
         entry={placedSameRaceMulti()}
         editable

@@ -1,28 +1,17 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PlatformDI } from '@/config/platform-di';
 import { resetAppForTest } from '@/test/reset';
-import { BottomNavigation, Destination, Navigator, NavigatorKey, pageRoute } from '@/ui/navigation';
+import { renderScreen } from '@/test/render-screen';
+import { BottomNavigation, Destination } from '@/ui/navigation';
 import { FeatureRaceScreen } from './FeatureRaceScreen';
 
-const key = new NavigatorKey();
-
 /** The feature race page pushed over the racing list, so a pop can be told from a tab switch. */
-function renderOnRacingTab() {
-  render(
-    <Navigator
-      navigatorKey={key}
-      initialRoute="/racecard"
-      onGenerateRoute={(s) =>
-        pageRoute(() => (s.name === '/racecard' ? <p>racing list</p> : <FeatureRaceScreen />), {
-          settings: s,
-        })
-      }
-    />,
-  );
-  act(() => void key.currentState!.pushNamed('/feature_race'));
-  return key.currentState!;
-}
+const ON_RACING_TAB = {
+  route: '/feature_race',
+  over: '/racecard',
+  otherRoutes: () => <p>racing list</p>,
+};
 
 beforeEach(async () => {
   resetAppForTest({
@@ -37,7 +26,7 @@ describe('Back on the feature race page', () => {
     const bottom = BottomNavigation.instance;
     bottom.goToTab(Destination.racing, { fromScreen: Destination.home });
     bottom.setReturnToHome(Destination.racing, Destination.home);
-    const nav = renderOnRacingTab();
+    const { nav } = renderScreen(<FeatureRaceScreen />, ON_RACING_TAB);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(bottom.currentIndex).toBe(Destination.home);
     expect(bottom.shouldReturnToHomeAndReset(Destination.racing)).toBe(false);
@@ -60,7 +49,7 @@ describe('Back on the feature race page', () => {
     const bottom = BottomNavigation.instance;
     bottom.goToTab(Destination.racing);
     mark();
-    const nav = renderOnRacingTab();
+    const { nav } = renderScreen(<FeatureRaceScreen />, ON_RACING_TAB);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(bottom.currentIndex).toBe(Destination.racing);
     expect(nav.routes).toHaveLength(1);

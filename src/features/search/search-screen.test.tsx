@@ -1,9 +1,9 @@
-import { StrictMode } from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { loadAllRecords } from '@/api/decoder-registry';
 import { connectDemoBackend } from '@/test/demo';
 import { FakeClock } from '@/test/fake-clock';
+import { renderScreen } from '@/test/render-screen';
 import { resetAppForTest } from '@/test/reset';
 import { BUSY_TEST_TIMEOUT, BUSY_WAIT } from '@/test/waits';
 import { SEARCH_DEBOUNCE_MS } from './search-controller';
@@ -28,11 +28,7 @@ describe('the Search screen in strict mode (mounted, cleaned up and mounted agai
   it(
     "the popular markets arrive, then a typed term's hits with their event types",
     async () => {
-      render(
-        <StrictMode>
-          <SearchScreen />
-        </StrictMode>,
-      );
+      renderScreen(<SearchScreen />, { strict: true });
       expect(spinner()).not.toBeNull();
       await waitFor(() => expect(spinner()).toBeNull(), BUSY_WAIT);
       expect(screen.getByRole('heading', { name: 'Popular Markets' })).toBeInTheDocument();

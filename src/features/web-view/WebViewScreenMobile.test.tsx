@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PlatformDI } from '@/config/platform-di';
 import { FakePdfView, pdfViewAdapter } from '@/platform/pdf';
@@ -7,39 +7,20 @@ import { FakeInAppBrowser, settle } from '@/platform/web-view/in-app-browser-tes
 import { createPhoneWebView } from '@/platform/web-view/phone';
 import { AuthSession } from '@/session/auth-session';
 import { resetAppForTest } from '@/test/reset';
-import { Navigator, NavigatorKey, navigationTiming, pageRoute } from '@/ui/navigation';
+import { renderScreen } from '@/test/render-screen';
 import { WebViewScreenMobile } from './WebViewScreenMobile';
 
 const OWN = 'https://www.zantrel.example';
 let web: FakeWebView;
 let pdf: FakePdfView;
 let refreshes: number;
-const key = new NavigatorKey();
 
-function open(args: Record<string, unknown>) {
-  render(
-    <Navigator
-      navigatorKey={key}
-      initialRoute="/"
-      onGenerateRoute={(s) =>
-        pageRoute(
-          () =>
-            s.name === '/' ? (
-              <p>below</p>
-            ) : (
-              <WebViewScreenMobile args={s.arguments as Record<string, unknown>} />
-            ),
-          { settings: s },
-        )
-      }
-    />,
-  );
-  act(() => void key.currentState!.pushNamed('/webView', args));
-  return key.currentState!;
-}
+/** The screen pushed over a page, as the app opens it. */
+const open = (args: Record<string, unknown>) =>
+  renderScreen((a) => <WebViewScreenMobile args={a!} />, { route: '/webView', args, over: '/' })
+    .nav;
 
 beforeEach(async () => {
-  navigationTiming.scale = 0;
   resetAppForTest({
     packageInfo: {
       appName: 'Z',
@@ -58,7 +39,6 @@ beforeEach(async () => {
   AuthSession.instance.refreshUserHeader = async () => void refreshes++;
 });
 afterEach(() => {
-  navigationTiming.scale = 1;
   webViewAdapter.use(null);
   pdfViewAdapter.use(null);
 });

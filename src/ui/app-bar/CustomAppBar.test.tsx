@@ -1,18 +1,11 @@
-import type { RouteName } from '@/core/route-name';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserHeader } from '@/api/records/account/session';
 import { PlatformDI } from '@/config/platform-di';
 import { AuthSession } from '@/session/auth-session';
 import { resetAppForTest } from '@/test/reset';
-import {
-  BottomNavigation,
-  Destination,
-  Navigator,
-  NavigatorKey,
-  navigationTiming,
-  pageRoute,
-} from '@/ui/navigation';
+import { renderScreen } from '@/test/render-screen';
+import { BottomNavigation, Destination } from '@/ui/navigation';
 import {
   AppBarLeading,
   AppBarTrailing,
@@ -38,32 +31,16 @@ function setSession(fields: Partial<Session>) {
   });
 }
 
-const key = new NavigatorKey();
-
 /** The bar on a page pushed over a root page, so popping can be seen. */
 function renderBar(props: Partial<CustomAppBarProps> = {}) {
   const bar = (
     <CustomAppBar leading={AppBarLeading.back} appBarTrailing={AppBarTrailing.account} {...props} />
   );
-  render(
-    <Navigator
-      navigatorKey={key}
-      initialRoute="/"
-      onGenerateRoute={(s) =>
-        pageRoute(() => (s.name === '/' ? <p>root page</p> : bar), { settings: s })
-      }
-    />,
-  );
-  act(() => void key.currentState!.pushNamed('/page' as RouteName));
-  return key.currentState!;
+  return renderScreen(bar, { route: '/page', over: '/' }).nav;
 }
 
 beforeEach(async () => {
-  navigationTiming.scale = 0;
   await boot();
-});
-afterEach(() => {
-  navigationTiming.scale = 1;
 });
 
 describe('CustomAppBar trailing', () => {

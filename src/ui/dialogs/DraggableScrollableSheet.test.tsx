@@ -1,19 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetSingletons } from '@/core/registry';
 import type { ScrollController } from '@/core/scroll-controller';
 import { FakeClock } from '@/test/fake-clock';
-import { Navigator, NavigatorKey, navigationTiming, pageRoute } from '@/ui/navigation';
+import { renderScreen } from '@/test/render-screen';
 import { showModalBottomSheetNew } from './bottom-sheet';
 import { DraggableScrollableSheet } from './DraggableScrollableSheet';
 
 const SCREEN = 1000;
-const key = new NavigatorKey();
 let clock: FakeClock;
 
 beforeEach(() => {
   resetSingletons();
-  navigationTiming.scale = 0;
   clock = new FakeClock().install();
 });
 afterEach(() => clock.uninstall());
@@ -34,17 +32,11 @@ function List({ controller }: { controller: ScrollController }) {
 }
 
 function openSheet() {
-  render(
-    <Navigator
-      navigatorKey={key}
-      initialRoute="/"
-      onGenerateRoute={(s) => pageRoute(() => <p>page</p>, { settings: s })}
-    />,
-  );
+  const { nav } = renderScreen(<p>page</p>);
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
     result = showModalBottomSheetNew({
-      navigator: key.currentState,
+      navigator: nav,
       builder: () => (
         <DraggableScrollableSheet
           minChildSize={0.3}

@@ -2,32 +2,15 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetSingletons } from '@/core/registry';
 import { FakeClock } from '@/test/fake-clock';
-import { Navigator, NavigatorKey, navigationTiming, pageRoute } from '@/ui/navigation';
+import { renderScreen } from '@/test/render-screen';
 import { CommonMessageDialog } from './CommonMessageDialog';
 import { showInformationDialog } from './dialog';
 import { MessageType } from './message-type';
 import { showModalBottomSheetNew } from './bottom-sheet';
 import { showCustomModalBottomSheet } from './custom-modal-bottom-sheet';
 
-const key = new NavigatorKey();
-
-function renderNavigator() {
-  render(
-    <Navigator
-      navigatorKey={key}
-      initialRoute="/"
-      onGenerateRoute={(s) => pageRoute(() => <p>page</p>, { settings: s })}
-    />,
-  );
-  return key.currentState!;
-}
-
 beforeEach(() => {
   resetSingletons();
-  navigationTiming.scale = 0;
-});
-afterEach(() => {
-  navigationTiming.scale = 1;
 });
 
 describe('CommonMessageDialog', () => {
@@ -58,7 +41,7 @@ describe('CommonMessageDialog', () => {
 
 describe('showInformationDialog', () => {
   it('completes with true after OK and with false after a tap outside', async () => {
-    const nav = renderNavigator();
+    const { nav } = renderScreen(<p>page</p>);
     let answer: Promise<boolean> = Promise.resolve(false);
     act(() => {
       answer = showInformationDialog('Your deposit failed', 'Deposit', nav);
@@ -91,7 +74,7 @@ describe('modal bottom sheets', () => {
   });
 
   function openSheet(onDragClosing = vi.fn(), canClose?: () => boolean) {
-    const nav = renderNavigator();
+    const { nav } = renderScreen(<p>page</p>);
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
       result = showModalBottomSheetNew({
@@ -162,7 +145,7 @@ describe('modal bottom sheets', () => {
   });
 
   it('frames content with the drag bar unless told otherwise, and caps its height', () => {
-    const nav = renderNavigator();
+    const { nav } = renderScreen(<p>page</p>);
     act(() => void showCustomModalBottomSheet(<p>one</p>, nav, { maxHeight: 180 }));
     expect(screen.getByTestId('sheet-drag-bar')).toBeInTheDocument();
     expect(screen.getByTestId('custom-sheet-frame')).toHaveStyle({ maxHeight: '180px' });
@@ -173,7 +156,7 @@ describe('modal bottom sheets', () => {
 
 describe('names and focus of modals', () => {
   function opener() {
-    const nav = renderNavigator();
+    const { nav } = renderScreen(<p>page</p>);
     const button = document.createElement('button');
     document.body.append(button);
     button.focus();

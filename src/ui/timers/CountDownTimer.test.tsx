@@ -3,7 +3,7 @@ import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { FakeClock } from '@/test/fake-clock';
-import { Navigator, NavigatorKey, navigationTiming, pageRoute } from '@/ui/navigation';
+import { renderScreen } from '@/test/render-screen';
 import { CountDownTimer } from './CountDownTimer';
 import { clockFrames, setFrameScheduler, sharedTicker, TickerMode } from './frame-ticker';
 
@@ -121,34 +121,12 @@ describe('CountDownTimer', () => {
 });
 
 describe('CountDownTimer under other routes', () => {
-  const key = new NavigatorKey();
-  beforeEach(() => {
-    navigationTiming.scale = 0;
-  });
-  afterEach(() => {
-    navigationTiming.scale = 1;
-  });
-
   function renderPages(onFinished: () => void) {
     const start = clock.now() + 5_000;
-    render(
-      <Navigator
-        navigatorKey={key}
-        initialRoute="/race"
-        onGenerateRoute={(s) =>
-          pageRoute(
-            () =>
-              s.name === '/race' ? (
-                <CountDownTimer advertisedStartTime={start} onFinished={onFinished} />
-              ) : (
-                <p>{s.name}</p>
-              ),
-            { settings: s, modal: s.name === '/dialog' },
-          )
-        }
-      />,
-    );
-    return key.currentState!;
+    return renderScreen(<CountDownTimer advertisedStartTime={start} onFinished={onFinished} />, {
+      route: '/race',
+      modal: ['/dialog'],
+    }).nav;
   }
 
   it('a page covered by another page is muted, and ticks again once it is on top', () => {

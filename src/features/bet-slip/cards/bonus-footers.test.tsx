@@ -11,7 +11,7 @@ import { AuthSession } from '@/session/auth-session';
 import { ExpandedBetSlipCard } from './ExpandedBetSlipCard';
 import { resetAppForTest } from '@/test/reset';
 import { PlatformDI } from '@/config/platform-di';
-import { renderWithRoot } from './card-test-kit';
+import { renderScreen } from '@/test/render-screen';
 import { BonusBetsFooter } from './BonusBetsFooter';
 import { QuickBetBonusBetsFooter } from './QuickBetBonusBetsFooter';
 
@@ -48,7 +48,7 @@ describe('the slip bonus-bet footer', () => {
   const footer = (entry = slip.betso[0]!, extra: Record<string, unknown> = {}) => {
     const onSet = vi.fn();
     const onCleared = vi.fn();
-    renderWithRoot(() => (
+    renderScreen(() => (
       <BonusBetsFooter
         entry={entry}
         onBonusBetSet={onSet}
@@ -188,7 +188,7 @@ describe('one bonus bet, one bet', () => {
     slip.toggleSingleBet(single({ eventId: 5 }));
     slip.toggleSingleBet(single({ eventId: 6 }));
     slip.SetFreeBet(0, new FreeBet({ freeBetId: 1, freeBetAmount: 10, promoDescription: 'Ten' }));
-    renderWithRoot(() => (
+    renderScreen(() => (
       <BonusBetsFooter
         entry={slip.betso[1]!}
         onBonusBetSet={vi.fn()}
@@ -235,7 +235,7 @@ describe('bonus bets on the expanded multi cards', () => {
       const entry = make();
       slip.AddBet(entry);
       const callback = vi.fn();
-      renderWithRoot(() => (
+      renderScreen(() => (
         <ExpandedBetSlipCard
           entry={entry}
           editable
@@ -260,7 +260,7 @@ describe('the quick bet bonus-bet footer', () => {
   const footer = (extra: Record<string, unknown> = {}) => {
     const onSet = vi.fn();
     const onCleared = vi.fn();
-    renderWithRoot(() => (
+    renderScreen(() => (
       <QuickBetBonusBetsFooter
         onBonusBetSet={onSet}
         onBonusBetCleared={onCleared}

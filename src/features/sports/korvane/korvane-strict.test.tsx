@@ -1,7 +1,7 @@
-import { StrictMode, type ReactNode } from 'react';
-import { render, screen, waitFor } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { connectDemoBackend } from '@/test/demo';
+import { renderScreen } from '@/test/render-screen';
 import { resetAppForTest } from '@/test/reset';
 import { BUSY_TEST_TIMEOUT, BUSY_WAIT } from '@/test/waits';
 import { KorvanePortal } from './KorvanePortal';
@@ -12,14 +12,12 @@ beforeEach(() => {
   connectDemoBackend({ now: () => Date.UTC(2026, 11, 20, 1) });
 });
 
-const strict = (view: ReactNode) => render(<StrictMode>{view}</StrictMode>);
-
 // Strict mode mounts each screen, cleans it up and mounts it again on the same state.
 describe('the Korvane and specials screens in strict mode', () => {
   it(
     'the portal shows its leagues once they have loaded',
     async () => {
-      strict(<KorvanePortal />);
+      renderScreen(<KorvanePortal />, { strict: true });
       expect(screen.getByLabelText('Loading Korvane')).toBeInTheDocument();
       expect(await screen.findByRole('tablist', { name: 'Leagues' }, BUSY_WAIT)).toBeVisible();
       expect(screen.queryByLabelText('Loading Korvane')).toBeNull();
@@ -30,7 +28,7 @@ describe('the Korvane and specials screens in strict mode', () => {
   it(
     'the betting screen lists its specials once they have loaded',
     async () => {
-      strict(<ZantySpecialBettingRoute eventTypeId={186} />);
+      renderScreen(<ZantySpecialBettingRoute eventTypeId={186} />, { strict: true });
       expect((await screen.findAllByRole('article', {}, BUSY_WAIT)).length).toBeGreaterThan(0);
       expect(screen.queryByLabelText('Loading specials')).toBeNull();
     },
@@ -40,7 +38,7 @@ describe('the Korvane and specials screens in strict mode', () => {
   it(
     "a match's specials screen stops waiting once its answer is in",
     async () => {
-      strict(<ZantySpecialMarketRoute masterEventId={1} />);
+      renderScreen(<ZantySpecialMarketRoute masterEventId={1} />, { strict: true });
       expect(screen.getByLabelText('Loading specials')).toBeInTheDocument();
       await waitFor(
         () => expect(screen.queryByLabelText('Loading specials')).toBeNull(),
