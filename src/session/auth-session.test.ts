@@ -5,6 +5,11 @@ import { resetSingletons } from '@/core/registry';
 import { preferencesAdapter } from '@/platform/preferences';
 import { secureStorage } from '@/platform/secure-storage';
 import { AuthSession, QuickLogin, maskCardNumber } from './auth-session';
+import { AppInfoGate } from './app-info-gate';
+import { ConsumerProtection } from './consumer-protection';
+import { PasswordSignIn } from './password-sign-in';
+import { QuickRelogin } from './quick-relogin';
+import { SessionNavigation } from './session-navigation';
 import { localDateTimeText } from './local-time';
 import { startSessionTest, type SessionTest } from './session-test-kit';
 import { PrefKeys, SecureKeys } from './stored-keys';
@@ -184,7 +189,7 @@ describe('session expiry', () => {
 
   it('without a navigator the session is cleared and nothing is pushed', async () => {
     await signedIn();
-    t.session.navigatorKey = null;
+    SessionNavigation.instance.navigatorKey = null;
     t.clock.advance(31 * MIN);
     await t.session.checkIfFeSessionTimeout();
     expect(t.session.isLoggedIn).toBe(false);
@@ -232,7 +237,7 @@ describe('quick re-login', () => {
 
   it('replays the stored sign-in details and records the session time', async () => {
     await loggedOutWithCredentials();
-    await t.session.pinCodeAndBiometricLogin();
+    await QuickRelogin.instance.pinCodeAndBiometricLogin();
     await t.settle();
     expect(t.session.isLoggedIn).toBe(true);
     expect(t.session.userHeader?.username).toBe('demopunter');
@@ -254,7 +259,7 @@ describe('quick re-login', () => {
       status: 401,
       body: { ResponseStatus: { ErrorCode: code } },
     });
-    await t.session.pinCodeAndBiometricLogin();
+    await QuickRelogin.instance.pinCodeAndBiometricLogin();
     expect(t.ui.showNSERDialog).toHaveBeenCalledTimes(expected.nser);
     expect(t.nav.names).toEqual(expected.signIn);
     if (expected.signIn.length) expect(t.nav.pushed[0].args).toMatchObject({ resetPinFlow: true });
@@ -269,7 +274,7 @@ describe('quick re-login', () => {
   ])('%s', async (_n, body, events) => {
     await loggedOutWithCredentials();
     await t.script({ method: 'POST', path: '/Authenticate', body });
-    await t.session.pinCodeAndBiometricLogin();
+    await QuickRelogin.instance.pinCodeAndBiometricLogin();
     expect(t.session.isLoggedIn).toBe(false);
     expect(t.session.isLoadingPinAndBiometricLogin).toBe(false);
     expect(t.loginFail).toHaveBeenCalledTimes(events);
@@ -281,7 +286,7 @@ describe('quick re-login', () => {
     setTransport(async () => {
       throw new TypeError('Failed to fetch');
     });
-    await t.session.pinCodeAndBiometricLogin();
+    await QuickRelogin.instance.pinCodeAndBiometricLogin();
     expect(t.session.isLoggedIn).toBe(false);
     expect(t.ui.showNSERDialog).not.toHaveBeenCalled();
     expect(t.nav.names).toEqual([]);
@@ -295,7 +300,7 @@ describe('quick re-login', () => {
     t.biometrics.kinds = ['fingerprint', 'face'];
     // On a phone the vault's prompt is the check.
     t.platform.vault.answers = [answer];
-    expect(await t.session.authenticateWithFingerprint()).toBe(answer);
+    expect(await QuickRelogin.instance.authenticateWithFingerprint()).toBe(answer);
     await t.settle();
     expect(t.platform.vault.prompts).toEqual(['Authenticate with Fingerprint Login']);
     expect(t.biometrics.prompts).toEqual([]);
@@ -306,7 +311,7 @@ describe('quick re-login', () => {
 
   it('no prompt for a kind that is not enrolled', async () => {
     t.biometrics.kinds = ['fingerprint'];
-    expect(await t.session.authenticateWithFacial()).toBe(false);
+    expect(await QuickRelogin.instance.authenticateWithFacial()).toBe(false);
     expect(t.biometrics.prompts).toEqual([]);
     expect(t.ui.showFailedAttemptsDialog).toHaveBeenCalledWith(QuickLogin.faceid);
   });
@@ -397,7 +402,7 @@ describe('the PIN', () => {
     // A lapsed PIN cannot log in: the log-in rule asks for the password.
     await t.session.clearSession();
     t.nav.pushed.length = 0;
-    t.session.applyLogInRule();
+    QuickRelogin.instance.applyLogInRule();
     expect(t.nav.names).toEqual(['/signin']);
 
     await signedIn();
@@ -460,21 +465,21 @@ describe('consumer protection', () => {
   ])('a deposit limit of %s counts as set: %s', async (limit, set) => {
     await signedIn();
     await t.script({ method: 'GET', path: '/GetClientDetails', body: { DepositLimit: limit } });
-    expect(await t.session.getIsDepositLimitSet()).toBe(set);
+    expect(await ConsumerProtection.instance.getIsDepositLimitSet()).toBe(set);
   });
 
   it('"update" acknowledges and opens the deposit limit; a failed acknowledgement only closes', async () => {
     await signedIn();
-    await t.session.ncpfCallback('update');
+    await ConsumerProtection.instance.ncpfCallback('update');
     expect(t.nav.replaced).toEqual(['/set-limit']);
     await t.script({ method: 'POST', path: '/NcpfAck', status: 500, body: {} });
-    await t.session.ncpfCallback('update');
+    await ConsumerProtection.instance.ncpfCallback('update');
     expect(t.nav.replaced).toEqual(['/set-limit']);
     expect(t.nav.pops).toBe(1);
   });
 
   it('after a log-out the prompt closes without an acknowledgement', async () => {
-    await t.session.ncpfCallback('later');
+    await ConsumerProtection.instance.ncpfCallback('later');
     expect(t.nav.pops).toBe(1);
     expect(await t.requests('/NcpfAck')).toEqual([]);
   });
@@ -493,8 +498,8 @@ describe('app information', () => {
       path: '/Home/AppInfo',
       body: { AppVersion: { MinRequiredVersion: minimum }, Settings: { SupportEmail: 'a@b.c' } },
     });
-    await t.session.requestAppInfo();
-    expect(t.session.appInfo?.settings?.SupportEmail).toBe('a@b.c');
+    await AppInfoGate.instance.requestAppInfo();
+    expect(AppInfoGate.instance.appInfo?.settings?.SupportEmail).toBe('a@b.c');
     expect(t.ui.showUpdateDialog).toHaveBeenCalledTimes(shown);
   });
 });
@@ -506,7 +511,7 @@ describe('the diagnostic log', () => {
     await quickLoginOn();
     await t.session.checkPin('2580');
     await t.session.clearSession();
-    await t.session.pinCodeAndBiometricLogin();
+    await QuickRelogin.instance.pinCodeAndBiometricLogin();
     await t.settle();
     const secondToken = t.session.sessionToken;
     await t.session.clearSession();
@@ -530,7 +535,7 @@ describe('a password set through a reset link', () => {
   ])('for %s', async (_name, username, stored, expected) => {
     await signedIn();
     if (stored) await quickLoginOn();
-    await t.session.updatePinAuthAfterReset(username, 'Newpass99');
+    await PasswordSignIn.instance.updatePinAuthAfterReset(username, 'Newpass99');
     expect(secure().get(SecureKeys.pinSessionPassword)).toBe(expected);
     expect(secure().get(SecureKeys.pinSessionUsername)).toBe('demopunter');
   });

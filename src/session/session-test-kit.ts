@@ -10,7 +10,9 @@ import { call } from '../../demo-backend/test-client';
 import type { Script } from '../../demo-backend/control';
 import { DEMO_SIGN_IN } from '../../demo-backend/world/customer';
 import { biometricsAdapter, FakeBiometrics } from '@/platform/biometrics';
-import { AuthSession, type SessionNavigator, type SessionRoute } from './auth-session';
+import { AuthSession } from './auth-session';
+import { PasswordSignIn } from './password-sign-in';
+import { SessionNavigation, type SessionNavigator, type SessionRoute } from './session-navigation';
 import { provideSessionAnalytics, provideSessionUi } from './session-ports';
 
 export { DEMO_SIGN_IN };
@@ -60,7 +62,7 @@ export function startSessionTest(options: { platform?: 'android' | 'ios' | 'web'
   const logs = log.capture();
   const session = AuthSession.instance;
   const nav = new RecordingNavigator();
-  session.navigatorKey = { currentState: nav };
+  SessionNavigation.instance.navigatorKey = { currentState: nav };
 
   const script = async (s: Script) => {
     const res = await call(demo.app, 'POST', '/__control/script', { body: s });
@@ -75,7 +77,7 @@ export function startSessionTest(options: { platform?: 'android' | 'ios' | 'web'
     return path ? all.filter((r) => r.path === path) : all;
   };
   const signIn = () =>
-    session.logInWithPassword(DEMO_SIGN_IN.username, DEMO_SIGN_IN.password, false);
+    PasswordSignIn.instance.logInWithPassword(DEMO_SIGN_IN.username, DEMO_SIGN_IN.password, false);
   /** Lets started-and-not-awaited work (stores, hooks) finish. */
   const settle = async () => {
     for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
@@ -105,7 +107,7 @@ export type SessionTest = ReturnType<typeof startSessionTest>;
 export async function restartSession(t: SessionTest): Promise<AuthSession> {
   resetSingletons();
   const s = AuthSession.instance;
-  s.navigatorKey = { currentState: t.nav };
+  SessionNavigation.instance.navigatorKey = { currentState: t.nav };
   await s.restoreSession();
   await s.fetchPinSetUp();
   await s.fetchLoginPin();

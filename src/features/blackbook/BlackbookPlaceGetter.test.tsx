@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthSession } from '@/session/auth-session';
+import { SessionNavigation } from '@/session/session-navigation';
+import { QuickRelogin } from '@/session/quick-relogin';
 import { recordedAnalyticsEvents } from '@/shell/ports/analytics-port';
 import { resetAppForTest } from '@/test/reset';
 import { Navigator, NavigatorKey, navigationTiming, pageRoute } from '@/ui/navigation';
@@ -11,7 +13,7 @@ let key: NavigatorKey;
 
 function renderGetter() {
   key = new NavigatorKey();
-  AuthSession.instance.navigatorKey = key;
+  SessionNavigation.instance.navigatorKey = key;
   render(
     <Navigator
       navigatorKey={key}
@@ -47,7 +49,7 @@ describe('a guest taps ADD TO BLACKBOOK', () => {
     // A PIN that can log in (set and not lapsed); the session's own tests cover the lapse.
     if (kind === 'pincode') vi.spyOn(AuthSession.instance, 'isPincodeSet').mockReturnValue(true);
     const bio = biometric
-      ? vi.spyOn(AuthSession.instance, biometric).mockResolvedValue(false)
+      ? vi.spyOn(QuickRelogin.instance, biometric).mockResolvedValue(false)
       : null;
     const push = renderGetter();
     fireEvent.click(screen.getByRole('button', { name: 'ADD TO BLACKBOOK' }));

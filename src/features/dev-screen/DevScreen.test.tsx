@@ -4,6 +4,7 @@ import { AppConfig } from '@/config/app-config';
 import { PlatformDI } from '@/config/platform-di';
 import { AppPreferences } from '@/shell/app-preferences';
 import { AuthSession } from '@/session/auth-session';
+import { SessionNavigation } from '@/session/session-navigation';
 import { resetAppForTest, type FakePlatform } from '@/test/reset';
 import { Navigator, NavigatorKey, navigationTiming, pageRoute } from '@/ui/navigation';
 import { DevScreen } from './DevScreen';
@@ -16,7 +17,7 @@ async function show(packageName: string) {
     packageInfo: { appName: 'Zantrel Dev', packageName, version: '2.1.0', buildNumber: '57' },
   });
   await PlatformDI.instance.loadPackageInfoAsync();
-  AuthSession.instance.navigatorKey = key;
+  SessionNavigation.instance.navigatorKey = key;
   AuthSession.instance.sessionToken = 'tok';
   render(
     <Navigator

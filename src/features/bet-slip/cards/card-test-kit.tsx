@@ -1,7 +1,7 @@
 // Test helpers for the card parts: a root navigator for their dialogs.
 import { render } from '@testing-library/react';
 import { StrictMode, type ReactNode } from 'react';
-import { AuthSession } from '@/session/auth-session';
+import { SessionNavigation } from '@/session/session-navigation';
 import { Navigator, NavigatorKey, navigationTiming, pageRoute } from '@/ui/navigation';
 
 /**
@@ -11,7 +11,7 @@ import { Navigator, NavigatorKey, navigationTiming, pageRoute } from '@/ui/navig
 export function renderWithRoot(view: () => ReactNode, { strict = false } = {}) {
   navigationTiming.scale = 0;
   const key = new NavigatorKey();
-  AuthSession.instance.navigatorKey = key;
+  SessionNavigation.instance.navigatorKey = key;
   const root = (
     <Navigator
       navigatorKey={key}
