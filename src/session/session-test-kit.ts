@@ -1,6 +1,6 @@
 /** Shared set-up of the session and sign-in tests: fake platform and clock, demo back end, recorders. */
 import '@/api/records';
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import { log } from '@/core/log';
 import { resetSingletons } from '@/core/registry';
 import { resetAppForTest } from '@/test/reset';
@@ -11,6 +11,7 @@ import type { Script } from '../../demo-backend/control';
 import { DEMO_SIGN_IN } from '../../demo-backend/world/customer';
 import { biometricsAdapter, FakeBiometrics } from '@/platform/biometrics';
 import { AuthSession } from './auth-session';
+import { QuickLogin } from './quick-login';
 import { PasswordSignIn } from './password-sign-in';
 import { SessionNavigation, type SessionNavigator, type SessionRoute } from './session-navigation';
 import { provideSessionAnalytics, provideSessionUi } from './session-ports';
@@ -114,4 +115,18 @@ export async function restartSession(t: SessionTest): Promise<AuthSession> {
   await s.fetchLoginType();
   await t.settle();
   return s;
+}
+
+/** A password sign-in of the demo customer, with what it starts settled. */
+export async function signedIn(t: SessionTest): Promise<void> {
+  const outcome = await t.signIn();
+  expect(outcome.kind).toBe('signedIn');
+  await t.settle();
+}
+
+/** A PIN set and a quick-login kind turned on, as the set-up flows leave them. */
+export async function quickLoginOn(t: SessionTest, kind: QuickLogin = QuickLogin.pincode) {
+  await t.session.saveLoginPin('2580');
+  t.session.loginWithPinEnable = true;
+  await t.session.setLoginType(kind);
 }
