@@ -1,18 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { PlatformDI } from '@/config/platform-di';
 import { AppInfoGate } from './app-info-gate';
 import { SessionNavigation } from './session-navigation';
-import { startSessionTest, type SessionTest } from './session-test-kit';
+import { eachSessionTest, type SessionTest } from './session-test-kit';
 
 let t: SessionTest;
 
-beforeEach(() => {
-  t = startSessionTest();
-});
-afterEach(() => {
-  t.logs.stop();
-  t.clock.uninstall();
-});
+eachSessionTest((next) => (t = next));
 
 describe('app information', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { log } from '@/core/log';
 import { resetSingletons } from '@/core/registry';
 import { preferencesAdapter } from '@/platform/preferences';
@@ -7,7 +7,7 @@ import { AuthSession, QuickLogin, maskCardNumber } from './auth-session';
 import { QuickRelogin } from './quick-relogin';
 import { SessionNavigation } from './session-navigation';
 import { localDateTimeText } from './local-time';
-import { quickLoginOn, signedIn, startSessionTest, type SessionTest } from './session-test-kit';
+import { quickLoginOn, signedIn, eachSessionTest, type SessionTest } from './session-test-kit';
 import { PrefKeys, SecureKeys } from './stored-keys';
 import { BUSY_TEST_TIMEOUT } from '@/test/waits';
 
@@ -17,13 +17,7 @@ vi.setConfig({ testTimeout: BUSY_TEST_TIMEOUT });
 let t: SessionTest;
 const MIN = 60_000;
 
-beforeEach(() => {
-  t = startSessionTest();
-});
-afterEach(() => {
-  t.logs.stop();
-  t.clock.uninstall();
-});
+eachSessionTest((next) => (t = next));
 
 const headerRequests = async () => (await t.requests('/UserHeader')).length;
 const prefs = () => t.platform.preferences.store;

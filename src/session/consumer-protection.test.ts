@@ -1,16 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ConsumerProtection } from './consumer-protection';
-import { signedIn, startSessionTest, type SessionTest } from './session-test-kit';
+import { signedIn, eachSessionTest, type SessionTest } from './session-test-kit';
 
 let t: SessionTest;
 
-beforeEach(() => {
-  t = startSessionTest();
-});
-afterEach(() => {
-  t.logs.stop();
-  t.clock.uninstall();
-});
+eachSessionTest((next) => (t = next));
 
 describe('consumer protection', () => {
   it.each([

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { QuickLogin } from './quick-login';
 import {
   DEMO_SIGN_IN,
   restartSession,
-  startSessionTest,
+  eachSessionTest,
   type SessionTest,
 } from './session-test-kit';
 import { PrefKeys, SecureKeys } from './stored-keys';
@@ -19,13 +19,7 @@ const secure = () => t.platform.secure.store;
 const prefs = () => t.platform.preferences.store;
 const stored = () => [...secure().keys()].sort();
 
-beforeEach(() => {
-  t = startSessionTest();
-});
-afterEach(() => {
-  t.logs.stop();
-  t.clock.uninstall();
-});
+eachSessionTest((next) => (t = next));
 
 async function signedIn(password: string = DEMO_SIGN_IN.password) {
   const outcome = await PasswordSignIn.instance.logInWithPassword(

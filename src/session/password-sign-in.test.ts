@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BUSY_TEST_TIMEOUT } from '@/test/waits';
 import { PasswordSignIn } from './password-sign-in';
-import { quickLoginOn, signedIn, startSessionTest, type SessionTest } from './session-test-kit';
+import { quickLoginOn, signedIn, eachSessionTest, type SessionTest } from './session-test-kit';
 import { SecureKeys } from './stored-keys';
 
 // PINs are hashed slowly on purpose, several times a test: quick alone, not under a full parallel suite.
@@ -9,13 +9,7 @@ vi.setConfig({ testTimeout: BUSY_TEST_TIMEOUT });
 
 let t: SessionTest;
 
-beforeEach(() => {
-  t = startSessionTest();
-});
-afterEach(() => {
-  t.logs.stop();
-  t.clock.uninstall();
-});
+eachSessionTest((next) => (t = next));
 
 const secure = () => t.platform.secure.store;
 

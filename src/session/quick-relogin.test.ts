@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { setTransport } from '@/api/api-client';
 import { BUSY_TEST_TIMEOUT } from '@/test/waits';
 import { QuickLogin } from './quick-login';
 import { QuickRelogin } from './quick-relogin';
-import { quickLoginOn, signedIn, startSessionTest, type SessionTest } from './session-test-kit';
+import { quickLoginOn, signedIn, eachSessionTest, type SessionTest } from './session-test-kit';
 import { PrefKeys } from './stored-keys';
 
 // PINs are hashed slowly on purpose, several times a test: quick alone, not under a full parallel suite.
@@ -11,13 +11,7 @@ vi.setConfig({ testTimeout: BUSY_TEST_TIMEOUT });
 
 let t: SessionTest;
 
-beforeEach(() => {
-  t = startSessionTest();
-});
-afterEach(() => {
-  t.logs.stop();
-  t.clock.uninstall();
-});
+eachSessionTest((next) => (t = next));
 
 const prefs = () => t.platform.preferences.store;
 

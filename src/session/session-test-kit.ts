@@ -1,6 +1,6 @@
 /** Shared set-up of the session and sign-in tests: fake platform and clock, demo back end, recorders. */
 import '@/api/records';
-import { expect, vi } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { log } from '@/core/log';
 import { resetSingletons } from '@/core/registry';
 import { resetAppForTest } from '@/test/reset';
@@ -103,6 +103,16 @@ export function startSessionTest(options: { platform?: 'android' | 'ios' | 'web'
 }
 
 export type SessionTest = ReturnType<typeof startSessionTest>;
+
+/** A fresh session test for every case of the file, handed to `use`, and its clock and log undone. */
+export function eachSessionTest(use: (t: SessionTest) => void): void {
+  let current: SessionTest;
+  beforeEach(() => use((current = startSessionTest())));
+  afterEach(() => {
+    current.logs.stop();
+    current.clock.uninstall();
+  });
+}
 
 /** The start-up chain's loaders, in their order, over the stores as they are. */
 export async function restartSession(t: SessionTest): Promise<AuthSession> {
