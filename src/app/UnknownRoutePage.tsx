@@ -1,4 +1,4 @@
-import { AuthSession } from '@/session/auth-session';
+import { SessionNavigation } from '@/session/session-navigation';
 import { AppColors, cssText } from '@/ui/theme';
 import { VisuallyHidden } from '@/ui/views/VisuallyHidden';
 
@@ -23,7 +23,7 @@ export function UnknownRoutePage({ name, web }: { name: string; web: boolean }) 
       <button
         type="button"
         className="zt-text-button"
-        onClick={() => AuthSession.instance.popToHome()}
+        onClick={() => SessionNavigation.instance.popToHome()}
       >
         Back
       </button>

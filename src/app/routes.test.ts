@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PlatformDI } from '@/config/platform-di';
 import { settings } from '@/config/settings';
 import { FakeUrlLauncher, urlLauncherAdapter } from '@/platform/url-launcher';
-import { AuthSession } from '@/session/auth-session';
+import { SessionNavigation } from '@/session/session-navigation';
 import { resetAppForTest } from '@/test/reset';
 import { BLOCK_ROUTE, NavigatorState, navigationTiming, type Route } from '@/ui/navigation';
 import { baseRouteName, routeArguments, routeNameForLog, typedArgument } from '@/shell/route-args';
@@ -86,13 +86,13 @@ describe('route arguments', () => {
 describe('root route table', () => {
   it('names the shell first, sets the session key and follows the top route', async () => {
     const nav = rootNav();
-    expect(AuthSession.instance.navigatorKey).not.toBeNull();
-    expect(AuthSession.instance.currentRoute.name).toBe('/home');
+    expect(SessionNavigation.instance.navigatorKey).not.toBeNull();
+    expect(SessionNavigation.instance.currentRoute.name).toBe('/home');
     const pushed = nav.pushNamed('/signin?username=alice');
-    expect(AuthSession.instance.currentRoute.name).toBe('/signin?username=alice');
+    expect(SessionNavigation.instance.currentRoute.name).toBe('/signin?username=alice');
     nav.pop();
     await pushed;
-    expect(AuthSession.instance.currentRoute.name).toBe('/home');
+    expect(SessionNavigation.instance.currentRoute.name).toBe('/home');
   });
 
   it('keeps the current route when a route below the top is removed', () => {
@@ -100,7 +100,7 @@ describe('root route table', () => {
     void nav.pushNamed('/signin');
     void nav.pushNamed('/deposit');
     nav.removeRoute(nav.routes[1]);
-    expect(AuthSession.instance.currentRoute.name).toBe('/deposit');
+    expect(SessionNavigation.instance.currentRoute.name).toBe('/deposit');
   });
 
   it('returns to the shell already on the stack instead of building a second one', () => {
@@ -180,9 +180,9 @@ describe('popToHome', () => {
     void nav.pushNamed('/signin');
     void nav.pushNamed('/nope' as RouteName);
     const shell = nav.routes[0];
-    AuthSession.instance.popToHome();
+    SessionNavigation.instance.popToHome();
     expect(nav.routes).toEqual([shell]);
-    expect(AuthSession.instance.currentRoute.name).toBe('/home');
+    expect(SessionNavigation.instance.currentRoute.name).toBe('/home');
   });
 
   it('pushes a shell when none is left on the stack', () => {
@@ -192,13 +192,13 @@ describe('popToHome', () => {
     );
     rootNavigatorKey.attach(nav);
     nav.reportInitialRoutes();
-    AuthSession.instance.navigatorKey = rootNavigatorKey;
-    AuthSession.instance.popToHome();
+    SessionNavigation.instance.navigatorKey = rootNavigatorKey;
+    SessionNavigation.instance.popToHome();
     expect(nav.routes.map((r) => r.name)).toEqual(['/signin', '/home']);
   });
 
   it('is silent without a navigator', () => {
-    AuthSession.instance.navigatorKey = null;
-    expect(() => AuthSession.instance.popToHome()).not.toThrow();
+    SessionNavigation.instance.navigatorKey = null;
+    expect(() => SessionNavigation.instance.popToHome()).not.toThrow();
   });
 });

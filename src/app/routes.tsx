@@ -2,7 +2,7 @@ import { Suspense } from 'react';
 import { log } from '@/core/log';
 import { AppConfig } from '@/config/app-config';
 import { urlLauncherAdapter } from '@/platform/url-launcher';
-import { AuthSession } from '@/session/auth-session';
+import { SessionNavigation } from '@/session/session-navigation';
 import {
   BLOCK_ROUTE,
   Route,
@@ -83,7 +83,7 @@ function Loading() {
 export function onGenerateRoute(settings: RouteSettings): GeneratedRoute {
   const args = routeArguments(settings.name, settings.arguments);
   const base = baseRouteName(settings.name);
-  AuthSession.instance.navigatorKey = rootNavigatorKey;
+  SessionNavigation.instance.navigatorKey = rootNavigatorKey;
   const spec = specFor(base);
   if (!spec) return null;
 
@@ -117,7 +117,7 @@ export function onUnknownRoute(settings: RouteSettings): GeneratedRoute {
 }
 
 function follow(top: Route | null | undefined): void {
-  if (top) AuthSession.instance.currentRoute = top;
+  if (top) SessionNavigation.instance.currentRoute = top;
 }
 
 /** Keeps the session's record of the route on top of the root navigator. */

@@ -6,7 +6,7 @@ import {
   type AppLifecycleState,
 } from '@/platform/app-lifecycle';
 import { webNativeChannel, type NativeChannelCall } from '@/platform/native-channel';
-import { AuthSession } from '@/session/auth-session';
+import { SessionNavigation } from '@/session/session-navigation';
 import { BottomNavigation, Destination } from '@/ui/navigation';
 import { rootNavigatorKey, tabNavigatorKeys } from '@/shell/navigator-keys';
 
@@ -56,7 +56,7 @@ export function installTestHooks(): void {
         .ready()
         .then((nav) => nav.pushNamed(name as RouteName)),
     currentTab: () => BottomNavigation.instance.currentIndex,
-    currentRoute: () => AuthSession.instance.currentRoute.name,
+    currentRoute: () => SessionNavigation.instance.currentRoute.name,
     exitCalls: () => lifecycle()?.exitCalls ?? 0,
     nativeChannelCalls: () => webNativeChannel.calls,
   };

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { log } from '@/core/log';
 import { missingEntry } from '@/core/port-defaults';
-import { AuthSession } from '@/session/auth-session';
+import { SessionNavigation } from '@/session/session-navigation';
 import { setHeaderScrollSource } from '@/ui/header-scroll-port';
 import {
   setModalSheetPresenter,
@@ -35,7 +35,7 @@ export function installUiPorts(): void {
     );
   });
   setNavigationLinkActions({
-    popToHome: () => AuthSession.instance.popToHome(),
+    popToHome: () => SessionNavigation.instance.popToHome(),
     goToTab: (to, from) =>
       BottomNavigation.instance.goToTab(TAB[to], {
         fromScreen: from === undefined ? undefined : TAB[from],

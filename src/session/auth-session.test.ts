@@ -1,12 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setTransport } from '@/api/api-client';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { log } from '@/core/log';
 import { resetSingletons } from '@/core/registry';
 import { preferencesAdapter } from '@/platform/preferences';
 import { secureStorage } from '@/platform/secure-storage';
 import { AuthSession, QuickLogin, maskCardNumber } from './auth-session';
+import { QuickRelogin } from './quick-relogin';
+import { SessionNavigation } from './session-navigation';
 import { localDateTimeText } from './local-time';
-import { startSessionTest, type SessionTest } from './session-test-kit';
+import { quickLoginOn, signedIn, eachSessionTest, type SessionTest } from './session-test-kit';
 import { PrefKeys, SecureKeys } from './stored-keys';
 import { BUSY_TEST_TIMEOUT } from '@/test/waits';
 
@@ -16,30 +17,11 @@ vi.setConfig({ testTimeout: BUSY_TEST_TIMEOUT });
 let t: SessionTest;
 const MIN = 60_000;
 
-beforeEach(() => {
-  t = startSessionTest();
-});
-afterEach(() => {
-  t.logs.stop();
-  t.clock.uninstall();
-});
+eachSessionTest((next) => (t = next));
 
 const headerRequests = async () => (await t.requests('/UserHeader')).length;
 const prefs = () => t.platform.preferences.store;
 const secure = () => t.platform.secure.store;
-
-async function signedIn(): Promise<void> {
-  const outcome = await t.signIn();
-  expect(outcome.kind).toBe('signedIn');
-  await t.settle();
-}
-
-/** A PIN set and a quick-login kind turned on, as the set-up flows leave them. */
-async function quickLoginOn(kind: QuickLogin = QuickLogin.pincode): Promise<void> {
-  await t.session.saveLoginPin('2580');
-  t.session.loginWithPinEnable = true;
-  await t.session.setLoginType(kind);
-}
 
 describe('user header refresh', () => {
   it('sends nothing without a token, even when forced', async () => {
@@ -48,7 +30,7 @@ describe('user header refresh', () => {
   });
 
   it('keeps the header of a sign-in and refreshes it at most once a minute unless forced', async () => {
-    await signedIn();
+    await signedIn(t);
     expect(t.session.userHeader?.balance).toBe(t.customer().balance);
     const after = await headerRequests();
 
@@ -64,7 +46,7 @@ describe('user header refresh', () => {
   });
 
   it('drops an answer without IsAuthenticated', async () => {
-    await signedIn();
+    await signedIn(t);
     const kept = t.session.userHeader;
     await t.script({ method: 'GET', path: '/UserHeader', body: { Balance: 1 } });
     await t.session.refreshUserHeader({ force: true });
@@ -81,7 +63,7 @@ describe('user header refresh', () => {
       },
     ],
   ])('ends the session on %s and applies the log-in rule', async (_name, answer) => {
-    await signedIn();
+    await signedIn(t);
     await t.script({ method: 'GET', path: '/UserHeader', ...answer });
     await t.session.refreshUserHeader({ force: true });
     expect(t.session.sessionToken).toBe('');
@@ -91,7 +73,7 @@ describe('user header refresh', () => {
   });
 
   it('drops a header that arrives after a log-out', async () => {
-    await signedIn();
+    await signedIn(t);
     await t.script({ method: 'GET', path: '/UserHeader', delayMs: 30 });
     const late = t.session.refreshUserHeader({ force: true });
     await t.session.clearSession();
@@ -100,7 +82,7 @@ describe('user header refresh', () => {
   });
 
   it('drops client details that arrive after a log-out', async () => {
-    await signedIn();
+    await signedIn(t);
     await t.script({ method: 'GET', path: '/GetClientDetails', delayMs: 30 });
     const late = t.session.fetchClientDetails();
     await t.session.clearSession();
@@ -109,7 +91,7 @@ describe('user header refresh', () => {
   });
 
   it('keeps the last header when the request fails', async () => {
-    await signedIn();
+    await signedIn(t);
     const kept = t.session.userHeader;
     await t.script({ method: 'GET', path: '/UserHeader', status: 500, body: {} });
     await t.session.refreshUserHeader({ force: true });
@@ -124,13 +106,13 @@ describe('session expiry', () => {
   });
 
   it('counts whole minutes from the log-in and then applies the log-in rule once', async () => {
-    await signedIn();
+    await signedIn(t);
     expect(prefs().get(PrefKeys.fESessionTimeout)).toBe('30');
     t.clock.advance(30 * MIN - 1_000);
     await t.session.checkIfFeSessionTimeout();
     expect(t.session.isLoggedIn).toBe(true);
 
-    await quickLoginOn();
+    await quickLoginOn(t);
     const notified = vi.fn();
     t.session.addListener(notified);
     t.clock.advance(1_000);
@@ -143,7 +125,7 @@ describe('session expiry', () => {
   });
 
   it('the 60-second tick checks only while a token is held', async () => {
-    await signedIn();
+    await signedIn(t);
     await t.session.clearSession();
     prefs().set(PrefKeys.lastActiveSession, localDateTimeText(t.clock.now() - 120 * MIN));
     prefs().set(PrefKeys.fESessionTimeout, '30');
@@ -156,7 +138,7 @@ describe('session expiry', () => {
   it('a lapsed record of an earlier session does not end a new log-in', async () => {
     prefs().set(PrefKeys.lastActiveSession, localDateTimeText(t.clock.now() - 120 * MIN));
     prefs().set(PrefKeys.fESessionTimeout, '30');
-    await signedIn();
+    await signedIn(t);
     await t.session.checkIfFeSessionTimeout();
     expect(t.session.isLoggedIn).toBe(true);
     expect(secure().get(SecureKeys.sessionToken)).toBe(t.session.sessionToken);
@@ -175,7 +157,7 @@ describe('session expiry', () => {
     ],
     ['the timeout is not a whole number', () => prefs().set(PrefKeys.fESessionTimeout, '-30')],
   ])('expires at once when %s', async (_n, corrupt) => {
-    await signedIn();
+    await signedIn(t);
     corrupt();
     await t.session.checkIfFeSessionTimeout();
     expect(t.session.isLoggedIn).toBe(false);
@@ -183,8 +165,8 @@ describe('session expiry', () => {
   });
 
   it('without a navigator the session is cleared and nothing is pushed', async () => {
-    await signedIn();
-    t.session.navigatorKey = null;
+    await signedIn(t);
+    SessionNavigation.instance.navigatorKey = null;
     t.clock.advance(31 * MIN);
     await t.session.checkIfFeSessionTimeout();
     expect(t.session.isLoggedIn).toBe(false);
@@ -194,7 +176,7 @@ describe('session expiry', () => {
 
 describe('log-out', () => {
   it('runs every step whatever an earlier one does, and keeps what quick login needs', async () => {
-    await signedIn();
+    await signedIn(t);
     await t.session.saveLoginPin('2580');
     t.session.loginWithPinEnable = true;
     await t.session.setLoginType('pincode');
@@ -222,96 +204,6 @@ describe('log-out', () => {
   });
 });
 
-describe('quick re-login', () => {
-  async function loggedOutWithCredentials(kind: QuickLogin = QuickLogin.pincode): Promise<void> {
-    await signedIn();
-    await quickLoginOn(kind);
-    await t.session.clearSession();
-    t.loginFail.mockClear();
-  }
-
-  it('replays the stored sign-in details and records the session time', async () => {
-    await loggedOutWithCredentials();
-    await t.session.pinCodeAndBiometricLogin();
-    await t.settle();
-    expect(t.session.isLoggedIn).toBe(true);
-    expect(t.session.userHeader?.username).toBe('demopunter');
-    expect(t.session.isLoadingPinAndBiometricLogin).toBe(false);
-    expect(prefs().has(PrefKeys.lastActiveSession)).toBe(true);
-    expect(t.loginFail).not.toHaveBeenCalled();
-  });
-
-  it.each([
-    ['1280', { nser: 1, signIn: [] }],
-    ['1111', { nser: 0, signIn: ['/signin'] }],
-    ['1112', { nser: 0, signIn: ['/signin'] }],
-    ['999', { nser: 0, signIn: [] }],
-  ])('error code %s', async (code, expected) => {
-    await loggedOutWithCredentials();
-    await t.script({
-      method: 'POST',
-      path: '/Authenticate',
-      status: 401,
-      body: { ResponseStatus: { ErrorCode: code } },
-    });
-    await t.session.pinCodeAndBiometricLogin();
-    expect(t.ui.showNSERDialog).toHaveBeenCalledTimes(expected.nser);
-    expect(t.nav.names).toEqual(expected.signIn);
-    if (expected.signIn.length) expect(t.nav.pushed[0].args).toMatchObject({ resetPinFlow: true });
-    expect(t.session.isLoggedIn).toBe(false);
-    // The event carries no user name.
-    expect(t.loginFail).toHaveBeenCalledExactlyOnceWith();
-  });
-
-  it.each([
-    ['an empty SessionId ends it without an event', { SessionId: '' }, 0],
-    ['an answer without a SessionId is a failure', {}, 1],
-  ])('%s', async (_n, body, events) => {
-    await loggedOutWithCredentials();
-    await t.script({ method: 'POST', path: '/Authenticate', body });
-    await t.session.pinCodeAndBiometricLogin();
-    expect(t.session.isLoggedIn).toBe(false);
-    expect(t.session.isLoadingPinAndBiometricLogin).toBe(false);
-    expect(t.loginFail).toHaveBeenCalledTimes(events);
-    expect(t.nav.names).toEqual([]);
-  });
-
-  it('a network failure shows nothing and leaves the customer logged out', async () => {
-    await loggedOutWithCredentials();
-    setTransport(async () => {
-      throw new TypeError('Failed to fetch');
-    });
-    await t.session.pinCodeAndBiometricLogin();
-    expect(t.session.isLoggedIn).toBe(false);
-    expect(t.ui.showNSERDialog).not.toHaveBeenCalled();
-    expect(t.nav.names).toEqual([]);
-  });
-
-  it.each([
-    ['passed', true, []],
-    ['refused', false, [QuickLogin.touchid]],
-  ] as const)('a fingerprint check %s', async (_n, answer, failed) => {
-    await loggedOutWithCredentials(QuickLogin.touchid);
-    t.biometrics.kinds = ['fingerprint', 'face'];
-    // On a phone the vault's prompt is the check.
-    t.platform.vault.answers = [answer];
-    expect(await t.session.authenticateWithFingerprint()).toBe(answer);
-    await t.settle();
-    expect(t.platform.vault.prompts).toEqual(['Authenticate with Fingerprint Login']);
-    expect(t.biometrics.prompts).toEqual([]);
-    expect(t.nav.pops).toBe(1);
-    expect(t.ui.showFailedAttemptsDialog.mock.calls.map((c) => c[0])).toEqual(failed);
-    expect(t.session.isLoggedIn).toBe(answer);
-  });
-
-  it('no prompt for a kind that is not enrolled', async () => {
-    t.biometrics.kinds = ['fingerprint'];
-    expect(await t.session.authenticateWithFacial()).toBe(false);
-    expect(t.biometrics.prompts).toEqual([]);
-    expect(t.ui.showFailedAttemptsDialog).toHaveBeenCalledWith(QuickLogin.faceid);
-  });
-});
-
 describe('the PIN', () => {
   it('cannot be saved without a signed-in customer, and nothing is stored', async () => {
     await expect(t.session.saveLoginPin('2580')).rejects.toThrow();
@@ -320,8 +212,8 @@ describe('the PIN', () => {
   });
 
   it('is stored as a salted hash, never as the digits', async () => {
-    await signedIn();
-    await quickLoginOn();
+    await signedIn(t);
+    await quickLoginOn(t);
     const stored = secure().get(SecureKeys.pinCode)!;
     expect(stored).not.toContain('2580');
     expect(JSON.parse(stored)).toMatchObject({ v: 1, len: 4 });
@@ -331,7 +223,7 @@ describe('the PIN', () => {
   });
 
   it('the fourth wrong PIN in a row, across restarts, removes the PIN and the sign-in details', async () => {
-    await signedIn();
+    await signedIn(t);
     await t.session.saveLoginPin('2580');
     t.session.loginWithPinEnable = true;
     await t.session.setLoginType('pincode');
@@ -357,10 +249,10 @@ describe('the PIN', () => {
   });
 
   it('a password sign-in resets the count', async () => {
-    await signedIn();
+    await signedIn(t);
     await t.session.saveLoginPin('2580');
     for (let i = 0; i < 3; i++) await t.session.checkPin('1111');
-    await signedIn();
+    await signedIn(t);
     expect(await t.session.checkPin('1111')).toBe('wrong');
   });
 
@@ -386,8 +278,8 @@ describe('the PIN', () => {
   });
 
   it('every password sign-in writes the last login date, from which PIN login lapses', async () => {
-    await signedIn();
-    await quickLoginOn();
+    await signedIn(t);
+    await quickLoginOn(t);
     await t.session.setLoginPin();
     expect(prefs().get(PrefKeys.lastLoginDate)).toBe(localDateTimeText(t.clock.now()));
 
@@ -397,16 +289,16 @@ describe('the PIN', () => {
     // A lapsed PIN cannot log in: the log-in rule asks for the password.
     await t.session.clearSession();
     t.nav.pushed.length = 0;
-    t.session.applyLogInRule();
+    QuickRelogin.instance.applyLogInRule();
     expect(t.nav.names).toEqual(['/signin']);
 
-    await signedIn();
+    await signedIn(t);
     expect(prefs().get(PrefKeys.lastLoginDate)).toBe(localDateTimeText(t.clock.now()));
     expect(t.session.isPincodeSet()).toBe(true);
   });
 
   it('a device with an enabled PIN and no stored kind is upgraded to PIN login', async () => {
-    await signedIn();
+    await signedIn(t);
     await t.session.saveLoginPin('2580');
     prefs().set(PrefKeys.loginEnabled, 'true');
     prefs().delete(PrefKeys.quickloginType);
@@ -418,10 +310,10 @@ describe('the PIN', () => {
   });
 
   it('signing in under another user name discards the PIN', async () => {
-    await signedIn();
+    await signedIn(t);
     await t.session.saveLoginPin('2580');
     prefs().set(PrefKeys.pinCodeUsername, 'someoneelse');
-    await signedIn();
+    await signedIn(t);
     expect(t.session.hasStoredPin).toBe(false);
     expect(t.session.loginType).toBe(QuickLogin.disable);
   });
@@ -453,60 +345,14 @@ describe('stored settings', () => {
   });
 });
 
-describe('consumer protection', () => {
-  it.each([
-    [250, true],
-    [-1, false],
-  ])('a deposit limit of %s counts as set: %s', async (limit, set) => {
-    await signedIn();
-    await t.script({ method: 'GET', path: '/GetClientDetails', body: { DepositLimit: limit } });
-    expect(await t.session.getIsDepositLimitSet()).toBe(set);
-  });
-
-  it('"update" acknowledges and opens the deposit limit; a failed acknowledgement only closes', async () => {
-    await signedIn();
-    await t.session.ncpfCallback('update');
-    expect(t.nav.replaced).toEqual(['/set-limit']);
-    await t.script({ method: 'POST', path: '/NcpfAck', status: 500, body: {} });
-    await t.session.ncpfCallback('update');
-    expect(t.nav.replaced).toEqual(['/set-limit']);
-    expect(t.nav.pops).toBe(1);
-  });
-
-  it('after a log-out the prompt closes without an acknowledgement', async () => {
-    await t.session.ncpfCallback('later');
-    expect(t.nav.pops).toBe(1);
-    expect(await t.requests('/NcpfAck')).toEqual([]);
-  });
-});
-
-describe('app information', () => {
-  it.each([
-    ['99.0.0', 1],
-    ['1.2.3', 0],
-    ['0', 0],
-    ['1.2.3-beta', 0],
-  ])('a minimum of %s shows the update dialog %s times', async (minimum, shown) => {
-    await import('@/config/platform-di').then((m) => m.PlatformDI.instance.loadPackageInfoAsync());
-    await t.script({
-      method: 'GET',
-      path: '/Home/AppInfo',
-      body: { AppVersion: { MinRequiredVersion: minimum }, Settings: { SupportEmail: 'a@b.c' } },
-    });
-    await t.session.requestAppInfo();
-    expect(t.session.appInfo?.settings?.SupportEmail).toBe('a@b.c');
-    expect(t.ui.showUpdateDialog).toHaveBeenCalledTimes(shown);
-  });
-});
-
 describe('the diagnostic log', () => {
   it('holds no token, password or PIN through sign-in, PIN, re-login and log-out', async () => {
-    await signedIn();
+    await signedIn(t);
     const firstToken = t.session.sessionToken;
-    await quickLoginOn();
+    await quickLoginOn(t);
     await t.session.checkPin('2580');
     await t.session.clearSession();
-    await t.session.pinCodeAndBiometricLogin();
+    await QuickRelogin.instance.pinCodeAndBiometricLogin();
     await t.settle();
     const secondToken = t.session.sessionToken;
     await t.session.clearSession();
@@ -518,20 +364,5 @@ describe('the diagnostic log', () => {
       expect(secret).not.toBe('');
       expect(text).not.toContain(secret);
     }
-  });
-});
-
-describe('a password set through a reset link', () => {
-  it.each([
-    ['the stored user name', 'demopunter', true, 'Newpass99'],
-    ['the stored user name in other letter case', 'DemoPunter', true, 'Newpass99'],
-    ['another user name', 'someoneelse', true, 'Punter123'],
-    ['the stored user name with no password stored', 'demopunter', false, undefined],
-  ])('for %s', async (_name, username, stored, expected) => {
-    await signedIn();
-    if (stored) await quickLoginOn();
-    await t.session.updatePinAuthAfterReset(username, 'Newpass99');
-    expect(secure().get(SecureKeys.pinSessionPassword)).toBe(expected);
-    expect(secure().get(SecureKeys.pinSessionUsername)).toBe('demopunter');
   });
 });

@@ -8,6 +8,8 @@ import {
 } from './session-test-kit';
 import { SecureKeys } from './stored-keys';
 import { BUSY_TEST_TIMEOUT } from '@/test/waits';
+import { PasswordSignIn } from './password-sign-in';
+import { QuickRelogin } from './quick-relogin';
 
 // PINs are hashed slowly on purpose: quick alone, not under a full parallel suite.
 vi.setConfig({ testTimeout: BUSY_TEST_TIMEOUT });
@@ -25,7 +27,11 @@ function start(platform: 'android' | 'ios' | 'web' = 'android') {
 }
 
 async function signedInWith(kind: QuickLogin, { pin = false } = {}) {
-  await t.session.logInWithPassword(DEMO_SIGN_IN.username, DEMO_SIGN_IN.password, false);
+  await PasswordSignIn.instance.logInWithPassword(
+    DEMO_SIGN_IN.username,
+    DEMO_SIGN_IN.password,
+    false,
+  );
   await t.settle();
   if (pin) {
     await t.session.saveLoginPin('2580');
@@ -53,7 +59,7 @@ describe('the quick-login password on a phone', () => {
       expect(readableByPage()).not.toContain(DEMO_SIGN_IN.password);
 
       await t.session.clearSession();
-      expect(await t.session.authenticateWithFacial()).toBe(true);
+      expect(await QuickRelogin.instance.authenticateWithFacial()).toBe(true);
       await t.settle();
       expect(t.platform.vault.prompts).toEqual([
         platform === 'ios' ? 'Authenticate with Face ID' : 'Authenticate with Facial Login',
@@ -74,7 +80,7 @@ describe('the quick-login password on a phone', () => {
     await t.session.clearSession();
     const sent = (await t.requests('/Authenticate')).length;
     t.platform.vault.answers = [false];
-    expect(await t.session.authenticateWithFingerprint()).toBe(false);
+    expect(await QuickRelogin.instance.authenticateWithFingerprint()).toBe(false);
     await t.settle();
     expect(t.ui.showFailedAttemptsDialog).toHaveBeenCalledExactlyOnceWith(QuickLogin.touchid);
     expect(t.nav.pops).toBe(1);
@@ -88,7 +94,7 @@ describe('the quick-login password on a phone', () => {
     await signedInWith(QuickLogin.touchid);
     await t.session.clearSession();
     t.platform.vault.enrolmentChanged();
-    expect(await t.session.authenticateWithFingerprint()).toBe(false);
+    expect(await QuickRelogin.instance.authenticateWithFingerprint()).toBe(false);
     await t.settle();
     expect(t.ui.showFailedAttemptsDialog).toHaveBeenCalledWith(QuickLogin.touchid);
     expect(t.session.loginType).toBe(QuickLogin.disable);
@@ -98,7 +104,7 @@ describe('the quick-login password on a phone', () => {
     start();
     await signedInWith(QuickLogin.touchid);
     await t.session.clearSession();
-    await t.session.logInWithPassword(DEMO_SIGN_IN.username, 'wrong-password', false);
+    await PasswordSignIn.instance.logInWithPassword(DEMO_SIGN_IN.username, 'wrong-password', false);
     expect(t.platform.vault.entry(KEY)).toBeUndefined();
     expect(t.session.loginType).toBe(QuickLogin.disable);
   });
@@ -106,7 +112,7 @@ describe('the quick-login password on a phone', () => {
   it('a changed password replaces the vault’s', async () => {
     start();
     await signedInWith(QuickLogin.touchid);
-    await t.session.updatePinAuth('Changed456');
+    await PasswordSignIn.instance.updatePinAuth('Changed456');
     expect(t.platform.vault.entry(KEY)).toBe('Changed456');
     expect(readableByPage()).not.toContain('Changed456');
   });
@@ -118,7 +124,7 @@ describe('the quick-login password on a phone', () => {
     expect(t.platform.secure.store.get(KEY)).toBe(DEMO_SIGN_IN.password);
     await t.session.clearSession();
     // "Use PIN" after a failed prompt: the PIN screen's match replays the copy.
-    await t.session.pinCodeAndBiometricLogin();
+    await QuickRelogin.instance.pinCodeAndBiometricLogin();
     await t.settle();
     expect(t.session.isLoggedIn).toBe(true);
     expect(t.platform.vault.prompts).toEqual([]);
@@ -176,7 +182,7 @@ describe('the browser build', () => {
     expect(t.platform.vault.entry(KEY)).toBeUndefined();
     await t.session.clearSession();
     t.biometrics.answers = [true];
-    expect(await t.session.authenticateWithFingerprint()).toBe(true);
+    expect(await QuickRelogin.instance.authenticateWithFingerprint()).toBe(true);
     await t.settle();
     expect(t.biometrics.prompts).toEqual(['Authenticate with Fingerprint Login']);
     expect(t.session.isLoggedIn).toBe(true);

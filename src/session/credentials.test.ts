@@ -1,13 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { QuickLogin } from './quick-login';
 import {
   DEMO_SIGN_IN,
   restartSession,
-  startSessionTest,
+  eachSessionTest,
   type SessionTest,
 } from './session-test-kit';
 import { PrefKeys, SecureKeys } from './stored-keys';
 import { BUSY_TEST_TIMEOUT } from '@/test/waits';
+import { PasswordSignIn } from './password-sign-in';
+import { QuickRelogin } from './quick-relogin';
 
 // PINs are hashed slowly on purpose, several times a test: quick alone, not under a full parallel suite.
 vi.setConfig({ testTimeout: BUSY_TEST_TIMEOUT });
@@ -17,16 +19,14 @@ const secure = () => t.platform.secure.store;
 const prefs = () => t.platform.preferences.store;
 const stored = () => [...secure().keys()].sort();
 
-beforeEach(() => {
-  t = startSessionTest();
-});
-afterEach(() => {
-  t.logs.stop();
-  t.clock.uninstall();
-});
+eachSessionTest((next) => (t = next));
 
 async function signedIn(password: string = DEMO_SIGN_IN.password) {
-  const outcome = await t.session.logInWithPassword(DEMO_SIGN_IN.username, password, false);
+  const outcome = await PasswordSignIn.instance.logInWithPassword(
+    DEMO_SIGN_IN.username,
+    password,
+    false,
+  );
   await t.settle();
   return outcome;
 }
@@ -68,7 +68,7 @@ describe('the password in the secure store', () => {
       expect(storedPassword()).toBe(DEMO_SIGN_IN.password);
       await t.session.clearSession();
       expect(storedPassword()).toBe(DEMO_SIGN_IN.password);
-      await t.session.pinCodeAndBiometricLogin();
+      await QuickRelogin.instance.pinCodeAndBiometricLogin();
       await t.settle();
       expect(t.session.isLoggedIn).toBe(true);
 
@@ -88,7 +88,7 @@ describe('the password in the secure store', () => {
 
   it('a changed password is held while quick login is off and stored once it is on', async () => {
     await signedIn();
-    await t.session.updatePinAuth('Changed456');
+    await PasswordSignIn.instance.updatePinAuth('Changed456');
     expect(secure().has(SecureKeys.pinSessionPassword)).toBe(false);
     await setUpPin();
     expect(secure().get(SecureKeys.pinSessionPassword)).toBe('Changed456');
@@ -103,7 +103,7 @@ describe('the password in the secure store', () => {
       if (key === SecureKeys.pinSessionPassword) throw new Error('secure storage write failed');
       return write(key, value);
     };
-    await t.session.updatePinAuth('Changed456');
+    await PasswordSignIn.instance.updatePinAuth('Changed456');
     expect(secure().has(SecureKeys.pinSessionPassword)).toBe(false);
   });
 
@@ -167,7 +167,7 @@ describe('quick login at start-up', () => {
     expect(s.loginType).toBe(QuickLogin.disable);
     expect(prefs().get(PrefKeys.quickloginType)).toBe('disable');
     await s.clearSession();
-    s.applyLogInRule();
+    QuickRelogin.instance.applyLogInRule();
     expect(t.nav.names).toEqual(['/signin']);
   });
 

@@ -27,7 +27,8 @@ export abstract class QuickLoginState extends SessionSettings {
   private storedPin: PinRecord | null = null;
   /** PIN checks run one at a time, so each is counted before the next is compared. */
   private readonly pinQueue = serialQueue();
-  protected readonly credentials = new QuickLoginCredentials();
+  /** The sign-in details quick login replays; the log-in flows keep and read them here. */
+  readonly credentials = new QuickLoginCredentials();
 
   abstract get userHeader(): UserHeader | null;
 
@@ -87,7 +88,7 @@ export abstract class QuickLoginState extends SessionSettings {
   }
 
   /** Where the password rests under the kind in force (or the one given). */
-  protected passwordPlaces(kind: QuickLogin = this._loginType): PasswordPlaces {
+  passwordPlaces(kind: QuickLogin = this._loginType): PasswordPlaces {
     return passwordPlaces(kind, this.storedPin !== null);
   }
 
@@ -211,7 +212,7 @@ export abstract class QuickLoginState extends SessionSettings {
    * switched off and the password is asked. A password an earlier version stored outside the vault
    * is moved into it first.
    */
-  protected async switchOffQuickLoginWithoutSecrets(): Promise<void> {
+  async switchOffQuickLoginWithoutSecrets(): Promise<void> {
     const kind = this._loginType;
     if (!isQuickLoginOn(kind)) return;
     const places = this.passwordPlaces();

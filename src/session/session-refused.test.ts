@@ -4,6 +4,7 @@ import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import { BettingHistoryQueryParams, BettingHistoryRequest } from '@/api/records/account';
 import { call } from '../../demo-backend/test-client';
 import { startSessionTest, type SessionTest } from './session-test-kit';
+import { PasswordSignIn } from './password-sign-in';
 
 let t: SessionTest;
 
@@ -41,7 +42,7 @@ describe('a 401 to a call made with the session', () => {
   });
 
   it('a wrong password checked while signed in keeps the session', async () => {
-    const outcome = await t.session.confirmPassword('not-the-password');
+    const outcome = await PasswordSignIn.instance.confirmPassword('not-the-password');
     await t.settle();
     expect(outcome?.kind).toBe('refused');
     expect(t.session.isLoggedIn).toBe(true);

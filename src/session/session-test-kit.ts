@@ -1,6 +1,6 @@
 /** Shared set-up of the session and sign-in tests: fake platform and clock, demo back end, recorders. */
 import '@/api/records';
-import { vi } from 'vitest';
+import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { log } from '@/core/log';
 import { resetSingletons } from '@/core/registry';
 import { resetAppForTest } from '@/test/reset';
@@ -10,7 +10,10 @@ import { call } from '../../demo-backend/test-client';
 import type { Script } from '../../demo-backend/control';
 import { DEMO_SIGN_IN } from '../../demo-backend/world/customer';
 import { biometricsAdapter, FakeBiometrics } from '@/platform/biometrics';
-import { AuthSession, type SessionNavigator, type SessionRoute } from './auth-session';
+import { AuthSession } from './auth-session';
+import { QuickLogin } from './quick-login';
+import { PasswordSignIn } from './password-sign-in';
+import { SessionNavigation, type SessionNavigator, type SessionRoute } from './session-navigation';
 import { provideSessionAnalytics, provideSessionUi } from './session-ports';
 
 export { DEMO_SIGN_IN };
@@ -60,7 +63,7 @@ export function startSessionTest(options: { platform?: 'android' | 'ios' | 'web'
   const logs = log.capture();
   const session = AuthSession.instance;
   const nav = new RecordingNavigator();
-  session.navigatorKey = { currentState: nav };
+  SessionNavigation.instance.navigatorKey = { currentState: nav };
 
   const script = async (s: Script) => {
     const res = await call(demo.app, 'POST', '/__control/script', { body: s });
@@ -75,7 +78,7 @@ export function startSessionTest(options: { platform?: 'android' | 'ios' | 'web'
     return path ? all.filter((r) => r.path === path) : all;
   };
   const signIn = () =>
-    session.logInWithPassword(DEMO_SIGN_IN.username, DEMO_SIGN_IN.password, false);
+    PasswordSignIn.instance.logInWithPassword(DEMO_SIGN_IN.username, DEMO_SIGN_IN.password, false);
   /** Lets started-and-not-awaited work (stores, hooks) finish. */
   const settle = async () => {
     for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
@@ -101,15 +104,39 @@ export function startSessionTest(options: { platform?: 'android' | 'ios' | 'web'
 
 export type SessionTest = ReturnType<typeof startSessionTest>;
 
+/** A fresh session test for every case of the file, handed to `use`, and its clock and log undone. */
+export function eachSessionTest(use: (t: SessionTest) => void): void {
+  let current: SessionTest;
+  beforeEach(() => use((current = startSessionTest())));
+  afterEach(() => {
+    current.logs.stop();
+    current.clock.uninstall();
+  });
+}
+
 /** The start-up chain's loaders, in their order, over the stores as they are. */
 export async function restartSession(t: SessionTest): Promise<AuthSession> {
   resetSingletons();
   const s = AuthSession.instance;
-  s.navigatorKey = { currentState: t.nav };
+  SessionNavigation.instance.navigatorKey = { currentState: t.nav };
   await s.restoreSession();
   await s.fetchPinSetUp();
   await s.fetchLoginPin();
   await s.fetchLoginType();
   await t.settle();
   return s;
+}
+
+/** A password sign-in of the demo customer, with what it starts settled. */
+export async function signedIn(t: SessionTest): Promise<void> {
+  const outcome = await t.signIn();
+  expect(outcome.kind).toBe('signedIn');
+  await t.settle();
+}
+
+/** A PIN set and a quick-login kind turned on, as the set-up flows leave them. */
+export async function quickLoginOn(t: SessionTest, kind: QuickLogin = QuickLogin.pincode) {
+  await t.session.saveLoginPin('2580');
+  t.session.loginWithPinEnable = true;
+  await t.session.setLoginType(kind);
 }

@@ -9,6 +9,7 @@ import { preferences } from '@/platform/preferences';
 import { reviewAdapter } from '@/platform/review';
 import { urlLauncherAdapter } from '@/platform/url-launcher';
 import { AuthSession } from '@/session/auth-session';
+import { PasswordSignIn } from '@/session/password-sign-in';
 import { localDateTimeText } from '@/session/local-time';
 
 const env = import.meta.env;
@@ -236,5 +237,5 @@ export function roundDoubleForPresentation(value: number): number {
 
 /** Keeps quick login working after a password change; the session stores it only while quick login is on. */
 export function updatePinAuth(password: string | null | undefined): Promise<void> {
-  return AuthSession.instance.updatePinAuth(password);
+  return PasswordSignIn.instance.updatePinAuth(password);
 }

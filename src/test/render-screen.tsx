@@ -6,6 +6,7 @@ import { onTestFinished } from 'vitest';
 import { UserHeader } from '@/api/records/account/session';
 import type { RouteName } from '@/core/route-name';
 import { AuthSession } from '@/session/auth-session';
+import { SessionNavigation } from '@/session/session-navigation';
 import {
   Navigator,
   NavigatorKey,
@@ -65,7 +66,7 @@ export function renderScreen(
 
   instantNavigation();
   if (options.signedIn !== undefined) signIn(options.signedIn);
-  AuthSession.instance.navigatorKey = key;
+  SessionNavigation.instance.navigatorKey = key;
 
   const pages = (s: RouteSettings) => {
     const name = s.name ?? '';

@@ -295,7 +295,7 @@ describe('log-out', () => {
       expect([
         on.slip.betsoPaid,
         on.slip.lastPlacement,
-        on.slip.getMInterceptIdBets.size,
+        on.slip.getMInterceptIdBets().size,
         on.slip.anyBonusBetSet,
       ]).toEqual([[], null, 0, false]);
       expect(other.hasSelectedFreeBet()).toBe(false);

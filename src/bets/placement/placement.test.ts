@@ -366,7 +366,7 @@ describe('held bets', () => {
     const single = await placeHeld([1, 1, 4]);
     const id = single.getInterceptId()!;
     expect(id).toBeGreaterThan(0);
-    expect([...slip.getMInterceptIdBets.keys()]).toEqual([id]);
+    expect([...slip.getMInterceptIdBets().keys()]).toEqual([id]);
     expect(slip.toggleSingleBet(fixedSingle(1))).toBe(false);
     expect(slip.AddBet(fixedSingle(1))).toBe(false);
     expect(slip.betsoLength).toBe(1);
@@ -414,7 +414,7 @@ describe('held bets', () => {
     const id = single.getInterceptId();
     expect(await slip.placeBetsRequest()).toEqual([single]);
     expect(await submitted()).toHaveLength(1);
-    expect([...slip.getMInterceptIdBets.keys()]).toEqual([id]);
+    expect([...slip.getMInterceptIdBets().keys()]).toEqual([id]);
 
     await slip.checkBetIntercept();
     await slip.checkBetIntercept();
@@ -433,7 +433,7 @@ describe('held bets', () => {
     await first;
     expect(await polls()).toBe(1);
     expect(single.getApiBet().ticketNumber).toBeNull();
-    expect(slip.getMInterceptIdBets.size).toBe(0);
+    expect(slip.getMInterceptIdBets().size).toBe(0);
   });
 
   it('a failed poll leaves the bet registered for the next one', async () => {

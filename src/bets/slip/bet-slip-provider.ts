@@ -78,7 +78,7 @@ export class BetSlipProvider extends SlipBuilders implements GenerationHost {
 
   // ---- reading ----------------------------------------------------------------------------------
 
-  get getMInterceptIdBets(): InterceptMap {
+  getMInterceptIdBets(): InterceptMap {
     return this.mInterceptIdBets;
   }
 

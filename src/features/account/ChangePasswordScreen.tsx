@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import Lock from 'lucide-react/icons/lock';
 import { log } from '@/core/log';
-import { AuthSession } from '@/session/auth-session';
+import { PasswordSignIn } from '@/session/password-sign-in';
 import { AppForm, FormController } from '@/ui/fields/form';
 import { CommonTextField, type TextInputAction } from '@/ui/fields/CommonTextField';
 import { FieldValidation } from '@/ui/fields/field-validation';
@@ -44,7 +44,7 @@ export function ChangePasswordScreen() {
       const text = outcomeText(answer, 'server error');
       if (text === SUCCESS) {
         // Replaced where quick login keeps it, whether or not the page is still open.
-        AuthSession.instance
+        PasswordSignIn.instance
           .updatePinAuth(next)
           .catch((e) => log.warn('Could not keep the new password', e));
       }

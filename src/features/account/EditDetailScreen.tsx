@@ -4,7 +4,7 @@ import Phone from 'lucide-react/icons/phone';
 import UserRound from 'lucide-react/icons/user-round';
 import type { ClientInfo } from '@/api/records/account';
 import { log } from '@/core/log';
-import { AuthSession } from '@/session/auth-session';
+import { AppInfoGate } from '@/session/app-info-gate';
 import { AppForm, FormController } from '@/ui/fields/form';
 import { CommonDropdownField } from '@/ui/fields/CommonDropdownField';
 import { CommonTextField, type TextInputType } from '@/ui/fields/CommonTextField';
@@ -187,7 +187,7 @@ export function EditDetailScreen() {
   const info = details.state === 'loaded' ? details.value : null;
 
   const verify = () => {
-    const link = AuthSession.instance.appInfo?.settings?.AccountVerificationLink;
+    const link = AppInfoGate.instance.appInfo?.settings?.AccountVerificationLink;
     if (!link) {
       log.warn('No account verification page is configured');
       return;

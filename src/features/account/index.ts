@@ -39,7 +39,7 @@ export function installAccount(): void {
       return notifier();
     },
     // None fetched before the provider has loaded.
-    clientDetails: () => loaded()?.getClientInfo ?? null,
+    clientDetails: () => loaded()?.getClientInfo() ?? null,
     getClientDetails: async () => (await account())?.getClientDetails(),
     generatePayId: async () => {
       const a = await account();
@@ -57,7 +57,7 @@ export function installAccount(): void {
     account: {
       notifiers: () => [...others(), notifier()],
       promotionsCount: () => loaded()?.numberOfUserPromotions ?? 0,
-      bonusBetsCount: () => loaded()?.getFreeBets.length ?? 0,
+      bonusBetsCount: () => loaded()?.getFreeBets().length ?? 0,
       // A sheet drawn after a log-out asks nothing of the server for a guest.
       getUserContentfulVisibleAllPromotions: async () => {
         if (AuthSession.instance.isLoggedIn)

@@ -75,12 +75,12 @@ describe('request bodies', () => {
 describe('bonus bets', () => {
   it('a claim answered with ErrorNo 0 completes after the list was reloaded and listeners told', async () => {
     await provider().getBonusBets();
-    const before = provider().getFreeBets.length;
+    const before = provider().getFreeBets().length;
     let told = 0;
     provider().addListener(() => told++);
     const answer = await provider().claimFreeBets('DEMO10');
     expect(answer.errorNo).toBe(0);
-    expect(provider().getFreeBets.length).toBe(before + 1);
+    expect(provider().getFreeBets().length).toBe(before + 1);
     expect(told).toBe(1);
   });
 
@@ -97,7 +97,7 @@ describe('bonus bets', () => {
 
   it('a failed load keeps the list and tells its listeners once that it failed; a failed claim rethrows', async () => {
     await provider().getBonusBets();
-    const list = provider().getFreeBets;
+    const list = provider().getFreeBets();
     let told = 0;
     provider().addListener(() => told++);
     await demo.script({
@@ -107,7 +107,7 @@ describe('bonus bets', () => {
       times: 2,
     });
     await provider().getBonusBets();
-    expect(provider().getFreeBets).toBe(list);
+    expect(provider().getFreeBets()).toBe(list);
     expect(provider().bonusBetsFailed).toBe(true);
     expect(told).toBe(1);
     await provider().getBonusBets();
@@ -146,8 +146,8 @@ describe('promotion count and log-out', () => {
     provider().clearCustomerData();
     await late;
     expect([
-      provider().getClientInfo,
-      provider().getFreeBets.length,
+      provider().getClientInfo(),
+      provider().getFreeBets().length,
       provider().numberOfUserPromotions,
     ]).toEqual([null, 0, 0]);
   });

@@ -54,11 +54,11 @@ export class MyAccountProvider extends ChangeNotifier {
     super();
   }
 
-  get getClientInfo(): ClientInfo | null {
+  getClientInfo(): ClientInfo | null {
     return this.clientInfo;
   }
 
-  get getFreeBets(): readonly FreeBet[] {
+  getFreeBets(): readonly FreeBet[] {
     return this.freeBets;
   }
 

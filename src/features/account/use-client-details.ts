@@ -17,7 +17,7 @@ export function useClientDetails() {
     const load = ++loads.current;
     const provider = MyAccountProvider.instance;
     await provider.getClientDetails();
-    const info = provider.getClientInfo;
+    const info = provider.getClientInfo();
     if (!mounted.current || load !== loads.current) return info;
     setDetails((shown) =>
       info

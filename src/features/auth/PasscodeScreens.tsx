@@ -3,6 +3,7 @@ import { BrandLogo } from '@/ui/icons';
 import { useListen } from '@/core/hooks';
 import { log } from '@/core/log';
 import { AuthSession, QuickLogin } from '@/session/auth-session';
+import { QuickRelogin } from '@/session/quick-relogin';
 import { bioMap } from '@/session/quick-login';
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
 import { useNavigator, useRoute } from '@/ui/navigation';
@@ -84,7 +85,7 @@ export function LoginWithPasscodeScreen() {
   const pad = usePasscodePad(
     () => {
       close();
-      void AuthSession.instance.pinCodeAndBiometricLogin();
+      void QuickRelogin.instance.pinCodeAndBiometricLogin();
     },
     () => void nav.pushNamed('/signin', { resetPinFlow: true }).then(close),
   );

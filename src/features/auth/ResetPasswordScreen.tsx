@@ -3,6 +3,8 @@ import { CircleUser, Eye, EyeOff, Lock } from 'lucide-react';
 import { log } from '@/core/log';
 import { secureStorage } from '@/platform/secure-storage';
 import { AuthSession } from '@/session/auth-session';
+import { PasswordSignIn } from '@/session/password-sign-in';
+import { SessionNavigation } from '@/session/session-navigation';
 import { SecureKeys } from '@/session/stored-keys';
 import { AppBarLeading, CustomAppBar } from '@/ui/app-bar';
 import { CommonRoundedButton } from '@/ui/buttons/CommonRoundedButton';
@@ -77,7 +79,7 @@ export function ResetPasswordScreen({ token: linkToken }: { token?: string }) {
       if (answer?.errorNo === 0) {
         const session = AuthSession.instance;
         // Read before the session ends: the stored pair decides whether the new password joins it.
-        await session.updatePinAuthAfterReset(name, newPassword);
+        await PasswordSignIn.instance.updatePinAuthAfterReset(name, newPassword);
         await session.clearSession();
         setMessage(RESET_SUCCESS);
       } else {
@@ -92,7 +94,7 @@ export function ResetPasswordScreen({ token: linkToken }: { token?: string }) {
   };
 
   const loginNow = () => {
-    AuthSession.instance.popToHome();
+    SessionNavigation.instance.popToHome();
     void rootNavigator()?.pushNamed('/signin', { username: values.current.username });
   };
 

@@ -3,6 +3,7 @@ import { LockKeyhole, UserRound } from 'lucide-react';
 import { useListen } from '@/core/hooks';
 import { log } from '@/core/log';
 import { AuthSession, QuickLogin } from '@/session/auth-session';
+import { PasswordSignIn } from '@/session/password-sign-in';
 import { sendLoginFail, sessionUi } from '@/session/session-ports';
 import { failureText, type SignInOutcome } from '@/session/sign-in';
 import { AppBarLeading, CustomAppBar } from '@/ui/app-bar';
@@ -81,7 +82,7 @@ export default function SignInScreen({ args }: SignInScreenProps) {
     const { userName, password } = values.current;
     let outcome: SignInOutcome;
     try {
-      outcome = await session.logInWithPassword(userName, password, rememberMe);
+      outcome = await PasswordSignIn.instance.logInWithPassword(userName, password, rememberMe);
     } catch (e) {
       log.warn('Sign-in failed', e);
       outcome = { kind: 'failed', error: e };

@@ -10,6 +10,8 @@ import { call } from '../../../demo-backend/test-client';
 import type { Script } from '../../../demo-backend/control';
 import { DEMO_SIGN_IN } from '../../../demo-backend/world/customer';
 import { AuthSession } from '@/session/auth-session';
+import { PasswordSignIn } from '@/session/password-sign-in';
+import { SessionNavigation } from '@/session/session-navigation';
 import { provideSessionAnalytics, provideSessionUi } from '@/session/session-ports';
 import { renderScreen } from '@/test/render-screen';
 import { navigationTiming, type NavigatorObserver, type NavigatorState } from '@/ui/navigation';
@@ -39,8 +41,10 @@ export const session = () => AuthSession.instance;
 
 // As the app's observer does: the session knows the route on top.
 const follow: NavigatorObserver = {
-  didPush: (route) => void (session().currentRoute = route.navigator?.top ?? route),
-  didPop: (_route, previous) => void (previous && (session().currentRoute = previous)),
+  didPush: (route) =>
+    void (SessionNavigation.instance.currentRoute = route.navigator?.top ?? route),
+  didPop: (_route, previous) =>
+    void (previous && (SessionNavigation.instance.currentRoute = previous)),
 };
 
 /** The app's root navigator with the screens above, `name` pushed over "/home". */
@@ -94,7 +98,7 @@ export function endAuthScreenTest(): void {
 }
 
 export async function signedInSession(): Promise<void> {
-  const outcome = await session().logInWithPassword(
+  const outcome = await PasswordSignIn.instance.logInWithPassword(
     DEMO_SIGN_IN.username,
     DEMO_SIGN_IN.password,
     false,

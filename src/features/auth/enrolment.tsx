@@ -4,6 +4,8 @@ import { log } from '@/core/log';
 import { appSettingsAdapter } from '@/platform/app-settings';
 import { biometricsAdapter } from '@/platform/biometrics';
 import { AuthSession, QuickLogin } from '@/session/auth-session';
+import { PasswordSignIn } from '@/session/password-sign-in';
+import { QuickRelogin } from '@/session/quick-relogin';
 import { bioMap, bioMapL, bioMapS } from '@/session/quick-login';
 import { passwordFailureText } from '@/session/sign-in';
 import { CommonRoundedButton } from '@/ui/buttons/CommonRoundedButton';
@@ -21,7 +23,9 @@ const closeTop = () => void rootNavigator()?.pop();
 
 const kindOf = (b: Biometric) => (b === 'facial' ? QuickLogin.faceid : QuickLogin.touchid);
 const check = (b: Biometric) =>
-  b === 'facial' ? session().isFacialAvailable() : session().isFingerprintAvailable();
+  b === 'facial'
+    ? QuickRelogin.instance.isFacialAvailable()
+    : QuickRelogin.instance.isFingerprintAvailable();
 const confirmationMessage = (b: Biometric) =>
   b === 'facial' ? session().setFaceIdMessage() : session().setTouchIdMessage();
 
@@ -344,7 +348,7 @@ export function PasswordDialog({
     }
     setLoading(true);
     try {
-      const outcome = await s.confirmPassword(typed);
+      const outcome = await PasswordSignIn.instance.confirmPassword(typed);
       setLoading(false);
       if (!outcome) return;
       if (outcome.kind === 'signedIn') {

@@ -2,6 +2,7 @@ import { useState, type ClipboardEvent } from 'react';
 import { LockKeyhole } from 'lucide-react';
 import { log } from '@/core/log';
 import { AuthSession } from '@/session/auth-session';
+import { PasswordSignIn } from '@/session/password-sign-in';
 import { passwordFailureText } from '@/session/sign-in';
 import { CommonRoundedButton } from '@/ui/buttons/CommonRoundedButton';
 import { PasswordEyeButton } from '@/ui/buttons/PasswordEyeButton';
@@ -21,7 +22,7 @@ export function usePasswordStep() {
     if (!session.isLoggedIn || progress) return;
     setProgress(true);
     try {
-      const outcome = await session.confirmPassword(password);
+      const outcome = await PasswordSignIn.instance.confirmPassword(password);
       if (outcome?.kind === 'signedIn') {
         onConfirmed();
         return;

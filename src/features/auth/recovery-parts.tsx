@@ -1,5 +1,5 @@
 import type { ResponseData } from '@/api/records/shared';
-import { AuthSession } from '@/session/auth-session';
+import { AppInfoGate } from '@/session/app-info-gate';
 import { sendEmail } from '@/shell/common-functions';
 import { CommonMessageDialog, MessageType } from '@/ui/dialogs';
 
@@ -28,7 +28,7 @@ export function recoveryOutcome(answer: ResponseData | null | undefined, success
 
 /** The help line; the reset screen's "Email" mails the support address of the app information. */
 export function HelpLine({ emailLink = false }: { emailLink?: boolean }) {
-  const settings = AuthSession.instance.appInfo?.settings;
+  const settings = AppInfoGate.instance.appInfo?.settings;
   const phone = settings?.CustomerServiceNumber ?? '';
   return (
     <p className="zt-auth-text" style={{ fontSize: 13, opacity: 0.85 }}>

@@ -5,6 +5,8 @@ import { log } from '@/core/log';
 import { platformName } from '@/platform/adapter';
 import { urlLauncherAdapter } from '@/platform/url-launcher';
 import { AuthSession, QuickLogin } from '@/session/auth-session';
+import { ConsumerProtection } from '@/session/consumer-protection';
+import { SessionNavigation } from '@/session/session-navigation';
 import { bioMap } from '@/session/quick-login';
 import { CommonRoundedButton } from '@/ui/buttons/CommonRoundedButton';
 import { showDialog } from '@/ui/dialogs';
@@ -191,7 +193,7 @@ export function showNSERDialog(): Promise<void> {
       onClose={() => {
         answered();
         const session = AuthSession.instance;
-        void session.clearSession().then(() => session.popToHome());
+        void session.clearSession().then(() => SessionNavigation.instance.popToHome());
       }}
     />
   ));
@@ -259,13 +261,12 @@ export function NcpfPrompt({
 }
 
 export function showNCPFDialog(isDepositLimitSet: boolean | null): Promise<void> {
-  const session = AuthSession.instance;
   return showUnclosable((answered) => (
     <NcpfPrompt
       isDepositLimitSet={isDepositLimitSet}
       callback={async (action) => {
         answered();
-        await session.ncpfCallback(action);
+        await ConsumerProtection.instance.ncpfCallback(action);
       }}
     />
   ));

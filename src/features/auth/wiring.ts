@@ -2,6 +2,8 @@ import { lazyScreen, type ScreenLoader } from '@/shell/lazy-screen';
 import { log } from '@/core/log';
 import { AppConfig } from '@/config/app-config';
 import { AuthSession, QuickLogin } from '@/session/auth-session';
+import { AppInfoGate } from '@/session/app-info-gate';
+import { QuickRelogin } from '@/session/quick-relogin';
 import { provideSessionUi } from '@/session/session-ports';
 import { appBarBindings } from '@/ui/app-bar';
 import { provideAppHook } from '@/shell/app-hooks';
@@ -50,7 +52,6 @@ const SESSION_STEPS = [
   'fetchLoginType',
   'fetchQuickDepositSetUp',
   'getLastUsedCreditCard',
-  'requestAppInfo',
   'getBalanceToggle',
   'fetchShouldCopyMultiLink',
 ] as const;
@@ -96,6 +97,7 @@ export function installAuth(): void {
     await session().restoreSession();
   });
   for (const step of SESSION_STEPS) provideInitStep(step, () => session()[step]());
+  provideInitStep('requestAppInfo', () => AppInfoGate.instance.requestAppInfo());
   provideInitStep('refreshUserHeader', () => session().refreshUserHeader({ force: true }));
 
   provideAppHook('refreshUserHeader', (force) => session().refreshUserHeader({ force }));
@@ -113,7 +115,7 @@ export function installAuth(): void {
   // The bar's LOGIN opens the sign-in screen for every kind; a biometric kind then prompts over it.
   appBarBindings.afterSignInPushed = () => {
     const kind = session().loginType;
-    if (kind === QuickLogin.faceid) void session().authenticateWithFacial();
-    else if (kind === QuickLogin.touchid) void session().authenticateWithFingerprint();
+    if (kind === QuickLogin.faceid) void QuickRelogin.instance.authenticateWithFacial();
+    else if (kind === QuickLogin.touchid) void QuickRelogin.instance.authenticateWithFingerprint();
   };
 }

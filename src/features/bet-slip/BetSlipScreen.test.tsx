@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserHeader } from '@/api/records/account/session';
 import { resetClock } from '@/core/clock';
 import { AuthSession } from '@/session/auth-session';
+import { SessionNavigation } from '@/session/session-navigation';
 import { FakeClock } from '@/test/fake-clock';
 import { BetFactory } from '@/bets';
 import { race, runner, single } from '@/bets/test-fixtures';
@@ -92,7 +93,9 @@ describe('the bet slip screen', () => {
 
   it('a pull-down on the body at its top locks the list for 100 ms and closes; scrolled down it does not', async () => {
     const clock = new FakeClock().install();
-    const pop = vi.spyOn(AuthSession.instance, 'popToHome').mockImplementation(() => undefined);
+    const pop = vi
+      .spyOn(SessionNavigation.instance, 'popToHome')
+      .mockImplementation(() => undefined);
     try {
       slip.AddBet(single({ win: 2, stake: 0 }));
       renderScreen(() => <BetSlipScreen args={{}} />);

@@ -7,6 +7,8 @@ import { formatMoney } from '@/core/money';
 import { BetKind, type AnyBetWrapper } from '@/bets';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { AuthSession } from '@/session/auth-session';
+import { QuickRelogin } from '@/session/quick-relogin';
+import { SessionNavigation } from '@/session/session-navigation';
 import { quickDeposit } from '@/shell/ports/quick-deposit';
 import { showDialog } from '@/ui/dialogs';
 import { rootNavigator } from '@/ui/navigation';
@@ -30,7 +32,7 @@ function appHost(): SlipScreenHost {
 }
 
 function closeSlip(): void {
-  AuthSession.instance.popToHome();
+  SessionNavigation.instance.popToHome();
 }
 
 function OkDialog({ title, text, close }: { title: string; text: string; close: () => void }) {
@@ -75,7 +77,7 @@ function StepFooter({
     const zero = !(Number(state.tce) > 0);
     const place = () => {
       const result = state.place(header != null, header?.balance ?? 0, auth.isQuickDepositEnabled);
-      if (result === 'login') auth.applyLogInRule();
+      if (result === 'login') QuickRelogin.instance.applyLogInRule();
       else if (result === 'quickDeposit') void deposit.showModalQuickDeposit(rootNavigator());
       else if (result === 'stakeAlert')
         void showOk(
@@ -101,7 +103,7 @@ function StepFooter({
                 label="LOGIN AND PLACE BET"
                 tone="green"
                 wide
-                onPress={() => auth.applyLogInRule()}
+                onPress={() => QuickRelogin.instance.applyLogInRule()}
               />
             ) : (
               <FooterButton
@@ -326,7 +328,7 @@ export function BetSlipScreen({ args }: { args?: Readonly<Record<string, unknown
               type="button"
               className="zt-bs-signing"
               aria-busy="true"
-              onClick={() => auth.applyLogInRule()}
+              onClick={() => QuickRelogin.instance.applyLogInRule()}
             >
               Signing in
             </button>

@@ -64,7 +64,7 @@ export function BlackBookScreen() {
     BottomNavigation.instance.setCurrentIndex(RACING_TAB);
   };
 
-  const map = provider.getBlackBookMap;
+  const map = provider.getBlackBookMap();
   const entries = [...map.entries()];
   const cards = (withRaces: boolean) =>
     entries

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthSession } from '@/session/auth-session';
+import { QuickRelogin } from '@/session/quick-relogin';
 import { recordedAnalyticsEvents } from '@/shell/ports/analytics-port';
 import { resetAppForTest } from '@/test/reset';
 import { renderScreen } from '@/test/render-screen';
@@ -31,7 +32,7 @@ describe('a guest taps ADD TO BLACKBOOK', () => {
     // A PIN that can log in (set and not lapsed); the session's own tests cover the lapse.
     if (kind === 'pincode') vi.spyOn(AuthSession.instance, 'isPincodeSet').mockReturnValue(true);
     const bio = biometric
-      ? vi.spyOn(AuthSession.instance, biometric).mockResolvedValue(false)
+      ? vi.spyOn(QuickRelogin.instance, biometric).mockResolvedValue(false)
       : null;
     const push = renderGetter();
     fireEvent.click(screen.getByRole('button', { name: 'ADD TO BLACKBOOK' }));

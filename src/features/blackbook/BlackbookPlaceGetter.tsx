@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { BookmarkPlus, CircleCheck, Info, LoaderCircle, X } from 'lucide-react';
 import { log } from '@/core/log';
 import { AuthSession } from '@/session/auth-session';
+import { QuickRelogin } from '@/session/quick-relogin';
 import { analyticsPort } from '@/shell/ports/analytics-port';
 import { CommonRoundedButton, cssColor, AppColors } from '@/ui';
 import { showCustomModalBottomSheet, showDialog } from '@/ui/dialogs';
@@ -181,7 +182,7 @@ export async function showAddToBlackbookDialog(
 ): Promise<void> {
   if (AuthSession.instance.sessionToken === '') {
     void showCustomModalBottomSheet(
-      <LogInSheet onLogin={() => AuthSession.instance.applyLogInRule()} />,
+      <LogInSheet onLogin={() => QuickRelogin.instance.applyLogInRule()} />,
       navigator,
       {
         maxHeight: 180,

@@ -51,7 +51,7 @@ export class BlackBookProvider extends ChangeNotifier {
   }
 
   /** The runners in display order. Replaced whole by each load, so a reader never sees it half-filled. */
-  get getBlackBookMap(): ReadonlyMap<string, SocialBlackbook> {
+  getBlackBookMap(): ReadonlyMap<string, SocialBlackbook> {
     return this.map;
   }
 

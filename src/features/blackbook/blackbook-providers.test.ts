@@ -61,7 +61,7 @@ describe('loading the blackbook', () => {
       },
     });
     await provider().getBlackbooks();
-    expect([...provider().getBlackBookMap.keys()]).toEqual([
+    expect([...provider().getBlackBookMap().keys()]).toEqual([
       'LATER',
       'MIXED CASE',
       'MIDDLE',
@@ -91,13 +91,13 @@ describe('loading the blackbook', () => {
     ['a body of null', { rawBody: 'null' }],
   ])('keeps the last list and badge after %s, without a notification', async (_n, answer) => {
     await provider().getBlackbooks();
-    const before = [...provider().getBlackBookMap.keys()];
+    const before = [...provider().getBlackBookMap().keys()];
     const count = provider().numberOfBlackbooks;
     expect(before.length).toBeGreaterThan(0);
     notified = 0;
     await script({ method: 'GET', path: '/SocialBlackbooks', ...answer });
     await provider().getBlackbooks();
-    expect([...provider().getBlackBookMap.keys()]).toEqual(before);
+    expect([...provider().getBlackBookMap().keys()]).toEqual(before);
     expect(provider().numberOfBlackbooks).toBe(count);
     expect(notified).toBe(0);
   });
@@ -117,7 +117,7 @@ describe('loading the blackbook', () => {
     const older = provider().getBlackbooks();
     await provider().getBlackbooks();
     await older;
-    expect([...provider().getBlackBookMap.keys()]).toEqual(['KEPT']);
+    expect([...provider().getBlackBookMap().keys()]).toEqual(['KEPT']);
   });
 
   it('sends nothing without a session, and forgets everything at log-out', async () => {
@@ -126,7 +126,7 @@ describe('loading the blackbook', () => {
     provider().setBlackbookDelayedRefresh(true, 'X');
     installBlackbook();
     await AuthSession.instance.clearSession();
-    expect(provider().getBlackBookMap.size).toBe(0);
+    expect(provider().getBlackBookMap().size).toBe(0);
     expect([provider().numberOfBlackbooks, provider().blackBookDelayedRefresh]).toEqual([0, false]);
     await provider().getBlackbooks();
     expect(await sentTo('/SocialBlackbooks')).toHaveLength(1);
@@ -198,7 +198,7 @@ describe('adding, editing and removing', () => {
   it('removes by the upper-cased name, keeping the badge until the next load', async () => {
     await provider().getBlackbooks();
     const count = provider().numberOfBlackbooks;
-    const coming = [...provider().getBlackBookMap.entries()].find(
+    const coming = [...provider().getBlackBookMap().entries()].find(
       ([, r]) => (r.blackbookHighlights?.[0]?.timeToJump ?? 0) > 0,
     )!;
     await script({ method: 'POST', path: '/DeleteBlackbook', status: 500 });

@@ -21,7 +21,7 @@ export async function blackBookRefresh(
   if (!view.isShown()) return true;
   try {
     await provider.getBlackbooks();
-    if (!provider.getBlackBookMap.has(provider.blackBookDelayedRefreshName)) return false;
+    if (!provider.getBlackBookMap().has(provider.blackBookDelayedRefreshName)) return false;
     provider.setBlackbookDelayedRefresh(false, '');
     view.setAdding(false);
     return true;

@@ -147,9 +147,11 @@ export function BonusBetsScreen() {
       )}
       {signedIn &&
         !provider.bonusBetsFailed &&
-        provider.getFreeBets.map((freeBet, i) => (
-          <BounsBetTile key={freeBet.freeBetId ?? `i${i}`} freeBet={freeBet} onSplit={split} />
-        ))}
+        provider
+          .getFreeBets()
+          .map((freeBet, i) => (
+            <BounsBetTile key={freeBet.freeBetId ?? `i${i}`} freeBet={freeBet} onSplit={split} />
+          ))}
     </AccountPage>
   );
 }

@@ -5,6 +5,7 @@ import { clock } from '@/core/clock';
 import { useListen } from '@/core/hooks';
 import type { BraintreeCreditCard } from '@/api/records/account';
 import { AuthSession } from '@/session/auth-session';
+import { SessionNavigation } from '@/session/session-navigation';
 import { CommonMessageDialog, MessageType } from '@/ui/dialogs';
 import { FormPageFrame } from '@/ui/views/FormPageFrame';
 import { isCardExpired } from './card-rules';
@@ -84,7 +85,7 @@ export function DepositOutcome({ title, type, content, onDepositMore }: OutcomeP
             <button
               type="button"
               className="zt-deposit-text-button"
-              onClick={() => AuthSession.instance.popToHome()}
+              onClick={() => SessionNavigation.instance.popToHome()}
             >
               START PUNTING
             </button>

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { PlatformDI } from '@/config/platform-di';
 import { useListen } from '@/core/hooks';
 import { AuthSession } from '@/session/auth-session';
+import { AppInfoGate } from '@/session/app-info-gate';
 import { AppPreferences } from '@/shell/app-preferences';
 import { useTextScale } from '@/shell/text-scale';
 import { footerLogos, paymentLogoRows } from '@/ui/logos/footer-logos';
@@ -99,7 +100,7 @@ function FooterLogos() {
 /** The end of both home lists: logos, contact tiles, responsible-gambling texts, policy links, the version. */
 export function HomeFooter() {
   useListen(AuthSession.instance);
-  const settings = AuthSession.instance.appInfo?.settings;
+  const settings = AppInfoGate.instance.appInfo?.settings;
   const info = PlatformDI.instance.packageInfo;
   const tile = contactTileHeight(useTextScale());
   return (

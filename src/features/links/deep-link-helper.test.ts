@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { log } from '@/core/log';
 import { resetAppForTest } from '@/test/reset';
 import { AuthSession } from '@/session/auth-session';
+import { AppInfoGate } from '@/session/app-info-gate';
+import { SessionNavigation } from '@/session/session-navigation';
 import { BottomNavigation, Destination, type NavigatorState } from '@/ui/navigation';
 import { FakeUrlLauncher, urlLauncherAdapter } from '@/platform/url-launcher';
 import { DeepLinkHelper } from './deep-link-helper';
@@ -256,7 +258,7 @@ describe('DeepLinkHelper.handleDeepLink: screens', () => {
   });
 
   it('opens the server pages in the web view on top of what shows', () => {
-    AuthSession.instance.appInfo = {
+    AppInfoGate.instance.appInfo = {
       settings: { HelpCenterUrlLink: 'https://help.zantrel.example' },
     } as never;
     void nav.pushNamed('/promotions');
@@ -296,7 +298,7 @@ describe('DeepLinkHelper.handleDeepLink: screens', () => {
   });
 
   it('does nothing without a navigator', () => {
-    AuthSession.instance.navigatorKey = null;
+    SessionNavigation.instance.navigatorKey = null;
     for (const path of ['racing/greyhounds/2', 'promotions', 'sports/Soccer/1/a', 'contact-us']) {
       expect(() => DeepLinkHelper.handleDeepLink(path)).not.toThrow();
     }

@@ -2,6 +2,8 @@ import type { RouteName } from '@/core/route-name';
 import { log } from '@/core/log';
 import { urlLauncherAdapter } from '@/platform/url-launcher';
 import { AuthSession } from '@/session/auth-session';
+import { AppInfoGate } from '@/session/app-info-gate';
+import { SessionNavigation } from '@/session/session-navigation';
 import { BottomNavigation, Destination, rootNavigator } from '@/ui/navigation';
 import { navigateToZantSpecialPage } from '@/shell/common-functions';
 import {
@@ -49,7 +51,7 @@ export class DeepLinkHelper {
   static handleDeepLink(link: string | null | undefined): void {
     if (link == null) return;
     if (link.length < 2) {
-      AuthSession.instance.popToHome();
+      SessionNavigation.instance.popToHome();
       return;
     }
     if (link.length > MAX_LINK_LENGTH) {
@@ -118,7 +120,7 @@ export class DeepLinkHelper {
   }
 
   private static openServerPage(setting: string, title: string): void {
-    const url = AuthSession.instance.appInfo?.settings?.[setting] ?? '';
+    const url = AppInfoGate.instance.appInfo?.settings?.[setting] ?? '';
     void rootNavigator()?.pushNamed('/webView', { url, title, enableJavascriptInterface: false });
   }
 
@@ -156,7 +158,7 @@ export class DeepLinkHelper {
     const nav = rootNavigator();
     if (!nav) return;
     nav.popUntil((r) => r.name === '/home');
-    if (AuthSession.instance.currentRoute.name === route) return;
+    if (SessionNavigation.instance.currentRoute.name === route) return;
     switch (route) {
       case '/signin':
         void nav.pushNamed(

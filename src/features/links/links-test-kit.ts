@@ -1,4 +1,4 @@
-import { AuthSession } from '@/session/auth-session';
+import { SessionNavigation } from '@/session/session-navigation';
 import { NavigatorKey, NavigatorState, navigationTiming, pageRoute } from '@/ui/navigation';
 import {
   provideBetAgainDerives,
@@ -12,8 +12,8 @@ export type Call = readonly [name: string, ...args: unknown[]];
 /** A root navigator on "/home" whose pushes the session sees, as the app's observer reports them. */
 export function rootNavigatorForTest(): NavigatorState {
   navigationTiming.scale = 0;
-  const session = AuthSession.instance;
-  const report = (nav: NavigatorState) => (session.currentRoute = { name: nav.top?.name ?? null });
+  const report = (nav: NavigatorState) =>
+    (SessionNavigation.instance.currentRoute = { name: nav.top?.name ?? null });
   const nav: NavigatorState = new NavigatorState(
     {
       onGenerateRoute: (settings) => pageRoute(() => null, { settings }),
@@ -25,7 +25,7 @@ export function rootNavigatorForTest(): NavigatorState {
   );
   const key = new NavigatorKey('root');
   key.attach(nav);
-  session.navigatorKey = key;
+  SessionNavigation.instance.navigatorKey = key;
   report(nav);
   return nav;
 }

@@ -6,7 +6,7 @@ import { setTransport } from '@/api/api-client';
 import { PopularMarketLinksResponse } from '@/api/records/sports/popular-links';
 import '@/api/records';
 import { FakeWebView, webViewAdapter } from '@/platform/web-view';
-import { AuthSession } from '@/session/auth-session';
+import { AppInfoGate } from '@/session/app-info-gate';
 import { log } from '@/core/log';
 import { connectDemoBackend } from '@/test/demo';
 import { renderScreen } from '@/test/render-screen';
@@ -156,7 +156,7 @@ describe('the live menu', () => {
 
   it('"Contact Us" before the app information has loaded fetches it and opens its page on the Menu tab', async () => {
     const { key } = await showMenu();
-    expect(AuthSession.instance.appInfo).toBeNull();
+    expect(AppInfoGate.instance.appInfo).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Contact Us' }));
     await waitFor(() => expect(key.currentState!.top?.name).toBe('/webView'), BUSY_WAIT);
     await waitFor(

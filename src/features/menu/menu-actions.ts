@@ -1,5 +1,5 @@
 import { log } from '@/core/log';
-import { AuthSession } from '@/session/auth-session';
+import { AppInfoGate } from '@/session/app-info-gate';
 import { BottomNavigation, Destination, type NavigatorState } from '@/ui/navigation';
 import { shellParts } from '@/shell/shell-parts';
 import { webPageArgs } from '@/features/web-view/shared';
@@ -62,12 +62,12 @@ let appInfoLoad: Promise<void> | null = null;
  * fetch shared by every caller), so a row never opens an empty address; null when still absent.
  */
 export async function serverSetting(key: string): Promise<string | null> {
-  const session = AuthSession.instance;
-  if (!session.appInfo) {
-    appInfoLoad ??= session.requestAppInfo().finally(() => (appInfoLoad = null));
+  const gate = AppInfoGate.instance;
+  if (!gate.appInfo) {
+    appInfoLoad ??= gate.requestAppInfo().finally(() => (appInfoLoad = null));
     await appInfoLoad;
   }
-  const value = session.appInfo?.settings?.[key];
+  const value = gate.appInfo?.settings?.[key];
   return value ? value : null;
 }
 

@@ -1,6 +1,7 @@
 import { log } from '@/core/log';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { AuthSession } from '@/session/auth-session';
+import { QuickRelogin } from '@/session/quick-relogin';
 import { quickDeposit } from '@/shell/ports/quick-deposit';
 import { RaceMarketProvider } from '@/features/racing/shared';
 import { showDialog, showCustomModalBottomSheet } from '@/ui/dialogs';
@@ -35,7 +36,7 @@ function stakeAlert(): void {
 function appHost(navigator: NavigatorState | null): QuickBetHost {
   return {
     slip: BetSlipProvider.instance,
-    logIn: () => AuthSession.instance.applyLogInRule(),
+    logIn: () => QuickRelogin.instance.applyLogInRule(),
     quickDeposit: () => quickDeposit().showModalQuickDeposit(navigator),
     afterPlacement: () => {
       void AuthSession.instance

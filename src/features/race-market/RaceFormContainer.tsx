@@ -108,7 +108,7 @@ export function RaceFormContainer({
   }, [market, eventId, outcomeId]);
 
   const lastTen = market.runnerForms.get(eventId)?.get(outcomeId)?.lastTenStarts;
-  const followed = blackbook.getBlackBookMap.get((horse.name ?? '').toUpperCase());
+  const followed = blackbook.getBlackBookMap().get((horse.name ?? '').toUpperCase());
   const comment = followed?.comments?.[0];
   const short = formType === RunnerFormType.shortForm;
   return (

@@ -44,7 +44,7 @@ export function RunnerListHeader({ market }: { market: RaceMarketProvider }) {
         >
           RUNNER <Arrow dir={runner} />
         </button>
-        {market.getAllowedBetTypesHeader.map((heading) => {
+        {market.getAllowedBetTypesHeader().map((heading) => {
           const code = headingCode(heading);
           const dir = arrowOf(sort, code);
           return (

@@ -33,7 +33,7 @@ export function withSlipRefresh(
   if (srm) slip.clearSRMSeclection();
   if (exotic) slip.clearExoticSeclection();
   if (multiple) slip.clearRaceMultipleSeclection();
-  const pending = slip.getMInterceptIdBets.size > 0;
+  const pending = slip.getMInterceptIdBets().size > 0;
   if (!pending) {
     for (const single of singles) {
       const index = slip.betso.indexOf(single);

@@ -6,6 +6,7 @@ import { useListen } from '@/core/hooks';
 import { platformName } from '@/platform/adapter';
 import { liveVideoAdapter } from '@/platform/live-video';
 import { AuthSession } from '@/session/auth-session';
+import { QuickRelogin } from '@/session/quick-relogin';
 import { analyticsPort } from '@/shell/ports/analytics-port';
 import { showModalSheet } from '@/ui';
 import { isLinkExpired, LINK_CHECK_MS } from './live-link-expiry';
@@ -26,7 +27,7 @@ function LogInSheet({ close }: { close: () => void }) {
         className="zt-live-sheet__login"
         onClick={() => {
           close();
-          AuthSession.instance.applyLogInRule();
+          QuickRelogin.instance.applyLogInRule();
         }}
       >
         Log in / Join

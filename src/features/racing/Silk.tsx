@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { AuthSession } from '@/session/auth-session';
+import { AppInfoGate } from '@/session/app-info-gate';
 import rugsUrl from './assets/rugs.png';
 import { silkUrl } from './media-urls';
 import { silkSourceRect } from './silk-geometry';
@@ -34,7 +34,7 @@ function decode(src: string): Promise<HTMLImageElement> {
 
 /** The silk path of the app information; read when the view is made. */
 function silkPath(): string {
-  return AuthSession.instance.appInfo?.settings?.['SilkPath'] ?? '';
+  return AppInfoGate.instance.appInfo?.settings?.['SilkPath'] ?? '';
 }
 
 /** A runner's colours: its cell of the race's silk strip, or of the rug strip for greyhounds. */

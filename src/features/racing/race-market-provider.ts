@@ -139,7 +139,7 @@ export class RaceMarketProvider extends ChangeNotifier {
     return currentOddType(this.selectedOddType, this._allowedOddTypes);
   }
 
-  get getAllowedBetTypesHeader(): string[] {
+  getAllowedBetTypesHeader(): string[] {
     return betTypesHeader(this.currentOddType, this.event);
   }
 

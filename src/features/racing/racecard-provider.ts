@@ -124,7 +124,8 @@ export class RacecardProvider extends ChangeNotifier {
     return this.resultDate ?? subDays(clock.now(), 1);
   }
 
-  get getPrevSelectedDayToRace(): number {
+  /** Hands the remembered day over once: the next call answers today (0). */
+  getPrevSelectedDayToRace(): number {
     const day = this.prevSelectedDayToRace;
     this.prevSelectedDayToRace = 0;
     return day;

@@ -83,3 +83,13 @@ describe('the 30-second refresh', () => {
     expect(loads).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('the day a racing type was left on', () => {
+  it('is handed back once, then the list starts on today again', () => {
+    resetAppForTest();
+    const racecard = RacecardProvider.instance;
+    racecard.setSelectedRacingType(RacingType.daily, { dayToRace: 2 });
+    expect(racecard.getPrevSelectedDayToRace()).toBe(2);
+    expect(racecard.getPrevSelectedDayToRace()).toBe(0);
+  });
+});

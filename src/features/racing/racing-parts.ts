@@ -108,7 +108,7 @@ export const racingParts = {
   /** Re-tapping Racing: back to the list last opened from, no race, no feature race. */
   popRacingToHome(): void {
     const type = racecard().takeRetapRacingType();
-    racecard().setRaceCardState(type, { dayToRace: racecard().getPrevSelectedDayToRace });
+    racecard().setRaceCardState(type, { dayToRace: racecard().getPrevSelectedDayToRace() });
     void market().setRaceMarketState();
     feature().clearMasterEventId();
   },

@@ -1,4 +1,4 @@
-import { AuthSession } from '@/session/auth-session';
+import { SessionNavigation } from '@/session/session-navigation';
 import { RaceMarketProvider } from '@/features/racing/shared';
 import { sportsLinkTargets } from '@/shell/ports/link-targets';
 import { BottomNavigation, Destination, rootNavigator } from '@/ui/navigation';
@@ -8,14 +8,14 @@ import type { ReminderTargets } from './local-notification-service';
 export const appReminderTargets: ReminderTargets = {
   hasNavigator: () => rootNavigator() !== null,
   openRace(eventId) {
-    AuthSession.instance.popToHome();
+    SessionNavigation.instance.popToHome();
     void RaceMarketProvider.instance.setRaceEventId(eventId);
     const nav = BottomNavigation.instance;
     nav.goToTab(Destination.racing, { fromScreen: Destination.home });
     nav.setReturnToHome(Destination.racing, Destination.home);
   },
   openMatch(masterEventId) {
-    AuthSession.instance.popToHome();
+    SessionNavigation.instance.popToHome();
     sportsLinkTargets.setSportMarketState({
       masterEventId,
       handleSGM: false,

@@ -1,5 +1,6 @@
 import { log } from '@/core/log';
 import { AuthSession } from '@/session/auth-session';
+import { SessionNavigation } from '@/session/session-navigation';
 import { showInformationDialog } from '@/ui/dialogs';
 
 /**
@@ -15,7 +16,7 @@ export async function leaveAccount(text: string): Promise<void> {
     log.warn('Log-out after the change failed', e);
   }
   try {
-    session.popToHome();
+    SessionNavigation.instance.popToHome();
   } catch (e) {
     log.warn('Could not return home', e);
   }

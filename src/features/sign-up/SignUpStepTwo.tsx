@@ -3,6 +3,7 @@ import { Calendar } from 'lucide-react';
 import type { HarmonyAddressAU } from '@/api/records/account';
 import { useListen } from '@/core/hooks';
 import { AuthSession } from '@/session/auth-session';
+import { AppInfoGate } from '@/session/app-info-gate';
 import { launchCaller, sendEmail } from '@/shell/common-functions';
 import { TypeAheadField } from '@/ui/fields/TypeAheadField';
 import { FieldValidation } from '@/ui/fields/field-validation';
@@ -16,7 +17,7 @@ import { WizardButton } from './WizardButton';
 export const STATES = ['VIC', 'NSW', 'QLD', 'SA', 'TAS', 'WA', 'ACT', 'NT'] as const;
 
 const setting = (key: string): string => {
-  const value = AuthSession.instance.appInfo?.settings?.[key];
+  const value = AppInfoGate.instance.appInfo?.settings?.[key];
   return typeof value === 'string' ? value : '';
 };
 

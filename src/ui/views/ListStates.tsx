@@ -2,6 +2,7 @@ import CircleAlert from 'lucide-react/icons/circle-alert';
 import RotateCw from 'lucide-react/icons/rotate-cw';
 import { useListen } from '@/core/hooks';
 import { AuthSession } from '@/session/auth-session';
+import { QuickRelogin } from '@/session/quick-relogin';
 import './list-states.css';
 
 export const LIST_LOAD_FAILED = 'We could not load this list. Please try again.';
@@ -38,7 +39,7 @@ export function SessionEnded() {
       <button
         type="button"
         className="zt-list-state__action"
-        onClick={() => AuthSession.instance.applyLogInRule()}
+        onClick={() => QuickRelogin.instance.applyLogInRule()}
       >
         SIGN IN
       </button>
