@@ -27,13 +27,13 @@ export class LatestLoads {
   begin(key: string): () => boolean {
     const tag = ++this.next;
     this.newest.set(key, tag);
-    this.running.add(key);
     return () => this.newest.get(key) === tag;
   }
 
   /** Sends under `key`: how it ended, or null when a newer load (or `forget`) took its place. */
   async run<T>(key: string, send: () => Promise<T>): Promise<Settled<T> | null> {
     const current = this.begin(key);
+    this.running.add(key);
     let settled: Settled<T>;
     try {
       settled = { ok: true, answer: await send() };
