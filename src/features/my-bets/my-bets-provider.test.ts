@@ -135,6 +135,39 @@ describe('resulted bets', () => {
   });
 });
 
+describe('requests overtaken by a newer one or by a log-out', () => {
+  const failing = { method: 'POST', path: '/BettingHistory', status: 500, body: {}, delayMs: 30 };
+
+  it('a pending request cut off by a log-out neither fails nor blocks the next customer', async () => {
+    await t.script(failing);
+    const cut = bets().datePendingBetsRequest();
+    await new Promise((r) => setTimeout(r, 5));
+    bets().clear();
+    expect(bets().isPendingRequestRunning).toBe(false);
+    await t.script(page([4], 1));
+    await bets().datePendingBetsRequest();
+    await expect(cut).resolves.toBeUndefined();
+    expect(bets().loadFailed('pending')).toBe(false);
+    expect(bets().getDatePendingTotalBetsList.map((b) => b.betId)).toEqual([4]);
+  });
+
+  it('a resulted search that a newer one replaced fails quietly; the newer list stays', async () => {
+    await t.script(failing);
+    await t.script(page([9], 1));
+    const older = bets().dateResultedBetsRequest(
+      new Date(2026, 0, 1),
+      new Date(2026, 0, 31),
+      'All',
+      1,
+    );
+    await new Promise((r) => setTimeout(r, 5));
+    await bets().dateResultedBetsRequest(new Date(2026, 0, 1), new Date(2026, 0, 31), 'Win', 1);
+    await expect(older).resolves.toBeUndefined();
+    expect(bets().loadFailed('resulted')).toBe(false);
+    expect(bets().getDateResultedTotalBetsList.map((b) => b.betId)).toEqual([9]);
+  });
+});
+
 describe('bet details', () => {
   const detailFor = (id: number) => ({
     method: 'POST',
