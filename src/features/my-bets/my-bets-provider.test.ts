@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import type { Script } from '../../../demo-backend/control';
 import { startSessionTest, type SessionTest } from '@/session/session-test-kit';
 import { MyBetsProvider } from './my-bets-provider';
 
@@ -17,6 +18,21 @@ const page = (ids: number[], total: number) => ({
   path: '/BettingHistory',
   body: { Items: ids.map(row), TotalCount: total },
 });
+
+/** A resulted search answered by `olderAnswer` after a newer one, answered by bet 9, has ended. */
+async function overtakenResulted(olderAnswer: Script): Promise<void> {
+  await t.script(olderAnswer);
+  await t.script(page([9], 1));
+  const older = bets().dateResultedBetsRequest(
+    new Date(2026, 0, 1),
+    new Date(2026, 0, 31),
+    'All',
+    1,
+  );
+  await new Promise((r) => setTimeout(r, 5));
+  await bets().dateResultedBetsRequest(new Date(2026, 0, 1), new Date(2026, 0, 31), 'Win', 1);
+  return older;
+}
 
 beforeEach(async () => {
   t = startSessionTest();
@@ -95,17 +111,7 @@ describe('pending bets', () => {
 
 describe('resulted bets', () => {
   it('only the latest of two requests stores; the window and outcome are sent as given', async () => {
-    await t.script({ ...page([1], 1), delayMs: 30 });
-    await t.script(page([9], 1));
-    const older = bets().dateResultedBetsRequest(
-      new Date(2026, 0, 1),
-      new Date(2026, 0, 31),
-      'All',
-      1,
-    );
-    await new Promise((r) => setTimeout(r, 5));
-    await bets().dateResultedBetsRequest(new Date(2026, 0, 1), new Date(2026, 0, 31), 'Win', 1);
-    await older;
+    await overtakenResulted({ ...page([1], 1), delayMs: 30 });
     expect(bets().getDateResultedTotalBetsList.map((b) => b.betId)).toEqual([9]);
     const c = await criteria();
     expect(c[0]).toMatchObject({
@@ -132,6 +138,29 @@ describe('resulted bets', () => {
       [2, true],
       [2, true],
     ]);
+  });
+});
+
+describe('requests overtaken by a newer one or by a log-out', () => {
+  const failing = { method: 'POST', path: '/BettingHistory', status: 500, body: {}, delayMs: 30 };
+
+  it('a pending request cut off by a log-out neither fails nor blocks the next customer', async () => {
+    await t.script(failing);
+    const cut = bets().datePendingBetsRequest();
+    await new Promise((r) => setTimeout(r, 5));
+    bets().clear();
+    expect(bets().isPendingRequestRunning).toBe(false);
+    await t.script(page([4], 1));
+    await bets().datePendingBetsRequest();
+    await expect(cut).resolves.toBeUndefined();
+    expect(bets().loadFailed('pending')).toBe(false);
+    expect(bets().getDatePendingTotalBetsList.map((b) => b.betId)).toEqual([4]);
+  });
+
+  it('a resulted search that a newer one replaced fails quietly; the newer list stays', async () => {
+    await expect(overtakenResulted(failing)).resolves.toBeUndefined();
+    expect(bets().loadFailed('resulted')).toBe(false);
+    expect(bets().getDateResultedTotalBetsList.map((b) => b.betId)).toEqual([9]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@/core/change-notifier';
 import { clock } from '@/core/clock';
+import { LatestLoads } from '@/core/latest-loads';
 import { log } from '@/core/log';
 import { singleton } from '@/core/registry';
 import { answerWasLost } from '@/api/api-exception';
@@ -66,13 +67,16 @@ export class MyBetsProvider extends ChangeNotifier {
   }
 
   private clientId: number | null = null;
-  /** Moves on every clear; an answer started under an older epoch is not stored. */
-  private epoch = 0;
+  /** Every clear forgets the loads under way: their answers are not stored. */
+  private readonly loads = new LatestLoads();
 
   getDatePendingBetsList: BettingHistoryResponse | null = null;
   getDatePendingTotalBetsList: readonly BettingHistoryItem[] = [];
   pendingPageNumber = 1;
-  isPendingRequestRunning = false;
+  /** A pending-bets request is on its way; another one asked for meanwhile is dropped. */
+  get isPendingRequestRunning(): boolean {
+    return this.loads.isLoading('pending');
+  }
   /** The latest first-page load of the list failed (and nothing of it is shown). */
   private readonly failed: Record<BetList, boolean> = { pending: false, resulted: false };
 
@@ -82,7 +86,6 @@ export class MyBetsProvider extends ChangeNotifier {
   resultedStartDate: Date | null = null;
   resultedEndDate: Date | null = null;
   getBetOutcome: string | null = null;
-  private resultedSeq = 0;
   private lastResulted: { start: Date; end: Date; outcome: string } | null = null;
 
   private readonly details: Record<BetList, Map<number, TransactionDetailInfo>> = {
@@ -92,7 +95,6 @@ export class MyBetsProvider extends ChangeNotifier {
   private requested: Record<BetList, Set<number>> = { pending: new Set(), resulted: new Set() };
   readonly loadingMultiBetProgressMap = new Map<number, boolean>();
   readonly sameRaceMultiProgressMap = new Map<number, string[]>();
-  private readonly raceProgressInFlight = new Set<number>();
 
   transactionDetailedInfo: TransactionDetailInfo | null = null;
   /** The history rows of bets just placed, for the share sheet. */
@@ -102,11 +104,10 @@ export class MyBetsProvider extends ChangeNotifier {
 
   /** Everything back to a fresh start: the next customer sees none of this. */
   clear(): void {
-    this.epoch++;
+    this.loads.forget();
     this.getDatePendingBetsList = null;
     this.getDatePendingTotalBetsList = [];
     this.pendingPageNumber = 1;
-    this.isPendingRequestRunning = false;
     this.failed.pending = false;
     this.failed.resulted = false;
     this.getDateResultedBetsList = null;
@@ -115,14 +116,12 @@ export class MyBetsProvider extends ChangeNotifier {
     this.resultedStartDate = null;
     this.resultedEndDate = null;
     this.getBetOutcome = null;
-    this.resultedSeq++;
     this.lastResulted = null;
     this.details.pending.clear();
     this.details.resulted.clear();
     this.requested = { pending: new Set(), resulted: new Set() };
     this.loadingMultiBetProgressMap.clear();
     this.sameRaceMultiProgressMap.clear();
-    this.raceProgressInFlight.clear();
     this.transactionDetailedInfo = null;
     this.getShareableBets = [];
     this.shareDetails.clear();
@@ -157,12 +156,10 @@ export class MyBetsProvider extends ChangeNotifier {
    */
   async datePendingBetsRequest({ nextPage = false }: { nextPage?: boolean } = {}): Promise<void> {
     if (this.isPendingRequestRunning) return;
-    this.isPendingRequestRunning = true;
-    const epoch = this.epoch;
     const page = nextPage ? this.pendingPageNumber + 1 : 1;
     const { start, end } = pendingWindow(new Date(clock.now()));
-    try {
-      const answer = await account().bettingHistoryPost(
+    const settled = await this.loads.run('pending', () =>
+      account().bettingHistoryPost(
         new BettingHistoryRequest({
           criteria: new BettingHistoryQueryParams({
             startDate: historyDate(start),
@@ -174,26 +171,25 @@ export class MyBetsProvider extends ChangeNotifier {
             pageNumber: page,
           }),
         }),
-      );
-      if (epoch !== this.epoch) return;
-      const items = answer?.items ?? [];
-      if (page === 1) {
-        this.getDatePendingBetsList = answer;
-        this.getDatePendingTotalBetsList = appendNew([], items);
-      } else {
-        this.getDatePendingTotalBetsList = appendNew(this.getDatePendingTotalBetsList, items);
-      }
-      this.pendingPageNumber = page;
-      this.failed.pending = false;
-      this.notifyListeners();
-    } catch (e) {
+      ),
+    );
+    if (!settled) return;
+    if (!settled.ok) {
       // A failed reload of a list on screen keeps it; one with nothing shown says it failed.
-      if (epoch === this.epoch && this.getDatePendingBetsList === null)
-        this.setFailed('pending', true);
-      throw e;
-    } finally {
-      if (epoch === this.epoch) this.isPendingRequestRunning = false;
+      if (this.getDatePendingBetsList === null) this.setFailed('pending', true);
+      throw settled.error;
     }
+    const answer = settled.answer;
+    const items = answer?.items ?? [];
+    if (page === 1) {
+      this.getDatePendingBetsList = answer;
+      this.getDatePendingTotalBetsList = appendNew([], items);
+    } else {
+      this.getDatePendingTotalBetsList = appendNew(this.getDatePendingTotalBetsList, items);
+    }
+    this.pendingPageNumber = page;
+    this.failed.pending = false;
+    this.notifyListeners();
   }
 
   /** One page of resulted bets; only the latest request stores its answer. */
@@ -205,17 +201,14 @@ export class MyBetsProvider extends ChangeNotifier {
   ): Promise<void> {
     const { start, end } = resultedWindow(startDate, endDate);
     log.info(`${historyDate(end)} ${historyDate(start)} ${outcome}`);
-    const seq = ++this.resultedSeq;
-    const epoch = this.epoch;
     if (page === 1) {
       this.lastResulted = { start: startDate, end: endDate, outcome };
       this.getDateResultedBetsList = null;
       this.setFailed('resulted', false);
     }
     log.info(`running date Resulted bets request page number${page}`);
-    let answer: BettingHistoryResponse | null;
-    try {
-      answer = await account().bettingHistoryPost(
+    const settled = await this.loads.run('resulted', () =>
+      account().bettingHistoryPost(
         new BettingHistoryRequest({
           criteria: new BettingHistoryQueryParams({
             startDate: historyDate(start),
@@ -225,13 +218,15 @@ export class MyBetsProvider extends ChangeNotifier {
             pageNumber: page,
           }),
         }),
-      );
-    } catch (e) {
-      if (seq === this.resultedSeq && epoch === this.epoch && page === 1)
-        this.setFailed('resulted', true);
-      throw e;
+      ),
+    );
+    if (!settled) return;
+    if (!settled.ok) {
+      if (page === 1) this.setFailed('resulted', true);
+      throw settled.error;
     }
-    if (seq !== this.resultedSeq || epoch !== this.epoch || !answer) return;
+    const answer = settled.answer;
+    if (!answer) return;
     const items = answer.items ?? [];
     this.getDateResultedBetsList = [{ Date: items, Result: answer }];
     this.getDateResultedTotalBetsList = appendNew(this.getDateResultedTotalBetsList, items);
@@ -270,20 +265,20 @@ export class MyBetsProvider extends ChangeNotifier {
   /** Asks again every time (a card was opened); failures are logged and release the guard. */
   async transactionDetailInfoRequest(list: BetList, betId: number): Promise<void> {
     log.info('running transaction detail info request.');
-    const epoch = this.epoch;
-    try {
-      const info = await account().transactionDetailInfoPost(
-        new TransactionDetailInfoRequest({ betId }),
-      );
-      if (epoch !== this.epoch || !info) return;
-      info.betDetails?.sort(byStart);
-      this.details[list].set(betId, info);
-      log.info(`${info.betDetails?.length ?? 0}`);
-      this.notifyListeners();
-    } catch (e) {
+    const settled = await this.loads.run(`detail:${list}:${betId}`, () =>
+      account().transactionDetailInfoPost(new TransactionDetailInfoRequest({ betId })),
+    );
+    if (!settled) return;
+    if (!settled.ok) {
       this.requested[list].delete(betId);
-      log.warn('Bet detail not loaded', e);
+      return log.warn('Bet detail not loaded', settled.error);
     }
+    const info = settled.answer;
+    if (!info) return;
+    info.betDetails?.sort(byStart);
+    this.details[list].set(betId, info);
+    log.info(`${info.betDetails?.length ?? 0}`);
+    this.notifyListeners();
   }
 
   /** Once per bet until the lists are reordered or reloaded; shows the card's loading row meanwhile. */
@@ -312,11 +307,13 @@ export class MyBetsProvider extends ChangeNotifier {
     first = true,
   ): Promise<TransactionDetailInfo | null> {
     if (first) this.transactionDetailedInfo = null;
-    const epoch = this.epoch;
-    const info = await account().transactionDetailInfoPost(
-      new TransactionDetailInfoRequest({ betId }),
+    const settled = await this.loads.run(`share:${betId}`, () =>
+      account().transactionDetailInfoPost(new TransactionDetailInfoRequest({ betId })),
     );
-    if (epoch !== this.epoch || !info) return null;
+    if (!settled) return null;
+    if (!settled.ok) throw settled.error;
+    const info = settled.answer;
+    if (!info) return null;
     info.betDetails?.sort(byStart);
     this.shareDetails.set(betId, info);
     if (first) this.transactionDetailedInfo = info;
@@ -333,7 +330,7 @@ export class MyBetsProvider extends ChangeNotifier {
    */
   async retrieveShareableBets(tickets: readonly (string | null | undefined)[]): Promise<void> {
     this.getShareableBets = [];
-    const epoch = this.epoch;
+    const current = this.loads.begin('shareable');
     try {
       const { start, end } = defaultTabRange(new Date(clock.now()));
       const search = (pending: boolean) =>
@@ -352,7 +349,7 @@ export class MyBetsProvider extends ChangeNotifier {
         );
       const pending = await search(true);
       const resulted = await search(false);
-      if (epoch !== this.epoch) return;
+      if (!current()) return;
       const rows = [...(pending?.items ?? []), ...(resulted?.items ?? [])];
       const found: BettingHistoryItem[] = [];
       for (const ticket of tickets) {
@@ -404,18 +401,15 @@ export class MyBetsProvider extends ChangeNotifier {
     eventId: number,
     selectionText: string | null | undefined,
   ): Promise<void> {
-    if (this.raceProgressInFlight.has(betId) || this.sameRaceMultiProgressMap.has(betId)) return;
-    this.raceProgressInFlight.add(betId);
-    const epoch = this.epoch;
-    try {
-      const race: Event | null = await ZantrelApiClient.instance.racingService.racePost(
-        new RaceRequest({ eventId }),
-      );
-      if (epoch !== this.epoch) return;
-      this.sameRaceMultiProgressMap.set(betId, sameRaceMultiProgress(race, selectionText));
-      this.notifyListeners();
-    } finally {
-      if (epoch === this.epoch) this.raceProgressInFlight.delete(betId);
-    }
+    const key = `progress:${betId}`;
+    if (this.loads.isLoading(key) || this.sameRaceMultiProgressMap.has(betId)) return;
+    const settled = await this.loads.run(key, () =>
+      ZantrelApiClient.instance.racingService.racePost(new RaceRequest({ eventId })),
+    );
+    if (!settled) return;
+    if (!settled.ok) throw settled.error;
+    const race: Event | null = settled.answer;
+    this.sameRaceMultiProgressMap.set(betId, sameRaceMultiProgress(race, selectionText));
+    this.notifyListeners();
   }
 }

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/core/change-notifier';
-import { clock } from '@/core/clock';
+import { LatestLoads, nextTurn } from '@/core/latest-loads';
 import { log } from '@/core/log';
 import { singleton } from '@/core/registry';
 import type {
@@ -10,7 +10,6 @@ import type {
 // The record file, not the area's index: this loads at start.
 import { MasterEventRequest } from '@/api/records/sports/match-market';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
-import { LoadTags } from './load-tags';
 import { masterCategoryRequest } from './racecard-provider';
 import { FeaturesType } from './racing-types';
 
@@ -56,7 +55,7 @@ export class FeatureRaceProvider extends ChangeNotifier {
   allEvents: (SportsHeaderItem | null)[] | null = null;
   /** Set when the last master-event load failed: the page offers a retry instead of a placeholder. */
   loadFailed = false;
-  private readonly tags = new LoadTags();
+  private readonly loads = new LatestLoads(() => this.notifyListeners());
 
   private constructor() {
     super();
@@ -75,14 +74,14 @@ export class FeatureRaceProvider extends ChangeNotifier {
     featuresType: FeaturesType,
     { masterEventName }: { masterEventName?: string | null } = {},
   ): void {
-    clock.setTimeout(() => {
+    nextTurn(() => {
       this.masterEvent = null;
       this.allEvents = null;
       this.loadFailed = false;
       this.fallbackMasterEventName = masterEventName ?? null;
       this.notifyListeners();
       void this.getMasterEvent(masterEventId, featuresType);
-    }, 0);
+    });
   }
 
   clearMasterEventId(): void {
@@ -100,40 +99,32 @@ export class FeatureRaceProvider extends ChangeNotifier {
     }
     const id = this.masterEventId;
     if (id == null) return;
-    const tag = this.tags.start('masterEvent');
-    try {
-      const answer = await ZantrelApiClient.instance.sportsService.masterEventPost(
+    const settled = await this.loads.run('masterEvent', () =>
+      ZantrelApiClient.instance.sportsService.masterEventPost(
         new MasterEventRequest({ masterEventId: id }),
-      );
-      // A page for race A never shows race B's runners.
-      if (!this.tags.isCurrent('masterEvent', tag)) return;
-      if (answer) this.masterEvent = answer;
-      this.loadFailed = !answer && this.masterEvent == null;
-    } catch (e) {
-      if (!this.tags.isCurrent('masterEvent', tag)) return;
-      log.warn(`Feature race load failed: ${String(e)}`);
-      this.loadFailed = this.masterEvent == null;
-    }
+      ),
+    );
+    // A page for race A never shows race B's runners.
+    if (!settled) return;
+    if (settled.ok && settled.answer) this.masterEvent = settled.answer;
+    if (!settled.ok) log.warn(`Feature race load failed: ${String(settled.error)}`);
+    this.loadFailed = this.masterEvent == null;
     void this.getAllMasterEvents();
     this.setOutcomeData();
     this.notifyListeners();
   }
 
-  async getAllMasterEvents(): Promise<void> {
+  getAllMasterEvents(): Promise<void> {
     const type = this.featuresType ?? FeaturesType.feature_race;
-    const tag = this.tags.start('allEvents');
-    try {
-      const answer = await ZantrelApiClient.instance.sportsService.masterCategoryPost(
-        masterCategoryRequest(type),
-      );
-      if (!this.tags.isCurrent('allEvents', tag)) return;
-      if (answer)
-        this.allEvents = answer.masterCategories?.[0]?.categories?.[0]?.masterEvents ?? null;
-    } catch (e) {
-      if (!this.tags.isCurrent('allEvents', tag)) return;
-      log.warn(`Feature race list load failed: ${String(e)}`);
-    }
-    this.notifyListeners();
+    return this.loads.load(
+      'allEvents',
+      'Feature race list load',
+      () => ZantrelApiClient.instance.sportsService.masterCategoryPost(masterCategoryRequest(type)),
+      (answer) => {
+        if (answer)
+          this.allEvents = answer.masterCategories?.[0]?.categories?.[0]?.masterEvents ?? null;
+      },
+    );
   }
 
   setOutcomeData(): void {

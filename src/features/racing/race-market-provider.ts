@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@/core/change-notifier';
 import { clock } from '@/core/clock';
+import { LatestLoads, nextTask, nextTurn } from '@/core/latest-loads';
 import { log } from '@/core/log';
 import { singleton } from '@/core/registry';
 // Record files, not the areas' indexes: this loads at start.
@@ -35,12 +36,9 @@ import {
   type DividendTypeClass,
   type TabEntry,
 } from './bet-tabs';
-import { LoadTags } from './load-tags';
 import { RaceMarketData } from './race-market-data';
 import { dayOffsetOf } from './racing-types';
 import { venueList } from './venue-list';
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** The race market's optional sections. */
 export enum MarketType {
@@ -48,9 +46,6 @@ export enum MarketType {
   flucs = 'flucs',
   speedmap = 'speedmap',
 }
-
-/** "The next turn of the event loop". */
-const nextTurn = (run: () => void) => clock.setTimeout(run, 0);
 
 const racing = () => ZantrelApiClient.instance.racingService;
 
@@ -89,7 +84,7 @@ export class RaceMarketProvider extends ChangeNotifier {
   sortDirection = 'asc';
   sortMarketTypeCode = '';
   readonly runnerForms = new Map<number, Map<number, RunnerForm | null>>();
-  private readonly tags = new LoadTags();
+  private readonly loads = new LatestLoads(() => this.notifyListeners());
 
   private constructor() {
     super();
@@ -207,27 +202,28 @@ export class RaceMarketProvider extends ChangeNotifier {
     const id = this.racingEventId;
     log.debug(`_eventId1 :${String(id)} `);
     if (id == null) return;
-    try {
-      const [race, form] = await Promise.all([
+    const settled = await this.loads.run('race', async () => {
+      const answers = await Promise.all([
         racing().racePost(new RaceRequest({ eventId: id })),
         racing().raceFormPost(new RaceFormRequest({ eventId: id })),
       ]);
       // A refresh's answers were decoded in this task: the page is drawn again in the next one, so
       // a refresh is two shorter tasks instead of one long one under the customer's finger.
       if (refresh) await nextTask();
-      if (this.racingEventId !== id) {
-        log.debug(' return ');
-        return;
-      }
+      return answers;
+    });
+    if (!settled || this.racingEventId !== id) {
+      log.debug(' return ');
+      return;
+    }
+    if (settled.ok) {
+      const [race, form] = settled.answer;
       this.raceMarketData = new RaceMarketData(race ?? null, form ?? null);
       if (race) {
         this._raceReferences = [...(race.raceReferences ?? [])];
         void this.getStreaks((race.derivedMarkets ?? []).map((d) => d?.masterEventId ?? 0));
       } else this._raceReferences = null;
-    } catch (e) {
-      if (this.racingEventId !== id) return;
-      log.warn(`Race load failed: ${String(e)}`);
-    }
+    } else log.warn(`Race load failed: ${String(settled.error)}`);
     void this.getRaceMarketVenues();
     this.getAllowedBetTabs();
     this.updateAllowedOddTypes();
@@ -296,35 +292,29 @@ export class RaceMarketProvider extends ChangeNotifier {
     const start = this.event?.advertisedStartTime;
     if (!start) return;
     const typeId = this.event?.eventTypeId;
-    const tag = this.tags.start('venues');
-    log.debug('groupedRace start');
-    try {
-      const card = await racing().groupedRaceCardPost(
-        new GroupedRaceCardRequest({ daysToRace: dayOffsetOf(start.epochMs) }),
-      );
-      log.debug('groupedRace end');
-      if (!this.tags.isCurrent('venues', tag)) return;
-      this.raceMarketVenues = venueList(card, typeId);
-    } catch (e) {
-      if (!this.tags.isCurrent('venues', tag)) return;
-      log.warn(`Venue load failed: ${String(e)}`);
-    }
-    this.notifyListeners();
+    return this.loads.load(
+      'venues',
+      'Venue load',
+      () =>
+        racing().groupedRaceCardPost(
+          new GroupedRaceCardRequest({ daysToRace: dayOffsetOf(start.epochMs) }),
+        ),
+      (card) => (this.raceMarketVenues = venueList(card, typeId)),
+    );
   }
 
-  async getStreaks(masterEventIds: readonly number[]): Promise<void> {
-    const tag = this.tags.start('streaks');
-    try {
-      const answers = await Promise.all(
-        masterEventIds.map((id) => racing().streaksPost(new StreaksRequest({ masterEventId: id }))),
-      );
-      if (!this.tags.isCurrent('streaks', tag)) return;
-      this.streaks = answers.map((a) => a ?? null);
-    } catch (e) {
-      if (!this.tags.isCurrent('streaks', tag)) return;
-      log.warn(`Streaks load failed: ${String(e)}`);
-    }
-    this.notifyListeners();
+  getStreaks(masterEventIds: readonly number[]): Promise<void> {
+    return this.loads.load(
+      'streaks',
+      'Streaks load',
+      () =>
+        Promise.all(
+          masterEventIds.map((id) =>
+            racing().streaksPost(new StreaksRequest({ masterEventId: id })),
+          ),
+        ),
+      (answers) => (this.streaks = answers.map((a) => a ?? null)),
+    );
   }
 
   getFavFixedWinPrice(): void {
@@ -335,37 +325,26 @@ export class RaceMarketProvider extends ChangeNotifier {
     this.inRaceBets = null;
     // Nobody signed in: the server would refuse it.
     if (!AuthSession.instance.isLoggedIn) return;
-    const key = `inRaceBets`;
-    const tag = this.tags.start(key);
-    try {
-      const bets = await ZantrelApiClient.instance.accountService.inMarketBetsPost(
+    const settled = await this.loads.run('inRaceBets', () =>
+      ZantrelApiClient.instance.accountService.inMarketBetsPost(
         new InMarketBetsRequest({ eventId }),
-      );
-      // Bets of race A never land on race B.
-      if (
-        !this.tags.isCurrent(key, tag) ||
-        (this.racingEventId != null && this.racingEventId !== eventId)
-      )
-        return;
-      this.inRaceBets = bets ?? null;
-    } catch (e) {
-      log.warn(`error on getting in race market bets ${String(e)}`);
-      return;
-    }
+      ),
+    );
+    // Bets of race A never land on race B.
+    if (!settled || (this.racingEventId != null && this.racingEventId !== eventId)) return;
+    if (!settled.ok)
+      return log.warn(`error on getting in race market bets ${String(settled.error)}`);
+    this.inRaceBets = settled.answer ?? null;
     this.notifyListeners();
   }
 
-  async getFav4(): Promise<void> {
-    const tag = this.tags.start('fav4');
-    try {
-      const answer = await racing().fav4Get();
-      if (!this.tags.isCurrent('fav4', tag)) return;
-      this.fav4 = answer ?? null;
-    } catch (e) {
-      if (!this.tags.isCurrent('fav4', tag)) return;
-      log.warn(`Fav4 load failed: ${String(e)}`);
-    }
-    this.notifyListeners();
+  getFav4(): Promise<void> {
+    return this.loads.load(
+      'fav4',
+      'Fav4 load',
+      () => racing().fav4Get(),
+      (answer) => (this.fav4 = answer ?? null),
+    );
   }
 
   async getRaceShortForm(eventId: number, outcomeId: number): Promise<void> {

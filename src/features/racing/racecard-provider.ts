@@ -1,7 +1,7 @@
 import { subDays } from 'date-fns';
 import { ChangeNotifier } from '@/core/change-notifier';
 import { clock } from '@/core/clock';
-import { log } from '@/core/log';
+import { LatestLoads } from '@/core/latest-loads';
 import { singleton } from '@/core/registry';
 // Record files, not the areas' indexes: this loads at start.
 import type { GroupedRaceCard, Next5Race } from '@/api/records/racing';
@@ -13,7 +13,6 @@ import {
 import type { MasterCategoryResponse } from '@/api/records/sports';
 import { MasterCategoryRequest } from '@/api/records/sports/hierarchy';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
-import { LoadTags } from './load-tags';
 import {
   FeaturesEx,
   FeaturesType,
@@ -77,7 +76,7 @@ export class RacecardProvider extends ChangeNotifier {
   private resultGroups: RaceGroup[] | null = null;
   /** The day the results list is of; kept with the list so the date box and the refresh agree. */
   private resultDate: Date | null = null;
-  private readonly tags = new LoadTags();
+  private readonly loads = new LatestLoads(() => this.notifyListeners());
 
   private constructor() {
     super();
@@ -195,31 +194,9 @@ export class RacecardProvider extends ChangeNotifier {
 
   // ---- loads --------------------------------------------------------------------------------------
 
-  /** Sends, stores the answer only while this load is the newest of its key, and always notifies. */
-  private async load<T>(
-    key: string,
-    what: string,
-    send: () => Promise<T>,
-    store: (answer: T) => void,
-  ): Promise<void> {
-    const tag = this.tags.start(key);
-    try {
-      const answer = await send();
-      if (!this.tags.isCurrent(key, tag)) {
-        log.debug(`${what}: a newer load is under way, answer dropped`);
-        return;
-      }
-      store(answer);
-    } catch (e) {
-      log.warn(`${what} failed: ${String(e)}`);
-      if (!this.tags.isCurrent(key, tag)) return;
-    }
-    this.notifyListeners();
-  }
-
   nextToJumpRequest(): Promise<void> {
     const filter = eventTypeFilter((f) => this.getFilterValue(f));
-    return this.load(
+    return this.loads.load(
       'nextToJump',
       'nextToJumpRequest',
       () =>
@@ -238,7 +215,7 @@ export class RacecardProvider extends ChangeNotifier {
   }
 
   dailyRaceRequest(dayToRace: number): Promise<void> {
-    return this.load(
+    return this.loads.load(
       `daily:${dayToRace}`,
       'dailyRaceRequest',
       () => this.groupedRaceCard(dayToRace),
@@ -256,7 +233,7 @@ export class RacecardProvider extends ChangeNotifier {
   raceResultRequest({ dateTime }: { dateTime?: Date | null } = {}): Promise<void> {
     const date = dateTime ?? this.resultListDate;
     const offset = dayOffsetOf(date);
-    return this.load(
+    return this.loads.load(
       'results',
       'raceResultRequest',
       () => this.groupedRaceCard(offset),
@@ -269,7 +246,7 @@ export class RacecardProvider extends ChangeNotifier {
   }
 
   featuresRequest(): Promise<void> {
-    return this.load(
+    return this.loads.load(
       'features',
       'featuresRequest',
       () =>
@@ -294,7 +271,7 @@ export class RacecardProvider extends ChangeNotifier {
 
   extraRequest(): Promise<void> {
     const sports = () => ZantrelApiClient.instance.sportsService;
-    return this.load(
+    return this.loads.load(
       'extra',
       'extraRequest',
       () =>

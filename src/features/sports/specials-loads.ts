@@ -1,3 +1,4 @@
+import { LatestLoads } from '@/core/latest-loads';
 import { log } from '@/core/log';
 import type {
   CategoryGroupZantysSpecialResponse,
@@ -25,25 +26,23 @@ export interface SpecialsState {
 
 const sports = () => ZantrelApiClient.instance.sportsService;
 
+/** The match's statistics, the chips, and the specials per filter: the newest answer of each wins. */
+const loads = new LatestLoads();
+
 /** The open match's player-statistics group; an answer for a match no longer open is dropped. */
 export async function getKorvane(state: SpecialsState, groupTypeCode: string): Promise<void> {
   const asked = state.masterEventId;
-  try {
-    const answer = await sports().masterEventPost(
-      new MasterEventRequest({ masterEventId: asked, groupTypeCode }),
-    );
-    if (state.masterEventId !== asked) return;
-    const { data, players } = groupKorvane(answer?.events ?? []);
+  const settled = await loads.run('korvane', () =>
+    sports().masterEventPost(new MasterEventRequest({ masterEventId: asked, groupTypeCode })),
+  );
+  if (!settled || state.masterEventId !== asked) return;
+  if (settled.ok) {
+    const { data, players } = groupKorvane(settled.answer?.events ?? []);
     state.korvaneData = data;
     state.korvanePlayers = players;
-  } catch (e) {
-    log.warn(`Korvane markets failed to load: ${String(e)}`);
-    if (state.masterEventId !== asked) return;
-  }
+  } else log.warn(`Korvane markets failed to load: ${String(settled.error)}`);
   state.notifyListeners();
 }
-
-let categoriesSeq = 0;
 
 /**
  * A sport's specials categories (the chips). A failure, or an answer without a master category,
@@ -54,20 +53,19 @@ export async function fetchZantyCategories(
   eventTypeId: number,
 ): Promise<void> {
   if (state.zantySpecialCategoryResponse?.eventTypeId !== eventTypeId) state.clearZantyData();
-  const seq = ++categoriesSeq;
-  try {
+  const settled = await loads.run('categories', async () => {
     const { CategoryGroupZantysSpecialRequest } = await specialsRecords();
-    const answer = await sports().categoryGroupZantysSpecialPost(
+    return sports().categoryGroupZantysSpecialPost(
       new CategoryGroupZantysSpecialRequest({ eventTypeID: eventTypeId }),
     );
-    if (seq !== categoriesSeq) return;
-    state.zantySpecialCategoryResponse = answer;
-    state.zantySpecialCategories = answer?.masterCategories?.[0]?.categories ?? null;
-    if (!state.zantySpecialCategories) log.warn('Specials: the answer named no master category');
-    state.notifyListeners();
-  } catch (e) {
-    log.warn(`Specials categories failed to load: ${String(e)}`);
-  }
+  });
+  if (!settled) return;
+  if (!settled.ok) return log.warn(`Specials categories failed to load: ${String(settled.error)}`);
+  const answer = settled.answer;
+  state.zantySpecialCategoryResponse = answer;
+  state.zantySpecialCategories = answer?.masterCategories?.[0]?.categories ?? null;
+  if (!state.zantySpecialCategories) log.warn('Specials: the answer named no master category');
+  state.notifyListeners();
 }
 
 /** The specials of one filter (a category id, or "ALL" with a match), kept under that filter. */
@@ -77,16 +75,16 @@ export async function fetchZantyFilterByCategory(
   masterEventId?: number | null,
 ): Promise<void> {
   if (categoryFilter === '') return;
-  try {
+  const settled = await loads.run(`specials:${categoryFilter}`, async () => {
     const { EventsZantysSpecialRequest } = await specialsRecords();
-    const answer = await sports().eventsZantysSpecialPost(
+    return sports().eventsZantysSpecialPost(
       new EventsZantysSpecialRequest({ categoryFilter, masterEventID: masterEventId }),
     );
-    if (!answer) return;
-    state.eventsZantysSpecialResponse ??= new Map();
-    state.eventsZantysSpecialResponse.set(categoryFilter ?? '', answer);
-    state.notifyListeners();
-  } catch (e) {
-    log.warn(`Specials failed to load: ${String(e)}`);
-  }
+  });
+  if (!settled) return;
+  if (!settled.ok) return log.warn(`Specials failed to load: ${String(settled.error)}`);
+  if (!settled.answer) return;
+  state.eventsZantysSpecialResponse ??= new Map();
+  state.eventsZantysSpecialResponse.set(categoryFilter ?? '', settled.answer);
+  state.notifyListeners();
 }

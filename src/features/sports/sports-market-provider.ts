@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/core/change-notifier';
+import { LatestLoads, nextTask } from '@/core/latest-loads';
 import { log } from '@/core/log';
 import { singleton } from '@/core/registry';
 import type {
@@ -54,12 +55,12 @@ export interface SportMarketStateArgs {
 
 const sports = () => ZantrelApiClient.instance.sportsService;
 /** Work queued behind whatever is already queued, as the callers that chain these rely on. */
-const later = (work: () => void) => void setTimeout(work, 0);
+const later = (work: () => void) => void nextTask().then(work);
 
 /**
  * The Sports tab's whole browsing state. Screens and other tabs change it only through the
- * operations below; the tab's router derives its pages from it. Every load keeps a request number
- * and drops an answer that no longer belongs to the open sport or match.
+ * operations below; the tab's router derives its pages from it. A load drops an answer that a newer
+ * load of its kind replaced, or that no longer belongs to the open sport or match.
  */
 export class SportsMarketProvider extends ChangeNotifier {
   static get instance(): SportsMarketProvider {
@@ -103,10 +104,7 @@ export class SportsMarketProvider extends ChangeNotifier {
   hasMarketScroll = false;
   groupNameExpanded: string | null = null;
 
-  private sportSeq = 0;
-  private matchSeq = 0;
-  private categorySeq = 0;
-  private upcomingSeq = 0;
+  private readonly loads = new LatestLoads(() => this.notifyListeners());
 
   // ---- derived ----------------------------------------------------------------------------------
 
@@ -164,8 +162,8 @@ export class SportsMarketProvider extends ChangeNotifier {
     this.openKorvanePortal = args.openKorvanePortal ?? false;
     this._korvanePortalEventTypeId = args.korvanePortalEventTypeId ?? null;
     // Any match or sport load still on its way now belongs to the old selection.
-    this.matchSeq++;
-    this.sportSeq++;
+    this.loads.forget('match');
+    this.loads.forget('sport');
     later(() => this.notifyListeners());
     if (this.eventTypeId != null) await this.getSports({ eventTypeId: this.eventTypeId });
     const loaded = this.masterCategoryResponse as MasterCategoryResponse | null;
@@ -302,25 +300,25 @@ export class SportsMarketProvider extends ChangeNotifier {
   }: { eventTypeId?: number; refresh?: boolean } = {}) {
     if (eventTypeId != null && !refresh) this.eventTypeId = eventTypeId;
     const asked = this.eventTypeId;
-    const seq = ++this.sportSeq;
-    let answers: [MasterCategoryResponse | null, NextToGoSportResponse | null];
-    try {
-      answers = await Promise.all([
+    const settled = await this.loads.run('sport', () =>
+      Promise.all([
         sports().masterCategoryPost(
           new MasterCategoryRequest({ eventTypeId: asked, withLevelledMarkets: true }),
         ),
         sports().nextToGoSportPost(
           new NextToGoSportRequest({ withLevelledMarkets: true, eventTypeId: asked }),
         ),
-      ]);
-    } catch (e) {
-      log.warn(`Sports: the sport ${String(asked)} failed to load: ${String(e)}`);
-      if (seq === this.sportSeq) this.notifyListeners();
+      ]),
+    );
+    if (!settled) return;
+    if (!settled.ok) {
+      log.warn(`Sports: the sport ${String(asked)} failed to load: ${String(settled.error)}`);
+      this.notifyListeners();
       return;
     }
-    // A later load, or another sport chosen meanwhile, owns the state now.
-    if (seq !== this.sportSeq || this.eventTypeId !== asked) return;
-    const [master, next] = answers;
+    // Another sport chosen meanwhile owns the state now.
+    if (this.eventTypeId !== asked) return;
+    const [master, next] = settled.answer;
     try {
       if (master) {
         void this.dunmarraData
@@ -352,24 +350,19 @@ export class SportsMarketProvider extends ChangeNotifier {
 
   /** The next matches of every sport. */
   async getAllUpcomingSports(): Promise<void> {
-    const seq = ++this.upcomingSeq;
-    try {
-      const answer = await sports().nextToGoSportPost(
-        new NextToGoSportRequest({ withLevelledMarkets: true }),
-      );
-      if (seq !== this.upcomingSeq || !answer) return;
-      const { sports: bySport, matches } = buildUpcoming(answer);
-      this.allNextToGoResponse = answer;
-      this.upcomingSportTypes = bySport;
-      this.upcomingAllSportsEvents = matches;
-      this.notifyListeners();
-    } catch (e) {
-      log.warn(`Sports: the next matches failed to load: ${String(e)}`);
-    }
-  }
-
-  private matchAnswerIsCurrent(seq: number, asked: number | null): boolean {
-    return seq === this.matchSeq && this.masterEventId === asked;
+    const settled = await this.loads.run('upcoming', () =>
+      sports().nextToGoSportPost(new NextToGoSportRequest({ withLevelledMarkets: true })),
+    );
+    if (!settled) return;
+    if (!settled.ok)
+      return log.warn(`Sports: the next matches failed to load: ${String(settled.error)}`);
+    const answer = settled.answer;
+    if (!answer) return;
+    const { sports: bySport, matches } = buildUpcoming(answer);
+    this.allNextToGoResponse = answer;
+    this.upcomingSportTypes = bySport;
+    this.upcomingAllSportsEvents = matches;
+    this.notifyListeners();
   }
 
   /** The open match with its default group's markets. */
@@ -382,16 +375,17 @@ export class SportsMarketProvider extends ChangeNotifier {
     if (eventId != null && !refresh) this.masterEventId = eventId;
     const asked = this.masterEventId;
     if (asked == null) return;
-    const seq = ++this.matchSeq;
+    const newest = this.loads.begin('match');
+    const isCurrent = () => newest() && this.masterEventId === asked;
     let answer: MasterEventResponse | null;
     try {
       answer = await sports().masterEventPost(new MasterEventRequest({ masterEventId: asked }));
     } catch (e) {
       log.warn(`Sports: the match ${asked} failed to load: ${String(e)}`);
-      if (this.matchAnswerIsCurrent(seq, asked)) this.notifyListeners();
+      if (isCurrent()) this.notifyListeners();
       return;
     }
-    if (!this.matchAnswerIsCurrent(seq, asked)) {
+    if (!isCurrent()) {
       log.debug(`Sports: a late answer for the match ${asked} was dropped`);
       return;
     }
@@ -413,7 +407,7 @@ export class SportsMarketProvider extends ChangeNotifier {
     if (pending != null) {
       this.eventId = null;
       await this.searchForExpandedGroupName(pending);
-      if (!this.matchAnswerIsCurrent(seq, asked)) return;
+      if (!isCurrent()) return;
       const all = this.masterEventResponse?.events ?? [];
       if (all[0]?.groupName !== KORVANE_GROUP) this.addOrUpdateSportMarketEvents(all);
     } else if (!refresh) {
@@ -448,17 +442,15 @@ export class SportsMarketProvider extends ChangeNotifier {
   }
 
   /** The matches of the open match's category (the match selector). */
-  async getAllMasterEvents(categoryId: number): Promise<void> {
-    const seq = ++this.categorySeq;
-    try {
-      const answer = await sports().sportsCategoryPost(new CategoryRequest({ categoryId }));
-      if (seq !== this.categorySeq) return;
-      this.allMasterEvents = answer?.masterCategories?.[0]?.categories?.[0]?.masterEvents ?? null;
-    } catch (e) {
-      log.warn(`Sports: the category ${categoryId} failed to load: ${String(e)}`);
-      if (seq !== this.categorySeq) return;
-    }
-    this.notifyListeners();
+  getAllMasterEvents(categoryId: number): Promise<void> {
+    return this.loads.load(
+      'category',
+      `Sports: the category ${categoryId}`,
+      () => sports().sportsCategoryPost(new CategoryRequest({ categoryId })),
+      (answer) =>
+        (this.allMasterEvents =
+          answer?.masterCategories?.[0]?.categories?.[0]?.masterEvents ?? null),
+    );
   }
 
   /** Loads every group of the open match and names the group holding the market asked for. */

@@ -186,13 +186,17 @@ describe('the history pages of a tab', () => {
     expect(history().pages(1).total).toBe(6);
   });
 
-  it('a newer first load wins over an older answer; each tab keeps its own rows and total', async () => {
+  it('a newer first load wins over an older answer, rows and total alike; each tab keeps its own', async () => {
     await t.script({ ...pageOf([1], 1), delayMs: 30 });
     const old = history().loadFirstPage(1);
     await t.script(pageOf([9], 3));
     await history().loadFirstPage(1);
     await old;
     expect(ids(1)).toEqual([9]);
+    // The late answer's total (1) must not replace the newer one either.
+    expect([history().totalCount(1), history().transactionResult?.[0].Result.totalCount]).toEqual([
+      3, 3,
+    ]);
     await t.script(pageOf([5, 6], 2));
     await history().loadFirstPage(2);
     expect([ids(2), history().pages(2).total, history().pages(1).total]).toEqual([[5, 6], 2, 3]);

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@/core/change-notifier';
 import { clock } from '@/core/clock';
+import { LatestLoads } from '@/core/latest-loads';
 import { log } from '@/core/log';
 import { singleton } from '@/core/registry';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
@@ -87,8 +88,8 @@ export class TransactionHistoryProvider extends ChangeNotifier {
   private _bonus: TransactionHistoryItem[] = [];
   private _pending: TransactionHistoryItem[] = [];
   private _pendingFailed = false;
-  /** Moves on with every log-out: a late answer is the customer's who left. */
-  private _pendingGeneration = 0;
+  /** A tab's pages and the pending withdrawals, newest load first; a log-out forgets them all. */
+  private readonly loads = new LatestLoads();
   private _startDate: Date | null = null;
   private _endDate: Date | null = null;
   private _page = 1;
@@ -97,7 +98,6 @@ export class TransactionHistoryProvider extends ChangeNotifier {
   private _totals = new Map<AccountType, number>();
   private _pages = new Map<AccountType, HistoryPages>();
   private _criteria = new Map<AccountType, Criteria>();
-  private _generation = new Map<AccountType, number>();
   private _details = new Map<number, Promise<TransactionDetailInfo>>();
 
   get pendingWithdrawals(): readonly TransactionHistoryItem[] {
@@ -145,18 +145,24 @@ export class TransactionHistoryProvider extends ChangeNotifier {
   }
 
   private async search(accountType: AccountType, startDate: Date | null, endDate: Date | null) {
-    return this.post(accountType, { flags: this._flags, startDate, endDate }, this._page);
+    const criteria = { flags: this._flags, startDate, endDate };
+    return this.keep(accountType, await this.post(accountType, criteria, this._page));
   }
 
   private async post(
     accountType: AccountType,
     { flags, startDate, endDate }: Criteria,
     page: number,
-  ) {
+  ): Promise<TransactionHistoryResponse> {
     const answer = await account().transactionHistoryPost(
       historyRequest({ nowMs: clock.now(), startDate, endDate, flags, page, accountType }),
     );
     if (!answer) throw new Error('No transaction history in the answer');
+    return answer;
+  }
+
+  /** An answer still wanted becomes the last result and the tab's total; its rows. */
+  private keep(accountType: AccountType, answer: TransactionHistoryResponse) {
     const items = answer.items ?? [];
     this.transactionResult = [{ Date: items, Result: answer }];
     this._totals.set(accountType, answer.totalCount ?? 0);
@@ -182,8 +188,6 @@ export class TransactionHistoryProvider extends ChangeNotifier {
       startDate: this._startDate,
       endDate: this._endDate,
     };
-    const generation = (this._generation.get(accountType) ?? 0) + 1;
-    this._generation.set(accountType, generation);
     this._criteria.set(accountType, criteria);
     this.setPages(accountType, {
       rows: [],
@@ -193,22 +197,17 @@ export class TransactionHistoryProvider extends ChangeNotifier {
       error: null,
       moreFailed: false,
     });
-    try {
-      const items = await this.post(accountType, criteria, 1);
-      if (this._generation.get(accountType) !== generation) return;
-      this.setPages(accountType, {
-        rows: items,
-        page: 1,
-        total: this._totals.get(accountType) ?? 0,
-        loading: false,
-      });
-    } catch (e) {
-      if (this._generation.get(accountType) !== generation) return;
-      this.setPages(accountType, {
-        loading: false,
-        error: e instanceof Error ? e.message : String(e),
-      });
+    const settled = await this.loads.run(`tab:${accountType}`, () =>
+      this.post(accountType, criteria, 1),
+    );
+    if (!settled) return;
+    if (!settled.ok) {
+      const error = settled.error instanceof Error ? settled.error.message : String(settled.error);
+      return this.setPages(accountType, { loading: false, error });
     }
+    const rows = this.keep(accountType, settled.answer);
+    const total = this._totals.get(accountType) ?? 0;
+    this.setPages(accountType, { rows, page: 1, total, loading: false });
   }
 
   /** The next page of the rows shown, one at a time; the page number rises only when its rows come. */
@@ -216,22 +215,21 @@ export class TransactionHistoryProvider extends ChangeNotifier {
     const shown = this.pages(accountType);
     const criteria = this._criteria.get(accountType);
     if (!criteria || shown.loading || shown.loadingMore || shown.page < 1) return;
-    const generation = this._generation.get(accountType);
+    // Under the tab's key: a newer first load drops this page, as it drops the rows before it.
     this.setPages(accountType, { loadingMore: true, moreFailed: false });
-    try {
-      const items = await this.post(accountType, criteria, shown.page + 1);
-      if (this._generation.get(accountType) !== generation) return;
-      const now = this.pages(accountType);
-      this.setPages(accountType, {
-        rows: [...now.rows, ...items],
-        page: shown.page + 1,
-        total: this._totals.get(accountType) ?? now.total,
-        loadingMore: false,
-      });
-    } catch {
-      if (this._generation.get(accountType) !== generation) return;
-      this.setPages(accountType, { loadingMore: false, moreFailed: true });
-    }
+    const settled = await this.loads.run(`tab:${accountType}`, () =>
+      this.post(accountType, criteria, shown.page + 1),
+    );
+    if (!settled) return;
+    if (!settled.ok) return this.setPages(accountType, { loadingMore: false, moreFailed: true });
+    const items = this.keep(accountType, settled.answer);
+    const now = this.pages(accountType);
+    this.setPages(accountType, {
+      rows: [...now.rows, ...items],
+      page: shown.page + 1,
+      total: this._totals.get(accountType) ?? now.total,
+      loadingMore: false,
+    });
   }
 
   /** A bet's detail, fetched once per bet; a failure is forgotten so the next opening asks again. */
@@ -260,20 +258,16 @@ export class TransactionHistoryProvider extends ChangeNotifier {
    * last one: a row cancelled meanwhile would be offered to cancel again.
    */
   async getAllPendingWithdrawals(): Promise<void> {
-    const generation = this._pendingGeneration;
-    try {
+    const settled = await this.loads.run('pendingWithdrawals', async () => {
       const answer = await account().transactionHistoryPost(pendingWithdrawalsRequest(clock.now()));
       if (!answer) throw new Error('No transaction history in the answer');
-      if (generation !== this._pendingGeneration) return;
-      this._pending = (answer.items ?? []).filter(isPendingWithdrawal);
-      this._pendingFailed = false;
-    } catch (e) {
-      if (generation !== this._pendingGeneration) return;
-      this._pendingFailed = true;
-      throw e;
-    } finally {
-      if (generation === this._pendingGeneration) this.notifyListeners();
-    }
+      return answer;
+    });
+    if (!settled) return;
+    this._pendingFailed = !settled.ok;
+    if (settled.ok) this._pending = (settled.answer.items ?? []).filter(isPendingWithdrawal);
+    this.notifyListeners();
+    if (!settled.ok) throw settled.error;
   }
 
   findMostRecentWithdrawnBank(): number | null {
@@ -324,7 +318,6 @@ export class TransactionHistoryProvider extends ChangeNotifier {
     this._bonus = [];
     this._pending = [];
     this._pendingFailed = false;
-    this._pendingGeneration++;
     this._startDate = null;
     this._endDate = null;
     this._page = 1;
@@ -334,8 +327,7 @@ export class TransactionHistoryProvider extends ChangeNotifier {
     this._criteria.clear();
     this._details.clear();
     // Answers still on their way belong to the customer who left.
-    for (const type of this._generation.keys())
-      this._generation.set(type, (this._generation.get(type) ?? 0) + 1);
+    this.loads.forget();
     this.notifyListeners();
   }
 }

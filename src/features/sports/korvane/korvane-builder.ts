@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/core/change-notifier';
+import { LatestLoads } from '@/core/latest-loads';
 import { log } from '@/core/log';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import { KorvaneMultiPriceRequest } from '@/api/records/bets';
@@ -41,7 +42,7 @@ export interface KorvaneSlip {
 
 /**
  * The picks of one match-up's bet builder and the price quoted for exactly those picks. Each pick
- * change drops the price and numbers a new request; only the answer to the latest one counts, so a
+ * change drops the price and asks again; only the answer to the latest request counts, so a
  * multi can never go into the slip at the price of another set of picks.
  */
 export class KorvaneBuilder extends ChangeNotifier {
@@ -49,8 +50,7 @@ export class KorvaneBuilder extends ChangeNotifier {
   /** Event id -> picked outcome, in the order the statistics were first picked. */
   readonly selectedOutcomes = new Map<number, SportsMarketOutcome>();
   price: number | null = null;
-  isLoading = false;
-  private requestNo = 0;
+  private readonly loads = new LatestLoads();
   private closed = false;
 
   constructor(
@@ -83,21 +83,26 @@ export class KorvaneBuilder extends ChangeNotifier {
     void this.getKorvanePrice();
   }
 
+  /** A price is being asked for the current picks. */
+  get isLoading(): boolean {
+    return this.loads.isLoading('price');
+  }
+
   /** Asks for the price of the current picks; true when that request failed. */
   async getKorvanePrice(): Promise<boolean> {
-    const mine = ++this.requestNo;
     this.price = null;
     if (this.selectedOutcomes.size < MINIMUM_STATS) {
-      this.isLoading = false;
+      this.loads.forget('price');
       this.changed();
       return false;
     }
     const legs = this.legs((h, e, o) => BetFactory.makeSingleSportBet(h, e, o));
-    this.isLoading = true;
+    const quote = this.loads.run('price', () => this.priceOf(legs));
     this.changed();
-    const price = await this.priceOf(legs);
-    if (mine !== this.requestNo || this.closed) return price === -1;
-    this.isLoading = false;
+    const settled = await quote;
+    // Picks changed meanwhile: that price is not for these picks, and its failure is no news.
+    if (!settled || this.closed) return false;
+    const price = settled.ok ? settled.answer : -1;
     this.price = price === -1 ? null : price;
     this.changed();
     return price === -1;

@@ -1,5 +1,6 @@
 import type { KorvaneMasterEvent, MasterEventResponse } from '@/api/records/sports';
 import { ChangeNotifier } from '@/core/change-notifier';
+import { LatestLoads } from '@/core/latest-loads';
 import { log } from '@/core/log';
 import { DunmarraDataObject, type MatchUps } from './dunmarra-data';
 import { isGrouping, leagueGroups, type LeagueFilter } from './league-filter';
@@ -22,7 +23,8 @@ export class LeagueTabState extends ChangeNotifier {
   teams: string[] = [];
   positions: string[] = [];
   masterEvents: readonly KorvaneMasterEvent[] = [];
-  private loadNo = 0;
+  private readonly loads = new LatestLoads();
+  private started = false;
 
   constructor(readonly isNFL: boolean) {
     super();
@@ -32,7 +34,7 @@ export class LeagueTabState extends ChangeNotifier {
   setMasterEvents(masterEvents: readonly KorvaneMasterEvent[]): void {
     this.masterEvents = masterEvents;
     const first = masterEvents[0];
-    if (!first || (this.loadNo > 0 && this.phase !== 'failed')) return;
+    if (!first || (this.started && this.phase !== 'failed')) return;
     if (!this.isNFL) this.game ??= first;
     void this.load(this.isNFL ? first : (this.game ?? first));
   }
@@ -62,19 +64,19 @@ export class LeagueTabState extends ChangeNotifier {
   }
 
   async load(match: KorvaneMasterEvent): Promise<void> {
-    const mine = ++this.loadNo;
+    this.started = true;
     const id = match.masterEventId ?? 0;
     this.phase = 'loading';
     this.notifyListeners();
-    try {
-      await this.data.getKorvaneGameData(id, match.groupTypeCode, this.isNFL);
-    } catch (e) {
-      log.warn('Korvane game data failed', e);
-      if (mine === this.loadNo) this.settle('failed');
-      return;
-    }
+    const settled = await this.loads.run('game', () =>
+      this.data.getKorvaneGameData(id, match.groupTypeCode, this.isNFL),
+    );
     // Another game was chosen meanwhile: this answer is not for the shown list.
-    if (mine !== this.loadNo) return;
+    if (!settled) return;
+    if (!settled.ok) {
+      log.warn('Korvane game data failed', settled.error);
+      return this.settle('failed');
+    }
     this.response = this.data.masterEventResponses.get(id) ?? null;
     this.stats = this.data.stats.get(id) ?? new Map();
     this.teams = this.data.teams.get(id) ?? [];

@@ -4,6 +4,7 @@ import type {
   MasterCategoryGroupedItemCategory,
 } from '@/api/records/sports';
 import { ChangeNotifier } from '@/core/change-notifier';
+import { LatestLoads } from '@/core/latest-loads';
 import { initialCategory } from './specials-model';
 
 export const ALL = 'ALL';
@@ -23,9 +24,8 @@ export interface SpecialsSource extends ChangeNotifier {
  * stops waiting and shows the empty state). Reloading a filter drops only that filter's list.
  */
 export class SpecialsScreenState extends ChangeNotifier {
-  private readonly pending = new Map<string, number>();
+  private readonly loads = new LatestLoads();
   private readonly failed = new Set<string>();
-  private requestNo = 0;
   private readonly follow = () => this.sourceChanged();
 
   constructor(readonly source: SpecialsSource) {
@@ -37,14 +37,13 @@ export class SpecialsScreenState extends ChangeNotifier {
   }
 
   async load(filter: string, masterEventId: number | null): Promise<void> {
-    const mine = ++this.requestNo;
-    this.pending.set(filter, mine);
     this.failed.delete(filter);
     this.source.eventsZantysSpecialResponse?.delete(filter);
+    const loaded = this.loads.run(filter, () =>
+      this.source.fetchZantyFilterByCategory(filter, masterEventId),
+    );
     this.notifyListeners();
-    await this.source.fetchZantyFilterByCategory(filter, masterEventId);
-    if (this.pending.get(filter) !== mine) return;
-    this.pending.delete(filter);
+    if (!(await loaded)) return;
     if (!this.specials(filter)) this.failed.add(filter);
     this.notifyListeners();
   }
@@ -54,7 +53,7 @@ export class SpecialsScreenState extends ChangeNotifier {
   }
 
   isLoading(filter: string): boolean {
-    return this.pending.has(filter);
+    return this.loads.isLoading(filter);
   }
 
   protected sourceChanged(): void {

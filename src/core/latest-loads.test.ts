@@ -1,0 +1,113 @@
+import { describe, expect, it, vi } from 'vitest';
+import { LatestLoads } from './latest-loads';
+
+/** A promise the test settles by hand, so answers can come in any order. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('LatestLoads', () => {
+  it('two loads answered out of order: only the newer answer is stored, with one notification', async () => {
+    const changed = vi.fn();
+    const loads = new LatestLoads(changed);
+    const first = deferred<string>();
+    const second = deferred<string>();
+    let shown: string | null = null;
+    const store = (answer: string) => (shown = answer);
+
+    const a = loads.load('day:0', 'day', () => first.promise, store);
+    const b = loads.load('day:0', 'day', () => second.promise, store);
+    second.resolve('newer');
+    await b;
+    first.resolve('older');
+    await a;
+
+    expect(shown).toBe('newer');
+    expect(changed).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failure of a load that lost is silent; one of the newest load is reported once', async () => {
+    const loads = new LatestLoads();
+    const first = deferred<string>();
+    const second = deferred<string>();
+    const a = loads.run('match', () => first.promise);
+    const b = loads.run('match', () => second.promise);
+    first.reject(new Error('old match failed'));
+    second.reject(new Error('new match failed'));
+
+    expect(await a).toBeNull();
+    expect(await b).toEqual({ ok: false, error: new Error('new match failed') });
+  });
+
+  it('keys are apart: a load of one key never drops another', async () => {
+    const loads = new LatestLoads();
+    const day = deferred<number>();
+    const a = loads.run('day:0', () => day.promise);
+    const b = loads.run('day:1', () => Promise.resolve(1));
+    day.resolve(0);
+    expect(await a).toEqual({ ok: true, answer: 0 });
+    expect(await b).toEqual({ ok: true, answer: 1 });
+  });
+
+  it('forget drops the answers under way, of one key or of all, and clears their loading flags', async () => {
+    const loads = new LatestLoads();
+    const pending = deferred<string>();
+    const resulted = deferred<string>();
+    const a = loads.run('pending', () => pending.promise);
+    const b = loads.run('resulted', () => resulted.promise);
+    expect(loads.isLoading('pending')).toBe(true);
+
+    loads.forget('pending');
+    expect(loads.isLoading('pending')).toBe(false);
+    expect(loads.isLoading('resulted')).toBe(true);
+    loads.forget();
+    expect(loads.isLoading('resulted')).toBe(false);
+
+    pending.resolve('old customer');
+    resulted.resolve('old customer');
+    expect(await a).toBeNull();
+    expect(await b).toBeNull();
+  });
+
+  it('the loading flag follows the newest load: an older one ending leaves it on', async () => {
+    const loads = new LatestLoads();
+    const first = deferred<void>();
+    const second = deferred<void>();
+    const a = loads.run('list', () => first.promise);
+    const b = loads.run('list', () => second.promise);
+    first.resolve();
+    await a;
+    expect(loads.isLoading('list')).toBe(true);
+    second.resolve();
+    await b;
+    expect(loads.isLoading('list')).toBe(false);
+  });
+
+  it('load: a failure, or an answer that cannot be stored, keeps what is shown and still notifies', async () => {
+    const changed = vi.fn();
+    const loads = new LatestLoads(changed);
+    let shown = 'kept';
+    await loads.load(
+      'a',
+      'a',
+      () => Promise.reject(new Error('down')),
+      (v: string) => (shown = v),
+    );
+    await loads.load(
+      'b',
+      'b',
+      () => Promise.resolve('bad'),
+      () => {
+        throw new TypeError('wrong kind');
+      },
+    );
+    expect(shown).toBe('kept');
+    expect(changed).toHaveBeenCalledTimes(2);
+  });
+});
