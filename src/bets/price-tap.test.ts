@@ -65,6 +65,23 @@ describe('a single price tap', () => {
     expect(slip.betsoLength).toBe(1);
   });
 
+  it('makes its single for the on-slip answer only when the slip holds that runner', async () => {
+    const make = vi.fn(selection());
+    const tap: PriceTap = {
+      kind: 'single',
+      makeSingle: make,
+      runner: { eventId: 10, outcomeId: 3 },
+    };
+    const shown = selectionOf(tap);
+    slip.toggleSingleBet(selection({ outcomeId: 4 })());
+    expect([slip.isOnSlip(shown), make.mock.calls.length]).toEqual([false, 0]);
+    slip.toggleSingleBet(selection()());
+    expect([slip.isOnSlip(shown), make.mock.calls.length]).toEqual([true, 1]);
+    // The key is kept: later slip changes ask no new single.
+    slip.toggleSingleBet(single());
+    expect([slip.isOnSlip(shown), make.mock.calls.length]).toEqual([true, 1]);
+  });
+
   it('on a slip held for review changes nothing and says so', async () => {
     const held = single();
     slip.toggleSingleBet(held);

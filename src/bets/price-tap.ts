@@ -7,6 +7,7 @@ import type { Event, Outcome } from '@/api/records/racing';
 import { log } from '@/core/log';
 import type { BetSlipProvider } from './slip/bet-slip-provider';
 import {
+  SingleSelection,
   sgmLegSelection,
   singleSelection,
   srmBoxSelection,
@@ -24,6 +25,8 @@ export type PriceTap =
       readonly makeSingle: () => SingleBetWrapper;
       /** 'whenEmpty' unless given. */
       readonly quickBet?: QuickBetRule;
+      /** The event and runner ids the single will carry, when known: it is then made only when needed. */
+      readonly runner?: { readonly eventId: unknown; readonly outcomeId: unknown };
     }
   | {
       readonly kind: 'sgmLeg';
@@ -66,7 +69,9 @@ export type QuickBetOpener = (putOnSlip: () => void) => Promise<void>;
 export function selectionOf(tap: PriceTap): SlipSelection {
   switch (tap.kind) {
     case 'single':
-      return singleSelection(tap.makeSingle());
+      return tap.runner
+        ? new SingleSelection(tap.runner.eventId, tap.runner.outcomeId, tap.makeSingle)
+        : singleSelection(tap.makeSingle());
     case 'sgmLeg':
       return sgmLegSelection(tap.makeSingle());
     case 'srmBox':

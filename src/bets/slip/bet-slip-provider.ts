@@ -28,7 +28,7 @@ import type { SingleBetWrapper } from '../wrappers/single-bet-wrapper';
 import { addSuggestedMgsgms, generativeSGM, removeOne, type GenerationHost } from './sgm-builders';
 import { SlipBuilders } from './slip-builders';
 import { InterceptPolling } from './slip-intercepts';
-import { KeySetCache, keyOfSingle, type SlipSelection } from './slip-selection';
+import { KeySetCache, keyOfSingle, runnerKeyOfSingle, type SlipSelection } from './slip-selection';
 import { SlipPlacement, type PlacementReport, type QuickBetResult } from './slip-placement';
 import { totalPayoutOf, totalWagerOf } from './slip-totals';
 
@@ -115,12 +115,15 @@ export class BetSlipProvider extends SlipBuilders implements GenerationHost {
   isOnSlip(selection: SlipSelection | null): boolean {
     if (!selection) return false;
     switch (selection.kind) {
-      case 'single':
-        return this.singleKeys
-          .get([this.version, this.betso, this.betso.length], () =>
-            this.betso.filter((e): e is SingleBetWrapper => e.kind === BetKind.Single),
-          )
-          .has(selection.key);
+      case 'single': {
+        const state = [this.version, this.betso, this.betso.length];
+        const singles = () =>
+          this.betso.filter((e): e is SingleBetWrapper => e.kind === BetKind.Single);
+        // Most buttons are told apart by race and runner alone, without making their single.
+        if (!this.runnerKeys.get(state, singles, runnerKeyOfSingle).has(selection.runnerKey))
+          return false;
+        return this.singleKeys.get(state, singles).has(selection.key);
+      }
       case 'sgmLeg': {
         const legs = this.tempSportSGMBet?.legs ?? [];
         return this.legKeys.get([this.version, legs, legs.length], () => legs).has(selection.key);
@@ -149,6 +152,7 @@ export class BetSlipProvider extends SlipBuilders implements GenerationHost {
   }
 
   private readonly singleKeys = new KeySetCache();
+  private readonly runnerKeys = new KeySetCache();
   private readonly legKeys = new KeySetCache();
 
   private twinOf(single: SingleBetWrapper): SingleBetWrapper | undefined {

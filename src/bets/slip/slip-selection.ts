@@ -16,8 +16,33 @@ export const SINGLE_IDENTITY = [
 
 type IdentityRecord = { readonly [K in (typeof SINGLE_IDENTITY)[number]]?: unknown } | null;
 
+/**
+ * A single by the slip's identity. Its full key is worked out from the single only when the slip
+ * holds a single of the same race or event and runner: a price list drawn over an empty slip (or
+ * one with other runners) makes no single at all.
+ */
+export class SingleSelection {
+  readonly kind = 'single';
+  private full: string | null = null;
+
+  constructor(
+    readonly eventId: unknown,
+    readonly outcomeId: unknown,
+    private readonly make: () => SingleBetWrapper,
+  ) {}
+
+  /** The event and runner part of the identity, told without making the single. */
+  get runnerKey(): string {
+    return runnerKey(this.eventId, this.outcomeId);
+  }
+
+  get key(): string {
+    return (this.full ??= keyOfSingle(this.make()));
+  }
+}
+
 export type SlipSelection =
-  | { readonly kind: 'single'; readonly key: string }
+  | SingleSelection
   | { readonly kind: 'sgmLeg'; readonly key: string }
   | {
       readonly kind: 'srmBox';
@@ -35,9 +60,19 @@ export function keyOfSingle(single: SingleBetWrapper): string {
   return identityKey(single.getApiBet());
 }
 
+export function runnerKey(eventId: unknown, outcomeId: unknown): string {
+  return JSON.stringify([eventId ?? null, outcomeId ?? null]);
+}
+
+export function runnerKeyOfSingle(single: SingleBetWrapper): string {
+  const bet = single.getApiBet();
+  return runnerKey(bet?.eventId, bet?.outcomeId);
+}
+
 /** The slip entry a tap on this single toggles. */
 export function singleSelection(single: SingleBetWrapper): SlipSelection {
-  return { kind: 'single', key: keyOfSingle(single) };
+  const bet = single.getApiBet();
+  return new SingleSelection(bet?.eventId, bet?.outcomeId, () => single);
 }
 
 /** The leg of the same game multi being built that a tap on this single toggles. */
@@ -55,11 +90,15 @@ export class KeySetCache {
   private keys = new Set<string>();
 
   /** The keys of `singles`; recomputed when any of `state` differs from the last call's. */
-  get(state: readonly unknown[], singles: () => Iterable<SingleBetWrapper>): ReadonlySet<string> {
+  get(
+    state: readonly unknown[],
+    singles: () => Iterable<SingleBetWrapper>,
+    keyOf: (single: SingleBetWrapper) => string = keyOfSingle,
+  ): ReadonlySet<string> {
     if (state.length === this.state.length && state.every((v, i) => v === this.state[i]))
       return this.keys;
     this.state = [...state];
-    this.keys = new Set([...singles()].map(keyOfSingle));
+    this.keys = new Set([...singles()].map(keyOf));
     return this.keys;
   }
 }

@@ -188,6 +188,7 @@ export function nextUpPrice(
       kind: 'single',
       quickBet: 'always',
       makeSingle: () => BetFactory.makeSingleRaceBet(event, outcome, column),
+      runner: { eventId: event.eventId, outcomeId: outcome.outcomeId },
     },
     open: (putOnSlip) =>
       openQuickBet(

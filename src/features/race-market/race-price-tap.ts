@@ -12,7 +12,11 @@ export interface RacePriceTap {
 
 /** A runner's price as the bet model's tap rule sees it: the runner's single for the column. */
 export function racePriceTap({ event, runner, column }: Omit<RacePriceTap, 'price'>): PriceTap {
-  return { kind: 'single', makeSingle: () => BetFactory.makeSingleRaceBet(event, runner, column) };
+  return {
+    kind: 'single',
+    makeSingle: () => BetFactory.makeSingleRaceBet(event, runner, column),
+    runner: { eventId: event.eventId, outcomeId: runner.outcomeId },
+  };
 }
 
 /** What a runner's price button stands for in the slip. */

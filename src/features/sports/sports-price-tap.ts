@@ -32,7 +32,11 @@ export function priceTapOf({
       masterEventName: masterEvent.masterEventName ?? null,
       makeSingle: single,
     };
-  return { kind: 'single', makeSingle: single };
+  return {
+    kind: 'single',
+    makeSingle: single,
+    runner: { eventId: event.eventId, outcomeId: outcome.outcomeId },
+  };
 }
 
 /**
