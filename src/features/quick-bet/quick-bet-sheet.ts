@@ -274,6 +274,12 @@ export class QuickBetSheet extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * "+ ADD TO BETSLIP": the opener's hand-over of the selection, run in the same tap as the close so
+   * the slip bar is drawn with the closing sheet, not a frame after it.
+   */
+  handOver: () => void = () => {};
+
   /** Hands the typed stake to the slip for the single the opener adds next. */
   setStake(): void {
     this.host.slip.setQuickBetModalStake(handedStake(this.stakeText));
