@@ -4,19 +4,34 @@ import { ChangeNotifier, type Listener } from '@/core/change-notifier';
  * What the price buttons read of the bet slip provider. The bets layer provides the real one; until
  * it is installed an empty slip answers, so the views still draw.
  */
-export interface BetSlipPort<Entry = unknown, Srm = unknown, Leg = unknown> extends ChangeNotifier {
+export interface BetSlipPort<
+  Entry = unknown,
+  Srm = unknown,
+  Leg = unknown,
+  Sel = unknown,
+> extends ChangeNotifier {
   /** The slip entries. */
   readonly betso: readonly Entry[];
   /** The same race multi being built, absent when none. */
   readonly tempSRMBet: Srm | null | undefined;
   /** The same game multi being built, absent when none. */
   readonly tempSportSGMBet: { readonly legs: readonly Leg[] } | null | undefined;
+  /** Whether a price button's selection is on the slip (the bet model's one answer). */
+  isOnSlip(selection: Sel): boolean;
+  /** Whether the multi being built rules the selection out; null while none is being built for it. */
+  isRuledOut(selection: Sel): boolean | null;
 }
 
 class EmptySlip extends ChangeNotifier implements BetSlipPort {
   readonly betso: readonly unknown[] = [];
   readonly tempSRMBet = null;
   readonly tempSportSGMBet = null;
+  isOnSlip(): boolean {
+    return false;
+  }
+  isRuledOut(): boolean | null {
+    return null;
+  }
 }
 
 const empty = new EmptySlip();
@@ -38,6 +53,12 @@ class InstalledSlip extends ChangeNotifier implements BetSlipPort {
   }
   get tempSportSGMBet() {
     return source().tempSportSGMBet;
+  }
+  isOnSlip(selection: unknown): boolean {
+    return source().isOnSlip(selection);
+  }
+  isRuledOut(selection: unknown): boolean | null {
+    return source().isRuledOut(selection);
   }
 
   override addListener(listener: Listener): void {

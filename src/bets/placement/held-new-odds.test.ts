@@ -75,7 +75,10 @@ describe('a held bet asked to confirm new odds, then confirmed and placed', () =
     expect(await slip.checkBetIntercept()).toBe(false);
     await slip.placeBetsRequest({ confirmNewOdds: true });
     await slip.placeBetsRequest();
-    await expect(slip.placeQuickBetRequest(single)).rejects.toThrow(/already been placed/);
+    expect((await slip.placeQuickBetRequest(single)).outcome).toMatchObject({
+      kind: 'notPlaceable',
+      reason: 'placed',
+    });
     expect(await placements()).toBe(2);
     await expectPlacedOnce(single);
   });
@@ -97,9 +100,9 @@ describe('a held bet asked to confirm new odds, then confirmed and placed', () =
     slip.setBetInterceptResult(single, again!);
     slip.toggleSingleBet(single);
     await slip.placeBetsRequest({ confirmNewOdds: true });
-    await expect(slip.placeQuickBetRequest(single, { confirmNewOdds: true })).rejects.toThrow(
-      /already been placed/,
-    );
+    expect(
+      (await slip.placeQuickBetRequest(single, { confirmNewOdds: true })).outcome,
+    ).toMatchObject({ kind: 'notPlaceable', reason: 'placed' });
     expect(await placements()).toBe(2);
     await expectPlacedOnce(single);
   });

@@ -13,4 +13,5 @@ export {
   type BetOutcomeKind,
   type NotPlaceableReason,
   type PlaceOptions,
+  type QuickBetOutcome,
 } from './outcome';

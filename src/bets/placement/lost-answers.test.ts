@@ -5,7 +5,7 @@ import { resetAppForTest } from '@/test/reset';
 import { startDemoServer, type DemoServer } from '@/test/demo-server';
 import { BetSlipProvider } from '../slip/bet-slip-provider';
 import { provideSlipPorts, resetSlipPorts } from '../slip/slip-ports';
-import { OUTCOME_UNKNOWN_TEXT, PlacementOutcomeUnknown, BetNotPlaceable } from './outcome';
+import { OUTCOME_UNKNOWN_TEXT, PlacementOutcomeUnknown } from './outcome';
 import { fixedSingle } from './placement-test-kit';
 
 interface LedgerView {
@@ -71,7 +71,7 @@ describe('a placement whose answer is lost', () => {
 
       // A plain placement (a double tap, the confirm button again) sends nothing; nor does the quick bet.
       expect(await slip.placeBetsRequest()).toEqual([]);
-      await expect(slip.placeQuickBetRequest(single)).rejects.toBeInstanceOf(BetNotPlaceable);
+      expect((await slip.placeQuickBetRequest(single)).outcome.kind).toBe('notPlaceable');
       expect(await requests('/SubmitBetslip')).toHaveLength(1);
 
       await slip.placeBetsRequest({ resendUnknown: true });
@@ -112,12 +112,14 @@ describe('a placement whose answer is lost', () => {
   it('a quick bet whose answer is lost is retried only on request, with the same client id', async () => {
     const single = fixedSingle(5);
     await demo.control('script', { method: 'POST', path: '/SubmitBetslip', lose: 'cut' });
-    await expect(slip.placeQuickBetRequest(single)).rejects.toBeInstanceOf(PlacementOutcomeUnknown);
+    expect((await slip.placeQuickBetRequest(single)).outcome.kind).toBe('unknown');
     // Added to the slip, it is not sent by the slip either.
     slip.toggleSingleBet(single);
     expect(await slip.placeBetsRequest()).toEqual([]);
 
-    const [paid] = await slip.placeQuickBetRequest(single, { resendUnknown: true });
+    const {
+      paid: [paid],
+    } = await slip.placeQuickBetRequest(single, { resendUnknown: true });
     const { bets, repeats } = await ledger();
     expect(bets).toHaveLength(1);
     expect(repeats).toBe(1);

@@ -78,6 +78,15 @@ export class BetNotPlaceable extends Error {
 
 export type NotPlaceableReason = 'placed' | 'held' | 'unknown' | 'priceChanged';
 
+/** What became of a quick bet: the outcome of the bet sent, or why nothing was sent. */
+export type QuickBetOutcome =
+  | BetOutcome
+  | { readonly kind: 'notPlaceable'; readonly reason: NotPlaceableReason; readonly text: string };
+
+export function notPlaceable(reason: NotPlaceableReason): QuickBetOutcome {
+  return { kind: 'notPlaceable', reason, text: NOT_PLACEABLE_TEXT[reason] };
+}
+
 const NOT_PLACEABLE_TEXT: Record<NotPlaceableReason, string> = {
   placed: 'This bet has already been placed',
   held: 'This bet is waiting for review',

@@ -3,7 +3,7 @@ import { FreeBet } from '@/api/records/bets';
 import { AuthSession } from '@/session/auth-session';
 import { FakeClock } from '@/test/fake-clock';
 import { QuickBetProvider } from '../quick-bet/quick-bet-provider';
-import { BetNotPlaceable, OUTCOME_UNKNOWN_TEXT } from './outcome';
+import { OUTCOME_UNKNOWN_TEXT } from './outcome';
 import { control, fixedSingle, sentTo, slipOnDemo } from './placement-test-kit';
 
 const on = slipOnDemo();
@@ -110,12 +110,16 @@ describe('what placement says of each bet sent', () => {
   it('a quick bet refused for changed odds is sent again only with the new odds confirmed', async () => {
     const single = fixedSingle(5, { fixedWin: 2 });
     await control(on.demo, 'bets', { mode: 'changedOdds' });
-    const [answered] = await on.slip.placeQuickBetRequest(single);
+    const {
+      paid: [answered],
+    } = await on.slip.placeQuickBetRequest(single);
     expect(answered.getApiBet().errorNo).toBe(2103);
     expect(single.getApiBet().fixedWin).toBe(2.25);
-    await expect(on.slip.placeQuickBetRequest(single)).rejects.toBeInstanceOf(BetNotPlaceable);
+    expect((await on.slip.placeQuickBetRequest(single)).outcome.kind).toBe('notPlaceable');
     expect(await submitted()).toHaveLength(1);
-    const [placed] = await on.slip.placeQuickBetRequest(single, { confirmNewOdds: true });
+    const {
+      paid: [placed],
+    } = await on.slip.placeQuickBetRequest(single, { confirmNewOdds: true });
     expect(placed.getApiBet().ticketNumber).toMatch(/^ZT/);
     expect((await submitted()).at(-1)).toMatchObject({
       Betslip: { SingleBets: [{ Guid: single.getGuid(), FixedWin: 2.25 }] },
@@ -126,9 +130,14 @@ describe('what placement says of each bet sent', () => {
 describe('one single placed once, whichever way it goes', () => {
   it('the quick bet takes its answer: a second tap after the answer sends nothing', async () => {
     const single = fixedSingle(5);
-    const [paid] = await on.slip.placeQuickBetRequest(single);
+    const {
+      paid: [paid],
+    } = await on.slip.placeQuickBetRequest(single);
     expect(single.getApiBet().ticketNumber).toBe(paid.getApiBet().ticketNumber);
-    await expect(on.slip.placeQuickBetRequest(single)).rejects.toThrow(/already been placed/);
+    expect((await on.slip.placeQuickBetRequest(single)).outcome).toMatchObject({
+      kind: 'notPlaceable',
+      reason: 'placed',
+    });
     expect(await submitted()).toHaveLength(1);
   });
 
@@ -167,7 +176,10 @@ describe('held bets', () => {
     await on.slip.clearAllBetIntercepts();
     expect(on.slip.isLocked).toBe(false);
     expect(await on.slip.placeBetsRequest()).toEqual([single]);
-    await expect(on.slip.placeQuickBetRequest(single)).rejects.toThrow(/waiting for review/);
+    expect((await on.slip.placeQuickBetRequest(single)).outcome).toMatchObject({
+      kind: 'notPlaceable',
+      reason: 'held',
+    });
     expect(await submitted()).toHaveLength(1);
     expect(on.slip.outcomeOf(single)).toEqual({
       kind: 'held',

@@ -7,7 +7,6 @@ import {
   signedInDemo,
   type Demo,
 } from '../placement/placement-test-kit';
-import { PlacementOutcomeUnknown } from '../placement/outcome';
 import { BetSlipProvider } from '../slip/bet-slip-provider';
 import { provideSlipPorts, resetSlipPorts } from '../slip/slip-ports';
 import { QuickBetProvider } from './quick-bet-provider';
@@ -58,7 +57,7 @@ describe('placing a quick bet', () => {
       },
     });
     const single = fixedSingle(5);
-    const paid = await slip.placeQuickBetRequest(single);
+    const { paid } = await slip.placeQuickBetRequest(single);
     expect(paid.map((w) => [w.getApiBet().ticketNumber, w.isRacing])).toEqual([
       ['A', true],
       ['B', false],
@@ -76,13 +75,65 @@ describe('placing a quick bet', () => {
     expect(await sentTo(demo, '/SubmitBetslip')).toHaveLength(1);
   });
 
-  it('a failed submit keeps the last receipt', async () => {
-    const receipt = await slip.placeQuickBetRequest(fixedSingle(5));
-    await control(demo, 'script', { method: 'POST', path: '/SubmitBetslip', status: 204 });
-    await expect(slip.placeQuickBetRequest(fixedSingle(5))).rejects.toBeInstanceOf(
-      PlacementOutcomeUnknown,
-    );
-    expect(slip.betsoPaid).toBe(receipt);
+  it.each([
+    {
+      name: 'placed',
+      script: null,
+      outcome: { kind: 'placed', ticketNumber: expect.stringMatching(/^ZT/) },
+      answered: true,
+    },
+    {
+      name: 'refused with the server message',
+      script: {
+        status: 400,
+        body: { ResponseStatus: { ErrorCode: '2001', Message: 'Stake above your limit' } },
+      },
+      outcome: { kind: 'refused', errorNo: 2001, text: 'Stake above your limit' },
+      answered: false,
+    },
+    {
+      name: 'unknown when the answer is cut',
+      script: { lose: 'cut' },
+      outcome: { kind: 'unknown' },
+      answered: false,
+    },
+    {
+      name: 'unknown on a server error',
+      script: { status: 503 },
+      outcome: { kind: 'unknown' },
+      answered: false,
+    },
+    {
+      name: 'unknown when the answer leaves the bet out',
+      script: {
+        body: { Status: 'Finalised', SingleBets: [{ Guid: 'another', TicketNumber: 'X' }] },
+      },
+      outcome: { kind: 'unknown' },
+      answered: true,
+    },
+  ])('resolves with its outcome, never failing: $name', async ({ script, outcome, answered }) => {
+    const receipt = (await slip.placeQuickBetRequest(fixedSingle(5))).paid;
+    if (script)
+      await control(demo, 'script', { method: 'POST', path: '/SubmitBetslip', ...script });
+    const single = fixedSingle(5);
+    const result = await slip.placeQuickBetRequest(single);
+    expect(result.outcome).toMatchObject(outcome);
+    expect(result.answered).toBe(answered);
+    // The outcome is the one the slip keeps for the bet, so the slip never sends it blindly again.
+    expect(slip.outcomeOf(single)).toMatchObject(outcome);
+    if (!answered) expect(slip.betsoPaid).toBe(receipt);
+  });
+
+  it('a bet the book blocks is not sent and says why', async () => {
+    const single = fixedSingle(5);
+    await slip.placeQuickBetRequest(single);
+    const again = await slip.placeQuickBetRequest(single);
+    expect(again).toEqual({
+      outcome: { kind: 'notPlaceable', reason: 'placed', text: 'This bet has already been placed' },
+      answered: false,
+      paid: [],
+    });
+    expect(await sentTo(demo, '/SubmitBetslip')).toHaveLength(1);
   });
 
   it.each([

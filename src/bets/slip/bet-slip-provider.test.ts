@@ -3,19 +3,14 @@ import { BetFactory } from '../bet-factory';
 import { freeBet, race, runner, single } from '../test-fixtures';
 import { BetKind } from '../wrappers/abstract-bet-wrapper';
 import type { SingleBetWrapper } from '../wrappers/single-bet-wrapper';
-import { resetAppForTest } from '@/test/reset';
-import { BetSlipProvider } from './bet-slip-provider';
-import { lockSlip, scriptBackEnd } from './slip-test-kit';
+import type { BetSlipProvider } from './bet-slip-provider';
+import { lockSlip, offlineSlip } from './slip-test-kit';
 
+// Nothing here is flagged for same game multis; any request would be a fault.
+const theSlip = offlineSlip();
 let slip: BetSlipProvider;
-
 beforeEach(() => {
-  resetAppForTest();
-  // Nothing here is flagged for same game multis; any request would be a fault.
-  scriptBackEnd(() => {
-    throw new Error('no request expected');
-  });
-  slip = BetSlipProvider.instance;
+  slip = theSlip();
 });
 
 const kinds = () => slip.betso.map((e) => e.kind);

@@ -28,22 +28,14 @@ import type { SingleBetWrapper } from '../wrappers/single-bet-wrapper';
 import { addSuggestedMgsgms, generativeSGM, removeOne, type GenerationHost } from './sgm-builders';
 import { SlipBuilders } from './slip-builders';
 import { InterceptPolling } from './slip-intercepts';
-import { SlipPlacement, type PlacementReport } from './slip-placement';
+import { KeySetCache, keyOfSingle, runnerKeyOfSingle, type SlipSelection } from './slip-selection';
+import { SlipPlacement, type PlacementReport, type QuickBetResult } from './slip-placement';
 import { totalPayoutOf, totalWagerOf } from './slip-totals';
 
 export { INTERCEPT_POLL_MS } from './slip-intercepts';
 
 /** Singles of this event type are never combined into multis. */
 const NO_MULTI_EVENT_TYPE = 142;
-
-/** Two singles are one selection when these agree (absent equals only absent). */
-const SINGLE_IDENTITY = [
-  'outcomeId',
-  'marketType',
-  'dividendType',
-  'fixedMarketId',
-  'eventId',
-] as const;
 
 export class BetSlipProvider extends SlipBuilders implements GenerationHost {
   static get instance(): BetSlipProvider {
@@ -107,9 +99,7 @@ export class BetSlipProvider extends SlipBuilders implements GenerationHost {
   }
 
   findSingleBet(a: SingleBetWrapper, b: SingleBetWrapper): boolean {
-    const x = a.getApiBet();
-    const y = b.getApiBet();
-    return SINGLE_IDENTITY.every((key) => (x?.[key] ?? null) === (y?.[key] ?? null));
+    return keyOfSingle(a) === keyOfSingle(b);
   }
 
   /** Whether the slip already holds this selection as a single. */
@@ -117,9 +107,58 @@ export class BetSlipProvider extends SlipBuilders implements GenerationHost {
     return this.twinOf(single) !== undefined;
   }
 
+  /**
+   * Whether the selection is on the slip: the single among its entries, the leg in the same game
+   * multi being built, the runner in that box of the same race multi being built. Every price button
+   * asks this, so what it shows is what its tap toggles.
+   */
+  isOnSlip(selection: SlipSelection | null): boolean {
+    if (!selection) return false;
+    switch (selection.kind) {
+      case 'single': {
+        const state = [this.version, this.betso, this.betso.length];
+        const singles = () =>
+          this.betso.filter((e): e is SingleBetWrapper => e.kind === BetKind.Single);
+        // Most buttons are told apart by race and runner alone, without making their single.
+        if (!this.runnerKeys.get(state, singles, runnerKeyOfSingle).has(selection.runnerKey))
+          return false;
+        return this.singleKeys.get(state, singles).has(selection.key);
+      }
+      case 'sgmLeg': {
+        const legs = this.tempSportSGMBet?.legs ?? [];
+        return this.legKeys.get([this.version, legs, legs.length], () => legs).has(selection.key);
+      }
+      case 'srmBox':
+        return (
+          this.srmOf(selection.eventId)?.getBox(selection.box).includes(selection.outcomeId) ??
+          false
+        );
+    }
+  }
+
+  /**
+   * Whether the same race multi being built rules the runner out of that box; null while no multi is
+   * being built for the race (nothing rules it out then). False for the other kinds.
+   */
+  isRuledOut(selection: SlipSelection | null): boolean | null {
+    if (selection?.kind !== 'srmBox') return false;
+    const srm = this.srmOf(selection.eventId);
+    return srm ? srm.getBlocked(selection.box).includes(selection.outcomeId) : null;
+  }
+
+  private srmOf(eventId: number) {
+    const srm = this.tempSRMBet;
+    return srm && srm.getFirstEventId() === eventId ? srm : null;
+  }
+
+  private readonly singleKeys = new KeySetCache();
+  private readonly runnerKeys = new KeySetCache();
+  private readonly legKeys = new KeySetCache();
+
   private twinOf(single: SingleBetWrapper): SingleBetWrapper | undefined {
+    const key = keyOfSingle(single);
     return this.betso.find(
-      (e): e is SingleBetWrapper => e.kind === BetKind.Single && this.findSingleBet(e, single),
+      (e): e is SingleBetWrapper => e.kind === BetKind.Single && keyOfSingle(e) === key,
     );
   }
 
@@ -568,14 +607,12 @@ export class BetSlipProvider extends SlipBuilders implements GenerationHost {
   }
 
   /**
-   * Places one single on its own (the quick bet); its answer becomes the receipt and is written back
-   * into the sheet's bet. Refused with `BetNotPlaceable`, sending nothing, for a bet that may not be
-   * sent now (as for the slip); shares the slip's placement lock.
+   * Places one single on its own (the quick bet) and resolves with what became of it, never failing:
+   * placed, held, refused (with the server's message), price changed, unknown (the answer was lost),
+   * or not placeable (nothing sent, as for the slip). Its answer becomes the receipt and is written
+   * back into the sheet's bet; shares the slip's placement lock.
    */
-  placeQuickBetRequest(
-    sbw: SingleBetWrapper,
-    options: PlaceOptions = {},
-  ): Promise<SingleBetWrapper[]> {
+  placeQuickBetRequest(sbw: SingleBetWrapper, options: PlaceOptions = {}): Promise<QuickBetResult> {
     return this.placement.placeQuick(sbw, options);
   }
 

@@ -1,3 +1,3 @@
 export { BetSlipProvider, INTERCEPT_POLL_MS } from './bet-slip-provider';
 export { CANNOT_COMBINE_SGM_TEXT, provideSlipPorts, slipPorts, type SlipPorts } from './slip-ports';
-export type { PlacementReport, SentOutcome } from './slip-placement';
+export type { PlacementReport, QuickBetResult, SentOutcome } from './slip-placement';

@@ -9,15 +9,16 @@ import { AuthSession } from '@/session/auth-session';
 import { copyRecord, fillSlip } from '../placement/fill-slip';
 import { isInterceptAccepted, isInterceptFinal } from '../placement/intercept-status';
 import {
-  BetNotPlaceable,
   OUTCOME_UNKNOWN_TEXT,
   OutcomeBook,
   PlacementOutcomeUnknown,
+  notPlaceable,
   outcomeOfAnswer,
   refusalOf,
   unknownOutcome,
   type BetOutcome,
   type PlaceOptions,
+  type QuickBetOutcome,
 } from '../placement/outcome';
 import { PlacementLock } from '../placement/placement-lock';
 import { isChangedOddsAnswer, settleChangedOdds } from '../placement/changed-odds';
@@ -51,6 +52,14 @@ export interface PlacementReport {
   readonly anyUnknown: boolean;
 }
 
+/** A quick bet's outcome, and the answered singles that became the receipt (none unless answered). */
+export interface QuickBetResult {
+  readonly outcome: QuickBetOutcome;
+  /** The server answered the slip (the balance and pending bets may have changed). */
+  readonly answered: boolean;
+  readonly paid: readonly SingleBetWrapper[];
+}
+
 /** The slip state placement reads and replaces. */
 export interface PlacementHost {
   betso: AnyBetWrapper[];
@@ -80,8 +89,11 @@ export class SlipPlacement {
     return this.lock.run(SLIP, () => this.sendSlip(options));
   }
 
-  /** Places one single on its own; refused (nothing sent) when the bet may not be sent now. */
-  placeQuick(sbw: SingleBetWrapper, options: PlaceOptions = {}): Promise<SingleBetWrapper[]> {
+  /**
+   * Places one single on its own and says what became of it; never fails. Nothing is sent when the
+   * bet may not be sent now ('notPlaceable').
+   */
+  placeQuick(sbw: SingleBetWrapper, options: PlaceOptions = {}): Promise<QuickBetResult> {
     return this.lock.run(sbw, () => this.sendQuick(sbw, options));
   }
 
@@ -137,18 +149,16 @@ export class SlipPlacement {
     return host.betsoPaid;
   }
 
-  private async sendQuick(
-    sbw: SingleBetWrapper,
-    options: PlaceOptions,
-  ): Promise<SingleBetWrapper[]> {
+  private async sendQuick(sbw: SingleBetWrapper, options: PlaceOptions): Promise<QuickBetResult> {
     this.book.renewIfChanged(sbw);
     const blocker = this.book.blocker(sbw, options);
-    if (blocker) throw new BetNotPlaceable(blocker);
+    if (blocker) return { outcome: notPlaceable(blocker), answered: false, paid: [] };
     this.book.noteSent(sbw);
     // The quick bet goes out as its own record: a copy keeps what was sent for the answer's check.
     const sentRecord = copyRecord(sbw.getApiBet());
     const submitted = await submitSlip(quickBetSlip(sbw));
-    if (submitted.kind !== 'answered') return this.failed([sbw], submitted);
+    if (submitted.kind !== 'answered')
+      return { outcome: this.quickFailed(sbw, submitted), answered: false, paid: [] };
     const { answer } = submitted;
     this.reviewPrompt(answer);
     const paid = answeredSingles(answer);
@@ -167,8 +177,30 @@ export class SlipPlacement {
       this.book.noteSent(sbw);
     }
     this.host.betsoPaid = paid;
-    this.report([{ bet: sbw, outcome: mine ? outcomeOfAnswer(sbw.getApiBet()) : null }]);
-    return paid;
+    // An answer that leaves this bet out says nothing of it: unknown.
+    const [{ outcome }] = this.report([
+      { bet: sbw, outcome: mine ? outcomeOfAnswer(sbw.getApiBet()) : null },
+    ]);
+    return { outcome, answered: true, paid };
+  }
+
+  /** A quick bet without an answer: its outcome, recorded as the slip's are (the receipt stays). */
+  private quickFailed(
+    sbw: SingleBetWrapper,
+    submitted: Exclude<Submitted, { kind: 'answered' }>,
+  ): BetOutcome {
+    switch (submitted.kind) {
+      case 'lost':
+        log.warn('The answer to a quick bet was lost', submitted.error);
+        return this.report([{ bet: sbw, outcome: null }])[0].outcome;
+      case 'refused':
+        log.warn('Quick bet refused', submitted.error);
+        return this.report([{ bet: sbw, outcome: refusalOf(submitted.error) }])[0].outcome;
+      default:
+        // Nothing left the device: no outcome to keep, the bet was not placed.
+        log.warn('Quick bet not sent', submitted.error);
+        return refusalOf(submitted.error);
+    }
   }
 
   private reviewPrompt(answer: Betslip): void {
@@ -194,7 +226,9 @@ export class SlipPlacement {
   }
 
   /** Records the outcomes (null: unknown) and, when any is unknown, says so and refreshes. */
-  private report(results: readonly { bet: AnyBetWrapper; outcome: BetOutcome | null }[]): void {
+  private report(
+    results: readonly { bet: AnyBetWrapper; outcome: BetOutcome | null }[],
+  ): readonly SentOutcome[] {
     const outcomes = results.map(({ bet, outcome }) => {
       if (outcome == null || outcome.kind === 'unknown') this.markUnknown(bet);
       else this.book.record(bet, outcome);
@@ -204,9 +238,11 @@ export class SlipPlacement {
     });
     const anyUnknown = outcomes.some((o) => o.outcome.kind === 'unknown');
     this.lastPlacement = { outcomes, anyUnknown };
-    if (!anyUnknown) return;
-    this.refreshAfterUnknown();
-    this.host.notifyListeners();
+    if (anyUnknown) {
+      this.refreshAfterUnknown();
+      this.host.notifyListeners();
+    }
+    return outcomes;
   }
 
   private markUnknown(bet: AnyBetWrapper): void {

@@ -1,7 +1,9 @@
 // Test helpers for the slip: a scripted back end for price requests.
+import { beforeEach } from 'vitest';
 import { setTransport } from '@/api/api-client';
 import { BetIntercept } from '@/api/records/bets';
-import type { BetSlipProvider } from './bet-slip-provider';
+import { resetAppForTest } from '@/test/reset';
+import { BetSlipProvider } from './bet-slip-provider';
 import type { AnyBetWrapper } from '../wrappers/abstract-bet-wrapper';
 
 export interface Call {
@@ -53,4 +55,17 @@ export function deferred<T>(): {
 /** Locks the slip as a held bet would. */
 export function lockSlip(slip: BetSlipProvider, held: AnyBetWrapper): void {
   slip.mInterceptIdBets.set(57, new Map([[held, new BetIntercept()]]));
+}
+
+/** A fresh slip before each test, with a back end that fails any request: none is expected. */
+export function offlineSlip(): () => BetSlipProvider {
+  let slip: BetSlipProvider;
+  beforeEach(() => {
+    resetAppForTest();
+    scriptBackEnd(() => {
+      throw new Error('no request expected');
+    });
+    slip = BetSlipProvider.instance;
+  });
+  return () => slip;
 }

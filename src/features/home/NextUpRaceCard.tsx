@@ -1,18 +1,12 @@
 import { Lightbulb, Star } from 'lucide-react';
-import { memo, useState, type ReactNode } from 'react';
+import { memo, useMemo, useState, type ReactNode } from 'react';
 import type { TodayRaceForHomePageItem } from '@/api/records/racing/race-card';
-import type { AnyBetWrapper } from '@/bets';
+import { selectionOf } from '@/bets/price-tap';
 import { Silk } from '@/features/racing/shared';
 import { truncate } from '@/shell/common-functions';
 import { BetPart } from '@/shell/ports/bet-parts';
 import { ButtonMarketType, CommonOddMarketButton } from '@/ui/buttons/CommonOddMarketButton';
-import {
-  isRunnerSelected,
-  openNextUpQuickBet,
-  openRace,
-  runnerEntry,
-  type RunnerEntry,
-} from './home-actions';
+import { nextUpPrice, openRace, tapCardPrice, runnerEntry, type RunnerEntry } from './home-actions';
 import { runnerEntries } from './home-lists';
 import { RaceStatus } from './RaceBadges';
 
@@ -35,6 +29,8 @@ function RunnerRow({
 }) {
   const race = item.race1!;
   const label = truncate(`${entry.outcomeId}. ${entry.outcomeName}`, 38);
+  const price = useMemo(() => nextUpPrice(race, item.venue, entry), [race, item.venue, entry]);
+  const selection = useMemo(() => selectionOf(price.tap), [price]);
   return (
     <li className="zt-home-runner">
       <Silk
@@ -51,15 +47,15 @@ function RunnerRow({
             {badge === 'Fav' ? 'FAV' : 'TOP TIP'}
           </span>
         )}
-        <CommonOddMarketButton<AnyBetWrapper>
+        <CommonOddMarketButton
           width={64}
           height={36}
           label={null}
           price={entry.price == null ? '-' : entry.price.toFixed(2)}
           marketType={ButtonMarketType.single}
-          isSelectedTest={(e) => isRunnerSelected(e, entry.outcomeId, race.eventId)}
+          selection={selection}
           // On this card a price always opens the quick bet sheet, whatever the slip holds.
-          onPressed={() => openNextUpQuickBet(race, item.venue, entry)}
+          onPressed={() => tapCardPrice(price)}
         />
       </span>
     </li>

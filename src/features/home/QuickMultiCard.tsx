@@ -1,17 +1,16 @@
 import { toFixed2 } from '@/core/decimal';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import type { Fav4Outcome } from '@/api/records/racing/runner';
-import type { AnyBetWrapper } from '@/bets';
+import { selectionOf, startPriceTap } from '@/bets/price-tap';
 import { BetFactory } from '@/bets/bet-factory';
 import { FilterType } from '@/bets/event-types';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
-import { log } from '@/core/log';
 import { Silk } from '@/features/racing/shared';
 import { BetPart } from '@/shell/ports/bet-parts';
 import { ButtonMarketType, CommonOddMarketButton } from '@/ui/buttons/CommonOddMarketButton';
 import { CountDownTimer } from '@/ui/timers/CountDownTimer';
 import { GreyhoundIcon, HarnessIcon, ThoroughbredIcon } from '@/ui/icons';
-import { addQuickMulti, isRunnerSelected } from './home-actions';
+import { addQuickMulti, favLegTap } from './home-actions';
 import { quickMultiTotal } from './home-lists';
 import { HomeProvider } from './home-provider';
 
@@ -22,7 +21,8 @@ const CHIPS: { name: string; type: FilterType; icon: ReactNode }[] = [
 ];
 
 function Leg({ leg }: { leg: Fav4Outcome }) {
-  const slip = BetSlipProvider.instance;
+  const tap = useMemo(() => favLegTap(leg), [leg]);
+  const selection = useMemo(() => selectionOf(tap), [tap]);
   return (
     <li className="zt-home-runner">
       <Silk
@@ -40,17 +40,14 @@ function Leg({ leg }: { leg: Fav4Outcome }) {
           {`${leg.venue ?? ''} R${leg.raceNumber ?? ''}`}
         </span>
       </span>
-      <CommonOddMarketButton<AnyBetWrapper>
+      <CommonOddMarketButton
         width={64}
         height={36}
         price={leg.price == null ? '-' : leg.price.toFixed(2)}
         marketType={ButtonMarketType.single}
-        isSelectedTest={(e) => isRunnerSelected(e, leg.outcomeId, leg.eventId, 'WIN')}
+        selection={selection}
         // A leg's price always toggles its win single; this card never opens the quick bet sheet.
-        onPressed={() => {
-          if (!slip.toggleSingleBet(BetFactory.makeFav1Bet(leg)))
-            log.warn('The slip is held for review: the leg was not changed');
-        }}
+        onPressed={() => startPriceTap(tap, BetSlipProvider.instance)}
       />
     </li>
   );

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import type { TodayRaceForHomePageItem } from '@/api/records/racing/race-card';
 import { format } from 'date-fns';
 import type {
@@ -6,12 +6,12 @@ import type {
   SportsHeaderItem,
   SportsQuickAccessMarket,
 } from '@/api/records/sports';
-import type { AnyBetWrapper } from '@/bets';
+import { selectionOf } from '@/bets/price-tap';
 import { BetFactory } from '@/bets/bet-factory';
 import { ButtonMarketType, CommonOddMarketButton } from '@/ui/buttons/CommonOddMarketButton';
 import { truncate } from '@/shell/common-functions';
 import { BetPart } from '@/shell/ports/bet-parts';
-import { isMarketSelected, onCardPriceTap, openFutureRace, openRace } from './home-actions';
+import { cardPrice, openFutureRace, openRace, tapCardPrice } from './home-actions';
 import { runnersFromMarkets } from './home-lists';
 import { RaceStatus } from './RaceBadges';
 
@@ -54,26 +54,23 @@ function FuturePrice({
   market: SportsQuickAccessMarket | null;
   value: number | null;
 }) {
-  if (!market) return <td className="zt-home-future__cell" />;
-  const eventId = header.markets?.[0]?.eventId;
-  const type = market.marketTypeCode ?? '';
+  const tap = useMemo(
+    () =>
+      market && cardPrice(header, market, () => BetFactory.makeSingleFutureRaceBet(header, market)),
+    [header, market],
+  );
+  const selection = useMemo(() => tap && selectionOf(tap.tap), [tap]);
+  if (!tap) return <td className="zt-home-future__cell" />;
   return (
     <td className="zt-home-future__cell">
-      <CommonOddMarketButton<AnyBetWrapper>
+      <CommonOddMarketButton
         width={60}
         height={36}
         price={price(value)}
         label={null}
         marketType={ButtonMarketType.single}
-        isSelectedTest={(e) => isMarketSelected(e, market.outcomeId, type, eventId)}
-        onPressed={(_active, count) =>
-          onCardPriceTap(
-            header,
-            market,
-            () => BetFactory.makeSingleFutureRaceBet(header, market),
-            count,
-          )
-        }
+        selection={selection}
+        onPressed={() => tapCardPrice(tap)}
       />
     </td>
   );

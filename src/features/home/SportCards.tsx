@@ -1,18 +1,18 @@
 import { format } from 'date-fns';
 import { Layers } from 'lucide-react';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import type {
   PopularMarketCategoryLink,
   SportsHeaderItem,
   SportsQuickAccessMarket,
 } from '@/api/records/sports';
-import type { AnyBetWrapper } from '@/bets';
+import { selectionOf } from '@/bets/price-tap';
 import { BetFactory } from '@/bets/bet-factory';
 import { ButtonMarketType, CommonOddMarketButton } from '@/ui/buttons/CommonOddMarketButton';
 import type { WireDateTime } from '@/core/wire-date';
 import { BetPart } from '@/shell/ports/bet-parts';
 import { CountDownTimer } from '@/ui/timers/CountDownTimer';
-import { isMarketSelected, onCardPriceTap, openMatch, openPopularMatch } from './home-actions';
+import { cardPrice, openMatch, openPopularMatch, tapCardPrice } from './home-actions';
 import { marketsText } from './home-lists';
 import { RaceBadges } from './RaceBadges';
 
@@ -88,9 +88,13 @@ function MatchPrice({
   match: SportsHeaderItem;
   market: SportsQuickAccessMarket;
 }) {
-  const type = market.marketTypeCode ?? '';
+  const tap = useMemo(
+    () => cardPrice(match, market, () => BetFactory.makeSingleSportBetQuickAccess(match, market)),
+    [match, market],
+  );
+  const selection = useMemo(() => selectionOf(tap.tap), [tap]);
   return (
-    <CommonOddMarketButton<AnyBetWrapper>
+    <CommonOddMarketButton
       height={44}
       label={null}
       // The name as content: the shared label would name the button apart from what it shows.
@@ -98,15 +102,8 @@ function MatchPrice({
       leadingSpacing={6}
       price={market.price == null ? '' : market.price.toFixed(2)}
       marketType={ButtonMarketType.single}
-      isSelectedTest={(e) => isMarketSelected(e, market.outcomeId, type, market.eventId)}
-      onPressed={(_active, count) =>
-        onCardPriceTap(
-          match,
-          market,
-          () => BetFactory.makeSingleSportBetQuickAccess(match, market),
-          count,
-        )
-      }
+      selection={selection}
+      onPressed={() => tapCardPrice(tap)}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { Event } from '@/api/records/racing/race-event';
-import { Outcome } from '@/api/records/racing/runner';
+import { Outcome, type Fav4Outcome } from '@/api/records/racing/runner';
 import type { RaceCardItem } from '@/api/records/racing/race-card';
 import type { Fav4Response } from '@/api/records/racing/racing-requests';
 import {
@@ -11,22 +11,15 @@ import {
   type SportsHeaderItem,
   type SportsQuickAccessMarket,
 } from '@/api/records/sports';
-import {
-  BetFactory,
-  BetKind,
-  PriceColumn,
-  type AnyBetWrapper,
-  type SingleBetWrapper,
-} from '@/bets';
+import { BetFactory, PriceColumn, type SingleBetWrapper } from '@/bets';
+import { startPriceTap, type PriceTap, type QuickBetOpener } from '@/bets/price-tap';
 import { FilterType } from '@/bets/event-types';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
-import { log } from '@/core/log';
 import { FeatureRaceProvider } from '@/features/racing/shared';
 import { FeaturesType, RacingType } from '@/features/racing/shared';
 import { RaceMarketProvider } from '@/features/racing/shared';
 import { RacecardProvider } from '@/features/racing/shared';
 import { openQuickBet } from '@/features/quick-bet';
-import { handOverCardSingle } from '@/features/quick-bet/shared';
 import { menuPorts } from '@/shell/ports/menu-ports';
 import { BottomNavigation, Destination } from '@/ui/navigation';
 
@@ -165,50 +158,56 @@ function raceSelection(race: RaceCardItem, venue: string | null | undefined, ent
   return { event, outcome };
 }
 
-/** Whether the slip holds this runner's fixed single. */
-export function isRunnerSelected(
-  entry: AnyBetWrapper,
-  outcomeId: number | null | undefined,
-  eventId: number | null | undefined,
-  marketType?: string,
-): boolean {
-  if (entry.kind !== BetKind.Single) return false;
-  const bet = entry.getApiBet();
-  return (
-    bet?.outcomeId === outcomeId &&
-    bet?.eventId === eventId &&
-    bet?.dividendType === 'FIXED' &&
-    (marketType === undefined || bet?.marketType === marketType)
-  );
+/** A card's price as the bet model's tap rule sees it, with the quick bet sheet it opens. */
+export interface CardPrice {
+  readonly tap: PriceTap;
+  readonly open: QuickBetOpener;
+}
+
+/** Applies the tap rule to a card's price; the tap is not awaited, a failure is logged. */
+export function tapCardPrice(
+  { tap, open }: CardPrice,
+  slip: BetSlipProvider = BetSlipProvider.instance,
+): void {
+  startPriceTap(tap, slip, open);
 }
 
 /**
  * A next-up price always opens the quick bet sheet, the tab bar hidden while it is open. A drag
  * closing hands the single over with the typed stake, never removing one already in the slip.
  */
-export function openNextUpQuickBet(
+export function nextUpPrice(
   race: RaceCardItem,
   venue: string | null | undefined,
   entry: RunnerEntry,
-): void {
+): CardPrice {
   const { event, outcome } = raceSelection(race, venue, entry);
-  const single = () =>
-    BetFactory.makeSingleRaceBet(
-      event,
-      outcome,
-      new PriceColumn(entry.marketTypeCode, 'FIXED', ''),
-    );
-  void openQuickBet(
-    {
-      kind: 'racing',
-      event,
-      outcome,
-      marketTypeCode: entry.marketTypeCode,
-      dividendTypeCode: 'FIXED',
-      price: entry.price ?? 0,
+  const column = new PriceColumn(entry.marketTypeCode, 'FIXED', '');
+  return {
+    tap: {
+      kind: 'single',
+      quickBet: 'always',
+      makeSingle: () => BetFactory.makeSingleRaceBet(event, outcome, column),
+      runner: { eventId: event.eventId, outcomeId: outcome.outcomeId },
     },
-    { onAddToBetslip: () => handOverCardSingle(single()), hidesTabBar: true },
-  ).catch((e: unknown) => log.warn('Quick bet failed', e));
+    open: (putOnSlip) =>
+      openQuickBet(
+        {
+          kind: 'racing',
+          event,
+          outcome,
+          marketTypeCode: entry.marketTypeCode,
+          dividendTypeCode: 'FIXED',
+          price: entry.price ?? 0,
+        },
+        { onAddToBetslip: putOnSlip, hidesTabBar: true },
+      ),
+  };
+}
+
+/** A quick multi leg's price: it toggles its win single, and never opens the quick bet sheet. */
+export function favLegTap(leg: Fav4Outcome): PriceTap {
+  return { kind: 'single', quickBet: 'never', makeSingle: () => BetFactory.makeFav1Bet(leg) };
 }
 
 /** "ADD QUICK MULTI": the favourites replace their earlier singles as one quick multi. */
@@ -237,33 +236,19 @@ function sheetSelection(header: SportsHeaderItem, market: SportsQuickAccessMarke
  * A futures or feature-match price: with bets in the slip it toggles its single; on an empty slip it
  * opens the quick bet sheet, whose drag closing adds the single only when it is not there yet.
  */
-export function onCardPriceTap(
+export function cardPrice(
   header: SportsHeaderItem,
   market: SportsQuickAccessMarket,
   makeSingle: () => SingleBetWrapper,
-  slipCount: number,
-  slip: BetSlipProvider = BetSlipProvider.instance,
-): void {
-  if (slipCount > 0) {
-    if (!slip.toggleSingleBet(makeSingle()))
-      log.warn('The slip is held for review: the selection was not changed');
-    return;
-  }
-  const { event, outcome } = sheetSelection(header, market);
-  void openQuickBet(
-    { kind: 'sports', header, market: event, outcome, price: market.price ?? 0 },
-    { onAddToBetslip: () => handOverCardSingle(makeSingle(), slip), hidesTabBar: true },
-  ).catch((e: unknown) => log.warn('Quick bet failed', e));
-}
-
-/** Whether the slip holds a single on this outcome, market type and event (any dividend). */
-export function isMarketSelected(
-  entry: AnyBetWrapper,
-  outcomeId: number | null | undefined,
-  marketType: string,
-  eventId: number | null | undefined,
-): boolean {
-  if (entry.kind !== BetKind.Single) return false;
-  const bet = entry.getApiBet();
-  return bet?.outcomeId === outcomeId && bet?.marketType === marketType && bet?.eventId === eventId;
+): CardPrice {
+  return {
+    tap: { kind: 'single', makeSingle },
+    open: (putOnSlip) => {
+      const { event, outcome } = sheetSelection(header, market);
+      return openQuickBet(
+        { kind: 'sports', header, market: event, outcome, price: market.price ?? 0 },
+        { onAddToBetslip: putOnSlip, hidesTabBar: true },
+      );
+    },
+  };
 }

@@ -207,7 +207,7 @@ describe('futures and feature-match prices', () => {
   it('with bets in the slip a tap toggles the single, a second tap takes it out', async () => {
     const { MasterCategoryGroupedItemCategory } = await import('@/api/records/sports');
     const { BetFactory } = await import('@/bets/bet-factory');
-    const { onCardPriceTap } = await import('./home-actions');
+    const { cardPrice, tapCardPrice } = await import('./home-actions');
     const { runnersFromMarkets } = await import('./home-lists');
     const category = MasterCategoryGroupedItemCategory.fromJson({
       CategoryName: 'Cup',
@@ -226,11 +226,13 @@ describe('futures and feature-match prices', () => {
     const [runner] = runnersFromMarkets(header.markets);
     const slip = BetSlipProvider.instance;
     const single = () => BetFactory.makeSingleFutureRaceBet(header, runner.placeMarket!);
-    onCardPriceTap(header, runner.placeMarket!, single, 1, slip);
-    expect(
-      slip.betso.map((e) => (e.getApiBet() as { marketType?: string } | null)?.marketType),
-    ).toEqual(['PLC']);
-    onCardPriceTap(header, runner.placeMarket!, single, 1, slip);
-    expect(slip.betso).toHaveLength(0);
+    const other = BetFactory.makeSingleFutureRaceBet(header, runner.winMarket!);
+    slip.toggleSingleBet(other);
+    const marketTypes = () =>
+      slip.betso.filter((e) => e.kind === BetKind.Single).map((e) => e.getApiBet().marketType);
+    tapCardPrice(cardPrice(header, runner.placeMarket!, single), slip);
+    expect(marketTypes()).toEqual(['WIN', 'PLC']);
+    tapCardPrice(cardPrice(header, runner.placeMarket!, single), slip);
+    expect(marketTypes()).toEqual(['WIN']);
   });
 });

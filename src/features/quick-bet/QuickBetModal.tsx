@@ -263,6 +263,7 @@ export function QuickBetModal({ sheet }: { sheet: QuickBetSheet }) {
                 type="button"
                 className="zt-qb__add"
                 onClick={() => {
+                  sheet.handOver();
                   pop('add');
                 }}
               >

@@ -67,10 +67,14 @@ export async function openQuickBet(
   { onAddToBetslip, navigator = null, hidesTabBar = true, host }: OpenQuickBetOptions,
 ): Promise<void> {
   const sheet = new QuickBetSheet(selection, host ?? appHost(navigator));
+  let handed = false;
   const toSlip = () => {
+    if (handed) return;
+    handed = true;
     sheet.setStake();
     onAddToBetslip();
   };
+  sheet.handOver = toSlip;
   const bottom = BottomNavigation.instance;
   let dragged = false;
   const done = showCustomModalBottomSheet<string>(<QuickBetModal sheet={sheet} />, navigator, {

@@ -9,12 +9,7 @@ import { ChangeNotifier } from '@/core/change-notifier';
 import { log } from '@/core/log';
 import { Big, parseDecimal, toFixed2 } from '@/core/decimal';
 import { BetFactory, PriceColumn, SingleBetWrapper } from '@/bets';
-import {
-  BetNotPlaceable,
-  PlacementOutcomeUnknown,
-  outcomeOfAnswer,
-  refusalOf,
-} from '@/bets/placement/outcome';
+import type { QuickBetOutcome } from '@/bets/placement/outcome';
 import {
   interceptStatusText,
   isInterceptAccepted,
@@ -279,6 +274,12 @@ export class QuickBetSheet extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * "+ ADD TO BETSLIP": the opener's hand-over of the selection, run in the same tap as the close so
+   * the slip bar is drawn with the closing sheet, not a frame after it.
+   */
+  handOver: () => void = () => {};
+
   /** Hands the typed stake to the slip for the single the opener adds next. */
   setStake(): void {
     this.host.slip.setQuickBetModalStake(handedStake(this.stakeText));
@@ -422,38 +423,19 @@ export class QuickBetSheet extends ChangeNotifier {
     this.awaitingIntercept = true;
     this.unknownMessage = null;
     this.notifyListeners();
-    try {
-      await this.host.slip.placeQuickBetRequest(sbw, options);
-    } catch (e) {
-      this.isPlacingBet = false;
-      this.awaitingIntercept = false;
-      if (e instanceof PlacementOutcomeUnknown) {
-        // Stays in confirm: the customer checks My Bets, or re-sends the very same bet.
-        this.quickBetState = QuickBetState.confirm;
-        this.unknownMessage = UNKNOWN_QUICK_BET_TEXT;
-      } else if (e instanceof BetNotPlaceable) {
-        this.unknownMessage = e.message;
-      } else {
-        const refusal = refusalOf(e);
-        this.quickBetState = QuickBetState.close;
-        this.betMessage = refusal.kind === 'refused' ? refusal.text : 'Bet Not Placed';
-        log.warn('Quick bet refused', e);
-      }
-      this.notifyListeners();
-      return;
-    }
-    void slipPorts
-      .refreshPendingBets()
-      .catch((e: unknown) => log.warn('Pending bets refresh failed', e));
+    const { outcome, answered } = await this.host.slip.placeQuickBetRequest(sbw, options);
     this.isPlacingBet = false;
-    this.host.afterPlacement();
-    this.applyOutcome(sbw, newOdds);
+    if (answered) {
+      void slipPorts
+        .refreshPendingBets()
+        .catch((e: unknown) => log.warn('Pending bets refresh failed', e));
+      this.host.afterPlacement();
+    }
+    this.applyOutcome(sbw, outcome, newOdds);
     if (this.awaitingIntercept) await this.checkIntercept();
   }
 
-  private applyOutcome(sbw: SingleBetWrapper, newOdds: boolean): void {
-    // As placement judged the answer: one that leaves this bet out says nothing of it (unknown).
-    const outcome = this.host.slip.outcomeOf(sbw) ?? outcomeOfAnswer(sbw.getApiBet());
+  private applyOutcome(sbw: SingleBetWrapper, outcome: QuickBetOutcome, newOdds: boolean): void {
     switch (outcome.kind) {
       case 'placed':
         this.awaitingIntercept = false;
@@ -474,13 +456,18 @@ export class QuickBetSheet extends ChangeNotifier {
           this.quickBetState = QuickBetState.confirmnewodds;
           break;
         }
-        this.betMessage = outcome.text;
+        this.betMessage = outcome.text || 'Bet Not Placed';
         this.quickBetState = QuickBetState.close;
         break;
       case 'unknown':
+        // Stays in confirm: the customer checks My Bets, or re-sends the very same bet.
         this.awaitingIntercept = false;
         this.quickBetState = QuickBetState.confirm;
         this.unknownMessage = UNKNOWN_QUICK_BET_TEXT;
+        break;
+      case 'notPlaceable':
+        this.awaitingIntercept = false;
+        this.unknownMessage = outcome.text;
         break;
     }
     this.notifyListeners();

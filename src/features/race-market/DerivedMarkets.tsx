@@ -5,7 +5,9 @@ import type { DerivedMarket, DerivedMarketOutcome, StreaksResponse } from '@/api
 import { BetFactory } from '@/bets/bet-factory';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { CountDownTimer } from '@/ui';
+import { startPriceTap } from '@/bets/price-tap';
 import {
+  derivedTap,
   isDerivedSelected,
   isOddSide,
   streakPrice,
@@ -44,7 +46,7 @@ export function OddsVSEvens({
   return (
     <ul className="zt-derived">
       {outcomes.map((outcome) => {
-        const selected = isDerivedSelected(slip, outcome);
+        const selected = isDerivedSelected(slip, market, outcome, eventTypeId);
         const price = outcome.price?.price ?? 0;
         return (
           <li key={outcome.outcomeId} className="zt-derived__row">
@@ -55,11 +57,7 @@ export function OddsVSEvens({
               className={`zt-zanty__price zt-derived__price${selected ? ' zt-zanty__price--on' : ''}`}
               aria-pressed={selected}
               aria-label={`${outcome.outcomeName ?? ''} ${toFixed2(price)}`}
-              onClick={() =>
-                slip.toggleSingleBet(
-                  BetFactory.makeSingleDerivedMarketBet(market, outcome, eventTypeId),
-                )
-              }
+              onClick={() => startPriceTap(derivedTap(market, outcome, eventTypeId), slip)}
             >
               {toFixed2(price)}
             </button>

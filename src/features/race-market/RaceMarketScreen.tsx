@@ -2,7 +2,6 @@ import { useEffect, useId, useState, type ReactNode } from 'react';
 import { ChevronDown } from 'lucide-react';
 import { format } from 'date-fns';
 import { useListen, useSelect } from '@/core/hooks';
-import { log } from '@/core/log';
 import { DividendType } from '@/bets';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { MarketType, RaceMarketProvider } from '@/features/racing/shared';
@@ -16,13 +15,8 @@ import { CountDownTimer } from '@/ui';
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
 import { BottomNavigation, Destination } from '@/ui/navigation';
 import { useTabTimer } from '@/ui/timers/use-tab-timer';
-import {
-  currentTap,
-  isRunnerSelected,
-  opensQuickBet,
-  toggleRunner,
-  type RacePriceTap,
-} from './race-price-tap';
+import { startPriceTap } from '@/bets/price-tap';
+import { currentTap, racePriceTap, runnerSelection, type RacePriceTap } from './race-price-tap';
 import type { Event, Outcome } from '@/api/records/racing';
 import { ExoticRunnerRow, ExoticSummary } from './ExoticRunnerRow';
 import { ExoticHeader } from './ExoticHeader';
@@ -55,23 +49,20 @@ export const RACE_REFRESH_MS = 15_000;
 
 function onPriceTap(shown: RacePriceTap): void {
   const tap = currentTap(shown, RaceMarketProvider.instance.raceMarketData?.event);
-  const slip = BetSlipProvider.instance;
-  if (!opensQuickBet(slip, tap)) {
-    toggleRunner(slip, tap);
-    return;
-  }
   const { event, runner, column, price } = tap;
-  void openQuickBet(
-    {
-      kind: 'racing',
-      event,
-      outcome: runner,
-      marketTypeCode: column.marketTypeCode ?? '',
-      dividendTypeCode: column.dividendTypeCode ?? '',
-      price,
-    },
-    { onAddToBetslip: () => toggleRunner(slip, tap) },
-  ).catch((e: unknown) => log.warn('Quick bet failed', e));
+  startPriceTap(racePriceTap(tap), BetSlipProvider.instance, (putOnSlip) =>
+    openQuickBet(
+      {
+        kind: 'racing',
+        event,
+        outcome: runner,
+        marketTypeCode: column.marketTypeCode ?? '',
+        dividendTypeCode: column.dividendTypeCode ?? '',
+        price,
+      },
+      { onAddToBetslip: putOnSlip },
+    ),
+  );
 }
 
 /** An opened form panel: it follows the race's form, so a kept row never shows an older one. */
@@ -207,7 +198,7 @@ function ZantyBox({ market, event }: { market: RaceMarketProvider; event: Event 
       pricesDisabled={!open}
       isTipSelected={(tip) => {
         const runner = tipRunner(event, tip);
-        return runner != null && isRunnerSelected(slip, event, runner, WIN_COLUMN);
+        return runner != null && slip.isOnSlip(runnerSelection(event, runner, WIN_COLUMN));
       }}
       onTipTap={(tip) => {
         const runner = tipRunner(event, tip);

@@ -1,4 +1,4 @@
-import { isValidElement, memo, useState, type ReactNode } from 'react';
+import { isValidElement, memo, useMemo, useState, type ReactNode } from 'react';
 import type { Event, Outcome } from '@/api/records/racing';
 import { clock } from '@/core/clock';
 import { useSelect } from '@/core/hooks';
@@ -8,7 +8,7 @@ import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { FIXED_PRICE } from '@/features/racing/shared';
 import { DeductionBlock, deductionOf, scratchedLine } from '@/features/racing/shared';
 import { oddFormated, totePriceOf } from './odds-type';
-import { isRunnerSelected, type RacePriceTap } from './race-price-tap';
+import { runnerSelection, type RacePriceTap } from './race-price-tap';
 import { sameRecord } from './same-record';
 import {
   fixedCellPrice,
@@ -79,6 +79,15 @@ function Badged({ fav, mover, children }: { fav: boolean; mover: boolean; childr
   );
 }
 
+/** Whether the runner's single of that market and dividend is on the slip; follows the slip. */
+function useOnSlip(event: Event, runner: Outcome, market: string, dividend: string): boolean {
+  const selection = useMemo(
+    () => runnerSelection(event, runner, new PriceColumn(market, dividend, '')),
+    [event, runner, market, dividend],
+  );
+  return useSelect(BetSlipProvider.instance, (s) => s.isOnSlip(selection));
+}
+
 /**
  * One fixed price button; it re-renders only when its own selection or its runner changes, not when
  * the screen around it does (the quick bet hiding the tab bar, another runner's tap).
@@ -100,9 +109,8 @@ const PriceButton = memo(function PriceButton({
   moverWindow: boolean;
   onTap: (tap: RacePriceTap) => void;
 }) {
-  const slip = BetSlipProvider.instance;
-  const selected = useSelect(slip, (s) => isRunnerSelected(s, event, runner, column));
   const market = column.marketTypeCode ?? '';
+  const selected = useOnSlip(event, runner, market, column.dividendTypeCode ?? '');
   const record = fixedPriceRecord(runner, market);
   const price = fixedCellPrice(record, market);
   if (price == null || runner.scratched === true) return noPrice(runner, '');
@@ -138,9 +146,9 @@ const TotePriceButton = memo(function TotePriceButton({
 }) {
   const tote = runner.scratched === true ? null : totePriceOf(runner, oddType, place);
   const market = tote?.marketTypeCode ?? (place ? 'PLC' : 'WIN');
-  const column = new PriceColumn(market, tote?.dividendTypeCode ?? oddType, '');
-  const slip = BetSlipProvider.instance;
-  const selected = useSelect(slip, (s) => isRunnerSelected(s, event, runner, column));
+  const dividend = tote?.dividendTypeCode ?? oddType;
+  const column = new PriceColumn(market, dividend, '');
+  const selected = useOnSlip(event, runner, market, dividend);
   if (!tote) return noPrice(runner, '');
   const text = oddFormated(market, tote.price);
   return (

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Event, Outcome } from '@/api/records/racing';
 import { useSelect } from '@/core/hooks';
+import { startPriceTap } from '@/bets/price-tap';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import type { RaceMarketProvider } from '@/features/racing';
 import { InMarketBets } from './InMarketBets';
@@ -41,7 +42,7 @@ function SrmButton({
       className={`zt-srm__box${selected ? ' zt-srm__box--on' : ''}`}
       aria-pressed={selected}
       disabled={blocked}
-      onClick={() => void slip.toggleSRMSeclection(event, box, runner)}
+      onClick={() => startPriceTap({ kind: 'srmBox', event, runner, box }, slip)}
     >
       {/* The runner's name comes from the row's group; the text names the box and its price. */}
       <span className="zt-srm__label">{label}</span> <span className="zt-srm__price">{text}</span>

@@ -77,11 +77,11 @@ describe('odds versus evens in the slip', () => {
     const slip = BetSlipProvider.instance;
     const m = market(7);
     const odds = outcome(1, 'Odds', 1.9);
-    expect(isDerivedSelected(slip, odds)).toBe(false);
+    expect(isDerivedSelected(slip, m, odds, 1)).toBe(false);
     slip.toggleSingleBet(BetFactory.makeSingleDerivedMarketBet(m, odds, 1));
-    expect(isDerivedSelected(slip, odds)).toBe(true);
-    expect(isDerivedSelected(slip, outcome(1, 'Odds', 1.9, 999))).toBe(false);
+    expect(isDerivedSelected(slip, m, odds, 1)).toBe(true);
+    expect(isDerivedSelected(slip, m, outcome(1, 'Odds', 1.9, 999), 1)).toBe(false);
     slip.toggleSingleBet(BetFactory.makeSingleDerivedMarketBet(m, odds, 1));
-    expect(isDerivedSelected(slip, odds)).toBe(false);
+    expect(isDerivedSelected(slip, m, odds, 1)).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import { type Big, combinedPrice } from '@/core/decimal';
 import type { DerivedMarket, DerivedMarketOutcome } from '@/api/records/racing';
-import { BetKind } from '@/bets';
+import { BetFactory } from '@/bets';
+import { selectionOf, type PriceTap } from '@/bets/price-tap';
 import type { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 
 /** A derived market's section title, from its name in any case. */
@@ -15,18 +16,27 @@ export function isOddSide(outcome: DerivedMarketOutcome): boolean {
   return outcome.outcomeName === 'Odds' || outcome.outcomeName === 'Inside';
 }
 
-/** Whether the slip holds this outcome's single (outcome, market type and fixed market). */
-export function isDerivedSelected(slip: BetSlipProvider, outcome: DerivedMarketOutcome): boolean {
-  const price = outcome.price;
-  return slip.betso.some((e) => {
-    if (e.kind !== BetKind.Single) return false;
-    const bet = e.getApiBet();
-    return (
-      bet.outcomeId === outcome.outcomeId &&
-      bet.marketType === (price?.marketTypeCode ?? null) &&
-      bet.fixedMarketId === (price?.fixedMarketId ?? null)
-    );
-  });
+/** A derived market's price: it toggles its single, and never opens the quick bet sheet. */
+export function derivedTap(
+  market: DerivedMarket,
+  outcome: DerivedMarketOutcome,
+  eventTypeId: number,
+): PriceTap {
+  return {
+    kind: 'single',
+    quickBet: 'never',
+    makeSingle: () => BetFactory.makeSingleDerivedMarketBet(market, outcome, eventTypeId),
+  };
+}
+
+/** Whether the slip holds this outcome's single. */
+export function isDerivedSelected(
+  slip: BetSlipProvider,
+  market: DerivedMarket,
+  outcome: DerivedMarketOutcome,
+  eventTypeId: number,
+): boolean {
+  return slip.isOnSlip(selectionOf(derivedTap(market, outcome, eventTypeId)));
 }
 
 /** One pick of a streak: the race's market and outcome as they were when tapped. */

@@ -1,7 +1,7 @@
 import type { Event, Outcome } from '@/api/records/racing';
-import { log } from '@/core/log';
-import { BetFactory, BetKind, PriceColumn } from '@/bets';
-import type { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
+import { BetFactory, PriceColumn } from '@/bets';
+import { selectionOf, type PriceTap } from '@/bets/price-tap';
+import type { SlipSelection } from '@/bets/slip/slip-selection';
 
 export interface RacePriceTap {
   event: Event;
@@ -10,38 +10,18 @@ export interface RacePriceTap {
   price: number;
 }
 
-/** Whether the slip holds this runner's single for the column (event, runner, market and dividend). */
-export function isRunnerSelected(
-  slip: BetSlipProvider,
-  event: Event,
-  runner: Outcome,
-  column: PriceColumn,
-): boolean {
-  return slip.betso.some((e) => {
-    if (e.kind !== BetKind.Single) return false;
-    const bet = e.getApiBet();
-    return (
-      bet.eventId === event.eventId &&
-      bet.outcomeId === runner.outcomeId &&
-      bet.marketType === column.marketTypeCode &&
-      bet.dividendType === column.dividendTypeCode
-    );
-  });
+/** A runner's price as the bet model's tap rule sees it: the runner's single for the column. */
+export function racePriceTap({ event, runner, column }: Omit<RacePriceTap, 'price'>): PriceTap {
+  return {
+    kind: 'single',
+    makeSingle: () => BetFactory.makeSingleRaceBet(event, runner, column),
+    runner: { eventId: event.eventId, outcomeId: runner.outcomeId },
+  };
 }
 
-/** Toggles the runner's single in the slip; a slip held for review changes nothing. */
-export function toggleRunner(slip: BetSlipProvider, { event, runner, column }: RacePriceTap): void {
-  if (!slip.toggleSingleBet(BetFactory.makeSingleRaceBet(event, runner, column)))
-    log.warn('The slip is held for review: the selection was not changed');
-}
-
-/**
- * The price-tap rule: an empty slip opens the quick bet sheet; a slip holding anything, or a fixed
- * price already selected, toggles the single.
- */
-export function opensQuickBet(slip: BetSlipProvider, tap: RacePriceTap): boolean {
-  if (slip.betsoLength > 0) return false;
-  return !(tap.column.IsFixed() && isRunnerSelected(slip, tap.event, tap.runner, tap.column));
+/** What a runner's price button stands for in the slip. */
+export function runnerSelection(event: Event, runner: Outcome, column: PriceColumn): SlipSelection {
+  return selectionOf(racePriceTap({ event, runner, column }));
 }
 
 /**

@@ -1,6 +1,7 @@
 import type { Event, Outcome } from '@/api/records/racing';
 import { SrmBox } from '@/bets';
 import type { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
+import { srmBoxSelection, type SlipSelection } from '@/bets/slip/slip-selection';
 
 /** The four same race multi boxes under a runner, in order. */
 export const SRM_BUTTONS = [
@@ -23,10 +24,9 @@ export function srmBoxPrice(runner: Outcome, box: number): number | null {
   return fixedWinPrice(runner);
 }
 
-/** The same race multi being built, when it is for this race. */
-function srmFor(slip: BetSlipProvider, event: Event) {
-  const srm = slip.tempSRMBet;
-  return srm && srm.getFirstEventId() === (event.eventId ?? 0) ? srm : null;
+/** What a box button stands for: the runner in that box of the race's same race multi being built. */
+export function srmSelection(event: Event, outcomeId: number, box: number): SlipSelection {
+  return srmBoxSelection(event.eventId ?? 0, outcomeId, box);
 }
 
 /** Whether the runner sits in that box of the race's same race multi being built. */
@@ -36,7 +36,7 @@ export function isSrmSelected(
   outcomeId: number,
   box: number,
 ): boolean {
-  return srmFor(slip, event)?.getBox(box).includes(outcomeId) ?? false;
+  return slip.isOnSlip(srmSelection(event, outcomeId, box));
 }
 
 /**
@@ -50,5 +50,5 @@ export function isSrmBlocked(
   box: number,
 ): boolean {
   if (event.isOpenForBetting !== true) return true;
-  return srmFor(slip, event)?.getBlocked(box).includes(outcomeId) ?? false;
+  return slip.isRuledOut(srmSelection(event, outcomeId, box)) === true;
 }

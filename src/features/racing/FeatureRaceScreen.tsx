@@ -1,8 +1,8 @@
+import { useMemo } from 'react';
 import { ChevronDown } from 'lucide-react';
 import { useListen } from '@/core/hooks';
 import type { SportsMarketOutcome } from '@/api/records/sports';
-import type { AnyBetWrapper } from '@/bets';
-import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
+import { selectionOf } from '@/bets/price-tap';
 import {
   ButtonMarketType,
   CommonOddMarketButton,
@@ -13,7 +13,7 @@ import {
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
 import { BottomNavigation, Destination } from '@/ui/navigation';
 import { FeatureRaceProvider } from './feature-race-provider';
-import { isOutcomeSelected, onFeaturePriceTap } from './price-tap';
+import { featurePriceTap, onFeaturePriceTap } from './price-tap';
 import { requestRunner } from './runner-request';
 import { FeaturesType } from './racing-types';
 import './racing.css';
@@ -67,17 +67,20 @@ function FeatureEventSelector() {
 
 function PriceButton({ outcome }: { outcome: SportsMarketOutcome }) {
   const provider = FeatureRaceProvider.instance;
-  const slip = BetSlipProvider.instance;
+  const header = provider.masterEvent?.masterEvent;
+  const market = provider.masterEvent?.events?.[0];
+  const selection = useMemo(
+    () => (header && market ? selectionOf(featurePriceTap({ header, market, outcome })) : null),
+    [header, market, outcome],
+  );
   return (
-    <CommonOddMarketButton<AnyBetWrapper>
+    <CommonOddMarketButton
       width={60}
       height={48}
       price={(outcome.price ?? 0).toFixed(2)}
       marketType={ButtonMarketType.single}
-      isSelectedTest={() => isOutcomeSelected(slip, outcome)}
+      selection={selection}
       onPressed={() => {
-        const header = provider.masterEvent?.masterEvent;
-        const market = provider.masterEvent?.events?.[0];
         if (header && market) void onFeaturePriceTap({ header, market, outcome });
       }}
     />

@@ -133,7 +133,11 @@ describe('the price-tap rule', () => {
       EventId: 70,
     })!,
   });
-  const slip = (entries: number) => ({ betsoLength: entries, toggleSingleBet: vi.fn(() => true) });
+  const slip = (entries: number) => ({
+    betsoLength: entries,
+    hasSingle: () => false,
+    toggleSingleBet: vi.fn(() => true),
+  });
 
   it('a slip with entries toggles the single; no quick bet', async () => {
     const quick = vi.fn(async () => {});

@@ -1,6 +1,7 @@
-import { memo, useCallback } from 'react';
+import { memo, useMemo } from 'react';
+import { selectionOf } from '@/bets/price-tap';
 import { ButtonMarketType, CommonOddMarketButton } from '@/ui/buttons/CommonOddMarketButton';
-import { checkIfBetSelected, tapSportsPrice, type SportsPriceTap } from './sports-price-tap';
+import { priceTapOf, tapSportsPrice, type SportsPriceTap } from './sports-price-tap';
 
 export const formatPrice = (price: number | null | undefined) => (price ?? 0).toFixed(2);
 
@@ -24,7 +25,7 @@ export const SportsPriceButton = memo(function SportsPriceButton({
   height?: number;
 }) {
   const { outcome } = tap;
-  const isSelectedTest = useCallback((e: unknown) => checkIfBetSelected(e, outcome), [outcome]);
+  const selection = useMemo(() => selectionOf(priceTapOf(tap)), [tap]);
   return (
     <CommonOddMarketButton
       label={label}
@@ -32,8 +33,8 @@ export const SportsPriceButton = memo(function SportsPriceButton({
       width={width ?? undefined}
       height={height}
       marketType={tap.isSGM ? ButtonMarketType.sport_sgm : ButtonMarketType.single}
-      isSelectedTest={isSelectedTest}
-      onPressed={(_active, numberOfBet) => tapSportsPrice(tap, numberOfBet)}
+      selection={selection}
+      onPressed={() => tapSportsPrice(tap)}
     />
   );
 });

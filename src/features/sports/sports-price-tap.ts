@@ -2,10 +2,10 @@ import { log } from '@/core/log';
 import type { SportsHeaderItem, SportsQuickAccessMarket } from '@/api/records/sports';
 import { SportsEvent, SportsMarketOutcome } from '@/api/records/sports/match-market';
 import type { SingleBetWrapper } from '@/bets/wrappers/single-bet-wrapper';
-import { BetFactory, BetKind } from '@/bets';
+import { BetFactory } from '@/bets';
+import { tapPrice, type PriceTap } from '@/bets/price-tap';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { openQuickBet } from '@/features/quick-bet';
-import { handOverCardSingle } from '@/features/quick-bet/shared';
 import { showCannotCombineSnackBar } from '@/ui/dialogs/snack-bar';
 
 export interface SportsPriceTap {
@@ -17,34 +17,45 @@ export interface SportsPriceTap {
   makeSingle?: () => SingleBetWrapper;
 }
 
+/** The tap as the bet model's rule sees it: a leg of the same game multi, or a single. */
+export function priceTapOf({
+  masterEvent,
+  event,
+  outcome,
+  isSGM,
+  makeSingle,
+}: SportsPriceTap): PriceTap {
+  const single = makeSingle ?? (() => BetFactory.makeSingleSportBet(masterEvent, event, outcome));
+  if (isSGM)
+    return {
+      kind: 'sgmLeg',
+      masterEventName: masterEvent.masterEventName ?? null,
+      makeSingle: single,
+    };
+  return {
+    kind: 'single',
+    makeSingle: single,
+    runner: { eventId: event.eventId, outcomeId: outcome.outcomeId },
+  };
+}
+
 /**
  * The price rule: a same-game-multi price toggles a leg (a refused pair is taken out and said so);
  * otherwise an empty slip opens the quick bet sheet, whose drag or add hands its single over
  * once, and a slip holding anything toggles the single.
  */
 export async function onSportsPriceTap(
-  { masterEvent, event, outcome, isSGM, makeSingle }: SportsPriceTap,
-  numberOfBet: number,
+  tap: SportsPriceTap,
   slip: BetSlipProvider = BetSlipProvider.instance,
 ): Promise<void> {
-  const single = makeSingle ?? (() => BetFactory.makeSingleSportBet(masterEvent, event, outcome));
-  if (isSGM) {
-    const refused = await slip.toggleSportSGMSeclection(
-      masterEvent.masterEventName ?? null,
-      single(),
-    );
-    if (refused) showCannotCombineSnackBar();
-    return;
-  }
-  if (numberOfBet < 1) {
-    await openQuickBet(
+  const { masterEvent, event, outcome } = tap;
+  const result = await tapPrice(priceTapOf(tap), slip, (putOnSlip) =>
+    openQuickBet(
       { kind: 'sports', header: masterEvent, market: event, outcome, price: outcome.price ?? 0 },
-      { onAddToBetslip: () => handOverCardSingle(single(), slip) },
-    );
-    return;
-  }
-  if (!slip.toggleSingleBet(single()))
-    log.warn('The slip is held for review: the selection was not changed');
+      { onAddToBetslip: putOnSlip },
+    ),
+  );
+  if (result === 'notCombined') showCannotCombineSnackBar();
 }
 
 /** A match header's quick-access price as a market row's tap (the sheet shows market and outcome). */
@@ -81,26 +92,6 @@ export function quickAccessTap(
 }
 
 /** Starts the tap without awaiting it; a failure is logged, never left unhandled. */
-export function tapSportsPrice(tap: SportsPriceTap, numberOfBet: number): void {
-  onSportsPriceTap(tap, numberOfBet).catch((e: unknown) =>
-    log.warn(`Sports price tap failed: ${String(e)}`),
-  );
-}
-
-/** Whether a slip entry (or same-game leg) is this selection: outcome, market type, market and event. */
-export function checkIfBetSelected(entry: unknown, outcome: SportsMarketOutcome): boolean {
-  const e = entry as { kind?: BetKind; getApiBet?: () => unknown };
-  if (e?.kind !== BetKind.Single || !e.getApiBet) return false;
-  const bet = e.getApiBet() as {
-    outcomeId?: number | null;
-    marketType?: string | null;
-    fixedMarketId?: number | null;
-    eventId?: number | null;
-  } | null;
-  return (
-    bet?.outcomeId === outcome.outcomeId &&
-    bet?.marketType === outcome.marketTypeCode &&
-    bet?.fixedMarketId === outcome.fixedMarketId &&
-    bet?.eventId === outcome.eventId
-  );
+export function tapSportsPrice(tap: SportsPriceTap): void {
+  onSportsPriceTap(tap).catch((e: unknown) => log.warn(`Sports price tap failed: ${String(e)}`));
 }

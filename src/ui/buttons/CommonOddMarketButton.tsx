@@ -8,17 +8,18 @@ export enum ButtonMarketType {
   sport_sgm = 'sport_sgm',
 }
 
-export interface CommonOddMarketButtonProps<E = unknown> extends Omit<
+export interface CommonOddMarketButtonProps<S = unknown> extends Omit<
   CommonOddsButtonProps,
   'isSelected' | 'onPressed'
 > {
   /** Told whether the selection is active and how many entries the slip holds; applies the price rule. */
   onPressed: (isActive: boolean, numberOfBet: number) => void;
   marketType: ButtonMarketType;
-  /** Single: a slip entry; srm: the same race multi being built; sport_sgm: a leg of the same game multi. */
-  isSelectedTest: (entry: E) => boolean;
-  /** srm only: whether the same race multi being built rules this selection out. */
-  isDisabledTest?: (srm: E) => boolean;
+  /**
+   * What the button stands for in the slip (a single, a leg of the same game multi being built, a
+   * box of the same race multi being built); the slip itself says whether it is on it.
+   */
+  selection: S;
 }
 
 // Active, and the srm disable flag when one applies, packed in one number: a snapshot that compares
@@ -27,43 +28,26 @@ const ACTIVE = 1;
 const SRM_FLAG = 2;
 const SRM_DISABLED = 4;
 
-function status<E>(
-  slip: BetSlipPort,
-  type: ButtonMarketType,
-  isSelected: (e: E) => boolean,
-  isDisabled?: (e: E) => boolean,
-): number {
-  switch (type) {
-    case ButtonMarketType.single:
-      return (slip.betso as readonly E[]).some(isSelected) ? ACTIVE : 0;
-    case ButtonMarketType.srm: {
-      const srm = slip.tempSRMBet as E | null | undefined;
-      if (srm == null) return SRM_FLAG; // nothing being built: unselected and enabled
-      const active = isSelected(srm) ? ACTIVE : 0;
-      if (!isDisabled) return active;
-      return active | SRM_FLAG | (isDisabled(srm) ? SRM_DISABLED : 0);
-    }
-    case ButtonMarketType.sport_sgm: {
-      const sgm = slip.tempSportSGMBet;
-      return sgm != null && (sgm.legs as readonly E[]).some(isSelected) ? ACTIVE : 0;
-    }
-  }
+function status(slip: BetSlipPort, type: ButtonMarketType, selection: unknown): number {
+  const active = slip.isOnSlip(selection) ? ACTIVE : 0;
+  if (type !== ButtonMarketType.srm) return active;
+  // Nothing being built for the race: enabled, whatever the disabled flag says.
+  return active | SRM_FLAG | (slip.isRuledOut(selection) === true ? SRM_DISABLED : 0);
 }
 
 /** A price button that shows itself selected while its selection is in the slip or the multi being built. */
-export function CommonOddMarketButton<E = unknown>({
+export function CommonOddMarketButton<S = unknown>({
   onPressed,
   isDisabled = false,
   marketType,
-  isSelectedTest,
-  isDisabledTest,
+  selection,
   ...looks
-}: CommonOddMarketButtonProps<E>) {
+}: CommonOddMarketButtonProps<S>) {
   const slip = betSlipPort();
-  // Re-read whenever the slip notifies or the button gets new fields (its tests are closures).
+  // Re-read whenever the slip notifies or the button stands for another selection.
   const snapshot = useCallback(
-    () => status(slip, marketType, isSelectedTest, isDisabledTest),
-    [slip, marketType, isSelectedTest, isDisabledTest],
+    () => status(slip, marketType, selection),
+    [slip, marketType, selection],
   );
   const bits = useSyncExternalStore(slip.subscribe, snapshot, snapshot);
   const isActive = (bits & ACTIVE) !== 0;

@@ -2,7 +2,7 @@ import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { FakeBetSlip } from '@/test/fake-bet-slip';
+import { FakeBetSlip, type FakeSelection } from '@/test/fake-bet-slip';
 import { setBetSlipSource } from '@/ui/slip-port';
 import { CommonRoundedButton } from './CommonRoundedButton';
 import { CommonOddsButton } from './CommonOddsButton';
@@ -58,25 +58,23 @@ describe('CommonOddsButton', () => {
   });
 });
 
-type Sel = { id: number };
-
 describe('CommonOddMarketButton against a fake slip', () => {
-  let slip: FakeBetSlip<Sel, { ids: number[] }, Sel>;
+  let slip: FakeBetSlip;
   beforeEach(() => {
     slip = new FakeBetSlip();
     setBetSlipSource(() => slip);
   });
   afterEach(() => setBetSlipSource(null));
 
-  const isId = (id: number) => (e: Sel) => e.id === id;
+  const onSlip = (id: number): FakeSelection => ({ in: 'slip', id });
 
-  it('single: selected while its entry is in the slip; taps pass the slip’s size', async () => {
+  it('single: selected while its selection is on the slip; taps pass the slip’s size', async () => {
     const onPressed = vi.fn();
     render(
-      <CommonOddMarketButton<Sel>
+      <CommonOddMarketButton
         price="3.10"
         marketType={ButtonMarketType.single}
-        isSelectedTest={isId(7)}
+        selection={onSlip(7)}
         onPressed={onPressed}
       />,
     );
@@ -90,17 +88,17 @@ describe('CommonOddMarketButton against a fake slip', () => {
     expect(button).toHaveAttribute('aria-pressed', 'true');
     await userEvent.click(button);
     expect(onPressed).toHaveBeenLastCalledWith(true, 2);
-    act(() => slip.remove(isId(7)));
+    act(() => slip.remove((e) => e.id === 7));
     expect(button).toHaveAttribute('aria-pressed', 'false');
   });
 
   it('a button drawn before the slip is installed follows the slip installed later', () => {
     setBetSlipSource(null);
     render(
-      <CommonOddMarketButton<Sel>
+      <CommonOddMarketButton
         price="3.10"
         marketType={ButtonMarketType.single}
-        isSelectedTest={isId(7)}
+        selection={onSlip(7)}
         onPressed={() => {}}
       />,
     );
@@ -112,14 +110,15 @@ describe('CommonOddMarketButton against a fake slip', () => {
   it('a slip change re-renders only the buttons whose state changed', () => {
     const renders = new Map<string, number>();
     const count = (id: string) => renders.set(id, (renders.get(id) ?? 0) + 1);
+    const selections = [1, 2, 3].map(onSlip);
     render(
       <>
-        {[1, 2, 3].map((id) => (
-          <Profiler key={id} id={String(id)} onRender={count}>
-            <CommonOddMarketButton<Sel>
-              price={`${id}.00`}
+        {selections.map((selection) => (
+          <Profiler key={selection.id} id={String(selection.id)} onRender={count}>
+            <CommonOddMarketButton
+              price={`${selection.id}.00`}
               marketType={ButtonMarketType.single}
-              isSelectedTest={isId(id)}
+              selection={selection}
               onPressed={() => {}}
             />
           </Profiler>
@@ -132,14 +131,13 @@ describe('CommonOddMarketButton against a fake slip', () => {
     expect([...renders.entries()]).toEqual([['2', 1]]);
   });
 
-  it('srm: unselected and enabled while none is built, whatever isDisabled says; then follows the tests', () => {
+  it('srm: enabled while none is built, whatever isDisabled says; then follows the multi being built', () => {
     render(
-      <CommonOddMarketButton<{ ids: number[] }>
+      <CommonOddMarketButton
         price="5.00"
         isDisabled
         marketType={ButtonMarketType.srm}
-        isSelectedTest={(srm) => srm.ids.includes(4)}
-        isDisabledTest={(srm) => srm.ids.length >= 2 && !srm.ids.includes(4)}
+        selection={{ in: 'srm', id: 4 }}
         onPressed={() => {}}
       />,
     );
@@ -147,32 +145,20 @@ describe('CommonOddMarketButton against a fake slip', () => {
     expect(button).toBeEnabled();
     expect(button).toHaveAttribute('aria-pressed', 'false');
     act(() => slip.setSrm({ ids: [4] }));
-    expect(button).toHaveAttribute('aria-pressed', 'true');
-    act(() => slip.setSrm({ ids: [1, 2] }));
+    expect([button.getAttribute('aria-pressed'), (button as HTMLButtonElement).disabled]).toEqual([
+      'true',
+      false,
+    ]);
+    act(() => slip.setSrm({ ids: [1, 2], blocked: [4] }));
     expect(button).toBeDisabled();
-  });
-
-  it('srm without isDisabledTest falls back to its isDisabled field once a multi is built', () => {
-    render(
-      <CommonOddMarketButton
-        price="5.00"
-        isDisabled
-        marketType={ButtonMarketType.srm}
-        isSelectedTest={() => false}
-        onPressed={() => {}}
-      />,
-    );
-    expect(screen.getByRole('button')).toBeEnabled();
-    act(() => slip.setSrm({ ids: [1] }));
-    expect(screen.getByRole('button')).toBeDisabled();
   });
 
   it('sport_sgm: selected as soon as its outcome is a leg of the multi being built, and back', () => {
     const { rerender } = render(
-      <CommonOddMarketButton<Sel>
+      <CommonOddMarketButton
         price="1.90"
         marketType={ButtonMarketType.sport_sgm}
-        isSelectedTest={isId(5)}
+        selection={{ in: 'sgm', id: 5 }}
         onPressed={() => {}}
       />,
     );
@@ -181,13 +167,13 @@ describe('CommonOddMarketButton against a fake slip', () => {
     expect(button).toHaveAttribute('aria-pressed', 'true');
     act(() => slip.setSgmLegs([]));
     expect(button).toHaveAttribute('aria-pressed', 'false');
-    // New fields with no slip change are evaluated at once.
+    // Another selection with no slip change is read at once.
     act(() => slip.setSgmLegs([{ id: 6 }]));
     rerender(
-      <CommonOddMarketButton<Sel>
+      <CommonOddMarketButton
         price="1.90"
         marketType={ButtonMarketType.sport_sgm}
-        isSelectedTest={isId(6)}
+        selection={{ in: 'sgm', id: 6 }}
         onPressed={() => {}}
       />,
     );

@@ -1,7 +1,8 @@
 import { SportsEvent, SportsMarketOutcome, type SportsHeaderItem } from '@/api/records/sports';
 import { BetFactory } from '@/bets/bet-factory';
+import { tapPrice } from '@/bets/price-tap';
+import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { openQuickBet } from '@/features/quick-bet';
-import { handOverCardSingle } from '@/features/quick-bet/shared';
 
 /** The market and outcome a special's single is made of, from its first quick-access market. */
 export function specialSelection(special: SportsHeaderItem): {
@@ -35,14 +36,20 @@ export function specialSelection(special: SportsHeaderItem): {
  * A special's price always opens the quick bet sheet. Its add or a drag hands the single to the slip
  * once: added with the typed stake when absent, never removed when already there.
  */
-export function placeBet(special: SportsHeaderItem | null): Promise<void> {
-  if (!special) return Promise.resolve();
+export async function placeBet(special: SportsHeaderItem | null): Promise<void> {
+  if (!special) return;
   const { event, outcome } = specialSelection(special);
-  return openQuickBet(
-    { kind: 'sports', header: special, market: event, outcome, price: outcome.price ?? 0 },
+  await tapPrice(
     {
-      onAddToBetslip: () =>
-        handOverCardSingle(BetFactory.makeSingleSportBet(special, event, outcome)),
+      kind: 'single',
+      quickBet: 'always',
+      makeSingle: () => BetFactory.makeSingleSportBet(special, event, outcome),
     },
+    BetSlipProvider.instance,
+    (putOnSlip) =>
+      openQuickBet(
+        { kind: 'sports', header: special, market: event, outcome, price: outcome.price ?? 0 },
+        { onAddToBetslip: putOnSlip },
+      ),
   );
 }
