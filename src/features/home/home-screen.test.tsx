@@ -50,7 +50,10 @@ describe('the Home screen in strict mode (mounted, cleaned up and mounted again)
       const next = await screen.findByRole('region', { name: 'Next To Jump' }, BUSY_WAIT);
       expect(within(next).getAllByRole('article').length).toBeGreaterThan(0);
       expect(screen.getByRole('region', { name: 'Thoroughbred' })).toBeInTheDocument();
-      expect(screen.getByRole('heading', { name: 'Quick Multi' })).toBeInTheDocument();
+      // Below the first screen: drawn a frame later.
+      expect(
+        await screen.findByRole('heading', { name: 'Quick Multi' }, BUSY_WAIT),
+      ).toBeInTheDocument();
 
       const today = count('/TodaysRacesForHomePageV2');
       const loads = count('/MasterCategory');
