@@ -22,7 +22,8 @@ describe('when the record areas cannot be loaded', () => {
     ).toBe(4);
     await expect(deserializeAsync('{}', 'UserHeader')).rejects.toThrow();
     await expect(deserializeAsync('{}', 'UserHeader')).rejects.toThrow();
-    expect(loads.all).toBeGreaterThanOrEqual(1);
+    // A record declared outside the areas needs none of them.
+    expect(loads.all).toBe(0);
     expect(loads.account).toBeGreaterThanOrEqual(2);
     expect(await deserializeAsync('"x"', 'String')).toBe('"x"');
   });

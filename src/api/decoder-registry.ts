@@ -59,16 +59,17 @@ function areasFor(area: RecordArea, into: Set<RecordArea>): void {
 
 /**
  * Loads the areas the records of `names` need, so that they decode with everything they nest or
- * find by name. A name no area declares loads them all: it may be one the map has not caught up with.
- * A registered name still loads its area: another area's file may have brought the record in without
- * the areas it looks up.
+ * find by name. A registered name still loads its area: another area's file may have brought the
+ * record in without the areas it looks up. A name no area declares needs nothing once registered
+ * (a record declared outside the areas); unregistered, it loads them all, as it may be one the map
+ * has not caught up with.
  */
 export function loadRecordsFor(names: readonly string[]): Promise<unknown> {
   const areas = new Set<RecordArea>();
   for (const name of names) {
     const area = recordAreaOf(name);
-    if (area === undefined) return loadAllRecords();
-    areasFor(area, areas);
+    if (area !== undefined) areasFor(area, areas);
+    else if (!decoders.has(name)) return loadAllRecords();
   }
   return Promise.all([...areas].map((area) => AREA_LOADS[area]()));
 }
