@@ -1,6 +1,6 @@
 /** Turns response text into values by type name: primitives, registered records, and collections of them. */
 import { ApiException } from './api-exception';
-import { findDecoder, loadAllRecords } from './decoder-registry';
+import { findDecoder, loadRecordsFor } from './decoder-registry';
 
 const LIST = /^List<(.*)>$/;
 const SET = /^Set<(.*)>$/;
@@ -108,15 +108,15 @@ function recordNames(name: string): string[] {
 }
 
 /**
- * As `deserialize`, once the record areas are loaded: a record may nest records of other areas or
- * find one by name while it is read. Should they fail to load, a type whose records are all known
- * already (the bet model brings its own) is still decoded.
+ * As `deserialize`, once the areas of the type's records are loaded: a record may nest records of
+ * other areas or find one by name while it is read. Should they fail to load, a type whose records
+ * are all known already (the bet model brings its own) is still decoded.
  */
 export async function deserializeAsync(json: string, targetType: string): Promise<unknown> {
   const names = recordNames(targetType.replace(/\s/g, ''));
   if (names.length > 0) {
     try {
-      await loadAllRecords();
+      await loadRecordsFor(names);
     } catch (e) {
       if (names.some((n) => findDecoder(n) === undefined)) throw e;
     }

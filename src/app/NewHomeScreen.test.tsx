@@ -1,8 +1,12 @@
-import { render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { resetAppForTest } from '@/test/reset';
-import { navigationTiming } from '@/ui/navigation';
 import { provideAppHook, resetAppHooks } from '@/shell/app-hooks';
+import { preloadTabRoot, registerTabRoot } from '@/shell/tab-roots';
+import { FakeClock } from '@/test/fake-clock';
+import { BottomNavigation, Destination, navigationTiming } from '@/ui/navigation';
+import { CountDownTimer } from '@/ui/timers/CountDownTimer';
+import { clockFrames, setFrameScheduler, sharedTicker } from '@/ui/timers/frame-ticker';
 import { NewHomeScreen } from './NewHomeScreen';
 
 beforeEach(() => {
@@ -21,4 +25,35 @@ it('sends the home placement once on start, and an asynchronous tracker does not
   expect(track).toHaveBeenCalledOnce();
   expect(errors).not.toHaveBeenCalled();
   errors.mockRestore();
+});
+
+it("stops a hidden tab's count-downs and brings them up to date when it is shown again", async () => {
+  const clock = new FakeClock().install();
+  setFrameScheduler(clockFrames(16));
+  try {
+    const start = clock.now() + 10 * 60_000;
+    registerTabRoot(Destination.home, async () => ({
+      default: () => <CountDownTimer advertisedStartTime={start} />,
+    }));
+    await preloadTabRoot(Destination.home);
+    render(<NewHomeScreen />);
+    expect(await screen.findByText('10m 00s')).toBeInTheDocument();
+
+    const frames = vi.fn();
+    const stopCounting = sharedTicker().add(frames);
+    act(() => BottomNavigation.instance.goToTab(Destination.racing));
+    act(() => clock.advance(5_000));
+    expect(screen.getByText('10m 00s')).toBeInTheDocument();
+    // Only this test's own listener is left on the ticker.
+    expect(sharedTicker().listenerCount).toBe(1);
+    stopCounting();
+
+    act(() => BottomNavigation.instance.goToTab(Destination.home));
+    act(() => clock.advance(16));
+    // 5 s and a frame later.
+    expect(screen.getByText('09m 54s')).toBeInTheDocument();
+  } finally {
+    setFrameScheduler(null);
+    clock.uninstall();
+  }
 });

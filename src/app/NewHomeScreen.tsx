@@ -14,6 +14,7 @@ import { TAB_ICONS } from './BottomBarIcons';
 import { shellParts } from '@/shell/shell-parts';
 import { TAB_LABELS, tabNavigatorKeys } from '@/shell/navigator-keys';
 import { tabRoot } from '@/shell/tab-roots';
+import { TickerMode } from '@/ui/timers/frame-ticker';
 import './shell.css';
 
 /** Re-tapping the current tab: its own reset only; its nested navigator is never popped. */
@@ -77,7 +78,12 @@ const TabLayer = memo(function TabLayer({
       inert={!active}
       aria-hidden={!active || undefined}
     >
-      {shown && <BackScope active={active}>{tabRoot(destination, navigatorKey)}</BackScope>}
+      {shown && (
+        <BackScope active={active}>
+          {/* A hidden tab's count-downs stand still, as a covered page's do. */}
+          <TickerMode enabled={active}>{tabRoot(destination, navigatorKey)}</TickerMode>
+        </BackScope>
+      )}
     </div>
   );
 });

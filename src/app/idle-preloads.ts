@@ -1,17 +1,15 @@
-import { loadAllRecords } from '@/api/decoder-registry';
 import { preloadWhenIdle, startIdlePreloads } from '@/shell/preloadable';
 import { preloadTabRoot } from '@/shell/tab-roots';
 import { Destination } from '@/ui/navigation/bottom-navigation';
 
 /**
- * Once the first view is up, the code of the tabs and the record areas load while the browser is
- * idle, one at a time, so that a first tap draws without fetching code; the features queue their
- * own screens and sheets (the race market, the quick bet, the slip) at install. Only code loads
- * here: every screen still sends its requests when it is opened.
+ * Once the first view is up, the code of the tabs loads while the browser is idle, one at a time, so
+ * that a first tap draws without fetching code; the features queue their own screens and sheets (the
+ * race market, the quick bet, the slip) at install. Only code loads here: every screen still sends
+ * its requests when it is opened. Record areas load with the first answer that needs them.
  */
 export function startPreloadingWhenIdle(): void {
-  // The racing tab and the records its answers need come before what the features queued.
-  preloadWhenIdle(loadAllRecords, { first: true });
+  // The racing tab comes before what the features queued.
   preloadWhenIdle(() => preloadTabRoot(Destination.racing), { first: true });
   startIdlePreloads();
   preloadWhenIdle(() => preloadTabRoot(Destination.sports));

@@ -1,5 +1,5 @@
 import { memo, useDeferredValue, useEffect, useState } from 'react';
-import { useListen } from '@/core/hooks';
+import { useListen, useSelect } from '@/core/hooks';
 import { log } from '@/core/log';
 import { askForReview } from '@/shell/common-functions';
 import { trackingPort } from '@/shell/ports/tracking-port';
@@ -28,7 +28,9 @@ export function HomeScreen() {
   const home = HomeProvider.instance;
   // One feed state per screen: the tab shell keeps the screen for its own life.
   const [state] = useState(() => new HomeFeedState(home));
-  useListen(bottom);
+  // The tab shown, not the rest of the tab bar's state: hiding the bar under a sheet or a way back
+  // set by another tab draws nothing of Home.
+  const index = useSelect(bottom, currentTab);
   useListen(home);
 
   useEffect(() => {
@@ -42,7 +44,6 @@ export function HomeScreen() {
     };
   }, [state, bottom]);
 
-  const index = bottom.currentIndex;
   useEffect(() => {
     log.info(`bottomTab: home ${index}`);
     state.setForeground(index === Destination.home);
@@ -67,7 +68,10 @@ export function HomeScreen() {
   );
 }
 
-function HomeBody({ state }: { state: HomeFeedState }) {
+const currentTab = (bottom: BottomNavigation) => bottom.currentIndex;
+
+// Follows its own notifiers: a change of tab does not draw the body again.
+const HomeBody = memo(function HomeBody({ state }: { state: HomeFeedState }) {
   const version = useListen(state);
   // The promotion marks are drawn on the lists' cards.
   const promotionsVersion = useListen(promotionPort());
@@ -99,7 +103,7 @@ function HomeBody({ state }: { state: HomeFeedState }) {
       <HomeLists state={state} version={listsVersion} scale={scale} racing={racing} />
     </>
   );
-}
+});
 
 const HomeLists = memo(function HomeLists({
   state,

@@ -4,6 +4,7 @@ import { FilterType } from '@/bets/event-types';
 import type { TodayRaceForHomePageItem } from '@/api/records/racing/race-card';
 import { hasLiveStream } from '@/features/racing/shared';
 import { promotionPort } from '@/ui/promotion-port';
+import { useRestOfList } from './first-screenful';
 import type { HomeFeedState } from './home-feed-state';
 import { openCompetition, openNextToJump, openSportsNextUp } from './home-actions';
 import { codeSectionHeight, futuresHeight, sportsBaseHeight } from './home-lists';
@@ -67,23 +68,33 @@ function raceFlags(item: TodayRaceForHomePageItem) {
 
 /** The RACING list: next to jump, today's codes, futures, the quick multi, then the footer. */
 export function HomeRacingContent({ state, scale }: { state: HomeFeedState; scale: number }) {
-  const next = state.nextToJumpRaces;
   // Until the first list answers, later parts (quick multi, footer) would be pushed down the screen.
   if (!state.hasFirstAnswer) return <div className="zt-home-content" data-testid="home-racing" />;
+  return <RacingLists state={state} scale={scale} />;
+}
+
+// What the first screen shows of the RACING list: the first next-to-jump cards (the row scrolls
+// sideways) and the first code's section.
+const FIRST_NEXT_CARDS = 2;
+const FIRST_CODE_SECTIONS = 1;
+
+function RacingLists({ state, scale }: { state: HomeFeedState; scale: number }) {
+  const rest = useRestOfList();
+  const next = state.nextToJumpRaces;
+  const codes = CODES.filter(({ key }) => (state.todayRaces?.[key]?.length ?? 0) > 0);
   return (
     <div className="zt-home-content" data-testid="home-racing">
       {next && next.length > 0 && (
         <Section title="Next To Jump" height={440} onTapMore={() => openNextToJump()}>
-          {next.map((item) => (
+          {(rest ? next : next.slice(0, FIRST_NEXT_CARDS)).map((item) => (
             <li key={item.race1?.eventId ?? 0} className="zt-home-section__item">
               <NextUpRaceCard item={item} {...raceFlags(item)} />
             </li>
           ))}
         </Section>
       )}
-      {CODES.map(({ title, key, code }) => {
+      {(rest ? codes : codes.slice(0, FIRST_CODE_SECTIONS)).map(({ title, key, code }) => {
         const items = (state.todayRaces?.[key] ?? []).slice(0, 4);
-        if (items.length === 0) return null;
         return (
           <Section
             key={key}
@@ -98,7 +109,7 @@ export function HomeRacingContent({ state, scale }: { state: HomeFeedState; scal
           </Section>
         );
       })}
-      {state.futureRaceCategories && state.futureRaceCategories.length > 0 && (
+      {rest && state.futureRaceCategories && state.futureRaceCategories.length > 0 && (
         <Section title="Futures" height={futuresHeight(scale)}>
           {state.futureRaceCategories
             // A category without matches has nothing to show or open.
@@ -114,8 +125,8 @@ export function HomeRacingContent({ state, scale }: { state: HomeFeedState; scal
             ))}
         </Section>
       )}
-      {(state.fav4?.items?.length ?? 0) > 0 && <QuickMultiCard legs={state.fav4!.items!} />}
-      <HomeFooter />
+      {rest && (state.fav4?.items?.length ?? 0) > 0 && <QuickMultiCard legs={state.fav4!.items!} />}
+      {rest && <HomeFooter />}
     </div>
   );
 }

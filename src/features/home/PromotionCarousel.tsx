@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useListen } from '@/core/hooks';
+import { useListen, useSelect } from '@/core/hooks';
 import { appHooks } from '@/shell/app-hooks';
 import { BottomNavigation, Destination } from '@/ui/navigation';
 import { CarouselController, bannerIndex } from './carousel';
@@ -14,10 +14,9 @@ export function PromotionCarousel({ racing }: { racing: boolean }) {
   const home = HomeProvider.instance;
   const bottom = BottomNavigation.instance;
   useListen(home);
-  useListen(bottom);
+  const isHome = useSelect(bottom, (b) => b.currentIndex === Destination.home);
   const banners = home.homeBannerFiltered(racing);
   const n = banners.length;
-  const isHome = bottom.currentIndex === Destination.home;
   const [carousel] = useState(() => new CarouselController());
   useListen(carousel);
   // Stopped, not disposed: strict mode mounts the strip again with this same controller.

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { TodayRaceForHomePageItem } from '@/api/records/racing/race-card';
 import { FakeClock } from '@/test/fake-clock';
 import { resetAppForTest } from '@/test/reset';
 import { clockFrames, setFrameScheduler } from '@/ui/timers/frame-ticker';
 import { TextScale } from '@/shell/text-scale';
+import type { HomeFeedState } from './home-feed-state';
+import { HomeRacingContent } from './HomeSections';
 import { HomeFooter } from './HomeFooter';
 import { NextUpRaceCard } from './NextUpRaceCard';
 import { SimpleRaceItemCard } from './RaceCards';
@@ -97,6 +99,35 @@ describe('home race cards', () => {
     );
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'VIEW RACE' })).toBeInTheDocument();
+  });
+});
+
+describe('the RACING list', () => {
+  it('draws the first screen first, and the rest in the frame after', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((f) => frames.push(f));
+    const race = (eventId: number) => item({ EventId: eventId });
+    const state = {
+      hasFirstAnswer: true,
+      nextToJumpRaces: [1, 2, 3, 4].map(race),
+      todayRaces: { throughbred: [race(11)], greyhound: [race(12)], harness: [race(13)] },
+      futureRaceCategories: null,
+      fav4: null,
+    } as unknown as HomeFeedState;
+    render(<HomeRacingContent state={state} scale={1} />);
+    const next = () => screen.getByRole('region', { name: 'Next To Jump' });
+    const sections = () => screen.getAllByRole('region').map((r) => r.getAttribute('aria-label'));
+    expect(within(next()).getAllByRole('article')).toHaveLength(2);
+    expect(sections()).toEqual(['Next To Jump', 'Thoroughbred']);
+    expect(screen.queryByRole('contentinfo')).toBeNull();
+
+    await act(async () => {
+      frames.splice(0).forEach((f) => f(0));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(within(next()).getAllByRole('article')).toHaveLength(4);
+    expect(sections()).toEqual(['Next To Jump', 'Thoroughbred', 'Greyhounds', 'Harness']);
+    expect(screen.getByRole('contentinfo')).toBeInTheDocument();
   });
 });
 

@@ -1,16 +1,30 @@
 import { act, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadAllRecords } from '@/api/decoder-registry';
 import { ContentfulVisibleAllHomePageBannersResponse } from '@/api/records/account/banners';
 import { FakeClock } from '@/test/fake-clock';
 import { renderScreen } from '@/test/render-screen';
 import { resetAppForTest } from '@/test/reset';
 import { BUSY_TEST_TIMEOUT, BUSY_WAIT } from '@/test/waits';
+import { BottomNavigation, Destination } from '@/ui/navigation';
 import { CAROUSEL_STEP_MS } from './carousel';
 import { HOME_FEED_PERIOD_MS, HomeProvider } from './home-provider';
 import { homeTestBackend, settle } from './home-test-kit';
 import { HomeScreen } from './HomeScreen';
 import { PromotionCarousel } from './PromotionCarousel';
+
+// The shortcuts row stands for the body under the banners: it draws only when the body does.
+const bodyRenders = vi.hoisted(() => ({ count: 0 }));
+vi.mock('./RacingNavigator', async (load) => {
+  const real = await load<typeof import('./RacingNavigator')>();
+  return {
+    ...real,
+    RacingNavigator: () => {
+      bodyRenders.count++;
+      return real.RacingNavigator();
+    },
+  };
+});
 
 // Decoding loads the record modules on first use; load them before the clock is faked.
 beforeAll(() => loadAllRecords());
@@ -32,7 +46,10 @@ describe('the Home screen in strict mode (mounted, cleaned up and mounted again)
       const next = await screen.findByRole('region', { name: 'Next To Jump' }, BUSY_WAIT);
       expect(within(next).getAllByRole('article').length).toBeGreaterThan(0);
       expect(screen.getByRole('region', { name: 'Thoroughbred' })).toBeInTheDocument();
-      expect(screen.getByRole('heading', { name: 'Quick Multi' })).toBeInTheDocument();
+      // Below the first screen: drawn a frame later.
+      expect(
+        await screen.findByRole('heading', { name: 'Quick Multi' }, BUSY_WAIT),
+      ).toBeInTheDocument();
 
       const today = count('/TodaysRacesForHomePageV2');
       const loads = count('/MasterCategory');
@@ -64,4 +81,42 @@ describe('the Home screen in strict mode (mounted, cleaned up and mounted again)
     act(() => clock.advance(CAROUSEL_STEP_MS));
     expect(within(strip).getByRole('button', { name: 'Banner 1' })).toBeInTheDocument();
   });
+});
+
+describe('the Home screen and the tab bar', () => {
+  it(
+    'draws its body again for none of the tab bar changes, while the banners still pause off Home',
+    async () => {
+      homeTestBackend();
+      HomeProvider.instance.loggedOutBanners = ContentfulVisibleAllHomePageBannersResponse.fromJson(
+        {
+          HomePageBanner: [1, 2].map((Id) => ({
+            Id,
+            BannerTitle: `Banner ${Id}`,
+            ShowOnRacingTab: true,
+          })),
+        },
+      );
+      renderScreen(<HomeScreen />);
+      await screen.findByRole('region', { name: 'Next To Jump' }, BUSY_WAIT);
+      const strip = screen.getByRole('region', { name: 'Promotions' });
+      const drawn = bodyRenders.count;
+
+      const bottom = BottomNavigation.instance;
+      act(() => {
+        bottom.setBottomNavigationVisible(false);
+        bottom.setBottomNavigationVisible(true);
+        bottom.setReturnToHome(Destination.racing, Destination.home);
+        bottom.goToTab(Destination.racing);
+      });
+      const page = strip.dataset.page;
+      act(() => clock.advance(CAROUSEL_STEP_MS));
+      expect(strip.dataset.page).toBe(page);
+      act(() => bottom.goToTab(Destination.home));
+      act(() => clock.advance(CAROUSEL_STEP_MS));
+      expect(strip.dataset.page).not.toBe(page);
+      expect(bodyRenders.count).toBe(drawn);
+    },
+    BUSY_TEST_TIMEOUT,
+  );
 });

@@ -8,6 +8,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { useListen } from '@/core/hooks';
 import { cssColor } from '@/ui/theme';
 import { insetsCss, type Insets } from '@/ui/geometry';
@@ -73,7 +74,9 @@ export function CustomTabBar({
   const [bar, setBar] = useState({ left: 0, width: 0 });
 
   // Measured once per change of tab, and again when the row changes size (labels, text size,
-  // screen width), not per frame.
+  // screen width), not per frame. The observer's first report comes after the browser has laid the
+  // page out for the frame, so measuring there costs no layout of its own (a tab built with a whole
+  // page under it laid that page out twice), and the bar is drawn in that same frame.
   useLayoutEffect(() => {
     const box = row.current;
     const tab = box?.children[selected] as HTMLElement | undefined;
@@ -87,10 +90,17 @@ export function CustomTabBar({
       const width = target.offsetWidth;
       setBar((b) => (b.left === left && b.width === width ? b : { left, width }));
     };
-    measure();
-    tab.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
-    if (typeof ResizeObserver === 'undefined') return;
-    const resized = new ResizeObserver(measure);
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      tab.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+      return;
+    }
+    let first = true;
+    const resized = new ResizeObserver(() => {
+      flushSync(measure);
+      if (first) tab.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+      first = false;
+    });
     resized.observe(box);
     resized.observe(tab);
     return () => resized.disconnect();
