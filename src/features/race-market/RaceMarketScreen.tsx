@@ -1,4 +1,4 @@
-import { useEffect, useId, useState, type ReactNode } from 'react';
+import { memo, useDeferredValue, useEffect, useId, useState, type ReactNode } from 'react';
 import { ChevronDown } from 'lucide-react';
 import { format } from 'date-fns';
 import { useListen, useSelect } from '@/core/hooks';
@@ -41,6 +41,7 @@ import { RacePager } from './RacePager';
 import { RaceStrip } from './RaceStrip';
 import { RunnerListHeader } from './RunnerListHeader';
 import { VenueSelector } from './VenueSelector';
+import { useFirstRows } from './first-rows';
 import { getOrderedOutcome } from './runner-order';
 import { RunnerRow, WIN_COLUMN } from './RunnerRow';
 import { inMoverWindow } from './runner-line';
@@ -286,10 +287,20 @@ function Expandable({ title, children }: { title: string; children: ReactNode })
   );
 }
 
-/** "/racemarket": one race of a meeting, its bet types and its runners' prices. */
+/**
+ * "/racemarket": one race of a meeting, its bet types and its runners' prices. The race's
+ * notifications draw the page in a transition, so a refresh or a tap is built in slices between
+ * frames instead of one long task; what each row follows itself (its selection) stays immediate.
+ */
 export function RaceMarketScreen() {
+  const version = useListen(RaceMarketProvider.instance);
+  return <RaceMarketPage version={useDeferredValue(version)} />;
+}
+
+/** The page as of the provider's `version`: drawn again only when that moves. */
+const RaceMarketPage = memo(function RaceMarketPage({ version }: { version: number }) {
+  void version;
   const market = RaceMarketProvider.instance;
-  useListen(market);
   // Narrow: the tab bar hiding under the quick bet must not draw the race again.
   const fromHome = useSelect(
     BottomNavigation.instance,
@@ -325,6 +336,8 @@ export function RaceMarketScreen() {
   const ref = market.currentRaceRef;
   const resulted = showsResults(ref?.resultStatus, ref?.placing);
   const roving = isRovingBankerSelection(market.rovingBanker, market.currentBetType);
+  const runners = getOrderedOutcome(event, market);
+  const drawn = runners.slice(0, useFirstRows(shownId, runners.length));
   return (
     <div className="zt-rm">
       <CustomAppBar
@@ -384,7 +397,7 @@ export function RaceMarketScreen() {
             <InMarketBets />
             <RunnerListHeader market={market} />
             <ul className="zt-rm__runners">
-              {getOrderedOutcome(event, market).map((runner) => (
+              {drawn.map((runner) => (
                 <RunnerRow
                   key={runner.outcomeId}
                   event={event}
@@ -419,7 +432,7 @@ export function RaceMarketScreen() {
                 roving={roving}
               />
               <ul className="zt-rm__runners">
-                {getOrderedOutcome(event, market).map((runner) => (
+                {drawn.map((runner) => (
                   <ExoticRunnerRow
                     key={runner.outcomeId}
                     event={event}
@@ -485,4 +498,4 @@ export function RaceMarketScreen() {
       </RacePager>
     </div>
   );
-}
+});

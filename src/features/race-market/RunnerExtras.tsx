@@ -34,8 +34,12 @@ export function SpeedMap({ speed, animate }: { speed: number; animate: boolean }
   const clamped = Math.max(0, Math.min(100, speed));
   const [shown, setShown] = useState(animate ? 0 : clamped);
   useEffect(() => {
+    // A bar already where it belongs waits for no frame (every row of a race has one).
+    if (shown === clamped) return;
     const frame = requestAnimationFrame(() => setShown(clamped));
     return () => cancelAnimationFrame(frame);
+    // Only a new figure moves the bar; `shown` catching up is what the frame does.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [clamped]);
   return (
     <div className="zt-speed">
