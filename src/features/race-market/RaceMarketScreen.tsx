@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useEffect, useId, useState, type ReactNode } from 'react';
+import { memo, useEffect, useId, useState, type ReactNode } from 'react';
 import { ChevronDown } from 'lucide-react';
 import { format } from 'date-fns';
 import { useListen, useSelect } from '@/core/hooks';
@@ -42,6 +42,7 @@ import { RaceStrip } from './RaceStrip';
 import { RunnerListHeader } from './RunnerListHeader';
 import { VenueSelector } from './VenueSelector';
 import { useFirstRows } from './first-rows';
+import { useDrawnVersion } from './use-drawn-version';
 import { getOrderedOutcome } from './runner-order';
 import { RunnerRow, WIN_COLUMN } from './RunnerRow';
 import { inMoverWindow } from './runner-line';
@@ -287,14 +288,9 @@ function Expandable({ title, children }: { title: string; children: ReactNode })
   );
 }
 
-/**
- * "/racemarket": one race of a meeting, its bet types and its runners' prices. The race's
- * notifications draw the page in a transition, so a refresh or a tap is built in slices between
- * frames instead of one long task; what each row follows itself (its selection) stays immediate.
- */
+/** "/racemarket": one race of a meeting, its bet types and its runners' prices. */
 export function RaceMarketScreen() {
-  const version = useListen(RaceMarketProvider.instance);
-  return <RaceMarketPage version={useDeferredValue(version)} />;
+  return <RaceMarketPage version={useDrawnVersion(RaceMarketProvider.instance)} />;
 }
 
 /** The page as of the provider's `version`: drawn again only when that moves. */
