@@ -1,4 +1,4 @@
-import { memo, useEffect, useId, useState, type ReactNode } from 'react';
+import { memo, useDeferredValue, useEffect, useId, useState, type ReactNode } from 'react';
 import { ChevronDown } from 'lucide-react';
 import { format } from 'date-fns';
 import { useListen, useSelect } from '@/core/hooks';
@@ -240,7 +240,7 @@ function RunnerExtras({
   scratched: boolean;
 }) {
   const [animate] = useState(() => market.isSpeedMapAnimating);
-  const [showFlucs, showSpeed, flucs, speed] = useSelect(
+  const selected = useSelect(
     market,
     (m) => {
       const data = m.raceMarketData;
@@ -254,6 +254,8 @@ function RunnerExtras({
     },
     sameParts,
   );
+  // New moves come with a refresh: they are drawn with the page's transition, not before it.
+  const [showFlucs, showSpeed, flucs, speed] = useDeferredValue(selected);
   return (
     <>
       {showFlucs && <BettingFluctuation flucs={flucs} />}
