@@ -1,4 +1,4 @@
-import { useEffect, useId, useState, type ReactNode } from 'react';
+import { memo, useDeferredValue, useEffect, useId, useState, type ReactNode } from 'react';
 import { ChevronDown } from 'lucide-react';
 import { format } from 'date-fns';
 import { useListen, useSelect } from '@/core/hooks';
@@ -35,6 +35,8 @@ import { RacePager } from './RacePager';
 import { RaceStrip } from './RaceStrip';
 import { RunnerListHeader } from './RunnerListHeader';
 import { VenueSelector } from './VenueSelector';
+import { useFirstRows } from './first-rows';
+import { useDrawnVersion } from './use-drawn-version';
 import { getOrderedOutcome } from './runner-order';
 import { RunnerRow, WIN_COLUMN } from './RunnerRow';
 import { inMoverWindow } from './runner-line';
@@ -229,7 +231,7 @@ function RunnerExtras({
   scratched: boolean;
 }) {
   const [animate] = useState(() => market.isSpeedMapAnimating);
-  const [showFlucs, showSpeed, flucs, speed] = useSelect(
+  const selected = useSelect(
     market,
     (m) => {
       const data = m.raceMarketData;
@@ -243,6 +245,8 @@ function RunnerExtras({
     },
     sameParts,
   );
+  // New moves come with a refresh: they are drawn with the page's transition, not before it.
+  const [showFlucs, showSpeed, flucs, speed] = useDeferredValue(selected);
   return (
     <>
       {showFlucs && <BettingFluctuation flucs={flucs} />}
@@ -279,8 +283,13 @@ function Expandable({ title, children }: { title: string; children: ReactNode })
 
 /** "/racemarket": one race of a meeting, its bet types and its runners' prices. */
 export function RaceMarketScreen() {
+  return <RaceMarketPage version={useDrawnVersion(RaceMarketProvider.instance)} />;
+}
+
+/** The page as of the provider's `version`: drawn again only when that moves. */
+const RaceMarketPage = memo(function RaceMarketPage({ version }: { version: number }) {
+  void version;
   const market = RaceMarketProvider.instance;
-  useListen(market);
   // Narrow: the tab bar hiding under the quick bet must not draw the race again.
   const fromHome = useSelect(
     BottomNavigation.instance,
@@ -316,6 +325,8 @@ export function RaceMarketScreen() {
   const ref = market.currentRaceRef;
   const resulted = showsResults(ref?.resultStatus, ref?.placing);
   const roving = isRovingBankerSelection(market.rovingBanker, market.currentBetType);
+  const runners = getOrderedOutcome(event, market);
+  const drawn = runners.slice(0, useFirstRows(shownId, runners.length));
   return (
     <div className="zt-rm">
       <CustomAppBar
@@ -375,7 +386,7 @@ export function RaceMarketScreen() {
             <InMarketBets />
             <RunnerListHeader market={market} />
             <ul className="zt-rm__runners">
-              {getOrderedOutcome(event, market).map((runner) => (
+              {drawn.map((runner) => (
                 <RunnerRow
                   key={runner.outcomeId}
                   event={event}
@@ -410,7 +421,7 @@ export function RaceMarketScreen() {
                 roving={roving}
               />
               <ul className="zt-rm__runners">
-                {getOrderedOutcome(event, market).map((runner) => (
+                {drawn.map((runner) => (
                   <ExoticRunnerRow
                     key={runner.outcomeId}
                     event={event}
@@ -476,4 +487,4 @@ export function RaceMarketScreen() {
       </RacePager>
     </div>
   );
-}
+});

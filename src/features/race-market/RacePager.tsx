@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaOptionsType } from 'embla-carousel';
 import { RaceMarketProvider } from '@/features/racing/shared';
@@ -49,15 +49,26 @@ export function RacePager({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [pagesKey, raceNumber, market.racingEventId],
   );
-  const [startIndex] = useState(() => pageOfRace(pages, raceNumber));
-  const options = useMemo(() => ({ ...OPTIONS, startIndex }), [startIndex]);
+  // Until the meeting's races are known there is one page and nothing to swipe: the pager is made
+  // once they are, on the page of the shown race, instead of being made and then measured again.
+  const known = refs != null;
+  const options = useMemo(
+    () => ({ ...OPTIONS, startIndex: pageOfRace(pages, raceNumber) }),
+    // Read when the pager is made; it follows the race by scrolling after that.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [known],
+  );
   const [viewport, embla] = useEmblaCarousel(options);
 
-  const seenPages = useRef(pages);
+  // The pages the pager last read: made in an effect after a draw, it has read that draw's pages.
+  const readPages = useRef(pages);
   useLayoutEffect(() => {
-    if (!embla) return;
-    if (seenPages.current !== pages) {
-      seenPages.current = pages;
+    if (!embla) {
+      readPages.current = pages;
+      return;
+    }
+    if (readPages.current !== pages) {
+      readPages.current = pages;
       embla.reInit();
     }
     if (isLoading) return;
@@ -87,7 +98,7 @@ export function RacePager({
   return (
     <main className="zt-rm__scroll" aria-label="Race market">
       {header}
-      <div className="zt-rm__pager" ref={viewport} data-testid="race-pager">
+      <div className="zt-rm__pager" ref={known ? viewport : undefined} data-testid="race-pager">
         <div className="zt-rm__pages">
           {pages.map((page, i) => {
             const shown = isShownPage(pages, i, raceNumber);

@@ -1,10 +1,14 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { ArrowDown, ArrowUp, Gauge } from 'lucide-react';
 import type { Fluc } from '@/api/records/racing';
 import { getDisplayFlucs, speedWord } from './flucs';
 
 /** The runner's opening price and latest moves, each marked up or down. */
-export function BettingFluctuation({ flucs }: { flucs: readonly (Fluc | null)[] }) {
+export const BettingFluctuation = memo(function BettingFluctuation({
+  flucs,
+}: {
+  flucs: readonly (Fluc | null)[];
+}) {
   const entries = getDisplayFlucs(flucs);
   if (entries.length === 0) return null;
   return (
@@ -27,15 +31,25 @@ export function BettingFluctuation({ flucs }: { flucs: readonly (Fluc | null)[] 
       })}
     </ul>
   );
-}
+});
 
 /** Where the runner settles: a bar and a word; grows in when the toggle was just switched on. */
-export function SpeedMap({ speed, animate }: { speed: number; animate: boolean }) {
+export const SpeedMap = memo(function SpeedMap({
+  speed,
+  animate,
+}: {
+  speed: number;
+  animate: boolean;
+}) {
   const clamped = Math.max(0, Math.min(100, speed));
   const [shown, setShown] = useState(animate ? 0 : clamped);
   useEffect(() => {
+    // A bar already where it belongs waits for no frame (every row of a race has one).
+    if (shown === clamped) return;
     const frame = requestAnimationFrame(() => setShown(clamped));
     return () => cancelAnimationFrame(frame);
+    // Only a new figure moves the bar; `shown` catching up is what the frame does.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [clamped]);
   return (
     <div className="zt-speed">
@@ -55,4 +69,4 @@ export function SpeedMap({ speed, animate }: { speed: number; animate: boolean }
       <strong className="zt-speed__word">{speedWord(clamped)}</strong>
     </div>
   );
-}
+});

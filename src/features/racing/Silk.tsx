@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { AppInfoGate } from '@/session/app-info-gate';
 import rugsUrl from './assets/rugs.png';
 import { silkUrl } from './media-urls';
@@ -37,8 +37,11 @@ function silkPath(): string {
   return AppInfoGate.instance.appInfo?.settings?.['SilkPath'] ?? '';
 }
 
-/** A runner's colours: its cell of the race's silk strip, or of the rug strip for greyhounds. */
-export function Silk({
+/**
+ * A runner's colours: its cell of the race's silk strip, or of the rug strip for greyhounds. Its
+ * props are plain values, so a row drawn again for a new price leaves it alone.
+ */
+export const Silk = memo(function Silk({
   outcomeId,
   eventTypeId,
   hasSilk,
@@ -103,4 +106,4 @@ export function Silk({
       />
     </span>
   );
-}
+});

@@ -183,8 +183,9 @@ export class RaceMarketProvider extends ChangeNotifier {
       this.requestedRaceNumber = raceNumber ?? null;
       if (resetVenue) this.requestedVenue = venue ?? null;
       if (resetRaceRefs) this._raceReferences = null;
-      this.notifyListeners();
+      // The requests leave before the page is drawn for the cleared race, not after it.
       void this.getRaceEvent({ eventId });
+      this.notifyListeners();
     });
   }
 
