@@ -7,7 +7,7 @@ import { formatMoney } from '@/core/money';
 import { BetKind, type AnyBetWrapper } from '@/bets';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { AuthSession } from '@/session/auth-session';
-import { quickDeposit } from '@/shell/ports/quick-deposit';
+import { quickDeposit } from '@/features/deposits';
 import { showDialog } from '@/ui/dialogs';
 import { rootNavigator } from '@/ui/navigation';
 import { CustomKeypadV2, NearestNavigator } from '@/ui';

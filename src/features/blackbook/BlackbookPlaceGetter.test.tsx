@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthSession } from '@/session/auth-session';
-import { recordedAnalyticsEvents } from '@/shell/ports/analytics-port';
+import { recordTracking, type TrackingRecorder } from '@/shell/ports/tracking-test-kit';
 import { resetAppForTest } from '@/test/reset';
 import { Navigator, NavigatorKey, navigationTiming, pageRoute } from '@/ui/navigation';
 import { BlackBookProvider, type AddBlackbookResult } from './blackbook-provider';
@@ -27,10 +27,12 @@ function renderGetter() {
   return vi.spyOn(key.currentState!, 'pushNamed').mockResolvedValue(undefined);
 }
 
+let tracked: TrackingRecorder;
+
 beforeEach(() => {
   resetAppForTest();
   navigationTiming.scale = 0;
-  recordedAnalyticsEvents.length = 0;
+  tracked = recordTracking();
 });
 afterEach(() => {
   navigationTiming.scale = 1;
@@ -89,7 +91,7 @@ describe('a signed-in customer adds the runner', () => {
     expect(await addWith(['success', ''])).toEqual(['DONE']);
     expect(screen.getByText('Blackbook Runner Added')).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: 'Add a comment' })).toBeDisabled();
-    expect(recordedAnalyticsEvents).toEqual([
+    expect(tracked.events).toEqual([
       { name: 'blackbook_added', parameters: { runner_name: 'Silver Arrow' } },
     ]);
   });

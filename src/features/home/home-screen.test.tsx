@@ -5,6 +5,7 @@ import { loadAllRecords } from '@/api/decoder-registry';
 import { ContentfulVisibleAllHomePageBannersResponse } from '@/api/records/account/banners';
 import { FakeClock } from '@/test/fake-clock';
 import { resetAppForTest } from '@/test/reset';
+import { recordTracking } from '@/shell/ports/tracking-test-kit';
 import { BUSY_TEST_TIMEOUT, BUSY_WAIT } from '@/test/waits';
 import { CAROUSEL_STEP_MS } from './carousel';
 import { HOME_FEED_PERIOD_MS, HomeProvider } from './home-provider';
@@ -19,6 +20,7 @@ let clock: FakeClock;
 beforeEach(() => {
   resetAppForTest();
   clock = new FakeClock().install();
+  recordTracking();
 });
 afterEach(() => clock.uninstall());
 

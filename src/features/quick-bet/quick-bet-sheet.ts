@@ -442,8 +442,9 @@ export class QuickBetSheet extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    void slipPorts
-      .refreshPendingBets()
+    // Never in the way of the outcome: the bet is placed whatever the refresh does.
+    void Promise.resolve()
+      .then(() => slipPorts.refreshPendingBets())
       .catch((e: unknown) => log.warn('Pending bets refresh failed', e));
     this.isPlacingBet = false;
     this.host.afterPlacement();
