@@ -4,7 +4,7 @@ import X from 'lucide-react/icons/x';
 import type { ContentfulPromotion } from '@/api/records/account';
 import { log } from '@/core/log';
 import { AuthSession } from '@/session/auth-session';
-import { appHooks } from '@/shell/app-hooks';
+import { handleDeepLink } from '@/features/links';
 import { trackingPort } from '@/shell/ports/tracking-port';
 import { CommonRoundedButton } from '@/ui/buttons/CommonRoundedButton';
 import { ServerHtml } from '@/ui/html';
@@ -58,7 +58,7 @@ export function Promotion({
       log.warn('A promotion link with a scheme that is not https was not followed');
       return;
     }
-    appHooks.handleDeepLink(link);
+    handleDeepLink(link);
   };
   return (
     <article className="zt-promo-card" aria-label={title ?? 'Promotion'}>
