@@ -2,8 +2,9 @@ import { registerPort, unfilled } from '@/core/port-defaults';
 import type { SingleBetWrapper } from '@/bets';
 
 /**
- * What incoming links set in the racing, sports and bet-again features. Each feature fills its part
- * from its install.
+ * What incoming links set in the racing, sports and bet-again features. A port, not an import: the
+ * race market fills part of the racing targets and builds on the links feature, so links importing
+ * it would close a cycle. Each feature fills its part from its install.
  */
 export type LinkRacingType = 'daily' | 'features';
 export type LinkFilterType = 'horse' | 'greyhound' | 'harness';

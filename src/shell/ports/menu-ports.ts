@@ -4,7 +4,9 @@ import type { PopularMarketLinksResponse } from '@/api/records/sports/popular-li
 
 /**
  * What the menus and the account sheet use of the racing, sports, home, account and blackbook
- * providers. Each of those parts fills its port with `provideMenuPorts` from its own wiring.
+ * providers. A port, not an import: the account area builds on promotions, which builds on the menu,
+ * so the menu importing the account would close a cycle. Each of those parts fills its port with
+ * `provideMenuPorts` from its own wiring.
  */
 export enum RacingType {
   daily = 'daily',
