@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAppForTest } from '@/test/reset';
 import { BottomNavigation, Destination } from '@/ui/navigation';
-import { provideAppHook, resetAppHooks } from '@/shell/app-hooks';
 import { onBottomBarTap } from './NewHomeScreen';
 import { shellParts } from '@/shell/shell-parts';
+
+const { track } = vi.hoisted(() => ({ track: vi.fn() }));
+vi.mock('@/features/marketing', () => ({ trackHomeLaunch: track }));
 
 const saved = { ...shellParts };
 let nav: BottomNavigation;
@@ -26,7 +28,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   Object.assign(shellParts, saved);
-  resetAppHooks();
+  track.mockReset();
 });
 
 describe('bottom bar taps', () => {
@@ -64,8 +66,6 @@ describe('bottom bar taps', () => {
   });
 
   it('sends the home placement on every Home tap', () => {
-    const track = vi.fn();
-    provideAppHook('trackHomeLaunch', track);
     onBottomBarTap(Destination.home);
     onBottomBarTap(Destination.racing);
     onBottomBarTap(Destination.home);

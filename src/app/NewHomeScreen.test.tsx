@@ -1,24 +1,28 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { resetAppForTest } from '@/test/reset';
-import { provideAppHook, resetAppHooks } from '@/shell/app-hooks';
 import { preloadTabRoot, registerTabRoot } from '@/shell/tab-roots';
 import { FakeClock } from '@/test/fake-clock';
 import { BottomNavigation, Destination, navigationTiming } from '@/ui/navigation';
 import { CountDownTimer } from '@/ui/timers/CountDownTimer';
 import { clockFrames, setFrameScheduler, sharedTicker } from '@/ui/timers/frame-ticker';
+import { navigationTiming } from '@/ui/navigation';
 import { NewHomeScreen } from './NewHomeScreen';
+
+const { track } = vi.hoisted(() => ({ track: vi.fn() }));
+vi.mock('@/features/marketing', () => ({ trackHomeLaunch: track }));
 
 beforeEach(() => {
   navigationTiming.scale = 0;
   resetAppForTest();
 });
-afterEach(() => resetAppHooks());
+afterEach(() => {
+  track.mockReset();
+});
 
 it('sends the home placement once on start, and an asynchronous tracker does not break leaving', () => {
   // A tracker that answers with a promise (as an SDK call does) must not be taken for a clean-up.
-  const track = vi.fn(async () => {});
-  provideAppHook('trackHomeLaunch', track);
+  track.mockImplementation(async () => {});
   const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
   const { unmount } = render(<NewHomeScreen />);
   expect(() => unmount()).not.toThrow();

@@ -9,7 +9,7 @@ import {
   useListenAll,
   type NavigatorKey,
 } from '@/ui/navigation';
-import { appHooks } from '@/shell/app-hooks';
+import { trackHomeLaunch } from '@/features/marketing';
 import { TAB_ICONS } from './BottomBarIcons';
 import { shellParts } from '@/shell/shell-parts';
 import { TAB_LABELS, tabNavigatorKeys } from '@/shell/navigator-keys';
@@ -25,7 +25,7 @@ export function popToHomeSection(destination: Destination): void {
 /** A tap on the bar item at `index`. */
 export function onBottomBarTap(index: number): void {
   const bottom = BottomNavigation.instance;
-  if (index === Destination.home) appHooks.trackHomeLaunch();
+  if (index === Destination.home) trackHomeLaunch();
   if (index === bottom.currentIndex) {
     popToHomeSection(index as Destination);
     bottom.clearReturnBottomNav();
@@ -125,7 +125,7 @@ export function NewHomeScreen() {
   useListenAll(shellParts.notifiers());
   // A block body: whatever the hook returns must not become the effect's clean-up.
   useEffect(() => {
-    appHooks.trackHomeLaunch();
+    trackHomeLaunch();
   }, []);
 
   const current = bottom.currentIndex;

@@ -1,15 +1,16 @@
-import { registerBetProviders } from '@/bets/providers';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { CANNOT_COMBINE_SGM_TEXT, provideSlipPorts } from '@/bets/slip';
 import { SnackBarController } from '@/ui/dialogs/snack-bar';
 import { setBetSlipSource } from '@/ui/slip-port';
 import { askForReview } from '@/shell/common-functions';
-import { provideInSet } from '@/shell/provider-slots';
+import { disposeWithApp } from './provider-set';
 
-/** Puts the bet model behind the slots and ports that screens and the view library read. */
+const slip = () => BetSlipProvider.instance;
+
+/** Puts the bet model behind the ports that screens and the view library read. */
 export function installBetsNow(): void {
-  registerBetProviders(provideInSet);
-  setBetSlipSource(() => BetSlipProvider.instance);
+  disposeWithApp(slip);
+  setBetSlipSource(slip);
   provideSlipPorts({
     askForReview,
     showCannotCombineSnackBar: () => {

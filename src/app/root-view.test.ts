@@ -4,6 +4,7 @@ import { log } from '@/core/log';
 import { FakeAppLifecycle, appLifecycleAdapter } from '@/platform/app-lifecycle';
 import { FakeBadge, badgeAdapter } from '@/platform/badge';
 import { resetAppForTest } from '@/test/reset';
+import { AuthSession } from '@/session/auth-session';
 import { NavigatorState, navigationTiming } from '@/ui/navigation';
 import { provideAppHook, resetAppHooks } from '@/shell/app-hooks';
 import { INIT_STEPS, provideInitStep, resetInitSteps } from '@/shell/init-chain';
@@ -20,6 +21,7 @@ beforeEach(() => {
   resetAppForTest();
   navigationTiming.scale = 0;
   for (const step of INIT_STEPS) provideInitStep(step, () => {});
+  provideAppHook('checkIncomingLink', () => true);
   lifecycle = new FakeAppLifecycle();
   badge = new FakeBadge();
   appLifecycleAdapter.use(lifecycle);
@@ -42,8 +44,9 @@ function mountRoot(): NavigatorState {
 
 describe('root view', () => {
   it('checks the session and clears the badge on every return to the foreground; going away only logs', async () => {
-    const check = vi.fn();
-    provideAppHook('checkIfFeSessionTimeout', check);
+    const check = vi
+      .spyOn(AuthSession.instance, 'checkIfFeSessionTimeout')
+      .mockImplementation(async () => {});
     const state = new ZantrelAppState();
     state.initState();
     await flush();

@@ -7,7 +7,10 @@ import {
 import { isNativePlatform } from '@/platform/adapter';
 import { badgeAdapter } from '@/platform/badge';
 import { BrowserBackSync, navigationChanges, type HistoryPort } from '@/ui/navigation';
-import { appHooks } from '@/shell/app-hooks';
+import { AuthSession } from '@/session/auth-session';
+import { crashReportingAdapter } from '@/platform/crash-reporting';
+import { installMarketingPushHandler } from '@/features/marketing';
+import { handleInitialNotification } from '@/features/reminders';
 import { initPlatformState } from '@/shell/init-chain';
 import { dispatchLink, linkForLog } from '@/shell/link-dispatch';
 import { rootNavigatorKey } from '@/shell/navigator-keys';
@@ -36,7 +39,7 @@ export class ZantrelAppState {
     if (first) void initPlatformState();
     const lifecycle = appLifecycleAdapter.get();
     this.handles = [lifecycle.addStateListener((state) => this.didChangeAppLifecycleState(state))];
-    if (first) this.guard('marketing push handler', () => appHooks.installMarketingPushHandler());
+    if (first) this.guard('marketing push handler', installMarketingPushHandler);
     this.handles.push(
       lifecycle.addUrlOpenListener((url) => this.onIncomingLink(url)),
       lifecycle.addBackButtonListener(() => this.onBackButton()),
@@ -46,9 +49,9 @@ export class ZantrelAppState {
     this.followBrowserHistory();
     if (!first) return;
     void this.handleInitialUri();
-    this.guard('initial notification', () => appHooks.handleInitialNotification());
+    this.guard('initial notification', handleInitialNotification);
     void this.removeNotificationBadge();
-    this.guard('crash reporting', () => appHooks.enableCrashReporting());
+    this.guard('crash reporting', () => crashReportingAdapter.get().setEnabled({ enabled: true }));
     void applyTextScaleBound();
   }
 
@@ -94,7 +97,7 @@ export class ZantrelAppState {
     switch (state) {
       case 'resumed':
         log.info('App resumed');
-        this.guard('session timeout check', () => appHooks.checkIfFeSessionTimeout());
+        this.guard('session timeout check', () => AuthSession.instance.checkIfFeSessionTimeout());
         void this.removeNotificationBadge();
         break;
       case 'paused':

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { log } from '@/core/log';
-import { missingEntry } from '@/core/port-defaults';
 import { SessionNavigation } from '@/session/session-navigation';
+import { unfilled } from '@/core/port-defaults';
 import { setHeaderScrollSource } from '@/ui/header-scroll-port';
 import {
   setModalSheetPresenter,
@@ -22,8 +22,6 @@ function SheetContent({ build }: { build: (close: () => void) => ReactNode }) {
   return <>{build(() => route?.close())}</>;
 }
 
-const notYet = missingEntry;
-
 /** Gives the view library's ports the app's real navigation, sheets and scroll controllers. */
 export function installUiPorts(): void {
   setHeaderScrollSource(() => HeaderScrollProvider.instance);
@@ -42,9 +40,9 @@ export function installUiPorts(): void {
       }),
     setReturnToHome: (to, origin) =>
       BottomNavigation.instance.setReturnToHome(TAB[to], TAB[origin]),
-    // The racing and sports providers fill these when they are built.
-    setRaceEventId: notYet('setRaceEventId'),
-    setInitialZantysSpecialChip: notYet('setInitialZantysSpecialChip'),
-    setSportMarketState: notYet('setSportMarketState'),
+    // The racing and sports features fill these when they install.
+    setRaceEventId: unfilled('navigationLinkActions.setRaceEventId'),
+    setInitialZantysSpecialChip: unfilled('navigationLinkActions.setInitialZantysSpecialChip'),
+    setSportMarketState: unfilled('navigationLinkActions.setSportMarketState'),
   });
 }

@@ -3,9 +3,11 @@ import { unfilledPortEntries } from '@/core/port-defaults';
 import { resetAppForTest } from '@/test/reset';
 import { installApp } from './wiring';
 
-it('leaves no port entry to its stand-in once every feature is installed', () => {
+it('leaves no port entry unfilled once every feature and the bet model are installed', async () => {
   resetAppForTest();
   installApp();
+  // The bet model comes in its own chunk once the first screen is up; its ports are part of the app.
+  (await import('./bets-install')).installBetsNow();
   expect(unfilledPortEntries()).toEqual([]);
 });
 

@@ -1,4 +1,3 @@
-import { BottomNavigation } from '@/ui/navigation';
 import { appBarBindings } from '@/ui/app-bar';
 import { installAccount } from '@/features/account';
 import { installAccountSheet } from '@/features/account-sheet';
@@ -26,7 +25,6 @@ import { installKorvane } from '@/features/sports';
 import { installWebView } from '@/features/web-view';
 import { installWithdrawals } from '@/features/withdrawals';
 import { installWelcome } from '@/features/welcome';
-import { provideInSet } from '@/shell/provider-slots';
 import { headerScroll } from '@/shell/providers/header-scroll-provider';
 import { installBets } from './bets-wiring';
 import { installUiPorts } from './ui-ports';
@@ -70,7 +68,6 @@ let installed = false;
 export function installApp(): void {
   if (installed) return;
   installed = true;
-  provideInSet('BottomNavigation', () => BottomNavigation.instance);
   appBarBindings.onPointerDown = () => headerScroll().scrollAllToTop();
   installUiPorts();
   for (const install of features) install();

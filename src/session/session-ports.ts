@@ -1,10 +1,9 @@
 import { log } from '@/core/log';
-import { registerPort, standIn } from '@/core/port-defaults';
+import { isUnfilled, registerPort, unfilled } from '@/core/port-defaults';
 import type { QuickLogin } from './quick-login';
 
 /**
- * The dialogs and sheets the session opens from outside any screen. The sign-in feature fills them;
- * until then they only log.
+ * The dialogs and sheets the session opens from outside any screen. The sign-in feature fills them.
  */
 export interface SessionUi {
   /** The national self-exclusion register dialog; resolves when it closes. */
@@ -18,18 +17,14 @@ export interface SessionUi {
   openFirstLoginSetupModal(): Promise<void>;
 }
 
-const quiet = (what: string) => () => {
-  log.info(`${what}: no view installed`);
-  return Promise.resolve();
-};
-
 export const sessionUi: SessionUi = {
-  showNSERDialog: quiet('self-exclusion dialog'),
-  showNCPFDialog: quiet('deposit-limit prompt'),
-  showUpdateDialog: () => void quiet('update dialog')(),
-  showFailedAttemptsDialog: () => void quiet('failed attempts dialog')(),
-  openFirstLoginSetupModal: quiet('first login set-up'),
+  showNSERDialog: unfilled('sessionUi.showNSERDialog'),
+  showNCPFDialog: unfilled('sessionUi.showNCPFDialog'),
+  showUpdateDialog: unfilled('sessionUi.showUpdateDialog'),
+  showFailedAttemptsDialog: unfilled('sessionUi.showFailedAttemptsDialog'),
+  openFirstLoginSetupModal: unfilled('sessionUi.openFirstLoginSetupModal'),
 };
+registerPort('sessionUi', () => sessionUi);
 
 export function provideSessionUi(impl: Partial<SessionUi>): void {
   Object.assign(sessionUi, impl);
@@ -43,7 +38,10 @@ export interface SessionAnalytics {
   loginFail(): void | Promise<void>;
 }
 
-export const sessionAnalytics: SessionAnalytics = { loginFail: () => {} };
+export const sessionAnalytics: SessionAnalytics = {
+  loginFail: unfilled('sessionAnalytics.loginFail'),
+};
+registerPort('sessionAnalytics', () => sessionAnalytics);
 
 export function provideSessionAnalytics(impl: SessionAnalytics): void {
   sessionAnalytics.loginFail = impl.loginFail;
@@ -54,29 +52,8 @@ export async function sendLoginFail(): Promise<void> {
   try {
     await sessionAnalytics.loginFail();
   } catch (e) {
+    // A missing install is a fault of the build, not a failing tracker.
+    if (isUnfilled(sessionAnalytics.loginFail)) throw e;
     log.warn('login_fail event failed', e);
   }
-}
-
-/** The parameters of "sign_up": how the account was made and its client id, never the user name. */
-export interface SignUpEvent {
-  readonly method: string;
-  readonly userId: string;
-}
-
-/**
- * "sign_up" for the analytics and attribution trackers. Until the analytics feature fills it, the
- * events are recorded (for tests and the developer screen) and logged as not available.
- */
-export const signUpAnalytics = {
-  recorded: [] as SignUpEvent[],
-  signUp: standIn((event: SignUpEvent): void => {
-    signUpAnalytics.recorded.push({ ...event });
-    log.info('sign_up event: not available in this build yet');
-  }),
-};
-registerPort('signUpAnalytics', () => signUpAnalytics);
-
-export function provideSignUpAnalytics(signUp: (event: SignUpEvent) => void): void {
-  signUpAnalytics.signUp = signUp;
 }

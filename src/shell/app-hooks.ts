@@ -1,10 +1,8 @@
-import { log } from '@/core/log';
-import { missingEntry, registerPort, standIn } from '@/core/port-defaults';
+import { registerPort, unfilled } from '@/core/port-defaults';
 
 /**
- * What the root view and the tab shell call in parts that are built elsewhere (session, deposits,
- * deep links, notifications, marketing, tracking). Each part replaces its entry with
- * `provideAppHook`; until then the defaults do nothing beyond a log line.
+ * What the shell's link dispatch calls in the features that route links and show payment returns: the
+ * shell does not import features, so each fills its entry with `provideAppHook` from its install.
  */
 export interface AppHooks {
   /** Whether an incoming link (listener, launch, push, in-app message) may be routed at all. */
@@ -15,35 +13,17 @@ export interface AppHooks {
   handleShareableBetLink(query: string): void;
   /** A payment return: the deposit screen shows the outcome the link claims. */
   setPoliDepositSuccess(success: boolean): void;
-  refreshUserHeader(force: boolean): Promise<void>;
-  checkIfFeSessionTimeout(): void;
-  /** The marketing SDK's push permission request and its push-opened handler. */
-  installMarketingPushHandler(): void;
-  /** A start reminder that launched the app opens what it points to. */
-  handleInitialNotification(): Promise<void>;
-  enableCrashReporting(): Promise<void>;
-  /** The marketing placement of the home page ("Homepage_Launch"). */
-  trackHomeLaunch(): void;
 }
 
-const defaults: AppHooks = {
-  // Every hook has a feature that fills it; the stand-ins mark the ones a build has left out.
-  checkIncomingLink: () => true,
-  handleDeepLink: missingEntry('handleDeepLink'),
-  handleSameRacerUrl: standIn(() => log.info('No same-racer link handler yet')),
-  handleShareableBetLink: standIn(() => log.info('No shareable-bet link handler yet')),
-  setPoliDepositSuccess: standIn((success: boolean) =>
-    log.info(`Payment return, success ${success}`),
-  ),
-  refreshUserHeader: standIn(async () => {}),
-  checkIfFeSessionTimeout: standIn(() => {}),
-  installMarketingPushHandler: standIn(() => {}),
-  handleInitialNotification: standIn(async () => {}),
-  enableCrashReporting: standIn(async () => {}),
-  trackHomeLaunch: standIn(() => {}),
-};
+const defaults = (): AppHooks => ({
+  checkIncomingLink: unfilled('appHooks.checkIncomingLink'),
+  handleDeepLink: unfilled('appHooks.handleDeepLink'),
+  handleSameRacerUrl: unfilled('appHooks.handleSameRacerUrl'),
+  handleShareableBetLink: unfilled('appHooks.handleShareableBetLink'),
+  setPoliDepositSuccess: unfilled('appHooks.setPoliDepositSuccess'),
+});
 
-export const appHooks: AppHooks = { ...defaults };
+export const appHooks: AppHooks = defaults();
 registerPort('appHooks', () => appHooks);
 
 /** Fills one hook; returns a function that puts the previous one back (for tests). */
@@ -56,5 +36,5 @@ export function provideAppHook<K extends keyof AppHooks>(name: K, impl: AppHooks
 }
 
 export function resetAppHooks(): void {
-  Object.assign(appHooks, defaults);
+  Object.assign(appHooks, defaults());
 }

@@ -1,8 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { log } from '@/core/log';
+import { AuthSession } from '@/session/auth-session';
+import { resetAppForTest } from '@/test/reset';
 import { provideAppHook, resetAppHooks } from './app-hooks';
 import { classifyLink, dispatchLink, linkForLog } from './link-dispatch';
 
+beforeEach(() => {
+  resetAppForTest();
+  provideAppHook('checkIncomingLink', () => true);
+});
 afterEach(() => resetAppHooks());
 
 describe('link dispatch', () => {
@@ -50,15 +56,16 @@ describe('link dispatch', () => {
   });
 
   it('refreshes the header on every payment return, whatever the link claims', () => {
-    const refresh = vi.fn(async () => {});
+    const refresh = vi
+      .spyOn(AuthSession.instance, 'refreshUserHeader')
+      .mockImplementation(async () => {});
     const poli = vi.fn();
-    provideAppHook('refreshUserHeader', refresh);
     provideAppHook('setPoliDepositSuccess', poli);
     dispatchLink('zantrel://poli?response=Success', { launch: false });
     dispatchLink('zantrel://poli/Cancelled', { launch: false });
     expect(poli.mock.calls).toEqual([[true], [false]]);
     expect(refresh).toHaveBeenCalledTimes(2);
-    expect(refresh).toHaveBeenCalledWith(true);
+    expect(refresh).toHaveBeenCalledWith({ force: true });
   });
 
   it('hands the query to the partner handlers and the path to the deep-link handler', () => {

@@ -1,6 +1,7 @@
 import { log } from '@/core/log';
 import { AppConfig } from '@/config/app-config';
 import { linkForms, PAYMENT_RETURN_HOST } from '@/config/link-forms';
+import { AuthSession } from '@/session/auth-session';
 import { appHooks } from './app-hooks';
 
 /** The app's own link scheme ("zantrel://..."). */
@@ -101,7 +102,9 @@ export function dispatchLink(link: string, { launch }: { launch: boolean }): Lin
     case 'poli':
       appHooks.setPoliDepositSuccess(action.success);
       // The link only claims an outcome: the balance shown is the server's.
-      appHooks.refreshUserHeader(true).catch((e) => log.warn('User header refresh failed', e));
+      AuthSession.instance
+        .refreshUserHeader({ force: true })
+        .catch((e) => log.warn('User header refresh failed', e));
       break;
     case 'sameRacer':
       appHooks.handleSameRacerUrl(action.query);

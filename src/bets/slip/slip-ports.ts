@@ -1,9 +1,9 @@
 import { log } from '@/core/log';
-import { missingAsync, registerPort } from '@/core/port-defaults';
+import { registerPort, unfilled } from '@/core/port-defaults';
 
 /**
- * What the slip asks of other parts of the app. The app shell and the view library fill these; until
- * then each one only logs, so the bet model runs (and is tested) on its own.
+ * What the slip asks of other parts of the app: the bets layer does not import them, so the app and
+ * the My Bets feature fill these when they install.
  */
 export interface SlipPorts {
   /** The store review prompt; `force` skips the "asked recently" rules. */
@@ -16,26 +16,23 @@ export interface SlipPorts {
   pendingBetsChanged(): Promise<void>;
 }
 
-const defaults: SlipPorts = {
-  askForReview: () => {
-    log.info('review prompt: no view installed');
-    return Promise.resolve();
-  },
-  showCannotCombineSnackBar: () => log.info("can't combine snack bar: no view installed"),
-  refreshPendingBets: missingAsync('pending bets'),
-  pendingBetsChanged: missingAsync('pending bets'),
-};
+const defaults = (): SlipPorts => ({
+  askForReview: unfilled('slipPorts.askForReview'),
+  showCannotCombineSnackBar: unfilled('slipPorts.showCannotCombineSnackBar'),
+  refreshPendingBets: unfilled('slipPorts.refreshPendingBets'),
+  pendingBetsChanged: unfilled('slipPorts.pendingBetsChanged'),
+});
 
-export const slipPorts: SlipPorts = { ...defaults };
+export const slipPorts: SlipPorts = defaults();
 registerPort('slipPorts', () => slipPorts);
 
 export function provideSlipPorts(impl: Partial<SlipPorts>): void {
   Object.assign(slipPorts, impl);
 }
 
-/** Back to the logging defaults (tests). */
+/** Back to the unfilled entries (tests). */
 export function resetSlipPorts(): void {
-  Object.assign(slipPorts, defaults);
+  Object.assign(slipPorts, defaults());
 }
 
 export const CANNOT_COMBINE_SGM_TEXT = "These selections can't be combined as an SGM";

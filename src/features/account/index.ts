@@ -1,7 +1,11 @@
+import type { ChangeNotifier } from '@/core/change-notifier';
+import type {
+  ClientInfo,
+  GeneratePayIdResponse,
+  UpdateClientPrecommitmentResponse,
+} from '@/api/records/account';
 import { AuthSession } from '@/session/auth-session';
 import { menuPorts, provideMenuPorts } from '@/shell/ports/menu-ports';
-import { provideMyAccount } from '@/shell/ports/my-account';
-import { provideInSet } from '@/shell/provider-slots';
 import { installBonusBets } from '@/features/bonus-bets';
 import { installPromotions } from '@/features/promotions';
 import { installResponsibleGambling } from '@/features/responsible-gambling';
@@ -28,30 +32,38 @@ const ACCOUNT_ROUTES = [
 ] as const;
 export type AccountRoute = (typeof ACCOUNT_ROUTES)[number];
 
+/** What deposits and sign-up use of the account provider, through its load. */
+export const myAccount = {
+  /** Listened to for the client details. */
+  get notifier(): ChangeNotifier {
+    return notifier();
+  },
+  // None fetched before the provider has loaded.
+  clientDetails: (): ClientInfo | null => loaded()?.getClientInfo() ?? null,
+  getClientDetails: async (): Promise<void> => (await account())?.getClientDetails(),
+  /** Fails towards the caller. */
+  generatePayId: async (): Promise<GeneratePayIdResponse | null> => {
+    const a = await account();
+    if (!a) throw new Error('The account could not be loaded');
+    return a.generatePayId();
+  },
+  /** Sets the deposit and loss limits over `period` days; fails towards the caller. */
+  setLimit: async (
+    depositLimit: number,
+    lossLimit: number,
+    period: number,
+  ): Promise<UpdateClientPrecommitmentResponse | null> => {
+    const a = await account();
+    if (!a) throw new Error('The account could not be loaded');
+    return a.setLimit(depositLimit, lossLimit, period);
+  },
+};
+
 /**
  * The account area: its provider and the ports others reach it through, the account pages, and the
  * promotions, bonus bets and responsible-gambling areas built on it.
  */
 export function installAccount(): void {
-  provideInSet('MyAccountProvider', notifier);
-  provideMyAccount({
-    get notifier() {
-      return notifier();
-    },
-    // None fetched before the provider has loaded.
-    clientDetails: () => loaded()?.getClientInfo() ?? null,
-    getClientDetails: async () => (await account())?.getClientDetails(),
-    generatePayId: async () => {
-      const a = await account();
-      if (!a) throw new Error('The account could not be loaded');
-      return a.generatePayId();
-    },
-    setLimit: async (deposit, loss, period) => {
-      const a = await account();
-      if (!a) throw new Error('The account could not be loaded');
-      return a.setLimit(deposit, loss, period);
-    },
-  });
   const others = menuPorts.account.notifiers;
   provideMenuPorts({
     account: {

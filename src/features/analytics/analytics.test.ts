@@ -7,7 +7,7 @@ import { attributionAdapter, type AttributionPlugin } from '@/platform/attributi
 import { adNetworkAdapter } from '@/platform/ad-network';
 import { FakeTracking, trackingAdapter } from '@/platform/tracking';
 import { trackingPort } from '@/shell/ports/tracking-port';
-import { sendLoginFail, signUpAnalytics } from '@/session/session-ports';
+import { sendLoginFail } from '@/session/session-ports';
 import { installAnalytics, loadAnalytics } from './index';
 import { AppsFlyerTracking, FIRST_LAUNCH_KEY } from './apps-flyer-tracking';
 import { FacebookAnalytics } from './facebook-analytics';
@@ -147,7 +147,7 @@ describe('sign-in, sign-up and the user', () => {
   it('sign-up, as the wizard reports it: analytics, attribution, then the sign-up pixel', async () => {
     await AppsFlyerTracking.tracker.setupAppsFlyer();
     sent.length = 0;
-    signUpAnalytics.signUp({ method: 'Normal', userId: '77' });
+    trackingPort.signUp({ userId: '77' });
     await vi.waitFor(() => expect(sent).toHaveLength(2));
     const map = { method: 'Normal', userId: '77' };
     expect(sent).toEqual([

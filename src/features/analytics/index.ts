@@ -1,10 +1,10 @@
 import { AuthSession } from '@/session/auth-session';
-import { crashReportingAdapter } from '@/platform/crash-reporting';
-import { provideSessionAnalytics, provideSignUpAnalytics } from '@/session/session-ports';
-import { provideAppHook } from '@/shell/app-hooks';
+import { provideSessionAnalytics } from '@/session/session-ports';
 import { PixelSession, sendPixel } from '@/shell/common-functions';
 import { lazyPart } from '@/shell/lazy-part';
-import { headerFollowers } from '@/shell/ports/header-followers';
+import type { UserHeader } from '@/api/records/account/session';
+import { marketingIdentify } from '@/features/marketing';
+import { pushRegister } from '@/features/push';
 import { provideInitStep } from '@/shell/init-chain';
 import { provideTracking, trackingPort } from '@/shell/ports/tracking-port';
 import { fireAndForget } from './fire-and-forget';
@@ -30,10 +30,9 @@ async function loaded(): Promise<Trackers> {
 }
 
 /** Runs after every authenticated user header: marketing, push registration, then analytics. */
-function followUserHeader(header: Parameters<typeof headerFollowers.pushRegister>[0]): void {
-  if (header.clientId != null)
-    fireAndForget('marketing identify', () => headerFollowers.marketingIdentify(header));
-  fireAndForget('push registration', () => headerFollowers.pushRegister(header));
+function followUserHeader(header: UserHeader): void {
+  if (header.clientId != null) fireAndForget('marketing identify', () => marketingIdentify(header));
+  fireAndForget('push registration', pushRegister);
   // The id as it is now, not when the code has loaded.
   const id = clientIdText();
   track((t) => fireAndForget('analytics user', () => t.analytics().setFirebaseUserProperties(id)));
@@ -79,10 +78,6 @@ export function installAnalytics(): void {
     homePixel: () => fireAndForget('home pixel', () => sendPixel(PixelSession.home)),
   });
   provideSessionAnalytics({ loginFail: () => trackingPort.loginFail() });
-  provideSignUpAnalytics(({ userId }) => trackingPort.signUp({ userId }));
-  provideAppHook('enableCrashReporting', () =>
-    crashReportingAdapter.get().setEnabled({ enabled: true }),
-  );
   provideInitStep('setupAppsFlyer', async () => (await loaded()).attribution().setupAppsFlyer());
   provideInitStep('setupFacebookTracking', async () =>
     (await loaded()).adNetwork().setupFacebookTracking(),

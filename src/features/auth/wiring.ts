@@ -6,11 +6,8 @@ import { AppInfoGate } from '@/session/app-info-gate';
 import { QuickRelogin } from '@/session/quick-relogin';
 import { provideSessionUi } from '@/session/session-ports';
 import { appBarBindings } from '@/ui/app-bar';
-import { provideAppHook } from '@/shell/app-hooks';
 import { provideInitStep } from '@/shell/init-chain';
 import { registerRouteScreen } from '@/shell/route-screens';
-import { provideInSet } from '@/shell/provider-slots';
-import { lazyPart } from '@/shell/lazy-part';
 
 // The session's dialogs and the log-in set-up are loaded when first shown, not with the first screen.
 const dialogs = () => import('./session-dialogs');
@@ -18,12 +15,6 @@ const enrolment = () => import('./enrolment');
 const unloaded = (what: string) => (e: unknown) => log.error(`The ${what} could not be loaded`, e);
 
 const session = () => AuthSession.instance;
-
-// The account calls made without a session load with the screens that make them, or on the first ask.
-const guest = lazyPart(
-  'The guest provider',
-  async () => (await import('./guest-provider')).GuestProvider,
-);
 
 // Screens that share a module are picked out of it by name.
 const pinSetup = () => import('./PinSetupScreens');
@@ -82,13 +73,6 @@ export function installAuth(): void {
     openFirstLoginSetupModal: () => enrolment().then((m) => m.openFirstLoginSetupModal()),
   });
 
-  provideInSet('GuestProvider', () => {
-    const loaded = guest.now();
-    if (loaded) return loaded.instance;
-    void guest.load();
-    return guest.loaded;
-  });
-
   for (const [route, load] of SCREENS) registerRouteScreen(route, load);
 
   provideInitStep('restoreSession', async () => {
@@ -99,13 +83,6 @@ export function installAuth(): void {
   for (const step of SESSION_STEPS) provideInitStep(step, () => session()[step]());
   provideInitStep('requestAppInfo', () => AppInfoGate.instance.requestAppInfo());
   provideInitStep('refreshUserHeader', () => session().refreshUserHeader({ force: true }));
-
-  provideAppHook('refreshUserHeader', (force) => session().refreshUserHeader({ force }));
-  provideAppHook('checkIfFeSessionTimeout', () => {
-    void session()
-      .checkIfFeSessionTimeout()
-      .catch((e) => log.warn('Session check failed', e));
-  });
 
   appBarBindings.refreshUserHeader = () => void session().refreshUserHeader({ force: true });
   // The bar's confirmation box after a PIN or biometric login was set; loaded with the feature.

@@ -9,7 +9,7 @@ import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { AuthSession } from '@/session/auth-session';
 import { QuickRelogin } from '@/session/quick-relogin';
 import { SessionNavigation } from '@/session/session-navigation';
-import { quickDeposit } from '@/shell/ports/quick-deposit';
+import { quickDeposit } from '@/features/deposits';
 import { showDialog } from '@/ui/dialogs';
 import { rootNavigator } from '@/ui/navigation';
 import { CustomKeypadV2, NearestNavigator } from '@/ui';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { LoaderCircle, X } from 'lucide-react';
-import { analyticsPort } from '@/shell/ports/analytics-port';
+import { trackingPort } from '@/shell/ports/tracking-port';
 import { showDialog } from '@/ui/dialogs';
 import { useRoute, type Route } from '@/ui/navigation';
 import { BlackBookProvider } from './blackbook-provider';
@@ -69,7 +69,7 @@ export function AddRunnerSheet({ target, page }: { target: AddRunnerTarget; page
         target.name,
       );
       if (code === 'success') {
-        analyticsPort.handleBlackBookAddEvent(target.name);
+        trackingPort.blackBookAdd(target.name);
         sheet?.close();
         page?.close();
       } else {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthSession } from '@/session/auth-session';
 import { QuickRelogin } from '@/session/quick-relogin';
-import { recordedAnalyticsEvents } from '@/shell/ports/analytics-port';
+import { recordTracking, type TrackingRecorder } from '@/shell/ports/tracking-test-kit';
 import { resetAppForTest } from '@/test/reset';
 import { renderScreen } from '@/test/render-screen';
 import { BlackBookProvider, type AddBlackbookResult } from './blackbook-provider';
@@ -16,9 +16,11 @@ function renderGetter() {
   return vi.spyOn(nav, 'pushNamed').mockResolvedValue(undefined);
 }
 
+let tracked: TrackingRecorder;
+
 beforeEach(() => {
   resetAppForTest();
-  recordedAnalyticsEvents.length = 0;
+  tracked = recordTracking();
 });
 
 describe('a guest taps ADD TO BLACKBOOK', () => {
@@ -74,7 +76,7 @@ describe('a signed-in customer adds the runner', () => {
     expect(await addWith(['success', ''])).toEqual(['DONE']);
     expect(screen.getByText('Blackbook Runner Added')).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: 'Add a comment' })).toBeDisabled();
-    expect(recordedAnalyticsEvents).toEqual([
+    expect(tracked.events).toEqual([
       { name: 'blackbook_added', parameters: { runner_name: 'Silver Arrow' } },
     ]);
   });

@@ -2,7 +2,6 @@ import { AuthSession } from '@/session/auth-session';
 import { menuPorts, provideMenuPorts } from '@/shell/ports/menu-ports';
 import { lazyPart } from '@/shell/lazy-part';
 import { partScreen } from '@/shell/lazy-screen';
-import { provideInSet } from '@/shell/provider-slots';
 import { registerRouteScreen } from '@/shell/route-screens';
 
 export type { BlackBookProvider } from './blackbook-provider';
@@ -24,8 +23,6 @@ let installed = false;
 
 /** The blackbook: its two providers, its two pages, the account sheet's badge and the log-out clearing. */
 export function installBlackbook(): void {
-  provideInSet('BlackBookProvider', () => book() ?? providers.loaded);
-  provideInSet('BlackBookSearchProvider', () => providers.now()?.search() ?? providers.loaded);
   registerRouteScreen('/blackbook', screen('BlackBookScreen'));
   registerRouteScreen('/blackbook_add', screen('BlackBookAddScreen'));
   if (installed) return;

@@ -3,7 +3,7 @@ import { AuthenticationRequest } from '@/api/records/account';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import { FilterType } from '@/bets/event-types';
 import { AuthSession } from '@/session/auth-session';
-import { recordedAnalyticsEvents } from '@/shell/ports/analytics-port';
+import { recordTracking, type TrackingRecorder } from '@/shell/ports/tracking-test-kit';
 import { connectDemoBackend } from '@/test/demo';
 import { FakeClock } from '@/test/fake-clock';
 import { resetAppForTest } from '@/test/reset';
@@ -25,6 +25,8 @@ const searches = async () =>
 const settle = () =>
   vi.waitFor(async () => expect(page.searchStatus).not.toBe(SearchStatus.searching));
 
+let tracked: TrackingRecorder;
+
 beforeEach(async () => {
   resetAppForTest();
   clock = new FakeClock(Date.UTC(2026, 2, 10, 3, 0, 0)).install();
@@ -33,7 +35,7 @@ beforeEach(async () => {
     new AuthenticationRequest({ username: DEMO_SIGN_IN.username, password: DEMO_SIGN_IN.password }),
   );
   AuthSession.instance.sessionToken = auth!.sessionId!;
-  recordedAnalyticsEvents.length = 0;
+  tracked = recordTracking();
   page = new RunnerSearchPage(BlackBookSearchProvider.instance);
   searchRuns = vi.spyOn(page, 'searchResultsAndSimilar');
   page.start();
@@ -51,7 +53,7 @@ describe('the add page search', () => {
     page.onTextChanged('Si');
     page.onTextChanged('Sil');
     expect(page.searchStatus).toBe(SearchStatus.searching);
-    expect(recordedAnalyticsEvents.map((e) => e.parameters.runner_name)).toEqual(['Si', 'Sil']);
+    expect(tracked.events.map((e) => e.parameters.runner_name)).toEqual(['Si', 'Sil']);
     clock.advance(1999);
     expect(await searches()).toEqual([]);
     clock.advance(1);

@@ -2,15 +2,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ChevronDown, ChevronUp, Copy, CopyCheck, Landmark } from 'lucide-react';
 import { useListen } from '@/core/hooks';
 import { log } from '@/core/log';
-import { ChangeNotifier } from '@/core/change-notifier';
 import { clipboardAdapter } from '@/platform/clipboard';
-import { myAccount } from '@/shell/ports/my-account';
+import { myAccount } from '@/features/account';
 import { CommonMessageDialog, MessageType } from '@/ui/dialogs';
 import { DepositFrame, DepositLoading, MESSAGE_COLOURS } from './DepositParts';
 import { DepositProvider } from './deposit-provider';
 import { schedulePayIdRefreshes } from './payid-refresh';
-
-const idle = new ChangeNotifier();
 
 function CopyButton({
   value,
@@ -47,9 +44,9 @@ function CopyButton({
 /** The customer's PayID (made on request) and, below it, the bank transfer details; every value copies. */
 export function DepositPayIDEFTScreen() {
   const deposits = DepositProvider.instance;
-  const accountPort = myAccount();
+  const accountPort = myAccount;
   useListen(deposits);
-  useListen(accountPort.notifier ?? idle);
+  useListen(accountPort.notifier);
   const [lastCopied, setLastCopied] = useState('');
   const [expanded, setExpanded] = useState(false);
   const [disabled, setDisabled] = useState(false);

@@ -11,7 +11,7 @@ import {
 } from 'lucide-react';
 import { AppPreferences } from '@/shell/app-preferences';
 import { walletPlatform } from './gateway';
-import { myAccount } from '@/shell/ports/my-account';
+import { myAccount } from '@/features/account';
 import { useNavigator } from '@/ui/navigation';
 import { DepositFrame } from './DepositParts';
 import { DepositProvider } from './deposit-provider';
@@ -100,7 +100,7 @@ export function DepositScreen({ depositAmount }: { depositAmount?: number }) {
 
   useEffect(() => {
     void DepositProvider.instance.fetchBrainTreeToken();
-    void myAccount().getClientDetails();
+    void myAccount.getClientDetails();
     // An earlier POLi result is not this visit's.
     const frame = requestAnimationFrame(() => DepositProvider.instance.clearPoliResult());
     return () => cancelAnimationFrame(frame);

@@ -6,7 +6,7 @@ import {
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import { FakeGateway, TEST_CARDS, type PaymentTestScript } from '@/platform/payment-gateway';
 import { startSessionTest, type SessionTest } from '@/session/session-test-kit';
-import { depositAnalytics } from '@/shell/ports/deposit-analytics';
+import { recordTracking, type TrackingRecorder } from '@/shell/ports/tracking-test-kit';
 import { DepositProvider } from './deposit-provider';
 import { DepositType } from './deposit-types';
 import {
@@ -35,12 +35,14 @@ const typed = (cardNo = '4111 1111 1111 1111'): CardValues => ({
   cvv: '321',
 });
 
+let tracked: TrackingRecorder;
+
 beforeEach(async () => {
   t = startSessionTest();
   script = {};
   fake = new FakeGateway(() => script);
   useGateway(fake);
-  depositAnalytics.recorded.length = 0;
+  tracked = recordTracking();
   await t.signIn();
   await DepositProvider.instance.fetchBrainTreeToken();
   await DepositProvider.instance.fetchSavedCreditCards();
@@ -86,7 +88,7 @@ describe('a saved card', () => {
     expect(await bodies(SUBMIT)).toHaveLength(1);
     expect(balance()).toBe(before + 25);
     expect(t.session.lastUsedCreditCardNumber).toBe('411111******1111');
-    expect(depositAnalytics.recorded.map((e) => [e.tracker, e.params.amount])).toEqual([
+    expect(tracked.deposits.map((e) => [e.tracker, e.params.amount])).toEqual([
       ['attribution', '25'],
       ['analytics', '25'],
     ]);

@@ -11,7 +11,7 @@ import {
 } from '@/api/records/account/payment-gateway';
 import type { PaymentGateway } from '@/platform/payment-gateway';
 import { AuthSession } from '@/session/auth-session';
-import { handleDepositEvent } from '@/shell/ports/deposit-analytics';
+import { trackingPort } from '@/shell/ports/tracking-port';
 import { DepositProvider } from './deposit-provider';
 import { DepositType } from './deposit-types';
 import { splitExpiry } from './card-rules';
@@ -84,7 +84,10 @@ function reportDeposit(answer: SubmitAnswer): void {
   const data = answer?.data;
   if (!data) return;
   try {
-    handleDepositEvent({ amount: String(data.depositAmount ?? '') }, data.isFirstDeposit ?? false);
+    trackingPort.deposit(
+      { amount: String(data.depositAmount ?? '') },
+      data.isFirstDeposit ?? false,
+    );
   } catch (e) {
     log.warn('Deposit event failed', e);
   }

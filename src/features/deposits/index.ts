@@ -1,11 +1,11 @@
 import { provideAppHook } from '@/shell/app-hooks';
 import { lazyPart } from '@/shell/lazy-part';
 import { whenIdle } from '@/shell/when-idle';
-import { provideQuickDeposit, quickDeposit } from '@/shell/ports/quick-deposit';
+import { quickDeposit, setQuickDeposit } from './quick-deposit-port';
 import type { NavigatorState } from '@/ui/navigation';
 import { registerScreensFrom } from '@/shell/lazy-screen';
 
-// The providers, the quick deposit sheet and the account stand-in bring the payment gateway and the
+// The providers and the quick deposit sheet bring the payment gateway and the
 // decimal library, which the first frame does not need: they load at idle, or on a tap before that.
 const parts = () => import('./deposit-parts');
 const providers = lazyPart('Deposits', async () => (await parts()).installDepositProviders());
@@ -21,6 +21,21 @@ const DEPOSIT_ROUTES = [
 ] as const;
 export type DepositRoute = (typeof DEPOSIT_ROUTES)[number];
 
+export { quickDeposit } from './quick-deposit-port';
+export type { QuickDepositSheet } from './quick-deposit-port';
+
+// A tap before the providers' load waits for it, then opens the loaded sheet once.
+const early = {
+  notifier: providers.loaded,
+  isLoadingQuickDeposit: false,
+  showModalQuickDeposit: async (navigator: NavigatorState | null) => {
+    await providers.load();
+    const loaded = quickDeposit();
+    if (loaded !== early) return loaded.showModalQuickDeposit(navigator);
+  },
+};
+setQuickDeposit(early);
+
 /** Deposits: the seven screens and the POLi return at once; the providers once the browser is idle. */
 export function installDeposits(): Promise<void> {
   registerScreensFrom(DEPOSIT_ROUTES, async () => (await parts()).depositScreens);
@@ -28,18 +43,6 @@ export function installDeposits(): Promise<void> {
   provideAppHook('setPoliDepositSuccess', (success) =>
     providers.use((p) => p.instance.setPoliDepositSuccess(success)),
   );
-
-  // A tap before the load waits for it, then opens the loaded sheet once.
-  const early = {
-    notifier: providers.loaded,
-    isLoadingQuickDeposit: false,
-    showModalQuickDeposit: async (navigator: NavigatorState | null) => {
-      await providers.load();
-      const loaded = quickDeposit();
-      if (loaded !== early) return loaded.showModalQuickDeposit(navigator);
-    },
-  };
-  provideQuickDeposit(early);
 
   return new Promise<void>((resolve) => whenIdle(() => void providers.load().then(resolve)));
 }

@@ -1,10 +1,9 @@
 import { beforeEach, expect, it, vi } from 'vitest';
-import { quickDeposit } from '@/shell/ports/quick-deposit';
 import { appHooks } from '@/shell/app-hooks';
 import { resetAppForTest } from '@/test/reset';
 import type { NavigatorState } from '@/ui/navigation';
 import { DepositProvider } from './deposit-provider';
-import { installDeposits } from './index';
+import { installDeposits, quickDeposit } from './index';
 
 const open = vi.hoisted(() => vi.fn(async (_navigator: unknown) => {}));
 vi.mock('./quick-deposit-opener', () => ({ showModalQuickDeposit: open }));

@@ -6,6 +6,7 @@ import type { ResponseData } from '@/api/records';
 import { DeleteBankAccountRequest, type CreditCard } from '@/api/records/account';
 import type { DtoClientBankDetail } from '@/api/records/backoffice';
 import { AuthSession } from '@/session/auth-session';
+import { getContentfulData } from '@/features/cms';
 
 /** What the bank account and BPAY withdrawal screens show under the balance. */
 export enum WithdrawalPage {
@@ -39,8 +40,6 @@ export function findBankAccountByBankId(
   return banks.findIndex((b) => b.bankID === bankId);
 }
 
-export type FooterLoader = (linkToDocument: string) => Promise<string>;
-
 /** The withdrawal side's shared data: saved bank accounts, registered cards and the unverified footer. */
 export class WithdrawProvider extends ChangeNotifier {
   static get instance(): WithdrawProvider {
@@ -55,7 +54,6 @@ export class WithdrawProvider extends ChangeNotifier {
   private _creditCards: CreditCard[] | null = null;
   private _bankList: DtoClientBankDetail[] | null = null;
   private _footerText = '';
-  private footerLoader: FooterLoader | null = null;
 
   get creditCards(): CreditCard[] | null {
     return this._creditCards;
@@ -67,11 +65,6 @@ export class WithdrawProvider extends ChangeNotifier {
 
   get footerText(): string {
     return this._footerText;
-  }
-
-  /** The CMS reader, given by the withdrawals feature (the CMS lives outside this one). */
-  setFooterLoader(loader: FooterLoader): void {
-    this.footerLoader = loader;
   }
 
   fetchCreditCardList(): Promise<void> {
@@ -128,8 +121,7 @@ export class WithdrawProvider extends ChangeNotifier {
   /** Never fails: an unreadable page leaves the footer empty. */
   async requestFooterText(): Promise<void> {
     try {
-      if (!this.footerLoader) throw new Error('not available in this build yet');
-      this._footerText = await this.footerLoader(UNVERIFIED_FOOTER_DOCUMENT);
+      this._footerText = await getContentfulData(UNVERIFIED_FOOTER_DOCUMENT);
       this.notifyListeners();
     } catch (e) {
       this._footerText = '';

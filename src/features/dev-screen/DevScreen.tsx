@@ -1,4 +1,4 @@
-import { useState, type ComponentType, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Check, X } from 'lucide-react';
 import { useListen } from '@/core/hooks';
 import { log } from '@/core/log';
@@ -7,11 +7,11 @@ import { buildFlavorText } from '@/config/build-flavor';
 import { PlatformDI } from '@/config/platform-di';
 import { AppPreferences } from '@/shell/app-preferences';
 import { Counter } from '@/shell/providers/counter';
-import { quickDeposit } from '@/shell/ports/quick-deposit';
+import { quickDeposit } from '@/features/deposits';
+import { LazyWhatsNewScreen } from '@/features/home';
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
 import { showDialog } from '@/ui/dialogs';
 import { createAnimatedRoute, rootNavigator, useMaybeNavigator } from '@/ui/navigation';
-import { devScreenPorts } from './dev-screen-actions';
 import { applyEnvironmentChoice } from './environment-choice';
 import './dev-screen.css';
 
@@ -39,9 +39,8 @@ export async function showAPIDialog(): Promise<void> {
   }
 }
 
-function openWhatsNew(Screen: ComponentType | null): void {
-  if (!Screen) return log.info("What's new screen not available in this build");
-  void rootNavigator()?.push(createAnimatedRoute(() => <Screen />));
+function openWhatsNew(): void {
+  void rootNavigator()?.push(createAnimatedRoute(() => <LazyWhatsNewScreen />));
 }
 
 function Row({
@@ -129,7 +128,7 @@ export function DevScreen() {
         <Row
           title="Whats New"
           trailing={mark(AppPreferences.enableWhatsNewScreens)}
-          onTap={() => openWhatsNew(devScreenPorts.WhatsNewScreen)}
+          onTap={openWhatsNew}
         />
       </ul>
     </div>

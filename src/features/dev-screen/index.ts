@@ -6,4 +6,3 @@ export function installDevScreen(): void {
     default: (await import('./DevScreen')).DevScreen,
   }));
 }
-export { devScreenPorts } from './dev-screen-actions';

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useListen, useSelect } from '@/core/hooks';
-import { appHooks } from '@/shell/app-hooks';
+
+import { handleDeepLink } from '@/features/links';
 import { BottomNavigation, Destination } from '@/ui/navigation';
 import { CarouselController, bannerIndex } from './carousel';
 import { HomeProvider } from './home-provider';
@@ -45,7 +46,7 @@ export function PromotionCarousel({ racing }: { racing: boolean }) {
           className="zt-home-carousel__page"
           aria-label={shown.bannerTitle || 'Promotion'}
           data-banner-id={shown.id ?? ''}
-          onClick={() => appHooks.handleDeepLink(shown.bannerLinkUrl ?? '')}
+          onClick={() => handleDeepLink(shown.bannerLinkUrl ?? '')}
         >
           {shown.bannerImageUrl ? (
             <img src={shown.bannerImageUrl} alt="" className="zt-home-carousel__image" />

@@ -1,6 +1,6 @@
 import { X } from 'lucide-react';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
-import { appHooks } from '@/shell/app-hooks';
+import { handleDeepLink } from '@/features/links';
 import { openLinkOutside, ServerHtml, type AllowedLink } from '@/ui/html';
 import { useRoute } from '@/ui/navigation';
 import { pageAfterSwipe } from './page-swipe';
@@ -8,7 +8,7 @@ import { saveWhatsNewVersion, WhatsNewProvider } from './whats-new-provider';
 import './home.css';
 
 function onBodyLink(link: AllowedLink): void {
-  if (link.kind === 'appPath') appHooks.handleDeepLink(link.path);
+  if (link.kind === 'appPath') handleDeepLink(link.path);
   else openLinkOutside(link);
 }
 
@@ -59,7 +59,7 @@ export function WhatsNewScreen() {
             className="zt-whats-new__image-button"
             aria-label={banner.bannerTitle ?? 'Open'}
             onClick={() => {
-              if (banner.bannerLinkUrl) appHooks.handleDeepLink(banner.bannerLinkUrl);
+              if (banner.bannerLinkUrl) handleDeepLink(banner.bannerLinkUrl);
             }}
           >
             <img className="zt-whats-new__image" src={banner.bannerImageUrl} alt="" />

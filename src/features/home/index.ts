@@ -1,15 +1,15 @@
 import { log } from '@/core/log';
-import { devScreenPorts } from '@/features/dev-screen';
 import { AuthSession } from '@/session/auth-session';
 import { provideInitStep } from '@/shell/init-chain';
 import { provideMenuPorts } from '@/shell/ports/menu-ports';
-import { provideInSet } from '@/shell/provider-slots';
 import { registerRouteScreen } from '@/shell/route-screens';
 import { registerTabRoot } from '@/shell/tab-roots';
 import { Destination } from '@/ui/navigation';
 import { lazyPart } from '@/shell/lazy-part';
 import type { HomeProvider } from './home-provider';
-import { LazyWhatsNewScreen, preloadWhatsNewScreenIfUnseen } from './whats-new-check';
+import { preloadWhatsNewScreenIfUnseen } from './whats-new-check';
+
+export { LazyWhatsNewScreen } from './whats-new-check';
 import { WhatsNewProvider } from './whats-new-provider';
 
 export type { HomeProvider } from './home-provider';
@@ -28,8 +28,6 @@ const reloadHome = async () =>
 
 /** The Home tab: its providers, tab root, the what's-new start-up fetch and the menus' home port. */
 export function installHome(): void {
-  provideInSet('HomeProvider', () => loadedHome() ?? provider.loaded);
-  provideInSet('WhatsNewProvider', () => WhatsNewProvider.instance);
   // The Home tab's root, which the root route "/home2" also shows as a page of its own.
   const loadHomeScreen = async () => {
     const [, screen] = await Promise.all([provider.load(), import('./HomeScreen')]);
@@ -41,7 +39,6 @@ export function installHome(): void {
     void preloadWhatsNewScreenIfUnseen();
     return WhatsNewProvider.instance.fetchWhatsNewData();
   });
-  devScreenPorts.WhatsNewScreen = LazyWhatsNewScreen;
   provideMenuPorts({
     home: {
       notifier: () => loadedHome() ?? provider.loaded,

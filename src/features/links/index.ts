@@ -11,10 +11,15 @@ const router = lazyPart(
   async () => (await import('./deep-link-helper')).DeepLinkHelper,
 );
 
+/** Routes a link's path (or a web address) to its screen, tab or browser. */
+export function handleDeepLink(path: string): void {
+  router.use((r) => r.handleDeepLink(path));
+}
+
 /** The link hooks of the root view: every link is checked before it is routed. */
 export function installLinks(): void {
   provideAppHook('checkIncomingLink', checkIncomingLink);
-  provideAppHook('handleDeepLink', (path) => router.use((r) => r.handleDeepLink(path)));
+  provideAppHook('handleDeepLink', handleDeepLink);
   provideAppHook('handleSameRacerUrl', (query) => router.use((r) => r.handleSameRacerUrl(query)));
   provideAppHook('handleShareableBetLink', (query) =>
     router.use((r) => r.handleShareableBetLink(query)),

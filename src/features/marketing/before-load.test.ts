@@ -2,10 +2,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { resetAppForTest } from '@/test/reset';
 import { UserHeader } from '@/api/records/account/session';
 import { marketingAdapter, ScriptedMarketing } from '@/platform/marketing';
-import { appHooks } from '@/shell/app-hooks';
-import { headerFollowers } from '@/shell/ports/header-followers';
 import { trackingPort } from '@/shell/ports/tracking-port';
-import { installMarketing, loadMarketing } from './index';
+import {
+  installMarketing,
+  installMarketingPushHandler,
+  marketingIdentify,
+  loadMarketing,
+  trackHomeLaunch,
+} from './index';
 
 // Its own file: the bridge's code must not have loaded yet when this runs.
 let invoked: [string, unknown][];
@@ -21,11 +25,11 @@ beforeEach(() => {
 
 describe('marketing calls before the bridge has loaded', () => {
   it('wait for the load, then go in the order asked; an unknown page sends nothing', async () => {
-    appHooks.installMarketingPushHandler();
-    appHooks.trackHomeLaunch();
+    installMarketingPushHandler();
+    trackHomeLaunch();
     trackingPort.placement('No_Such_Page');
     trackingPort.placement('Promotions');
-    headerFollowers.marketingIdentify(new UserHeader({ clientId: 7, isAuthenticated: true }));
+    marketingIdentify(new UserHeader({ clientId: 7, isAuthenticated: true }));
     trackingPort.sportTab('NBA Matches');
     expect(invoked).toEqual([]);
 

@@ -1,10 +1,9 @@
 import { log } from '@/core/log';
 import { recordedSdkCalls } from '@/platform/recording';
-import { provideAppHook } from '@/shell/app-hooks';
 import { isProductionBuild } from '@/shell/common-functions';
 import { lazyPart } from '@/shell/lazy-part';
-import { provideHeaderFollower } from '@/shell/ports/header-followers';
 import { provideTracking } from '@/shell/ports/tracking-port';
+import type { UserHeader } from '@/api/records/account/session';
 
 // The SDK bridge and its adapter load at idle or on the first call; calls before then wait for it
 // and go in the order they came.
@@ -53,23 +52,29 @@ function installTestHook(): void {
   };
 }
 
+/** The marketing SDK's push permission request and its push-opened handler. */
+export function installMarketingPushHandler(): void {
+  installTestHook();
+  withBridge('push handler', (m) => m.Otherlevel.initializeOnOpenFromPushNotificationHandler());
+}
+
+/** The marketing placement of the home page ("Homepage_Launch"). */
+export function trackHomeLaunch(): void {
+  withBridge('home placement', (m) =>
+    m.Otherlevel.instance.onNavigationTracking(m.TrackingPage.Homepage_Launch),
+  );
+}
+
+/** The marketing SDK's tracking id: the signed-in client's id, for every authenticated user header. */
+export function marketingIdentify(header: UserHeader): void {
+  if (header.clientId != null) {
+    const id = String(header.clientId);
+    withBridge('tracking id', (m) => m.Otherlevel.instance.setNewTrackingID(id));
+  }
+}
+
 /** The marketing SDK: push and message callbacks, page placements, tracking id and tags. */
 export function installMarketing(): void {
-  provideAppHook('installMarketingPushHandler', () => {
-    installTestHook();
-    withBridge('push handler', (m) => m.Otherlevel.initializeOnOpenFromPushNotificationHandler());
-  });
-  provideAppHook('trackHomeLaunch', () =>
-    withBridge('home placement', (m) =>
-      m.Otherlevel.instance.onNavigationTracking(m.TrackingPage.Homepage_Launch),
-    ),
-  );
-  provideHeaderFollower('marketingIdentify', (header) => {
-    if (header.clientId != null) {
-      const id = String(header.clientId);
-      withBridge('tracking id', (m) => m.Otherlevel.instance.setNewTrackingID(id));
-    }
-  });
   provideTracking({
     placement: (page) =>
       withBridge('placement', (m) => {

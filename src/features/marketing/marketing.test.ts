@@ -5,11 +5,15 @@ import { UserHeader } from '@/api/records/account/session';
 import { marketingAdapter, ScriptedMarketing } from '@/platform/marketing';
 import { AuthSession } from '@/session/auth-session';
 import { provideAppHook, resetAppHooks } from '@/shell/app-hooks';
-import { reminderPort } from '@/shell/ports/reminders';
 import { installLinks } from '@/features/links';
 import { rootNavigatorForTest } from '@/features/links/links-test-kit';
 import { Otherlevel } from './otherlevel';
 import { sportToPage, TrackingPage } from './tracking-page';
+
+const { selectNotification } = vi.hoisted(() => ({
+  selectNotification: vi.fn(async (_payload: string | null) => {}),
+}));
+vi.mock('@/features/reminders', () => ({ selectNotification }));
 
 let sdk: ScriptedMarketing;
 let clock: FakeClock;
@@ -126,16 +130,13 @@ describe('SDK callbacks', () => {
 
   it('a push with payload and url: the reminder first, then the path', () => {
     const order: string[] = [];
-    const select = vi
-      .spyOn(reminderPort, 'selectNotification')
-      .mockImplementation(async (p) => void order.push(`reminder ${p}`));
+    selectNotification.mockImplementation(async (p) => void order.push(`reminder ${p}`));
     provideAppHook('handleDeepLink', (path) => void order.push(`link ${path}`));
     fire('onOpenFromPushNotification', {
       payload: '{"eventId":1}',
       url: 'zantrel://racing/a/b/Race-1/2',
     });
     expect(order).toEqual(['reminder {"eventId":1}', 'link /racing/a/b/Race-1/2']);
-    select.mockRestore();
   });
 
   it.each<[string, unknown, string[]]>([

@@ -6,7 +6,7 @@ import { marketingAdapter } from '@/platform/marketing';
 import { AuthSession } from '@/session/auth-session';
 import { appHooks } from '@/shell/app-hooks';
 import { APP_SCHEME, dispatchLink } from '@/shell/link-dispatch';
-import { reminderPort } from '@/shell/ports/reminders';
+import { selectNotification } from '@/features/reminders';
 import { sportToPage, TrackingPage, TrackingPagesEx } from './tracking-page';
 
 const THROTTLE_MINUTES = 5;
@@ -77,7 +77,7 @@ export class Otherlevel extends ChangeNotifier {
     log.info(`onOpenFromPushNotification ${keysOf(data)}`);
     if (!isMap(data)) return;
     const payload = typeof data.payload === 'string' ? data.payload : null;
-    fireAndLog('reminder from a push', reminderPort.selectNotification(payload));
+    fireAndLog('reminder from a push', selectNotification(payload));
     const url = typeof data.url === 'string' ? data.url : '';
     if (url !== '') routeMarketingLink(url);
   }

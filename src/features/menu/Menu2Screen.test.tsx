@@ -69,8 +69,26 @@ beforeEach(async () => {
   web = new FakeWebView();
   webViewAdapter.use(web);
   links = null;
+  // The racing and sports tabs are not built here: their menu calls only have to land somewhere.
   restorePorts = provideMenuPorts({
     home: { notifier: () => home, popularMarketLinks: () => links },
+    racing: {
+      extraRequest: async () => {},
+      setRaceCardState: vi.fn(),
+      setRaceMarketState: vi.fn(),
+      setRaceEventId: vi.fn(),
+      setFeatureRace: vi.fn(),
+      clearFeatureRace: vi.fn(),
+      setSelectedRacingType: vi.fn(),
+    },
+    sports: {
+      setSportMarketState: vi.fn(),
+      setSportTabIndex: async () => {},
+      resetSportTabIndex: vi.fn(),
+      setMasterEventId: vi.fn(),
+      setEventId: vi.fn(),
+      updateKorvanePortal: vi.fn(),
+    },
   });
 });
 afterEach(() => {

@@ -2,7 +2,6 @@ import { provideSlipPorts } from '@/bets/slip/slip-ports';
 import { lazyPart } from '@/shell/lazy-part';
 import { provideBetParts } from '@/shell/ports/bet-parts';
 import { provideBetAgainDerives } from '@/shell/ports/link-targets';
-import { provideInSet } from '@/shell/provider-slots';
 import { registerRouteScreen } from '@/shell/route-screens';
 import { appBarBindings } from '@/ui/app-bar';
 
@@ -12,8 +11,6 @@ const parts = () => import('./my-bets-parts');
 const providers = lazyPart('My bets', async () => {
   const { MyBetsProvider, BetAgainProvider } = await parts();
   const myBets = MyBetsProvider.instance;
-  provideInSet('MyBetsProvider', () => myBets);
-  provideInSet('BetAgainProvider', () => BetAgainProvider.instance);
   return { myBets, betAgain: () => BetAgainProvider.instance };
 });
 

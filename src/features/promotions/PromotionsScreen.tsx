@@ -4,8 +4,8 @@ import X from 'lucide-react/icons/x';
 import type { ContentfulPromotion } from '@/api/records/account';
 import { log } from '@/core/log';
 import { AuthSession } from '@/session/auth-session';
-import { appHooks } from '@/shell/app-hooks';
-import { marketingPort, TrackingPage } from '@/shell/ports/marketing-port';
+import { handleDeepLink } from '@/features/links';
+import { trackingPort } from '@/shell/ports/tracking-port';
 import { CommonRoundedButton } from '@/ui/buttons/CommonRoundedButton';
 import { ServerHtml } from '@/ui/html';
 import { BottomNavigation, Destination, useRoute } from '@/ui/navigation';
@@ -58,7 +58,7 @@ export function Promotion({
       log.warn('A promotion link with a scheme that is not https was not followed');
       return;
     }
-    appHooks.handleDeepLink(link);
+    handleDeepLink(link);
   };
   return (
     <article className="zt-promo-card" aria-label={title ?? 'Promotion'}>
@@ -94,7 +94,7 @@ export function PromotionsScreen() {
   const [loading, setLoading] = useState(true);
 
   useEffect(() => {
-    marketingPort.onNavigationTracking(TrackingPage.Promotions);
+    trackingPort.placement('Promotions');
     let live = true;
     const provider = MyAccountProvider.instance;
     const load = AuthSession.instance.userHeader

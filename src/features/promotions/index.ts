@@ -2,8 +2,6 @@ import { log } from '@/core/log';
 import { AuthSession } from '@/session/auth-session';
 import { provideInitStep } from '@/shell/init-chain';
 import { lazyPart } from '@/shell/lazy-part';
-import { providePromotionsRefresh } from '@/shell/ports/promotions-refresh';
-import { provideInSet } from '@/shell/provider-slots';
 import { registerRouteScreen } from '@/shell/route-screens';
 import { LocalPromotionState, setPromotionSource } from '@/ui/promotion-port';
 import { registerMenuScreen } from '@/features/menu';
@@ -21,13 +19,23 @@ const logFailure = (e: unknown) => log.warn('Promotions could not be loaded', e)
 /** Started, never awaited: its failure is only logged. */
 const loadPromotions = (p: PromotionProvider) => p.getPromotions().catch(logFailure);
 
+/**
+ * Reloads the customer's promotions, for screens that change what the customer may see (sign-up's
+ * automatic log-in shares the log-in's load). Waits for the provider's code rather than reporting a
+ * load that did not happen.
+ */
+export async function refreshPromotions(): Promise<void> {
+  const p = await provider.get();
+  if (!p) throw new Error('Promotions could not be loaded');
+  return p.instance.refresh();
+}
+
 /** The promotion badges' provider and its loads, and the promotions page on the root and Menu navigators. */
 export function installPromotions(): void {
   // Tiles ask synchronously: none before the provider has loaded, and a redraw once it has.
   const standIn = new LocalPromotionState();
   provider.loaded.subscribe(() => standIn.notifyListeners());
   const current = () => provider.now()?.instance ?? null;
-  provideInSet('PromotionProvider', () => current() ?? standIn);
   setPromotionSource(() => current() ?? standIn);
   provideInitStep('getPromotions', () => withProvider(loadPromotions));
   // The log-in hooks run just before the new token is kept: load once it is. A log-in shares a load
@@ -35,12 +43,6 @@ export function installPromotions(): void {
   AuthSession.onLogIn(() =>
     queueMicrotask(() => withProvider((p) => p.refresh().catch(logFailure))),
   );
-  // Sign-up's automatic log-in asks too; it shares the log-in's load.
-  providePromotionsRefresh(async () => {
-    const p = await provider.get();
-    if (!p) throw new Error('Promotions could not be loaded');
-    return p.instance.refresh();
-  });
   AuthSession.onLogOut(() =>
     withProvider((p) => {
       p.clear();

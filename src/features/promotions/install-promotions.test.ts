@@ -2,9 +2,8 @@ import { beforeEach, expect, it, vi } from 'vitest';
 import { resetAppForTest } from '@/test/reset';
 import { signedInDemo } from '@/features/account/account-test-kit';
 import { AuthSession } from '@/session/auth-session';
-import { promotionsPort } from '@/shell/ports/promotions-refresh';
 import { promotionPort } from '@/ui/promotion-port';
-import { installPromotions } from './index';
+import { installPromotions, refreshPromotions } from './index';
 
 const META = '/UserContentfulPromotionsWithMetaData';
 const EVENT = { eventTypeId: 1, eventId: 5 };
@@ -30,7 +29,7 @@ it('answers no promotions until the provider has loaded, then redraws and answer
   standIn.subscribe(redraw);
 
   // Sign-up's refresh waits for the code rather than reporting a load that did not happen.
-  await promotionsPort.getPromotions();
+  await refreshPromotions();
   expect(redraw).toHaveBeenCalled();
   expect(promotionPort()).not.toBe(standIn);
   expect(promotionPort().hasPromotion(EVENT)).toBe(true);

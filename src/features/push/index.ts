@@ -1,6 +1,5 @@
 import { AuthSession } from '@/session/auth-session';
 import { lazyPart } from '@/shell/lazy-part';
-import { provideHeaderFollower } from '@/shell/ports/header-followers';
 
 // Loaded with the first signed-in header: a guest's start never needs it. One part keeps every
 // registration and the log-out unregistration in the order they happened.
@@ -12,10 +11,14 @@ const push = lazyPart('Push registration', async () => {
 
 let installed = false;
 
+/** Registers the device with the push hub; follows every authenticated user header. */
+export function pushRegister(): void {
+  push.use((p) => p.register());
+}
+
 /** Registration follows every authenticated user header; log-out unregisters the device. */
 export function installPush(): void {
   push.now()?.provideHubConfig();
-  provideHeaderFollower('pushRegister', () => push.use((p) => p.register()));
   if (installed) return;
   installed = true;
   AuthSession.onLogOut(() => push.use((p) => void p.unregister()));

@@ -2,7 +2,7 @@ import { log } from '@/core/log';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { AuthSession } from '@/session/auth-session';
 import { QuickRelogin } from '@/session/quick-relogin';
-import { quickDeposit } from '@/shell/ports/quick-deposit';
+import { quickDeposit } from '@/features/deposits';
 import { RaceMarketProvider } from '@/features/racing/shared';
 import { showDialog, showCustomModalBottomSheet } from '@/ui/dialogs';
 import { BottomNavigation, type NavigatorState } from '@/ui/navigation';

@@ -426,8 +426,9 @@ export class QuickBetSheet extends ChangeNotifier {
     const { outcome, answered } = await this.host.slip.placeQuickBetRequest(sbw, options);
     this.isPlacingBet = false;
     if (answered) {
-      void slipPorts
-        .refreshPendingBets()
+      // Never in the way of the outcome: the bet is placed whatever the refresh does.
+      void Promise.resolve()
+        .then(() => slipPorts.refreshPendingBets())
         .catch((e: unknown) => log.warn('Pending bets refresh failed', e));
       this.host.afterPlacement();
     }

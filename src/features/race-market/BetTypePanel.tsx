@@ -1,5 +1,4 @@
 import { DividendType } from '@/bets';
-import { NOT_AVAILABLE } from '@/shell/ports/race-market-ports';
 import type { BetTypePanelProps } from './PanelRunner';
 import { PoolPanel } from './PoolPanel';
 import { SameRaceMultiPanel } from './SameRaceMultiPanel';
@@ -12,7 +11,7 @@ export function BetTypePanel({ market, event, extras }: BetTypePanelProps) {
   if (type.isMultiple) return <PoolPanel market={market} event={event} extras={extras} />;
   return (
     <section className="zt-rm__panel">
-      <p role="status">This bet type: {NOT_AVAILABLE}</p>
+      <p role="status">This bet type: not available in this build yet</p>
     </section>
   );
 }

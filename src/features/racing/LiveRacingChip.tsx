@@ -7,7 +7,7 @@ import { platformName } from '@/platform/adapter';
 import { liveVideoAdapter } from '@/platform/live-video';
 import { AuthSession } from '@/session/auth-session';
 import { QuickRelogin } from '@/session/quick-relogin';
-import { analyticsPort } from '@/shell/ports/analytics-port';
+import { trackingPort } from '@/shell/ports/tracking-port';
 import { showModalSheet } from '@/ui';
 import { isLinkExpired, LINK_CHECK_MS } from './live-link-expiry';
 import { LiveStreamProvider } from './live-stream-provider';
@@ -46,9 +46,8 @@ export function LiveRacingChip({ isActive, onTap }: { isActive: boolean; onTap?:
       return;
     }
     onTap?.();
-    analyticsPort.handleRacingClickEvent(
-      session.userHeader?.clientId != null ? String(session.userHeader.clientId) : '',
-    );
+    // "racing_view"; the analytics feature adds the signed-in client's id itself.
+    trackingPort.racingView();
   };
   return (
     <button

@@ -4,7 +4,6 @@ import { format } from 'date-fns';
 import { useListen } from '@/core/hooks';
 import type { Deduction, Horse, Outcome } from '@/api/records/racing';
 import { BlackBookProvider } from '@/features/blackbook/shared';
-import { raceMarketSlots } from '@/shell/ports/race-market-ports';
 import { RaceMarketProvider } from './race-market-provider';
 import { Silk } from './Silk';
 import { DeductionBlock, scratchedAtText } from './DeductionBlock';
@@ -84,7 +83,6 @@ export function CustomRaceField({
   const win = fieldPrice(runner, 'WIN');
   const place = fieldPrice(runner, 'PLC');
   const scratchedAt = scratchedAtText(deduction);
-  const Panel = raceMarketSlots.RaceFormContainer;
   const name = `${outcomeId}. ${runner.outcomeName ?? ''}`;
   return (
     <div className="zt-race-field">
@@ -123,19 +121,7 @@ export function CustomRaceField({
           </>
         )}
       </button>
-      {expanded &&
-        horse &&
-        (Panel ? (
-          <Panel
-            horse={horse}
-            eventId={eventId}
-            outcomeId={outcomeId}
-            eventTypeId={eventTypeId}
-            {...actions}
-          />
-        ) : (
-          <BlackbookArea horse={horse} outcomeId={outcomeId} {...actions} />
-        ))}
+      {expanded && horse && <BlackbookArea horse={horse} outcomeId={outcomeId} {...actions} />}
     </div>
   );
 }

@@ -107,7 +107,7 @@ export function RaceResultsScreen() {
         </div>
       )}
       <div className="zt-gap16" />
-      {tips && Zanty && (
+      {tips && (
         <Zanty
           tips={tips}
           prices={tips.map((t) => tipPrice(event, t))}

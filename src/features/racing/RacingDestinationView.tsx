@@ -6,7 +6,6 @@ import { Navigator, type PageSpec } from '@/ui/navigation';
 import { FeatureRaceProvider } from './feature-race-provider';
 import { FeatureRaceScreen } from './FeatureRaceScreen';
 import { RaceMarketProvider } from './race-market-provider';
-import { RaceMarketStandIn, LongFormStandIn } from './RaceMarketStandIn';
 import { RacecardListRaceScreen } from './RacecardListRaceScreen';
 import { RacecardProvider } from './racecard-provider';
 import { RacecardScreen } from './RacecardScreen';
@@ -49,16 +48,12 @@ export function RacingDestinationView({ navigatorKey }: TabRootProps) {
               return <RacecardScreen />;
             case '/racecard_list_race':
               return raceList ? <RacecardListRaceScreen raceList={raceList} /> : null;
-            case '/racemarket': {
-              const S = raceMarketSlots.RaceMarketScreen ?? RaceMarketStandIn;
-              return <S />;
-            }
+            case '/racemarket':
+              return <raceMarketSlots.RaceMarketScreen />;
             case '/feature_race':
               return <FeatureRaceScreen />;
-            case '/racing-long-form': {
-              const S = raceMarketSlots.RacingLongFormScreen ?? LongFormStandIn;
-              return <S />;
-            }
+            case '/racing-long-form':
+              return <raceMarketSlots.RacingLongFormScreen />;
           }
         },
       })),

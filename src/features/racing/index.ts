@@ -5,7 +5,6 @@ import { provideRacingLinkTargets } from '@/shell/ports/link-targets';
 import { provideMenuPorts, type RacingPort } from '@/shell/ports/menu-ports';
 import { lazyPart } from '@/shell/lazy-part';
 import { partScreen } from '@/shell/lazy-screen';
-import { provideInSet } from '@/shell/provider-slots';
 import { registerRouteScreen } from '@/shell/route-screens';
 import { shellParts } from '@/shell/shell-parts';
 import { registerTabRoot } from '@/shell/tab-roots';
@@ -53,22 +52,6 @@ export function installRacing(): void {
     const r = providers.now();
     return r ? get(r) : providers.loaded;
   };
-  provideInSet(
-    'RacecardProvider',
-    loadedOr((r) => r.racecard()),
-  );
-  provideInSet(
-    'RaceMarketProvider',
-    loadedOr((r) => r.market()),
-  );
-  provideInSet(
-    'FeatureRaceProvider',
-    loadedOr((r) => r.feature()),
-  );
-  provideInSet(
-    'LiveStreamProvider',
-    loadedOr((r) => r.live()),
-  );
   // Screens of the tab find the providers' queued work done when they first draw.
   registerTabRoot(Destination.racing, screen('RacingDestinationView'));
   registerRouteScreen('/racecard', screen('RacecardScreen'));

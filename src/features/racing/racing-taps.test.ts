@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { log } from '@/core/log';
 import { RaceCardItem } from '@/api/records/racing';
 import { SportsEvent, SportsHeaderItem, SportsMarketOutcome } from '@/api/records/sports';
 import { DividendType } from '@/bets/racing-bet-types';
@@ -172,9 +173,12 @@ describe('the price-tap rule', () => {
     restore();
   });
 
-  it('until the quick bet lands, its port adds the selection to the slip', async () => {
+  it('without the quick bet installed, a tap logs the missing entry and adds nothing', async () => {
     const s = slip(0);
+    const cap = log.capture();
     await onFeaturePriceTap(target(), s as unknown as BetSlipProvider);
-    expect(s.toggleSingleBet).toHaveBeenCalledOnce();
+    cap.stop();
+    expect(s.toggleSingleBet).not.toHaveBeenCalled();
+    expect(cap.lines.join('\n')).toContain('raceMarketSlots.openQuickBet');
   });
 });

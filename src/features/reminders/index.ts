@@ -1,11 +1,8 @@
 import { createElement, Suspense } from 'react';
 import { reloadableLazy } from '@/ui/navigation/reloadable-lazy';
 import { PlatformDIMobile, type NotificationManager } from '@/config/platform-di';
-import { provideAppHook } from '@/shell/app-hooks';
 import { provideBetParts, type NotificationBellProps } from '@/shell/ports/bet-parts';
-import { reminderPort } from '@/shell/ports/reminders';
 import { lazyPart } from '@/shell/lazy-part';
-import { provideInSet } from '@/shell/provider-slots';
 import { whenIdle } from '@/shell/when-idle';
 import { rootNavigator } from '@/ui/navigation';
 import type { ReminderTargets } from './local-notification-service';
@@ -70,22 +67,22 @@ const lazyManager: NotificationManager = {
 
 /** Start reminders: the bell, the provider, the permission seam of start-up and reminder taps. */
 export function installReminders(): void {
-  provideInSet(
-    'NotificationProvider',
-    () => reminders.now()?.NotificationProvider.instance ?? reminders.loaded,
-  );
   provideBetParts({ NotificationBell: NotificationBellPart });
   PlatformDIMobile.notificationManager = lazyManager;
   const loaded = reminders.now();
   if (loaded) loaded.LocalNotificationService.instance.targets = appTargets;
+}
+
+/** A tapped start reminder (or a push carrying one) opens what it points to. */
+export async function selectNotification(payload: string | null): Promise<void> {
   // Once loaded, a tap is handled in the same turn, before whatever its caller does next.
-  reminderPort.selectNotification = async (payload) =>
-    (reminders.now() ?? (await need())).LocalNotificationService.instance.selectNotification(
-      payload,
-    );
-  provideAppHook('handleInitialNotification', async () => {
-    const part = await atStart();
-    part.installTestHook();
-    return part.LocalNotificationService.instance.handleInitialNotification();
-  });
+  const part = reminders.now() ?? (await need());
+  return part.LocalNotificationService.instance.selectNotification(payload);
+}
+
+/** A start reminder that launched the app opens what it points to. */
+export async function handleInitialNotification(): Promise<void> {
+  const part = await atStart();
+  part.installTestHook();
+  return part.LocalNotificationService.instance.handleInitialNotification();
 }

@@ -2,10 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FormatError } from '@/core/wire-date';
 import { PlatformDIMobile } from '@/config/platform-di';
 import { FakeLocalNotifications, localNotificationsAdapter } from '@/platform/local-notifications';
-import { reminderPort } from '@/shell/ports/reminders';
-import { providerSet } from '@/shell/provider-slots';
 import { resetAppForTest } from '@/test/reset';
-import { installReminders } from './index';
+import { installReminders, selectNotification } from './index';
 import { LocalNotificationService } from './local-notification-service';
 import { NotificationProvider } from './notification-provider';
 
@@ -39,10 +37,8 @@ describe('installed reminders, their code loaded on first use', () => {
     },
   );
 
-  it('hands a tap to the service and fills the provider slot once loaded', async () => {
-    await expect(reminderPort.selectNotification('{bad')).rejects.toBeInstanceOf(FormatError);
-    await expect(reminderPort.selectNotification(null)).resolves.toBeUndefined();
-    const slot = providerSet.find((e) => e.name === 'NotificationProvider')!;
-    expect(slot.get!()).toBe(NotificationProvider.instance);
+  it('hands a tap to the service', async () => {
+    await expect(selectNotification('{bad')).rejects.toBeInstanceOf(FormatError);
+    await expect(selectNotification(null)).resolves.toBeUndefined();
   });
 });

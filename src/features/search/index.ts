@@ -1,9 +1,7 @@
 import { registerMenuScreen } from '@/features/menu';
-import { provideInSet } from '@/shell/provider-slots';
 import { registerRouteScreen } from '@/shell/route-screens';
 import { registerTabRoot } from '@/shell/tab-roots';
 import { Destination } from '@/ui/navigation';
-import { SearchEventProvider } from './search-types';
 
 export { SearchEventProvider, SearchStatus, SearchType } from './search-types';
 
@@ -11,7 +9,6 @@ const screen = async () => ({ default: (await import('./SearchScreen')).SearchSc
 
 /** The Search tab, and its page as "/search" on the root and Menu navigators. */
 export function installSearch(): void {
-  provideInSet('SearchEventProvider', () => SearchEventProvider.instance);
   registerTabRoot(Destination.search, async () => ({
     default: (await import('./SearchRouter')).SearchRouter,
   }));

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SearchResponse, type SearchRequest } from '@/api/records/search/search';
-import { recordedTrackingEvents } from '@/shell/ports/tracking-port';
+import { recordTracking, type TrackingRecorder } from '@/shell/ports/tracking-test-kit';
 import { FakeClock } from '@/test/fake-clock';
 import { resetAppForTest } from '@/test/reset';
 import { SearchController, hasMorePagesOf } from './search-controller';
@@ -40,19 +40,21 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 let clock: FakeClock;
 let controller: SearchController;
 let held: ReturnType<typeof heldFetch>;
+let tracked: TrackingRecorder;
+
 beforeEach(() => {
   resetAppForTest();
   clock = new FakeClock().install();
   held = heldFetch();
   controller = new SearchController(held.fetch);
-  recordedTrackingEvents.length = 0;
+  tracked = recordTracking();
 });
 afterEach(() => {
   controller.dispose();
   clock.uninstall();
 });
 
-const searches = () => recordedTrackingEvents.filter((e) => e.name === 'ztsearch');
+const searches = () => tracked.events.filter((e) => e.name === 'ztsearch');
 
 describe('search triggers', () => {
   it('the start sends the empty term to all types, 50 a page, and reports it', async () => {

@@ -9,9 +9,7 @@ import {
   WalletButton,
   useWalletReadiness,
 } from '@/features/deposits/shared';
-import { log } from '@/core/log';
 import { dispatchLink } from '@/shell/link-dispatch';
-import { routeScreen } from '@/shell/route-screens';
 import { AppBarLeading, CustomAppBar } from '@/ui/app-bar';
 import { CommonMessageDialog, MessageType, showDialog } from '@/ui/dialogs';
 import { FormController } from '@/ui/fields/form';
@@ -161,10 +159,6 @@ export function SignUpScreen() {
     if (started === 'chooseMethod') await showSelectCardDialog();
   };
   const viewPromotions = () => {
-    if (!routeScreen('/promotions')) {
-      log.info('Promotions: not available in this build yet');
-      return;
-    }
     // In the wizard's place: Back from the promotions does not return to step 3.
     void nav?.pushReplacementNamed('/promotions');
   };

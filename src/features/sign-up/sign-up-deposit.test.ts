@@ -6,7 +6,7 @@ import {
 } from '@/features/deposits/shared';
 import { FakeGateway, type PaymentTestScript } from '@/platform/payment-gateway';
 import { startSessionTest, type SessionTest } from '@/session/session-test-kit';
-import { depositAnalytics } from '@/shell/ports/deposit-analytics';
+import { recordTracking, type TrackingRecorder } from '@/shell/ports/tracking-test-kit';
 import { MessageType } from '@/ui/dialogs';
 import { useGateway } from '@/features/deposits/shared';
 import { SignUpDeposit } from './sign-up-deposit';
@@ -15,11 +15,13 @@ let t: SessionTest;
 let deposit: SignUpDeposit;
 let script: PaymentTestScript;
 
+let tracked: TrackingRecorder;
+
 beforeEach(async () => {
   t = startSessionTest();
   script = {};
   useGateway(new FakeGateway(() => script));
-  depositAnalytics.recorded.length = 0;
+  tracked = recordTracking();
   await t.signIn();
   deposit = new SignUpDeposit();
   deposit.start();
@@ -77,9 +79,9 @@ describe('a new card deposit', () => {
         type: MessageType.Info,
         text: '$10.50 has been added to your account',
       });
-      expect(
-        depositAnalytics.recorded.map((e) => [e.tracker, e.params.amount, e.isFirstDeposit]),
-      ).toEqual(trackers.map((tracker) => [tracker, '99', first]));
+      expect(tracked.deposits.map((e) => [e.tracker, e.params.amount, e.isFirstDeposit])).toEqual(
+        trackers.map((tracker) => [tracker, '99', first]),
+      );
       expect(DepositProvider.instance.signUpDepositStatus).toBe(SignUpDepositStatus.result);
     },
   );

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installDeposits } from '@/features/deposits';
 import { startSessionTest, type SessionTest } from '@/session/session-test-kit';
-import { signUpAnalytics } from '@/session/session-ports';
+import { recordTracking, type TrackingRecorder } from '@/shell/ports/tracking-test-kit';
 import { SIGN_UP_DETAILS } from './sign-up-test-kit';
 import { EMAIL_CHECK_DELAY_MS, SignUpFlow, SignUpTexts } from './sign-up-flow';
 
@@ -17,10 +17,12 @@ function fill(changes: Partial<Record<keyof typeof details, string>> = {}) {
 
 const customers = () => t.demo.state.world.customers;
 
+let tracked: TrackingRecorder;
+
 beforeEach(() => {
   t = startSessionTest();
   flow = new SignUpFlow();
-  signUpAnalytics.recorded.length = 0;
+  tracked = recordTracking();
 });
 
 describe('the e-mail check while typing', () => {
@@ -69,8 +71,8 @@ describe('creating the account', () => {
     expect(flow.login).toBe('loggedIn');
     expect(t.session.isLoggedIn).toBe(true);
     const id = customers().at(-1)!.clientId;
-    expect(signUpAnalytics.recorded).toEqual([{ method: 'Normal', userId: String(id) }]);
-    expect(JSON.stringify(signUpAnalytics.recorded)).not.toContain('novanew');
+    expect(tracked.events).toEqual([{ name: 'sign_up', parameters: { userId: String(id) } }]);
+    expect(JSON.stringify(tracked.events)).not.toContain('novanew');
   });
 
   it.each(['drop', 'cut'] as const)(

@@ -12,10 +12,11 @@ import {
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import { AuthSession } from '@/session/auth-session';
 import { guarded } from '@/session/guarded';
-import { sessionUi, signUpAnalytics } from '@/session/session-ports';
+import { sessionUi } from '@/session/session-ports';
 import { authenticate, type SignInOutcome } from '@/session/sign-in';
-import { myAccount, setLimitThroughPort } from '@/shell/ports/my-account';
-import { promotionsPort } from '@/shell/ports/promotions-refresh';
+import { myAccount } from '@/features/account';
+import { refreshPromotions } from '@/features/promotions';
+import { trackingPort } from '@/shell/ports/tracking-port';
 import { FieldValidation } from '@/ui/fields/field-validation';
 import { signUpRequest, type SignUpValues } from './sign-up-request';
 
@@ -316,8 +317,8 @@ export class SignUpFlow extends ChangeNotifier {
     );
     this.onHeaderRefreshed();
     void this.getSignUpPromotions();
-    void guarded('Promotions after sign-up', () => promotionsPort.getPromotions());
-    void guarded('Client details after sign-up', () => myAccount().getClientDetails());
+    void guarded('Promotions after sign-up', () => refreshPromotions());
+    void guarded('Client details after sign-up', () => myAccount.getClientDetails());
   }
 
   async getSignUpPromotions(): Promise<void> {
@@ -333,7 +334,7 @@ export class SignUpFlow extends ChangeNotifier {
 
   trackEventAfterSignUp(userId: string): void {
     try {
-      signUpAnalytics.signUp({ method: 'Normal', userId });
+      trackingPort.signUp({ userId });
     } catch (e) {
       log.warn('sign_up event failed', statusOf(e));
     }
@@ -356,7 +357,7 @@ export class SignUpFlow extends ChangeNotifier {
       return;
     }
     try {
-      const answer = await setLimitThroughPort(Number(depositLimit), Number(lossLimit), period);
+      const answer = await myAccount.setLimit(Number(depositLimit), Number(lossLimit), period);
       if (!answer) throw new Error('No answer');
       if (answer.errorNo !== 0) this.message = answer.message || SignUpTexts.limitFailed;
       else this.limitsOpen = false;

@@ -10,13 +10,10 @@ import { SportsMarketScreen } from './SportsMarketScreen';
 import { SportsMasterCategoriesScreen } from './SportsMasterCategoriesScreen';
 import { SportMatchMarketsScreen } from './SportMatchMarketsScreen';
 
-function NotYet({ what }: { what: string }) {
-  return (
-    <main className="zt-sports zt-panel">
-      <h1>{what}</h1>
-      <p>{what}: not available in this build yet</p>
-    </main>
-  );
+/** The Korvane code plugs its pages in before the sports provider exists: none missing here. */
+function plugged<T>(page: T | null, name: keyof typeof sportsExtensions): T {
+  if (!page) throw new Error(`Sports extension ${name} is not filled: Korvane is not installed`);
+  return page;
 }
 
 function build(page: SportsPage) {
@@ -30,20 +27,18 @@ function build(page: SportsPage) {
       return <SportsCategoriesScreen />;
     case '/sport-match-markets':
       return <SportMatchMarketsScreen />;
-    case '/korvane-portal':
-      return x.KorvanePortalPage ? <x.KorvanePortalPage /> : <NotYet what="Korvane" />;
-    case '/zanty_special_market':
-      return x.SpecialsMarketPage ? (
-        <x.SpecialsMarketPage masterEventId={page.arg ?? 0} />
-      ) : (
-        <NotYet what="Specials" />
-      );
-    case '/zanty_special_betting':
-      return x.SpecialsBettingPage ? (
-        <x.SpecialsBettingPage eventTypeId={page.arg ?? 0} />
-      ) : (
-        <NotYet what="Specials" />
-      );
+    case '/korvane-portal': {
+      const Portal = plugged(x.KorvanePortalPage, 'KorvanePortalPage');
+      return <Portal />;
+    }
+    case '/zanty_special_market': {
+      const Market = plugged(x.SpecialsMarketPage, 'SpecialsMarketPage');
+      return <Market masterEventId={page.arg ?? 0} />;
+    }
+    case '/zanty_special_betting': {
+      const Betting = plugged(x.SpecialsBettingPage, 'SpecialsBettingPage');
+      return <Betting eventTypeId={page.arg ?? 0} />;
+    }
   }
 }
 

@@ -3,7 +3,6 @@ import { appBarBindings } from '@/ui/app-bar/app-bar-bindings';
 import { provideBetParts } from '@/shell/ports/bet-parts';
 import { provideSportsLinkTargets } from '@/shell/ports/link-targets';
 import { provideMenuPorts } from '@/shell/ports/menu-ports';
-import { provideInSet } from '@/shell/provider-slots';
 import { provideSportsMatch } from '@/shell/ports/sports-match';
 import { registerRouteScreen } from '@/shell/route-screens';
 import { lazyPart } from '@/shell/lazy-part';
@@ -67,7 +66,6 @@ let installed = false;
 
 /** The Sports tab: its provider, tab root, root routes, icons and jerseys for others, menu and link ports. */
 export function installSports(): void {
-  provideInSet('SportsMarketProvider', () => sportsNotifier());
   registerTabRoot(Destination.sports, screen('SportsDestinationView'));
   registerRouteScreen('/sports-market', screen('SportsMarketScreen'));
   registerRouteScreen('/sports-master-categories', screen('SportsMasterCategoriesScreen'));

@@ -1,5 +1,4 @@
 import { log } from '@/core/log';
-import { provideInSet } from '@/shell/provider-slots';
 import { registerRouteScreen } from '@/shell/route-screens';
 import { whenIdle } from '@/shell/when-idle';
 
@@ -15,7 +14,6 @@ export function installTransactionHistory(): Promise<void> {
     whenIdle(() => {
       parts().then(
         ({ TransactionHistoryProvider }) => {
-          provideInSet('TransactionHistoryProvider', () => TransactionHistoryProvider.instance);
           // Made now, so its log-out clearing is registered before anyone logs out.
           void TransactionHistoryProvider.instance;
           resolve();

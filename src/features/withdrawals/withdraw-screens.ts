@@ -1,15 +1,10 @@
-import { getContentfulData } from '@/features/cms';
 import { lazyScreen, type ScreenLoader } from '@/shell/lazy-screen';
 import type { WithdrawRoute } from './index';
 
-// Each screen comes with the withdrawal state, which reads its footer from the CMS.
+// Each screen comes with the withdrawal state.
 const withState = <K extends string>(load: () => Promise<Record<K, unknown>>, name: K) =>
   lazyScreen(async () => {
-    const [module, { WithdrawProvider }] = await Promise.all([
-      load(),
-      import('@/features/deposits/shared'),
-    ]);
-    WithdrawProvider.instance.setFooterLoader(getContentfulData);
+    const [module] = await Promise.all([load(), import('@/features/deposits/shared')]);
     return module;
   }, name);
 

@@ -1,3 +1,4 @@
+import { unfilled } from '@/core/port-defaults';
 import { adapter } from '../adapter';
 import { BraintreeGateway, type BraintreeSdk } from './braintree';
 import type { BraintreeWebOptions } from './braintree-web-sdk';
@@ -12,11 +13,12 @@ export { FakeGateway, FAKE_NONCE, TEST_CARDS } from './fake';
 export type { PaymentTestScript } from './fake';
 
 /**
- * Loads the gateway's web SDK. Until the app names the SDK's script hosts (`braintreeWebSdkLoader`), a
- * real payment fails with a clear message instead of pretending to pay.
+ * Loads the gateway's web SDK. The deposits feature names the SDK's script hosts
+ * (`braintreeWebSdkLoader`) before its first real payment; a payment without them fails instead of
+ * pretending to pay.
  */
-let loadSdk: () => Promise<BraintreeSdk> = () =>
-  Promise.reject(new Error('The payment gateway is not available in this build yet'));
+const sdkUnnamed = unfilled('paymentGateway.loadSdk');
+let loadSdk: () => Promise<BraintreeSdk> = async () => sdkUnnamed();
 
 /** The gateway's web SDK, loaded on the first payment in chunks of its own. */
 export function braintreeWebSdkLoader(options: BraintreeWebOptions): () => Promise<BraintreeSdk> {

@@ -1,14 +1,12 @@
 import type { ComponentType } from 'react';
-import { missingAsync, registerPort } from '@/core/port-defaults';
-import { NOT_AVAILABLE_YET } from '@/core/port-defaults';
+import { registerPort, unfilled } from '@/core/port-defaults';
 
 /**
  * Views and actions one feature draws for others: the start reminder bell (reminders), sport icons and
- * jerseys (sports), the shareable bet picture (my bets). Until the owning feature fills a slot the
- * slot draws nothing and its actions say so.
+ * jerseys (sports), the shareable bet picture (my bets). A port, not an import: sports and my bets
+ * build on the quick bet, which builds on the bet slip, and the slip draws these, so importing them
+ * would close a cycle. A view slot draws nothing until its feature fills it; an action throws.
  */
-export { NOT_AVAILABLE_YET };
-
 export type NotificationBellProps =
   | {
       kind: 'race';
@@ -74,7 +72,7 @@ function defaults(): BetParts {
     NotificationBell: null,
     SportIcon: null,
     Jersey: null,
-    showShareableBetslip: missingAsync('Share bet'),
+    showShareableBetslip: unfilled('betParts.showShareableBetslip'),
   };
 }
 

@@ -1,10 +1,10 @@
-import { log } from '@/core/log';
-import { missingEntry, registerPort, standIn } from '@/core/port-defaults';
+import { registerPort, unfilled } from '@/core/port-defaults';
 import type { SingleBetWrapper } from '@/bets';
 
 /**
- * What incoming links set in the racing, sports and bet-again features. Each feature fills its part
- * from its install; until then a call only logs.
+ * What incoming links set in the racing, sports and bet-again features. A port, not an import: the
+ * race market fills part of the racing targets and builds on the links feature, so links importing
+ * it would close a cycle. Each feature fills its part from its install.
  */
 export type LinkRacingType = 'daily' | 'features';
 export type LinkFilterType = 'horse' | 'greyhound' | 'harness';
@@ -63,31 +63,23 @@ export interface BetAgainDerives {
   }): Promise<SingleBetWrapper | null>;
 }
 
-const missing = missingEntry;
-
 const racingDefaults: RacingLinkTargets = {
-  setRacingType: missing('Racing type'),
-  setRaceCardState: missing('Racecard state'),
-  clearMasterEventId: missing('Feature race'),
-  setMasterEventId: missing('Feature race'),
-  setRaceMarketState: missing('Race market'),
-  updateCurrentBetType: missing('Race market bet type'),
+  setRacingType: unfilled('racingLinkTargets.setRacingType'),
+  setRaceCardState: unfilled('racingLinkTargets.setRaceCardState'),
+  clearMasterEventId: unfilled('racingLinkTargets.clearMasterEventId'),
+  setMasterEventId: unfilled('racingLinkTargets.setMasterEventId'),
+  setRaceMarketState: unfilled('racingLinkTargets.setRaceMarketState'),
+  updateCurrentBetType: unfilled('racingLinkTargets.updateCurrentBetType'),
 };
 
 const sportsDefaults: SportsLinkTargets = {
-  setSportMarketState: missing('Sports market'),
-  setInitialZantysSpecialChip: missing('Specials chips'),
+  setSportMarketState: unfilled('sportsLinkTargets.setSportMarketState'),
+  setInitialZantysSpecialChip: unfilled('sportsLinkTargets.setInitialZantysSpecialChip'),
 };
 
 const deriveDefaults: BetAgainDerives = {
-  deriveRacingBetForMyBets: standIn(async () => {
-    log.info('Bet again (racing): not available in this build yet');
-    return null;
-  }),
-  deriveSportBetForMyBets: standIn(async () => {
-    log.info('Bet again (sports): not available in this build yet');
-    return null;
-  }),
+  deriveRacingBetForMyBets: unfilled('betAgainDerives.deriveRacingBetForMyBets'),
+  deriveSportBetForMyBets: unfilled('betAgainDerives.deriveSportBetForMyBets'),
 };
 
 export const racingLinkTargets: RacingLinkTargets = { ...racingDefaults };

@@ -1,11 +1,12 @@
 import type { ChangeNotifier } from '@/core/change-notifier';
-import { missingAsync, missingEntry, registerPort } from '@/core/port-defaults';
+import { registerPort, unfilled } from '@/core/port-defaults';
 import type { PopularMarketLinksResponse } from '@/api/records/sports/popular-links';
 
 /**
  * What the menus and the account sheet use of the racing, sports, home, account and blackbook
- * providers. Each of those parts fills its port with `provideMenuPorts` from its own wiring; until then
- * the defaults keep the menus working: the tab still switches, the provider call is only logged.
+ * providers. A port, not an import: the account area builds on promotions, which builds on the menu,
+ * so the menu importing the account would close a cycle. Each of those parts fills its port with
+ * `provideMenuPorts` from its own wiring.
  */
 export enum RacingType {
   daily = 'daily',
@@ -107,30 +108,27 @@ export interface MenuPorts {
   account: AccountPort;
 }
 
-const later = missingEntry;
-const laterAsync = missingAsync;
-
 function defaults(): MenuPorts {
   return {
     racing: {
       notifier: () => null,
       extraRaceGroups: () => null,
-      extraRequest: laterAsync('extraRequest'),
-      setRaceCardState: later('setRaceCardState'),
-      setRaceMarketState: later('setRaceMarketState'),
-      setRaceEventId: later('setRaceEventId'),
-      setFeatureRace: later('setMasterEventId'),
-      clearFeatureRace: later('clearMasterEventId'),
-      setSelectedRacingType: later('setSelectedRacingType'),
+      extraRequest: unfilled('menuPorts.racing.extraRequest'),
+      setRaceCardState: unfilled('menuPorts.racing.setRaceCardState'),
+      setRaceMarketState: unfilled('menuPorts.racing.setRaceMarketState'),
+      setRaceEventId: unfilled('menuPorts.racing.setRaceEventId'),
+      setFeatureRace: unfilled('menuPorts.racing.setFeatureRace'),
+      clearFeatureRace: unfilled('menuPorts.racing.clearFeatureRace'),
+      setSelectedRacingType: unfilled('menuPorts.racing.setSelectedRacingType'),
     },
     sports: {
       notifier: () => null,
-      setSportMarketState: later('setSportMarketState'),
-      setSportTabIndex: laterAsync('setSportTabIndex'),
-      resetSportTabIndex: later('resetSportTabIndex'),
-      setMasterEventId: later('setMasterEventId'),
-      setEventId: later('setEventId'),
-      updateKorvanePortal: later('updateKorvanePortal'),
+      setSportMarketState: unfilled('menuPorts.sports.setSportMarketState'),
+      setSportTabIndex: unfilled('menuPorts.sports.setSportTabIndex'),
+      resetSportTabIndex: unfilled('menuPorts.sports.resetSportTabIndex'),
+      setMasterEventId: unfilled('menuPorts.sports.setMasterEventId'),
+      setEventId: unfilled('menuPorts.sports.setEventId'),
+      updateKorvanePortal: unfilled('menuPorts.sports.updateKorvanePortal'),
     },
     // The home feed fills these with its own popular links.
     home: { notifier: () => null, popularMarketLinks: () => null },
@@ -139,9 +137,11 @@ function defaults(): MenuPorts {
       promotionsCount: () => 0,
       bonusBetsCount: () => 0,
       blackbookCount: () => 0,
-      getUserContentfulVisibleAllPromotions: laterAsync('getUserContentfulVisibleAllPromotions'),
-      getBonusBets: laterAsync('getBonusBets'),
-      getBlackbooks: laterAsync('getBlackbooks'),
+      getUserContentfulVisibleAllPromotions: unfilled(
+        'menuPorts.account.getUserContentfulVisibleAllPromotions',
+      ),
+      getBonusBets: unfilled('menuPorts.account.getBonusBets'),
+      getBlackbooks: unfilled('menuPorts.account.getBlackbooks'),
     },
   };
 }

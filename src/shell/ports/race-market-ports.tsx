@@ -1,19 +1,6 @@
-import type { ComponentType, ReactNode } from 'react';
-import { log } from '@/core/log';
-import { NOT_AVAILABLE_YET, registerPort, standIn } from '@/core/port-defaults';
-import type { Horse } from '@/api/records/racing';
+import type { ComponentType } from 'react';
+import { registerPort, unfilled } from '@/core/port-defaults';
 import type { SportsEvent, SportsHeaderItem, SportsMarketOutcome } from '@/api/records/sports';
-
-/** What the racing tab hands the runner form panel of the race market. */
-export interface RaceFormContainerProps {
-  horse: Horse;
-  eventId: number;
-  outcomeId: number;
-  eventTypeId: number;
-  onViewFullForm: () => void;
-  onAddComment: () => void;
-  onOpenComment: () => void;
-}
 
 export interface ZantySaysProps {
   tips: readonly number[];
@@ -34,52 +21,28 @@ export interface QuickBetSportsSelection {
 }
 
 /**
- * The race market and quick bet parts the racing tab shows. The race market feature fills the pages
- * and panels; the quick bet feature fills `openQuickBet`. Until then the pages say so, the panels
- * show the part that exists (or nothing) and the quick bet adds the selection to the slip.
+ * The race market and quick bet parts the racing tab shows. A port, not an import: the race market
+ * and the quick bet build on `@/features/racing`, so racing importing them back would close a cycle,
+ * and the race market's screens stay in their own lazily loaded chunk. The race market feature fills
+ * the pages and the results' tips, the quick bet feature fills `openQuickBet`.
  */
 export interface RaceMarketSlots {
-  RaceMarketScreen: ComponentType | null;
-  RacingLongFormScreen: ComponentType | null;
-  /** Without the race market's form panel, the racing tab shows its own blackbook area. */
-  RaceFormContainer: ComponentType<RaceFormContainerProps> | null;
-  ZantySays: ComponentType<ZantySaysProps> | null;
+  RaceMarketScreen: ComponentType;
+  RacingLongFormScreen: ComponentType;
+  ZantySays: ComponentType<ZantySaysProps>;
   openQuickBet: (selection: QuickBetSportsSelection) => Promise<void>;
 }
 
-export const NOT_AVAILABLE = NOT_AVAILABLE_YET;
-
-function defaults(): RaceMarketSlots {
-  return {
-    RaceMarketScreen: null,
-    RacingLongFormScreen: null,
-    RaceFormContainer: null,
-    ZantySays: null,
-    openQuickBet: standIn(async ({ addToSlip }: QuickBetSportsSelection) => {
-      log.info(`Quick bet: ${NOT_AVAILABLE}; the selection goes to the slip`);
-      addToSlip();
-    }),
-  };
-}
-
-export const raceMarketSlots: RaceMarketSlots = defaults();
+export const raceMarketSlots: RaceMarketSlots = {
+  RaceMarketScreen: unfilled('raceMarketSlots.RaceMarketScreen'),
+  RacingLongFormScreen: unfilled('raceMarketSlots.RacingLongFormScreen'),
+  ZantySays: unfilled('raceMarketSlots.ZantySays'),
+  openQuickBet: unfilled('raceMarketSlots.openQuickBet'),
+};
 registerPort('raceMarketSlots', () => raceMarketSlots);
 
 export function provideRaceMarketSlots(parts: Partial<RaceMarketSlots>): () => void {
   const previous = { ...raceMarketSlots };
   Object.assign(raceMarketSlots, parts);
   return () => void Object.assign(raceMarketSlots, previous);
-}
-
-/** The page a slot shows until its feature lands. */
-export function NotAvailablePage({ title, children }: { title: string; children?: ReactNode }) {
-  return (
-    <main className="zt-not-available" aria-label={title}>
-      <h1>{title}</h1>
-      <p role="status">
-        {title}: {NOT_AVAILABLE}
-      </p>
-      {children}
-    </main>
-  );
 }

@@ -1,9 +1,10 @@
 import type { ChangeNotifier } from '@/core/change-notifier';
+import { registerPort, unfilled } from '@/core/port-defaults';
 
 /**
- * The open match page, as the sports feature will report it: whether its data is loaded, its master
- * event id and the page's tab (1 is its same game multi tab). Until the sports feature fills it there
- * is no match page and the same game multi footer shows nothing.
+ * The open match page, as the sports feature reports it: whether its data is loaded, its master event
+ * id and the page's tab (1 is its same game multi tab). A port, not an import: sports builds on the
+ * quick bet, which builds on the bet slip, so the slip importing sports would close a cycle.
  */
 export interface SportsMatchState {
   readonly isLoading: boolean;
@@ -12,13 +13,17 @@ export interface SportsMatchState {
 }
 
 export interface SportsMatchPort {
-  /** Notifies whenever the state below changes; null while no sports feature is built. Asked on
-   * use, so the sports state is not made at start-up. */
+  /** Notifies whenever the state below changes; null before the sports provider has loaded. Asked
+   * on use, so the sports state is not made at start-up. */
   notifier: () => ChangeNotifier | null;
   current: () => SportsMatchState | null;
 }
 
-export const sportsMatch: SportsMatchPort = { notifier: () => null, current: () => null };
+export const sportsMatch: SportsMatchPort = {
+  notifier: unfilled('sportsMatch.notifier'),
+  current: unfilled('sportsMatch.current'),
+};
+registerPort('sportsMatch', () => sportsMatch);
 
 /** Fills the port; answers the undo (tests). */
 export function provideSportsMatch(port: SportsMatchPort): () => void {

@@ -1,10 +1,10 @@
 import { log } from '@/core/log';
-import { registerPort, standIn } from '@/core/port-defaults';
+import { isUnfilled, registerPort, unfilled } from '@/core/port-defaults';
 
 /**
  * The one entry of every screen and provider to analytics, attribution and marketing placements.
- * Calls return at once and never throw: the trackers work behind it on their own time. Until the
- * analytics feature fills it, calls are recorded (for tests) and logged as not available.
+ * Calls return at once and never throw: the trackers work behind it on their own time. The analytics
+ * and marketing features fill it; an entry they left unfilled throws, as a missing install.
  */
 export interface TrackingPort {
   /** The root navigator's observer: a page route was shown (its name only). */
@@ -30,59 +30,20 @@ export interface TrackingPort {
   sportTab(competition: string): void;
 }
 
-export interface RecordedTrackingEvent {
-  readonly name: string;
-  readonly parameters: Readonly<Record<string, string>>;
-}
-
-/** One deposit as the stand-in got it, for each tracker in the order they are called. */
-export interface RecordedDepositEvent {
-  readonly tracker: 'attribution' | 'analytics';
-  readonly params: Record<string, string>;
-  readonly isFirstDeposit: boolean;
-}
-
-const MAX_RECORDED = 200;
-
-/** What the stand-in was asked to send, for tests and the developer screen. */
-export const recordedTrackingEvents: RecordedTrackingEvent[] = [];
-export const recordedDepositEvents: RecordedDepositEvent[] = [];
-
-function keep<T>(list: T[], item: T): void {
-  list.push(item);
-  if (list.length > MAX_RECORDED) list.shift();
-}
-
-function stand(name: string, key?: string) {
-  return standIn((value?: string) => {
-    keep(recordedTrackingEvents, { name, parameters: key ? { [key]: value ?? '' } : {} });
-    log.info(`tracking ${name}: not available in this build yet`);
-  });
-}
-
-function defaults(): TrackingPort {
-  return {
-    screenView: stand('screen_view', 'firebase_screen'),
-    sportSelected: stand('screen_view', 'firebase_screen'),
-    ztSearch: stand('ztsearch', 'runner_name'),
-    blackBookAdd: stand('blackbook_added', 'runner_name'),
-    blackBookSearch: stand('blackbook_search', 'runner_name'),
-    racingView: stand('racing_view'),
-    deposit: standIn((params: Record<string, string>, isFirstDeposit: boolean) => {
-      // Payment data stays out: only the amount map is kept.
-      for (const tracker of ['attribution', 'analytics'] as const)
-        keep(recordedDepositEvents, { tracker, params: { ...params }, isFirstDeposit });
-      log.info('tracking deposit: not available in this build yet');
-    }),
-    signUp: standIn(() => stand('sign_up')()),
-    loginFail: standIn(() => stand('login_fail')()),
-    homePixel: standIn(() => stand('pixel_home')()),
-    placement: stand('placement', 'page'),
-    sportTab: stand('placement', 'competition'),
-  };
-}
-
-const impl: TrackingPort = defaults();
+const impl: TrackingPort = {
+  screenView: unfilled('tracking.screenView'),
+  sportSelected: unfilled('tracking.sportSelected'),
+  ztSearch: unfilled('tracking.ztSearch'),
+  blackBookAdd: unfilled('tracking.blackBookAdd'),
+  blackBookSearch: unfilled('tracking.blackBookSearch'),
+  racingView: unfilled('tracking.racingView'),
+  deposit: unfilled('tracking.deposit'),
+  signUp: unfilled('tracking.signUp'),
+  loginFail: unfilled('tracking.loginFail'),
+  homePixel: unfilled('tracking.homePixel'),
+  placement: unfilled('tracking.placement'),
+  sportTab: unfilled('tracking.sportTab'),
+};
 registerPort('tracking', () => impl);
 
 /** Every call is guarded: a throwing tracker is logged and the caller goes on. */
@@ -90,9 +51,11 @@ export const trackingPort: TrackingPort = Object.fromEntries(
   (Object.keys(impl) as (keyof TrackingPort)[]).map((name) => [
     name,
     (...args: unknown[]) => {
+      const track = impl[name] as (...a: unknown[]) => void;
       try {
-        (impl[name] as (...a: unknown[]) => void)(...args);
+        track(...args);
       } catch (e) {
+        if (isUnfilled(track)) throw e;
         log.warn(`tracking ${name} failed`, e);
       }
     },

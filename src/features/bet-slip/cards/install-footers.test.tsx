@@ -2,6 +2,7 @@ import { act, render } from '@testing-library/react';
 import { beforeEach, expect, it, vi } from 'vitest';
 import { resetAppForTest } from '@/test/reset';
 import { shellParts } from '@/shell/shell-parts';
+import { provideSportsMatch } from '@/shell/ports/sports-match';
 import { Destination } from '@/ui/navigation';
 import { installBuilderFooters } from './install-footers';
 import { BUSY_TEST_TIMEOUT } from '@/test/waits';
@@ -12,6 +13,8 @@ vi.setConfig({ testTimeout: BUSY_TEST_TIMEOUT });
 beforeEach(() => {
   resetAppForTest();
   shellParts.multiFooters = {};
+  // No match page open.
+  provideSportsMatch({ notifier: () => null, current: () => null });
 });
 
 it('fills the Racing and Sports footers, which show nothing while nothing is being built', async () => {

@@ -1,5 +1,4 @@
 import { lazyPart } from '@/shell/lazy-part';
-import { provideInSet } from '@/shell/provider-slots';
 import { registerRouteScreen } from '@/shell/route-screens';
 import { loadSportsProvider, plugIntoSportsLoad } from '../index';
 
@@ -25,7 +24,6 @@ const specials =
 
 /** The player-statistics multi (portal, builder) and the specials screens, on their own routes. */
 export function installKorvane(): void {
-  provideInSet('KorvaneProvider', () => korvane.now()?.instance ?? korvane.loaded);
   plugIntoSportsLoad(plug);
   // The portal and the specials pages read the sports provider as they draw.
   registerRouteScreen('/korvane-portal', async () => {

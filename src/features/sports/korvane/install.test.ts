@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SportsServiceApi } from '@/api/services/sports-service';
-import { providerSet } from '@/shell/provider-slots';
 import { resetAppForTest } from '@/test/reset';
 import { installSports, loadedSports, loadSportsProvider } from '../index';
 import { sportsExtensions } from '../sports-extensions';
 import { DunmarraDataObject } from './dunmarra-data';
 import { installKorvane } from './index';
 import { korvanePortalLink } from './portal-link';
-import { KorvaneProvider } from './korvane-provider';
 
 beforeEach(() => {
   resetAppForTest();
@@ -36,11 +34,5 @@ describe('installKorvane', () => {
     expect(sportsExtensions.matchTabs()).toEqual([
       expect.objectContaining({ label: 'KORVANE', badge: 'NEW' }),
     ]);
-  });
-
-  it('its provider slot answers the provider once loaded', async () => {
-    const slot = providerSet.find((e) => e.name === 'KorvaneProvider')!;
-    await loadSportsProvider();
-    expect(slot.get!()).toBe(KorvaneProvider.instance);
   });
 });
