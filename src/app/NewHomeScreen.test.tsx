@@ -6,7 +6,6 @@ import { FakeClock } from '@/test/fake-clock';
 import { BottomNavigation, Destination, navigationTiming } from '@/ui/navigation';
 import { CountDownTimer } from '@/ui/timers/CountDownTimer';
 import { clockFrames, setFrameScheduler, sharedTicker } from '@/ui/timers/frame-ticker';
-import { navigationTiming } from '@/ui/navigation';
 import { NewHomeScreen } from './NewHomeScreen';
 
 const { track } = vi.hoisted(() => ({ track: vi.fn() }));

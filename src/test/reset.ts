@@ -1,6 +1,7 @@
 import { resetSingletons } from '@/core/registry';
 import { resetClock } from '@/core/clock';
 import { PlatformDI } from '@/config/platform-di';
+import { ScriptedMarketing, marketingAdapter } from '@/platform/marketing';
 import { overridePlatform } from '@/platform/adapter';
 import { FakePreferences, preferencesAdapter } from '@/platform/preferences';
 import { FakeSecureStorage, secureStorage } from '@/platform/secure-storage';
@@ -45,5 +46,7 @@ export function resetAppForTest(
   packageInfoAdapter.use(fake.packageInfo);
   webViewStorageAdapter.use(fake.webViewStorage);
   biometricVault.use((options.platform ?? 'android') === 'web' ? webBiometricVault : fake.vault);
+  // The app's start calls the marketing SDK; a test on a native platform has no native side.
+  marketingAdapter.use(new ScriptedMarketing());
   return fake;
 }
