@@ -1,11 +1,22 @@
 // The bet model: wrappers, the factory, multi and exotic maths, price columns and racing bet types.
-export * from './wrappers';
+export {
+  BetKind,
+  AbstractBetWrapper,
+  SingleBetWrapper,
+  MultiBetWrapper,
+  SameGameMultiBetWrapper,
+  MultiGameSameGameMultiBetWrapper,
+  KorvaneBetWrapper,
+  ExoticBetWrapper,
+  MysteryExoticBetWrapper,
+  RacingMultipleBetWrapper,
+  SrmBox,
+  SameRaceMultiBetWrapper,
+} from './wrappers';
+export type { AnyBetWrapper } from './wrappers';
 export * from './bet-factory';
-export * from './event-types';
-export * from './price-columns';
-export * from './racing-bet-types';
+export { isRacingEventType } from './event-types';
+export { PriceColumn } from './price-columns';
+export { DividendType } from './racing-bet-types';
 export { ExoticsHelper } from './exotics/exotics-helper';
-export { ncr, npr } from './exotics/combinations';
-export { MultiBetPayout, payoutLegs } from './multi/multi-bet-payout';
-export type { MultiPayoutSubject } from './multi/multi-bet-payout';
 export { ParlayFactory } from './multi/parlay-factory';

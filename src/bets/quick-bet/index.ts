@@ -1,1 +1,0 @@
-export { QuickBetProvider } from './quick-bet-provider';

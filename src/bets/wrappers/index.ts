@@ -1,11 +1,11 @@
-export * from './abstract-bet-wrapper';
-export * from './single-bet-wrapper';
+export { BetKind, AbstractBetWrapper } from './abstract-bet-wrapper';
+export type { AnyBetWrapper } from './abstract-bet-wrapper';
+export { SingleBetWrapper } from './single-bet-wrapper';
 export * from './multi-bet-wrapper';
 export * from './same-game-multi-bet-wrapper';
-export * from './multi-game-same-game-multi-bet-wrapper';
-export * from './korvane-bet-wrapper';
-export * from './exotic-bet-wrapper';
+export { MultiGameSameGameMultiBetWrapper } from './multi-game-same-game-multi-bet-wrapper';
+export { KorvaneBetWrapper } from './korvane-bet-wrapper';
+export { ExoticBetWrapper } from './exotic-bet-wrapper';
 export * from './mystery-exotic-bet-wrapper';
 export * from './racing-multiple-bet-wrapper';
 export * from './same-race-multi-bet-wrapper';
-export { SRMOutcomePrice, mapSRMOutcome } from './srm-outcome';

@@ -12,8 +12,6 @@ import { installResponsibleGambling } from '@/features/responsible-gambling';
 import { lazyPart } from '@/shell/lazy-part';
 import { registerScreensFrom } from '@/shell/lazy-screen';
 
-export type { MyAccountProvider } from './my-account-provider';
-
 // The provider and its records are not needed for the first frame: they load at idle, or on the
 // first use before that.
 const parts = () => import('./account-parts');

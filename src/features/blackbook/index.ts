@@ -4,11 +4,6 @@ import { lazyPart } from '@/shell/lazy-part';
 import { partScreen } from '@/shell/lazy-screen';
 import { registerRouteScreen } from '@/shell/route-screens';
 
-export type { BlackBookProvider } from './blackbook-provider';
-export type { AddBlackbookCode, AddBlackbookResult } from './blackbook-provider';
-export type { BlackBookSearchProvider } from './blackbook-search-provider';
-export type { BlackbookPlaceGetterProps } from './BlackbookPlaceGetter';
-
 // The providers, their records and date texts are not needed for the first frame.
 const providers = lazyPart(
   'Blackbook',

@@ -22,7 +22,6 @@ const DEPOSIT_ROUTES = [
 export type DepositRoute = (typeof DEPOSIT_ROUTES)[number];
 
 export { quickDeposit } from './quick-deposit-port';
-export type { QuickDepositSheet } from './quick-deposit-port';
 
 // A tap before the providers' load waits for it, then opens the loaded sheet once.
 const early = {

@@ -12,9 +12,6 @@ import { preloadWhatsNewScreenIfUnseen } from './whats-new-check';
 export { LazyWhatsNewScreen } from './whats-new-check';
 import { WhatsNewProvider } from './whats-new-provider';
 
-export type { HomeProvider } from './home-provider';
-export { WhatsNewProvider } from './whats-new-provider';
-
 let installed = false;
 
 // The feed's provider (and its decimal prices) loads with the Home screen, not with the first script.

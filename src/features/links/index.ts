@@ -2,8 +2,6 @@ import { provideAppHook } from '@/shell/app-hooks';
 import { lazyPart } from '@/shell/lazy-part';
 import { checkIncomingLink } from './link-check';
 
-export { checkIncomingLink } from './link-check';
-
 // The router brings the bet model (shared bets rebuild into the slip): it loads with the first link,
 // and links that come in meanwhile are routed after it, in their order.
 const router = lazyPart(

@@ -7,8 +7,6 @@ import { LocalPromotionState, setPromotionSource } from '@/ui/promotion-port';
 import { registerMenuScreen } from '@/features/menu';
 import type { PromotionProvider } from './promotion-provider';
 
-export type { PromotionProvider, ClientPromotionDetail } from './promotion-provider';
-
 // The provider and its index come with the start's first load, outside the first frame's code.
 const parts = () => import('./promotion-parts');
 const provider = lazyPart('Promotions', async () => (await parts()).PromotionProvider);

@@ -4,9 +4,6 @@ import { preloadWhenIdle } from '@/shell/preloadable';
 import type { OpenQuickBetOptions } from './open-quick-bet';
 import type { QuickBetSelection } from './quick-bet-sheet';
 
-export type { OpenQuickBetOptions } from './open-quick-bet';
-export type { QuickBetSelection, QuickBetHost } from './quick-bet-sheet';
-
 /** The one opener of the quick bet sheet for every screen; the sheet's code loads on first use. */
 export async function openQuickBet(
   selection: QuickBetSelection,

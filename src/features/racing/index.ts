@@ -11,12 +11,7 @@ import { registerTabRoot } from '@/shell/tab-roots';
 import { navigationLinkActions, setNavigationLinkActions } from '@/ui/navigation-port';
 import { Destination } from '@/ui/navigation';
 import type { RacingParts } from './racing-parts';
-
-export type { RacecardProvider } from './racecard-provider';
 export type { RaceMarketProvider } from './race-market-provider';
-export type { FeatureRaceProvider } from './feature-race-provider';
-export type { LiveStreamProvider } from './live-stream-provider';
-export type { RaceGroup, RaceList } from './racing-types';
 
 // The providers, their records, date handling and what the ports do with them are not needed for the
 // first frame: they load at idle, or on the first use before that (a tap, a link, a screen of the tab).

@@ -1,8 +1,8 @@
 // What the race market's screens share with the racing tab. Imported by screens only, so none of it
 // (the video player, the results view) joins the first load; index.ts stays the install surface.
 export { RaceResultsScreen, showsResults } from './RaceResultsScreen';
-export { LiveRacingChip, LiveVision } from './LiveRacingChip';
-export { legNumberOf, poolDisplayName } from './pools';
+export { LiveRacingChip } from './LiveRacingChip';
+export { legNumberOf } from './pools';
 export { openBlackBookForm, openBlackBookMenu } from './BlackbookCommentForms';
 export { DeductionBlock, deductionOf, scratchedLine } from './DeductionBlock';
 export { Silk } from './Silk';

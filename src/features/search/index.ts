@@ -2,8 +2,7 @@ import { registerMenuScreen } from '@/features/menu';
 import { registerRouteScreen } from '@/shell/route-screens';
 import { registerTabRoot } from '@/shell/tab-roots';
 import { Destination } from '@/ui/navigation';
-
-export { SearchEventProvider, SearchStatus, SearchType } from './search-types';
+export { SearchEventProvider } from './search-types';
 
 const screen = async () => ({ default: (await import('./SearchScreen')).SearchScreen });
 

@@ -14,10 +14,6 @@ import { JerseyPart, SportIconPart } from './bet-part-views';
 import { pauseIntroVideo } from './intro-video-frames';
 import type { SportsMarketProvider } from './sports-market-provider';
 
-export type { SportsMarketProvider } from './sports-market-provider';
-export type { SportMarketStateArgs, FuturesEventData } from './sports-market-provider';
-export type { DunmarraData, ExtraTab, SportsExtensions } from './sports-extensions';
-
 // Code that plugs into the sports pages (Korvane): loaded with the provider, run before it is built.
 const plugs = new Set<() => Promise<void>>();
 

@@ -4,10 +4,4 @@ export {
   CANCELLATION_UNCONFIRMED,
   TransactionHistoryProvider,
 } from './transaction-history-provider';
-export type { TransactionResult } from './transaction-history-provider';
-export {
-  AccountType,
-  PENDING_BANK_WITHDRAWAL,
-  PENDING_PAYPAL_WITHDRAWAL,
-  findMostRecentWithdrawnBank,
-} from './history-criteria';
+export { PENDING_BANK_WITHDRAWAL, PENDING_PAYPAL_WITHDRAWAL } from './history-criteria';

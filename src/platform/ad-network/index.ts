@@ -3,8 +3,6 @@ import { capacitorAdNetwork } from './capacitor';
 import { webAdNetwork } from './web';
 import type { AdNetworkPlugin } from './types';
 
-export type { AdNetworkPlugin } from './types';
-
 export const adNetworkAdapter = adapter<AdNetworkPlugin>(() =>
   isNativePlatform() ? capacitorAdNetwork : webAdNetwork,
 );

@@ -3,9 +3,6 @@ import { capacitorAppSettings } from './capacitor';
 import { webAppSettings } from './web';
 import type { AppSettingsPlugin } from './types';
 
-export type { AppSettingsPlugin } from './types';
-export { FakeAppSettings } from './fake';
-
 export const appSettingsAdapter = adapter<AppSettingsPlugin>(() =>
   isNativePlatform() ? capacitorAppSettings : webAppSettings,
 );

@@ -1,8 +1,7 @@
 import { adapter, isNativePlatform, loadedOnUse } from '../adapter';
 import { webBiometrics } from './web';
 import type { BiometricsPlugin } from './types';
-
-export type { BiometricKind, BiometricPromptOptions, BiometricsPlugin } from './types';
+export type { BiometricKind } from './types';
 export { FakeBiometrics } from './fake';
 
 export const biometricsAdapter = adapter<BiometricsPlugin>(() =>

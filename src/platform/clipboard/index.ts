@@ -3,9 +3,6 @@ import { capacitorClipboard } from './capacitor';
 import { webClipboard } from './web';
 import type { ClipboardPlugin } from './types';
 
-export type { ClipboardPlugin } from './types';
-export { FakeClipboard } from './fake';
-
 export const clipboardAdapter = adapter<ClipboardPlugin>(() =>
   isNativePlatform() ? capacitorClipboard : webClipboard,
 );

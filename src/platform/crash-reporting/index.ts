@@ -3,8 +3,6 @@ import { capacitorCrashReporting } from './capacitor';
 import { webCrashReporting } from './web';
 import type { CrashReportingPlugin } from './types';
 
-export type { CrashReportingPlugin } from './types';
-
 export const crashReportingAdapter = adapter<CrashReportingPlugin>(() =>
   isNativePlatform() ? capacitorCrashReporting : webCrashReporting,
 );

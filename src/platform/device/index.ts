@@ -2,8 +2,7 @@ import { adapter, isNativePlatform } from '../adapter';
 import { capacitorDevice } from './capacitor';
 import { webDevice } from './web';
 import type { DevicePlugin } from './types';
-
-export type { DevicePlugin, IosDeviceInfo, AndroidDeviceInfo } from './types';
+export type { IosDeviceInfo, AndroidDeviceInfo } from './types';
 export { FakeDevice } from './fake';
 
 export const deviceAdapter = adapter<DevicePlugin>(() =>

@@ -2,8 +2,6 @@ import { adapter, isNativePlatform } from '../adapter';
 import { capacitorFiles } from './capacitor';
 import { webFiles } from './web';
 import type { FilesPlugin } from './types';
-
-export type { FilesPlugin } from './types';
 export { FakeFiles } from './fake';
 
 export const filesAdapter = adapter<FilesPlugin>(() =>

@@ -1,7 +1,5 @@
 import { adapter, isNativePlatform, loadedOnUse } from '../adapter';
 import type { GeolocationPlugin } from './types';
-
-export type { GeolocationPlugin, LocationPermission } from './types';
 export { FakeGeolocation } from './fake';
 
 // The plugin loads with the first call, not with the app.

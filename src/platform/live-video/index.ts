@@ -2,8 +2,5 @@ import { adapter } from '../adapter';
 import { webLiveVideo } from './web';
 import type { LiveVideoPlugin } from './types';
 
-export type { LiveVideoPlugin } from './types';
-export { FakeLiveVideo } from './fake';
-
 // The phones' web views play HLS through the same element, so one implementation serves all.
 export const liveVideoAdapter = adapter<LiveVideoPlugin>(() => webLiveVideo);

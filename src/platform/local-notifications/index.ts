@@ -2,16 +2,10 @@ import { adapter, isNativePlatform } from '../adapter';
 import { capacitorLocalNotifications } from './capacitor';
 import { WebLocalNotifications } from './web';
 import type { LocalNotificationsPlugin } from './types';
-
-export type {
-  LocalNotificationsPlugin,
-  PendingReminder,
-  ReminderPermission,
-  ReminderRequest,
-} from './types';
+export type { LocalNotificationsPlugin, PendingReminder, ReminderPermission } from './types';
 export { ReminderArgumentError } from './types';
 export { FakeLocalNotifications } from './fake';
-export { WebLocalNotifications, WEB_REMINDERS_KEY } from './web';
+export { WebLocalNotifications } from './web';
 
 export const localNotificationsAdapter = adapter<LocalNotificationsPlugin>(() =>
   isNativePlatform() ? capacitorLocalNotifications : new WebLocalNotifications(),

@@ -2,15 +2,7 @@ import { adapter, isNativePlatform } from '../adapter';
 import { capacitorNativeChannel } from './capacitor';
 import type { NativeChannelPlugin } from './types';
 import { webNativeChannel } from './web';
-
-export type {
-  ChatOptions,
-  NativeChannelCall,
-  NativeChannelPlugin,
-  RegisterOptions,
-  UnregisterOptions,
-} from './types';
-export { NATIVE_CHANNEL } from './types';
+export type { NativeChannelCall } from './types';
 export { FakeNativeChannel } from './fake';
 export { webNativeChannel } from './web';
 

@@ -2,8 +2,7 @@ import { adapter, isNativePlatform } from '../adapter';
 import { capacitorPackageInfo } from './capacitor';
 import { webPackageInfo } from './web';
 import type { PackageInfoPlugin } from './types';
-
-export type { PackageInfoPlugin, RawPackageInfo } from './types';
+export type { RawPackageInfo } from './types';
 export { FakePackageInfo } from './fake';
 
 export const packageInfoAdapter = adapter<PackageInfoPlugin>(() =>

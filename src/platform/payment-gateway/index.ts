@@ -3,13 +3,8 @@ import { adapter } from '../adapter';
 import { BraintreeGateway, type BraintreeSdk } from './braintree';
 import type { BraintreeWebOptions } from './braintree-web-sdk';
 import type { PaymentGateway } from './types';
-
-export type { BraintreeWebOptions } from './braintree-web-sdk';
-
-export type * from './types';
-export type { BraintreeSdk } from './braintree';
-export { BraintreeGateway } from './braintree';
-export { FakeGateway, FAKE_NONCE, TEST_CARDS } from './fake';
+export type { PaymentGateway } from './types';
+export { FakeGateway, TEST_CARDS } from './fake';
 export type { PaymentTestScript } from './fake';
 
 /**

@@ -1,8 +1,6 @@
 import { adapter } from '../adapter';
 import { pdfjsView } from './pdfjs';
 import type { PdfViewPlugin } from './types';
-
-export type { PdfViewHandle, PdfViewOptions, PdfViewPlugin } from './types';
 export { FakePdfView } from './fake';
 
 // pdf.js draws in the browser and in the phones' web views alike.

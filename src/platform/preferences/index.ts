@@ -2,8 +2,6 @@ import { adapter, isNativePlatform } from '../adapter';
 import { capacitorPreferences } from './capacitor';
 import { webPreferences } from './web';
 import type { PreferencesPlugin } from './types';
-
-export type { PreferencesPlugin } from './types';
 export { FakePreferences } from './fake';
 
 export const preferencesAdapter = adapter<PreferencesPlugin>(() =>

@@ -1,7 +1,5 @@
 import { adapter, isNativePlatform, loadedOnUse } from '../adapter';
 import type { ReviewPlugin } from './types';
-
-export type { ReviewPlugin } from './types';
 export { FakeReview } from './fake';
 
 // The plugin loads with the first call, not with the app.

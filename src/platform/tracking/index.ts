@@ -2,8 +2,6 @@ import { adapter, platformName } from '../adapter';
 import { capacitorTracking } from './capacitor';
 import { webTracking } from './web';
 import type { TrackingPlugin } from './types';
-
-export type { TrackingPlugin, TrackingStatus } from './types';
 export { FakeTracking } from './fake';
 
 // Only iOS asks; Android and the browser answer "unavailable" without a prompt.

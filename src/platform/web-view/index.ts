@@ -2,17 +2,9 @@ import { adapter, isNativePlatform } from '../adapter';
 import { phoneWebView } from './phone';
 import { webWebView } from './web';
 import type { WebViewPlugin } from './types';
-
-export type {
-  LocalStorageItem,
-  NavigationDecision,
-  WebViewController,
-  WebViewCreateOptions,
-  WebViewEvents,
-  WebViewPlugin,
-} from './types';
-export { FakeWebPage, FakeWebView } from './fake';
-export { localStorageScript, LOCAL_STORAGE_MESSAGE } from './script';
+export type { NavigationDecision, WebViewController, WebViewEvents } from './types';
+export { FakeWebView } from './fake';
+export { localStorageScript } from './script';
 
 export const webViewAdapter = adapter<WebViewPlugin>(() =>
   isNativePlatform() ? phoneWebView : webWebView,

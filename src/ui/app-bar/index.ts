@@ -1,11 +1,2 @@
-export {
-  AppBarLeading,
-  AppBarTrailing,
-  CustomAppBar,
-  exitAndPauseLiveStream,
-  numberOfBet,
-} from './CustomAppBar';
-export type { CustomAppBarProps } from './CustomAppBar';
-export { Badge } from './Badge';
+export { AppBarLeading, AppBarTrailing, CustomAppBar } from './CustomAppBar';
 export { appBarBindings } from './app-bar-bindings';
-export type { AppBarSessionView } from './app-bar-bindings';

@@ -1,14 +1,6 @@
 export { CommonMessageDialog } from './CommonMessageDialog';
-export type { CommonMessageDialogProps } from './CommonMessageDialog';
 export { MessageType, getBgColor } from './message-type';
 export { showDialog, showInformationDialog } from './dialog';
-export type { DialogOptions } from './dialog';
-export { SnackBarController, SnackBarHost, showCannotCombineSnackBar } from './snack-bar';
-export type { SnackBarSpec } from './snack-bar';
 export { showModalBottomSheetNew } from './bottom-sheet';
-export type { ModalBottomSheetOptions } from './bottom-sheet';
 export { StickyBar, buildStickyBar, showCustomModalBottomSheet } from './custom-modal-bottom-sheet';
-export type { CustomModalBottomSheetOptions } from './custom-modal-bottom-sheet';
-export * from './icons';
-export { DraggableScrollableSheet, SheetScrollController } from './DraggableScrollableSheet';
-export type { DraggableScrollableSheetProps } from './DraggableScrollableSheet';
+export { DraggableScrollableSheet } from './DraggableScrollableSheet';
