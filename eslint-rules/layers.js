@@ -72,6 +72,8 @@ export default {
       reexportsOnly:
         "a feature's shared.ts only re-exports (the build treats it as free of side effects)",
       useAlias: "{{spec}} leaves its folder's area: use '@/…' across areas, './' within one",
+      useRelative:
+        "{{spec}} stays in this file's own area: use './…' within an area, '@/…' across areas",
       vendor:
         'only src/platform talks to native plugins and vendor SDKs ({{spec}}): go through its adapter',
     },
@@ -104,6 +106,7 @@ export default {
       }
       return false;
     }
+    const sameFeature = (abs) => featureOf(abs)?.area === fromFeature?.area;
     function check(node, spec, dynamic = false) {
       if (typeof spec !== 'string') return;
       const abs = target(file, spec);
@@ -118,6 +121,10 @@ export default {
       }
       const to = layerOf(abs);
       if (to === null || to === 'root') return;
+      if (spec.startsWith('@/') && to === from && (to !== 'features' || sameFeature(abs))) {
+        context.report({ node, messageId: 'useRelative', data: { spec } });
+        return;
+      }
       if (
         to === 'features' &&
         (from === 'features' || from === 'app') &&

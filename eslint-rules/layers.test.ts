@@ -88,6 +88,17 @@ tester.run('layers', layers, {
       errors: [{ messageId: 'useAlias' }],
     },
     {
+      // Within one area the path is relative, so an area can move as a whole.
+      filename: at('src/features/racing/x.ts'),
+      code: "import { p } from '@/features/racing/race-market-provider';",
+      errors: [{ messageId: 'useRelative' }],
+    },
+    {
+      filename: at('src/ui/views/x.ts'),
+      code: "import { t } from '@/ui/theme';",
+      errors: [{ messageId: 'useRelative' }],
+    },
+    {
       filename: at('src/features/auth/wiring.ts'),
       code: "import { x } from '@/app/routes';",
       errors: [{ messageId: 'wrongWay' }],

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { registerRouteScreen } from '@/shell/route-screens';
+import { registerRouteScreen } from './route-screens';
 import type { LazyPart } from './lazy-part';
 
 export type ScreenLoader = () => Promise<{ default: ComponentType<never> }>;

@@ -1,8 +1,8 @@
 // Shared pieces of the seeded fault runs against the demo back end on a local socket.
 import { afterAll, beforeAll } from 'vitest';
 import { ApiClient } from '@/api/api-client';
-import { resetAppForTest } from '@/test/reset';
-import { startDemoServer, type DemoServer } from '@/test/demo-server';
+import { resetAppForTest } from './reset';
+import { startDemoServer, type DemoServer } from './demo-server';
 
 /** A small seeded generator (mulberry32): the same run every time. */
 export function seededRandom(seed: number): () => number {

@@ -9,13 +9,13 @@ import {
   TransactionSearchQueryParams,
   UserEnterVoucherCodeRequest,
   UserHeaderRequest,
-} from '@/api/records/account';
+} from '../records/account';
 import {
   CashOutBetRequest,
   CashOutBetValueRequest,
   PriceOverrideRequest,
   SplitFreeBetRequest,
-} from '@/api/records/bets';
+} from '../records/bets';
 import {
   account,
   accountGroup,

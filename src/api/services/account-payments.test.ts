@@ -11,7 +11,7 @@ import {
   PoliDepositRequest,
   TransactionHistoryRequest,
   TransactionSearchQueryParams,
-} from '@/api/records/account';
+} from '../records/account';
 import { WireDateTime } from '@/core/wire-date';
 import {
   T0,

@@ -60,7 +60,7 @@ import type {
   UserHeader,
   UserHeaderRequest,
   ValidateEmailRequest,
-} from '@/api/records/account';
+} from '../records/account';
 import type {
   AvailableFreeBetsResponse,
   CashOutBetRequest,
@@ -70,8 +70,8 @@ import type {
   PriceOverrideRequest,
   PriceOverrideResponse,
   SplitFreeBetRequest,
-} from '@/api/records/bets';
-import type { ResponseData } from '@/api/records/shared';
+} from '../records/bets';
+import type { ResponseData } from '../records/shared';
 import { get, post, service } from '../service';
 
 export const AccountServiceApi = service('AccountServiceApi', {

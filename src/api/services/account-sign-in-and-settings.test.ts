@@ -15,7 +15,7 @@ import {
   UpdateClientSelfExclusionRequest,
   UserHeaderRequest,
   ValidateEmailRequest,
-} from '@/api/records/account';
+} from '../records/account';
 import { WireDateTime } from '@/core/wire-date';
 import {
   DAY,

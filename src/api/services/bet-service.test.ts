@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiException } from '@/api/api-exception';
+import { ApiException } from '../api-exception';
 import {
   AvailableFreeBetsMultiRequest,
   AvailableFreeBetsRequest,
@@ -7,8 +7,8 @@ import {
   Betslip,
   BetslipRequest,
   SingleBet,
-} from '@/api/records/bets';
-import { ZantrelApiClient } from '@/api/zantrel-api-client';
+} from '../records/bets';
+import { ZantrelApiClient } from '../zantrel-api-client';
 import { AuthSession } from '@/session/auth-session';
 import { connectDemoBackend } from '@/test/demo';
 import { startDemoServer } from '@/test/demo-server';

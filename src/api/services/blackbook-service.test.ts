@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiException } from '@/api/api-exception';
-import { setTransport } from '@/api/api-client';
-import { AuthenticationRequest } from '@/api/records/account';
+import { ApiException } from '../api-exception';
+import { setTransport } from '../api-client';
+import { AuthenticationRequest } from '../records/account';
 import {
   BlackbooksSearchRequest,
   DeleteBlackbookRequest,
   InsertBlackbookRequest,
   UpdateBlackbookRequest,
-} from '@/api/records/blackbook';
-import { RaceFormRequest } from '@/api/records/racing';
-import { ZantrelApiClient } from '@/api/zantrel-api-client';
+} from '../records/blackbook';
+import { RaceFormRequest } from '../records/racing';
+import { ZantrelApiClient } from '../zantrel-api-client';
 import { AuthSession } from '@/session/auth-session';
 import { connectDemoBackend } from '@/test/demo';
 import { resetAppForTest } from '@/test/reset';

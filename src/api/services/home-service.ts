@@ -1,4 +1,4 @@
-import type { AppInfo } from '@/api/records/account';
+import type { AppInfo } from '../records/account';
 import { get, service } from '../service';
 
 export const HomeServiceApi = service('HomeServiceApi', {

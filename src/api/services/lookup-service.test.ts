@@ -1,5 +1,5 @@
-import { HarmonyAddressRequest } from '@/api/records/account';
-import { SearchRequest } from '@/api/records/search';
+import { HarmonyAddressRequest } from '../records/account';
+import { SearchRequest } from '../records/search';
 import { LookupServiceApi } from './lookup-service';
 import { checkOperations, signedInDemoPerTest, type Row } from './service-test-kit';
 

@@ -1,5 +1,5 @@
-import type { HarmonyAddressRequest, HarmonyAddressResponse } from '@/api/records/account';
-import type { SearchRequest, SearchResponse } from '@/api/records/search';
+import type { HarmonyAddressRequest, HarmonyAddressResponse } from '../records/account';
+import type { SearchRequest, SearchResponse } from '../records/search';
 import { post, service } from '../service';
 
 export const LookupServiceApi = service('LookupServiceApi', {

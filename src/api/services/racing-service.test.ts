@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiException } from '@/api/api-exception';
-import { SameRaceMultiPriceRequest } from '@/api/records/bets';
+import { ApiException } from '../api-exception';
+import { SameRaceMultiPriceRequest } from '../records/bets';
 import {
   Event,
   Fav4Request,
@@ -12,8 +12,8 @@ import {
   RaceShortFormRequest,
   RacingLiveStreamRequest,
   StreaksRequest,
-} from '@/api/records/racing';
-import { ZantrelApiClient } from '@/api/zantrel-api-client';
+} from '../records/racing';
+import { ZantrelApiClient } from '../zantrel-api-client';
 import { connectDemoBackend } from '@/test/demo';
 import { resetAppForTest } from '@/test/reset';
 import { RacingServiceApi } from './racing-service';

@@ -5,9 +5,9 @@ import {
   UpdateClientPrecommitmentRequest,
   UserHeaderRequest,
   ValidateEmailRequest,
-} from '@/api/records/account';
-import { ApiException, serverErrorCode } from '@/api/api-exception';
-import { setTransport } from '@/api/api-client';
+} from '../records/account';
+import { ApiException, serverErrorCode } from '../api-exception';
+import { setTransport } from '../api-client';
 import { startDemoServer } from '@/test/demo-server';
 import { T0, account, home, script, sentRequests, signedInDemoPerTest } from './service-test-kit';
 

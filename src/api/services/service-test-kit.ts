@@ -1,11 +1,11 @@
 // Shared set-up of the account, lookup and home service tests: a signed-in demo back end behind the
 // app's HTTP layer with every request the app sends kept, and the check each operation passes.
 import { beforeEach, describe, expect, it } from 'vitest';
-import '@/api/records';
-import { AuthenticationRequest, UserHeaderRequest } from '@/api/records/account';
-import { setTransport } from '@/api/api-client';
-import { WireRecord } from '@/api/record';
-import { ZantrelApiClient } from '@/api/zantrel-api-client';
+import '../records';
+import { AuthenticationRequest, UserHeaderRequest } from '../records/account';
+import { setTransport } from '../api-client';
+import { WireRecord } from '../record';
+import { ZantrelApiClient } from '../zantrel-api-client';
 import { AppConfig } from '@/config/app-config';
 import { AuthSession } from '@/session/auth-session';
 import { connectDemoBackend } from '@/test/demo';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ApiException } from '@/api/api-exception';
-import { SameGameMultiLeg, SameGameMultiPriceRequest } from '@/api/records/bets';
+import { ApiException } from '../api-exception';
+import { SameGameMultiLeg, SameGameMultiPriceRequest } from '../records/bets';
 import {
   CategoryGroupZantysSpecialRequest,
   CategoryRequest,
@@ -10,8 +10,8 @@ import {
   NextToGoSportRequest,
   NextToGoSportRequestV2,
   type SportsEvent,
-} from '@/api/records/sports';
-import { ZantrelApiClient } from '@/api/zantrel-api-client';
+} from '../records/sports';
+import { ZantrelApiClient } from '../zantrel-api-client';
 import { connectDemoBackend } from '@/test/demo';
 import { resetAppForTest } from '@/test/reset';
 import { SportsServiceApi } from './sports-service';

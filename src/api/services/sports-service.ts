@@ -4,7 +4,7 @@ import type {
   KorvaneMultiPriceResult,
   SameGameMultiPriceRequest,
   SameGameMultiPriceResult,
-} from '@/api/records/bets';
+} from '../records/bets';
 import type {
   CategoryGroupZantysSpecialRequest,
   CategoryGroupZantysSpecialResponse,
@@ -23,7 +23,7 @@ import type {
   NextToGoSportResponseV2,
   PopularMarketCategoryLinksResponse,
   PopularMarketLinksResponse,
-} from '@/api/records/sports';
+} from '../records/sports';
 
 export const SportsServiceApi = service('SportsServiceApi', {
   eventTypesGet: get<void, EventTypesResponse>('/EventTypes', 'EventTypesResponse'),

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { VisuallyHidden } from '@/ui/views/VisuallyHidden';
+import { VisuallyHidden } from '../views/VisuallyHidden';
 
 /** A child with a small count label over its top-right corner. */
 export function Badge({

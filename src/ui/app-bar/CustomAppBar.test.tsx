@@ -5,7 +5,7 @@ import { PlatformDI } from '@/config/platform-di';
 import { AuthSession } from '@/session/auth-session';
 import { resetAppForTest } from '@/test/reset';
 import { renderScreen } from '@/test/render-screen';
-import { BottomNavigation, Destination } from '@/ui/navigation';
+import { BottomNavigation, Destination } from '../navigation';
 import {
   AppBarLeading,
   AppBarTrailing,

@@ -1,6 +1,6 @@
 import type { RouteName } from '@/core/route-name';
 import { Suspense, type ReactNode } from 'react';
-import { reloadableLazy } from '@/ui/navigation/reloadable-lazy';
+import { reloadableLazy } from '../navigation/reloadable-lazy';
 import { formatMoney } from '@/core/money';
 import { log } from '@/core/log';
 import { AppConfig } from '@/config/app-config';
@@ -12,18 +12,18 @@ import {
   useListenAll,
   useMaybeNavigator,
   type NavigatorState,
-} from '@/ui/navigation';
+} from '../navigation';
 import {
   BackArrowIcon,
   ChevronDownIcon,
   CloseIcon,
   SettingsIcon,
   UserIcon,
-} from '@/ui/dialogs/icons';
-import { MessageType } from '@/ui/dialogs/message-type';
+} from '../dialogs/icons';
+import { MessageType } from '../dialogs/message-type';
 import { appBarBindings, type AppBarSessionView } from './app-bar-bindings';
-import { BrandMark } from '@/ui/icons';
-import { VisuallyHidden } from '@/ui/views/VisuallyHidden';
+import { BrandMark } from '../icons';
+import { VisuallyHidden } from '../views/VisuallyHidden';
 import { Badge } from './Badge';
 import './app-bar.css';
 
@@ -97,7 +97,7 @@ function onTapAccount(): void {
   const Sheet = appBarBindings.AccountSheet;
   if (!Sheet) return log.info('Account sheet not available');
   // The sheet presenter is not part of the first frame: it comes with the first tap.
-  void import('@/ui/dialogs/bottom-sheet').then(
+  void import('../dialogs/bottom-sheet').then(
     ({ showModalBottomSheetNew }) =>
       showModalBottomSheetNew({
         navigator: rootNavigator(),
@@ -351,7 +351,7 @@ function confirmationMessage(s: AppBarSessionView): string | null {
 
 // Shown only after a PIN or biometric set-up, so it loads then.
 const CommonMessageDialog = reloadableLazy(async () => ({
-  default: (await import('@/ui/dialogs/CommonMessageDialog')).CommonMessageDialog,
+  default: (await import('../dialogs/CommonMessageDialog')).CommonMessageDialog,
 }));
 
 /** The top bar of almost every screen; follows the session as it changes. */

@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { betSlipPort, type BetSlipPort } from '@/ui/slip-port';
+import { betSlipPort, type BetSlipPort } from '../slip-port';
 import { CommonOddsButton, type CommonOddsButtonProps } from './CommonOddsButton';
 
 export enum ButtonMarketType {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { Insets } from '@/ui/geometry';
+import type { Insets } from '../geometry';
 import { CommonRoundedButton } from './CommonRoundedButton';
 import './buttons.css';
 

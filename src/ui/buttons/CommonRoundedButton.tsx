@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { cssColor, readableTextOn } from '@/ui/theme';
-import { insetsCss, type Insets } from '@/ui/geometry';
+import { cssColor, readableTextOn } from '../theme';
+import { insetsCss, type Insets } from '../geometry';
 import './buttons.css';
 
 export interface CommonRoundedButtonProps {

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { cssColor } from '@/ui/theme';
-import { insetsCss, type Insets } from '@/ui/geometry';
-import { DropdownArrowIcon } from '@/ui/icons';
+import { cssColor } from '../theme';
+import { insetsCss, type Insets } from '../geometry';
+import { DropdownArrowIcon } from '../icons';
 import './buttons.css';
 
 export interface ToggleChipProps {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { FakeBetSlip, type FakeSelection } from '@/test/fake-bet-slip';
-import { setBetSlipSource } from '@/ui/slip-port';
+import { setBetSlipSource } from '../slip-port';
 import { CommonRoundedButton } from './CommonRoundedButton';
 import { CommonOddsButton } from './CommonOddsButton';
 import { ButtonMarketType, CommonOddMarketButton } from './CommonOddMarketButton';

@@ -1,7 +1,7 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { clock } from '@/core/clock';
 import { ScrollController } from '@/core/scroll-controller';
-import { navigationTiming, useRoute } from '@/ui/navigation';
+import { navigationTiming, useRoute } from '../navigation';
 import {
   DRAG_SLOP_PX,
   MIN_FLING_VELOCITY,

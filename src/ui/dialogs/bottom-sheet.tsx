@@ -8,7 +8,7 @@ import {
   rootNavigator,
   useRouteLifecycle,
   type NavigatorState,
-} from '@/ui/navigation';
+} from '../navigation';
 import {
   DRAG_SLOP_PX,
   SHEET_CLOSE_MS,

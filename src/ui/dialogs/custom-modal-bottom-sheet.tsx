@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { NavigatorState } from '@/ui/navigation';
+import type { NavigatorState } from '../navigation';
 import { showModalBottomSheetNew } from './bottom-sheet';
 
 export interface CustomModalBottomSheetOptions {

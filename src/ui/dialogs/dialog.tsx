@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { log } from '@/core/log';
-import { Route, rootNavigator, useRouteLifecycle, type NavigatorState } from '@/ui/navigation';
+import { Route, rootNavigator, useRouteLifecycle, type NavigatorState } from '../navigation';
 import { useModalFocus } from './modal-focus';
 import './dialogs.css';
 

@@ -1,5 +1,5 @@
 import { useId, useState, type CSSProperties, type ReactNode } from 'react';
-import { cssColor } from '@/ui/theme';
+import { cssColor } from '../theme';
 import type { Validator } from './field-validation';
 import { ERROR_RED } from './field-look';
 import { useFormField } from './form';

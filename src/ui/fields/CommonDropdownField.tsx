@@ -1,7 +1,7 @@
 import { useId, useState, type ReactNode } from 'react';
-import { AppColors, cssColor } from '@/ui/theme';
-import type { Insets } from '@/ui/geometry';
-import { DropdownArrowIcon, ExpandMoreIcon } from '@/ui/icons';
+import { AppColors, cssColor } from '../theme';
+import type { Insets } from '../geometry';
+import { DropdownArrowIcon, ExpandMoreIcon } from '../icons';
 import type { Validator } from './field-validation';
 import { ERROR_RED, fieldBoxStyle, outline, type FieldBorder, type FieldLook } from './field-look';
 import { useFormField } from './form';

@@ -13,8 +13,8 @@ import {
 } from 'react';
 import { ChangeNotifier } from '@/core/change-notifier';
 import { useListen } from '@/core/hooks';
-import { AppColors, cssColor } from '@/ui/theme';
-import type { Insets } from '@/ui/geometry';
+import { AppColors, cssColor } from '../theme';
+import type { Insets } from '../geometry';
 import type { Validator } from './field-validation';
 import { ERROR_RED, fieldBoxStyle, outline, type FieldBorder, type FieldLook } from './field-look';
 import { useFormField } from './form';

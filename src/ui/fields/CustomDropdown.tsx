@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
-import { CommonRoundedButton } from '@/ui/buttons/CommonRoundedButton';
-import { useNearestNavigator } from '@/ui/navigation-port';
-import { AppColors, cssColor } from '@/ui/theme';
+import { CommonRoundedButton } from '../buttons/CommonRoundedButton';
+import { useNearestNavigator } from '../navigation-port';
+import { AppColors, cssColor } from '../theme';
 import './fields.css';
 
 const ROW_HEIGHT = 48;

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
-import { AppColors, cssColor } from '@/ui/theme';
-import type { Insets } from '@/ui/geometry';
+import { AppColors, cssColor } from '../theme';
+import type { Insets } from '../geometry';
 
 /** An outline (a box with rounded corners) or an underline; without a side nothing is drawn. */
 export interface FieldBorder {

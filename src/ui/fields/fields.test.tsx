@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { NearestNavigator } from '@/ui/navigation-port';
+import { NearestNavigator } from '../navigation-port';
 import { CommonTextField } from './CommonTextField';
 import { CommonDropdownField } from './CommonDropdownField';
 import { CommonCheckboxField } from './CommonCheckboxField';

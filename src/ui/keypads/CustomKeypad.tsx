@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useNearestNavigator } from '@/ui/navigation-port';
-import { insetsCss, type Insets } from '@/ui/geometry';
-import { BackspaceIcon } from '@/ui/icons';
+import { useNearestNavigator } from '../navigation-port';
+import { insetsCss, type Insets } from '../geometry';
+import { BackspaceIcon } from '../icons';
 import './keypads.css';
 
 export interface KeypadCallbacks {

@@ -8,8 +8,8 @@ import {
   type ReactNode,
 } from 'react';
 import { useListen } from '@/core/hooks';
-import { NearestNavigator } from '@/ui/navigation-port';
-import { TickerMode } from '@/ui/timers/frame-ticker';
+import { NearestNavigator } from '../navigation-port';
+import { TickerMode } from '../timers/frame-ticker';
 import {
   NavigatorState,
   navigationChanges,

@@ -2,9 +2,9 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import RotateCw from 'lucide-react/icons/rotate-cw';
 import ArrowLeft from 'lucide-react/icons/arrow-left';
 import { log } from '@/core/log';
-import { CommonRoundedButton } from '@/ui/buttons/CommonRoundedButton';
-import { AppColors } from '@/ui/theme';
-import { CustomNoMarketScreen } from '@/ui/views/SmallViews';
+import { CommonRoundedButton } from '../buttons/CommonRoundedButton';
+import { AppColors } from '../theme';
+import { CustomNoMarketScreen } from '../views/SmallViews';
 import { tryFailedLoadsAgain } from './reloadable-lazy';
 
 interface Props {

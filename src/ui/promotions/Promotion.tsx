@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ChevronDown, ChevronUp } from 'lucide-react';
-import { ServerHtml } from '@/ui/html';
-import { CommonCard } from '@/ui/views/SmallViews';
+import { ServerHtml } from '../html';
+import { CommonCard } from '../views/SmallViews';
 import './promotions.css';
 
 export interface PromotionProps {

@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { log } from '@/core/log';
 import { useListen } from '@/core/hooks';
 import { AuthSession } from '@/session/auth-session';
-import { promotionPort } from '@/ui/promotion-port';
-import { insetsCss, type Insets } from '@/ui/geometry';
-import { CustomExpansionTile } from '@/ui/tiles/CustomExpansionTile';
+import { promotionPort } from '../promotion-port';
+import { insetsCss, type Insets } from '../geometry';
+import { CustomExpansionTile } from '../tiles/CustomExpansionTile';
 import { PromotionTileBody, PromotionTileHeader, promotionTileLook } from './PromotionTileParts';
 
 export interface PromotionExpandableTileProps {

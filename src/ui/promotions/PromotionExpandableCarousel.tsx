@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import { clock } from '@/core/clock';
-import { promotionPort } from '@/ui/promotion-port';
-import { cssColor } from '@/ui/theme';
-import { insetsCss, type Insets } from '@/ui/geometry';
-import { CustomExpansionTile } from '@/ui/tiles/CustomExpansionTile';
+import { promotionPort } from '../promotion-port';
+import { cssColor } from '../theme';
+import { insetsCss, type Insets } from '../geometry';
+import { CustomExpansionTile } from '../tiles/CustomExpansionTile';
 import { usePromotionTile } from './PromotionExpandable';
 import { PromotionTileBody, PromotionTileHeader, promotionTileLook } from './PromotionTileParts';
 import { measureTextHeight } from './text-measure';

@@ -1,8 +1,8 @@
-import { showModalSheet } from '@/ui/navigation-port';
-import { AppColors } from '@/ui/theme';
-import { CloseIcon, InfoIcon, PromotionFlagIcon } from '@/ui/icons';
-import { openLinkOutside, ServerHtml } from '@/ui/html';
-import type { CustomExpansionTileProps } from '@/ui/tiles/CustomExpansionTile';
+import { showModalSheet } from '../navigation-port';
+import { AppColors } from '../theme';
+import { CloseIcon, InfoIcon, PromotionFlagIcon } from '../icons';
+import { openLinkOutside, ServerHtml } from '../html';
+import type { CustomExpansionTileProps } from '../tiles/CustomExpansionTile';
 import './promotions.css';
 
 export function PromotionTileHeader({ title }: { title: string }) {

@@ -7,10 +7,10 @@ import {
   type ReactNode,
 } from 'react';
 import { clock, type TimerHandle } from '@/core/clock';
-import { cssColor } from '@/ui/theme';
-import { alignmentStyle, insetsCss, type Alignment, type Insets } from '@/ui/geometry';
-import { ExpandMoreIcon } from '@/ui/icons';
-import { TickerMode } from '@/ui/timers/frame-ticker';
+import { cssColor } from '../theme';
+import { alignmentStyle, insetsCss, type Alignment, type Insets } from '../geometry';
+import { ExpandMoreIcon } from '../icons';
+import { TickerMode } from '../timers/frame-ticker';
 import { usePageStorage } from './page-storage';
 import './tiles.css';
 

@@ -10,8 +10,8 @@ import {
 } from 'react';
 import { flushSync } from 'react-dom';
 import { useListen } from '@/core/hooks';
-import { cssColor } from '@/ui/theme';
-import { insetsCss, type Insets } from '@/ui/geometry';
+import { cssColor } from '../theme';
+import { insetsCss, type Insets } from '../geometry';
 import type { TabController } from './tab-controller';
 import './tiles.css';
 

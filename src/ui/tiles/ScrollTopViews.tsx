@@ -1,6 +1,6 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { ScrollController } from '@/core/scroll-controller';
-import { headerScrollControllers, type HeaderScrollControllers } from '@/ui/header-scroll-port';
+import { headerScrollControllers, type HeaderScrollControllers } from '../header-scroll-port';
 import './tiles.css';
 
 /** Attaches the element to `controller` while both exist. */

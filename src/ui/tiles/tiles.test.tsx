@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { FakeClock } from '@/test/fake-clock';
 import { ScrollController } from '@/core/scroll-controller';
-import { setHeaderScrollSource, type HeaderScrollControllers } from '@/ui/header-scroll-port';
+import { setHeaderScrollSource, type HeaderScrollControllers } from '../header-scroll-port';
 import { CustomExpandableHeader, CustomExpansionTile } from './CustomExpansionTile';
 import { PageStorage, PageStorageBucket } from './page-storage';
 import { TabController } from './tab-controller';

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { clock } from '@/core/clock';
 import type { WireDateTime } from '@/core/wire-date';
-import { cssColor } from '@/ui/theme';
+import { cssColor } from '../theme';
 import {
   countDownBand,
   countDownColors,

@@ -1,4 +1,4 @@
-import { AppColors } from '@/ui/theme';
+import { AppColors } from '../theme';
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useSelect } from '@/core/hooks';
-import { BottomNavigation, type Destination } from '@/ui/navigation';
+import { BottomNavigation, type Destination } from '../navigation';
 import { CustomTimer } from './custom-timer';
 
 /**

@@ -1,7 +1,7 @@
 import './form-page.css';
 import type { ReactNode } from 'react';
-import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
-import { useRoute } from '@/ui/navigation';
+import { AppBarLeading, AppBarTrailing, CustomAppBar } from '../app-bar';
+import { useRoute } from '../navigation';
 
 /**
  * A form screen's frame: app bar with back, a large title, the scrolling content and an optional bar

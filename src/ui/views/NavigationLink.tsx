@@ -1,5 +1,5 @@
 import type { KeyboardEvent, ReactNode } from 'react';
-import { navigationLinkActions } from '@/ui/navigation-port';
+import { navigationLinkActions } from '../navigation-port';
 
 export interface NavigationLinkProps {
   child: ReactNode;

@@ -2,12 +2,12 @@ import { useState, type ReactNode } from 'react';
 import { format } from 'date-fns';
 import { clock } from '@/core/clock';
 import { AppConfig } from '@/config/app-config';
-import { headerScrollControllers } from '@/ui/header-scroll-port';
-import { cssColor } from '@/ui/theme';
-import { insetsCss, type Insets } from '@/ui/geometry';
-import { NoMarketIcon, ReceiptIcon } from '@/ui/icons';
-import { CommonRoundedButton } from '@/ui/buttons/CommonRoundedButton';
-import { useAttachedScroll } from '@/ui/tiles/ScrollTopViews';
+import { headerScrollControllers } from '../header-scroll-port';
+import { cssColor } from '../theme';
+import { insetsCss, type Insets } from '../geometry';
+import { NoMarketIcon, ReceiptIcon } from '../icons';
+import { CommonRoundedButton } from '../buttons/CommonRoundedButton';
+import { useAttachedScroll } from '../tiles/ScrollTopViews';
 import './views.css';
 
 const DIVIDER = <div className="zt-divider" role="separator" />;

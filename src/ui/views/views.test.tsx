@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { FakeClock } from '@/test/fake-clock';
 import { resetAppForTest } from '@/test/reset';
 import { AppConfig } from '@/config/app-config';
-import { setNavigationLinkActions, type NavigationLinkActions } from '@/ui/navigation-port';
+import { setNavigationLinkActions, type NavigationLinkActions } from '../navigation-port';
 import { tableGenerator } from './TableGenerator';
 import { BetContainer, Flag, NoBetScreen, flagUrl } from './SmallViews';
 import { NavigationLink } from './NavigationLink';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { MASK } from '@/api/record';
+import { MASK } from '../../record';
 import {
   ApiBPayDepositDataResponse,
   ApiEftDepositDataResponse,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { findDecoder } from '@/api/decoder-registry';
-import { MASK, WireRecord, type AnyRecordClass } from '@/api/record';
+import { findDecoder } from '../../decoder-registry';
+import { MASK, WireRecord, type AnyRecordClass } from '../../record';
 import { WireDateTime } from '@/core/wire-date';
 import * as bankWithdrawal from './bank-withdrawal';
 import * as banners from './banners';

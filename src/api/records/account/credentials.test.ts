@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { deserialize } from '@/api/decoder';
-import { isSuccess } from '@/api/records/shared';
+import { deserialize } from '../../decoder';
+import { isSuccess } from '../shared';
 import { WireDateTime } from '@/core/wire-date';
 import {
   CloseClientAccountRequest,

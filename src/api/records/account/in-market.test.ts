@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deserialize } from '@/api/decoder';
+import { deserialize } from '../../decoder';
 import {
   InMarketBet,
   InMarketBetEvent,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { deserialize } from '@/api/decoder';
-import { isSuccess } from '@/api/records/shared';
+import { deserialize } from '../../decoder';
+import { isSuccess } from '../shared';
 import {
   BraintreeCards,
   BraintreeClientToken,

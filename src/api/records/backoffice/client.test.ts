@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ApiException } from '@/api/api-exception';
-import { deserialize } from '@/api/decoder';
-import '@/api/records';
+import { ApiException } from '../../api-exception';
+import { deserialize } from '../../decoder';
+import '..';
 import { DtoClient, DtoClientBankDetail } from '.';
 
 const LIST_KEYS = [

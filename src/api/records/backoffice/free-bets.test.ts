@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import '@/api/records';
+import '..';
 import { DtoFreeBet, DtoFreeBetCriteria, DtoPromotion } from '.';
 
 describe('free bets and promotions', () => {

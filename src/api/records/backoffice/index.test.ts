@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { deserialize } from '@/api/decoder';
-import type { WireRecord } from '@/api/record';
-import '@/api/records';
+import { deserialize } from '../../decoder';
+import type { WireRecord } from '../../record';
+import '..';
 
 // Every back-office record, by the server's class name.
 const NAMES =

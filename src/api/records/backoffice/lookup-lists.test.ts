@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { deserialize } from '@/api/decoder';
-import '@/api/records';
+import { deserialize } from '../../decoder';
+import '..';
 import {
   LBetTypeResponse,
   LCardType,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import '@/api/records';
+import '..';
 import {
   DtoLAllowedMarketType,
   DtoLBetDetailType,

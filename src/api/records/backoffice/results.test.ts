@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ApiException } from '@/api/api-exception';
-import { deserialize } from '@/api/decoder';
-import '@/api/records';
+import { ApiException } from '../../api-exception';
+import { deserialize } from '../../decoder';
+import '..';
 import {
   DtoEventExoticResultDividend,
   DtoEventMultiple,

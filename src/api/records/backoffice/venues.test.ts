@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import '@/api/records';
+import '..';
 import { DtoLCountry, DtoLState, DtoLVenue, LCountry, LState } from '.';
 
 describe('venues, states and countries', () => {

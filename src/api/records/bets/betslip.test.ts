@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { deserialize } from '@/api/decoder';
-import { findDecoder } from '@/api/decoder-registry';
-import { WireRecord } from '@/api/record';
+import { deserialize } from '../../decoder';
+import { findDecoder } from '../../decoder-registry';
+import { WireRecord } from '../../record';
 import '.';
 import { Betslip, BetslipRequest } from './betslip';
 import { SingleBet } from './single';

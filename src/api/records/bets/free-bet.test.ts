@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { deserialize } from '@/api/decoder';
+import { deserialize } from '../../decoder';
 import {
   AvailableFreeBetsMultiRequest,
   AvailableFreeBetsRequest,

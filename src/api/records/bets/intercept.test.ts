@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ApiException } from '@/api/api-exception';
-import { deserialize } from '@/api/decoder';
+import { ApiException } from '../../api-exception';
+import { deserialize } from '../../decoder';
 import { BetIntercept, BetInterceptDetailRequest } from './intercept';
 
 const previousTz = process.env.TZ;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { deserialize } from '@/api/decoder';
-import { MultiBetExceptions } from '@/api/records/racing';
+import { deserialize } from '../../decoder';
+import { MultiBetExceptions } from '../racing';
 import { SelectedFreeBet } from './head';
 import { SingleBet } from './single';
 import './betslip';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ApiException } from '@/api/api-exception';
-import { deserialize } from '@/api/decoder';
-import type { AnyRecordClass, WireRecord } from '@/api/record';
+import { ApiException } from '../../api-exception';
+import { deserialize } from '../../decoder';
+import type { AnyRecordClass, WireRecord } from '../../record';
 import * as records from './index';
 import {
   BlackbooksHorse,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ApiException } from '@/api/api-exception';
-import { deserialize } from '@/api/decoder';
+import { ApiException } from '../../api-exception';
+import { deserialize } from '../../decoder';
 import { MasterEventSearchResult, SearchRequest, SearchResponse } from '.';
 
 describe('SearchRequest', () => {

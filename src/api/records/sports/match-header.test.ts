@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ApiException } from '@/api/api-exception';
-import { deserialize } from '@/api/decoder';
-import '@/api/records';
-import { MultiBetExceptions } from '@/api/records/racing';
+import { ApiException } from '../../api-exception';
+import { deserialize } from '../../decoder';
+import '..';
+import { MultiBetExceptions } from '../racing';
 import { SportsHeaderItem, SportsQuickAccessMarket } from './index';
 
 const HEADER_KEYS = [

@@ -1,7 +1,7 @@
 import { beforeAll, bench, describe } from 'vitest';
-import { _deserialize } from '@/api/decoder';
-import { parsedInTurn, timeParseAndDecode, timingLine } from '@/api/decode-timing';
-import '@/api/records';
+import { _deserialize } from '../../decoder';
+import { parsedInTurn, timeParseAndDecode, timingLine } from '../../decode-timing';
+import '..';
 import { connectDemoBackend } from '@/test/demo';
 
 /** The demo world's largest "/MasterEvent" answer: a match with every market group asked for. */

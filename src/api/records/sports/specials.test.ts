@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { deserialize } from '@/api/decoder';
-import '@/api/records';
-import { ContentfulZantysSpecialPromotion } from '@/api/records/account';
+import { deserialize } from '../../decoder';
+import '..';
+import { ContentfulZantysSpecialPromotion } from '../account';
 import {
   CategoryGroupZantysSpecialResponse,
   EventsZantysSpecialRequest,

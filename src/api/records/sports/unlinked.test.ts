@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { deserialize } from '@/api/decoder';
-import '@/api/records';
-import { MultiBetEvent } from '@/api/records/bets';
+import { deserialize } from '../../decoder';
+import '..';
+import { MultiBetEvent } from '../bets';
 import {
   FeatureSportRequest,
   LiveSportRequest,
