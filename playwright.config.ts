@@ -20,6 +20,9 @@ export default defineConfig<object, { appServer: AppServer }>({
   reporter: 'list',
   // Each accessibility and layout check takes seconds on a busy machine; a journey has several.
   timeout: 60_000,
+  // A busy machine can take longer than the default 5 s to draw an answer; a wait ends as soon as
+  // its condition holds, so this slows only a failing check.
+  expect: { timeout: 10_000 },
   use: {
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },

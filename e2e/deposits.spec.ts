@@ -420,6 +420,8 @@ test('PayID is made and copied; bank and BPAY details show; nothing saved is lef
   await page.evaluate(() => window.__zantrelTest?.push('/home'));
   await page.getByRole('button', { name: 'Account' }).click();
   await page.getByTestId('account-sheet').getByRole('button', { name: 'LOG OUT' }).click();
+  // Once the log-out is through: a page opened while it is under way still holds the old session.
+  await expect(page.getByRole('button', { name: 'LOGIN' }).first()).toBeVisible();
   await page.evaluate(() => window.__zantrelTest?.push('/credit-card'));
   await expect(page.getByText(/Ending in/)).toHaveCount(0);
 });

@@ -33,6 +33,8 @@ const minify = option('minify', 'true') !== 'false';
 const servers = benchServers({
   demoPort: process.env.PERF_DEMO_PORT ?? '4030',
   appPort: process.env.PERF_APP_PORT ?? '4190',
+  // Timed as a customer's phone runs it: the log keeps warnings only, as production's does.
+  env: { VITE_QUIET_LOG: 'true' },
 });
 const WHATS_NEW_SEEN = JSON.stringify([process.env.VITE_APP_VERSION ?? '1.0.0']);
 const RACE_PAGE_OPEN_MS = 32_000;

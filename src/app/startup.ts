@@ -11,6 +11,7 @@ import {
   type EnvironmentConfig,
 } from '@/config/environments';
 import { PlatformDI } from '@/config/platform-di';
+import { settings } from '@/config/settings';
 import { preferences } from '@/platform/preferences';
 import { SESSION_TOKEN_KEY, secureStorage } from '@/platform/secure-storage';
 import { AuthSession } from '@/session/auth-session';
@@ -33,7 +34,7 @@ export async function startUp(): Promise<void> {
   try {
     await platform.loadPackageInfoAsync();
     const info = platform.packageInfo!;
-    log.configure({ production: info.flavor === BuildFlavor.prod });
+    log.configure({ production: info.flavor === BuildFlavor.prod || settings.quietLog });
     const fallback = firstOffered(config);
     if (fallback) config.environment = fallback;
 
@@ -71,7 +72,7 @@ export async function startUp(): Promise<void> {
 function ensureFlavorEnvironment(config: AppConfig): void {
   if (PlatformDI.instance.packageInfo) return;
   const flavor = builtFlavor();
-  log.configure({ production: flavor === BuildFlavor.prod });
+  log.configure({ production: flavor === BuildFlavor.prod || settings.quietLog });
   const first = { dev: DevEnv, test: DevEnv, uat: PreProdEnv, prod: ProdEnv }[flavor];
   config.environment = new first();
 }

@@ -76,6 +76,11 @@ export function settingsFrom(env: BuildEnv) {
     korvaneVideoId: env.VITE_KORVANE_VIDEO_ID ?? '',
     /** The official league sites its FAQ names as the source of the statistics. */
     korvaneLeagueSites: env.VITE_KORVANE_LEAGUE_SITES ?? 'www.nba.com, www.nfl.com, www.afl.com.au',
+    /**
+     * Keep the log to warnings and errors in any flavour, as production does (VITE_QUIET_LOG=true):
+     * what `npm run perf` measures, so a development build's debug lines do not count as the app's.
+     */
+    quietLog: env.VITE_QUIET_LOG === 'true',
     /** Builds other than production hit the demo back end's pixel ("GET /1.gif"). */
     devPixelHost: env.VITE_DEV_PIXEL_HOST ?? DEV_API,
     /**
