@@ -11,7 +11,6 @@ import { installHome } from '@/features/home';
 import { installSearch } from '@/features/search';
 import { installAnalytics } from '@/features/analytics';
 import { installLinks } from '@/features/links';
-import { installMarketing } from '@/features/marketing';
 import { installMarketingTest } from '@/features/marketing-test';
 import { installMenu } from '@/features/menu';
 import { installMyBets } from '@/features/my-bets';
@@ -52,7 +51,6 @@ const features: readonly (() => void)[] = [
   installWithdrawals,
   installLinks,
   installPush,
-  installMarketing,
   installMarketingTest,
   installRaceMarket,
   installReminders,

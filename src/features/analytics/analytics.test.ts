@@ -6,9 +6,8 @@ import { analyticsAdapter, type AnalyticsPlugin } from '@/platform/analytics';
 import { attributionAdapter, type AttributionPlugin } from '@/platform/attribution';
 import { adNetworkAdapter } from '@/platform/ad-network';
 import { FakeTracking, trackingAdapter } from '@/platform/tracking';
-import { trackingPort } from '@/shell/ports/tracking-port';
 import { sendLoginFail } from '@/session/session-ports';
-import { installAnalytics, loadAnalytics } from './index';
+import { installAnalytics, loadAnalytics, tracking } from './index';
 import { AppsFlyerTracking, FIRST_LAUNCH_KEY } from './apps-flyer-tracking';
 import { FacebookAnalytics } from './facebook-analytics';
 import { purchaseValue } from './firebase-tracking';
@@ -60,7 +59,7 @@ describe('deposits', () => {
     signedIn(42);
     await AppsFlyerTracking.tracker.setupAppsFlyer();
     sent.length = 0;
-    trackingPort.deposit({ amount: '20' }, true);
+    tracking.deposit({ amount: '20' }, true);
     const map = { amount: '20', af_currency: 'AUD', af_revenue: '20', af_customer_user_id: '42' };
     expect(sent).toEqual([
       ['attribution', 'ecommerce_purchase', map],
@@ -77,8 +76,8 @@ describe('deposits', () => {
   it('a later deposit sends only the purchases; a non-numeric amount skips the analytics one', async () => {
     await AppsFlyerTracking.tracker.setupAppsFlyer();
     sent.length = 0;
-    trackingPort.deposit({ amount: '50' }, false);
-    trackingPort.deposit({ amount: '12ab' }, false);
+    tracking.deposit({ amount: '50' }, false);
+    tracking.deposit({ amount: '12ab' }, false);
     expect(sent.map(([sdk, name]) => `${sdk} ${name}`)).toEqual([
       'attribution ecommerce_purchase',
       'analytics ecommerce_purchase',
@@ -147,7 +146,7 @@ describe('sign-in, sign-up and the user', () => {
   it('sign-up, as the wizard reports it: analytics, attribution, then the sign-up pixel', async () => {
     await AppsFlyerTracking.tracker.setupAppsFlyer();
     sent.length = 0;
-    trackingPort.signUp({ userId: '77' });
+    tracking.signUp({ userId: '77' });
     await vi.waitFor(() => expect(sent).toHaveLength(2));
     const map = { method: 'Normal', userId: '77' };
     expect(sent).toEqual([
@@ -158,16 +157,16 @@ describe('sign-in, sign-up and the user', () => {
   });
 
   it('an event before the SDK started is dropped without failing', () => {
-    expect(() => trackingPort.loginFail()).not.toThrow();
+    expect(() => tracking.loginFail()).not.toThrow();
     expect(sent).toEqual([['analytics', 'login_fail', {}]]);
   });
 
   it('user properties follow the header; log-out empties them', async () => {
     signedIn(42);
-    trackingPort.racingView();
+    tracking.racingView();
     expect(sent).toContainEqual(['analytics', 'racing_view', { userId: '42' }]);
     await AuthSession.instance.clearSession();
-    trackingPort.racingView();
+    tracking.racingView();
     expect(sent).toContainEqual(['analytics', 'property ClientID', '']);
     expect(sent).toContainEqual(['analytics', 'user id', '']);
     expect(sent.at(-1)).toEqual(['analytics', 'racing_view', { userId: '' }]);
@@ -184,9 +183,9 @@ describe('sign-in, sign-up and the user', () => {
     attributionAdapter.use({ ...attribution, logEvent: () => Promise.reject(new Error('boom')) });
     await AppsFlyerTracking.tracker.setupAppsFlyer();
     expect(() => {
-      trackingPort.deposit({ amount: '5' }, true);
-      trackingPort.screenView('/home');
-      trackingPort.loginFail();
+      tracking.deposit({ amount: '5' }, true);
+      tracking.screenView('/home');
+      tracking.loginFail();
     }).not.toThrow();
     await expect(sendLoginFail()).resolves.toBeUndefined();
   });

@@ -5,9 +5,8 @@ import { analyticsAdapter } from '@/platform/analytics';
 import { attributionAdapter } from '@/platform/attribution';
 import { AuthSession } from '@/session/auth-session';
 import { initPlatformState } from '@/shell/init-chain';
-import { trackingPort } from '@/shell/ports/tracking-port';
 import type { Route } from '@/ui/navigation';
-import { installAnalytics, loadAnalytics, screenViewObserver } from './index';
+import { installAnalytics, loadAnalytics, tracking, screenViewObserver } from './index';
 
 // Its own file: the trackers' code must not have loaded yet when these run.
 const sent: [string, unknown][] = [];
@@ -39,8 +38,8 @@ describe('events before the trackers have loaded', () => {
     AuthSession.instance.userHeader = new UserHeader({ clientId: 42, isAuthenticated: true });
     const route = (name: string) => ({ name }) as unknown as Route<unknown>;
     screenViewObserver.didPush?.(route('/home?token=secret'), null);
-    trackingPort.ztSearch('Winx');
-    trackingPort.racingView();
+    tracking.ztSearch('Winx');
+    tracking.racingView();
     AuthSession.instance.sessionToken = '';
     screenViewObserver.didPush?.(route('/racing'), null);
     expect(sent).toEqual([]);

@@ -1,5 +1,5 @@
 import type { NavigatorObserver } from '@/ui/navigation';
-import { trackingPort } from '@/shell/ports/tracking-port';
+import { tracking } from './tracking';
 
 /** A route's name without its query (which can carry a token). */
 function screenName(name: string | null | undefined): string | null {
@@ -8,7 +8,7 @@ function screenName(name: string | null | undefined): string | null {
 
 function report(name: string | null | undefined): void {
   const screen = screenName(name);
-  if (screen) trackingPort.screenView(screen);
+  if (screen) tracking.screenView(screen);
 }
 
 /** The root navigator's analytics observer: the name of each page route that comes on top. */

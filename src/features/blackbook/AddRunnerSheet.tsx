@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { LoaderCircle, X } from 'lucide-react';
-import { trackingPort } from '@/shell/ports/tracking-port';
+import { tracking } from '@/features/analytics';
 import { showDialog } from '@/ui/dialogs';
 import { useRoute, type Route } from '@/ui/navigation';
 import { BlackBookProvider } from './blackbook-provider';
@@ -69,7 +69,7 @@ export function AddRunnerSheet({ target, page }: { target: AddRunnerTarget; page
         target.name,
       );
       if (code === 'success') {
-        trackingPort.blackBookAdd(target.name);
+        tracking.blackBookAdd(target.name);
         sheet?.close();
         page?.close();
       } else {

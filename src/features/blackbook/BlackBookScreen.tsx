@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { LoaderCircle } from 'lucide-react';
 import { useListen } from '@/core/hooks';
-import { FEATURE_RACE, RacingType, menuPorts } from '@/shell/ports/menu-ports';
+import { FEATURE_RACE, MenuRacingType, racingMenu } from '@/features/racing';
 import { HeaderScrollProvider } from '@/shell/providers/header-scroll-provider';
 import { CommonRoundedButton, LoadingContainer, ScrollTopCustomScrollView } from '@/ui';
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
@@ -50,12 +50,12 @@ export function BlackBookScreen() {
   const openRace = (key: string, index: number) => {
     const highlight = provider.runner(key)?.blackbookHighlights?.[index];
     if (!highlight) return;
-    const { racing } = menuPorts;
+    const racing = racingMenu;
     if ((highlight.raceNumber ?? 0) < 1) {
       racing.setFeatureRace(highlight.masterEventId, FEATURE_RACE, {
         masterEventName: highlight.eventName,
       });
-      racing.setSelectedRacingType(RacingType.features);
+      racing.setSelectedRacingType(MenuRacingType.features);
       void navigator.pushNamed('/feature_race');
       return;
     }

@@ -3,7 +3,7 @@ import { BookmarkPlus, CircleCheck, Info, LoaderCircle, X } from 'lucide-react';
 import { log } from '@/core/log';
 import { AuthSession } from '@/session/auth-session';
 import { QuickRelogin } from '@/session/quick-relogin';
-import { trackingPort } from '@/shell/ports/tracking-port';
+import { tracking } from '@/features/analytics';
 import { CommonRoundedButton, cssColor, AppColors } from '@/ui';
 import { showCustomModalBottomSheet, showDialog } from '@/ui/dialogs';
 import { rootNavigator, useMaybeNavigator, useRoute, type NavigatorState } from '@/ui/navigation';
@@ -40,7 +40,7 @@ function AddToBlackbookDialog({
         name,
       );
       if (code === 'success') {
-        trackingPort.blackBookAdd(name);
+        tracking.blackBookAdd(name);
         setSuccess('Blackbook Runner Added');
       } else setFailure(addFailure(code));
     } catch (e) {

@@ -3,7 +3,7 @@ import { AuthenticationRequest } from '@/api/records/account';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import { FilterType } from '@/bets/event-types';
 import { AuthSession } from '@/session/auth-session';
-import { recordTracking, type TrackingRecorder } from '@/shell/ports/tracking-test-kit';
+import { recordTracking, type TrackingRecorder } from '@/features/analytics/tracking-test-kit';
 import { connectDemoBackend } from '@/test/demo';
 import { FakeClock } from '@/test/fake-clock';
 import { resetAppForTest } from '@/test/reset';

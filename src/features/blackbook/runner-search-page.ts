@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/core/change-notifier';
 import type { BlackbooksHorse } from '@/api/records/blackbook';
 import type { FilterType } from '@/bets/event-types';
-import { trackingPort } from '@/shell/ports/tracking-port';
+import { tracking } from '@/features/analytics';
 import { CustomTimer } from '@/ui';
 import type { BlackBookSearchProvider } from './blackbook-search-provider';
 
@@ -53,7 +53,7 @@ export class RunnerSearchPage extends ChangeNotifier {
     if (text.length > 1) {
       if (text !== this.lastSearchedText) {
         this.searchStatus = SearchStatus.searching;
-        trackingPort.blackBookSearch(text);
+        tracking.blackBookSearch(text);
       } else if (!this.inFlight.has(this.flightKey(text))) {
         // The text searched last, typed again: its results are still held.
         this.searchStatus = this.searchResults?.length

@@ -6,7 +6,7 @@ import { answerWasLost } from '@/api/api-exception';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import { BraintreeSubmitPayPalDepositRequest } from '@/api/records/account/payment-gateway';
 import { AuthSession } from '@/session/auth-session';
-import { trackingPort } from '@/shell/ports/tracking-port';
+import { tracking } from '@/features/analytics';
 import { AppForm, FieldValidation, FormController } from '@/ui';
 import { CommonDepositField } from './CommonDepositField';
 import {
@@ -100,7 +100,7 @@ export function DepositPayPalScreen({ depositAmount }: { depositAmount?: number 
       await AuthSession.instance.refreshUserHeader({ force: true });
       setOutcome(paymentSuccessful(addedToAccount(value)));
       if (answer.data)
-        trackingPort.deposit(
+        tracking.deposit(
           { amount: String(answer.data.depositAmount ?? '') },
           answer.data.isFirstDeposit ?? false,
         );

@@ -6,7 +6,7 @@ import {
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import { FakeGateway, TEST_CARDS, type PaymentTestScript } from '@/platform/payment-gateway';
 import { startSessionTest, type SessionTest } from '@/session/session-test-kit';
-import { recordTracking, type TrackingRecorder } from '@/shell/ports/tracking-test-kit';
+import { recordTracking, type TrackingRecorder } from '@/features/analytics/tracking-test-kit';
 import { DepositProvider } from './deposit-provider';
 import { DepositType } from './deposit-types';
 import {

@@ -11,7 +11,7 @@ import {
 } from '@/api/records/account/payment-gateway';
 import type { PaymentGateway } from '@/platform/payment-gateway';
 import { AuthSession } from '@/session/auth-session';
-import { trackingPort } from '@/shell/ports/tracking-port';
+import { tracking } from '@/features/analytics';
 import { DepositProvider } from './deposit-provider';
 import { DepositType } from './deposit-types';
 import { splitExpiry } from './card-rules';
@@ -84,10 +84,7 @@ function reportDeposit(answer: SubmitAnswer): void {
   const data = answer?.data;
   if (!data) return;
   try {
-    trackingPort.deposit(
-      { amount: String(data.depositAmount ?? '') },
-      data.isFirstDeposit ?? false,
-    );
+    tracking.deposit({ amount: String(data.depositAmount ?? '') }, data.isFirstDeposit ?? false);
   } catch (e) {
     log.warn('Deposit event failed', e);
   }

@@ -2,7 +2,7 @@ import { memo, useDeferredValue, useEffect, useState } from 'react';
 import { useListen, useSelect } from '@/core/hooks';
 import { log } from '@/core/log';
 import { askForReview } from '@/shell/common-functions';
-import { trackingPort } from '@/shell/ports/tracking-port';
+import { tracking } from '@/features/analytics';
 import { promotionPort } from '@/ui/promotion-port';
 import { useTextScale } from '@/shell/text-scale';
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
@@ -36,7 +36,7 @@ export function HomeScreen() {
   useEffect(() => {
     state.start(bottom.currentIndex === Destination.home);
     const frame = requestAnimationFrame(() => void askForReview(false));
-    trackingPort.homePixel();
+    tracking.homePixel();
     return () => {
       cancelAnimationFrame(frame);
       // Not disposed: strict mode mounts the screen again with this same state.

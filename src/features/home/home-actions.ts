@@ -20,7 +20,7 @@ import { FeaturesType, RacingType } from '@/features/racing/shared';
 import { RaceMarketProvider } from '@/features/racing/shared';
 import { RacecardProvider } from '@/features/racing/shared';
 import { openQuickBet } from '@/features/quick-bet';
-import { menuPorts } from '@/shell/ports/menu-ports';
+import { sportsMenu } from '@/features/sports';
 import { BottomNavigation, Destination } from '@/ui/navigation';
 
 const nav = () => BottomNavigation.instance;
@@ -62,7 +62,7 @@ export function openFutureRace(category: MasterCategoryGroupedItemCategory): voi
 }
 
 export function openMatch(match: SportsHeaderItem): void {
-  const sports = menuPorts.sports;
+  const sports = sportsMenu;
   sports.setMasterEventId(match.masterEventId ?? null, {
     categoryName: match.categoryName,
     masterEventName: match.masterEventName,
@@ -71,7 +71,7 @@ export function openMatch(match: SportsHeaderItem): void {
 }
 
 export function openPopularMatch(link: PopularMarketCategoryLink): void {
-  const sports = menuPorts.sports;
+  const sports = sportsMenu;
   sports.setSportMarketState({
     eventTypeId: link.eventTypeId,
     sportDesc: link.eventType,
@@ -87,7 +87,7 @@ export function openPopularMatch(link: PopularMarketCategoryLink): void {
 }
 
 export async function openSportsNextUp(): Promise<void> {
-  const sports = menuPorts.sports;
+  const sports = sportsMenu;
   sports.setSportMarketState();
   await sports.setSportTabIndex(1);
   nav().goToTab(Destination.sports);
@@ -102,7 +102,7 @@ export function openCompetition(
   const first = category.masterEvents?.[0] as
     (SportsHeaderItem & PopularMarketCategoryLink) | undefined;
   if (first)
-    menuPorts.sports.setSportMarketState({
+    sportsMenu.setSportMarketState({
       eventTypeId: first.eventTypeId,
       ...(withSportDesc ? { sportDesc: first.eventType } : {}),
       masterCategoryId: first.masterCategoryId,

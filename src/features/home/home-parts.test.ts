@@ -6,7 +6,8 @@ import { BetKind } from '@/bets';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { FeatureRaceProvider } from '@/features/racing/shared';
 import { RaceMarketProvider } from '@/features/racing/shared';
-import { provideMenuPorts } from '@/shell/ports/menu-ports';
+import { sportsMenu } from '@/features/sports';
+import { stubEntries } from '@/test/stub-entries';
 import { FakeClock } from '@/test/fake-clock';
 import { resetAppForTest } from '@/test/reset';
 import { BottomNavigation, Destination } from '@/ui/navigation';
@@ -30,7 +31,10 @@ beforeEach(() => {
   resetAppForTest();
   clock = new FakeClock().install();
 });
-afterEach(() => clock.uninstall());
+afterEach(() => {
+  clock.uninstall();
+  vi.restoreAllMocks();
+});
 
 describe('carousel', () => {
   it.each([
@@ -136,12 +140,10 @@ describe('racing navigator', () => {
   const link = (json: Record<string, unknown>) => PopularMarketLink.fromJson(json)!;
   const sports = () => {
     const calls: string[] = [];
-    provideMenuPorts({
-      sports: {
-        setSportMarketState: (s) => calls.push(`state ${JSON.stringify(s ?? {})}`),
-        setMasterEventId: (id) => calls.push(`match ${id}`),
-        setEventId: (id) => calls.push(`event ${id}`),
-      },
+    stubEntries(sportsMenu, {
+      setSportMarketState: (s) => void calls.push(`state ${JSON.stringify(s ?? {})}`),
+      setMasterEventId: (id) => void calls.push(`match ${id}`),
+      setEventId: (id) => void calls.push(`event ${id}`),
     });
     return calls;
   };

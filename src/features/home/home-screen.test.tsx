@@ -5,7 +5,7 @@ import { ContentfulVisibleAllHomePageBannersResponse } from '@/api/records/accou
 import { FakeClock } from '@/test/fake-clock';
 import { renderScreen } from '@/test/render-screen';
 import { resetAppForTest } from '@/test/reset';
-import { recordTracking } from '@/shell/ports/tracking-test-kit';
+import { recordTracking } from '@/features/analytics/tracking-test-kit';
 import { BUSY_TEST_TIMEOUT, BUSY_WAIT } from '@/test/waits';
 import { BottomNavigation, Destination } from '@/ui/navigation';
 import { CAROUSEL_STEP_MS } from './carousel';

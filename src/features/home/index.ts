@@ -1,7 +1,8 @@
+import type { ChangeNotifier } from '@/core/change-notifier';
+import type { PopularMarketLinksResponse } from '@/api/records/sports/popular-links';
 import { log } from '@/core/log';
 import { AuthSession } from '@/session/auth-session';
 import { provideInitStep } from '@/shell/init-chain';
-import { provideMenuPorts } from '@/shell/ports/menu-ports';
 import { registerRouteScreen } from '@/shell/route-screens';
 import { registerTabRoot } from '@/shell/tab-roots';
 import { Destination } from '@/ui/navigation';
@@ -23,7 +24,15 @@ const reloadHome = async () =>
     .getHomePage()
     .catch((e: unknown) => log.warn('Home reload failed', e));
 
-/** The Home tab: its providers, tab root, the what's-new start-up fetch and the menus' home port. */
+/** What the menus read of the home feed. */
+export const homeMenu = {
+  notifier: (): ChangeNotifier => loadedHome() ?? provider.loaded,
+  /** The feed's last popular market links, absent until it has loaded them. */
+  popularMarketLinks: (): PopularMarketLinksResponse | null =>
+    loadedHome()?.popularMarketLinks ?? null,
+};
+
+/** The Home tab: its providers, tab root, and the what's-new start-up fetch. */
 export function installHome(): void {
   // The Home tab's root, which the root route "/home2" also shows as a page of its own.
   const loadHomeScreen = async () => {
@@ -35,12 +44,6 @@ export function installHome(): void {
   provideInitStep('fetchWhatsNewData', () => {
     void preloadWhatsNewScreenIfUnseen();
     return WhatsNewProvider.instance.fetchWhatsNewData();
-  });
-  provideMenuPorts({
-    home: {
-      notifier: () => loadedHome() ?? provider.loaded,
-      popularMarketLinks: () => loadedHome()?.popularMarketLinks ?? null,
-    },
   });
   if (installed) return;
   installed = true;

@@ -3,7 +3,7 @@ import { log } from '@/core/log';
 import { FeatureRaceProvider } from '@/features/racing/shared';
 import { FeaturesType } from '@/features/racing/shared';
 import { RaceMarketProvider } from '@/features/racing/shared';
-import { menuPorts } from '@/shell/ports/menu-ports';
+import { sportsMenu } from '@/features/sports';
 import { BottomNavigation, Destination } from '@/ui/navigation';
 
 /** The row's height for a text scale, the scale held between 1 and 1.2. */
@@ -20,7 +20,7 @@ export function onNavigatorLink(link: PopularMarketLink): void {
   const mode = link.mode;
   if (!mode) return;
   log.info(`Popular link ${mode}`);
-  const sports = menuPorts.sports;
+  const sports = sportsMenu;
   const type = link.eventTypeId;
   const match = () =>
     sports.setMasterEventId(link.masterEventId ?? null, {

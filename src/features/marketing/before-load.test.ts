@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { resetAppForTest } from '@/test/reset';
 import { UserHeader } from '@/api/records/account/session';
 import { marketingAdapter, ScriptedMarketing } from '@/platform/marketing';
-import { trackingPort } from '@/shell/ports/tracking-port';
 import {
-  installMarketing,
   installMarketingPushHandler,
   marketingIdentify,
   loadMarketing,
+  marketingPlacement,
+  marketingSportTab,
   trackHomeLaunch,
 } from './index';
 
@@ -20,17 +20,16 @@ beforeEach(() => {
   invoked = [];
   sdk.invoke = async (method, args) => void invoked.push([method, args]);
   marketingAdapter.use(sdk);
-  installMarketing();
 });
 
 describe('marketing calls before the bridge has loaded', () => {
   it('wait for the load, then go in the order asked; an unknown page sends nothing', async () => {
     installMarketingPushHandler();
     trackHomeLaunch();
-    trackingPort.placement('No_Such_Page');
-    trackingPort.placement('Promotions');
+    marketingPlacement('No_Such_Page');
+    marketingPlacement('Promotions');
     marketingIdentify(new UserHeader({ clientId: 7, isAuthenticated: true }));
-    trackingPort.sportTab('NBA Matches');
+    marketingSportTab('NBA Matches');
     expect(invoked).toEqual([]);
 
     await loadMarketing();

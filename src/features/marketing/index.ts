@@ -2,7 +2,6 @@ import { log } from '@/core/log';
 import { recordedSdkCalls } from '@/platform/recording';
 import { isProductionBuild } from '@/shell/common-functions';
 import { lazyPart } from '@/shell/lazy-part';
-import { provideTracking } from '@/shell/ports/tracking-port';
 import type { UserHeader } from '@/api/records/account/session';
 
 // The SDK bridge and its adapter load at idle or on the first call; calls before then wait for it
@@ -73,17 +72,15 @@ export function marketingIdentify(header: UserHeader): void {
   }
 }
 
-/** The marketing SDK: push and message callbacks, page placements, tracking id and tags. */
-export function installMarketing(): void {
-  provideTracking({
-    placement: (page) =>
-      withBridge('placement', (m) => {
-        if (m.isTrackingPage(page)) m.Otherlevel.instance.onNavigationTracking(page);
-        else log.warn(`No marketing placement for ${page}`);
-      }),
-    sportTab: (competition) =>
-      withBridge('sport tab', (m) =>
-        m.Otherlevel.instance.onNavigationTrackingSportTab(competition),
-      ),
+/** A page's marketing placement, by page name; a page without one is only logged. */
+export function marketingPlacement(page: string): void {
+  withBridge('placement', (m) => {
+    if (m.isTrackingPage(page)) m.Otherlevel.instance.onNavigationTracking(page);
+    else log.warn(`No marketing placement for ${page}`);
   });
+}
+
+/** A sport's competition tab: a placement when the competition has a page of its own. */
+export function marketingSportTab(competition: string): void {
+  withBridge('sport tab', (m) => m.Otherlevel.instance.onNavigationTrackingSportTab(competition));
 }

@@ -13,7 +13,10 @@ import { renderScreen } from '@/test/render-screen';
 import { resetAppForTest } from '@/test/reset';
 import { BottomNavigation, Destination, NavigatorKey } from '@/ui/navigation';
 import { MenuDestinationView } from './MenuDestinationView';
-import { provideMenuPorts } from '@/shell/ports/menu-ports';
+import { homeMenu } from '@/features/home';
+import { racingMenu } from '@/features/racing';
+import { sportsMenu } from '@/features/sports';
+import { stubEntries } from '@/test/stub-entries';
 import { FakeClock } from '@/test/fake-clock';
 import { BUSY_TEST_TIMEOUT, BUSY_WAIT } from '@/test/waits';
 import { MENU_REFRESH_MS, NextUpRacingState } from './next-up-racing';
@@ -22,7 +25,6 @@ const RACE_ROW = /^R\d+ \S/;
 // Each test walks the whole menu by role and waits on demo requests: slow under a full parallel suite.
 vi.setConfig({ testTimeout: BUSY_TEST_TIMEOUT });
 let sentFilters: number[];
-let restorePorts: () => void;
 let web: FakeWebView;
 const home = new (class extends ChangeNotifier {})();
 let links: PopularMarketLinksResponse | null;
@@ -70,29 +72,31 @@ beforeEach(async () => {
   webViewAdapter.use(web);
   links = null;
   // The racing and sports tabs are not built here: their menu calls only have to land somewhere.
-  restorePorts = provideMenuPorts({
-    home: { notifier: () => home, popularMarketLinks: () => links },
-    racing: {
-      extraRequest: async () => {},
-      setRaceCardState: vi.fn(),
-      setRaceMarketState: vi.fn(),
-      setRaceEventId: vi.fn(),
-      setFeatureRace: vi.fn(),
-      clearFeatureRace: vi.fn(),
-      setSelectedRacingType: vi.fn(),
-    },
-    sports: {
-      setSportMarketState: vi.fn(),
-      setSportTabIndex: async () => {},
-      resetSportTabIndex: vi.fn(),
-      setMasterEventId: vi.fn(),
-      setEventId: vi.fn(),
-      updateKorvanePortal: vi.fn(),
-    },
+  stubEntries(homeMenu, { notifier: () => home, popularMarketLinks: () => links });
+  const nothing = () => {};
+  stubEntries(racingMenu, {
+    notifier: () => home,
+    extraRaceGroups: () => null,
+    extraRequest: async () => {},
+    setRaceCardState: nothing,
+    setRaceMarketState: nothing,
+    setRaceEventId: nothing,
+    setFeatureRace: nothing,
+    clearFeatureRace: nothing,
+    setSelectedRacingType: nothing,
+  });
+  stubEntries(sportsMenu, {
+    notifier: () => home,
+    setSportMarketState: nothing,
+    setSportTabIndex: async () => {},
+    resetSportTabIndex: nothing,
+    setMasterEventId: nothing,
+    setEventId: nothing,
+    updateKorvanePortal: nothing,
   });
 });
 afterEach(() => {
-  restorePorts();
+  vi.restoreAllMocks();
   webViewAdapter.use(null);
 });
 

@@ -3,7 +3,8 @@ import type { PopularMarketLink } from '@/api/records/sports/popular-links';
 import { CustomExpansionTile } from '@/ui/tiles/CustomExpansionTile';
 import { useListenAll } from '@/ui/navigation';
 import { MenuIcon, SportGlyph } from '@/ui/icons/menu-icons';
-import { menuPorts } from '@/shell/ports/menu-ports';
+import { homeMenu } from '@/features/home';
+import { sportsMenu } from '@/features/sports';
 import { useNavigator } from '@/ui/navigation';
 import { openSettingPage, runMenuAction } from './menu-actions';
 
@@ -93,11 +94,9 @@ export function ExpandableMenuTile({ title, content }: { title: string; content:
 
 /** The popular links of the home feed's last load; follows the home and sports providers. */
 export function usePopularLinks(): readonly PopularMarketLink[] {
-  const notifiers = [menuPorts.home.notifier(), menuPorts.sports.notifier()].filter(
-    (n) => n !== null,
-  );
+  const notifiers = [homeMenu.notifier(), sportsMenu.notifier()].filter((n) => n !== null);
   useListenAll(notifiers);
-  return menuPorts.home.popularMarketLinks()?.items ?? [];
+  return homeMenu.popularMarketLinks()?.items ?? [];
 }
 
 export function PopularLinkIcon({ link, size }: { link: PopularMarketLink; size?: number }) {

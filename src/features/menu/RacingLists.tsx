@@ -5,7 +5,7 @@ import { BottomNavigation, Destination, useListenAll } from '@/ui/navigation';
 import type { Next5Race } from '@/api/records/racing/race-card';
 import { runMenuAction } from './menu-actions';
 import { SportGlyph } from '@/ui/icons/menu-icons';
-import { menuPorts, RacingType, type RaceGroup } from '@/shell/ports/menu-ports';
+import { MenuRacingType, racingMenu, type RaceGroup } from '@/features/racing';
 import { AllRacingRefresh, FilterType, NextUpRacingState } from './next-up-racing';
 
 const CHIPS: readonly { type: FilterType; label: string; code: number }[] = [
@@ -17,7 +17,7 @@ const CHIPS: readonly { type: FilterType; label: string; code: number }[] = [
 function openRace(item: Next5Race): void {
   const race = item.race;
   if (!race) return;
-  menuPorts.racing.setRaceEventId(race.eventId, { venue: race.venue });
+  racingMenu.setRaceEventId(race.eventId, { venue: race.venue });
   BottomNavigation.instance.goToTab(Destination.racing, { fromScreen: Destination.menu });
 }
 
@@ -66,7 +66,7 @@ export function NextUpRacingContent({ state: given }: { state?: NextUpRacingStat
 }
 
 function openRacecard(set: () => void): void {
-  const { racing } = menuPorts;
+  const racing = racingMenu;
   set();
   racing.setRaceMarketState();
   racing.clearFeatureRace();
@@ -87,7 +87,7 @@ function Entry({ text, onTap }: { text: string; onTap: () => void }) {
 
 /** Links into the Racing tab: feature races, the extra race groups and results. */
 export function AllRacingContent() {
-  const { racing } = menuPorts;
+  const racing = racingMenu;
   const notifier = racing.notifier();
   useListenAll(notifier ? [notifier] : []);
   const [refresh] = useState(() => new AllRacingRefresh());
@@ -100,7 +100,7 @@ export function AllRacingContent() {
     <div className="zt-menu-list">
       <Entry
         text="Feature Races"
-        onTap={() => openRacecard(() => racing.setRaceCardState(RacingType.features))}
+        onTap={() => openRacecard(() => racing.setRaceCardState(MenuRacingType.features))}
       />
       {groups.map((group, i) => (
         <Entry
@@ -108,7 +108,7 @@ export function AllRacingContent() {
           text={group.title ?? ''}
           onTap={() =>
             openRacecard(() =>
-              racing.setRaceCardState(RacingType.extra, {
+              racing.setRaceCardState(MenuRacingType.extra, {
                 raceList: {
                   data: group.data,
                   title: group.title ?? null,
@@ -121,7 +121,7 @@ export function AllRacingContent() {
       ))}
       <Entry
         text="Results"
-        onTap={() => openRacecard(() => racing.setRaceCardState(RacingType.results))}
+        onTap={() => openRacecard(() => racing.setRaceCardState(MenuRacingType.results))}
       />
     </div>
   );

@@ -3,7 +3,8 @@ import { AppInfoGate } from '@/session/app-info-gate';
 import { BottomNavigation, Destination, type NavigatorState } from '@/ui/navigation';
 import { shellParts } from '@/shell/shell-parts';
 import { webPageArgs } from '@/features/web-view/shared';
-import { menuPorts, RacingType } from '@/shell/ports/menu-ports';
+import { MenuRacingType, racingMenu } from '@/features/racing';
+import { sportsMenu } from '@/features/sports';
 
 /** A row's action; a failure ends it quietly, so the tab is then not switched. */
 export function runMenuAction(what: string, action: () => unknown): void {
@@ -22,8 +23,8 @@ export function goHome(): void {
 }
 
 export function todaysRacing(): void {
-  const { racing } = menuPorts;
-  racing.setRaceCardState(RacingType.daily);
+  const racing = racingMenu;
+  racing.setRaceCardState(MenuRacingType.daily);
   racing.setRaceMarketState();
   racing.clearFeatureRace();
   goTo(Destination.racing);
@@ -31,14 +32,14 @@ export function todaysRacing(): void {
 
 /** "Sports (A-Z) " is the start page's first tab, "Next Up Sport" its second. */
 export async function sportsStartPage(tabIndex: 0 | 1): Promise<void> {
-  const { sports } = menuPorts;
+  const sports = sportsMenu;
   sports.setSportMarketState();
   await sports.setSportTabIndex(tabIndex);
   goTo(Destination.sports);
 }
 
 export function korvane(): void {
-  menuPorts.sports.updateKorvanePortal(true);
+  sportsMenu.updateKorvanePortal(true);
   goTo(Destination.sports);
 }
 
@@ -49,7 +50,7 @@ export function legacyRacing(): void {
 }
 
 export function legacySports(): void {
-  const { sports } = menuPorts;
+  const sports = sportsMenu;
   sports.setSportMarketState();
   sports.resetSportTabIndex();
   goTo(Destination.sports);

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Next5RacesResponse, type Next5RacesRequest } from '@/api/records/racing/racing-requests';
 import { FakeClock } from '@/test/fake-clock';
 import { resetAppForTest } from '@/test/reset';
-import { provideMenuPorts } from '@/shell/ports/menu-ports';
+import { racingMenu } from '@/features/racing';
 import {
   AllRacingRefresh,
   FilterType,
@@ -108,7 +108,7 @@ describe('next-up answers', () => {
 describe('all-racing refresh', () => {
   it('loads at once, then every 60 s, and never after it stops', () => {
     let loads = 0;
-    const restore = provideMenuPorts({ racing: { extraRequest: async () => void loads++ } });
+    vi.spyOn(racingMenu, 'extraRequest').mockImplementation(async () => void loads++);
     const refresh = new AllRacingRefresh();
     refresh.start();
     expect(loads).toBe(1);
@@ -117,6 +117,6 @@ describe('all-racing refresh', () => {
     refresh.stop();
     clock.advance(120_000);
     expect(loads).toBe(3);
-    restore();
+    vi.restoreAllMocks();
   });
 });

@@ -3,7 +3,7 @@ import { log } from '@/core/log';
 import { Next5RacesRequest, type Next5RacesResponse } from '@/api/records/racing/racing-requests';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import { CustomTimer } from '@/ui/timers/custom-timer';
-import { menuPorts } from '@/shell/ports/menu-ports';
+import { racingMenu } from '@/features/racing';
 
 export const MENU_REFRESH_MS = 60_000;
 
@@ -98,6 +98,6 @@ export class AllRacingRefresh {
   }
 
   private load(): void {
-    void menuPorts.racing.extraRequest().catch((e) => log.warn('extraRequest failed', e));
+    void racingMenu.extraRequest().catch((e) => log.warn('extraRequest failed', e));
   }
 }

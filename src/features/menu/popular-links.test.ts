@@ -1,41 +1,40 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PopularMarketLink } from '@/api/records/sports/popular-links';
 import { resetAppForTest } from '@/test/reset';
 import { BottomNavigation, Destination } from '@/ui/navigation';
-import { provideMenuPorts, type MenuPorts } from '@/shell/ports/menu-ports';
+import { racingMenu } from '@/features/racing';
+import { sportsMenu } from '@/features/sports';
+import { stubEntries } from '@/test/stub-entries';
 import { onPopularItemsClicked, type MenuVariant } from './popular-links';
 
 let calls: string[];
-let restore: () => void;
 
-/** Ports that write each provider call as one line. */
-function recordingPorts(): { [K in keyof MenuPorts]?: Partial<MenuPorts[K]> } {
+/** Writes each racing and sports call as one line. */
+function recordCalls(): void {
   const rec =
     (name: string) =>
     (...args: unknown[]) => {
       calls.push(`${name}${args.length ? ' ' + JSON.stringify(args) : ''}`);
     };
-  return {
-    racing: {
-      setRaceMarketState: rec('setRaceMarketState'),
-      setRaceEventId: rec('setRaceEventId'),
-      setFeatureRace: rec('setMasterEventId'),
-    },
-    sports: {
-      setSportMarketState: rec('setSportMarketState'),
-      resetSportTabIndex: rec('resetSportTabIndex'),
-      setMasterEventId: rec('sports.setMasterEventId'),
-      setEventId: rec('setEventId'),
-    },
-  };
+  stubEntries(racingMenu, {
+    setRaceMarketState: rec('setRaceMarketState'),
+    setRaceEventId: rec('setRaceEventId'),
+    setFeatureRace: rec('setMasterEventId'),
+  });
+  stubEntries(sportsMenu, {
+    setSportMarketState: rec('setSportMarketState'),
+    resetSportTabIndex: rec('resetSportTabIndex'),
+    setMasterEventId: rec('sports.setMasterEventId'),
+    setEventId: rec('setEventId'),
+  });
 }
 
 beforeEach(() => {
   resetAppForTest();
   calls = [];
-  restore = provideMenuPorts(recordingPorts());
+  recordCalls();
 });
-afterEach(() => restore());
+afterEach(() => vi.restoreAllMocks());
 
 const base = {
   masterEventId: 70,
@@ -169,11 +168,9 @@ describe('popular link dispatch', () => {
   });
 
   it('a provider call that throws leaves the tab where it was', () => {
-    provideMenuPorts({
-      sports: {
-        setSportMarketState: () => {
-          throw new Error('boom');
-        },
+    stubEntries(sportsMenu, {
+      setSportMarketState: () => {
+        throw new Error('boom');
       },
     });
     expect(() => onPopularItemsClicked(link({ mode: 'EventType', eventTypeId: 101 }))).toThrow(

@@ -1,7 +1,8 @@
 import { log } from '@/core/log';
 import type { PopularMarketLink } from '@/api/records/sports/popular-links';
 import { BottomNavigation, Destination } from '@/ui/navigation';
-import { FEATURE_RACE, menuPorts } from '@/shell/ports/menu-ports';
+import { FEATURE_RACE, racingMenu } from '@/features/racing';
+import { sportsMenu } from '@/features/sports';
 
 /** The live menu and the older one differ in a few branches of the same table. */
 export type MenuVariant = 'live' | 'legacy';
@@ -18,7 +19,7 @@ function open(destination: Destination.racing | Destination.sports): void {
 }
 
 function openSportsEvent(link: PopularMarketLink): void {
-  const { sports } = menuPorts;
+  const sports = sportsMenu;
   sports.setSportMarketState({ sportDesc: link.eventType });
   if (link.eventId != null && link.eventId !== 0) sports.setEventId(link.eventId);
   sports.setMasterEventId(link.masterEventId, {
@@ -39,7 +40,8 @@ export function onPopularItemsClicked(
 ): void {
   const mode = link.mode;
   if (!mode) return;
-  const { racing, sports } = menuPorts;
+  const racing = racingMenu;
+  const sports = sportsMenu;
   sports.resetSportTabIndex();
   if (variant === 'live') log.info(`Popular link ${mode}`);
   switch (mode) {

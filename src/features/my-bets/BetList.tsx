@@ -3,7 +3,8 @@ import type { BettingHistoryItem } from '@/api/records/account';
 import { clock } from '@/core/clock';
 import { useListen } from '@/core/hooks';
 import { log } from '@/core/log';
-import { menuPorts } from '@/shell/ports/menu-ports';
+import { racingMenu } from '@/features/racing';
+import { sportsMenu } from '@/features/sports';
 import {
   headerScrollControllers,
   ListLoadFailed,
@@ -39,14 +40,14 @@ function emptyActions(close: () => void) {
   return {
     onRacing: () => {
       close();
-      menuPorts.racing.setRaceMarketState();
-      menuPorts.racing.clearFeatureRace();
+      racingMenu.setRaceMarketState();
+      racingMenu.clearFeatureRace();
       BottomNavigation.instance.goToTab(Destination.racing);
     },
     onSports: () => {
       close();
-      menuPorts.sports.setSportMarketState();
-      menuPorts.sports.resetSportTabIndex();
+      sportsMenu.setSportMarketState();
+      sportsMenu.resetSportTabIndex();
       BottomNavigation.instance.goToTab(Destination.sports);
     },
   };

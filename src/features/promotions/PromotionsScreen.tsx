@@ -5,7 +5,7 @@ import type { ContentfulPromotion } from '@/api/records/account';
 import { log } from '@/core/log';
 import { AuthSession } from '@/session/auth-session';
 import { handleDeepLink } from '@/features/links';
-import { trackingPort } from '@/shell/ports/tracking-port';
+import { tracking } from '@/features/analytics';
 import { CommonRoundedButton } from '@/ui/buttons/CommonRoundedButton';
 import { ServerHtml } from '@/ui/html';
 import { BottomNavigation, Destination, useRoute } from '@/ui/navigation';
@@ -94,7 +94,7 @@ export function PromotionsScreen() {
   const [loading, setLoading] = useState(true);
 
   useEffect(() => {
-    trackingPort.placement('Promotions');
+    tracking.placement('Promotions');
     let live = true;
     const provider = MyAccountProvider.instance;
     const load = AuthSession.instance.userHeader

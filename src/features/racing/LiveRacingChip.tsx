@@ -7,7 +7,7 @@ import { platformName } from '@/platform/adapter';
 import { liveVideoAdapter } from '@/platform/live-video';
 import { AuthSession } from '@/session/auth-session';
 import { QuickRelogin } from '@/session/quick-relogin';
-import { trackingPort } from '@/shell/ports/tracking-port';
+import { tracking } from '@/features/analytics';
 import { showModalSheet } from '@/ui';
 import { isLinkExpired, LINK_CHECK_MS } from './live-link-expiry';
 import { LiveStreamProvider } from './live-stream-provider';
@@ -47,7 +47,7 @@ export function LiveRacingChip({ isActive, onTap }: { isActive: boolean; onTap?:
     }
     onTap?.();
     // "racing_view"; the analytics feature adds the signed-in client's id itself.
-    trackingPort.racingView();
+    tracking.racingView();
   };
   return (
     <button

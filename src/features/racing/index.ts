@@ -2,7 +2,6 @@ import type { ChangeNotifier } from '@/core/change-notifier';
 import { log } from '@/core/log';
 import { AuthSession } from '@/session/auth-session';
 import { provideRacingLinkTargets } from '@/shell/ports/link-targets';
-import { provideMenuPorts, type RacingPort } from '@/shell/ports/menu-ports';
 import { lazyPart } from '@/shell/lazy-part';
 import { partScreen } from '@/shell/lazy-screen';
 import { registerRouteScreen } from '@/shell/route-screens';
@@ -11,7 +10,9 @@ import { registerTabRoot } from '@/shell/tab-roots';
 import { navigationLinkActions, setNavigationLinkActions } from '@/ui/navigation-port';
 import { Destination } from '@/ui/navigation';
 import type { RacingParts } from './racing-parts';
+import type { RacingMenu } from './racing-menu';
 export type { RaceMarketProvider } from './race-market-provider';
+export { FEATURE_RACE, MenuRacingType, type RaceGroup } from './racing-menu';
 
 // The providers, their records, date handling and what the ports do with them are not needed for the
 // first frame: they load at idle, or on the first use before that (a tap, a link, a screen of the tab).
@@ -30,23 +31,38 @@ export const onTodaysRacingClicked = (): void => withRacing((r) => r.onTodaysRac
 /** Re-tapping Racing: back to the list last opened from, no race, no feature race. */
 export const popRacingToHome = (): void => withRacing((r) => r.popRacingToHome());
 
-type Actions = Omit<RacingPort, 'notifier' | 'extraRaceGroups' | 'extraRequest'>;
+type Actions = Omit<RacingMenu, 'notifier' | 'extraRaceGroups' | 'extraRequest'>;
 /** A menu action: run in order once the code has loaded. */
 const later = <K extends keyof Actions>(k: K) =>
   ((...args: Parameters<Actions[K]>) =>
     withRacing((r) => (r.menu[k] as (...a: typeof args) => void)(...args))) as Actions[K];
+
+const loadedOr = (get: (r: RacingParts) => ChangeNotifier) => () => {
+  const r = providers.now();
+  return r ? get(r) : providers.loaded;
+};
+
+/** What the menus, home, blackbook and my bets set on the Racing tab. */
+export const racingMenu: RacingMenu = {
+  notifier: loadedOr((r) => r.racecard()),
+  // No groups before the racecard has loaded; its notifier tells when it has.
+  extraRaceGroups: () => providers.now()?.menu.extraRaceGroups() ?? null,
+  extraRequest: async () => (await providers.get())?.menu.extraRequest(),
+  setRaceCardState: later('setRaceCardState'),
+  setRaceMarketState: later('setRaceMarketState'),
+  setRaceEventId: later('setRaceEventId'),
+  setFeatureRace: later('setFeatureRace'),
+  clearFeatureRace: later('clearFeatureRace'),
+  setSelectedRacingType: later('setSelectedRacingType'),
+};
 
 /** A screen of the tab, loaded after the providers (through the one import of the racing code). */
 const screen = partScreen(providers, 'Racing could not be loaded');
 
 let installed = false;
 
-/** The Racing tab: its providers, tab root, root routes, and the ports the menus, links and shell use. */
+/** The Racing tab: its providers, tab root, root routes, and the ports the links and shell use. */
 export function installRacing(): void {
-  const loadedOr = (get: (r: RacingParts) => ChangeNotifier) => () => {
-    const r = providers.now();
-    return r ? get(r) : providers.loaded;
-  };
   // Screens of the tab find the providers' queued work done when they first draw.
   registerTabRoot(Destination.racing, screen('RacingDestinationView'));
   registerRouteScreen('/racecard', screen('RacecardScreen'));
@@ -62,21 +78,6 @@ export function installRacing(): void {
   const notifiers = shellParts.notifiers;
   const live = loadedOr((r) => r.live());
   shellParts.notifiers = () => [...notifiers(), live()];
-
-  provideMenuPorts({
-    racing: {
-      notifier: loadedOr((r) => r.racecard()),
-      // No groups before the racecard has loaded; its notifier tells when it has.
-      extraRaceGroups: () => providers.now()?.menu.extraRaceGroups() ?? null,
-      extraRequest: async () => (await providers.get())?.menu.extraRequest(),
-      setRaceCardState: later('setRaceCardState'),
-      setRaceMarketState: later('setRaceMarketState'),
-      setRaceEventId: later('setRaceEventId'),
-      setFeatureRace: later('setFeatureRace'),
-      clearFeatureRace: later('clearFeatureRace'),
-      setSelectedRacingType: later('setSelectedRacingType'),
-    },
-  });
 
   // Incoming links set the racecard and the feature race in the order they came, once loaded.
   provideRacingLinkTargets({

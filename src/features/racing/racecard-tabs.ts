@@ -1,6 +1,6 @@
 import { clock } from '@/core/clock';
 import { log } from '@/core/log';
-import { trackingPort } from '@/shell/ports/tracking-port';
+import { tracking } from '@/features/analytics';
 import { CustomTimer, TabController } from '@/ui';
 import { BottomNavigation, Destination } from '@/ui/navigation';
 import { RacecardProvider } from './racecard-provider';
@@ -73,7 +73,7 @@ export function requestedTabIndex(
   currentTabIndex: number,
 ): number | null {
   if (racingType === RacingType.nextToJump && onlyGreyhound)
-    trackingPort.placement('Racecard_Greyhounds');
+    tracking.placement('Racecard_Greyhounds');
   if (racingType == null) return null;
   const current = RACING_TABS[currentTabIndex];
   const day = dayToRace ?? 0;
@@ -91,8 +91,8 @@ export function requestedTabIndex(
 }
 
 export function trackTab(index: number): void {
-  if (index === 0) trackingPort.placement('Racecard_NextToJump');
-  else if (index === 1) trackingPort.placement('Racecard_TodayRacing');
+  if (index === 0) tracking.placement('Racecard_NextToJump');
+  else if (index === 1) tracking.placement('Racecard_TodayRacing');
 }
 
 /**

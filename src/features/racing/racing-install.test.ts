@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { DividendType } from '@/bets/racing-bet-types';
 import { installRaceMarket } from '@/features/race-market';
-import { FEATURE_RACE, menuPorts, RacingType as MenuRacingType } from '@/shell/ports/menu-ports';
 import { racingLinkTargets } from '@/shell/ports/link-targets';
 import { shellParts } from '@/shell/shell-parts';
 import { navigationLinkActions, setNavigationLinkActions } from '@/ui/navigation-port';
@@ -11,7 +10,13 @@ import { FeatureRaceProvider } from './feature-race-provider';
 import { RaceMarketProvider } from './race-market-provider';
 import { RacecardProvider } from './racecard-provider';
 import { RacingType } from './racing-types';
-import { installRacing, loadRacingProviders } from './index';
+import {
+  installRacing,
+  loadRacingProviders,
+  FEATURE_RACE,
+  MenuRacingType,
+  racingMenu,
+} from './index';
 
 // One file, one module load: the racing code is still unloaded when the test starts.
 describe('the racing install before its code has loaded', () => {
@@ -50,14 +55,14 @@ describe('the racing install before its code has loaded', () => {
 
     installRacing();
     installRaceMarket();
-    const racing = menuPorts.racing;
+    const racing = racingMenu;
 
     expect(racing.extraRaceGroups()).toBeNull();
     expect(shellParts.isVideoLandscape()).toBe(false);
     const notifier = racing.notifier();
     expect(notifier).not.toBeInstanceOf(RacecardProvider);
     const notified = vi.fn();
-    notifier!.addListener(notified);
+    notifier.addListener(notified);
 
     racing.setRaceCardState(MenuRacingType.features);
     racing.setRaceEventId(null, {});

@@ -1,6 +1,4 @@
 import type { RacingLinkTargets } from '@/shell/ports/link-targets';
-import type { RacingPort } from '@/shell/ports/menu-ports';
-import { RacingType as MenuRacingType } from '@/shell/ports/menu-ports';
 import { BottomNavigation, Destination } from '@/ui/navigation';
 import { DividendType } from '@/bets/racing-bet-types';
 import { FeatureRaceProvider } from './feature-race-provider';
@@ -8,8 +6,9 @@ import { LiveStreamProvider } from './live-stream-provider';
 import { RaceMarketProvider } from './race-market-provider';
 import { RacecardProvider } from './racecard-provider';
 import { FeaturesType, FilterType, RacingType, type RaceList } from './racing-types';
+import { MenuRacingType, type RacingMenu } from './racing-menu';
 
-// What the Racing tab's ports do once its code has loaded: the install only forwards to these.
+// What the Racing tab's menu actions and ports do once its code has loaded: the install only forwards to these.
 
 const racecard = () => RacecardProvider.instance;
 const market = () => RaceMarketProvider.instance;
@@ -24,8 +23,8 @@ const menuType = (type: MenuRacingType) =>
     [MenuRacingType.extra]: RacingType.extra,
   })[type];
 
-/** The menus' racing port. */
-const menu: RacingPort = {
+/** The menus' racing actions. */
+const menu: RacingMenu = {
   notifier: racecard,
   extraRaceGroups: () =>
     racecard().extraList?.map((g) => ({

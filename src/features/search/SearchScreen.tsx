@@ -9,7 +9,7 @@ import { log } from '@/core/log';
 import { RaceMarketProvider } from '@/features/racing/shared';
 import { Silk } from '@/features/racing/shared';
 import { BetPart } from '@/shell/ports/bet-parts';
-import { menuPorts } from '@/shell/ports/menu-ports';
+import { sportsMenu } from '@/features/sports';
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
 import { showCustomModalBottomSheet } from '@/ui/dialogs';
 import { BottomNavigation, Destination, useMaybeNavigator } from '@/ui/navigation';
@@ -32,7 +32,7 @@ export function openHit(hit: MasterEventSearchResult): void {
     nav.goToTab(Destination.racing, { fromScreen: Destination.menu });
     return;
   }
-  const sports = menuPorts.sports;
+  const sports = sportsMenu;
   sports.setSportMarketState({ eventTypeId: hit.eventTypeId });
   sports.setMasterEventId(hit.eventId, {
     categoryName: hit.categoryName,

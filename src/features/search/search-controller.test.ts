@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SearchResponse, type SearchRequest } from '@/api/records/search/search';
-import { recordTracking, type TrackingRecorder } from '@/shell/ports/tracking-test-kit';
+import { recordTracking, type TrackingRecorder } from '@/features/analytics/tracking-test-kit';
 import { FakeClock } from '@/test/fake-clock';
 import { resetAppForTest } from '@/test/reset';
 import { SearchController, hasMorePagesOf } from './search-controller';

@@ -7,7 +7,7 @@ import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import { ChangeNotifier } from '@/core/change-notifier';
 import { clock, type TimerHandle } from '@/core/clock';
 import { log } from '@/core/log';
-import { trackingPort } from '@/shell/ports/tracking-port';
+import { tracking } from '@/features/analytics';
 import { SearchEventProvider, SearchStatus, SearchType, getFilterId } from './search-types';
 
 export const SEARCH_DEBOUNCE_MS = 1_000;
@@ -92,7 +92,7 @@ export class SearchController extends ChangeNotifier {
       if (this.searchStatus === SearchStatus.searching) this.setStatus(this.statusFor(term));
       return Promise.resolve();
     }
-    trackingPort.ztSearch(term);
+    tracking.ztSearch(term);
     if (!this.closed) {
       this.searchStatus = SearchStatus.searching;
       this.notifyListeners();

@@ -6,7 +6,7 @@ import {
 } from '@/features/deposits/shared';
 import { FakeGateway, type PaymentTestScript } from '@/platform/payment-gateway';
 import { startSessionTest, type SessionTest } from '@/session/session-test-kit';
-import { recordTracking, type TrackingRecorder } from '@/shell/ports/tracking-test-kit';
+import { recordTracking, type TrackingRecorder } from '@/features/analytics/tracking-test-kit';
 import { MessageType } from '@/ui/dialogs';
 import { useGateway } from '@/features/deposits/shared';
 import { SignUpDeposit } from './sign-up-deposit';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installDeposits } from '@/features/deposits';
 import { startSessionTest, type SessionTest } from '@/session/session-test-kit';
-import { recordTracking, type TrackingRecorder } from '@/shell/ports/tracking-test-kit';
+import { recordTracking, type TrackingRecorder } from '@/features/analytics/tracking-test-kit';
 import { SIGN_UP_DETAILS } from './sign-up-test-kit';
 import { EMAIL_CHECK_DELAY_MS, SignUpFlow, SignUpTexts } from './sign-up-flow';
 

@@ -16,7 +16,7 @@ import { sessionUi } from '@/session/session-ports';
 import { authenticate, type SignInOutcome } from '@/session/sign-in';
 import { myAccount } from '@/features/account';
 import { refreshPromotions } from '@/features/promotions';
-import { trackingPort } from '@/shell/ports/tracking-port';
+import { tracking } from '@/features/analytics';
 import { FieldValidation } from '@/ui/fields/field-validation';
 import { signUpRequest, type SignUpValues } from './sign-up-request';
 
@@ -334,7 +334,7 @@ export class SignUpFlow extends ChangeNotifier {
 
   trackEventAfterSignUp(userId: string): void {
     try {
-      trackingPort.signUp({ userId });
+      tracking.signUp({ userId });
     } catch (e) {
       log.warn('sign_up event failed', statusOf(e));
     }

@@ -1,8 +1,8 @@
+import type { ChangeNotifier } from '@/core/change-notifier';
 import { log } from '@/core/log';
 import { appBarBindings } from '@/ui/app-bar/app-bar-bindings';
 import { provideBetParts } from '@/shell/ports/bet-parts';
 import { provideSportsLinkTargets } from '@/shell/ports/link-targets';
-import { provideMenuPorts } from '@/shell/ports/menu-ports';
 import { provideSportsMatch } from '@/shell/ports/sports-match';
 import { registerRouteScreen } from '@/shell/route-screens';
 import { lazyPart } from '@/shell/lazy-part';
@@ -42,6 +42,33 @@ const withSports = (work: (p: SportsMarketProvider) => void) =>
 const sportsAsync = async () => (await provider.get())?.SportsMarketProvider.instance ?? null;
 const sportsNotifier = () => loadedSports() ?? provider.loaded;
 
+export interface SportMarketState {
+  eventTypeId?: number | null;
+  sportDesc?: string | null;
+  masterCategoryId?: number | null;
+  masterCategoryName?: string | null;
+  categoryId?: number | null;
+}
+
+/** What the menus, home, search and my bets set on the Sports tab, in order once it has loaded. */
+export const sportsMenu = {
+  /** The sports provider, watched so the menu follows it. */
+  notifier: (): ChangeNotifier => sportsNotifier(),
+  /** Without arguments the Sports tab shows its start page. */
+  setSportMarketState: (s?: SportMarketState): void =>
+    withSports((p) => void p.setSportMarketState(s ?? {})),
+  setSportTabIndex: async (i: number): Promise<void> => (await sportsAsync())?.setSportTabIndex(i),
+  resetSportTabIndex: (): void => withSports((p) => p.resetSportTabIndex()),
+  setMasterEventId: (
+    id: number | null,
+    names: { categoryName?: string | null; masterEventName?: string | null },
+  ): void => {
+    if (id != null) withSports((p) => p.setMasterEventId(id, names));
+  },
+  setEventId: (id: number): void => withSports((p) => p.setEventId(id)),
+  updateKorvanePortal: (show: boolean): void => withSports((p) => p.updateKorvanePortal(show)),
+};
+
 /** Re-tapping Sports, the menu's home items: the tab's start page, "A - Z". */
 export function popSportsToHome(): void {
   withSports((sports) => {
@@ -60,7 +87,7 @@ const screen =
 
 let installed = false;
 
-/** The Sports tab: its provider, tab root, root routes, icons and jerseys for others, menu and link ports. */
+/** The Sports tab: its provider, tab root, root routes, icons and jerseys for others, link ports. */
 export function installSports(): void {
   registerTabRoot(Destination.sports, screen('SportsDestinationView'));
   registerRouteScreen('/sports-market', screen('SportsMarketScreen'));
@@ -95,20 +122,6 @@ export function installSports(): void {
     appBarDown();
     pauseIntroVideo();
   };
-
-  provideMenuPorts({
-    sports: {
-      notifier: () => sportsNotifier(),
-      setSportMarketState: (s) => withSports((p) => void p.setSportMarketState(s ?? {})),
-      setSportTabIndex: async (i) => (await sportsAsync())?.setSportTabIndex(i),
-      resetSportTabIndex: () => withSports((p) => p.resetSportTabIndex()),
-      setMasterEventId: (id, names) => {
-        if (id != null) withSports((p) => p.setMasterEventId(id, names));
-      },
-      setEventId: (id) => withSports((p) => p.setEventId(id)),
-      updateKorvanePortal: (show) => withSports((p) => p.updateKorvanePortal(show)),
-    },
-  });
 
   provideSportsLinkTargets({
     setSportMarketState: (args) => withSports((p) => void p.setSportMarketState(args)),

@@ -2,11 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SportsServiceApi } from '@/api/services/sports-service';
 import { betParts } from '@/shell/ports/bet-parts';
 import { sportsLinkTargets } from '@/shell/ports/link-targets';
-import { menuPorts } from '@/shell/ports/menu-ports';
 import { shellParts } from '@/shell/shell-parts';
 import { Destination } from '@/ui/navigation';
 import { resetAppForTest } from '@/test/reset';
-import { installSports, loadSportsProvider } from './index';
+import { installSports, loadSportsProvider, sportsMenu } from './index';
 import { SportsMarketProvider } from './sports-market-provider';
 
 beforeEach(() => {
@@ -35,7 +34,7 @@ describe('installSports', () => {
     await loadSportsProvider();
     await Promise.resolve();
     expect(p.masterEventId).toBe(5);
-    await menuPorts.sports.setSportTabIndex(1);
+    await sportsMenu.setSportTabIndex(1);
     expect(p.sportTabIndex).toBe(1);
     shellParts.popToHomeSection[Destination.sports]!();
     expect([p.masterEventId, p.sportTabIndex]).toEqual([null, 0]);

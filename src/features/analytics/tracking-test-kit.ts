@@ -1,4 +1,4 @@
-import { provideTracking, type TrackingPort } from './tracking-port';
+import { replaceTracking, type Tracking } from './tracking';
 
 export interface RecordedTrackingEvent {
   readonly name: string;
@@ -15,11 +15,11 @@ export interface RecordedDepositEvent {
 export interface TrackingRecorder {
   readonly events: RecordedTrackingEvent[];
   readonly deposits: RecordedDepositEvent[];
-  /** Puts back what the port held before. */
+  /** Puts back the trackers that were there before. */
   readonly undo: () => void;
 }
 
-/** Fills the whole tracking port with recorders, for tests that check what a screen tracks. */
+/** Stands recorders in for every tracker, for tests that check what a screen tracks. */
 export function recordTracking(): TrackingRecorder {
   const events: RecordedTrackingEvent[] = [];
   const deposits: RecordedDepositEvent[] = [];
@@ -27,7 +27,7 @@ export function recordTracking(): TrackingRecorder {
     (name: string, key?: string) =>
     (value?: string): void =>
       void events.push({ name, parameters: key ? { [key]: value ?? '' } : {} });
-  const trackers: TrackingPort = {
+  const trackers: Tracking = {
     screenView: event('screen_view', 'firebase_screen'),
     sportSelected: event('screen_view', 'firebase_screen'),
     ztSearch: event('ztsearch', 'runner_name'),
@@ -44,5 +44,5 @@ export function recordTracking(): TrackingRecorder {
     placement: event('placement', 'page'),
     sportTab: event('placement', 'competition'),
   };
-  return { events, deposits, undo: provideTracking(trackers) };
+  return { events, deposits, undo: replaceTracking(trackers) };
 }
