@@ -90,6 +90,19 @@ describe('user header refresh', () => {
     expect(t.session.clientDetails).toBeNull();
   });
 
+  it('tells its listeners when the client details arrive, after the header has been told', async () => {
+    await signedIn(t);
+    // The withdrawal screens load both at once; the details answering last must still be drawn.
+    await t.script({ method: 'GET', path: '/GetClientDetails', delayMs: 30 });
+    const details = t.session.fetchClientDetails();
+    await t.session.refreshUserHeader({ force: true });
+    let told = 0;
+    t.session.addListener(() => told++);
+    await details;
+    expect(t.session.clientDetails).not.toBeNull();
+    expect(told).toBe(1);
+  });
+
   it('keeps the last header when the request fails', async () => {
     await signedIn(t);
     const kept = t.session.userHeader;

@@ -219,6 +219,8 @@ export class AuthSession extends QuickLoginState {
       // A log-out meanwhile has cleared the customer's details: a late answer must not bring them back.
       if (generation !== this.generation) return;
       this.clientDetails = details;
+      // Screens that show the details (the amount available to withdraw) follow the session.
+      this.notifyListeners();
     } catch (e) {
       log.warn('UserHeader error', e);
     }
