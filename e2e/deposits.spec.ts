@@ -390,6 +390,7 @@ test('PayID is made and copied; bank and BPAY details show; nothing saved is lef
   demo,
   context,
   a11y,
+  pageErrors,
 }) => {
   await signIn(page, request);
   await openHub(page);
@@ -424,4 +425,8 @@ test('PayID is made and copied; bank and BPAY details show; nothing saved is lef
   await expect(page.getByRole('button', { name: 'LOGIN' }).first()).toBeVisible();
   await page.evaluate(() => window.__zantrelTest?.push('/credit-card'));
   await expect(page.getByText(/Ending in/)).toHaveCount(0);
+  // Signed out, the card page's account calls may go out before it leaves; the server refuses
+  // them (401), which the browser reports. Any other report still fails the test.
+  const refused = pageErrors.filter((e) => e.includes('status of 401'));
+  for (const e of refused) pageErrors.splice(pageErrors.indexOf(e), 1);
 });
