@@ -44,8 +44,10 @@ test('a race link opens the Racing tab and asks the race market for the race', a
       (await demo.requests()).some((r) => r.path === '/Race' && r.body.includes('123456')),
     )
     .toBe(true);
-  // The demo has no race 123456: its not-found answers are expected here.
-  await expect.poll(() => pageErrors.some((e) => e.includes('404'))).toBe(true);
+  // The demo has no race 123456: the not-found answers to the race and its form, asked for
+  // together, are expected here.
+  const refused = (path: string) => pageErrors.some((e) => e.includes('404') && e.includes(path));
+  await expect.poll(() => refused('/Race)') && refused('/RaceForm)')).toBe(true);
   pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((e) => !e.includes('404')));
   expect(log.join('\n')).not.toContain('Lakeside-Park');
   await a11y.check('Racing tab from a link', SHARED_BAR);

@@ -124,14 +124,21 @@ test('odds versus evens toggles its single without the quick bet; a streak adds 
   const total = streak.locator('.zt-qm__total');
   await expect(total).toHaveText('0.00');
   const [odds, evens] = [0, 1].map((i) => streak.locator('.zt-streak__odds').nth(i));
-  const priceOf = async (b: typeof odds) =>
-    ((await b.textContent()) ?? '').trim().split(' ').at(-1)!;
-  await odds.click();
-  await expect(total).toHaveText(await priceOf(odds));
+  // A pick keeps the price it was tapped at, and a refresh may redraw the buttons at any time: the
+  // price is read in the same task as the tap.
+  const tapAt = async (b: typeof odds) => {
+    await expect(b).toBeEnabled();
+    return b.evaluate((el: HTMLElement) => {
+      const shown = (el.textContent ?? '').trim().split(' ').at(-1)!;
+      el.click();
+      return shown;
+    });
+  };
+  await expect(total).toHaveText(await tapAt(odds));
   // The other outcome of the same race replaces the pick.
-  await evens.click();
+  const evensPrice = await tapAt(evens);
   await expect(odds).toHaveAttribute('aria-pressed', 'false');
-  await expect(total).toHaveText(await priceOf(evens));
+  await expect(total).toHaveText(evensPrice);
   await a11y.check('Race market: streak', APP_BAR);
   await streak.getByRole('button', { name: 'ADD STREAK' }).click();
   await expect(total).toHaveText('0.00');

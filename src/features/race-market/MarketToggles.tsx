@@ -1,11 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Event } from '@/api/records/racing';
 import { useListen } from '@/core/hooks';
-import { log } from '@/core/log';
-import { liveVideoAdapter } from '@/platform/live-video';
 import { hasLiveStream, LiveStreamProvider } from '@/features/racing/shared';
 import { MarketType, RaceMarketProvider } from '@/features/racing/shared';
-import { LiveRacingChip } from '@/features/racing/shared';
+import { LiveRacingChip, useLiveVideo } from '@/features/racing/shared';
 import { ToggleChip } from '@/ui';
 import { useSystemBack } from '@/ui/navigation';
 import { nextVidLandscape, RaceStreamState } from './race-stream-state';
@@ -37,14 +35,7 @@ function useLandscape(): boolean {
 /** The video area: the player for the link, or the waiting text while there is none. */
 function LiveStreamBar({ link, fill }: { link: string | null; fill: boolean }) {
   const video = useRef<HTMLVideoElement>(null);
-  useEffect(() => {
-    const el = video.current;
-    if (!link || !el) return;
-    const player = liveVideoAdapter
-      .get()
-      .attach({ video: el, url: link, onError: (m) => log.info(`Live video: ${m}`) });
-    return () => player.detach();
-  }, [link]);
+  useLiveVideo(video, link);
   return (
     <div className={`zt-rmx__vision${fill ? ' zt-rmx__vision--fill' : ''}`}>
       {link ? (

@@ -4,13 +4,13 @@ import { clock, setPeriodic } from '@/core/clock';
 import { log } from '@/core/log';
 import { useListen } from '@/core/hooks';
 import { platformName } from '@/platform/adapter';
-import { liveVideoAdapter } from '@/platform/live-video';
 import { AuthSession } from '@/session/auth-session';
 import { QuickRelogin } from '@/session/quick-relogin';
 import { tracking } from '@/features/analytics';
 import { showModalSheet } from '@/ui';
 import { isLinkExpired, LINK_CHECK_MS } from './live-link-expiry';
 import { LiveStreamProvider } from './live-stream-provider';
+import { useLiveVideo } from './use-live-video';
 
 function LogInSheet({ close }: { close: () => void }) {
   return (
@@ -112,14 +112,7 @@ export function LiveVision({
     return () => timer.cancel();
   }, [showing, live, eventId, stateCode, eventTypeId]);
 
-  useEffect(() => {
-    const el = video.current;
-    if (!showing || !url || !el) return;
-    const player = liveVideoAdapter
-      .get()
-      .attach({ video: el, url, onError: (m) => log.info(`Live video: ${m}`) });
-    return () => player.detach();
-  }, [showing, url]);
+  useLiveVideo(video, showing ? url : null);
 
   if (!live.hasLiveStream(stateCode, eventTypeId)) return null;
   return (

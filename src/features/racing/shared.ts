@@ -2,6 +2,7 @@
 // (the video player, the results view) joins the first load; index.ts stays the install surface.
 export { RaceResultsScreen, showsResults } from './RaceResultsScreen';
 export { LiveRacingChip } from './LiveRacingChip';
+export { useLiveVideo } from './use-live-video';
 export { legNumberOf } from './pools';
 export { openBlackBookForm, openBlackBookMenu } from './BlackbookCommentForms';
 export { DeductionBlock, deductionOf, scratchedLine } from './DeductionBlock';

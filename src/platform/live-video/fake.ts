@@ -1,13 +1,13 @@
-import type { LiveVideoPlugin } from './types';
+import type { LiveVideoPlayer, LiveVideoPlugin } from './types';
 
 /** Remembers what it was asked to play. */
 export class FakeLiveVideo implements LiveVideoPlugin {
   readonly played: string[] = [];
   attached = 0;
 
-  attach({ url }: { url: string }) {
+  attach({ url }: { url: string }): LiveVideoPlayer {
     this.played.push(url);
     this.attached++;
-    return { detach: () => void this.attached-- };
+    return { load: (next) => void this.played.push(next), detach: () => void this.attached-- };
   }
 }

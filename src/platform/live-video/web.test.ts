@@ -44,6 +44,16 @@ describe('web live video', () => {
     expect(made[0]!.destroyed).toBe(true);
   });
 
+  it('plays a renewed link in the same player, and the latest link once hls.js has loaded', async () => {
+    const video = document.createElement('video');
+    const handle = webLiveVideo.attach({ video, url: 'https://s/a.m3u8' });
+    handle.load('https://s/b.m3u8');
+    await settle();
+    expect(made).toEqual([{ url: 'https://s/b.m3u8', media: video, destroyed: false }]);
+    handle.load('https://s/c.m3u8');
+    expect(made).toEqual([{ url: 'https://s/c.m3u8', media: video, destroyed: false }]);
+  });
+
   it('attaches nothing when detached before hls.js has loaded', async () => {
     const video = document.createElement('video');
     webLiveVideo.attach({ video, url: 'https://s/a.m3u8' }).detach();
@@ -59,6 +69,8 @@ describe('web live video', () => {
     await settle();
     expect(made).toEqual([]);
     expect(video.getAttribute('src')).toBe('https://s/a.m3u8');
+    handle.load('https://s/b.m3u8');
+    expect(video.getAttribute('src')).toBe('https://s/b.m3u8');
     handle.detach();
     expect(video.getAttribute('src')).toBeNull();
   });

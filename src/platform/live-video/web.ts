@@ -1,32 +1,38 @@
-import type { LiveVideoPlugin } from './types';
+import type { LiveVideoPlayer, LiveVideoPlugin } from './types';
 
-type Detach = () => void;
+type Loaded = { load(url: string): void; detach(): void };
 
 /** The element's own HLS (iOS and the phones' web views without media source extensions). */
-function attachNative(video: HTMLVideoElement, url: string, onError?: (m: string) => void): Detach {
+function attachNative(video: HTMLVideoElement, url: string, onError?: (m: string) => void): Loaded {
   video.src = url;
   const fail = () => onError?.('video error');
   video.addEventListener('error', fail);
-  return () => {
-    video.removeEventListener('error', fail);
-    video.removeAttribute('src');
-    video.load();
+  return {
+    load: (next) => void (video.src = next),
+    detach: () => {
+      video.removeEventListener('error', fail);
+      video.removeAttribute('src');
+      video.load();
+    },
   };
 }
 
 /**
  * hls.js where the browser has media source extensions; else the element's own HLS. hls.js is large
- * and only a playing video needs it, so it is loaded on the first attach.
+ * and only a playing video needs it, so it is loaded on the first attach. A renewed link is loaded
+ * into the same player: tearing it down would drop the element's media source while it may still
+ * be opening it.
  */
 export const webLiveVideo: LiveVideoPlugin = {
-  attach({ video, url, onError }) {
+  attach({ video, url, onError }): LiveVideoPlayer {
     let detached = false;
-    let detach: Detach | null = null;
+    let latest = url;
+    let loaded: Loaded | null = null;
     import('hls.js').then(
       ({ default: Hls }) => {
         if (detached) return;
         if (!Hls.isSupported()) {
-          detach = attachNative(video, url, onError);
+          loaded = attachNative(video, latest, onError);
           return;
         }
         // No worker: the content security policy admits no blob workers.
@@ -34,19 +40,24 @@ export const webLiveVideo: LiveVideoPlugin = {
         hls.on(Hls.Events.ERROR, (_e, data) => {
           if (data.fatal) onError?.(data.details);
         });
-        hls.loadSource(url);
+        hls.loadSource(latest);
         hls.attachMedia(video);
-        detach = () => hls.destroy();
+        loaded = { load: (next) => hls.loadSource(next), detach: () => hls.destroy() };
       },
       () => {
         if (!detached) onError?.('video player could not be loaded');
       },
     );
     return {
+      load: (next) => {
+        if (next === latest) return;
+        latest = next;
+        loaded?.load(next);
+      },
       detach: () => {
         detached = true;
-        detach?.();
-        detach = null;
+        loaded?.detach();
+        loaded = null;
       },
     };
   },
