@@ -86,6 +86,8 @@ export function benchServers({ demoPort, appPort, env: extraEnv = {} }) {
         '--port',
         appPort,
         '--strictPort',
+        // A preview the developer has open elsewhere (`npm run preview:demo`) holds vite's lock.
+        '--bypass-lock',
       ]);
       await Promise.all([waitFor(`${demoBase}/Home/AppInfo`), waitFor(appUrl)]);
     },
