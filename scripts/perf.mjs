@@ -5,7 +5,7 @@
 // (each a fresh browser context), the runs themselves and the aim. A benchmark, never part of
 // `npm test`: the figures depend on the machine, and nothing here fails on a figure.
 //
-//   PERF_DEMO_PORT, PERF_APP_PORT   ports of the demo back end and the preview (4030, 4190)
+//   PERF_DEMO_PORT, PERF_APP_PORT   ports of the demo back end and the preview (4030, 4185)
 //   CHROMIUM_PATH                   the browser (/usr/bin/chromium)
 //   --no-build                      use the existing dist/ (built for the same demo port)
 //   --minify=false                  build without minifying (names in traces)
@@ -32,7 +32,7 @@ const minify = option('minify', 'true') !== 'false';
 
 const servers = benchServers({
   demoPort: process.env.PERF_DEMO_PORT ?? '4030',
-  appPort: process.env.PERF_APP_PORT ?? '4190',
+  appPort: process.env.PERF_APP_PORT ?? '4185',
   // Timed as a customer's phone runs it: the log keeps warnings only, as production's does.
   env: { VITE_QUIET_LOG: 'true' },
 });
