@@ -6,6 +6,7 @@ import { FakeClock } from '@/test/fake-clock';
 import { BottomNavigation, Destination, navigationTiming } from '@/ui/navigation';
 import { CountDownTimer } from '@/ui/timers/CountDownTimer';
 import { clockFrames, setFrameScheduler, sharedTicker } from '@/ui/timers/frame-ticker';
+import { shellParts } from '@/shell/shell-parts';
 import { NewHomeScreen } from './NewHomeScreen';
 
 const { track } = vi.hoisted(() => ({ track: vi.fn() }));
@@ -58,5 +59,24 @@ it("stops a hidden tab's count-downs and brings them up to date when it is shown
   } finally {
     setFrameScheduler(null);
     clock.uninstall();
+  }
+});
+
+it('builds a tab that asks for it before its first tap, hidden, and the others only when shown', async () => {
+  let ready!: () => void;
+  shellParts.buildEarly[Destination.racing] = () => new Promise<void>((r) => (ready = r));
+  try {
+    registerTabRoot(Destination.racing, async () => ({ default: () => <p>racing drawn</p> }));
+    registerTabRoot(Destination.sports, async () => ({ default: () => <p>sports drawn</p> }));
+    render(<NewHomeScreen />);
+    await act(async () => {});
+    expect(screen.queryByText('racing drawn')).toBeNull();
+    await act(async () => ready());
+    const racing = await screen.findByText('racing drawn');
+    expect(racing.closest('[role="tabpanel"]')).toHaveAttribute('aria-hidden', 'true');
+    expect(BottomNavigation.instance.currentIndex).toBe(Destination.home);
+    expect(screen.queryByText('sports drawn')).toBeNull();
+  } finally {
+    delete shellParts.buildEarly[Destination.racing];
   }
 });

@@ -1,4 +1,4 @@
-import { memo, useEffect, useState, type CSSProperties } from 'react';
+import { memo, startTransition, useEffect, useState, type CSSProperties } from 'react';
 import { useListen } from '@/core/hooks';
 import {
   BackScope,
@@ -64,9 +64,23 @@ const TabLayer = memo(function TabLayer({
   active: boolean;
   navigatorKey: NavigatorKey;
 }) {
-  // Built the first time it is shown, then kept: a tab never opened costs the start nothing.
+  // Built the first time it is shown, then kept: a tab never opened costs the start nothing. A tab
+  // that asks to be built early is built in background rendering once the start is over, so its
+  // first tap finds it drawn.
   const [shown, setShown] = useState(active);
   if (active && !shown) setShown(true);
+  useEffect(() => {
+    const early = shellParts.buildEarly[destination];
+    if (!early) return;
+    let live = true;
+    early().then(
+      () => live && startTransition(() => setShown(true)),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [destination]);
   return (
     <div
       className="zt-tab"

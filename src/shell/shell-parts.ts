@@ -21,6 +21,8 @@ export interface ShellParts {
   onTodaysRacingClicked: () => void;
   /** Re-tapping the current tab. */
   popToHomeSection: Partial<Record<Destination, () => void>>;
+  /** A tab built before it is first shown, once the promise settles; the others wait for their tap. */
+  buildEarly: Partial<Record<Destination, () => Promise<void>>>;
 }
 
 export const shellParts: ShellParts = {
@@ -32,4 +34,5 @@ export const shellParts: ShellParts = {
   onBarPointerDown: () => {},
   onTodaysRacingClicked: () => {},
   popToHomeSection: {},
+  buildEarly: {},
 };

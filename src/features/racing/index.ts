@@ -3,6 +3,7 @@ import { log } from '@/core/log';
 import { AuthSession } from '@/session/auth-session';
 import { provideRacingLinkTargets } from '@/shell/ports/link-targets';
 import { lazyPart } from '@/shell/lazy-part';
+import { whenIdle } from '@/shell/when-idle';
 import { partScreen } from '@/shell/lazy-screen';
 import { registerRouteScreen } from '@/shell/route-screens';
 import { shellParts } from '@/shell/shell-parts';
@@ -73,6 +74,9 @@ export function installRacing(): void {
   installed = true;
 
   shellParts.onTodaysRacingClicked = onTodaysRacingClicked;
+  // The tab customers open first is drawn, its list asked for, while they are still on Home.
+  shellParts.buildEarly[Destination.racing] = () =>
+    loadRacingProviders().then(() => new Promise<void>((resolve) => whenIdle(resolve)));
   shellParts.popToHomeSection[Destination.racing] = popRacingToHome;
   shellParts.isVideoLandscape = () => providers.now()?.live().isVidLandscape ?? false;
   const notifiers = shellParts.notifiers;
