@@ -31,7 +31,10 @@ async function shownRace(page: Page): Promise<{ venue: string; race: number; rac
 
 /** A sideways mouse drag across the race page, by `dx` pixels. */
 async function dragPage(page: Page, dx: number) {
-  const box = await market(page).getByTestId('race-pager').boundingBox();
+  const pager = market(page).getByTestId('race-pager');
+  // The pager takes drags from the frame after the race is first drawn.
+  await expect(pager).toHaveAttribute('data-swipeable', 'true');
+  const box = await pager.boundingBox();
   expect(box).not.toBeNull();
   const y = Math.min(box!.y + 120, 800);
   const from = dx < 0 ? box!.x + box!.width - 30 : box!.x + 30;

@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'rea
 import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaOptionsType } from 'embla-carousel';
 import { RaceMarketProvider } from '@/features/racing/shared';
+import { useAfterFirstFrame } from './first-rows';
 import { isShownPage, pageOfRace, racePages, swipeTarget } from './race-pager';
 import './race-navigation.css';
 
@@ -21,6 +22,9 @@ export function RaceLoadingPanel() {
     </div>
   );
 }
+
+// The pager is made once per page: one key for its life.
+const PAGER = 'pager';
 
 // Slides are re-read by the pager itself, so that it can settle on the shown race in the same step.
 const OPTIONS: EmblaOptionsType = { align: 'start', skipSnaps: false, watchSlides: false };
@@ -49,16 +53,19 @@ export function RacePager({
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [pagesKey, raceNumber, market.racingEventId],
   );
-  // Until the meeting's races are known there is one page and nothing to swipe: the pager is made
-  // once they are, on the page of the shown race, instead of being made and then measured again.
+  // Until the meeting's races are known there is one page and nothing to swipe. Once they are, the
+  // shown race alone is drawn first; the pager, which measures every page, is made after that
+  // frame, on the page of the shown race.
   const known = refs != null;
+  const swipeable = useAfterFirstFrame(PAGER, known) && known;
   const options = useMemo(
     () => ({ ...OPTIONS, startIndex: pageOfRace(pages, raceNumber) }),
     // Read when the pager is made; it follows the race by scrolling after that.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [known],
+    [swipeable],
   );
   const [viewport, embla] = useEmblaCarousel(options);
+  const drawn = swipeable ? pages : pages.filter((_, i) => isShownPage(pages, i, raceNumber));
 
   // The pages the pager last read: made in an effect after a draw, it has read that draw's pages.
   const readPages = useRef(pages);
@@ -98,10 +105,15 @@ export function RacePager({
   return (
     <main className="zt-rm__scroll" aria-label="Race market">
       {header}
-      <div className="zt-rm__pager" ref={known ? viewport : undefined} data-testid="race-pager">
+      <div
+        className="zt-rm__pager"
+        ref={swipeable ? viewport : undefined}
+        data-testid="race-pager"
+        data-swipeable={embla != null}
+      >
         <div className="zt-rm__pages">
-          {pages.map((page, i) => {
-            const shown = isShownPage(pages, i, raceNumber);
+          {drawn.map((page) => {
+            const shown = isShownPage(pages, pages.indexOf(page), raceNumber);
             return (
               <div
                 key={page.key}

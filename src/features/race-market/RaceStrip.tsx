@@ -29,14 +29,21 @@ export function RaceStrip({
   const legs = tagLegs ? market.multiRaceNumber : [];
   const eventTypeId = market.event?.eventTypeId;
 
-  // The shown race's tile is kept in view as the races change (sideways only).
+  // The shown race's tile is kept in view as the races change (sideways only). Measured in the frame
+  // callback, once the rest of the page has been written: measuring in the effect laid the whole
+  // page out once for the strip and again for the frame.
   useEffect(() => {
-    const box = strip.current;
-    const tile = box?.querySelector<HTMLElement>('[aria-current="page"]');
-    if (!box || !tile) return;
-    const left = tile.offsetLeft - box.offsetLeft;
-    if (left < box.scrollLeft || left + tile.offsetWidth > box.scrollLeft + box.clientWidth)
-      box.scrollLeft = Math.max(0, left - (box.clientWidth - tile.offsetWidth) / 2);
+    const keepInView = () => {
+      const box = strip.current;
+      const tile = box?.querySelector<HTMLElement>('[aria-current="page"]');
+      if (!box || !tile) return;
+      const left = tile.offsetLeft - box.offsetLeft;
+      if (left < box.scrollLeft || left + tile.offsetWidth > box.scrollLeft + box.clientWidth)
+        box.scrollLeft = Math.max(0, left - (box.clientWidth - tile.offsetWidth) / 2);
+    };
+    if (typeof requestAnimationFrame !== 'function') return keepInView();
+    const frame = requestAnimationFrame(keepInView);
+    return () => cancelAnimationFrame(frame);
   }, [shown, refs?.length]);
 
   if (!refs)

@@ -5,30 +5,41 @@ import { clock, type TimerHandle } from '@/core/clock';
 export const FIRST_ROWS = 6;
 
 /**
- * How many of a list's `total` rows to draw. A list shown for a new `key` (another race) draws its
- * first rows in the frame that shows it and the rest in a task after that frame is on screen, so the
- * first prices do not wait for the whole field to be built and laid out. The same key (a refresh)
- * keeps drawing every row.
+ * Whether the frame that first showed `key` while `waiting` is on screen: false in the render that
+ * shows it, true from a task after that frame. What a page's first sight can do without (the rest of
+ * a list, a pager that measures every page) waits for it. A new key waits again.
  */
-export function useFirstRows(key: unknown, total: number): number {
-  const [whole, setWhole] = useState<{ key: unknown } | null>(null);
-  const done = whole !== null && Object.is(whole.key, key);
-  const short = !done && total > FIRST_ROWS;
+export function useAfterFirstFrame(key: unknown, waiting: boolean): boolean {
+  const [released, setReleased] = useState<{ key: unknown } | null>(null);
+  const done = released !== null && Object.is(released.key, key);
+  const pending = waiting && !done;
   useEffect(() => {
-    if (!short) return;
-    const grow = () => setWhole({ key });
+    if (!pending) return;
+    const release = () => setReleased({ key });
     // A hidden page draws no frame: nothing is waiting for one.
     if (document.visibilityState === 'hidden') {
-      grow();
+      release();
       return;
     }
     let timer: TimerHandle | undefined;
     // The frame callback runs before that frame is drawn; the timer after it.
-    const frame = requestAnimationFrame(() => (timer = clock.setTimeout(grow, 0)));
+    const frame = requestAnimationFrame(() => (timer = clock.setTimeout(release, 0)));
     return () => {
       cancelAnimationFrame(frame);
       clock.clearTimeout(timer);
     };
-  }, [short, key]);
-  return short ? FIRST_ROWS : total;
+  }, [pending, key]);
+  return done;
+}
+
+/**
+ * How many of a list's `total` rows to draw. A list shown for a new `key` (another race) draws its
+ * first rows in the frame that shows it and the rest after that frame is on screen, so the first
+ * prices do not wait for the whole field to be built and laid out. The same key (a refresh) keeps
+ * drawing every row.
+ */
+export function useFirstRows(key: unknown, total: number): number {
+  const long = total > FIRST_ROWS;
+  const done = useAfterFirstFrame(key, long);
+  return long && !done ? FIRST_ROWS : total;
 }
