@@ -14,6 +14,9 @@ import { QuickMultiCard } from './QuickMultiCard';
 import { RaceFutureCard, SimpleRaceItemCard } from './RaceCards';
 import { SimpleFeatureSportCard, SimpleSportCard, SimpleUpcomingSportCard } from './SportCards';
 
+/** The title bar above a section's list, at the normal text size. */
+const SECTION_TITLE_HEIGHT = 48;
+
 function Section({
   title,
   height,
@@ -28,7 +31,12 @@ function Section({
   children: ReactNode;
 }) {
   return (
-    <section className="zt-home-section" aria-label={title}>
+    <section
+      className="zt-home-section"
+      aria-label={title}
+      // Off the screen its layout and paint wait until it scrolls near: its size until then.
+      style={{ containIntrinsicBlockSize: `auto ${height + SECTION_TITLE_HEIGHT}px` }}
+    >
       <h2 className="zt-home-section__title">
         {onTapMore ? (
           <button type="button" className="zt-home-section__more" onClick={onTapMore}>

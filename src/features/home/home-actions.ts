@@ -242,7 +242,12 @@ export function cardPrice(
   makeSingle: () => SingleBetWrapper,
 ): CardPrice {
   return {
-    tap: { kind: 'single', makeSingle },
+    // The single carries the market's event and outcome: a button asks the slip without making it.
+    tap: {
+      kind: 'single',
+      makeSingle,
+      runner: { eventId: market.eventId, outcomeId: market.outcomeId },
+    },
     open: (putOnSlip) => {
       const { event, outcome } = sheetSelection(header, market);
       return openQuickBet(

@@ -12,13 +12,15 @@ type Time = StartTime | null | undefined;
 const ms = (t: Time): number | null =>
   t == null ? null : typeof t === 'number' ? t : t instanceof Date ? t.getTime() : t.epochMs;
 
+// Made once: making a formatter costs far more than formatting, and every row asks.
+let zoneNames: Intl.DateTimeFormat | null = null;
+
 /** "hh:mm" on the twelve-hour clock, no marker, then the zone's short name. */
 export function nextToJumpTime(t: Time): string {
   const at = ms(t);
   if (at == null) return '';
-  const zone = new Intl.DateTimeFormat('en-AU', { timeZoneName: 'short' })
-    .formatToParts(at)
-    .find((p) => p.type === 'timeZoneName');
+  zoneNames ??= new Intl.DateTimeFormat('en-AU', { timeZoneName: 'short' });
+  const zone = zoneNames.formatToParts(at).find((p) => p.type === 'timeZoneName');
   return `${format(at, 'hh:mm')} ${zone?.value ?? ''}`.trim();
 }
 
