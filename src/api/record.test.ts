@@ -221,6 +221,47 @@ describe('writing, equality, hash and text form', () => {
     expect(new Bet({ stake: 1 }).equals(new Bet({ stake: 1.0 }))).toBe(true);
   });
 
+  it('tells the same values apart from changed ones as their written forms would, nested ones included', () => {
+    const base = {
+      BetId: 1,
+      Stake: 2.5,
+      StartTime: '2026-12-28T10:00:00Z',
+      Leg: { LegId: 1, Name: 'a' },
+      Legs: [{ LegId: 1 }, null, { LegId: 2, Name: 'b' }],
+      Ids: [1, null, 3],
+      Grid: [[{ LegId: 1 }], []],
+      Settings: { a: 'x', b: null },
+      ByKey: { k: { LegId: 4 }, n: null },
+      Meta: { deep: [1, { two: 2 }] },
+    };
+    const changes: [string, (j: Record<string, unknown>) => void][] = [
+      ['nothing', () => {}],
+      ['a number', (j) => (j.Stake = 2.6)],
+      ['a member set against absent', (j) => delete j.BetId],
+      ['a time', (j) => (j.StartTime = '2026-12-28T10:00:01Z')],
+      ['a nested record', (j) => (j.Leg = { LegId: 1, Name: 'b' })],
+      ['a list entry', (j) => (j.Legs = [{ LegId: 1 }, null, { LegId: 3, Name: 'b' }])],
+      ['a null entry', (j) => (j.Legs = [{ LegId: 1 }, { LegId: 5 }, { LegId: 2, Name: 'b' }])],
+      ['a list length', (j) => (j.Ids = [1, null])],
+      ['an inner list', (j) => (j.Grid = [[{ LegId: 1 }], [{ LegId: 9 }]])],
+      ['a map value', (j) => (j.Settings = { a: 'y', b: null })],
+      ['a map key', (j) => (j.ByKey = { k: { LegId: 4 }, m: null })],
+      ['a plain JSON value', (j) => (j.Meta = { deep: [1, { two: 3 }] })],
+    ];
+    for (const [what, change] of changes) {
+      const json = structuredClone(base) as Record<string, unknown>;
+      change(json);
+      const [a, b] = [Bet.fromJson(base)!, Bet.fromJson(json)!];
+      const written = JSON.stringify(a.toJson()) === JSON.stringify(b.toJson());
+      expect(a.sameValues(b), what).toBe(written);
+      expect(b.sameValues(a), what).toBe(written);
+      expect(written, what).toBe(what === 'nothing');
+    }
+    expect(
+      new Leg({ legId: 1 }).sameValues(record('TestOther', { LegId: int }).fromJson({ LegId: 1 })!),
+    ).toBe(false);
+  });
+
   it('masks secrets in the text form', () => {
     const s = String(new Bet({ betId: 3, password: 'hunter22', leg: new Leg({ name: 'x' }) }));
     expect(s).toContain('TestBet[betId=3, stake=null');

@@ -20,6 +20,8 @@ export interface FieldType<T> {
   absent(): T | null;
   write(value: T): unknown;
   eq(a: T, b: T): boolean;
+  /** Same values as written, nested lists and maps compared by value (not by identity as `eq`). */
+  same(a: T, b: T): boolean;
   hash(value: T): number;
   str(value: T): string;
   readonly isMasked: boolean;
@@ -113,6 +115,35 @@ function valueText(value: unknown): string {
 
 const byValue = <T>(a: T, b: T) => a === b;
 
+/** Plain JSON values, nested to any depth, compared by value. */
+export function sameJson(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a)) {
+    return Array.isArray(b) && a.length === b.length && a.every((v, i) => sameJson(v, b[i]));
+  }
+  if (Array.isArray(b)) return false;
+  const [x, y] = [a as Record<string, unknown>, b as Record<string, unknown>];
+  const keys = Object.keys(x);
+  return keys.length === Object.keys(y).length && keys.every((k) => k in y && sameJson(x[k], y[k]));
+}
+
+/** Two lists whose null entries are written as null and the others compared by `same`. */
+export function sameEntries<T>(
+  a: readonly (T | null)[],
+  b: readonly (T | null)[],
+  same: (x: T, y: T) => boolean,
+): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) {
+    const [x, y] = [a[i] ?? null, b[i] ?? null];
+    if (x === null || y === null ? x !== y : !same(x, y)) return false;
+  }
+  return true;
+}
+
+const sameRecords = (a: WireRecord, b: WireRecord) => a.sameValues(b);
+
 function scalar<T>(
   word: string,
   expected: string,
@@ -127,6 +158,7 @@ function scalar<T>(
     },
     write: (v) => v,
     eq: byValue,
+    same: byValue,
     hash,
     str: (v) => String(v),
   });
@@ -156,6 +188,7 @@ function dateTimeType(assumeUtc: boolean) {
     },
     write: (v) => v.toJson(),
     eq: (a, b) => a.equals(b),
+    same: (a, b) => a.toJson() === b.toJson(),
     hash: (v) => v.hashCode(),
     str: (v) => v.toString(),
   });
@@ -171,6 +204,7 @@ export const anyValue = fieldType<unknown>({
   read: (v) => v,
   write: (v) => v,
   eq: (a, b) => a === b,
+  same: sameJson,
   hash: (v) => (typeof v === 'object' && v !== null ? identityHash(v) : hashString(String(v))),
   str: valueText,
 });
@@ -187,6 +221,7 @@ export function rec<C extends AnyRecordClass>(cls: () => C): FieldType<InstanceT
     },
     write: (v) => v.toJson(),
     eq: (a, b) => a.equals(b),
+    same: sameRecords,
     hash: (v) => v.hashCode(),
     str: (v) => v.toString(),
   });
@@ -205,6 +240,7 @@ function recordList<C extends AnyRecordClass>(
     absent,
     write: (v) => v.map((r) => (r == null ? null : r.toJson())),
     eq: (a, b) => a === b,
+    same: (a, b) => sameEntries(a, b, sameRecords),
     hash: identityHash,
     str: valueText,
   });
@@ -234,6 +270,7 @@ export function list<T>(element: FieldType<T>): FieldType<T[]> {
     },
     write: (v) => v.map((e) => (e == null ? null : element.write(e))),
     eq: (a, b) => a === b,
+    same: (a, b) => sameEntries(a, b, element.same),
     hash: identityHash,
     str: valueText,
   });
@@ -257,6 +294,15 @@ export function mapOf<T>(element: FieldType<T>): FieldType<Record<string, T | nu
         Object.entries(v).map(([k, e]) => [k, e == null ? null : element.write(e)]),
       ),
     eq: (a, b) => a === b,
+    same: (a, b) => {
+      const keys = Object.keys(a);
+      if (keys.length !== Object.keys(b).length) return false;
+      return keys.every((k) => {
+        if (!(k in b)) return false;
+        const [x, y] = [a[k] ?? null, b[k] ?? null];
+        return x === null || y === null ? x === y : element.same(x, y);
+      });
+    },
     hash: identityHash,
     str: valueText,
   });
@@ -283,6 +329,7 @@ export function enumOf<E>(decoder: WireEnumDecoder<E>): FieldType<E> {
     read: (v) => decoder.decode(v) as E,
     write: (v) => decoder.encode(v),
     eq: byValue,
+    same: byValue,
     hash: (v) => decoder.encode(v),
     str: (v) => String(decoder.encode(v)),
   });
@@ -368,6 +415,24 @@ export abstract class WireRecord {
       if (x === null || y === null) {
         if (x !== y) return false;
       } else if (!f.type.eq(x, y)) return false;
+    }
+    return true;
+  }
+
+  /**
+   * The same values as written (`toJson` of both would be equal), nested lists and maps compared by
+   * value, without writing either: a refreshed answer's records are new objects with mostly the
+   * same values.
+   */
+  sameValues(other: WireRecord): boolean {
+    if (other === this) return true;
+    if (other.recordName !== this.recordName) return false;
+    const a = this as unknown as Record<string, unknown>;
+    const b = other as unknown as Record<string, unknown>;
+    for (const f of this.$meta.fields) {
+      const x = a[f.member] ?? null;
+      const y = b[f.member] ?? null;
+      if (x === null || y === null ? x !== y : !f.type.same(x, y)) return false;
     }
     return true;
   }

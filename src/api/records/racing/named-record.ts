@@ -1,5 +1,5 @@
 import { findDecoder } from '../../decoder-registry';
-import { isJsonObject, jsonKind, WireRecord, type FieldType } from '../../record';
+import { isJsonObject, jsonKind, sameEntries, WireRecord, type FieldType } from '../../record';
 
 const identities = new WeakMap<object, number>();
 let nextIdentity = 1;
@@ -44,6 +44,7 @@ export function namedRecordList<R extends WireRecord = WireRecord>(
     },
     write: (v) => v.map((r) => (r == null ? null : r.toJson())),
     eq: (a, b) => a === b,
+    same: (a, b) => sameEntries(a, b, (x, y) => x.sameValues(y)),
     hash: identityHash,
     str: (v) => `[${v.map(String).join(', ')}]`,
   });
