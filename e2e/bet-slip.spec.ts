@@ -88,6 +88,9 @@ test('singles of three races and their multi: both keypads, placed to tickets, C
   request,
   a11y,
 }) => {
+  // Three races walked, five bets staked and placed, eight accessibility checks: 25-45 s on a
+  // shared machine, too close to the minute the other walks get.
+  test.setTimeout(120_000);
   await signIn(page, request);
   await singlesOfRaces(page, 3);
   await expect(slipBar(page)).toContainText('3');
