@@ -3,3 +3,8 @@ export function whenIdle(work: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 });
   else setTimeout(work, 0);
 }
+
+/** Settles once the browser is idle (at the latest after two seconds). */
+export function untilIdle(): Promise<void> {
+  return new Promise<void>((resolve) => whenIdle(resolve));
+}

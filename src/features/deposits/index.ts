@@ -1,6 +1,6 @@
 import { provideAppHook } from '@/shell/app-hooks';
 import { lazyPart } from '@/shell/lazy-part';
-import { whenIdle } from '@/shell/when-idle';
+import { untilIdle } from '@/shell/when-idle';
 import { quickDeposit, setQuickDeposit } from './quick-deposit-port';
 import type { NavigatorState } from '@/ui/navigation';
 import { registerScreensFrom } from '@/shell/lazy-screen';
@@ -43,5 +43,5 @@ export function installDeposits(): Promise<void> {
     providers.use((p) => p.instance.setPoliDepositSuccess(success)),
   );
 
-  return new Promise<void>((resolve) => whenIdle(() => void providers.load().then(resolve)));
+  return untilIdle().then(() => providers.load());
 }

@@ -65,7 +65,6 @@ export function RacePager({
     [swipeable],
   );
   const [viewport, embla] = useEmblaCarousel(options);
-  const drawn = swipeable ? pages : pages.filter((_, i) => isShownPage(pages, i, raceNumber));
 
   // The pages the pager last read: made in an effect after a draw, it has read that draw's pages.
   const readPages = useRef(pages);
@@ -112,8 +111,10 @@ export function RacePager({
         data-swipeable={embla != null}
       >
         <div className="zt-rm__pages">
-          {drawn.map((page) => {
-            const shown = isShownPage(pages, pages.indexOf(page), raceNumber);
+          {pages.map((page, i) => {
+            const shown = isShownPage(pages, i, raceNumber);
+            // Before the pager is made, only the shown race's page is drawn.
+            if (!swipeable && !shown) return null;
             return (
               <div
                 key={page.key}

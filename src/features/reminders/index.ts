@@ -3,7 +3,7 @@ import { reloadableLazy } from '@/ui/navigation/reloadable-lazy';
 import { PlatformDIMobile, type NotificationManager } from '@/config/platform-di';
 import { provideBetParts, type NotificationBellProps } from '@/shell/ports/bet-parts';
 import { lazyPart } from '@/shell/lazy-part';
-import { whenIdle } from '@/shell/when-idle';
+import { untilIdle } from '@/shell/when-idle';
 import { rootNavigator } from '@/ui/navigation';
 import type { ReminderTargets } from './local-notification-service';
 
@@ -45,7 +45,7 @@ let idle: Promise<void> | null = null;
 
 /** Start-up's reminder work waits for an idle browser; a customer's use before then loads at once. */
 async function atStart(): Promise<Reminders> {
-  await (idle ??= new Promise<void>((resolve) => whenIdle(resolve)));
+  await (idle ??= untilIdle());
   return need();
 }
 

@@ -1,9 +1,11 @@
 import type { LiveVideoPlayer, LiveVideoPlugin } from './types';
 
-type Loaded = { load(url: string): void; detach(): void };
-
 /** The element's own HLS (iOS and the phones' web views without media source extensions). */
-function attachNative(video: HTMLVideoElement, url: string, onError?: (m: string) => void): Loaded {
+function attachNative(
+  video: HTMLVideoElement,
+  url: string,
+  onError?: (m: string) => void,
+): LiveVideoPlayer {
   video.src = url;
   const fail = () => onError?.('video error');
   video.addEventListener('error', fail);
@@ -27,7 +29,7 @@ export const webLiveVideo: LiveVideoPlugin = {
   attach({ video, url, onError }): LiveVideoPlayer {
     let detached = false;
     let latest = url;
-    let loaded: Loaded | null = null;
+    let loaded: LiveVideoPlayer | null = null;
     import('hls.js').then(
       ({ default: Hls }) => {
         if (detached) return;
