@@ -19,11 +19,32 @@ function attachNative(
   };
 }
 
+/** The folder of a link: where its playlist's relative pieces resolve. */
+function folder(url: string): string {
+  const path = url.split(/[?#]/, 1)[0]!;
+  return path.slice(0, path.lastIndexOf('/') + 1);
+}
+
+const absolute = (url: string) => new URL(url, self.location.href).href;
+
+/**
+ * Where a request of the stream goes once its signed link has been renewed: a request under the
+ * first link's folder moves to the latest link's folder, the playlist itself to the latest link;
+ * anything else (pieces on another host) as it stands.
+ */
+export function renewedRequestUrl(first: string, latest: string, url: string): string {
+  if (first === latest) return url;
+  if (url === first) return latest;
+  const from = folder(first);
+  return url.startsWith(from) ? folder(latest) + url.slice(from.length) : url;
+}
+
 /**
  * hls.js where the browser has media source extensions; else the element's own HLS. hls.js is large
- * and only a playing video needs it, so it is loaded on the first attach. A renewed link is loaded
- * into the same player: tearing it down would drop the element's media source while it may still
- * be opening it.
+ * and only a playing video needs it, so it is loaded on the first attach. A renewed link does not
+ * reload the source: hls.js would make the element a new media source and revoke the old one while
+ * the element may still be opening it, and the picture would go black for the swap. Its requests
+ * are sent to the latest link instead.
  */
 export const webLiveVideo: LiveVideoPlugin = {
   attach({ video, url, onError }): LiveVideoPlayer {
@@ -38,13 +59,21 @@ export const webLiveVideo: LiveVideoPlugin = {
           return;
         }
         // No worker: the content security policy admits no blob workers.
-        const hls = new Hls({ enableWorker: false });
+        const first = latest;
+        const hls = new Hls({
+          enableWorker: false,
+          xhrSetup: (xhr, requested) => {
+            const to = renewedRequestUrl(absolute(first), absolute(latest), requested);
+            if (to !== requested) xhr.open('GET', to, true);
+          },
+        });
         hls.on(Hls.Events.ERROR, (_e, data) => {
           if (data.fatal) onError?.(data.details);
         });
-        hls.loadSource(latest);
+        hls.loadSource(first);
         hls.attachMedia(video);
-        loaded = { load: (next) => hls.loadSource(next), detach: () => hls.destroy() };
+        // The next request goes to `latest`, which `load` below has already set.
+        loaded = { load: () => undefined, detach: () => hls.destroy() };
       },
       () => {
         if (!detached) onError?.('video player could not be loaded');
