@@ -76,7 +76,7 @@ test('an unknown name shows the unknown-route page; Back returns to the shell', 
 }) => {
   await page.evaluate(() => window.__zantrelTest!.push('/nope'));
   await expect(page.getByText('Unknown2 route /nope')).toBeVisible();
-  await expect(page.getByText('404')).toBeVisible();
+  await expect(page.getByText('404', { exact: true })).toBeVisible();
   // No axe check here: the page's texts keep the theme's error colour its route table names.
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('Unknown2 route /nope')).toHaveCount(0);
