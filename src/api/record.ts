@@ -128,6 +128,15 @@ export function sameJson(a: unknown, b: unknown): boolean {
   return keys.length === Object.keys(y).length && keys.every((k) => k in y && sameJson(x[k], y[k]));
 }
 
+/** Both absent (null or undefined), or both present and the same by `same`. */
+function sameOrAbsent<T>(
+  x: T | null | undefined,
+  y: T | null | undefined,
+  same: (x: T, y: T) => boolean,
+): boolean {
+  return x == null || y == null ? (x ?? null) === (y ?? null) : same(x, y);
+}
+
 /** Two lists whose null entries are written as null and the others compared by `same`. */
 export function sameEntries<T>(
   a: readonly (T | null)[],
@@ -135,10 +144,7 @@ export function sameEntries<T>(
   same: (x: T, y: T) => boolean,
 ): boolean {
   if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) {
-    const [x, y] = [a[i] ?? null, b[i] ?? null];
-    if (x === null || y === null ? x !== y : !same(x, y)) return false;
-  }
+  for (let i = 0; i < a.length; i++) if (!sameOrAbsent(a[i], b[i], same)) return false;
   return true;
 }
 
@@ -297,11 +303,7 @@ export function mapOf<T>(element: FieldType<T>): FieldType<Record<string, T | nu
     same: (a, b) => {
       const keys = Object.keys(a);
       if (keys.length !== Object.keys(b).length) return false;
-      return keys.every((k) => {
-        if (!(k in b)) return false;
-        const [x, y] = [a[k] ?? null, b[k] ?? null];
-        return x === null || y === null ? x === y : element.same(x, y);
-      });
+      return keys.every((k) => k in b && sameOrAbsent(a[k], b[k], element.same));
     },
     hash: identityHash,
     str: valueText,
@@ -430,9 +432,7 @@ export abstract class WireRecord {
     const a = this as unknown as Record<string, unknown>;
     const b = other as unknown as Record<string, unknown>;
     for (const f of this.$meta.fields) {
-      const x = a[f.member] ?? null;
-      const y = b[f.member] ?? null;
-      if (x === null || y === null ? x !== y : !f.type.same(x, y)) return false;
+      if (!sameOrAbsent(a[f.member], b[f.member], f.type.same)) return false;
     }
     return true;
   }

@@ -59,11 +59,11 @@ export const webLiveVideo: LiveVideoPlugin = {
           return;
         }
         // No worker: the content security policy admits no blob workers.
-        const first = latest;
+        const first = absolute(latest);
         const hls = new Hls({
           enableWorker: false,
           xhrSetup: (xhr, requested) => {
-            const to = renewedRequestUrl(absolute(first), absolute(latest), requested);
+            const to = renewedRequestUrl(first, absolute(latest), requested);
             if (to !== requested) xhr.open('GET', to, true);
           },
         });
