@@ -1,6 +1,8 @@
 import './app.css';
 import { setSendUserAgent } from '@/api/api-client';
 import { isNativePlatform } from '@/platform/adapter';
+import { rootNavigatorKey } from '@/shell/navigator-keys';
+import { installReloadKeepingPage, reopenNotedPage } from '@/shell/reopen-after-reload';
 import { preloadTabRoot } from '@/shell/tab-roots';
 import { Destination } from '@/ui/navigation/bottom-navigation';
 import { startPreloadingWhenIdle } from './idle-preloads';
@@ -18,11 +20,14 @@ export async function boot(): Promise<void> {
   // Browsers refuse a script-set user agent; native HTTP carries it.
   setSendUserAgent(isNativePlatform());
   installApp();
+  // Code the engine will not load again is loaded by a new start, on the page that was open.
+  installReloadKeepingPage(rootNavigatorKey);
   // The app opens on Home: its screen loads while the stored settings are read.
   void preloadTabRoot(Destination.home);
   await nextTask();
   await startUp();
   await nextTask();
   runZantrelApp();
+  void rootNavigatorKey.ready().then(reopenNotedPage);
   startPreloadingWhenIdle();
 }
