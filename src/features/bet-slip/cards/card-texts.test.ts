@@ -66,7 +66,7 @@ describe('head messages', () => {
       () => new MultiGameSameGameMultiBetWrapper(new GroupedMultiBet(refused), []),
       false,
     ],
-  ])('a %s multi refused with 8000 and no ticket: amber %s', (_kind, make, amber) => {
+  ])('a %s multi refused with 8000 and no ticket', (_kind, make, amber) => {
     expect(headMessageOf(make()).error).toMatchObject({ text: 'Held back', amber });
   });
 
