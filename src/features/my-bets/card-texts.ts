@@ -3,7 +3,6 @@ import type {
   TransactionDetailBetInfo,
   TransactionDetailInfo,
 } from '@/api/records/account';
-import { getStatsTitle } from '@/ui';
 import { LEG_ROW_TYPES } from './pending-order';
 
 /** "Leg n | ..." for leg `legIndex` of the detail, numbered by its place in the list. */
@@ -42,14 +41,6 @@ export function legSelectionText(
   const price = (leg.fixedPrice ?? 0).toFixed(2);
   if (price !== '0.00') text += ` @ ${price}`;
   return text;
-}
-
-/** A player-statistics leg's event: 'J. Smith | PTS' reads '(Most Points) J. Smith'. */
-export function getKorvaneEventName(text: string | null | undefined): string {
-  const t = text ?? '';
-  const pieces = t.split('|').map((p) => p.trim());
-  if (pieces.length < 2) return t;
-  return `(${getStatsTitle(pieces[1])}) ${pieces[0]}`;
 }
 
 /** The number of placings in a same race multi's selection text. */

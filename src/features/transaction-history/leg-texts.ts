@@ -1,5 +1,4 @@
 import type { TransactionDetailBetInfo } from '@/api/records/account';
-import { getStatsTitle } from '@/ui';
 
 const MULTI_CODES = ['MULT', 'RCMPL', 'SGMUL', 'SRMUL', 'BXMUL', 'SWMUL', 'PARLY', 'MGSGM'];
 
@@ -38,13 +37,6 @@ export function getLegInfo(
   const margin = leg.betDetailTypeCode === 'MGN' ? ` ${(leg.marketTypeCode ?? '').slice(1)} ` : '';
   const fixed = price(leg.fixedPrice) === '0.00' ? '' : ` @ ${price(leg.fixedPrice)}`;
   return prefix + number + name + types + points + margin + fixed;
-}
-
-/** "(Title of the statistic) Player" for "Player | CODE"; any other name as it is. */
-export function getKorvaneEventName(name: string): string {
-  const parts = name.split('|').map((p) => p.trim());
-  if (parts.length < 2) return name;
-  return `(${getStatsTitle(parts[1])}) ${parts[0]}`;
 }
 
 /** A same race multi's selections: the text split at every run of "/" and ",", parts untrimmed. */

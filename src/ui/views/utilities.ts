@@ -100,6 +100,17 @@ export function getStatsTitle(code: string): string {
   return own(STATS_TITLES, code) ? STATS_TITLES[code] : code;
 }
 
+/**
+ * A player-statistics market name as read: 'Smith v Jones|PTS' reads '(Most Points) Smith v Jones';
+ * a name without "|" comes back as it is.
+ */
+export function getKorvaneEventName(name: string | null | undefined): string {
+  const text = name ?? '';
+  const parts = text.split('|').map((p) => p.trim());
+  if (parts.length < 2) return text;
+  return `(${getStatsTitle(parts[1])}) ${parts[0]}`;
+}
+
 const NFL_POSITIONS: Readonly<Record<string, string>> = {
   QB: 'Quarterback',
   RB: 'Running Back',
