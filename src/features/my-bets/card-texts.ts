@@ -56,12 +56,9 @@ export function srMulPlacings(text: string | null | undefined): string[] {
     .filter((p) => p !== '');
 }
 
-const SIDE_CUT = /\s+(-|\+|to|\d\d\+|\d\+|\d\d-|\d)/;
 const TITLE_CUT = /\s+(@|-|\+|to|\d\d\+|\d\+|\d\d-|\d)/;
 
-/** The team or side of a sports selection: 'Team A -3.5' gives 'Team A'. */
-export const sideName = (outcomeName: string | null | undefined): string =>
-  (outcomeName ?? '').split(SIDE_CUT)[0];
+export { sideName } from '@/ui';
 
 /** A sports single's outcome, read from its description. */
 export const descriptionOutcome = (description: string): string => description.split(TITLE_CUT)[0];

@@ -9,14 +9,8 @@ export const isMultiBet = (betTypeCode: string | null | undefined) =>
 export const isSportsLeg = (leg: Pick<TransactionDetailBetInfo, 'eventTypeId'>) =>
   (leg.eventTypeId ?? 0) > 99;
 
-const TEAM_END = /\s+(-|\+|to|\d\d\+|\d\+|\d\d-|\d)/;
-
 /** The team of a sports outcome: the name before its line, points or "to". */
-export function teamName(outcomeName: string | null | undefined): string {
-  const name = outcomeName ?? '';
-  const m = TEAM_END.exec(name);
-  return m ? name.slice(0, m.index) : name;
-}
+export { sideName as teamName } from '@/ui';
 
 const price = (n: number | null | undefined) => (n == null ? '0.00' : n.toFixed(2));
 

@@ -111,6 +111,15 @@ export function getKorvaneEventName(name: string | null | undefined): string {
   return `(${getStatsTitle(parts[1])}) ${parts[0]}`;
 }
 
+const SIDE_CUT = /\s+(-|\+|to|\d\d\+|\d\+|\d\d-|\d)/;
+
+/**
+ * The team or side of a sports selection, the name before its line, points or "to": 'Broncos -4.5'
+ * gives 'Broncos', 'Storm to win' 'Storm', 'Melbourne Storm' stays whole.
+ */
+export const sideName = (outcomeName: string | null | undefined): string =>
+  (outcomeName ?? '').split(SIDE_CUT)[0];
+
 const NFL_POSITIONS: Readonly<Record<string, string>> = {
   QB: 'Quarterback',
   RB: 'Running Back',
