@@ -4,10 +4,15 @@ import { log } from '@/core/log';
 import { BetKind, type AnyBetWrapper } from '@/bets';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { AuthSession } from '@/session/auth-session';
-import { getZantBoostPrice, hasZantboost, requestMultiBetPriceOverride } from './card-boost';
+import {
+  getZantBoostPrice,
+  hasZantboost,
+  requestMultiBetPriceOverride,
+  requestSameGameMultiBoost,
+} from './card-boost';
 
 /**
- * The boost of one slip card (single or multi).
+ * The boost of one slip card (single, straight multi or same game multi).
  * - `entry`: the card's bet; answers for a bet that left the slip are dropped.
  * - `canBoost`: the slip's offer for it (signed in, boosts left).
  * - `canChangeOptions`: the selections step.
@@ -56,7 +61,10 @@ export function useCardBoost({
 
   const index = slip.betso.indexOf(entry);
   const isBoosted = index >= 0 && slip.GetBoosted(index);
-  const isMulti = entry.kind === BetKind.Multi;
+  const sgm = entry.kind === BetKind.SameGameMulti ? entry : null;
+  const isMulti = entry.kind === BetKind.Multi || sgm != null;
+  // A boosted same game multi knows its boosted price from the record on the later steps too.
+  const known = zantBoostPrice ?? (isBoosted ? (sgm?.getApiBet().boostPrice ?? null) : null);
   const showsToggle = hasZantboost({
     canBoost,
     canChangeOptions,
@@ -64,8 +72,8 @@ export function useCardBoost({
     isBoosted,
     isMulti,
     betTypeCode: entry.getBetTypeCode(),
-    price: isMulti ? entry.getPrice(false) : 0,
-    zantBoostPrice,
+    price: entry.kind === BetKind.Multi ? entry.getPrice(false) : (sgm?.getApiBet().price ?? 0),
+    zantBoostPrice: known,
   });
 
   const onBoostToggle = (next: boolean) => {
@@ -82,9 +90,17 @@ export function useCardBoost({
         ).catch((e: unknown) => log.warn('Boosted multi price failed', e));
       else entry.getApiBet().multiPriceOverride = null;
     }
+    if (entry.kind === BetKind.SameGameMulti) {
+      if (next)
+        void requestSameGameMultiBoost(entry, slip, () => {
+          callback();
+          if (live.current) redraw((n) => n + 1);
+        });
+      else entry.getApiBet().boostPrice = null;
+    }
     callback();
     redraw((n) => n + 1);
   };
 
-  return { showsToggle, isBoosted, zantBoostPrice, onBoostToggle };
+  return { showsToggle, isBoosted, zantBoostPrice: known, onBoostToggle };
 }
