@@ -210,6 +210,26 @@ describe('the boost of a same game multi', () => {
     expect(screen.getByText('Payout $30.00')).toBeInTheDocument();
   });
 
+  it('placed boosted, the server strikes it at the boosted price the receipt shows', async () => {
+    const sgm = sameGame(3, [pick('Hawks', 'Head to Head', 1.8)]);
+    slip.AddBet(sgm);
+    draw(sgm);
+    await waitFor(() => expect(toggle()).toBeInTheDocument());
+    fireEvent.click(toggle()!);
+    await waitFor(() => expect(sgm.getApiBet().boostPrice).toBe(3.2));
+    await act(async () => void (await slip.placeBetsRequest()));
+    cleanup();
+    render(
+      <ExpandedBetSlipCard entry={sgm} editable={false} receipt onOpenKeypad={() => undefined} />,
+    );
+    expect(screen.getByText(/^Bet Placed! # /)).toBeInTheDocument();
+    expect(screen.getByText('Payout $32.00')).toBeInTheDocument();
+    const [sent] = (await sentTo(demo, '/SubmitBetslip')).map(
+      (b) => (b.Betslip as { SameGameMultis: Record<string, unknown>[] }).SameGameMultis[0],
+    );
+    expect(sent).toMatchObject({ Price: 3, BoostPrice: 3.2, Stake: 10 });
+  });
+
   it.each([
     ['priced under 1.40', 1.39, {}],
     ['whose customer has no boosts left', 3, { zantBoostMultiCount: 0 }],
