@@ -76,6 +76,13 @@ export function useCardBoost({
     zantBoostPrice: known,
   });
 
+  // The slip's totals and the screen's footer follow the card's payout.
+  const refresh = () => {
+    callback();
+    slip.notifyListeners();
+    if (live.current) redraw((n) => n + 1);
+  };
+
   const onBoostToggle = (next: boolean) => {
     const at = slip.betso.indexOf(entry);
     if (at < 0) return;
@@ -86,20 +93,15 @@ export function useCardBoost({
           entry,
           slip,
           () => live.current && redraw((n) => n + 1),
-          callback,
+          refresh,
         ).catch((e: unknown) => log.warn('Boosted multi price failed', e));
       else entry.getApiBet().multiPriceOverride = null;
     }
     if (entry.kind === BetKind.SameGameMulti) {
-      if (next)
-        void requestSameGameMultiBoost(entry, slip, () => {
-          callback();
-          if (live.current) redraw((n) => n + 1);
-        });
+      if (next) void requestSameGameMultiBoost(entry, slip, refresh);
       else entry.getApiBet().boostPrice = null;
     }
-    callback();
-    redraw((n) => n + 1);
+    refresh();
   };
 
   return { showsToggle, isBoosted, zantBoostPrice: known, onBoostToggle };
