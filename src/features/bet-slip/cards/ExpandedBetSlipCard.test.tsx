@@ -224,6 +224,7 @@ describe('the boost of a same game multi', () => {
     );
     expect(screen.getByText(/^Bet Placed! # /)).toBeInTheDocument();
     expect(screen.getByText('Payout $32.00')).toBeInTheDocument();
+    expect(toggle()).toHaveAttribute('aria-pressed', 'true');
     const [sent] = (await sentTo(demo, '/SubmitBetslip')).map(
       (b) => (b.Betslip as { SameGameMultis: Record<string, unknown>[] }).SameGameMultis[0],
     );
