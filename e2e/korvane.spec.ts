@@ -246,3 +246,29 @@ test("Korvane on a match's page: the KORVANE tab's chips narrow the match-ups; a
     page.locator('.zt-kv-builder').getByRole('region', { name: 'Most Rushing Yards' }),
   ).toBeVisible();
 });
+
+test("Korvane on a basketball sport page: a match's tab lists its match-ups and its teams", async ({
+  page,
+}) => {
+  const sports = page.locator('.zt-tab[data-tab="Sports"]');
+  const top = sports.locator('.zt-route--page:not([inert])').last();
+  await start(page);
+  await page.getByRole('tab', { name: 'Sports' }).click();
+  await top.getByRole('button', { name: 'Basketball', exact: true }).click();
+  const sport = top.getByRole('main', { name: 'Basketball Betting' });
+  await sport
+    .getByRole('tab', { name: / KORVANE$/ })
+    .first()
+    .click();
+  const tiles = sport.locator('.zt-kv-tile');
+  await expect(tiles).toHaveCount(3);
+  // The basic layout has no positions, so only the team filter is offered.
+  const filters = sport.getByRole('group', { name: 'Korvane filter' });
+  await expect(filters.getByRole('button')).toHaveText(['Popular', 'Team']);
+  await filters.getByRole('button', { name: 'Team' }).click();
+  const teams = page.getByRole('listbox', { name: 'Team' }).getByRole('option');
+  await expect(teams).toHaveCount(2);
+  await teams.first().click();
+  await expect(tiles).toHaveCount(0);
+  await expect(sport.getByText('1 Match Up')).toHaveCount(3);
+});

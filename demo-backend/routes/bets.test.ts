@@ -213,6 +213,32 @@ describe('changed prices', () => {
     expect(boosted).toMatchObject({ FixedWin: 4.3, DividendType: 'ZantBoost' });
     expect(staleBoost).toMatchObject({ ErrorNo: 2103, FixedWin: 4 });
   });
+
+  it('strikes a boosted same game multi at the boost of its price, and refuses a boost it never offered', async () => {
+    const { app } = createDemoApp({ now: () => T0 });
+    const session = await signedIn(app);
+    const sgm = (over: Json) => ({ Price: 3, Stake: 10, Legs: [{ OutcomeId: 1 }], ...over });
+    const { body } = await submit(app, session, {
+      SameGameMultis: [
+        sgm({ Guid: 'boosted', BoostPrice: 3.2 }),
+        sgm({ Guid: 'made up', BoostPrice: 5 }),
+        sgm({ Guid: 'plain' }),
+      ],
+    });
+    const [boosted, madeUp, plain] = body.SameGameMultis as Json[];
+    expect(boosted).toMatchObject({ ErrorNo: 0, Price: 3, BoostPrice: 3.2 });
+    expect(madeUp).toMatchObject({ ErrorNo: 4199, IsFinalised: false });
+    expect(madeUp).not.toHaveProperty('TicketNumber');
+    expect(plain).toHaveProperty('TicketNumber');
+    const history = (await (
+      await call(app, 'POST', '/BettingHistory', {
+        headers: session,
+        body: { Criteria: { IncludesPending: true } },
+      })
+    ).json()) as { Items: Json[] };
+    const row = (id: unknown) => history.Items.find((i) => i.BetId === id);
+    expect([row(boosted!.BetId)?.TotalPayout, row(plain!.BetId)?.TotalPayout]).toEqual([32, 30]);
+  });
 });
 
 describe("the world's prices", () => {

@@ -1,6 +1,12 @@
 /** What the sports world offers now: listed and coming matches, next to go, popular links. */
 import type { DemoState } from '../state';
-import { type Competition, KORVANE_GROUP, type Match, type Sport } from '../world/sports';
+import {
+  type Competition,
+  KORVANE_GROUP,
+  korvaneEventOf,
+  type Match,
+  type Sport,
+} from '../world/sports';
 import { category, header, iso, type Json, quickAccessMarkets } from './sports-records';
 
 const IN_PLAY_MS = 3 * 3_600_000;
@@ -62,7 +68,8 @@ export function competitionListing(sport: Sport, nowMs: number, withMarkets: boo
     comp.matches.filter((m) => listed(m, nowMs)).map((match) => ({ sport, comp, match })),
   );
   const masters = groupByCategory(listings, nowMs, withMarkets);
-  // The player-statistics matches also stand in a category of their own named "Korvane".
+  // The player-statistics matches also stand in a category of their own named "Korvane", each as
+  // the master event whose default group is its statistics.
   const korvane = listings.filter(({ match }) =>
     match.groups.some((g) => g.groupTypeCode === KORVANE_GROUP.groupTypeCode),
   );
@@ -72,7 +79,7 @@ export function competitionListing(sport: Sport, nowMs: number, withMarkets: boo
     (master?.Categories as Json[] | undefined)?.push({
       ...category(
         first.comp,
-        korvane.map((l) => header(l.sport, l.comp, l.match, nowMs, withMarkets)),
+        korvane.map((l) => header(l.sport, l.comp, korvaneEventOf(l.match), nowMs, withMarkets)),
         'Korvane',
       ),
       CategoryId: first.comp.competitionId + 90,

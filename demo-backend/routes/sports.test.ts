@@ -87,6 +87,39 @@ describe('demo sports routes', () => {
     expect(opened.MasterEvent.IsOpenForBetting).toBe(false);
   });
 
+  it.each([
+    ['Basketball', 107],
+    ['American Football', 108],
+  ])(
+    'a %s match of the Korvane category opens on its player statistics without a group code',
+    async (_sport, sportId) => {
+      const { app } = setup();
+      const [, sport] = await post(app, '/MasterCategory', { EventTypeId: sportId });
+      const listed = sport.MasterCategories.flatMap((m: Json) => m.Categories)
+        .filter((c: Json) => c.CategoryName === 'Korvane')
+        .flatMap((c: Json) => c.MasterEvents);
+      expect(listed.length).toBeGreaterThan(0);
+      for (const event of listed) {
+        const [status, opened] = await post(app, '/MasterEvent', {
+          MasterEventId: event.MasterEventId,
+        });
+        expect(status).toBe(200);
+        expect(opened.MasterEvent.MasterEventId).toBe(event.MasterEventId);
+        expect(opened.MasterEvent.MasterEventName).toMatch(/Korvane 2023$/);
+        expect(opened.Events.length).toBeGreaterThan(0);
+        // Every market is a match-up of two players over a statistic ("A v B|PTS").
+        for (const market of opened.Events) expect(market.EventName).toMatch(/ v .+\|/);
+        // Its players bet like any other: the price of three picks is quoted.
+        const picks = opened.Events.slice(0, 3).map((m: Json) => ({
+          OutcomeId: m.Outcomes[0].OutcomeId,
+          FixedMarketId: m.Outcomes[0].FixedMarketId,
+        }));
+        const [, price] = await post(app, '/KorvaneMultiPrice', { Markets: picks });
+        expect(price.ErrorNo).toBe(0);
+      }
+    },
+  );
+
   describe('server-priced multis', () => {
     it.each([
       ['one leg', (m: ReturnType<typeof setup>['match']) => [m.markets[0]!.outcomes[0]!], 1],

@@ -1,7 +1,12 @@
 import type { Context, Hono } from 'hono';
 import { badRequest, errorResponse } from '../errors';
 import type { DemoState } from '../state';
-import { findMatch, KORVANE_GROUP, SPECIALS_SPORT_ID, SPECIALS_SPORT_NAME } from '../world/sports';
+import {
+  findMasterEvent,
+  KORVANE_GROUP,
+  SPECIALS_SPORT_ID,
+  SPECIALS_SPORT_NAME,
+} from '../world/sports';
 import {
   competitionListing,
   groupByCategory,
@@ -139,7 +144,7 @@ export function register(app: Hono, state: DemoState): void {
     });
     if (body instanceof Response) return body;
     const found = Number.isInteger(body.MasterEventId)
-      ? findMatch(state.world.sports, body.MasterEventId as number)
+      ? findMasterEvent(state.world.sports, body.MasterEventId as number)
       : undefined;
     if (!found)
       return errorResponse(

@@ -3,6 +3,7 @@ import { raceLegEvent, sportEventTypeId, sportIco } from './account-events';
 import type { DemoBet, DemoBetLeg } from './account-history';
 import type { DemoFreeBet } from './account-state';
 import { type BetList, isNumber, type Json, LISTS, round2 } from './bet-lists';
+import { sameGameBoost } from './bet-prices';
 import type { World } from './index';
 import { findRace } from './racing';
 import { findMatch, findSportsSelection } from './sports';
@@ -148,7 +149,8 @@ export function historyBet(
 ): DemoBet {
   const legs = historyLegs(world, list, bet, slipSingles);
   const priceKey = LISTS[list].price;
-  const price = priceKey && isNumber(bet[priceKey]) ? (bet[priceKey] as number) : 0;
+  const boost = sameGameBoost(list, bet);
+  const price = boost ?? (priceKey && isNumber(bet[priceKey]) ? (bet[priceKey] as number) : 0);
   const eachWay = list === 'SingleBets' && bet.IsWinPlaceSelected === true;
   const multiPrice = list !== 'SingleBets' && price > 0 ? price : null;
   return {
@@ -161,7 +163,7 @@ export function historyBet(
       str(bet.BetSubTypeCode) || SUB_TYPES[list] || `${LISTS[list].betType}-${str(bet.MarketType)}`,
     betClass: freeBet
       ? 'Free Bet'
-      : bet.ZantBoostChosen === true || bet.DividendType === 'ZantBoost'
+      : bet.ZantBoostChosen === true || bet.DividendType === 'ZantBoost' || boost != null
         ? 'ZantBoostMulti'
         : '',
     description:

@@ -44,6 +44,12 @@ export function boostedPrice(price: number): number {
   return round2(1 + (price - 1) * 1.1);
 }
 
+/** The boosted price a same game multi asks to be struck at; null when it asks for none. */
+export function sameGameBoost(list: BetList, bet: Json): number | null {
+  if (list !== 'SameGameMultis' || !isNumber(bet.BoostPrice) || bet.BoostPrice <= 0) return null;
+  return bet.BoostPrice;
+}
+
 /** The fixed prices a bet was struck at, each with the key it travels under and what to ask the world. */
 function fixedPrices(list: BetList, bet: Json): { key: string; query?: PriceQuery }[] {
   const priceKey = LISTS[list].price;

@@ -13,7 +13,13 @@ import { type BetBook, takeScripts } from './bet-book';
 import { historyBet } from './bet-history-rows';
 import { enterBet, repeatedAnswer } from './bet-ledger';
 import { BET_LISTS, type BetList, isNumber, type Json, LISTS } from './bet-lists';
-import { BOOST_DIVIDEND, boostedPrice, type PriceLookup, reprice } from './bet-prices';
+import {
+  BOOST_DIVIDEND,
+  boostedPrice,
+  type PriceLookup,
+  reprice,
+  sameGameBoost,
+} from './bet-prices';
 import type { DemoCustomer } from './customer';
 import type { World } from './index';
 
@@ -29,6 +35,10 @@ export const BETTING_CLOSED = {
 } as const;
 export const INVALID_STAKE = { errorNo: 2003, text: 'Please enter a valid stake' } as const;
 export const DEFAULT_REFUSAL = { errorNo: 4199, text: 'Your bet could not be accepted' } as const;
+export const BOOST_REFUSED = {
+  errorNo: 4199,
+  text: 'This ZantBoost price is no longer offered',
+} as const;
 const ODDS_CHANGED_TEXT = 'The odds have changed';
 
 /** A multi is made of legs: the slip's singles marked for it, or its own. */
@@ -107,6 +117,13 @@ export function submitBetslip(
         if (priced === 'changed')
           return { errorNo: drift ? script.errorNo : CHANGED_ODDS, text: ODDS_CHANGED_TEXT };
         if (!hasLegs(list, bet, slipSingles)) return DEFAULT_REFUSAL;
+        // A boosted same game multi is struck at the boost of its price, which only the service sets.
+        const boost = sameGameBoost(list, bet);
+        if (
+          boost != null &&
+          (!customer.isBoostAvailable || !isNumber(bet.Price) || boost !== boostedPrice(bet.Price))
+        )
+          return BOOST_REFUSED;
         if (!freeBet && (stake as number) > customer.availableBettingBalance)
           return INSUFFICIENT_FUNDS;
         return undefined;

@@ -3,7 +3,12 @@
  * days, each match with its market groups, plus the mascot's specials. Built once per reset
  * (sports-build.ts); here are its records and the look-ups by match and by outcome.
  */
-import type { MarketGroup, SportsMarket, SportsOutcome } from './sports-markets';
+import {
+  KORVANE_GROUP,
+  type MarketGroup,
+  type SportsMarket,
+  type SportsOutcome,
+} from './sports-markets';
 
 export {
   KORVANE_GROUP,
@@ -130,6 +135,37 @@ function indexOf(sports: Sport[]): Index {
 
 export function findMatch(sports: Sport[], matchId: number) {
   return indexOf(sports).matches.get(matchId);
+}
+
+/** Added to a match's id for the master event of its player statistics. */
+export const KORVANE_EVENT_OFFSET = 5_000_000;
+
+const isKorvane = (g: { groupTypeCode: string }) => g.groupTypeCode === KORVANE_GROUP.groupTypeCode;
+
+/**
+ * The master event a sport's "Korvane" category lists for a match: the match itself when its player
+ * statistics are its first group (a load without a group code brings them), else a master event of
+ * its own whose only group they are, named as the service names its Korvane events.
+ */
+export function korvaneEventOf(match: Match): Match {
+  if (match.groups[0] && isKorvane(match.groups[0])) return match;
+  return {
+    ...match,
+    matchId: match.matchId + KORVANE_EVENT_OFFSET,
+    name: `${match.name} Korvane 2023`,
+    groups: match.groups.filter(isKorvane),
+    markets: match.markets.filter(isKorvane),
+  };
+}
+
+/** A match, or the Korvane master event of one, by its master event id. */
+export function findMasterEvent(sports: Sport[], masterEventId: number) {
+  const found = findMatch(sports, masterEventId);
+  if (found) return found;
+  const of = findMatch(sports, masterEventId - KORVANE_EVENT_OFFSET);
+  if (!of || !of.match.groups.some(isKorvane)) return undefined;
+  const match = korvaneEventOf(of.match);
+  return match.matchId === masterEventId ? { ...of, match } : undefined;
 }
 
 /** A sports selection (match market or special) by its outcome id. */

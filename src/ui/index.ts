@@ -27,7 +27,7 @@ export { CustomExpansionTile } from './tiles/CustomExpansionTile';
 export { TabController } from './tiles/tab-controller';
 export { CustomTabBar, CustomTabBarView } from './tiles/CustomTabBar';
 export { ScrollTopCustomScrollView, useAttachedScroll } from './tiles/ScrollTopViews';
-export { getStatsTitle } from './views/utilities';
+export { getKorvaneEventName, getStatsTitle, sideName } from './views/utilities';
 export {
   CommonCard,
   Flag,

@@ -37,7 +37,12 @@ export const SimpleRaceItemCard = memo(function SimpleRaceItemCard({
         <BetPart part="SportIcon" props={{ eventTypeId: race.eventTypeId, size: 20 }} />
         <span className="zt-home-race-row__venue">{truncate(item.venue ?? '', 22)}</span>
         <span className="zt-home-race-row__race">R{race.raceNumber ?? ''}</span>
-        <RaceStatus race={race} hasPromotion={hasPromotion} hasLiveStream={hasLiveStream} />
+        <RaceStatus
+          race={race}
+          hasPromotion={hasPromotion}
+          hasLiveStream={hasLiveStream}
+          order="raceRow"
+        />
       </button>
     </li>
   );

@@ -67,6 +67,25 @@ describe('home race cards', () => {
     expect(badgeRenders.count).toBe(drawn);
   });
 
+  it.each([
+    ['a race row', 'raceRow', ['Live stream', 'Promotion', 'Same race multi']],
+    ['the next-up card', 'nextUp', ['Same race multi', 'Live stream', 'Promotion']],
+  ])('%s orders its badges before the count-down', (_card, kind, want) => {
+    const race = item({ IsSRMEEnabled: true });
+    const { container } = render(
+      kind === 'raceRow' ? (
+        <ul>
+          <SimpleRaceItemCard item={race} hasPromotion hasLiveStream />
+        </ul>
+      ) : (
+        <NextUpRaceCard item={race} hasPromotion hasLiveStream />
+      ),
+    );
+    const badges = within(container.querySelector('.zt-home-badges') as HTMLElement);
+    expect(badges.getAllByRole('img').map((i) => i.getAttribute('aria-label'))).toEqual(want);
+    expect(container.querySelector('.zt-home-badges + *')?.textContent).toBe('10m 00s');
+  });
+
   it('labels runners, prices with two decimals, FAV on the first and a cut venue', () => {
     render(<NextUpRaceCard item={item()} hasPromotion={false} hasLiveStream={false} />);
     expect(screen.getByText('3. Fast One')).toBeInTheDocument();

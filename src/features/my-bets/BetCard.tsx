@@ -7,10 +7,9 @@ import type {
 } from '@/api/records/account';
 import { clock } from '@/core/clock';
 import { BetPart } from '@/shell/ports/bet-parts';
-import { CommonCard, CustomExpansionTile, NavigationLink } from '@/ui';
+import { CommonCard, CustomExpansionTile, getKorvaneEventName, NavigationLink } from '@/ui';
 import { Silk } from '@/features/racing/shared';
 import {
-  getKorvaneEventName,
   getLegInfo,
   money,
   placementLine,

@@ -3,7 +3,6 @@ import type {
   TransactionDetailBetInfo,
   TransactionDetailInfo,
 } from '@/api/records/account';
-import { getStatsTitle } from '@/ui';
 import { LEG_ROW_TYPES } from './pending-order';
 
 /** "Leg n | ..." for leg `legIndex` of the detail, numbered by its place in the list. */
@@ -44,14 +43,6 @@ export function legSelectionText(
   return text;
 }
 
-/** A player-statistics leg's event: 'J. Smith | PTS' reads '(Most Points) J. Smith'. */
-export function getKorvaneEventName(text: string | null | undefined): string {
-  const t = text ?? '';
-  const pieces = t.split('|').map((p) => p.trim());
-  if (pieces.length < 2) return t;
-  return `(${getStatsTitle(pieces[1])}) ${pieces[0]}`;
-}
-
 /** The number of placings in a same race multi's selection text. */
 export function getSrMulLength(text: string | null | undefined): number {
   return (text ?? '').split(/[/,]+/).filter((p) => p !== '').length;
@@ -65,12 +56,9 @@ export function srMulPlacings(text: string | null | undefined): string[] {
     .filter((p) => p !== '');
 }
 
-const SIDE_CUT = /\s+(-|\+|to|\d\d\+|\d\+|\d\d-|\d)/;
 const TITLE_CUT = /\s+(@|-|\+|to|\d\d\+|\d\+|\d\d-|\d)/;
 
-/** The team or side of a sports selection: 'Team A -3.5' gives 'Team A'. */
-export const sideName = (outcomeName: string | null | undefined): string =>
-  (outcomeName ?? '').split(SIDE_CUT)[0];
+export { sideName } from '@/ui';
 
 /** A sports single's outcome, read from its description. */
 export const descriptionOutcome = (description: string): string => description.split(TITLE_CUT)[0];

@@ -23,8 +23,8 @@ import {
   PendingBetSorting,
   sortBets,
 } from './pending-order';
+import { getKorvaneEventName } from '@/ui';
 import {
-  getKorvaneEventName,
   getLegInfo,
   getSrMulLength,
   placementLine,

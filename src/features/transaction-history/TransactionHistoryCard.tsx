@@ -9,13 +9,13 @@ import type {
   TransactionHistoryItem,
 } from '@/api/records/account';
 import { AuthSession } from '@/session/auth-session';
-import { NavigationLink } from '@/ui';
+import { getKorvaneEventName, NavigationLink } from '@/ui';
 import { showDialog, showInformationDialog } from '@/ui/dialogs';
 import { SOMETHING_WENT_WRONG } from '@/features/deposits/shared';
 import { EmptyBox, HistoryIcon } from './HistoryIcon';
 import { LegPicture } from './LegPicture';
 import { dateLine, moneyText, type CardSpec } from './history-rules';
-import { getKorvaneEventName, getLegInfo, getSrMul, isMultiBet, sortLegs } from './leg-texts';
+import { getLegInfo, getSrMul, isMultiBet, sortLegs } from './leg-texts';
 import { PENDING_BANK_WITHDRAWAL } from './history-criteria';
 import {
   CANCELLATION_UNCONFIRMED,

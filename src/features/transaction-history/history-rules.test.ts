@@ -12,14 +12,8 @@ import {
   showLoadMore,
   standardCards,
 } from './history-rules';
-import {
-  getKorvaneEventName,
-  getLegInfo,
-  getSrMul,
-  isMultiBet,
-  sortLegs,
-  teamName,
-} from './leg-texts';
+import { getKorvaneEventName } from '@/ui';
+import { getLegInfo, getSrMul, isMultiBet, sortLegs, teamName } from './leg-texts';
 
 const row = (json: Record<string, unknown>) => TransactionHistoryItem.fromJson(json)!;
 const leg = (json: Record<string, unknown>) => TransactionDetailBetInfo.fromJson(json)!;

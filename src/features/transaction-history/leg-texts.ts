@@ -1,5 +1,4 @@
 import type { TransactionDetailBetInfo } from '@/api/records/account';
-import { getStatsTitle } from '@/ui';
 
 const MULTI_CODES = ['MULT', 'RCMPL', 'SGMUL', 'SRMUL', 'BXMUL', 'SWMUL', 'PARLY', 'MGSGM'];
 
@@ -10,14 +9,8 @@ export const isMultiBet = (betTypeCode: string | null | undefined) =>
 export const isSportsLeg = (leg: Pick<TransactionDetailBetInfo, 'eventTypeId'>) =>
   (leg.eventTypeId ?? 0) > 99;
 
-const TEAM_END = /\s+(-|\+|to|\d\d\+|\d\+|\d\d-|\d)/;
-
 /** The team of a sports outcome: the name before its line, points or "to". */
-export function teamName(outcomeName: string | null | undefined): string {
-  const name = outcomeName ?? '';
-  const m = TEAM_END.exec(name);
-  return m ? name.slice(0, m.index) : name;
-}
+export { sideName as teamName } from '@/ui';
 
 const price = (n: number | null | undefined) => (n == null ? '0.00' : n.toFixed(2));
 
@@ -38,13 +31,6 @@ export function getLegInfo(
   const margin = leg.betDetailTypeCode === 'MGN' ? ` ${(leg.marketTypeCode ?? '').slice(1)} ` : '';
   const fixed = price(leg.fixedPrice) === '0.00' ? '' : ` @ ${price(leg.fixedPrice)}`;
   return prefix + number + name + types + points + margin + fixed;
-}
-
-/** "(Title of the statistic) Player" for "Player | CODE"; any other name as it is. */
-export function getKorvaneEventName(name: string): string {
-  const parts = name.split('|').map((p) => p.trim());
-  if (parts.length < 2) return name;
-  return `(${getStatsTitle(parts[1])}) ${parts[0]}`;
 }
 
 /** A same race multi's selections: the text split at every run of "/" and ",", parts untrimmed. */

@@ -100,6 +100,26 @@ export function getStatsTitle(code: string): string {
   return own(STATS_TITLES, code) ? STATS_TITLES[code] : code;
 }
 
+/**
+ * A player-statistics market name as read: 'Smith v Jones|PTS' reads '(Most Points) Smith v Jones';
+ * a name without "|" comes back as it is.
+ */
+export function getKorvaneEventName(name: string | null | undefined): string {
+  const text = name ?? '';
+  const parts = text.split('|').map((p) => p.trim());
+  if (parts.length < 2) return text;
+  return `(${getStatsTitle(parts[1])}) ${parts[0]}`;
+}
+
+const SIDE_CUT = /\s+(-|\+|to|\d\d\+|\d\+|\d\d-|\d)/;
+
+/**
+ * The team or side of a sports selection, the name before its line, points or "to": 'Broncos -4.5'
+ * gives 'Broncos', 'Storm to win' 'Storm', 'Melbourne Storm' stays whole.
+ */
+export const sideName = (outcomeName: string | null | undefined): string =>
+  (outcomeName ?? '').split(SIDE_CUT)[0];
+
 const NFL_POSITIONS: Readonly<Record<string, string>> = {
   QB: 'Quarterback',
   RB: 'Running Back',

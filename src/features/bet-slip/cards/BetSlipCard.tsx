@@ -43,7 +43,7 @@ export interface BetSlipCardProps extends CardStep {
 }
 
 /** Whether the card may offer a boost: the single's own rule, a multi's boosts left. */
-export function canBoostEntry(entry: SingleBetWrapper | MultiBetWrapper): boolean {
+export function canBoostEntry(entry: AnyBetWrapper): boolean {
   const header = AuthSession.instance.userHeader;
   if (!header) return false;
   if (entry.kind === BetKind.Single) return entry.canUseZantBoost(header);

@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { ChevronDown, ChevronUp, DollarSign } from 'lucide-react';
+import type { ReactNode } from 'react';
+import { DollarSign } from 'lucide-react';
 import { toFixed2 } from '@/core/decimal';
 import {
   BetKind,
@@ -10,9 +10,12 @@ import {
   type SingleBetWrapper,
 } from '@/bets';
 import { BetPart, type NotificationBellProps } from '@/shell/ports/bet-parts';
-import { Changed, HeadMessages, showsBonusBets, type CardStep } from './BetSlipCard';
+import { canBoostEntry, Changed, HeadMessages, showsBonusBets, type CardStep } from './BetSlipCard';
 import { BonusBetsFooter, ReceiptBonusBetsFooter } from './BonusBetsFooter';
-import { payoutText } from './card-texts';
+import { headMessageOf, payoutText } from './card-texts';
+import { ExpandedCardLegs } from './ExpandedCardLegs';
+import { useCardBoost } from './use-card-boost';
+import { ZantBoost } from './ZantBoost';
 
 export type ExpandedEntry =
   | SameGameMultiBetWrapper
@@ -28,7 +31,7 @@ export interface ExpandedBetSlipCardProps extends CardStep {
   callback?: () => void;
 }
 
-/** The legs a card lists, in the order they were picked. */
+/** The singles of a card's bet, in the order they were picked; none for a same race multi. */
 export function legsOf(entry: ExpandedEntry): SingleBetWrapper[] {
   switch (entry.kind) {
     case BetKind.SameGameMulti:
@@ -114,59 +117,68 @@ function CardBonusBets({
   );
 }
 
-function priceOf(entry: ExpandedEntry): number | null {
+const priceShown = (n: number | null | undefined) =>
+  n != null && n > 0 ? toFixed2(n) : 'Dividend';
+
+/** The price: the boosted one over the plain one while a same game multi's boost is on and known. */
+export function expandedPriceText(entry: ExpandedEntry): { current: string; old: string | null } {
   const bet = entry.getApiBet() as { price?: number | null };
-  return bet.price ?? null;
+  const boost = entry.kind === BetKind.SameGameMulti ? entry.getApiBet().boostPrice : null;
+  if (
+    entry.kind === BetKind.SameGameMulti &&
+    entry.isZantBoostSelected &&
+    boost != null &&
+    boost > 0
+  )
+    return { current: priceShown(boost), old: priceShown(bet.price) };
+  const previous = entry.getPreviousFixedWin();
+  return { current: priceShown(bet.price), old: previous == null ? null : toFixed2(previous) };
 }
 
 /** Same game, same race, multi-game and Korvane multis: their legs under one stake. */
 export function ExpandedBetSlipCard(props: ExpandedBetSlipCardProps) {
   const { entry, editable, receipt, trailing } = props;
-  const [open, setOpen] = useState(true);
   const title = entry.getDisplayName();
-  const price = priceOf(entry);
-  const legs = legsOf(entry);
+  const price = expandedPriceText(entry);
+  const head = headMessageOf(entry);
+  const refused = !entry.getIsConfirmedOddsValue() && head.error != null && head.ticket == null;
+  const boost = useCardBoost({
+    entry,
+    canBoost: entry.kind === BetKind.SameGameMulti && canBoostEntry(entry),
+    canChangeOptions: editable,
+    callback: () => props.callback?.(),
+  });
   const stake = entry.kind === BetKind.SameRaceMulti ? entry.getTotalStake() : entry.getUnitStake();
   const reminder = receipt ? expandedReminderOf(entry) : null;
   return (
-    <article className="zt-bs-card" aria-label={title} data-testid="slip-card">
+    <article
+      className={`zt-bs-card${refused ? ' zt-bs-card--refused' : ''}`}
+      aria-label={title}
+      data-testid="slip-card"
+    >
       <HeadMessages entry={entry} />
       <div className="zt-bs-card__title">
         <div className="zt-bs-card__name">
           <h3>{title}</h3>
           <p className="zt-bs-card__venue">{subNameOf(entry)}</p>
           <p className="zt-bs-card__price">
-            @{' '}
-            <Changed value={price != null && price > 0 ? toFixed2(price) : 'Dividend'} old={null} />
+            @ <Changed value={price.current} old={price.old} />
           </p>
         </div>
         {trailing}
       </div>
-      {legs.length > 0 && (
-        <div className="zt-bs-card__legsbox">
-          <button
-            type="button"
-            className="zt-bs-card__legshead"
-            aria-expanded={open}
-            onClick={() => setOpen(!open)}
-          >
-            {legs.length} Legs{' '}
-            {open ? <ChevronUp size={20} aria-hidden /> : <ChevronDown size={20} aria-hidden />}
-          </button>
-          {open && (
-            <ul className="zt-bs-card__legs">
-              {legs.map((leg, i) => (
-                <li key={leg.getGuid() ?? i}>
-                  <strong>{leg.getDisplayName()}</strong>
-                  <span>{leg.getApiBet().eventName ?? ''}</span>
-                </li>
-              ))}
-            </ul>
+      <ExpandedCardLegs entry={entry} />
+      <div className="zt-bs-card__stakerow">
+        <div className="zt-bs-card__left">
+          {boost.showsToggle && (
+            <ZantBoost
+              imageHeight={24}
+              isBoosted={boost.isBoosted}
+              canModify={editable}
+              onBoostToggle={boost.onBoostToggle}
+            />
           )}
         </div>
-      )}
-      <div className="zt-bs-card__stakerow">
-        <div className="zt-bs-card__left" />
         <div className="zt-bs-card__stake">
           <span className="zt-bs-card__label">Stake</span>
           {editable && !entry.hasSelectedFreeBet() ? (
@@ -195,7 +207,6 @@ export function ExpandedBetSlipCard(props: ExpandedBetSlipCardProps) {
           <BetPart part="NotificationBell" props={reminder} />
         </div>
       )}
-      {/* The boost spot: drawn by that feature when it is in the build. */}
       <CardBonusBets
         entry={entry}
         editable={editable}

@@ -1,7 +1,12 @@
 import { ApiClient, type HttpResponse } from '@/api/api-client';
 import { AppConfig } from '@/config/app-config';
 import { log } from '@/core/log';
-import { BetKind, type AnyBetWrapper, type MultiBetWrapper } from '@/bets';
+import {
+  BetKind,
+  type AnyBetWrapper,
+  type MultiBetWrapper,
+  type SameGameMultiBetWrapper,
+} from '@/bets';
 import type { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { AuthSession } from '@/session/auth-session';
 import { shortestDecimal } from './amounts';
@@ -21,14 +26,15 @@ export interface BoostOffer {
 }
 
 const MIN_MULTI_PRICE = 1.4;
+const SAME_GAME_MULTI = 'SGMUL';
 
 /** Whether the card shows the boost toggle. */
 export function hasZantboost(o: BoostOffer): boolean {
   if (!o.canBoost || o.hasBonusBet) return false;
   if (!o.canChangeOptions && !o.isBoosted) return false;
   if (!o.isMulti) return true;
-  // Straight multis only; system bets are never boosted.
-  if (!o.betTypeCode.startsWith('MULT')) return false;
+  // Straight multis and same game multis; system bets are never boosted.
+  if (!o.betTypeCode.startsWith('MULT') && o.betTypeCode !== SAME_GAME_MULTI) return false;
   const rounded = Math.round(o.price * 100) / 100;
   return rounded >= MIN_MULTI_PRICE && o.zantBoostPrice != null && o.zantBoostPrice > rounded;
 }
@@ -101,23 +107,46 @@ export async function requestMultiBetPriceOverride(
   return price;
 }
 
+/** What a multi's boosted price is asked with: its unboosted price and sub-type code. */
+function boostQuery(entry: AnyBetWrapper): { price: number; betSubTypeCode: string | null } | null {
+  if (entry.kind === BetKind.SameGameMulti)
+    return { price: entry.getApiBet().price ?? 0, betSubTypeCode: entry.getBetSubTypeCode() };
+  if (entry.kind !== BetKind.Multi) return null;
+  const betSubTypeCode = entry.getApiBet().betSubTypeCode;
+  if (!(betSubTypeCode ?? '').startsWith('MULT')) return null;
+  return { price: entry.getPrice(false), betSubTypeCode };
+}
+
 /**
- * The boosted price of a straight multi when the card starts; null for system bets and other kinds
- * (never boosted, so never asked), signed out or on failure.
+ * The boosted price of a straight or same game multi when the card starts; null for system bets and
+ * other kinds (never boosted, so never asked), signed out or on failure.
  */
 export async function getZantBoostPrice(
   entry: AnyBetWrapper,
   slip: BetSlipProvider,
 ): Promise<number | null> {
-  if (entry.kind !== BetKind.Multi || !AuthSession.instance.userHeader) return null;
-  if (!(entry.getApiBet().betSubTypeCode ?? '').startsWith('MULT')) return null;
+  const query = boostQuery(entry);
+  if (!query || !AuthSession.instance.userHeader) return null;
   try {
-    return await slip.requestMultiBetPriceOverride(
-      entry.getPrice(false),
-      entry.getApiBet().betSubTypeCode,
-    );
+    return await slip.requestMultiBetPriceOverride(query.price, query.betSubTypeCode);
   } catch (e) {
     log.warn('Boosted multi price failed', e);
     return null;
   }
+}
+
+/**
+ * The boost was turned on for a same game multi: its boosted price goes on the record, also when the
+ * card is gone by the answer (the entry stays boosted); a failure leaves it unboosted in price.
+ */
+export async function requestSameGameMultiBoost(
+  sgm: SameGameMultiBetWrapper,
+  slip: BetSlipProvider,
+  stored: () => void,
+): Promise<void> {
+  const price = await getZantBoostPrice(sgm, slip);
+  // Switched off again meanwhile: the answer is of no use.
+  if (price == null || !sgm.isZantBoostSelected) return;
+  sgm.getApiBet().boostPrice = price;
+  stored();
 }

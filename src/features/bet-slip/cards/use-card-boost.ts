@@ -4,10 +4,15 @@ import { log } from '@/core/log';
 import { BetKind, type AnyBetWrapper } from '@/bets';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { AuthSession } from '@/session/auth-session';
-import { getZantBoostPrice, hasZantboost, requestMultiBetPriceOverride } from './card-boost';
+import {
+  getZantBoostPrice,
+  hasZantboost,
+  requestMultiBetPriceOverride,
+  requestSameGameMultiBoost,
+} from './card-boost';
 
 /**
- * The boost of one slip card (single or multi).
+ * The boost of one slip card (single, straight multi or same game multi).
  * - `entry`: the card's bet; answers for a bet that left the slip are dropped.
  * - `canBoost`: the slip's offer for it (signed in, boosts left).
  * - `canChangeOptions`: the selections step.
@@ -56,7 +61,10 @@ export function useCardBoost({
 
   const index = slip.betso.indexOf(entry);
   const isBoosted = index >= 0 && slip.GetBoosted(index);
-  const isMulti = entry.kind === BetKind.Multi;
+  const sgm = entry.kind === BetKind.SameGameMulti ? entry : null;
+  const isMulti = entry.kind === BetKind.Multi || sgm != null;
+  // A boosted same game multi knows its boosted price from the record on the later steps too.
+  const known = zantBoostPrice ?? (isBoosted ? (sgm?.getApiBet().boostPrice ?? null) : null);
   const showsToggle = hasZantboost({
     canBoost,
     canChangeOptions,
@@ -64,9 +72,16 @@ export function useCardBoost({
     isBoosted,
     isMulti,
     betTypeCode: entry.getBetTypeCode(),
-    price: isMulti ? entry.getPrice(false) : 0,
-    zantBoostPrice,
+    price: entry.kind === BetKind.Multi ? entry.getPrice(false) : (sgm?.getApiBet().price ?? 0),
+    zantBoostPrice: known,
   });
+
+  // The slip's totals and the screen's footer follow the card's payout.
+  const refresh = () => {
+    callback();
+    slip.notifyListeners();
+    if (live.current) redraw((n) => n + 1);
+  };
 
   const onBoostToggle = (next: boolean) => {
     const at = slip.betso.indexOf(entry);
@@ -78,13 +93,16 @@ export function useCardBoost({
           entry,
           slip,
           () => live.current && redraw((n) => n + 1),
-          callback,
+          refresh,
         ).catch((e: unknown) => log.warn('Boosted multi price failed', e));
       else entry.getApiBet().multiPriceOverride = null;
     }
-    callback();
-    redraw((n) => n + 1);
+    if (entry.kind === BetKind.SameGameMulti) {
+      if (next) void requestSameGameMultiBoost(entry, slip, refresh);
+      else entry.getApiBet().boostPrice = null;
+    }
+    refresh();
   };
 
-  return { showsToggle, isBoosted, zantBoostPrice, onBoostToggle };
+  return { showsToggle, isBoosted, zantBoostPrice: known, onBoostToggle };
 }

@@ -42,6 +42,8 @@ export function KorvaneTab({
   const isNFL = isNflLeague(header?.eventTypeId);
   const stats = data.stats.get(masterEventId) ?? new Map();
   const chip = (kind: 'position' | 'team', title: string, codes: readonly string[]) => {
+    // A filter with nothing to choose (the basic layout has no positions) is left out.
+    if (codes.length === 0) return null;
     const name = kind === 'position' ? positionName : (c: string) => c;
     const on = filter.kind === kind;
     return (

@@ -1,6 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ApiException } from '@/api/api-exception';
-import { MasterCategoryResponse, SportsEvent, SportsMarketOutcome } from '@/api/records/sports';
+import {
+  MasterCategoryRequest,
+  MasterCategoryResponse,
+  SportsEvent,
+  SportsMarketOutcome,
+} from '@/api/records/sports';
+import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import { connectDemoBackend } from '@/test/demo';
 import { resetAppForTest } from '@/test/reset';
 import { NFL_MATCH_ID } from '../../../../demo-backend/world/korvane-nfl';
@@ -185,6 +191,24 @@ describe('DunmarraDataObject against the demo back end', () => {
       false,
     );
     expect(data.masterEventNames.size).toBe(0);
+  });
+
+  it('a basketball load finds the match-ups and teams of every Korvane match of the sport', async () => {
+    const sport = await ZantrelApiClient.instance.sportsService.masterCategoryPost(
+      new MasterCategoryRequest({ eventTypeId: 107 }),
+    );
+    const ids = korvaneMatchIds(sport);
+    expect(ids.length).toBeGreaterThan(0);
+    const data = new DunmarraDataObject();
+    await expect(data.getDunmarraDataIfExist(sport, false)).resolves.toBe(true);
+    for (const id of ids) {
+      const matchUps = [...(data.stats.get(id)?.keys() ?? [])];
+      expect(matchUps.length).toBeGreaterThan(0);
+      for (const key of matchUps) expect(key).toMatch(/ v /);
+      expect(data.teams.get(id)?.length).toBe(2);
+      // The basic layout has no position.
+      expect(data.positions.get(id)).toEqual([]);
+    }
   });
 
   it('a sport load overtaken by another sport stores nothing of the old one', async () => {

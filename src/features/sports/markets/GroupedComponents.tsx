@@ -40,11 +40,16 @@ export function GroupedListChipEventComponent({
   // A chip that vanished on a refresh gives way to the first one.
   const selected = chosen != null && rows.chips.has(chosen) ? chosen : (keys[0] ?? '');
   const outcomes = rows.chips.get(selected) ?? [];
-  // Whether the rows fold is decided once, by the chip first shown; later chips keep that choice.
-  const [hasMore] = useState(
-    () => rows.allowShowMore && (rows.chips.get(keys[0] ?? '')?.length ?? 0) > 5,
-  );
-  const { shown, link } = useShowMore(outcomes.length, hasMore);
+  const longerThanFive = (key: string) => (rows.chips.get(key)?.length ?? 0) > 5;
+  // The fold starts with the first chip and is weighed again at each tap while it holds; once a chip
+  // listed everything, later chips list everything too.
+  const [folds, setFolds] = useState(() => rows.allowShowMore && longerThanFive(keys[0] ?? ''));
+  const choose = (key: string) => {
+    setChosen(key);
+    if (folds) setFolds(longerThanFive(key));
+  };
+  // Whatever the fold, the link stands only where it has rows to reveal.
+  const { shown, link } = useShowMore(outcomes.length, folds && outcomes.length > 5);
   const count = rows.allowShowMore ? shown : outcomes.length;
   const marketOf = (o: SportsMarketOutcome) =>
     (o.eventId != null ? rows.marketOf.get(o.eventId) : undefined) ?? events[0];
@@ -64,7 +69,7 @@ export function GroupedListChipEventComponent({
             type="button"
             className={`zt-line-chip${k === selected ? ' zt-line-chip--on' : ''}`}
             aria-pressed={k === selected}
-            onClick={() => setChosen(k)}
+            onClick={() => choose(k)}
           >
             {k}
           </button>

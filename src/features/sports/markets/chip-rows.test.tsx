@@ -56,4 +56,19 @@ describe('player-threshold chips', () => {
     fireEvent.click(more()!);
     expect([rows(), more()?.textContent]).toEqual([8, 'SHOW LESS']);
   });
+
+  it('a chip of 3 after one of 8 shows no link; a chip of 8 after it lists all 8', () => {
+    showChips({ '10+': 8, '20+': 3, '30+': 8 });
+    expect([rows(), more()?.textContent]).toEqual([5, 'SHOW MORE']);
+    fireEvent.click(screen.getByRole('button', { name: '20+' }));
+    expect([rows(), more()]).toEqual([3, null]);
+    fireEvent.click(screen.getByRole('button', { name: '30+' }));
+    expect([rows(), more()]).toEqual([8, null]);
+  });
+
+  it('a chip of 7 after one of 8 keeps the fold', () => {
+    showChips({ '10+': 8, '20+': 7 });
+    fireEvent.click(screen.getByRole('button', { name: '20+' }));
+    expect([rows(), more()?.textContent]).toEqual([5, 'SHOW MORE']);
+  });
 });
