@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
+import { developmentToolsPlugin } from './scripts/development-tools.ts';
 import { secondScriptPreloadPlugin } from './scripts/second-script-preload.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
@@ -10,7 +11,12 @@ const src = fileURLToPath(new URL('./src', import.meta.url));
 const notUnitTests = ['**/node_modules/**', 'dist/**', 'e2e/**', 'android/**', 'ios/**'];
 
 export default defineConfig({
-  plugins: [react(), contentSecurityPolicyPlugin(), secondScriptPreloadPlugin('/src/app/boot.ts')],
+  plugins: [
+    react(),
+    developmentToolsPlugin(),
+    contentSecurityPolicyPlugin(),
+    secondScriptPreloadPlugin('/src/app/boot.ts'),
+  ],
   resolve: {
     alias: { '@': src },
   },
