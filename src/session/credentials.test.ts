@@ -142,6 +142,16 @@ describe('the password in the secure store', () => {
     expect(await pinReplays()).toBe(DEMO_SIGN_IN.password);
   });
 
+  it('is sealed again under a new PIN, and a PIN refused on saving leaves the old one working', async () => {
+    await signedIn();
+    await setUpPin();
+    await expect(t.session.saveLoginPin('12x4')).rejects.toThrow();
+    expect(await pinReplays('2580')).toBe(DEMO_SIGN_IN.password);
+    await t.session.saveLoginPin('1357');
+    expect(await pinReplays('1357')).toBe(DEMO_SIGN_IN.password);
+    expect(await t.session.checkPin('2580')).toBe('wrong');
+  });
+
   it('a sign-in under another user name discards the PIN before storing anything', async () => {
     await signedIn();
     await setUpPin();

@@ -1,6 +1,7 @@
 import { log } from '@/core/log';
 import { biometricVault, type VaultRead } from '@/platform/biometric-vault';
 import { secureStorage } from '@/platform/secure-storage';
+import type { SealKeyRecord } from './pin-seal';
 import { PinSealedPassword } from './pin-sealed-password';
 import { QuickLogin, isQuickLoginOn } from './quick-login';
 import { SecureKeys } from './stored-keys';
@@ -88,9 +89,14 @@ export class QuickLoginCredentials {
     else await this.sealed.remove();
   }
 
-  /** A new PIN: the copy it replays is sealed under it (the held password, once stored again). */
-  newPinKey(pin: string): Promise<void> {
-    return this.sealed.newKey(pin);
+  /** The sealing key of a new PIN, made without storing anything. */
+  pinKeyFor(pin: string): Promise<SealKeyRecord> {
+    return PinSealedPassword.keyFor(pin);
+  }
+
+  /** A new PIN's key is stored: its copy is sealed to it (the held password, once stored again). */
+  usePinKey(record: SealKeyRecord): Promise<void> {
+    return this.sealed.useKey(record);
   }
 
   /** The stored PIN matched: the sealed copy opens for the re-login that follows. */

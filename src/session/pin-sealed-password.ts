@@ -29,15 +29,15 @@ export class PinSealedPassword {
     return parseSealKey(await secureStorage.get().getItem(KEY_RECORD));
   }
 
-  /** A new PIN: a key pair wrapped under it. What was sealed to the old key can no longer open. */
-  async newKey(pin: string): Promise<void> {
-    const store = secureStorage.get();
+  /** A key pair for a new PIN, wrapped under it; nothing is stored until `useKey`. */
+  static async keyFor(pin: string): Promise<SealKeyRecord> {
     const keys = await newSealKeys();
-    const record: SealKeyRecord = {
-      v: 1,
-      pub: keys.pub,
-      wrap: await wrapWithPin(keys.privateKey, pin),
-    };
+    return { v: 1, pub: keys.pub, wrap: await wrapWithPin(keys.privateKey, pin) };
+  }
+
+  /** The key of a new PIN takes the old one's place; what was sealed to the old key goes. */
+  async useKey(record: SealKeyRecord): Promise<void> {
+    const store = secureStorage.get();
     await store.removeItem(SEALED);
     await store.setItem(KEY_RECORD, JSON.stringify(record));
     this.pending = null;
@@ -75,7 +75,7 @@ export class PinSealedPassword {
         this.pending = null;
       }
       if (!record?.wrap) {
-        await this.newKey(pin);
+        await this.useKey(await PinSealedPassword.keyFor(pin));
         return;
       }
       const sealed = await store.getItem(SEALED);

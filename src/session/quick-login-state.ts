@@ -74,8 +74,10 @@ export abstract class QuickLoginState extends SessionSettings {
   async saveLoginPin(pin: string): Promise<void> {
     const username = this.userHeader?.username;
     if (!this.userHeader || username == null) throw new Error('A PIN needs a signed-in customer');
-    const [record] = await Promise.all([hashPin(pin), this.credentials.newPinKey(pin)]);
+    // Both made before anything is written: a PIN refused by the hash changes nothing.
+    const [record, key] = await Promise.all([hashPin(pin), this.credentials.pinKeyFor(pin)]);
     await secureStorage.get().setItem(SecureKeys.pinCode, JSON.stringify(record));
+    await this.credentials.usePinKey(key);
     await preferences.setString(PrefKeys.pinCodeUsername, username);
     await this.resetPinAttempts();
     this.storedPin = record;
