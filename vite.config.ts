@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
+import { developmentToolsPlugin } from './scripts/development-tools.ts';
 import { importAgainPlugin } from './scripts/import-again-plugin.ts';
 import { secondScriptPreloadPlugin } from './scripts/second-script-preload.ts';
 
@@ -13,6 +14,7 @@ const notUnitTests = ['**/node_modules/**', 'dist/**', 'e2e/**', 'android/**', '
 export default defineConfig({
   plugins: [
     react(),
+    developmentToolsPlugin(),
     contentSecurityPolicyPlugin(),
     importAgainPlugin(),
     secondScriptPreloadPlugin('/src/app/boot.ts'),

@@ -57,7 +57,7 @@ describe('ZantrelApiClient', () => {
       platform: 'ios',
       packageInfo: {
         appName: '',
-        packageName: 'com.zantrel.app.prod',
+        packageName: 'com.zantrel',
         version: '2.0.0',
         buildNumber: '7',
       },

@@ -21,7 +21,7 @@ beforeEach(async () => {
     platform: 'web',
     packageInfo: {
       appName: 'Z',
-      packageName: 'com.zantrel.app.dev',
+      packageName: 'com.zantrel.dev',
       version: '1',
       buildNumber: '1',
     },

@@ -11,7 +11,7 @@ import { ROUTE_TABLE } from '@/shell/route-table';
 import { rootNavigatorKey } from '@/shell/navigator-keys';
 import { onGenerateRoute, onUnknownRoute, rootObservers, screenProps } from './routes';
 
-async function boot(packageName = 'com.zantrel.app.dev', platform: 'android' | 'web' = 'android') {
+async function boot(packageName = 'com.zantrel.dev', platform: 'android' | 'web' = 'android') {
   const fake = resetAppForTest({
     platform,
     packageInfo: { appName: 'Zantrel', packageName, version: '1.0.0', buildNumber: '1' },
@@ -121,7 +121,7 @@ describe('root route table', () => {
 
   it('has the developer screen outside production only', async () => {
     expect(onGenerateRoute({ name: '/dev-screen' })).not.toBeNull();
-    await boot('com.zantrel.app.prod');
+    await boot('com.zantrel');
     expect(onGenerateRoute({ name: '/dev-screen' })).toBeNull();
   });
 
@@ -150,7 +150,7 @@ describe('root route table', () => {
     ['javascript:alert(1)', 'nothing'],
     [42, 'nothing'],
   ])('in the browser build takes %s to: %s', async (url, expected) => {
-    await boot('com.zantrel.app.dev', 'web');
+    await boot('com.zantrel.dev', 'web');
     const launcher = new FakeUrlLauncher();
     urlLauncherAdapter.use(launcher);
     try {
@@ -166,7 +166,7 @@ describe('root route table', () => {
   });
 
   it('keeps the demo pages out of the production browser build', async () => {
-    await boot('com.zantrel.app.prod', 'web');
+    await boot('com.zantrel', 'web');
     expect(onGenerateRoute({ name: '/webView', arguments: { url: DEMO_PAGE } })).toBe(BLOCK_ROUTE);
     expect(
       onGenerateRoute({ name: '/webView', arguments: { url: 'https://www.zantrel.example/help' } }),

@@ -18,15 +18,20 @@ async function settle() {
 }
 
 describe('build flavour', () => {
+  // Only the ids the flavours install under name one; anything else runs as production.
   it.each([
-    ['com.zantrel.app.prod', BuildFlavor.prod],
     ['com.zantrel', BuildFlavor.prod],
-    ['com.zantrel.app.uat', BuildFlavor.uat],
-    ['com.zantrel.app.test', BuildFlavor.test],
-    ['com.zantrel.app.Prod', BuildFlavor.dev],
-    ['zantrel', BuildFlavor.prod],
-    ['nodots', BuildFlavor.dev],
-  ])('%s is %s', (name, flavor) => expect(flavorFromPackageName(name)).toBe(flavor));
+    ['com.zantrel.dev', BuildFlavor.dev],
+    ['com.zantrel.test', BuildFlavor.test],
+    ['com.zantrel.uat', BuildFlavor.uat],
+    ['com.zantrel.prod', BuildFlavor.prod],
+    ['com.zantrel.Dev', BuildFlavor.prod],
+    ['com.zantrel.dev.debug', BuildFlavor.prod],
+    ['com.other.dev', BuildFlavor.prod],
+    ['com.zantrel.app', BuildFlavor.prod],
+    ['dev', BuildFlavor.prod],
+    ['', BuildFlavor.prod],
+  ])('%j is %s', (name, flavor) => expect(flavorFromPackageName(name)).toBe(flavor));
 });
 
 describe('start-up', () => {
@@ -35,7 +40,7 @@ describe('start-up', () => {
   });
 
   it('records the first start, raises the version code and picks the flavour’s first environment', async () => {
-    const fake = resetAppForTest({ packageInfo: pkg('com.zantrel.app.uat') });
+    const fake = resetAppForTest({ packageInfo: pkg('com.zantrel.uat') });
     await startUp();
     await settle();
     const p = fake.preferences.store;
@@ -47,7 +52,7 @@ describe('start-up', () => {
   });
 
   it('on a later start writes neither date and never lowers the version code', async () => {
-    const fake = resetAppForTest({ packageInfo: pkg('com.zantrel.app.dev', '40') });
+    const fake = resetAppForTest({ packageInfo: pkg('com.zantrel.dev', '40') });
     const p = fake.preferences.store;
     p.set('app.appFirstInstalledDate', 'first');
     p.set('app.OnBoarding.date', '1');
@@ -62,13 +67,13 @@ describe('start-up', () => {
   });
 
   it('uses a stored environment the flavour offers, and ignores one it does not', async () => {
-    let fake = resetAppForTest({ packageInfo: pkg('com.zantrel.app.dev') });
+    let fake = resetAppForTest({ packageInfo: pkg('com.zantrel.dev') });
     fake.preferences.store.set('app.environmentId', 'TestEnv');
     await startUp();
     expect(AppConfig.instance.environment.id).toBe('TestEnv');
     expect(fake.preferences.store.has('app.hasUserChosenEnv')).toBe(false);
 
-    fake = resetAppForTest({ packageInfo: pkg('com.zantrel.app.prod') });
+    fake = resetAppForTest({ packageInfo: pkg('com.zantrel') });
     fake.preferences.store.set('app.environmentId', 'TestEnv');
     await startUp();
     expect(AppConfig.instance.environment.id).toBe('ProdEnv');
@@ -77,7 +82,7 @@ describe('start-up', () => {
   });
 
   it('hands the stored session token to the session and reads the device', async () => {
-    const fake = resetAppForTest({ packageInfo: pkg('com.zantrel.app.dev') });
+    const fake = resetAppForTest({ packageInfo: pkg('com.zantrel.dev') });
     fake.secure.store.set('login.sessionToken', 'tok-123');
     await startUp();
     expect(AuthSession.instance.sessionToken).toBe('tok-123');
@@ -85,7 +90,7 @@ describe('start-up', () => {
   });
 
   it('keeps a production build on production when a later step fails', async () => {
-    const fake = resetAppForTest({ packageInfo: pkg('com.zantrel.app.prod', '4x') });
+    const fake = resetAppForTest({ packageInfo: pkg('com.zantrel', '4x') });
     fake.secure.store.set('login.sessionToken', 'tok');
     const captured = log.capture();
     await startUp();
@@ -110,22 +115,22 @@ describe('AppConfig', () => {
       await startUp();
       return AppConfig.instance.getAvailableEnvironmentConfigs().map((e) => e.id);
     };
-    expect(await ids('android', 'a.dev')).toEqual([
+    expect(await ids('android', 'com.zantrel.dev')).toEqual([
       'DevEnv',
       'TestEnv',
       'UatEnv',
       'PreProdEnv',
       'ProdEnv',
     ]);
-    expect(await ids('android', 'a.uat')).toEqual([
+    expect(await ids('android', 'com.zantrel.uat')).toEqual([
       'PreProdEnv',
       'DevEnv',
       'TestEnv',
       'UatEnv',
       'ProdEnv',
     ]);
-    expect(await ids('android', 'a.prod')).toEqual(['ProdEnv']);
-    expect(await ids('web', 'a.uat')).toEqual(['UatEnv']);
+    expect(await ids('android', 'com.zantrel')).toEqual(['ProdEnv']);
+    expect(await ids('web', 'com.zantrel.uat')).toEqual(['UatEnv']);
   });
 
   it('fails the flavour tests before the package is known, but not web or the list', () => {
@@ -139,7 +144,7 @@ describe('AppConfig', () => {
   });
 
   it('takes the API base by platform', async () => {
-    resetAppForTest({ platform: 'ios', packageInfo: pkg('a.uat') });
+    resetAppForTest({ platform: 'ios', packageInfo: pkg('com.zantrel.uat') });
     await startUp();
     const c = AppConfig.instance;
     expect(c.environment.id).toBe('PreProdEnv');

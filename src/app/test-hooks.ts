@@ -37,9 +37,9 @@ function isProduction(): boolean {
   }
 }
 
-/** Production builds never expose it. */
+/** Production builds never expose it; a production bundle does not hold it. */
 export function installTestHooks(): void {
-  if (typeof window === 'undefined' || isProduction()) return;
+  if (!__ZANTREL_DEV_TOOLS__ || typeof window === 'undefined' || isProduction()) return;
   const lifecycle = () => {
     const impl = appLifecycleAdapter.get();
     return impl instanceof FakeAppLifecycle ? impl : null;

@@ -9,19 +9,21 @@ export function buildFlavorText(flavor: BuildFlavor): string {
   return `BuildFlavor.${flavor}`;
 }
 
-/** The flavour is the last dot-separated part of the package name, compared exactly. */
+/**
+ * The flavour of an installed package id: only the ids the flavours install under (see
+ * `APP_IDS`) name one, compared whole. Anything else is production, so an id the app does not know
+ * never opens the development servers and tools.
+ */
 export function flavorFromPackageName(packageName: string): BuildFlavor {
-  const last = packageName.split('.').pop() ?? packageName;
-  switch (last) {
-    case 'prod':
-    case 'zantrel':
-      return BuildFlavor.prod;
-    case 'uat':
-      return BuildFlavor.uat;
-    case 'test':
-      return BuildFlavor.test;
-    default:
+  switch (packageName) {
+    case 'com.zantrel.dev':
       return BuildFlavor.dev;
+    case 'com.zantrel.test':
+      return BuildFlavor.test;
+    case 'com.zantrel.uat':
+      return BuildFlavor.uat;
+    default:
+      return BuildFlavor.prod;
   }
 }
 

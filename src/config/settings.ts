@@ -134,10 +134,20 @@ export function settingsFrom(env: BuildEnv) {
           'https://www.sandbox.paypal.com',
         ]),
       } satisfies GatewayHosts,
-      /** The Google Pay client. */
-      googlePayScript: env.VITE_GOOGLE_PAY_SCRIPT ?? 'https://pay.google.com/gp/p/js/pay.js',
+      /**
+       * The Google Pay client. Each script's integrity hash sits beside its address, for an address
+       * that names a fixed version; the default addresses serve a file that changes under them, so
+       * they have none.
+       */
+      googlePayScript: {
+        url: env.VITE_GOOGLE_PAY_SCRIPT ?? 'https://pay.google.com/gp/p/js/pay.js',
+        integrity: env.VITE_GOOGLE_PAY_SCRIPT_INTEGRITY || null,
+      },
       /** The PayPal checkout script; the gateway supplies only its client id. */
-      payPalScript: env.VITE_PAYPAL_SCRIPT ?? 'https://www.paypal.com/sdk/js',
+      payPalScript: {
+        url: env.VITE_PAYPAL_SCRIPT ?? 'https://www.paypal.com/sdk/js',
+        integrity: env.VITE_PAYPAL_SCRIPT_INTEGRITY || null,
+      },
     },
   } as const;
 }

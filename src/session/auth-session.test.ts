@@ -7,7 +7,13 @@ import { AuthSession, QuickLogin, maskCardNumber } from './auth-session';
 import { QuickRelogin } from './quick-relogin';
 import { SessionNavigation } from './session-navigation';
 import { localDateTimeText } from './local-time';
-import { quickLoginOn, signedIn, eachSessionTest, type SessionTest } from './session-test-kit';
+import {
+  pinReplays,
+  quickLoginOn,
+  signedIn,
+  eachSessionTest,
+  type SessionTest,
+} from './session-test-kit';
 import { PrefKeys, SecureKeys } from './stored-keys';
 import { BUSY_TEST_TIMEOUT } from '@/test/waits';
 
@@ -213,7 +219,7 @@ describe('log-out', () => {
     expect(prefs().has(PrefKeys.lastActiveSession)).toBe(false);
     expect(t.session.isPincodeSet()).toBe(true);
     expect(t.session.loginType).toBe(QuickLogin.pincode);
-    expect(secure().get(SecureKeys.pinSessionPassword)).toBe('Punter123');
+    expect(await pinReplays()).toBe('Punter123');
   });
 });
 
@@ -363,8 +369,8 @@ describe('the diagnostic log', () => {
     await signedIn(t);
     const firstToken = t.session.sessionToken;
     await quickLoginOn(t);
-    await t.session.checkPin('2580');
     await t.session.clearSession();
+    await t.session.checkPin('2580');
     await QuickRelogin.instance.pinCodeAndBiometricLogin();
     await t.settle();
     const secondToken = t.session.sessionToken;

@@ -2,8 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QuickLogin } from './quick-login';
 import {
   DEMO_SIGN_IN,
+  pinReplays,
+  readableByPage as pageReads,
   restartSession,
   startSessionTest,
+  storedAsBefore,
   type SessionTest,
 } from './session-test-kit';
 import { SecureKeys } from './stored-keys';
@@ -41,11 +44,9 @@ async function signedInWith(kind: QuickLogin, { pin = false } = {}) {
   await t.session.setLoginType(kind);
 }
 
-/** Everything a script in the page can read: the secure store's entries and the preferences. */
-const readableByPage = () => [
-  ...t.platform.secure.store.values(),
-  ...[...t.platform.preferences.store.values()].map(String),
-];
+const readableByPage = () => pageReads(t);
+/** A stored value that holds the password in any form a script could read back. */
+const plainAnywhere = (password: string) => readableByPage().some((v) => v.includes(password));
 
 const restart = () => restartSession(t);
 
@@ -117,13 +118,17 @@ describe('the quick-login password on a phone', () => {
     expect(readableByPage()).not.toContain('Changed456');
   });
 
-  it('a backup PIN keeps a copy it replays without biometrics; resetting the PIN removes both', async () => {
+  it('a backup PIN keeps a copy sealed under the PIN, which it replays without biometrics; resetting the PIN removes both', async () => {
     start();
     await signedInWith(QuickLogin.touchid, { pin: true });
     expect(t.platform.vault.entry(KEY)).toBe(DEMO_SIGN_IN.password);
-    expect(t.platform.secure.store.get(KEY)).toBe(DEMO_SIGN_IN.password);
+    // No copy a script could read without the PIN.
+    expect(t.platform.secure.store.has(KEY)).toBe(false);
+    expect(t.platform.secure.store.has(SecureKeys.pinSealedPassword)).toBe(true);
+    expect(plainAnywhere(DEMO_SIGN_IN.password)).toBe(false);
     await t.session.clearSession();
-    // "Use PIN" after a failed prompt: the PIN screen's match replays the copy.
+    // "Use PIN" after a failed prompt: the PIN screen's match opens the copy for the re-login.
+    expect(await t.session.checkPin('2580')).toBe('match');
     await QuickRelogin.instance.pinCodeAndBiometricLogin();
     await t.settle();
     expect(t.session.isLoggedIn).toBe(true);
@@ -131,7 +136,8 @@ describe('the quick-login password on a phone', () => {
 
     await t.session.resetLoginPin();
     expect(t.platform.vault.entry(KEY)).toBeUndefined();
-    expect(t.platform.secure.store.has(KEY)).toBe(false);
+    expect(t.platform.secure.store.has(SecureKeys.pinSealedPassword)).toBe(false);
+    expect(t.platform.secure.store.has(SecureKeys.pinSealKey)).toBe(false);
   });
 });
 
@@ -141,19 +147,22 @@ describe('a password an earlier version stored in the secure store', () => {
     await signedInWith(kind, { pin });
     await t.settle();
     t.platform.vault.enrolmentChanged();
-    t.platform.secure.store.set(KEY, DEMO_SIGN_IN.password);
+    storedAsBefore(t, DEMO_SIGN_IN.password);
   }
 
   it.each([
-    ['without a PIN, leaves the secure store', false, false],
-    ['with a backup PIN, is copied and kept for the PIN', true, true],
-  ])('moves into the vault at start-up and %s', async (_n, pin, copyKept) => {
+    ['without a PIN, leaves the secure store', false],
+    ['with a backup PIN, leaves it sealed for the PIN', true],
+  ])('moves into the vault at start-up and %s', async (_n, pin) => {
     start();
     await storedTheOldWay(QuickLogin.faceid, { pin });
     const s = await restart();
     expect(s.loginType).toBe(QuickLogin.faceid);
     expect(t.platform.vault.entry(KEY)).toBe(DEMO_SIGN_IN.password);
-    expect(t.platform.secure.store.has(KEY)).toBe(copyKept);
+    expect(t.platform.secure.store.has(KEY)).toBe(false);
+    expect(plainAnywhere(DEMO_SIGN_IN.password)).toBe(false);
+    if (pin) expect(await pinReplays()).toBe(DEMO_SIGN_IN.password);
+    expect(t.platform.vault.prompts).toEqual([]);
   });
 
   it('that cannot be moved is removed, and the password is asked once', async () => {
@@ -165,12 +174,35 @@ describe('a password an earlier version stored in the secure store', () => {
     expect(s.loginType).toBe(QuickLogin.disable);
   });
 
-  it('stays where it is under PIN login', async () => {
+  it.each(['android', 'ios', 'web'] as const)(
+    '%s: under PIN login is sealed at start-up, and the first PIN after it still logs in',
+    async (platform) => {
+      start(platform);
+      await storedTheOldWay(QuickLogin.pincode, { pin: true });
+      const s = await restart();
+      expect(s.loginType).toBe(QuickLogin.pincode);
+      expect(t.platform.secure.store.has(KEY)).toBe(false);
+      expect(plainAnywhere(DEMO_SIGN_IN.password)).toBe(false);
+      expect(t.platform.vault.entry(KEY)).toBeUndefined();
+      expect(await s.checkPin('2580')).toBe('match');
+      await QuickRelogin.instance.pinCodeAndBiometricLogin();
+      await t.settle();
+      expect(s.isLoggedIn).toBe(true);
+      // The key made at start-up is wrapped under the PIN now: the next start needs nothing more.
+      const again = await restart();
+      expect(again.loginType).toBe(QuickLogin.pincode);
+      expect(await pinReplays()).toBe(DEMO_SIGN_IN.password);
+    },
+  );
+
+  it('under PIN login, when the app stops before the first PIN, is asked for once', async () => {
     start();
     await storedTheOldWay(QuickLogin.pincode, { pin: true });
     await restart();
-    expect(t.platform.secure.store.get(KEY)).toBe(DEMO_SIGN_IN.password);
-    expect(t.platform.vault.entry(KEY)).toBeUndefined();
+    // The key made at that start is lost with the app: nothing can open the sealed copy.
+    const s = await restart();
+    expect(s.loginType).toBe(QuickLogin.disable);
+    expect(plainAnywhere(DEMO_SIGN_IN.password)).toBe(false);
   });
 });
 

@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { QuickLogin } from './quick-login';
 import {
   DEMO_SIGN_IN,
+  pinReplays,
+  readableByPage,
   restartSession,
   eachSessionTest,
   type SessionTest,
@@ -18,6 +20,7 @@ let t: SessionTest;
 const secure = () => t.platform.secure.store;
 const prefs = () => t.platform.preferences.store;
 const stored = () => [...secure().keys()].sort();
+const SEALED = SecureKeys.pinSealedPassword;
 
 eachSessionTest((next) => (t = next));
 
@@ -51,29 +54,38 @@ describe('the password in the secure store', () => {
   });
 
   it.each([
-    ['a PIN', setUpPin, () => secure().get(SecureKeys.pinSessionPassword)],
+    [
+      'a PIN',
+      setUpPin,
+      // Sealed under the PIN: the pad's match opens it for the re-login.
+      () => secure().has(SEALED),
+      async () => expect(await t.session.checkPin('2580')).toBe('match'),
+    ],
     [
       'fingerprint login',
       async () => {
         await t.session.setLoginType(QuickLogin.touchid);
       },
       // A phone keeps it in the biometric vault.
-      () => t.platform.vault.entry(SecureKeys.pinSessionPassword),
+      () => t.platform.vault.entry(SecureKeys.pinSessionPassword) === DEMO_SIGN_IN.password,
+      async () => {},
     ],
   ])(
     'is stored when %s is turned on, kept over log-out, and removed when it is turned off',
-    async (_n, turnOn, storedPassword) => {
+    async (_n, turnOn, isStored, beforeRelogin) => {
       await signedIn();
       await turnOn();
-      expect(storedPassword()).toBe(DEMO_SIGN_IN.password);
+      expect(isStored()).toBe(true);
+      expect(readableByPage(t).some((v) => v.includes(DEMO_SIGN_IN.password))).toBe(false);
       await t.session.clearSession();
-      expect(storedPassword()).toBe(DEMO_SIGN_IN.password);
+      expect(isStored()).toBe(true);
+      await beforeRelogin();
       await QuickRelogin.instance.pinCodeAndBiometricLogin();
       await t.settle();
       expect(t.session.isLoggedIn).toBe(true);
 
       await t.session.setLoginType(QuickLogin.disable);
-      expect(storedPassword()).toBeUndefined();
+      expect(isStored()).toBe(false);
     },
   );
 
@@ -83,15 +95,15 @@ describe('the password in the secure store', () => {
     await t.session.clearSession();
     t.customer().password = 'Changed456';
     expect((await signedIn('Changed456')).kind).toBe('signedIn');
-    expect(secure().get(SecureKeys.pinSessionPassword)).toBe('Changed456');
+    expect(await pinReplays()).toBe('Changed456');
   });
 
   it('a changed password is held while quick login is off and stored once it is on', async () => {
     await signedIn();
     await PasswordSignIn.instance.updatePinAuth('Changed456');
-    expect(secure().has(SecureKeys.pinSessionPassword)).toBe(false);
+    expect(secure().has(SEALED)).toBe(false);
     await setUpPin();
-    expect(secure().get(SecureKeys.pinSessionPassword)).toBe('Changed456');
+    expect(await pinReplays()).toBe('Changed456');
   });
 
   it('a changed password that cannot be stored removes the old one, so quick login never replays it', async () => {
@@ -100,11 +112,11 @@ describe('the password in the secure store', () => {
     const fake = t.platform.secure;
     const write = fake.setItem.bind(fake);
     fake.setItem = async (key, value) => {
-      if (key === SecureKeys.pinSessionPassword) throw new Error('secure storage write failed');
+      if (key === SEALED) throw new Error('secure storage write failed');
       return write(key, value);
     };
     await PasswordSignIn.instance.updatePinAuth('Changed456');
-    expect(secure().has(SecureKeys.pinSessionPassword)).toBe(false);
+    expect(secure().has(SEALED)).toBe(false);
   });
 
   it('a failed password sign-in removes it and switches quick login off', async () => {
@@ -112,7 +124,7 @@ describe('the password in the secure store', () => {
     await setUpPin();
     await t.session.clearSession();
     expect((await signedIn('wrong-password')).kind).toBe('refused');
-    expect(secure().has(SecureKeys.pinSessionPassword)).toBe(false);
+    expect(secure().has(SEALED)).toBe(false);
     expect(t.session.loginType).toBe(QuickLogin.disable);
   });
 
@@ -126,8 +138,18 @@ describe('the password in the secure store', () => {
     if (body) await t.script({ method: 'POST', path: '/Authenticate', body });
     else await t.script({ method: 'POST', path: '/Authenticate', lose: 'drop' });
     expect((await signedIn()).kind).toBe(kind);
-    expect(secure().get(SecureKeys.pinSessionPassword)).toBe(DEMO_SIGN_IN.password);
     expect(t.session.loginType).toBe(QuickLogin.pincode);
+    expect(await pinReplays()).toBe(DEMO_SIGN_IN.password);
+  });
+
+  it('is sealed again under a new PIN, and a PIN refused on saving leaves the old one working', async () => {
+    await signedIn();
+    await setUpPin();
+    await expect(t.session.saveLoginPin('12x4')).rejects.toThrow();
+    expect(await pinReplays('2580')).toBe(DEMO_SIGN_IN.password);
+    await t.session.saveLoginPin('1357');
+    expect(await pinReplays('1357')).toBe(DEMO_SIGN_IN.password);
+    expect(await t.session.checkPin('2580')).toBe('wrong');
   });
 
   it('a sign-in under another user name discards the PIN before storing anything', async () => {
@@ -136,7 +158,7 @@ describe('the password in the secure store', () => {
     prefs().set(PrefKeys.pinCodeUsername, 'someoneelse');
     await signedIn();
     expect(t.session.loginType).toBe(QuickLogin.disable);
-    expect(secure().has(SecureKeys.pinSessionPassword)).toBe(false);
+    expect(secure().has(SEALED)).toBe(false);
   });
 });
 
@@ -159,7 +181,8 @@ describe('quick login at start-up', () => {
   it.each([
     ['the whole key store is wiped (a reload of the browser build)', () => secure().clear()],
     ['the PIN record is gone', () => secure().delete(SecureKeys.pinCode)],
-    ['the password is gone', () => secure().delete(SecureKeys.pinSessionPassword)],
+    ['the password is gone', () => secure().delete(SEALED)],
+    ['the key it was sealed to is gone', () => secure().delete(SecureKeys.pinSealKey)],
   ])('switches PIN login off and offers the password when %s', async (_n, wipe) => {
     await pinLoginSetUp();
     wipe();

@@ -1,25 +1,33 @@
 import { log } from '@/core/log';
 import { biometricVault, type VaultRead } from '@/platform/biometric-vault';
 import { secureStorage } from '@/platform/secure-storage';
+import type { SealKeyRecord } from './pin-seal';
+import { PinSealedPassword } from './pin-sealed-password';
 import { QuickLogin, isQuickLoginOn } from './quick-login';
 import { SecureKeys } from './stored-keys';
 
 /**
  * Where the password rests while quick login is on. On phones a biometric kind keeps it in the
- * biometric vault, which gives it up only to the customer's biometrics; the secure store keeps the
- * copy a PIN replays (PIN login, or a backup PIN under a biometric kind). Both false: held only.
+ * biometric vault, which gives it up only to the customer's biometrics; a stored PIN (PIN login, or
+ * a backup PIN under a biometric kind) keeps a copy sealed under the PIN. `secure` is the plain copy
+ * of a biometric kind where there is no vault (the browser, whose secure store is memory). All
+ * false: held only.
  */
 export interface PasswordPlaces {
   vault: boolean;
   secure: boolean;
+  sealed: boolean;
 }
 
 /** The places of the kind; `pinStored` when a PIN is stored that may replay the password. */
 export function passwordPlaces(kind: QuickLogin, pinStored: boolean): PasswordPlaces {
-  if (!isQuickLoginOn(kind)) return { vault: false, secure: false };
-  const vault = kind !== QuickLogin.pincode && biometricVault.get().guarded;
-  return { vault, secure: !vault || pinStored };
+  if (!isQuickLoginOn(kind)) return { vault: false, secure: false, sealed: false };
+  const biometric = kind !== QuickLogin.pincode;
+  const vault = biometric && biometricVault.get().guarded;
+  return { vault, secure: biometric && !vault, sealed: pinStored };
 }
+
+const anyPlace = (p: PasswordPlaces) => p.vault || p.secure || p.sealed;
 
 const KEY = SecureKeys.pinSessionPassword;
 
@@ -31,6 +39,8 @@ const KEY = SecureKeys.pinSessionPassword;
  */
 export class QuickLoginCredentials {
   private heldPassword: string | null = null;
+  /** The copy a PIN replays. */
+  private readonly sealed = new PinSealedPassword();
 
   /** The details of a session the server just gave; the password is stored where quick login keeps it. */
   async keep(username: string, password: string, places: PasswordPlaces): Promise<void> {
@@ -54,7 +64,7 @@ export class QuickLoginCredentials {
   async replacePassword(password: string, places: PasswordPlaces): Promise<void> {
     log.addSecret(password);
     this.heldPassword = password;
-    if (!places.vault && !places.secure) return;
+    if (!anyPlace(places)) return;
     try {
       await this.put(password, places);
     } catch (e) {
@@ -72,12 +82,36 @@ export class QuickLoginCredentials {
     if (places.vault) await vault.store(KEY, password);
     else if (vault.guarded) await vault.remove(KEY);
     // Quick login off keeps the password only in memory, as it always has.
+    if (!anyPlace(places)) return;
     if (places.secure) await secure.setItem(KEY, password);
-    else if (places.vault) await secure.removeItem(KEY);
+    else await secure.removeItem(KEY);
+    if (places.sealed) await this.sealed.store(password);
+    else await this.sealed.remove();
+  }
+
+  /** The sealing key of a new PIN, made without storing anything. */
+  pinKeyFor(pin: string): Promise<SealKeyRecord> {
+    return PinSealedPassword.keyFor(pin);
+  }
+
+  /** A new PIN's key is stored: its copy is sealed to it (the held password, once stored again). */
+  usePinKey(record: SealKeyRecord): Promise<void> {
+    return this.sealed.useKey(record);
+  }
+
+  /** The stored PIN matched: the sealed copy opens for the re-login that follows. */
+  unlockWithPin(pin: string): Promise<void> {
+    return this.sealed.unlock(pin);
+  }
+
+  /** The PIN is gone, and with it the key its copy was sealed to. */
+  removePinKey(): Promise<void> {
+    return this.sealed.removeKey();
   }
 
   forgetHeld(): void {
     this.heldPassword = null;
+    this.sealed.forgetReleased();
   }
 
   /** Removes the stored password (and forgets the held one): quick login cannot replay it any more. */
@@ -90,6 +124,7 @@ export class QuickLoginCredentials {
     const vault = biometricVault.get();
     await Promise.all([
       secureStorage.get().removeItem(KEY),
+      this.sealed.remove(),
       vault.guarded ? vault.remove(KEY) : Promise.resolve(),
     ]);
   }
@@ -105,12 +140,13 @@ export class QuickLoginCredentials {
   }
 
   /**
-   * The details a PIN replays: the secure store's copy. A password kept only in the vault (a backup
-   * PIN set while this session held no password) is asked of the vault, under the given prompt.
+   * The details a re-login replays: what the last matching PIN opened, else the plain copy (the
+   * browser's biometric kinds). A password kept only in the vault (a backup PIN set while this
+   * session held no password) is asked of the vault, under the given prompt.
    */
   async read(reason: string): Promise<{ username: string | null; password: string | null }> {
     const username = await this.username();
-    let password = await secureStorage.get().getItem(KEY);
+    let password = this.sealed.takeReleased() ?? (await secureStorage.get().getItem(KEY));
     if (password === null && (await this.inVault())) {
       const answer = await this.readVault(reason);
       password = answer.kind === 'value' ? answer.value : null;
@@ -133,7 +169,11 @@ export class QuickLoginCredentials {
 
   /** Whether a password is stored in any of its places, asking no prompt. */
   async hasPassword(): Promise<boolean> {
-    return (await secureStorage.get().getItem(KEY)) !== null || (await this.inVault());
+    return (
+      (await secureStorage.get().getItem(KEY)) !== null ||
+      (await this.sealed.has()) ||
+      (await this.inVault())
+    );
   }
 
   /**
@@ -144,7 +184,8 @@ export class QuickLoginCredentials {
     try {
       if (!(await this.username())) return false;
       if (places.vault) return await this.inVault();
-      return (await secureStorage.get().getItem(KEY)) !== null;
+      if (places.secure) return (await secureStorage.get().getItem(KEY)) !== null;
+      return places.sealed && (await this.sealed.readable());
     } catch (e) {
       log.warn('Could not read the stored sign-in details', e);
       return false;
@@ -152,23 +193,31 @@ export class QuickLoginCredentials {
   }
 
   /**
-   * A password an earlier version left in the secure store under a kind that keeps it in the vault
-   * moves there; the secure store keeps it only when a PIN replays it. One that cannot be moved is
-   * removed, so the customer gives the password once.
+   * A password an earlier version left as it was in the secure store goes where the kind keeps it:
+   * into the vault, and sealed for a PIN (with a key made now and wrapped at the next matching PIN).
+   * The plain copy is removed whatever the move came to; one that could not be moved anywhere is
+   * asked for once.
    */
-  async moveIntoVault(places: PasswordPlaces): Promise<void> {
-    if (!places.vault) return;
+  async moveOldPassword(places: PasswordPlaces): Promise<void> {
+    if (places.secure || !anyPlace(places)) return;
     const secure = secureStorage.get();
     const old = await secure.getItem(KEY);
     if (old === null) return;
     log.addSecret(old);
-    try {
-      if (!(await this.inVault())) await biometricVault.get().store(KEY, old);
-    } catch (e) {
-      log.warn('Could not move the password into the vault', e);
-      await secure.removeItem(KEY);
-      return;
+    if (places.vault) {
+      try {
+        if (!(await this.inVault())) await biometricVault.get().store(KEY, old);
+      } catch (e) {
+        log.warn('Could not move the password into the vault', e);
+      }
     }
-    if (!places.secure) await secure.removeItem(KEY);
+    if (places.sealed) {
+      try {
+        if (!(await this.sealed.has())) await this.sealed.store(old);
+      } catch (e) {
+        log.warn('Could not seal the password', e);
+      }
+    }
+    await secure.removeItem(KEY);
   }
 }

@@ -1,7 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BUSY_TEST_TIMEOUT } from '@/test/waits';
 import { PasswordSignIn } from './password-sign-in';
-import { quickLoginOn, signedIn, eachSessionTest, type SessionTest } from './session-test-kit';
+import {
+  pinReplays,
+  quickLoginOn,
+  signedIn,
+  eachSessionTest,
+  type SessionTest,
+} from './session-test-kit';
 import { SecureKeys } from './stored-keys';
 
 // PINs are hashed slowly on purpose, several times a test: quick alone, not under a full parallel suite.
@@ -23,7 +29,7 @@ describe('a password set through a reset link', () => {
     await signedIn(t);
     if (stored) await quickLoginOn(t);
     await PasswordSignIn.instance.updatePinAuthAfterReset(username, 'Newpass99');
-    expect(secure().get(SecureKeys.pinSessionPassword)).toBe(expected);
+    expect(stored ? await pinReplays() : secure().get(SecureKeys.pinSealedPassword)).toBe(expected);
     expect(secure().get(SecureKeys.pinSessionUsername)).toBe('demopunter');
   });
 });

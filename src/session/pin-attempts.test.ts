@@ -28,7 +28,8 @@ afterEach(() => {
 const expectLockedOut = () => {
   expect(t.session.hasStoredPin).toBe(false);
   expect(t.session.loginType).toBe(QuickLogin.disable);
-  expect(secure().store.has(SecureKeys.pinSessionPassword)).toBe(false);
+  for (const key of [SecureKeys.pinSealedPassword, SecureKeys.pinSealKey])
+    expect(secure().store.has(key)).toBe(false);
 };
 
 describe('the wrong-PIN limit', () => {

@@ -74,8 +74,10 @@ export abstract class QuickLoginState extends SessionSettings {
   async saveLoginPin(pin: string): Promise<void> {
     const username = this.userHeader?.username;
     if (!this.userHeader || username == null) throw new Error('A PIN needs a signed-in customer');
-    const record = await hashPin(pin);
+    // Both made before anything is written: a PIN refused by the hash changes nothing.
+    const [record, key] = await Promise.all([hashPin(pin), this.credentials.pinKeyFor(pin)]);
     await secureStorage.get().setItem(SecureKeys.pinCode, JSON.stringify(record));
+    await this.credentials.usePinKey(key);
     await preferences.setString(PrefKeys.pinCodeUsername, username);
     await this.resetPinAttempts();
     this.storedPin = record;
@@ -101,6 +103,7 @@ export abstract class QuickLoginState extends SessionSettings {
     return this.pinQueue(async () => {
       const record = this.isPincodeSet() ? this.storedPin : null;
       const result = await countedPinCheck(pin, record, secureStorage.get());
+      if (result === 'match') await this.credentials.unlockWithPin(pin);
       if (result === 'locked') await this.lockPin();
       return result;
     });
@@ -145,6 +148,7 @@ export abstract class QuickLoginState extends SessionSettings {
     const store = secureStorage.get();
     await Promise.all([
       guarded('Removing the PIN', () => store.removeItem(SecureKeys.pinCode)),
+      guarded('Removing the PIN key', () => this.credentials.removePinKey()),
       (async () => {
         this.loginWithPinEnable = false;
         await guarded('Storing the PIN switch', () =>
@@ -201,7 +205,8 @@ export abstract class QuickLoginState extends SessionSettings {
 
   async fetchLoginType(): Promise<void> {
     const stored = (await preferences.getString(PrefKeys.quickloginType)) ?? 'none';
-    if (stored === 'none' && this.isPincodeSet()) void this.setLoginType(QuickLogin.pincode);
+    // Awaited: the check below must find the password the switch stores.
+    if (stored === 'none' && this.isPincodeSet()) await this.setLoginType(QuickLogin.pincode);
     else this._loginType = quickLoginFrom(stored);
     await this.switchOffQuickLoginWithoutSecrets();
   }
@@ -209,15 +214,15 @@ export abstract class QuickLoginState extends SessionSettings {
   /**
    * A kind whose secure values are gone (a reload of the browser build, whose secure store is memory;
    * a wiped key store; a vault entry voided by a new enrolment) cannot log anyone in: quick login is
-   * switched off and the password is asked. A password an earlier version stored outside the vault
-   * is moved into it first.
+   * switched off and the password is asked. A password an earlier version stored as it was is moved
+   * to its places first.
    */
   async switchOffQuickLoginWithoutSecrets(): Promise<void> {
     const kind = this._loginType;
     if (!isQuickLoginOn(kind)) return;
     const places = this.passwordPlaces();
-    await guarded('Moving the password into the vault', () =>
-      this.credentials.moveIntoVault(places),
+    await guarded('Moving the password out of the plain store', () =>
+      this.credentials.moveOldPassword(places),
     );
     const pinMissing = kind === QuickLogin.pincode && this.storedPin === null;
     if (!pinMissing && (await this.credentials.complete(places))) return;

@@ -21,6 +21,8 @@ describe('quick re-login', () => {
     await quickLoginOn(t, kind);
     await t.session.clearSession();
     t.loginFail.mockClear();
+    // The PIN pad's match comes first: it opens the sealed password for the re-login.
+    if (kind === QuickLogin.pincode) expect(await t.session.checkPin('2580')).toBe('match');
   }
 
   it('replays the stored sign-in details and records the session time', async () => {

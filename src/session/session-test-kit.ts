@@ -15,6 +15,7 @@ import { QuickLogin } from './quick-login';
 import { PasswordSignIn } from './password-sign-in';
 import { SessionNavigation, type SessionNavigator, type SessionRoute } from './session-navigation';
 import { provideSessionAnalytics, provideSessionUi } from './session-ports';
+import { SecureKeys } from './stored-keys';
 
 export { DEMO_SIGN_IN };
 
@@ -139,4 +140,28 @@ export async function quickLoginOn(t: SessionTest, kind: QuickLogin = QuickLogin
   await t.session.saveLoginPin('2580');
   t.session.loginWithPinEnable = true;
   await t.session.setLoginType(kind);
+}
+
+/** The password a PIN replays: what the PIN pad's match opens, as the re-login after it reads it. */
+export async function pinReplays(pin = '2580'): Promise<string | null> {
+  // The session of now: a restart makes a new one.
+  const session = AuthSession.instance;
+  expect(await session.checkPin(pin)).toBe('match');
+  return (await session.credentials.read('PIN')).password;
+}
+
+/** Every value a script in the page can read: the secure store's entries and the preferences. */
+export function readableByPage(t: SessionTest): string[] {
+  return [
+    ...t.platform.secure.store.values(),
+    ...[...t.platform.preferences.store.values()].map(String),
+  ];
+}
+
+/** The stores as an earlier version left them: the password as it was, nothing sealed. */
+export function storedAsBefore(t: SessionTest, password: string): void {
+  const store = t.platform.secure.store;
+  store.delete(SecureKeys.pinSealKey);
+  store.delete(SecureKeys.pinSealedPassword);
+  store.set(SecureKeys.pinSessionPassword, password);
 }

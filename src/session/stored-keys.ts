@@ -2,7 +2,12 @@
 export const SecureKeys = {
   sessionToken: 'login.sessionToken',
   pinSessionUsername: 'login.pinSessionUsername',
+  /** The password as an earlier version stored it; now only the browser's biometric kinds use it (memory). */
   pinSessionPassword: 'login.pinSessionPassword',
+  /** The password a PIN replays, sealed to the key below. */
+  pinSealedPassword: 'login.pinSealedPassword',
+  /** The sealing key: its public half, and its private half wrapped under the PIN. */
+  pinSealKey: 'login.pinSealKey',
   /** A salted PBKDF2 hash of the PIN, never the PIN itself. */
   pinCode: 'login.pinCode',
   /** Wrong PINs in a row, kept across openings of the PIN screen and restarts. */

@@ -169,11 +169,15 @@ describe('links and channels', () => {
   });
 
   it('stores a new quick-login password only while quick login is on, and ignores an absent one', async () => {
+    const credentials = AuthSession.instance.credentials;
     await updatePinAuth('n3w-pass');
-    expect(await fake.secure.getItem('login.pinSessionPassword')).toBeNull();
-    await AuthSession.instance.setLoginType('pincode');
+    expect(await credentials.hasPassword()).toBe(false);
+    // A kind that keeps the password by itself (a PIN's copy needs the PIN to seal it to).
+    await AuthSession.instance.setLoginType('touchid');
+    await credentials.removePassword();
     await updatePinAuth(undefined);
+    expect(await credentials.hasPassword()).toBe(false);
     await updatePinAuth('n3w-pass');
-    expect(await fake.secure.getItem('login.pinSessionPassword')).toBe('n3w-pass');
+    expect(await credentials.hasPassword()).toBe(true);
   });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { biometricsAdapter, FakeBiometrics } from '@/platform/biometrics';
 import { QuickLogin } from '@/session/auth-session';
+import { open, parseSealKey, unwrapWithPin } from '@/session/pin-seal';
 import { SecureKeys } from '@/session/stored-keys';
 import {
   DEMO_SIGN_IN,
@@ -30,9 +31,18 @@ beforeEach(() => {
 });
 afterEach(endAuthScreenTest);
 
-/** On phones a biometric kind keeps the password in the vault, a PIN in the secure store. */
-const storedPassword = () =>
-  t.secure.store.get(SecureKeys.pinSessionPassword) ?? t.vault.entry(SecureKeys.pinSessionPassword);
+/**
+ * The password quick login would replay: on phones a biometric kind keeps it in the vault, a PIN
+ * sealed in the secure store (opened here with the test's PIN, as the pad's match does).
+ */
+async function storedPassword(): Promise<string | undefined> {
+  const inVault = t.vault.entry(SecureKeys.pinSessionPassword);
+  if (inVault !== undefined) return inVault;
+  const sealed = t.secure.store.get(SecureKeys.pinSealedPassword);
+  const key = parseSealKey(t.secure.store.get(SecureKeys.pinSealKey) ?? null);
+  if (sealed === undefined || !key) return undefined;
+  return open(sealed, await unwrapWithPin(key, '2580'));
+}
 const authentications = async () => (await t.requests('/Authenticate')).length;
 const click = (name: string, within_: HTMLElement = document.body) =>
   fireEvent.click(within(within_).getByRole('button', { name }));
@@ -89,7 +99,7 @@ describe('switching fingerprint login on with the password', () => {
     await confirmPassword(box, DEMO_SIGN_IN.password, 'Enable');
     await waitFor(() => expect(session().loginType).toBe(QuickLogin.touchid), BUSY_WAIT);
     expect(biometrics.prompts).toEqual(['Authenticate with Fingerprint']);
-    expect(storedPassword()).toBe(DEMO_SIGN_IN.password);
+    expect(await storedPassword()).toBe(DEMO_SIGN_IN.password);
     expect(session().showTouchIdMessage).toBe(true);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByRole('switch', { name: 'Fingerprint Login' })).toBeChecked();
@@ -118,7 +128,7 @@ describe('switching fingerprint login on with the password', () => {
     expect(session().loginType).toBe(QuickLogin.disable);
     // The confirmed password renewed the session all the same; quick login stores nothing.
     expect(session().sessionToken).not.toBe(tokenBefore);
-    expect(storedPassword()).toBeUndefined();
+    expect(await storedPassword()).toBeUndefined();
   });
 });
 
@@ -130,7 +140,7 @@ describe('switching a quick login off with the password', () => {
   ] as const)('%s', async (_n, kind, pin, after, passwordKept) => {
     biometrics.kinds = kind === QuickLogin.touchid ? ['fingerprint'] : [];
     await withQuickLogin(kind, { pin });
-    expect(storedPassword()).toBe(DEMO_SIGN_IN.password);
+    expect(await storedPassword()).toBe(DEMO_SIGN_IN.password);
     renderApp('/quick-login');
     const name = kind === QuickLogin.touchid ? 'Fingerprint Login' : 'PIN Login';
     const toggle = await screen.findByRole('switch', { name }, BUSY_WAIT);
@@ -150,7 +160,7 @@ describe('switching a quick login off with the password', () => {
     );
     // Disabling PIN login keeps the PIN itself.
     expect(session().isPincodeSet()).toBe(pin);
-    expect(storedPassword() !== undefined).toBe(passwordKept);
+    expect((await storedPassword()) !== undefined).toBe(passwordKept);
   });
 
   it('"No" on the confirmation changes nothing', async () => {
@@ -171,7 +181,7 @@ describe('the disable screens', () => {
     tap('2580');
     await waitFor(() => expect(names(nav)).toEqual(['/home']), BUSY_WAIT);
     expect(session().loginType).toBe(QuickLogin.disable);
-    expect(storedPassword()).toBeUndefined();
+    expect(await storedPassword()).toBeUndefined();
   });
 
   it('the fourth wrong PIN closes the PIN screen and removes the PIN', async () => {
@@ -249,7 +259,11 @@ describe('the quick-login settings and the password screen', () => {
     await waitFor(() => expect(names(nav)).toEqual(['/home', '/quick-login']), BUSY_WAIT);
     await waitFor(() => expect(toggle).toBeChecked(), BUSY_WAIT);
     expect(session().isPincodeSet()).toBe(true);
-    expect(storedPassword()).toBe(DEMO_SIGN_IN.password);
+    // Sealing runs after the switch shows.
+    await waitFor(
+      async () => expect(await storedPassword()).toBe(DEMO_SIGN_IN.password),
+      BUSY_WAIT,
+    );
     expect(screen.getByRole('button', { name: /RESET PIN/ })).toBeEnabled();
   });
 
@@ -293,6 +307,6 @@ describe('the quick-login settings and the password screen', () => {
     click('NEXT');
     await waitFor(() => expect(session().loginType).toBe(QuickLogin.touchid), BUSY_WAIT);
     expect(names(nav)).toEqual(['/home']);
-    expect(storedPassword()).toBe(DEMO_SIGN_IN.password);
+    expect(await storedPassword()).toBe(DEMO_SIGN_IN.password);
   });
 });

@@ -77,7 +77,9 @@ export function installAuth(): void {
 
   provideInitStep('restoreSession', async () => {
     // Before the session reads biometrics, so the tests' fakes answer from the first prompt.
-    if (wantsAuthTestHook()) (await import('./auth-test-hook')).installAuthTestHook();
+    // The build-time switch stands first, so a production bundle holds no trace of the hook.
+    if (__ZANTREL_DEV_TOOLS__ && wantsAuthTestHook())
+      (await import('./auth-test-hook')).installAuthTestHook();
     await session().restoreSession();
   });
   for (const step of SESSION_STEPS) provideInitStep(step, () => session()[step]());

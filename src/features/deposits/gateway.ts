@@ -26,7 +26,7 @@ export function isDemoEnvironment(): boolean {
 
 /** The test script, outside production only. */
 function testScript(): PaymentTestScript | undefined {
-  return isProductionBuild() || typeof window === 'undefined'
+  return !__ZANTREL_DEV_TOOLS__ || isProductionBuild() || typeof window === 'undefined'
     ? undefined
     : window.__zantrelPaymentTest;
 }

@@ -25,7 +25,7 @@ afterEach(() => {
 
 describe('DevScreen', () => {
   it('shows the build and environment; the counter and wallet switches follow each tap', async () => {
-    await show('com.zantrel.app.dev');
+    await show('com.zantrel.dev');
     expect(screen.getByRole('heading', { name: 'Dev Settings Menu' })).toBeInTheDocument();
     expect(screen.getByText('BuildFlavor.dev - 2.1.0 (57)')).toBeInTheDocument();
     expect(screen.getByText(`Dev environment - ${AppConfig.instance.apiBase}`)).toBeInTheDocument();
@@ -42,7 +42,7 @@ describe('DevScreen', () => {
   });
 
   it('a production build offers only production; choosing it stores it and logs the customer out', async () => {
-    await show('com.zantrel.app.prod');
+    await show('com.zantrel');
     fireEvent.click(screen.getByRole('button', { name: /Change API/ }));
     const options = screen.getAllByRole('button').filter((b) => b.className === 'zt-dev__option');
     expect(options.map((o) => o.textContent)).toEqual(['Prod environment']);
@@ -54,7 +54,7 @@ describe('DevScreen', () => {
   });
 
   it('dismissing the environment dialog changes nothing', async () => {
-    await show('com.zantrel.app.dev');
+    await show('com.zantrel.dev');
     fireEvent.click(screen.getByRole('button', { name: /Change API/ }));
     fireEvent.click(screen.getByTestId('dialog-barrier'));
     await act(async () => {});

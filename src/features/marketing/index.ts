@@ -37,7 +37,7 @@ declare global {
 }
 
 function installTestHook(): void {
-  if (typeof window === 'undefined' || isProductionBuild()) return;
+  if (!__ZANTREL_DEV_TOOLS__ || typeof window === 'undefined' || isProductionBuild()) return;
   window.__zantrelMarketingTest = {
     calls: () =>
       recordedSdkCalls

@@ -52,7 +52,7 @@ beforeEach(async () => {
   resetAppForTest({
     packageInfo: {
       appName: 'Z',
-      packageName: 'com.zantrel.app.dev',
+      packageName: 'com.zantrel.dev',
       version: '1',
       buildNumber: '1',
     },

@@ -17,7 +17,7 @@ async function build(flavor: string) {
   resetAppForTest({
     packageInfo: {
       appName: 'Zantrel',
-      packageName: `com.zantrel.app.${flavor}`,
+      packageName: flavor === 'prod' ? 'com.zantrel' : `com.zantrel.${flavor}`,
       version: '1',
       buildNumber: '1',
     },

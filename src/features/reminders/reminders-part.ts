@@ -19,7 +19,7 @@ declare global {
 }
 
 export function installTestHook(): void {
-  if (typeof window === 'undefined' || isProductionBuild()) return;
+  if (!__ZANTREL_DEV_TOOLS__ || typeof window === 'undefined' || isProductionBuild()) return;
   const facility = localNotificationsAdapter.get();
   if (!(facility instanceof WebLocalNotifications)) return;
   window.__zantrelRemindersTest = {

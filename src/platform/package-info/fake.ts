@@ -4,7 +4,7 @@ export class FakePackageInfo implements PackageInfoPlugin {
   constructor(
     public info: RawPackageInfo | Error = {
       appName: 'Zantrel Test',
-      packageName: 'com.zantrel.app.dev',
+      packageName: 'com.zantrel.dev',
       version: '1.2.3',
       buildNumber: '45',
     },

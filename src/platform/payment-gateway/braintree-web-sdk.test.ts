@@ -61,8 +61,8 @@ const OPTIONS: BraintreeWebOptions = {
     'https://www.paypal.com',
     'https://songbird.cardinalcommerce.com',
   ],
-  googlePayScript: 'https://pay.google.com/gp/p/js/pay.js',
-  payPalScript: 'https://www.paypal.com/sdk/js',
+  googlePayScript: { url: 'https://pay.google.com/gp/p/js/pay.js', integrity: null },
+  payPalScript: { url: 'https://www.paypal.com/sdk/js', integrity: null },
 };
 
 const gatewayWith = (o: Partial<BraintreeWebOptions> = {}) =>
@@ -202,7 +202,9 @@ describe('Google Pay through its client', () => {
   it('a client address off the allowed hosts is never added, and reads as not ready', async () => {
     const added = loadScriptsWith(() => undefined);
     await expect(
-      gatewayWith({ googlePayScript: 'https://cdn.evil.example/pay.js' }).isGooglePayReady('tok'),
+      gatewayWith({
+        googlePayScript: { url: 'https://cdn.evil.example/pay.js', integrity: null },
+      }).isGooglePayReady('tok'),
     ).resolves.toBe('false');
     expect(added).toEqual([]);
   });

@@ -1,7 +1,7 @@
 import type { Client } from 'braintree-web';
 import type { BraintreeSdk, SdkClient, SdkThreeDSecure } from './braintree';
 import { runPayPalButtons, type PayPalButtonsScript } from './paypal-buttons';
-import { isAllowedScript, loadRemoteScript } from './remote-script';
+import { isAllowedScript, loadRemoteScript, type RemoteScript } from './remote-script';
 
 /*
  * The gateway's web SDK, one module per payment kind, each loaded on first use so none of it is in the
@@ -71,8 +71,9 @@ export interface BraintreeWebOptions {
   readonly production: boolean;
   /** The https origins the page lets scripts come from. */
   readonly scriptHosts: readonly string[];
-  readonly googlePayScript: string;
-  readonly payPalScript: string;
+  readonly googlePayScript: RemoteScript;
+  /** Its query (the account's client id) is added to the address. */
+  readonly payPalScript: RemoteScript;
 }
 
 let googleClient: Promise<GooglePaymentsClient> | null = null;
@@ -94,7 +95,7 @@ async function payPalScript(
   clientId: string,
   currency: string,
 ): Promise<PayPalButtonsScript> {
-  const src = new URL(o.payPalScript);
+  const src = new URL(o.payPalScript.url);
   src.search = new URLSearchParams({
     'client-id': clientId,
     currency,
@@ -102,7 +103,10 @@ async function payPalScript(
     commit: 'true',
     components: 'buttons',
   }).toString();
-  await loadRemoteScript(src.toString(), o.scriptHosts);
+  await loadRemoteScript(
+    { url: src.toString(), integrity: o.payPalScript.integrity },
+    o.scriptHosts,
+  );
   const paypal = globals().paypal;
   if (!paypal?.Buttons) throw new Error('PayPal is not available');
   return paypal;

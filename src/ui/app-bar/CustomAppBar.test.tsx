@@ -19,7 +19,7 @@ type Session = AuthSession & {
   hideBalance?: boolean;
 };
 
-async function boot(packageName = 'com.zantrel.app.dev') {
+async function boot(packageName = 'com.zantrel.dev') {
   resetAppForTest({ packageInfo: { appName: 'Z', packageName, version: '1', buildNumber: '1' } });
   await PlatformDI.instance.loadPackageInfoAsync();
 }
@@ -55,7 +55,7 @@ describe('CustomAppBar trailing', () => {
   });
 
   it('never shows the developer icon in production', async () => {
-    await boot('com.zantrel.app.prod');
+    await boot('com.zantrel');
     renderBar();
     expect(screen.queryByRole('button', { name: 'Developer settings' })).not.toBeInTheDocument();
   });

@@ -1,9 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { allowedLink } from './link-allow-list';
-import { SERVER_HTML_CONFIG, sanitizeServerHtml } from './server-html-sanitizer';
+import {
+  MAX_SERVER_HTML_CHARS,
+  SERVER_HTML_CONFIG,
+  ServerHtmlTooLarge,
+  sanitizeServerHtml,
+} from './server-html-sanitizer';
 import { stripHandlerAttributes } from './strip-handler-attributes';
-import { ServerHtml } from './ServerHtml';
+import { SERVER_HTML_TOO_LARGE, ServerHtml } from './ServerHtml';
 
 describe('server HTML sanitiser', () => {
   it.each([
@@ -86,6 +91,23 @@ describe('ServerHtml', () => {
     rerender(<ServerHtml testId="html" html="<p>second</p>" onLink={() => {}} />);
     expect(await screen.findByText('second')).toBeInTheDocument();
     expect(screen.queryByText('first')).toBeNull();
+  });
+
+  it('draws a body at the limit, and shows the fallback for one over it', async () => {
+    const body = (n: number) => `<p>${'a'.repeat(n - 7)}</p>`;
+    await expect(sanitizeServerHtml(body(MAX_SERVER_HTML_CHARS))).resolves.toBe(
+      body(MAX_SERVER_HTML_CHARS),
+    );
+    await expect(sanitizeServerHtml(body(MAX_SERVER_HTML_CHARS + 1))).rejects.toBeInstanceOf(
+      ServerHtmlTooLarge,
+    );
+    const { rerender } = render(
+      <ServerHtml testId="html" html={body(MAX_SERVER_HTML_CHARS + 1)} onLink={() => {}} />,
+    );
+    expect(await screen.findByText(SERVER_HTML_TOO_LARGE)).toBeInTheDocument();
+    rerender(<ServerHtml testId="html" html="<p>small</p>" onLink={() => {}} />);
+    expect(await screen.findByText('small')).toBeInTheDocument();
+    expect(screen.queryByText(SERVER_HTML_TOO_LARGE)).toBeNull();
   });
 });
 

@@ -1,7 +1,10 @@
 import { useEffect, useState, type MouseEvent } from 'react';
 import { log } from '@/core/log';
 import { allowedLink, type AllowedLink } from './link-allow-list';
-import { sanitizeServerHtml } from './server-html-sanitizer';
+import { ServerHtmlTooLarge, sanitizeServerHtml } from './server-html-sanitizer';
+
+/** Shown in place of a body too large to draw. */
+export const SERVER_HTML_TOO_LARGE = 'This content is too large to show here.';
 
 export interface ServerHtmlProps {
   /** HTML from the server: shown only once sanitised, nothing before. */
@@ -17,13 +20,20 @@ export interface ServerHtmlProps {
  * through the one allow-list, and only then to `onLink`.
  */
 export function ServerHtml({ html, onLink, className, testId }: ServerHtmlProps) {
-  const [shown, setShown] = useState<{ source: string; safe: string } | null>(null);
+  const [shown, setShown] = useState<{ source: string; safe: string | null } | null>(null);
 
   useEffect(() => {
     let live = true;
     sanitizeServerHtml(html).then(
       (safe) => live && setShown({ source: html, safe }),
-      (e) => log.warn('Server HTML could not be sanitised; nothing shown', e),
+      (e) => {
+        if (!(e instanceof ServerHtmlTooLarge)) {
+          log.warn('Server HTML could not be sanitised; nothing shown', e);
+          return;
+        }
+        log.warn(e.message);
+        if (live) setShown({ source: html, safe: null });
+      },
     );
     return () => {
       live = false;
@@ -54,7 +64,14 @@ export function ServerHtml({ html, onLink, className, testId }: ServerHtmlProps)
     if (linkOf(e)) e.preventDefault();
   };
 
-  const safe = shown?.source === html ? shown.safe : '';
+  const current = shown?.source === html ? shown : null;
+  if (current?.safe === null)
+    return (
+      <div className={className} data-testid={testId}>
+        <p>{SERVER_HTML_TOO_LARGE}</p>
+      </div>
+    );
+  const safe = current?.safe ?? '';
   return (
     <div
       className={className}

@@ -87,11 +87,27 @@ export function preloadServerHtml(): Promise<void> {
 }
 
 /**
+ * The longest server HTML the app draws, in characters. A CMS page, promotion or what's-new body runs
+ * to tens of kilobytes; parsing and laying out one far larger would freeze the screen on a phone.
+ */
+export const MAX_SERVER_HTML_CHARS = 256 * 1024;
+
+/** Server HTML longer than the app draws: the screen shows its fallback instead. */
+export class ServerHtmlTooLarge extends Error {
+  constructor(readonly length: number) {
+    super(`Server HTML of ${length} characters is over the limit of ${MAX_SERVER_HTML_CHARS}`);
+    this.name = 'ServerHtmlTooLarge';
+  }
+}
+
+/**
  * Server HTML as it may be shown. An empty text needs no sanitiser. Handlers leave as text first, so
- * the sanitiser's parse gives the page's policy nothing to report.
+ * the sanitiser's parse gives the page's policy nothing to report. A text over the limit is refused
+ * before any parse.
  */
 export async function sanitizeServerHtml(html: string): Promise<string> {
   if (html === '') return '';
+  if (html.length > MAX_SERVER_HTML_CHARS) throw new ServerHtmlTooLarge(html.length);
   const purify = await loadPurifier();
   return purify.sanitize(stripHandlerAttributes(html), SERVER_HTML_CONFIG);
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { stripHandlerAttributes } from './strip-handler-attributes';
 
 // The separator before a removed attribute stays: the parse is the same either way.
@@ -34,7 +34,38 @@ describe('stripHandlerAttributes', () => {
     ],
     ['a tag cut off by the end', '<p>a</p><img src=x onerror="y', '<p>a</p>'],
     ['an end tag', '</p onclick=x>', '</p onclick=x>'],
+    [
+      'raw text closed by an end tag in capitals',
+      '<TITLE><b onclick=x></Title ><b onclick=y>b</b>',
+      '<TITLE><b onclick=x></Title ><b >b</b>',
+    ],
+    [
+      'raw text holding end tags of other names',
+      '<script></scrip></scripts></ script><p onclick=x></script><p onclick=y>',
+      '<script></scrip></scripts></ script><p onclick=x></script><p >',
+    ],
+    ['raw text never closed', '<xmp></x<p onclick=x>', '<xmp></x<p onclick=x>'],
   ])('%s', (_what, html, expected) => {
     expect(stripHandlerAttributes(html)).toBe(expected);
+  });
+});
+
+describe('stripHandlerAttributes on a long body', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  // Work measured as characters lower-cased, not as time: the scan over many raw-text elements must
+  // stay in proportion to the text, not lower-case it all again for each one.
+  it('lower-cases each part of the text a bounded number of times', () => {
+    const html = '<title>x</title><p onclick=y>t</p>'.repeat(2000);
+    const lower = String.prototype.toLowerCase;
+    let lowered = 0;
+    vi.spyOn(String.prototype, 'toLowerCase').mockImplementation(function (this: string) {
+      lowered += this.length;
+      return lower.call(this);
+    });
+    const out = stripHandlerAttributes(html);
+    vi.restoreAllMocks();
+    expect(out).toBe('<title>x</title><p >t</p>'.repeat(2000));
+    expect(lowered).toBeLessThan(html.length);
   });
 });

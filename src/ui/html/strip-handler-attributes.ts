@@ -99,15 +99,20 @@ function readStartTag(html: string, start: number): { name: string; text: string
   return { name, text: '', end: n };
 }
 
-/** Where the raw text of `name` ends: at its end tag, or at the end of the text. */
+/**
+ * Where the raw text of `name` ends: at its end tag, or at the end of the text. The search runs
+ * from `from` and compares the name in place, so the whole scan stays one pass over the text.
+ */
 function findEndTag(html: string, from: number, name: string): number {
-  const lower = html.toLowerCase();
   let i = from;
   for (;;) {
-    const at = lower.indexOf(`</${name}`, i);
+    const at = html.indexOf('</', i);
     if (at < 0) return html.length;
-    const after = lower[at + 2 + name.length];
-    if (after === undefined || isSpace(after) || after === '/' || after === '>') return at;
-    i = at + 1;
+    const nameEnd = at + 2 + name.length;
+    if (html.slice(at + 2, nameEnd).toLowerCase() === name) {
+      const after = html[nameEnd];
+      if (after === undefined || isSpace(after) || after === '/' || after === '>') return at;
+    }
+    i = at + 2;
   }
 }

@@ -1,0 +1,65 @@
+import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'vite';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+let dir: string | null = null;
+
+afterEach(async () => {
+  vi.unstubAllEnvs();
+  if (dir) await rm(dir, { recursive: true, force: true });
+  dir = null;
+});
+
+/** Builds the app as `npm run build` does, for the flavour given, and reads every file written. */
+async function builtFiles(flavor: string | undefined): Promise<Map<string, string>> {
+  dir = await mkdtemp(join(tmpdir(), 'zantrel-bundle-'));
+  vi.stubEnv('VITE_FLAVOR', flavor);
+  await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    mode: 'production',
+    logLevel: 'silent',
+    build: { outDir: dir, emptyOutDir: true },
+  });
+  const files = new Map<string, string>();
+  for (const name of await readdir(dir, { recursive: true })) {
+    if (/\.(js|css|html)$/.test(name)) files.set(name, await readFile(join(dir, name), 'utf8'));
+  }
+  return files;
+}
+
+/** What each tool leaves in a bundle that holds it. */
+const TOOLS = [
+  // Its chunk, or its code (the route table keeps the name, which no screen answers).
+  ['the developer screen', /DevScreen-[\w-]+\.(?:js|css)|zt-env-title/],
+  ['the environment switch', /Changing the environment failed/],
+  ['the app test hook', /__zantrelTest\b/],
+  ['the sign-in test hook', /__zantrelAuthTest|auth-test-hook/],
+  ['the reminders test hook', /__zantrelRemindersTest/],
+  ['the marketing test hook', /__zantrelMarketingTest/],
+  ['the payment test script', /__zantrelPaymentTest/],
+] as const;
+
+const holding = (files: Map<string, string>, mark: RegExp) =>
+  [...files].filter(([name, text]) => mark.test(name) || mark.test(text)).map(([name]) => name);
+
+describe('the built bundle of each flavour', () => {
+  it.each([[undefined], ['prod'], ['production']])(
+    'VITE_FLAVOR=%j holds none of the development tools',
+    async (flavor) => {
+      const files = await builtFiles(flavor);
+      expect(files.size).toBeGreaterThan(3);
+      for (const [tool, mark] of TOOLS) expect(holding(files, mark), tool).toEqual([]);
+    },
+    120_000,
+  );
+
+  it('VITE_FLAVOR=dev (the end-to-end build) holds every one', async () => {
+    const files = await builtFiles('dev');
+    for (const [tool, mark] of TOOLS) expect(holding(files, mark), tool).not.toEqual([]);
+  }, 120_000);
+});
