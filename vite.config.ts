@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
+import { preloadDependencies } from './scripts/first-screen-preload.ts';
 import { secondScriptPreloadPlugin } from './scripts/second-script-preload.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
@@ -28,10 +29,8 @@ export default defineConfig({
     // Feature screens are loaded on demand through dynamic imports; Rollup splits them.
     target: 'es2022',
     modulePreload: {
-      // A lazy import fetches its screen's own imports when that loads: on a phone the files are
-      // local, and appending a preload tag for each of the Home screen's fifty files cost the start
-      // more than the round trip it saved. Style sheets are always listed: the loader applies them.
-      resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')),
+      // The Home tab's code is asked for at once; other lazy imports list their style sheets only.
+      resolveDependencies: preloadDependencies(['HomeScreen', 'home-provider']),
     },
     rolldownOptions: {
       treeshake: {

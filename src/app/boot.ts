@@ -3,6 +3,7 @@ import { setSendUserAgent } from '@/api/api-client';
 import { isNativePlatform } from '@/platform/adapter';
 import { preloadTabRoot } from '@/shell/tab-roots';
 import { Destination } from '@/ui/navigation/bottom-navigation';
+import { holdIdleWorkForFirstScreen } from '@/shell/when-idle';
 import { startPreloadingWhenIdle } from './idle-preloads';
 import { startUp } from './startup';
 import { runZantrelApp } from './run-app';
@@ -15,6 +16,8 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 export async function boot(): Promise<void> {
   // This module's evaluation is a task of its own.
   await nextTask();
+  // Idle work (other tabs' code, providers, the bet model) waits for the Home banner to paint.
+  holdIdleWorkForFirstScreen();
   // Browsers refuse a script-set user agent; native HTTP carries it.
   setSendUserAgent(isNativePlatform());
   installApp();
