@@ -7,6 +7,8 @@ import { secondScriptPreloadPlugin } from './scripts/second-script-preload.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
+const RECORD_AREA = /[\\/]src[\\/]api[\\/]records[\\/]\w+[\\/]index\.ts$/;
+
 // Never collected by Vitest: Playwright owns e2e/, and build output is not source.
 const notUnitTests = ['**/node_modules/**', 'dist/**', 'e2e/**', 'android/**', 'ios/**'];
 
@@ -33,6 +35,13 @@ export default defineConfig({
       resolveDependencies: preloadDependencies(['HomeScreen', 'home-provider']),
     },
     rolldownOptions: {
+      output: {
+        // A record area's chunk is named apart: its imports are preloaded together (above).
+        chunkFileNames: (chunk) =>
+          chunk.moduleIds.some((id) => RECORD_AREA.test(id))
+            ? 'assets/records-[name]-[hash].js'
+            : 'assets/[name]-[hash].js',
+      },
       treeshake: {
         // The decimal library only defines its class: where nothing uses it (the first screen) it is
         // left out, and it comes with the chunks that do.

@@ -9,9 +9,19 @@ describe('preload dependencies', () => {
   it.each([
     ['the Home screen', 'assets/HomeScreen-JDmtfgs3.js', deps],
     ['the home feed provider', 'assets/home-provider-Cd_Ppl-v.js', deps],
-    ['another screen', 'assets/RaceMarketScreen-BnTd.js', ['assets/home-a1.css']],
-    ['a name that only starts the same', 'assets/HomeScreenTitle-x1.js', ['assets/home-a1.css']],
-    ['a name that only ends the same', 'assets/WithdrawHomeScreen-x1.js', ['assets/home-a1.css']],
+    ['a record area', 'assets/records-account-qM_2gDCw.js', deps],
+    ['another screen', 'assets/RaceMarketScreen-BnTdFKl-.js', ['assets/home-a1.css']],
+    [
+      'a name that only starts the same',
+      'assets/HomeScreenTitle-JDmtfgs3.js',
+      ['assets/home-a1.css'],
+    ],
+    [
+      'a name that only ends the same',
+      'assets/WithdrawHomeScreen-JDmtfgs3.js',
+      ['assets/home-a1.css'],
+    ],
+    ['a file of the same name', 'assets/home-provider-parts-JDmtfgs3.js', ['assets/home-a1.css']],
   ])('%s lists %#', (_what, file, expected) => {
     expect(resolve(file, deps)).toEqual(expected);
   });

@@ -6,9 +6,15 @@
  * tab could draw and send its requests. Other imports list only their style sheets, which the loader
  * applies: on a phone the files are local, and a tag for each of their files cost more than the round
  * trips they saved.
+ *
+ * The record areas (`records-<area>` chunks) list every file too: the Home answers' areas nest the
+ * records of four others, which arrived one after another before the first answer could be read.
  */
 export function preloadDependencies(firstScreenChunks: readonly string[]) {
-  const firstScreen = new RegExp(`(^|/)(${firstScreenChunks.join('|')})-[\\w-]+\\.js$`);
+  // Vite's file names end in an eight-character hash.
+  const firstScreen = new RegExp(
+    `(^|/)(${[...firstScreenChunks, 'records-\\w+'].join('|')})-[\\w-]{8}\\.js$`,
+  );
   return (file: string, deps: string[]): string[] =>
     firstScreen.test(file) ? deps : deps.filter((d) => d.endsWith('.css'));
 }
