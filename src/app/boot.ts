@@ -21,7 +21,9 @@ export async function boot(): Promise<void> {
   // Browsers refuse a script-set user agent; native HTTP carries it.
   setSendUserAgent(isNativePlatform());
   installApp();
-  // The app opens on Home: its screen loads while the stored settings are read.
+  await nextTask();
+  // The app opens on Home: its screen loads while the stored settings are read. Asking for its files
+  // (a tag each) is a task of its own.
   void preloadTabRoot(Destination.home);
   await nextTask();
   await startUp();
