@@ -3,10 +3,13 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
 import { developmentToolsPlugin } from './scripts/development-tools.ts';
+import { preloadDependencies } from './scripts/first-screen-preload.ts';
 import { importAgainPlugin } from './scripts/import-again-plugin.ts';
 import { secondScriptPreloadPlugin } from './scripts/second-script-preload.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
+
+const RECORD_AREA = /[\\/]src[\\/]api[\\/]records[\\/]\w+[\\/]index\.ts$/;
 
 // Never collected by Vitest: Playwright owns e2e/, and build output is not source.
 const notUnitTests = ['**/node_modules/**', 'dist/**', 'e2e/**', 'android/**', 'ios/**'];
@@ -36,12 +39,17 @@ export default defineConfig({
     // Feature screens are loaded on demand through dynamic imports; Rollup splits them.
     target: 'es2022',
     modulePreload: {
-      // A lazy import fetches its screen's own imports when that loads: on a phone the files are
-      // local, and appending a preload tag for each of the Home screen's fifty files cost the start
-      // more than the round trip it saved. Style sheets are always listed: the loader applies them.
-      resolveDependencies: (_file, deps) => deps.filter((d) => d.endsWith('.css')),
+      // The Home tab's code is asked for at once; other lazy imports list their style sheets only.
+      resolveDependencies: preloadDependencies(['HomeScreen', 'home-provider']),
     },
     rolldownOptions: {
+      output: {
+        // A record area's chunk is named apart: its imports are preloaded together (above).
+        chunkFileNames: (chunk) =>
+          chunk.moduleIds.some((id) => RECORD_AREA.test(id))
+            ? 'assets/records-[name]-[hash].js'
+            : 'assets/[name]-[hash].js',
+      },
       treeshake: {
         // The decimal library only defines its class: where nothing uses it (the first screen) it is
         // left out, and it comes with the chunks that do.

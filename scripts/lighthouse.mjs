@@ -71,6 +71,13 @@ function entryScripts() {
   return [...srcs, ...preloads];
 }
 
+/** The largest paint's element, or why Lighthouse could not name it (some browser versions). */
+function lcpElement(audit) {
+  const node = audit?.details?.items?.[0]?.items?.[0]?.node;
+  if (node) return node.snippet ?? node.selector ?? 'unnamed';
+  return `not named (${audit?.errorMessage?.split(':')[0] ?? 'no audit'})`;
+}
+
 function report(lhr) {
   const audits = lhr.audits;
   const tasks = audits['long-tasks']?.details?.items ?? [];
@@ -96,6 +103,7 @@ function report(lhr) {
   console.log(`total blocking time     ${ms('total-blocking-time')} ms`);
   console.log(`first contentful paint  ${ms('first-contentful-paint')} ms`);
   console.log(`largest contentful pt.  ${ms('largest-contentful-paint')} ms`);
+  console.log(`  element: ${lcpElement(audits['largest-contentful-paint-element'])}`);
   console.log(`performance             ${score('performance')}`);
   console.log(`accessibility           ${score('accessibility')}`);
   const failed = Object.values(audits).filter(

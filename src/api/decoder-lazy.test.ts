@@ -64,6 +64,31 @@ describe('loading the record areas an answer needs', () => {
     }
   });
 
+  it(
+    "starts loading the answer's areas when a typed request is sent, not when it answers",
+    { timeout: 30_000 },
+    async () => {
+      const { findDecoder } = await fresh();
+      const { setTransport } = await import('./api-client');
+      const { get, service } = await import('./service');
+      let answer: (res: Response) => void = () => {};
+      setTransport(() => new Promise<Response>((resolve) => (answer = resolve)));
+      try {
+        const Api = service('TestHeaderApi', {
+          userHeaderGet: get<void, unknown>('/UserHeader', 'List<UserHeader>'),
+        });
+        const call = new Api().userHeaderGet();
+        await vi.waitFor(() => expect(findDecoder('UserHeader')).toBeDefined(), {
+          timeout: 20_000,
+        });
+        answer(new Response('[{"Balance":2.5}]', { status: 200 }));
+        expect(((await call) as { balance: number }[])[0]!.balance).toBe(2.5);
+      } finally {
+        setTransport(null);
+      }
+    },
+  );
+
   it('generates a record reader on its first read, not when the record is declared', async () => {
     const { int, record } = await import('./record');
     const generate = vi.spyOn(globalThis, 'Function');

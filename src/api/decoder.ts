@@ -108,6 +108,15 @@ function recordNames(name: string): string[] {
 }
 
 /**
+ * Starts loading the areas of a type's records while its answer travels, so that its decode waits for
+ * neither. A failed load is left to the decode, which loads again.
+ */
+export function preloadRecordsOf(targetType: string): void {
+  const names = recordNames(targetType.replace(/\s/g, ''));
+  if (names.length > 0) loadRecordsFor(names).catch(() => {});
+}
+
+/**
  * As `deserialize`, once the areas of the type's records are loaded: a record may nest records of
  * other areas or find one by name while it is read. Should they fail to load, a type whose records
  * are all known already (the bet model brings its own) is still decoded.

@@ -7,6 +7,7 @@
  *   });
  */
 import { ApiClient, decodeResponse, type HttpMethod, type HttpResponse } from './api-client';
+import { preloadRecordsOf } from './decoder';
 
 export interface Operation<Req, Res> {
   readonly method: HttpMethod;
@@ -88,7 +89,9 @@ export function service<T extends Record<string, AnyOp>>(
     };
     proto[`${name}WithHttpInfo`] = raw;
     proto[name] = async function (this: Service, body?: unknown) {
-      return decodeResponse(await raw.call(this, body), o.responseType);
+      const answer = raw.call(this, body);
+      preloadRecordsOf(o.responseType);
+      return decodeResponse(await answer, o.responseType);
     };
   }
   return Service as unknown as ServiceClass<T>;

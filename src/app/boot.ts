@@ -5,6 +5,7 @@ import { rootNavigatorKey } from '@/shell/navigator-keys';
 import { installReloadKeepingPage, reopenNotedPage } from '@/shell/reopen-after-reload';
 import { preloadTabRoot } from '@/shell/tab-roots';
 import { Destination } from '@/ui/navigation/bottom-navigation';
+import { holdIdleWorkForFirstScreen } from '@/shell/when-idle';
 import { startPreloadingWhenIdle } from './idle-preloads';
 import { startUp } from './startup';
 import { runZantrelApp } from './run-app';
@@ -17,12 +18,16 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 export async function boot(): Promise<void> {
   // This module's evaluation is a task of its own.
   await nextTask();
+  // Idle work (other tabs' code, providers, the bet model) waits for the Home banner to paint.
+  holdIdleWorkForFirstScreen();
   // Browsers refuse a script-set user agent; native HTTP carries it.
   setSendUserAgent(isNativePlatform());
   installApp();
   // Code the engine will not load again is loaded by a new start, on the page that was open.
   installReloadKeepingPage(rootNavigatorKey);
-  // The app opens on Home: its screen loads while the stored settings are read.
+  await nextTask();
+  // The app opens on Home: its screen loads while the stored settings are read. Asking for its files
+  // (a tag each) is a task of its own.
   void preloadTabRoot(Destination.home);
   await nextTask();
   await startUp();

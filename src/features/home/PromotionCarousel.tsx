@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { useListen, useSelect } from '@/core/hooks';
 
 import { handleDeepLink } from '@/features/links';
+import { firstScreenPainted } from '@/shell/when-idle';
 import { BottomNavigation, Destination } from '@/ui/navigation';
 import { CarouselController, bannerIndex } from './carousel';
 import { HomeProvider } from './home-provider';
@@ -29,6 +30,13 @@ export function PromotionCarousel({ racing }: { racing: boolean }) {
   const { page, ratio } = carousel;
 
   const shown = n === 0 ? null : banners[bannerIndex(page, n)];
+  const picture = shown?.bannerImageUrl || null;
+  // The banner is the start's largest picture: the other tabs' code loads once it has painted, or
+  // at once when the answer brought none.
+  const answered = home.homePageAnswered;
+  useEffect(() => {
+    if (answered && !picture) firstScreenPainted();
+  }, [answered, picture]);
   return (
     <section
       className="zt-home-carousel"
@@ -48,11 +56,22 @@ export function PromotionCarousel({ racing }: { racing: boolean }) {
           data-banner-id={shown.id ?? ''}
           onClick={() => handleDeepLink(shown.bannerLinkUrl ?? '')}
         >
-          {shown.bannerImageUrl ? (
-            <img src={shown.bannerImageUrl} alt="" className="zt-home-carousel__image" />
+          {picture ? (
+            <img
+              src={picture}
+              alt=""
+              className="zt-home-carousel__image"
+              onLoad={afterNextPaint}
+              onError={firstScreenPainted}
+            />
           ) : null}
         </button>
       )}
     </section>
   );
+}
+
+/** A loaded picture is painted in the next frame: its task ends after that frame's paint. */
+function afterNextPaint(): void {
+  requestAnimationFrame(() => setTimeout(firstScreenPainted, 0));
 }

@@ -73,6 +73,12 @@ describe('home page load', () => {
     async (path) => {
       const backend = homeTestBackend();
       const home = HomeProvider.instance;
+      backend.fail(path);
+      expect(home.homePageAnswered).toBe(false);
+      await home.getHomePage();
+      // Answered all the same: the banner strip stops waiting for a picture.
+      expect(home.homePageAnswered).toBe(true);
+      backend.heal(path);
       await home.getHomePage();
       const before = { fav4: home.fav4, links: home.popularMarketLinks };
       backend.fail(path);

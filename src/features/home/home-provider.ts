@@ -64,6 +64,8 @@ export class HomeProvider extends ChangeNotifier {
   loggedInBanners: UserContentfulHomePageBannersResponse | null = null;
   fav4: Fav4Response | null = null;
   popularMarketLinks: PopularMarketLinksResponse | null = null;
+  /** Whether a home page load has ended, answered or failed: the banners shown are final until the next. */
+  homePageAnswered = false;
   private filter: RaceTypeFilter = ALL_RACE_TYPES;
   // Favourites answers are numbered so one for an older filter never replaces a newer one.
   private fav4Sent = 0;
@@ -114,6 +116,7 @@ export class HomeProvider extends ChangeNotifier {
     } catch (e) {
       log.warn(`Home page load failed: ${String(e)}`);
     }
+    this.homePageAnswered = true;
     this.notifyListeners();
   }
 

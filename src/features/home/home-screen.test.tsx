@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadAllRecords } from '@/api/decoder-registry';
 import { ContentfulVisibleAllHomePageBannersResponse } from '@/api/records/account/banners';
@@ -7,6 +7,7 @@ import { renderScreen } from '@/test/render-screen';
 import { resetAppForTest } from '@/test/reset';
 import { recordTracking } from '@/features/analytics/tracking-test-kit';
 import { BUSY_TEST_TIMEOUT, BUSY_WAIT } from '@/test/waits';
+import { holdIdleWorkForFirstScreen, whenIdle } from '@/shell/when-idle';
 import { BottomNavigation, Destination } from '@/ui/navigation';
 import { CAROUSEL_STEP_MS } from './carousel';
 import { HOME_FEED_PERIOD_MS, HomeProvider } from './home-provider';
@@ -82,6 +83,66 @@ describe('the Home screen in strict mode (mounted, cleaned up and mounted again)
     expect(within(strip).getByRole('button', { name: 'Banner 2' })).toBeInTheDocument();
     act(() => clock.advance(CAROUSEL_STEP_MS));
     expect(within(strip).getByRole('button', { name: 'Banner 1' })).toBeInTheDocument();
+  });
+});
+
+describe('the banner strip holds the idle work for its picture', () => {
+  const banners = (picture: boolean) =>
+    ContentfulVisibleAllHomePageBannersResponse.fromJson({
+      HomePageBanner: [
+        {
+          Id: 1,
+          BannerTitle: 'Banner 1',
+          ShowOnRacingTab: true,
+          ...(picture ? { BannerImageUrl: 'https://img.example/b1.png' } : {}),
+        },
+      ],
+    });
+  const tasks = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+  function heldWork() {
+    holdIdleWorkForFirstScreen();
+    const work = vi.fn();
+    whenIdle(work);
+    return work;
+  }
+
+  it('until the picture has loaded and painted, not while the answer is out', async () => {
+    const work = heldWork();
+    renderScreen(<PromotionCarousel racing />);
+    await tasks();
+    expect(work).not.toHaveBeenCalled();
+
+    act(() => {
+      HomeProvider.instance.loggedOutBanners = banners(true);
+      HomeProvider.instance.homePageAnswered = true;
+      HomeProvider.instance.notifyListeners();
+    });
+    await tasks();
+    expect(work).not.toHaveBeenCalled();
+
+    fireEvent.load(screen.getByRole('region', { name: 'Promotions' }).querySelector('img')!);
+    await waitFor(() => expect(work).toHaveBeenCalledOnce());
+  });
+
+  it.each([
+    ['no banners', null],
+    ['a banner without a picture', banners(false)],
+  ])('at once when the answer brought %s', async (_case, answer) => {
+    const work = heldWork();
+    HomeProvider.instance.loggedOutBanners = answer;
+    HomeProvider.instance.homePageAnswered = true;
+    renderScreen(<PromotionCarousel racing />);
+    await waitFor(() => expect(work).toHaveBeenCalledOnce());
+  });
+
+  it('when the picture fails to load', async () => {
+    const work = heldWork();
+    HomeProvider.instance.loggedOutBanners = banners(true);
+    HomeProvider.instance.homePageAnswered = true;
+    renderScreen(<PromotionCarousel racing />);
+    fireEvent.error(screen.getByRole('region', { name: 'Promotions' }).querySelector('img')!);
+    await waitFor(() => expect(work).toHaveBeenCalledOnce());
   });
 });
 

@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { format } from 'date-fns';
 import { clock } from '@/core/clock';
 import { AppConfig } from '@/config/app-config';
 import { headerScrollControllers } from '../header-scroll-port';
@@ -71,9 +70,17 @@ export function CommonCard({ child, padding, margin, width, height, boxShadow }:
   );
 }
 
+const pad = (n: number, width: number) => String(n).padStart(width, '0');
+
+/** The local date as yyyyMMdd. Written out here: the date library would join the first load for it. */
+function localDayText(ms: number): string {
+  const d = new Date(ms);
+  return `${pad(d.getFullYear(), 4)}${pad(d.getMonth() + 1, 2)}${pad(d.getDate(), 2)}`;
+}
+
 /** The picture address of a country's flag for today (local date). */
 export function flagUrl(baseUrl: string, countryCode: string, nowMs = clock.now()): string {
-  return `${baseUrl}/World/${format(nowMs, 'yyyyMMdd')}/${encodeURIComponent(countryCode)}`;
+  return `${baseUrl}/World/${localDayText(nowMs)}/${encodeURIComponent(countryCode)}`;
 }
 
 export interface FlagProps {

@@ -83,6 +83,17 @@ describe('Flag', () => {
   it('keeps the code inside its path segment', () => {
     expect(flagUrl('https://img.example', '../x?y', 0)).toMatch(/\/World\/\d{8}\/..%2Fx%3Fy$/);
   });
+
+  it.each([
+    // Sydney's midnight is 13:00 or 14:00 UTC the day before: the date is the customer's own.
+    ['just after local midnight', '2024-03-06T13:30:00Z', '20240307'],
+    ['just before local midnight', '2024-07-07T13:59:59Z', '20240707'],
+    ['a short month and year', '0999-01-31T20:00:00Z', '09990201'],
+  ])('names the local day %s', (_case, utc, day) => {
+    expect(flagUrl('https://img.example', 'AU', Date.parse(utc))).toBe(
+      `https://img.example/World/${day}/AU`,
+    );
+  });
 });
 
 describe('NoBetScreen', () => {
