@@ -62,6 +62,8 @@ async function expectConfirmation(page: Page, text: string): Promise<Locator> {
 
 /** The first-login offer with the given biometric kind enrolled: consent, prompt, no backup PIN. */
 async function enrolBiometric(page: Page, kind: 'face' | 'fingerprint', name: string, a11y?: A11y) {
+  // The hook comes with the start-up chain, which may still be running.
+  await page.waitForFunction(() => window.__zantrelAuthTest !== undefined);
   await page.evaluate((k) => {
     window.__zantrelAuthTest!.biometrics.kinds = [k];
   }, kind);

@@ -352,7 +352,7 @@ test('a deposited card awaiting verification holds withdrawals back; the footer 
   await a11y.check('Withdrawal held back', SHARED_APP_BAR);
   expect(await page.title()).not.toBe('hacked');
   await footer.getByRole('link', { name: 'ID verification' }).click();
-  await expect(page.getByText('ID Verification').first()).toBeVisible();
+  await expect(page.getByText('ID Verification', { exact: true }).first()).toBeVisible();
   await expect(page.getByTestId('cms-content')).toContainText(
     'To withdraw we need to verify who you are',
   );
