@@ -67,3 +67,6 @@ export function recordingHost(): QuickBetHost {
     stakeAlert: vi.fn<() => void>(),
   };
 }
+
+export { openQuickBet } from './open-quick-bet';
+export { QuickBetSheet } from './quick-bet-sheet';
