@@ -161,6 +161,58 @@ test('a deposit whose answer is lost is not told as failed: the screen asks to c
   pageErrors.splice(failed, 1);
 });
 
+test('a deposit lost with the line down: the balance is checked when the line is back, and a repeat of that amount asks first', async ({
+  page,
+  request,
+  demo,
+  pageErrors,
+}) => {
+  await signIn(page, request);
+  await openCardScreen(page);
+  const before = await balance(page).textContent();
+  await page.getByRole('button', { name: '+$25', exact: true }).click();
+  await page.getByLabel('CVV').fill('123');
+  // The server credits the deposit, the answer is cut off, and the line is down for the balance.
+  await demo.script({ method: 'POST', path: '/BraintreeSubmitCreditCardDeposit', lose: 'cut' });
+  await page.route('**/UserHeader', (route) => route.abort('internetdisconnected'));
+  const deposit = page.getByRole('button', { name: 'DEPOSIT', exact: true });
+  await deposit.click();
+  await expect(page.getByText('Deposit Not Confirmed')).toBeVisible();
+  await expect(page.getByText('Checking your balance…')).toBeVisible();
+  await expect(balance(page)).toHaveText(before ?? '');
+
+  // The same amount again before the balance came: the customer is asked, and CANCEL sends nothing.
+  await page.getByRole('button', { name: 'TRY AGAIN' }).click();
+  await page.getByLabel('CVV').fill('123');
+  await deposit.click();
+  const ask = page.getByRole('alertdialog', { name: 'Deposit Again?' });
+  await expect(ask).toContainText('Your last deposit of $25.00 could not be confirmed');
+  await ask.getByRole('button', { name: 'CANCEL' }).click();
+  await expect(ask).toHaveCount(0);
+  expect(await posted(demo, '/BraintreeSubmitCreditCardDeposit')).toHaveLength(1);
+
+  // The line comes back: the balance shows the deposit the server took.
+  await page.unroute('**/UserHeader');
+  await page.context().setOffline(true);
+  await page.context().setOffline(false);
+  await expect(balance(page)).not.toHaveText(before ?? '');
+  const credited = await balance(page).textContent();
+
+  // Checked: a deposit of that amount now goes without the question.
+  await page.getByLabel('CVV').fill('123');
+  await deposit.click();
+  await expect(page.getByText('Payment Successful')).toBeVisible();
+  await expect(balance(page)).not.toHaveText(credited ?? '');
+  expect(await posted(demo, '/BraintreeSubmitCreditCardDeposit')).toHaveLength(2);
+  expectReported(pageErrors, [
+    'ERR_INCOMPLETE_CHUNKED_ENCODING',
+    '/BraintreeSubmitCreditCardDeposit',
+  ]);
+  // The balance was asked for while the line was down, as often as the waits came round.
+  for (let i = pageErrors.length - 1; i >= 0; i--)
+    if (pageErrors[i].includes('/UserHeader')) pageErrors.splice(i, 1);
+});
+
 test('a new card: no CVV sent; 3-D Secure refusal sends nothing; refusals by DisplayOnUI', async ({
   page,
   request,

@@ -19,6 +19,8 @@ export interface LedgerBet {
   stake: number;
   /** The price it was struck at (a single's win price, a multi's price); null for pool bets. */
   price: number | null;
+  /** A multi's legs at the prices it was struck at, in the slip's order; null for other bets. */
+  legPrices: number[] | null;
   at: number;
   /** The answer given for it, repeated to a slip that sends its Guid again. */
   answer: Json;

@@ -8,6 +8,7 @@
 import { randomUUID } from 'node:crypto';
 import { addDollars, isAmount } from './account-money';
 import { type DemoAccount, syncCounters } from './account-state';
+import type { DemoBet } from './account-history';
 import { placeBet, reserve, takeFreeBet } from './bet-account';
 import { type BetBook, takeScripts } from './bet-book';
 import { historyBet } from './bet-history-rows';
@@ -57,6 +58,11 @@ function refuse(bet: Json, errorNo: number, text: string): Json {
 function struckPrice(bet: Json, key: string | null): number | null {
   const price = key == null ? undefined : bet[key];
   return isNumber(price) ? price : null;
+}
+
+/** The prices a straight or system multi's legs were struck at. */
+function multiLegPrices(list: BetList, history: DemoBet): number[] | null {
+  return list === 'Multis' ? history.legs.map((l) => l.price) : null;
 }
 
 export interface Placement {
@@ -171,6 +177,7 @@ export function submitBetslip(
             interceptId,
             stake: history.stake,
             price: struckPrice(bet, priceKey),
+            legPrices: multiLegPrices(list, history),
             at: nowMs,
           },
           bet,
@@ -211,6 +218,7 @@ export function submitBetslip(
             interceptId: null,
             stake: history.stake,
             price: struckPrice(bet, priceKey),
+            legPrices: multiLegPrices(list, history),
             at: nowMs,
           },
           bet,

@@ -6,6 +6,7 @@ import { overridePlatform } from '@/platform/adapter';
 import { FakePreferences, preferencesAdapter } from '@/platform/preferences';
 import { FakeSecureStorage, secureStorage } from '@/platform/secure-storage';
 import { FakeDevice, deviceAdapter } from '@/platform/device';
+import { FakeNetwork, networkAdapter } from '@/platform/network';
 import { FakeWebViewStorage, webViewStorageAdapter } from '@/platform/web-view-storage';
 import { FakeBiometricVault, biometricVault, webBiometricVault } from '@/platform/biometric-vault';
 import { FakePackageInfo, packageInfoAdapter, type RawPackageInfo } from '@/platform/package-info';
@@ -20,6 +21,8 @@ export interface FakePlatform {
   webViewStorage: FakeWebViewStorage;
   /** The phones' biometric key store; the browser build has none. */
   vault: FakeBiometricVault;
+  /** Online, until the test takes the connection away. */
+  network: FakeNetwork;
 }
 
 /** Fresh providers and fake platform facilities for one test. */
@@ -39,10 +42,12 @@ export function resetAppForTest(
     packageInfo: new FakePackageInfo(options.packageInfo),
     webViewStorage: new FakeWebViewStorage(),
     vault: new FakeBiometricVault(),
+    network: new FakeNetwork(),
   };
   preferencesAdapter.use(fake.preferences);
   secureStorage.use(fake.secure);
   deviceAdapter.use(fake.device);
+  networkAdapter.use(fake.network);
   packageInfoAdapter.use(fake.packageInfo);
   webViewStorageAdapter.use(fake.webViewStorage);
   biometricVault.use((options.platform ?? 'android') === 'web' ? webBiometricVault : fake.vault);

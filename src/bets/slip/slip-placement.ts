@@ -6,7 +6,7 @@
 import type { BetIntercept, Betslip } from '@/api/records/bets';
 import { log } from '@/core/log';
 import { AuthSession } from '@/session/auth-session';
-import { copyRecord, fillSlip } from '../placement/fill-slip';
+import { copyRecord, fillSlip, holdsTicket } from '../placement/fill-slip';
 import { isInterceptAccepted, isInterceptFinal } from '../placement/intercept-status';
 import {
   OUTCOME_UNKNOWN_TEXT,
@@ -30,7 +30,7 @@ import {
 } from '../placement/receipt';
 import { submitSlip, type Submitted } from '../placement/submit-slip';
 import { answeredSingles, quickBetSlip } from '../quick-bet/quick-bet-placement';
-import type { AnyBetWrapper } from '../wrappers/abstract-bet-wrapper';
+import { BetKind, type AnyBetWrapper } from '../wrappers/abstract-bet-wrapper';
 import type { SingleBetWrapper } from '../wrappers/single-bet-wrapper';
 import { askForReviewInBackground, slipPorts } from './slip-ports';
 
@@ -119,6 +119,12 @@ export class SlipPlacement {
     if (bets.length === 0) return (host.betsoPaid = entries.filter((e) => standing.has(e)));
 
     for (const bet of sent) this.book.noteSent(bet);
+    // A multi is struck at its legs' prices as sent, whatever a later answer gives the singles.
+    const legPrices = new Map(
+      sent.flatMap((bet) =>
+        bet.kind === BetKind.Multi ? [[bet, bet.legPricesNow()] as const] : [],
+      ),
+    );
     const submitted = await submitSlip(slip);
     if (submitted.kind !== 'answered') return this.failed(bets, submitted);
     const { answer } = submitted;
@@ -137,6 +143,10 @@ export class SlipPlacement {
       ...registerIntercepts(entries.filter((e) => answered.has(e))),
     ]);
     copyLegPrices(host.betsoPaid);
+    for (const [multi, prices] of legPrices) {
+      const stands = holdsTicket(multi) || this.book.isHeld(multi);
+      multi.setStruckLegPrices(answered.has(multi) && stands ? prices : null);
+    }
     this.report(
       sent.flatMap<{ bet: AnyBetWrapper; outcome: BetOutcome | null }>((bet) => {
         const outcome = answered.has(bet) ? outcomeOfAnswer(bet.getApiBet()) : null;

@@ -14,6 +14,8 @@ export class MultiBetWrapper extends OneStakeBetWrapper<GroupedMultiBet> {
   /** The slip's own single objects, shared with its singles section. */
   readonly legs: SingleBetWrapper[];
   private isInterceptedPrice = false;
+  /** Once placed: each leg's win price as the multi went out, which is what the server took. */
+  private struckLegPrices: ReadonlyMap<SingleBetWrapper, number | null> | null = null;
 
   constructor(apiBet: GroupedMultiBet, legs: SingleBetWrapper[]) {
     super(apiBet);
@@ -89,6 +91,27 @@ export class MultiBetWrapper extends OneStakeBetWrapper<GroupedMultiBet> {
   override forgetChanges(): void {
     super.forgetChanges();
     this.isInterceptedPrice = false;
+    this.struckLegPrices = null;
+  }
+
+  /** The legs' win prices as they go out now, to keep with the multi once it is placed. */
+  legPricesNow(): ReadonlyMap<SingleBetWrapper, number | null> {
+    return new Map(this.legs.map((leg) => [leg, leg.getApiBet().fixedWin ?? null]));
+  }
+
+  /** The placed multi's legs at the prices it was struck at; null while it is not placed. */
+  setStruckLegPrices(prices: ReadonlyMap<SingleBetWrapper, number | null> | null): void {
+    this.struckLegPrices = prices;
+  }
+
+  /**
+   * The win price a leg shows: once placed, the one the multi was struck at (the leg is also the
+   * slip's single, which a later answer may give a new price); else the leg's own.
+   */
+  legPrice(leg: SingleBetWrapper): number | null {
+    const struck = this.struckLegPrices;
+    if (struck?.has(leg)) return struck.get(leg) ?? null;
+    return leg.getApiBet().fixedWin ?? null;
   }
 
   getPayout(): number {

@@ -1,7 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserHeader } from '@/api/records/account/session';
 import { resetClock } from '@/core/clock';
+import { CONFIRM_SHOWN_MS } from '@/core/shown-for';
 import { AuthSession } from '@/session/auth-session';
 import { SessionNavigation } from '@/session/session-navigation';
 import { FakeClock } from '@/test/fake-clock';
@@ -64,6 +65,28 @@ describe('the bet slip screen', () => {
     expect(screen.getByRole('button', { name: 'CONFIRM BET' })).toBeInTheDocument();
     act(() => screen.getByRole('button', { name: 'BACK' }).click());
     expect(screen.getByRole('button', { name: 'PLACE BETS' })).toBeInTheDocument();
+  });
+
+  it('CONFIRM BET, drawn where PLACE BETS was, takes a tap only once it has been shown for a moment', async () => {
+    const clock = new FakeClock().install();
+    try {
+      const calls = scriptBackEnd(() => ({ Items: [] }));
+      AuthSession.instance.userHeader = new UserHeader({ clientId: 1, balance: 100 });
+      slip.AddBet(single({ win: 2, stake: 5 }));
+      renderScreen(() => <BetSlipScreen args={{}} />);
+      await screen.findByRole('heading', { name: 'Bet Slip' });
+      act(() => screen.getByRole('button', { name: 'PLACE BETS' }).click());
+      act(() => clock.advance(50));
+      const confirm = () => screen.getByRole('button', { name: 'CONFIRM BET' });
+      fireEvent.click(confirm());
+      expect(confirm()).toBeDisabled();
+      act(() => clock.advance(CONFIRM_SHOWN_MS));
+      expect(calls.filter((c) => c.path === '/SubmitBetslip')).toEqual([]);
+      act(() => confirm().click());
+      await waitFor(() => expect(calls.filter((c) => c.path === '/SubmitBetslip')).toHaveLength(1));
+    } finally {
+      resetClock();
+    }
   });
 
   it('a closed shared multi: the closed-market card and only CLEAR; changed legs are told once', async () => {

@@ -17,7 +17,7 @@ import { betSlipArgsFromMap } from './slip-screen-args';
 import { sectionsFor } from './slip-sections';
 import { SlipScreenState, type SlipScreenHost } from './slip-screen-state';
 import { ClosedMarketCard, SlipSection, StakeAllSingles, type EntryActions } from './SlipEntries';
-import { FooterButton, FooterTotals, KeepSelectionsButton } from './SlipFooters';
+import { ConfirmBetButton, FooterButton, FooterTotals, KeepSelectionsButton } from './SlipFooters';
 import { refreshAfterPlacement } from './after-placement';
 import { SlipBack } from './SlipBack';
 import { LIST_LOCK_MS, PullDownGesture, listAtTop } from './pull-down-lock';
@@ -125,13 +125,7 @@ function StepFooter({
         <FooterTotals state={state} isDividend={false} />
         <div className="zt-bs-footer__row">
           <FooterButton label="BACK" tone="grey" onPress={() => state.back()} />
-          <FooterButton
-            label="CONFIRM BET"
-            tone="green"
-            wide
-            busy={state.isAwaitingIntercept}
-            onPress={() => void state.confirm()}
-          />
+          <ConfirmBetButton state={state} />
         </div>
       </footer>
     );

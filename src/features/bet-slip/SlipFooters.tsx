@@ -1,4 +1,5 @@
 import { LoaderCircle } from 'lucide-react';
+import { useShownFor } from '@/core/shown-for';
 import type { SlipScreenState } from './slip-screen-state';
 
 /** "Total Wager" and "Possible Payout" as the last refresh wrote them. */
@@ -31,6 +32,7 @@ export function FooterButton({
   busy = false,
   dim = false,
   wide = false,
+  disabled = false,
 }: {
   label: string;
   onPress: () => void;
@@ -38,6 +40,7 @@ export function FooterButton({
   busy?: boolean;
   dim?: boolean;
   wide?: boolean;
+  disabled?: boolean;
 }) {
   const cls = `zt-bs-btn zt-bs-btn--${tone}${dim ? ' zt-bs-btn--dim' : ''}${wide ? ' zt-bs-btn--wide' : ''}`;
   return (
@@ -46,12 +49,31 @@ export function FooterButton({
       className={cls}
       aria-busy={busy}
       aria-label={busy ? `${label} (working)` : undefined}
+      disabled={disabled}
       onClick={() => {
-        if (!busy) onPress();
+        if (!busy && !disabled) onPress();
       }}
     >
       {busy ? <LoaderCircle className="zt-bs-spin" size={25} aria-hidden /> : label}
     </button>
+  );
+}
+
+/**
+ * "CONFIRM BET" appears where PLACE BETS stood: a tap counts only once it has been shown for a
+ * moment, so the second tap of a double tap on PLACE BETS confirms nothing.
+ */
+export function ConfirmBetButton({ state }: { state: SlipScreenState }) {
+  const ready = useShownFor(true);
+  return (
+    <FooterButton
+      label="CONFIRM BET"
+      tone="green"
+      wide
+      busy={state.isAwaitingIntercept}
+      disabled={!ready}
+      onPress={() => void state.confirm()}
+    />
   );
 }
 

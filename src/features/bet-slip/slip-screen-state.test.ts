@@ -5,7 +5,7 @@ import { control, fixedSingle, sentTo, slipOnDemo } from '@/bets/placement/place
 import { toFixed2 } from '@/core/decimal';
 import type { MultiBetWrapper } from '@/bets';
 import { NOT_YOUR_BET_TEXT } from '@/bets/placement/changed-odds';
-import { headMessageOf, priceText } from './cards/card-texts';
+import { headMessageOf, payoutText, priceText } from './cards/card-texts';
 import { SlipScreenState, UNKNOWN_FAILURE } from './slip-screen-state';
 
 const t = slipOnDemo();
@@ -225,6 +225,37 @@ describe('placement', () => {
       Multis: { Price: number }[];
     };
     expect(toFixed2(third.Multis[0].Price)).toBe(again);
+  });
+
+  it("a multi placed while one leg's single came back at new odds: the receipt's figures are the ones the server took", async () => {
+    const prices = [7.8, 4.1, 11.5];
+    const singles = prices.map((fixedWin, i) => fixedSingle(1, { fixedWin, outcomeId: 40 + i }));
+    for (const single of singles) t.slip.AddBet(single);
+    const multi = t.slip.betso.find(
+      (e) => e.kind === BetKind.Multi && e.legs.length === 3,
+    ) as MultiBetWrapper;
+    multi.setTotalStake(2);
+    const { state } = screen();
+    state.callback();
+    state.place(true, 1000, false);
+    // The first leg's price moved: its single is answered with the new odds, the multi is placed.
+    await control(t.demo, 'bets', { mode: 'changedOdds', outcomeId: 40, times: 1 });
+    await state.confirm();
+    expect([singles[0].getApiBet().fixedWin, multi.getApiBet().ticketNumber]).toEqual([
+      8.63,
+      expect.stringMatching(/^ZT/),
+    ]);
+
+    const { bets } = (await control(t.demo, 'ledger')) as {
+      bets: { guid: string; price: number; stake: number; legPrices: number[] | null }[];
+    };
+    const held = bets.find((b) => b.guid === multi.getGuid())!;
+    expect(held.legPrices).toEqual(prices);
+    // The receipt: the multi's price, each leg's price and the payout, as the ledger holds them.
+    expect(priceText(multi).current).toBe(toFixed2(held.price));
+    expect(multi.legs.map((leg) => multi.legPrice(leg))).toEqual(held.legPrices);
+    expect(held.price).toBeCloseTo(7.8 * 4.1 * 11.5, 2);
+    expect(payoutText(multi)).toBe(`$${toFixed2(held.price * held.stake)}`);
   });
 
   it.each([

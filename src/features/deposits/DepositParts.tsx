@@ -9,6 +9,7 @@ import { SessionNavigation } from '@/session/session-navigation';
 import { CommonMessageDialog, MessageType } from '@/ui/dialogs';
 import { FormPageFrame } from '@/ui/views/FormPageFrame';
 import { isCardExpired } from './card-rules';
+import { FigureCheck } from './FigureCheck';
 
 /** The deposit screens' frame: app bar with back and balance, a large title, the content. */
 export function DepositFrame(props: { title?: string; children: ReactNode; footer?: ReactNode }) {
@@ -79,6 +80,7 @@ export function DepositOutcome({ title, type, content, onDepositMore }: OutcomeP
         content={content}
         customColor={MESSAGE_COLOURS[kind]}
       />
+      {title === DEPOSIT_UNCONFIRMED_TITLE && <FigureCheck kind="deposit" />}
       <div className="zt-deposit-outcome__actions">
         {kind === MessageType.Info ? (
           <>

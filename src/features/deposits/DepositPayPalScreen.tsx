@@ -20,6 +20,7 @@ import {
 import { DepositProvider } from './deposit-provider';
 import { amountNumber, checkedAmount } from './deposit-rules';
 import { DEPOSIT_UNCONFIRMED, SOMETHING_WENT_WRONG, addedToAccount } from './deposit-flows';
+import { UnconfirmedMoney, depositLost } from './unconfirmed-money';
 import { gateway } from './gateway';
 
 const account = () => ZantrelApiClient.instance.accountService;
@@ -51,6 +52,7 @@ export function DepositPayPalScreen({ depositAmount }: { depositAmount?: number 
     running.current = true;
     setLoading(true);
     try {
+      if (!(await UnconfirmedMoney.instance.mayRepeat('deposit', value))) return;
       const token = deposits.brainTreeToken ?? (await fetchToken());
       if (!token) return;
       let result;
@@ -84,12 +86,13 @@ export function DepositPayPalScreen({ depositAmount }: { depositAmount?: number 
         if (!answer) throw new Error('The deposit was answered without a body');
       } catch (e) {
         log.warn('PayPal deposit request failed', e instanceof Error ? e.message : '');
-        void AuthSession.instance.refreshUserHeader({ force: true });
-        setOutcome(
-          answerWasLost(e)
-            ? paymentUnconfirmed(DEPOSIT_UNCONFIRMED)
-            : paymentFailed(SOMETHING_WENT_WRONG),
-        );
+        if (answerWasLost(e)) {
+          depositLost(value);
+          setOutcome(paymentUnconfirmed(DEPOSIT_UNCONFIRMED));
+        } else {
+          void AuthSession.instance.refreshUserHeader({ force: true });
+          setOutcome(paymentFailed(SOMETHING_WENT_WRONG));
+        }
         return;
       }
       if (answer.errorNo !== 0) {

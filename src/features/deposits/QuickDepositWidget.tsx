@@ -30,6 +30,7 @@ import {
 } from './deposit-rules';
 import { DepositType, type QuickDepositType } from './deposit-types';
 import { DepositFlows, type CardValues } from './deposit-flows';
+import { FigureCheck } from './FigureCheck';
 import { useWalletReadiness } from './wallet-readiness';
 
 export interface QuickDepositWidgetProps {
@@ -76,6 +77,7 @@ export function QuickDepositWidget({ insufficientFunds, onDepositLater }: QuickD
   const [cvv] = useState(() => new TextController());
   useListen(amount);
   useListen(cvv);
+  const [unconfirmed, setUnconfirmed] = useState(false);
   const [method, setMethod] = useState(DepositType.creditCard);
   const [chosenCard, setChosenCard] = useState<BraintreeCreditCard | null>(null);
   const [selectorKey, setSelectorKey] = useState(() => uuidv4());
@@ -191,8 +193,10 @@ export function QuickDepositWidget({ insufficientFunds, onDepositLater }: QuickD
         void showInformationDialog('Please select a valid card', 'No card was selected');
       else if (outcome.kind === 'refused')
         await showInformationDialog(outcome.text, 'Deposit Unsuccessful');
-      else if (outcome.kind === 'unknown')
+      else if (outcome.kind === 'unknown') {
+        setUnconfirmed(true);
         await showInformationDialog(outcome.text, DEPOSIT_UNCONFIRMED_TITLE);
+      }
     } finally {
       setLoading(false);
     }
@@ -279,6 +283,7 @@ export function QuickDepositWidget({ insufficientFunds, onDepositLater }: QuickD
         />
       </div>
       <h2 className="zt-quick-deposit__title">Low Funds - Quick Deposit</h2>
+      {unconfirmed && <FigureCheck kind="deposit" />}
       {method === DepositType.newCard ? (
         <div className="zt-deposit-card">
           <h3 className="zt-deposit-card__heading">Deposit Amount</h3>

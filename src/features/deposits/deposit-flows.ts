@@ -15,6 +15,7 @@ import { tracking } from '@/features/analytics';
 import { DepositProvider } from './deposit-provider';
 import { DepositType } from './deposit-types';
 import { splitExpiry } from './card-rules';
+import { UnconfirmedMoney, depositLost } from './unconfirmed-money';
 import { appleMerchantIdentifier, gateway, googleMerchantIdentifier } from './gateway';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong, please try again';
@@ -131,6 +132,9 @@ export class DepositFlows {
     if (this.running) return { kind: 'stopped' };
     this.running = true;
     try {
+      // A lost deposit of this amount not checked yet: a second one only when the customer says so.
+      if (!(await UnconfirmedMoney.instance.mayRepeat('deposit', input.amount)))
+        return { kind: 'stopped' };
       switch (input.method) {
         case DepositType.newCard:
           return await this.newCard(input);
@@ -176,6 +180,7 @@ export class DepositFlows {
 
   /** Sends one submit and judges it; a lost answer leaves the outcome unknown. */
   private async submit(
+    amount: number,
     send: () => Promise<SubmitAnswer>,
     refusalText: (answer: SubmitAnswer) => string,
     onAccepted: () => void,
@@ -187,8 +192,12 @@ export class DepositFlows {
       if (!answer) throw new Error('The deposit was answered without a body');
     } catch (e) {
       log.warn('Deposit request failed', e instanceof Error ? e.message : 'unknown error');
+      if (answerWasLost(e)) {
+        // The balance is asked for now, when the network is back and until it comes.
+        depositLost(amount);
+        return { kind: 'unknown', text: DEPOSIT_UNCONFIRMED };
+      }
       void AuthSession.instance.refreshUserHeader({ force: true });
-      if (answerWasLost(e)) return { kind: 'unknown', text: DEPOSIT_UNCONFIRMED };
       return {
         kind: 'refused',
         text: this.options.style === 'sheet' ? DEPOSIT_NOT_MADE : SOMETHING_WENT_WRONG,
@@ -247,6 +256,7 @@ export class DepositFlows {
       deviceData,
     });
     return this.submit(
+      input.amount,
       () => account().braintreeSubmitCreditCardDepositPost(request),
       (a) => cardRefusalText(a, this.options.style),
       () => void AuthSession.instance.setLastUsedCreditCard(typedNumber),
@@ -283,6 +293,7 @@ export class DepositFlows {
       CVV: input.cvv,
     });
     return this.submit(
+      input.amount,
       () => account().braintreeSubmitCreditCardDepositPost(request),
       (a) => cardRefusalText(a, this.options.style),
       () => {
@@ -316,6 +327,7 @@ export class DepositFlows {
       deviceData: result.deviceData ?? null,
     });
     return this.submit(
+      input.amount,
       () => account().braintreeSubmitApplePayDepositPost(request),
       (a) => walletRefusalText(a, this.options.style),
       () => {},
@@ -355,6 +367,7 @@ export class DepositFlows {
       deviceData,
     });
     return this.submit(
+      input.amount,
       () => account().braintreeSubmitGooglePayDepositPost(request),
       (a) => walletRefusalText(a, this.options.style),
       () => {},

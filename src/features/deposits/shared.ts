@@ -24,3 +24,10 @@ export { offeredWallet } from './PaymentSelector';
 export { useWalletReadiness } from './wallet-readiness';
 export { amountNumber, filterAmountText, isDepositAmountValid } from './deposit-rules';
 export { DepositType, SignUpDepositStatus, SignUpDepositType } from './deposit-types';
+export { FigureCheck } from './FigureCheck';
+export {
+  UnconfirmedMoney,
+  recheckBalance,
+  type MoneyKind,
+  type Recheck,
+} from './unconfirmed-money';

@@ -19,6 +19,12 @@ function bet(eventId: number, inMs: number | null = HOUR): SingleBetWrapper {
   return b;
 }
 
+/** The bet at another win price. */
+function priced(b: SingleBetWrapper, win: number): SingleBetWrapper {
+  b.getApiBet().fixedWin = win;
+  return b;
+}
+
 const racingLeg = (eventId: number, outcomeId = 1) =>
   `raceNumber=3&eventId=${eventId}&marketTypeCode=WIN&outcomeId=${outcomeId}&dividendTypeCode=FIXED`;
 const sportsLeg = (eventId: number, raceNumber = '0') =>
@@ -126,6 +132,31 @@ describe('shared bet links', () => {
     await read(query);
     expect(slipArgs()).toEqual({ isSentFromShareable: true, ...flags });
     if (flags.isShareableMarketClosed) expect(slip().betso).toEqual([]);
+  });
+
+  it.each([
+    ['a closed market', () => answers.set(1, bet(1)).set(2, bet(2, -HOUR))],
+    ['a fixed leg without a price', () => answers.set(1, bet(1)).set(2, priced(bet(2), 0))],
+  ])("%s: the slip's own selections stay, and the customer is told", async (_what, arrange) => {
+    arrange();
+    const own = [bet(50), bet(51), bet(52)];
+    for (const b of own) slip().AddBet(b);
+    const before = [...slip().betso];
+    await read(`${racingLeg(1)}&${racingLeg(2)}`);
+    expect(slip().betso).toEqual(before);
+    // No slip screen: the information dialog says the link brought nothing.
+    expect([slipArgs(), nav.top?.modal]).toEqual([undefined, true]);
+  });
+
+  it('a fixed leg at 0.00 is never offered: with it the link rebuilds one leg, the closed screen', async () => {
+    answers.set(1, bet(1)).set(2, priced(bet(2), 0));
+    await read(`${racingLeg(1)}&${racingLeg(2)}`);
+    expect(slipArgs()).toEqual({
+      isSentFromShareable: true,
+      isShareableMarketClosed: true,
+      closedMarketLegs: 2,
+    });
+    expect(slip().betso).toEqual([]);
   });
 
   it('a leg closes once: a second fixedMarketId adds no bet', async () => {

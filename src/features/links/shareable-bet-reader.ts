@@ -2,6 +2,7 @@ import { clock } from '@/core/clock';
 import { log } from '@/core/log';
 import type { SingleBetWrapper } from '@/bets';
 import { BetSlipProvider } from '@/bets/slip';
+import { showInformationDialog } from '@/ui/dialogs';
 import { rootNavigator } from '@/ui/navigation';
 import { betAgainDerives } from '@/shell/ports/link-targets';
 import { linkIntOrZero } from './link-numbers';
@@ -74,14 +75,24 @@ function lookUp(leg: Leg): Promise<SingleBetWrapper | null> {
   });
 }
 
-function startsLater(bet: SingleBetWrapper | null): bet is SingleBetWrapper {
+/** A rebuilt leg that can be offered: its event starts later, and a fixed-price leg has a price. */
+function offered(bet: SingleBetWrapper | null): bet is SingleBetWrapper {
   const start = bet?.advertisedStartTime;
-  return start != null && start.epochMs > clock.now();
+  if (!bet || start == null || start.epochMs <= clock.now()) return false;
+  const record = bet.getApiBet();
+  if (record.dividendType !== 'FIXED') return true;
+  const price = record.marketType === 'PLC' ? record.fixedPlace : record.fixedWin;
+  return price != null && price > 0;
 }
 
+export const SHARED_BET_CLOSED_TITLE = 'Shared Bet Unavailable';
+export const SHARED_BET_CLOSED =
+  'The markets of this shared bet are no longer open for betting. Your bet slip has not been changed.';
+
 /**
- * Rebuilds a shared multi's legs at today's prices and opens the slip with them. Only the latest
- * link fills the slip; a slip that holds a bet for review is left as it is.
+ * Rebuilds a shared multi's legs at today's prices and opens the slip with them in place of what it
+ * held. Only the latest link fills the slip; a slip that holds a bet for review is left as it is, and
+ * so is one with selections when the link brings fewer than two legs that can be placed.
  */
 export class ShareableBetReader {
   private static latest = 0;
@@ -108,7 +119,7 @@ export class ShareableBetReader {
       if (!leg.closed) continue;
       try {
         const bet = await lookUp(leg);
-        if (startsLater(bet)) rebuilt.push(bet);
+        if (offered(bet)) rebuilt.push(bet);
       } catch (e) {
         log.warn('Shared bet leg lookup failed', e);
       }
@@ -116,14 +127,19 @@ export class ShareableBetReader {
     }
     if (run !== ShareableBetReader.latest) return;
     if (slip.isLocked) return ShareableBetReader.openSlip({});
-    slip.clearAllBets();
     if (rebuilt.length < 2) {
+      // Nothing to place: the customer's own selections stay, and are told so.
+      if (slip.betso.length > 0) {
+        void showInformationDialog(SHARED_BET_CLOSED, SHARED_BET_CLOSED_TITLE);
+        return;
+      }
       return ShareableBetReader.openSlip({
         isSentFromShareable: true,
         isShareableMarketClosed: true,
         closedMarketLegs: legs.length,
       });
     }
+    slip.clearAllBets();
     for (const bet of rebuilt) slip.AddBet(bet);
     return ShareableBetReader.openSlip({
       isSentFromShareable: true,

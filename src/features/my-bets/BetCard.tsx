@@ -6,9 +6,11 @@ import type {
   TransactionDetailInfo,
 } from '@/api/records/account';
 import { clock } from '@/core/clock';
+import { useSelect } from '@/core/hooks';
 import { BetPart } from '@/shell/ports/bet-parts';
 import { CommonCard, CustomExpansionTile, getKorvaneEventName, NavigationLink } from '@/ui';
 import { Silk } from '@/features/racing/shared';
+import { FigureCheck, UnconfirmedMoney } from '@/features/deposits/shared';
 import {
   getLegInfo,
   money,
@@ -376,19 +378,27 @@ export const BetCard = memo(function BetCard(props: BetCardProps) {
             child={<InnerCard {...props} />}
           />
           {isPending && bet.isCashOutAvailable === true && (
-            <button
-              type="button"
-              className="zt-mybets-card__cashout"
-              onClick={() => actions.onCashOut(bet)}
-            >
-              GET CASHOUT PRICE
-            </button>
+            <CashOutAction bet={bet} onCashOut={() => actions.onCashOut(bet)} />
           )}
         </article>
       }
     />
   );
 });
+
+/** GET CASHOUT PRICE, or, while a cash-out of this bet is unconfirmed, that it is being checked. */
+function CashOutAction({ bet, onCashOut }: { bet: BettingHistoryItem; onCashOut: () => void }) {
+  const checking = useSelect(
+    UnconfirmedMoney.instance,
+    (m) => bet.betId != null && m.isChecking('cashOut', bet.betId),
+  );
+  if (checking) return <FigureCheck kind="cashOut" />;
+  return (
+    <button type="button" className="zt-mybets-card__cashout" onClick={onCashOut}>
+      GET CASHOUT PRICE
+    </button>
+  );
+}
 
 function Summary({ kind, text }: { kind: string; text: string }) {
   return <span className={`zt-mybets-summary zt-mybets-summary--${kind}`}>{text}</span>;

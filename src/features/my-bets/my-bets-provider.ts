@@ -16,6 +16,7 @@ import {
 import { CashOutBetRequest, CashOutBetValueRequest } from '@/api/records/bets/cash-out';
 import { RaceRequest, type Event } from '@/api/records/racing';
 import { AuthSession } from '@/session/auth-session';
+import { UnconfirmedMoney, recheckBalance } from '@/features/deposits/shared';
 import {
   defaultTabRange,
   historyDate,
@@ -378,22 +379,35 @@ export class MyBetsProvider extends ChangeNotifier {
   /**
    * Sends the cash-out once. Cashed out only when the server accepted and paid a value above 0; a
    * lost answer (time-out, cut or unreadable body, 204, 5xx) is unknown. The pending bets reload
-   * after any outcome.
+   * after any outcome; after an unknown one they are asked for until they come (at once, when the
+   * network is back and a little later), and the bet offers no cash-out meanwhile.
    */
   async sendCashoutBet(betId: number, cashOutValue: number): Promise<CashOutOutcome> {
     log.info('running cashout bet request.');
+    let outcome: CashOutOutcome;
     try {
       const answer = await account().cashOutBetPost(new CashOutBetRequest({ betId, cashOutValue }));
-      if (!answer) return 'unknown';
-      return isCashedOut(answer) ? 'cashedOut' : 'refused';
+      outcome = !answer ? 'unknown' : isCashedOut(answer) ? 'cashedOut' : 'refused';
     } catch (e) {
       log.warn('Cash out failed', e);
-      return answerWasLost(e) ? 'unknown' : 'refused';
-    } finally {
-      this.notifyListeners();
-      this.datePendingBetsRequest().catch((e: unknown) => log.warn('Pending bets not reloaded', e));
+      outcome = answerWasLost(e) ? 'unknown' : 'refused';
     }
+    this.notifyListeners();
+    if (outcome === 'unknown')
+      UnconfirmedMoney.instance.lost('cashOut', cashOutValue, this.recheckPending, betId);
+    else
+      this.datePendingBetsRequest().catch((e: unknown) => log.warn('Pending bets not reloaded', e));
+    return outcome;
   }
+
+  /** Page 1 of the pending bets and the balance afresh: true once the list has come. */
+  private readonly recheckPending = async (): Promise<boolean> => {
+    // A load already on its way may have been sent before the cash-out was booked.
+    if (this.isPendingRequestRunning) return false;
+    await this.datePendingBetsRequest();
+    await recheckBalance();
+    return true;
+  };
 
   /** Works out a resulted same race multi's legs from the race's results; one request per bet at a time. */
   async getSameRaceMultiProgress(

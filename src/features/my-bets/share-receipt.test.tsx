@@ -21,6 +21,7 @@ function placedSameRaceMulti() {
   srm.setOutcomesId(runners.map((r) => r.outcomeId!));
   srm.addOutcome(1, runners[0]);
   srm.addOutcome(3, runners[1]);
+  srm.getApiBet().ticketNumber = 'ZT7';
   return srm;
 }
 

@@ -88,6 +88,8 @@ export function PayoutNotice({ sheet }: { sheet: QuickBetSheet }) {
 export function SheetBonusBets({ sheet }: { sheet: QuickBetSheet }) {
   if (!sheet.showsBonusFooter) return null;
   const closed = sheet.quickBetState === QuickBetState.close;
+  // Only a placed bet can be shared: not one refused or still held for review.
+  const placed = closed && sheet.ticketNumber != null;
   const s = sheet.selection;
   const eventId = s.kind === 'racing' ? s.event.eventId : s.outcome.eventId;
   return (
@@ -99,8 +101,8 @@ export function SheetBonusBets({ sheet }: { sheet: QuickBetSheet }) {
       betSubTypeCode="SING"
       marketTypeCode={sheet.marketTypeCode}
       dividendTypeCode={sheet.dividendTypeCode}
-      isShareable={closed}
-      shareBets={closed && sheet.sbw ? [sheet.sbw] : []}
+      isShareable={placed}
+      shareBets={placed && sheet.sbw ? [sheet.sbw] : []}
       hasBonusBetApplied={sheet.bonus != null}
       hideApplyButton={closed}
     />

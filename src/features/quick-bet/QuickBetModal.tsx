@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { DollarSign, LoaderCircle, Trophy, X } from 'lucide-react';
 import { useListen } from '@/core/hooks';
+import { useShownFor } from '@/core/shown-for';
 import { setPeriodic } from '@/core/clock';
 import { toFixed2 } from '@/core/decimal';
 import { QuickBetKeyPad } from '@/ui';
@@ -138,19 +139,27 @@ function StakeColumn({ sheet, onClose }: { sheet: QuickBetSheet; onClose?: () =>
 
 function ActionButton({ sheet }: { sheet: QuickBetSheet }) {
   const busy = sheet.isPlacingBet || sheet.isCheckingIntercept;
+  const drawn = sheet.quickBetState;
   const label =
-    sheet.quickBetState === QuickBetState.initial
+    drawn === QuickBetState.initial
       ? 'PLACE BET'
-      : sheet.quickBetState === QuickBetState.confirmnewodds
+      : drawn === QuickBetState.confirmnewodds
         ? 'CONFIRM NEW ODDS'
         : 'CONFIRM BET';
+  // PLACE BET turns into CONFIRM BET under the finger: a confirmation counts once it has been seen.
+  const confirming = drawn === QuickBetState.confirm && !busy;
+  const ready = useShownFor(confirming);
+  const waiting = confirming && !ready;
   return (
     <button
       type="button"
       className={`zt-qb__action${sheet.canPlace ? ' zt-qb__action--go' : ''}`}
       aria-busy={busy}
       aria-label={busy ? 'Placing bet' : label}
-      onClick={() => void sheet.tapAction()}
+      disabled={waiting}
+      onClick={() => {
+        if (!waiting) void sheet.tapAction(drawn);
+      }}
     >
       {busy ? <LoaderCircle className="zt-qb__spin" size={25} aria-hidden /> : label}
     </button>

@@ -1,5 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { BetType, Event, Outcome, OutcomePrice, TotePrice } from '@/api/records/racing';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { control, sentTo, signedInDemo, type Demo } from '@/bets/placement/placement-test-kit';
 import { AuthSession } from '@/session/auth-session';
@@ -11,60 +10,13 @@ import {
   UNKNOWN_QUICK_BET_TEXT,
   type QuickBetHost,
 } from './quick-bet-sheet';
+import { racingSelection, recordingHost } from './quick-bet-test-kit';
 
 let demo: Demo;
 let host: QuickBetHost;
-let nextEvent = 7100;
-
 /** A race the demo world does not know, so its prices stand unless a script moves them. */
-function sheetOn({ win = 4, place = 1.6, boost = null as number | null } = {}): QuickBetSheet {
-  const eventId = nextEvent++;
-  const event = new Event({
-    eventId,
-    venue: 'Testville',
-    raceNumber: 2,
-    eventTypeId: 1,
-    allowedWinBetTypes: boost
-      ? [
-          new BetType({
-            marketTypeCode: 'WIN',
-            betDetailTypeCode: 'WIN',
-            dividendTypeCode: 'ZantBoost',
-            isWinPlaceAllowed: false,
-          }),
-        ]
-      : [],
-  });
-  const outcome = new Outcome({
-    outcomeId: 3,
-    outcomeName: 'Fast One',
-    toteWinPrices: boost
-      ? {
-          ZantBoost: new TotePrice({
-            marketTypeCode: 'WIN',
-            dividendTypeCode: 'ZantBoost',
-            price: boost,
-            fixedMarketId: eventId + 1,
-          }),
-        }
-      : {},
-    fixedPrices: [
-      new OutcomePrice({ marketTypeCode: 'WIN', price: win, fixedMarketId: eventId + 1 }),
-      new OutcomePrice({ marketTypeCode: 'PLC', price: place, fixedMarketId: eventId + 2 }),
-    ],
-  });
-  return new QuickBetSheet(
-    {
-      kind: 'racing',
-      event,
-      outcome,
-      marketTypeCode: 'WIN',
-      dividendTypeCode: 'FIXED',
-      price: win,
-    },
-    host,
-  );
-}
+const sheetOn = (prices: Parameters<typeof racingSelection>[0] = {}) =>
+  new QuickBetSheet(racingSelection(prices), host);
 
 function type(sheet: QuickBetSheet, text: string) {
   for (const k of text) sheet.input(k);
@@ -97,13 +49,7 @@ const stakesSent = async () =>
 beforeEach(async () => {
   demo = await signedInDemo();
   await AuthSession.instance.refreshUserHeader({ force: true });
-  host = {
-    slip: BetSlipProvider.instance,
-    logIn: vi.fn<() => void>(),
-    quickDeposit: vi.fn(() => Promise.resolve()),
-    afterPlacement: vi.fn<() => void>(),
-    stakeAlert: vi.fn<() => void>(),
-  };
+  host = recordingHost();
 });
 
 describe('placing from the quick bet sheet', () => {
@@ -117,6 +63,19 @@ describe('placing from the quick bet sheet', () => {
     ]);
     expect(host.afterPlacement).toHaveBeenCalledTimes(1);
     expect((await stakesSent()).map((b) => b.Stake)).toEqual([10]);
+  });
+
+  it('two taps on PLACE BET in one task stop at the confirmation: the second was not meant for CONFIRM BET', async () => {
+    const sheet = sheetOn();
+    type(sheet, '10');
+    await Promise.all([
+      sheet.tapAction(QuickBetState.initial),
+      sheet.tapAction(QuickBetState.initial),
+    ]);
+    expect([sheet.quickBetState, sheet.ticketNumber]).toEqual([QuickBetState.confirm, null]);
+    expect(await stakesSent()).toEqual([]);
+    await sheet.tapAction(QuickBetState.confirm);
+    expect(sheet.ticketNumber).toMatch(/^ZT/);
   });
 
   it('an empty stake alerts; a signed-out customer is sent to log in; nothing is sent', async () => {

@@ -326,11 +326,17 @@ export class QuickBetSheet extends ChangeNotifier {
 
   // ---- the action button ----------------------------------------------------------------------------
 
-  tapAction(): Promise<void> {
+  /**
+   * The one button. `drawn` is the step the tapped button was drawn for: a second tap that arrives
+   * before the button was drawn again (two taps in one task) was meant for PLACE BET, not for the
+   * confirmation that replaced it.
+   */
+  tapAction(drawn: QuickBetState = this.quickBetState): Promise<void> {
     if (this.isPlacingBet || this.isCheckingIntercept) {
       log.debug('bet has already been placed!!!');
       return Promise.resolve();
     }
+    if (drawn !== this.quickBetState) return Promise.resolve();
     switch (this.quickBetState) {
       case QuickBetState.initial:
         return this.placeBet();

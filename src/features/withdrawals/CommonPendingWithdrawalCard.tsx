@@ -1,11 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { X } from 'lucide-react';
 import { log } from '@/core/log';
-import { useListen } from '@/core/hooks';
+import { useListen, useSelect } from '@/core/hooks';
 import { answerWasLost } from '@/api/api-exception';
 import { transactionAmount, type TransactionHistoryItem } from '@/api/records/account';
 import { AuthSession } from '@/session/auth-session';
-import { SOMETHING_WENT_WRONG, WithdrawalType } from '@/features/deposits/shared';
+import {
+  FigureCheck,
+  SOMETHING_WENT_WRONG,
+  UnconfirmedMoney,
+  WithdrawalType,
+} from '@/features/deposits/shared';
 import {
   CANCELLATION_UNCONFIRMED,
   PENDING_BANK_WITHDRAWAL,
@@ -58,8 +63,18 @@ export function CommonPendingWithdrawalCard({
   }, [provider]);
   useEffect(load, [load]);
 
+  // A withdrawal whose answer was lost: the list is asked for until it comes.
+  const checking = useSelect(UnconfirmedMoney.instance, (m) => m.isChecking('withdrawal'));
+
   const rows = pendingOfType(provider.pendingWithdrawals, withdrawalType);
   if (session.userHeader?.removeCancelWithdrawalOption === true) return null;
+  if (checking && (provider.pendingWithdrawalsFailed || rows.length === 0))
+    return (
+      <section className="zt-pending" aria-labelledby="zt-pending-title">
+        <h2 id="zt-pending-title">Pending Withdrawals</h2>
+        <FigureCheck kind="withdrawal" />
+      </section>
+    );
   if (provider.pendingWithdrawalsFailed)
     return (
       <section className="zt-pending" aria-labelledby="zt-pending-title">
@@ -72,6 +87,7 @@ export function CommonPendingWithdrawalCard({
   return (
     <section className="zt-pending" aria-labelledby="zt-pending-title">
       <h2 id="zt-pending-title">Pending Withdrawals</h2>
+      {checking && <FigureCheck kind="withdrawal" />}
       {rows.map((item, index) => (
         <div
           className="zt-pending__row"

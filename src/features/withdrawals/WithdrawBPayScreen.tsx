@@ -90,6 +90,7 @@ export function WithdrawBPayScreen() {
       const outcome = await requestWithdrawal(
         bpayWithdrawalRequest(billerCode, referenceNo, amount),
       );
+      if (outcome.kind === 'notSent') return;
       showOutcome(outcome, amount);
       void refreshAfterBPayAnswer(outcome.kind === 'accepted');
     });

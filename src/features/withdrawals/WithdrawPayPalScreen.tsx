@@ -57,6 +57,7 @@ export function WithdrawPayPalScreen() {
     await flight.run(async () => {
       const value = amount.current;
       const result = await requestWithdrawal(payPalWithdrawalRequest(value));
+      if (result.kind === 'notSent') return;
       if (result.kind === 'accepted') {
         setOutcome({
           title: 'Withdrawal Successfully Requested',

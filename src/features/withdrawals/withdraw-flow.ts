@@ -5,7 +5,7 @@ import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import type { ClientWithdrawalRequest } from '@/api/records/account';
 import { AuthSession } from '@/session/auth-session';
 import { askForReview } from '@/shell/common-functions';
-import { SOMETHING_WENT_WRONG } from '@/features/deposits/shared';
+import { SOMETHING_WENT_WRONG, UnconfirmedMoney, recheckBalance } from '@/features/deposits/shared';
 import { TransactionHistoryProvider } from '@/features/transaction-history/shared';
 
 export type WithdrawalOutcome =
@@ -13,7 +13,9 @@ export type WithdrawalOutcome =
   | { kind: 'refused'; message: string }
   | { kind: 'failed'; message: string }
   /** Sent, and its answer lost: the server may have taken it. */
-  | { kind: 'unknown'; message: string };
+  | { kind: 'unknown'; message: string }
+  /** Not sent: an earlier one of this amount is unconfirmed and the customer did not repeat it. */
+  | { kind: 'notSent' };
 
 export const WITHDRAWAL_UNCONFIRMED_TITLE = 'Withdrawal Not Confirmed';
 export const WITHDRAWAL_UNCONFIRMED =
@@ -24,24 +26,41 @@ export const dollars = (amount: number) => `$${toFixed2(amount)}`;
 
 const logged = (what: string) => (e: unknown) => log.warn(what, e instanceof Error ? e.message : e);
 
+/** The pending withdrawals (and the balance) asked for afresh: true once the list has come. */
+async function recheckWithdrawals(): Promise<boolean> {
+  const history = TransactionHistoryProvider.instance;
+  await history.getAllPendingWithdrawals();
+  await recheckBalance();
+  await AuthSession.instance.fetchClientDetails().catch(logged('Client details not reloaded'));
+  return !history.pendingWithdrawalsFailed;
+}
+
 /**
  * Sends one withdrawal and judges the answer. Only "ErrorNo" 0 is an acceptance; a lost answer is
- * unknown, and the pending list, reloaded at once, then shows whether the server took it.
+ * unknown, and the pending list, asked for until it comes (at once, when the network is back and a
+ * little later), then shows whether the server took it. While it has not come, a second withdrawal
+ * of the same amount is sent only once the customer confirms it.
  */
 export async function requestWithdrawal(
   request: ClientWithdrawalRequest,
 ): Promise<WithdrawalOutcome> {
+  const amount = request.amount ?? 0;
+  if (!(await UnconfirmedMoney.instance.mayRepeat('withdrawal', amount)))
+    return { kind: 'notSent' };
   let answer;
   try {
     answer = await ZantrelApiClient.instance.accountService.clientWithdrawalPost(request);
     if (!answer) throw new Error('No answer to the withdrawal');
   } catch (e) {
     logged('Withdrawal request failed')(e);
-    // The server may have taken it before the answer was lost.
+    if (answerWasLost(e)) {
+      // The server may have taken it before the answer was lost.
+      UnconfirmedMoney.instance.lost('withdrawal', amount, recheckWithdrawals);
+      return { kind: 'unknown', message: WITHDRAWAL_UNCONFIRMED };
+    }
     void TransactionHistoryProvider.instance
       .getAllPendingWithdrawals()
       .catch(logged('Pending withdrawals not reloaded'));
-    if (answerWasLost(e)) return { kind: 'unknown', message: WITHDRAWAL_UNCONFIRMED };
     return { kind: 'failed', message: SOMETHING_WENT_WRONG };
   }
   log.info(`Withdrawal answer: ErrorNo ${answer.errorNo}`);

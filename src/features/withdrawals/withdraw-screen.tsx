@@ -36,6 +36,7 @@ export function useWithdrawPages(verified: boolean) {
 
   /** The answer to a request of `amount`, on the message page. */
   const showOutcome = (outcome: WithdrawalOutcome, amount: number) => {
+    if (outcome.kind === 'notSent') return;
     setMessage(
       outcome.kind === 'accepted'
         ? {

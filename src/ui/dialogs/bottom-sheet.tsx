@@ -37,7 +37,10 @@ export interface ModalBottomSheetOptions {
   barrierColor?: string;
   /** What assistive technology calls the sheet; else its first heading names it. */
   label?: string;
-  /** Asked before a drag or a barrier tap closes the sheet; false keeps it open (a bet on its way). */
+  /**
+   * Asked before a drag, a barrier tap or the system Back closes the sheet; false keeps it open (a
+   * bet on its way).
+   */
   canClose?: () => boolean;
 }
 
@@ -75,6 +78,7 @@ export function showModalBottomSheetNew<T = unknown>({
       transition: 'custom',
       durationMs: SHEET_OPEN_MS,
       reverseDurationMs: SHEET_CLOSE_MS,
+      canClose,
     },
   );
   return nav.push(route);

@@ -9,7 +9,7 @@ export interface CustomModalBottomSheetOptions {
   /** Defaults to half the screen height. */
   maxHeight?: number;
   onDragClosing?: () => void;
-  /** Asked before a drag or a barrier tap closes the sheet. */
+  /** Asked before a drag, a barrier tap or the system Back closes the sheet. */
   canClose?: () => boolean;
   stickyHeaderWidth?: number;
   /** "start" aligns the content to the start; anything else centres it. */

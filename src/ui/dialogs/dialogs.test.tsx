@@ -73,8 +73,9 @@ describe('modal bottom sheets', () => {
     vi.restoreAllMocks();
   });
 
+  let nav: ReturnType<typeof renderScreen>['nav'];
   function openSheet(onDragClosing = vi.fn(), canClose?: () => boolean) {
-    const { nav } = renderScreen(<p>page</p>);
+    nav = renderScreen(<p>page</p>).nav;
     let result: Promise<unknown> = Promise.resolve();
     act(() => {
       result = showModalBottomSheetNew({
@@ -119,18 +120,30 @@ describe('modal bottom sheets', () => {
     expect(onDragClosing).toHaveBeenCalledOnce();
   });
 
-  it('stays open against a fling and a barrier tap while it may not close', () => {
+  it('stays open against a fling, a barrier tap and the system Back while it may not close', () => {
     let allowed = false;
     const { onDragClosing, sheet } = openSheet(vi.fn(), () => allowed);
     drag(sheet(), 40, 40, 0);
     fireEvent.click(screen.getByTestId('sheet-barrier'));
-    expect([onDragClosing.mock.calls.length, screen.queryByRole('dialog') != null]).toEqual([
+    // The press is taken (the page below does not go either) and the sheet stays.
+    let taken = false;
+    act(() => void (taken = nav.handleBack()));
+    expect([onDragClosing.mock.calls.length, screen.queryByRole('dialog') != null, taken]).toEqual([
       0,
+      true,
       true,
     ]);
     allowed = true;
     drag(sheet(), 40, 40, 0);
     expect(onDragClosing).toHaveBeenCalledOnce();
+  });
+
+  it('the system Back closes it once it may close', async () => {
+    const { result } = openSheet(vi.fn(), () => true);
+    act(() => void nav.handleBack());
+    await expect(result()).resolves.toBeUndefined();
+    act(() => clock.advance(1000));
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
   it('closes on a barrier tap without calling onDragClosing, and a tap inside does nothing', async () => {

@@ -315,11 +315,13 @@ export class NavigatorState<Name extends string = RouteName> extends ChangeNotif
 
   /**
    * The system Back: a dialog or sheet on top closes first; otherwise the innermost shown navigator
-   * inside the top page pops, and only when none can does this navigator pop.
+   * inside the top page pops, and only when none can does this navigator pop. A route that refuses
+   * to close now takes the press and stays, as it stays under a drag.
    */
   handleBack(): boolean {
     const top = this.top;
     if (!top) return false;
+    if (!top.allowsBack) return true;
     if (!top.modal) {
       const candidates = [...this.children]
         .filter((c) => c.route === top && c.isActive())

@@ -19,6 +19,8 @@ export interface RouteOptions {
   transition?: PageTransition;
   durationMs?: number;
   reverseDurationMs?: number;
+  /** Asked before the system Back closes the route; false keeps it open (a bet on its way). */
+  canClose?: () => boolean;
 }
 
 /** A page the navigator takes from a declarative list (a tab's stack derived from provider state). */
@@ -52,6 +54,7 @@ export class Route<T = unknown> {
   entered = false;
   exiting = false;
   page: PageSpec | null = null;
+  private readonly closeGuard: (() => boolean) | undefined;
   readonly popped: Promise<T | undefined>;
   private resolvePopped!: (value: T | undefined) => void;
   private done = false;
@@ -66,6 +69,7 @@ export class Route<T = unknown> {
     this.transition = options.transition ?? (this.modal ? 'fade' : 'slideLeft');
     this.durationMs = options.durationMs ?? DEFAULT_PAGE_MS;
     this.reverseDurationMs = options.reverseDurationMs ?? this.durationMs;
+    this.closeGuard = options.canClose;
     this.popped = new Promise((resolve) => (this.resolvePopped = resolve));
   }
 
@@ -76,6 +80,11 @@ export class Route<T = unknown> {
   get element(): ReactNode {
     if (this.built === undefined) this.built = this.builder(this) ?? null;
     return this.built;
+  }
+
+  /** Whether the system Back may close it now. */
+  get allowsBack(): boolean {
+    return this.closeGuard?.() !== false;
   }
 
   get isCurrent(): boolean {

@@ -109,7 +109,7 @@ function Legs({ multi }: { multi: MultiBetWrapper }) {
     <ul className="zt-bs-card__legs">
       {multi.legs.map((leg, i) => {
         const bet = leg.getApiBet();
-        const win = toFixed2(bet.fixedWin ?? 0);
+        const win = toFixed2(multi.legPrice(leg) ?? 0);
         return (
           <li key={leg.getGuid() ?? i}>
             <strong>{leg.getDisplayName()}</strong>

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { FreeBet } from '@/api/records/bets';
 import { AppConfig } from '@/config/app-config';
 import { BetKind, type AnyBetWrapper } from '@/bets';
+import { holdsTicket } from '@/bets/placement/fill-slip';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { fixed2 } from './amounts';
 import { BonusPart, BonusDivider, ShareBetButton, shareBets as openShare } from './bonus-bet-parts';
@@ -23,7 +24,8 @@ const BONUS_KINDS: ReadonlySet<string> = new Set([
  *   nothing happens once it left the slip.
  * - `onBonusBetSet` / `onBonusBetCleared`: after a bonus bet was applied to / removed from the bet.
  * - `isEditable`: selections step (dialog and delete control); false only displays.
- * - `isShareable`: the bet is placed: "SHARE BET", never the apply button.
+ * - `isShareable`: the receipt: never the apply button; "SHARE BET" once the bet holds a ticket
+ *   (a refused or held bet cannot be shared).
  * - `isMulti`: ask with the leg lists (`eventIdList`, `marketTypeCodeList`, `dividendTypeCodeList`);
  *   otherwise with `eventId`, `marketTypeCode`, `dividendTypeCode` (all needed). `betSubTypeCode` both.
  * - `shareBets`: the bets the share sheet gets (the card's bet).
@@ -116,7 +118,8 @@ export function BonusBetsFooter(props: BonusBetsFooterProps) {
 
   const hasBonusPart = BONUS_KINDS.has(entry.kind);
   const applied = hasBonusPart ? entry.getApiBet().selectedFreeBet : null;
-  const joined = isShareable && applied != null && AppConfig.instance.dev;
+  const placed = isShareable && holdsTicket(entry);
+  const joined = placed && applied != null && AppConfig.instance.dev;
   return (
     <div className="zt-bonus" data-testid="bonus-bets-footer">
       {hasBonusPart && (
@@ -128,7 +131,7 @@ export function BonusBetsFooter(props: BonusBetsFooterProps) {
           onDelete={isEditable ? cancelBonusBet : undefined}
         />
       )}
-      {isShareable && (
+      {placed && (
         <>
           <BonusDivider />
           <ShareBetButton

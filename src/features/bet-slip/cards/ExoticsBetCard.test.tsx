@@ -98,6 +98,7 @@ describe('the exotic slip card', () => {
   it('on the receipt a stake cut from 20 to 10 shows the partial acceptance and the fall', () => {
     const bet = exotic('TF', [[1], [2], [3]]);
     bet.setPreviousStake(20);
+    bet.getApiBet().ticketNumber = 'T1';
     card(bet, {
       isReceipt: true,
       canEditStake: false,

@@ -172,11 +172,14 @@ describe('the slip bonus-bet footer', () => {
   });
 
   it.each([
-    ['a bet without one shows only SHARE BET', false, ['SHARE BET']],
-    ['a bet with one shows the bar and SHARE BET', true, ['$10.00 - Bonus', 'SHARE BET']],
-  ])('on the receipt %s', async (_n, withBonus, names) => {
+    ['a bet without one shows only SHARE BET', false, 'ZT100', ['SHARE BET']],
+    ['a bet with one shows the bar and SHARE BET', true, 'ZT100', ['$10.00 - Bonus', 'SHARE BET']],
+    // Refused at placement ("This bonus bet is no longer available"): nothing to share.
+    ['a refused bet with one shows only the bar', true, null, ['$10.00 - Bonus']],
+  ])('on the receipt %s', async (_n, withBonus, ticket, names) => {
     slip.toggleSingleBet(single({ eventId: 5 }));
     if (withBonus) slip.SetFreeBet(0, freeBet(10));
+    slip.betso[0]!.getApiBet().ticketNumber = ticket;
     footer(slip.betso[0], { isShareable: true, isEditable: false });
     await waitFor(() => expect(calls).toHaveLength(1));
     expect(screen.getAllByRole('button').map((b) => b.textContent?.trim())).toEqual(names);

@@ -1,0 +1,2 @@
+// What other areas' tests read the bet history and cash out with.
+export { MyBetsProvider } from './my-bets-provider';

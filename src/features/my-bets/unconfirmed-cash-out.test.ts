@@ -1,0 +1,43 @@
+// A cash-out whose answer was lost while the line went down, through the real fetch path.
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { startSessionTest, type SessionTest } from '@/session/session-test-kit';
+import { UnconfirmedMoney, lineDropsAfter } from '@/features/deposits/unconfirmed-money-test-kit';
+import { MyBetsProvider } from './my-bets-provider';
+
+let t: SessionTest;
+beforeEach(async () => {
+  t = startSessionTest();
+  // The lists are searched by date: the app's clock reads the demo's day.
+  t.clock.setWallTime(t.demo.state.now());
+  await t.signIn();
+  await t.settle();
+});
+afterEach(() => {
+  t.logs.stop();
+  t.clock.uninstall();
+});
+
+it('offers no cash-out of that bet until the pending bets have come again, once the network is back', async () => {
+  const bets = MyBetsProvider.instance;
+  const money = UnconfirmedMoney.instance;
+  await bets.datePendingBetsRequest();
+  const bet = bets.getDatePendingTotalBetsList.find((b) => b.isCashOutAvailable === true)!;
+  const id = bet.betId!;
+  const offer = await bets.cashoutBetValue(id);
+  if (!offer.ok) throw new Error('the demo offers no cash-out');
+  await t.script({ method: 'POST', path: '/CashOutBet', lose: 'cut' });
+  lineDropsAfter(t, '/CashOutBet');
+  expect(await bets.sendCashoutBet(id, offer.value)).toBe('unknown');
+  await t.settle();
+  // The list on screen still holds the bet: its card shows the check, not GET CASHOUT PRICE.
+  const listed = () => bets.getDatePendingTotalBetsList.some((b) => b.betId === id);
+  expect([listed(), money.isChecking('cashOut', id), money.isChecking('cashOut', id + 1)]).toEqual([
+    true,
+    true,
+    false,
+  ]);
+
+  t.platform.network.comeBack();
+  await t.settle();
+  expect([listed(), money.isChecking('cashOut', id)]).toEqual([false, false]);
+});

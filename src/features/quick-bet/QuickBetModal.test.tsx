@@ -1,0 +1,79 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CONFIRM_SHOWN_MS } from '@/core/shown-for';
+import { control, sentTo, signedInDemo, type Demo } from '@/bets/placement/placement-test-kit';
+import { AuthSession } from '@/session/auth-session';
+import { FakeClock } from '@/test/fake-clock';
+import { renderScreen } from '@/test/render-screen';
+import { openQuickBet } from './open-quick-bet';
+import { racingSelection, recordingHost } from './quick-bet-test-kit';
+
+let demo: Demo;
+let clock: FakeClock;
+
+beforeEach(async () => {
+  demo = await signedInDemo();
+  await AuthSession.instance.refreshUserHeader({ force: true });
+  clock = new FakeClock().install();
+});
+afterEach(() => clock.uninstall());
+
+/** The sheet open over a page, a stake of 10 typed. */
+function openSheet() {
+  const { nav } = renderScreen(<p>race page</p>);
+  act(() => {
+    void openQuickBet(racingSelection(), {
+      onAddToBetslip: () => {},
+      navigator: nav,
+      hidesTabBar: false,
+      host: recordingHost(),
+    });
+  });
+  const sheet = () => screen.getByRole('region', { name: 'Quick bet' });
+  for (const key of ['1', '0'])
+    act(() => within(sheet()).getByRole('button', { name: key }).click());
+  const action = (name: string) => within(sheet()).getByRole('button', { name });
+  return { nav, sheet, action };
+}
+
+const sent = () => sentTo(demo, '/SubmitBetslip');
+
+describe('the quick bet sheet on screen', () => {
+  it('CONFIRM BET under the finger counts only once it has been shown for a moment', async () => {
+    const { action } = openSheet();
+    const place = action('PLACE BET');
+    // A double tap: both clicks reach the one button before it is drawn again.
+    act(() => {
+      place.click();
+      place.click();
+    });
+    act(() => clock.advance(50));
+    fireEvent.click(action('CONFIRM BET'));
+    expect(action('CONFIRM BET')).toBeDisabled();
+    expect(await sent()).toEqual([]);
+    act(() => clock.advance(CONFIRM_SHOWN_MS));
+    expect(action('CONFIRM BET')).toBeEnabled();
+    act(() => action('CONFIRM BET').click());
+    expect(await screen.findByText('Bet Placed!')).toBeInTheDocument();
+    expect(await sent()).toHaveLength(1);
+  });
+
+  it('the system Back while the bet is on its way keeps the sheet, and the outcome is shown', async () => {
+    const { nav, action } = openSheet();
+    act(() => action('PLACE BET').click());
+    act(() => clock.advance(CONFIRM_SHOWN_MS));
+    await control(demo, 'script', {
+      method: 'POST',
+      path: '/SubmitBetslip',
+      lose: 'late',
+      delayMs: 50,
+    });
+    act(() => action('CONFIRM BET').click());
+    expect(action('Placing bet')).toBeInTheDocument();
+    let taken = false;
+    act(() => void (taken = nav.handleBack()));
+    expect(taken).toBe(true);
+    expect(await screen.findByText('Bet Placed!')).toBeInTheDocument();
+    expect(screen.getByRole('region', { name: 'Quick bet' })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,3 @@
+// What other areas' tests send withdrawals with.
+export { bankWithdrawalRequest } from './WithdrawEFTScreen';
+export { requestWithdrawal } from './withdraw-flow';
