@@ -323,7 +323,7 @@ function Actions({
           key="reset"
           type="button"
           className="zt-icon-button"
-          style={{ height: 30, fontWeight: 700, fontSize: 14 }}
+          style={{ height: 30, fontWeight: 700, fontSize: '0.875rem' }}
           onClick={() => {
             void nav
               ?.pushNamed('/signin', { resetPinFlow: true, isManual: true })

@@ -38,7 +38,7 @@ const remaining = (startMs: number | null) => (startMs === null ? 0 : startMs - 
 const viewKey = (ms: number) => `${countDownBand(ms)}|${formatDisplayTime(ms)}`;
 
 const DEFAULT_STYLE: CSSProperties = {
-  fontSize: 12,
+  fontSize: '0.75rem',
   fontWeight: 700,
   fontFamily: 'Roboto, system-ui, sans-serif',
 };
