@@ -133,6 +133,11 @@ export interface PromotionExpandableCarouselProps {
 
 const NAVY = 0xff232856;
 
+/** A height whose fixed part (`base` of it) grows with the text size, as the texts in it do. */
+function scaledHeight(height: number, base: number): string {
+  return `calc(${height - base}px + ${base / 16}rem)`;
+}
+
 /** Several promotions, one tile a page, with navigation buttons; its height follows the open tile. */
 export function PromotionExpandableCarousel({
   promotionIds,
@@ -219,7 +224,7 @@ export function PromotionExpandableCarousel({
     <div
       className="zt-carousel-viewport"
       ref={viewport}
-      style={{ height: carouselHeight }}
+      style={{ height: scaledHeight(carouselHeight, isExpanded ? openExtra : closedHeight) }}
       data-testid="promotion-carousel"
     >
       <div className="zt-carousel-container">
