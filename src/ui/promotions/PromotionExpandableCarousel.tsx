@@ -129,6 +129,8 @@ export interface PromotionExpandableCarouselProps {
   darkNavButtons?: boolean;
   /** Navy tiles, narrower margins and heights 75 and 150 instead of 80 and 155. */
   compact?: boolean;
+  /** The tiles' fill (compact tiles are navy). */
+  color?: number;
 }
 
 const NAVY = 0xff232856;
@@ -143,6 +145,7 @@ export function PromotionExpandableCarousel({
   promotionIds,
   darkNavButtons = false,
   compact = false,
+  color,
 }: PromotionExpandableCarouselProps) {
   const closedHeight = compact ? 75 : 80;
   const openExtra = compact ? 150 : 155;
@@ -246,7 +249,7 @@ export function PromotionExpandableCarousel({
                     ? { left: 8, top: 0, right: 8, bottom: 4 }
                     : { left: 15, top: 0, right: 15, bottom: 4 }
                 }
-                color={compact ? NAVY : undefined}
+                color={compact ? NAVY : color}
                 heightAdjustCallback={heightAdjustCallback}
                 heightAdjustCallbackAfterBuild={heightAdjustCallbackAfterBuild}
                 isExpanded={isExpanded}
