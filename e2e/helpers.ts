@@ -113,9 +113,7 @@ export class A11y {
     // A part that mounted after the wait (a lazy screen replacing its placeholder) may have been
     // measured mid-fade: a real fault is still there once that has settled.
     if (problems.length > 0) problems = await this.problems(options);
-    (process.env.I44_SOFT ? expect.soft : expect)(problems, `accessibility of ${screen}`).toEqual(
-      [],
-    );
+    expect(problems, `accessibility of ${screen}`).toEqual([]);
     await checkLayout(this.page, screen, options);
   }
 
