@@ -15,6 +15,10 @@ export interface LayoutOptions {
  * lines). Anything else that is cut off is a fault.
  */
 const CUT_BY_DESIGN: readonly string[] = [
+  // Home's section titles: one line, with an ellipsis.
+  '.zt-home-section__text',
+  // The outcome names on Home's sport price buttons: one line, with an ellipsis.
+  '.zt-home-sport-card__outcome',
   // Shortcut labels: one bold line with an ellipsis, or two small lines at most.
   '.zt-home-nav__label',
   // Popular tiles of the menu: two lines at most, ending in an ellipsis.
@@ -82,6 +86,14 @@ function layoutFaults(probe: Probe): string[] {
     const r = el.getBoundingClientRect();
     if (r.width === 0 || r.height === 0) return false;
     if (r.right <= 0 || r.bottom <= 0 || r.left >= vw || r.top >= vh) return false;
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    return !concealed(el);
+  };
+  // Drawn, though perhaps scrolled out of view: a list's texts are checked down to its end.
+  const drawn = (el: Element): boolean => {
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0) return false;
+    if (r.right <= 0 || r.left >= vw) return false;
     if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
     return !concealed(el);
   };
@@ -244,7 +256,7 @@ function layoutFaults(probe: Probe): string[] {
     faults.push(`text of ${describe(el)} ${how}`);
   };
   for (const el of boxes) {
-    if (!shown(el) || excluded(el)) continue;
+    if (!drawn(el) || excluded(el)) continue;
     // Text for screen readers only, drawn in a box of a pixel.
     if (el.clientWidth <= 1 && el.clientHeight <= 1) continue;
     const hasText = ownText(el);
@@ -268,7 +280,7 @@ function layoutFaults(probe: Probe): string[] {
   }
   // A text that a box around it, or the screen, cuts part of (a text wholly outside is not shown).
   for (const el of texts) {
-    if (cut.has(el) || !shown(el) || excluded(el)) continue;
+    if (cut.has(el) || !drawn(el) || excluded(el)) continue;
     const r = el.getBoundingClientRect();
     let scrollX = false;
     let scrollY = false;
@@ -306,7 +318,7 @@ function layoutFaults(probe: Probe): string[] {
       continue;
     }
     const offX = !scrollX && (r.left < -1 || r.right > vw + 1);
-    const offY = !scrollY && r.bottom > vh + 1;
+    const offY = !scrollY && r.top < vh && r.bottom > vh + 1;
     if (offX || offY)
       cutFault(
         el,
@@ -321,10 +333,10 @@ function layoutFaults(probe: Probe): string[] {
   if (rootPx > 16.5) {
     // Text for screen readers only (a box of a pixel) is not seen.
     const read = texts.filter(
-      (el) => shown(el) && !excluded(el) && (el.clientWidth > 1 || el.clientHeight > 1),
+      (el) => drawn(el) && !excluded(el) && (el.clientWidth > 1 || el.clientHeight > 1),
     );
     for (const el of document.body.querySelectorAll('input, select, textarea'))
-      if (el instanceof HTMLElement && shown(el) && !excluded(el)) read.push(el);
+      if (el instanceof HTMLElement && drawn(el) && !excluded(el)) read.push(el);
     const large = read.map((el) => parseFloat(style(el).fontSize));
     const saved = root.style.fontSize;
     root.style.fontSize = '16px';
