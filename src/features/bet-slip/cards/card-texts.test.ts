@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { GroupedMultiBet } from '@/api/records/bets';
+import { GroupedMultiBet, KorvaneMulti, SameGameMulti, SameRaceMulti } from '@/api/records/bets';
 import { WireDateTime } from '@/core/wire-date';
-import { BetFactory, MultiBetWrapper } from '@/bets';
+import {
+  BetFactory,
+  KorvaneBetWrapper,
+  MultiBetWrapper,
+  MultiGameSameGameMultiBetWrapper,
+  SameGameMultiBetWrapper,
+  SameRaceMultiBetWrapper,
+} from '@/bets';
 import { single } from '@/bets/test-fixtures';
 import { headMessageOf, payoutText, priceText, reminderOf } from './card-texts';
 import { expandedReminderOf } from './ExpandedBetSlipCard';
@@ -43,6 +50,24 @@ describe('head messages', () => {
       answered({ ticketNumber: '0', errorNo, errorDescription: 'Not accepted' }),
     );
     expect(head).toEqual({ ticket: null, error: { text: 'Not accepted', amber, warningIcon } });
+  });
+
+  const refused = { errorNo: 8000, errorDescription: 'Held back' };
+  it.each([
+    ['same game', () => SameGameMultiBetWrapper.noLegs(new SameGameMulti(refused), 'A v B'), true],
+    [
+      'same race',
+      () => new SameRaceMultiBetWrapper(new SameRaceMulti(refused), 'P_3', 1, false),
+      true,
+    ],
+    ['Korvane', () => KorvaneBetWrapper.noLegs(new KorvaneMulti(refused), 'A v B'), true],
+    [
+      'multi-game same game',
+      () => new MultiGameSameGameMultiBetWrapper(new GroupedMultiBet(refused), []),
+      false,
+    ],
+  ])('a %s multi refused with 8000 and no ticket: amber %s', (_kind, make, amber) => {
+    expect(headMessageOf(make()).error).toMatchObject({ text: 'Held back', amber });
   });
 
   it('a held bet shows its status text; a "0" description shows nothing', () => {

@@ -23,6 +23,22 @@ function priceOf(entry: AnyBetWrapper): { win: number; place: number } {
   return { win: 0, place: 0 };
 }
 
+/**
+ * The error number a card colours its error by: the record's own for a single and for the multis the
+ * server prices as a whole; a multi of legs is never coloured by its number.
+ */
+function errorNoOf(entry: AnyBetWrapper): number {
+  switch (entry.kind) {
+    case BetKind.Single:
+    case BetKind.SameGameMulti:
+    case BetKind.SameRaceMulti:
+    case BetKind.Korvane:
+      return entry.getApiBet().errorNo ?? -1;
+    default:
+      return -1;
+  }
+}
+
 export function headMessageOf(entry: AnyBetWrapper): HeadMessage {
   const bet = entry.getApiBet();
   const ticket = bet.ticketNumber;
@@ -44,7 +60,7 @@ export function headMessageOf(entry: AnyBetWrapper): HeadMessage {
         : 'Bet Placed! # ';
     head.ticket = { title: `${title}${ticket}`, amber: modified };
   } else if (hasText(bet.errorDescription)) {
-    const errorNo = entry.kind === BetKind.Single ? (entry.getApiBet().errorNo ?? -1) : -1;
+    const errorNo = errorNoOf(entry);
     head.error = {
       text: bet.errorDescription,
       amber: confirmOdds || AMBER_ERRORS.has(errorNo),
