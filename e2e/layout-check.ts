@@ -280,7 +280,7 @@ function layoutFaults(probe: Probe): string[] {
   }
   // A text that a box around it, or the screen, cuts part of (a text wholly outside is not shown).
   for (const el of texts) {
-    if (cut.has(el) || !drawn(el) || excluded(el)) continue;
+    if (cut.has(el) || !shown(el) || excluded(el)) continue;
     const r = el.getBoundingClientRect();
     let scrollX = false;
     let scrollY = false;
@@ -293,7 +293,10 @@ function layoutFaults(probe: Probe): string[] {
       const top = b.top + a.clientTop;
       const right = left + a.clientWidth;
       const bottom = top + a.clientHeight;
-      const clipX = !scrollX && t.overflowX !== 'visible' && !scrolls(t.overflowX);
+      // A box wider inside than out is a pager or a strip: what it hides at its sides is its other
+      // pages (one mid-slide among them), not a cut text.
+      const strip = a.scrollWidth > a.clientWidth + 1;
+      const clipX = !scrollX && !strip && t.overflowX !== 'visible' && !scrolls(t.overflowX);
       const clipY = !scrollY && t.overflowY !== 'visible' && !scrolls(t.overflowY);
       if (
         (t.overflowX !== 'visible' && (r.right <= left || r.left >= right)) ||
