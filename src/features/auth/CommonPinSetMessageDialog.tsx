@@ -69,7 +69,11 @@ export function CommonPinSetMessageDialog({
     return () => observer.disconnect();
   }, [message]);
 
-  const text = { fontSize: remOf(FONT_SIZE), lineHeight: LINE_HEIGHT / FONT_SIZE, fontWeight: 500 } as const;
+  const text = {
+    fontSize: remOf(FONT_SIZE),
+    lineHeight: LINE_HEIGHT / FONT_SIZE,
+    fontWeight: 500,
+  } as const;
   return (
     <div
       role="status"

@@ -69,7 +69,13 @@ export function PasswordField({ step }: { step: PasswordStep }) {
           onChange={(e) => step.setPassword(e.target.value)}
           onCopy={guard}
           onCut={guard}
-          style={{ flex: 1, border: 'none', outline: 'none', fontSize: '1rem', padding: '12px 8px' }}
+          style={{
+            flex: 1,
+            border: 'none',
+            outline: 'none',
+            fontSize: '1rem',
+            padding: '12px 8px',
+          }}
         />
         <PasswordEyeButton
           visible={!step.hidden}

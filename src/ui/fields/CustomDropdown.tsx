@@ -127,7 +127,9 @@ export function CustomDropdown<K, V>({
           color={AppColors.btnBgSecondary}
           onPressed={changed ? () => pop(selectedOption) : null}
           child={
-            <span style={{ color: cssColor(AppColors.textPrimary), fontWeight: 700, fontSize: '1rem' }}>
+            <span
+              style={{ color: cssColor(AppColors.textPrimary), fontWeight: 700, fontSize: '1rem' }}
+            >
               {changed ? selectLabel : selectedLabel}
             </span>
           }

@@ -184,7 +184,12 @@ export function NoBetScreen({ isPending, onRacing, onSports }: NoBetScreenProps)
         {isPending ? 'You currently have no pending bets' : 'You currently have no resulted bets'}
       </p>
       <p
-        style={{ marginTop: 10, color: 'rgba(255, 255, 255, 0.7)', fontSize: '0.6875rem', fontWeight: 400 }}
+        style={{
+          marginTop: 10,
+          color: 'rgba(255, 255, 255, 0.7)',
+          fontSize: '0.6875rem',
+          fontWeight: 400,
+        }}
       >
         Visit the racing or sports page to make a bet.
       </p>
