@@ -3,6 +3,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import { defineConfig, globalIgnores } from 'eslint/config';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import fontSizes from './eslint-rules/font-sizes.js';
 import layers from './eslint-rules/layers.js';
 
 export default defineConfig([
@@ -41,8 +42,8 @@ export default defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { zantrel: { rules: { layers } } },
-    rules: { 'zantrel/layers': 'error' },
+    plugins: { zantrel: { rules: { layers, 'font-sizes': fontSizes } } },
+    rules: { 'zantrel/layers': 'error', 'zantrel/font-sizes': 'error' },
   },
   {
     files: [

@@ -1,7 +1,15 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import AxeBuilder from '@axe-core/playwright';
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  chromium,
+  test as base,
+  expect,
+  type APIRequestContext,
+  type Page,
+} from '@playwright/test';
 import type { RecordedRequest, Script } from '../demo-backend/control';
-import { checkLayout, type LayoutOptions } from './layout-check';
+import { checkLayout, SMALL_PHONE, type LayoutOptions } from './layout-check';
 
 export type { RecordedRequest, Script as DemoScript };
 
@@ -272,6 +280,40 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
+});
+
+/** The browser's default font at its largest in the settings a customer can choose (1.44 times 16). */
+export const LARGEST_FONT_PX = 23;
+
+/**
+ * Tests in a browser whose own text size is raised, as a customer raises it: a profile whose default
+ * font size is `LARGEST_FONT_PX`, read by Chromium at launch. The phone is the small one.
+ */
+export const largestTextTest = test.extend({
+  context: async (
+    { launchOptions, locale, timezoneId, baseURL, isMobile, hasTouch, deviceScaleFactor },
+    use,
+    testInfo,
+  ) => {
+    const profile = testInfo.outputPath('profile');
+    mkdirSync(join(profile, 'Default'), { recursive: true });
+    writeFileSync(
+      join(profile, 'Default', 'Preferences'),
+      JSON.stringify({ webkit: { webprefs: { default_font_size: LARGEST_FONT_PX } } }),
+    );
+    const context = await chromium.launchPersistentContext(profile, {
+      ...launchOptions,
+      viewport: SMALL_PHONE,
+      locale,
+      timezoneId,
+      baseURL,
+      isMobile,
+      hasTouch,
+      deviceScaleFactor,
+    });
+    await use(context);
+    await context.close();
+  },
 });
 
 /** The browser reports scripted failures itself: those, and only those, are expected. */

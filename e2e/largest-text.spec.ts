@@ -1,58 +1,37 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './helpers';
+import { expect, largestTextTest as test, signIn } from './helpers';
+import { APP_BAR, market, openRace, quickBetSheet, slip } from './race-kit';
 
-// The largest text the app follows: the browser's text size at 1.4 times the standard 16px.
-const LARGEST_TEXT_PX = '22.4px';
-const APP_BAR = { exclude: ['.zt-app-bar__leading .zt-logo', '.zt-app-bar__actions .zt-pill'] };
+// The browser's own text size is raised (the app shows it at 1.4 times), on the small phone: every
+// text grows, nothing spills out of its box or off the screen, and colours keep their contrast.
 
 const tab = (page: Page, name: string) => page.locator(`.zt-tab[data-tab="${name}"]`);
 const top = (page: Page, name: string) =>
   tab(page, name).locator('.zt-route--page:not([inert])').last();
 
-test.beforeEach(async ({ demo, page }) => {
+test.beforeEach(async ({ demo, page, request }) => {
+  test.slow();
   await demo.reset();
-  await page.route('**/jerseys/**', (route) => route.fulfill({ status: 204, body: '' }));
-  await page.addInitScript((px) => {
-    document.addEventListener('DOMContentLoaded', () => {
-      document.documentElement.style.fontSize = px;
-    });
-  }, LARGEST_TEXT_PX);
+  await signIn(page, request);
 });
 
-test('at the largest text size every tab, a race, a match and My Bets keep their layout', async ({
-  page,
-  request,
-  a11y,
-}) => {
-  // One walk through many screens, each checked at two sizes.
-  test.slow();
-  await signIn(page, request);
+test('Home, both feeds, and the tabs', async ({ page, a11y }) => {
+  expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe(
+    '23px',
+  );
   await page.goto('/');
-  await expect(tab(page, 'Home').getByRole('navigation', { name: 'Shortcuts' })).toBeVisible();
+  const home = tab(page, 'Home');
+  await expect(home.getByRole('navigation', { name: 'Shortcuts' })).toBeVisible();
+  await expect(home.getByRole('region', { name: 'Next To Jump' })).toBeVisible();
   await a11y.check('Home at the largest text', APP_BAR);
+  await home.getByRole('tab', { name: 'SPORT' }).click();
+  await expect(home.getByRole('region', { name: 'Next Up' })).toBeVisible();
+  await a11y.check('Home SPORT at the largest text', APP_BAR);
 
   await page.getByRole('tab', { name: 'Racing', exact: true }).click();
   await top(page, 'Racing').getByRole('tab', { name: 'TODAY' }).click();
   await expect(top(page, 'Racing').getByRole('heading', { name: 'Horse Racing' })).toBeVisible();
   await a11y.check('Racing at the largest text', APP_BAR);
-  await top(page, 'Racing').locator('.zt-rsection').first().locator('.zt-rtile').first().click();
-  await top(page, 'Racing').getByRole('button', { name: /^R\d+/ }).first().click();
-  await expect(top(page, 'Racing').getByRole('main', { name: 'Race market' })).toBeVisible();
-  await a11y.check('Race market at the largest text', APP_BAR);
-
-  await page.getByRole('tab', { name: 'Sports' }).click();
-  const sports = top(page, 'Sports');
-  await sports.getByRole('button', { name: 'Football', exact: true }).click();
-  await sports.getByRole('tab', { name: 'ALL' }).click();
-  await sports.getByRole('button', { name: 'Australia' }).click();
-  await sports.getByRole('button', { name: 'A-League Men' }).click();
-  await top(page, 'Sports').locator('.zt-match-tile__open').first().click();
-  await expect(
-    top(page, 'Sports').getByRole('main', { name: 'Match markets' }).getByRole('tab', {
-      name: 'ALL MARKETS',
-    }),
-  ).toBeVisible();
-  await a11y.check('Match at the largest text', APP_BAR);
 
   await page.getByRole('tab', { name: 'Search' }).click();
   await a11y.check('Search at the largest text', APP_BAR);
@@ -64,4 +43,54 @@ test('at the largest text size every tab, a race, a match and My Bets keep their
 
   await page.getByRole('tab', { name: 'Menu' }).click();
   await a11y.check('Menu at the largest text', APP_BAR);
+});
+
+test('a race with its tips, the quick bet sheet and the slip', async ({ page, a11y }) => {
+  await openRace(page);
+  await a11y.check('Race market at the largest text', APP_BAR);
+  const zanty = market(page).getByRole('region', { name: 'Zanty says' });
+  await zanty.getByRole('button', { name: 'RACE OVERVIEW' }).click();
+  await expect(zanty.getByText(/looks the one to beat/)).toBeVisible();
+  await zanty.scrollIntoViewIfNeeded();
+  await a11y.check('Race tips at the largest text', APP_BAR);
+
+  await market(page).getByRole('button', { name: /^Win / }).first().click();
+  await expect(quickBetSheet(page)).toBeVisible();
+  await a11y.check('Quick bet at the largest text', APP_BAR);
+  await quickBetSheet(page).getByRole('button', { name: '+ ADD TO BETSLIP' }).click();
+  await expect(quickBetSheet(page)).toBeHidden();
+  const second = market(page).getByRole('button', { name: /^Win / }).nth(1);
+  await second.click();
+  await expect(second).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: /^Open bet slip/ }).click();
+  await expect(slip(page).getByTestId('slip-card')).toHaveCount(2);
+  await a11y.check('Bet slip at the largest text');
+});
+
+test('a match page, and a pool builder over the tab bar', async ({ page, a11y }) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Sports' }).click();
+  const sports = top(page, 'Sports');
+  await sports.getByRole('button', { name: 'Football', exact: true }).click();
+  await sports.getByRole('tab', { name: 'ALL' }).click();
+  await sports.getByRole('button', { name: 'Australia' }).click();
+  await sports.getByRole('button', { name: 'A-League Men' }).click();
+  await a11y.check('Competition at the largest text', APP_BAR);
+  await top(page, 'Sports').locator('.zt-match-tile__open').first().click();
+  await expect(
+    top(page, 'Sports').getByRole('main', { name: 'Match markets' }).getByRole('tab', {
+      name: 'ALL MARKETS',
+    }),
+  ).toBeVisible();
+  await a11y.check('Match at the largest text', APP_BAR);
+
+  await openRace(page);
+  await market(page)
+    .getByRole('tab', { name: /^QUADDIE/ })
+    .first()
+    .click();
+  await expect(market(page).getByRole('heading', { name: /Leg 1 of 4$/ })).toBeVisible();
+  await market(page).getByRole('checkbox').first().click();
+  await expect(page.locator('.zt-shell__footer .zt-mbf')).toBeVisible();
+  await a11y.check('Quaddie builder at the largest text', APP_BAR);
 });

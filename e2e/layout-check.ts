@@ -15,6 +15,10 @@ export interface LayoutOptions {
  * lines). Anything else that is cut off is a fault.
  */
 const CUT_BY_DESIGN: readonly string[] = [
+  // Home's section titles: one line, with an ellipsis.
+  '.zt-home-section__text',
+  // The outcome names on Home's sport price buttons: one line, with an ellipsis.
+  '.zt-home-sport-card__outcome',
   // Shortcut labels: one bold line with an ellipsis, or two small lines at most.
   '.zt-home-nav__label',
   // Popular tiles of the menu: two lines at most, ending in an ellipsis.
@@ -26,6 +30,18 @@ const CUT_BY_DESIGN: readonly string[] = [
   '.zt-kv-filter__label',
 ];
 
+/** Labels whose text scale stops below the app's 1.4. */
+const CAPPED_TEXTS: Readonly<Record<string, number | 'fit'>> = {
+  '.zt-home-nav__label': 1.2,
+  '.zt-pill--login': 1.25,
+  '.zt-pill--signing-in': 1.25,
+  '.zt-mybets__order': 1.25,
+  '.zt-mystery__add': 1.35,
+  '.zt-zanty__number': 1.35,
+  // Quick-add amounts are shrunk to fit their keys: they grow, but no further than the key allows.
+  '.zt-keypad-quick': 'fit',
+};
+
 /** Parts laid over the tab bar by design: the bet builders' footers of the Racing and Sports tabs. */
 const OVER_TAB_BAR_BY_DESIGN: readonly string[] = ['.zt-shell__footer', '.zt-mbf'];
 
@@ -33,6 +49,8 @@ interface Probe {
   exclude: string[];
   overTabBar: string[];
   cut: string[];
+  /** Texts that grow less than the rest with the text size, and the most they grow. */
+  caps: Record<string, number | 'fit'>;
 }
 
 /**
@@ -68,6 +86,14 @@ function layoutFaults(probe: Probe): string[] {
     const r = el.getBoundingClientRect();
     if (r.width === 0 || r.height === 0) return false;
     if (r.right <= 0 || r.bottom <= 0 || r.left >= vw || r.top >= vh) return false;
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    return !concealed(el);
+  };
+  // Drawn, though perhaps scrolled out of view: a list's texts are checked down to its end.
+  const drawn = (el: Element): boolean => {
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0) return false;
+    if (r.right <= 0 || r.left >= vw) return false;
     if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
     return !concealed(el);
   };
@@ -193,36 +219,144 @@ function layoutFaults(probe: Probe): string[] {
       );
   }
 
-  // Labels and buttons whose text does not fit their box.
-  const labels = document.body.querySelectorAll(
+  // Texts, and boxes that hold text, whose text does not fit: the box itself, a box around it that
+  // clips, or the screen. Only the texts cut by design may be cut, and then with an ellipsis.
+  const ownText = (el: Element) =>
+    Array.from(el.childNodes).some(
+      (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+    );
+  const ellipsed = (el: Element, upTo: Element | null) => {
+    for (let e: Element | null = el; e; e = e.parentElement) {
+      const t = style(e);
+      if (t.textOverflow === 'ellipsis' || (t.webkitLineClamp && t.webkitLineClamp !== 'none'))
+        return true;
+      if (e === upTo) break;
+    }
+    return false;
+  };
+  const byDesign = (el: Element) => probe.cut.some((sel) => el.closest(sel));
+  const scrolls = (v: string) => v === 'auto' || v === 'scroll';
+  const controls = document.body.querySelectorAll(
     'button, [role="button"], [role="tab"], [role="link"], a, label, [role="switch"], [role="radio"], [role="checkbox"], [role="menuitem"]',
   );
-  const cut = new Set<Element>();
-  for (const control of labels) {
-    if (!shown(control) || excluded(control)) continue;
-    for (const el of [control, ...control.querySelectorAll('*')]) {
-      if (!(el instanceof HTMLElement) || cut.has(el)) continue;
-      // Text for screen readers only, drawn in a box of a pixel.
-      if (el.clientWidth <= 1 && el.clientHeight <= 1) continue;
-      const hasText = Array.from(el.childNodes).some(
-        (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
-      );
-      const s = style(el);
-      const clips = s.overflowX !== 'visible' || s.overflowY !== 'visible';
-      if (!hasText && !clips) continue;
-      if (!hasText && !(el.textContent ?? '').trim()) continue;
-      const wide = el.scrollWidth > el.clientWidth + 1;
-      const tall = clips && el.scrollHeight > el.clientHeight + 2;
-      if (!wide && !tall) continue;
-      // Text that spills out of a box that does not clip is only cut when something clips it later.
-      if (!clips && !hasText) continue;
-      if (probe.cut.some((sel) => el.closest(sel))) continue;
-      if (s.display === 'inline') continue;
-      cut.add(el);
-      faults.push(
-        `text of ${describe(el)} does not fit its box (${el.scrollWidth}×${el.scrollHeight} in ${el.clientWidth}×${el.clientHeight})`,
-      );
+  const boxes = new Set<HTMLElement>();
+  for (const control of controls)
+    for (const el of [control, ...control.querySelectorAll('*')])
+      if (el instanceof HTMLElement) boxes.add(el);
+  const texts: HTMLElement[] = [];
+  for (const el of all)
+    if (el instanceof HTMLElement && !el.closest('svg') && ownText(el)) {
+      boxes.add(el);
+      texts.push(el);
     }
+  const cut = new Set<Element>();
+  const cutFault = (el: Element, how: string) => {
+    if (cut.has(el)) return;
+    cut.add(el);
+    faults.push(`text of ${describe(el)} ${how}`);
+  };
+  for (const el of boxes) {
+    if (!drawn(el) || excluded(el)) continue;
+    // Text for screen readers only, drawn in a box of a pixel.
+    if (el.clientWidth <= 1 && el.clientHeight <= 1) continue;
+    const hasText = ownText(el);
+    const s = style(el);
+    const clips = s.overflowX !== 'visible' || s.overflowY !== 'visible';
+    if (!hasText && !clips) continue;
+    if (!hasText && !(el.textContent ?? '').trim()) continue;
+    if (s.display === 'inline' || s.display === 'contents') continue;
+    const wide = el.scrollWidth > el.clientWidth + 1 && !scrolls(s.overflowX);
+    // A text taller than its box spills out of it, clipped or not (a label wrapped in a fixed height).
+    const tall =
+      (clips || hasText) && el.scrollHeight > el.clientHeight + 2 && !scrolls(s.overflowY);
+    if (!wide && !tall) continue;
+    // Text that spills out of a box that does not clip is only cut when something clips it later.
+    if (!clips && !hasText) continue;
+    if (byDesign(el) && ellipsed(el, null)) continue;
+    cutFault(
+      el,
+      `does not fit its box (${el.scrollWidth}×${el.scrollHeight} in ${el.clientWidth}×${el.clientHeight})`,
+    );
+  }
+  // A text that a box around it, or the screen, cuts part of (a text wholly outside is not shown).
+  for (const el of texts) {
+    if (cut.has(el) || !shown(el) || excluded(el)) continue;
+    const r = el.getBoundingClientRect();
+    let scrollX = false;
+    let scrollY = false;
+    let hidden = false;
+    let clippedBy: Element | null = null;
+    for (let a = el.parentElement; a && a !== document.body && !hidden; a = a.parentElement) {
+      const t = style(a);
+      const b = a.getBoundingClientRect();
+      const left = b.left + a.clientLeft;
+      const top = b.top + a.clientTop;
+      const right = left + a.clientWidth;
+      const bottom = top + a.clientHeight;
+      // A box wider inside than out is a pager or a strip: what it hides at its sides is its other
+      // pages (one mid-slide among them), not a cut text.
+      const strip = a.scrollWidth > a.clientWidth + 1;
+      const clipX = !scrollX && !strip && t.overflowX !== 'visible' && !scrolls(t.overflowX);
+      const clipY = !scrollY && t.overflowY !== 'visible' && !scrolls(t.overflowY);
+      if (
+        (t.overflowX !== 'visible' && (r.right <= left || r.left >= right)) ||
+        (t.overflowY !== 'visible' && (r.bottom <= top || r.top >= bottom))
+      )
+        hidden = true;
+      else if (
+        !clippedBy &&
+        ((clipX && (r.left < left - 1 || r.right > right + 1)) ||
+          (clipY && (r.top < top - 1 || r.bottom > bottom + 1)))
+      )
+        clippedBy = a;
+      if (scrolls(t.overflowX) && a.scrollWidth > a.clientWidth) scrollX = true;
+      if (scrolls(t.overflowY) && a.scrollHeight > a.clientHeight) scrollY = true;
+      // Laid out against the screen from here on: boxes further out do not clip it.
+      if (t.position === 'fixed') break;
+    }
+    if (hidden) continue;
+    if (clippedBy) {
+      if (byDesign(el) && ellipsed(el, clippedBy)) continue;
+      cutFault(el, `is cut off by ${describe(clippedBy).slice(0, 60)}`);
+      continue;
+    }
+    const offX = !scrollX && (r.left < -1 || r.right > vw + 1);
+    const offY = !scrollY && r.top < vh && r.bottom > vh + 1;
+    if (offX || offY)
+      cutFault(
+        el,
+        `runs off the screen (${Math.round(r.left)},${Math.round(r.top)} to ${Math.round(r.right)},${Math.round(r.bottom)})`,
+      );
+  }
+
+  // At a raised text size every text grows with it, up to its cap: the sizes as shown are set against
+  // those at the standard size (the root's size set back to 16px for a moment).
+  const root = document.documentElement;
+  const rootPx = parseFloat(style(root).fontSize);
+  if (rootPx > 16.5) {
+    // Text for screen readers only (a box of a pixel) is not seen.
+    const read = texts.filter(
+      (el) => drawn(el) && !excluded(el) && (el.clientWidth > 1 || el.clientHeight > 1),
+    );
+    for (const el of document.body.querySelectorAll('input, select, textarea'))
+      if (el instanceof HTMLElement && drawn(el) && !excluded(el)) read.push(el);
+    const large = read.map((el) => parseFloat(style(el).fontSize));
+    const saved = root.style.fontSize;
+    root.style.fontSize = '16px';
+    const standard = read.map((el) => parseFloat(style(el).fontSize));
+    root.style.fontSize = saved;
+    // The app shows the browser's text size up to 1.4 times the standard.
+    const scale = Math.min(rootPx / 16, 1.4);
+    read.forEach((el, i) => {
+      const capped = Object.keys(probe.caps).find((sel) => el.closest(sel));
+      const cap = capped ? probe.caps[capped] : scale;
+      const got = large[i] / standard[i];
+      const want = cap === 'fit' ? Math.min(Math.max(got, 1.01), scale) : Math.min(scale, cap);
+      if (Math.abs(got - want) > 0.02)
+        faults.push(
+          `text of ${describe(el)} is ${large[i]}px at text scale ${scale.toFixed(2)} and ${standard[i]}px at 1: ${got.toFixed(2)} times where ${want.toFixed(2)} is due`,
+        );
+    });
   }
 
   // Words drawn in a picture (a logo's name) stay inside the picture from side to side (its box
@@ -252,20 +386,38 @@ function layoutFaults(probe: Probe): string[] {
       );
   }
 
-  // The tab bar: what is at its points is the bar itself, or a modal layer over the whole app.
+  // The tab bar: what is at its points is the bar itself, or a modal layer over the whole app; a part
+  // laid over it by design covers it whole, with no piece of the bar showing beside it.
   const bar = document.querySelector('[role="tablist"][aria-label="Main"]');
   if (bar && shown(bar)) {
     const r = bar.getBoundingClientRect();
-    for (let x = r.left + 6; x < r.right; x += r.width / 10) {
+    let onBar = 0;
+    let over: Element | null = null;
+    let points = 0;
+    sampling: for (let x = r.left + 6; x < r.right; x += r.width / 10) {
       for (const y of [r.top + 3, r.top + r.height / 2, r.bottom - 3]) {
         const hit = document.elementFromPoint(x, Math.min(y, vh - 1));
-        if (!hit || bar.contains(hit)) continue;
+        if (!hit) continue;
+        points++;
+        if (bar.contains(hit)) {
+          onBar++;
+          continue;
+        }
         if (hit.closest('[aria-modal="true"], .zt-sheet-layer, .zt-dialog-layer')) continue;
-        if (excluded(hit) || probe.overTabBar.some((s) => hit.closest(s))) continue;
+        if (excluded(hit)) continue;
+        const part = probe.overTabBar.map((s) => hit.closest(s)).find(Boolean);
+        if (part) {
+          over ??= part;
+          continue;
+        }
         faults.push(`${describe(hit)} covers the tab bar at ${Math.round(x)},${Math.round(y)}`);
-        break;
+        break sampling;
       }
     }
+    if (over && onBar > 0)
+      faults.push(
+        `${describe(over).slice(0, 60)} covers the tab bar only in part (${onBar} of ${points} points show the bar)`,
+      );
   }
   return Array.from(new Set(faults));
 }
@@ -307,6 +459,7 @@ export async function checkLayout(
     exclude: [...(options.layoutExclude ?? [])],
     overTabBar: [...OVER_TAB_BAR_BY_DESIGN, ...(options.overTabBar ?? [])],
     cut: [...CUT_BY_DESIGN],
+    caps: { ...CAPPED_TEXTS },
   };
   const size = page.viewportSize();
   const faults = (await faultsNow(page, probe)).map((f) => `${size?.width}×${size?.height}: ${f}`);

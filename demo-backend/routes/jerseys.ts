@@ -1,9 +1,6 @@
 import type { Context, Hono, Next } from 'hono';
 import type { DemoState } from '../state';
 
-/** The leagues whose teams have jerseys in the demo's picture store. */
-export const JERSEY_LEAGUES = new Set(['NFL', 'MLB']);
-
 function colour(text: string): string {
   let h = 0;
   for (const ch of text) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
@@ -17,13 +14,14 @@ function jersey(team: string): string {
 }
 
 /**
- * GET /jerseys/{league}/{yyyyMMdd}/{team}: a jersey for the two leagues above; anything else
- * passes on (the flags of "World"), ending in 404.
+ * GET /jerseys/{league}/{yyyyMMdd}/{team}: a jersey for every team of every league the matches name,
+ * so the screens show them as the picture store would; "World" passes on to the flags, and a path
+ * of another shape ends in 404. The team's name only picks the colour: it is never drawn.
  */
 export function register(app: Hono, _state: DemoState): void {
   app.get('/jerseys/:league/:date/:team', (c: Context, next: Next) => {
     const { league, date, team } = c.req.param();
-    if (!JERSEY_LEAGUES.has(league) || !/^\d{8}$/.test(date)) return next();
+    if (league === 'World' || !/^\d{8}$/.test(date) || team.length > 100) return next();
     return c.body(jersey(team), 200, {
       'Content-Type': 'image/svg+xml',
       'Cache-Control': 'max-age=3600',

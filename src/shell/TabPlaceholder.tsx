@@ -11,7 +11,7 @@ export function TabPlaceholder({ title, nested = false }: { title: string; neste
         appBarTrailing={AppBarTrailing.account}
       />
       <div className="zt-page-scroll" data-testid={`page-${title}`}>
-        <h2 style={{ margin: 0, padding: 16, fontSize: 20, color: '#232856' }}>{title}</h2>
+        <h2 style={{ margin: 0, padding: 16, fontSize: '1.25rem', color: '#232856' }}>{title}</h2>
         {/* Room to scroll, so a tab's scroll position can be seen to survive a switch. */}
         <div style={{ height: '200vh' }} />
       </div>

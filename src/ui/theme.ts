@@ -84,6 +84,15 @@ export function readableTextOn(argb: number): string {
   return 1.05 / (l + 0.05) >= (l + 0.05) / 0.05 ? '#fff' : '#000';
 }
 
+/**
+ * A size in the app's points as a font size that follows the text scale (the frame bounds the root
+ * size), held to `cap` times its standard size where a label may grow less.
+ */
+export function remOf(px: number, cap?: number): string {
+  const rem = `${+(px / 16).toFixed(4)}rem`;
+  return cap === undefined ? rem : `min(${rem}, ${+(px * cap).toFixed(2)}px)`;
+}
+
 /** A style as inline CSS, optionally in another colour. */
 export function cssText(
   name: AppStyleName,
@@ -97,7 +106,7 @@ export function cssText(
   const s = AppStyles[name];
   return {
     fontFamily: 'Roboto, system-ui, sans-serif',
-    fontSize: `${s.fontSize}px`,
+    fontSize: remOf(s.fontSize),
     fontWeight: s.fontWeight,
     color: cssColor(color ?? s.color),
   };

@@ -75,7 +75,7 @@ function UserCard({ info, onVerify }: { info: ClientInfo; onVerify: () => void }
               flexWrap: 'wrap',
               gap: 12,
               alignItems: 'center',
-              fontSize: 14,
+              fontSize: '0.875rem',
             }}
           >
             <span>
@@ -83,7 +83,7 @@ function UserCard({ info, onVerify }: { info: ClientInfo; onVerify: () => void }
               <button
                 type="button"
                 className="zt-acct-text-button"
-                style={{ color: verified ? '#1b7d2f' : '#c62828', fontSize: 14 }}
+                style={{ color: verified ? '#1b7d2f' : '#c62828', fontSize: '0.875rem' }}
                 onClick={verified ? undefined : onVerify}
               >
                 {verified ? 'Verified' : 'Unverified'}
@@ -205,7 +205,7 @@ export function EditDetailScreen() {
       ) : (
         <>
           {info ? <UserCard info={info} onVerify={verify} /> : <LoadingContainer height={120} />}
-          <h2 style={{ fontSize: 18, margin: '8px 10px' }}>Edit Details</h2>
+          <h2 style={{ fontSize: '1.125rem', margin: '8px 10px' }}>Edit Details</h2>
           {info ? <DetailsForm info={info} /> : <LoadingContainer height={500} />}
         </>
       )}

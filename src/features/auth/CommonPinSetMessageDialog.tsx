@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import CircleCheckBig from 'lucide-react/icons/circle-check-big';
+import { remOf } from '@/ui/theme';
 
 /** The kinds of the PIN-set box; apart from the shared message dialogs' kinds. */
 export enum MessageType {
@@ -68,7 +69,11 @@ export function CommonPinSetMessageDialog({
     return () => observer.disconnect();
   }, [message]);
 
-  const text = { fontSize: FONT_SIZE, lineHeight: `${LINE_HEIGHT}px`, fontWeight: 500 } as const;
+  const text = {
+    fontSize: remOf(FONT_SIZE),
+    lineHeight: LINE_HEIGHT / FONT_SIZE,
+    fontWeight: 500,
+  } as const;
   return (
     <div
       role="status"

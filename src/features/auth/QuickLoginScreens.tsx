@@ -154,7 +154,7 @@ export function QuickLoginScreen() {
             }
           />
           {biometricKind && !pinSet ? (
-            <p style={{ color: '#232856', fontSize: 14 }}>
+            <p style={{ color: '#232856', fontSize: '0.875rem' }}>
               {'Would you like to set a PIN backup?  '}
               <button
                 type="button"
@@ -171,7 +171,7 @@ export function QuickLoginScreen() {
               </button>
             </p>
           ) : anyBiometric && pinSet ? (
-            <p style={{ color: '#232856', fontSize: 14 }}>
+            <p style={{ color: '#232856', fontSize: '0.875rem' }}>
               {'You have a backup PIN enabled.  '}
               <button type="button" className="zt-auth-link" onClick={() => resetPinMethod(nav)}>
                 RESET HERE

@@ -156,7 +156,7 @@ export function showConsentAlert(b: Biometric, onContinue: () => void): void {
       className="zt-auth-dialog"
     >
       <h2 id="zt-consent-title">{t.title}</h2>
-      <div style={{ maxHeight: '50vh', overflowY: 'auto', fontSize: 14 }}>
+      <div style={{ maxHeight: '50vh', overflowY: 'auto', fontSize: '0.875rem' }}>
         <p style={{ textAlign: 'left' }}>{t.intro}</p>
         <p style={{ textAlign: 'left', fontWeight: 700 }}>
           By selecting to continue, you confirm that:

@@ -69,7 +69,13 @@ export function PasswordField({ step }: { step: PasswordStep }) {
           onChange={(e) => step.setPassword(e.target.value)}
           onCopy={guard}
           onCut={guard}
-          style={{ flex: 1, border: 'none', outline: 'none', fontSize: 16, padding: '12px 8px' }}
+          style={{
+            flex: 1,
+            border: 'none',
+            outline: 'none',
+            fontSize: '1rem',
+            padding: '12px 8px',
+          }}
         />
         <PasswordEyeButton
           visible={!step.hidden}
@@ -78,7 +84,7 @@ export function PasswordField({ step }: { step: PasswordStep }) {
         />
       </div>
       {step.error !== null && (
-        <div role="alert" style={{ color: '#ff7065', fontSize: 12, marginTop: 4 }}>
+        <div role="alert" style={{ color: '#ff7065', fontSize: '0.75rem', marginTop: 4 }}>
           {step.error}
         </div>
       )}

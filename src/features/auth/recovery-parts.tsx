@@ -31,7 +31,7 @@ export function HelpLine({ emailLink = false }: { emailLink?: boolean }) {
   const settings = AppInfoGate.instance.appInfo?.settings;
   const phone = settings?.CustomerServiceNumber ?? '';
   return (
-    <p className="zt-auth-text" style={{ fontSize: 13, opacity: 0.85 }}>
+    <p className="zt-auth-text" style={{ fontSize: '0.8125rem', opacity: 0.85 }}>
       {'Need some help? '}
       {emailLink ? (
         <button

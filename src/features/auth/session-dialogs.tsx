@@ -110,7 +110,7 @@ export function SelfExclusionDialog({ onClose }: { onClose: () => void }) {
         <div className="zt-auth-logo" style={{ textAlign: 'center' }}>
           <BrandLogo height={48} color="#fff" />
         </div>
-        <h2 id="zt-nser-title" style={{ fontSize: 18, textAlign: 'center' }}>
+        <h2 id="zt-nser-title" style={{ fontSize: '1.125rem', textAlign: 'center' }}>
           We are unable to provide wagering services to you as you have registered on BetStop
         </h2>
         <Section

@@ -119,7 +119,7 @@ export function BonusBetsScreen() {
           child={
             <span
               className="zt-acct-action"
-              style={{ display: 'inline-flex', alignItems: 'center', gap: 4, fontSize: 14 }}
+              style={{ display: 'inline-flex', alignItems: 'center', gap: 4, fontSize: '0.875rem' }}
             >
               <Plus size={16} aria-hidden /> ENTER CODE
             </span>

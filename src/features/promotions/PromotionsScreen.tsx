@@ -24,7 +24,7 @@ function TermsSheet({ terms, onClose }: { terms: string; onClose: () => void }) 
         <X size={24} aria-hidden />
       </button>
       <div className="zt-promo-terms-scroll">
-        <h2 style={{ fontSize: 18, margin: '0 0 10px' }}>Terms and Conditions</h2>
+        <h2 style={{ fontSize: '1.125rem', margin: '0 0 10px' }}>Terms and Conditions</h2>
         <ServerHtml html={terms} onLink={() => {}} testId="promotion-terms" />
       </div>
     </div>

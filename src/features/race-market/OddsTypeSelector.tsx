@@ -34,6 +34,10 @@ export function OddsTypeSelector({ market }: { market: RaceMarketProvider }) {
           if (code != null) market.updateCurrentOddTypes(code);
         }}
       />
+      {/* Holds the box at least as wide as the name shown, whatever the text size. */}
+      <span className="zt-rm__odds-sizer" aria-hidden="true">
+        {shown}
+      </span>
     </label>
   );
 }

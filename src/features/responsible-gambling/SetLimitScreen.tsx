@@ -119,7 +119,7 @@ function LimitInput({
         </button>
       </div>
       {removing && (
-        <p className="zt-acct-text" style={{ fontSize: 12, color: '#c62828', marginTop: 4 }}>
+        <p className="zt-acct-text" style={{ fontSize: '0.75rem', color: '#c62828', marginTop: 4 }}>
           {hint} will be removed
         </p>
       )}

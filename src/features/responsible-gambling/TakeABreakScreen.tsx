@@ -66,7 +66,7 @@ export function TakeABreakScreen() {
       {acknowledgements(accountSettings.customerServicePhone).map((text) => (
         <div key={text} style={{ marginBottom: 16 }}>
           <CommonCheckboxField
-            label={<span style={{ fontSize: 14 }}>{text}</span>}
+            label={<span style={{ fontSize: '0.875rem' }}>{text}</span>}
             validator={ticked}
           />
         </div>

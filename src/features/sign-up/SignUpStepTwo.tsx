@@ -200,6 +200,7 @@ export function SignUpStepTwo({
         busy={flow.busy}
         busyLabel="Creating your account"
         onPress={agreed ? onCreateAccount : undefined}
+        hint="Tick the box to agree to the Terms and Conditions and Privacy Policy"
       />
       <HelpFooter />
     </>

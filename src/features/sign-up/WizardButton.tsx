@@ -1,13 +1,19 @@
+import { useId } from 'react';
 import { CommonRoundedButton } from '@/ui/buttons/CommonRoundedButton';
 import { AppColors } from '@/ui/theme';
 
-/** A main button of the wizard: its label, or a progress ring (and no action) while busy. */
+/**
+ * A main button of the wizard: its label, or a progress ring (and no action) while busy. A button
+ * that cannot act looks disabled (the shared 30 % rule) and may say what it waits for; a busy one
+ * keeps its full colour around the ring.
+ */
 export function WizardButton({
   label,
   busy = false,
   busyLabel,
   onPress,
   dimmed = false,
+  hint,
 }: {
   label: string;
   busy?: boolean;
@@ -15,14 +21,19 @@ export function WizardButton({
   /** Absent: the button does nothing. */
   onPress?: () => void;
   dimmed?: boolean;
+  /** Shown under the button while it cannot act: what the customer still has to do. */
+  hint?: string;
 }) {
+  const hintId = useId();
+  const idle = !busy && !onPress;
   return (
-    <div className="zt-sign-up__button" style={{ opacity: dimmed ? 0.6 : 1 }}>
+    <div className="zt-sign-up__button" style={{ opacity: dimmed && !idle ? 0.6 : 1 }}>
       <CommonRoundedButton
         color={AppColors.btnBgSecondary}
-        opacityChange={1}
+        opacityChange={busy ? 1 : undefined}
         onPressed={busy || !onPress ? undefined : onPress}
         ariaLabel={busy ? (busyLabel ?? label) : undefined}
+        describedBy={idle && hint ? hintId : undefined}
         child={
           busy ? (
             <span
@@ -35,6 +46,11 @@ export function WizardButton({
           )
         }
       />
+      {idle && hint && (
+        <p id={hintId} className="zt-sign-up__hint">
+          {hint}
+        </p>
+      )}
     </div>
   );
 }

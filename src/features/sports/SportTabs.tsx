@@ -4,6 +4,7 @@ import { useListen } from '@/core/hooks';
 import type { SportsHeaderItem } from '@/api/records/sports';
 import { CustomExpansionTile } from '@/ui/tiles/CustomExpansionTile';
 import { LoadingList } from '@/ui/views/SmallViews';
+import { AppColors } from '@/ui/theme';
 import { ExpandableMarketTile } from './markets/ExpandableMarketTile';
 import { MatchDayList } from './MatchDayList';
 import { openCompetition, openMatchFromList } from './open-actions';
@@ -41,7 +42,8 @@ export function SportsWithOptionsTab({
         };
   return (
     <>
-      <SportsPromotions ids={ids} />
+      {/* The list is light: the tiles are navy there, as on the headers. */}
+      <SportsPromotions ids={ids} color={AppColors.themeSecondary} />
       <MatchDayList matches={list} onOpen={openMatchFromList} />
     </>
   );

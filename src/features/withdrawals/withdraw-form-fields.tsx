@@ -14,7 +14,7 @@ const digitsOnly: InputFormatter = (t) => t.replace(/\D/g, '');
 const blank = <span style={{ display: 'inline-block', width: 24 }} aria-hidden />;
 const hash = (
   <span
-    style={{ fontSize: 24, width: 24, display: 'inline-block', textAlign: 'center' }}
+    style={{ fontSize: '1.5rem', width: 24, display: 'inline-block', textAlign: 'center' }}
     aria-hidden
   >
     #

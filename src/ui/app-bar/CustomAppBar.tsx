@@ -158,11 +158,12 @@ function Leading(props: CustomAppBarProps & { nav: NavigatorState | null }) {
       return (
         <div
           className="zt-app-bar__leading zt-app-bar__leading--logo"
-          style={{ width: 117, paddingLeft: 15, boxSizing: 'border-box' }}
+          style={{ width: 117, boxSizing: 'border-box' }}
         >
-          <span style={{ marginRight: 25 }}>
-            <Logo onClick={handleLeadingAction} />
-          </span>
+          {/* The room around the logo is the first to go when large text needs it. */}
+          <Gap w={15} />
+          <Logo onClick={handleLeadingAction} />
+          <Gap w={25} />
         </div>
       );
     case AppBarLeading.close:
@@ -184,8 +185,9 @@ function Leading(props: CustomAppBarProps & { nav: NavigatorState | null }) {
       return (
         <div
           className="zt-app-bar__leading zt-app-bar__leading--logo"
-          style={{ width: 117, paddingLeft: 15, boxSizing: 'border-box' }}
+          style={{ width: 117, boxSizing: 'border-box' }}
         >
+          <Gap w={15} />
           {/* The arrow and the logo beside it are one control: both go back. */}
           <button
             type="button"
@@ -206,8 +208,9 @@ function Leading(props: CustomAppBarProps & { nav: NavigatorState | null }) {
   }
 }
 
+/** Room of `w`, giving way (down to 2) before any text of the bar is cut. */
 function Gap({ w }: { w: number }) {
-  return <span style={{ width: w, flex: 'none' }} />;
+  return <span style={{ flex: `0 1 ${w}px`, minWidth: Math.min(w, 2) }} />;
 }
 
 function DevIcon() {
@@ -323,7 +326,7 @@ function Actions({
           key="reset"
           type="button"
           className="zt-icon-button"
-          style={{ height: 30, fontWeight: 700, fontSize: 14 }}
+          style={{ height: 30, fontWeight: 700, fontSize: '0.875rem' }}
           onClick={() => {
             void nav
               ?.pushNamed('/signin', { resetPinFlow: true, isManual: true })

@@ -19,6 +19,8 @@ export interface CommonRoundedButtonProps {
   ariaLabel?: string;
   /** A toggle's state (a selected price), told to assistive technology. */
   pressed?: boolean;
+  /** The id of a text that says more of the button (what it waits for). */
+  describedBy?: string;
   /** Shown dimmed and doing nothing yet (the screen keeps it tappable): told to assistive technology. */
   inactive?: boolean;
 }
@@ -37,6 +39,7 @@ export function CommonRoundedButton({
   ariaLabel,
   pressed,
   inactive,
+  describedBy,
 }: CommonRoundedButtonProps) {
   const disabled = !onPressed;
   const alpha = ((color >>> 24) & 0xff) / 255;
@@ -48,6 +51,7 @@ export function CommonRoundedButton({
       disabled={disabled}
       aria-label={ariaLabel}
       aria-pressed={pressed}
+      aria-describedby={describedBy}
       aria-disabled={inactive || undefined}
       onClick={onPressed ? () => onPressed() : undefined}
       style={{

@@ -23,7 +23,7 @@ function TypeIcon({ type }: { type: MessageType }) {
   }
 }
 
-const line: CSSProperties = { color: '#fff', fontSize: 14, fontWeight: 500, margin: 0 };
+const line: CSSProperties = { color: '#fff', fontSize: '0.875rem', fontWeight: 500, margin: 0 };
 
 /** An inline coloured message box that screens place in their own cards and forms. */
 export function CommonMessageDialog({
@@ -67,7 +67,7 @@ export function CommonMessageDialog({
         </div>
       </div>
       {content !== undefined && (
-        <p style={{ color: '#fff', fontSize: 16, fontWeight: 700, margin: '11px 0 10px' }}>
+        <p style={{ color: '#fff', fontSize: '1rem', fontWeight: 700, margin: '11px 0 10px' }}>
           {content}
         </p>
       )}

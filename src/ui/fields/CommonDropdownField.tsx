@@ -93,7 +93,7 @@ function Dropdown(props: CommonDropdownFieldProps & { look?: DropdownLook }) {
             onChanged?.(next);
           }}
           style={{
-            fontSize: 16,
+            fontSize: '1rem',
             flex: isExpaned ? 1 : '0 1 auto',
             color: value == null ? cssColor(AppColors.hintTextColor) : undefined,
           }}

@@ -83,7 +83,7 @@ const INPUT_MODE: Record<TextInputType, HTMLAttributes<HTMLInputElement>['inputM
   none: 'none',
 };
 
-const HINT_STYLE: CSSProperties = { fontSize: 16 };
+const HINT_STYLE: CSSProperties = { fontSize: '1rem' };
 
 function Field(props: CommonTextFieldProps & { variant?: VariantLook }) {
   const {
@@ -335,7 +335,7 @@ CommonTextField.betbar = function CommonTextFieldBetbar(props: CommonTextFieldBe
       isObscure={false}
       hasPrefix={false}
       readOnly
-      textStyle={{ color: cssColor(AppColors.textPrimary), fontSize: 16 }}
+      textStyle={{ color: cssColor(AppColors.textPrimary), fontSize: '1rem' }}
       inputBorder={outline(5)}
       inputEnabledBorder={outline(5, { color: AppColors.textPrimary, width: 0.5 })}
       contentPadding={FILLED_INSET}

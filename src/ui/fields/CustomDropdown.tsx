@@ -6,13 +6,13 @@ import './fields.css';
 
 const ROW_HEIGHT = 48;
 const TITLE_STYLE = {
-  fontSize: 18,
+  fontSize: '1.125rem',
   fontWeight: 700,
   color: cssColor(AppColors.textPrimary),
   margin: 0,
 } as const;
 const LABEL_STYLE = {
-  fontSize: 14,
+  fontSize: '0.875rem',
   fontWeight: 700,
   color: cssColor(AppColors.textPrimary),
 } as const;
@@ -127,7 +127,9 @@ export function CustomDropdown<K, V>({
           color={AppColors.btnBgSecondary}
           onPressed={changed ? () => pop(selectedOption) : null}
           child={
-            <span style={{ color: cssColor(AppColors.textPrimary), fontWeight: 700, fontSize: 16 }}>
+            <span
+              style={{ color: cssColor(AppColors.textPrimary), fontWeight: 700, fontSize: '1rem' }}
+            >
               {changed ? selectLabel : selectedLabel}
             </span>
           }

@@ -118,7 +118,7 @@ export function TypeAheadField<T>({
         <input
           id={id}
           className="zt-field-input"
-          style={{ fontSize: 16 }}
+          style={{ fontSize: '1rem' }}
           type="text"
           role="combobox"
           aria-label={hintText}

@@ -129,15 +129,23 @@ export interface PromotionExpandableCarouselProps {
   darkNavButtons?: boolean;
   /** Navy tiles, narrower margins and heights 75 and 150 instead of 80 and 155. */
   compact?: boolean;
+  /** The tiles' fill (compact tiles are navy). */
+  color?: number;
 }
 
 const NAVY = 0xff232856;
+
+/** A height whose fixed part (`base` of it) grows with the text size, as the texts in it do. */
+function scaledHeight(height: number, base: number): string {
+  return `calc(${height - base}px + ${base / 16}rem)`;
+}
 
 /** Several promotions, one tile a page, with navigation buttons; its height follows the open tile. */
 export function PromotionExpandableCarousel({
   promotionIds,
   darkNavButtons = false,
   compact = false,
+  color,
 }: PromotionExpandableCarouselProps) {
   const closedHeight = compact ? 75 : 80;
   const openExtra = compact ? 150 : 155;
@@ -219,7 +227,7 @@ export function PromotionExpandableCarousel({
     <div
       className="zt-carousel-viewport"
       ref={viewport}
-      style={{ height: carouselHeight }}
+      style={{ height: scaledHeight(carouselHeight, isExpanded ? openExtra : closedHeight) }}
       data-testid="promotion-carousel"
     >
       <div className="zt-carousel-container">
@@ -241,7 +249,7 @@ export function PromotionExpandableCarousel({
                     ? { left: 8, top: 0, right: 8, bottom: 4 }
                     : { left: 15, top: 0, right: 15, bottom: 4 }
                 }
-                color={compact ? NAVY : undefined}
+                color={compact ? NAVY : color}
                 heightAdjustCallback={heightAdjustCallback}
                 heightAdjustCallbackAfterBuild={heightAdjustCallbackAfterBuild}
                 isExpanded={isExpanded}

@@ -55,7 +55,7 @@ export function PromotionTermsSheet({
         <CloseIcon size={25} />
       </button>
       <div className="zt-terms-scroll">
-        <h2 style={{ fontSize: 18, fontWeight: 700, margin: 0 }}>Terms and Conditions</h2>
+        <h2 style={{ fontSize: '1.125rem', fontWeight: 700, margin: 0 }}>Terms and Conditions</h2>
         <div style={{ height: 10 }} />
         <ServerHtml className="zt-terms-html" html={termsAndConditions} onLink={openLinkOutside} />
       </div>

@@ -118,6 +118,11 @@ describe('PromotionExpandable', () => {
 
 describe('PromotionExpandableCarousel', () => {
   const carousel = () => screen.getByTestId('promotion-carousel');
+  // The fixed part of the height is in rem (it grows with the text): read at the standard 16px.
+  const heightAtStandardText = () => {
+    const m = /^calc\((-?[\d.]+)px \+ ([\d.]+)rem\)$/.exec(carousel().style.height);
+    return m ? Number(m[1]) + 16 * Number(m[2]) : Number.NaN;
+  };
   const pageHeader = (name: string) =>
     screen.getAllByRole('button', { name }).find((b) => !b.closest('[aria-hidden="true"]'))!;
   const navButtons = () =>
@@ -136,14 +141,14 @@ describe('PromotionExpandableCarousel', () => {
     'compact %s: %i closed, %i with a 60-point description open; back 500 ms after closing',
     (compact, closed, open) => {
       render(<PromotionExpandableCarousel promotionIds={[1, 2, 3]} compact={compact} />);
-      expect(carousel()).toHaveStyle({ height: `${closed}px` });
+      expect(heightAtStandardText()).toBe(closed);
       fireEvent.click(pageHeader('Promo 1'));
-      expect(carousel()).toHaveStyle({ height: `${open}px` });
+      expect(heightAtStandardText()).toBe(open);
       fireEvent.click(pageHeader('Promo 1'));
       act(() => clock.advance(499));
-      expect(carousel()).toHaveStyle({ height: `${open}px` });
+      expect(heightAtStandardText()).toBe(open);
       act(() => clock.advance(1));
-      expect(carousel()).toHaveStyle({ height: `${closed}px` });
+      expect(heightAtStandardText()).toBe(closed);
     },
   );
 
@@ -154,7 +159,7 @@ describe('PromotionExpandableCarousel', () => {
     act(() => clock.advance(200));
     fireEvent.click(pageHeader('Promo 1'));
     act(() => clock.advance(1000));
-    expect(carousel()).toHaveStyle({ height: '215px' });
+    expect(heightAtStandardText()).toBe(215);
   });
 
   it('one navigation button per promotion; the page shown is the filled one', () => {
@@ -169,17 +174,17 @@ describe('PromotionExpandableCarousel', () => {
   it('moving from an open page to a longer description keeps it open and grows; the same text changes nothing', () => {
     render(<PromotionExpandableCarousel promotionIds={[1, 2, 3]} />);
     fireEvent.click(pageHeader('Promo 1'));
-    expect(carousel()).toHaveStyle({ height: '215px' });
+    expect(heightAtStandardText()).toBe(215);
     fireEvent.click(navButtons()[1]);
     expect(pageHeader('Promo 2')).toHaveAttribute('aria-expanded', 'true');
-    expect(carousel()).toHaveStyle({ height: '275px' });
+    expect(heightAtStandardText()).toBe(275);
     expect(promotions.hasPageChanged).toBe(false);
     fireEvent.click(navButtons()[2]);
     expect(pageHeader('Promo 3')).toHaveAttribute('aria-expanded', 'true');
-    expect(carousel()).toHaveStyle({ height: '215px' });
+    expect(heightAtStandardText()).toBe(215);
     fireEvent.click(navButtons()[0]);
     // Page 1 has the same text as page 3: the last measured text stays, and so does the height.
     expect(promotions.hasPageChanged).toBe(true);
-    expect(carousel()).toHaveStyle({ height: '215px' });
+    expect(heightAtStandardText()).toBe(215);
   });
 });

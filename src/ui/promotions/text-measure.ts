@@ -1,7 +1,7 @@
 /** Height, in whole pixels, of `text` laid out in the tiles' body style at `width`. */
 export type TextMeasurer = (text: string, width: number) => number;
 
-const BODY_FONT = '400 14px Roboto, system-ui, sans-serif';
+const BODY_FONT = '400 0.875rem Roboto, system-ui, sans-serif';
 const cache = new Map<string, number>();
 const CACHE_LIMIT = 200;
 let probe: HTMLDivElement | null = null;

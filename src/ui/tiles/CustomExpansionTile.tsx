@@ -224,7 +224,7 @@ export interface CustomExpandableHeaderProps {
 
 const HEADER_TITLE: CSSProperties = {
   color: '#fff',
-  fontSize: 16,
+  fontSize: '1rem',
   fontWeight: 700,
   textAlign: 'left',
   padding: '12px 0',

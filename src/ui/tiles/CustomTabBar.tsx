@@ -42,7 +42,7 @@ export interface CustomTabBarProps {
 }
 
 const DEFAULT_LABEL: CSSProperties = {
-  fontSize: 14,
+  fontSize: '0.875rem',
   fontWeight: 700,
   fontFamily: 'Roboto, system-ui, sans-serif',
 };

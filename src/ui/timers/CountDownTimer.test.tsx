@@ -59,6 +59,21 @@ describe('CountDownTimer', () => {
     expect(onFinished).toHaveBeenCalledOnce();
   });
 
+  it.each([
+    ['on a navy card', 'rgb(255, 255, 255)', 'rgb(35, 40, 86)'],
+    ['on a white row', 'rgb(35, 40, 86)', 'rgb(255, 255, 255)'],
+  ])(
+    'an hour or more ahead, the label reads %s: it takes the text colour around it',
+    (_, ink, ground) => {
+      render(
+        <div style={{ color: ink, background: ground }}>
+          <CountDownTimer advertisedStartTime={new Date(clock.now() + 2 * 3_600_000)} />
+        </div>,
+      );
+      expect(getComputedStyle(label('02h 00m')).color).toBe(ink);
+    },
+  );
+
   it('a view made after the start finishes at its first tick and shows the negative time', () => {
     const onFinished = vi.fn();
     render(<CountDownTimer advertisedStartTime={clock.now() - 125_000} onFinished={onFinished} />);

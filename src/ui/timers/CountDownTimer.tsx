@@ -19,7 +19,7 @@ export interface CountDownTimerProps {
   /** Called once, when less than one second remains. */
   onFinished?: () => void;
   textStyle?: CSSProperties;
-  /** Text colour while one hour or more remains. */
+  /** Text colour while one hour or more remains; else the colour of the text around it. */
   textColor?: number;
   /** Box colour between ten minutes and one hour. */
   backgroundColor?: number;
@@ -38,7 +38,7 @@ const remaining = (startMs: number | null) => (startMs === null ? 0 : startMs - 
 const viewKey = (ms: number) => `${countDownBand(ms)}|${formatDisplayTime(ms)}`;
 
 const DEFAULT_STYLE: CSSProperties = {
-  fontSize: 12,
+  fontSize: '0.75rem',
   fontWeight: 700,
   fontFamily: 'Roboto, system-ui, sans-serif',
 };
@@ -89,7 +89,7 @@ export function CountDownTimer({
         background: colors.background === null ? undefined : cssColor(colors.background),
         ...DEFAULT_STYLE,
         ...textStyle,
-        color: cssColor(colors.text),
+        color: colors.text === null ? (textStyle?.color ?? 'inherit') : cssColor(colors.text),
         fontVariantNumeric: 'tabular-nums',
       }}
     >

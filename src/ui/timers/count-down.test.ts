@@ -28,8 +28,8 @@ describe('count-down label and colours', () => {
     expect(countDownColors(countDownBand(ms), GIVEN, GIVEN)).toEqual({ text, background: box });
   });
 
-  it('defaults to navy for the far text and the middle box', () => {
-    expect(countDownColors('hour')).toEqual({ text: NAVY, background: null });
+  it('the far text takes the colour around it unless given one; the middle box defaults to navy', () => {
+    expect(countDownColors('hour')).toEqual({ text: null, background: null });
     expect(countDownColors('minutes')).toEqual({ text: WHITE, background: NAVY });
   });
 

@@ -35,12 +35,14 @@ const NAVY = AppColors.themeSecondary;
 /** Text colour and box colour (null: no box colour) of a band. */
 export function countDownColors(
   band: CountDownBand,
-  textColor: number = NAVY,
+  textColor?: number,
   backgroundColor: number = NAVY,
-): { text: number; background: number | null } {
+): { text: number | null; background: number | null } {
   switch (band) {
     case 'hour':
-      return { text: textColor, background: null };
+      // No box of its own: without a colour given, the label takes the text colour around it, so it
+      // reads on the navy cards as on the white rows.
+      return { text: textColor ?? null, background: null };
     case 'minutes':
       return { text: AppColors.textPrimary, background: backgroundColor };
     case 'soon':

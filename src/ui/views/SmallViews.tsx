@@ -179,7 +179,7 @@ export interface NoBetScreenProps {
 }
 
 const EMPTY_BUTTON = (text: string) => (
-  <span style={{ color: '#fff', fontSize: 16, fontWeight: 700 }}>{text}</span>
+  <span style={{ color: '#fff', fontSize: '1rem', fontWeight: 700 }}>{text}</span>
 );
 
 /** The empty state of my bets. */
@@ -187,11 +187,16 @@ export function NoBetScreen({ isPending, onRacing, onSports }: NoBetScreenProps)
   return (
     <div className="zt-empty">
       <ReceiptIcon size={48} style={{ color: '#fff' }} />
-      <p style={{ marginTop: 12.5, color: '#fff', fontSize: 14, fontWeight: 500 }}>
+      <p style={{ marginTop: 12.5, color: '#fff', fontSize: '0.875rem', fontWeight: 500 }}>
         {isPending ? 'You currently have no pending bets' : 'You currently have no resulted bets'}
       </p>
       <p
-        style={{ marginTop: 10, color: 'rgba(255, 255, 255, 0.7)', fontSize: 11, fontWeight: 400 }}
+        style={{
+          marginTop: 10,
+          color: 'rgba(255, 255, 255, 0.7)',
+          fontSize: '0.6875rem',
+          fontWeight: 400,
+        }}
       >
         Visit the racing or sports page to make a bet.
       </p>
@@ -222,10 +227,10 @@ export function CustomNoMarketScreen() {
     <div className="zt-no-market" role="alert">
       <div className="zt-no-market-box">
         <NoMarketIcon width={180} height={140} style={{ color: '#264aa2' }} />
-        <p style={{ marginTop: 15, fontSize: 20, fontWeight: 700, color: '#264aa2' }}>
+        <p style={{ marginTop: 15, fontSize: '1.25rem', fontWeight: 700, color: '#264aa2' }}>
           An unknown error occured
         </p>
-        <p style={{ marginTop: 12, fontSize: 14, fontWeight: 400, color: '#000' }}>
+        <p style={{ marginTop: 12, fontSize: '0.875rem', fontWeight: 400, color: '#000' }}>
           Service unavailable, please try again later.
         </p>
         <div style={{ height: 33 }} />

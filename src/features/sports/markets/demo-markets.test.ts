@@ -41,12 +41,20 @@ describe('demo jerseys', () => {
   it.each([
     ['/jerseys/NFL/20261227/Delta%20Drillers', 200],
     ['/jerseys/MLB/20261227/Bay%20Seals', 200],
-    ['/jerseys/NHL/20261227/Polar%20Stars', 404],
+    // Every league the matches name has its jerseys.
+    ['/jerseys/NHL/20261227/Polar%20Stars', 200],
+    ['/jerseys/A-League/20261227/Glory%20FC', 200],
+    ['/jerseys/AFL/20261227/Metro%20Bears', 200],
     ['/jerseys/NFL/2026-12-27/Delta', 404],
   ])('%s answers %i', async (path, status) => {
     const { app } = createDemoApp();
     const res = await call(app, 'GET', path);
     expect(res.status).toBe(status);
     if (status === 200) expect(res.headers.get('content-type')).toBe('image/svg+xml');
+  });
+
+  it('"World" is left to the flags', async () => {
+    const res = await call(createDemoApp().app, 'GET', '/jerseys/World/20261227/AU');
+    expect(res.headers.get('content-type')).toBe('image/png');
   });
 });
