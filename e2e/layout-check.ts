@@ -42,7 +42,7 @@ const CAPPED_TEXTS: Readonly<Record<string, number | 'fit'>> = {
   '.zt-keypad-quick': 'fit',
 };
 
-/** Parts laid over the tab bar by design: the bet builders' footers of the Racing and Sports tabs. */
+/** Elements laid over the tab bar by design: the bet builders' footers of the Racing and Sports tabs. */
 const OVER_TAB_BAR_BY_DESIGN: readonly string[] = ['.zt-shell__footer', '.zt-mbf'];
 
 interface Probe {
@@ -128,7 +128,7 @@ function layoutFaults(probe: Probe): string[] {
       );
   }
 
-  // Parts that are hidden with their tab or page but paint anyway.
+  // Elements that are hidden with their tab or page but paint anyway.
   for (const el of all) {
     const parent = el.parentElement;
     if (!parent || excluded(el)) continue;
