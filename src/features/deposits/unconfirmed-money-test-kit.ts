@@ -1,7 +1,27 @@
 // Lost money answers with the line down, for the deposit, withdrawal and my-bets tests.
+import { afterEach, beforeEach } from 'vitest';
 import { setTransport } from '@/api/api-client';
-import type { SessionTest } from '@/session/session-test-kit';
+import { startSessionTest, type SessionTest } from '@/session/session-test-kit';
 import { UnconfirmedMoney } from './unconfirmed-money';
+
+/**
+ * A signed-in session for each test of the file, on the demo's day (the lists are searched by date);
+ * read the returned function inside a test.
+ */
+export function signedInOnDemoDay(): () => SessionTest {
+  let t: SessionTest;
+  beforeEach(async () => {
+    t = startSessionTest();
+    t.clock.setWallTime(t.demo.state.now());
+    await t.signIn();
+    await t.settle();
+  });
+  afterEach(() => {
+    t.logs.stop();
+    t.clock.uninstall();
+  });
+  return () => t;
+}
 
 /**
  * The line goes down right after the next request to `path` has reached the server, so its answer

@@ -1,23 +1,16 @@
 // A cash-out whose answer was lost while the line went down, through the real fetch path.
-import { afterEach, beforeEach, expect, it } from 'vitest';
-import { startSessionTest, type SessionTest } from '@/session/session-test-kit';
-import { UnconfirmedMoney, lineDropsAfter } from '@/features/deposits/unconfirmed-money-test-kit';
+import { expect, it } from 'vitest';
+import {
+  UnconfirmedMoney,
+  lineDropsAfter,
+  signedInOnDemoDay,
+} from '@/features/deposits/unconfirmed-money-test-kit';
 import { MyBetsProvider } from './my-bets-provider';
 
-let t: SessionTest;
-beforeEach(async () => {
-  t = startSessionTest();
-  // The lists are searched by date: the app's clock reads the demo's day.
-  t.clock.setWallTime(t.demo.state.now());
-  await t.signIn();
-  await t.settle();
-});
-afterEach(() => {
-  t.logs.stop();
-  t.clock.uninstall();
-});
+const session = signedInOnDemoDay();
 
 it('offers no cash-out of that bet until the pending bets have come again, once the network is back', async () => {
+  const t = session();
   const bets = MyBetsProvider.instance;
   const money = UnconfirmedMoney.instance;
   await bets.datePendingBetsRequest();

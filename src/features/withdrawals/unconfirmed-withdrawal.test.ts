@@ -1,31 +1,21 @@
 // A withdrawal whose answer was lost while the line went down, through the real fetch path.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DtoClientBankDetail } from '@/api/records/backoffice';
-import { startSessionTest, type SessionTest } from '@/session/session-test-kit';
 import { TransactionHistoryProvider } from '@/features/transaction-history/shared';
 import {
   UnconfirmedMoney,
   answerRepeats,
   lineDropsAfter,
+  signedInOnDemoDay,
 } from '@/features/deposits/unconfirmed-money-test-kit';
 import { bankWithdrawalRequest } from './WithdrawEFTScreen';
 import { requestWithdrawal } from './withdraw-flow';
 
-let t: SessionTest;
-beforeEach(async () => {
-  t = startSessionTest();
-  // The lists are searched by date: the app's clock reads the demo's day.
-  t.clock.setWallTime(t.demo.state.now());
-  await t.signIn();
-  await t.settle();
-});
-afterEach(() => {
-  t.logs.stop();
-  t.clock.uninstall();
-});
+const session = signedInOnDemoDay();
 
 describe('a withdrawal whose answer was lost', () => {
   it('the pending withdrawals are asked for when the network is back; until then a second one of that amount asks first', async () => {
+    const t = session();
     const ask = answerRepeats(false);
     const history = TransactionHistoryProvider.instance;
     await history.getAllPendingWithdrawals();
