@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
 import { developmentToolsPlugin } from './scripts/development-tools.ts';
-import { preloadDependencies } from './scripts/first-screen-preload.ts';
+import { firstScreenFilesPlugin, preloadDependencies } from './scripts/first-screen-preload.ts';
 import { importAgainPlugin } from './scripts/import-again-plugin.ts';
 import { secondScriptPreloadPlugin } from './scripts/second-script-preload.ts';
 
@@ -21,6 +21,7 @@ export default defineConfig({
     contentSecurityPolicyPlugin(),
     importAgainPlugin(),
     secondScriptPreloadPlugin('/src/app/boot.ts'),
+    firstScreenFilesPlugin(['HomeScreen', 'home-provider']),
   ],
   resolve: {
     alias: { '@': src },
@@ -39,8 +40,8 @@ export default defineConfig({
     // Feature screens are loaded on demand through dynamic imports; Rollup splits them.
     target: 'es2022',
     modulePreload: {
-      // The Home tab's code is asked for at once; other lazy imports list their style sheets only.
-      resolveDependencies: preloadDependencies(['HomeScreen', 'home-provider']),
+      // Lazy imports list their style sheets; the start asks for the Home tab's files itself.
+      resolveDependencies: preloadDependencies(),
     },
     rolldownOptions: {
       output: {

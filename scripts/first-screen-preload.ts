@@ -1,20 +1,84 @@
+import type { OutputBundle, OutputChunk } from 'rolldown';
+import type { Plugin } from 'vite';
+
+/** Where the build writes the first screen's files (`src/shell/first-screen-files.ts`). */
+export const FIRST_SCREEN_FILES = '__ZANTREL_FIRST_SCREEN_FILES__';
+
+const hashed = (names: readonly string[]) =>
+  // Vite's file names end in an eight-character hash.
+  new RegExp(`(^|/)(${names.join('|')})-[\\w-]{8}\\.js$`);
+
 /**
  * Which files a lazy import asks for beside its own (Vite's `modulePreload.resolveDependencies`).
  *
- * The first screen's imports list every file they need: fetched the usual way, each file was found
- * only once the file importing it had arrived, eight round trips one after another before the Home
- * tab could draw and send its requests. Other imports list only their style sheets, which the loader
- * applies: on a phone the files are local, and a tag for each of their files cost more than the round
- * trips they saved.
+ * Lazy imports list their style sheets, which the loader applies: on a phone the files are local,
+ * and a tag for each of their files cost more than the round trips it saved. The first screen's
+ * files are asked for by the start itself, a few at a time (`firstScreenFilesPlugin`).
  *
- * The record areas (`records-<area>` chunks) list every file too: the Home answers' areas nest the
+ * The record areas (`records-<area>` chunks) list every file: the Home answers' areas nest the
  * records of four others, which arrived one after another before the first answer could be read.
  */
-export function preloadDependencies(firstScreenChunks: readonly string[]) {
-  // Vite's file names end in an eight-character hash.
-  const firstScreen = new RegExp(
-    `(^|/)(${[...firstScreenChunks, 'records-\\w+'].join('|')})-[\\w-]{8}\\.js$`,
-  );
+export function preloadDependencies() {
+  const recordArea = hashed(['records-\\w+']);
   return (file: string, deps: string[]): string[] =>
-    firstScreen.test(file) ? deps : deps.filter((d) => d.endsWith('.css'));
+    recordArea.test(file) ? deps : deps.filter((d) => d.endsWith('.css'));
+}
+
+/**
+ * The script files the first screen's chunks need, nearest first, leaving out what the chunks
+ * holding `FIRST_SCREEN_FILES` load statically (they have arrived by the time that code runs).
+ */
+export function firstScreenFiles(bundle: OutputBundle, firstScreenChunks: readonly string[]) {
+  const chunks = new Map<string, OutputChunk>();
+  for (const c of Object.values(bundle)) if (c.type === 'chunk') chunks.set(c.fileName, c);
+  const closure = (from: Iterable<string>) => {
+    const seen = new Set<string>();
+    const queue = [...from];
+    while (queue.length) {
+      const file = queue.shift()!;
+      if (seen.has(file) || !chunks.has(file)) continue;
+      seen.add(file);
+      queue.push(...chunks.get(file)!.imports);
+    }
+    return seen;
+  };
+  const loaded = closure(
+    [...chunks.values()].filter((c) => c.code.includes(FIRST_SCREEN_FILES)).map((c) => c.fileName),
+  );
+  const named = hashed(firstScreenChunks);
+  const roots = [...chunks.values()]
+    .filter((c) => c.isDynamicEntry && named.test(c.fileName))
+    .map((c) => c.fileName);
+  if (roots.length !== firstScreenChunks.length) {
+    throw new Error(
+      `First screen chunks ${firstScreenChunks.join(', ')}: found ${roots.join(', ')}`,
+    );
+  }
+  return [...closure(roots)].filter((f) => !loaded.has(f));
+}
+
+/**
+ * Writes the first screen's files into the code that asks for them. Each was found only once the
+ * file importing it had arrived, eight round trips one after another before the Home tab could draw
+ * and send its requests.
+ */
+export function firstScreenFilesPlugin(firstScreenChunks: readonly string[]): Plugin {
+  let base = '/';
+  return {
+    name: 'zantrel-first-screen-files',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(config) {
+      base = config.base;
+    },
+    generateBundle(_options, bundle) {
+      const files = firstScreenFiles(bundle, firstScreenChunks).map((f) => `${base}${f}`);
+      // File names are letters, digits, '-', '_', '.' and '/': a comma list needs no quoting.
+      for (const c of Object.values(bundle)) {
+        if (c.type === 'chunk' && c.code.includes(FIRST_SCREEN_FILES)) {
+          c.code = c.code.replaceAll(FIRST_SCREEN_FILES, files.join(','));
+        }
+      }
+    },
+  };
 }

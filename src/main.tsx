@@ -2,6 +2,10 @@
 // task of its own: together they were one task of several hundred milliseconds on a slow phone.
 // The page fetches both at once (the build lists the second beside this one in index.html).
 import 'react-dom/client';
+import { warmLocaleData } from './shell/locale-data';
+
+// First, so the worker reads the locale data while the app's code is still on its way.
+warmLocaleData();
 
 void import('./app/boot')
   .then(({ boot }) => boot())

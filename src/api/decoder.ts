@@ -109,11 +109,12 @@ function recordNames(name: string): string[] {
 
 /**
  * Starts loading the areas of a type's records while its answer travels, so that its decode waits for
- * neither. A failed load is left to the decode, which loads again.
+ * neither. A failed load is left to the decode, which loads again. The load starts in a task of its
+ * own: a screen sends its requests together, and their areas' files (a tag each) made it one long task.
  */
 export function preloadRecordsOf(targetType: string): void {
   const names = recordNames(targetType.replace(/\s/g, ''));
-  if (names.length > 0) loadRecordsFor(names).catch(() => {});
+  if (names.length > 0) setTimeout(() => loadRecordsFor(names).catch(() => {}), 0);
 }
 
 /**

@@ -6,6 +6,7 @@ import { installReloadKeepingPage, reopenNotedPage } from '@/shell/reopen-after-
 import { preloadTabRoot } from '@/shell/tab-roots';
 import { Destination } from '@/ui/navigation/bottom-navigation';
 import { holdIdleWorkForFirstScreen } from '@/shell/when-idle';
+import { preloadFirstScreenFiles } from '@/shell/first-screen-files';
 import { startPreloadingWhenIdle } from './idle-preloads';
 import { startUp } from './startup';
 import { runZantrelApp } from './run-app';
@@ -26,9 +27,10 @@ export async function boot(): Promise<void> {
   // Code the engine will not load again is loaded by a new start, on the page that was open.
   installReloadKeepingPage(rootNavigatorKey);
   await nextTask();
-  // The app opens on Home: its screen loads while the stored settings are read. Asking for its files
-  // (a tag each) is a task of its own.
+  // The app opens on Home: its screen loads while the stored settings are read, and all its files are
+  // asked for at once, a few a task.
   void preloadTabRoot(Destination.home);
+  preloadFirstScreenFiles();
   await nextTask();
   await startUp();
   await nextTask();

@@ -1,6 +1,7 @@
 import {
   createContext,
   useContext,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -138,6 +139,8 @@ export function Navigator({
       break;
     }
   }
+  const covered = routes.length - 1;
+  const inertBelow = useCoveredAfterPaint(covered);
   return (
     <NavigatorContext.Provider value={state}>
       <div className="zt-navigator" data-navigator={label}>
@@ -146,31 +149,56 @@ export function Navigator({
             key={route.key}
             route={route}
             hidden={i < cover}
-            inert={i < routes.length - 1}
+            covered={i < covered}
+            inert={i < inertBelow}
             muted={i < topPage}
           />
         ))}
         {state.exiting.map((route) => (
-          <RouteLayer key={route.key} route={route} hidden={false} inert muted />
+          <RouteLayer key={route.key} route={route} hidden={false} covered inert muted />
         ))}
       </div>
     </NavigatorContext.Provider>
   );
 }
 
+/**
+ * How many layers are inert. Making a page inert restyles every element in it (tens of milliseconds
+ * for a race page at a phone's speed), so a layer just covered turns inert once the layer above it
+ * has painted; until then the layer above covers it and assistive technology already skips it. A
+ * layer uncovered is live at once, so focus can return to it.
+ */
+function useCoveredAfterPaint(covered: number): number {
+  const [painted, setPainted] = useState(covered);
+  if (painted > covered) setPainted(covered);
+  useEffect(() => {
+    if (painted >= covered) return;
+    let task: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (task = setTimeout(() => setPainted(covered), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(task);
+    };
+  }, [covered, painted]);
+  return Math.min(covered, painted);
+}
+
 interface RouteLayerProps {
   route: Route;
   hidden: boolean;
+  /** Under another layer: not the main region, hidden from assistive technology. */
+  covered: boolean;
+  /** Takes no input (set a frame after `covered`). */
   inert: boolean;
   /** Covered by a page (or on its way out): its count-downs neither tick nor finish. */
   muted: boolean;
 }
 
-function RouteLayer({ route, hidden, inert, muted }: RouteLayerProps) {
+function RouteLayer({ route, hidden, covered, inert, muted }: RouteLayerProps) {
   const inPage = useContext(InPageContext);
   // The shown page of the outermost navigator is the main region; the role (not the element)
   // changes, so covered pages keep their state.
-  const main = !route.modal && !inert && !inPage;
+  const main = !route.modal && !covered && !inPage;
   const moving = route.exiting ? 'out' : route.entered ? null : 'in';
   const animated = moving && route.transition !== 'custom' && route.transition !== 'none';
   const ms = (route.exiting ? route.reverseDurationMs : route.durationMs) * navigationTiming.scale;
@@ -193,7 +221,7 @@ function RouteLayer({ route, hidden, inert, muted }: RouteLayerProps) {
       data-route-name={route.name?.split('?')[0]}
       role={main ? 'main' : undefined}
       inert={inert}
-      aria-hidden={inert || undefined}
+      aria-hidden={covered || undefined}
     >
       <InPageContext.Provider value={inPage || !route.modal}>
         <RouteContext.Provider value={route}>

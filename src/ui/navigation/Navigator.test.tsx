@@ -1,0 +1,65 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from './Navigator';
+import { NavigatorKey } from './navigator-key';
+import { navigationTiming } from './navigator-state';
+import { Route } from './route';
+
+const page = (name: string) =>
+  new Route(() => <button type="button">{name}</button>, { settings: { name } });
+
+const layer = (container: HTMLElement, name: string) =>
+  container.querySelector(`[data-route-name="${name}"]`) as HTMLElement;
+
+/** Runs the frame and the task after it. */
+async function nextPaint() {
+  await act(async () => {
+    vi.advanceTimersByTime(20);
+  });
+}
+
+describe('Navigator layers', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
+    navigationTiming.scale = 0;
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    navigationTiming.scale = 1;
+  });
+
+  it('hides a covered page from assistive technology at once and makes it inert after a paint; an uncovered page is live at once', async () => {
+    const key = new NavigatorKey();
+    const { container } = render(
+      <Navigator navigatorKey={key} initialRoute="/home" onGenerateRoute={(s) => page(s.name!)} />,
+    );
+    const home = layer(container, '/home');
+    expect(home.getAttribute('role')).toBe('main');
+
+    act(() => void key.currentState!.push(page('/race')));
+    expect(home.getAttribute('aria-hidden')).toBe('true');
+    expect(home.getAttribute('role')).toBeNull();
+    expect(layer(container, '/race').getAttribute('role')).toBe('main');
+    expect(home.hasAttribute('inert')).toBe(false);
+    await nextPaint();
+    expect(home.hasAttribute('inert')).toBe(true);
+
+    act(() => void key.currentState!.pop());
+    expect(home.hasAttribute('inert')).toBe(false);
+    expect(home.getAttribute('aria-hidden')).toBeNull();
+    expect(home.getAttribute('role')).toBe('main');
+  });
+
+  it('makes every covered page inert after two quick pushes', async () => {
+    const key = new NavigatorKey();
+    const { container } = render(
+      <Navigator navigatorKey={key} initialRoute="/home" onGenerateRoute={(s) => page(s.name!)} />,
+    );
+    act(() => void key.currentState!.push(page('/a')));
+    act(() => void key.currentState!.push(page('/b')));
+    await nextPaint();
+    expect(layer(container, '/home').hasAttribute('inert')).toBe(true);
+    expect(layer(container, '/a').hasAttribute('inert')).toBe(true);
+    expect(layer(container, '/b').hasAttribute('inert')).toBe(false);
+  });
+});
