@@ -18,8 +18,8 @@ beforeEach(async () => {
 });
 afterEach(() => clock.uninstall());
 
-/** The sheet open over a page, a stake of 10 typed. */
-function openSheet() {
+/** The sheet open over a page, its keypad drawn after the first frame, a stake of 10 typed. */
+async function openSheet() {
   const { nav } = renderScreen(<p>race page</p>);
   act(() => {
     void openQuickBet(racingSelection(), {
@@ -30,6 +30,10 @@ function openSheet() {
     });
   });
   const sheet = () => screen.getByRole('region', { name: 'Quick bet' });
+  await act(async () => {
+    await new Promise((frame) => requestAnimationFrame(frame));
+    clock.advance(0);
+  });
   for (const key of ['1', '0'])
     act(() => within(sheet()).getByRole('button', { name: key }).click());
   const action = (name: string) => within(sheet()).getByRole('button', { name });
@@ -40,7 +44,7 @@ const sent = () => sentTo(demo, '/SubmitBetslip');
 
 describe('the quick bet sheet on screen', () => {
   it('CONFIRM BET under the finger counts only once it has been shown for a moment', async () => {
-    const { action } = openSheet();
+    const { action } = await openSheet();
     const place = action('PLACE BET');
     // A double tap: both clicks reach the one button before it is drawn again.
     act(() => {
@@ -59,7 +63,7 @@ describe('the quick bet sheet on screen', () => {
   });
 
   it('the system Back while the bet is on its way keeps the sheet, and the outcome is shown', async () => {
-    const { nav, action } = openSheet();
+    const { nav, action } = await openSheet();
     act(() => action('PLACE BET').click());
     act(() => clock.advance(CONFIRM_SHOWN_MS));
     await control(demo, 'script', {

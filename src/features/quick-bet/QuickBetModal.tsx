@@ -7,6 +7,7 @@ import { toFixed2 } from '@/core/decimal';
 import { QuickBetKeyPad } from '@/ui';
 import { CommonMessageDialog, MessageType } from '@/ui/dialogs';
 import { useNearestNavigator } from '@/ui/navigation-port';
+import { useAfterFirstFrame } from '@/ui/timers/after-first-frame';
 import { NEW_ODDS_TEXT, QuickBetState, type QuickBetSheet } from './quick-bet-sheet';
 import { ReceiptBell } from './receipt-bell';
 import {
@@ -232,6 +233,10 @@ export function QuickBetModal({ sheet }: { sheet: QuickBetSheet }) {
     return () => timer.cancel();
   }, [sheet]);
 
+  // The keypad comes a frame after the sheet, which rises from below the screen meanwhile: the tap
+  // on a price draws the card first.
+  const keypad = useAfterFirstFrame(sheet, true);
+
   const state = sheet.quickBetState;
   return (
     <section className="zt-qb" aria-label="Quick bet">
@@ -278,13 +283,15 @@ export function QuickBetModal({ sheet }: { sheet: QuickBetSheet }) {
               >
                 + ADD TO BETSLIP
               </button>
-              <QuickBetKeyPad
-                onAdd={sheet.add}
-                onInput={sheet.input}
-                onBackspace={sheet.backspace}
-                onClearAll={sheet.clearAll}
-                view={<ActionButton sheet={sheet} />}
-              />
+              {keypad && (
+                <QuickBetKeyPad
+                  onAdd={sheet.add}
+                  onInput={sheet.input}
+                  onBackspace={sheet.backspace}
+                  onClearAll={sheet.clearAll}
+                  view={<ActionButton sheet={sheet} />}
+                />
+              )}
             </>
           )}
         </>

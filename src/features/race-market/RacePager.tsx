@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'rea
 import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaOptionsType } from 'embla-carousel';
 import { RaceMarketProvider } from '@/features/racing/shared';
-import { useAfterFirstFrame } from './first-rows';
+import { useAfterFirstFrame } from '@/ui/timers/after-first-frame';
 import { isShownPage, pageOfRace, racePages, swipeTarget } from './race-pager';
 import './race-navigation.css';
 
