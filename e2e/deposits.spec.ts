@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import {
   DEMO_BASE,
   expect,
@@ -117,6 +117,24 @@ test("a saved card with its CVV deposits once; the balance is the server's", asy
   await expect(page.getByLabel('CVV')).toHaveValue('');
 });
 
+/**
+ * Signed in on the card screen with $25 and a CVV typed; the server will credit the deposit and its
+ * answer is cut off on its way back. Returns the balance shown before.
+ */
+async function cardDepositWhoseAnswerIsLost(
+  page: Page,
+  request: APIRequestContext,
+  demo: DemoBackend,
+): Promise<string | null> {
+  await signIn(page, request);
+  await openCardScreen(page);
+  const before = await balance(page).textContent();
+  await page.getByRole('button', { name: '+$25', exact: true }).click();
+  await page.getByLabel('CVV').fill('123');
+  await demo.script({ method: 'POST', path: '/BraintreeSubmitCreditCardDeposit', lose: 'cut' });
+  return before;
+}
+
 test('a deposit whose answer is lost is not told as failed: the screen asks to check the balance', async ({
   page,
   request,
@@ -124,13 +142,7 @@ test('a deposit whose answer is lost is not told as failed: the screen asks to c
   pageErrors,
   a11y,
 }) => {
-  await signIn(page, request);
-  await openCardScreen(page);
-  const before = await balance(page).textContent();
-  await page.getByRole('button', { name: '+$25', exact: true }).click();
-  await page.getByLabel('CVV').fill('123');
-  // The server credits the deposit; the answer is cut off on its way back.
-  await demo.script({ method: 'POST', path: '/BraintreeSubmitCreditCardDeposit', lose: 'cut' });
+  const before = await cardDepositWhoseAnswerIsLost(page, request, demo);
   await page.getByRole('button', { name: 'DEPOSIT', exact: true }).dblclick();
   await expect(page.getByText('Deposit Not Confirmed')).toBeVisible();
   await expect(
@@ -167,13 +179,8 @@ test('a deposit lost with the line down: the balance is checked when the line is
   demo,
   pageErrors,
 }) => {
-  await signIn(page, request);
-  await openCardScreen(page);
-  const before = await balance(page).textContent();
-  await page.getByRole('button', { name: '+$25', exact: true }).click();
-  await page.getByLabel('CVV').fill('123');
-  // The server credits the deposit, the answer is cut off, and the line is down for the balance.
-  await demo.script({ method: 'POST', path: '/BraintreeSubmitCreditCardDeposit', lose: 'cut' });
+  const before = await cardDepositWhoseAnswerIsLost(page, request, demo);
+  // The line is down for the balance too.
   await page.route('**/UserHeader', (route) => route.abort('internetdisconnected'));
   const deposit = page.getByRole('button', { name: 'DEPOSIT', exact: true });
   await deposit.click();

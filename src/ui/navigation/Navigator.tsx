@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { useListen } from '@/core/hooks';
 import { NearestNavigator } from '../navigation-port';
+import { afterNextPaint } from '../timers/after-first-frame';
 import { TickerMode } from '../timers/frame-ticker';
 import {
   NavigatorState,
@@ -173,12 +174,7 @@ function useCoveredAfterPaint(covered: number): number {
   if (painted > covered) setPainted(covered);
   useEffect(() => {
     if (painted >= covered) return;
-    let task: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (task = setTimeout(() => setPainted(covered), 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(task);
-    };
+    return afterNextPaint(() => setPainted(covered));
   }, [covered, painted]);
   return Math.min(covered, painted);
 }

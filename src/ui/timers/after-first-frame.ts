@@ -2,6 +2,23 @@ import { useEffect, useState } from 'react';
 import { clock, type TimerHandle } from '@/core/clock';
 
 /**
+ * Runs `run` in a task after the next frame has been drawn (the frame callback runs before the
+ * frame, the timer after it); at once on a hidden page, which draws no frame. Returns its cancel.
+ */
+export function afterNextPaint(run: () => void): () => void {
+  if (typeof requestAnimationFrame === 'undefined' || document.visibilityState === 'hidden') {
+    run();
+    return () => {};
+  }
+  let timer: TimerHandle | undefined;
+  const frame = requestAnimationFrame(() => (timer = clock.setTimeout(run, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clock.clearTimeout(timer);
+  };
+}
+
+/**
  * Whether the frame that first showed `key` while `waiting` is on screen: false in the render that
  * shows it, true from a task after that frame. What a page's first sight can do without (the rest of
  * a list, a pager that measures every page) waits for it. A new key waits again.
@@ -12,19 +29,7 @@ export function useAfterFirstFrame(key: unknown, waiting: boolean): boolean {
   const pending = waiting && !done;
   useEffect(() => {
     if (!pending) return;
-    const release = () => setReleased({ key });
-    // A hidden page draws no frame: nothing is waiting for one.
-    if (document.visibilityState === 'hidden') {
-      release();
-      return;
-    }
-    let timer: TimerHandle | undefined;
-    // The frame callback runs before that frame is drawn; the timer after it.
-    const frame = requestAnimationFrame(() => (timer = clock.setTimeout(release, 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clock.clearTimeout(timer);
-    };
+    return afterNextPaint(() => setReleased({ key }));
   }, [pending, key]);
   return done;
 }
