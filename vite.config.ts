@@ -6,6 +6,7 @@ import { developmentToolsPlugin } from './scripts/development-tools.ts';
 import { firstScreenFilesPlugin, preloadDependencies } from './scripts/first-screen-preload.ts';
 import { importAgainPlugin } from './scripts/import-again-plugin.ts';
 import { secondScriptPreloadPlugin } from './scripts/second-script-preload.ts';
+import { svgDrawingPlugin } from './scripts/svg-drawing-plugin.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
@@ -17,6 +18,7 @@ const notUnitTests = ['**/node_modules/**', 'dist/**', 'e2e/**', 'android/**', '
 export default defineConfig({
   plugins: [
     react(),
+    svgDrawingPlugin(),
     developmentToolsPlugin(),
     contentSecurityPolicyPlugin(),
     importAgainPlugin(),

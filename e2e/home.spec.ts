@@ -273,18 +273,19 @@ test('the footer shows the logos, the contact tiles, the policy links and the ve
   const badges = logos.getByRole('img', { name: /^Approved betting operator badge/ });
   await expect(badges).toHaveCount(10);
   expect(
-    (await badges.evaluateAll((els) => els.map((e) => e.getAttribute('alt')))).map((a) =>
+    (await badges.evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).map((a) =>
       Number(a?.split(' ').pop()),
     ),
   ).toEqual([10, 5, 3, 2, 1, 4, 8, 9, 6, 7]);
   for (const name of ['Credit card', 'Debit card', 'PayPal', 'PayID', 'Bank transfer', 'BPAY']) {
     await expect(logos.getByRole('img', { name, exact: true })).toBeVisible();
   }
-  // Every tile is a drawing the build ships, not a broken picture.
-  const broken = await logos
-    .locator('img')
-    .evaluateAll((els) => els.filter((e) => !(e as HTMLImageElement).naturalWidth).length);
-  expect(broken).toBe(0);
+  // Every tile is drawn in the page (a picture file is a document of its own to build), none empty.
+  expect(await logos.locator('img').count()).toBe(0);
+  const empty = await logos
+    .locator('svg[role="img"]')
+    .evaluateAll((els) => els.filter((e) => e.childElementCount === 0).length);
+  expect(empty).toBe(0);
   const links = footer.getByRole('list', { name: 'Policies' }).getByRole('button');
   await expect(links).toHaveText([
     'Privacy',

@@ -25,13 +25,12 @@ test('three steps make an account, logged in at once; limits and a first card de
   await expect(footer.getByRole('img', { name: 'Google Pay' })).toBeVisible();
   await expect(footer.getByRole('img', { name: 'PayID' })).toBeVisible();
   await expect(footer.getByText('PROUD SPONSOR OF')).toBeVisible();
-  await expect
-    .poll(() =>
-      footer
-        .locator('img')
-        .evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth > 0).length),
-    )
-    .toBe(20);
+  // Each tile is drawn in the page, none empty.
+  expect(
+    await footer
+      .locator('.zt-logo-run svg[role="img"]')
+      .evaluateAll((tiles) => tiles.filter((t) => t.childElementCount > 0).length),
+  ).toBe(20);
   await w.getByRole('button', { name: 'CONTINUE' }).click();
   await expect(w.getByText('First name is required')).toBeVisible();
 

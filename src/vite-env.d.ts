@@ -12,3 +12,8 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+declare module '*.svg?drawing' {
+  const drawing: import('./ui/drawing/Drawing').SvgDrawing;
+  export default drawing;
+}

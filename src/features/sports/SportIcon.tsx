@@ -1,16 +1,21 @@
+import { Drawing, type SvgDrawing } from '@/ui/drawing/Drawing';
 import { sportIconAsset, sportIconName } from './sport-icon-names';
 
-// Every sport's picture in both sets, fetched as files when first drawn (never inlined in the code).
-const ASSETS = import.meta.glob<string>('./assets/sport/*/*.svg', {
+// Every sport's picture in both sets, drawn in the page: as picture files each was a document of its
+// own to build when first drawn, a frame's time on a phone for a screen of sports.
+const DRAWINGS = import.meta.glob<SvgDrawing>('./assets/sport/*/*.svg', {
   eager: true,
-  query: '?no-inline',
+  query: '?drawing',
   import: 'default',
 });
 
-/** The address of an icon's picture; the set's fallback when the sport has none of its own. */
-export function sportIconUrl(eventTypeId: number | null | undefined, isDark = true): string {
-  const own = ASSETS[`./assets/sport/${sportIconAsset(eventTypeId, isDark)}.svg`];
-  return own ?? ASSETS[`./assets/sport/${sportIconAsset(null, isDark)}.svg`] ?? '';
+/** An icon's drawing; the set's fallback when the sport has none of its own. */
+export function sportIconDrawing(
+  eventTypeId: number | null | undefined,
+  isDark = true,
+): SvgDrawing {
+  const own = DRAWINGS[`./assets/sport/${sportIconAsset(eventTypeId, isDark)}.svg`];
+  return own ?? DRAWINGS[`./assets/sport/${sportIconAsset(null, isDark)}.svg`]!;
 }
 
 export interface SportIconProps {
@@ -33,42 +38,17 @@ export function SportIcon({
   isDark,
   color,
 }: SportIconProps) {
-  const url = sportIconUrl(eventTypeId, isDark ?? true);
-  const w = width ?? size;
-  const h = height ?? size;
   const name = sportIconName(eventTypeId);
   // Screens that name no set keep the icon in the colour of the text beside it, light or dark.
-  const tint = color ?? (isDark == null ? 'currentColor' : null);
-  if (tint)
-    return (
-      <span
-        aria-hidden
-        data-sport-icon={name}
-        className="zt-sport-icon"
-        style={{
-          display: 'inline-block',
-          width: w,
-          height: h,
-          backgroundColor: tint,
-          maskImage: `url("${url}")`,
-          WebkitMaskImage: `url("${url}")`,
-          maskSize: 'contain',
-          WebkitMaskSize: 'contain',
-          maskRepeat: 'no-repeat',
-          WebkitMaskRepeat: 'no-repeat',
-        }}
-      />
-    );
+  const tint = color ?? (isDark == null ? 'currentColor' : undefined);
   return (
-    <img
-      src={url}
-      alt=""
-      aria-hidden
+    <Drawing
+      drawing={sportIconDrawing(eventTypeId, isDark ?? true)}
+      tint={tint}
       data-sport-icon={name}
       className="zt-sport-icon"
-      width={w}
-      height={h}
-      draggable={false}
+      width={width ?? size}
+      height={height ?? size}
     />
   );
 }

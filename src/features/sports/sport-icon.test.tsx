@@ -2,7 +2,11 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
-import { SportIcon, sportIconUrl } from './SportIcon';
+import { SportIcon, sportIconDrawing } from './SportIcon';
+import basketball from './assets/sport/dark/BasketballDark.svg?drawing';
+import fallbackDark from './assets/sport/dark/fallbackDark.svg?drawing';
+import football from './assets/sport/light/FootballLight.svg?drawing';
+import fallbackLight from './assets/sport/light/fallbackLight.svg?drawing';
 import { sportIconAsset } from './sport-icon-names';
 
 afterEach(cleanup);
@@ -28,16 +32,19 @@ describe('sport icons', () => {
   });
 
   it.each([
-    [100, true, 'light/FootballLight.svg'],
-    [107, false, 'dark/BasketballDark.svg'],
-    [118, true, 'light/fallbackLight.svg'],
-    [200, false, 'dark/fallbackDark.svg'],
-  ])('draws %s (light set %s) from %s', (id, isDark, file) => {
-    expect(sportIconUrl(id, isDark)).toContain(file.split('/')[1]);
+    [100, true, football, '#FFFFFF'],
+    [107, false, basketball, '#232856'],
+    [118, true, fallbackLight, '#FFFFFF'],
+    [200, false, fallbackDark, '#232856'],
+  ])('draws %s (light set %s) in the page from its own file', (id, isDark, drawing, stroke) => {
+    expect(sportIconDrawing(id, isDark)).toBe(drawing);
     const { container } = render(<SportIcon eventTypeId={id} isDark={isDark} size={20} />);
-    const img = container.querySelector('img')!;
-    expect(img.getAttribute('src')).toContain(file.split('/')[1]);
-    expect([img.width, img.height]).toEqual([20, 20]);
+    const svg = container.querySelector('svg')!;
+    expect([svg.getAttribute('width'), svg.getAttribute('height')]).toEqual(['20', '20']);
+    expect(svg.getAttribute('stroke')).toBe(stroke);
+    expect(svg.getAttribute('aria-hidden')).toBe('true');
+    expect(svg.children).toHaveLength(drawing.shapes.length);
+    expect(container.querySelector('img')).toBeNull();
   });
 
   it('tints the picture in the given colour, or in the text colour when no set is named', () => {
@@ -47,9 +54,13 @@ describe('sport icons', () => {
         <SportIcon eventTypeId={104} />
       </>,
     );
-    const [red, text] = [...container.querySelectorAll('span')];
-    expect(red!.style.backgroundColor).toBe('rgb(255, 0, 0)');
-    expect(text!.style.backgroundColor).toBe('currentcolor');
-    expect(red!.style.maskImage).toContain('TennisLight.svg');
+    const [red, text] = [...container.querySelectorAll('svg')];
+    expect([red!.getAttribute('stroke'), red!.getAttribute('color')]).toEqual([
+      '#ff0000',
+      '#ff0000',
+    ]);
+    expect([red!.getAttribute('fill')]).toEqual(['none']);
+    expect(text!.getAttribute('stroke')).toBe('currentColor');
+    expect(red!.innerHTML).toBe(text!.innerHTML);
   });
 });

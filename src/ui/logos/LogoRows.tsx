@@ -1,15 +1,16 @@
 import './logos.css';
+import { Drawing } from '../drawing/Drawing';
 import type { FooterLogo } from './footer-logos';
 
 function LogoRun({ logos }: { logos: readonly FooterLogo[] }) {
   return (
     <div className="zt-logo-run">
       {logos.map((l) => (
-        <img
-          key={l.src}
+        <Drawing
+          key={l.alt}
+          drawing={l.drawing}
+          label={l.alt}
           className={`zt-logo-run__logo${l.padded ? ' zt-logo-run__logo--padded' : ''}`}
-          src={l.src}
-          alt={l.alt}
           width={43}
           height={43}
         />

@@ -23,6 +23,6 @@ describe('the footer logos', () => {
     expect(footerLogos.operators.map((l) => Number(l.alt.split(' ').pop()))).toEqual([
       10, 5, 3, 2, 1, 4, 8, 9, 6, 7,
     ]);
-    expect(new Set(footerLogos.operators.map((l) => l.src)).size).toBe(10);
+    expect(new Set(footerLogos.operators.map((l) => l.drawing)).size).toBe(10);
   });
 });

@@ -1,30 +1,31 @@
-import bettingProvider1 from './betting_provider_1.svg';
-import bettingProvider2 from './betting_provider_2.svg';
-import bettingProvider3 from './betting_provider_3.svg';
-import bettingProvider4 from './betting_provider_4.svg';
-import bettingProvider5 from './betting_provider_5.svg';
-import bettingProvider6 from './betting_provider_6.svg';
-import bettingProvider7 from './betting_provider_7.svg';
-import bettingProvider8 from './betting_provider_8.svg';
-import bettingProvider9 from './betting_provider_9.svg';
-import bettingProvider10 from './betting_provider_10.svg';
-import payIdLogo from './payid_logo.svg';
-import paymentOption1 from './payment_option_1.svg';
-import paymentOption2 from './payment_option_2.svg';
-import paymentOption3 from './payment_option_3.svg';
-import paymentOption4 from './payment_option_4.svg';
-import paymentOption5 from './payment_option_5.svg';
-import paymentOptionApplePay from './payment_option_apple_pay.svg';
-import paymentOptionGooglePay from './payment_option_google_pay.svg';
-import sponsoredTeam1 from './sponsored_team_1.svg';
-import sponsoredTeam2 from './sponsored_team_2.svg';
+import bettingProvider1 from './betting_provider_1.svg?drawing';
+import bettingProvider2 from './betting_provider_2.svg?drawing';
+import bettingProvider3 from './betting_provider_3.svg?drawing';
+import bettingProvider4 from './betting_provider_4.svg?drawing';
+import bettingProvider5 from './betting_provider_5.svg?drawing';
+import bettingProvider6 from './betting_provider_6.svg?drawing';
+import bettingProvider7 from './betting_provider_7.svg?drawing';
+import bettingProvider8 from './betting_provider_8.svg?drawing';
+import bettingProvider9 from './betting_provider_9.svg?drawing';
+import bettingProvider10 from './betting_provider_10.svg?drawing';
+import payIdLogo from './payid_logo.svg?drawing';
+import paymentOption1 from './payment_option_1.svg?drawing';
+import paymentOption2 from './payment_option_2.svg?drawing';
+import paymentOption3 from './payment_option_3.svg?drawing';
+import paymentOption4 from './payment_option_4.svg?drawing';
+import paymentOption5 from './payment_option_5.svg?drawing';
+import paymentOptionApplePay from './payment_option_apple_pay.svg?drawing';
+import paymentOptionGooglePay from './payment_option_google_pay.svg?drawing';
+import sponsoredTeam1 from './sponsored_team_1.svg?drawing';
+import sponsoredTeam2 from './sponsored_team_2.svg?drawing';
+import type { SvgDrawing } from '../drawing/Drawing';
 
 /**
  * The operator, payment and sponsor logos that footers show: configuration, not code. The
- * pictures are the app's own drawings.
+ * pictures are the app's own drawings, put in the page by the build (`?drawing`).
  */
 export interface FooterLogo {
-  readonly src: string;
+  readonly drawing: SvgDrawing;
   readonly alt: string;
   /** Shown only while that wallet is offered. */
   readonly wallet?: 'applePay' | 'googlePay';
@@ -32,8 +33,8 @@ export interface FooterLogo {
   readonly padded?: boolean;
 }
 
-const operator = (src: string, n: number): FooterLogo => ({
-  src,
+const operator = (drawing: SvgDrawing, n: number): FooterLogo => ({
+  drawing,
   alt: `Approved betting operator badge ${n}`,
 });
 
@@ -57,23 +58,23 @@ export const footerLogos: {
   ],
   payments: [
     [
-      { src: paymentOption1, alt: 'Credit card' },
-      { src: paymentOption2, alt: 'Debit card' },
-      { src: paymentOptionApplePay, alt: 'Apple Pay', wallet: 'applePay' },
-      { src: paymentOptionGooglePay, alt: 'Google Pay', wallet: 'googlePay' },
+      { drawing: paymentOption1, alt: 'Credit card' },
+      { drawing: paymentOption2, alt: 'Debit card' },
+      { drawing: paymentOptionApplePay, alt: 'Apple Pay', wallet: 'applePay' },
+      { drawing: paymentOptionGooglePay, alt: 'Google Pay', wallet: 'googlePay' },
     ],
     [
-      { src: paymentOption5, alt: 'PayPal' },
-      { src: payIdLogo, alt: 'PayID', padded: true },
-      { src: paymentOption3, alt: 'Bank transfer' },
-      { src: paymentOption4, alt: 'BPAY' },
+      { drawing: paymentOption5, alt: 'PayPal' },
+      { drawing: payIdLogo, alt: 'PayID', padded: true },
+      { drawing: paymentOption3, alt: 'Bank transfer' },
+      { drawing: paymentOption4, alt: 'BPAY' },
     ],
   ],
   sponsorship: {
     text: 'PROUD SPONSOR OF',
     logos: [
-      { src: sponsoredTeam1, alt: 'Sponsored team one' },
-      { src: sponsoredTeam2, alt: 'Sponsored team two' },
+      { drawing: sponsoredTeam1, alt: 'Sponsored team one' },
+      { drawing: sponsoredTeam2, alt: 'Sponsored team two' },
     ],
   },
 };
