@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { loadAllRecords } from '@/api/decoder-registry';
 import { ContentfulVisibleAllHomePageBannersResponse } from '@/api/records/account/banners';
 import { FakeClock } from '@/test/fake-clock';
@@ -9,6 +9,8 @@ import { recordTracking } from '@/features/analytics/tracking-test-kit';
 import { BUSY_TEST_TIMEOUT, BUSY_WAIT } from '@/test/waits';
 import { holdIdleWorkForFirstScreen, whenIdle } from '@/shell/when-idle';
 import { BottomNavigation, Destination } from '@/ui/navigation';
+import { setPromotionSource } from '@/ui/promotion-port';
+import { installPromotions, refreshPromotions } from '@/features/promotions';
 import { CAROUSEL_STEP_MS } from './carousel';
 import { HOME_FEED_PERIOD_MS, HomeProvider } from './home-provider';
 import { homeTestBackend, settle } from './home-test-kit';
@@ -179,6 +181,37 @@ describe('the Home screen and the tab bar', () => {
       act(() => clock.advance(CAROUSEL_STEP_MS));
       expect(strip.dataset.page).not.toBe(page);
       expect(bodyRenders.count).toBe(drawn);
+    },
+    BUSY_TEST_TIMEOUT,
+  );
+});
+
+describe('the promotion marks on the lists', () => {
+  const PROMOTIONS = '/UserContentfulPromotionsWithMetaData';
+
+  it(
+    "are drawn when the promotions' code loads after the lists and their answer comes after that",
+    async () => {
+      const backend = homeTestBackend();
+      backend.hold(PROMOTIONS);
+      installPromotions();
+      onTestFinished(() => setPromotionSource(null));
+      renderScreen(<HomeScreen />, { strict: true });
+      const races = await screen.findByRole('region', { name: 'Thoroughbred' }, BUSY_WAIT);
+      await screen.findByRole('heading', { name: 'Quick Multi' }, BUSY_WAIT);
+
+      // The provider takes over from the stand-in knowing no promotions yet: nothing to draw.
+      const refreshed = refreshPromotions();
+      await waitFor(() => expect(backend.paths()).toContain(PROMOTIONS), BUSY_WAIT);
+      await act(() => settle());
+      expect(within(races).queryAllByRole('img', { name: 'Promotion' })).toHaveLength(0);
+
+      await act(async () => {
+        backend.unhold(PROMOTIONS);
+        await refreshed;
+        await settle();
+      });
+      expect(within(races).getAllByRole('img', { name: 'Promotion' }).length).toBeGreaterThan(0);
     },
     BUSY_TEST_TIMEOUT,
   );

@@ -32,7 +32,14 @@ export async function refreshPromotions(): Promise<void> {
 export function installPromotions(): void {
   // Tiles ask synchronously: none before the provider has loaded, and a redraw once it has.
   const standIn = new LocalPromotionState();
-  provider.loaded.subscribe(() => standIn.notifyListeners());
+  // A tile drawn before the load can stay subscribed to the stand-in: if its redraw on the switch
+  // finds the provider at the stand-in's old version, React drops that redraw and its new
+  // subscription with it. So the stand-in passes on every change of the provider.
+  const relay = () => standIn.notifyListeners();
+  provider.loaded.subscribe(() => {
+    provider.now()?.instance.addListener(relay);
+    relay();
+  });
   const current = () => provider.now()?.instance ?? null;
   setPromotionSource(() => current() ?? standIn);
   provideInitStep('getPromotions', () => withProvider(loadPromotions));

@@ -30,7 +30,8 @@ it('answers no promotions until the provider has loaded, then redraws and answer
 
   // Sign-up's refresh waits for the code rather than reporting a load that did not happen.
   await refreshPromotions();
-  expect(redraw).toHaveBeenCalled();
+  // The load and then the answer: a tile that never moved off the stand-in still hears the answer.
+  expect(redraw).toHaveBeenCalledTimes(2);
   expect(promotionPort()).not.toBe(standIn);
   expect(promotionPort().hasPromotion(EVENT)).toBe(true);
   expect(promotionPort().getPromotionIds(EVENT)).toEqual([7]);
