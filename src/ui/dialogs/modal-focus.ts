@@ -2,6 +2,39 @@ import { useEffect, useLayoutEffect, useState, type RefObject } from 'react';
 
 let headingIds = 0;
 
+/** How long a focus waits for its layer to turn live. */
+const LIVE_WAIT_MS = 5000;
+
+/**
+ * Focuses `el` now, or once the layer holding it is live again: a layer a modal uncovers turns live
+ * a frame after the modal starts closing. Left alone if the customer has put the focus somewhere by
+ * then, or `el` has left the page.
+ */
+export function focusWhenLive(el: HTMLElement): void {
+  if (!el.closest('[inert]')) {
+    el.focus({ preventScroll: true });
+    return;
+  }
+  const watch = new MutationObserver(() => {
+    if (el.closest('[inert]')) return;
+    stop();
+    const active = document.activeElement;
+    const free = active === null || active === document.body || !!active.closest('[inert]');
+    if (el.isConnected && free) el.focus({ preventScroll: true });
+  });
+  // A layer taken away while still inert sends no change: the watch ends on its own.
+  const cap = setTimeout(() => stop(), LIVE_WAIT_MS);
+  const stop = () => {
+    watch.disconnect();
+    clearTimeout(cap);
+  };
+  watch.observe(document.documentElement, {
+    attributes: true,
+    attributeFilter: ['inert'],
+    subtree: true,
+  });
+}
+
 /**
  * Focus for a dialog or sheet: into it when it opens (unless a control inside took it already), back
  * to where it was when it starts closing. Without a name of its own the modal is named by its first
@@ -19,8 +52,7 @@ export function useModalFocus(
     return () => {
       if (done) return;
       done = true;
-      if (before instanceof HTMLElement && before.isConnected)
-        before.focus({ preventScroll: true });
+      if (before instanceof HTMLElement && before.isConnected) focusWhenLive(before);
     };
   });
 

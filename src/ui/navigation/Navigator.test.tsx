@@ -28,7 +28,7 @@ describe('Navigator layers', () => {
     navigationTiming.scale = 1;
   });
 
-  it('hides a covered page from assistive technology at once and makes it inert after a paint; an uncovered page is live at once', async () => {
+  it('hides a covered page from assistive technology at once and makes it inert after a paint; an uncovered page is shown to it at once and live after a paint', async () => {
     const key = new NavigatorKey();
     const { container } = render(
       <Navigator navigatorKey={key} initialRoute="/home" onGenerateRoute={(s) => page(s.name!)} />,
@@ -45,9 +45,23 @@ describe('Navigator layers', () => {
     expect(home.hasAttribute('inert')).toBe(true);
 
     act(() => void key.currentState!.pop());
-    expect(home.hasAttribute('inert')).toBe(false);
     expect(home.getAttribute('aria-hidden')).toBeNull();
     expect(home.getAttribute('role')).toBe('main');
+    expect(home.hasAttribute('inert')).toBe(true);
+    await nextPaint();
+    expect(home.hasAttribute('inert')).toBe(false);
+  });
+
+  it('never leaves a page inert that was covered and uncovered before a frame was drawn', async () => {
+    const key = new NavigatorKey();
+    const { container } = render(
+      <Navigator navigatorKey={key} initialRoute="/home" onGenerateRoute={(s) => page(s.name!)} />,
+    );
+    act(() => void key.currentState!.push(page('/race')));
+    act(() => void key.currentState!.pop());
+    await nextPaint();
+    await nextPaint();
+    expect(layer(container, '/home').hasAttribute('inert')).toBe(false);
   });
 
   it('makes every covered page inert after two quick pushes', async () => {

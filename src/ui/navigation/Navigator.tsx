@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { useListen } from '@/core/hooks';
 import { NearestNavigator } from '../navigation-port';
-import { afterNextPaint } from '../timers/after-first-frame';
+import { afterFrameDrawn, afterNextPaint } from '../timers/after-first-frame';
 import { TickerMode } from '../timers/frame-ticker';
 import {
   NavigatorState,
@@ -141,7 +141,7 @@ export function Navigator({
     }
   }
   const covered = routes.length - 1;
-  const inertBelow = useCoveredAfterPaint(covered);
+  const inertBelow = useInertAfterPaint(covered);
   return (
     <NavigatorContext.Provider value={state}>
       <div className="zt-navigator" data-navigator={label}>
@@ -164,19 +164,20 @@ export function Navigator({
 }
 
 /**
- * How many layers are inert. Making a page inert restyles every element in it (tens of milliseconds
- * for a race page at a phone's speed), so a layer just covered turns inert once the layer above it
- * has painted; until then the layer above covers it and assistive technology already skips it. A
- * layer uncovered is live at once, so focus can return to it.
+ * How many layers are inert. Making a page inert or live restyles every element in it (tens of
+ * milliseconds for a race page at a phone's speed), so that waits for the next frame: a layer just
+ * covered turns inert once the layer above has painted (it covers it, and assistive technology
+ * already skips it), and a layer uncovered turns live once the frame showing what the tap did is
+ * drawn (a focus going back to it follows, see `focusWhenLive`). Uncovering goes by the browser's
+ * frames, so a page never stays inert under a test's stopped timers.
  */
-function useCoveredAfterPaint(covered: number): number {
-  const [painted, setPainted] = useState(covered);
-  if (painted > covered) setPainted(covered);
+function useInertAfterPaint(covered: number): number {
+  const [inert, setInert] = useState(covered);
   useEffect(() => {
-    if (painted >= covered) return;
-    return afterNextPaint(() => setPainted(covered));
-  }, [covered, painted]);
-  return Math.min(covered, painted);
+    if (inert === covered) return;
+    return (covered > inert ? afterNextPaint : afterFrameDrawn)(() => setInert(covered));
+  }, [covered, inert]);
+  return inert;
 }
 
 interface RouteLayerProps {

@@ -19,6 +19,37 @@ export function afterNextPaint(run: () => void): () => void {
 }
 
 /**
+ * Runs `run` in a task after the browser has next drawn the page, by its own frames: a resize
+ * observer reports at the next frame whatever a test has done to the timers, and a message is a task
+ * of its own after that frame. Where the page draws no frame (hidden, or no observer), as
+ * `afterNextPaint`. Returns its cancel.
+ */
+export function afterFrameDrawn(run: () => void): () => void {
+  if (
+    typeof ResizeObserver === 'undefined' ||
+    typeof MessageChannel === 'undefined' ||
+    document.visibilityState === 'hidden'
+  )
+    return afterNextPaint(run);
+  let live = true;
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    if (live) run();
+  };
+  const observer = new ResizeObserver(() => {
+    observer.disconnect();
+    channel.port2.postMessage(null);
+  });
+  observer.observe(document.documentElement);
+  return () => {
+    live = false;
+    observer.disconnect();
+    channel.port1.close();
+  };
+}
+
+/**
  * Whether the frame that first showed `key` while `waiting` is on screen: false in the render that
  * shows it, true from a task after that frame. What a page's first sight can do without (the rest of
  * a list, a pager that measures every page) waits for it. A new key waits again.

@@ -1,0 +1,53 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { focusWhenLive } from './modal-focus';
+
+/** A page layer with a button, inert as a covered layer is. */
+function layerWithButton(inert: boolean) {
+  const layer = document.createElement('div');
+  if (inert) layer.setAttribute('inert', '');
+  const button = document.createElement('button');
+  button.textContent = 'Win 4.40';
+  layer.append(button);
+  document.body.append(layer);
+  return { layer, button };
+}
+
+const changes = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+afterEach(() => {
+  document.body.replaceChildren();
+});
+
+describe('focus going back to a layer', () => {
+  it('goes at once to a live layer, and once an inert one turns live', async () => {
+    const live = layerWithButton(false);
+    focusWhenLive(live.button);
+    expect(document.activeElement).toBe(live.button);
+
+    live.button.blur();
+    const covered = layerWithButton(true);
+    focusWhenLive(covered.button);
+    await changes();
+    expect(document.activeElement).not.toBe(covered.button);
+    covered.layer.removeAttribute('inert');
+    await changes();
+    expect(document.activeElement).toBe(covered.button);
+  });
+
+  it('leaves a focus the customer has placed meanwhile, and a button that has gone', async () => {
+    const covered = layerWithButton(true);
+    const elsewhere = layerWithButton(false);
+    focusWhenLive(covered.button);
+    elsewhere.button.focus();
+    covered.layer.removeAttribute('inert');
+    await changes();
+    expect(document.activeElement).toBe(elsewhere.button);
+
+    const gone = layerWithButton(true);
+    focusWhenLive(gone.button);
+    gone.button.remove();
+    gone.layer.removeAttribute('inert');
+    await changes();
+    expect(document.activeElement).toBe(elsewhere.button);
+  });
+});
