@@ -485,7 +485,15 @@ test('PayID is made and copied; bank and BPAY details show; nothing saved is lef
   await page.evaluate(() => window.__zantrelTest?.push('/credit-card'));
   await expect(page.getByText(/Ending in/)).toHaveCount(0);
   // Signed out, the card page's account calls may go out before it leaves; the server refuses
-  // them (401), which the browser reports. Any other report still fails the test.
+  // them (401), which the browser reports, some after the page has settled. Any other report still
+  // fails the test.
+  await expect
+    .poll(async () => {
+      const seen = pageErrors.length;
+      await page.waitForTimeout(300);
+      return pageErrors.length === seen;
+    })
+    .toBe(true);
   const refused = pageErrors.filter((e) => e.includes('status of 401'));
   for (const e of refused) pageErrors.splice(pageErrors.indexOf(e), 1);
 });
