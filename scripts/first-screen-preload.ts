@@ -1,8 +1,8 @@
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
+import { FIRST_SCREEN_FILES } from '../src/shell/first-screen-files.ts';
 
-/** Where the build writes the first screen's files (`src/shell/first-screen-files.ts`). */
-export const FIRST_SCREEN_FILES = '__ZANTREL_FIRST_SCREEN_FILES__';
+export { FIRST_SCREEN_FILES };
 
 const hashed = (names: readonly string[]) =>
   // Vite's file names end in an eight-character hash.

@@ -1,5 +1,5 @@
-// The build writes the first screen's script files here, a comma list (scripts/first-screen-preload.ts).
-const LISTED = '__ZANTREL_FIRST_SCREEN_FILES__';
+/** Where the build writes the first screen's script files (scripts/first-screen-preload.ts). */
+export const FIRST_SCREEN_FILES = '__ZANTREL_FIRST_SCREEN_FILES__';
 const PER_TASK = 6;
 
 function appendPreload(href: string): void {
@@ -11,10 +11,10 @@ function appendPreload(href: string): void {
 
 /**
  * Asks for the first screen's files at once, a few a task: each request costs the page's thread
- * about half a millisecond on a phone, and all fifty in one go were one long task.
+ * about 2 ms at a quarter of the CPU, and all fifty in one go were one long task.
  */
 export function preloadFirstScreenFiles(
-  listed: string = LISTED,
+  listed: string = FIRST_SCREEN_FILES,
   append: (href: string) => void = appendPreload,
 ): void {
   const files = listed.split(',').filter((f) => f.endsWith('.js'));

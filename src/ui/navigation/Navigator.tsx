@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { useListen } from '@/core/hooks';
 import { NearestNavigator } from '../navigation-port';
-import { afterFrameDrawn, afterNextPaint } from '../timers/after-first-frame';
+import { afterFrameDrawn } from '../timers/after-first-frame';
 import { TickerMode } from '../timers/frame-ticker';
 import {
   NavigatorState,
@@ -168,14 +168,14 @@ export function Navigator({
  * milliseconds for a race page at a phone's speed), so that waits for the next frame: a layer just
  * covered turns inert once the layer above has painted (it covers it, and assistive technology
  * already skips it), and a layer uncovered turns live once the frame showing what the tap did is
- * drawn (a focus going back to it follows, see `focusWhenLive`). Uncovering goes by the browser's
- * frames, so a page never stays inert under a test's stopped timers.
+ * drawn (a focus going back to it follows, see `focusWhenLive`). Both go by the browser's frames, so
+ * a page never stays inert under a test's stopped timers.
  */
 function useInertAfterPaint(covered: number): number {
   const [inert, setInert] = useState(covered);
   useEffect(() => {
     if (inert === covered) return;
-    return (covered > inert ? afterNextPaint : afterFrameDrawn)(() => setInert(covered));
+    return afterFrameDrawn(() => setInert(covered));
   }, [covered, inert]);
   return inert;
 }
