@@ -1,8 +1,8 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { AppInfoGate } from '@/session/app-info-gate';
 import rugsUrl from './assets/rugs.png';
 import { silkUrl } from './media-urls';
-import { silkSourceRect } from './silk-geometry';
+import { cellStyle, type Strip } from './silk-geometry';
 
 export interface SilkProps {
   outcomeId: number;
@@ -38,8 +38,10 @@ function silkPath(): string {
 }
 
 /**
- * A runner's colours: its cell of the race's silk strip, or of the rug strip for greyhounds. Its
- * props are plain values, so a row drawn again for a new price leaves it alone.
+ * A runner's colours: its cell of the race's silk strip, or of the rug strip for greyhounds, shown as
+ * the strip's background in a box of the cell's size. Not a canvas: a page of runners would be a
+ * layer of its own per silk, and every frame of the page paid for all of them. Its props are plain
+ * values, so a row drawn again for a new price leaves it alone.
  */
 export const Silk = memo(function Silk({
   outcomeId,
@@ -54,55 +56,37 @@ export const Silk = memo(function Silk({
   const greyhound = eventTypeId === 3;
   const [path] = useState(silkPath);
   const src = greyhound ? rugsUrl : hasSilk ? silkUrl(path, eventId) : null;
-  const canvas = useRef<HTMLCanvasElement>(null);
-  const [ready, setReady] = useState<string | null>(null);
+  const [strip, setStrip] = useState<Strip | null>(null);
 
   useEffect(() => {
     if (!src) return;
     let live = true;
     decode(src).then(
-      (img) => {
-        if (!live || !canvas.current) return;
-        const ctx = canvas.current.getContext('2d');
-        const r = silkSourceRect(outcomeId, eventTypeId);
-        // The rug strip is drawn at twice its cell size.
-        const scale = greyhound ? img.naturalHeight / 24 : 1;
-        ctx?.clearRect(0, 0, width, height);
-        ctx?.drawImage(
-          img,
-          r.left * scale,
-          r.top * scale,
-          r.width * scale,
-          r.height * scale,
-          0,
-          0,
-          width,
-          height,
-        );
-        setReady(src);
-      },
-      () => live && setReady(null),
+      (img) => live && setStrip({ src, width: img.naturalWidth, height: img.naturalHeight }),
+      () => live && setStrip(null),
     );
     return () => {
       live = false;
     };
-  }, [src, outcomeId, eventTypeId, greyhound, width, height]);
+  }, [src]);
 
-  const shown = src != null && ready === src;
-  if (!shown && shrinkIfNotExist)
-    return <canvas ref={canvas} width={width} height={height} hidden />;
+  const shown = src != null && strip?.src === src;
+  if (!shown && shrinkIfNotExist) return null;
   return (
     <span
       className="zt-silk"
       style={{ width, height, padding: shown ? padding : undefined }}
       aria-hidden
     >
-      <canvas
-        ref={canvas}
-        width={width}
-        height={height}
-        // Hidden until drawn; once drawn it inherits, so a hidden tab or page hides it too.
-        style={shown ? undefined : { visibility: 'hidden' }}
+      <span
+        className="zt-silk__cell"
+        style={{
+          display: 'inline-block',
+          flex: 'none',
+          width,
+          height,
+          ...(shown && strip ? cellStyle(strip, outcomeId, eventTypeId, width, height) : {}),
+        }}
       />
     </span>
   );

@@ -39,7 +39,7 @@ import {
   tipPrice,
 } from './results-logic';
 import { hasLiveStream } from './live-stream-provider';
-import { silkSourceRect } from './silk-geometry';
+import { cellStyle, silkSourceRect } from './silk-geometry';
 
 const raceEvent = (json: Record<string, unknown>) => Event.fromJson(json)!;
 const btsp = { MarketTypeCode: 'WIN', BetDetailTypeCode: 'WIN', DividendTypeCode: 'BT+SP' };
@@ -381,6 +381,58 @@ describe('silks and live vision', () => {
   ])('%s', (_, runner, eventType, rect) => {
     const r = silkSourceRect(runner, eventType);
     expect({ ...r, left: Number(r.left.toFixed(4)) }).toEqual(rect);
+  });
+
+  it.each([
+    // A 320 x 32 silk strip shown at its own size: runner 4's cell is 96 px in.
+    [
+      'silk at its size',
+      { src: 's.png', width: 320, height: 32 },
+      4,
+      2,
+      32,
+      '320px 32px',
+      '-96px 0px',
+    ],
+    // Shown at 24 px, the strip shrinks by a quarter.
+    [
+      'silk at 24 px',
+      { src: 's.png', width: 320, height: 32 },
+      2,
+      1,
+      24,
+      '240px 24px',
+      '-24px 0px',
+    ],
+    // The rug strip is twice its cell size (48 high): box 3 is 50.8 cells in, at half scale.
+    [
+      'rug at 32 px',
+      { src: 'r.png', width: 406, height: 48 },
+      3,
+      3,
+      32,
+      '270.6667px 32px',
+      '-67.7333px 0px',
+    ],
+  ])('%s', (_, strip, runner, eventType, size, backgroundSize, backgroundPosition) => {
+    const style = cellStyle(strip, runner, eventType, size, size);
+    const round = (v: unknown) =>
+      String(v).replace(/\d+\.\d+/g, (n) => String(Number(Number(n).toFixed(4))));
+    expect([round(style.backgroundSize), round(style.backgroundPosition)]).toEqual([
+      backgroundSize,
+      backgroundPosition,
+    ]);
+  });
+
+  it("a strip's address cannot end the style's url() early", () => {
+    const style = cellStyle(
+      { src: 'https://x.example/a"), url(evil.png', width: 32, height: 32 },
+      1,
+      1,
+      32,
+      32,
+    );
+    expect(style.backgroundImage).toBe('url("https://x.example/a\\22 ), url(evil.png")');
   });
 
   it.each([

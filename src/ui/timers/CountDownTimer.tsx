@@ -7,6 +7,7 @@ import {
   countDownColors,
   formatDisplayTime,
   isFinishedAt,
+  msUntilLabelChanges,
   type CountDownBand,
 } from './count-down';
 import { sharedTicker, useTickerEnabled } from './frame-ticker';
@@ -45,7 +46,7 @@ const DEFAULT_STYLE: CSSProperties = {
 
 /**
  * Counts down to a start time. Every label reads the one shared frame ticker and re-renders only when
- * its text or colour changes.
+ * its text or colour changes; between whole seconds it lets the ticker sleep.
  */
 export function CountDownTimer({
   advertisedStartTime,
@@ -73,6 +74,7 @@ export function CountDownTimer({
         finishedCallback.current?.();
       }
       setKey(viewKey(ms));
+      return msUntilLabelChanges(ms);
     });
   }, [startMs, enabled]);
 

@@ -52,3 +52,9 @@ export function countDownColors(
 
 /** Less than one whole second left, the start itself and anything after it included. */
 export const isFinishedAt = (ms: number): boolean => whole(ms, SECOND) < 1;
+
+/**
+ * Milliseconds until a label of `ms` remaining can read otherwise: its text, colour and finish all
+ * turn on whole seconds, which the remaining time crosses just after each multiple of a second.
+ */
+export const msUntilLabelChanges = (ms: number): number => (((ms % SECOND) + SECOND) % SECOND) + 1;

@@ -25,13 +25,24 @@ const defaultScheduler = (): FrameScheduler =>
   typeof globalThis.requestAnimationFrame === 'function' ? animationFrames : clockFrames();
 
 /**
+ * A frame's listener; it may return how many milliseconds pass before its view can change again, so
+ * the loop sleeps until the soonest such change instead of drawing frames that change nothing.
+ */
+export type FrameListener = () => number | void;
+
+/** Below this wait the next display frame comes about as soon: no timer is worth it. */
+const FRAME_MS = 16;
+
+/**
  * One frame loop for every subscriber: it runs only while someone listens, and a page that is
- * hidden gets no animation frames, so nothing ticks there.
+ * hidden gets no animation frames, so nothing ticks there. When every listener has said how long it
+ * can wait, the loop waits on the clock for the soonest and then asks for a frame.
  */
 export class FrameTicker {
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Set<FrameListener>();
   private handle: unknown = null;
   private scheduled = false;
+  private wait: TimerHandle | null = null;
 
   constructor(private scheduler: FrameScheduler = defaultScheduler()) {}
 
@@ -39,8 +50,10 @@ export class FrameTicker {
     return this.listeners.size;
   }
 
-  add(listener: () => void): () => void {
+  add(listener: FrameListener): () => void {
     this.listeners.add(listener);
+    // A new listener has its first frame at once, even while the others sleep.
+    this.cancelWait();
     this.schedule();
     return () => {
       this.listeners.delete(listener);
@@ -55,12 +68,19 @@ export class FrameTicker {
   }
 
   private schedule(): void {
-    if (this.scheduled || this.listeners.size === 0) return;
+    if (this.scheduled || this.wait !== null || this.listeners.size === 0) return;
     this.scheduled = true;
     this.handle = this.scheduler.request(this.frame);
   }
 
+  private cancelWait(): void {
+    if (this.wait === null) return;
+    clock.clearTimeout(this.wait);
+    this.wait = null;
+  }
+
   private stop(): void {
+    this.cancelWait();
     if (!this.scheduled) return;
     this.scheduler.cancel(this.handle);
     this.scheduled = false;
@@ -69,14 +89,22 @@ export class FrameTicker {
 
   private readonly frame = (): void => {
     this.scheduled = false;
+    let soonest = Infinity;
     for (const listener of [...this.listeners]) {
+      let next: number | void = undefined;
       try {
-        listener();
+        next = listener();
       } catch (e) {
         log.error('FrameTicker:', e);
       }
+      soonest = Math.min(soonest, typeof next === 'number' && next >= 0 ? next : 0);
     }
-    this.schedule();
+    if (soonest > FRAME_MS && this.listeners.size > 0) {
+      this.wait = clock.setTimeout(() => {
+        this.wait = null;
+        this.schedule();
+      }, soonest - FRAME_MS);
+    } else this.schedule();
   };
 }
 
