@@ -207,6 +207,7 @@ function RouteLayer({ route, hidden, covered, inert, muted }: RouteLayerProps) {
     'zt-route',
     route.modal ? 'zt-route--modal' : 'zt-route--page',
     route.opaque ? 'zt-route--opaque' : '',
+    hidden ? 'zt-route--hidden' : '',
     animated ? `zt-${moving}-${route.transition}` : '',
   ]
     .filter(Boolean)
