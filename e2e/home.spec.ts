@@ -318,8 +318,9 @@ test('the carousel advances every 10 s while Home is current and stops off Home'
         }),
     );
   // The page's time stands still from here: the advance started with the load, so the steps are
-  // timed from one to the next, found to within 250 ms.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  // timed from one to the next, found to within 250 ms. Two seconds ahead: on a busy machine the
+  // page's clock runs on while the pause is on its way.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 2_000);
   const first = await banner();
   let stepped = false;
   for (let i = 0; i < 44 && !stepped; i++) {

@@ -37,6 +37,8 @@ test('a win price on an empty slip opens the quick bet; a stake places to a rece
   request,
   a11y,
 }) => {
+  // Four accessibility checks of a whole race page: near a minute on a busy machine.
+  test.setTimeout(120_000);
   await signIn(page, request);
   await openRace(page);
   await a11y.check('Race market', APP_BAR);
