@@ -99,9 +99,9 @@ test('the filter sheet narrows the results to the types left on', async ({ page,
   await switches.first().uncheck();
   await sheet.getByRole('button', { name: 'APPLY FILTER' }).click();
   await expect(sheet).toHaveCount(0);
-  const last = (await searches(demo)).at(-1)!;
-  expect(last.PageSize).toBe(80);
-  expect(last.EventTypeId).toHaveLength(count - 1);
+  // The narrowed search is sent as the sheet goes, which can be after it has left the page.
+  await expect.poll(async () => (await searches(demo)).at(-1)?.EventTypeId?.length).toBe(count - 1);
+  expect((await searches(demo)).at(-1)!.PageSize).toBe(80);
 });
 
 test('a racing hit opens its race on the Racing tab, a sports hit its match on Sports', async ({
