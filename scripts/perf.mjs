@@ -4,6 +4,9 @@
 // CPU slowed four times (a mid-range phone), 390x844. Prints, per step, the median of three runs
 // (each a fresh browser context), the runs themselves and the aim. A benchmark, never part of
 // `npm test`: the figures depend on the machine, and nothing here fails on a figure.
+// The second cold-start row is the same start as a phone runs it, with no debugger attached
+// (scripts/phone-start.mjs): Playwright turns on the DevTools Runtime domain, under which V8 records
+// a detailed stack for each Error created and so re-parses React's large module as it first runs.
 //
 //   PERF_DEMO_PORT, PERF_APP_PORT   ports of the demo back end and the preview (4030, 4185)
 //   CHROMIUM_PATH                   the browser (/usr/bin/chromium)
@@ -19,6 +22,14 @@ import { mkdirSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { benchServers } from './bench-servers.mjs';
 import { CHROMIUM_FLAGS, chromiumPath } from './chromium.mjs';
+import {
+  START_QUIET_MS,
+  blockingTime,
+  phoneColdStart,
+  restoreSession,
+  signInSession,
+  startIsOver,
+} from './phone-start.mjs';
 
 const args = process.argv.slice(2);
 const option = (name, fallback) =>
@@ -36,9 +47,7 @@ const servers = benchServers({
   // Timed as a customer's phone runs it: the log keeps warnings only, as production's does.
   env: { VITE_QUIET_LOG: 'true' },
 });
-const WHATS_NEW_SEEN = JSON.stringify([process.env.VITE_APP_VERSION ?? '1.0.0']);
 const RACE_PAGE_OPEN_MS = 32_000;
-const START_QUIET_MS = 1_500;
 // Playwright's default categories, with the JavaScript sampling profile added.
 const TRACE_CATEGORIES = [
   '-*',
@@ -56,6 +65,7 @@ const TRACE_CATEGORIES = [
 
 const STEPS = [
   ['cold start: blocking time (sum of task time over 50 ms)', 150],
+  ['cold start, no debugger attached: blocking time (sum of task time over 50 ms)', 150],
   ['Racing tab, first open, to its first meeting tile', 300],
   ['a meeting to its race strip', 200],
   ['a race to its runner prices', 400],
@@ -131,21 +141,8 @@ function instrument() {
 }
 
 async function signIn(context) {
-  const res = await fetch(`${servers.demoBase}/Authenticate`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ Username: 'demopunter', Password: 'Punter123' }),
-  });
-  const { SessionId } = await res.json();
-  // The browser build restores the session from sessionStorage at start, as e2e/helpers.ts does.
-  await context.addInitScript(
-    ({ token, seen }) => {
-      if (window !== window.top) return;
-      sessionStorage.setItem('zantrel.login.sessionToken', token);
-      localStorage.setItem('zantrel.app.whatsNewVersion', seen);
-    },
-    { token: SessionId, seen: WHATS_NEW_SEEN },
-  );
+  // As e2e/helpers.ts does.
+  await context.addInitScript(restoreSession, await signInSession(servers.demoBase));
 }
 
 /** Milliseconds from the tap on `tap` to the first frame showing `target`. */
@@ -186,22 +183,8 @@ async function oneRun(browser, index) {
 
   await page.goto(servers.appUrl);
   await page.waitForFunction(() => window.__zantrelTest !== undefined, null, { timeout: 60_000 });
-  // The start is over once no script, answer or long task has come for a while (idle-time loads
-  // count): the app keeps refreshing, so the network is never quiet for long.
-  await page.waitForFunction(
-    (quietMs) => {
-      const perf = window.__perf;
-      const last = Math.max(
-        ...performance.getEntriesByType('resource').map((r) => r.responseEnd),
-        ...perf.longTasks.map(([start, d]) => start + d),
-        0,
-      );
-      return performance.now() - last > quietMs;
-    },
-    START_QUIET_MS,
-    { timeout: 60_000, polling: 250 },
-  );
-  figures.push((await longTasks(page)).reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0));
+  await page.waitForFunction(startIsOver, START_QUIET_MS, { timeout: 60_000, polling: 250 });
+  figures.push(blockingTime(await longTasks(page)));
 
   const racing = page.locator('.zt-tab[data-tab="Racing"]');
   const top = racing.locator('.zt-route--page:not([inert])').last();
@@ -280,7 +263,15 @@ async function main() {
   try {
     const results = [];
     for (let i = 0; i < runs; i++) {
-      results.push(await oneRun(browser, i));
+      const figures = await oneRun(browser, i);
+      // After the Playwright run, so that run starts as it did before this row existed.
+      const phone = await phoneColdStart({
+        appUrl: servers.appUrl,
+        demoBase: servers.demoBase,
+        cpu,
+      });
+      figures.splice(1, 0, phone);
+      results.push(figures);
       console.log(`run ${i + 1} of ${runs} done`);
     }
     printTable(results);

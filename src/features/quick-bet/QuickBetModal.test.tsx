@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CONFIRM_SHOWN_MS } from '@/core/shown-for';
 import { control, sentTo, signedInDemo, type Demo } from '@/bets/placement/placement-test-kit';
 import { AuthSession } from '@/session/auth-session';
@@ -18,8 +18,8 @@ beforeEach(async () => {
 });
 afterEach(() => clock.uninstall());
 
-/** The sheet open over a page, its keypad drawn after the first frame, a stake of 10 typed. */
-async function openSheet() {
+/** The sheet just opened over a page, before its first frame has been drawn. */
+function showSheet() {
   const { nav } = renderScreen(<p>race page</p>);
   act(() => {
     void openQuickBet(racingSelection(), {
@@ -30,10 +30,20 @@ async function openSheet() {
     });
   });
   const sheet = () => screen.getByRole('region', { name: 'Quick bet' });
+  return { nav, sheet };
+}
+
+async function afterFirstFrame() {
   await act(async () => {
     await new Promise((frame) => requestAnimationFrame(frame));
     clock.advance(0);
   });
+}
+
+/** The sheet open over a page, its keypad drawn after the first frame, a stake of 10 typed. */
+async function openSheet() {
+  const { nav, sheet } = showSheet();
+  await afterFirstFrame();
   for (const key of ['1', '0'])
     act(() => within(sheet()).getByRole('button', { name: key }).click());
   const action = (name: string) => within(sheet()).getByRole('button', { name });
@@ -43,6 +53,20 @@ async function openSheet() {
 const sent = () => sentTo(demo, '/SubmitBetslip');
 
 describe('the quick bet sheet on screen', () => {
+  it('draws the card first; the keypad and the bonus bets, and their request, come after that frame', async () => {
+    const { sheet } = showSheet();
+    const bonusAsked = () => sentTo(demo, '/AvailableFreeBets');
+    expect(within(sheet()).getByRole('button', { name: '+ ADD TO BETSLIP' })).toBeVisible();
+    expect(within(sheet()).queryByRole('button', { name: '1' })).toBeNull();
+    expect(within(sheet()).queryByTestId('quick-bonus-footer')).toBeNull();
+    expect(await bonusAsked()).toEqual([]);
+
+    await afterFirstFrame();
+    expect(within(sheet()).getByRole('button', { name: '1' })).toBeVisible();
+    expect(within(sheet()).getByTestId('quick-bonus-footer')).toBeInTheDocument();
+    await vi.waitFor(async () => expect(await bonusAsked()).toHaveLength(1));
+  });
+
   it('CONFIRM BET under the finger counts only once it has been shown for a moment', async () => {
     const { action } = await openSheet();
     const place = action('PLACE BET');

@@ -233,9 +233,9 @@ export function QuickBetModal({ sheet }: { sheet: QuickBetSheet }) {
     return () => timer.cancel();
   }, [sheet]);
 
-  // The keypad comes a frame after the sheet, which rises from below the screen meanwhile: the tap
-  // on a price draws the card first.
-  const keypad = useAfterFirstFrame(sheet, true);
+  // The keypad and the bonus bets (whose list is asked for as they mount) come a frame after the
+  // sheet, which rises from below the screen meanwhile: the tap on a price draws the card first.
+  const rest = useAfterFirstFrame(sheet, true);
 
   const state = sheet.quickBetState;
   return (
@@ -260,7 +260,7 @@ export function QuickBetModal({ sheet }: { sheet: QuickBetSheet }) {
             <Selection sheet={sheet} />
             <StakeColumn sheet={sheet} onClose={sheet.showsCloseIcon ? close : undefined} />
           </div>
-          <SheetBonusBets sheet={sheet} />
+          {rest && <SheetBonusBets sheet={sheet} />}
           {state !== QuickBetState.initial && (
             <div className="zt-qb__row">
               {sheet.canGoBack && (
@@ -283,7 +283,7 @@ export function QuickBetModal({ sheet }: { sheet: QuickBetSheet }) {
               >
                 + ADD TO BETSLIP
               </button>
-              {keypad && (
+              {rest && (
                 <QuickBetKeyPad
                   onAdd={sheet.add}
                   onInput={sheet.input}

@@ -35,7 +35,7 @@ import { RacePager } from './RacePager';
 import { RaceStrip } from './RaceStrip';
 import { RunnerListHeader } from './RunnerListHeader';
 import { VenueSelector } from './VenueSelector';
-import { useFirstRows } from './first-rows';
+import { useFirstRows } from '@/ui/timers/first-rows';
 import { useDrawnVersion } from './use-drawn-version';
 import { getOrderedOutcome } from './runner-order';
 import { RunnerRow, WIN_COLUMN } from './RunnerRow';
@@ -48,6 +48,8 @@ import './race-market.css';
 
 /** The race is reloaded this often while its page is shown. */
 export const RACE_REFRESH_MS = 15_000;
+/** Runner rows a newly shown race draws at once: about a screenful under its header. */
+const FIRST_RUNNERS = 6;
 
 function onPriceTap(shown: RacePriceTap): void {
   const tap = currentTap(shown, RaceMarketProvider.instance.raceMarketData?.event);
@@ -326,7 +328,7 @@ const RaceMarketPage = memo(function RaceMarketPage({ version }: { version: numb
   const resulted = showsResults(ref?.resultStatus, ref?.placing);
   const roving = isRovingBankerSelection(market.rovingBanker, market.currentBetType);
   const runners = getOrderedOutcome(event, market);
-  const drawn = runners.slice(0, useFirstRows(shownId, runners.length));
+  const drawn = runners.slice(0, useFirstRows(shownId, runners.length, FIRST_RUNNERS));
   return (
     <div className="zt-rm">
       <CustomAppBar

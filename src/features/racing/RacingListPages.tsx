@@ -5,6 +5,7 @@ import type { RaceCardItem } from '@/api/records/racing';
 import type { MasterCategoryGroupedItemCategory } from '@/api/records/sports';
 import { promotionPort } from '@/ui';
 import { SportGlyph } from '@/ui/icons/menu-icons';
+import { useFirstRows } from '@/ui/timers/first-rows';
 import { LiveStreamProvider } from './live-stream-provider';
 import { RacecardProvider } from './racecard-provider';
 import {
@@ -91,33 +92,52 @@ export function MeetingRow({
   );
 }
 
+/** Meeting rows a newly shown day draws at once: about a screenful under the tabs. */
+const FIRST_MEETINGS = 10;
+
+/**
+ * The day's meetings by code. A day newly shown (`listKey`) draws its first screenful of rows in the
+ * frame that shows it and the rest after that frame; a refresh of the same day draws every row.
+ */
 export function MeetingSections({
   groups,
   from,
   dayToRace,
+  listKey = `${from}:${dayToRace}`,
 }: {
   groups: RaceGroup[];
   from: RacingType.daily | RacingType.results;
   dayToRace: number;
+  listKey?: string;
 }) {
   useListen(promotionPort());
+  const lists = groups.map((group) => (group.items ?? []) as (Meeting | null)[]);
+  const total = lists.reduce((n, items) => n + items.length, 0);
+  const drawn = useFirstRows(listKey, total, FIRST_MEETINGS);
+  // The rows of the sections above each one.
+  const before = lists.map((_, g) => lists.slice(0, g).reduce((n, items) => n + items.length, 0));
   return (
     <>
-      {groups.map((group, g) => (
-        <section key={g} className="zt-rsection">
-          <GroupHeader group={group} />
-          {((group.items ?? []) as (Meeting | null)[]).map((meeting, i) =>
-            meeting && meeting.length ? (
-              <MeetingRow
-                key={i}
-                meeting={meeting}
-                marks={from === RacingType.daily}
-                onTap={() => racingTaps.meeting(meeting, from, dayToRace)}
-              />
-            ) : null,
-          )}
-        </section>
-      ))}
+      {groups.map((group, g) => {
+        const all = lists[g]!;
+        const items = all.slice(0, Math.max(0, drawn - before[g]!));
+        if (!items.length && all.length) return null;
+        return (
+          <section key={g} className="zt-rsection">
+            <GroupHeader group={group} />
+            {items.map((meeting, i) =>
+              meeting && meeting.length ? (
+                <MeetingRow
+                  key={i}
+                  meeting={meeting}
+                  marks={from === RacingType.daily}
+                  onTap={() => racingTaps.meeting(meeting, from, dayToRace)}
+                />
+              ) : null,
+            )}
+          </section>
+        );
+      })}
       <div className="zt-gap20" />
     </>
   );

@@ -81,7 +81,12 @@ export function RacingResultScreen() {
         />
       </div>
       {groups ? (
-        <MeetingSections groups={groups} from={RacingType.results} dayToRace={0} />
+        <MeetingSections
+          groups={groups}
+          from={RacingType.results}
+          dayToRace={0}
+          listKey={format(shown, 'yyyy-MM-dd')}
+        />
       ) : (
         <LoadingBars headers />
       )}
