@@ -23,9 +23,6 @@ test('a chip sends the reduced filter; TODAY opens a meeting, a race opens the r
   page,
   a11y,
 }) => {
-  // Four pages walked, each with an accessibility check of the whole page: 40-55 s on a shared
-  // machine, too close to the minute the other walks get.
-  test.setTimeout(120_000);
   const filters: number[] = [];
   page.on('request', (r) => {
     if (r.method() === 'POST' && new URL(r.url()).pathname === '/Next5Races')

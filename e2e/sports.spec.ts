@@ -24,9 +24,6 @@ test('A - Z, a sport, ALL, a competition and a match; a group, a price, Back', a
   demo,
   a11y,
 }) => {
-  // Six pages walked, each with an accessibility check of the whole page: near 40 s on a shared
-  // machine, too close to the minute the other walks get.
-  test.setTimeout(120_000);
   await openSports(page);
   await expect(top(page).getByRole('button', { name: 'Football', exact: true })).toBeVisible();
   await a11y.check('Sports home', APP_BAR);
