@@ -18,8 +18,9 @@ export default defineConfig<object, { appServer: AppServer }>({
   retries: 0,
   workers,
   reporter: 'list',
-  // Each accessibility and layout check takes seconds on a busy machine; a journey has several.
-  timeout: 60_000,
+  // Each accessibility and layout check takes seconds on a busy machine; a journey has several, and
+  // the longest take 45 to 60 s when the shared machine is loaded.
+  timeout: 120_000,
   // A busy machine can take longer than the default 5 s to draw an answer; a wait ends as soon as
   // its condition holds, so this slows only a failing check.
   expect: { timeout: 10_000 },
