@@ -46,9 +46,8 @@ export function firstScreenFiles(bundle: OutputBundle, firstScreenChunks: readon
     [...chunks.values()].filter((c) => c.code.includes(FIRST_SCREEN_FILES)).map((c) => c.fileName),
   );
   const named = hashed(firstScreenChunks);
-  const roots = [...chunks.values()]
-    .filter((c) => c.isDynamicEntry && named.test(c.fileName))
-    .map((c) => c.fileName);
+  // A record area's chunk is shared by its lazy import and the areas that nest it: no entry of its own.
+  const roots = [...chunks.values()].filter((c) => named.test(c.fileName)).map((c) => c.fileName);
   if (roots.length !== firstScreenChunks.length) {
     throw new Error(
       `First screen chunks ${firstScreenChunks.join(', ')}: found ${roots.join(', ')}`,

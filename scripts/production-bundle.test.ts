@@ -62,4 +62,23 @@ describe('the built bundle of each flavour', () => {
     const files = await builtFiles('dev');
     for (const [tool, mark] of TOOLS) expect(holding(files, mark), tool).not.toEqual([]);
   }, 120_000);
+
+  it('starts with a first script that leaves out what the first frame does not draw', async () => {
+    const files = await builtFiles(undefined);
+    const html = files.get('index.html')!;
+    const first = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]!);
+    expect(first).toHaveLength(2);
+    const text = first.map((f) => files.get(f)!).join('\n');
+    // Each comes with the first screen's files or on first use.
+    const later = [
+      ['the records', /List<dynamic>/],
+      ['the table of record areas', /AccountRules AcknowledgeNtLicenseRequest/],
+      ['the wire date-times', /Invalid date format/],
+      ['the server HTML sanitiser', /Server HTML of/],
+      ['the sealing of the PIN copy', /The sealing key is not wrapped yet/],
+    ] as const;
+    for (const [what, mark] of later) expect(mark.test(text), what).toBe(false);
+    // What the first frame does draw is there: the check finds marks that stay through the build.
+    expect(text).toContain('Error starting the app');
+  }, 120_000);
 });

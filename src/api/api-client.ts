@@ -2,8 +2,8 @@
 import { ApiException } from './api-exception';
 import { judgeSessionAnswer } from './session-token';
 import { deserializeAsync } from './decoder';
-import { WireRecord } from './record';
-import { FormatError } from '@/core/wire-date';
+import { requestBodyJson } from './request-body';
+import { FormatError } from '@/core/format-error';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH' | 'HEAD';
 export type Transport = (url: string, init: RequestInit) => Promise<Response>;
@@ -91,8 +91,7 @@ export function setSendUserAgent(value: boolean): void {
 }
 
 export function serialize(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return JSON.stringify(value instanceof WireRecord ? value.toJson() : value);
+  return requestBodyJson(value);
 }
 
 export async function serializeAsync(value: unknown): Promise<string> {

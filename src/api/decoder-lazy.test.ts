@@ -113,7 +113,12 @@ describe('the map of record areas', () => {
     async () => {
       const { loadAllRecords, recordAreaOf, registeredNames } = await fresh();
       await loadAllRecords();
-      const unmapped = registeredNames().filter((n) => !declaredHere.has(n) && !recordAreaOf(n));
+      const found = await Promise.all(
+        registeredNames().map(async (n) => ({ n, area: await recordAreaOf(n) })),
+      );
+      const unmapped = found
+        .filter(({ n, area }) => !declaredHere.has(n) && !area)
+        .map(({ n }) => n);
       expect(unmapped).toEqual([]);
     },
   );

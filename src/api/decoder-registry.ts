@@ -1,5 +1,5 @@
 import { loadOnce } from '@/core/load-once';
-import { AREAS_FOUND_BY_NAME, RECORD_NAMES, type RecordArea } from './records/areas';
+import type { RecordArea } from './records/areas';
 
 /**
  * Decoders by the server's class name; each record file registers its records when it is loaded. The
@@ -37,24 +37,34 @@ const AREA_LOADS: Record<RecordArea, () => Promise<unknown>> = {
   sports: loadOnce(() => import('./records/sports')),
 };
 
-let areaByName: Map<string, RecordArea> | null = null;
+interface AreaTable {
+  areaOf: Map<string, RecordArea>;
+  foundByName: Partial<Record<RecordArea, readonly RecordArea[]>>;
+}
+
+/**
+ * The table of which area declares which record. It is loaded with the first decode (the start lists
+ * its file among the first screen's), not with the first script: it names every record there is.
+ */
+const loadAreaTable: () => Promise<AreaTable> = loadOnce(async () => {
+  const { AREAS_FOUND_BY_NAME, RECORD_NAMES } = await import('./records/areas');
+  const areaOf = new Map<string, RecordArea>();
+  for (const [area, names] of Object.entries(RECORD_NAMES) as [RecordArea, string][]) {
+    for (const n of names.split(' ')) areaOf.set(n, area);
+  }
+  return { areaOf, foundByName: AREAS_FOUND_BY_NAME };
+});
 
 /** The area that declares a record, undefined for a name no area declares. */
-export function recordAreaOf(name: string): RecordArea | undefined {
-  if (!areaByName) {
-    areaByName = new Map();
-    for (const [area, names] of Object.entries(RECORD_NAMES) as [RecordArea, string][]) {
-      for (const n of names.split(' ')) areaByName.set(n, area);
-    }
-  }
-  return areaByName.get(name);
+export async function recordAreaOf(name: string): Promise<RecordArea | undefined> {
+  return (await loadAreaTable()).areaOf.get(name);
 }
 
 /** The areas to load for records of `area`: itself and those its records find by name. */
-function areasFor(area: RecordArea, into: Set<RecordArea>): void {
+function areasFor(table: AreaTable, area: RecordArea, into: Set<RecordArea>): void {
   if (into.has(area)) return;
   into.add(area);
-  for (const other of AREAS_FOUND_BY_NAME[area] ?? []) areasFor(other, into);
+  for (const other of table.foundByName[area] ?? []) areasFor(table, other, into);
 }
 
 /**
@@ -64,11 +74,12 @@ function areasFor(area: RecordArea, into: Set<RecordArea>): void {
  * (a record declared outside the areas); unregistered, it loads them all, as it may be one the map
  * has not caught up with.
  */
-export function loadRecordsFor(names: readonly string[]): Promise<unknown> {
+export async function loadRecordsFor(names: readonly string[]): Promise<unknown> {
+  const table = await loadAreaTable();
   const areas = new Set<RecordArea>();
   for (const name of names) {
-    const area = recordAreaOf(name);
-    if (area !== undefined) areasFor(area, areas);
+    const area = table.areaOf.get(name);
+    if (area !== undefined) areasFor(table, area, areas);
     else if (!decoders.has(name)) return loadAllRecords();
   }
   return Promise.all([...areas].map((area) => AREA_LOADS[area]()));

@@ -8,6 +8,7 @@
  */
 import { WireDateTime } from '@/core/wire-date';
 import { registerDecoder } from './decoder-registry';
+import { setRecordWriter } from './request-body';
 import { pageAllowsGeneratedCode } from './generated-code-policy';
 
 export const MASK = '***';
@@ -459,6 +460,9 @@ export abstract class WireRecord {
     return `${this.$meta.name}[${parts.join(', ')}]`;
   }
 }
+
+// Request bodies that are records go out as their JSON objects.
+setRecordWriter((value) => (value instanceof WireRecord ? value.toJson() : value));
 
 // Never under a page policy that forbids it: the plain loop does the same work without a refusal.
 let generatedReaders = pageAllowsGeneratedCode();

@@ -2,12 +2,9 @@
  * A date-time as the back end sends it: an instant that remembers whether it was written in UTC (a Z or
  * an offset) or as local time (no designator). Date-only text stays a calendar date.
  */
-export class FormatError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'FormatError';
-  }
-}
+import { FormatError } from './format-error';
+
+export { FormatError };
 
 const ISO =
   /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?\s?(Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;

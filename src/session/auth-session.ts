@@ -2,7 +2,7 @@ import { clock, setPeriodic } from '@/core/clock';
 import { log } from '@/core/log';
 import { singleton } from '@/core/registry';
 import type { ClientInfo } from '@/api/records/account/client-details';
-import { UserHeaderRequest, type UserHeader } from '@/api/records/account/session';
+import type { UserHeader } from '@/api/records/account/session';
 import { setSessionRefusedHandler, setSessionTokenSource } from '@/api/session-token';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import { secureStorage } from '@/platform/secure-storage';
@@ -173,6 +173,8 @@ export class AuthSession extends QuickLoginState {
     this.isFetchingUserHeader = true;
     let header: UserHeader | null;
     try {
+      // The session's records come with the first screen's files, not with the first script.
+      const { UserHeaderRequest } = await import('@/api/records/account/session');
       header = await ZantrelApiClient.instance.accountService.userHeaderGet(
         new UserHeaderRequest({ eventId: 0 }),
       );

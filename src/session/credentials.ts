@@ -1,8 +1,9 @@
 import { log } from '@/core/log';
 import { biometricVault, type VaultRead } from '@/platform/biometric-vault';
 import { secureStorage } from '@/platform/secure-storage';
+import { loadOnce } from '@/core/load-once';
 import type { SealKeyRecord } from './pin-seal';
-import { PinSealedPassword } from './pin-sealed-password';
+import type { PinSealedPassword } from './pin-sealed-password';
 import { QuickLogin, isQuickLoginOn } from './quick-login';
 import { SecureKeys } from './stored-keys';
 
@@ -39,8 +40,12 @@ const KEY = SecureKeys.pinSessionPassword;
  */
 export class QuickLoginCredentials {
   private heldPassword: string | null = null;
-  /** The copy a PIN replays. */
-  private readonly sealed = new PinSealedPassword();
+  /** The copy a PIN replays. Its code (the PIN's key and the sealing) loads on first use. */
+  private sealedCopy: PinSealedPassword | null = null;
+  private readonly sealed = loadOnce(async () => {
+    const { PinSealedPassword } = await import('./pin-sealed-password');
+    return (this.sealedCopy ??= new PinSealedPassword());
+  });
 
   /** The details of a session the server just gave; the password is stored where quick login keeps it. */
   async keep(username: string, password: string, places: PasswordPlaces): Promise<void> {
@@ -85,33 +90,35 @@ export class QuickLoginCredentials {
     if (!anyPlace(places)) return;
     if (places.secure) await secure.setItem(KEY, password);
     else await secure.removeItem(KEY);
-    if (places.sealed) await this.sealed.store(password);
-    else await this.sealed.remove();
+    if (places.sealed) await (await this.sealed()).store(password);
+    else await (await this.sealed()).remove();
   }
 
   /** The sealing key of a new PIN, made without storing anything. */
-  pinKeyFor(pin: string): Promise<SealKeyRecord> {
+  async pinKeyFor(pin: string): Promise<SealKeyRecord> {
+    const { PinSealedPassword } = await import('./pin-sealed-password');
     return PinSealedPassword.keyFor(pin);
   }
 
   /** A new PIN's key is stored: its copy is sealed to it (the held password, once stored again). */
-  usePinKey(record: SealKeyRecord): Promise<void> {
-    return this.sealed.useKey(record);
+  async usePinKey(record: SealKeyRecord): Promise<void> {
+    await (await this.sealed()).useKey(record);
   }
 
   /** The stored PIN matched: the sealed copy opens for the re-login that follows. */
-  unlockWithPin(pin: string): Promise<void> {
-    return this.sealed.unlock(pin);
+  async unlockWithPin(pin: string): Promise<void> {
+    await (await this.sealed()).unlock(pin);
   }
 
   /** The PIN is gone, and with it the key its copy was sealed to. */
-  removePinKey(): Promise<void> {
-    return this.sealed.removeKey();
+  async removePinKey(): Promise<void> {
+    await (await this.sealed()).removeKey();
   }
 
   forgetHeld(): void {
     this.heldPassword = null;
-    this.sealed.forgetReleased();
+    // Nothing was released before the copy's code had loaded.
+    this.sealedCopy?.forgetReleased();
   }
 
   /** Removes the stored password (and forgets the held one): quick login cannot replay it any more. */
@@ -124,7 +131,7 @@ export class QuickLoginCredentials {
     const vault = biometricVault.get();
     await Promise.all([
       secureStorage.get().removeItem(KEY),
-      this.sealed.remove(),
+      this.sealed().then((sealed) => sealed.remove()),
       vault.guarded ? vault.remove(KEY) : Promise.resolve(),
     ]);
   }
@@ -146,7 +153,7 @@ export class QuickLoginCredentials {
    */
   async read(reason: string): Promise<{ username: string | null; password: string | null }> {
     const username = await this.username();
-    let password = this.sealed.takeReleased() ?? (await secureStorage.get().getItem(KEY));
+    let password = this.sealedCopy?.takeReleased() ?? (await secureStorage.get().getItem(KEY));
     if (password === null && (await this.inVault())) {
       const answer = await this.readVault(reason);
       password = answer.kind === 'value' ? answer.value : null;
@@ -171,7 +178,7 @@ export class QuickLoginCredentials {
   async hasPassword(): Promise<boolean> {
     return (
       (await secureStorage.get().getItem(KEY)) !== null ||
-      (await this.sealed.has()) ||
+      (await (await this.sealed()).has()) ||
       (await this.inVault())
     );
   }
@@ -185,7 +192,7 @@ export class QuickLoginCredentials {
       if (!(await this.username())) return false;
       if (places.vault) return await this.inVault();
       if (places.secure) return (await secureStorage.get().getItem(KEY)) !== null;
-      return places.sealed && (await this.sealed.readable());
+      return places.sealed && (await (await this.sealed()).readable());
     } catch (e) {
       log.warn('Could not read the stored sign-in details', e);
       return false;
@@ -213,7 +220,8 @@ export class QuickLoginCredentials {
     }
     if (places.sealed) {
       try {
-        if (!(await this.sealed.has())) await this.sealed.store(old);
+        const sealed = await this.sealed();
+        if (!(await sealed.has())) await sealed.store(old);
       } catch (e) {
         log.warn('Could not seal the password', e);
       }

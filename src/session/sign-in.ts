@@ -1,5 +1,4 @@
 import { ApiException, serverErrorCode } from '@/api/api-exception';
-import { AuthenticationRequest } from '@/api/records/account/session';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 
 /**
@@ -70,6 +69,7 @@ export async function authenticate(fields: {
   rememberMe?: boolean | null;
 }): Promise<SignInOutcome> {
   try {
+    const { AuthenticationRequest } = await import('@/api/records/account/session');
     const request = new AuthenticationRequest({
       username: fields.username ?? undefined,
       password: fields.password ?? undefined,

@@ -2,15 +2,20 @@ import { createElement, lazy, Suspense, type ComponentType } from 'react';
 import { log } from '@/core/log';
 import { onSingletonReset } from '@/core/registry';
 import { whatsNewScreenAlreadyShown } from '@/shell/common-functions';
-import { preloadServerHtml } from '@/ui/html/server-html-sanitizer';
 import { createAnimatedRoute, rootNavigator } from '@/ui/navigation';
 import { WhatsNewProvider } from './whats-new-provider';
 import { loadOnce } from '@/core/load-once';
 
-// The pages show server HTML: its sanitiser loads beside the screen, not after it. One load is
-// shared by the early start and the view; a failed one may be tried again.
+// The pages show server HTML: its sanitiser loads beside the screen, not after it (and neither
+// with the first script). One load is shared by the early start and the view; a failed one may be
+// tried again.
+const preloadSanitizer = () =>
+  import('@/ui/html/server-html-sanitizer').then(
+    (html) => html.preloadServerHtml(),
+    () => undefined,
+  );
 const loadScreen = loadOnce<{ default: ComponentType }>(async () => {
-  const [screen] = await Promise.all([import('./WhatsNewScreen'), preloadServerHtml()]);
+  const [screen] = await Promise.all([import('./WhatsNewScreen'), preloadSanitizer()]);
   return { default: screen.WhatsNewScreen };
 });
 const Screen = lazy(loadScreen);

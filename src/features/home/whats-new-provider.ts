@@ -1,7 +1,4 @@
-import {
-  ContentfulWhatsNewBannersRequest,
-  type ContentfulWhatsNewBanner,
-} from '@/api/records/account/banners';
+import type { ContentfulWhatsNewBanner } from '@/api/records/account/banners';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import { PlatformDI } from '@/config/platform-di';
 import { ChangeNotifier } from '@/core/change-notifier';
@@ -48,6 +45,8 @@ export class WhatsNewProvider extends ChangeNotifier {
   async fetchWhatsNewData(): Promise<void> {
     try {
       const version = PlatformDI.instance.packageInfo?.version || undefined;
+      // Its records come with the first screen's files, not with the first script.
+      const { ContentfulWhatsNewBannersRequest } = await import('@/api/records/account/banners');
       const answer =
         await ZantrelApiClient.instance.accountService.userContentfulWhatsNewBannersPost(
           new ContentfulWhatsNewBannersRequest({ platform: currentPlatform(), version }),
