@@ -9,7 +9,6 @@ import { preferences } from '@/platform/preferences';
 import { reviewAdapter } from '@/platform/review';
 import { urlLauncherAdapter } from '@/platform/url-launcher';
 import { AuthSession } from '@/session/auth-session';
-import { PasswordSignIn } from '@/session/password-sign-in';
 import { localDateTimeText } from '@/session/local-time';
 
 const env = import.meta.env;
@@ -236,6 +235,8 @@ export function roundDoubleForPresentation(value: number): number {
 }
 
 /** Keeps quick login working after a password change; the session stores it only while quick login is on. */
-export function updatePinAuth(password: string | null | undefined): Promise<void> {
+export async function updatePinAuth(password: string | null | undefined): Promise<void> {
+  // The log-in flows load with the screens that use them, not with the first script.
+  const { PasswordSignIn } = await import('@/session/password-sign-in');
   return PasswordSignIn.instance.updatePinAuth(password);
 }
