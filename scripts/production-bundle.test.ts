@@ -80,5 +80,10 @@ describe('the built bundle of each flavour', () => {
     for (const [what, mark] of later) expect(mark.test(text), what).toBe(false);
     // What the first frame does draw is there: the check finds marks that stay through the build.
     expect(text).toContain('Error starting the app');
+    // The Home screen's files, which the start asks for at once, leave out the bet slip's code: it
+    // loads once the first screen is up, and the screen's requests do not wait for it.
+    const homeFiles = text.match(/[\w/.,-]*HomeScreen-[\w-]{8}\.js[\w/.,-]*/)?.[0].split(',') ?? [];
+    expect(homeFiles.some((f) => f.includes('home-provider-'))).toBe(true);
+    expect(homeFiles.filter((f) => f.includes('bet-slip-provider-'))).toEqual([]);
   }, 120_000);
 });

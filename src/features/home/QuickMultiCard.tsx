@@ -1,16 +1,14 @@
 import { toFixed2 } from '@/core/decimal';
 import { useMemo, type ReactNode } from 'react';
 import type { Fav4Outcome } from '@/api/records/racing/runner';
-import { selectionOf, startPriceTap } from '@/bets/price-tap';
-import { BetFactory } from '@/bets/bet-factory';
+import { selectionOf } from '@/bets/price-tap';
 import { FilterType } from '@/bets/event-types';
-import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { Silk } from '@/features/racing/shared';
 import { BetPart } from '@/shell/ports/bet-parts';
 import { ButtonMarketType, CommonOddMarketButton } from '@/ui/buttons/CommonOddMarketButton';
 import { CountDownTimer } from '@/ui/timers/CountDownTimer';
 import { GreyhoundIcon, HarnessIcon, ThoroughbredIcon } from '@/ui/icons';
-import { addQuickMulti, favLegTap } from './home-actions';
+import { addQuickMulti, clearQuickMulti, favLegTap, tapCardPrice } from './home-actions';
 import { quickMultiTotal } from './home-lists';
 import { HomeProvider } from './home-provider';
 
@@ -47,7 +45,7 @@ function Leg({ leg }: { leg: Fav4Outcome }) {
         marketType={ButtonMarketType.single}
         selection={selection}
         // A leg's price always toggles its win single; this card never opens the quick bet sheet.
-        onPressed={() => startPriceTap(tap, BetSlipProvider.instance)}
+        onPressed={() => tapCardPrice({ tap })}
       />
     </li>
   );
@@ -56,10 +54,9 @@ function Leg({ leg }: { leg: Fav4Outcome }) {
 /** The favourites of the next races as one multi, filtered by racing code. */
 export function QuickMultiCard({ legs }: { legs: readonly Fav4Outcome[] }) {
   const home = HomeProvider.instance;
-  const slip = BetSlipProvider.instance;
   const total = quickMultiTotal((home.fav4?.items ?? []).map((f) => f.price));
   const onChip = (type: FilterType) => {
-    slip.clearBulkBets(BetFactory.makeFavNBets(home.fav4?.items ?? []));
+    clearQuickMulti(home.fav4);
     home.updateFilterValue(type, !home.getFilterValue(type));
   };
   return (
@@ -99,7 +96,7 @@ export function QuickMultiCard({ legs }: { legs: readonly Fav4Outcome[] }) {
         <button
           type="button"
           className="zt-home-quick-multi__add"
-          onClick={() => addQuickMulti(home.fav4, slip)}
+          onClick={() => addQuickMulti(home.fav4)}
         >
           ADD QUICK MULTI
         </button>

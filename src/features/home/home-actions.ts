@@ -12,9 +12,11 @@ import {
   type SportsQuickAccessMarket,
 } from '@/api/records/sports';
 import { BetFactory, PriceColumn, type SingleBetWrapper } from '@/bets';
-import { startPriceTap, type PriceTap, type QuickBetOpener } from '@/bets/price-tap';
+import { startPriceTap, type PriceTap, type QuickBetOpener, type TapSlip } from '@/bets/price-tap';
 import { FilterType } from '@/bets/event-types';
-import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
+import type { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
+import { loadOnce } from '@/core/load-once';
+import { log } from '@/core/log';
 import { FeatureRaceProvider } from '@/features/racing/shared';
 import { FeaturesType, RacingType } from '@/features/racing/shared';
 import { RaceMarketProvider } from '@/features/racing/shared';
@@ -24,6 +26,21 @@ import { sportsMenu } from '@/features/sports';
 import { BottomNavigation, Destination } from '@/ui/navigation';
 
 const nav = () => BottomNavigation.instance;
+
+/**
+ * The slip's code is the bet model's, which loads once the first screen is up: the Home screen's
+ * own files leave it out, so its requests and pictures do not wait for it. A tap before then waits
+ * for the load; taps run in the order they came.
+ */
+const loadSlip = loadOnce(
+  async () => (await import('@/bets/slip/bet-slip-provider')).BetSlipProvider.instance,
+);
+
+/** Runs `change` on the given slip at once, else on the app's slip once its code is in. */
+function onSlip<S>(slip: S | undefined, change: (slip: S | BetSlipProvider) => void): void {
+  if (slip) return change(slip);
+  loadSlip().then(change, (e: unknown) => log.error('The bet slip could not be loaded', e));
+}
 
 function openTabFromHome(tab: Destination): void {
   nav().goToTab(tab, { fromScreen: Destination.home });
@@ -164,12 +181,15 @@ export interface CardPrice {
   readonly open: QuickBetOpener;
 }
 
-/** Applies the tap rule to a card's price; the tap is not awaited, a failure is logged. */
+/**
+ * Applies the tap rule to a card's price (without `open`, a price that never opens the quick bet
+ * sheet); the tap is not awaited, a failure is logged.
+ */
 export function tapCardPrice(
-  { tap, open }: CardPrice,
-  slip: BetSlipProvider = BetSlipProvider.instance,
+  { tap, open }: { readonly tap: PriceTap; readonly open?: QuickBetOpener },
+  slip?: TapSlip,
 ): void {
-  startPriceTap(tap, slip, open);
+  onSlip(slip, (s) => startPriceTap(tap, s, open));
 }
 
 /**
@@ -211,13 +231,19 @@ export function favLegTap(leg: Fav4Outcome): PriceTap {
 }
 
 /** "ADD QUICK MULTI": the favourites replace their earlier singles as one quick multi. */
-export function addQuickMulti(
-  fav4: Fav4Response | null,
-  slip: BetSlipProvider = BetSlipProvider.instance,
-): void {
+export function addQuickMulti(fav4: Fav4Response | null, slip?: BetSlipProvider): void {
   const items = fav4?.items ?? [];
-  slip.clearBulkBets(BetFactory.makeFavNBets(items));
-  slip.toggleBulkSingleBet(BetFactory.makeFavNBets(items));
+  onSlip(slip, (s) => {
+    s.clearBulkBets(BetFactory.makeFavNBets(items));
+    s.toggleBulkSingleBet(BetFactory.makeFavNBets(items));
+  });
+}
+
+/** A racing code chip of the quick multi: the favourites shown go from the slip before the list changes. */
+export function clearQuickMulti(fav4: Fav4Response | null, slip?: BetSlipProvider): void {
+  // The favourites of the tap's moment, not of the list the chip asks for.
+  const bets = BetFactory.makeFavNBets(fav4?.items ?? []);
+  onSlip(slip, (s) => s.clearBulkBets(bets));
 }
 
 /** The market and outcome the quick bet sheet bets on, from a card's quick-access price. */

@@ -19,7 +19,7 @@ import {
   lowestRatio,
 } from './carousel';
 import { dialNumber, footerLinks, versionLine } from './footer-links';
-import { addQuickMulti } from './home-actions';
+import { addQuickMulti, favLegTap, tapCardPrice } from './home-actions';
 import { navigatorHeight, onNavigatorLink } from './racing-navigator';
 import { filterWhatsNewBanners } from './whats-new-provider';
 
@@ -202,6 +202,23 @@ describe('quick multi', () => {
     addQuickMulti(fav4, slip);
     expect(slip.betso.map((e) => e.kind)).toEqual(once);
     expect(slip.betso.filter((e) => e.kind === BetKind.Single)).toHaveLength(2);
+  });
+
+  it('taps made while the slip is still loading reach it once it is in, in the order made', async () => {
+    const fav4 = Fav4Response.fromJson({
+      Items: [
+        { EventId: 1, EventTypeId: 1, OutcomeId: 2, Price: 2.0, FixedMarketId: 11 },
+        { EventId: 3, EventTypeId: 3, OutcomeId: 4, Price: 3.5, FixedMarketId: 12 },
+      ],
+    })!;
+    const slip = BetSlipProvider.instance;
+    const singles = () =>
+      slip.betso.filter((e) => e.kind === BetKind.Single).map((e) => e.getApiBet().outcomeId);
+    // Both, then the first leg's price taken off again.
+    addQuickMulti(fav4);
+    tapCardPrice({ tap: favLegTap(fav4.items![0]!) });
+    expect(singles()).toEqual([]);
+    await vi.waitFor(() => expect(singles()).toEqual([4]), { interval: 1 });
   });
 });
 
