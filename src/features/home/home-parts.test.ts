@@ -189,13 +189,16 @@ describe('racing navigator', () => {
 });
 
 describe('quick multi', () => {
-  it('ADD QUICK MULTI twice leaves one single per favourite', () => {
-    const fav4 = Fav4Response.fromJson({
+  const twoFavourites = () =>
+    Fav4Response.fromJson({
       Items: [
         { EventId: 1, EventTypeId: 1, OutcomeId: 2, Price: 2.0, FixedMarketId: 11 },
         { EventId: 3, EventTypeId: 3, OutcomeId: 4, Price: 3.5, FixedMarketId: 12 },
       ],
     })!;
+
+  it('ADD QUICK MULTI twice leaves one single per favourite', () => {
+    const fav4 = twoFavourites();
     const slip = BetSlipProvider.instance;
     addQuickMulti(fav4, slip);
     const once = slip.betso.map((e) => e.kind);
@@ -205,12 +208,7 @@ describe('quick multi', () => {
   });
 
   it('taps made while the slip is still loading reach it once it is in, in the order made', async () => {
-    const fav4 = Fav4Response.fromJson({
-      Items: [
-        { EventId: 1, EventTypeId: 1, OutcomeId: 2, Price: 2.0, FixedMarketId: 11 },
-        { EventId: 3, EventTypeId: 3, OutcomeId: 4, Price: 3.5, FixedMarketId: 12 },
-      ],
-    })!;
+    const fav4 = twoFavourites();
     const slip = BetSlipProvider.instance;
     const singles = () =>
       slip.betso.filter((e) => e.kind === BetKind.Single).map((e) => e.getApiBet().outcomeId);
