@@ -315,7 +315,9 @@ test('a held bet: spinner until the poll, CONTINUE keeps it, reopening asks, the
   await signedInSlip(page, request, 1);
   await stakeCard(page, /^Stake for /, '6');
   await page.getByRole('button', { name: 'PLACE BETS' }).click();
-  await scriptBets(request, { mode: 'intercept', statuses: [1, 1, 1, 1, 3] });
+  // Held for eight polls, one every 5 s and one on each reopening: on a slow machine the slip is
+  // reopened only after several polls, and the bet must still be held then.
+  await scriptBets(request, { mode: 'intercept', statuses: [1, 1, 1, 1, 1, 1, 1, 3] });
   await page.getByRole('button', { name: 'CONFIRM BET' }).click();
   await expect(page.getByRole('button', { name: /^CONFIRM BET \(working\)/ })).toBeVisible();
   await expect(page.getByRole('button', { name: 'CONTINUE' })).toBeVisible({ timeout: 12_000 });
@@ -331,7 +333,7 @@ test('a held bet: spinner until the poll, CONTINUE keeps it, reopening asks, the
   await expect(page.getByRole('button', { name: 'CONTINUE' })).toBeVisible();
   await expect.poll(polls).toBeGreaterThan(before);
   await expect(slip(page).getByText(/^Bet Placed! (Odds have increased! )?# /)).toBeVisible({
-    timeout: 25_000,
+    timeout: 40_000,
   });
   await expect(page.getByRole('button', { name: 'KEEP SELECTIONS' })).toBeVisible();
   // Decided: nothing more is asked.
