@@ -343,6 +343,30 @@ describe('placement', () => {
   });
 });
 
+describe('a held bet decided as the screen closes', () => {
+  it('opened again, the receipt shows the decision: CONTINUE empties the slip, nothing is sent again', async () => {
+    const { state } = confirming();
+    await control(t.demo, 'bets', { mode: 'intercept', statuses: [1, 3] });
+    await state.confirm();
+    // The poll is on its way when the customer leaves the receipt.
+    const deciding = state.tick();
+    expect(state.exit()).toBe(true);
+    state.end();
+    await deciding;
+    expect(t.slip.mInterceptIdBets.size).toBe(0);
+
+    const again = screen().state;
+    expect(again.currentStep).toBe(3);
+    expect(again.placedBets.map((b) => Boolean(b.getApiBet().ticketNumber))).toEqual([true, true]);
+    expect(again.canKeepSelections).toBe(true);
+    expect(again.continueOn()).toBe(true);
+    expect(t.slip.betso).toEqual([]);
+    expect((await sentTo(t.demo, '/SubmitBetslip')).length).toBe(1);
+    // Once left, the next opening is an empty slip's first step.
+    expect(screen().state.currentStep).toBe(1);
+  });
+});
+
 describe('a held bet whose trader changed the price', () => {
   it('CONFIRM NEW ODDS places it: the receipt shows it placed, and nothing sends it again', async () => {
     const { state } = confirming();

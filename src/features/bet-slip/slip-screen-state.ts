@@ -51,6 +51,13 @@ export const UNKNOWN_FAILURE: SlipFailure = {
 /** What the main action of the selections step leads to. */
 export type PlaceResult = 'login' | 'quickDeposit' | 'stakeAlert' | 'confirm';
 
+/**
+ * Slips whose screen closed on a receipt while a held bet was undecided. Its decision can still
+ * arrive after the screen has gone (a poll on its way as it closed): opened again, the screen shows
+ * that receipt, never the selections step with a decided bet on it.
+ */
+const leftOnReceipt = new WeakSet<BetSlipProvider>();
+
 const startsWithMultCode = (entry: AnyBetWrapper): boolean =>
   entry.kind === BetKind.Multi && (entry.getApiBet().betSubTypeCode ?? '').startsWith('MULT');
 
@@ -105,12 +112,14 @@ export class SlipScreenState extends ChangeNotifier {
 
   /**
    * Opening: the last receipt, and the receipt step at once while held bets remain. A slip holding
-   * bets whose answer was lost opens on the confirmation, saying so: CONFIRM BET is the retry.
+   * bets whose answer was lost opens on the confirmation, saying so: CONFIRM BET is the retry. A
+   * receipt left while a bet was held is shown again, decided or not.
    */
   start(): void {
     // Strict mode ends the screen and starts it again on the same state: it is open again.
     this.closed = false;
     this.placedBets = this.slip.betsoPaid;
+    const onReceipt = leftOnReceipt.delete(this.slip);
     log.info('Check for bet Intercept');
     if (this.hasHeldBets) {
       this.isPollingIntercepts = true;
@@ -119,6 +128,8 @@ export class SlipScreenState extends ChangeNotifier {
     } else if (this.holdsUnknownBets) {
       this.currentStep = 2;
       this.failure = UNKNOWN_FAILURE;
+    } else if (onReceipt && this.placedBets.length > 0 && this.slip.betso.length > 0) {
+      this.currentStep = 3;
     }
     this.callback();
   }
@@ -396,6 +407,7 @@ export class SlipScreenState extends ChangeNotifier {
     if (this.isPlacing || this.slip.amountDialogOpen) return false;
     if (this.hasHeldBets) {
       if (this.anyHeldUndecided) {
+        leftOnReceipt.add(this.slip);
         this.callback();
         this.slip.setStakeAllSingles(null);
         return true;
