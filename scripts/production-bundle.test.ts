@@ -76,6 +76,12 @@ describe('the built bundle of each flavour', () => {
       ['the wire date-times', /Invalid date format/],
       ['the server HTML sanitiser', /Server HTML of/],
       ['the sealing of the PIN copy', /The sealing key is not wrapped yet/],
+      // Every plugin brings the shell's core, which registers this plugin as it loads.
+      ['the native shell’s code', /CapacitorCookies/],
+      ['the log-in flows', /Authenticate with /],
+      ['the app version check', /The app information has no version policy/],
+      ["the what's-new pages", /What's new could not be loaded/],
+      ['the measurement pixel', /1\.gif\?viewid/],
     ] as const;
     for (const [what, mark] of later) expect(mark.test(text), what).toBe(false);
     // What the first frame does draw is there: the check finds marks that stay through the build.

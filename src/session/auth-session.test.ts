@@ -75,7 +75,8 @@ describe('user header refresh', () => {
     expect(t.session.sessionToken).toBe('');
     expect(t.session.userHeader).toBeNull();
     expect(secure().has(SecureKeys.sessionToken)).toBe(false);
-    expect(t.nav.names).toEqual(['/signin']);
+    // The log-in flows load on first use.
+    await vi.waitFor(() => expect(t.nav.names).toEqual(['/signin']));
   });
 
   it('drops a header that arrives after a log-out', async () => {

@@ -10,7 +10,6 @@ import { preferences } from '@/platform/preferences';
 import { guarded } from './guarded';
 import { localDateTimeText, sessionExpired } from './local-time';
 import { QuickLoginState } from './quick-login-state';
-import { QuickRelogin } from './quick-relogin';
 import { PrefKeys, SecureKeys } from './stored-keys';
 
 export { QuickLogin } from './quick-login';
@@ -25,6 +24,11 @@ const HEADER_THROTTLE_MS = 60_000;
  * the quick-login kind are `QuickLoginState`'s, the customer's device settings `SessionSettings`'s;
  * the log-ins themselves are `PasswordSignIn`'s and `QuickRelogin`'s.
  */
+/** The app's log-in rule; its flows load when a session first ends, not with the first screen. */
+async function openLogIn(): Promise<void> {
+  (await import('./quick-relogin')).QuickRelogin.instance.applyLogInRule();
+}
+
 export class AuthSession extends QuickLoginState {
   // Registered by the features at load, so they outlive a reset of the providers.
   private static readonly logOutClears = new Set<() => unknown>();
@@ -211,7 +215,7 @@ export class AuthSession extends QuickLoginState {
   private async endSessionFromServer(): Promise<void> {
     log.info('The server ended the session');
     await this.clearSession();
-    QuickRelogin.instance.applyLogInRule();
+    await openLogIn();
   }
 
   async fetchClientDetails(): Promise<void> {
@@ -258,12 +262,9 @@ export class AuthSession extends QuickLoginState {
     if (generation !== this.generation || !this.isLoggedIn) return;
     log.info('Session timed out');
     const cleared = this.clearSession();
-    try {
-      QuickRelogin.instance.applyLogInRule();
-    } catch (e) {
-      log.warn('Could not open the log-in', e);
-    }
+    const opened = openLogIn().catch((e: unknown) => log.warn('Could not open the log-in', e));
     await cleared;
+    await opened;
     this.notifyListeners();
   }
 

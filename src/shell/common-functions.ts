@@ -1,6 +1,6 @@
 import { clock } from '@/core/clock';
 import { log } from '@/core/log';
-import { AppConfig } from '@/config/app-config';
+import { isProductionBuild } from '@/config/production-build';
 import { PlatformDI } from '@/config/platform-di';
 import { settings } from '@/config/settings';
 import type { UserHeader } from '@/api/records/account/session';
@@ -27,14 +27,7 @@ export const commonSettings = {
   promotionClubName: (env.VITE_PROMOTION_CLUB_NAME ?? 'zanty club').toLowerCase(),
 };
 
-/** Production rules hold until the flavour is known. */
-export function isProductionBuild(): boolean {
-  try {
-    return AppConfig.instance.prod;
-  } catch {
-    return true;
-  }
-}
+export { isProductionBuild };
 
 /** The push hub's settings for this build; the notifications part provides them. */
 export const notificationHubConfig = {

@@ -1,5 +1,4 @@
 import { log } from '@/core/log';
-import { PixelSession, sendPixel } from '@/shell/common-functions';
 import { lazyPart } from '@/shell/lazy-part';
 import { marketingPlacement, marketingSportTab } from '@/features/marketing';
 import { fireAndForget } from './fire-and-forget';
@@ -83,7 +82,12 @@ const live: Tracking = {
       t.analytics().addFireBaseEvent('login_fail', {});
       t.attribution().handleGeneralEvents();
     }),
-  homePixel: () => fireAndForget('home pixel', () => sendPixel(PixelSession.home)),
+  // The pixel's code is not needed before the first screen asks for it.
+  homePixel: () =>
+    fireAndForget('home pixel', async () => {
+      const { PixelSession, sendPixel } = await import('@/shell/common-functions');
+      return sendPixel(PixelSession.home);
+    }),
   placement: marketingPlacement,
   sportTab: marketingSportTab,
 };

@@ -2,8 +2,6 @@ import { lazyScreen, type ScreenLoader } from '@/shell/lazy-screen';
 import { log } from '@/core/log';
 import { AppConfig } from '@/config/app-config';
 import { AuthSession, QuickLogin } from '@/session/auth-session';
-import { AppInfoGate } from '@/session/app-info-gate';
-import { QuickRelogin } from '@/session/quick-relogin';
 import { provideSessionUi } from '@/session/session-ports';
 import { appBarBindings } from '@/ui/app-bar';
 import { provideInitStep } from '@/shell/init-chain';
@@ -15,6 +13,8 @@ const enrolment = () => import('./enrolment');
 const unloaded = (what: string) => (e: unknown) => log.error(`The ${what} could not be loaded`, e);
 
 const session = () => AuthSession.instance;
+// The log-in flows load on their first use: the bar's LOGIN, a session that ends.
+const relogin = async () => (await import('@/session/quick-relogin')).QuickRelogin.instance;
 
 // Screens that share a module are picked out of it by name.
 const pinSetup = () => import('./PinSetupScreens');
@@ -83,7 +83,9 @@ export function installAuth(): void {
     await session().restoreSession();
   });
   for (const step of SESSION_STEPS) provideInitStep(step, () => session()[step]());
-  provideInitStep('requestAppInfo', () => AppInfoGate.instance.requestAppInfo());
+  provideInitStep('requestAppInfo', async () =>
+    (await import('@/session/app-info-gate')).AppInfoGate.instance.requestAppInfo(),
+  );
   provideInitStep('refreshUserHeader', () => session().refreshUserHeader({ force: true }));
 
   appBarBindings.refreshUserHeader = () => void session().refreshUserHeader({ force: true });
@@ -94,7 +96,13 @@ export function installAuth(): void {
   // The bar's LOGIN opens the sign-in screen for every kind; a biometric kind then prompts over it.
   appBarBindings.afterSignInPushed = () => {
     const kind = session().loginType;
-    if (kind === QuickLogin.faceid) void QuickRelogin.instance.authenticateWithFacial();
-    else if (kind === QuickLogin.touchid) void QuickRelogin.instance.authenticateWithFingerprint();
+    if (kind !== QuickLogin.faceid && kind !== QuickLogin.touchid) return;
+    void relogin().then(
+      (r) =>
+        void (kind === QuickLogin.faceid
+          ? r.authenticateWithFacial()
+          : r.authenticateWithFingerprint()),
+      unloaded('biometric log-in'),
+    );
   };
 }

@@ -8,7 +8,7 @@ import { PlatformDI } from '@/config/platform-di';
 import { AppPreferences } from '@/shell/app-preferences';
 import { Counter } from '@/shell/providers/counter';
 import { quickDeposit } from '@/features/deposits';
-import { LazyWhatsNewScreen } from '@/features/home';
+import { LazyWhatsNewScreen } from '@/features/home/shared';
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
 import { showDialog } from '@/ui/dialogs';
 import { createAnimatedRoute, rootNavigator, useMaybeNavigator } from '@/ui/navigation';

@@ -8,10 +8,6 @@ import { registerTabRoot } from '@/shell/tab-roots';
 import { Destination } from '@/ui/navigation';
 import { lazyPart } from '@/shell/lazy-part';
 import type { HomeProvider } from './home-provider';
-import { preloadWhatsNewScreenIfUnseen } from './whats-new-check';
-
-export { LazyWhatsNewScreen } from './whats-new-check';
-import { WhatsNewProvider } from './whats-new-provider';
 
 let installed = false;
 
@@ -41,8 +37,13 @@ export function installHome(): void {
   };
   registerTabRoot(Destination.home, loadHomeScreen);
   registerRouteScreen('/home2', loadHomeScreen);
-  provideInitStep('fetchWhatsNewData', () => {
-    void preloadWhatsNewScreenIfUnseen();
+  // The what's-new code comes with the Home screen's files, which are on their way by now.
+  provideInitStep('fetchWhatsNewData', async () => {
+    const [check, { WhatsNewProvider }] = await Promise.all([
+      import('./whats-new-check'),
+      import('./whats-new-provider'),
+    ]);
+    void check.preloadWhatsNewScreenIfUnseen();
     return WhatsNewProvider.instance.fetchWhatsNewData();
   });
   if (installed) return;

@@ -1,6 +1,6 @@
 import { log } from '@/core/log';
 import { recordedSdkCalls } from '@/platform/recording';
-import { isProductionBuild } from '@/shell/common-functions';
+import { isProductionBuild } from '@/config/production-build';
 import { lazyPart } from '@/shell/lazy-part';
 import type { UserHeader } from '@/api/records/account/session';
 

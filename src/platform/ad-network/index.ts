@@ -1,8 +1,9 @@
-import { adapter, isNativePlatform } from '../adapter';
-import { capacitorAdNetwork } from './capacitor';
+import { adapter, isNativePlatform, loadedOnUse } from '../adapter';
 import { webAdNetwork } from './web';
 import type { AdNetworkPlugin } from './types';
 
 export const adNetworkAdapter = adapter<AdNetworkPlugin>(() =>
-  isNativePlatform() ? capacitorAdNetwork : webAdNetwork,
+  isNativePlatform()
+    ? loadedOnUse(() => import('./capacitor').then((m) => m.capacitorAdNetwork))
+    : webAdNetwork,
 );

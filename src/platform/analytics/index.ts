@@ -1,5 +1,4 @@
-import { adapter, isNativePlatform } from '../adapter';
-import { capacitorAnalytics } from './capacitor';
+import { adapter, isNativePlatform, loadedOnUse } from '../adapter';
 import { webAnalytics } from './web';
 import type { AnalyticsPlugin } from './types';
 
@@ -7,5 +6,7 @@ export type { AnalyticsPlugin } from './types';
 
 // The analytics service runs on phones only.
 export const analyticsAdapter = adapter<AnalyticsPlugin>(() =>
-  isNativePlatform() ? capacitorAnalytics : webAnalytics,
+  isNativePlatform()
+    ? loadedOnUse(() => import('./capacitor').then((m) => m.capacitorAnalytics))
+    : webAnalytics,
 );

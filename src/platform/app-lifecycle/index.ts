@@ -1,10 +1,11 @@
-import { adapter, isNativePlatform } from '../adapter';
-import { capacitorAppLifecycle } from './capacitor';
+import { adapter, isNativePlatform, loadedOnUse } from '../adapter';
 import { WebAppLifecycle } from './web';
 import type { AppLifecyclePlugin } from './types';
 export type { AppLifecycleState, ListenerHandle } from './types';
 export { FakeAppLifecycle } from './fake';
 
 export const appLifecycleAdapter = adapter<AppLifecyclePlugin>(() =>
-  isNativePlatform() ? capacitorAppLifecycle : new WebAppLifecycle(),
+  isNativePlatform()
+    ? loadedOnUse(() => import('./capacitor').then((m) => m.capacitorAppLifecycle))
+    : new WebAppLifecycle(),
 );

@@ -1,8 +1,9 @@
-import { adapter, isNativePlatform } from '../adapter';
-import { capacitorAppSettings } from './capacitor';
+import { adapter, isNativePlatform, loadedOnUse } from '../adapter';
 import { webAppSettings } from './web';
 import type { AppSettingsPlugin } from './types';
 
 export const appSettingsAdapter = adapter<AppSettingsPlugin>(() =>
-  isNativePlatform() ? capacitorAppSettings : webAppSettings,
+  isNativePlatform()
+    ? loadedOnUse(() => import('./capacitor').then((m) => m.capacitorAppSettings))
+    : webAppSettings,
 );

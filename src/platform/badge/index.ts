@@ -1,9 +1,10 @@
-import { adapter, isNativePlatform } from '../adapter';
-import { capacitorBadge } from './capacitor';
+import { adapter, isNativePlatform, loadedOnUse } from '../adapter';
 import { webBadge } from './web';
 import type { BadgePlugin } from './types';
 export { FakeBadge } from './fake';
 
 export const badgeAdapter = adapter<BadgePlugin>(() =>
-  isNativePlatform() ? capacitorBadge : webBadge,
+  isNativePlatform()
+    ? loadedOnUse(() => import('./capacitor').then((m) => m.capacitorBadge))
+    : webBadge,
 );

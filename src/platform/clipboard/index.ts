@@ -1,8 +1,9 @@
-import { adapter, isNativePlatform } from '../adapter';
-import { capacitorClipboard } from './capacitor';
+import { adapter, isNativePlatform, loadedOnUse } from '../adapter';
 import { webClipboard } from './web';
 import type { ClipboardPlugin } from './types';
 
 export const clipboardAdapter = adapter<ClipboardPlugin>(() =>
-  isNativePlatform() ? capacitorClipboard : webClipboard,
+  isNativePlatform()
+    ? loadedOnUse(() => import('./capacitor').then((m) => m.capacitorClipboard))
+    : webClipboard,
 );

@@ -1,8 +1,9 @@
-import { adapter, isNativePlatform } from '../adapter';
-import { capacitorCrashReporting } from './capacitor';
+import { adapter, isNativePlatform, loadedOnUse } from '../adapter';
 import { webCrashReporting } from './web';
 import type { CrashReportingPlugin } from './types';
 
 export const crashReportingAdapter = adapter<CrashReportingPlugin>(() =>
-  isNativePlatform() ? capacitorCrashReporting : webCrashReporting,
+  isNativePlatform()
+    ? loadedOnUse(() => import('./capacitor').then((m) => m.capacitorCrashReporting))
+    : webCrashReporting,
 );

@@ -1,10 +1,11 @@
-import { adapter, isNativePlatform } from '../adapter';
-import { capacitorDevice } from './capacitor';
+import { adapter, isNativePlatform, loadedOnUse } from '../adapter';
 import { webDevice } from './web';
 import type { DevicePlugin } from './types';
 export type { IosDeviceInfo, AndroidDeviceInfo } from './types';
 export { FakeDevice } from './fake';
 
 export const deviceAdapter = adapter<DevicePlugin>(() =>
-  isNativePlatform() ? capacitorDevice : webDevice,
+  isNativePlatform()
+    ? loadedOnUse(() => import('./capacitor').then((m) => m.capacitorDevice))
+    : webDevice,
 );

@@ -1,9 +1,10 @@
-import { adapter, isNativePlatform } from '../adapter';
-import { capacitorFiles } from './capacitor';
+import { adapter, isNativePlatform, loadedOnUse } from '../adapter';
 import { webFiles } from './web';
 import type { FilesPlugin } from './types';
 export { FakeFiles } from './fake';
 
 export const filesAdapter = adapter<FilesPlugin>(() =>
-  isNativePlatform() ? capacitorFiles : webFiles,
+  isNativePlatform()
+    ? loadedOnUse(() => import('./capacitor').then((m) => m.capacitorFiles))
+    : webFiles,
 );

@@ -1,5 +1,4 @@
-import { adapter, isNativePlatform } from '../adapter';
-import { capacitorLocalNotifications } from './capacitor';
+import { adapter, isNativePlatform, loadedOnUse } from '../adapter';
 import { WebLocalNotifications } from './web';
 import type { LocalNotificationsPlugin } from './types';
 export type { LocalNotificationsPlugin, PendingReminder, ReminderPermission } from './types';
@@ -8,5 +7,7 @@ export { FakeLocalNotifications } from './fake';
 export { WebLocalNotifications } from './web';
 
 export const localNotificationsAdapter = adapter<LocalNotificationsPlugin>(() =>
-  isNativePlatform() ? capacitorLocalNotifications : new WebLocalNotifications(),
+  isNativePlatform()
+    ? loadedOnUse(() => import('./capacitor').then((m) => m.capacitorLocalNotifications))
+    : new WebLocalNotifications(),
 );

@@ -1,9 +1,10 @@
-import { adapter, isNativePlatform } from '../adapter';
-import { capacitorMarketing } from './capacitor';
+import { adapter, isNativePlatform, loadedOnUse } from '../adapter';
 import { webMarketing } from './web';
 import type { MarketingPlugin } from './types';
 export { ScriptedMarketing, webMarketing } from './web';
 
 export const marketingAdapter = adapter<MarketingPlugin>(() =>
-  isNativePlatform() ? capacitorMarketing : webMarketing,
+  isNativePlatform()
+    ? loadedOnUse(() => import('./capacitor').then((m) => m.capacitorMarketing), ['setCallHandler'])
+    : webMarketing,
 );

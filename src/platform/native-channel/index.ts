@@ -1,5 +1,4 @@
-import { adapter, isNativePlatform } from '../adapter';
-import { capacitorNativeChannel } from './capacitor';
+import { adapter, isNativePlatform, loadedOnUse } from '../adapter';
 import type { NativeChannelPlugin } from './types';
 import { webNativeChannel } from './web';
 export type { NativeChannelCall } from './types';
@@ -8,5 +7,7 @@ export { webNativeChannel } from './web';
 
 // The browser has no native side: the recording stand-in answers.
 export const nativeChannelAdapter = adapter<NativeChannelPlugin>(() =>
-  isNativePlatform() ? capacitorNativeChannel : webNativeChannel,
+  isNativePlatform()
+    ? loadedOnUse(() => import('./capacitor').then((m) => m.capacitorNativeChannel))
+    : webNativeChannel,
 );

@@ -1,11 +1,12 @@
-import { adapter, isNativePlatform } from '../adapter';
-import { capacitorPreferences } from './capacitor';
+import { adapter, isNativePlatform, loadedOnUse } from '../adapter';
 import { webPreferences } from './web';
 import type { PreferencesPlugin } from './types';
 export { FakePreferences } from './fake';
 
 export const preferencesAdapter = adapter<PreferencesPlugin>(() =>
-  isNativePlatform() ? capacitorPreferences : webPreferences(),
+  isNativePlatform()
+    ? loadedOnUse(() => import('./capacitor').then((m) => m.capacitorPreferences))
+    : webPreferences(),
 );
 
 /** Typed access to the preference store. */

@@ -1,5 +1,4 @@
-import { adapter, isNativePlatform } from '../adapter';
-import { capacitorSecureStorage } from './capacitor';
+import { adapter, isNativePlatform, loadedOnUse } from '../adapter';
 import { webSecureStorage } from './web';
 import type { SecureStoragePlugin } from './types';
 
@@ -10,5 +9,7 @@ export { FakeSecureStorage } from './fake';
 export const SESSION_TOKEN_KEY = 'login.sessionToken';
 
 export const secureStorage = adapter<SecureStoragePlugin>(() =>
-  isNativePlatform() ? capacitorSecureStorage : webSecureStorage([SESSION_TOKEN_KEY]),
+  isNativePlatform()
+    ? loadedOnUse(() => import('./capacitor').then((m) => m.capacitorSecureStorage))
+    : webSecureStorage([SESSION_TOKEN_KEY]),
 );

@@ -1,9 +1,10 @@
-import { adapter, isNativePlatform } from '../adapter';
-import { capacitorShare } from './capacitor';
+import { adapter, isNativePlatform, loadedOnUse } from '../adapter';
 import { webShare } from './web';
 import type { SharePlugin } from './types';
 export { FakeShare } from './fake';
 
 export const shareAdapter = adapter<SharePlugin>(() =>
-  isNativePlatform() ? capacitorShare : webShare,
+  isNativePlatform()
+    ? loadedOnUse(() => import('./capacitor').then((m) => m.capacitorShare))
+    : webShare,
 );

@@ -1,9 +1,10 @@
-import { adapter, isNativePlatform } from '../adapter';
-import { capacitorTextZoom } from './capacitor';
+import { adapter, isNativePlatform, loadedOnUse } from '../adapter';
 import { webTextZoom } from './web';
 import type { TextZoomPlugin } from './types';
 export { FakeTextZoom } from './fake';
 
 export const textZoomAdapter = adapter<TextZoomPlugin>(() =>
-  isNativePlatform() ? capacitorTextZoom : webTextZoom,
+  isNativePlatform()
+    ? loadedOnUse(() => import('./capacitor').then((m) => m.capacitorTextZoom))
+    : webTextZoom,
 );

@@ -1,9 +1,10 @@
-import { adapter, isNativePlatform } from '../adapter';
-import { capacitorUrlLauncher } from './capacitor';
+import { adapter, isNativePlatform, loadedOnUse } from '../adapter';
 import { webUrlLauncher } from './web';
 import type { UrlLauncherPlugin } from './types';
 export { FakeUrlLauncher } from './fake';
 
 export const urlLauncherAdapter = adapter<UrlLauncherPlugin>(() =>
-  isNativePlatform() ? capacitorUrlLauncher : webUrlLauncher,
+  isNativePlatform()
+    ? loadedOnUse(() => import('./capacitor').then((m) => m.capacitorUrlLauncher))
+    : webUrlLauncher,
 );

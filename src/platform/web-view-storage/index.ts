@@ -1,9 +1,10 @@
-import { adapter, isNativePlatform } from '../adapter';
-import { capacitorWebViewStorage } from './capacitor';
+import { adapter, isNativePlatform, loadedOnUse } from '../adapter';
 import { webWebViewStorage } from './web';
 import type { WebViewStoragePlugin } from './types';
 export { FakeWebViewStorage } from './fake';
 
 export const webViewStorageAdapter = adapter<WebViewStoragePlugin>(() =>
-  isNativePlatform() ? capacitorWebViewStorage : webWebViewStorage,
+  isNativePlatform()
+    ? loadedOnUse(() => import('./capacitor').then((m) => m.capacitorWebViewStorage))
+    : webWebViewStorage,
 );
