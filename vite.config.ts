@@ -23,7 +23,13 @@ export default defineConfig({
     contentSecurityPolicyPlugin(),
     importAgainPlugin(),
     secondScriptPreloadPlugin('/src/app/boot.ts'),
-    firstScreenFilesPlugin(['HomeScreen', 'home-provider', 'areas', 'records-account']),
+    firstScreenFilesPlugin([
+      'HomeScreen',
+      'home-provider',
+      'areas',
+      'records-account',
+      'root-view',
+    ]),
   ],
   resolve: {
     alias: { '@': src },

@@ -7,7 +7,8 @@ import {
 } from '@/config/link-forms';
 import { settings } from '@/config/settings';
 import { isProductionBuild } from '@/features/web-view';
-import { APP_SCHEME } from '@/shell/link-dispatch';
+
+const APP_SCHEME = linkForms.appScheme;
 
 /** Longer links are refused before anything reads them. */
 export const MAX_LINK_LENGTH = 2048;
