@@ -1,3 +1,4 @@
+import { afterAreasInstalled, areasInstalled, useAreasInstalled } from '@/core/area-installs';
 import { memo, startTransition, useEffect, useState, type CSSProperties } from 'react';
 import { useListen } from '@/core/hooks';
 import {
@@ -19,7 +20,8 @@ import './shell.css';
 
 /** Re-tapping the current tab: its own reset only; its nested navigator is never popped. */
 export function popToHomeSection(destination: Destination): void {
-  shellParts.popToHomeSection[destination]?.();
+  // The tabs' resets are their areas', which may install after the first frame.
+  afterAreasInstalled(() => shellParts.popToHomeSection[destination]?.());
 }
 
 /** A tap on the bar item at `index`. */
@@ -32,7 +34,7 @@ export function onBottomBarTap(index: number): void {
     return;
   }
   if (index !== Destination.racing && index !== Destination.sports) bottom.clearReturnBottomNav();
-  if (index === Destination.racing) shellParts.onTodaysRacingClicked();
+  if (index === Destination.racing) afterAreasInstalled(() => shellParts.onTodaysRacingClicked());
   bottom.setCurrentIndex(index);
 }
 
@@ -70,13 +72,16 @@ const TabLayer = memo(function TabLayer({
   const [shown, setShown] = useState(active);
   if (active && !shown) setShown(true);
   useEffect(() => {
-    const early = shellParts.buildEarly[destination];
-    if (!early) return;
     let live = true;
-    early().then(
-      () => live && startTransition(() => setShown(true)),
-      () => {},
-    );
+    // The tab's area may install after the first frame.
+    void areasInstalled()
+      .then(() => {
+        const early = shellParts.buildEarly[destination];
+        return early && live
+          ? early().then(() => live && startTransition(() => setShown(true)))
+          : undefined;
+      })
+      .catch(() => {});
     return () => {
       live = false;
     };
@@ -136,6 +141,8 @@ function BottomBar({ current }: { current: number }) {
 export function NewHomeScreen() {
   const bottom = BottomNavigation.instance;
   useListen(bottom);
+  // The slip bar, the multi footers and the live video's parts come with the later installs.
+  useAreasInstalled();
   useListenAll(shellParts.notifiers());
   // A block body: whatever the hook returns must not become the effect's clean-up.
   useEffect(() => {

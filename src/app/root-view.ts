@@ -1,3 +1,4 @@
+import { areasInstalled, areasPending } from '@/core/area-installs';
 import { log } from '@/core/log';
 import {
   appLifecycleAdapter,
@@ -36,7 +37,8 @@ export class ZantrelAppState {
     this.mounted = true;
     const first = !this.started;
     this.started = true;
-    if (first) void initPlatformState();
+    // The chain's steps and the links reach areas that may install after the first frame.
+    if (first) void areasInstalled().then(initPlatformState);
     const lifecycle = appLifecycleAdapter.get();
     this.handles = [lifecycle.addStateListener((state) => this.didChangeAppLifecycleState(state))];
     if (first) this.guard('marketing push handler', installMarketingPushHandler);
@@ -121,9 +123,9 @@ export class ZantrelAppState {
   onIncomingLink(url: string): void {
     if (!this.mounted) return;
     log.info(`got uri: ${linkForLog(url)}`);
-    // A link that comes before the root navigator exists waits for it, as the launch link does;
-    // links keep the order they came in.
-    if (this.heldLinks.length === 0 && rootNavigatorKey.currentState) {
+    // A link that comes before the root navigator exists, or before the areas are in, waits for
+    // them, as the launch link does; links keep the order they came in.
+    if (this.heldLinks.length === 0 && rootNavigatorKey.currentState && !areasPending()) {
       this.guard('link', () => dispatchLink(url, { launch: false }));
       return;
     }
@@ -133,6 +135,7 @@ export class ZantrelAppState {
 
   private async releaseHeldLinks(): Promise<void> {
     await rootNavigatorKey.ready();
+    await areasInstalled();
     const links = this.heldLinks;
     this.heldLinks = [];
     if (!this.mounted) return;
@@ -155,6 +158,7 @@ export class ZantrelAppState {
       return;
     }
     await rootNavigatorKey.ready();
+    await areasInstalled();
     log.info(`got initial uri: ${linkForLog(launch.url)}`);
     const action = dispatchLink(launch.url, { launch: true });
     if (action.kind === 'ignored' && action.reason === 'malformed' && this.mounted)

@@ -12,7 +12,8 @@ import {
 } from '@/ui/navigation';
 import { NewHomeScreen } from './NewHomeScreen';
 import { rootNavigatorKey } from '@/shell/navigator-keys';
-import { registerEagerRouteScreen, routeScreen } from '@/shell/route-screens';
+import { laterRouteScreen, registerEagerRouteScreen, routeScreen } from '@/shell/route-screens';
+import { areasPending } from '@/core/area-installs';
 import { ROUTE_TABLE, type RouteSpec } from '@/shell/route-table';
 import {
   baseRouteName,
@@ -95,7 +96,11 @@ export function onGenerateRoute(settings: RouteSettings): GeneratedRoute {
   }
   if (base === '/webView' && !opensWebViewScreen(args.url)) return BLOCK_ROUTE;
 
-  const Screen = routeScreen(base);
+  const Screen =
+    routeScreen(base) ??
+    (areasPending()
+      ? laterRouteScreen(base, () => <UnknownRoutePage name={base} web={isWeb()} />)
+      : undefined);
   const props = screenProps(spec, args);
   return new Route(
     () =>
