@@ -83,7 +83,6 @@ describe('the built bundle of each flavour', () => {
       ["the what's-new pages", /What's new could not be loaded/],
       ['the measurement pixel', /1\.gif\?viewid/],
       ["the root view's start-up work", /_handleInitialUri called/],
-      ['the installs of the areas the first frame does not draw', /The link router/],
     ] as const;
     for (const [what, mark] of later) expect(mark.test(text), what).toBe(false);
     // What the first frame does draw is there: the check finds marks that stay through the build.

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installAreasLater } from '@/core/area-installs';
 import { resetAppForTest } from '@/test/reset';
 import { BottomNavigation, Destination } from '@/ui/navigation';
 import { onBottomBarTap } from './NewHomeScreen';
@@ -71,19 +70,5 @@ describe('bottom bar taps', () => {
     onBottomBarTap(Destination.racing);
     onBottomBarTap(Destination.home);
     expect(track).toHaveBeenCalledTimes(2);
-  });
-});
-
-describe('bottom bar taps before the areas are in', () => {
-  it("switch the tab at once and run its area's work once they are in", async () => {
-    let arrive!: () => void;
-    const installed = installAreasLater(() => new Promise<void>((resolve) => (arrive = resolve)));
-    onBottomBarTap(Destination.racing);
-    onBottomBarTap(Destination.racing);
-    expect(nav.currentIndex).toBe(Destination.racing);
-    expect([racingStart, resets.racing].map((f) => f.mock.calls.length)).toEqual([0, 0]);
-    arrive();
-    await installed;
-    expect([racingStart, resets.racing].map((f) => f.mock.calls.length)).toEqual([1, 1]);
   });
 });

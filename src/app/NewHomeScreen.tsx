@@ -1,4 +1,3 @@
-import { afterAreasInstalled, areasInstalled, useAreasInstalled } from '@/core/area-installs';
 import { memo, startTransition, useEffect, useState, type CSSProperties } from 'react';
 import { useListen } from '@/core/hooks';
 import {
@@ -20,8 +19,7 @@ import './shell.css';
 
 /** Re-tapping the current tab: its own reset only; its nested navigator is never popped. */
 export function popToHomeSection(destination: Destination): void {
-  // The tabs' resets are their areas', which may install after the first frame.
-  afterAreasInstalled(() => shellParts.popToHomeSection[destination]?.());
+  shellParts.popToHomeSection[destination]?.();
 }
 
 /** A tap on the bar item at `index`. */
@@ -34,7 +32,7 @@ export function onBottomBarTap(index: number): void {
     return;
   }
   if (index !== Destination.racing && index !== Destination.sports) bottom.clearReturnBottomNav();
-  if (index === Destination.racing) afterAreasInstalled(() => shellParts.onTodaysRacingClicked());
+  if (index === Destination.racing) shellParts.onTodaysRacingClicked();
   bottom.setCurrentIndex(index);
 }
 
@@ -72,16 +70,13 @@ const TabLayer = memo(function TabLayer({
   const [shown, setShown] = useState(active);
   if (active && !shown) setShown(true);
   useEffect(() => {
+    const early = shellParts.buildEarly[destination];
+    if (!early) return;
     let live = true;
-    // The tab's area may install after the first frame.
-    void areasInstalled()
-      .then(() => {
-        const early = shellParts.buildEarly[destination];
-        return early && live
-          ? early().then(() => live && startTransition(() => setShown(true)))
-          : undefined;
-      })
-      .catch(() => {});
+    early().then(
+      () => live && startTransition(() => setShown(true)),
+      () => {},
+    );
     return () => {
       live = false;
     };
@@ -141,8 +136,6 @@ function BottomBar({ current }: { current: number }) {
 export function NewHomeScreen() {
   const bottom = BottomNavigation.instance;
   useListen(bottom);
-  // The slip bar, the multi footers and the live video's parts come with the later installs.
-  useAreasInstalled();
   useListenAll(shellParts.notifiers());
   // A block body: whatever the hook returns must not become the effect's clean-up.
   useEffect(() => {

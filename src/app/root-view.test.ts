@@ -1,6 +1,5 @@
 import type { RouteName } from '@/core/route-name';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installAreasLater } from '@/core/area-installs';
 import { log } from '@/core/log';
 import { FakeAppLifecycle, appLifecycleAdapter } from '@/platform/app-lifecycle';
 import { FakeBadge, badgeAdapter } from '@/platform/badge';
@@ -112,28 +111,6 @@ describe('root view', () => {
     lifecycle.openUrl('zantrel://promotions');
     await flush();
     expect(deep.mock.calls).toEqual(opened);
-  });
-
-  it('holds the start-up chain and the links until the areas are in, then runs them in order', async () => {
-    const steps: string[] = [];
-    provideInitStep('requestTrackingAuthorisation', () => void steps.push('chain'));
-    let arrive!: () => void;
-    const installed = installAreasLater(() => new Promise<void>((resolve) => (arrive = resolve)));
-    const deep = vi.fn((path: string) => void steps.push(path));
-    provideAppHook('handleDeepLink', deep);
-    lifecycle.launchUrl = 'zantrel://racing/today';
-    mountRoot();
-    const state = new ZantrelAppState();
-    state.initState();
-    await flush();
-    lifecycle.openUrl('zantrel://sports');
-    await flush();
-    expect(steps).toEqual([]);
-    arrive();
-    await installed;
-    await flush();
-    expect(steps).toEqual(['chain', '/racing/today', '/sports']);
-    state.dispose();
   });
 
   it('pops the root navigator on Back, and leaves the app when nothing is left', async () => {

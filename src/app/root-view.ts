@@ -1,4 +1,3 @@
-import { areasInstalled, areasPending } from '@/core/area-installs';
 import { log } from '@/core/log';
 import {
   appLifecycleAdapter,
@@ -37,8 +36,7 @@ export class ZantrelAppState {
     this.mounted = true;
     const first = !this.started;
     this.started = true;
-    // The chain's steps and the links reach areas that may install after the first frame.
-    if (first) void areasInstalled().then(initPlatformState);
+    if (first) void initPlatformState();
     const lifecycle = appLifecycleAdapter.get();
     this.handles = [lifecycle.addStateListener((state) => this.didChangeAppLifecycleState(state))];
     if (first) this.guard('marketing push handler', installMarketingPushHandler);
@@ -123,9 +121,9 @@ export class ZantrelAppState {
   onIncomingLink(url: string): void {
     if (!this.mounted) return;
     log.info(`got uri: ${linkForLog(url)}`);
-    // A link that comes before the root navigator exists, or before the areas are in, waits for
-    // them, as the launch link does; links keep the order they came in.
-    if (this.heldLinks.length === 0 && rootNavigatorKey.currentState && !areasPending()) {
+    // A link that comes before the root navigator exists waits for it, as the launch link does;
+    // links keep the order they came in.
+    if (this.heldLinks.length === 0 && rootNavigatorKey.currentState) {
       this.guard('link', () => dispatchLink(url, { launch: false }));
       return;
     }
@@ -135,7 +133,6 @@ export class ZantrelAppState {
 
   private async releaseHeldLinks(): Promise<void> {
     await rootNavigatorKey.ready();
-    await areasInstalled();
     const links = this.heldLinks;
     this.heldLinks = [];
     if (!this.mounted) return;
@@ -158,7 +155,6 @@ export class ZantrelAppState {
       return;
     }
     await rootNavigatorKey.ready();
-    await areasInstalled();
     log.info(`got initial uri: ${linkForLog(launch.url)}`);
     const action = dispatchLink(launch.url, { launch: true });
     if (action.kind === 'ignored' && action.reason === 'malformed' && this.mounted)

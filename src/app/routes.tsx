@@ -12,8 +12,7 @@ import {
 } from '@/ui/navigation';
 import { NewHomeScreen } from './NewHomeScreen';
 import { rootNavigatorKey } from '@/shell/navigator-keys';
-import { laterRouteScreen, registerEagerRouteScreen, routeScreen } from '@/shell/route-screens';
-import { areasPending } from '@/core/area-installs';
+import { registerEagerRouteScreen, routeScreen } from '@/shell/route-screens';
 import { ROUTE_TABLE, type RouteSpec } from '@/shell/route-table';
 import {
   baseRouteName,
@@ -96,11 +95,7 @@ export function onGenerateRoute(settings: RouteSettings): GeneratedRoute {
   }
   if (base === '/webView' && !opensWebViewScreen(args.url)) return BLOCK_ROUTE;
 
-  const Screen =
-    routeScreen(base) ??
-    (areasPending()
-      ? laterRouteScreen(base, () => <UnknownRoutePage name={base} web={isWeb()} />)
-      : undefined);
+  const Screen = routeScreen(base);
   const props = screenProps(spec, args);
   return new Route(
     () =>

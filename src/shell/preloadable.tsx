@@ -1,7 +1,6 @@
 import { createElement, useState, type ComponentType } from 'react';
 import { loadOnce } from '@/core/load-once';
 import { reloadableLazy } from '@/ui/navigation/reloadable-lazy';
-import { areasInstalled, areasPending } from '@/core/area-installs';
 import { whenIdle } from './when-idle';
 
 export type ModuleLoad<P> = () => Promise<{ default: ComponentType<P> }>;
@@ -23,8 +22,6 @@ export function preloadable<P>(load: ModuleLoad<P>): Preloadable<P> {
   let loaded: ComponentType<P> | null = null;
   const once = loadOnce(async () => {
     const module = await load();
-    // No view draws before the areas it may read are installed (they load beside it).
-    if (areasPending()) await areasInstalled();
     loaded = module.default;
     return module;
   });

@@ -1,5 +1,4 @@
-import { lazy, type ComponentType } from 'react';
-import { areasInstalled, areasPending } from '@/core/area-installs';
+import type { ComponentType } from 'react';
 import { preloadable } from './preloadable';
 import { ROUTE_TABLE } from './route-table';
 
@@ -29,10 +28,7 @@ export function registerRouteScreen<P>(
 
 /** Starts loading a route's screen before it is opened; settles when the load has ended either way. */
 export function preloadRouteScreen(name: string): Promise<void> {
-  const preload = preloads.get(name);
-  if (preload) return preload();
-  // A screen whose area installs after the first frame is loaded once it has.
-  return areasPending() ? areasInstalled().then(() => preloads.get(name)?.()) : Promise.resolve();
+  return preloads.get(name)?.() ?? Promise.resolve();
 }
 
 /** A screen that is part of the first frame (the tab shell itself). */
@@ -44,15 +40,4 @@ export function registerEagerRouteScreen<P>(name: string, screen: ComponentType<
 
 export function routeScreen(name: string): AnyScreen | undefined {
   return screens.get(name);
-}
-
-/**
- * A route opened before its area has installed: its screen once the areas are in, or `missing` when
- * none was registered even then.
- */
-export function laterRouteScreen(name: string, missing: AnyScreen): AnyScreen {
-  return lazy(async () => {
-    await areasInstalled();
-    return { default: screens.get(name) ?? missing };
-  });
 }

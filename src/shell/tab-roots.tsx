@@ -1,8 +1,7 @@
-import { Suspense, createElement, lazy, useMemo, type ComponentType, type ReactNode } from 'react';
+import { Suspense, createElement, useMemo, type ComponentType, type ReactNode } from 'react';
 import { Destination, Navigator, type NavigatorKey } from '@/ui/navigation';
 import { TAB_LABELS } from './navigator-keys';
 import { TabPlaceholder, placeholderTabRoutes } from './TabPlaceholder';
-import { areasInstalled, areasPending } from '@/core/area-installs';
 import { preloadable } from './preloadable';
 
 export interface TabRootProps {
@@ -53,35 +52,9 @@ export function registerTabRoot(destination: Destination, load: RootLoad): void 
  * reported by the view's own.
  */
 export function preloadTabRoot(destination: Destination): Promise<void> {
-  const load = loads.get(destination);
-  if (load) return load();
-  // A tab whose area installs after the first frame is loaded once it has.
-  return areasPending()
-    ? areasInstalled().then(() => loads.get(destination)?.())
-    : Promise.resolve();
-}
-
-/** A tab opened before its area has installed: its root once the areas are in. */
-const laterRoots = new Map<Destination, ComponentType<TabRootProps>>();
-function laterRoot(destination: Destination): ComponentType<TabRootProps> {
-  let root = laterRoots.get(destination);
-  if (!root) {
-    const View = lazy(async () => {
-      await areasInstalled();
-      return { default: roots.get(destination) ?? PlaceholderRoot };
-    });
-    root = (props: TabRootProps) => (
-      <Suspense fallback={null}>
-        <View {...props} />
-      </Suspense>
-    );
-    laterRoots.set(destination, root);
-  }
-  return root;
+  return loads.get(destination)?.() ?? Promise.resolve();
 }
 
 export function tabRoot(destination: Destination, navigatorKey: NavigatorKey): ReactNode {
-  const root =
-    roots.get(destination) ?? (areasPending() ? laterRoot(destination) : PlaceholderRoot);
-  return createElement(root, { destination, navigatorKey });
+  return createElement(roots.get(destination) ?? PlaceholderRoot, { destination, navigatorKey });
 }

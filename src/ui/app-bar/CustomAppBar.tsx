@@ -1,4 +1,3 @@
-import { useAreasInstalled } from '@/core/area-installs';
 import type { RouteName } from '@/core/route-name';
 import { Suspense, type ReactNode } from 'react';
 import { reloadableLazy } from '../navigation/reloadable-lazy';
@@ -360,8 +359,6 @@ const CommonMessageDialog = reloadableLazy(async () => ({
 
 /** The top bar of almost every screen; follows the session as it changes. */
 export function CustomAppBar(props: CustomAppBarProps) {
-  // My bets and the account sheet fill their bindings with the later installs.
-  useAreasInstalled();
   useListenAll(appBarBindings.notifiers());
   const nav = useMaybeNavigator();
   const session = appBarBindings.session();
