@@ -23,13 +23,7 @@ export default defineConfig({
     contentSecurityPolicyPlugin(),
     importAgainPlugin(),
     secondScriptPreloadPlugin('/src/app/boot.ts'),
-    firstScreenFilesPlugin([
-      'HomeScreen',
-      'home-provider',
-      'areas',
-      'records-account',
-      'root-view',
-    ]),
+    firstScreenFilesPlugin(['HomeScreen', 'home-provider', 'areas', 'records-account']),
   ],
   resolve: {
     alias: { '@': src },

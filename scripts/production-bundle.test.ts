@@ -82,7 +82,6 @@ describe('the built bundle of each flavour', () => {
       ['the app version check', /The app information has no version policy/],
       ["the what's-new pages", /What's new could not be loaded/],
       ['the measurement pixel', /1\.gif\?viewid/],
-      ["the root view's start-up work", /_handleInitialUri called/],
     ] as const;
     for (const [what, mark] of later) expect(mark.test(text), what).toBe(false);
     // What the first frame does draw is there: the check finds marks that stay through the build.
@@ -91,7 +90,6 @@ describe('the built bundle of each flavour', () => {
     // loads once the first screen is up, and the screen's requests do not wait for it.
     const homeFiles = text.match(/[\w/.,-]*HomeScreen-[\w-]{8}\.js[\w/.,-]*/)?.[0].split(',') ?? [];
     expect(homeFiles.some((f) => f.includes('home-provider-'))).toBe(true);
-    expect(homeFiles.some((f) => f.includes('root-view-'))).toBe(true);
     expect(homeFiles.filter((f) => f.includes('bet-slip-provider-'))).toEqual([]);
   }, 120_000);
 });

@@ -7,8 +7,7 @@ import {
 } from '@/config/link-forms';
 import { settings } from '@/config/settings';
 import { isProductionBuild } from '@/features/web-view';
-
-const APP_SCHEME = linkForms.appScheme;
+import { APP_SCHEME } from '@/shell/link-dispatch';
 
 /** Longer links are refused before anything reads them. */
 export const MAX_LINK_LENGTH = 2048;
