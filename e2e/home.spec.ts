@@ -347,9 +347,24 @@ test.describe("what's new", () => {
   test.use({ whatsNewSeen: false });
 
   test('shows once per version, also across a reload', async ({ page, a11y }) => {
+    // The pages open drawn: no frame shows their layer empty over Home.
+    await page.addInitScript(() => {
+      const seen = window as unknown as { emptyLayer?: boolean };
+      seen.emptyLayer = false;
+      const look = () => {
+        const layers = document.querySelectorAll('.zt-route--page');
+        if (layers.length > 1 && layers[layers.length - 1].childElementCount === 0)
+          seen.emptyLayer = true;
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
     await page.goto('/');
     const pages = page.getByRole('dialog').filter({ has: page.locator('#zt-whats-new-title') });
     await expect(pages).toBeVisible();
+    expect(
+      await page.evaluate(() => (window as unknown as { emptyLayer: boolean }).emptyLayer),
+    ).toBe(false);
     await a11y.check("What's new");
     const skip = page.getByRole('button', { name: 'Skip' });
     // Signed out: the page for everyone and the one for no group in particular.

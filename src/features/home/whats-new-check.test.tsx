@@ -34,6 +34,20 @@ afterEach(() => vi.unstubAllGlobals());
 const settle = () => new Promise((r) => setTimeout(r, 10));
 const banner = ContentfulWhatsNewBanner.fromJson({ Id: 1, BannerTitle: 'New' })!;
 
+describe("what's new code at start", () => {
+  // First in the file: the screen's code loads once per module graph, and the hand-off below loads it.
+  it('loads nothing for a version already shown, and the screen and sanitiser for a new one', async () => {
+    const version = PlatformDI.instance.packageInfo?.version ?? '';
+    await fake.preferences.set({ key: 'app.whatsNewVersion', value: JSON.stringify([version]) });
+    await preloadWhatsNewScreenIfUnseen();
+    expect(loads).toEqual({ screen: 0, sanitiser: 0 });
+    await fake.preferences.remove({ key: 'app.whatsNewVersion' });
+    await preloadWhatsNewScreenIfUnseen();
+    await preloadWhatsNewScreenIfUnseen();
+    expect(loads).toEqual({ screen: 1, sanitiser: 1 });
+  });
+});
+
 describe("what's new hand-off", () => {
   it('overlapping checks open the pages once', async () => {
     WhatsNewProvider.instance.contentfulWhatsNewBanners = [banner];
@@ -63,19 +77,5 @@ describe("what's new hand-off", () => {
     await showWhatsNewScreenIfNeeded();
     await settle();
     expect(pushes.count).toBe(0);
-  });
-});
-
-describe("what's new code at start", () => {
-  // The pushes above are stubbed and load nothing: the screen module is evaluated by the first load.
-  it('loads nothing for a version already shown, and the screen and sanitiser for a new one', async () => {
-    const version = PlatformDI.instance.packageInfo?.version ?? '';
-    await fake.preferences.set({ key: 'app.whatsNewVersion', value: JSON.stringify([version]) });
-    await preloadWhatsNewScreenIfUnseen();
-    expect(loads).toEqual({ screen: 0, sanitiser: 0 });
-    await fake.preferences.remove({ key: 'app.whatsNewVersion' });
-    await preloadWhatsNewScreenIfUnseen();
-    await preloadWhatsNewScreenIfUnseen();
-    expect(loads).toEqual({ screen: 1, sanitiser: 1 });
   });
 });

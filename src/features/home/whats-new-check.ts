@@ -1,10 +1,10 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { createElement, Suspense } from 'react';
 import { log } from '@/core/log';
 import { onSingletonReset } from '@/core/registry';
 import { whatsNewScreenAlreadyShown } from '@/shell/common-functions';
 import { createAnimatedRoute, rootNavigator } from '@/ui/navigation';
+import { preloadable } from '@/shell/preloadable';
 import { WhatsNewProvider } from './whats-new-provider';
-import { loadOnce } from '@/core/load-once';
 
 // The pages show server HTML: its sanitiser loads beside the screen, not after it (and neither
 // with the first script). One load is shared by the early start and the view; a failed one may be
@@ -14,11 +14,12 @@ const preloadSanitizer = () =>
     (html) => html.preloadServerHtml(),
     () => undefined,
   );
-const loadScreen = loadOnce<{ default: ComponentType }>(async () => {
-  const [screen] = await Promise.all([import('./WhatsNewScreen'), preloadSanitizer()]);
-  return { default: screen.WhatsNewScreen };
+// Drawn at once when its code is in: a lazy view suspends on its first draw and holds back its
+// reveal even then.
+const screen = preloadable(async () => {
+  const [module] = await Promise.all([import('./WhatsNewScreen'), preloadSanitizer()]);
+  return { default: module.WhatsNewScreen };
 });
-const Screen = lazy(loadScreen);
 
 /**
  * While the pages are fetched at start, their code loads too unless this version's pages were shown
@@ -26,7 +27,7 @@ const Screen = lazy(loadScreen);
  */
 export async function preloadWhatsNewScreenIfUnseen(): Promise<void> {
   try {
-    if (!(await whatsNewScreenAlreadyShown())) await loadScreen();
+    if (!(await whatsNewScreenAlreadyShown())) await screen.preload();
   } catch (e) {
     log.info("What's new pages not loaded early", e);
   }
@@ -34,7 +35,7 @@ export async function preloadWhatsNewScreenIfUnseen(): Promise<void> {
 
 /** The what's-new pager, its code loaded on first use. */
 export function LazyWhatsNewScreen() {
-  return createElement(Suspense, { fallback: null }, createElement(Screen));
+  return createElement(Suspense, { fallback: null }, createElement(screen.View));
 }
 
 let checked = false;
@@ -58,6 +59,9 @@ export async function showWhatsNewScreenIfNeeded(): Promise<void> {
       return;
     }
     if (shown) return;
+    // An opaque layer whose code is still on its way is a blank screen over Home: the pages open
+    // drawn. A failed load still opens them, and the view shows its own failure.
+    await screen.preload();
     requestAnimationFrame(() => {
       void rootNavigator()?.push(createAnimatedRoute(() => createElement(LazyWhatsNewScreen)));
     });
