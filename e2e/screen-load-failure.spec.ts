@@ -1,7 +1,7 @@
+import type { Page, Route } from '@playwright/test';
 import { expect, test } from './helpers';
 
-const signUp = (page: import('@playwright/test').Page) =>
-  page.locator('[data-route-name="/signup"]');
+const signUp = (page: Page) => page.locator('[data-route-name="/signup"]');
 
 test.beforeEach(async ({ demo }) => {
   await demo.reset();
@@ -39,4 +39,70 @@ test('a screen whose code cannot load shows the error view; RETRY loads it, BACK
   expect(pageErrors.length).toBeGreaterThan(0);
   for (const e of pageErrors.splice(0))
     expect(e).toMatch(/SignUpScreen|\/signup could not be shown|ERR_INTERNET_DISCONNECTED/);
+});
+
+/** Counts the app's page loads: a reload loop shows here. */
+function countLoads(page: Page) {
+  const loads = { count: 0 };
+  page.on('request', (r) => {
+    if (r.isNavigationRequest() && r.frame() === page.mainFrame()) loads.count++;
+  });
+  return loads;
+}
+
+/** The errors left are the missing file's and the views that could not be shown for it. */
+function onlyMissingFileErrors(errors: string[], file: RegExp) {
+  for (const e of errors.splice(0))
+    expect(e).toMatch(new RegExp(`${file.source}|could not be shown|status of 404`));
+}
+
+test.describe('a file of the build that answers 404', () => {
+  const missing = (route: Route) =>
+    route.fulfill({ status: 404, contentType: 'text/html', body: 'Not found' });
+  const home = (page: Page) =>
+    page.locator('.zt-tab[data-tab="Home"]').getByRole('main', { name: 'Home' });
+
+  test('the racecard code missing: one reload; Home draws, Racing shows RETRY', async ({
+    page,
+    pageErrors,
+  }) => {
+    const loads = countLoads(page);
+    await page.route('**/assets/RacecardScreen-*.js', missing);
+    await page.goto('/');
+    // The code failed while its address answers: the app starts again once, and only once.
+    await expect.poll(() => loads.count).toBe(2);
+    await expect(home(page)).toBeVisible();
+    await page.getByRole('tab', { name: 'Racing', exact: true }).click();
+    const racing = page.locator('.zt-tab[data-tab="Racing"]');
+    await expect(racing.getByRole('button', { name: 'RETRY' })).toBeVisible();
+
+    const tried = page.waitForResponse((r) => r.url().includes('/RacecardScreen-'));
+    await racing.getByRole('button', { name: 'RETRY' }).click();
+    await tried;
+    await expect(racing.getByRole('button', { name: 'RETRY' })).toBeVisible();
+    await page.getByRole('tab', { name: 'Home', exact: true }).click();
+    await expect(home(page)).toBeVisible();
+    expect(loads.count).toBe(2);
+    onlyMissingFileErrors(pageErrors, /RacecardScreen|RacingDestinationView/);
+  });
+
+  test('the wallet code missing: SIGN UP reloads once, then shows its error view', async ({
+    page,
+    pageErrors,
+  }) => {
+    await page.route('**/assets/wallet-*.js', missing);
+    await page.goto('/');
+    const loads = countLoads(page);
+    await page.getByRole('button', { name: 'SIGN UP' }).first().click();
+    await expect.poll(() => loads.count).toBe(1);
+    // The new start opens the sign-up page again, which fails as before: no second reload.
+    await expect(signUp(page).getByRole('button', { name: 'RETRY' })).toBeVisible();
+
+    const tried = page.waitForResponse((r) => r.url().includes('/assets/wallet-'));
+    await signUp(page).getByRole('button', { name: 'RETRY' }).click();
+    await tried;
+    await expect(signUp(page).getByRole('button', { name: 'RETRY' })).toBeVisible();
+    expect(loads.count).toBe(1);
+    onlyMissingFileErrors(pageErrors, /SignUpScreen|wallet-/);
+  });
 });

@@ -1,10 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   failedModuleUrl,
   importAgain,
   resetImportAgain,
   setImportAgainHooks,
 } from './import-again';
+import { sessionStore } from '@/test/session-store';
 
 const SCREEN = 'http://127.0.0.1:4174/assets/SignUpScreen-Cm7MMJIq.js';
 
@@ -33,21 +36,25 @@ function rememberingEngine(
 }
 
 let reload: ReturnType<typeof vi.fn>;
-let now = 1_000_000;
 
 beforeEach(() => {
+  vi.stubGlobal('sessionStorage', sessionStore());
   resetImportAgain();
   reload = vi.fn();
-  now = 1_000_000;
 });
-afterEach(() => resetImportAgain());
+afterEach(() => {
+  resetImportAgain();
+  vi.unstubAllGlobals();
+});
+
+const APP_FILES = 'http://127.0.0.1:4174/assets/';
 
 function install(engine: ReturnType<typeof rememberingEngine>) {
   setImportAgainHooks({
     importUrl: (url) => engine.import(url),
     reachable: async () => engine.online,
     reload: reload as () => void,
-    now: () => now,
+    appFiles: () => APP_FILES,
   });
   return () => importAgain(() => engine.import(SCREEN));
 }
@@ -79,7 +86,7 @@ describe('importAgain on an engine that remembers failed modules', () => {
     expect(engine.fetched.slice(before).filter((u) => u.includes('#again-'))).toHaveLength(1);
   });
 
-  it('starts the app again where the engine names no address, at most once a minute', async () => {
+  it('starts the app again where the engine names no address, once a session', async () => {
     const engine = rememberingEngine(() => 'Importing a module script failed.');
     const load = install(engine);
     await expect(load()).rejects.toThrow();
@@ -88,12 +95,8 @@ describe('importAgain on an engine that remembers failed modules', () => {
     engine.online = true;
     await expect(load()).rejects.toThrow();
     expect(reload).toHaveBeenCalledTimes(1);
-    now += 30_000;
     await expect(load()).rejects.toThrow();
     expect(reload).toHaveBeenCalledTimes(1);
-    now += 31_000;
-    await expect(load()).rejects.toThrow();
-    expect(reload).toHaveBeenCalledTimes(2);
   });
 
   it('starts the app again when the address answers but the module still will not load', async () => {
@@ -105,7 +108,7 @@ describe('importAgain on an engine that remembers failed modules', () => {
         ),
       reachable: async () => true,
       reload: reload as () => void,
-      now: () => now,
+      appFiles: () => APP_FILES,
     });
     const load = () =>
       importAgain(() =>
@@ -121,6 +124,93 @@ describe('importAgain on an engine that remembers failed modules', () => {
     await expect(importAgain(() => Promise.reject(new Error('boom')))).rejects.toThrow('boom');
     expect(importUrl).not.toHaveBeenCalled();
     expect(reload).not.toHaveBeenCalled();
+  });
+});
+
+/** A server of built files on a local socket; `missing` answer 404, every request is noted. */
+async function fileServer(missing: readonly string[]) {
+  const asked: string[] = [];
+  const server: Server = createServer((req, res) => {
+    asked.push(req.url ?? '');
+    const found = !missing.includes(req.url ?? '');
+    res.writeHead(found ? 200 : 404, { 'content-type': 'text/javascript' });
+    res.end(found ? 'export default 1;' : 'Not found');
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  return { base, asked, close: () => new Promise<void>((done) => server.close(() => done())) };
+}
+
+describe('importAgain over the network, a file of the build answering 404', () => {
+  let app: Awaited<ReturnType<typeof fileServer>>;
+  let other: Awaited<ReturnType<typeof fileServer>>;
+  beforeAll(async () => {
+    app = await fileServer(['/assets/wallet-B1.js']);
+    other = await fileServer([]);
+  });
+  afterAll(async () => {
+    await app.close();
+    await other.close();
+  });
+
+  const screen = () => `${app.base}/assets/SignUpScreen-A1.js`;
+  /** Chromium's way: a module loads when its file and the files it imports answer. */
+  async function engineImport(url: string): Promise<unknown> {
+    const file = url.split('#')[0]!;
+    const needs = file === screen() ? [file, `${app.base}/assets/wallet-B1.js`] : [file];
+    for (const part of needs)
+      if (!(await fetch(part)).ok)
+        throw new TypeError(`Failed to fetch dynamically imported module: ${url}`);
+    return { default: file };
+  }
+
+  /** The app started anew in the same tab: fresh module state, the tab's storage kept. */
+  async function startPage() {
+    vi.stubGlobal('location', { href: `${app.base}/` });
+    vi.resetModules();
+    const fresh = await import('./import-again');
+    const reloads = vi.fn();
+    fresh.setImportAgainHooks({
+      importUrl: engineImport,
+      reload: reloads as () => void,
+      appFiles: () => `${app.base}/assets/`,
+    });
+    return { fresh, reloads, load: () => fresh.importAgain(() => engineImport(screen())) };
+  }
+
+  it('reloads once; after the new start the failure stands, however often it is tried', async () => {
+    const first = await startPage();
+    await expect(first.load()).rejects.toThrow(/Failed to fetch/);
+    expect(first.reloads).toHaveBeenCalledTimes(1);
+
+    const second = await startPage();
+    await expect(second.load()).rejects.toThrow(/Failed to fetch/);
+    await expect(second.load()).rejects.toThrow(/Failed to fetch/); // RETRY
+    expect(second.reloads).not.toHaveBeenCalled();
+    second.fresh.resetImportAgain();
+  });
+
+  it('reloads for nothing where the storage that would remember it is missing', async () => {
+    vi.stubGlobal('sessionStorage', undefined);
+    const page = await startPage();
+    await expect(page.load()).rejects.toThrow(/Failed to fetch/);
+    expect(page.reloads).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['another origin', () => `${other.base}/assets/Screen-A1.js`],
+    ['outside the built files', () => `${app.base}/uploads/Screen-A1.js`],
+    ['a query on a built file', () => `${app.base}/assets/Screen-A1.js?x=1`],
+  ])('imports nothing again at an address of %s that the error names', async (_what, named) => {
+    const page = await startPage();
+    const importUrl = vi.fn(engineImport);
+    page.fresh.setImportAgainHooks({ importUrl });
+    const before = [app.asked.length, other.asked.length];
+    const failure = new TypeError(`Failed to fetch dynamically imported module: ${named()}`);
+    await expect(page.fresh.importAgain(() => Promise.reject(failure))).rejects.toBe(failure);
+    expect(importUrl).not.toHaveBeenCalled();
+    expect([app.asked.length, other.asked.length]).toEqual(before);
+    expect(page.reloads).not.toHaveBeenCalled();
   });
 });
 

@@ -6,9 +6,11 @@
  * that could not load in a tunnel would never open until the app restarts. The build routes every
  * dynamic `import()` of the app through `importAgain`: when the engine names the address that failed
  * (Chromium, Firefox), the same file is imported again under a fresh address, which the engine has
- * no memory of. Where it does not name it (WebKit), or the fresh import fails too while the network
- * answers, only a new start can load the code: the app reloads (at most once a minute), keeping the
- * session and the open page.
+ * no memory of; only the app's own built files are imported so. Where it does not name it (WebKit),
+ * or the fresh import fails too while the network answers, only a new start can load the code: the
+ * app reloads, keeping the session and the open page. It does so once a session (the tab's, or the
+ * web view's): a file the server no longer has (a deploy under an open app, a proxy's fault) fails
+ * after the new start too, and the screen then shows its error view with RETRY instead.
  */
 
 /** The engines' own words for a module whose file could not be fetched (not one that threw). */
@@ -23,12 +25,12 @@ export interface ImportAgainHooks {
   reachable(url: string | null): Promise<boolean>;
   /** Starts the app again where it is. */
   reload(): void;
-  /** Milliseconds since some fixed point: spaces out reloads. */
-  now(): number;
+  /** The address of the folder of the app's built files (ends with "/"). */
+  appFiles(): string;
 }
 
-/** A reload is not tried again within this time: code that will not load must not loop the app. */
-const RELOAD_SPACING_MS = 60_000;
+// Set once the app has reloaded for code in this session: a second reload would loop the app.
+const RELOAD_KEY = 'zantrel.codeReloadAt';
 
 let hooks: ImportAgainHooks = browserHooks();
 let attempts = 0;
@@ -47,21 +49,41 @@ export function failedModuleUrl(e: unknown): string | null {
   return found === null ? null : found.replace(/[.,;:]+$/, '').split('#')[0]!;
 }
 
+/** Whether `url` is one of the app's built scripts: same origin, inside their folder. */
+export function isAppFile(url: string, appFiles: string): boolean {
+  try {
+    const file = new URL(url);
+    const folder = new URL(appFiles);
+    return (
+      file.origin === folder.origin &&
+      file.pathname.startsWith(folder.pathname) &&
+      file.pathname.endsWith('.js') &&
+      file.search === '' &&
+      file.username === '' &&
+      file.password === ''
+    );
+  } catch {
+    return false;
+  }
+}
+
 /** `load` (a dynamic import), with a failed download tried again as the engine allows. */
 export async function importAgain<T>(load: () => Promise<T>): Promise<T> {
   try {
     return await load();
   } catch (e) {
     if (!isModuleFetchFailure(e)) throw e;
-    const url = failedModuleUrl(e);
-    if (url !== null) {
+    const named = failedModuleUrl(e);
+    // An address the text names that is not the app's own file is neither imported nor reloaded for.
+    if (named !== null && !isAppFile(named, hooks.appFiles())) throw e;
+    if (named !== null) {
       try {
-        return (await importFresh(url)) as T;
+        return (await importFresh(named)) as T;
       } catch {
         // Still failing: the network may be gone, or the engine may refuse a file the module needs.
       }
     }
-    if (await hooks.reachable(url)) reloadOnce();
+    if (!reloadedThisSession() && (await hooks.reachable(named))) reloadOnce();
     throw e;
   }
 }
@@ -78,41 +100,35 @@ function importFresh(url: string): Promise<unknown> {
   return pending;
 }
 
-let lastReloadAt: number | null = readLastReload();
+let reloaded = false;
+
+function reloadedThisSession(): boolean {
+  if (reloaded) return true;
+  try {
+    return globalThis.sessionStorage?.getItem(RELOAD_KEY) != null;
+  } catch {
+    return false;
+  }
+}
 
 function reloadOnce(): void {
-  const now = hooks.now();
-  if (lastReloadAt !== null && now >= lastReloadAt && now - lastReloadAt < RELOAD_SPACING_MS)
+  if (reloadedThisSession()) return;
+  reloaded = true;
+  try {
+    globalThis.sessionStorage.setItem(RELOAD_KEY, String(Date.now()));
+  } catch {
+    // Nowhere to note it: the new start would not know, and could reload again and again.
     return;
-  lastReloadAt = now;
-  writeLastReload(now);
+  }
   hooks.reload();
-}
-
-const RELOAD_KEY = 'zantrel.codeReloadAt';
-
-function readLastReload(): number | null {
-  try {
-    const stored = Number(globalThis.sessionStorage?.getItem(RELOAD_KEY));
-    return Number.isFinite(stored) && stored > 0 ? stored : null;
-  } catch {
-    return null;
-  }
-}
-
-function writeLastReload(at: number): void {
-  try {
-    globalThis.sessionStorage?.setItem(RELOAD_KEY, String(at));
-  } catch {
-    // No session storage: the spacing holds for this page only.
-  }
 }
 
 function browserHooks(): ImportAgainHooks {
   return {
     importUrl: (url) => import(/* @vite-ignore */ url),
     async reachable(url) {
-      if (typeof fetch !== 'function' || typeof location === 'undefined') return false;
+      if (typeof fetch !== 'function' || (url === null && typeof location === 'undefined'))
+        return false;
       try {
         const res = await fetch(url ?? location.href, { cache: 'no-store' });
         return res.ok;
@@ -121,7 +137,7 @@ function browserHooks(): ImportAgainHooks {
       }
     },
     reload: () => location.reload(),
-    now: () => Date.now(),
+    appFiles: () => new URL('.', import.meta.url).href,
   };
 }
 
@@ -130,10 +146,15 @@ export function setImportAgainHooks(next: Partial<ImportAgainHooks>): void {
   hooks = { ...hooks, ...next };
 }
 
-/** Forgets fresh imports and the last reload: tests start clean. */
+/** Forgets fresh imports and the reload of this session: tests start clean. */
 export function resetImportAgain(): void {
   fresh.clear();
   attempts = 0;
-  lastReloadAt = null;
+  reloaded = false;
+  try {
+    globalThis.sessionStorage?.removeItem(RELOAD_KEY);
+  } catch {
+    // No session storage: nothing noted.
+  }
   hooks = browserHooks();
 }

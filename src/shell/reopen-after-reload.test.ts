@@ -3,18 +3,10 @@ import { importAgain, resetImportAgain, setImportAgainHooks } from '@/core/impor
 import { NavigatorKey, NavigatorState, Route, navigationTiming } from '@/ui/navigation';
 import type { RouteSettings } from '@/ui/navigation';
 import { installReloadKeepingPage, reopenNotedPage } from './reopen-after-reload';
+import { sessionStore } from '@/test/session-store';
 
 const named = (settings: RouteSettings) => new Route(() => null, { settings });
 const names = (n: NavigatorState) => n.routes.map((r) => r.settings.name);
-
-function sessionStore() {
-  const items = new Map<string, string>();
-  return {
-    getItem: (k: string) => items.get(k) ?? null,
-    setItem: (k: string, v: string) => void items.set(k, String(v)),
-    removeItem: (k: string) => void items.delete(k),
-  };
-}
 
 beforeEach(() => {
   navigationTiming.scale = 0;

@@ -43,4 +43,22 @@ describe('tab roots', () => {
     );
     await expect(preloadTabRoot(Destination.sports)).resolves.toBeUndefined();
   });
+
+  it('shows a failed root its error view with RETRY, and leaves the tab beside it drawn', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    registerTabRoot(
+      Destination.racing,
+      vi.fn(() => Promise.reject(new Error('offline'))),
+    );
+    registerTabRoot(Destination.home, async () => ({ default: () => <p>Home root</p> }));
+    render(
+      <>
+        {tabRoot(Destination.home, new NavigatorKey('h'))}
+        {tabRoot(Destination.racing, new NavigatorKey('r'))}
+      </>,
+    );
+    expect(await screen.findByRole('button', { name: 'RETRY' })).toBeTruthy();
+    expect(screen.getByText('Home root')).toBeTruthy();
+    vi.restoreAllMocks();
+  });
 });

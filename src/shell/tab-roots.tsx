@@ -1,5 +1,6 @@
 import { Suspense, createElement, useMemo, type ComponentType, type ReactNode } from 'react';
 import { Destination, Navigator, type NavigatorKey } from '@/ui/navigation';
+import { PageErrorBoundary } from '@/ui/navigation/PageErrorBoundary';
 import { TAB_LABELS } from './navigator-keys';
 import { TabPlaceholder, placeholderTabRoutes } from './TabPlaceholder';
 import { preloadable } from './preloadable';
@@ -39,10 +40,13 @@ export function registerTabRoot(destination: Destination, load: RootLoad): void 
   const root = preloadable(load);
   loads.set(destination, root.preload);
   const View = root.View;
+  // A tab whose code will not load shows its error view; the other tabs, Home first, go on.
   roots.set(destination, (props: TabRootProps) => (
-    <Suspense fallback={null}>
-      <View {...props} />
-    </Suspense>
+    <PageErrorBoundary name={`${TAB_LABELS[destination]} tab`}>
+      <Suspense fallback={null}>
+        <View {...props} />
+      </Suspense>
+    </PageErrorBoundary>
   ));
 }
 
