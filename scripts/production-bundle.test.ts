@@ -18,6 +18,8 @@ afterEach(async () => {
 async function builtFiles(flavor: string | undefined): Promise<Map<string, string>> {
   dir = await mkdtemp(join(tmpdir(), 'zantrel-bundle-'));
   vi.stubEnv('VITE_FLAVOR', flavor);
+  // The defaults are what is checked, not the address a shell gave the end-to-end builds.
+  vi.stubEnv('VITE_DEV_API_BASE', undefined);
   await build({
     root,
     configFile: join(root, 'vite.config.ts'),
@@ -42,6 +44,10 @@ const TOOLS = [
   ['the reminders test hook', /__zantrelRemindersTest/],
   ['the marketing test hook', /__zantrelMarketingTest/],
   ['the payment test script', /__zantrelPaymentTest/],
+  ['the marketing test screens', /OtherLevelsDemo-[\w-]+\.js|The SDK call failed/],
+  ['the demo payment gateway', /demo-device-data|DEMOPAYER1/],
+  ['the demo back end as staging default', /127\.0\.0\.1:4010/],
+  ['the developer settings buttons', /Developer settings/],
 ] as const;
 
 const holding = (files: Map<string, string>, mark: RegExp) =>
@@ -53,7 +59,8 @@ describe('the built bundle of each flavour', () => {
     async (flavor) => {
       const files = await builtFiles(flavor);
       expect(files.size).toBeGreaterThan(3);
-      for (const [tool, mark] of TOOLS) expect(holding(files, mark), tool).toEqual([]);
+      const found = TOOLS.map(([tool, mark]) => [tool, holding(files, mark)]);
+      expect(Object.fromEntries(found)).toEqual(Object.fromEntries(TOOLS.map(([t]) => [t, []])));
     },
     120_000,
   );

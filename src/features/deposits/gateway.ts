@@ -61,7 +61,8 @@ function realGateway(): PaymentGateway {
 /** No gateway is reachable from the demo: its stand-in pays there, scriptable outside production. */
 export function gateway(): PaymentGateway {
   if (override) return override;
-  if (!isDemoEnvironment()) return realGateway();
+  // The stand-in is built only into the flavours with developer tools.
+  if (!__ZANTREL_DEV_TOOLS__ || !isDemoEnvironment()) return realGateway();
   return (fake ??= new FakeGateway(testScript));
 }
 

@@ -100,7 +100,7 @@ export function SameRaceScreen({ urlComps }: { urlComps?: readonly string[] | nu
 
   return (
     <div className="zt-srm-page">
-      {!isProduction() && (
+      {__ZANTREL_DEV_TOOLS__ && !isProduction() && (
         <header className="zt-srm-page__bar">
           <button
             type="button"

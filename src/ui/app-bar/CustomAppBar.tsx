@@ -214,7 +214,7 @@ function Gap({ w }: { w: number }) {
 }
 
 function DevIcon() {
-  if (isProduction()) return null;
+  if (!__ZANTREL_DEV_TOOLS__ || isProduction()) return null;
   return (
     <button
       type="button"
