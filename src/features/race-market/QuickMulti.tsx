@@ -1,4 +1,4 @@
-import { useReducer } from 'react';
+import { useId, useReducer } from 'react';
 import { clock } from '@/core/clock';
 import { type Big, combinedPrice, toFixed2 } from '@/core/decimal';
 import { useListen } from '@/core/hooks';
@@ -29,6 +29,7 @@ export function QuickMulti() {
   useListen(market);
   // The count-down's end only asks for a new look; the closed state is read afresh each time.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const whyId = useId();
   const items = market.fav4?.items;
   if (!items) return null;
   const closed = quickMultiClosed(items, clock.now());
@@ -75,6 +76,7 @@ export function QuickMulti() {
           type="button"
           className="zt-rm__green"
           disabled={closed}
+          aria-describedby={closed ? whyId : undefined}
           onClick={() =>
             BetSlipProvider.instance.toggleBulkSingleBet(BetFactory.makeFavNBets(items))
           }
@@ -82,6 +84,11 @@ export function QuickMulti() {
           ADD QUICK MULTI
         </button>
       </div>
+      {closed && first && (
+        <p id={whyId} className="zt-qm__why">
+          Betting has closed on {first.venue} R{first.raceNumber}, the first favourite's race.
+        </p>
+      )}
     </div>
   );
 }
