@@ -121,6 +121,39 @@ describe('POST /SubmitBetslip', () => {
     expect(JSON.stringify(transactions.Items)).toContain(String(multis[0]!.BetId));
   });
 
+  it.each([
+    ['QN', 'Quinella'],
+    ['EX', 'Exacta'],
+    ['TF', 'Trifecta'],
+    ['FF', 'First Four'],
+  ])('lists a placed %s exotic in the betting history by its name, %s', async (code, name) => {
+    const { app } = createDemoApp({ now: () => T0 });
+    const session = await signedIn(app);
+    const { body } = await submit(app, session, {
+      ExoticBets: [
+        {
+          Guid: 'g-exotic',
+          EventId: 42,
+          MarketType: code,
+          DividendType: 'TOTE',
+          Selection1: [1, 2],
+          Selection2: [1, 2],
+          Combos: 2,
+          TotalStake: 10,
+        },
+      ],
+    });
+    const placed = (body.ExoticBets as Json[])[0]!;
+    expect(placed).toMatchObject({ ErrorNo: 0 });
+    const history = (await (
+      await call(app, 'POST', '/BettingHistory', {
+        headers: session,
+        body: { Criteria: { IncludesPending: true } },
+      })
+    ).json()) as { Items: Json[] };
+    expect(history.Items.find((i) => i.BetId === placed.BetId)?.BetDescription).toBe(name);
+  });
+
   it('refuses a multi without legs, so the betting history still lists every bet', async () => {
     const { app } = createDemoApp({ now: () => T0 });
     const session = await signedIn(app);

@@ -76,6 +76,13 @@ const DESCRIPTIONS: Partial<Record<BetList, string>> = {
   KorvaneMultis: 'Korvane Multi',
   MultiGameSameGameMultis: 'Same Game Multi Extra',
 };
+/** Exotics are sent with their code; the history names them as a customer reads them. */
+const EXOTIC_NAMES: Readonly<Record<string, string>> = {
+  QN: 'Quinella',
+  EX: 'Exacta',
+  TF: 'Trifecta',
+  FF: 'First Four',
+};
 const SRM_BOXES = [
   ['Win', 'Win'],
   ['Top2', 'Top 2'],
@@ -169,6 +176,7 @@ export function historyBet(
     description:
       str(bet.Name) ||
       DESCRIPTIONS[list] ||
+      (list === 'ExoticBets' ? EXOTIC_NAMES[str(bet.MarketType)] : undefined) ||
       str(bet.MarketType) ||
       (eachWay ? 'Win & Place' : 'Win'),
     stake,
