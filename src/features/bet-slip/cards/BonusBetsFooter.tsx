@@ -58,7 +58,10 @@ export function BonusBetsFooter(props: BonusBetsFooterProps) {
   const [, redraw] = useState(0);
   const chosen = useRef<{ index: number | null; bet: FreeBet | null }>({ index: null, bet: null });
 
+  const hasBonusPart = BONUS_KINDS.has(entry.kind);
   const offered = useBonusBetList(() => {
+    // An exotic, mystery exotic or racing multiple takes no bonus bet: nothing to ask for.
+    if (!hasBonusPart) return Promise.resolve([]);
     if (props.isMulti)
       return slip.requestBonusBetsMulti(
         [...(props.eventIdList ?? [])],
@@ -116,7 +119,6 @@ export function BonusBetsFooter(props: BonusBetsFooterProps) {
     void showSlipBonusDialog(bonusBets, chosen.current.index, choose, cancelBonusBet);
   };
 
-  const hasBonusPart = BONUS_KINDS.has(entry.kind);
   const applied = hasBonusPart ? entry.getApiBet().selectedFreeBet : null;
   const placed = isShareable && holdsTicket(entry);
   const joined = placed && applied != null && AppConfig.instance.dev;

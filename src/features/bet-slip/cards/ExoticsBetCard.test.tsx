@@ -1,18 +1,20 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BetFactory } from '@/bets';
 import { quaddie, race, runner } from '@/bets/test-fixtures';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { scriptBackEnd } from '@/bets/slip/slip-test-kit';
+import { log } from '@/core/log';
 import { resetAppForTest } from '@/test/reset';
 import { ExoticsBetCard } from './ExoticsBetCard';
 import type { ExoticEntry } from './exotic-card-texts';
 
 const event = race([1, 2, 3, 4, 5, 6, 7].map((id) => runner({ id, win: 3 })));
 let slip: BetSlipProvider;
+let calls: ReturnType<typeof scriptBackEnd>;
 beforeEach(() => {
   resetAppForTest();
-  scriptBackEnd(() => ({ Items: [] }));
+  calls = scriptBackEnd(() => ({ Items: [] }));
   slip = BetSlipProvider.instance;
 });
 
@@ -119,5 +121,18 @@ describe('the exotic slip card', () => {
     card(bet, { isReceipt: true, canEditStake: false, ticketNumber: '0', errorDescription: '' });
     expect(screen.queryByText(/Bet Placed/)).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('on the receipt an exotic asks for no bonus bets and logs no failed load', async () => {
+    const logged = log.capture();
+    const bet = exotic('EX', [[1], [2]]);
+    Object.assign(bet.getApiBet(), { ticketNumber: 'T9' });
+    slip.betso.push(bet);
+    card(bet, { isReceipt: true, canEditStake: false, ticketNumber: 'T9' });
+    expect(screen.getByRole('button', { name: /SHARE BET/ })).toBeInTheDocument();
+    await act(async () => undefined);
+    logged.stop();
+    expect(calls.filter((c) => /FreeBets/.test(c.path))).toEqual([]);
+    expect(logged.lines.filter((l) => /Bonus bets/.test(l))).toEqual([]);
   });
 });
