@@ -12,6 +12,7 @@ import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { scriptBackEnd } from '@/bets/slip/slip-test-kit';
 import { resetAppForTest } from '@/test/reset';
 import { renderScreen } from '@/test/render-screen';
+import { addStyleSheet } from '@/test/style-sheet';
 import { BetSlipScreen } from './BetSlipScreen';
 
 let slip: BetSlipProvider;
@@ -69,6 +70,7 @@ describe('the bet slip screen', () => {
 
   it('CONFIRM BET, drawn where PLACE BETS was, takes a tap only once it has been shown for a moment', async () => {
     const clock = new FakeClock().install();
+    const removeStyles = addStyleSheet('src/features/bet-slip/bet-slip.css');
     try {
       const calls = scriptBackEnd(() => ({ Items: [] }));
       AuthSession.instance.userHeader = new UserHeader({ clientId: 1, balance: 100 });
@@ -80,11 +82,15 @@ describe('the bet slip screen', () => {
       const confirm = () => screen.getByRole('button', { name: 'CONFIRM BET' });
       fireEvent.click(confirm());
       expect(confirm()).toBeDisabled();
+      // The customer sees why the tap did nothing: the button looks inactive until it takes one.
+      expect(getComputedStyle(confirm()).opacity).toBe('0.5');
       act(() => clock.advance(CONFIRM_SHOWN_MS));
+      expect(getComputedStyle(confirm()).opacity).not.toBe('0.5');
       expect(calls.filter((c) => c.path === '/SubmitBetslip')).toEqual([]);
       act(() => confirm().click());
       await waitFor(() => expect(calls.filter((c) => c.path === '/SubmitBetslip')).toHaveLength(1));
     } finally {
+      removeStyles();
       resetClock();
     }
   });

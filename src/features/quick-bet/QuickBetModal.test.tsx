@@ -5,6 +5,7 @@ import { control, sentTo, signedInDemo, type Demo } from '@/bets/placement/place
 import { AuthSession } from '@/session/auth-session';
 import { FakeClock } from '@/test/fake-clock';
 import { renderScreen } from '@/test/render-screen';
+import { addStyleSheet } from '@/test/style-sheet';
 import { openQuickBet } from './open-quick-bet';
 import { racingSelection, recordingHost } from './quick-bet-test-kit';
 
@@ -78,9 +79,14 @@ describe('the quick bet sheet on screen', () => {
     act(() => clock.advance(50));
     fireEvent.click(action('CONFIRM BET'));
     expect(action('CONFIRM BET')).toBeDisabled();
+    // The customer sees why the tap did nothing: the button looks inactive until it takes one.
+    const removeStyles = addStyleSheet('src/features/quick-bet/quick-bet.css');
+    expect(getComputedStyle(action('CONFIRM BET')).opacity).toBe('0.5');
     expect(await sent()).toEqual([]);
     act(() => clock.advance(CONFIRM_SHOWN_MS));
     expect(action('CONFIRM BET')).toBeEnabled();
+    expect(getComputedStyle(action('CONFIRM BET')).opacity).not.toBe('0.5');
+    removeStyles();
     act(() => action('CONFIRM BET').click());
     expect(await screen.findByText('Bet Placed!')).toBeInTheDocument();
     expect(await sent()).toHaveLength(1);
