@@ -57,6 +57,8 @@ export class RaceMarketProvider extends ChangeNotifier {
 
   racingEventId: number | null = null;
   raceMarketData: RaceMarketData | null = null;
+  /** The race's load failed (a time-out, say) and nothing of it is shown: the page offers a retry. */
+  raceLoadFailed = false;
   requestedVenue: string | null = null;
   requestedRaceNumber: number | null = null;
   private _raceReferences: (RaceReference | null)[] | null = null;
@@ -157,6 +159,7 @@ export class RaceMarketProvider extends ChangeNotifier {
     this._raceReferences = null;
     this.requestedRaceNumber = raceNumber ?? null;
     this.raceMarketData = null;
+    this.raceLoadFailed = false;
     nextTurn(() => this.notifyListeners());
     if (betType) this.currentBetType = betType;
     if (this.racingEventId != null) void this.getRaceEvent({ refresh: true });
@@ -179,6 +182,7 @@ export class RaceMarketProvider extends ChangeNotifier {
   ): Promise<void> {
     nextTurn(() => {
       this.raceMarketData = null;
+      this.raceLoadFailed = false;
       this.inRaceBets = null;
       this.requestedRaceNumber = raceNumber ?? null;
       if (resetVenue) this.requestedVenue = venue ?? null;
@@ -187,6 +191,13 @@ export class RaceMarketProvider extends ChangeNotifier {
       void this.getRaceEvent({ eventId });
       this.notifyListeners();
     });
+  }
+
+  /** The retry of a race that could not be loaded: shown loading again, and asked for again. */
+  retryRace(): Promise<void> {
+    this.raceLoadFailed = false;
+    this.notifyListeners();
+    return this.getRaceEvent();
   }
 
   clearRaceEventId(): void {
@@ -221,6 +232,7 @@ export class RaceMarketProvider extends ChangeNotifier {
       log.debug(' return ');
       return;
     }
+    this.raceLoadFailed = !settled.ok && this.raceMarketData == null;
     if (settled.ok) {
       const [race, form] = settled.answer;
       this.raceMarketData = new RaceMarketData(race ?? null, form ?? null);

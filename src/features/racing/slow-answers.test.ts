@@ -115,6 +115,24 @@ describe('answers later than the refresh', () => {
     },
   );
 
+  it('the race answered after the time-out: the page says so and RETRY loads it', async () => {
+    const market = RaceMarketProvider.instance;
+    await socket.server.control('script', { method: 'POST', path: '/Race', delayMs: LATE });
+    ApiClient.timeoutMs = LATE / 2;
+    try {
+      void market.setRaceEventId(raceId);
+      await vi.waitFor(() => expect(market.raceLoadFailed).toBe(true), {
+        timeout: LATE * 4,
+        interval: 20,
+      });
+      expect(market.event).toBeNull();
+    } finally {
+      ApiClient.timeoutMs = 10_000;
+    }
+    await market.retryRace();
+    expect([market.raceLoadFailed, market.event?.eventId]).toEqual([false, raceId]);
+  });
+
   it("the Racing tab's first open asks for today's meetings once", async () => {
     await late(['/Next5Races', '/GroupedRaceCard']);
     const racecard = RacecardProvider.instance;
