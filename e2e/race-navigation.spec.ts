@@ -159,7 +159,7 @@ test('a multi-race tab tags its legs on the strip and opens its first leg from o
   await a11y.check('Race market: quaddie legs', APP_BAR);
 });
 
-test('a race that fails to load keeps the strip, shows the placeholder and ignores the meeting name; its tile retries', async ({
+test('a race that fails to load keeps the strip, says it failed and ignores the meeting name; its tile retries', async ({
   page,
   demo,
   a11y,
@@ -170,7 +170,9 @@ test('a race that fails to load keeps the strip, shows the placeholder and ignor
   const other = race < races ? race + 1 : race - 1;
   await demo.script({ method: 'POST', path: '/Race', status: 500, times: 0 });
   await raceTile(page, other).click();
-  await expect(market(page).getByRole('status').filter({ hasText: 'Loading race' })).toBeVisible();
+  const failed = market(page).getByRole('alert', { name: 'Race not loaded' });
+  await expect(failed).toContainText('We could not load this race. Please try again.');
+  await expect(failed.getByRole('button', { name: 'RETRY' })).toBeVisible();
   await expect(raceTile(page, other)).toHaveAttribute('aria-current', 'page');
   await expect(racePage(page, other).getByTestId('race-loading-panel')).toBeVisible();
   const venue = heading(page).getByRole('button');

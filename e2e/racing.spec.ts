@@ -270,8 +270,9 @@ test('re-tapping Racing goes back to the list; the list is refreshed every 30 s 
   const away = loads.length;
   await page.clock.runFor(65_000);
   const whileAway = loads.length;
-  // Back after more than 30 s: one load for the return and one for the timer catching up.
+  // Back after more than 30 s: the return's load and the timer's catch-up ask the same, at once:
+  // one request.
   await page.getByRole('tab', { name: 'Racing', exact: true }).click();
   expect(whileAway - away).toBe(0);
-  await expect.poll(() => loads.length - whileAway).toBe(2);
+  await expect.poll(() => loads.length - whileAway).toBe(1);
 });

@@ -110,4 +110,68 @@ describe('LatestLoads', () => {
     expect(shown).toBe('kept');
     expect(changed).toHaveBeenCalledTimes(2);
   });
+
+  describe('a load that names what it asks', () => {
+    it('asked again while on its way: not sent again; the one answer is stored once, and both callers end with it', async () => {
+      const changed = vi.fn();
+      const loads = new LatestLoads(changed);
+      const answer = deferred<string>();
+      const send = vi.fn(() => answer.promise);
+      const stored: string[] = [];
+      const first = loads.load('race', 'race', send, (v) => stored.push(v), '101');
+      const again = loads.load('race', 'race', send, (v) => stored.push(v), '101');
+      let againEnded = false;
+      void again.then(() => (againEnded = true));
+      await Promise.resolve();
+      expect([send.mock.calls.length, againEnded]).toEqual([1, false]);
+
+      answer.resolve('race 101');
+      await Promise.all([first, again]);
+      expect(stored).toEqual(['race 101']);
+      expect(changed).toHaveBeenCalledTimes(1);
+      expect(loads.isLoading('race')).toBe(false);
+    });
+
+    it.each([
+      ['another ask takes its place: the older answer is dropped', '202'],
+      ['no ask: each load is sent, the newest stores', undefined],
+    ])('%s', async (_, secondAsk) => {
+      const loads = new LatestLoads();
+      const older = deferred<string>();
+      const newer = deferred<string>();
+      const stored: string[] = [];
+      const a = loads.load(
+        'race',
+        'race',
+        () => older.promise,
+        (v) => stored.push(v),
+        secondAsk && '101',
+      );
+      const b = loads.load(
+        'race',
+        'race',
+        () => newer.promise,
+        (v) => stored.push(v),
+        secondAsk,
+      );
+      older.resolve('older');
+      newer.resolve('newer');
+      await Promise.all([a, b]);
+      expect(stored).toEqual(['newer']);
+    });
+
+    it('sends again once the load has ended, or after forget dropped it', async () => {
+      const loads = new LatestLoads();
+      const send = vi.fn(() => Promise.resolve('day'));
+      await loads.run('day:0', send, '');
+      await loads.run('day:0', send, '');
+      const held = deferred<string>();
+      const dropped = loads.run('day:0', () => held.promise, '');
+      loads.forget('day:0');
+      await loads.run('day:0', send, '');
+      held.resolve('old customer');
+      expect(await dropped).toBeNull();
+      expect(send).toHaveBeenCalledTimes(3);
+    });
+  });
 });

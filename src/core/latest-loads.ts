@@ -5,16 +5,26 @@ import { log } from './log';
 export type Settled<T> =
   { readonly ok: true; readonly answer: T } | { readonly ok: false; readonly error: unknown };
 
+/** A load on its way: what it asks for, and its end. */
+interface UnderWay {
+  readonly ask: string | undefined;
+  readonly ended: Promise<unknown>;
+}
+
 /**
  * The server loads of one state holder, by key (a list and its day, the open match, a bet): only the
  * newest load started under a key may store its answer, so a late answer never overwrites a newer
  * one. A load that lost (a newer one started, or `forget` dropped it) ends quietly: neither its answer
  * nor its failure reaches the customer. The request itself runs on; only its answer is dropped.
+ *
+ * A load that names what it asks for (`ask`: the race, the day, the filter) is not sent again while
+ * a load of the same key asking the same is on its way: the caller waits for that one, which stores
+ * its answer. A refresh timer that fires under a slow answer so never drops it for one more request.
  */
 export class LatestLoads {
   private readonly newest = new Map<string, number>();
   /** Keys whose newest load is still on its way. */
-  private readonly running = new Set<string>();
+  private readonly running = new Map<string, UnderWay>();
   private next = 0;
 
   /** @param changed notifies the holder's listeners; `load` calls it once its load has ended. */
@@ -30,33 +40,49 @@ export class LatestLoads {
     return () => this.newest.get(key) === tag;
   }
 
-  /** Sends under `key`: how it ended, or null when a newer load (or `forget`) took its place. */
-  async run<T>(key: string, send: () => Promise<T>): Promise<Settled<T> | null> {
-    const current = this.begin(key);
-    this.running.add(key);
-    let settled: Settled<T>;
-    try {
-      settled = { ok: true, answer: await send() };
-    } catch (error) {
-      settled = { ok: false, error };
+  /**
+   * The check of `begin` for the newest load of `key` as it stands: read right after `run` gave its
+   * answer, it tells the later steps of that load whether a newer one has started since.
+   */
+  newestCheck(key: string): () => boolean {
+    const tag = this.newest.get(key);
+    return () => this.newest.get(key) === tag;
+  }
+
+  /**
+   * Sends under `key`: how it ended, or null when a newer load (or `forget`) took its place, or when
+   * a load asking the same `ask` was already on its way (null once that one has ended: it stores).
+   */
+  async run<T>(key: string, send: () => Promise<T>, ask?: string): Promise<Settled<T> | null> {
+    const under = this.running.get(key);
+    if (ask !== undefined && under?.ask === ask) {
+      await under.ended;
+      return null;
     }
+    const current = this.begin(key);
+    const settling = settle(send);
+    const mine: UnderWay = { ask, ended: settling };
+    this.running.set(key, mine);
+    const settled = await settling;
     if (!current()) return null;
-    this.running.delete(key);
+    if (this.running.get(key) === mine) this.running.delete(key);
     return settled;
   }
 
   /**
    * The usual load: stores the newest answer, logs its failure (the state shown stays), and notifies
-   * once it has ended. An answer that lost is dropped without a notification.
+   * once it has ended. An answer that lost is dropped without a notification; a load that waited for
+   * one asking the same ends with it.
    */
   async load<T>(
     key: string,
     what: string,
     send: () => Promise<T>,
     store: (answer: T) => void,
+    ask?: string,
   ): Promise<void> {
-    const settled = await this.run(key, send);
-    if (!settled) return log.debug(`${what}: a newer load is under way, answer dropped`);
+    const settled = await this.run(key, send, ask);
+    if (!settled) return log.debug(`${what}: another load of it took its place or its answer`);
     try {
       if (settled.ok) store(settled.answer);
       else log.warn(`${what} failed: ${String(settled.error)}`);
@@ -78,6 +104,14 @@ export class LatestLoads {
       this.newest.set(k, ++this.next);
       this.running.delete(k);
     }
+  }
+}
+
+async function settle<T>(send: () => Promise<T>): Promise<Settled<T>> {
+  try {
+    return { ok: true, answer: await send() };
+  } catch (error) {
+    return { ok: false, error };
   }
 }
 

@@ -68,6 +68,22 @@ describe('home page load', () => {
     expect(notes).toBe(1);
   });
 
+  it('asked again while on its way, it is sent once; a sign-in meanwhile sends it anew', async () => {
+    const backend = homeTestBackend();
+    const home = HomeProvider.instance;
+    // The 60-second reload and a RACING tap while the first load is still out.
+    const loads = [home.getHomePage(), home.getHomePage()];
+    await settle();
+    expect(backend.paths().sort()).toEqual([...LOAD].sort());
+    AuthSession.instance.sessionToken = 'token-of-test';
+    loads.push(home.getHomePage());
+    await Promise.all(loads);
+    expect(backend.paths().filter((p) => p === '/MasterCategory')).toHaveLength(2);
+    expect(backend.paths()).toContain('/UserContentfulHomePageBanners');
+    await home.getHomePage();
+    expect(backend.paths().filter((p) => p === '/MasterCategory')).toHaveLength(3);
+  });
+
   it.each(['/ContentfulVisibleAllHomepageBanners', '/PopularMarketLinks'])(
     'signed out, a failed %s stores nothing of the load, logs and still notifies',
     async (path) => {

@@ -79,10 +79,27 @@ export class HomeProvider extends ChangeNotifier {
     return AuthSession.instance.isLoggedIn;
   }
 
-  /** The four home requests at once; their answers are stored only when all four succeeded. */
-  async getHomePage(): Promise<void> {
+  /** The home page load on its way, and for which login state: another one waits for it. */
+  private homePageLoad: { readonly loggedIn: boolean; readonly done: Promise<void> } | null = null;
+
+  /**
+   * The four home requests at once; their answers are stored only when all four succeeded. Asked
+   * again while they are on their way (the 60-second reload, RACING and SPORT taps under a slow
+   * answer), it waits for them instead of sending them again.
+   */
+  getHomePage(): Promise<void> {
+    const loggedIn = this.isLoggedIn;
+    const under = this.homePageLoad;
+    if (under?.loggedIn === loggedIn) return under.done;
+    const done = this.loadHomePage(loggedIn).finally(() => {
+      if (this.homePageLoad?.done === done) this.homePageLoad = null;
+    });
+    this.homePageLoad = { loggedIn, done };
+    return done;
+  }
+
+  private async loadHomePage(loggedIn: boolean): Promise<void> {
     try {
-      const loggedIn = this.isLoggedIn;
       const account = api().accountService;
       const banners: Promise<
         ContentfulVisibleAllHomePageBannersResponse | UserContentfulHomePageBannersResponse | null

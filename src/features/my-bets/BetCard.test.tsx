@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BettingHistoryItem, TransactionDetailInfo } from '@/api/records/account';
 import { resetAppForTest } from '@/test/reset';
 import { BetCard, type BetCardActions } from './BetCard';
@@ -43,6 +43,25 @@ describe('a bet card', () => {
     });
     expect(screen.getByText(/Loading Status/)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'GET CASHOUT PRICE' })).toBeTruthy();
+  });
+
+  it('a multi whose legs could not be loaded says so, and RETRY asks for them again', () => {
+    const retry = vi.fn();
+    render(
+      <BetCard
+        bet={bet({ BetTypeCode: 'MULT', BetDescription: 'Multi @ 5', TotalStake: 2 })}
+        isPending
+        detail={undefined}
+        loadingLegs={false}
+        legsFailed
+        sameRaceProgress={undefined}
+        actions={{ ...actions, onRetryLegs: retry }}
+      />,
+    );
+    expect(screen.queryByText(/Loading Status/)).toBeNull();
+    expect(screen.getByRole('alert').textContent).toContain('Status not loaded.');
+    act(() => screen.getByRole('button', { name: 'RETRY' }).click());
+    expect(retry).toHaveBeenCalledTimes(1);
   });
 
   it('a resulted multi-game same game multi: one block per game, its legs, no cash-out link', () => {

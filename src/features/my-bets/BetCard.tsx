@@ -38,6 +38,8 @@ export interface BetCardActions {
   onOpen: (bet: BettingHistoryItem) => void;
   onCashOut: (bet: BettingHistoryItem) => void;
   onShare: (bet: BettingHistoryItem) => void;
+  /** Asks for a multi's legs again after their load failed. */
+  onRetryLegs?: (bet: BettingHistoryItem) => void;
   /** The bet-again control of the card body, when bet again is offered for the bet. */
   betAgain?: (bet: BettingHistoryItem, detail: TransactionDetailInfo) => ReactNode;
 }
@@ -47,6 +49,8 @@ export interface BetCardProps {
   isPending: boolean;
   detail: TransactionDetailInfo | undefined;
   loadingLegs: boolean;
+  /** The legs could not be loaded: the status row says so, with a retry. */
+  legsFailed?: boolean;
   sameRaceProgress: readonly string[] | undefined;
   actions: BetCardActions;
 }
@@ -91,9 +95,20 @@ function StatusRow({
   isPending,
   detail,
   loadingLegs,
+  legsFailed,
+  onRetryLegs,
   sameRaceProgress,
-}: Omit<BetCardProps, 'actions'>) {
+}: Omit<BetCardProps, 'actions'> & { onRetryLegs: () => void }) {
   const icons = statusIcons(bet, detail, isPending, sameRaceProgress);
+  if (!loadingLegs && icons === null && legsFailed)
+    return (
+      <p className="zt-mybets-card__loading" role="alert">
+        Status not loaded.
+        <button type="button" className="zt-mybets-card__retry" onClick={onRetryLegs}>
+          RETRY
+        </button>
+      </p>
+    );
   if (loadingLegs || icons === null)
     return (
       <p className="zt-mybets-card__loading" role="status">
@@ -365,7 +380,9 @@ export const BetCard = memo(function BetCard(props: BetCardProps) {
                 Stake ${money(bet.totalStake)}
                 {isPending && isFreeBet ? ' (Bonus Bet)' : ''}
               </p>
-              {isMultiKind(bet.betTypeCode, bet.betSubTypeCode) && <StatusRow {...props} />}
+              {isMultiKind(bet.betTypeCode, bet.betSubTypeCode) && (
+                <StatusRow {...props} onRetryLegs={() => props.actions.onRetryLegs?.(bet)} />
+              )}
             </div>
           </div>
           <CustomExpansionTile

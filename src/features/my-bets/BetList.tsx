@@ -88,6 +88,10 @@ export function BetList({ kind, sorting, close }: BetListProps) {
         if (bet.betId != null) quietly('Cash out', runCashOut(bet.betId));
       },
       onShare: (bet) => quietly('Share', shareHistoryBet(bet, isPending)),
+      onRetryLegs: (bet) => {
+        if (bet.betId != null)
+          quietly('Legs', p.getNewTransactionDetailInfoRequest(kind, bet.betId));
+      },
       betAgain: (bet, detail) => {
         const isBoosted = bet.betClass === 'ZantBoostMulti';
         return isPending ? (
@@ -148,6 +152,7 @@ export function BetList({ kind, sorting, close }: BetListProps) {
             isPending={isPending}
             detail={p.detailOf(kind, bet.betId)}
             loadingLegs={p.isLoadingLegs(bet.betId)}
+            legsFailed={p.legsLoadFailed(bet.betId)}
             sameRaceProgress={
               bet.betId == null ? undefined : p.sameRaceMultiProgressMap.get(bet.betId)
             }

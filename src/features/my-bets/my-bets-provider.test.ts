@@ -195,13 +195,15 @@ describe('bet details', () => {
     expect((await t.requests('/TransactionDetailInfo')).length).toBe(1);
   });
 
-  it('a failed detail is logged, releases its guard, and a later view asks again', async () => {
+  it('a failed detail is logged, releases its guard, marks the legs failed, and a retry asks again', async () => {
     await t.script({ method: 'POST', path: '/TransactionDetailInfo', status: 500, body: {} });
     await bets().getNewTransactionDetailInfoRequest('resulted', 8);
     expect(bets().hasRequested('resulted', 8)).toBe(false);
+    expect([bets().isLoadingLegs(8), bets().legsLoadFailed(8)]).toEqual([false, true]);
     await t.script(detailFor(8));
     await bets().getNewTransactionDetailInfoRequest('resulted', 8);
     expect(bets().detailOf('resulted', 8)?.betId).toBe(8);
+    expect(bets().legsLoadFailed(8)).toBe(false);
   });
 });
 

@@ -95,6 +95,8 @@ export class MyBetsProvider extends ChangeNotifier {
   };
   private requested: Record<BetList, Set<number>> = { pending: new Set(), resulted: new Set() };
   readonly loadingMultiBetProgressMap = new Map<number, boolean>();
+  /** Bets whose legs could not be loaded (a time-out, say): their card offers a retry. */
+  private readonly legsFailed = new Set<number>();
   readonly sameRaceMultiProgressMap = new Map<number, string[]>();
 
   transactionDetailedInfo: TransactionDetailInfo | null = null;
@@ -122,6 +124,7 @@ export class MyBetsProvider extends ChangeNotifier {
     this.details.resulted.clear();
     this.requested = { pending: new Set(), resulted: new Set() };
     this.loadingMultiBetProgressMap.clear();
+    this.legsFailed.clear();
     this.sameRaceMultiProgressMap.clear();
     this.transactionDetailedInfo = null;
     this.getShareableBets = [];
@@ -263,33 +266,42 @@ export class MyBetsProvider extends ChangeNotifier {
 
   hasRequested = (list: BetList, betId: number): boolean => this.requested[list].has(betId);
 
-  /** Asks again every time (a card was opened); failures are logged and release the guard. */
-  async transactionDetailInfoRequest(list: BetList, betId: number): Promise<void> {
+  legsLoadFailed = (betId: number | null | undefined): boolean =>
+    betId != null && this.legsFailed.has(betId);
+
+  /**
+   * Asks again every time (a card was opened); failures are logged and release the guard. False when
+   * this load failed.
+   */
+  async transactionDetailInfoRequest(list: BetList, betId: number): Promise<boolean> {
     log.info('running transaction detail info request.');
     const settled = await this.loads.run(`detail:${list}:${betId}`, () =>
       account().transactionDetailInfoPost(new TransactionDetailInfoRequest({ betId })),
     );
-    if (!settled) return;
+    if (!settled) return true;
     if (!settled.ok) {
       this.requested[list].delete(betId);
-      return log.warn('Bet detail not loaded', settled.error);
+      log.warn('Bet detail not loaded', settled.error);
+      return false;
     }
     const info = settled.answer;
-    if (!info) return;
+    if (!info) return true;
     info.betDetails?.sort(byStart);
     this.details[list].set(betId, info);
     log.info(`${info.betDetails?.length ?? 0}`);
     this.notifyListeners();
+    return true;
   }
 
   /** Once per bet until the lists are reordered or reloaded; shows the card's loading row meanwhile. */
   async getNewTransactionDetailInfoRequest(list: BetList, betId: number): Promise<void> {
     if (this.requested[list].has(betId) || this.details[list].has(betId)) return;
     this.loadingMultiBetProgressMap.set(betId, true);
+    this.legsFailed.delete(betId);
     this.requested[list].add(betId);
     this.notifyListeners();
     try {
-      await this.transactionDetailInfoRequest(list, betId);
+      if (!(await this.transactionDetailInfoRequest(list, betId))) this.legsFailed.add(betId);
     } finally {
       this.loadingMultiBetProgressMap.set(betId, false);
       this.notifyListeners();

@@ -11,7 +11,7 @@ import { BlackBookProvider } from '@/features/blackbook/shared';
 import { openQuickBet } from '@/features/quick-bet';
 import { BetPart, type NotificationBellProps } from '@/shell/ports/bet-parts';
 import { clock } from '@/core/clock';
-import { CountDownTimer } from '@/ui';
+import { CountDownTimer, ListLoadFailed } from '@/ui';
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
 import { BottomNavigation, Destination } from '@/ui/navigation';
 import { useTabTimer } from '@/ui/timers/use-tab-timer';
@@ -48,6 +48,7 @@ import './race-market.css';
 
 /** The race is reloaded this often while its page is shown. */
 export const RACE_REFRESH_MS = 15_000;
+export const RACE_LOAD_FAILED = 'We could not load this race. Please try again.';
 /** Runner rows a newly shown race draws at once: about a screenful under its header. */
 const FIRST_RUNNERS = 6;
 
@@ -367,6 +368,12 @@ const RaceMarketPage = memo(function RaceMarketPage({ version }: { version: numb
                   )}
                 </p>
               </div>
+            ) : market.raceLoadFailed ? (
+              <ListLoadFailed
+                label="Race not loaded"
+                text={RACE_LOAD_FAILED}
+                onRetry={() => void market.retryRace()}
+              />
             ) : (
               <p role="status" className="zt-rm__loading">
                 Loading race

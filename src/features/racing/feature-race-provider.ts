@@ -99,10 +99,13 @@ export class FeatureRaceProvider extends ChangeNotifier {
     }
     const id = this.masterEventId;
     if (id == null) return;
-    const settled = await this.loads.run('masterEvent', () =>
-      ZantrelApiClient.instance.sportsService.masterEventPost(
-        new MasterEventRequest({ masterEventId: id }),
-      ),
+    const settled = await this.loads.run(
+      'masterEvent',
+      () =>
+        ZantrelApiClient.instance.sportsService.masterEventPost(
+          new MasterEventRequest({ masterEventId: id }),
+        ),
+      String(id),
     );
     // A page for race A never shows race B's runners.
     if (!settled) return;
@@ -124,6 +127,7 @@ export class FeatureRaceProvider extends ChangeNotifier {
         if (answer)
           this.allEvents = answer.masterCategories?.[0]?.categories?.[0]?.masterEvents ?? null;
       },
+      type,
     );
   }
 

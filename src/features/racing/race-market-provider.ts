@@ -57,6 +57,8 @@ export class RaceMarketProvider extends ChangeNotifier {
 
   racingEventId: number | null = null;
   raceMarketData: RaceMarketData | null = null;
+  /** The race's load failed (a time-out, say) and nothing of it is shown: the page offers a retry. */
+  raceLoadFailed = false;
   requestedVenue: string | null = null;
   requestedRaceNumber: number | null = null;
   private _raceReferences: (RaceReference | null)[] | null = null;
@@ -157,6 +159,7 @@ export class RaceMarketProvider extends ChangeNotifier {
     this._raceReferences = null;
     this.requestedRaceNumber = raceNumber ?? null;
     this.raceMarketData = null;
+    this.raceLoadFailed = false;
     nextTurn(() => this.notifyListeners());
     if (betType) this.currentBetType = betType;
     if (this.racingEventId != null) void this.getRaceEvent({ refresh: true });
@@ -179,6 +182,7 @@ export class RaceMarketProvider extends ChangeNotifier {
   ): Promise<void> {
     nextTurn(() => {
       this.raceMarketData = null;
+      this.raceLoadFailed = false;
       this.inRaceBets = null;
       this.requestedRaceNumber = raceNumber ?? null;
       if (resetVenue) this.requestedVenue = venue ?? null;
@@ -187,6 +191,13 @@ export class RaceMarketProvider extends ChangeNotifier {
       void this.getRaceEvent({ eventId });
       this.notifyListeners();
     });
+  }
+
+  /** The retry of a race that could not be loaded: shown loading again, and asked for again. */
+  retryRace(): Promise<void> {
+    this.raceLoadFailed = false;
+    this.notifyListeners();
+    return this.getRaceEvent();
   }
 
   clearRaceEventId(): void {
@@ -203,20 +214,25 @@ export class RaceMarketProvider extends ChangeNotifier {
     const id = this.racingEventId;
     log.debug(`_eventId1 :${String(id)} `);
     if (id == null) return;
-    const settled = await this.loads.run('race', async () => {
-      const answers = await Promise.all([
-        racing().racePost(new RaceRequest({ eventId: id })),
-        racing().raceFormPost(new RaceFormRequest({ eventId: id })),
-      ]);
-      // A refresh's answers were decoded in this task: the page is drawn again in the next one, so
-      // a refresh is two shorter tasks instead of one long one under the customer's finger.
-      if (refresh) await nextTask();
-      return answers;
-    });
+    const settled = await this.loads.run(
+      'race',
+      async () => {
+        const answers = await Promise.all([
+          racing().racePost(new RaceRequest({ eventId: id })),
+          racing().raceFormPost(new RaceFormRequest({ eventId: id })),
+        ]);
+        // A refresh's answers were decoded in this task: the page is drawn again in the next one, so
+        // a refresh is two shorter tasks instead of one long one under the customer's finger.
+        if (refresh) await nextTask();
+        return answers;
+      },
+      String(id),
+    );
     if (!settled || this.racingEventId !== id) {
       log.debug(' return ');
       return;
     }
+    this.raceLoadFailed = !settled.ok && this.raceMarketData == null;
     if (settled.ok) {
       const [race, form] = settled.answer;
       this.raceMarketData = new RaceMarketData(race ?? null, form ?? null);
@@ -293,28 +309,30 @@ export class RaceMarketProvider extends ChangeNotifier {
     const start = this.event?.advertisedStartTime;
     if (!start) return;
     const typeId = this.event?.eventTypeId;
+    const daysToRace = dayOffsetOf(start.epochMs);
     return this.loads.load(
       'venues',
       'Venue load',
-      () =>
-        racing().groupedRaceCardPost(
-          new GroupedRaceCardRequest({ daysToRace: dayOffsetOf(start.epochMs) }),
-        ),
-      (card) => (this.raceMarketVenues = venueList(card, typeId)),
+      () => racing().groupedRaceCardPost(new GroupedRaceCardRequest({ daysToRace })),
+      // The race's type is read when the answer comes: a venue list is never another type's.
+      (card) => (this.raceMarketVenues = venueList(card, this.event?.eventTypeId ?? typeId)),
+      String(daysToRace),
     );
   }
 
+  /** One request per meeting, however many of the race's derived markets share it. */
   getStreaks(masterEventIds: readonly number[]): Promise<void> {
+    const meetings = [...new Set(masterEventIds)];
     return this.loads.load(
       'streaks',
       'Streaks load',
       () =>
         Promise.all(
-          masterEventIds.map((id) =>
-            racing().streaksPost(new StreaksRequest({ masterEventId: id })),
-          ),
+          meetings.map((id) => racing().streaksPost(new StreaksRequest({ masterEventId: id }))),
         ),
-      (answers) => (this.streaks = answers.map((a) => a ?? null)),
+      (answers) =>
+        (this.streaks = masterEventIds.map((id) => answers[meetings.indexOf(id)] ?? null)),
+      meetings.join(','),
     );
   }
 
@@ -326,10 +344,13 @@ export class RaceMarketProvider extends ChangeNotifier {
     this.inRaceBets = null;
     // Nobody signed in: the server would refuse it.
     if (!AuthSession.instance.isLoggedIn) return;
-    const settled = await this.loads.run('inRaceBets', () =>
-      ZantrelApiClient.instance.accountService.inMarketBetsPost(
-        new InMarketBetsRequest({ eventId }),
-      ),
+    const settled = await this.loads.run(
+      'inRaceBets',
+      () =>
+        ZantrelApiClient.instance.accountService.inMarketBetsPost(
+          new InMarketBetsRequest({ eventId }),
+        ),
+      String(eventId),
     );
     // Bets of race A never land on race B.
     if (!settled || (this.racingEventId != null && this.racingEventId !== eventId)) return;
@@ -345,6 +366,7 @@ export class RaceMarketProvider extends ChangeNotifier {
       'Fav4 load',
       () => racing().fav4Get(),
       (answer) => (this.fav4 = answer ?? null),
+      '',
     );
   }
 

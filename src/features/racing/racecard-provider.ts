@@ -205,6 +205,7 @@ export class RacecardProvider extends ChangeNotifier {
         ),
       // A bodiless answer is an empty list, not an endless placeholder.
       (answer) => (this.nextToJumpResponse = answer ?? new Next5RacesResponse({ items: [] })),
+      String(filter),
     );
   }
 
@@ -226,6 +227,7 @@ export class RacecardProvider extends ChangeNotifier {
             dayGroups(card, (f) => this.getFilterValue(f)),
           );
       },
+      '',
     );
   }
 
@@ -242,6 +244,7 @@ export class RacecardProvider extends ChangeNotifier {
         this.resultGroups = dayGroups(card, (f) => this.getFilterValue(f));
         this.resultDate = date;
       },
+      String(offset),
     );
   }
 
@@ -266,6 +269,7 @@ export class RacecardProvider extends ChangeNotifier {
             ]
           : [];
       },
+      '',
     );
   }
 
@@ -296,6 +300,7 @@ export class RacecardProvider extends ChangeNotifier {
           });
         this.extraGroups = groups;
       },
+      '',
     );
   }
 }

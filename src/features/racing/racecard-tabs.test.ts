@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChangeNotifier } from '@/core/change-notifier';
+import { FakeBottom } from '@/test/fake-bottom';
 import { FakeClock } from '@/test/fake-clock';
 import { resetAppForTest } from '@/test/reset';
-import { Destination, type BottomNavigation } from '@/ui/navigation';
+import { Destination } from '@/ui/navigation';
 import { RacecardProvider } from './racecard-provider';
 import { RacecardScreenState, REFRESH_MS, requestedTabIndex } from './racecard-tabs';
 import { RacingType } from './racing-types';
@@ -22,18 +22,10 @@ describe('requestedTabIndex', () => {
   });
 });
 
-class Bottom extends ChangeNotifier {
-  currentIndex: number = Destination.racing;
-  go(index: number) {
-    this.currentIndex = index;
-    this.notifyListeners();
-  }
-}
-
 describe('the 30-second refresh', () => {
   let clock: FakeClock;
   let loads: ReturnType<typeof vi.fn>;
-  let bottom: Bottom;
+  let bottom: FakeBottom;
   beforeEach(() => {
     resetAppForTest();
     clock = new FakeClock().install();
@@ -41,14 +33,11 @@ describe('the 30-second refresh', () => {
     vi.spyOn(RacecardProvider.prototype, 'nextToJumpRequest').mockImplementation(
       loads as () => Promise<void>,
     );
-    bottom = new Bottom();
+    bottom = new FakeBottom(Destination.racing);
   });
 
   const mount = () =>
-    new RacecardScreenState(
-      RacecardProvider.instance,
-      bottom as unknown as BottomNavigation,
-    ).mount();
+    new RacecardScreenState(RacecardProvider.instance, bottom.asNavigation).mount();
 
   it('refreshes while Racing is current, not elsewhere, and catches up on a late return', () => {
     mount();

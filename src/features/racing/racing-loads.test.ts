@@ -77,18 +77,17 @@ describe('a load A then B, answered B then A, keeps B', () => {
     expect(provider.nextToJumpList?.map((e) => e?.race?.venue)).toEqual(['B']);
   });
 
-  it('a day list: the late answer is dropped, and a failure keeps the list and still notifies', async () => {
-    const { pending } = answerByHand<GroupedRaceCard | null>(
+  it('a day list: asked again while on its way it is sent once and shown, and a failure keeps the list and still notifies', async () => {
+    const { spy, pending } = answerByHand<GroupedRaceCard | null>(
       RacingServiceApi.prototype,
       'groupedRaceCardPost',
     );
     const provider = RacecardProvider.instance;
     const a = provider.dailyRaceRequest(0);
     const b = provider.dailyRaceRequest(0);
-    pending[1]!.resolve(card('B'));
-    await b;
-    pending[0]!.resolve(card('A'));
-    await a;
+    expect(spy).toHaveBeenCalledTimes(1);
+    pending[0]!.resolve(card('B'));
+    await Promise.all([a, b]);
     const venues = () =>
       provider
         .getDailyList(0)

@@ -300,15 +300,18 @@ export class SportsMarketProvider extends ChangeNotifier {
   }: { eventTypeId?: number; refresh?: boolean } = {}) {
     if (eventTypeId != null && !refresh) this.eventTypeId = eventTypeId;
     const asked = this.eventTypeId;
-    const settled = await this.loads.run('sport', () =>
-      Promise.all([
-        sports().masterCategoryPost(
-          new MasterCategoryRequest({ eventTypeId: asked, withLevelledMarkets: true }),
-        ),
-        sports().nextToGoSportPost(
-          new NextToGoSportRequest({ withLevelledMarkets: true, eventTypeId: asked }),
-        ),
-      ]),
+    const settled = await this.loads.run(
+      'sport',
+      () =>
+        Promise.all([
+          sports().masterCategoryPost(
+            new MasterCategoryRequest({ eventTypeId: asked, withLevelledMarkets: true }),
+          ),
+          sports().nextToGoSportPost(
+            new NextToGoSportRequest({ withLevelledMarkets: true, eventTypeId: asked }),
+          ),
+        ]),
+      String(asked),
     );
     if (!settled) return;
     if (!settled.ok) {
@@ -350,8 +353,10 @@ export class SportsMarketProvider extends ChangeNotifier {
 
   /** The next matches of every sport. */
   async getAllUpcomingSports(): Promise<void> {
-    const settled = await this.loads.run('upcoming', () =>
-      sports().nextToGoSportPost(new NextToGoSportRequest({ withLevelledMarkets: true })),
+    const settled = await this.loads.run(
+      'upcoming',
+      () => sports().nextToGoSportPost(new NextToGoSportRequest({ withLevelledMarkets: true })),
+      '',
     );
     if (!settled) return;
     if (!settled.ok)
@@ -375,20 +380,23 @@ export class SportsMarketProvider extends ChangeNotifier {
     if (eventId != null && !refresh) this.masterEventId = eventId;
     const asked = this.masterEventId;
     if (asked == null) return;
-    const newest = this.loads.begin('match');
+    const settled = await this.loads.run(
+      'match',
+      () => sports().masterEventPost(new MasterEventRequest({ masterEventId: asked })),
+      String(asked),
+    );
+    const newest = this.loads.newestCheck('match');
     const isCurrent = () => newest() && this.masterEventId === asked;
-    let answer: MasterEventResponse | null;
-    try {
-      answer = await sports().masterEventPost(new MasterEventRequest({ masterEventId: asked }));
-    } catch (e) {
-      log.warn(`Sports: the match ${asked} failed to load: ${String(e)}`);
-      if (isCurrent()) this.notifyListeners();
-      return;
-    }
-    if (!isCurrent()) {
+    if (!settled || !isCurrent()) {
       log.debug(`Sports: a late answer for the match ${asked} was dropped`);
       return;
     }
+    if (!settled.ok) {
+      log.warn(`Sports: the match ${asked} failed to load: ${String(settled.error)}`);
+      this.notifyListeners();
+      return;
+    }
+    const answer: MasterEventResponse | null = settled.answer;
     const header = answer?.masterEvent;
     if (!answer || !header) {
       // No header, nothing to show or bet on: counts as a failed load.
@@ -450,6 +458,7 @@ export class SportsMarketProvider extends ChangeNotifier {
       (answer) =>
         (this.allMasterEvents =
           answer?.masterCategories?.[0]?.categories?.[0]?.masterEvents ?? null),
+      String(categoryId),
     );
   }
 
