@@ -16,9 +16,8 @@ import {
   type ExoticEntry,
 } from './exotic-card-texts';
 import { OddsChangedBetslipWidget } from './OddsChangedNotices';
+import { AMBER_COLOR, PLACED_COLOR } from './outcome-colours';
 import './exotic-card.css';
-
-const AMBER = '#a84f00';
 
 /**
  * The slip card of an exotic, a mystery exotic or a tote racing multiple; it reads everything it
@@ -101,7 +100,7 @@ export function ExoticsBetCard({
           <CommonMessageDialog
             title={header.text}
             messageType={MessageType.Info}
-            customColor={header.modified ? AMBER : undefined}
+            customColor={header.modified ? AMBER_COLOR : PLACED_COLOR}
           />
         )}
         {errorDescription && errorDescription !== '0' && (

@@ -8,7 +8,7 @@ import {
   buildLineRows,
   groupedHeader,
   groupedKeyOf,
-  lastWord,
+  groupedOptionText,
   pointsLabel,
   shownOutcome,
   type LineRows,
@@ -182,7 +182,7 @@ export function GroupedDropdownEventComponent({
   hasSameGameMulti: boolean;
 }) {
   const rows = useMemo(() => buildLineRows(events, groupedKeyOf(type)), [events, type]);
-  const line = (o: SportsMarketOutcome) => <strong>{lastWord(o.outcomeName)}</strong>;
+  const line = (o: SportsMarketOutcome) => <strong>{groupedOptionText(o, type)}</strong>;
   return (
     <ExpandableMarketContainer
       isOpen={isOpen}
