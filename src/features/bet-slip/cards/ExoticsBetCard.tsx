@@ -123,29 +123,32 @@ export function ExoticsBetCard({
           ))}
         </ul>
         {receiptLayout ? (
-          <dl className="zt-xc__receipt">
-            <div>
-              <dt>% DIVIDEND</dt>
-              <dd>
-                <strong>{flexi.percentage}</strong>
-              </dd>
-            </div>
-            <div>
-              <dt>STAKE</dt>
-              <dd>
-                <OddsChangedBetslipWidget
-                  dividendTypeCode="FIXED"
-                  newPrice={entry.getTotalStake()}
-                  previousPrices={[entry.getPreviousStake()]}
-                />
-              </dd>
-            </div>
-            <div>
-              <dt>POSSIBLE PAYOUT</dt>
-              <dd>
-                <strong>Dividend</strong>
-              </dd>
-            </div>
+          <>
+            <dl className="zt-xc__receipt">
+              <div>
+                <dt>% DIVIDEND</dt>
+                <dd>
+                  <strong>{flexi.percentage}</strong>
+                </dd>
+              </div>
+              <div>
+                <dt>STAKE</dt>
+                <dd>
+                  <OddsChangedBetslipWidget
+                    dividendTypeCode="FIXED"
+                    newPrice={entry.getTotalStake()}
+                    previousPrices={[entry.getPreviousStake()]}
+                  />
+                </dd>
+              </div>
+              <div>
+                <dt>POSSIBLE PAYOUT</dt>
+                <dd>
+                  <strong>Dividend</strong>
+                </dd>
+              </div>
+            </dl>
+            {/* A list of terms holds only its rows: the rule and the reminder follow it. */}
             <hr />
             <BetPart
               part="NotificationBell"
@@ -158,7 +161,7 @@ export function ExoticsBetCard({
                 isIconMode: false,
               }}
             />
-          </dl>
+          </>
         ) : (
           <div className="zt-xc__slip">
             <div className="zt-xc__labels">

@@ -26,7 +26,7 @@ export function useShowMore(count: number, hasMore = count > 5) {
   const [showAll, setShowAll] = useState(false);
   const shown = hasMore && !showAll ? Math.min(5, count) : count;
   const link = hasMore ? (
-    <button type="button" className="zt-show-more" onClick={() => setShowAll((v) => !v)}>
+    <button type="button" className="zt-show-more zt-hit" onClick={() => setShowAll((v) => !v)}>
       {showAll ? 'SHOW LESS' : 'SHOW MORE'}
     </button>
   ) : null;
