@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, signIn, test } from './helpers';
-import { APP_BAR, market, openRace, placeSlip, slip } from './race-kit';
+import { APP_BAR, exactaToSlip, market, openRace, placeSlip, slip } from './race-kit';
 import { open as openSignUp, stepOne, wizard } from './sign-up-helpers';
 import { smallTargets } from './target-size';
 
@@ -66,15 +66,7 @@ test("an exotic's receipt reads like the others: white on the dark green", async
 }) => {
   await signIn(page, request);
   await openRace(page);
-  await market(page).getByRole('tab', { name: 'EXACTA' }).click();
-  await market(page).getByRole('checkbox', { name: /^1st / }).nth(0).check();
-  await market(page).getByRole('checkbox', { name: /^2nd / }).nth(1).check();
-  const builder = page.getByRole('region', { name: 'Bet builder' });
-  await builder.getByRole('textbox', { name: 'Stake $' }).click();
-  for (const k of '10') await builder.getByRole('button', { name: k, exact: true }).click();
-  await builder.getByRole('button', { name: 'DONE' }).click();
-  await builder.getByRole('button', { name: 'ADD TO SLIP' }).click();
-  await expect(slip(page).getByRole('region', { name: 'Exotic Bets' })).toBeVisible();
+  await exactaToSlip(page);
   await placeSlip(page);
   const placed = slip(page)
     .getByRole('status')
