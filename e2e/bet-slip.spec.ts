@@ -2,6 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, signIn, test } from './helpers';
 import {
   APP_BAR,
+  exactaToSlip,
   ledger,
   market,
   openRace,
@@ -157,17 +158,7 @@ test('an exacta through the builder footer lands in the slip and is placed', asy
 }) => {
   await signIn(page, request);
   await openRace(page);
-  await market(page).getByRole('tab', { name: 'EXACTA' }).click();
-  await market(page).getByRole('checkbox', { name: /^1st / }).nth(0).check();
-  await market(page).getByRole('checkbox', { name: /^2nd / }).nth(1).check();
-  const builder = page.getByRole('region', { name: 'Bet builder' });
-  await builder.getByRole('textbox', { name: 'Stake $' }).click();
-  for (const k of '10') await builder.getByRole('button', { name: k, exact: true }).click();
-  await builder.getByRole('button', { name: 'DONE' }).click();
-  await builder.getByRole('button', { name: 'ADD TO SLIP' }).click();
-  await expect(slip(page)).toBeVisible();
-  const exotics = slip(page).getByRole('region', { name: 'Exotic Bets' });
-  await expect(exotics).toBeVisible();
+  await exactaToSlip(page);
   await a11y.check('Bet slip: exotic');
   await expect(totalWager(page)).not.toHaveText('0.00');
   await placeSlip(page);

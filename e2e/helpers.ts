@@ -10,6 +10,7 @@ import {
 } from '@playwright/test';
 import type { RecordedRequest, Script } from '../demo-backend/control';
 import { checkLayout, SMALL_PHONE, type LayoutOptions } from './layout-check';
+import { smallTargets } from './target-size';
 
 export type { RecordedRequest, Script as DemoScript };
 
@@ -153,6 +154,9 @@ export class A11y {
             n.any.map((c) => ` | ${c.message}`).join(''),
         );
     }
+    // Axe lets a small target through when its neighbours are far enough; a finger needs the area.
+    for (const fault of await smallTargets(this.page, options.smallTargets))
+      problems.push(`hit area: ${fault}`);
     return problems;
   }
 }

@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { withoutHitBoxes } from './target-size';
 
 /** The phone sizes every visited screen is checked at: the test's own first, then the small one. */
 export const SMALL_PHONE = { width: 360, height: 640 } as const;
@@ -437,6 +438,10 @@ async function settled(page: Page): Promise<void> {
 }
 
 async function faultsNow(page: Page, probe: Probe): Promise<string[]> {
+  return withoutHitBoxes(page, () => measured(page, probe));
+}
+
+async function measured(page: Page, probe: Probe): Promise<string[]> {
   await settled(page);
   let faults = await page.evaluate(layoutFaults, probe);
   // A part that mounted mid-measure (a lazy screen replacing its placeholder) is measured again.

@@ -34,7 +34,7 @@ test('limits: a lower limit applies, a raise is scheduled, REMOVE LIMIT schedule
   await shown(page).getByRole('button', { name: 'Account' }).click();
   await page.getByRole('button', { name: 'SET LIMITS' }).click();
   const limits = routePage(page, '/set-limit');
-  await expect(limits.getByText('$2000.00')).toBeVisible();
+  await expect(limits.getByText('$2,000.00')).toBeVisible();
   await a11y.check('Set Limit');
 
   await limits.getByRole('textbox', { name: 'Deposit Limit' }).fill('250');

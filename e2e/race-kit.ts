@@ -87,6 +87,19 @@ export function dropExpectedErrors(pageErrors: string[], status: RegExp, path: R
 /** The bet slip page over the shell. */
 export const slip = (page: Page) => page.getByRole('main', { name: 'Bet slip' });
 
+/** On an open race: an exacta of the first two runners at $10 through the builder, into the slip. */
+export async function exactaToSlip(page: Page): Promise<void> {
+  await market(page).getByRole('tab', { name: 'EXACTA' }).click();
+  await market(page).getByRole('checkbox', { name: /^1st / }).nth(0).check();
+  await market(page).getByRole('checkbox', { name: /^2nd / }).nth(1).check();
+  const builder = page.getByRole('region', { name: 'Bet builder' });
+  await builder.getByRole('textbox', { name: 'Stake $' }).click();
+  for (const k of '10') await builder.getByRole('button', { name: k, exact: true }).click();
+  await builder.getByRole('button', { name: 'DONE' }).click();
+  await builder.getByRole('button', { name: 'ADD TO SLIP' }).click();
+  await expect(slip(page).getByRole('region', { name: 'Exotic Bets' })).toBeVisible();
+}
+
 /** From the slip's first step: places, confirms and waits for the receipt's first ticket. */
 export async function placeSlip(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'PLACE BETS' }).click();

@@ -105,7 +105,7 @@ describe('demo sports routes', () => {
         });
         expect(status).toBe(200);
         expect(opened.MasterEvent.MasterEventId).toBe(event.MasterEventId);
-        expect(opened.MasterEvent.MasterEventName).toMatch(/Korvane 2023$/);
+        expect(opened.MasterEvent.MasterEventName).toMatch(/ Korvane$/);
         expect(opened.Events.length).toBeGreaterThan(0);
         // Every market is a match-up of two players over a statistic ("A v B|PTS").
         for (const market of opened.Events) expect(market.EventName).toMatch(/ v .+\|/);

@@ -50,7 +50,7 @@ function matchLeg(
   const team = pick === 0 ? match.homeTeam : match.awayTeam;
   const [code, name] = market;
   const points = code === 'LINE' ? (pick === 0 ? -6.5 : 6.5) : code === 'TOT' ? 160.5 : 0;
-  const outcomeName = code === 'TOT' ? `Over ${points}` : team;
+  const outcomeName = code === 'TOT' ? 'Over' : team;
   return {
     eventId: match.matchId * 10 + SPORT_MARKETS.findIndex((m) => m[0] === code),
     eventTypeId: sportEventTypeId(sport),

@@ -106,7 +106,7 @@ export function createNflSport(nowMs: number, seed: number): Sport {
     sportId: NFL_SPORT_ID,
     homeTeam: 'Dallas Cowboys',
     awayTeam: 'Philadelphia Eagles',
-    name: 'Dallas Cowboys v Philadelphia Eagles Korvane 2023',
+    name: 'Dallas Cowboys v Philadelphia Eagles Korvane',
     startTime: Math.floor(nowMs / HOUR) * HOUR + 26 * HOUR,
     hasSameGameMulti: false,
     isFeatureEvent: false,

@@ -71,7 +71,6 @@ interface OutcomeSpec {
 const MARGIN = 1.06;
 const round2 = (n: number) => Math.round(n * 100) / 100;
 const toPrice = (probability: number) => Math.max(1.01, round2(1 / (probability * MARGIN)));
-const signed = (n: number) => (n > 0 ? `+${n}` : `${n}`);
 
 function group(groupTypeCode: string, groupName: string, hasSameGameMulti: boolean): MarketGroup {
   return { groupTypeCode, groupName, hasSameGameMulti };
@@ -148,14 +147,14 @@ class MatchMarkets {
     const favourite = this.homeChance >= 0.5 ? -spread : spread;
     return [
       {
-        name: `${homeTeam} ${signed(favourite)}`,
+        name: homeTeam,
         price: 1.9,
         points: favourite,
         marketTypeCode: 'LINE',
         header,
       },
       {
-        name: `${awayTeam} ${signed(-favourite)}`,
+        name: awayTeam,
         price: 1.9,
         points: -favourite,
         marketTypeCode: 'LINE',
@@ -167,8 +166,8 @@ class MatchMarkets {
   overUnder(points: number, header: string, centre: number): OutcomeSpec[] {
     const over = Math.min(0.9, Math.max(0.1, 0.5 + (centre - points) / (centre * 0.25)));
     return [
-      { name: `Over ${points}`, price: toPrice(over), points, marketTypeCode: 'OU', header },
-      { name: `Under ${points}`, price: toPrice(1 - over), points, marketTypeCode: 'OU', header },
+      { name: 'Over', price: toPrice(over), points, marketTypeCode: 'OU', header },
+      { name: 'Under', price: toPrice(1 - over), points, marketTypeCode: 'OU', header },
     ];
   }
 

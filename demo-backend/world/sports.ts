@@ -145,14 +145,15 @@ const isKorvane = (g: { groupTypeCode: string }) => g.groupTypeCode === KORVANE_
 /**
  * The master event a sport's "Korvane" category lists for a match: the match itself when its player
  * statistics are its first group (a load without a group code brings them), else a master event of
- * its own whose only group they are, named as the service names its Korvane events.
+ * its own whose only group they are, named "<match> Korvane" (no season year: a year of its own would
+ * soon read as out of date beside the match's start).
  */
 export function korvaneEventOf(match: Match): Match {
   if (match.groups[0] && isKorvane(match.groups[0])) return match;
   return {
     ...match,
     matchId: match.matchId + KORVANE_EVENT_OFFSET,
-    name: `${match.name} Korvane 2023`,
+    name: `${match.name} Korvane`,
     groups: match.groups.filter(isKorvane),
     markets: match.markets.filter(isKorvane),
   };

@@ -78,6 +78,14 @@ export function luminance(argb: number): number {
   );
 }
 
+/** `argb` drawn at `alpha` over the opaque `below`: the opaque colour the eye sees. */
+export function blendOver(argb: number, alpha: number, below: number): number {
+  const a = Math.max(0, Math.min(1, alpha));
+  const mix = (shift: number) =>
+    Math.round(((argb >>> shift) & 0xff) * a + ((below >>> shift) & 0xff) * (1 - a));
+  return ((0xff << 24) | (mix(16) << 16) | (mix(8) << 8) | mix(0)) >>> 0;
+}
+
 /** White or black, whichever reads better on `argb`. */
 export function readableTextOn(argb: number): string {
   const l = luminance(argb);

@@ -134,7 +134,7 @@ export function SelfExclusionDialog({ onClose }: { onClose: () => void }) {
           For further information on support services that are available to you, please visit:{' '}
           <button
             type="button"
-            className="zt-nser__link"
+            className="zt-nser__link zt-hit"
             onClick={() => openLink(s.responsibleGamblingUrl, 'Responsible Gambling')}
           >
             {s.responsibleGamblingUrl}
@@ -144,7 +144,7 @@ export function SelfExclusionDialog({ onClose }: { onClose: () => void }) {
           You can access more information about BetStop at:{' '}
           <button
             type="button"
-            className="zt-nser__link"
+            className="zt-nser__link zt-hit"
             onClick={() => openLink(register, 'ACMA')}
           >
             {register.replace(/^https?:\/\//, '')}
@@ -154,7 +154,7 @@ export function SelfExclusionDialog({ onClose }: { onClose: () => void }) {
           or{' '}
           <button
             type="button"
-            className="zt-nser__link"
+            className="zt-nser__link zt-hit"
             onClick={() => void launch(`mailto:${s.selfExclusionEmail}`)}
           >
             {s.selfExclusionEmail}
@@ -164,7 +164,7 @@ export function SelfExclusionDialog({ onClose }: { onClose: () => void }) {
           If you have any further queries please contact our Customer Service Team on{' '}
           <button
             type="button"
-            className="zt-nser__link"
+            className="zt-nser__link zt-hit"
             onClick={() => void launch(`mailto:${s.customerServiceEmail}`)}
           >
             {s.customerServiceEmail}
@@ -172,7 +172,7 @@ export function SelfExclusionDialog({ onClose }: { onClose: () => void }) {
           {' or '}
           <button
             type="button"
-            className="zt-nser__link"
+            className="zt-nser__link zt-hit"
             onClick={() => void launch(`tel:${s.customerServicePhone.replace(/\s/g, '')}`)}
           >
             {s.customerServicePhone}

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import type { FreeBetSplitOption } from '@/api/records/bets';
-import { toFixed2 } from '@/core/decimal';
 import { MessageType } from '@/ui/dialogs';
+import { formatMoney } from '@/core/money';
 
 /** No result to show. */
 export const NO_RESULT = -1;
@@ -32,7 +32,7 @@ export function splitOptions(options: readonly FreeBetSplitOption[]): Map<string
   return map;
 }
 
-export const amountText = (amount: number | null | undefined) => `$${toFixed2(amount ?? 0)}`;
+export const amountText = (amount: number | null | undefined) => formatMoney(amount ?? 0);
 
 /** The expiry in the device's own time zone. */
 export const expiryText = (epochMs: number) => `Expires ${format(epochMs, 'dd/MM/yyyy')}`;

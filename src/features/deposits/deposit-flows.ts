@@ -17,6 +17,7 @@ import { DepositType } from './deposit-types';
 import { splitExpiry } from './card-rules';
 import { UnconfirmedMoney, depositLost } from './unconfirmed-money';
 import { appleMerchantIdentifier, gateway, googleMerchantIdentifier } from './gateway';
+import { formatMoney } from '@/core/money';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong, please try again';
 export const DEPOSIT_NOT_MADE = 'Deposit was not made.';
@@ -378,4 +379,4 @@ export class DepositFlows {
 
 /** "$25.00 has been added to your account". */
 export const addedToAccount = (amount: number) =>
-  `$${amount.toFixed(2)} has been added to your account`;
+  `${formatMoney(amount)} has been added to your account`;

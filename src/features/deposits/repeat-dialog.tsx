@@ -1,4 +1,5 @@
 import { showDialog } from '@/ui/dialogs';
+import { formatMoney } from '@/core/money';
 
 /** The money operations whose lost answer leaves a figure to check. */
 export type MoneyKind = 'deposit' | 'withdrawal' | 'cashOut';
@@ -25,7 +26,7 @@ const WORDS: Record<MoneyKind, { noun: string; verb: string; check: string; titl
 /** "Your last deposit of $16.00 could not be confirmed …". */
 export function repeatText(kind: MoneyKind, amount: number): string {
   const w = WORDS[kind];
-  const money = `$${amount.toFixed(2)}`;
+  const money = formatMoney(amount);
   return `Your last ${w.noun} of ${money} could not be confirmed and may have gone through. Check ${w.check} before you ${w.verb} ${money} again.`;
 }
 

@@ -6,6 +6,7 @@ import { MenuIcon, SportGlyph } from '@/ui/icons/menu-icons';
 import { homeMenu } from '@/features/home';
 import { sportsMenu } from '@/features/sports';
 import { useNavigator } from '@/ui/navigation';
+import { BetPart, betParts, type SportIconProps } from '@/shell/ports/bet-parts';
 import { openSettingPage, runMenuAction } from './menu-actions';
 
 /** A row of the menus: icon, title and an optional mark after it, the whole row tappable. */
@@ -99,6 +100,10 @@ export function usePopularLinks(): readonly PopularMarketLink[] {
   return homeMenu.popularMarketLinks()?.items ?? [];
 }
 
+/** Each sport's own icon, as the Sports tab draws it (the menu's glyphs know only the racing codes). */
 export function PopularLinkIcon({ link, size }: { link: PopularMarketLink; size?: number }) {
-  return <SportGlyph eventTypeId={link.eventTypeId} size={size} />;
+  if (!betParts.SportIcon) return <SportGlyph eventTypeId={link.eventTypeId} size={size} />;
+  return (
+    <BetPart<SportIconProps> part="SportIcon" props={{ eventTypeId: link.eventTypeId, size }} />
+  );
 }

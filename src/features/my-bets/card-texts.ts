@@ -4,6 +4,7 @@ import type {
   TransactionDetailInfo,
 } from '@/api/records/account';
 import { LEG_ROW_TYPES } from './pending-order';
+import { formatMoney } from '@/core/money';
 
 /** "Leg n | ..." for leg `legIndex` of the detail, numbered by its place in the list. */
 export function getLegInfo(
@@ -124,7 +125,7 @@ export function potentialPayoutText(input: PayoutInput, storedPrice: number): st
     : input.stake * storedPrice - (input.isFreeBet ? input.stake : 0);
   if (payout.toFixed(2) === '0.00' || storedPrice === 0) return '(Dividend)';
   const capped = input.isKorvane && payout > KORVANE_PAYOUT_CAP ? KORVANE_PAYOUT_CAP : payout;
-  return `$${capped.toFixed(2)}`;
+  return formatMoney(capped);
 }
 
 export const money = (n: number | null | undefined): string => (n ?? 0).toFixed(2);

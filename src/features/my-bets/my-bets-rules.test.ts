@@ -217,8 +217,8 @@ describe('card texts', () => {
     [{ description: '5. Fast Horse @ 3.50' }, '$35.00'],
     [{ description: '5. Fast Horse @ 3.50', isFreeBet: true }, '$25.00'],
     [{ description: 'Trifecta' }, '(Dividend)'],
-    [{ description: 'Multi @ 600', isKorvane: true, stake: 5 }, '$2500.00'],
-    [{ description: 'Multi @ 600', stake: 5 }, '$3000.00'],
+    [{ description: 'Multi @ 600', isKorvane: true, stake: 5 }, '$2,500.00'],
+    [{ description: 'Multi @ 600', stake: 5 }, '$3,000.00'],
     [{ description: '5. Horse [Win 4.00] [Plc 1.50] [Win 4.00] [Plc 1.50]', isWP: true }, '$27.50'],
     [{ description: '5. Horse [Win 4.00]', isWP: true }, '(Dividend)'],
   ])('potential payout of %j', (p, want) => expect(payout(p)).toBe(want));

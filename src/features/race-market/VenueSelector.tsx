@@ -30,6 +30,8 @@ export function VenueSelector({ market }: { market: RaceMarketProvider }) {
       { label: 'Meetings', textAlignment: 'start' },
     );
   };
+  // No race chosen (the route opened on its own): no meeting to name or change.
+  if (!market.venue) return null;
   return (
     <h1 className="zt-rm__venue">
       <button

@@ -1,6 +1,7 @@
 /** The words and figures of the in-market bets panel: one bet card's title, payout, footer and rows. */
 import type { InMarketBet, InMarketBetDetail, InMarketBetEvent } from '@/api/records/account';
 import { ExoticsHelper } from '@/bets';
+import { formatMoney } from '@/core/money';
 
 const two = (n: number | null | undefined) =>
   (Number.isFinite(n ?? NaN) ? (n as number) : 0).toFixed(2);
@@ -85,7 +86,7 @@ export interface Footer {
 }
 
 export function buildFooter(bet: InMarketBet): Footer {
-  const stake = `$${two(bet.totalStake)}`;
+  const stake = formatMoney(bet.totalStake);
   const dividend = first(bet)?.dividendTypeCode;
   if (['SING', 'MULT', 'PARLY', 'BXMUL'].includes(bet.betTypeCode ?? '')) {
     const hidden =
@@ -93,10 +94,10 @@ export function buildFooter(bet: InMarketBet): Footer {
       bet.betTypeCode === 'BXMUL' ||
       dividend === 'MidTote' ||
       dividend === 'BT+SP';
-    return { stake, label: 'Est Payout', value: hidden ? null : `$${two(getPayout(bet))}` };
+    return { stake, label: 'Est Payout', value: hidden ? null : formatMoney(getPayout(bet)) };
   }
   if (bet.betSubTypeCode === 'RC-SRMUL')
-    return { stake, label: 'Est Payout', value: `$${two(getPayout(bet))}` };
+    return { stake, label: 'Est Payout', value: formatMoney(getPayout(bet)) };
   const lines = bet.totalLines ?? 0;
   // No lines, no share: leave the figure out rather than show "Infinity%".
   return {

@@ -63,7 +63,7 @@ function CommentForm({
         <h2 id="zt-bbform-title">{mode} Blackbook Comment</h2>
         <button
           type="button"
-          className="zt-bbform__submit"
+          className="zt-bbform__submit zt-hit"
           disabled={busy}
           aria-busy={busy}
           onClick={() => void submit()}
@@ -135,12 +135,12 @@ function DeleteDialog({
       <p>{`Are you sure you want to delete the comment for ${name}?`}</p>
       {failed && <p role="alert">{FAILED}</p>}
       <div className="zt-bbdialog__buttons">
-        <button type="button" onClick={() => close(false)}>
+        <button type="button" className="zt-hit" onClick={() => close(false)}>
           CANCEL
         </button>
         <button
           type="button"
-          className="zt-danger"
+          className="zt-danger zt-hit"
           disabled={busy}
           aria-busy={busy}
           onClick={() => void remove()}

@@ -23,7 +23,7 @@ describe('limit texts', () => {
     [-1, 'No Limit'],
     [0, '$0.00'],
     [100, '$100.00'],
-    [2000, '$2000.00'],
+    [2000, '$2,000.00'],
     [12.345, '$12.35'],
   ])('a current limit of %s shows %s', (limit, text) => {
     expect(currentLimitText(limit)).toBe(text);

@@ -1,7 +1,6 @@
 import { format } from 'date-fns';
 import { TZDate } from '@date-fns/tz';
-import { toFixed2 } from '@/core/decimal';
-import { parseStrictNumber } from '@/core/money';
+import { formatMoney, parseStrictNumber } from '@/core/money';
 
 /** " AEST" names UTC+10, so the time is shown there, on any device. */
 const AEST = 'Australia/Brisbane';
@@ -14,12 +13,12 @@ export function limitDateText(epochMs: number): string {
 /** A current limit: "-" when the server gave none, "No Limit" when negative. */
 export function currentLimitText(limit: number | null | undefined): string {
   if (limit == null) return '-';
-  return limit < 0 ? 'No Limit' : `$${toFixed2(limit)}`;
+  return limit < 0 ? 'No Limit' : formatMoney(limit);
 }
 
 /** A scheduled limit: a removal when negative. */
 export function scheduledLimitText(limit: number): string {
-  return limit < 0 ? 'Removal' : `$${toFixed2(limit)}`;
+  return limit < 0 ? 'Removal' : formatMoney(limit);
 }
 
 /** Digits and one point, at most two decimals: a keystroke that breaks it is not taken. */

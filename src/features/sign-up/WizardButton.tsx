@@ -30,6 +30,8 @@ export function WizardButton({
     <div className="zt-sign-up__button" style={{ opacity: dimmed && !idle ? 0.6 : 1 }}>
       <CommonRoundedButton
         color={AppColors.btnBgSecondary}
+        // Faded, it shows the wizard's navy through: its text must read on that.
+        surface={AppColors.themeSecondary}
         opacityChange={busy ? 1 : undefined}
         onPressed={busy || !onPress ? undefined : onPress}
         ariaLabel={busy ? (busyLabel ?? label) : undefined}

@@ -1,5 +1,4 @@
 import { log } from '@/core/log';
-import { toFixed2 } from '@/core/decimal';
 import { answerWasLost } from '@/api/api-exception';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import type { ClientWithdrawalRequest } from '@/api/records/account';
@@ -7,6 +6,7 @@ import { AuthSession } from '@/session/auth-session';
 import { askForReview } from '@/shell/common-functions';
 import { SOMETHING_WENT_WRONG, UnconfirmedMoney, recheckBalance } from '@/features/deposits/shared';
 import { TransactionHistoryProvider } from '@/features/transaction-history/shared';
+import { formatMoney } from '@/core/money';
 
 export type WithdrawalOutcome =
   | { kind: 'accepted'; message: string | null }
@@ -22,7 +22,7 @@ export const WITHDRAWAL_UNCONFIRMED =
   'We could not confirm your withdrawal. Check your pending withdrawals before you try again.';
 
 /** "$50.00" for 50: the amount as the result texts write it. */
-export const dollars = (amount: number) => `$${toFixed2(amount)}`;
+export const dollars = (amount: number) => formatMoney(amount);
 
 const logged = (what: string) => (e: unknown) => log.warn(what, e instanceof Error ? e.message : e);
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { cssColor, readableTextOn } from '../theme';
+import { AppColors, blendOver, cssColor, readableTextOn } from '../theme';
 import { insetsCss, type Insets } from '../geometry';
 import './buttons.css';
 
@@ -23,6 +23,11 @@ export interface CommonRoundedButtonProps {
   describedBy?: string;
   /** Shown dimmed and doing nothing yet (the screen keeps it tappable): told to assistive technology. */
   inactive?: boolean;
+  /**
+   * The opaque colour the button stands on (white unless given): a disabled button's faded fill is
+   * seen over it, and its text is chosen to read on what is seen.
+   */
+  surface?: number;
 }
 
 /** The app's one filled button. */
@@ -40,10 +45,12 @@ export function CommonRoundedButton({
   pressed,
   inactive,
   describedBy,
+  surface = AppColors.cardBg,
 }: CommonRoundedButtonProps) {
   const disabled = !onPressed;
   const alpha = ((color >>> 24) & 0xff) / 255;
   const background = disabled ? withAlpha(color, alpha * opacityChange) : cssColor(color);
+  const seen = disabled ? blendOver(color, alpha * opacityChange, surface) : color;
   return (
     <button
       type="button"
@@ -59,7 +66,7 @@ export function CommonRoundedButton({
         height,
         background,
         // Plain text children read on any fill; a child with its own colour keeps it.
-        color: readableTextOn(color),
+        color: readableTextOn(seen),
         padding: insetsCss(padding),
         border: borderColor != null ? `1px solid ${cssColor(borderColor)}` : undefined,
         boxShadow: elevation

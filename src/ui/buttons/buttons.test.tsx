@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { FakeBetSlip, type FakeSelection } from '@/test/fake-bet-slip';
 import { setBetSlipSource } from '../slip-port';
+import { blendOver, luminance } from '../theme';
 import { CommonRoundedButton } from './CommonRoundedButton';
 import { CommonOddsButton } from './CommonOddsButton';
 import { ButtonMarketType, CommonOddMarketButton } from './CommonOddMarketButton';
@@ -28,6 +29,20 @@ describe('CommonRoundedButton', () => {
   ])('plain text on %s takes the colour that reads', (_, color, text) => {
     render(<CommonRoundedButton child="LATER" color={color} onPressed={() => {}} />);
     expect(screen.getByRole('button', { name: 'LATER' })).toHaveStyle({ color: text });
+  });
+
+  // The faded fill is seen over what the button stands on; its text must still read there (4.5:1).
+  it.each([
+    ['the page white', undefined, 'rgb(0, 0, 0)'],
+    ['the brand navy', 0xff232856, 'rgb(255, 255, 255)'],
+  ])('disabled on %s: its text reads on the faded fill', (_, surface, text) => {
+    render(<CommonRoundedButton child="CREATE ACCOUNT" color={BLUE} surface={surface} />);
+    const button = screen.getByRole('button', { name: 'CREATE ACCOUNT' });
+    expect(button).toHaveStyle({ color: text });
+    const seen = blendOver(BLUE, 0.3, surface ?? 0xffffffff);
+    const ink = text === 'rgb(0, 0, 0)' ? 0xff000000 : 0xffffffff;
+    const [hi, lo] = [luminance(seen), luminance(ink)].sort((a, b) => b - a);
+    expect((hi + 0.05) / (lo + 0.05)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('a dimmed button the screen keeps tappable is told as unavailable', () => {

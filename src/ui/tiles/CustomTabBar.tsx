@@ -129,7 +129,7 @@ export function CustomTabBar({
             type="button"
             role="tab"
             aria-selected={i === selected}
-            className="zt-tab-row__tab"
+            className="zt-tab-row__tab zt-hit"
             style={{
               ...DEFAULT_LABEL,
               ...labelStyle,

@@ -58,6 +58,7 @@ export function NavigationLink({ child, ...link }: NavigationLinkProps) {
     <div
       role="link"
       tabIndex={0}
+      className="zt-hit"
       style={{ cursor: 'pointer' }}
       onClick={() => navigate(link)}
       onKeyDown={onKeyDown}

@@ -17,11 +17,7 @@ import { OddsChangedBetslipWidget } from './OddsChangedNotices';
 import { headMessageOf, payoutText, priceText, reminderOf } from './card-texts';
 import { useCardBoost } from './use-card-boost';
 import { ZantBoost } from './ZantBoost';
-
-// The outcome colours, darkened so white text on them stays readable.
-export const PLACED_COLOR = '#2e7d32';
-export const AMBER_COLOR = '#a84f00';
-export const ERROR_COLOR = '#c62828';
+import { AMBER_COLOR, ERROR_COLOR, PLACED_COLOR } from './outcome-colours';
 
 export interface CardStep {
   /** Step 1: stake, each-way and options may change. */

@@ -16,9 +16,8 @@ import {
   type ExoticEntry,
 } from './exotic-card-texts';
 import { OddsChangedBetslipWidget } from './OddsChangedNotices';
+import { AMBER_COLOR, PLACED_COLOR } from './outcome-colours';
 import './exotic-card.css';
-
-const AMBER = '#a84f00';
 
 /**
  * The slip card of an exotic, a mystery exotic or a tote racing multiple; it reads everything it
@@ -101,7 +100,7 @@ export function ExoticsBetCard({
           <CommonMessageDialog
             title={header.text}
             messageType={MessageType.Info}
-            customColor={header.modified ? AMBER : undefined}
+            customColor={header.modified ? AMBER_COLOR : PLACED_COLOR}
           />
         )}
         {errorDescription && errorDescription !== '0' && (
@@ -124,29 +123,32 @@ export function ExoticsBetCard({
           ))}
         </ul>
         {receiptLayout ? (
-          <dl className="zt-xc__receipt">
-            <div>
-              <dt>% DIVIDEND</dt>
-              <dd>
-                <strong>{flexi.percentage}</strong>
-              </dd>
-            </div>
-            <div>
-              <dt>STAKE</dt>
-              <dd>
-                <OddsChangedBetslipWidget
-                  dividendTypeCode="FIXED"
-                  newPrice={entry.getTotalStake()}
-                  previousPrices={[entry.getPreviousStake()]}
-                />
-              </dd>
-            </div>
-            <div>
-              <dt>POSSIBLE PAYOUT</dt>
-              <dd>
-                <strong>Dividend</strong>
-              </dd>
-            </div>
+          <>
+            <dl className="zt-xc__receipt">
+              <div>
+                <dt>% DIVIDEND</dt>
+                <dd>
+                  <strong>{flexi.percentage}</strong>
+                </dd>
+              </div>
+              <div>
+                <dt>STAKE</dt>
+                <dd>
+                  <OddsChangedBetslipWidget
+                    dividendTypeCode="FIXED"
+                    newPrice={entry.getTotalStake()}
+                    previousPrices={[entry.getPreviousStake()]}
+                  />
+                </dd>
+              </div>
+              <div>
+                <dt>POSSIBLE PAYOUT</dt>
+                <dd>
+                  <strong>Dividend</strong>
+                </dd>
+              </div>
+            </dl>
+            {/* A list of terms holds only its rows: the rule and the reminder follow it. */}
             <hr />
             <BetPart
               part="NotificationBell"
@@ -159,7 +161,7 @@ export function ExoticsBetCard({
                 isIconMode: false,
               }}
             />
-          </dl>
+          </>
         ) : (
           <div className="zt-xc__slip">
             <div className="zt-xc__labels">

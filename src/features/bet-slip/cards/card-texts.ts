@@ -2,6 +2,7 @@
 import { toFixed2 } from '@/core/decimal';
 import { BetKind, isRacingEventType, type AnyBetWrapper } from '@/bets';
 import type { NotificationBellProps } from '@/shell/ports/bet-parts';
+import { formatMoney } from '@/core/money';
 
 /** Error numbers shown in amber (a change the customer may accept) rather than as an error. */
 const AMBER_ERRORS: ReadonlySet<number> = new Set([2103, 4101, 4199, 5100, 5102, 5103, 5104, 8000]);
@@ -108,8 +109,7 @@ export function payoutText(entry: AnyBetWrapper): string {
   } catch {
     return 'Dividend';
   }
-  const text = toFixed2(payout);
-  return text === '-1.00' ? 'Dividend' : `$${text}`;
+  return toFixed2(payout) === '-1.00' ? 'Dividend' : formatMoney(payout);
 }
 
 /** The start reminder of a receipt card; none without a start time. */

@@ -142,7 +142,7 @@ describe('DunmarraDataObject against the demo back end', () => {
   it('loads the NFL match with the NFL layout: teams sorted, positions first-seen', async () => {
     const data = new DunmarraDataObject();
     await expect(data.getKorvaneGameData(NFL_MATCH_ID, 'KORVANE', true)).resolves.toBe(true);
-    expect(data.masterEventNames.get(NFL_MATCH_ID)).toContain('Korvane 2023');
+    expect(data.masterEventNames.get(NFL_MATCH_ID)).toMatch(/ Korvane$/);
     expect(data.teams.get(NFL_MATCH_ID)).toEqual(['DAL', 'PHI', 'ZZZ']);
     expect(data.positions.get(NFL_MATCH_ID)).toEqual(['QB', 'RB', 'WR']);
     const matchUps = data.stats.get(NFL_MATCH_ID);

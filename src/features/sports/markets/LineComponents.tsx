@@ -8,7 +8,7 @@ import {
   buildLineRows,
   groupedHeader,
   groupedKeyOf,
-  lastWord,
+  groupedOptionText,
   pointsLabel,
   shownOutcome,
   type LineRows,
@@ -26,7 +26,7 @@ export function useShowMore(count: number, hasMore = count > 5) {
   const [showAll, setShowAll] = useState(false);
   const shown = hasMore && !showAll ? Math.min(5, count) : count;
   const link = hasMore ? (
-    <button type="button" className="zt-show-more" onClick={() => setShowAll((v) => !v)}>
+    <button type="button" className="zt-show-more zt-hit" onClick={() => setShowAll((v) => !v)}>
       {showAll ? 'SHOW LESS' : 'SHOW MORE'}
     </button>
   ) : null;
@@ -182,7 +182,7 @@ export function GroupedDropdownEventComponent({
   hasSameGameMulti: boolean;
 }) {
   const rows = useMemo(() => buildLineRows(events, groupedKeyOf(type)), [events, type]);
-  const line = (o: SportsMarketOutcome) => <strong>{lastWord(o.outcomeName)}</strong>;
+  const line = (o: SportsMarketOutcome) => <strong>{groupedOptionText(o, type)}</strong>;
   return (
     <ExpandableMarketContainer
       isOpen={isOpen}

@@ -37,6 +37,31 @@ describe('the demo offers each rule something to group', () => {
   });
 });
 
+describe('demo outcome names', () => {
+  // A back end sends a line as the outcome's points; the screens and the slip show it after the name.
+  it('carry no line of their own: it comes once, as the points', async () => {
+    const { app, state } = createDemoApp({ now: () => Date.UTC(2026, 11, 27, 0, 0) });
+    const lined: string[] = [];
+    for (const sport of state.world.sports) {
+      const match = sport.competitions[0]?.matches[0];
+      if (!match) continue;
+      const res = await call(app, 'POST', '/MasterEvent', {
+        body: {
+          MasterEventId: match.matchId,
+          GroupTypeCodeList: match.groups.map((g) => g.groupTypeCode).join(','),
+        },
+      });
+      const answer = MasterEventResponse.fromJson(await res.json())!;
+      for (const o of (answer.events ?? []).flatMap((e) => e.outcomes ?? [])) {
+        if (!o.points) continue;
+        lined.push(o.outcomeName ?? '');
+        expect(o.outcomeName).not.toMatch(new RegExp(`[+-]?${Math.abs(o.points)}$`));
+      }
+    }
+    expect(lined).toEqual(expect.arrayContaining(['Over', 'Under']));
+  });
+});
+
 describe('demo jerseys', () => {
   it.each([
     ['/jerseys/NFL/20261227/Delta%20Drillers', 200],

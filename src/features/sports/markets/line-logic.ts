@@ -86,6 +86,29 @@ export const pointsLabel = (points: number | null | undefined) =>
 /** The last blank-separated word (the line of "Over 2.5"). */
 export const lastWord = (t: string | null | undefined) => (t ?? '').split(' ').pop() ?? '';
 
+const SPREADS = new Set([
+  FormatedEventType.runLine,
+  FormatedEventType.pointSpread,
+  FormatedEventType.puckLine,
+]);
+const TOTALS = new Set([
+  FormatedEventType.totalMarket,
+  FormatedEventType.goalMarket,
+  FormatedEventType.totalPoint,
+]);
+
+/**
+ * The line a grouped dropdown shows for an outcome: the number its name ends in ("Over 2.5" gives
+ * 2.5); a line market's outcome named without it ("Over", "Hawks") shows its points instead, a
+ * spread with its sign ("+1.5"), a total as the number alone.
+ */
+export function groupedOptionText(o: SportsMarketOutcome, type: FormatedEventType): string {
+  const name = o.outcomeName ?? '';
+  const lined = SPREADS.has(type) || TOTALS.has(type);
+  if (!lined || regExpFollowedByPoint.test(name) || o.points == null) return lastWord(name);
+  return SPREADS.has(type) ? pointsLabel(o.points) : String(o.points);
+}
+
 /** A player market's threshold label: "10+" reads "+10". */
 export function playerOptionDisplay(outcomeName: string | null | undefined): string {
   const name = outcomeName ?? '';
