@@ -8,6 +8,8 @@ import { ZantrelAppState } from './root-view';
 import { rootNavigatorKey } from '@/shell/navigator-keys';
 import { onGenerateRoute, onUnknownRoute, rootObservers } from './routes';
 import { themeCssVariables } from '@/ui/theme';
+import { installFocusReveal } from '@/ui/views/focus-reveal';
+import { SkipLink } from '@/ui/views/SkipLink';
 
 /** The root view; rebuilt when the environment or the device information changes. */
 export function ZantrelApp({ initialRoute }: { initialRoute: string }) {
@@ -17,8 +19,10 @@ export function ZantrelApp({ initialRoute }: { initialRoute: string }) {
     state.initState();
     return () => state.dispose();
   }, [state]);
+  useEffect(() => installFocusReveal(document), []);
   return (
     <div data-testid="zantrel-root" className="zantrel-root" style={themeCssVariables()}>
+      <SkipLink />
       <Navigator
         navigatorKey={rootNavigatorKey}
         initialRoute={initialRoute}
