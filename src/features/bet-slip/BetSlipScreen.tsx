@@ -11,7 +11,7 @@ import { QuickRelogin } from '@/session/quick-relogin';
 import { SessionNavigation } from '@/session/session-navigation';
 import { quickDeposit } from '@/features/deposits';
 import { showDialog } from '@/ui/dialogs';
-import { rootNavigator } from '@/ui/navigation';
+import { rootNavigator, PageMain } from '@/ui/navigation';
 import { CustomKeypadV2, NearestNavigator } from '@/ui';
 import { betSlipArgsFromMap } from './slip-screen-args';
 import { sectionsFor } from './slip-sections';
@@ -337,7 +337,7 @@ export function BetSlipScreen({ args }: { args?: Readonly<Record<string, unknown
           <ChevronDown size={28} aria-hidden />
         </button>
       </header>
-      <main
+      <PageMain
         ref={listRef}
         className="zt-bs-body"
         aria-label="Bet slip"
@@ -362,7 +362,7 @@ export function BetSlipScreen({ args }: { args?: Readonly<Record<string, unknown
           ),
         )}
         <div style={{ height: 50 }} />
-      </main>
+      </PageMain>
       <StepFooter state={state} slip={slip} args={flags} />
       <KeypadSheet state={state} />
     </div>
