@@ -10,6 +10,7 @@ import { onGenerateRoute, onUnknownRoute, rootObservers } from './routes';
 import { themeCssVariables } from '@/ui/theme';
 import { installFocusReveal } from '@/ui/views/focus-reveal';
 import { SkipLink } from '@/ui/views/SkipLink';
+import { Announcer } from '@/ui/views/LiveRegion';
 
 /** The root view; rebuilt when the environment or the device information changes. */
 export function ZantrelApp({ initialRoute }: { initialRoute: string }) {
@@ -32,6 +33,7 @@ export function ZantrelApp({ initialRoute }: { initialRoute: string }) {
         label="root"
       />
       <SnackBarHost />
+      <Announcer />
     </div>
   );
 }

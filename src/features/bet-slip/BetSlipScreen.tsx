@@ -13,6 +13,7 @@ import { quickDeposit } from '@/features/deposits';
 import { showDialog } from '@/ui/dialogs';
 import { rootNavigator, PageMain } from '@/ui/navigation';
 import { CustomKeypadV2, NearestNavigator } from '@/ui';
+import { LiveRegion } from '@/ui/views/LiveRegion';
 import { betSlipArgsFromMap } from './slip-screen-args';
 import { sectionsFor } from './slip-sections';
 import { SlipScreenState, type SlipScreenHost } from './slip-screen-state';
@@ -344,11 +345,9 @@ export function BetSlipScreen({ args }: { args?: Readonly<Record<string, unknown
         key={`step-${step}`}
         data-scroll-locked={listLocked || undefined}
       >
-        {warning && (
-          <p className="zt-bs-warning" role="status">
-            Heads up! Some Odds have changed.
-          </p>
-        )}
+        <LiveRegion>
+          {warning && <p className="zt-bs-warning">Heads up! Some Odds have changed.</p>}
+        </LiveRegion>
         {sections.map((section) =>
           section.id === 'closedMarket' ? (
             <ClosedMarketCard key="closed" legs={flags.closedMarketLegs} onClose={closeSlip} />

@@ -8,6 +8,7 @@ import { AuthSession } from '@/session/auth-session';
 import { SessionNavigation } from '@/session/session-navigation';
 import { CommonMessageDialog, MessageType } from '@/ui/dialogs';
 import { FormPageFrame } from '@/ui/views/FormPageFrame';
+import { useAnnouncement } from '@/ui/views/LiveRegion';
 import { isCardExpired } from './card-rules';
 import { FigureCheck } from './FigureCheck';
 
@@ -72,6 +73,8 @@ export const MESSAGE_COLOURS: Record<MessageType, string> = {
 /** The result card in place of a form: success with its two ways on, or a failure with "TRY AGAIN". */
 export function DepositOutcome({ title, type, content, onDepositMore }: OutcomeProps) {
   const kind = type ?? MessageType.Error;
+  // The card takes the form's place: the announcer speaks it, a failure at once.
+  useAnnouncement([title, content].filter(Boolean).join('. '), kind === MessageType.Error);
   return (
     <div className="zt-deposit-outcome">
       <CommonMessageDialog
@@ -79,6 +82,7 @@ export function DepositOutcome({ title, type, content, onDepositMore }: OutcomeP
         messageType={kind}
         content={content}
         customColor={MESSAGE_COLOURS[kind]}
+        live={false}
       />
       {title === DEPOSIT_UNCONFIRMED_TITLE && <FigureCheck kind="deposit" />}
       <div className="zt-deposit-outcome__actions">
