@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import './live-region.css';
 import './visually-hidden.css';
 
 /*
@@ -11,8 +12,12 @@ import './visually-hidden.css';
 export function LiveRegion({ error = false, children }: { error?: boolean; children?: ReactNode }) {
   return (
     <>
-      <div role="status">{error ? null : children}</div>
-      <div role="alert">{error ? children : null}</div>
+      <div role="status" className="zt-live-region">
+        {error ? null : children}
+      </div>
+      <div role="alert" className="zt-live-region">
+        {error ? children : null}
+      </div>
     </>
   );
 }
