@@ -365,7 +365,8 @@ test.describe('keyboard focus is shown', () => {
   test('on every stop of the Next To Jump row', async ({ page }) => {
     await page.goto('/');
     const row = nextToJump(page);
-    await expect(row.getByRole('button', { name: /^Win / }).first()).toBeVisible();
+    // Its prices are drawn once the cards are in.
+    await expect(row.locator('.zt-home-runner').getByRole('button').first()).toBeVisible();
     await row.getByRole('button').first().focus();
     const seen: string[] = [];
     for (let i = 0; i < 40; i++) {
