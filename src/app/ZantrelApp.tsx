@@ -9,7 +9,7 @@ import { rootNavigatorKey } from '@/shell/navigator-keys';
 import { onGenerateRoute, onUnknownRoute, rootObservers } from './routes';
 import { themeCssVariables } from '@/ui/theme';
 import { installFocusReveal } from '@/ui/views/focus-reveal';
-import { SkipLink } from '@/ui/views/SkipLink';
+import { SKIP_TARGET, SkipLink } from '@/ui/views/SkipLink';
 import { Announcer } from '@/ui/views/LiveRegion';
 
 /** The root view; rebuilt when the environment or the device information changes. */
@@ -31,6 +31,7 @@ export function ZantrelApp({ initialRoute }: { initialRoute: string }) {
         onUnknownRoute={onUnknownRoute}
         observers={rootObservers}
         label="root"
+        id={SKIP_TARGET}
       />
       <SnackBarHost />
       <Announcer />

@@ -72,6 +72,8 @@ export interface NavigatorProps extends NavigatorConfig {
   /** A declarative stack (derived from provider state); routes pushed by name sit above it. */
   pages?: readonly PageSpec[];
   label?: string;
+  /** The element id of its block (a skip link's target). */
+  id?: string;
 }
 
 export function Navigator({
@@ -79,6 +81,7 @@ export function Navigator({
   initialRoute,
   pages,
   label,
+  id,
   onGenerateRoute,
   onUnknownRoute,
   observers,
@@ -143,7 +146,7 @@ export function Navigator({
   const inertBelow = useInertAfterPaint(covered);
   return (
     <NavigatorContext.Provider value={state}>
-      <div className="zt-navigator" data-navigator={label}>
+      <div className="zt-navigator" data-navigator={label} id={id}>
         {routes.map((route, i) => (
           <RouteLayer
             key={route.key}

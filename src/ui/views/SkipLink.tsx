@@ -1,6 +1,9 @@
 import type { MouseEvent } from 'react';
 import './skip-link.css';
 
+/** The id of the block holding the screens: the link's own target, for what reads links alone. */
+export const SKIP_TARGET = 'zt-screens';
+
 /** Not covered by a page or sheet, and drawn. */
 function shown(el: Element): boolean {
   return !el.closest('[aria-hidden="true"], [inert]') && el.checkVisibility();
@@ -36,7 +39,7 @@ function skip(e: MouseEvent<HTMLAnchorElement>) {
 /** The first stop of the keyboard: past the app bar and the screen's own navigation, to its content. */
 export function SkipLink() {
   return (
-    <a className="zt-skip-link" href="#content" onClick={skip}>
+    <a className="zt-skip-link" href={`#${SKIP_TARGET}`} onClick={skip}>
       Skip to content
     </a>
   );
