@@ -76,8 +76,11 @@ export class DemoBackend {
   }
 }
 
-// Every control needs a name and every meaningful image a text, whatever axe thinks of the impact.
+// Every control needs a name and every meaningful image a text, and a screen has one main region
+// that no other landmark holds, whatever axe thinks of the impact.
 const ALWAYS_FAIL = new Set([
+  'landmark-no-duplicate-main',
+  'landmark-main-is-top-level',
   'button-name',
   'link-name',
   'input-button-name',

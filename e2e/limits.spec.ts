@@ -97,7 +97,7 @@ for (const [name, fault] of FAULTS) {
       ...fault,
     });
     await limits.getByRole('button', { name: 'VERIFY' }).dblclick();
-    await expect(limits.getByRole('status').filter({ hasText: 'Server error' })).toBeVisible();
+    await expect(limits.getByRole('alert').filter({ hasText: 'Server error' })).toBeVisible();
     await expect(limits.getByText('Success')).toHaveCount(0);
     expect(await sent(demo, '/UpdateClientPrecommitment')).toHaveLength(1);
     // After a failure the page shows what the server now holds.
@@ -169,8 +169,8 @@ test('closing the account: a wrong password shows the red box, the right one clo
   await a11y.check('Close Account');
   await form.getByLabel('Password', { exact: true }).fill('not-my-password');
   await form.getByRole('button', { name: 'CLOSE ACCOUNT' }).click();
-  const refusal = form.getByRole('status').filter({ hasText: 'Your password is not correct' });
-  await expect(refusal).toHaveAttribute('data-message-type', 'Error');
+  const refusal = form.getByRole('alert').filter({ hasText: 'Your password is not correct' });
+  await expect(refusal.locator('[data-message-type="Error"]')).toBeVisible();
 
   await form.getByLabel('Password', { exact: true }).fill('Punter123');
   await form.getByRole('button', { name: 'CLOSE ACCOUNT' }).click();

@@ -197,7 +197,7 @@ test('log-out empties the count and the lists', async ({ page, request, pageErro
   await expect(page.getByRole('button', { name: 'LOGIN' }).first()).toBeVisible();
   // Nobody's bets are left to show, whatever the server answers now.
   await page.evaluate(() => window.__zantrelTest!.push('/my_bets'));
-  await expect(page.getByRole('alert')).toContainText('Please sign in again.');
+  await expect(page.getByRole('alert').filter({ hasText: 'Please sign in again.' })).toBeVisible();
   await expect(page.getByRole('tab', { name: /PENDING/ })).toHaveCount(0);
   await expect(cards(page)).toHaveCount(0);
   pageErrors.splice(0, pageErrors.length, ...pageErrors.filter((e) => !e.includes('401')));
@@ -357,9 +357,9 @@ test('a session the server ended: a 401 on the list ends it here too, and My Bet
   await expect(form.getByRole('heading', { name: 'Login' })).toBeVisible();
   await page.evaluate(() => window.__zantrelTest!.back());
   await expect(form).toHaveCount(0);
-  await expect(page.getByRole('alert')).toContainText(
-    'Your session has ended. Please sign in again.',
-  );
+  await expect(
+    page.getByRole('alert').filter({ hasText: 'Your session has ended. Please sign in again.' }),
+  ).toBeVisible();
   await expect(page.getByRole('tab', { name: /PENDING/ })).toHaveCount(0);
   await expect(page.getByText('$1,250.50')).toHaveCount(0);
   expect(await sessionId(page)).toBe('');

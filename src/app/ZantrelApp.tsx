@@ -8,6 +8,9 @@ import { ZantrelAppState } from './root-view';
 import { rootNavigatorKey } from '@/shell/navigator-keys';
 import { onGenerateRoute, onUnknownRoute, rootObservers } from './routes';
 import { themeCssVariables } from '@/ui/theme';
+import { installFocusReveal } from '@/ui/views/focus-reveal';
+import { SKIP_TARGET, SkipLink } from '@/ui/views/SkipLink';
+import { Announcer } from '@/ui/views/LiveRegion';
 
 /** The root view; rebuilt when the environment or the device information changes. */
 export function ZantrelApp({ initialRoute }: { initialRoute: string }) {
@@ -17,8 +20,10 @@ export function ZantrelApp({ initialRoute }: { initialRoute: string }) {
     state.initState();
     return () => state.dispose();
   }, [state]);
+  useEffect(() => installFocusReveal(document), []);
   return (
     <div data-testid="zantrel-root" className="zantrel-root" style={themeCssVariables()}>
+      <SkipLink />
       <Navigator
         navigatorKey={rootNavigatorKey}
         initialRoute={initialRoute}
@@ -26,8 +31,10 @@ export function ZantrelApp({ initialRoute }: { initialRoute: string }) {
         onUnknownRoute={onUnknownRoute}
         observers={rootObservers}
         label="root"
+        id={SKIP_TARGET}
       />
       <SnackBarHost />
+      <Announcer />
     </div>
   );
 }

@@ -151,6 +151,7 @@ export function BottomMenu({ scrollController }: { scrollController?: ScrollCont
     <div className="zt-account-sheet" data-testid="account-sheet">
       <StickyBar height={28} />
       <div className="zt-account-sheet__list" ref={listRef}>
+        <VisuallyHidden as="h2">Account</VisuallyHidden>
         <div className="zt-sheet-head">
           <SheetIcon name="person" size={36} />
           <div className="zt-sheet-head__names">

@@ -5,6 +5,7 @@ import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
 import { CommonRoundedButton } from '@/ui/buttons/CommonRoundedButton';
 import { AppColors } from '@/ui/theme';
 import './account.css';
+import { PageMain } from '@/ui/navigation';
 
 export const WARNING_RED = 0xffeb1d24;
 
@@ -23,7 +24,7 @@ export function AccountPage({
   return (
     <div className="zt-acct-page">
       <CustomAppBar leading={AppBarLeading.back} appBarTrailing={trailing} />
-      <main
+      <PageMain
         className="zt-acct-main"
         onPointerDown={(e) => {
           // A tap outside a field closes the keyboard.
@@ -33,7 +34,7 @@ export function AccountPage({
       >
         <h1 className="zt-acct-title">{title}</h1>
         <div className="zt-acct-panel">{children}</div>
-      </main>
+      </PageMain>
       {dock !== undefined && <div className="zt-acct-dock">{dock}</div>}
     </div>
   );

@@ -13,7 +13,7 @@ import { biometricsAdapter } from '@/platform/biometrics';
 import { urlLauncherAdapter } from '@/platform/url-launcher';
 import { AuthSession } from '@/session/auth-session';
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
-import { useNavigator, useRoute } from '@/ui/navigation';
+import { useNavigator, useRoute, PageMain } from '@/ui/navigation';
 import { webViewChoice } from '@/features/web-view';
 import { accountSettings } from './account-settings-config';
 import { framedCentreUrl, getRoutes, type SettingRow } from './account-setting-routes';
@@ -118,7 +118,7 @@ export function AccountSettingScreen() {
   return (
     <div className="zt-acct-page">
       <CustomAppBar leading={AppBarLeading.back} appBarTrailing={AppBarTrailing.balance} />
-      <main className="zt-acct-main">
+      <PageMain className="zt-acct-main">
         <h1 className="zt-acct-title">Account Settings</h1>
         {categories.map(([category, rows]) => (
           <section key={category} aria-labelledby={`acct-${category}`}>
@@ -130,7 +130,7 @@ export function AccountSettingScreen() {
             ))}
           </section>
         ))}
-      </main>
+      </PageMain>
       <button type="button" className="zt-acct-logout" onClick={() => void logOut()}>
         <LogOut size={24} aria-hidden />
         LOG OUT

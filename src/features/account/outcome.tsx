@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { log } from '@/core/log';
 import { CommonMessageDialog } from '@/ui/dialogs/CommonMessageDialog';
 import { MessageType } from '@/ui/dialogs/message-type';
+import { LiveRegion } from '@/ui/views/LiveRegion';
 
 export const SUCCESS = 'Success';
 
@@ -23,14 +24,18 @@ export function outcomeText(answer: Answered | null | undefined, failure: string
 
 /** The page's outcome box: nothing while empty, information for "Success", an error otherwise. */
 export function OutcomeBox({ message }: { message: string }) {
-  if (!message) return null;
   return (
-    <div style={{ marginBottom: 10 }}>
-      <CommonMessageDialog
-        title={message}
-        messageType={message === SUCCESS ? MessageType.Info : MessageType.Error}
-      />
-    </div>
+    <LiveRegion error={message !== '' && message !== SUCCESS}>
+      {message && (
+        <div style={{ marginBottom: 10 }}>
+          <CommonMessageDialog
+            title={message}
+            messageType={message === SUCCESS ? MessageType.Info : MessageType.Error}
+            live={false}
+          />
+        </div>
+      )}
+    </LiveRegion>
   );
 }
 

@@ -16,6 +16,7 @@ import { AppColors } from '@/ui/theme';
 import { GuestProvider } from './guest-provider';
 import { HelpLine, OutcomeBox, RecoveryTexts, recoveryOutcome } from './recovery-parts';
 import './auth.css';
+import { PageMain } from '@/ui/navigation';
 
 const HINTS: Record<ForgotPasswordForm, string> = {
   email: 'Email',
@@ -158,7 +159,7 @@ export function ForgotDetailsScreen() {
   return (
     <div className="zt-auth-page">
       <CustomAppBar leading={AppBarLeading.back} />
-      <main className="zt-auth-body">
+      <PageMain className="zt-auth-body">
         <div className="zt-auth-logo">ZANTREL</div>
         <h1 className="zt-auth-title">Forgot Details</h1>
         <div role="tablist" aria-label="Forgotten details" className="zt-forgot__tabs">
@@ -216,7 +217,7 @@ export function ForgotDetailsScreen() {
             }
           />
         </section>
-      </main>
+      </PageMain>
       <div className="zt-forgot__bottom">
         <CommonRoundedButton
           color={AppColors.btnBgSecondary}

@@ -12,7 +12,7 @@ import { CommonTextField } from '@/ui/fields/CommonTextField';
 import { FieldValidation } from '@/ui/fields/field-validation';
 import { AppForm, FormController } from '@/ui/fields/form';
 import { TextController } from '@/ui/fields/text-controller';
-import { rootNavigator } from '@/ui/navigation';
+import { rootNavigator, PageMain } from '@/ui/navigation';
 import { CommonCard } from '@/ui/views/SmallViews';
 import { AppColors } from '@/ui/theme';
 import { HelpLine, OutcomeBox, RecoveryTexts, recoveryOutcome } from './recovery-parts';
@@ -132,7 +132,7 @@ export function ResetPasswordScreen({ token: linkToken }: { token?: string }) {
   return (
     <div className="zt-auth-page">
       <CustomAppBar leading={AppBarLeading.close} />
-      <main className="zt-auth-body">
+      <PageMain className="zt-auth-body">
         <div className="zt-auth-logo">ZANTREL</div>
         <h1 className="zt-auth-title">Reset Password</h1>
         <CommonCard
@@ -154,7 +154,7 @@ export function ResetPasswordScreen({ token: linkToken }: { token?: string }) {
             </AppForm>
           }
         />
-      </main>
+      </PageMain>
       <div className="zt-forgot__bottom">
         <CommonRoundedButton
           color={AppColors.btnBgSecondary}

@@ -16,6 +16,7 @@ import { AppForm, FormController } from '@/ui/fields/form';
 import { useNavigator, useRoute } from '@/ui/navigation';
 import { CommonCard } from '@/ui/views/SmallViews';
 import { AppColors } from '@/ui/theme';
+import { LiveRegion } from '@/ui/views/LiveRegion';
 import { flagArg, textArg, type RouteArgMap } from './route-flags';
 import { BusySpinner } from './BusySpinner';
 import './auth.css';
@@ -115,15 +116,18 @@ export default function SignInScreen({ args }: SignInScreenProps) {
           <BrandLogo height={63} />
         </div>
         <h1 className="zt-auth-title">Login</h1>
-        {message !== '' && (
-          <div style={{ marginBottom: 12 }}>
-            <CommonMessageDialog
-              title={message}
-              messageType={MessageType.Error}
-              customColor={getBgColor(MessageType.Warning)}
-            />
-          </div>
-        )}
+        <LiveRegion error>
+          {message !== '' && (
+            <div style={{ marginBottom: 12 }}>
+              <CommonMessageDialog
+                title={message}
+                messageType={MessageType.Error}
+                customColor={getBgColor(MessageType.Warning)}
+                live={false}
+              />
+            </div>
+          )}
+        </LiveRegion>
         <CommonCard
           padding={{ left: 15, right: 15, top: 15, bottom: 10 }}
           child={

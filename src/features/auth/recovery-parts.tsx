@@ -2,21 +2,26 @@ import type { ResponseData } from '@/api/records/shared';
 import { AppInfoGate } from '@/session/app-info-gate';
 import { sendEmail } from '@/shell/common-functions';
 import { CommonMessageDialog, MessageType } from '@/ui/dialogs';
+import { LiveRegion } from '@/ui/views/LiveRegion';
 
 export const RecoveryTexts = { success: 'Success', serverError: 'server error' } as const;
 
 /** The outcome shown above a form: "Success" as information, anything else as an error. */
 export function OutcomeBox({ message, success }: { message: string; success: string }) {
-  if (message === '') return null;
   const ok = message === success;
   return (
-    <div style={{ marginBottom: 10 }}>
-      <CommonMessageDialog
-        title={message}
-        messageType={ok ? MessageType.Info : MessageType.Error}
-        customColor={ok ? '#2e7d32' : undefined}
-      />
-    </div>
+    <LiveRegion error={message !== '' && !ok}>
+      {message !== '' && (
+        <div style={{ marginBottom: 10 }}>
+          <CommonMessageDialog
+            title={message}
+            messageType={ok ? MessageType.Info : MessageType.Error}
+            customColor={ok ? '#2e7d32' : undefined}
+            live={false}
+          />
+        </div>
+      )}
+    </LiveRegion>
   );
 }
 

@@ -11,8 +11,9 @@ import { QuickRelogin } from '@/session/quick-relogin';
 import { SessionNavigation } from '@/session/session-navigation';
 import { quickDeposit } from '@/features/deposits';
 import { showDialog } from '@/ui/dialogs';
-import { rootNavigator } from '@/ui/navigation';
+import { rootNavigator, PageMain } from '@/ui/navigation';
 import { CustomKeypadV2, NearestNavigator } from '@/ui';
+import { useAnnouncement } from '@/ui/views/LiveRegion';
 import { betSlipArgsFromMap } from './slip-screen-args';
 import { sectionsFor } from './slip-sections';
 import { SlipScreenState, type SlipScreenHost } from './slip-screen-state';
@@ -22,6 +23,8 @@ import { refreshAfterPlacement } from './after-placement';
 import { SlipBack } from './SlipBack';
 import { LIST_LOCK_MS, PullDownGesture, listAtTop } from './pull-down-lock';
 import './bet-slip.css';
+
+const ODDS_CHANGED = 'Heads up! Some Odds have changed.';
 
 /** How often held bets are asked about while the slip is open. */
 export const SLIP_POLL_MS = 5000;
@@ -284,6 +287,8 @@ export function BetSlipScreen({ args }: { args?: Readonly<Record<string, unknown
     },
   };
   const warning = step === 3 && state.isConfirmOdds;
+  // The body is drawn afresh for each step, the warning with it: the announcer speaks it.
+  useAnnouncement(warning ? ODDS_CHANGED : null);
   return (
     <div
       className="zt-bs"
@@ -337,18 +342,14 @@ export function BetSlipScreen({ args }: { args?: Readonly<Record<string, unknown
           <ChevronDown size={28} aria-hidden />
         </button>
       </header>
-      <main
+      <PageMain
         ref={listRef}
         className="zt-bs-body"
         aria-label="Bet slip"
         key={`step-${step}`}
         data-scroll-locked={listLocked || undefined}
       >
-        {warning && (
-          <p className="zt-bs-warning" role="status">
-            Heads up! Some Odds have changed.
-          </p>
-        )}
+        {warning && <p className="zt-bs-warning">{ODDS_CHANGED}</p>}
         {sections.map((section) =>
           section.id === 'closedMarket' ? (
             <ClosedMarketCard key="closed" legs={flags.closedMarketLegs} onClose={closeSlip} />
@@ -362,7 +363,7 @@ export function BetSlipScreen({ args }: { args?: Readonly<Record<string, unknown
           ),
         )}
         <div style={{ height: 50 }} />
-      </main>
+      </PageMain>
       <StepFooter state={state} slip={slip} args={flags} />
       <KeypadSheet state={state} />
     </div>

@@ -6,7 +6,7 @@ import { log } from '@/core/log';
 import { FilterType } from '@/bets/event-types';
 import { ToggleChip } from '@/ui';
 import { showModalBottomSheetNew } from '@/ui/dialogs';
-import { useNavigator, useRoute } from '@/ui/navigation';
+import { useNavigator, useRoute, PageMain } from '@/ui/navigation';
 import { AddRunnerSheet, type AddRunnerTarget } from './AddRunnerSheet';
 import { BlackBookSearchProvider } from './blackbook-search-provider';
 import { capitalizeHorseName, eventTypeOfDiscipline, raceTypeLabel } from './blackbook-format';
@@ -118,7 +118,7 @@ export function BlackBookAddScreen() {
 
   return (
     <div className="zt-bb-page zt-bb-add">
-      <main className="zt-bb-add__body" onClick={(e) => toggleFocus(e.target, e.currentTarget)}>
+      <PageMain className="zt-bb-add__body" onClick={(e) => toggleFocus(e.target, e.currentTarget)}>
         <div className="zt-bb-add__bar">
           <button
             type="button"
@@ -157,7 +157,7 @@ export function BlackBookAddScreen() {
           ))}
         </div>
         {area}
-      </main>
+      </PageMain>
     </div>
   );
 }

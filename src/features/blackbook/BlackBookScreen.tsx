@@ -5,7 +5,7 @@ import { FEATURE_RACE, MenuRacingType, racingMenu } from '@/features/racing';
 import { HeaderScrollProvider } from '@/shell/providers/header-scroll-provider';
 import { CommonRoundedButton, LoadingContainer, ScrollTopCustomScrollView } from '@/ui';
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
-import { BottomNavigation, pageRoute, useNavigator, useRoute } from '@/ui/navigation';
+import { BottomNavigation, pageRoute, useNavigator, useRoute, PageMain } from '@/ui/navigation';
 import { BlackBookAddScreen } from './BlackBookAddScreen';
 import { BlackBookProvider, hasUpcomingRace } from './blackbook-provider';
 import { BUTTON_BLUE, hasAnyAvailableMarkets } from './blackbook-format';
@@ -87,7 +87,7 @@ export function BlackBookScreen() {
         appBarTrailing={AppBarTrailing.balance}
         handleLeadingAction={() => route?.close()}
       />
-      <main
+      <PageMain
         className="zt-bb-body"
         onClick={(e) =>
           e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur?.()
@@ -145,7 +145,7 @@ export function BlackBookScreen() {
             />
           </>
         )}
-      </main>
+      </PageMain>
     </div>
   );
 }

@@ -10,7 +10,7 @@ import { rootNavigator } from '@/ui/navigation';
 import { CommonDepositField } from './CommonDepositField';
 import {
   DepositFrame,
-  DepositOutcome,
+  DepositOutcomeRegion,
   QuickDepositEnable,
   paymentFailed,
   paymentUnconfirmed,
@@ -197,16 +197,22 @@ export function DepositCreditCardScreen({ args }: { args: RouteArgs }) {
     );
   };
 
+  const showsOutcome = page === CreditCardPage.message && message != null;
   return (
     <DepositFrame title={TITLES[depositType] ?? 'Card'} footer={button()}>
-      {page === CreditCardPage.message && message ? (
-        <DepositOutcome
-          title={message.title}
-          type={message.type}
-          content={message.content}
-          onDepositMore={backToForm}
-        />
-      ) : (
+      <DepositOutcomeRegion
+        outcome={
+          showsOutcome
+            ? {
+                title: message.title,
+                type: message.type,
+                content: message.content,
+                onDepositMore: backToForm,
+              }
+            : null
+        }
+      />
+      {!showsOutcome && (
         <>
           <section className="zt-deposit-card" aria-label="Payment method">
             {depositType === DepositType.newCard ? (

@@ -14,7 +14,7 @@ import { MessageType } from '@/ui/dialogs';
 import { CommonDepositField } from './CommonDepositField';
 import {
   DepositFrame,
-  DepositOutcome,
+  DepositOutcomeRegion,
   paymentFailed,
   paymentSuccessful,
   type DepositResult,
@@ -118,14 +118,8 @@ export function DepositPOLiScreen({ depositAmount }: { depositAmount?: number })
   return (
     <DepositFrame title="POLi">
       <section className="zt-deposit-card" aria-label="POLi deposit">
-        {outcome ? (
-          <DepositOutcome
-            title={outcome.title}
-            type={outcome.type}
-            content={outcome.content}
-            onDepositMore={again}
-          />
-        ) : (
+        <DepositOutcomeRegion outcome={outcome && { ...outcome, onDepositMore: again }} />
+        {!outcome && (
           <AppForm controller={form}>
             <div className="zt-poli-logo">
               <Building2 size={32} aria-hidden /> <strong>POLi</strong>

@@ -8,6 +8,7 @@ import { AuthSession } from '@/session/auth-session';
 import { SessionNavigation } from '@/session/session-navigation';
 import { CommonMessageDialog, MessageType } from '@/ui/dialogs';
 import { FormPageFrame } from '@/ui/views/FormPageFrame';
+import { LiveRegion } from '@/ui/views/LiveRegion';
 import { isCardExpired } from './card-rules';
 import { FigureCheck } from './FigureCheck';
 
@@ -24,6 +25,20 @@ export function DepositLoading() {
         <span className="zt-deposit-spinner" role="progressbar" aria-label="Loading" />
       </div>
     </DepositFrame>
+  );
+}
+
+/**
+ * Where a screen shows its result: in the page before the result comes, so a screen reader speaks
+ * it (a failure at once).
+ */
+export function DepositOutcomeRegion({ outcome }: { outcome: OutcomeProps | null }) {
+  return (
+    <LiveRegion
+      error={outcome != null && (outcome.type ?? MessageType.Error) === MessageType.Error}
+    >
+      {outcome && <DepositOutcome {...outcome} />}
+    </LiveRegion>
   );
 }
 
@@ -69,7 +84,10 @@ export const MESSAGE_COLOURS: Record<MessageType, string> = {
   [MessageType.Error]: '#b71c1c',
 };
 
-/** The result card in place of a form: success with its two ways on, or a failure with "TRY AGAIN". */
+/**
+ * The result card in place of a form: success with its two ways on, or a failure with "TRY AGAIN".
+ * It speaks from the screen's `DepositOutcomeRegion`.
+ */
 export function DepositOutcome({ title, type, content, onDepositMore }: OutcomeProps) {
   const kind = type ?? MessageType.Error;
   return (
@@ -79,6 +97,7 @@ export function DepositOutcome({ title, type, content, onDepositMore }: OutcomeP
         messageType={kind}
         content={content}
         customColor={MESSAGE_COLOURS[kind]}
+        live={false}
       />
       {title === DEPOSIT_UNCONFIRMED_TITLE && <FigureCheck kind="deposit" />}
       <div className="zt-deposit-outcome__actions">

@@ -11,7 +11,7 @@ import { AppForm, FieldValidation, FormController } from '@/ui';
 import { CommonDepositField } from './CommonDepositField';
 import {
   DepositFrame,
-  DepositOutcome,
+  DepositOutcomeRegion,
   paymentFailed,
   paymentSuccessful,
   paymentUnconfirmed,
@@ -137,14 +137,10 @@ export function DepositPayPalScreen({ depositAmount }: { depositAmount?: number 
       }
     >
       <section className="zt-deposit-card" aria-label="PayPal deposit">
-        {outcome ? (
-          <DepositOutcome
-            title={outcome.title}
-            type={outcome.type}
-            content={outcome.content}
-            onDepositMore={() => setOutcome(null)}
-          />
-        ) : (
+        <DepositOutcomeRegion
+          outcome={outcome && { ...outcome, onDepositMore: () => setOutcome(null) }}
+        />
+        {!outcome && (
           <AppForm controller={form}>
             <CommonDepositField
               amountValidator={FieldValidation.validateDeposit}

@@ -14,6 +14,7 @@ import {
 } from '@/ui';
 import { CommonMessageDialog, MessageType, showInformationDialog } from '@/ui/dialogs';
 import { useRoute } from '@/ui/navigation';
+import { useAnnouncement } from '@/ui/views/LiveRegion';
 import { DEPOSIT_UNCONFIRMED_TITLE, MESSAGE_COLOURS } from './DepositParts';
 import { NewCreditCard } from './NewCreditCard';
 import { PaymentSelector, methodOnThisDevice } from './PaymentSelector';
@@ -202,13 +203,17 @@ export function QuickDepositWidget({ insufficientFunds, onDepositLater }: QuickD
     }
   };
 
+  const success = `Payment Successful! \n$${amount.text} has been added into your account balance.`;
+  // The result takes the form's place: the announcer speaks it.
+  useAnnouncement(isPaymentSuccess ? success : null);
   if (isPaymentSuccess) {
     return (
       <div className="zt-quick-deposit" role="region" aria-label="Quick deposit">
         <CommonMessageDialog
-          title={`Payment Successful! \n$${amount.text} has been added into your account balance.`}
+          title={success}
           messageType={MessageType.Info}
           customColor={MESSAGE_COLOURS[MessageType.Info]}
+          live={false}
         />
         <button
           type="button"

@@ -6,7 +6,7 @@ import { tracking } from '@/features/analytics';
 import { promotionPort } from '@/ui/promotion-port';
 import { useTextScale } from '@/shell/text-scale';
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
-import { BottomNavigation, Destination } from '@/ui/navigation';
+import { BottomNavigation, Destination, PageMain } from '@/ui/navigation';
 import { HomeFeedState, HomeInnerTab } from './home-feed-state';
 import { HomeProvider } from './home-provider';
 import { HomeTabIcon } from './HomeTabIcon';
@@ -60,10 +60,10 @@ export function HomeScreen() {
   return (
     <>
       <CustomAppBar leading={AppBarLeading.logo} appBarTrailing={AppBarTrailing.account} />
-      <main className="zt-page-scroll zt-home" aria-label="Home" data-testid="page-Home">
+      <PageMain className="zt-page-scroll zt-home" aria-label="Home" data-testid="page-Home">
         <h1 className="zt-visually-hidden">Home</h1>
         <HomeBody state={state} />
-      </main>
+      </PageMain>
     </>
   );
 }

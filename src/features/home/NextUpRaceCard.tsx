@@ -31,6 +31,7 @@ function RunnerRow({
   const label = truncate(`${entry.outcomeId}. ${entry.outcomeName}`, 38);
   const price = useMemo(() => nextUpPrice(race, item.venue, entry), [race, item.venue, entry]);
   const selection = useMemo(() => selectionOf(price.tap), [price]);
+  const shown = entry.price == null ? '-' : entry.price.toFixed(2);
   return (
     <li className="zt-home-runner">
       <Silk
@@ -51,7 +52,8 @@ function RunnerRow({
           width={64}
           height={36}
           label={null}
-          price={entry.price == null ? '-' : entry.price.toFixed(2)}
+          price={shown}
+          name={`Win ${entry.outcomeName ?? ''} ${shown}`}
           marketType={ButtonMarketType.single}
           selection={selection}
           // On this card a price always opens the quick bet sheet, whatever the slip holds.

@@ -21,6 +21,7 @@ const CHIPS: { name: string; type: FilterType; icon: ReactNode }[] = [
 function Leg({ leg }: { leg: Fav4Outcome }) {
   const tap = useMemo(() => favLegTap(leg), [leg]);
   const selection = useMemo(() => selectionOf(tap), [tap]);
+  const shown = leg.price == null ? '-' : leg.price.toFixed(2);
   return (
     <li className="zt-home-runner">
       <Silk
@@ -41,7 +42,8 @@ function Leg({ leg }: { leg: Fav4Outcome }) {
       <CommonOddMarketButton
         width={64}
         height={36}
-        price={leg.price == null ? '-' : leg.price.toFixed(2)}
+        price={shown}
+        name={`Win ${leg.outcomeName ?? ''} ${shown}`}
         marketType={ButtonMarketType.single}
         selection={selection}
         // A leg's price always toggles its win single; this card never opens the quick bet sheet.

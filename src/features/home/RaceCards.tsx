@@ -54,10 +54,13 @@ function FuturePrice({
   header,
   market,
   value,
+  name,
 }: {
   header: SportsHeaderItem;
   market: SportsQuickAccessMarket | null;
   value: number | null;
+  /** The column and runner the price is for ("Win Iron Arrow"). */
+  name: string;
 }) {
   const tap = useMemo(
     () =>
@@ -72,6 +75,7 @@ function FuturePrice({
         width={60}
         height={36}
         price={price(value)}
+        name={`${name} ${price(value)}`.trim()}
         label={null}
         marketType={ButtonMarketType.single}
         selection={selection}
@@ -117,8 +121,18 @@ export const RaceFutureCard = memo(function RaceFutureCard({
             {runners.map((r) => (
               <tr key={r.outcomeId ?? 'none'}>
                 <td>{r.outcomeName ?? ''}</td>
-                <FuturePrice header={first} market={r.winMarket} value={r.win} />
-                <FuturePrice header={first} market={r.placeMarket} value={r.place} />
+                <FuturePrice
+                  header={first}
+                  market={r.winMarket}
+                  value={r.win}
+                  name={`Win ${r.outcomeName ?? ''}`}
+                />
+                <FuturePrice
+                  header={first}
+                  market={r.placeMarket}
+                  value={r.place}
+                  name={`Place ${r.outcomeName ?? ''}`}
+                />
               </tr>
             ))}
           </tbody>

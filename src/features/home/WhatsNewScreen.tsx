@@ -2,7 +2,7 @@ import { X } from 'lucide-react';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { handleDeepLink } from '@/features/links';
 import { openLinkOutside, ServerHtml, type AllowedLink } from '@/ui/html';
-import { useRoute } from '@/ui/navigation';
+import { useRoute, PageMain } from '@/ui/navigation';
 import { pageAfterSwipe } from './page-swipe';
 import { saveWhatsNewVersion, WhatsNewProvider } from './whats-new-provider';
 import './home.css';
@@ -43,7 +43,7 @@ export function WhatsNewScreen() {
           <X size={24} aria-hidden="true" />
         </button>
       </div>
-      <main
+      <PageMain
         className="zt-whats-new__page"
         aria-label="What's new"
         onPointerDown={onPointerDown}
@@ -74,7 +74,7 @@ export function WhatsNewScreen() {
             onLink={onBodyLink}
           />
         )}
-      </main>
+      </PageMain>
       <div className="zt-whats-new__dots" aria-label={`Page ${page + 1} of ${total}`} role="img">
         {banners.map((b, i) => (
           <span

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ArrowLeft } from 'lucide-react';
-import { useNavigator } from '@/ui/navigation';
+import { useNavigator, PageMain } from '@/ui/navigation';
 import './marketing-test.css';
 
 /** The plain page of the marketing test screens: a title bar with Back, then the body. */
@@ -14,7 +14,7 @@ export function TestPage({ title, children }: { title: string; children: ReactNo
         </button>
         <h1 className="zt-ol__title">{title}</h1>
       </header>
-      <main className="zt-ol__body">{children}</main>
+      <PageMain className="zt-ol__body">{children}</PageMain>
     </div>
   );
 }

@@ -34,6 +34,30 @@ describe('a bet card', () => {
     expect(screen.queryByText(/Loading Status/)).toBeNull();
   });
 
+  it.each([
+    [
+      'a racing single: number and name in words',
+      'SING',
+      1,
+      '11. Iron Arrow @ 4.20',
+      'Runner 11, Iron Arrow @ 4.20',
+    ],
+    ['a sports single: as it is', 'SING', 105, '2. Half Over @ 1.90', '2. Half Over @ 1.90'],
+    ['a racing multi: as it is', 'MULT', 1, '3 Leg Multi @ 9.00', '3 Leg Multi @ 9.00'],
+  ])('%s is named on the card', (_, code, eventTypeId, description, name) => {
+    show({
+      BetTypeCode: code,
+      EventTypeId: eventTypeId,
+      BetDescription: description,
+      TotalStake: 5,
+    });
+    // What the card shows stays the description.
+    expect(screen.getByText(description)).toBeTruthy();
+    expect(screen.getByRole('heading', { level: 3 }).textContent).toContain(description);
+    expect(screen.getByRole('heading', { name, level: 3 })).toBeTruthy();
+    expect(screen.getByRole('article', { name })).toBeTruthy();
+  });
+
   it('a multi shows its loading row until its legs are held, and the cash-out link only when offered', () => {
     show({
       BetTypeCode: 'MULT',

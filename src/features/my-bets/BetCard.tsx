@@ -18,6 +18,7 @@ import {
   potentialPayoutText,
   readDescriptionPrice,
   sideName,
+  spokenRacingTitle,
   srMulPlacings,
   statusIcons,
   summaryOf,
@@ -31,6 +32,7 @@ import {
   LEG_ROW_TYPES,
   SAME_RACE_MULTI,
 } from './pending-order';
+import { VisuallyHidden } from '@/ui/views/VisuallyHidden';
 import { HeaderIcon } from './HeaderIcon';
 import { MultiBetStatusIcon } from './StatusIcon';
 
@@ -364,17 +366,28 @@ export const BetCard = memo(function BetCard(props: BetCardProps) {
   // A description without a readable price reads "(Dividend)".
   const price = readDescriptionPrice(input) ?? 0;
   const summary = summaryOf(bet, isPending, () => potentialPayoutText(input, price));
+  const racingSingle = bet.betTypeCode === 'SING' && (bet.eventTypeId ?? 0) <= 99;
+  const spoken = racingSingle ? spokenRacingTitle(description) : null;
   return (
     <CommonCard
       margin={{ left: 15, right: 15, top: 15, bottom: 15 }}
       child={
-        <article className="zt-mybets-card" aria-label={description || 'Bet'}>
+        <article className="zt-mybets-card" aria-label={spoken ?? (description || 'Bet')}>
           <div className="zt-mybets-card__head">
             <span className="zt-mybets-card__icon">
               <HeaderIcon bet={bet} />
             </span>
             <div className="zt-mybets-card__lines">
-              <h3 className="zt-mybets-card__title">{description}</h3>
+              <h3 className="zt-mybets-card__title">
+                {spoken ? (
+                  <>
+                    <span aria-hidden="true">{description}</span>
+                    <VisuallyHidden>{spoken}</VisuallyHidden>
+                  </>
+                ) : (
+                  description
+                )}
+              </h3>
               <EventLine bet={bet} isPending={isPending} />
               <p className="zt-mybets-card__stake">
                 Stake ${money(bet.totalStake)}

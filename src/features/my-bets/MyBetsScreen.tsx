@@ -7,7 +7,7 @@ import { log } from '@/core/log';
 import { headerScrollControllers, SessionEnded, useSignedIn } from '@/ui';
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
 import { showCustomModalBottomSheet, showDialog } from '@/ui/dialogs';
-import { rootNavigator, useRoute } from '@/ui/navigation';
+import { rootNavigator, useRoute, PageMain } from '@/ui/navigation';
 import { defaultTabRange } from './bet-dates';
 import { BetList } from './BetList';
 import { FilterResultsDialog, type FilterChoice } from './FilterResultsDialog';
@@ -113,7 +113,7 @@ export function MyBetsScreen() {
         handleLeadingAction={close}
         appBarTrailing={AppBarTrailing.balance}
       />
-      <main className="zt-mybets__main">
+      <PageMain className="zt-mybets__main">
         <div className="zt-mybets__header" onClick={() => scrollToTop(tab)}>
           <h1>My Bets</h1>
           {tab === MyBetsType.pending && (
@@ -155,7 +155,7 @@ export function MyBetsScreen() {
             <BetList key={tab} kind={tab} sorting={sorting} close={close} />
           </>
         )}
-      </main>
+      </PageMain>
       {signedIn && tab === MyBetsType.resulted && (
         <button type="button" className="zt-mybets__filter" onClick={() => void openFilter()}>
           <Filter size={18} aria-hidden /> FILTER

@@ -70,6 +70,15 @@ export function runnerNumberOf(description: string): number {
   return Number.isInteger(n) ? n : 0;
 }
 
+/**
+ * A racing single's title as it is read aloud: "11. Iron Arrow @ 3.50" is "Runner 11, Iron Arrow @
+ * 3.50" (a number and a dot alone read as a list item); null when it does not start with a number.
+ */
+export function spokenRacingTitle(description: string): string | null {
+  const m = /^(\d+)\.\s*(\S.*)$/.exec(description);
+  return m ? `Runner ${m[1]}, ${m[2]}` : null;
+}
+
 const between = (text: string, mark: string, occurrence: number): number | null => {
   let at = -1;
   for (let i = 0; i < occurrence; i++) {

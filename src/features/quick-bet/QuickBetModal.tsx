@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { DollarSign, LoaderCircle, Trophy, X } from 'lucide-react';
 import { useListen } from '@/core/hooks';
 import { useShownFor } from '@/core/shown-for';
@@ -8,6 +8,7 @@ import { QuickBetKeyPad } from '@/ui';
 import { CommonMessageDialog, MessageType } from '@/ui/dialogs';
 import { useNearestNavigator } from '@/ui/navigation-port';
 import { useAfterFirstFrame } from '@/ui/timers/after-first-frame';
+import { useAnnouncement } from '@/ui/views/LiveRegion';
 import { NEW_ODDS_TEXT, QuickBetState, type QuickBetSheet } from './quick-bet-sheet';
 import { ReceiptBell } from './receipt-bell';
 import {
@@ -169,36 +170,26 @@ function ActionButton({ sheet }: { sheet: QuickBetSheet }) {
 
 function Result({ sheet, close }: { sheet: QuickBetSheet; close: () => void }) {
   const ticket = sheet.ticketNumber;
-  let box: ReactNode;
-  if (ticket) {
-    const amber = sheet.resultTitle === 'Bet Partially Accepted. Modified Stake';
-    box = (
-      <CommonMessageDialog
-        title={sheet.resultTitle || 'Bet Placed!'}
-        subMessageText={`#${ticket}`}
-        messageType={MessageType.Info}
-        customColor={amber ? AMBER : PLACED}
-      />
-    );
-  } else if (sheet.betMessage)
-    box = (
-      <CommonMessageDialog
-        title={sheet.betMessage}
-        messageType={MessageType.Warning}
-        customColor={AMBER}
-      />
-    );
-  else
-    box = (
-      <CommonMessageDialog
-        title="Bet Not Placed"
-        messageType={MessageType.Warning}
-        customColor={RED}
-      />
-    );
+  const title = ticket ? sheet.resultTitle || 'Bet Placed!' : sheet.betMessage || 'Bet Not Placed';
+  const color = ticket
+    ? sheet.resultTitle === 'Bet Partially Accepted. Modified Stake'
+      ? AMBER
+      : PLACED
+    : sheet.betMessage
+      ? AMBER
+      : RED;
+  // The card replaces the keypad, so the announcer speaks the outcome; a refusal at once (a bet
+  // held for review is news, not an error).
+  useAnnouncement(ticket ? `${title} #${ticket}` : title, !ticket && sheet.heldStatus == null);
   return (
-    <div className="zt-qb__card" role="status" aria-live="polite">
-      {box}
+    <div className="zt-qb__card zt-qb__card--result">
+      <CommonMessageDialog
+        title={title}
+        subMessageText={ticket ? `#${ticket}` : undefined}
+        messageType={ticket ? MessageType.Info : MessageType.Warning}
+        customColor={color}
+        live={false}
+      />
       <Selection sheet={sheet} />
       <p>
         STAKE <StakeNotice sheet={sheet} />
@@ -238,6 +229,7 @@ export function QuickBetModal({ sheet }: { sheet: QuickBetSheet }) {
   const rest = useAfterFirstFrame(sheet, true);
 
   const state = sheet.quickBetState;
+  useAnnouncement(state === QuickBetState.confirmnewodds ? NEW_ODDS_TEXT : null);
   return (
     <section className="zt-qb" aria-label="Quick bet">
       {state === QuickBetState.close ? (
@@ -249,6 +241,7 @@ export function QuickBetModal({ sheet }: { sheet: QuickBetSheet }) {
               title={NEW_ODDS_TEXT}
               messageType={MessageType.Warning}
               customColor={AMBER}
+              live={false}
             />
           )}
           {sheet.unknownMessage && (

@@ -1,4 +1,13 @@
-import { memo, useDeferredValue, useEffect, useId, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useDeferredValue,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { ChevronDown } from 'lucide-react';
 import { format } from 'date-fns';
 import { useListen, useSelect } from '@/core/hooks';
@@ -36,6 +45,7 @@ import { RaceStrip } from './RaceStrip';
 import { RunnerListHeader } from './RunnerListHeader';
 import { VenueSelector } from './VenueSelector';
 import { useFirstRows } from '@/ui/timers/first-rows';
+import { revealInRow } from '@/ui/views/focus-reveal';
 import { useDrawnVersion } from './use-drawn-version';
 import { getOrderedOutcome } from './runner-order';
 import { RunnerRow, WIN_COLUMN } from './RunnerRow';
@@ -143,8 +153,15 @@ function selectTab(
 }
 
 function BetTypeTabs({ market }: { market: RaceMarketProvider }) {
+  const row = useRef<HTMLDivElement>(null);
+  const selected = market.allowedBetTabs.findIndex((t) => t.dividendType === market.currentBetType);
+  // A tab chosen from elsewhere (the tips' box trifecta) is brought into the strip's view.
+  useLayoutEffect(() => {
+    const tab = row.current?.children[selected];
+    if (row.current && tab) revealInRow(row.current, tab);
+  }, [selected]);
   return (
-    <div className="zt-rm__tabs" role="tablist" aria-label="Bet types">
+    <div className="zt-rm__tabs" role="tablist" aria-label="Bet types" ref={row}>
       {market.allowedBetTabs.map((tab) => {
         const selected = tab.dividendType === market.currentBetType;
         return (
@@ -391,7 +408,7 @@ const RaceMarketPage = memo(function RaceMarketPage({ version }: { version: numb
           </div>
         )}
         {event && !resulted && market.currentBetType === DividendType.WIN_PLACE && (
-          <section className="zt-rm__panel" aria-label="Runners">
+          <section className="zt-rm__panel" aria-label="Runners" data-page-content tabIndex={-1}>
             <InMarketBets />
             <RunnerListHeader market={market} />
             <ul className="zt-rm__runners">
@@ -420,7 +437,7 @@ const RaceMarketPage = memo(function RaceMarketPage({ version }: { version: numb
         {event &&
           market.currentBetType !== DividendType.WIN_PLACE &&
           EXOTIC_TYPES.has(market.currentBetType) && (
-            <section className="zt-rm__panel" aria-label="Runners">
+            <section className="zt-rm__panel" aria-label="Runners" data-page-content tabIndex={-1}>
               <InMarketBets />
               <ExoticHeader
                 market={market}

@@ -5,6 +5,7 @@ import { RaceMarketProvider } from '@/features/racing/shared';
 import { useAfterFirstFrame } from '@/ui/timers/after-first-frame';
 import { isShownPage, pageOfRace, racePages, swipeTarget } from './race-pager';
 import './race-navigation.css';
+import { PageMain } from '@/ui/navigation';
 
 /** The placeholder of a race not loaded yet, or of a neighbour seen while swiping. */
 export function RaceLoadingPanel() {
@@ -102,7 +103,7 @@ export function RacePager({
   }, [embla, market]);
 
   return (
-    <main className="zt-rm__scroll" aria-label="Race market">
+    <PageMain className="zt-rm__scroll" aria-label="Race market">
       {header}
       <div
         className="zt-rm__pager"
@@ -132,6 +133,6 @@ export function RacePager({
           })}
         </div>
       </div>
-    </main>
+    </PageMain>
   );
 }

@@ -12,6 +12,7 @@ import { RaceStrip } from './RaceStrip';
 import { fixedPriceText, jockeyLine, prizeMoneyText } from './long-form';
 import { RunnerFormType } from './runner-form';
 import './race-market.css';
+import { PageMain } from '@/ui/navigation';
 
 function RaceOverview({ market, event }: { market: RaceMarketProvider; event: Event }) {
   const form = market.raceMarketData?.raceForm;
@@ -122,7 +123,7 @@ export function RacingLongFormScreen() {
   return (
     <div className="zt-rm">
       <CustomAppBar leading={AppBarLeading.back} title={venue} />
-      <main className="zt-rm__scroll" aria-label="Long form">
+      <PageMain className="zt-rm__scroll" aria-label="Long form">
         <header className="zt-rm__head">
           <RaceStrip market={market} tagLegs={false} />
           {event ? <RaceOverview market={market} event={event} /> : <div style={{ height: 100 }} />}
@@ -153,7 +154,7 @@ export function RacingLongFormScreen() {
             </>
           )}
         </section>
-      </main>
+      </PageMain>
     </div>
   );
 }

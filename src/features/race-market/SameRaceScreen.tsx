@@ -8,7 +8,13 @@ import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { AuthSession } from '@/session/auth-session';
 import { RaceMarketProvider } from '@/features/racing/shared';
 import { CustomLoader } from '@/ui';
-import { rootNavigator, useMaybeNavigator, useRoute, type NavigatorState } from '@/ui/navigation';
+import {
+  rootNavigator,
+  useMaybeNavigator,
+  useRoute,
+  type NavigatorState,
+  PageMain,
+} from '@/ui/navigation';
 import { SameRaceFlow, type SameRaceHost, type SameRaceView } from './same-race-flow';
 import './race-market.css';
 
@@ -112,7 +118,7 @@ export function SameRaceScreen({ urlComps }: { urlComps?: readonly string[] | nu
           </button>
         </header>
       )}
-      <main className="zt-srm-page__body" aria-label="Same race multi">
+      <PageMain className="zt-srm-page__body" aria-label="Same race multi">
         <h1 className="zt-visually-hidden">Same race multi</h1>
         <CustomLoader />
         {!view.loading && (
@@ -120,7 +126,7 @@ export function SameRaceScreen({ urlComps }: { urlComps?: readonly string[] | nu
             {view.message ?? ''}
           </p>
         )}
-      </main>
+      </PageMain>
     </div>
   );
 }

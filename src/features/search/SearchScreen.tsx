@@ -12,7 +12,7 @@ import { BetPart } from '@/shell/ports/bet-parts';
 import { sportsMenu } from '@/features/sports';
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
 import { showCustomModalBottomSheet } from '@/ui/dialogs';
-import { BottomNavigation, Destination, useMaybeNavigator } from '@/ui/navigation';
+import { BottomNavigation, Destination, useMaybeNavigator, PageMain } from '@/ui/navigation';
 import { LiveEventTypeFilter } from './EventTypeFilter';
 import { HighlightText } from './HighlightText';
 import { SearchController } from './search-controller';
@@ -205,7 +205,7 @@ export function SearchScreen() {
   return (
     <>
       <CustomAppBar leading={AppBarLeading.logo} appBarTrailing={AppBarTrailing.account} />
-      <main
+      <PageMain
         ref={scroller}
         className="zt-page-scroll zt-search"
         aria-label="Search"
@@ -293,7 +293,7 @@ export function SearchScreen() {
             <p>We could not find a match for your search.</p>
           </div>
         )}
-      </main>
+      </PageMain>
     </>
   );
 }

@@ -14,7 +14,7 @@ import { AppBarLeading, CustomAppBar } from '@/ui/app-bar';
 import { CommonMessageDialog, MessageType, showDialog } from '@/ui/dialogs';
 import { FormController } from '@/ui/fields/form';
 import { BrandLogo } from '@/ui/icons';
-import { NavigatorState, useMaybeNavigator, useRoute } from '@/ui/navigation';
+import { NavigatorState, useMaybeNavigator, useRoute, PageMain } from '@/ui/navigation';
 import { SignUpDeposit } from './sign-up-deposit';
 import { SignUpFlow, type SignUpStep } from './sign-up-flow';
 import { SignUpStepOne } from './SignUpStepOne';
@@ -223,7 +223,7 @@ export function SignUpScreen() {
           handleLeadingAction={leading}
         />
       )}
-      <main className="zt-sign-up__page" ref={page}>
+      <PageMain className="zt-sign-up__page" ref={page}>
         {step3 && <div className="zt-sign-up__band" />}
         <div className="zt-sign-up__logo">
           <BrandLogo height={63} />
@@ -246,7 +246,7 @@ export function SignUpScreen() {
             onOpenLink={openLink}
           />
         )}
-      </main>
+      </PageMain>
       {step3 && <div className="zt-sign-up__bottom">{bottom()}</div>}
     </div>
   );

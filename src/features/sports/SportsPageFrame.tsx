@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useListen } from '@/core/hooks';
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
-import { BottomNavigation, Destination } from '@/ui/navigation';
+import { BottomNavigation, Destination, PageMain } from '@/ui/navigation';
 import { CustomTabBar } from '@/ui/tiles/CustomTabBar';
 import type { TabController } from '@/ui/tiles/tab-controller';
 
@@ -37,7 +37,7 @@ export function SportsPageFrame({
         isFromHomePage={bottom.shouldReturnToHomeAndReset(Destination.sports)}
         isFromMenuPage={bottom.shouldReturnToMenuAndReset()}
       />
-      <main className="zt-sports__scroll" aria-label={label}>
+      <PageMain className="zt-sports__scroll" aria-label={label}>
         <div className="zt-sports__header">
           {header ?? <h1 className="zt-sports__title">{title}</h1>}
           {controller && tabs.length > 0 && (
@@ -45,7 +45,7 @@ export function SportsPageFrame({
           )}
         </div>
         <div className="zt-sports__body">{children}</div>
-      </main>
+      </PageMain>
     </div>
   );
 }

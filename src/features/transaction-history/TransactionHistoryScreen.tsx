@@ -5,7 +5,7 @@ import { log } from '@/core/log';
 import { headerScrollControllers, SessionEnded, useSignedIn } from '@/ui';
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
 import { showDialog } from '@/ui/dialogs';
-import { useRoute } from '@/ui/navigation';
+import { useRoute, PageMain } from '@/ui/navigation';
 import { AccountType } from './history-criteria';
 import { FilterDialog, type HistoryFilter } from './FilterDialog';
 import { TransactionHistoryList } from './TransactionHistoryList';
@@ -94,7 +94,7 @@ export function TransactionHistoryScreen() {
         handleLeadingAction={() => route?.close()}
         appBarTrailing={AppBarTrailing.balance}
       />
-      <main className="zt-history__main">
+      <PageMain className="zt-history__main">
         <button type="button" className="zt-history__header" onClick={() => scrollToTop(account)}>
           <h1>Transaction History</h1>
         </button>
@@ -119,7 +119,7 @@ export function TransactionHistoryScreen() {
             <TransactionHistoryList key={account} accountType={account} onCancelled={reload} />
           </>
         )}
-      </main>
+      </PageMain>
       {signedIn && (
         <button type="button" className="zt-history__filter" onClick={() => void openFilter()}>
           <Filter size={18} aria-hidden /> FILTER

@@ -15,6 +15,8 @@ export const ODDS_UNSELECTED = 0xffc9d3e7;
 export interface CommonOddsButtonProps {
   label?: string | null;
   price?: string | null;
+  /** What assistive technology calls it, where the price alone would not say what it is for. */
+  name?: string;
   width?: number;
   isSelected: boolean;
   onPressed?: (() => void) | null;
@@ -38,6 +40,7 @@ const JUSTIFY: Record<OddsPosition, string> = {
 export function CommonOddsButton({
   label,
   price,
+  name,
   width,
   isSelected,
   onPressed,
@@ -59,7 +62,7 @@ export function CommonOddsButton({
       height={height}
       padding={padding}
       pressed={isSelected}
-      ariaLabel={label != null ? `${label} ${price ?? ''}`.trim() : undefined}
+      ariaLabel={name ?? (label != null ? `${label} ${price ?? ''}`.trim() : undefined)}
       child={
         <span className="zt-odds-content" style={{ justifyContent: JUSTIFY[oddsPosition], color }}>
           {leading != null ? (

@@ -10,6 +10,8 @@ export interface CommonMessageDialogProps {
   /** A CSS colour; replaces the type's colour (icon and text stay white). */
   customColor?: string;
   isIconTop?: boolean;
+  /** A live region itself; false where a region around it, or the announcer, speaks it. */
+  live?: boolean;
 }
 
 function TypeIcon({ type }: { type: MessageType }) {
@@ -33,10 +35,11 @@ export function CommonMessageDialog({
   content,
   customColor,
   isIconTop,
+  live = true,
 }: CommonMessageDialogProps) {
   return (
     <div
-      role="status"
+      role={live ? 'status' : undefined}
       data-message-type={messageType}
       style={{
         background: customColor ?? getBgColor(messageType),

@@ -78,9 +78,15 @@ export function SnackBarHost({
 }) {
   useListen(controller);
   const bar = controller.current;
-  if (!bar) return null;
+  // The region stays while bars come and go, so each bar's text is spoken.
   return (
-    <div className="zt-snackbar" role="status" aria-live="polite" key={bar.id}>
+    <div role="status">{bar && <SnackBar key={bar.id} bar={bar} controller={controller} />}</div>
+  );
+}
+
+function SnackBar({ bar, controller }: { bar: ShownSnackBar; controller: SnackBarController }) {
+  return (
+    <div className="zt-snackbar">
       <span className="zt-snackbar__text">{bar.text}</span>
       {bar.action && (
         <button

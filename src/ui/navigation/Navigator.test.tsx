@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PageMain } from './main-region';
 import { Navigator } from './Navigator';
 import { NavigatorKey } from './navigator-key';
 import { navigationTiming } from './navigator-state';
@@ -75,5 +76,49 @@ describe('Navigator layers', () => {
     expect(layer(container, '/home').hasAttribute('inert')).toBe(true);
     expect(layer(container, '/a').hasAttribute('inert')).toBe(true);
     expect(layer(container, '/b').hasAttribute('inert')).toBe(false);
+  });
+
+  describe('holds one main region a screen', () => {
+    const mains = (container: HTMLElement) =>
+      [...container.querySelectorAll('main, [role="main"]')]
+        .filter((e) => !e.closest('[aria-hidden="true"]'))
+        .map((e) => e.getAttribute('data-route-name') ?? e.tagName.toLowerCase());
+    const nested = (inner: Route) =>
+      new Route(() => <Navigator initialRoute="/inner" onGenerateRoute={() => inner} />, {
+        settings: { name: '/shell' },
+      });
+    const withMain = new Route(() => <PageMain aria-label="Own">own</PageMain>, {
+      settings: { name: '/inner' },
+    });
+
+    it.each([
+      ['a nested page without a main of its own', () => nested(page('/inner')), ['/inner']],
+      ['a nested page with its own main', () => nested(withMain), ['main']],
+      ['a page with its own main', () => withMain, ['main']],
+    ])('%s', (_, route, expected) => {
+      const { container } = render(<Navigator initialRoute="/" onGenerateRoute={route} />);
+      expect(mains(container)).toEqual(expected);
+    });
+
+    it('gives the role back to the page under a sheet once the sheet has gone, and never to the sheet', async () => {
+      const key = new NavigatorKey();
+      const { container } = render(
+        <Navigator
+          navigatorKey={key}
+          initialRoute="/home"
+          onGenerateRoute={(s) => page(s.name!)}
+        />,
+      );
+      act(
+        () =>
+          void key.currentState!.push(
+            new Route(() => <p>sheet</p>, { modal: true, settings: { name: '/sheet' } }),
+          ),
+      );
+      expect(layer(container, '/sheet').getAttribute('role')).toBeNull();
+      act(() => void key.currentState!.pop());
+      await nextPaint();
+      expect(mains(container)).toEqual(['/home']);
+    });
   });
 });

@@ -19,6 +19,7 @@ import {
   type NavigatorConfig,
 } from './navigator-state';
 import type { NavigatorKey } from './navigator-key';
+import { MainClaimProvider, useMainRegion } from './main-region';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import type { PageSpec, Route } from './route';
 import './navigation.css';
@@ -26,8 +27,6 @@ import './navigation.css';
 const NavigatorContext = createContext<NavigatorState | null>(null);
 const RouteContext = createContext<Route | null>(null);
 const BackScopeContext = createContext(true);
-/** Inside a page of an outer navigator: that page is the main region already. */
-const InPageContext = createContext(false);
 
 /** The nearest navigator (a tab's own inside a tab, else the root one). */
 export function useNavigator(): NavigatorState {
@@ -73,6 +72,8 @@ export interface NavigatorProps extends NavigatorConfig {
   /** A declarative stack (derived from provider state); routes pushed by name sit above it. */
   pages?: readonly PageSpec[];
   label?: string;
+  /** The element id of its block (a skip link's target). */
+  id?: string;
 }
 
 export function Navigator({
@@ -80,6 +81,7 @@ export function Navigator({
   initialRoute,
   pages,
   label,
+  id,
   onGenerateRoute,
   onUnknownRoute,
   observers,
@@ -144,7 +146,7 @@ export function Navigator({
   const inertBelow = useInertAfterPaint(covered);
   return (
     <NavigatorContext.Provider value={state}>
-      <div className="zt-navigator" data-navigator={label}>
+      <div className="zt-navigator" data-navigator={label} id={id}>
         {routes.map((route, i) => (
           <RouteLayer
             key={route.key}
@@ -183,7 +185,7 @@ function useInertAfterPaint(covered: number): number {
 interface RouteLayerProps {
   route: Route;
   hidden: boolean;
-  /** Under another layer: not the main region, hidden from assistive technology. */
+  /** Under another layer: hidden from assistive technology. */
   covered: boolean;
   /** Takes no input (set a frame after `covered`). */
   inert: boolean;
@@ -192,10 +194,8 @@ interface RouteLayerProps {
 }
 
 function RouteLayer({ route, hidden, covered, inert, muted }: RouteLayerProps) {
-  const inPage = useContext(InPageContext);
-  // The shown page of the outermost navigator is the main region; the role (not the element)
-  // changes, so covered pages keep their state.
-  const main = !route.modal && !covered && !inPage;
+  // The role (not the element) changes, so covered pages keep their state.
+  const { main, claim } = useMainRegion(!route.modal && !covered);
   const moving = route.exiting ? 'out' : route.entered ? null : 'in';
   const animated = moving && route.transition !== 'custom' && route.transition !== 'none';
   const ms = (route.exiting ? route.reverseDurationMs : route.durationMs) * navigationTiming.scale;
@@ -221,7 +221,7 @@ function RouteLayer({ route, hidden, covered, inert, muted }: RouteLayerProps) {
       inert={inert}
       aria-hidden={covered || undefined}
     >
-      <InPageContext.Provider value={inPage || !route.modal}>
+      <MainClaimProvider value={claim}>
         <RouteContext.Provider value={route}>
           <TickerMode enabled={!muted}>
             {/* Views of the library that close "their" route (keypads, pickers) reach it through this. */}
@@ -235,7 +235,7 @@ function RouteLayer({ route, hidden, covered, inert, muted }: RouteLayerProps) {
             </NearestNavigator>
           </TickerMode>
         </RouteContext.Provider>
-      </InPageContext.Provider>
+      </MainClaimProvider>
     </div>
   );
 }

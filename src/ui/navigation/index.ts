@@ -24,3 +24,4 @@ export { BottomNavigation, Destination, destinations } from './bottom-navigation
 export { rootNavigator } from './root-navigator';
 export { useListenAll } from './use-listen-all';
 export { useSystemBack } from './system-back';
+export { PageMain, useHoldsMain } from './main-region';

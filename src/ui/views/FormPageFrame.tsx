@@ -2,6 +2,7 @@ import './form-page.css';
 import type { ReactNode } from 'react';
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '../app-bar';
 import { useRoute } from '../navigation';
+import { PageMain } from '../navigation/main-region';
 
 /**
  * A form screen's frame: app bar with back, a large title, the scrolling content and an optional bar
@@ -30,7 +31,7 @@ export function FormPageFrame({
         handleLeadingAction={onBack ?? (() => route?.close())}
         appBarTrailing={trailing}
       />
-      <main
+      <PageMain
         className="zt-form-page__body"
         // A tap beside the fields closes the keyboard.
         onClick={(e) =>
@@ -39,7 +40,7 @@ export function FormPageFrame({
       >
         {title !== undefined && <h1 className="zt-form-page__title">{title}</h1>}
         {children}
-      </main>
+      </PageMain>
       {footer && <div className="zt-form-page__footer">{footer}</div>}
     </div>
   );

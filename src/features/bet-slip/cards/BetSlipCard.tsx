@@ -10,6 +10,7 @@ import {
 import { toFixed2 } from '@/core/decimal';
 import { BetKind, type AnyBetWrapper, type MultiBetWrapper, type SingleBetWrapper } from '@/bets';
 import { CommonMessageDialog, MessageType } from '@/ui/dialogs';
+import { useAnnouncement } from '@/ui/views/LiveRegion';
 import { BetPart } from '@/shell/ports/bet-parts';
 import { AuthSession } from '@/session/auth-session';
 import { BonusBetsFooter } from './BonusBetsFooter';
@@ -74,6 +75,9 @@ export function Changed({ value, old }: { value: string; old: string | null }) {
 /** The head of a placed, refused or held bet. */
 export function HeadMessages({ entry }: { entry: AnyBetWrapper }) {
   const head = headMessageOf(entry);
+  // A card turns into its receipt or refusal in place: the announcer speaks it, a refusal at once.
+  useAnnouncement(head.ticket?.title);
+  useAnnouncement(head.error?.text, head.error != null && !head.error.amber);
   return (
     <>
       {head.ticket && (
@@ -81,6 +85,7 @@ export function HeadMessages({ entry }: { entry: AnyBetWrapper }) {
           title={head.ticket.title}
           messageType={MessageType.Info}
           customColor={head.ticket.amber ? AMBER_COLOR : PLACED_COLOR}
+          live={false}
         />
       )}
       {head.error && (

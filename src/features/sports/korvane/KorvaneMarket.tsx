@@ -10,7 +10,7 @@ import { useListen } from '@/core/hooks';
 import { ODDS_UNSELECTED } from '@/ui/buttons/CommonOddsButton';
 import { AppColors } from '@/ui/theme';
 import { CommonRoundedButton } from '@/ui/buttons/CommonRoundedButton';
-import { rootNavigator, useRoute } from '@/ui/navigation';
+import { rootNavigator, useHoldsMain, useRoute } from '@/ui/navigation';
 import { getStatsTitle } from '@/ui/views/utilities';
 import { KorvaneBuilder } from './korvane-builder';
 import { KorvaneJersey } from './korvane-parts';
@@ -147,6 +147,7 @@ export function KorvaneMarket({
   isNFL: boolean;
 }) {
   const route = useRoute();
+  useHoldsMain();
   const [builder] = useState(() => new KorvaneBuilder(events, masterEvent));
   useListen(builder);
   useEffect(() => {

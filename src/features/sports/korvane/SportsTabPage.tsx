@@ -1,6 +1,6 @@
 import { useId, type ReactNode } from 'react';
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
-import { BottomNavigation, Destination } from '@/ui/navigation';
+import { BottomNavigation, Destination, PageMain } from '@/ui/navigation';
 
 /**
  * A Sports tab page under the shared bar; Back returns to the Home or Menu tab when the page was
@@ -19,12 +19,12 @@ export function SportsTabPage({ title, children }: { title: string; children: Re
         isFromMenuPage={nav.shouldReturnToMenuAndReset() ?? false}
         fromDestination={Destination.sports}
       />
-      <main className="zt-kv-page__scroll" aria-labelledby={titleId}>
+      <PageMain className="zt-kv-page__scroll" aria-labelledby={titleId}>
         <h1 id={titleId} className="zt-kv-page__title">
           {title}
         </h1>
         {children}
-      </main>
+      </PageMain>
     </div>
   );
 }

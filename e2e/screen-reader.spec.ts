@@ -1,0 +1,424 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import { expect, expectReported, largestTextTest, signIn, test } from './helpers';
+import { openRoute, routePage, shown } from './account-kit';
+import { market, openRace, quickBetSheet, scriptBets, slip } from './race-kit';
+
+const sheet = quickBetSheet;
+const home = (page: Page) =>
+  page.locator('.zt-tab[data-tab="Home"]').getByRole('main', { name: 'Home' });
+const nextToJump = (page: Page) =>
+  home(page).getByRole('region', { name: 'Next To Jump', exact: true });
+
+test.beforeEach(async ({ demo, page }) => {
+  await demo.reset();
+  await page.route('**/jerseys/**', (route) => route.fulfill({ status: 204, body: '' }));
+});
+
+declare global {
+  interface Window {
+    /** What each live region held when it came into the page. */
+    __liveBorn?: WeakMap<Element, string>;
+  }
+}
+
+/** Notes the text every live region holds as it is added to the page. */
+async function watchLiveRegions(page: Page) {
+  await page.addInitScript(() => {
+    const born = new WeakMap<Element, string>();
+    window.__liveBorn = born;
+    const LIVE = '[role="status"], [role="alert"], [aria-live]';
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          for (const el of [node, ...node.querySelectorAll(LIVE)])
+            if (el.matches(LIVE)) born.set(el, el.textContent?.trim() ?? '');
+        }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/**
+ * The innermost live region whose text holds `text` (the one a screen reader reports), with its
+ * role and what it held when it came into the page.
+ */
+function regionOf(page: Page, text: string) {
+  return page.evaluate((text) => {
+    const regions = [
+      ...document.querySelectorAll('[role="status"], [role="alert"], [aria-live]'),
+    ].filter((el) => el.textContent?.includes(text));
+    const region = regions.find(
+      (el) => !regions.some((other) => other !== el && el.contains(other)),
+    );
+    if (!region) return null;
+    return { role: region.getAttribute('role'), born: window.__liveBorn?.get(region) ?? null };
+  }, text);
+}
+
+async function expectSpoken(page: Page, text: string, role: 'status' | 'alert') {
+  await expect
+    .poll(() => regionOf(page, text), { message: `the region that speaks "${text}"` })
+    .toEqual({ role, born: '' });
+}
+
+async function typeStake(page: Page, digits: string) {
+  for (const d of digits) await sheet(page).getByRole('button', { name: d, exact: true }).click();
+}
+
+/** Signed in, the race's first win price staked 10 in the quick bet, up to its confirmation. */
+async function toConfirm(page: Page, request: APIRequestContext) {
+  await signIn(page, request);
+  await openRace(page);
+  await market(page).getByRole('button', { name: /^Win / }).first().click();
+  await typeStake(page, '10');
+  await sheet(page).getByRole('button', { name: 'PLACE BET' }).click();
+  await expect(sheet(page).getByRole('button', { name: 'CONFIRM BET' })).toBeVisible();
+}
+
+interface SpokenCase {
+  what: string;
+  role: 'status' | 'alert';
+  /** Walks to the change; answers the text the customer is shown. */
+  run: (page: Page, request: APIRequestContext, pageErrors: string[]) => Promise<string>;
+}
+
+const SPOKEN: SpokenCase[] = [
+  {
+    what: 'a quick bet placed',
+    role: 'status',
+    run: async (page, request) => {
+      await toConfirm(page, request);
+      await sheet(page).getByRole('button', { name: 'CONFIRM BET' }).click();
+      await expect(sheet(page).getByText('Bet Placed!')).toBeVisible();
+      return 'Bet Placed!';
+    },
+  },
+  {
+    what: 'a quick bet refused',
+    role: 'alert',
+    run: async (page, request) => {
+      await toConfirm(page, request);
+      await scriptBets(request, { mode: 'refuse', message: 'Betting has closed' });
+      await sheet(page).getByRole('button', { name: 'CONFIRM BET' }).click();
+      await expect(sheet(page).getByText('Betting has closed')).toBeVisible();
+      return 'Betting has closed';
+    },
+  },
+  {
+    what: "a quick bet's odds changed",
+    role: 'status',
+    run: async (page, request) => {
+      await toConfirm(page, request);
+      await scriptBets(request, { mode: 'changedOdds' });
+      await sheet(page).getByRole('button', { name: 'CONFIRM BET' }).click();
+      const text = 'Please note the odds of your bet have changed. Please confirm new odds.';
+      await expect(sheet(page).getByText(text)).toBeVisible();
+      return text;
+    },
+  },
+  {
+    what: "the slip's odds changed",
+    role: 'status',
+    run: async (page, request) => {
+      await signIn(page, request);
+      await openRace(page);
+      await market(page).getByRole('button', { name: /^Win / }).first().click();
+      await typeStake(page, '10');
+      await sheet(page).getByRole('button', { name: '+ ADD TO BETSLIP' }).click();
+      await page.getByRole('button', { name: /^Open bet slip/ }).click();
+      await page.getByRole('button', { name: 'PLACE BETS' }).click();
+      await scriptBets(request, { mode: 'changedOdds', times: 1 });
+      await page.getByRole('button', { name: 'CONFIRM BET' }).click();
+      await expect(slip(page).getByText('Heads up! Some Odds have changed.')).toBeVisible();
+      return 'Heads up! Some Odds have changed.';
+    },
+  },
+  {
+    what: 'a deposit done',
+    role: 'status',
+    run: async (page, request) => {
+      await signIn(page, request);
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Account' }).click();
+      await page.getByTestId('account-sheet').getByRole('button', { name: 'DEPOSIT' }).click();
+      await page.getByRole('button', { name: /^CARD/ }).click();
+      await page.getByRole('button', { name: '+$25', exact: true }).click();
+      await page.getByLabel('CVV').fill('123');
+      await page.getByRole('button', { name: 'DEPOSIT', exact: true }).click();
+      await expect(page.getByText('Payment Successful')).toBeVisible();
+      return 'Payment Successful';
+    },
+  },
+  {
+    what: 'a limit saved',
+    role: 'status',
+    run: async (page, request) => {
+      await signIn(page, request);
+      await page.goto('/');
+      await openRoute(page, '/set-limit');
+      const limits = routePage(page, '/set-limit');
+      await limits.getByRole('textbox', { name: 'Deposit Limit' }).fill('250');
+      await limits.getByRole('combobox', { name: 'Duration' }).selectOption({ label: '7 Days' });
+      await limits.getByRole('button', { name: 'VERIFY' }).click();
+      await expect(limits.getByText('Success', { exact: true })).toBeVisible();
+      return 'Success';
+    },
+  },
+  {
+    what: 'a wrong password closing the account',
+    role: 'alert',
+    run: async (page, request) => {
+      await signIn(page, request);
+      await page.goto('/');
+      await openRoute(page, '/close-account');
+      const form = routePage(page, '/close-account');
+      await form.getByLabel('Password', { exact: true }).fill('not-my-password');
+      await form.getByRole('button', { name: 'CLOSE ACCOUNT' }).click();
+      await expect(form.getByText('Your password is not correct')).toBeVisible();
+      return 'Your password is not correct';
+    },
+  },
+  {
+    what: 'a wrong password signing in',
+    role: 'alert',
+    run: async (page, _, pageErrors) => {
+      await page.goto('/');
+      await shown(page).getByRole('button', { name: 'LOGIN' }).click();
+      const form = page.locator('[data-route-name="/signin"]');
+      await form.getByLabel('Username', { exact: true }).fill('demopunter');
+      await form.getByLabel('Password', { exact: true }).fill('Wrong999');
+      await form.getByRole('button', { name: 'LOGIN' }).click();
+      const box = form.locator('[data-message-type]');
+      await expect(box).toBeVisible();
+      expectReported(pageErrors, [401, '/Authenticate']);
+      return (await box.textContent())?.replace(/^Error/, '').trim() ?? '';
+    },
+  },
+];
+
+test.describe('changes that matter are spoken: their region is in the page before the text', () => {
+  for (const c of SPOKEN)
+    test(c.what, async ({ page, request, pageErrors }) => {
+      await watchLiveRegions(page);
+      const text = await c.run(page, request, pageErrors);
+      await expectSpoken(page, text, c.role);
+    });
+});
+
+/** The landmark rules of axe, whatever their impact: one main region, held by no other landmark. */
+async function landmarkProblems(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page })
+    .withRules(['landmark-one-main', 'landmark-no-duplicate-main', 'landmark-main-is-top-level'])
+    .analyze();
+  return results.violations.flatMap((v) => v.nodes.map((n) => `${v.id} at ${n.target.join(' ')}`));
+}
+
+test('every screen has one main region', async ({ page, request }) => {
+  await signIn(page, request);
+  const screens: [string, () => Promise<unknown>][] = [
+    ['Home', () => expect(nextToJump(page)).toBeVisible()],
+    ['Racing', () => page.getByRole('tab', { name: 'Racing', exact: true }).click()],
+    ['Sports', () => page.getByRole('tab', { name: 'Sports', exact: true }).click()],
+    ['Search', () => page.getByRole('tab', { name: 'Search', exact: true }).click()],
+    ['Menu', () => page.getByRole('tab', { name: 'Menu', exact: true }).click()],
+    ['a race', () => openRace(page)],
+    ['My Bets', () => page.getByRole('button', { name: /^My Bets/ }).click()],
+    ['account settings', () => openRoute(page, '/account-setting')],
+  ];
+  await page.goto('/');
+  for (const [name, open] of screens) {
+    await open();
+    await expect(page.getByRole('main'), name).toHaveCount(1);
+    await expect(page.getByRole('main'), name).toBeVisible();
+    expect(await landmarkProblems(page), name).toEqual([]);
+  }
+});
+
+test("Home's prices each say their runner and price", async ({ page }) => {
+  await page.goto('/');
+  await expect(
+    nextToJump(page)
+      .getByRole('button', { name: /^Win .+ \d+\.\d\d$/ })
+      .first(),
+  ).toBeVisible();
+  const quickMulti = home(page).getByRole('article', { name: /Quick Multi/ });
+  await expect(
+    quickMulti.getByRole('button', { name: /^Win .+ \d+\.\d\d$/ }).first(),
+  ).toBeVisible();
+  // The runner named is the one of the row: "1. Iron Arrow" with 4.50 is "Win Iron Arrow 4.50".
+  const row = nextToJump(page).locator('.zt-home-runner').first();
+  const label = (await row.locator('.zt-home-runner__label').textContent()) ?? '';
+  const price = (await row.getByRole('button').textContent()) ?? '';
+  await expect(row.getByRole('button')).toHaveAccessibleName(
+    `Win ${label.replace(/^\d+\.\s*/, '').trim()} ${price.trim()}`,
+  );
+  // None is named by its price alone.
+  await expect(home(page).getByRole('button', { name: /^\s*(\d+\.\d\d|-)?\s*$/ })).toHaveCount(0);
+});
+
+test('the account sheet has a heading', async ({ page, request }) => {
+  await signIn(page, request);
+  await page.goto('/');
+  await page.getByRole('button', { name: /^Account, balance/ }).click();
+  await expect(
+    page.getByRole('dialog', { name: 'Account' }).getByRole('heading', { name: 'Account' }),
+  ).toHaveCount(1);
+});
+
+test("My Bets reads a racing single's runner as its number and name", async ({ page, request }) => {
+  await signIn(page, request);
+  await page.goto('/');
+  await page.getByRole('button', { name: /^My Bets/ }).click();
+  const cards = page.locator('article.zt-mybets-card');
+  const single = cards.filter({ has: page.getByRole('heading', { name: /^Runner \d+, \S/ }) });
+  await expect(single.first()).toBeVisible();
+  // The title shown stays the bet's own text.
+  const heading = single.first().getByRole('heading', { level: 3 });
+  const shownTitle = (await heading.locator('[aria-hidden="true"]').textContent()) ?? '';
+  expect(shownTitle).toMatch(/^\d+\. \S/);
+  const [number, rest] = [shownTitle.split('.')[0], shownTitle.replace(/^\d+\.\s*/, '')];
+  await expect(heading).toHaveAccessibleName(`Runner ${number}, ${rest}`);
+  await expect(cards.getByRole('heading', { name: /^\d+\. / })).toHaveCount(0);
+});
+
+/** Puts the keyboard's starting point at the top of the page, as a page freshly opened. */
+async function fromTheTop(page: Page) {
+  await page.evaluate(() => {
+    const body = document.body;
+    body.tabIndex = -1;
+    body.focus();
+    body.removeAttribute('tabindex');
+  });
+}
+
+const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    return el?.getAttribute('aria-label') ?? el?.textContent?.trim() ?? '';
+  });
+
+test.describe('the skip link', () => {
+  test("takes the keyboard past the bars to a race's runners, a few stops from the first win price", async ({
+    page,
+  }) => {
+    await openRace(page);
+    await fromTheTop(page);
+    await page.keyboard.press('Tab');
+    const skip = page.getByRole('link', { name: 'Skip to content' });
+    await expect(skip).toBeFocused();
+    await expect(skip).toBeInViewport();
+    await page.keyboard.press('Enter');
+    await expect(market(page).getByRole('region', { name: 'Runners' })).toBeFocused();
+    // The sort buttons and the first runner's form come before its win price.
+    for (let i = 0; i < 8 && !/^Win /.test(await focusedName(page)); i++)
+      await page.keyboard.press('Tab');
+    await expect(market(page).getByRole('button', { name: /^Win / }).first()).toBeFocused();
+  });
+
+  test("takes the keyboard to Home's own region", async ({ page }) => {
+    await page.goto('/');
+    await expect(nextToJump(page)).toBeVisible();
+    await fromTheTop(page);
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await expect(home(page)).toBeFocused();
+  });
+});
+
+/** Where the focused control sits in its sideways row, and whether the row shows it whole. */
+function focusInRow(page: Page) {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement;
+    let row = el.parentElement;
+    while (
+      row &&
+      !(row.scrollWidth > row.clientWidth && getComputedStyle(row).overflowX !== 'visible')
+    )
+      row = row.parentElement;
+    const r = el.getBoundingClientRect();
+    const box = row?.getBoundingClientRect() ?? { left: 0, right: window.innerWidth };
+    const name = el.getAttribute('aria-label') ?? el.textContent?.trim() ?? '';
+    return {
+      name,
+      shown: r.left >= box.left - 1 && r.right <= box.right + 1 && r.right <= window.innerWidth + 1,
+    };
+  });
+}
+
+test.describe('keyboard focus is shown', () => {
+  test("on every bet type of the race's strip", async ({ page }) => {
+    await openRace(page);
+    const tabs = market(page).getByRole('tablist', { name: 'Bet types' }).getByRole('tab');
+    const count = await tabs.count();
+    await tabs.first().focus();
+    for (let i = 1; i < count; i++) {
+      await page.keyboard.press('Tab');
+      await expect(tabs.nth(i)).toBeFocused();
+      expect(await focusInRow(page)).toEqual({
+        name: await tabs.nth(i).textContent(),
+        shown: true,
+      });
+    }
+  });
+
+  test('on every stop of the Next To Jump row', async ({ page }) => {
+    await page.goto('/');
+    const row = nextToJump(page);
+    // Its prices are drawn once the cards are in.
+    await expect(row.locator('.zt-home-runner').getByRole('button').first()).toBeVisible();
+    await row.getByRole('button').first().focus();
+    const seen: string[] = [];
+    for (let i = 0; i < 40; i++) {
+      await page.keyboard.press('Tab');
+      if (!(await row.evaluate((el) => el.contains(document.activeElement)))) break;
+      const at = await focusInRow(page);
+      seen.push(at.name);
+      expect(at, `stop ${i + 1}`).toMatchObject({ shown: true });
+    }
+    // The walk went past the first card into the ones off screen.
+    expect(seen.length).toBeGreaterThan(10);
+  });
+
+  test('on the odds type box, as a ring', async ({ page }) => {
+    await openRace(page);
+    await market(page)
+      .getByRole('button', { name: /^RUNNER: sort/ })
+      .focus();
+    await page.keyboard.press('Shift+Tab');
+    const select = market(page).getByTestId('odds-type').locator('select');
+    await expect(select).toBeFocused();
+    const ring = await select.evaluate((el) => {
+      const box = getComputedStyle(el.closest('.zt-field-box')!);
+      return { style: box.outlineStyle, width: parseFloat(box.outlineWidth) };
+    });
+    expect(ring.style).not.toBe('none');
+    expect(ring.width).toBeGreaterThanOrEqual(2);
+  });
+});
+
+/** BOX TRIFECTA chooses TRIFECTA: its tab is shown chosen, whole, in the strip. */
+async function boxTrifectaShowsItsTab(page: Page) {
+  await openRace(page);
+  await market(page).getByRole('button', { name: 'BOX TRIFECTA' }).click();
+  const strip = market(page).getByRole('tablist', { name: 'Bet types' });
+  const tab = strip.getByRole('tab', { name: 'TRIFECTA', exact: true });
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => wholeIn(tab, strip)).toBe(true);
+}
+
+async function wholeIn(item: Locator, row: Locator): Promise<boolean> {
+  const [a, b] = [await item.boundingBox(), await row.boundingBox()];
+  return !!a && !!b && a.x >= b.x - 1 && a.x + a.width <= b.x + b.width + 1;
+}
+
+test('BOX TRIFECTA brings the TRIFECTA tab into view', async ({ page }) => {
+  await boxTrifectaShowsItsTab(page);
+});
+
+largestTextTest(
+  'BOX TRIFECTA brings the TRIFECTA tab into view at the largest text',
+  async ({ page }) => {
+    await boxTrifectaShowsItsTab(page);
+  },
+);
