@@ -78,6 +78,10 @@ export class SportsMarketProvider extends ChangeNotifier {
   sportMarketEventGroup = new Map<string, SportsEvent[]>();
   private futuresEventGroup = new Map<number, FuturesEventData>();
   eventTypeGroups: Map<string, EventType[]> | null = null;
+  /** The last load of the sports list failed: the A - Z says so until one succeeds. */
+  eventTypesFailed = false;
+  /** The last load of every sport's next matches failed. */
+  upcomingFailed = false;
   allMasterEvents: SportsHeaderItem[] | null = null;
   sportTabIndex = 0;
   matchMaketTabIndex = 0;
@@ -339,11 +343,21 @@ export class SportsMarketProvider extends ChangeNotifier {
 
   /** Every sport, grouped by the first character of its name. */
   async getSportEventTypes(): Promise<void> {
+    // One load at a time: a return of the line and a tap on the tab ask once between them.
+    if (this.loads.isLoading('eventTypes')) return;
+    if (this.eventTypesFailed) {
+      // The placeholders stand again while it is asked.
+      this.eventTypesFailed = false;
+      this.notifyListeners();
+    }
+    const settled = await this.loads.run('eventTypes', () => sports().eventTypesGet());
+    if (!settled) return;
     try {
-      const answer = await sports().eventTypesGet();
-      this.eventTypeGroups = groupEventTypes(answer?.items ?? []);
+      if (!settled.ok) throw settled.error;
+      this.eventTypeGroups = groupEventTypes(settled.answer?.items ?? []);
     } catch (e) {
       log.warn(`Sports: the sports list failed to load: ${String(e)}`);
+      this.eventTypesFailed = true;
     }
     this.notifyListeners();
   }
@@ -354,8 +368,11 @@ export class SportsMarketProvider extends ChangeNotifier {
       sports().nextToGoSportPost(new NextToGoSportRequest({ withLevelledMarkets: true })),
     );
     if (!settled) return;
-    if (!settled.ok)
-      return log.warn(`Sports: the next matches failed to load: ${String(settled.error)}`);
+    this.upcomingFailed = !settled.ok;
+    if (!settled.ok) {
+      log.warn(`Sports: the next matches failed to load: ${String(settled.error)}`);
+      return this.notifyListeners();
+    }
     const answer = settled.answer;
     if (!answer) return;
     const { sports: bySport, matches } = buildUpcoming(answer);

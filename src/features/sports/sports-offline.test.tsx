@@ -1,0 +1,96 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { setTransport } from '@/api/api-client';
+import { loadAllRecords } from '@/api/decoder-registry';
+import type { FakeNetwork } from '@/platform/network';
+import { renderScreen } from '@/test/render-screen';
+import { resetAppForTest } from '@/test/reset';
+import { BUSY_TEST_TIMEOUT, BUSY_WAIT } from '@/test/waits';
+import { BottomNavigation, Destination } from '@/ui/navigation';
+import { LIST_LOAD_FAILED } from '@/ui/views/ListStates';
+import { createDemoApp } from '../../../demo-backend/app';
+import { SportsMarketScreen } from './SportsMarketScreen';
+
+beforeAll(() => loadAllRecords());
+
+let network: FakeNetwork;
+let sent: string[];
+beforeEach(() => {
+  network = resetAppForTest().network;
+  const demo = createDemoApp();
+  sent = [];
+  // The browser's fetch without a connection: fails at once and reaches nothing.
+  setTransport(async (url, init) => {
+    sent.push(new URL(url).pathname);
+    if (!network.isOnline()) throw new TypeError('Failed to fetch');
+    return demo.app.fetch(new Request(url, init));
+  });
+  BottomNavigation.instance.goToTab(Destination.sports);
+  network.goOffline();
+});
+
+const asked = (path: string) => sent.filter((p) => p === path).length;
+const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+async function startedOffline() {
+  renderScreen(<SportsMarketScreen />, { strict: true });
+  const alert = await screen.findByRole('alert', { name: 'Sports not loaded' }, BUSY_WAIT);
+  expect(alert).toHaveTextContent(LIST_LOAD_FAILED);
+  expect(within(alert).getByRole('button', { name: 'RETRY' })).toBeInTheDocument();
+  return alert;
+}
+const listed = () => screen.findByRole('button', { name: 'Football' }, BUSY_WAIT);
+
+describe('the Sports tab started offline', () => {
+  it(
+    'says the A - Z could not be loaded, and loads it once when the line is back',
+    async () => {
+      await startedOffline();
+      fireEvent.click(screen.getByRole('tab', { name: 'NEXT UP' }));
+      expect(
+        await screen.findByRole('alert', { name: 'Next matches not loaded' }, BUSY_WAIT),
+      ).toHaveTextContent(LIST_LOAD_FAILED);
+      const before = [asked('/EventTypes'), asked('/NextToGoSport')];
+      await act(async () => network.comeBack());
+      await settle();
+      expect(screen.queryByRole('alert')).toBeNull();
+      fireEvent.click(screen.getByRole('tab', { name: 'A - Z' }));
+      expect(await listed()).toBeInTheDocument();
+      expect([asked('/EventTypes'), asked('/NextToGoSport')]).toEqual(before.map((n) => n + 1));
+    },
+    BUSY_TEST_TIMEOUT,
+  );
+
+  it(
+    'loads it when the tab is opened again, once however many ask together',
+    async () => {
+      await startedOffline();
+      // The connection is back without the device saying so.
+      network.online = true;
+      const before = asked('/EventTypes');
+      act(() => BottomNavigation.instance.goToTab(Destination.home));
+      await settle();
+      expect(asked('/EventTypes')).toBe(before);
+      act(() => BottomNavigation.instance.goToTab(Destination.sports));
+      act(() => network.comeBack());
+      expect(await listed()).toBeInTheDocument();
+      expect(asked('/EventTypes')).toBe(before + 1);
+    },
+    BUSY_TEST_TIMEOUT,
+  );
+
+  it(
+    'RETRY asks again, and says so again while the line is still down',
+    async () => {
+      const alert = await startedOffline();
+      fireEvent.click(within(alert).getByRole('button', { name: 'RETRY' }));
+      expect(
+        await screen.findByRole('alert', { name: 'Sports not loaded' }, BUSY_WAIT),
+      ).toBeInTheDocument();
+      network.online = true;
+      fireEvent.click(screen.getByRole('button', { name: 'RETRY' }));
+      expect(await listed()).toBeInTheDocument();
+    },
+    BUSY_TEST_TIMEOUT,
+  );
+});
