@@ -82,6 +82,8 @@ export class SportsMarketProvider extends ChangeNotifier {
   eventTypesFailed = false;
   /** The last load of every sport's next matches failed. */
   upcomingFailed = false;
+  /** The open match could not be loaded: its page says so until a load succeeds. */
+  matchFailed = false;
   allMasterEvents: SportsHeaderItem[] | null = null;
   sportTabIndex = 0;
   matchMaketTabIndex = 0;
@@ -160,6 +162,7 @@ export class SportsMarketProvider extends ChangeNotifier {
     this.requestedMasterEventName = args.masterEventName ?? null;
     this.futuresEventGroup = new Map();
     this.masterEventResponse = null;
+    this.matchFailed = false;
     this.masterCategoryResponse = null;
     this.selectedMasterCategory = null;
     this.clearKorvane();
@@ -214,6 +217,7 @@ export class SportsMarketProvider extends ChangeNotifier {
   ): void {
     later(() => {
       this.masterEventResponse = null;
+      this.matchFailed = false;
       this.clearKorvane();
       this.requestedCategoryName = categoryName ?? null;
       this.requestedMasterEventName = masterEventName ?? null;
@@ -394,12 +398,17 @@ export class SportsMarketProvider extends ChangeNotifier {
     if (asked == null) return;
     const newest = this.loads.begin('match');
     const isCurrent = () => newest() && this.masterEventId === asked;
+    if (this.matchFailed) {
+      // The placeholders stand again while it is asked.
+      this.matchFailed = false;
+      this.notifyListeners();
+    }
     let answer: MasterEventResponse | null;
     try {
       answer = await sports().masterEventPost(new MasterEventRequest({ masterEventId: asked }));
     } catch (e) {
       log.warn(`Sports: the match ${asked} failed to load: ${String(e)}`);
-      if (isCurrent()) this.notifyListeners();
+      if (isCurrent()) this.matchLoadFailed();
       return;
     }
     if (!isCurrent()) {
@@ -410,7 +419,7 @@ export class SportsMarketProvider extends ChangeNotifier {
     if (!answer || !header) {
       // No header, nothing to show or bet on: counts as a failed load.
       log.warn(`Sports: the match ${asked} came without its header`);
-      this.notifyListeners();
+      this.matchLoadFailed();
       return;
     }
     this.masterEventResponse = answer;
@@ -432,6 +441,12 @@ export class SportsMarketProvider extends ChangeNotifier {
     }
     this.openSameGameMultiTab = header.hasSameGameMulti === true && handleSGM;
     this.openKorvaneTab = this.korvaneCode == null ? false : handleKorvane;
+    this.notifyListeners();
+  }
+
+  /** Only a match with nothing shown is failed: a refresh's failure keeps the markets shown. */
+  private matchLoadFailed(): void {
+    this.matchFailed = this.masterEventResponse?.masterEvent == null;
     this.notifyListeners();
   }
 

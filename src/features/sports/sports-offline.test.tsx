@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setTransport } from '@/api/api-client';
 import { loadAllRecords } from '@/api/decoder-registry';
@@ -9,6 +9,8 @@ import { BUSY_TEST_TIMEOUT, BUSY_WAIT } from '@/test/waits';
 import { BottomNavigation, Destination } from '@/ui/navigation';
 import { LIST_LOAD_FAILED } from '@/ui/views/ListStates';
 import { createDemoApp } from '../../../demo-backend/app';
+import { SportMatchMarketsScreen } from './SportMatchMarketsScreen';
+import { SportsMarketProvider } from './sports-market-provider';
 import { SportsMarketScreen } from './SportsMarketScreen';
 
 beforeAll(() => loadAllRecords());
@@ -90,6 +92,35 @@ describe('the Sports tab started offline', () => {
       network.online = true;
       fireEvent.click(screen.getByRole('button', { name: 'RETRY' }));
       expect(await listed()).toBeInTheDocument();
+    },
+    BUSY_TEST_TIMEOUT,
+  );
+});
+
+describe('a match opened offline', () => {
+  it(
+    'says it could not be loaded, asks again when the line is back, and RETRY asks too',
+    async () => {
+      const provider = SportsMarketProvider.instance;
+      network.online = true;
+      await provider.getAllUpcomingSports();
+      const id = provider.upcomingAllSportsEvents![0].masterEventId!;
+      network.goOffline();
+      renderScreen(<SportMatchMarketsScreen />);
+      act(() => provider.setMasterEventId(id));
+      const failed = () => screen.findByRole('alert', { name: 'Match not loaded' }, BUSY_WAIT);
+      expect(await failed()).toHaveTextContent(LIST_LOAD_FAILED);
+
+      // Still down: RETRY asks, and it is said again.
+      const before = asked('/MasterEvent');
+      fireEvent.click(within(await failed()).getByRole('button', { name: 'RETRY' }));
+      await settle();
+      expect(asked('/MasterEvent')).toBe(before + 1);
+      await failed();
+
+      await act(async () => network.comeBack());
+      await waitFor(() => expect(document.querySelector('.zt-markets')).not.toBeNull(), BUSY_WAIT);
+      expect(screen.queryByRole('alert')).toBeNull();
     },
     BUSY_TEST_TIMEOUT,
   );
