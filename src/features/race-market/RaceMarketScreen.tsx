@@ -15,6 +15,7 @@ import { CountDownTimer } from '@/ui';
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
 import { BottomNavigation, Destination } from '@/ui/navigation';
 import { useTabTimer } from '@/ui/timers/use-tab-timer';
+import { useLineBack } from '@/ui/views/line-back';
 import { startPriceTap } from '@/bets/price-tap';
 import { currentTap, racePriceTap, runnerSelection, type RacePriceTap } from './race-price-tap';
 import type { Event, Outcome } from '@/api/records/racing';
@@ -312,6 +313,8 @@ const RaceMarketPage = memo(function RaceMarketPage({ version }: { version: numb
 
   // The race reloads only while the Racing tab is shown.
   useTabTimer(Destination.racing, RACE_REFRESH_MS, () => market.getRaceEvent({ refresh: true }));
+  // A race that could not load asks again as soon as the line is back.
+  useLineBack(() => market.raceLoadFailed && void market.getRaceEvent());
 
   const facts = event
     ? [
@@ -367,7 +370,7 @@ const RaceMarketPage = memo(function RaceMarketPage({ version }: { version: numb
                   )}
                 </p>
               </div>
-            ) : (
+            ) : market.raceLoadFailed ? null : (
               <p role="status" className="zt-rm__loading">
                 Loading race
               </p>

@@ -57,6 +57,8 @@ export class RaceMarketProvider extends ChangeNotifier {
 
   racingEventId: number | null = null;
   raceMarketData: RaceMarketData | null = null;
+  /** The race shown could not be loaded and nothing of it is shown: the page says so. */
+  raceLoadFailed = false;
   requestedVenue: string | null = null;
   requestedRaceNumber: number | null = null;
   private _raceReferences: (RaceReference | null)[] | null = null;
@@ -157,6 +159,7 @@ export class RaceMarketProvider extends ChangeNotifier {
     this._raceReferences = null;
     this.requestedRaceNumber = raceNumber ?? null;
     this.raceMarketData = null;
+    this.raceLoadFailed = false;
     nextTurn(() => this.notifyListeners());
     if (betType) this.currentBetType = betType;
     if (this.racingEventId != null) void this.getRaceEvent({ refresh: true });
@@ -179,6 +182,7 @@ export class RaceMarketProvider extends ChangeNotifier {
   ): Promise<void> {
     nextTurn(() => {
       this.raceMarketData = null;
+      this.raceLoadFailed = false;
       this.inRaceBets = null;
       this.requestedRaceNumber = raceNumber ?? null;
       if (resetVenue) this.requestedVenue = venue ?? null;
@@ -225,6 +229,7 @@ export class RaceMarketProvider extends ChangeNotifier {
         void this.getStreaks((race.derivedMarkets ?? []).map((d) => d?.masterEventId ?? 0));
       } else this._raceReferences = null;
     } else log.warn(`Race load failed: ${String(settled.error)}`);
+    this.raceLoadFailed = !settled.ok && this.raceMarketData == null;
     void this.getRaceMarketVenues();
     this.getAllowedBetTabs();
     this.updateAllowedOddTypes();

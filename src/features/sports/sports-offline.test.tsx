@@ -1,14 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setTransport } from '@/api/api-client';
 import { loadAllRecords } from '@/api/decoder-registry';
 import type { FakeNetwork } from '@/platform/network';
+import { demoBehindNetwork } from '@/test/demo-behind-network';
 import { renderScreen } from '@/test/render-screen';
 import { resetAppForTest } from '@/test/reset';
 import { BUSY_TEST_TIMEOUT, BUSY_WAIT } from '@/test/waits';
 import { BottomNavigation, Destination } from '@/ui/navigation';
 import { LIST_LOAD_FAILED } from '@/ui/views/ListStates';
-import { createDemoApp } from '../../../demo-backend/app';
 import { SportMatchMarketsScreen } from './SportMatchMarketsScreen';
 import { SportsMarketProvider } from './sports-market-provider';
 import { SportsMarketScreen } from './SportsMarketScreen';
@@ -16,22 +15,13 @@ import { SportsMarketScreen } from './SportsMarketScreen';
 beforeAll(() => loadAllRecords());
 
 let network: FakeNetwork;
-let sent: string[];
+let asked: (path: string) => number;
 beforeEach(() => {
   network = resetAppForTest().network;
-  const demo = createDemoApp();
-  sent = [];
-  // The browser's fetch without a connection: fails at once and reaches nothing.
-  setTransport(async (url, init) => {
-    sent.push(new URL(url).pathname);
-    if (!network.isOnline()) throw new TypeError('Failed to fetch');
-    return demo.app.fetch(new Request(url, init));
-  });
+  asked = demoBehindNetwork(network).asked;
   BottomNavigation.instance.goToTab(Destination.sports);
   network.goOffline();
 });
-
-const asked = (path: string) => sent.filter((p) => p === path).length;
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 async function startedOffline() {
