@@ -2,11 +2,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { loadAllRecords } from '@/api/decoder-registry';
 import type { FakeNetwork } from '@/platform/network';
-import { demoBehindNetwork } from '@/test/demo-behind-network';
+import { startedOffline } from '@/test/started-offline';
 import { renderScreen } from '@/test/render-screen';
-import { resetAppForTest } from '@/test/reset';
 import { BUSY_TEST_TIMEOUT, BUSY_WAIT } from '@/test/waits';
-import { BottomNavigation, Destination } from '@/ui/navigation';
+import { Destination } from '@/ui/navigation';
 import { LIST_LOAD_FAILED } from '@/ui/views/ListStates';
 import { RacecardScreen } from './RacecardScreen';
 
@@ -14,12 +13,7 @@ beforeAll(() => loadAllRecords());
 
 let network: FakeNetwork;
 let asked: (path: string) => number;
-beforeEach(() => {
-  network = resetAppForTest().network;
-  asked = demoBehindNetwork(network).asked;
-  BottomNavigation.instance.goToTab(Destination.racing);
-  network.goOffline();
-});
+beforeEach(() => void ({ network, asked } = startedOffline(Destination.racing)));
 const failed = () => screen.findByRole('alert', { name: 'Racing list not loaded' }, BUSY_WAIT);
 
 describe('the Racing tab started offline', () => {

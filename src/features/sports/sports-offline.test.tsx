@@ -2,9 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { loadAllRecords } from '@/api/decoder-registry';
 import type { FakeNetwork } from '@/platform/network';
-import { demoBehindNetwork } from '@/test/demo-behind-network';
+import { startedOffline } from '@/test/started-offline';
 import { renderScreen } from '@/test/render-screen';
-import { resetAppForTest } from '@/test/reset';
 import { BUSY_TEST_TIMEOUT, BUSY_WAIT } from '@/test/waits';
 import { BottomNavigation, Destination } from '@/ui/navigation';
 import { LIST_LOAD_FAILED } from '@/ui/views/ListStates';
@@ -16,15 +15,10 @@ beforeAll(() => loadAllRecords());
 
 let network: FakeNetwork;
 let asked: (path: string) => number;
-beforeEach(() => {
-  network = resetAppForTest().network;
-  asked = demoBehindNetwork(network).asked;
-  BottomNavigation.instance.goToTab(Destination.sports);
-  network.goOffline();
-});
+beforeEach(() => void ({ network, asked } = startedOffline(Destination.sports)));
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
-async function startedOffline() {
+async function failedAtStart() {
   renderScreen(<SportsMarketScreen />, { strict: true });
   const alert = await screen.findByRole('alert', { name: 'Sports not loaded' }, BUSY_WAIT);
   expect(alert).toHaveTextContent(LIST_LOAD_FAILED);
@@ -37,7 +31,7 @@ describe('the Sports tab started offline', () => {
   it(
     'says the A - Z could not be loaded, and loads it once when the line is back',
     async () => {
-      await startedOffline();
+      await failedAtStart();
       fireEvent.click(screen.getByRole('tab', { name: 'NEXT UP' }));
       expect(
         await screen.findByRole('alert', { name: 'Next matches not loaded' }, BUSY_WAIT),
@@ -56,7 +50,7 @@ describe('the Sports tab started offline', () => {
   it(
     'loads it when the tab is opened again, once however many ask together',
     async () => {
-      await startedOffline();
+      await failedAtStart();
       // The connection is back without the device saying so.
       network.online = true;
       const before = asked('/EventTypes');
@@ -74,7 +68,7 @@ describe('the Sports tab started offline', () => {
   it(
     'RETRY asks again, and says so again while the line is still down',
     async () => {
-      const alert = await startedOffline();
+      const alert = await failedAtStart();
       fireEvent.click(within(alert).getByRole('button', { name: 'RETRY' }));
       expect(
         await screen.findByRole('alert', { name: 'Sports not loaded' }, BUSY_WAIT),
