@@ -13,7 +13,9 @@ test.beforeEach(async ({ demo }) => {
 });
 
 // What the browser reports of the requests made without a connection, and only that.
-test.afterEach(({ pageErrors }) => {
+test.afterEach(async ({ context, pageErrors }) => {
+  // The code served by hand may still be on its way when the test ends.
+  await context.unrouteAll({ behavior: 'ignoreErrors' });
   const rest = pageErrors.filter((e) => !/ERR_INTERNET_DISCONNECTED/.test(e));
   pageErrors.splice(0, pageErrors.length, ...rest);
 });
@@ -23,12 +25,17 @@ test.afterEach(({ pageErrors }) => {
  * end is not, and the browser says it is offline.
  */
 async function startOffline(page: Page, context: BrowserContext) {
-  await context.route(`${APP_BASE}/assets/**`, async (route) =>
-    route.fulfill({ response: await route.fetch() }),
-  );
+  await bundleServed(context);
   await context.route(BACK_END, (route) => route.abort('internetdisconnected'));
   await page.goto('/');
   await context.setOffline(true);
+}
+
+/** The app's code is there with or without a connection, as in the phone's bundle. */
+async function bundleServed(context: BrowserContext) {
+  await context.route(`${APP_BASE}/assets/**`, async (route) =>
+    route.fulfill({ response: await route.fetch() }),
+  );
 }
 
 async function lineBack(context: BrowserContext) {
@@ -91,4 +98,60 @@ test('Sports: a list that could not load loads when the tab is opened again', as
     sportsTop(page).getByRole('button', { name: 'Football', exact: true }),
   ).toBeVisible();
   await expect(failed).toHaveCount(0);
+});
+
+const racingTop = (page: Page) =>
+  page.locator('.zt-tab[data-tab="Racing"] .zt-route--page:not([inert])').last();
+
+test('Racing started offline: the list says it could not load, and loads when the line is back', async ({
+  page,
+  context,
+}) => {
+  await startOffline(page, context);
+  await page.getByRole('tab', { name: 'Racing', exact: true }).click();
+  const failed = racingTop(page).getByRole('alert', { name: 'Racing list not loaded' });
+  await expect(failed.getByRole('button', { name: 'RETRY' })).toBeVisible();
+  await lineBack(context);
+  await expect(racingTop(page).locator('.zt-rtile').first()).toBeVisible();
+  await expect(failed).toHaveCount(0);
+});
+
+test('a race and a match opened offline say so, and load when the line is back', async ({
+  page,
+  context,
+}) => {
+  await page.route('**/jerseys/**', (route) => route.fulfill({ status: 204, body: '' }));
+  await bundleServed(context);
+  await page.goto('/');
+  // A meeting's races, then the line goes before one of them is opened.
+  await page.getByRole('tab', { name: 'Racing', exact: true }).click();
+  await racingTop(page).locator('.zt-rsection').first().locator('.zt-rtile').first().click();
+  await expect(racingTop(page).getByRole('heading', { name: 'Multiples' })).toBeVisible();
+  await context.setOffline(true);
+  await racingTop(page)
+    .getByRole('button', { name: /^R\d+ / })
+    .first()
+    .click();
+  const race = racingTop(page).getByRole('main', { name: 'Race market' });
+  await expect(race.getByRole('alert', { name: 'Race not loaded' })).toContainText('RETRY');
+  await context.setOffline(false);
+  await expect(race.getByRole('tab', { name: 'WIN & PLACE' })).toBeVisible();
+  await expect(race.getByRole('alert')).toHaveCount(0);
+
+  // A competition's matches, then the line goes before one of them is opened.
+  await page.getByRole('tab', { name: 'Sports' }).click();
+  await sportsTop(page).getByRole('button', { name: 'Football', exact: true }).click();
+  const sport = sportsTop(page).getByRole('main', { name: 'Football Betting' });
+  await sport.getByRole('tab', { name: 'ALL' }).click();
+  await sport.getByRole('button', { name: 'Australia' }).click();
+  await sport.getByRole('button', { name: 'A-League Men' }).click();
+  const competition = sportsTop(page).getByRole('main', { name: 'Australia' });
+  await expect(competition.locator('.zt-match-tile__open').first()).toBeVisible();
+  await context.setOffline(true);
+  await competition.locator('.zt-match-tile__open').first().click();
+  const match = sportsTop(page).getByRole('main', { name: 'Match markets' });
+  await expect(match.getByRole('alert', { name: 'Match not loaded' })).toContainText('RETRY');
+  await context.setOffline(false);
+  await expect(match.locator('.zt-group-tile').first()).toBeVisible();
+  await expect(match.getByRole('alert')).toHaveCount(0);
 });
