@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { APP_BASE } from './servers';
-import { DEMO_BASE, expect, test } from './helpers';
+import { DEMO_BASE, expect, signIn, test } from './helpers';
 
 const BACK_END = `${DEMO_BASE}/**`;
 const sportsTop = (page: Page) =>
@@ -154,4 +154,35 @@ test('a race and a match opened offline say so, and load when the line is back',
   await context.setOffline(false);
   await expect(match.locator('.zt-group-tile').first()).toBeVisible();
   await expect(match.getByRole('alert')).toHaveCount(0);
+});
+
+test("the customer's bets and transactions opened offline load when the line is back", async ({
+  page,
+  context,
+  request,
+}) => {
+  await signIn(page, request);
+  await bundleServed(context);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: /^My Bets/ })).toBeVisible();
+  await context.setOffline(true);
+  await page.getByRole('button', { name: /^My Bets/ }).click();
+  const bets = page.getByRole('alert', { name: 'Pending bets not loaded' });
+  await expect(bets.getByRole('button', { name: 'RETRY' })).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.locator('article.zt-mybets-card').first()).toBeVisible();
+  await expect(bets).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Account' }).click();
+  await page
+    .getByTestId('account-sheet')
+    .getByRole('button', { name: 'TRANSACTION HISTORY' })
+    .click();
+  const history = page.getByRole('alert', { name: 'Transactions not loaded' });
+  await expect(history.getByRole('button', { name: 'RETRY' })).toBeVisible();
+  await context.setOffline(false);
+  await expect(page.locator('.zt-history-row').first()).toBeVisible();
+  await expect(history).toHaveCount(0);
 });
