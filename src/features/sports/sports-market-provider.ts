@@ -368,6 +368,10 @@ export class SportsMarketProvider extends ChangeNotifier {
 
   /** The next matches of every sport. */
   async getAllUpcomingSports(): Promise<void> {
+    if (this.upcomingFailed) {
+      this.upcomingFailed = false;
+      this.notifyListeners();
+    }
     const settled = await this.loads.run('upcoming', () =>
       sports().nextToGoSportPost(new NextToGoSportRequest({ withLevelledMarkets: true })),
     );

@@ -53,14 +53,15 @@ describe('the Sports tab started offline', () => {
       await failedAtStart();
       // The connection is back without the device saying so.
       network.online = true;
-      const before = asked('/EventTypes');
+      const counts = () => [asked('/EventTypes'), asked('/NextToGoSport')];
+      const before = counts();
       act(() => BottomNavigation.instance.goToTab(Destination.home));
       await settle();
-      expect(asked('/EventTypes')).toBe(before);
+      expect(counts()).toEqual(before);
       act(() => BottomNavigation.instance.goToTab(Destination.sports));
       act(() => network.comeBack());
       expect(await listed()).toBeInTheDocument();
-      expect(asked('/EventTypes')).toBe(before + 1);
+      expect(counts()).toEqual(before.map((n) => n + 1));
     },
     BUSY_TEST_TIMEOUT,
   );
