@@ -38,6 +38,11 @@ async function bundleServed(context: BrowserContext) {
   );
 }
 
+/** Resolves once a request to `path` has failed. */
+function failedRequest(page: Page, path: string) {
+  return page.waitForEvent('requestfailed', (r) => new URL(r.url()).pathname === path);
+}
+
 async function lineBack(context: BrowserContext) {
   await context.unroute(BACK_END);
   await context.setOffline(false);
@@ -86,7 +91,7 @@ test('Sports: a list that could not load loads when the tab is opened again', as
   const failed = sportsTop(page).getByRole('alert', { name: 'Sports not loaded' });
   await expect(failed).toBeVisible();
   // The browser says the line is back, but the back end is not reached yet: still said so.
-  const askedAgain = page.waitForEvent('requestfailed', (r) => r.url().endsWith('/EventTypes'));
+  const askedAgain = failedRequest(page, '/EventTypes');
   await context.setOffline(false);
   await askedAgain;
   await expect(failed).toBeVisible();
@@ -103,20 +108,23 @@ test('Sports: a list that could not load loads when the tab is opened again', as
 const racingTop = (page: Page) =>
   page.locator('.zt-tab[data-tab="Racing"] .zt-route--page:not([inert])').last();
 
-test('Racing started offline: the list says it could not load, and loads when the line is back', async ({
+test('Racing started offline: the list keeps its placeholders, and loads when the line is back', async ({
   page,
   context,
 }) => {
   await startOffline(page, context);
+  const listFailed = failedRequest(page, '/GroupedRaceCard');
   await page.getByRole('tab', { name: 'Racing', exact: true }).click();
-  const failed = racingTop(page).getByRole('alert', { name: 'Racing list not loaded' });
-  await expect(failed.getByRole('button', { name: 'RETRY' })).toBeVisible();
+  const loading = racingTop(page).getByRole('status', { name: 'Loading' });
+  await expect(loading).toBeVisible();
+  // Its list was asked for and failed: the placeholders stay until the line is back.
+  await listFailed;
   await lineBack(context);
   await expect(racingTop(page).locator('.zt-rtile').first()).toBeVisible();
-  await expect(failed).toHaveCount(0);
+  await expect(loading).toHaveCount(0);
 });
 
-test('a race and a match opened offline say so, and load when the line is back', async ({
+test('a race and a match opened offline keep their placeholders, and load when the line is back', async ({
   page,
   context,
 }) => {
@@ -128,15 +136,16 @@ test('a race and a match opened offline say so, and load when the line is back',
   await racingTop(page).locator('.zt-rsection').first().locator('.zt-rtile').first().click();
   await expect(racingTop(page).getByRole('heading', { name: 'Multiples' })).toBeVisible();
   await context.setOffline(true);
+  const raceFailed = failedRequest(page, '/Race');
   await racingTop(page)
     .getByRole('button', { name: /^R\d+ / })
     .first()
     .click();
   const race = racingTop(page).getByRole('main', { name: 'Race market' });
-  await expect(race.getByRole('alert', { name: 'Race not loaded' })).toContainText('RETRY');
+  await raceFailed;
+  await expect(race.getByTestId('race-loading-panel')).toBeVisible();
   await context.setOffline(false);
   await expect(race.getByRole('tab', { name: 'WIN & PLACE' })).toBeVisible();
-  await expect(race.getByRole('alert')).toHaveCount(0);
 
   // A competition's matches, then the line goes before one of them is opened.
   await page.getByRole('tab', { name: 'Sports' }).click();
@@ -148,12 +157,13 @@ test('a race and a match opened offline say so, and load when the line is back',
   const competition = sportsTop(page).getByRole('main', { name: 'Australia' });
   await expect(competition.locator('.zt-match-tile__open').first()).toBeVisible();
   await context.setOffline(true);
+  const matchFailed = failedRequest(page, '/MasterEvent');
   await competition.locator('.zt-match-tile__open').first().click();
   const match = sportsTop(page).getByRole('main', { name: 'Match markets' });
-  await expect(match.getByRole('alert', { name: 'Match not loaded' })).toContainText('RETRY');
+  await matchFailed;
+  await expect(match.getByRole('status', { name: 'Loading' })).toBeVisible();
   await context.setOffline(false);
   await expect(match.locator('.zt-group-tile').first()).toBeVisible();
-  await expect(match.getByRole('alert')).toHaveCount(0);
 });
 
 test("the customer's bets and transactions opened offline load when the line is back", async ({

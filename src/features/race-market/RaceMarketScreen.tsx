@@ -313,7 +313,7 @@ const RaceMarketPage = memo(function RaceMarketPage({ version }: { version: numb
 
   // The race reloads only while the Racing tab is shown.
   useTabTimer(Destination.racing, RACE_REFRESH_MS, () => market.getRaceEvent({ refresh: true }));
-  // A race that could not load asks again as soon as the line is back.
+  // A race that could not load asks again as soon as the line is back, not at the next refresh.
   useLineBack(() => market.raceLoadFailed && void market.getRaceEvent());
 
   const facts = event
@@ -370,7 +370,7 @@ const RaceMarketPage = memo(function RaceMarketPage({ version }: { version: numb
                   )}
                 </p>
               </div>
-            ) : market.raceLoadFailed ? null : (
+            ) : (
               <p role="status" className="zt-rm__loading">
                 Loading race
               </p>

@@ -3,7 +3,6 @@ import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaOptionsType } from 'embla-carousel';
 import { RaceMarketProvider } from '@/features/racing/shared';
 import { useAfterFirstFrame } from '@/ui/timers/after-first-frame';
-import { ListLoadFailed } from '@/ui/views/ListStates';
 import { isShownPage, pageOfRace, racePages, swipeTarget } from './race-pager';
 import './race-navigation.css';
 
@@ -127,16 +126,7 @@ export function RacePager({
                 inert={!shown}
                 data-race={page.raceNumber ?? ''}
               >
-                {shown && !isLoading ? (
-                  children
-                ) : shown && market.raceLoadFailed ? (
-                  <ListLoadFailed
-                    label="Race not loaded"
-                    onRetry={() => void market.getRaceEvent()}
-                  />
-                ) : (
-                  <RaceLoadingPanel />
-                )}
+                {shown && !isLoading ? children : <RaceLoadingPanel />}
               </div>
             );
           })}

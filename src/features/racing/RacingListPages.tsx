@@ -6,10 +6,8 @@ import type { MasterCategoryGroupedItemCategory } from '@/api/records/sports';
 import { promotionPort } from '@/ui';
 import { SportGlyph } from '@/ui/icons/menu-icons';
 import { useFirstRows } from '@/ui/timers/first-rows';
-import { ListLoadFailed } from '@/ui/views/ListStates';
 import { LiveStreamProvider } from './live-stream-provider';
 import { RacecardProvider } from './racecard-provider';
-import { loadTab } from './racecard-tabs';
 import {
   DailyGroupRaceCustomListTile,
   ExtraCustomListTile,
@@ -51,26 +49,6 @@ export function LoadingBars({ headers }: { headers: boolean }) {
           ))
         : bars(10)}
     </div>
-  );
-}
-
-/** A list not there yet: placeholders while it loads; once its load failed, said so with RETRY. */
-export function ListPending({
-  racingType,
-  dayToRace = 0,
-  headers,
-}: {
-  racingType: RacingType;
-  dayToRace?: number;
-  headers: boolean;
-}) {
-  const provider = RacecardProvider.instance;
-  if (!provider.listFailed(racingType, dayToRace)) return <LoadingBars headers={headers} />;
-  return (
-    <ListLoadFailed
-      label="Racing list not loaded"
-      onRetry={() => void loadTab({ racingType, dayToRace }, provider)}
-    />
   );
 }
 
@@ -170,7 +148,7 @@ export function RacingNextToJumpScreen() {
   useListen(provider);
   log.debug('build RacingNextToJumpScreen');
   const list = provider.nextToJumpList;
-  if (!list) return <ListPending racingType={RacingType.nextToJump} headers={false} />;
+  if (!list) return <LoadingBars headers={false} />;
   return (
     <List>
       {list.map((entry, i) => {
@@ -201,7 +179,7 @@ export function RacingDailyRaceScreen({ dayToRace }: { dayToRace: number }) {
   useListen(provider);
   log.debug('build RacingDailyRaceScreen');
   const groups = provider.getDailyList(dayToRace);
-  if (!groups) return <ListPending racingType={RacingType.daily} dayToRace={dayToRace} headers />;
+  if (!groups) return <LoadingBars headers />;
   return <MeetingSections groups={groups} from={RacingType.daily} dayToRace={dayToRace} />;
 }
 
@@ -210,7 +188,7 @@ export function RacingFeaturesScreen() {
   useListen(provider);
   log.debug('build RacingFeaturesScreen');
   const groups = provider.featureList;
-  if (!groups) return <ListPending racingType={RacingType.features} headers />;
+  if (!groups) return <LoadingBars headers />;
   return (
     <>
       {groups.map((group, g) => (
@@ -242,7 +220,7 @@ export function RacingExtraScreen() {
   useListen(provider);
   log.debug('build RacingExtraScreen');
   const groups = provider.extraList;
-  if (!groups) return <ListPending racingType={RacingType.extra} headers={false} />;
+  if (!groups) return <LoadingBars headers={false} />;
   return (
     <List>
       {groups.map((group, i) => (

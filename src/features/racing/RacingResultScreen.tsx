@@ -5,7 +5,7 @@ import { clock } from '@/core/clock';
 import { log } from '@/core/log';
 import { useListen } from '@/core/hooks';
 import { RacecardProvider } from './racecard-provider';
-import { ListPending, MeetingSections } from './RacingListPages';
+import { LoadingBars, MeetingSections } from './RacingListPages';
 import { RacingType } from './racing-types';
 
 /** The picker's range: the 30 days before now up to yesterday. */
@@ -88,7 +88,7 @@ export function RacingResultScreen() {
           listKey={format(shown, 'yyyy-MM-dd')}
         />
       ) : (
-        <ListPending racingType={RacingType.results} headers />
+        <LoadingBars headers />
       )}
     </div>
   );

@@ -57,7 +57,7 @@ export class RaceMarketProvider extends ChangeNotifier {
 
   racingEventId: number | null = null;
   raceMarketData: RaceMarketData | null = null;
-  /** The race shown could not be loaded and nothing of it is shown: the page says so. */
+  /** The race shown could not be loaded and nothing of it is shown. */
   raceLoadFailed = false;
   requestedVenue: string | null = null;
   requestedRaceNumber: number | null = null;

@@ -6,7 +6,6 @@ import { clock } from '@/core/clock';
 import { CountDownTimer } from '@/ui/timers/CountDownTimer';
 import { CustomTabBarView } from '@/ui/tiles/CustomTabBar';
 import { useLineBack } from '@/ui/views/line-back';
-import { ListLoadFailed } from '@/ui/views/ListStates';
 import { LoadingList } from '@/ui/views/SmallViews';
 import { MarketsTab } from './MarketsTab';
 import { MasterEventSelector } from './MasterEventSelector';
@@ -38,8 +37,8 @@ export function SportMatchMarketsScreen() {
   );
   const controller = useTabController(labels, 0, header?.masterEventId ?? null);
   useSportsTabTimer(MATCH_REFRESH_MS, () => provider.getMasterEvent({ refresh: true }));
-  const retry = () => void provider.getMasterEvent({ refresh: true });
-  useLineBack(() => provider.matchFailed && retry());
+  // A match that could not load asks again as soon as the line is back, not at the next refresh.
+  useLineBack(() => provider.matchFailed && void provider.getMasterEvent({ refresh: true }));
 
   // A link asked for the same-game-multi or an extra tab: open it once.
   useEffect(() => {
@@ -118,9 +117,7 @@ export function SportMatchMarketsScreen() {
       tabs={tabs}
       tabsLabel="Markets"
     >
-      {loading && provider.matchFailed ? (
-        <ListLoadFailed label="Match not loaded" onRetry={retry} />
-      ) : loading ? (
+      {loading ? (
         <LoadingList count={8} itemHeight={56} spacing={8} />
       ) : (
         <CustomTabBarView controller={controller}>

@@ -82,7 +82,7 @@ export class SportsMarketProvider extends ChangeNotifier {
   eventTypesFailed = false;
   /** The last load of every sport's next matches failed. */
   upcomingFailed = false;
-  /** The open match could not be loaded: its page says so until a load succeeds. */
+  /** The open match could not be loaded and nothing of it is shown. */
   matchFailed = false;
   allMasterEvents: SportsHeaderItem[] | null = null;
   sportTabIndex = 0;
@@ -402,11 +402,6 @@ export class SportsMarketProvider extends ChangeNotifier {
     if (asked == null) return;
     const newest = this.loads.begin('match');
     const isCurrent = () => newest() && this.masterEventId === asked;
-    if (this.matchFailed) {
-      // The placeholders stand again while it is asked.
-      this.matchFailed = false;
-      this.notifyListeners();
-    }
     let answer: MasterEventResponse | null;
     try {
       answer = await sports().masterEventPost(new MasterEventRequest({ masterEventId: asked }));

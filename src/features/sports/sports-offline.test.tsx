@@ -84,7 +84,7 @@ describe('the Sports tab started offline', () => {
 
 describe('a match opened offline', () => {
   it(
-    'says it could not be loaded, asks again when the line is back, and RETRY asks too',
+    'keeps its placeholders, and loads once as soon as the line is back',
     async () => {
       const provider = SportsMarketProvider.instance;
       network.online = true;
@@ -93,19 +93,13 @@ describe('a match opened offline', () => {
       network.goOffline();
       renderScreen(<SportMatchMarketsScreen />);
       act(() => provider.setMasterEventId(id));
-      const failed = () => screen.findByRole('alert', { name: 'Match not loaded' }, BUSY_WAIT);
-      expect(await failed()).toHaveTextContent(LIST_LOAD_FAILED);
-
-      // Still down: RETRY asks, and it is said again.
-      const before = asked('/MasterEvent');
-      fireEvent.click(within(await failed()).getByRole('button', { name: 'RETRY' }));
+      await waitFor(() => expect(asked('/MasterEvent')).toBe(1), BUSY_WAIT);
       await settle();
-      expect(asked('/MasterEvent')).toBe(before + 1);
-      await failed();
+      expect(screen.getByRole('status', { name: 'Loading' })).toBeInTheDocument();
 
       await act(async () => network.comeBack());
       await waitFor(() => expect(document.querySelector('.zt-markets')).not.toBeNull(), BUSY_WAIT);
-      expect(screen.queryByRole('alert')).toBeNull();
+      expect(asked('/MasterEvent')).toBe(2);
     },
     BUSY_TEST_TIMEOUT,
   );
