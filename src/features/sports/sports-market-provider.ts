@@ -422,6 +422,7 @@ export class SportsMarketProvider extends ChangeNotifier {
       return;
     }
     this.masterEventResponse = answer;
+    this.matchFailed = false;
     if (header.categoryId != null) void this.getAllMasterEvents(header.categoryId);
     this.setKorvaneCode();
     if (this.korvaneCode != null) void this.getKorvane(this.korvaneCode);

@@ -99,7 +99,11 @@ describe('a match opened offline', () => {
 
       await act(async () => network.comeBack());
       await waitFor(() => expect(document.querySelector('.zt-markets')).not.toBeNull(), BUSY_WAIT);
-      expect(asked('/MasterEvent')).toBe(2);
+      await settle();
+      const loaded = asked('/MasterEvent');
+      // Shown now: another return asks for nothing.
+      await act(async () => network.comeBack());
+      expect(asked('/MasterEvent')).toBe(loaded);
     },
     BUSY_TEST_TIMEOUT,
   );
