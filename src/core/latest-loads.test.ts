@@ -174,4 +174,21 @@ describe('LatestLoads', () => {
       expect(send).toHaveBeenCalledTimes(3);
     });
   });
+
+  it('hasFailed: set by the newest load failing, cleared by one answering; a lost failure sets nothing', async () => {
+    const loads = new LatestLoads();
+    const store = () => {};
+    await loads.load('a', 'a', () => Promise.reject(new Error('down')), store);
+    expect(loads.hasFailed('a')).toBe(true);
+    expect(loads.hasFailed('b')).toBe(false);
+    await loads.load('a', 'a', () => Promise.resolve(1), store);
+    expect(loads.hasFailed('a')).toBe(false);
+
+    let fail!: (e: Error) => void;
+    const lost = loads.load('a', 'a', () => new Promise<number>((_, r) => (fail = r)), store);
+    await loads.load('a', 'a', () => Promise.resolve(2), store);
+    fail(new Error('late'));
+    await lost;
+    expect(loads.hasFailed('a')).toBe(false);
+  });
 });

@@ -25,6 +25,8 @@ export class LatestLoads {
   private readonly newest = new Map<string, number>();
   /** Keys whose newest load is still on its way. */
   private readonly running = new Map<string, UnderWay>();
+  /** Keys whose newest load that ended, failed. */
+  private readonly failed = new Set<string>();
   private next = 0;
 
   /** @param changed notifies the holder's listeners; `load` calls it once its load has ended. */
@@ -83,6 +85,8 @@ export class LatestLoads {
   ): Promise<void> {
     const settled = await this.run(key, send, ask);
     if (!settled) return log.debug(`${what}: another load of it took its place or its answer`);
+    if (settled.ok) this.failed.delete(key);
+    else this.failed.add(key);
     try {
       if (settled.ok) store(settled.answer);
       else log.warn(`${what} failed: ${String(settled.error)}`);
@@ -97,12 +101,18 @@ export class LatestLoads {
     return this.running.has(key);
   }
 
+  /** The newest load of `key` that ended (through `load`) failed: nothing newer has answered. */
+  hasFailed(key: string): boolean {
+    return this.failed.has(key);
+  }
+
   /** Drops the answers of the loads under way, of one key or of all: they belong to a state gone. */
   forget(key?: string): void {
     const keys = key === undefined ? [...this.newest.keys()] : [key];
     for (const k of keys) {
       this.newest.set(k, ++this.next);
       this.running.delete(k);
+      this.failed.delete(k);
     }
   }
 }

@@ -39,3 +39,4 @@ export {
 } from './views/SmallViews';
 export { NavigationLink } from './views/NavigationLink';
 export { ListLoadFailed, SessionEnded, useSignedIn } from './views/ListStates';
+export { useLineBack } from './views/line-back';

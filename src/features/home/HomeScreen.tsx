@@ -7,6 +7,7 @@ import { promotionPort } from '@/ui/promotion-port';
 import { useTextScale } from '@/shell/text-scale';
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
 import { BottomNavigation, Destination, PageMain } from '@/ui/navigation';
+import { useLineBack } from '@/ui/views/line-back';
 import { HomeFeedState, HomeInnerTab } from './home-feed-state';
 import { HomeProvider } from './home-provider';
 import { HomeTabIcon } from './HomeTabIcon';
@@ -32,6 +33,8 @@ export function HomeScreen() {
   // set by another tab draws nothing of Home.
   const index = useSelect(bottom, currentTab);
   useListen(home);
+  // A feed that failed offline loads again as soon as the connection is back.
+  useLineBack(() => state.onLineBack());
 
   useEffect(() => {
     state.start(bottom.currentIndex === Destination.home);

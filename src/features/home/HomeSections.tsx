@@ -4,6 +4,7 @@ import { FilterType } from '@/bets/event-types';
 import type { TodayRaceForHomePageItem } from '@/api/records/racing/race-card';
 import { hasLiveStream } from '@/features/racing/shared';
 import { promotionPort } from '@/ui/promotion-port';
+import { ListLoadFailed } from '@/ui/views/ListStates';
 import { useRestOfList } from './first-screenful';
 import type { HomeFeedState } from './home-feed-state';
 import { openCompetition, openNextToJump, openSportsNextUp } from './home-actions';
@@ -78,7 +79,21 @@ function raceFlags(item: TodayRaceForHomePageItem) {
 export function HomeRacingContent({ state, scale }: { state: HomeFeedState; scale: number }) {
   // Until the first list answers, later parts (quick multi, footer) would be pushed down the screen.
   if (!state.hasFirstAnswer) return <div className="zt-home-content" data-testid="home-racing" />;
+  if (state.shownListFailed) return <FeedFailed state={state} name="racing" />;
   return <RacingLists state={state} scale={scale} />;
+}
+
+/** The shown feed could not be loaded: said so, with RETRY, and the footer below. */
+function FeedFailed({ state, name }: { state: HomeFeedState; name: 'racing' | 'sport' }) {
+  return (
+    <div className="zt-home-content" data-testid={`home-${name}`}>
+      <ListLoadFailed
+        label={`${name.toUpperCase()} feed not loaded`}
+        onRetry={() => state.retry()}
+      />
+      <HomeFooter />
+    </div>
+  );
 }
 
 // What the first screen shows of the RACING list: the first next-to-jump cards (the row scrolls
@@ -145,6 +160,7 @@ export function HomeSportContent({ state, scale }: { state: HomeFeedState; scale
   const base = sportsBaseHeight(scale);
   const upcoming = state.upcomingSports;
   if (!state.hasFirstAnswer) return <div className="zt-home-content" data-testid="home-sport" />;
+  if (state.shownListFailed) return <FeedFailed state={state} name="sport" />;
   const ids = (m: {
     eventTypeId?: number | null;
     masterEventId?: number | null;

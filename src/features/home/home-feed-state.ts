@@ -38,6 +38,8 @@ export class HomeFeedState extends ChangeNotifier {
   innerTab = HomeInnerTab.racing;
   /** Feeds that have answered at least once, with lists or an error. */
   private readonly answered = new Set<FeedName>();
+  /** Feeds whose last request failed. */
+  private readonly failed = new Set<FeedName>();
   timer: CustomTimer;
   private readonly subs = new Map<FeedName, StreamSubscription>();
   private foreground = true;
@@ -74,12 +76,12 @@ export class HomeFeedState extends ChangeNotifier {
         } catch (e) {
           log.warn(`Home feed ${name}: answer not used`, e);
         }
-        this.markAnswered(name);
+        this.markAnswered(name, false);
       },
       {
         onError: (e) => {
           log.info(`Home feed ${name} request failed`, e);
-          this.markAnswered(name);
+          this.markAnswered(name, true);
         },
       },
     );
@@ -114,10 +116,12 @@ export class HomeFeedState extends ChangeNotifier {
     this.subs.get('popular')!.pause();
   }
 
-  private markAnswered(name: FeedName): void {
-    if (this.answered.has(name)) return;
+  private markAnswered(name: FeedName, failed: boolean): void {
+    const changed = !this.answered.has(name) || this.failed.has(name) !== failed;
     this.answered.add(name);
-    this.notifyListeners();
+    if (failed) this.failed.add(name);
+    else this.failed.delete(name);
+    if (changed) this.notifyListeners();
   }
 
   /**
@@ -126,6 +130,31 @@ export class HomeFeedState extends ChangeNotifier {
    */
   get hasFirstAnswer(): boolean {
     return this.answered.has(this.innerTab === HomeInnerTab.racing ? 'today' : 'sports');
+  }
+
+  /**
+   * The shown list has nothing to show because its feed failed (offline at start, say): the screen
+   * says so instead of an empty list. Lists from an earlier answer stay shown through a failure.
+   */
+  get shownListFailed(): boolean {
+    if (this.innerTab === HomeInnerTab.racing) return this.failed.has('today') && !this.todayRaces;
+    return this.failed.has('sports') && !this.upcomingSports && !this.featureSportCategories;
+  }
+
+  /** RETRY, or the connection is back: every feed and the home load start again at once. */
+  retry(): void {
+    if (!this.started) return;
+    for (const name of this.failed) this.answered.delete(name);
+    this.failed.clear();
+    const foreground = this.foreground;
+    this.stop();
+    this.start(foreground);
+    this.notifyListeners();
+  }
+
+  /** The connection is back: the feeds start again when one of them had failed, else nothing. */
+  onLineBack(): void {
+    if (this.failed.size > 0) this.retry();
   }
 
   /** The home provider's favourites copy; run on its notifications. */

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { loadAllRecords } from '@/api/decoder-registry';
 import { ContentfulVisibleAllHomePageBannersResponse } from '@/api/records/account/banners';
+import { FakeNetwork, networkAdapter } from '@/platform/network';
 import { FakeClock } from '@/test/fake-clock';
 import { renderScreen } from '@/test/render-screen';
 import { resetAppForTest } from '@/test/reset';
@@ -15,6 +16,7 @@ import { CAROUSEL_STEP_MS } from './carousel';
 import { HOME_FEED_PERIOD_MS, HomeProvider } from './home-provider';
 import { homeTestBackend, settle } from './home-test-kit';
 import { HomeScreen } from './HomeScreen';
+import { LIST_LOAD_FAILED } from '@/ui/views/ListStates';
 import { PromotionCarousel } from './PromotionCarousel';
 
 // The shortcuts row stands for the body under the banners: it draws only when the body does.
@@ -212,6 +214,62 @@ describe('the promotion marks on the lists', () => {
         await settle();
       });
       expect(within(races).getAllByRole('img', { name: 'Promotion' }).length).toBeGreaterThan(0);
+    },
+    BUSY_TEST_TIMEOUT,
+  );
+});
+
+describe('the Home screen started offline', () => {
+  const offline = () => {
+    const network = networkAdapter.get() as FakeNetwork;
+    network.goOffline();
+    const backend = homeTestBackend({ network });
+    return { network, sent: () => backend.sent.length };
+  };
+  const failed = (tab: string) =>
+    screen.findByRole('alert', { name: `${tab} feed not loaded` }, BUSY_WAIT);
+
+  it(
+    'says the RACING feed could not be loaded, and fills it once the line is back',
+    async () => {
+      const { network, sent } = offline();
+      renderScreen(<HomeScreen />, { strict: true });
+      const alert = await failed('RACING');
+      expect(alert).toHaveTextContent(LIST_LOAD_FAILED);
+      expect(within(alert).getByRole('button', { name: 'RETRY' })).toBeInTheDocument();
+
+      await act(async () => {
+        network.comeBack();
+        await settle();
+      });
+      const next = await screen.findByRole('region', { name: 'Next To Jump' }, BUSY_WAIT);
+      expect(within(next).getAllByRole('article').length).toBeGreaterThan(0);
+      expect(screen.queryByRole('alert')).toBeNull();
+
+      // Nothing failed now: another return asks for nothing.
+      const before = sent();
+      await act(async () => {
+        network.comeBack();
+        await settle();
+      });
+      expect(sent()).toBe(before);
+    },
+    BUSY_TEST_TIMEOUT,
+  );
+
+  it(
+    'says the SPORT feed could not be loaded; RETRY loads it',
+    async () => {
+      const { network } = offline();
+      renderScreen(<HomeScreen />);
+      await failed('RACING');
+      fireEvent.click(screen.getByRole('tab', { name: 'SPORT' }));
+      const alert = await failed('SPORT');
+      // Online again without the browser saying so: the customer's RETRY asks.
+      network.online = true;
+      fireEvent.click(within(alert).getByRole('button', { name: 'RETRY' }));
+      expect(await screen.findByRole('region', { name: 'Next Up' }, BUSY_WAIT)).toBeInTheDocument();
+      expect(screen.queryByRole('alert')).toBeNull();
     },
     BUSY_TEST_TIMEOUT,
   );

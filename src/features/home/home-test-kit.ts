@@ -1,5 +1,6 @@
 import { setTransport } from '@/api/api-client';
 import { clock } from '@/core/clock';
+import type { NetworkPlugin } from '@/platform/network';
 import { createDemoApp } from '../../../demo-backend/app';
 
 export interface SentRequest {
@@ -11,9 +12,10 @@ export interface SentRequest {
 
 /**
  * The demo back end behind the app's transport, recording what is sent and when (by the app's clock),
- * with answers that a test can hold back per path and release later.
+ * with answers that a test can hold back per path and release later. With `network`, a request
+ * made while it is offline fails as the browser's fetch does, and reaches nothing.
  */
-export function homeTestBackend() {
+export function homeTestBackend({ network }: { network?: NetworkPlugin } = {}) {
   const demo = createDemoApp();
   const sent: SentRequest[] = [];
   const holds = new Map<string, (() => void)[]>();
@@ -24,6 +26,7 @@ export function homeTestBackend() {
     const raw = init?.body instanceof Uint8Array ? new TextDecoder().decode(init.body) : '';
     const body: unknown = raw ? JSON.parse(raw) : undefined;
     sent.push({ method: init?.method ?? 'GET', path, at: clock.now(), body });
+    if (network && !network.isOnline()) throw new TypeError('Failed to fetch');
     if (held.has(path))
       await new Promise<void>((r) => holds.set(path, [...(holds.get(path) ?? []), r]));
     const status = failing.get(path);

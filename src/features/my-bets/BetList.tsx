@@ -11,6 +11,7 @@ import {
   LoadingContainer,
   NoBetScreen,
   useAttachedScroll,
+  useLineBack,
 } from '@/ui';
 import { BottomNavigation, Destination } from '@/ui/navigation';
 import { defaultTabRange } from './bet-dates';
@@ -141,6 +142,11 @@ export function BetList({ kind, sorting, close }: BetListProps) {
         : p.nextResultedPage(defaultTabRange(new Date(clock.now()))),
     );
 
+  const retry = () => quietly('Bets', isPending ? p.datePendingBetsRequest() : p.retryResulted());
+  const failed = shown.length === 0 && p.loadFailed(kind);
+  // A list that failed offline asks again once the line is back.
+  useLineBack(() => failed && retry());
+
   let body;
   if (shown.length > 0) {
     body = shown.map((bet, i) => (
@@ -161,11 +167,11 @@ export function BetList({ kind, sorting, close }: BetListProps) {
         </VisibleWhen>
       </div>
     ));
-  } else if (p.loadFailed(kind)) {
+  } else if (failed) {
     body = (
       <ListLoadFailed
         label={isPending ? 'Pending bets not loaded' : 'Resulted bets not loaded'}
-        onRetry={() => quietly('Bets', isPending ? p.datePendingBetsRequest() : p.retryResulted())}
+        onRetry={retry}
       />
     );
   } else if (!answer) {

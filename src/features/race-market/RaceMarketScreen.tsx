@@ -24,6 +24,7 @@ import { CountDownTimer, ListLoadFailed } from '@/ui';
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
 import { BottomNavigation, Destination } from '@/ui/navigation';
 import { useTabTimer } from '@/ui/timers/use-tab-timer';
+import { useLineBack } from '@/ui/views/line-back';
 import { startPriceTap } from '@/bets/price-tap';
 import { currentTap, racePriceTap, runnerSelection, type RacePriceTap } from './race-price-tap';
 import type { Event, Outcome } from '@/api/records/racing';
@@ -330,6 +331,8 @@ const RaceMarketPage = memo(function RaceMarketPage({ version }: { version: numb
 
   // The race reloads only while the Racing tab is shown.
   useTabTimer(Destination.racing, RACE_REFRESH_MS, () => market.getRaceEvent({ refresh: true }));
+  // A race that could not load asks again as soon as the line is back, not at the next refresh.
+  useLineBack(() => market.raceLoadFailed && void market.getRaceEvent());
 
   const facts = event
     ? [

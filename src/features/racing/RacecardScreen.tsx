@@ -3,6 +3,7 @@ import { useListen } from '@/core/hooks';
 import { CustomTabBar, CustomTabBarView, ToggleChip } from '@/ui';
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
 import { SportGlyph } from '@/ui/icons/menu-icons';
+import { useLineBack } from '@/ui/views/line-back';
 import { RacecardProvider } from './racecard-provider';
 import { RACING_TABS, RacecardScreenState, tabTitle } from './racecard-tabs';
 import {
@@ -29,6 +30,11 @@ export function RacecardScreen() {
   const controller = screen.controller;
   useListen(controller);
   useEffect(() => screen.mount(), [screen]);
+  // The list shown asks again as soon as the line is back, not at the next refresh.
+  useLineBack(() => {
+    const shown = RACING_TABS[controller.index];
+    if (shown && racecard.listFailed(shown.racingType, shown.dayToRace)) void screen.onLoadTab();
+  });
 
   const tab = RACING_TABS[controller.index];
   const chipsHidden =

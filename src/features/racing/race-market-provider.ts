@@ -232,7 +232,6 @@ export class RaceMarketProvider extends ChangeNotifier {
       log.debug(' return ');
       return;
     }
-    this.raceLoadFailed = !settled.ok && this.raceMarketData == null;
     if (settled.ok) {
       const [race, form] = settled.answer;
       this.raceMarketData = new RaceMarketData(race ?? null, form ?? null);
@@ -241,6 +240,7 @@ export class RaceMarketProvider extends ChangeNotifier {
         void this.getStreaks((race.derivedMarkets ?? []).map((d) => d?.masterEventId ?? 0));
       } else this._raceReferences = null;
     } else log.warn(`Race load failed: ${String(settled.error)}`);
+    this.raceLoadFailed = !settled.ok && this.raceMarketData == null;
     void this.getRaceMarketVenues();
     this.getAllowedBetTabs();
     this.updateAllowedOddTypes();

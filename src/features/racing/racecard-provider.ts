@@ -25,6 +25,15 @@ import {
 
 const CODES = [FilterType.horse, FilterType.greyhound, FilterType.harness] as const;
 
+/** The key each tab's list loads under. */
+const LOAD_KEYS: Record<RacingType, (dayToRace: number) => string> = {
+  [RacingType.nextToJump]: () => 'nextToJump',
+  [RacingType.daily]: (day) => `daily:${day}`,
+  [RacingType.features]: () => 'features',
+  [RacingType.results]: () => 'results',
+  [RacingType.extra]: () => 'extra',
+};
+
 /** The master-category request of a futures list. */
 export function masterCategoryRequest(type: FeaturesType): MasterCategoryRequest {
   const { eventTypeId, eventClassCode } = FeaturesEx[type];
@@ -128,6 +137,11 @@ export class RacecardProvider extends ChangeNotifier {
     const day = this.prevSelectedDayToRace;
     this.prevSelectedDayToRace = 0;
     return day;
+  }
+
+  /** The tab's list could not be loaded (offline, say) and nothing newer has answered. */
+  listFailed(racingType: RacingType, dayToRace = 0): boolean {
+    return this.loads.hasFailed(LOAD_KEYS[racingType](dayToRace));
   }
 
   // ---- state changes ------------------------------------------------------------------------------

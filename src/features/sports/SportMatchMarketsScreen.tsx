@@ -5,6 +5,7 @@ import { BetPart } from '@/shell/ports/bet-parts';
 import { clock } from '@/core/clock';
 import { CountDownTimer } from '@/ui/timers/CountDownTimer';
 import { CustomTabBarView } from '@/ui/tiles/CustomTabBar';
+import { useLineBack } from '@/ui/views/line-back';
 import { LoadingList } from '@/ui/views/SmallViews';
 import { MarketsTab } from './MarketsTab';
 import { MasterEventSelector } from './MasterEventSelector';
@@ -36,6 +37,8 @@ export function SportMatchMarketsScreen() {
   );
   const controller = useTabController(labels, 0, header?.masterEventId ?? null);
   useSportsTabTimer(MATCH_REFRESH_MS, () => provider.getMasterEvent({ refresh: true }));
+  // A match that could not load asks again as soon as the line is back, not at the next refresh.
+  useLineBack(() => provider.matchFailed && void provider.getMasterEvent({ refresh: true }));
 
   // A link asked for the same-game-multi or an extra tab: open it once.
   useEffect(() => {

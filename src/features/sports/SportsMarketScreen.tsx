@@ -1,6 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
-import { useListen } from '@/core/hooks';
+import { useListen, useSelect } from '@/core/hooks';
 import { log } from '@/core/log';
+import { BottomNavigation, Destination } from '@/ui/navigation';
+import { useLineBack } from '@/ui/views/line-back';
+import { ListLoadFailed } from '@/ui/views/ListStates';
 import { CustomTimer } from '@/ui/timers/custom-timer';
 import { CustomTabBarView } from '@/ui/tiles/CustomTabBar';
 import { TabController } from '@/ui/tiles/tab-controller';
@@ -20,6 +23,13 @@ function AllSportsTab() {
   const provider = SportsMarketProvider.instance;
   useListen(provider);
   const groups = provider.sportsTypesGroup;
+  if (!groups && provider.eventTypesFailed)
+    return (
+      <ListLoadFailed
+        label="Sports not loaded"
+        onRetry={() => void provider.getSportEventTypes()}
+      />
+    );
   if (!groups) return <LoadingList count={8} spacing={2} />;
   return (
     <div className="zt-az">
@@ -57,6 +67,13 @@ function UpComingSportsTab() {
     () => (all ?? []).filter((m) => sport == null || m.eventTypeId === sport),
     [all, sport],
   );
+  if (!all && provider.upcomingFailed)
+    return (
+      <ListLoadFailed
+        label="Next matches not loaded"
+        onRetry={() => void provider.getAllUpcomingSports()}
+      />
+    );
   return (
     <div className="zt-next-up">
       <SportsChipsWithAll
@@ -69,10 +86,25 @@ function UpComingSportsTab() {
   );
 }
 
+/** What failed to load is asked for again; what loaded stays as it is. */
+function reloadFailed(provider: SportsMarketProvider): void {
+  if (provider.eventTypesFailed) void provider.getSportEventTypes();
+  if (provider.upcomingFailed) void provider.getAllUpcomingSports();
+}
+
+const currentTab = (bottom: BottomNavigation) => bottom.currentIndex;
+
 /** The Sports tab's first page: every sport A to Z, and the next matches of all sports. */
 export function SportsMarketScreen() {
   const provider = SportsMarketProvider.instance;
   useListen(provider);
+  // The tab shell keeps the page while another tab is shown: opening the tab again, or the line
+  // coming back, asks again for a list that failed.
+  const shown = useSelect(BottomNavigation.instance, currentTab) === Destination.sports;
+  useEffect(() => {
+    if (shown) reloadFailed(provider);
+  }, [provider, shown]);
+  useLineBack(() => reloadFailed(provider));
   const [controller] = useState(() => new TabController(2, provider.sportTabIndex));
   useListen(controller);
   useEffect(() => {

@@ -78,6 +78,12 @@ export class SportsMarketProvider extends ChangeNotifier {
   sportMarketEventGroup = new Map<string, SportsEvent[]>();
   private futuresEventGroup = new Map<number, FuturesEventData>();
   eventTypeGroups: Map<string, EventType[]> | null = null;
+  /** The last load of the sports list failed: the A - Z says so until one succeeds. */
+  eventTypesFailed = false;
+  /** The last load of every sport's next matches failed. */
+  upcomingFailed = false;
+  /** The open match could not be loaded and nothing of it is shown. */
+  matchFailed = false;
   allMasterEvents: SportsHeaderItem[] | null = null;
   sportTabIndex = 0;
   matchMaketTabIndex = 0;
@@ -156,6 +162,7 @@ export class SportsMarketProvider extends ChangeNotifier {
     this.requestedMasterEventName = args.masterEventName ?? null;
     this.futuresEventGroup = new Map();
     this.masterEventResponse = null;
+    this.matchFailed = false;
     this.masterCategoryResponse = null;
     this.selectedMasterCategory = null;
     this.clearKorvane();
@@ -210,6 +217,7 @@ export class SportsMarketProvider extends ChangeNotifier {
   ): void {
     later(() => {
       this.masterEventResponse = null;
+      this.matchFailed = false;
       this.clearKorvane();
       this.requestedCategoryName = categoryName ?? null;
       this.requestedMasterEventName = masterEventName ?? null;
@@ -342,25 +350,42 @@ export class SportsMarketProvider extends ChangeNotifier {
 
   /** Every sport, grouped by the first character of its name. */
   async getSportEventTypes(): Promise<void> {
+    // One load at a time: a return of the line and a tap on the tab ask once between them.
+    if (this.loads.isLoading('eventTypes')) return;
+    if (this.eventTypesFailed) {
+      // The placeholders stand again while it is asked.
+      this.eventTypesFailed = false;
+      this.notifyListeners();
+    }
+    const settled = await this.loads.run('eventTypes', () => sports().eventTypesGet());
+    if (!settled) return;
     try {
-      const answer = await sports().eventTypesGet();
-      this.eventTypeGroups = groupEventTypes(answer?.items ?? []);
+      if (!settled.ok) throw settled.error;
+      this.eventTypeGroups = groupEventTypes(settled.answer?.items ?? []);
     } catch (e) {
       log.warn(`Sports: the sports list failed to load: ${String(e)}`);
+      this.eventTypesFailed = true;
     }
     this.notifyListeners();
   }
 
   /** The next matches of every sport. */
   async getAllUpcomingSports(): Promise<void> {
+    if (this.upcomingFailed) {
+      this.upcomingFailed = false;
+      this.notifyListeners();
+    }
     const settled = await this.loads.run(
       'upcoming',
       () => sports().nextToGoSportPost(new NextToGoSportRequest({ withLevelledMarkets: true })),
       '',
     );
     if (!settled) return;
-    if (!settled.ok)
-      return log.warn(`Sports: the next matches failed to load: ${String(settled.error)}`);
+    this.upcomingFailed = !settled.ok;
+    if (!settled.ok) {
+      log.warn(`Sports: the next matches failed to load: ${String(settled.error)}`);
+      return this.notifyListeners();
+    }
     const answer = settled.answer;
     if (!answer) return;
     const { sports: bySport, matches } = buildUpcoming(answer);
@@ -393,7 +418,7 @@ export class SportsMarketProvider extends ChangeNotifier {
     }
     if (!settled.ok) {
       log.warn(`Sports: the match ${asked} failed to load: ${String(settled.error)}`);
-      this.notifyListeners();
+      this.matchLoadFailed();
       return;
     }
     const answer: MasterEventResponse | null = settled.answer;
@@ -401,10 +426,11 @@ export class SportsMarketProvider extends ChangeNotifier {
     if (!answer || !header) {
       // No header, nothing to show or bet on: counts as a failed load.
       log.warn(`Sports: the match ${asked} came without its header`);
-      this.notifyListeners();
+      this.matchLoadFailed();
       return;
     }
     this.masterEventResponse = answer;
+    this.matchFailed = false;
     if (header.categoryId != null) void this.getAllMasterEvents(header.categoryId);
     this.setKorvaneCode();
     if (this.korvaneCode != null) void this.getKorvane(this.korvaneCode);
@@ -423,6 +449,12 @@ export class SportsMarketProvider extends ChangeNotifier {
     }
     this.openSameGameMultiTab = header.hasSameGameMulti === true && handleSGM;
     this.openKorvaneTab = this.korvaneCode == null ? false : handleKorvane;
+    this.notifyListeners();
+  }
+
+  /** Only a match with nothing shown is failed: a refresh's failure keeps the markets shown. */
+  private matchLoadFailed(): void {
+    this.matchFailed = this.masterEventResponse?.masterEvent == null;
     this.notifyListeners();
   }
 

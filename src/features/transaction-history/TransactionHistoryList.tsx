@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useListen } from '@/core/hooks';
 import { SOMETHING_WENT_WRONG } from '@/features/deposits/shared';
-import { headerScrollControllers, ListLoadFailed, LoadingContainer } from '@/ui';
+import { headerScrollControllers, ListLoadFailed, LoadingContainer, useLineBack } from '@/ui';
 import { AccountType } from './history-criteria';
 import { bonusCards, dateHeadings, showLoadMore, standardCards } from './history-rules';
 import { BonusTransactionHistoryCard, TransactionHistoryCard } from './TransactionHistoryCard';
@@ -31,6 +31,9 @@ export function TransactionHistoryList({
   const list = useRef<HTMLDivElement>(null);
   const pages = provider.pages(accountType);
   const bonus = accountType === AccountType.bonus;
+  const retry = () => void provider.loadFirstPage(accountType);
+  // A list that failed offline asks again once the line is back.
+  useLineBack(() => pages.error != null && retry());
 
   useEffect(() => {
     const controllers = headerScrollControllers();
@@ -55,7 +58,7 @@ export function TransactionHistoryList({
         <ListLoadFailed
           label="Transactions not loaded"
           text={`Error: ${SOMETHING_WENT_WRONG}`}
-          onRetry={() => void provider.loadFirstPage(accountType)}
+          onRetry={retry}
         />
       ) : pages.loading || pages.page === 0 ? (
         <LoadingList />
