@@ -1,4 +1,3 @@
-import { TZDate } from '@date-fns/tz';
 import { differenceInCalendarDays } from 'date-fns';
 
 /** The bookmaker's server keeps its days (racing days, history dates) in Sydney time. */
@@ -9,9 +8,18 @@ export const SERVER_ZONE = 'Australia/Sydney';
  * and year: the form the "dd/MM/yyyy" texts sent to the server are written from.
  */
 export function serverCalendarDate(ms: number, plusDays = 0): Date {
-  const there = new TZDate(ms, SERVER_ZONE);
-  return new Date(there.getFullYear(), there.getMonth(), there.getDate() + plusDays);
+  // The calendar's own parts, not a zoned Date: a stand-in Date (a test's clock) breaks those.
+  serverDays ??= new Intl.DateTimeFormat('en-AU', {
+    timeZone: SERVER_ZONE,
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+  });
+  const parts = serverDays.formatToParts(ms);
+  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
+  return new Date(part('year'), part('month') - 1, part('day') + plusDays);
 }
+let serverDays: Intl.DateTimeFormat | null = null;
 
 /** Whole server days from the server's today to the day that holds `ms`. */
 export function serverDayOffsetOf(ms: number, nowMs: number): number {

@@ -30,6 +30,12 @@ export function defaultTabRange(now: Date): { start: Date; end: Date } {
   return { start: dayOf(y, m - 1, d), end: dayOf(y, m, d + 1) };
 }
 
+/** The search for bets just placed: the tab's range, to the server's tomorrow west of it. */
+export function justPlacedWindow(now: Date): { start: Date; end: Date } {
+  const { start, end } = defaultTabRange(now);
+  return { start, end: serverEndDate(end) };
+}
+
 /** The filter dialog's defaults and its earliest date. */
 export function filterDefaults(now: Date): { start: Date; end: Date; earliest: Date } {
   const { y, m, d } = parts(now);

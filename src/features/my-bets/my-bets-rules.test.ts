@@ -10,6 +10,7 @@ import {
   defaultTabRange,
   filterDefaults,
   historyDate,
+  justPlacedWindow,
   outcomeFlags,
   pendingWindow,
   resultedWindow,
@@ -60,6 +61,7 @@ describe("the bet searches reach the server's new day", () => {
       pendingWindow(today),
       resultedWindow(tab.start, tab.end),
       resultedWindow(filter.start, filter.end),
+      justPlacedWindow(today),
     ]) {
       const [start, end] = fmt(window);
       for (const ms of [now, now - 3_600_000]) expect(serverRangeHolds(start, end, ms)).toBe(true);
