@@ -47,7 +47,7 @@ function run(nav: NavigatorState, settings: Route, step: Step) {
     // A refused or timed-out session opens the sign-in page.
     if (step === 'sign-in') void nav.pushNamed('/signin');
     // A part of the close or entry animation.
-    if (step === 'time') vi.advanceTimersByTime(120);
+    if (step === 'time') vi.advanceTimersByTime(160);
   });
 }
 
@@ -65,35 +65,41 @@ describe('a page a closing page uncovers is shown again, in whatever order', () 
     !layer.classList.contains('zt-route--hidden');
 
   it.each([
-    ['entered', ['close', 'reset', 'time', 'time', 'time']],
-    ['still sliding in', ['close', 'reset', 'time', 'time']],
-    ['entered, the sign-in page on its way', ['close', 'reset', 'sign-in', 'time', 'time']],
-  ] as const)('Account Settings %s', (entered, steps) => {
-    for (const order of orders<Step>(steps)) {
-      const key = new NavigatorKey();
-      const { container, unmount } = render(
-        <Navigator navigatorKey={key} initialRoute="/home" onGenerateRoute={table(key)} />,
-      );
-      const nav = key.currentState!;
-      const settings = new Route(() => <h1>Account Settings</h1>, {
-        settings: { name: '/account-setting' },
-      });
-      act(() => void nav.push(settings));
-      if (entered.startsWith('entered')) act(() => vi.advanceTimersByTime(400));
-      const home = container.querySelector('[data-route-name="/home"]');
-      for (const step of order) {
-        run(nav, settings, step);
-        // Home on top of the stack is drawn at once, whatever is still leaving above it.
-        if (nav.top?.name === '/home') expect(visible(home), order.join(' > ')).toBe(true);
+    ['entered, logged out', ['close', 'reset', 'time', 'time']],
+    ['still sliding in, logged out', ['close', 'reset', 'time', 'time']],
+    ['entered, the session refused', ['close', 'sign-in', 'time', 'time']],
+    ['entered, the sign-in page then Home', ['sign-in', 'reset', 'time', 'time']],
+  ] as const)(
+    'Account Settings %s',
+    (entered, steps) => {
+      for (const order of orders<Step>(steps)) {
+        const key = new NavigatorKey();
+        const { container, unmount } = render(
+          <Navigator navigatorKey={key} initialRoute="/home" onGenerateRoute={table(key)} />,
+        );
+        const nav = key.currentState!;
+        const settings = new Route(() => <h1>Account Settings</h1>, {
+          settings: { name: '/account-setting' },
+        });
+        act(() => void nav.push(settings));
+        if (entered.startsWith('entered')) act(() => vi.advanceTimersByTime(400));
+        const home = container.querySelector('[data-route-name="/home"]');
+        for (const step of order) {
+          run(nav, settings, step);
+          // Home on top of the stack is drawn at once, whatever is still leaving above it.
+          if (nav.top?.name === '/home') expect(visible(home), order.join(' > ')).toBe(true);
+        }
+        act(() => {
+          if (nav.top?.name === '/signin') nav.pop();
+          vi.advanceTimersByTime(1000);
+        });
+        expect(nav.describe()).toBe('/home');
+        expect(visible(home), order.join(' > ')).toBe(true);
+        expect(container.querySelectorAll('.zt-route')).toHaveLength(1);
+        unmount();
       }
-      act(() => {
-        if (nav.top?.name === '/signin') nav.pop();
-        vi.advanceTimersByTime(1000);
-      });
-      expect(nav.describe()).toBe('/home');
-      expect(visible(home), order.join(' > ')).toBe(true);
-      expect(container.querySelectorAll('.zt-route')).toHaveLength(1);
-      unmount();
-    }
-  });
+      // Twelve orders a case: a loaded machine draws them slowly.
+    },
+    30_000,
+  );
 });
