@@ -11,24 +11,27 @@ test.beforeEach(async ({ demo, page }) => {
   await expect(shown(page).getByRole('button', { name: 'LOGIN' })).toBeVisible();
 });
 
-/** In through the app; the quick-login offer of the first sign-in is put off. */
+/** In through the app, Home drawn again under the closed sign-in page; the quick-login offer is put off. */
 async function signIn(page: Page) {
   await signInThroughApp(page);
   const later = page.getByRole('dialog', { name: 'Setup PIN Login' });
   await expect(later.or(account(page).filter({ hasText: BALANCE }))).toBeVisible();
   if (await later.isVisible()) await later.getByRole('button', { name: 'LATER' }).click();
   await expect(account(page)).toContainText(BALANCE);
+  await expect(account(page)).toBeVisible();
 }
 
 /**
- * Home is on screen for a guest: the only root page left, shown (the fault hid it with
- * visibility: hidden and left an empty grey screen), and its bar's LOGIN drawn.
+ * Home is on screen for a guest: the only root page left, its elements drawn (the fault left them
+ * computing visibility: hidden under a page that showed no trace of being hidden: an empty grey
+ * screen), and its bar's LOGIN there.
  */
 async function expectHomeDrawn(page: Page) {
   const layers = page.locator('[data-navigator="root"] > .zt-route');
   await expect(layers).toHaveCount(1);
   await expect(layers).toHaveAttribute('data-route-name', '/home');
-  await expect.poll(() => layers.evaluate((el) => getComputedStyle(el).visibility)).toBe('visible');
+  const bar = shown(page).locator('.zt-app-bar');
+  await expect.poll(() => bar.evaluate((el) => getComputedStyle(el).visibility)).toBe('visible');
   await expect(shown(page).getByRole('button', { name: 'LOGIN' })).toBeVisible();
   expect(await page.evaluate(() => window.__zantrelTest!.currentRoute())).toBe('/home');
 }
