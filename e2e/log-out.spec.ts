@@ -59,12 +59,23 @@ async function closeSignIn(page: Page) {
   await expect(form).toHaveCount(0);
 }
 
+/**
+ * The account sheet stays under the sign-in page, to show again after a quick log-in; emptied by the
+ * session's end, Back closes it.
+ */
+async function closeEmptiedSheet(page: Page) {
+  await expect(page.locator('[data-route-name="/signin"]')).toHaveCount(0);
+  await expect(page.getByTestId('account-sheet')).toHaveCount(0);
+  await page.evaluate(() => window.__zantrelTest!.back());
+}
+
 test('Home is drawn when the server refuses the session', async ({ page, demo, pageErrors }) => {
   await signIn(page);
   await demo.endSessions();
   // The account button asks for the header with the token the server has dropped: a 401.
   await account(page).click();
   await closeSignIn(page);
+  await closeEmptiedSheet(page);
   await expectHomeDrawn(page);
   dropBrowserReports(pageErrors, '/UserHeader');
 });
@@ -83,5 +94,6 @@ test('Home is drawn when the session expires', async ({ page }) => {
   await expect(page.getByTestId('account-sheet')).toBeVisible();
   await page.clock.fastForward(61 * 60_000);
   await closeSignIn(page);
+  await closeEmptiedSheet(page);
   await expectHomeDrawn(page);
 });

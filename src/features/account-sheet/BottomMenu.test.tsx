@@ -116,22 +116,6 @@ describe('account sheet', () => {
     expect(nav.routes.map((r) => r.name)).toEqual(['/']);
   });
 
-  it.each([
-    ['above the sheet', true],
-    ['the sheet on top', false],
-  ])(
-    'a session ended from elsewhere (a 401, the timeout) closes the sheet, %s',
-    async (_, over) => {
-      const nav = openSheet(header);
-      // The sign-in page the end of a session opens rises over the sheet.
-      if (over) act(() => void nav.pushNamed('/signin'));
-      await act(async () => {
-        await AuthSession.instance.clearSession();
-      });
-      expect(nav.routes.map((r) => r.name)).toEqual(over ? ['/', '/signin'] : ['/']);
-    },
-  );
-
   it('opens at half the screen in a draggable sheet, which a drag on the list down to 30 % closes', () => {
     const nav = openSheet(header, <AccountSheet />);
     const sheet = screen.getByTestId('draggable-sheet');

@@ -117,12 +117,6 @@ export function BottomMenu({ scrollController }: { scrollController?: ScrollCont
       void load().catch((e) => log.warn(`Account sheet: ${what} failed`, e));
     }
   }, []);
-  // A session that ends while the sheet is open (refused by the server, timed out) takes the sheet
-  // with it: emptied, it would leave its barrier dimming Home under the sign-in page.
-  const loggedIn = session.isLoggedIn;
-  useEffect(() => {
-    if (!loggedIn) route?.close();
-  }, [loggedIn, route]);
   const listRef = useRef<HTMLDivElement>(null);
   const header = session.userHeader;
   const shown = header != null;
