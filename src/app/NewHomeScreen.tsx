@@ -51,8 +51,9 @@ export function openBetSlipNavigator(): void {
 }
 
 // A hidden tab keeps its elements and their state, but the browser skips its style and layout work:
-// a tap on the shown tab then lays out that tab only.
-const HIDDEN: CSSProperties = { visibility: 'hidden', contentVisibility: 'hidden' };
+// a tap on the shown tab then lays out that tab only. Not `visibility: hidden` as well: elements
+// whose restyle is skipped could keep the inherited hidden once the tab is shown (as covered pages).
+const HIDDEN: CSSProperties = { contentVisibility: 'hidden' };
 
 // Memoised: a re-layout of the shell does not rebuild the tabs, which keep their own state.
 const TabLayer = memo(function TabLayer({

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { LATE_EVENINGS, serverRangeHolds } from '@/test/server-days';
 import { BraintreeCreditCard } from '@/api/records/account';
 import { FieldValidation } from '@/ui/fields/field-validation';
 import {
@@ -137,5 +138,18 @@ describe('the last-deposit search', () => {
     [new Date(2026, 0, 31), '31/01/2024', '01/02/2026'],
   ])('on %s searches %s to %s', (today, start, end) => {
     expect(lastDepositSearchDates(today)).toEqual({ start, end });
+  });
+
+  describe("west of the server, late in the evening, it reaches the server's new day", () => {
+    const zone = process.env.TZ;
+    afterEach(() => {
+      process.env.TZ = zone;
+    });
+    it.each(LATE_EVENINGS)('in %s at %s it holds the deposit just made', (tz, nowIso) => {
+      process.env.TZ = tz;
+      const now = Date.parse(nowIso);
+      const { start, end } = lastDepositSearchDates(new Date(now));
+      expect(serverRangeHolds(start, end, now - 60_000)).toBe(true);
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { Big, isAmountEntry, parseAmount, parseDecimal } from '@/core/decimal';
+import { serverEndDate } from '@/core/server-day';
 import type { BraintreeCreditCard } from '@/api/records/account';
 import { FieldValidation } from '@/ui/fields/field-validation';
 
@@ -87,14 +88,18 @@ export function findDefaultCard(
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
-const dmy = (d: Date) => `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
+/** A search date, "dd/MM/yyyy", of the day that holds `d` on the device. */
+export const dmy = (d: Date) => `${two(d.getDate())}/${two(d.getMonth() + 1)}/${d.getFullYear()}`;
 
-/** The last-deposit search: from the same day two years back to tomorrow, days rolling over. */
+/**
+ * The last-deposit search: from the same day two years back to tomorrow, days rolling over; west of
+ * the server the end is its day after tomorrow, so a deposit of its new day is found.
+ */
 export function lastDepositSearchDates(today: Date): { start: string; end: string } {
   const y = today.getFullYear();
   const m = today.getMonth();
   const d = today.getDate();
-  return { start: dmy(new Date(y - 2, m, d)), end: dmy(new Date(y, m, d + 1)) };
+  return { start: dmy(new Date(y - 2, m, d)), end: dmy(serverEndDate(new Date(y, m, d + 1))) };
 }
 
 /** A route's amount argument: a finite number of at least 0, else none. */

@@ -1,12 +1,12 @@
 import { log } from '@/core/log';
+import { serverCalendarDate } from '@/core/server-day';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import {
   TransactionHistoryRequest,
   TransactionSearchQueryParams,
 } from '@/api/records/account/transaction-history';
 import type { PoliRequest } from './deposit-provider';
-import { lastDepositSearchDates } from './deposit-rules';
-import { amountNumber } from './deposit-rules';
+import { amountNumber, dmy, lastDepositSearchDates } from './deposit-rules';
 
 /** The return links, all built on the package name's scheme. */
 export function poliReturnLinks(packageName: string) {
@@ -24,7 +24,10 @@ export async function poliDepositSeen(request: PoliRequest): Promise<boolean> {
   const amount = amountNumber(request.amountText);
   if (amount === undefined) return false;
   const { end } = lastDepositSearchDates(new Date(request.startedAt));
-  const start = lastDepositSearchDates(new Date(request.startedAt - 86_400_000)).end;
+  // From the day of the request, the device's or the server's, whichever came first.
+  const local = new Date(request.startedAt);
+  const server = serverCalendarDate(request.startedAt);
+  const start = dmy(server < local ? server : local);
   try {
     const answer = await ZantrelApiClient.instance.accountService.transactionHistoryPost(
       new TransactionHistoryRequest({

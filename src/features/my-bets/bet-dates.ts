@@ -1,3 +1,5 @@
+import { serverEndDate } from '@/core/server-day';
+
 /** History dates are local calendar dates built from components, so overflow rolls like a calendar. */
 export const dayOf = (y: number, m: number, d: number): Date => new Date(y, m, d);
 
@@ -10,22 +12,28 @@ export function historyDate(date: Date): string {
   return `${two(date.getDate())}/${two(date.getMonth() + 1)}/${date.getFullYear()}`;
 }
 
-/** Two years back to the day after tomorrow. */
+/** Two years back to the day after tomorrow (the server's, west of it). */
 export function pendingWindow(now: Date): { start: Date; end: Date } {
   const { y, m, d } = parts(now);
-  return { start: dayOf(y - 2, m, d), end: dayOf(y, m, d + 2) };
+  return { start: dayOf(y - 2, m, d), end: serverEndDate(dayOf(y, m, d + 2)) };
 }
 
-/** What a resulted search sends: the start as given, the end moved one day on. */
+/** What a resulted search sends: the start as given, the end moved one day on (and to the server's). */
 export function resultedWindow(start: Date, end: Date): { start: Date; end: Date } {
   const { y, m, d } = parts(end);
-  return { start, end: dayOf(y, m, d + 1) };
+  return { start, end: serverEndDate(dayOf(y, m, d + 1)) };
 }
 
 /** The resulted tab's own range: a month back to tomorrow. */
 export function defaultTabRange(now: Date): { start: Date; end: Date } {
   const { y, m, d } = parts(now);
   return { start: dayOf(y, m - 1, d), end: dayOf(y, m, d + 1) };
+}
+
+/** The search for bets just placed: the tab's range, to the server's tomorrow west of it. */
+export function justPlacedWindow(now: Date): { start: Date; end: Date } {
+  const { start, end } = defaultTabRange(now);
+  return { start, end: serverEndDate(end) };
 }
 
 /** The filter dialog's defaults and its earliest date. */

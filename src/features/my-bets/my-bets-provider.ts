@@ -18,7 +18,7 @@ import { RaceRequest, type Event } from '@/api/records/racing';
 import { AuthSession } from '@/session/auth-session';
 import { UnconfirmedMoney, recheckBalance } from '@/features/deposits/shared';
 import {
-  defaultTabRange,
+  justPlacedWindow,
   historyDate,
   outcomeFlags,
   pendingWindow,
@@ -345,7 +345,7 @@ export class MyBetsProvider extends ChangeNotifier {
     this.getShareableBets = [];
     const current = this.loads.begin('shareable');
     try {
-      const { start, end } = defaultTabRange(new Date(clock.now()));
+      const { start, end } = justPlacedWindow(new Date(clock.now()));
       const search = (pending: boolean) =>
         account().bettingHistoryPost(
           new BettingHistoryRequest({

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { LATE_EVENINGS, serverRangeHolds } from '@/test/server-days';
 import {
   BettingHistoryItem,
   TransactionDetailInfo,
@@ -9,6 +10,7 @@ import {
   defaultTabRange,
   filterDefaults,
   historyDate,
+  justPlacedWindow,
   outcomeFlags,
   pendingWindow,
   resultedWindow,
@@ -42,6 +44,30 @@ import { sameRaceMultiProgress } from './same-race-progress';
 const bet = (json: Record<string, unknown>): Item => BettingHistoryItem.fromJson(json)!;
 const detail = (json: Record<string, unknown>) => TransactionDetailInfo.fromJson(json)!;
 const fmt = (w: { start: Date; end: Date }) => [historyDate(w.start), historyDate(w.end)];
+
+describe("the bet searches reach the server's new day", () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zone;
+  });
+
+  it.each(LATE_EVENINGS)('in %s at %s pending and resulted hold the last hour', (tz, nowIso) => {
+    process.env.TZ = tz;
+    const now = Date.parse(nowIso);
+    const today = new Date(now);
+    const tab = defaultTabRange(today);
+    const filter = filterDefaults(today);
+    for (const window of [
+      pendingWindow(today),
+      resultedWindow(tab.start, tab.end),
+      resultedWindow(filter.start, filter.end),
+      justPlacedWindow(today),
+    ]) {
+      const [start, end] = fmt(window);
+      for (const ms of [now, now - 3_600_000]) expect(serverRangeHolds(start, end, ms)).toBe(true);
+    }
+  });
+});
 
 describe('history date windows (local calendar, overflow rolls on)', () => {
   it.each([

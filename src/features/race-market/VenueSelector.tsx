@@ -1,5 +1,6 @@
 import { ChevronDown } from 'lucide-react';
 import { clock } from '@/core/clock';
+import { serverCalendarDate } from '@/core/server-day';
 import { RaceMarketProvider } from '@/features/racing/shared';
 import { showCustomModalBottomSheet } from '@/ui/dialogs';
 import { rootNavigator, useMaybeNavigator } from '@/ui/navigation';
@@ -20,11 +21,14 @@ export function VenueSelector({ market }: { market: RaceMarketProvider }) {
   const open = () => {
     if (isLoading) return;
     const now = clock.now();
+    // The race's racing day is the server's, once its card has come: its title is named from the
+    // server's today, not the device's.
+    const day = market.racingDay;
     void showCustomModalBottomSheet(
       <VenueSheet
         venues={venues}
-        dateDiff={dateDiff(market.event?.advertisedStartTime?.epochMs, now)}
-        now={now}
+        dateDiff={day ?? dateDiff(market.event?.advertisedStartTime?.epochMs, now)}
+        now={day == null ? now : serverCalendarDate(now).getTime()}
       />,
       navigator ?? rootNavigator(),
       { label: 'Meetings', textAlignment: 'start' },

@@ -7,7 +7,7 @@ import { dayRowTitle } from './venue-sheet';
 
 export interface VenueSheetProps {
   venues: readonly RaceCardItem[];
-  /** Days from today to the shown race; the day row's list. */
+  /** The server's day the shown race is listed under, from today; the day row's list. */
   dateDiff: number | null;
   now: number;
 }

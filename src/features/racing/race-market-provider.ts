@@ -37,7 +37,7 @@ import {
   type TabEntry,
 } from './bet-tabs';
 import { RaceMarketData } from './race-market-data';
-import { dayOffsetOf } from './racing-types';
+import { racingDayCard } from './racing-day';
 import { venueList } from './venue-list';
 
 /** The race market's optional sections. */
@@ -69,6 +69,9 @@ export class RaceMarketProvider extends ChangeNotifier {
   streaks: (StreaksResponse | null)[] | null = null;
   favFixedWinPrice: number | null = null;
   private raceMarketVenues: RaceCardItem[] = [];
+  /** The server's day offset the shown race is listed under; null until its card has come. */
+  private _racingDay: number | null = null;
+  private venuesOf: number | null = null;
   allowedBetTabMap = new Map<DividendType, TabEntry>();
   allowedBetTabs: DividendTypeClass[] = [];
   currentBetType: DividendType = DividendType.WIN_PLACE;
@@ -122,6 +125,10 @@ export class RaceMarketProvider extends ChangeNotifier {
 
   get raceMarketVenue(): RaceCardItem[] {
     return [...this.raceMarketVenues];
+  }
+
+  get racingDay(): number | null {
+    return this._racingDay;
   }
 
   get allowedOddTypes(): string[] {
@@ -308,15 +315,23 @@ export class RaceMarketProvider extends ChangeNotifier {
   async getRaceMarketVenues(): Promise<void> {
     const start = this.event?.advertisedStartTime;
     if (!start) return;
-    const typeId = this.event?.eventTypeId;
-    const daysToRace = dayOffsetOf(start.epochMs);
+    const { eventId, eventTypeId } = this.event ?? {};
+    if (eventId !== this.venuesOf) this._racingDay = null;
+    this.venuesOf = eventId ?? null;
     return this.loads.load(
       'venues',
       'Venue load',
-      () => racing().groupedRaceCardPost(new GroupedRaceCardRequest({ daysToRace })),
-      // The race's type is read when the answer comes: a venue list is never another type's.
-      (card) => (this.raceMarketVenues = venueList(card, this.event?.eventTypeId ?? typeId)),
-      String(daysToRace),
+      () =>
+        racingDayCard(eventId, start.epochMs, clock.now(), (daysToRace) =>
+          racing().groupedRaceCardPost(new GroupedRaceCardRequest({ daysToRace })),
+        ),
+      ({ day, card }) => {
+        // The race's type is read when the answer comes: a venue list is never another type's.
+        this.raceMarketVenues = venueList(card, this.event?.eventTypeId ?? eventTypeId);
+        this._racingDay = day;
+      },
+      // The racing day is the race's: its refreshes join a load on its way.
+      String(eventId),
     );
   }
 

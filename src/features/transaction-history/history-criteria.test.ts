@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { TransactionHistoryItem } from '@/api/records/account';
 import {
   AccountType,
@@ -9,6 +9,7 @@ import {
   serverDate,
   tomorrow,
 } from './history-criteria';
+import { LATE_EVENINGS, serverRangeHolds } from '@/test/server-days';
 
 const at = (y: number, m: number, d: number) => new Date(y, m - 1, d, 12).getTime();
 const ALL_OFF = {
@@ -110,4 +111,35 @@ describe('the bank used last', () => {
   ])('%s', (_, items, bank) => {
     expect(findMostRecentWithdrawnBank(items)).toBe(bank);
   });
+});
+
+describe("the searches reach the server's new day", () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zone;
+  });
+
+  it.each(LATE_EVENINGS)(
+    'in %s at %s the default and the filtered searches hold the last hour',
+    (tz, nowIso) => {
+      process.env.TZ = tz;
+      const now = Date.parse(nowIso);
+      const today = new Date(now);
+      const flags = { ...ALL_OFF, betPlacements: true };
+      for (const endDate of [null, today]) {
+        const c = criteriaOf(
+          historyRequest({
+            nowMs: now,
+            endDate,
+            flags,
+            page: 1,
+            accountType: AccountType.standard,
+          }),
+        );
+        const [start, end] = [c.StartDate as string, c.EndDate as string];
+        for (const ms of [now, now - 3_600_000])
+          expect(serverRangeHolds(start, end, ms)).toBe(true);
+      }
+    },
+  );
 });

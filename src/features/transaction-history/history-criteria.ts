@@ -3,6 +3,7 @@ import {
   TransactionSearchQueryParams,
   type TransactionHistoryItem,
 } from '@/api/records/account';
+import { serverEndDate } from '@/core/server-day';
 
 /** The standard (cash) account is 1, the bonus account 2. */
 export enum AccountType {
@@ -81,7 +82,8 @@ export function historyRequest({
   return new TransactionHistoryRequest({
     criteria: new TransactionSearchQueryParams({
       startDate: serverDate(first),
-      endDate: serverDate(end),
+      // The server reads the dates as its own days: west of it the device's evening is its next day.
+      endDate: serverDate(serverEndDate(end)),
       includesBetPlacements: flags.betPlacements,
       includesWins: flags.wins,
       includesDeposits: flags.deposits,

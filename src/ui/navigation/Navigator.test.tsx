@@ -65,6 +65,19 @@ describe('Navigator layers', () => {
     expect(layer(container, '/home').hasAttribute('inert')).toBe(false);
   });
 
+  it("skips a covered page's elements without handing them a hidden they could keep once it is uncovered", () => {
+    const key = new NavigatorKey();
+    const { container } = render(
+      <Navigator navigatorKey={key} initialRoute="/home" onGenerateRoute={(s) => page(s.name!)} />,
+    );
+    act(() => void key.currentState!.push(page('/race')));
+    const home = layer(container, '/home');
+    expect(home.classList).toContain('zt-route--hidden');
+    expect(home.style.contentVisibility).toBe('hidden');
+    // The browser leaves a skipped page's elements unstyled: what they inherit now, they may keep.
+    expect(getComputedStyle(home.querySelector('button')!).visibility).toBe('visible');
+  });
+
   it('makes every covered page inert after two quick pushes', async () => {
     const key = new NavigatorKey();
     const { container } = render(

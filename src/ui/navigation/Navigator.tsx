@@ -200,8 +200,10 @@ function RouteLayer({ route, hidden, covered, inert, muted }: RouteLayerProps) {
   const animated = moving && route.transition !== 'custom' && route.transition !== 'none';
   const ms = (route.exiting ? route.reverseDurationMs : route.durationMs) * navigationTiming.scale;
   const style: CSSProperties = {};
-  // Covered: kept with its state, but skipped by the browser's style and layout work.
-  if (hidden) Object.assign(style, { visibility: 'hidden', contentVisibility: 'hidden' });
+  // Covered: kept with its state, but skipped by the browser's style and layout work. Not
+  // `visibility: hidden` as well: the browser skips the restyle of a skipped page's elements, and
+  // one that inherited that hidden could keep it once the page was uncovered, leaving it blank.
+  if (hidden) style.contentVisibility = 'hidden';
   if (animated) style.animationDuration = `${ms}ms`;
   const className = [
     'zt-route',
