@@ -1,11 +1,11 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { log } from '@/core/log';
 import { useListen } from '@/core/hooks';
 import type { RaceCardItem } from '@/api/records/racing';
 import type { MasterCategoryGroupedItemCategory } from '@/api/records/sports';
 import { promotionPort } from '@/ui';
 import { SportGlyph } from '@/ui/icons/menu-icons';
-import { useFirstRows } from '@/ui/timers/first-rows';
+import { useGrowingRows } from '@/ui/timers/first-rows';
 import { LiveStreamProvider } from './live-stream-provider';
 import { RacecardProvider } from './racecard-provider';
 import {
@@ -76,15 +76,8 @@ export function MeetingRow({
       LiveStreamProvider.instance.hasLiveStream(r.stateCode, r.eventTypeId),
     );
   return (
-    <DailyGroupRaceCustomListTile
-      raceNumber={next.raceNumber}
-      venue={next.venue ?? ''}
-      countryCode={next.countryCode}
-      numberOfRaces={races(meeting).length}
-      isOpen={next.isOpenForBetting}
-      startTime={next.advertisedStartTime}
-      resultStatusId={next.resultStatusId}
-      hasFixedMarkets={next.hasFixedMarkets ?? false}
+    <MeetingTile
+      meeting={meeting}
       hasLiveStream={live}
       hasPromotion={marks && promotionPort().hasPromotion({ eventTypeId: next.eventTypeId })}
       onTap={onTap}
@@ -92,12 +85,64 @@ export function MeetingRow({
   );
 }
 
+const sameMeeting = (a: Meeting, b: Meeting) =>
+  a === b ||
+  (a.length === b.length &&
+    a.every((race, i) => {
+      const other = b[i];
+      return race && other ? race.sameValues(other) : race == other;
+    }));
+
+/**
+ * The tile of a meeting, drawn again only when its races or marks change: a refresh of a day with
+ * hundreds of meetings redraws just the ones the answer changed.
+ */
+const MeetingTile = memo(
+  function MeetingTile({
+    meeting,
+    hasLiveStream,
+    hasPromotion,
+    onTap,
+  }: {
+    meeting: Meeting;
+    hasLiveStream: boolean;
+    hasPromotion: boolean;
+    onTap: () => void;
+  }) {
+    const next = getNextRace(meeting);
+    if (!next) return null;
+    return (
+      <DailyGroupRaceCustomListTile
+        raceNumber={next.raceNumber}
+        venue={next.venue ?? ''}
+        countryCode={next.countryCode}
+        numberOfRaces={races(meeting).length}
+        isOpen={next.isOpenForBetting}
+        startTime={next.advertisedStartTime}
+        resultStatusId={next.resultStatusId}
+        hasFixedMarkets={next.hasFixedMarkets ?? false}
+        hasLiveStream={hasLiveStream}
+        hasPromotion={hasPromotion}
+        onTap={onTap}
+      />
+    );
+  },
+  // The tap reads the meeting it was drawn with, and an equal meeting opens the same races.
+  (a, b) =>
+    a.hasLiveStream === b.hasLiveStream &&
+    a.hasPromotion === b.hasPromotion &&
+    sameMeeting(a.meeting, b.meeting),
+);
+
 /** Meeting rows a newly shown day draws at once: about a screenful under the tabs. */
 const FIRST_MEETINGS = 10;
+/** Meeting rows added a frame after that: a big day's hundreds never build in one task. */
+const MEETINGS_STEP = 30;
 
 /**
  * The day's meetings by code. A day newly shown (`listKey`) draws its first screenful of rows in the
- * frame that shows it and the rest after that frame; a refresh of the same day draws every row.
+ * frame that shows it and the rest a step a frame after it; a refresh of the same day keeps every
+ * row drawn and redraws only the meetings that changed.
  */
 export function MeetingSections({
   groups,
@@ -113,7 +158,7 @@ export function MeetingSections({
   useListen(promotionPort());
   const lists = groups.map((group) => (group.items ?? []) as (Meeting | null)[]);
   const total = lists.reduce((n, items) => n + items.length, 0);
-  const drawn = useFirstRows(listKey, total, FIRST_MEETINGS);
+  const drawn = useGrowingRows(listKey, total, FIRST_MEETINGS, MEETINGS_STEP);
   // The rows of the sections above each one.
   const before = lists.map((_, g) => lists.slice(0, g).reduce((n, items) => n + items.length, 0));
   return (
