@@ -30,7 +30,8 @@ describe('an answer decoded in slices', () => {
       if (decoding) channel.port2.postMessage(null);
     };
     channel.port2.postMessage(null);
-    const sliced = await decodeInSlices(bytesOf(bigDay), 'GroupedRaceCard', inProcess);
+    // No time to spare: each look at the time gives way (four meetings a task).
+    const sliced = await decodeInSlices(bytesOf(bigDay), 'GroupedRaceCard', inProcess, 0);
     decoding = false;
     channel.port1.close();
 
@@ -38,8 +39,8 @@ describe('an answer decoded in slices', () => {
     expect(sliced).toBeInstanceOf(GroupedRaceCard);
     expect((sliced as GroupedRaceCard).sameValues(whole)).toBe(true);
     expect((sliced as GroupedRaceCard).thoroughbred).toHaveLength(20);
-    // 60 meetings over three codes, 16 a slice: at least four slices, each its own task.
-    expect(ticks).toBeGreaterThanOrEqual(4);
+    // 60 meetings in fifteen tasks, the other work's turns between them.
+    expect(ticks).toBeGreaterThanOrEqual(14);
   });
 
   it('fails as the whole decode fails on a mistyped element', async () => {
@@ -70,5 +71,31 @@ describe('an answer decoded in slices', () => {
     await expect(
       decodeInSlices(bytesOf(bigDay), 'GroupedRaceCard', async () => null),
     ).resolves.toBeUndefined();
+  });
+});
+
+describe('the scan of a body into its parts', () => {
+  it('finds every top-level member and list element, whatever their strings hold', () => {
+    const body = {
+      Trots: [[{ Venue: 'Ashby "Park" ] }', EventId: 1 }], null, [], 'Wagga – ünder [2]'],
+      Empty: [],
+      FutureDays: 3,
+      Note: 'a \\ back-slash, a } brace',
+      Flag: false,
+      Nested: { Inner: [1, [2, 3]] },
+    };
+    const bytes = bytesOf(JSON.stringify(body, null, 1));
+    const parts = splitJson(bytes)!;
+    const read = (s: number, e: number) =>
+      JSON.parse(new TextDecoder().decode(bytes.subarray(s, e)));
+    const rebuilt = Object.fromEntries(
+      parts.map(({ key, list, ranges }) => {
+        const values = [];
+        for (let i = 0; i < ranges.length; i += 2) values.push(read(ranges[i]!, ranges[i + 1]!));
+        return [key, list ? values : values[0]];
+      }),
+    );
+    expect(rebuilt).toEqual(body);
+    expect(parts.map((p) => p.list)).toEqual([true, true, false, false, false, false]);
   });
 });

@@ -9,7 +9,9 @@ import { memberName } from './record';
  * worker) and its lists decoded a few elements a task, so frames and taps get through between.
  */
 export const SLICED_FROM_BYTES = 512 * 1024;
-const ELEMENTS_PER_TASK = 16;
+/** Elements decoded between looks at the time, and the time a task may take before it gives way. */
+const ELEMENTS_PER_LOOK = 4;
+const TASK_BUDGET_MS = 20;
 
 /** Splits the body into parts, or null where it cannot (the caller then decodes as usual). */
 export type Splitter = (bytes: Uint8Array) => Promise<SplitPart[] | null>;
@@ -49,7 +51,7 @@ export const workerSplitter: Splitter = (bytes) => {
   const id = nextId++;
   return new Promise((resolve) => {
     waiting.set(id, resolve);
-    // A copy: the response keeps its own bytes for whoever reads them after the decode.
+    // A copy goes: the page reads its own bytes by the ranges that come back.
     const copy = bytes.slice();
     running.postMessage({ id, bytes: copy }, [copy.buffer]);
   });
@@ -80,26 +82,38 @@ export async function decodeInSlices(
   bytes: Uint8Array,
   targetType: string,
   split: Splitter = workerSplitter,
+  budgetMs = TASK_BUDGET_MS,
 ): Promise<unknown> {
   const name = targetType.replace(/\s/g, '');
   await loadRecordsOf(name);
   if (!isRecordType(name)) return undefined;
   const parts = await split(bytes);
   if (!parts) return undefined;
+  const text = new TextDecoder();
+  const read = (start: number, end: number): unknown =>
+    JSON.parse(text.decode(bytes.subarray(start, end)));
   const skeleton: Record<string, unknown> = {};
-  for (const part of parts) skeleton[part.key] = 'items' in part ? [] : JSON.parse(part.value);
+  for (const part of parts)
+    skeleton[part.key] = part.list ? [] : read(part.ranges[0] ?? 0, part.ranges[1] ?? 0);
   // The members that are not lists decode with the record; a bad one fails it here, as it would.
   const result = _deserialize(skeleton, name) as Record<string, unknown>;
+  let taskStart = performance.now();
   for (const part of parts) {
-    if (!('items' in part)) continue;
+    if (!part.list) continue;
     const member = memberName(part.key);
     // A key the record does not know keeps nothing, as a whole decode keeps nothing of it.
     if (!Array.isArray(result[member])) continue;
     let sealed = false;
     const decoded: unknown[] = [];
-    for (let at = 0; at < part.items.length; at += ELEMENTS_PER_TASK) {
-      await nextTask();
-      const slice = part.items.slice(at, at + ELEMENTS_PER_TASK).map((t) => JSON.parse(t));
+    const { ranges } = part;
+    for (let at = 0; at < ranges.length; at += 2 * ELEMENTS_PER_LOOK) {
+      if (performance.now() - taskStart >= budgetMs) {
+        await nextTask();
+        taskStart = performance.now();
+      }
+      const slice: unknown[] = [];
+      for (let i = at; i < Math.min(ranges.length, at + 2 * ELEMENTS_PER_LOOK); i += 2)
+        slice.push(read(ranges[i] ?? 0, ranges[i + 1] ?? 0));
       const values = (_deserialize({ [part.key]: slice }, name) as Record<string, unknown>)[member];
       if (!Array.isArray(values)) break;
       sealed = Object.isSealed(values);

@@ -58,33 +58,6 @@ function List({ children }: { children: ReactNode }) {
 
 const races = (m: Meeting) => m.filter((r): r is RaceCardItem => r != null);
 
-/** A meeting row; the live and promotion marks only where the page sets them. */
-export function MeetingRow({
-  meeting,
-  onTap,
-  marks,
-}: {
-  meeting: Meeting;
-  onTap: () => void;
-  marks: boolean;
-}) {
-  const next = getNextRace(meeting);
-  if (!next) return null;
-  const live =
-    marks &&
-    races(meeting).some((r) =>
-      LiveStreamProvider.instance.hasLiveStream(r.stateCode, r.eventTypeId),
-    );
-  return (
-    <MeetingTile
-      meeting={meeting}
-      hasLiveStream={live}
-      hasPromotion={marks && promotionPort().hasPromotion({ eventTypeId: next.eventTypeId })}
-      onTap={onTap}
-    />
-  );
-}
-
 const sameMeeting = (a: Meeting, b: Meeting) =>
   a === b ||
   (a.length === b.length &&
@@ -94,23 +67,29 @@ const sameMeeting = (a: Meeting, b: Meeting) =>
     }));
 
 /**
- * The tile of a meeting, drawn again only when its races or marks change: a refresh of a day with
- * hundreds of meetings redraws just the ones the answer changed.
+ * A meeting row; the live and promotion marks only where the page sets them. Drawn again only when
+ * its races, its marks or the promotions change: a day of hundreds of meetings grows a step a frame
+ * and refreshes every 30 seconds, and each time only the rows that changed cost anything.
  */
-const MeetingTile = memo(
-  function MeetingTile({
+export const MeetingRow = memo(
+  function MeetingRow({
     meeting,
-    hasLiveStream,
-    hasPromotion,
     onTap,
+    marks,
   }: {
     meeting: Meeting;
-    hasLiveStream: boolean;
-    hasPromotion: boolean;
     onTap: () => void;
+    marks: boolean;
+    /** The promotions' version the row was drawn for. */
+    promotions?: number;
   }) {
     const next = getNextRace(meeting);
     if (!next) return null;
+    const live =
+      marks &&
+      races(meeting).some((r) =>
+        LiveStreamProvider.instance.hasLiveStream(r.stateCode, r.eventTypeId),
+      );
     return (
       <DailyGroupRaceCustomListTile
         raceNumber={next.raceNumber}
@@ -121,23 +100,21 @@ const MeetingTile = memo(
         startTime={next.advertisedStartTime}
         resultStatusId={next.resultStatusId}
         hasFixedMarkets={next.hasFixedMarkets ?? false}
-        hasLiveStream={hasLiveStream}
-        hasPromotion={hasPromotion}
+        hasLiveStream={live}
+        hasPromotion={marks && promotionPort().hasPromotion({ eventTypeId: next.eventTypeId })}
         onTap={onTap}
       />
     );
   },
   // The tap reads the meeting it was drawn with, and an equal meeting opens the same races.
   (a, b) =>
-    a.hasLiveStream === b.hasLiveStream &&
-    a.hasPromotion === b.hasPromotion &&
-    sameMeeting(a.meeting, b.meeting),
+    a.marks === b.marks && a.promotions === b.promotions && sameMeeting(a.meeting, b.meeting),
 );
 
 /** Meeting rows a newly shown day draws at once: about a screenful under the tabs. */
 const FIRST_MEETINGS = 10;
 /** Meeting rows added a frame after that: a big day's hundreds never build in one task. */
-const MEETINGS_STEP = 30;
+const MEETINGS_STEP = 8;
 
 /**
  * The day's meetings by code. A day newly shown (`listKey`) draws its first screenful of rows in the
@@ -155,7 +132,7 @@ export function MeetingSections({
   dayToRace: number;
   listKey?: string;
 }) {
-  useListen(promotionPort());
+  const promotions = useListen(promotionPort());
   const lists = groups.map((group) => (group.items ?? []) as (Meeting | null)[]);
   const total = lists.reduce((n, items) => n + items.length, 0);
   const drawn = useGrowingRows(listKey, total, FIRST_MEETINGS, MEETINGS_STEP);
@@ -176,6 +153,7 @@ export function MeetingSections({
                   key={i}
                   meeting={meeting}
                   marks={from === RacingType.daily}
+                  promotions={promotions}
                   onTap={() => racingTaps.meeting(meeting, from, dayToRace)}
                 />
               ) : null,

@@ -79,4 +79,4 @@ it('a 480-meeting day: every meeting reachable in the answer order, a refresh ke
   const after = buttons();
   expect(after).toHaveLength(480);
   expect(after.every((b) => b.dataset.kept === 'yes')).toBe(true);
-});
+}, 30_000);
