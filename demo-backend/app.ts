@@ -21,6 +21,7 @@ import * as racingTab from './routes/racing-tab';
 import * as sports from './routes/sports';
 import * as jerseys from './routes/jerseys';
 import { DemoState } from './state';
+import type { DaySize } from './world';
 
 export { DemoState } from './state';
 
@@ -54,6 +55,8 @@ export interface DemoAppOptions {
   /** The base clock (ms since the epoch); the control endpoint shifts it. Default Date.now. */
   now?: () => number;
   seed?: number;
+  /** The size of the demo's day; the small usual day by default. */
+  daySize?: DaySize;
 }
 
 /**
@@ -61,7 +64,7 @@ export interface DemoAppOptions {
  * no socket is needed.
  */
 export function createDemoApp(opts: DemoAppOptions = {}): { app: Hono; state: DemoState } {
-  const state = new DemoState(opts.now ?? Date.now, opts.seed ?? DEFAULT_SEED);
+  const state = new DemoState(opts.now ?? Date.now, opts.seed ?? DEFAULT_SEED, opts.daySize);
   const app = new Hono();
 
   app.use(

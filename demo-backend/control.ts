@@ -1,6 +1,7 @@
 import type { Context, Hono, MiddlewareHandler } from 'hono';
 import { badRequest, errorBody, errorResponse } from './errors';
 import type { DemoState } from './state';
+import { parseDaySize } from './world';
 
 /**
  * The test-only control endpoint under /__control: scripted answers, the record of what the app
@@ -301,6 +302,13 @@ export function registerControl(app: Hono, state: DemoState): void {
   });
 
   // Every session ends on the server, as when they lapse there: the app's tokens are unknown from now on.
+  app.post(`${CONTROL_PREFIX}/day-size`, async (c) => {
+    const size = parseDaySize(await c.req.json().catch(() => undefined));
+    if (typeof size === 'string') return badRequest(c, size);
+    state.setDaySize(size);
+    return c.json({ daySize: size });
+  });
+
   app.post(`${CONTROL_PREFIX}/end-sessions`, (c) => {
     const ended = state.sessions.size;
     state.sessions.clear();

@@ -1,5 +1,6 @@
 import { serve } from '@hono/node-server';
 import { createDemoApp, DEFAULT_SEED } from './app';
+import { DEFAULT_DAY_SIZE, parseDaySize } from './world';
 
 const HOST = '127.0.0.1';
 
@@ -15,7 +16,17 @@ function intFromEnv(name: string, fallback: number): number {
 }
 
 const port = intFromEnv('DEMO_PORT', 4010);
-const { app } = createDemoApp({ seed: intFromEnv('DEMO_SEED', DEFAULT_SEED) });
+// A bigger day to try long lists by hand: DEMO_MEETINGS, DEMO_RUNNERS, DEMO_MATCH_COPIES.
+const daySize = parseDaySize({
+  meetings: intFromEnv('DEMO_MEETINGS', DEFAULT_DAY_SIZE.meetings),
+  runners: process.env.DEMO_RUNNERS ? intFromEnv('DEMO_RUNNERS', 0) : undefined,
+  matchCopies: intFromEnv('DEMO_MATCH_COPIES', DEFAULT_DAY_SIZE.matchCopies),
+});
+if (typeof daySize === 'string') {
+  console.error(daySize);
+  process.exit(1);
+}
+const { app } = createDemoApp({ seed: intFromEnv('DEMO_SEED', DEFAULT_SEED), daySize });
 
 const server = serve({ fetch: app.fetch, hostname: HOST, port }, (info) => {
   console.log(`Demo back end listening on http://${HOST}:${info.port}`);

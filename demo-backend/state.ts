@@ -1,5 +1,11 @@
 import { randomUUID } from 'node:crypto';
-import { createWorld, type DemoCustomer, type World } from './world';
+import {
+  createWorld,
+  DEFAULT_DAY_SIZE,
+  type DaySize,
+  type DemoCustomer,
+  type World,
+} from './world';
 
 /** A mail the demo would send: a password reset link or a user name reminder. */
 export interface DemoMail {
@@ -19,11 +25,26 @@ export class DemoState {
   /** What it would have mailed, oldest first; read through the control endpoint. */
   readonly outbox: DemoMail[] = [];
 
+  private size: DaySize;
+
   constructor(
     private readonly baseNow: () => number,
     readonly seed: number,
+    /** The day's size it starts with and goes back to on reset. */
+    private readonly startSize: DaySize = DEFAULT_DAY_SIZE,
   ) {
-    this.world = createWorld(this.now(), seed);
+    this.size = startSize;
+    this.world = createWorld(this.now(), seed, startSize);
+  }
+
+  get daySize(): DaySize {
+    return this.size;
+  }
+
+  /** A fresh world of another size, at the same clock; sessions and mail stay. */
+  setDaySize(size: DaySize): void {
+    this.size = size;
+    this.world = createWorld(this.now(), this.seed, size);
   }
 
   /** The demo clock: the base clock shifted by the control endpoint. */
@@ -63,6 +84,7 @@ export class DemoState {
     this.offsetMs = 0;
     this.sessions.clear();
     this.outbox.length = 0;
-    this.world = createWorld(this.now(), this.seed);
+    this.size = this.startSize;
+    this.world = createWorld(this.now(), this.seed, this.size);
   }
 }

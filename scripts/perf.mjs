@@ -16,8 +16,12 @@
 //   --cpu=<n>                       CPU slow-down (4)
 //   --trace=<dir>                   also keep a Chromium performance trace (with a CPU profile) of
 //                                   each run; build with `--minify=false` to read its names
+//   --big-only                      only the big-day rows
+//   --no-big                        no big-day rows
+// The big-day rows time the long lists on a bigger demo day (the control endpoint's day size):
+// 120 meetings, then 480 meetings of 28-runner fields with the sports laid out 18 times over.
 // The functions handed to the page run there.
-/* global window, document, addEventListener, requestAnimationFrame */
+/* global window, document, addEventListener, requestAnimationFrame, getComputedStyle */
 import { mkdirSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 import { benchServers } from './bench-servers.mjs';
@@ -40,6 +44,8 @@ const cpu = Number(option('cpu', '4'));
 const traceDir = option('trace', undefined);
 // An unminified build keeps the names of the profile's functions.
 const minify = option('minify', 'true') !== 'false';
+const bigOnly = args.includes('--big-only');
+const withBig = !args.includes('--no-big');
 
 const servers = benchServers({
   demoPort: process.env.PERF_DEMO_PORT ?? '4030',
@@ -110,6 +116,7 @@ function instrument() {
       all(topPage('Racing'), 'main[aria-label="Race market"] button[aria-label^="Win "]'),
     'quick-bet': () => all(document, 'section[aria-label="Quick bet"] button'),
     'slip-bar': () => all(document, '.zt-slipbar'),
+    'next-up': () => all(topPage('Sports'), '.zt-next-up .zt-match-tile'),
     'bet-slip': () => all(document, 'main[aria-label="Bet slip"] section'),
     sports: () =>
       all(topPage('Sports'), 'main[aria-label="Sports"] button').filter(
@@ -155,8 +162,7 @@ async function tapTo(page, tap, target) {
 
 const longTasks = (page) => page.evaluate(() => window.__perf.longTasks);
 
-async function oneRun(browser, index) {
-  await fetch(`${servers.demoBase}/__control/reset`, { method: 'POST' });
+async function openPage(browser) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -172,6 +178,12 @@ async function oneRun(browser, index) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  return { page, context };
+}
+
+async function oneRun(browser, index) {
+  await fetch(`${servers.demoBase}/__control/reset`, { method: 'POST' });
+  const { page, context } = await openPage(browser);
   if (traceDir) {
     mkdirSync(traceDir, { recursive: true });
     await browser.startTracing(page, {
@@ -229,6 +241,102 @@ async function oneRun(browser, index) {
   return figures;
 }
 
+const BIG_DAYS = [
+  { name: '120 meetings', size: { meetings: 120 } },
+  {
+    name: '480 meetings, 28 runners, 420 matches',
+    size: { meetings: 480, runners: 28, matchCopies: 18 },
+  },
+];
+const BIG_STEPS = [
+  ['Racing tab, first open, to its first meeting tile', 300, 500],
+  ['  longest task from the tap until the list is drawn', 100, 100],
+  ['  scroll to the last meeting: longest frame', 50, 50],
+  ['  a 30 s refresh left open: longest task', 50, 50],
+  ['Sports NEXT UP, to its first match tile', 300, 300],
+  ['  longest task from the tap until the tiles are drawn', 100, 100],
+];
+const SETTLE_MS = 3_000;
+
+/** In the page: the scrolling box of the Racing tab's top page. */
+function racingScroller() {
+  const pages = document.querySelectorAll(
+    '.zt-tab[data-tab="Racing"] .zt-route--page:not([inert])',
+  );
+  const tile = [...(pages[pages.length - 1]?.querySelectorAll('.zt-rsection .zt-rtile') ?? [])].at(
+    -1,
+  );
+  for (let el = tile?.parentElement; el; el = el.parentElement) {
+    const style = getComputedStyle(el);
+    if (/(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight) return el;
+  }
+  return document.scrollingElement;
+}
+
+/** In the page: scrolls the Racing list to its end in steps, the longest frame meanwhile. */
+function scrollToEnd() {
+  return new Promise((resolve) => {
+    const box = window.__racingScroller();
+    let last = performance.now();
+    let longest = 0;
+    let still = 0;
+    const frame = (now) => {
+      longest = Math.max(longest, now - last);
+      last = now;
+      const before = box.scrollTop;
+      box.scrollTop += 900;
+      still = box.scrollTop === before ? still + 1 : 0;
+      // At the end once it stays put for a few frames (rows below may still be coming).
+      if (still > 10) resolve(longest);
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+const longestSince = async (page, from, until = Infinity) =>
+  (await longTasks(page))
+    .filter(([start]) => start >= from && start <= until)
+    .reduce((max, [, d]) => Math.max(max, d), 0);
+
+async function bigDayRun(browser, day) {
+  await fetch(`${servers.demoBase}/__control/reset`, { method: 'POST' });
+  await fetch(`${servers.demoBase}/__control/day-size`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(day.size),
+  });
+  const { page, context } = await openPage(browser);
+  await page.addInitScript(`window.__racingScroller = ${racingScroller.toString()}`);
+  await page.goto(servers.appUrl);
+  await page.waitForFunction(() => window.__zantrelTest !== undefined, null, { timeout: 60_000 });
+  await page.waitForFunction(startIsOver, START_QUIET_MS, { timeout: 60_000, polling: 250 });
+  const figures = [];
+
+  let from = await page.evaluate(() => performance.now());
+  figures.push(
+    await tapTo(page, page.getByRole('tab', { name: 'Racing', exact: true }), 'racing-tile'),
+  );
+  await page.waitForTimeout(SETTLE_MS);
+  figures.push(await longestSince(page, from));
+  figures.push(await page.evaluate(scrollToEnd));
+  from = await page.evaluate(() => performance.now());
+  await page.waitForTimeout(32_000);
+  figures.push(await longestSince(page, from));
+
+  await page.getByRole('tab', { name: 'Sports' }).click();
+  const nextUp = page
+    .locator('.zt-tab[data-tab="Sports"] .zt-route--page:not([inert])')
+    .last()
+    .getByRole('tab', { name: 'NEXT UP' });
+  from = await page.evaluate(() => performance.now());
+  figures.push(await tapTo(page, nextUp, 'next-up'));
+  await page.waitForTimeout(SETTLE_MS);
+  figures.push(await longestSince(page, from));
+  await context.close();
+  return figures;
+}
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -237,13 +345,13 @@ const median = (values) => {
 const ms = (v) => (v >= 1000 ? `${(v / 1000).toFixed(2)} s` : `${Math.round(v)} ms`);
 const aimText = (aim) => (aim >= 1000 ? `≤ ${aim / 1000} s` : `≤ ${aim} ms`);
 
-function printTable(results) {
+function printTable(results, steps = STEPS, title = '') {
   console.log('');
-  console.log(`CPU slowed ${cpu}x, 390x844, signed in; median of ${results.length} runs`);
+  console.log(`CPU slowed ${cpu}x, 390x844, signed in; median of ${results.length} runs${title}`);
   console.log('');
   console.log('| step | median | runs | aim | |');
   console.log('|---|---|---|---|---|');
-  STEPS.forEach(([name, aim], i) => {
+  steps.forEach(([name, aim], i) => {
     const values = results.map((r) => r[i]);
     const m = median(values);
     const within = m <= aim ? 'within' : 'OVER';
@@ -262,7 +370,7 @@ async function main() {
   });
   try {
     const results = [];
-    for (let i = 0; i < runs; i++) {
+    for (let i = 0; i < (bigOnly ? 0 : runs); i++) {
       const figures = await oneRun(browser, i);
       // After the Playwright run, so that run starts as it did before this row existed.
       const phone = await phoneColdStart({
@@ -274,7 +382,17 @@ async function main() {
       results.push(figures);
       console.log(`run ${i + 1} of ${runs} done`);
     }
-    printTable(results);
+    if (results.length) printTable(results);
+    for (const day of withBig ? BIG_DAYS : []) {
+      const dayResults = [];
+      for (let i = 0; i < runs; i++) dayResults.push(await bigDayRun(browser, day));
+      const big = day.size.meetings > 120;
+      printTable(
+        dayResults,
+        BIG_STEPS.map(([name, aim, bigAim]) => [name, big ? bigAim : aim]),
+        `; a big day: ${day.name}`,
+      );
+    }
   } finally {
     await browser.close();
   }

@@ -1,10 +1,12 @@
 import { createDemoCustomer, type DemoCustomer } from './customer';
+import { DEFAULT_DAY_SIZE, type DaySize } from './day-size';
 import { createRandom } from './random';
 import { createMeetings, type Meeting } from './racing';
 import type { Sport } from './sports';
 import { createSports } from './sports-build';
 
 export { DEMO_SIGN_IN, type DemoCustomer } from './customer';
+export { DEFAULT_DAY_SIZE, parseDaySize, type DaySize } from './day-size';
 export { RaceCode, type Meeting, type Race } from './racing';
 export type { Competition, Match, Sport } from './sports';
 
@@ -20,13 +22,18 @@ export interface World {
   customers: DemoCustomer[];
 }
 
-export function createWorld(nowMs: number, seed: number): World {
+export function createWorld(nowMs: number, seed: number, size: DaySize = DEFAULT_DAY_SIZE): World {
   // One generator per area, so that extending one area does not reshuffle the others.
   return {
     createdAt: nowMs,
     seed,
-    meetings: createMeetings(nowMs, createRandom(seed * 31 + 1), createRandom(seed * 31 + 5)),
-    sports: createSports(nowMs, createRandom(seed * 31 + 2), createRandom(seed * 31 + 9)),
+    meetings: createMeetings(nowMs, createRandom(seed * 31 + 1), createRandom(seed * 31 + 5), size),
+    sports: createSports(
+      nowMs,
+      createRandom(seed * 31 + 2),
+      createRandom(seed * 31 + 9),
+      size.matchCopies,
+    ),
     customers: [createDemoCustomer()],
   };
 }

@@ -1,4 +1,5 @@
-import type { Random } from './random';
+import { DEFAULT_DAY_SIZE, type DaySize } from './day-size';
+import { createRandom, type Random } from './random';
 import {
   COAT_COLOURS,
   GIVEN_INITIALS,
@@ -144,8 +145,13 @@ function formFigures(random: Random): string {
   return out;
 }
 
-function createRunners(layout: CodeLayout, random: Random, start: number): Runner[] {
-  const count = random.int(layout.runners[0], layout.runners[1]);
+function createRunners(
+  layout: CodeLayout,
+  random: Random,
+  start: number,
+  fieldSize?: number,
+): Runner[] {
+  const count = fieldSize ?? random.int(layout.runners[0], layout.runners[1]);
   const strengths = Array.from({ length: count }, () => 0.2 + random.next() ** 2 * 3);
   const total = strengths.reduce((a, b) => a + b, 0);
   const taken = new Set<string>();
@@ -200,25 +206,53 @@ function drawFinish(runners: readonly Runner[], random: Random): number[] {
   return order;
 }
 
+/** What varies between the usual meetings of a day and a big day's extra ones. */
+interface DayPlan {
+  /** Meetings per code, and the first meeting's index among its code's. */
+  count: number;
+  first: number;
+  venue(kind: CodeLayout['kind'], i: number, random: Random): readonly [string, string];
+  meetingId(codeIndex: number, i: number): number;
+  fieldSize?: number;
+}
+
+const USUAL_PLAN = (dayOffset: number): DayPlan => {
+  const picked = new Map<string, (readonly [string, string])[]>();
+  return {
+    count: MEETINGS_PER_CODE,
+    first: 0,
+    venue(kind, i, random) {
+      const venues: readonly (readonly [string, string])[] = VENUES[kind];
+      if (!picked.has(kind)) picked.set(kind, random.sample(venues, MEETINGS_PER_CODE));
+      return picked.get(kind)?.[i] ?? venues[0] ?? ['', ''];
+    },
+    meetingId: (codeIndex, i) => 10_000 + (dayOffset - FIRST_DAY) * 1000 + codeIndex * 100 + i + 1,
+  };
+};
+
 function createDay(
   dayOffset: number,
   anchor: number,
   random: Random,
   nextRaceId: { value: number },
+  plan: DayPlan = USUAL_PLAN(dayOffset),
 ): Meeting[] {
   const meetings: Meeting[] = [];
   LAYOUTS.forEach((layout, codeIndex) => {
     const venues: readonly (readonly [string, string])[] = VENUES[layout.kind];
-    random.sample(venues, MEETINGS_PER_CODE).forEach(([venueName, state], i) => {
-      const meetingId = 10_000 + (dayOffset - FIRST_DAY) * 1000 + codeIndex * 100 + i + 1;
+    for (let i = plan.first; i < plan.first + plan.count; i++) {
+      const [venueName, state] = plan.venue(layout.kind, i, random);
+      const meetingId = plan.meetingId(codeIndex, i);
       // Today's first races went off a little before now, so there are results, a race about to
       // jump and more to come; meetings are staggered so that a race jumps every few minutes.
       const firstJump =
-        anchor + dayOffset * DAY + (-40 + codeIndex * 4 + i * 11 + random.int(0, 3)) * MINUTE;
+        anchor +
+        dayOffset * DAY +
+        (-40 + codeIndex * 4 + (i % 24) * 11 + random.int(0, 3)) * MINUTE;
       const raceCount = random.int(layout.races[0], layout.races[1]);
       const races = Array.from({ length: raceCount }, (_, r): Race => {
         const start = firstJump + r * layout.minutesBetweenRaces * MINUTE;
-        const runners = createRunners(layout, random, start);
+        const runners = createRunners(layout, random, start, plan.fieldSize);
         return {
           raceId: nextRaceId.value++,
           meetingId,
@@ -232,10 +266,11 @@ function createDay(
           abandoned: random.next() < 0.015,
         };
       });
+      const venueIndex = venues.findIndex(([v]) => v === venueName.replace(/ \d+$/, ''));
       meetings.push({
         meetingId,
         raceCode: layout.code,
-        venueId: codeIndex * 100 + venues.findIndex(([v]) => v === venueName) + 1,
+        venueId: codeIndex * 100 + venueIndex + 1 + Math.floor(i / venues.length) * 1000,
         venueName,
         state,
         dayOffset,
@@ -243,21 +278,47 @@ function createDay(
         weather: random.pick(WEATHER),
         races,
       });
-    });
+    }
   });
   return meetings;
+}
+
+/** A big day's meetings beyond the usual ones: every venue again, numbered, with fresh ids. */
+function extraMeetings(anchor: number, size: DaySize): Meeting[] {
+  const perCode = Math.ceil(size.meetings / LAYOUTS.length);
+  if (perCode <= MEETINGS_PER_CODE) return [];
+  const plan: DayPlan = {
+    count: perCode - MEETINGS_PER_CODE,
+    first: MEETINGS_PER_CODE,
+    venue(kind, i) {
+      const venues: readonly (readonly [string, string])[] = VENUES[kind];
+      const [name, state] = venues[i % venues.length] ?? ['', ''];
+      return [`${name} ${Math.floor(i / venues.length) + 2}`, state];
+    },
+    meetingId: (codeIndex, i) => 2_000_000 + codeIndex * 10_000 + i + 1,
+    fieldSize: size.runners,
+  };
+  return createDay(0, anchor, createRandom(0xb16da7), { value: 5_000_001 }, plan);
 }
 
 /**
  * Four meetings per code for each day from yesterday to three days ahead, all laid out relative to
  * `nowMs`; other days repeat today's timetable a whole number of days away.
  */
-export function createMeetings(nowMs: number, random: Random, past?: Random): Meeting[] {
+export function createMeetings(
+  nowMs: number,
+  random: Random,
+  past?: Random,
+  size: DaySize = DEFAULT_DAY_SIZE,
+): Meeting[] {
   const anchor = Math.floor(nowMs / MINUTE) * MINUTE;
   const nextRaceId = { value: 100_001 };
   const meetings: Meeting[] = [];
   for (let day = FIRST_DAY; day <= LAST_DAY; day++) {
-    meetings.push(...createDay(day, anchor, random, nextRaceId));
+    const usual = USUAL_PLAN(day);
+    if (day === 0 && size.runners !== undefined) usual.fieldSize = size.runners;
+    meetings.push(...createDay(day, anchor, random, nextRaceId, usual));
+    if (day === 0) meetings.push(...extraMeetings(anchor, size));
   }
   // Laid out after the others, so adding them renumbers nothing that was there before.
   if (past)

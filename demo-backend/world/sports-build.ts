@@ -144,11 +144,14 @@ function buildSport(layout: SportLayout, ctx: BuildContext): Sport {
 /**
  * The sports and the specials; matches start from two hours to about five days after `nowMs`.
  * The later sports draw from their own generator and ids, so the first six stay as they were.
+ * `matchCopies` above 1 lays each sport's competitions out again (numbered names, fresh ids, their
+ * own generator), for a weekend far bigger than the usual one.
  */
 export function createSports(
   nowMs: number,
   random: Random,
   extraRandom: Random = createRandom(0x5ca1ab1e),
+  matchCopies = 1,
 ): Sport[] {
   const start = Math.floor(nowMs / HOUR) * HOUR;
   const ctx: BuildContext = { ids: idSource(), random, start, nextMatchId: 500_001, slot: 0 };
@@ -161,6 +164,38 @@ export function createSports(
     slot: 3,
   };
   sports.push(...EXTRA_LAYOUTS.map((layout) => buildSport(layout, extra)));
+  if (matchCopies > 1) addCopies(sports, [...LAYOUTS, ...EXTRA_LAYOUTS], start, matchCopies);
   sports.push(createSpecials(sports, ctx.ids, ctx.nextMatchId + 1000));
   return sports;
+}
+
+function addCopies(
+  sports: Sport[],
+  layouts: readonly SportLayout[],
+  start: number,
+  matchCopies: number,
+): void {
+  const copies: BuildContext = {
+    ids: idSource(20_000_001, 30_000_001),
+    random: createRandom(0xc0b1e5),
+    start,
+    nextMatchId: 10_000_001,
+    slot: 5,
+  };
+  for (let copy = 2; copy <= matchCopies; copy++) {
+    layouts.forEach((layout, i) => {
+      const sport = sports[i];
+      if (!sport) return;
+      for (const comp of buildSport(layout, copies).competitions) {
+        const competitionId = 40_000_000 + copy * 100_000 + comp.competitionId;
+        sport.competitions.push({
+          ...comp,
+          competitionId,
+          name: `${comp.name} ${copy}`,
+          isFeatureEvent: false,
+          matches: comp.matches.map((m) => ({ ...m, competitionId, isFeatureEvent: false })),
+        });
+      }
+    });
+  }
 }

@@ -2,6 +2,7 @@
 import { ApiException } from './api-exception';
 import { judgeSessionAnswer } from './session-token';
 import { deserializeAsync } from './decoder';
+import { decodeInSlices, SLICED_FROM_BYTES } from './sliced-decode';
 import { requestBodyJson } from './request-body';
 import { FormatError } from '@/core/format-error';
 
@@ -60,10 +61,12 @@ function decodeCharset(bytes: Uint8Array, charset: string | undefined): string {
   }
 }
 
+const isJsonAnswer = (response: HttpResponse) =>
+  response.headers.get('content-type')?.toLowerCase().startsWith('application/json') ?? false;
+
 /** Strict UTF-8 for JSON responses, whatever charset they name; the named charset otherwise. */
 export function decodeBodyBytes(response: HttpResponse): string {
-  const type = response.headers.get('content-type');
-  if (type && type.toLowerCase().startsWith('application/json')) {
+  if (isJsonAnswer(response)) {
     try {
       return new TextDecoder('utf-8', { fatal: true }).decode(response.bodyBytes);
     } catch {
@@ -263,6 +266,10 @@ export async function decodeResponse<T>(
     throw new ApiException(response.statusCode, decodeBodyBytes(response));
   }
   if (response.statusCode === 204) return null;
+  if (response.bodyBytes.length >= SLICED_FROM_BYTES && isJsonAnswer(response)) {
+    const sliced = await decodeInSlices(response.bodyBytes, responseType);
+    if (sliced !== undefined) return sliced as T | null;
+  }
   const text = decodeBodyBytes(response);
   return ((await deserializeAsync(text, responseType)) ?? null) as T | null;
 }

@@ -123,13 +123,17 @@ export function preloadRecordsOf(targetType: string): void {
  * are all known already (the bet model brings its own) is still decoded.
  */
 export async function deserializeAsync(json: string, targetType: string): Promise<unknown> {
-  const names = recordNames(targetType.replace(/\s/g, ''));
-  if (names.length > 0) {
-    try {
-      await loadRecordsFor(names);
-    } catch (e) {
-      if (names.some((n) => findDecoder(n) === undefined)) throw e;
-    }
-  }
+  await loadRecordsOf(targetType);
   return deserialize(json, targetType);
+}
+
+/** Loads the areas of a type's records; a failure matters only where one of them is still unknown. */
+export async function loadRecordsOf(targetType: string): Promise<void> {
+  const names = recordNames(targetType.replace(/\s/g, ''));
+  if (names.length === 0) return;
+  try {
+    await loadRecordsFor(names);
+  } catch (e) {
+    if (names.some((n) => findDecoder(n) === undefined)) throw e;
+  }
 }

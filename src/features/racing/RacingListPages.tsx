@@ -1,11 +1,11 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { log } from '@/core/log';
 import { useListen } from '@/core/hooks';
 import type { RaceCardItem } from '@/api/records/racing';
 import type { MasterCategoryGroupedItemCategory } from '@/api/records/sports';
 import { promotionPort } from '@/ui';
 import { SportGlyph } from '@/ui/icons/menu-icons';
-import { useFirstRows } from '@/ui/timers/first-rows';
+import { useGrowingRows } from '@/ui/timers/first-rows';
 import { LiveStreamProvider } from './live-stream-provider';
 import { RacecardProvider } from './racecard-provider';
 import {
@@ -58,46 +58,68 @@ function List({ children }: { children: ReactNode }) {
 
 const races = (m: Meeting) => m.filter((r): r is RaceCardItem => r != null);
 
-/** A meeting row; the live and promotion marks only where the page sets them. */
-export function MeetingRow({
-  meeting,
-  onTap,
-  marks,
-}: {
-  meeting: Meeting;
-  onTap: () => void;
-  marks: boolean;
-}) {
-  const next = getNextRace(meeting);
-  if (!next) return null;
-  const live =
-    marks &&
-    races(meeting).some((r) =>
-      LiveStreamProvider.instance.hasLiveStream(r.stateCode, r.eventTypeId),
+const sameMeeting = (a: Meeting, b: Meeting) =>
+  a === b ||
+  (a.length === b.length &&
+    a.every((race, i) => {
+      const other = b[i];
+      return race && other ? race.sameValues(other) : race == other;
+    }));
+
+/**
+ * A meeting row; the live and promotion marks only where the page sets them. Drawn again only when
+ * its races, its marks or the promotions change: a day of hundreds of meetings grows a step a frame
+ * and refreshes every 30 seconds, and each time only the rows that changed cost anything.
+ */
+export const MeetingRow = memo(
+  function MeetingRow({
+    meeting,
+    onTap,
+    marks,
+  }: {
+    meeting: Meeting;
+    onTap: () => void;
+    marks: boolean;
+    /** The promotions' version the row was drawn for. */
+    promotions?: number;
+  }) {
+    const next = getNextRace(meeting);
+    if (!next) return null;
+    const live =
+      marks &&
+      races(meeting).some((r) =>
+        LiveStreamProvider.instance.hasLiveStream(r.stateCode, r.eventTypeId),
+      );
+    return (
+      <DailyGroupRaceCustomListTile
+        raceNumber={next.raceNumber}
+        venue={next.venue ?? ''}
+        countryCode={next.countryCode}
+        numberOfRaces={races(meeting).length}
+        isOpen={next.isOpenForBetting}
+        startTime={next.advertisedStartTime}
+        resultStatusId={next.resultStatusId}
+        hasFixedMarkets={next.hasFixedMarkets ?? false}
+        hasLiveStream={live}
+        hasPromotion={marks && promotionPort().hasPromotion({ eventTypeId: next.eventTypeId })}
+        onTap={onTap}
+      />
     );
-  return (
-    <DailyGroupRaceCustomListTile
-      raceNumber={next.raceNumber}
-      venue={next.venue ?? ''}
-      countryCode={next.countryCode}
-      numberOfRaces={races(meeting).length}
-      isOpen={next.isOpenForBetting}
-      startTime={next.advertisedStartTime}
-      resultStatusId={next.resultStatusId}
-      hasFixedMarkets={next.hasFixedMarkets ?? false}
-      hasLiveStream={live}
-      hasPromotion={marks && promotionPort().hasPromotion({ eventTypeId: next.eventTypeId })}
-      onTap={onTap}
-    />
-  );
-}
+  },
+  // The tap reads the meeting it was drawn with, and an equal meeting opens the same races.
+  (a, b) =>
+    a.marks === b.marks && a.promotions === b.promotions && sameMeeting(a.meeting, b.meeting),
+);
 
 /** Meeting rows a newly shown day draws at once: about a screenful under the tabs. */
 const FIRST_MEETINGS = 10;
+/** Meeting rows added a frame after that: a big day's hundreds never build in one task. */
+const MEETINGS_STEP = 8;
 
 /**
  * The day's meetings by code. A day newly shown (`listKey`) draws its first screenful of rows in the
- * frame that shows it and the rest after that frame; a refresh of the same day draws every row.
+ * frame that shows it and the rest a step a frame after it; a refresh of the same day keeps every
+ * row drawn and redraws only the meetings that changed.
  */
 export function MeetingSections({
   groups,
@@ -110,10 +132,10 @@ export function MeetingSections({
   dayToRace: number;
   listKey?: string;
 }) {
-  useListen(promotionPort());
+  const promotions = useListen(promotionPort());
   const lists = groups.map((group) => (group.items ?? []) as (Meeting | null)[]);
   const total = lists.reduce((n, items) => n + items.length, 0);
-  const drawn = useFirstRows(listKey, total, FIRST_MEETINGS);
+  const drawn = useGrowingRows(listKey, total, FIRST_MEETINGS, MEETINGS_STEP);
   // The rows of the sections above each one.
   const before = lists.map((_, g) => lists.slice(0, g).reduce((n, items) => n + items.length, 0));
   return (
@@ -131,6 +153,7 @@ export function MeetingSections({
                   key={i}
                   meeting={meeting}
                   marks={from === RacingType.daily}
+                  promotions={promotions}
                   onTap={() => racingTaps.meeting(meeting, from, dayToRace)}
                 />
               ) : null,

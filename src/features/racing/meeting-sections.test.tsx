@@ -53,3 +53,30 @@ it('a newly shown day draws its first screenful, the rest after that frame; a re
   rerender(daily(day([2, 1, 0]), 2));
   expect(rows()).toBe(3);
 });
+
+it('a 480-meeting day: every meeting reachable in the answer order, a refresh keeps every row in place', () => {
+  const groups = day([200, 160, 120]);
+  const venues = groups.flatMap((g) => (g.items as RaceCardItem[][]).map((m) => m[0]?.venue));
+  const { rerender, container } = render(
+    <MeetingSections groups={groups} from={RacingType.daily} dayToRace={0} />,
+  );
+  // Role queries over hundreds of rows are slow here; the rows are the page's only buttons.
+  const buttons = () => [...container.querySelectorAll('button')];
+  for (let frame = 0; frame < 40 && buttons().length < 480; frame++) afterFrame();
+  const shown = buttons();
+  expect(shown.map((b) => b.querySelector('.zt-rtile__venue')?.textContent)).toEqual(venues);
+  expect(headings()).toEqual(['Horse Racing', 'Greyhound Racing', 'Harness Racing']);
+
+  // The 30-second refresh answers the same values in new records: no row goes or comes back.
+  for (const b of shown) b.dataset.kept = 'yes';
+  const again = groups.map((g) => ({
+    ...g,
+    items: (g.items as RaceCardItem[][]).map((m) =>
+      m.map((r) => RaceCardItem.fromJson(r.toJson())!),
+    ),
+  }));
+  rerender(<MeetingSections groups={again} from={RacingType.daily} dayToRace={0} />);
+  const after = buttons();
+  expect(after).toHaveLength(480);
+  expect(after.every((b) => b.dataset.kept === 'yes')).toBe(true);
+}, 30_000);

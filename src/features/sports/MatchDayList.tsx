@@ -3,43 +3,61 @@ import { useMemo } from 'react';
 import { useListen } from '@/core/hooks';
 import type { SportsHeaderItem } from '@/api/records/sports';
 import { promotionPort } from '@/ui/promotion-port';
+import { useGrowingRows } from '@/ui/timers/first-rows';
 import { convertDateToDay } from '@/ui/views/utilities';
 import { groupMatchesByDay } from './sports-order';
 import { SportMatchTile } from './SportMatchTile';
 
 export const dayHeader = (day: Date) => `${convertDateToDay(day)} ${format(day, 'dd MMM yyyy')}`;
 
-/** Matches under a header per local day, each a match tile. */
+/** Match tiles drawn in the frame that shows the list, then added a frame: about a screenful. */
+const FIRST_TILES = 6;
+const TILES_STEP = 12;
+
+/**
+ * Matches under a header per local day, each a match tile. A long list (a weekend of every sport)
+ * draws its first screenful at once and the rest a step a frame, in order.
+ */
 export function MatchDayList({
   matches,
   onOpen,
+  listKey = 'matches',
 }: {
   matches: readonly SportsHeaderItem[];
   onOpen: (match: SportsHeaderItem) => void;
+  /** What the list shows (a filter): another one starts from its first screenful again. */
+  listKey?: unknown;
 }) {
   const promotions = promotionPort();
   useListen(promotions);
   const days = useMemo(() => groupMatchesByDay(matches), [matches]);
+  const drawn = useGrowingRows(listKey, matches.length, FIRST_TILES, TILES_STEP);
+  let left = drawn;
   return (
     <div className="zt-match-days">
-      {days.map(({ day, matches: list }) => (
-        <section key={day.getTime()} aria-label={dayHeader(day)}>
-          <h2 className="zt-day-header">{dayHeader(day)}</h2>
-          {list.map((m, i) => (
-            <SportMatchTile
-              key={m.masterEventId ?? i}
-              match={m}
-              hasPromotion={promotions.hasPromotion({
-                eventTypeId: m.eventTypeId,
-                masterEventId: m.masterEventId,
-                masterCategoryId: m.masterCategoryId,
-                categoryId: m.categoryId,
-              })}
-              onTap={() => onOpen(m)}
-            />
-          ))}
-        </section>
-      ))}
+      {days.map(({ day, matches: all }) => {
+        const list = all.slice(0, Math.max(0, left));
+        left -= list.length;
+        if (!list.length) return null;
+        return (
+          <section key={day.getTime()} aria-label={dayHeader(day)}>
+            <h2 className="zt-day-header">{dayHeader(day)}</h2>
+            {list.map((m, i) => (
+              <SportMatchTile
+                key={m.masterEventId ?? i}
+                match={m}
+                hasPromotion={promotions.hasPromotion({
+                  eventTypeId: m.eventTypeId,
+                  masterEventId: m.masterEventId,
+                  masterCategoryId: m.masterCategoryId,
+                  categoryId: m.categoryId,
+                })}
+                onTap={() => onOpen(m)}
+              />
+            ))}
+          </section>
+        );
+      })}
     </div>
   );
 }

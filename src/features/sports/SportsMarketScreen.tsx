@@ -81,7 +81,7 @@ function UpComingSportsTab() {
         selected={sport}
         onSelect={setSelected}
       />
-      <MatchDayList matches={matches} onOpen={openMatchFromHome} />
+      <MatchDayList matches={matches} onOpen={openMatchFromHome} listKey={sport} />
     </div>
   );
 }

@@ -95,7 +95,7 @@ describe('CountDownTimer', () => {
     expect(onFinished).toHaveBeenCalledOnce();
   });
 
-  it('one shared ticker drives every label; a label renders only when its text changes', () => {
+  it('one shared ticker drives every label; a new second is written without a render, a new colour band renders', () => {
     let renders = 0;
     const start = clock.now() + 30 * 60_000 + 1_500;
     render(
@@ -112,7 +112,14 @@ describe('CountDownTimer', () => {
     expect(renders).toBe(0);
     advance(20);
     expect(screen.getAllByText('30m 00s')).toHaveLength(50);
-    expect(renders).toBe(1); // one batched commit for the frame
+    expect(renders).toBe(0);
+    // Under ten minutes the box turns red: one batched commit for the frame.
+    advance(20 * 60_000);
+    expect(screen.getAllByText('10m 00s')).toHaveLength(50);
+    expect(renders).toBe(0);
+    advance(1_000);
+    expect(screen.getAllByText('09m 59s')).toHaveLength(50);
+    expect(renders).toBe(1);
   });
 
   it('a switched-off ticker (a covered page) neither ticks nor finishes, even where an inner mode is on', () => {

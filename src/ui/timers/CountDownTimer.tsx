@@ -8,7 +8,6 @@ import {
   formatDisplayTime,
   isFinishedAt,
   msUntilLabelChanges,
-  type CountDownBand,
 } from './count-down';
 import { sharedTicker, useTickerEnabled } from './frame-ticker';
 
@@ -35,9 +34,6 @@ function epochMs(t: StartTime | null | undefined): number | null {
 
 const remaining = (startMs: number | null) => (startMs === null ? 0 : startMs - clock.now());
 
-// Label text and colour band in one text, so a frame that changes neither renders nothing.
-const viewKey = (ms: number) => `${countDownBand(ms)}|${formatDisplayTime(ms)}`;
-
 const DEFAULT_STYLE: CSSProperties = {
   fontSize: '0.75rem',
   fontWeight: 700,
@@ -45,8 +41,9 @@ const DEFAULT_STYLE: CSSProperties = {
 };
 
 /**
- * Counts down to a start time. Every label reads the one shared frame ticker and re-renders only when
- * its text or colour changes; between whole seconds it lets the ticker sleep.
+ * Counts down to a start time. Every label reads the one shared frame ticker; between whole seconds
+ * it lets the ticker sleep. A new second's text is written straight into the label, and only a new
+ * colour band renders it again: a big day's hundreds of meeting rows tick without a render each.
  */
 export function CountDownTimer({
   advertisedStartTime,
@@ -57,7 +54,8 @@ export function CountDownTimer({
 }: CountDownTimerProps) {
   const startMs = epochMs(advertisedStartTime);
   const enabled = useTickerEnabled();
-  const [key, setKey] = useState(() => viewKey(remaining(startMs)));
+  const [, setBand] = useState(() => countDownBand(remaining(startMs)));
+  const label = useRef<HTMLSpanElement>(null);
   // Kept for the state's life: a later start time never calls onFinished a second time.
   const finished = useRef(false);
   const finishedCallback = useRef(onFinished);
@@ -73,16 +71,19 @@ export function CountDownTimer({
         finished.current = true;
         finishedCallback.current?.();
       }
-      setKey(viewKey(ms));
+      setBand(countDownBand(ms));
+      const text = formatDisplayTime(ms);
+      // The label's one text node is React's; a render later writes the same text there.
+      if (label.current && label.current.textContent !== text) label.current.textContent = text;
       return msUntilLabelChanges(ms);
     });
   }, [startMs, enabled]);
 
-  const split = key.indexOf('|');
-  const band = key.slice(0, split) as CountDownBand;
-  const colors = countDownColors(band, textColor, backgroundColor);
+  const ms = remaining(startMs);
+  const colors = countDownColors(countDownBand(ms), textColor, backgroundColor);
   return (
     <span
+      ref={label}
       className="zt-count-down"
       style={{
         display: 'inline-block',
@@ -95,7 +96,7 @@ export function CountDownTimer({
         fontVariantNumeric: 'tabular-nums',
       }}
     >
-      {key.slice(split + 1)}
+      {formatDisplayTime(ms)}
     </span>
   );
 }

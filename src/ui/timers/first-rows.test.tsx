@@ -1,7 +1,7 @@
 import { afterEach, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { holdFrames } from '@/test/frames';
-import { useFirstRows } from './first-rows';
+import { useFirstRows, useGrowingRows } from './first-rows';
 
 const FIRST_ROWS = 6;
 
@@ -32,4 +32,26 @@ it('a newly shown race draws its first rows, and the whole field only after that
   expect(drawn()).toBe(12);
   rerender(<Rows race={3} total={4} />);
   expect(drawn()).toBe(4);
+});
+
+function Growing({ day, total }: { day: number; total: number }) {
+  return <output>{useGrowingRows(day, total, 10, 25)}</output>;
+}
+
+it('a long list grows a step a frame after its first rows, and a refresh keeps what is drawn', () => {
+  const { rerender } = render(<Growing day={0} total={70} />);
+  const counts = [drawn()];
+  for (let i = 0; i < 4; i++) {
+    afterFrame();
+    counts.push(drawn());
+  }
+  expect(counts).toEqual([10, 35, 60, 70, 70]);
+  // The 30-second refresh of the same day, one meeting more: nothing drawn goes away.
+  rerender(<Growing day={0} total={71} />);
+  expect(drawn()).toBe(71);
+  // Another day starts from its first screenful again.
+  rerender(<Growing day={1} total={40} />);
+  expect(drawn()).toBe(10);
+  afterFrame();
+  expect(drawn()).toBe(35);
 });

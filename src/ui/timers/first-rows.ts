@@ -1,4 +1,5 @@
-import { useAfterFirstFrame } from './after-first-frame';
+import { useEffect, useState } from 'react';
+import { afterNextPaint, useAfterFirstFrame } from './after-first-frame';
 
 /**
  * How many of a list's `total` rows to draw. A list shown for a new `key` (another race, a newly
@@ -10,4 +11,21 @@ export function useFirstRows(key: unknown, total: number, first: number): number
   const long = total > first;
   const done = useAfterFirstFrame(key, long);
   return long && !done ? first : total;
+}
+
+/**
+ * As `useFirstRows` for lists that can run to hundreds of rows (a big race day): after the first
+ * screenful the rest comes `step` rows a frame, so no one task builds the whole list. Rows already
+ * drawn stay drawn through a refresh of the same key.
+ */
+export function useGrowingRows(key: unknown, total: number, first: number, step: number): number {
+  const [grown, setGrown] = useState<{ key: unknown; count: number }>({ key, count: first });
+  const count = Object.is(grown.key, key) ? grown.count : first;
+  const drawn = Math.min(total, count);
+  const more = drawn < total;
+  useEffect(() => {
+    if (!more) return;
+    return afterNextPaint(() => setGrown({ key, count: count + step }));
+  }, [more, key, count, step]);
+  return drawn;
 }

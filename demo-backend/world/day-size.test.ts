@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { createDemoApp } from '../app';
+import { call } from '../test-client';
+import { createWorld } from '.';
+import { parseDaySize } from './day-size';
+
+const T0 = Date.UTC(2025, 2, 1, 1, 0, 0);
+
+describe('a bigger day', () => {
+  it('adds fresh meetings and matches and leaves the usual day as it was', () => {
+    const usual = createWorld(T0, 1);
+    const big = createWorld(T0, 1, { meetings: 120, matchCopies: 3 });
+    const today = big.meetings.filter((m) => m.dayOffset === 0);
+    expect(today).toHaveLength(120);
+    // The usual meetings keep their ids and venues.
+    const usualToday = usual.meetings.filter((m) => m.dayOffset === 0);
+    expect(today.slice(0, usualToday.length).map((m) => [m.meetingId, m.venueName])).toEqual(
+      usualToday.map((m) => [m.meetingId, m.venueName]),
+    );
+    const ids = (list: { meetingId: number; races: { raceId: number }[] }[]) => [
+      ...list.map((m) => m.meetingId),
+      ...list.flatMap((m) => m.races.map((r) => r.raceId)),
+    ];
+    expect(new Set(ids(big.meetings)).size).toBe(ids(big.meetings).length);
+    const fields = createWorld(T0, 1, { meetings: 30, runners: 20, matchCopies: 1 })
+      .meetings.filter((m) => m.dayOffset === 0)
+      .flatMap((m) => m.races.map((r) => r.runners.length));
+    expect(new Set(fields)).toEqual(new Set([20]));
+    // Other days stay as small as ever.
+    expect(big.meetings.filter((m) => m.dayOffset === 1)).toHaveLength(12);
+    const matches = (w: typeof usual) =>
+      w.sports.flatMap((s) => s.competitions.flatMap((c) => c.matches));
+    expect(matches(big).length).toBeGreaterThan(matches(usual).length * 2.5);
+    expect(new Set(matches(big).map((m) => m.matchId)).size).toBe(matches(big).length);
+  });
+
+  it.each([
+    [{ meetings: 11 }, 'meetings must be a whole number from 12 to 1200'],
+    [{ runners: 2.5 }, 'runners must be a whole number from 2 to 30'],
+    [{ matchCopies: '3' }, 'matchCopies must be a whole number from 1 to 40'],
+    [null, 'The day size must be a JSON object'],
+  ])('refuses %j', (input, why) => {
+    expect(parseDaySize(input)).toBe(why);
+  });
+
+  it('is set through the control endpoint and undone by a reset', async () => {
+    const { app, state } = createDemoApp({ now: () => T0, seed: 7 });
+    const set = await call(app, 'POST', '/__control/day-size', { body: { meetings: 60 } });
+    expect(set.status).toBe(200);
+    expect(state.world.meetings.filter((m) => m.dayOffset === 0)).toHaveLength(60);
+    expect((await call(app, 'POST', '/__control/day-size', { body: { meetings: 1 } })).status).toBe(
+      400,
+    );
+    await call(app, 'POST', '/__control/reset');
+    expect(state.world.meetings.filter((m) => m.dayOffset === 0)).toHaveLength(12);
+  });
+});

@@ -1,0 +1,125 @@
+import { _deserialize, loadRecordsOf } from './decoder';
+import { findDecoder } from './decoder-registry';
+import type { SplitAnswer, SplitPart } from './json-split';
+import { memberName } from './record';
+
+/**
+ * A big day's answers run to megabytes: parsed and decoded in one go they held the page for half a
+ * second at a phone's speed. An answer this large, of a record type, is parsed off the page (a
+ * worker) and its lists decoded a few elements a task, so frames and taps get through between.
+ */
+export const SLICED_FROM_BYTES = 512 * 1024;
+/** Elements decoded between looks at the time, and the time a task may take before it gives way. */
+const ELEMENTS_PER_LOOK = 4;
+const TASK_BUDGET_MS = 20;
+
+/** Splits the body into parts, or null where it cannot (the caller then decodes as usual). */
+export type Splitter = (bytes: Uint8Array) => Promise<SplitPart[] | null>;
+
+let worker: Worker | null | undefined;
+let nextId = 1;
+const waiting = new Map<number, (parts: SplitPart[] | null) => void>();
+
+function startWorker(): Worker | null {
+  if (typeof Worker === 'undefined') return null;
+  try {
+    const started = new Worker(new URL('./json-split.worker.ts', import.meta.url), {
+      type: 'module',
+    });
+    started.onmessage = (event: MessageEvent<SplitAnswer>) => {
+      waiting.get(event.data.id)?.(event.data.parts);
+      waiting.delete(event.data.id);
+    };
+    // A worker that cannot run (a page policy, an old web view): what waits on it, and every later
+    // answer, is decoded on the page as before.
+    started.onerror = () => {
+      worker = null;
+      for (const resolve of waiting.values()) resolve(null);
+      waiting.clear();
+    };
+    return started;
+  } catch {
+    return null;
+  }
+}
+
+/** The worker's split, or null without a worker. */
+export const workerSplitter: Splitter = (bytes) => {
+  if (worker === undefined) worker = startWorker();
+  const running = worker;
+  if (!running) return Promise.resolve(null);
+  const id = nextId++;
+  return new Promise((resolve) => {
+    waiting.set(id, resolve);
+    // A copy goes: the page reads its own bytes by the ranges that come back.
+    const copy = bytes.slice();
+    running.postMessage({ id, bytes: copy }, [copy.buffer]);
+  });
+};
+
+/** A task of its own, after what the page has queued meanwhile (frames, input). */
+function nextTask(): Promise<void> {
+  if (typeof MessageChannel === 'undefined') return new Promise((r) => setTimeout(r, 0));
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/** A single record's name ("GroupedRaceCard"), not a list, map or plain value. */
+const isRecordType = (name: string) => !/[<>,]/.test(name) && findDecoder(name) !== undefined;
+
+/**
+ * The decoded record, the same as a whole decode gives and failing as it fails; or undefined where
+ * this way does not apply (not a record type, no worker, a body that is not a JSON object), and the
+ * usual decode then reads the body.
+ */
+export async function decodeInSlices(
+  bytes: Uint8Array,
+  targetType: string,
+  split: Splitter = workerSplitter,
+  budgetMs = TASK_BUDGET_MS,
+): Promise<unknown> {
+  const name = targetType.replace(/\s/g, '');
+  await loadRecordsOf(name);
+  if (!isRecordType(name)) return undefined;
+  const parts = await split(bytes);
+  if (!parts) return undefined;
+  const text = new TextDecoder();
+  const read = (start: number, end: number): unknown =>
+    JSON.parse(text.decode(bytes.subarray(start, end)));
+  const skeleton: Record<string, unknown> = {};
+  for (const part of parts)
+    skeleton[part.key] = part.list ? [] : read(part.ranges[0] ?? 0, part.ranges[1] ?? 0);
+  // The members that are not lists decode with the record; a bad one fails it here, as it would.
+  const result = _deserialize(skeleton, name) as Record<string, unknown>;
+  let taskStart = performance.now();
+  for (const part of parts) {
+    if (!part.list) continue;
+    const member = memberName(part.key);
+    // A key the record does not know keeps nothing, as a whole decode keeps nothing of it.
+    if (!Array.isArray(result[member])) continue;
+    let sealed = false;
+    const decoded: unknown[] = [];
+    const { ranges } = part;
+    for (let at = 0; at < ranges.length; at += 2 * ELEMENTS_PER_LOOK) {
+      if (performance.now() - taskStart >= budgetMs) {
+        await nextTask();
+        taskStart = performance.now();
+      }
+      const slice: unknown[] = [];
+      for (let i = at; i < Math.min(ranges.length, at + 2 * ELEMENTS_PER_LOOK); i += 2)
+        slice.push(read(ranges[i] ?? 0, ranges[i + 1] ?? 0));
+      const values = (_deserialize({ [part.key]: slice }, name) as Record<string, unknown>)[member];
+      if (!Array.isArray(values)) break;
+      sealed = Object.isSealed(values);
+      decoded.push(...(values as unknown[]));
+    }
+    result[member] = sealed ? Object.seal(decoded) : decoded;
+  }
+  return result;
+}
