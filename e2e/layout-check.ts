@@ -30,6 +30,18 @@ const CUT_BY_DESIGN: readonly string[] = [
   '.zt-kv-filter__label',
 ];
 
+/**
+ * Texts that stay on one line at any text size: count-downs, badges and counters. A second line
+ * breaks a time apart, or pushes a badge over what is beside it.
+ */
+const ONE_LINE: readonly string[] = [
+  '.zt-count-down',
+  '.zt-home-runner__badge',
+  '.zt-count',
+  '.zt-sheet-badge',
+  '.zt-sheet-tile__title',
+];
+
 /** Labels whose text scale stops below the app's 1.4. */
 const CAPPED_TEXTS: Readonly<Record<string, number | 'fit'>> = {
   '.zt-home-nav__label': 1.2,
@@ -49,6 +61,7 @@ interface Probe {
   exclude: string[];
   overTabBar: string[];
   cut: string[];
+  oneLine: string[];
   /** Texts that grow less than the rest with the text size, and the most they grow. */
   caps: Record<string, number | 'fit'>;
 }
@@ -272,7 +285,12 @@ function layoutFaults(probe: Probe): string[] {
     if (!wide && !tall) continue;
     // Text that spills out of a box that does not clip is only cut when something clips it later.
     if (!clips && !hasText) continue;
-    if (byDesign(el) && ellipsed(el, null)) continue;
+    if (byDesign(el) && ellipsed(el, null)) {
+      // Cut by design, yet enough of it to be read.
+      if (wide && el.clientWidth < el.scrollWidth / 2)
+        cutFault(el, `shows ${el.clientWidth}px of its ${el.scrollWidth}px`);
+      continue;
+    }
     cutFault(
       el,
       `does not fit its box (${el.scrollWidth}×${el.scrollHeight} in ${el.clientWidth}×${el.clientHeight})`,
@@ -326,6 +344,176 @@ function layoutFaults(probe: Probe): string[] {
       cutFault(
         el,
         `runs off the screen (${Math.round(r.left)},${Math.round(r.top)} to ${Math.round(r.right)},${Math.round(r.bottom)})`,
+      );
+  }
+
+  // The lines a text is drawn on, each as the box of its words on that line.
+  const linesOf = (el: Element): DOMRect[] => {
+    const lines: DOMRect[] = [];
+    for (const n of el.childNodes) {
+      if (n.nodeType !== Node.TEXT_NODE || !(n.textContent ?? '').trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(n);
+      for (const r of range.getClientRects()) {
+        if (r.width < 1) continue;
+        const same = lines.find(
+          (l) => Math.abs(l.top + l.height / 2 - (r.top + r.height / 2)) < r.height / 2,
+        );
+        if (!same) lines.push(r);
+        else {
+          const left = Math.min(same.left, r.left);
+          const right = Math.max(same.right, r.right);
+          lines[lines.indexOf(same)] = new DOMRect(left, same.top, right - left, same.height);
+        }
+      }
+    }
+    return lines.sort((a, b) => a.top - b.top);
+  };
+  const words = (el: Element) =>
+    Array.from(el.childNodes)
+      .filter((n) => n.nodeType === Node.TEXT_NODE)
+      .map((n) => n.textContent ?? '')
+      .join(' ')
+      .trim()
+      .split(/\s+/)
+      .filter(Boolean);
+  // Laid over the page, or what a list scrolls under: a layer of its own. A part counts as over a
+  // text only within the text's layer and the list it scrolls in.
+  const layerOf = (el: Element): string => {
+    let layer: Element | null = null;
+    let scroller: Element | null = null;
+    for (let e: Element | null = el; e && !layer; e = e.parentElement) {
+      const t = style(e);
+      if (t.position === 'fixed' || t.position === 'sticky') layer = e;
+      else if (e.matches('[aria-modal="true"], .zt-sheet-layer, .zt-dialog-layer')) layer = e;
+      if (!scroller && e !== el && (scrolls(t.overflowY) || scrolls(t.overflowX))) scroller = e;
+    }
+    return `${ids(layer)}/${ids(scroller)}`;
+  };
+  const idOf = new Map<Element, number>();
+  const ids = (e: Element | null) => {
+    if (!e) return 0;
+    if (!idOf.has(e)) idOf.set(e, idOf.size + 1);
+    return idOf.get(e)!;
+  };
+  // The part of the screen where a text can be seen: inside every box around it that clips.
+  const seenBox = (el: Element): DOMRect => {
+    let [left, top, right, bottom] = [0, 0, vw, vh];
+    for (let a: Element | null = el; a && a !== document.body; a = a.parentElement) {
+      const t = style(a);
+      if (t.overflowX !== 'visible' || t.overflowY !== 'visible') {
+        const b = a.getBoundingClientRect();
+        left = Math.max(left, b.left);
+        top = Math.max(top, b.top);
+        right = Math.min(right, b.right);
+        bottom = Math.min(bottom, b.bottom);
+      }
+      if (t.position === 'fixed') break;
+    }
+    return new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
+  };
+  // A box that paints over what is below it: a colour of its own, or text.
+  const paints = (el: Element) => rgba(style(el).backgroundColor)[3] > 0.3 || ownText(el);
+  // Beside other parts that may run past the screen on purpose: a strip that scrolls, a carousel's
+  // moving track.
+  const inStrip = (el: Element) => {
+    for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+      const t = style(a);
+      if (scrolls(t.overflowX) || t.transform !== 'none') return true;
+    }
+    return false;
+  };
+  const inScroller = (el: Element) => {
+    for (let a = el.parentElement; a && a !== document.body; a = a.parentElement)
+      if (scrolls(style(a).overflowY) && a.scrollHeight > a.clientHeight + 1) return true;
+    return false;
+  };
+  for (const el of texts) {
+    if (!shown(el) || excluded(el)) continue;
+    // Text for screen readers only, drawn in a box of a pixel.
+    if (el.clientWidth <= 1 && el.clientHeight <= 1) continue;
+    const lines = linesOf(el);
+    if (lines.length === 0) continue;
+    const box = seenBox(el);
+    const seen = lines.filter(
+      (l) =>
+        l.bottom > box.top + 1 &&
+        l.top < box.bottom - 1 &&
+        l.right > box.left + 1 &&
+        l.left < box.right - 1,
+    );
+    // A badge, a count or a count-down broken onto a second line.
+    if (lines.length > 1 && probe.oneLine.some((sel) => el.closest(sel)))
+      faults.push(`text of ${describe(el)} takes ${lines.length} lines where one is due`);
+    // A short label broken after every word.
+    const said = words(el);
+    if (
+      el.closest('button, [role="button"], a') &&
+      !byDesign(el) &&
+      said.length >= 2 &&
+      said.length <= 4 &&
+      lines.length >= 3 &&
+      lines.length >= said.length
+    )
+      faults.push(`the label ${describe(el)} is broken onto ${lines.length} lines, a word a line`);
+    // Wrapped lines of left-aligned text start where the first one does.
+    const align = style(el).textAlign;
+    if (lines.length > 1 && (align === 'start' || align === 'left')) {
+      const first = lines[0].left;
+      const off = lines.find((l) => Math.abs(l.left - first) > 2);
+      if (off)
+        faults.push(
+          `text of ${describe(el)} wraps to ${Math.round(off.left)}px, its first line starts at ${Math.round(first)}px`,
+        );
+    }
+    // Another part drawn over the text: a badge over a price, a name run under an amount.
+    const layer = layerOf(el);
+    const covering = new Set<Element>();
+    for (const l of seen) {
+      const y = l.top + l.height / 2;
+      for (const x of [l.left + 2, l.left + l.width / 2, l.right - 2]) {
+        if (x < 0 || x >= vw || y < 0 || y >= vh) continue;
+        const hit = document.elementFromPoint(x, y);
+        if (!hit || hit === el || el.contains(hit) || hit.contains(el) || excluded(hit)) continue;
+        if (layerOf(hit) !== layer || !paints(hit) || concealed(hit)) continue;
+        covering.add(hit);
+      }
+    }
+    for (const hit of covering)
+      faults.push(`text of ${describe(el)} is covered by ${describe(hit).slice(0, 60)}`);
+    // Text drawn against the screen's edge.
+    if (!inStrip(el) && seen.some((l) => l.left < 4 || l.right > vw - 4) && !cut.has(el))
+      faults.push(`text of ${describe(el)} touches the screen's edge`);
+  }
+
+  // Controls the screen shows only in part: past its side, or below its foot with nothing to scroll
+  // them up.
+  for (const el of controls) {
+    if (!shown(el) || excluded(el)) continue;
+    const r = el.getBoundingClientRect();
+    if ((r.right > vw + 1 || r.left < -1) && !inStrip(el))
+      faults.push(
+        `${describe(el).slice(0, 60)} runs past the screen's side (${Math.round(r.left)} to ${Math.round(r.right)})`,
+      );
+    if (r.bottom > vh + 1 && !inScroller(el))
+      faults.push(
+        `${describe(el).slice(0, 60)} runs below the screen (${Math.round(r.top)} to ${Math.round(r.bottom)})`,
+      );
+  }
+
+  // A hint in a field is read whole: the field is as wide as its placeholder.
+  const measure = document.createElement('canvas').getContext('2d');
+  for (const el of document.body.querySelectorAll('input[placeholder], textarea[placeholder]')) {
+    if (!(el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement)) continue;
+    if (!el.placeholder || el.value || !shown(el) || excluded(el) || !measure) continue;
+    const s = style(el);
+    const hint = getComputedStyle(el, '::placeholder');
+    measure.font = `${hint.fontStyle} ${hint.fontWeight} ${hint.fontSize} ${hint.fontFamily}`;
+    const room = el.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight);
+    const width = measure.measureText(el.placeholder).width;
+    if (el instanceof HTMLInputElement && width > room + 1)
+      faults.push(
+        `the hint "${el.placeholder}" of ${describe(el)} is ${Math.round(width)}px in ${Math.round(room)}px`,
       );
   }
 
@@ -459,6 +647,7 @@ export async function checkLayout(
     exclude: [...(options.layoutExclude ?? [])],
     overTabBar: [...OVER_TAB_BAR_BY_DESIGN, ...(options.overTabBar ?? [])],
     cut: [...CUT_BY_DESIGN],
+    oneLine: [...ONE_LINE],
     caps: { ...CAPPED_TEXTS },
   };
   const size = page.viewportSize();
