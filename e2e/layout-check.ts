@@ -50,8 +50,6 @@ const CAPPED_TEXTS: Readonly<Record<string, number | 'fit'>> = {
   '.zt-mybets__order': 1.25,
   '.zt-mystery__add': 1.35,
   '.zt-zanty__number': 1.35,
-  // Quick-add amounts are shrunk to fit their keys: they grow, but no further than the key allows.
-  '.zt-keypad-quick': 'fit',
 };
 
 /** Elements laid over the tab bar by design: the bet builders' footers of the Racing and Sports tabs. */
@@ -471,7 +469,8 @@ function layoutFaults(probe: Probe): string[] {
     const covering = new Set<Element>();
     for (const l of seen) {
       const y = l.top + l.height / 2;
-      for (const x of [l.left + 2, l.left + l.width / 2, l.right - 2]) {
+      const [from, to] = [Math.max(l.left, box.left), Math.min(l.right, box.right)];
+      for (const x of [from + 2, (from + to) / 2, to - 2]) {
         if (x < 0 || x >= vw || y < 0 || y >= vh) continue;
         const hit = document.elementFromPoint(x, y);
         if (!hit || hit === el || el.contains(hit) || hit.contains(el) || excluded(hit)) continue;
@@ -495,6 +494,17 @@ function layoutFaults(probe: Probe): string[] {
       faults.push(
         `${describe(el).slice(0, 60)} runs past the screen's side (${Math.round(r.left)} to ${Math.round(r.right)})`,
       );
+    // Laid in its box, it stays inside: a key taller than its row is cut with the row.
+    const box = el.parentElement;
+    const pos = style(el).position;
+    if (box && (pos === 'static' || pos === 'relative') && style(box).display !== 'contents') {
+      const b = box.getBoundingClientRect();
+      const foot = b.top + box.clientTop + box.clientHeight;
+      if (r.bottom > foot + 1 && style(box).overflowY === 'visible')
+        faults.push(
+          `${describe(el).slice(0, 60)} spills ${Math.round(r.bottom - foot)}px out of the foot of ${describe(box).slice(0, 40)}`,
+        );
+    }
     if (r.bottom > vh + 1 && !inScroller(el))
       faults.push(
         `${describe(el).slice(0, 60)} runs below the screen (${Math.round(r.top)} to ${Math.round(r.bottom)})`,

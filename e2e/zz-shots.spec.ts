@@ -30,6 +30,11 @@ async function walk(page: Page, sizes: string) {
     await card.getByRole('tab', { name: 'Tips' }).click();
     await card.scrollIntoViewIfNeeded();
     await shoot(page, 'home-tips', sizes);
+    console.log('BARHOME', sizes, JSON.stringify(await page.evaluate(() => {
+      const rows = [...document.querySelectorAll('.zt-app-bar__row')].filter((r) => r.getBoundingClientRect().width > 0);
+      const walk = (e: Element, d: number): unknown[] => d > 3 ? [] : [...e.children].flatMap((c) => { const r = c.getBoundingClientRect(); return [[d, c.tagName, c.className, Math.round(r.left), Math.round(r.right), getComputedStyle(c).minWidth], ...walk(c, d + 1)]; });
+      return rows.map((r) => walk(r, 0));
+    })));
     await home.getByRole('tab', { name: 'SPORT' }).click();
     await expect(home.getByRole('region', { name: 'Next Up' })).toBeVisible();
     await shoot(page, 'home-sport', sizes);
@@ -55,6 +60,11 @@ async function walk(page: Page, sizes: string) {
     await page.getByTestId('account-sheet').getByRole('button', { name: /BLACKBOOK/ }).click();
     await expect(page.getByRole('heading', { name: 'BlackBook', level: 1 })).toBeVisible();
     await shoot(page, 'blackbook', sizes);
+    console.log('BAR', sizes, JSON.stringify(await page.evaluate(() => {
+      const rows = [...document.querySelectorAll('.zt-app-bar__row')].filter((r) => r.getBoundingClientRect().width > 0);
+      const walk = (e: Element, d: number): unknown[] => d > 3 ? [] : [...e.children].flatMap((c) => { const r = c.getBoundingClientRect(); return [[d, c.tagName, c.className, Math.round(r.left), Math.round(r.right), getComputedStyle(c).minWidth], ...walk(c, d + 1)]; });
+      return rows.map((r) => walk(r, 0));
+    })));
   }
   if (want('payid')) {
     await page.goto('/');
@@ -84,6 +94,17 @@ async function walk(page: Page, sizes: string) {
     await market(page).getByRole('button', { name: /^Win / }).first().click();
     await expect(quickBetSheet(page)).toBeVisible();
     await page.getByRole('button', { name: '+5', exact: true }).waitFor();
+    await page.waitForTimeout(800);
+    console.log(sizes, JSON.stringify(await page.evaluate(() => {
+      const b = [...document.querySelectorAll('button')].find((e) => e.textContent === 'PLACE BET')!;
+      const out: unknown[] = [innerHeight, document.documentElement.clientHeight];
+      for (let e: Element | null = b; e; e = e.parentElement) {
+        const r = e.getBoundingClientRect();
+        const t = getComputedStyle(e);
+        out.push([e.tagName, e.className, Math.round(r.top), Math.round(r.bottom), t.overflowY, e.scrollHeight, e.clientHeight, t.transform]);
+      }
+      return out;
+    })));
     await shoot(page, 'quickbet', sizes);
   }
   if (want('search')) {
