@@ -137,7 +137,9 @@ test('a match page, and a pool builder over the tab bar', async ({ page, a11y })
   ).toBeVisible();
   await a11y.check('Match at the largest text');
   // Markets with both badges beside their titles.
-  const scorers = top(page, 'Sports').getByText('Anytime Goalscorer', { exact: true }).first();
+  const markets = top(page, 'Sports').getByRole('main', { name: 'Match markets' });
+  await markets.getByRole('button', { name: /^Goalscorer Markets/ }).click();
+  const scorers = markets.getByText('Anytime Goalscorer', { exact: true }).first();
   await scorers.scrollIntoViewIfNeeded();
   await a11y.check('Match markets with badges at the largest text');
 
@@ -150,4 +152,23 @@ test('a match page, and a pool builder over the tab bar', async ({ page, a11y })
   await market(page).getByRole('checkbox').first().click();
   await expect(page.locator('.zt-shell__footer .zt-mbf')).toBeVisible();
   await a11y.check('Quaddie builder at the largest text');
+});
+
+test("Korvane's players on a match page", async ({ page, a11y }) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Sports' }).click();
+  const sports = top(page, 'Sports');
+  await sports.getByRole('button', { name: 'American Football' }).click();
+  const sport = sports.getByRole('main', { name: 'American Football Betting' });
+  await sport.getByRole('tab', { name: 'ALL', exact: true }).click();
+  await sport.getByRole('button', { name: 'NFL' }).first().click();
+  await sport.getByRole('listitem').getByRole('button', { name: 'NFL' }).click();
+  await expect(top(page, 'Sports').getByRole('main', { name: 'NFL' })).toBeVisible();
+  await top(page, 'Sports').locator('.zt-match-tile__open').first().click();
+  const match = top(page, 'Sports').getByRole('main', { name: 'Match markets' });
+  await match.getByRole('tab', { name: 'KORVANE' }).click();
+  await expect(
+    match.getByRole('group', { name: 'Players' }).getByRole('button').nth(1),
+  ).toBeVisible();
+  await a11y.check('Korvane players at the largest text');
 });

@@ -426,6 +426,7 @@ function layoutFaults(probe: Probe): string[] {
       if (scrolls(style(a).overflowY) && a.scrollHeight > a.clientHeight + 1) return true;
     return false;
   };
+  const tabBar = document.querySelector('[role="tablist"][aria-label="Main"]');
   for (const el of texts) {
     if (!shown(el) || excluded(el)) continue;
     // Text for screen readers only, drawn in a box of a pixel.
@@ -474,6 +475,8 @@ function layoutFaults(probe: Probe): string[] {
         if (x < 0 || x >= vw || y < 0 || y >= vh) continue;
         const hit = document.elementFromPoint(x, y);
         if (!hit || hit === el || el.contains(hit) || hit.contains(el) || excluded(hit)) continue;
+        // What covers the tab bar is the tab bar check's to judge.
+        if (tabBar?.contains(el)) continue;
         if (layerOf(hit) !== layer || !paints(hit) || concealed(hit)) continue;
         covering.add(hit);
       }
