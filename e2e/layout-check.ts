@@ -23,7 +23,7 @@ const CUT_BY_DESIGN: readonly string[] = [
   '.zt-home-nav__label',
   // Popular tiles of the menu: two lines at most, ending in an ellipsis.
   '.zt-menu-tile__label',
-  // Titles and subtitles of racing rows: one line, with an ellipsis.
+  // Titles of racing rows: two lines at most, with an ellipsis; their subtitles: one line.
   '.zt-rtile__title',
   '.zt-rtile__subtitle',
   // The game and position cells of the Korvane filter: two lines at most, with an ellipsis.
@@ -246,6 +246,24 @@ function layoutFaults(probe: Probe): string[] {
     return false;
   };
   const byDesign = (el: Element) => probe.cut.some((sel) => el.closest(sel));
+  // The first word of an element's own text reaches past the element's inner edges.
+  const firstWordCut = (el: Element) => {
+    const node = Array.from(el.childNodes).find(
+      (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+    );
+    if (!node) return false;
+    const text = node.textContent ?? '';
+    const start = text.search(/\S/);
+    const end = text.slice(start).search(/\s|$/) + start;
+    const range = document.createRange();
+    range.setStart(node, start);
+    range.setEnd(node, end);
+    const word = range.getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    const right = box.left + el.clientLeft + el.clientWidth;
+    const bottom = box.top + el.clientTop + el.clientHeight;
+    return word.right > right + 1 || word.bottom > bottom + 1;
+  };
   const scrolls = (v: string) => v === 'auto' || v === 'scroll';
   const controls = document.body.querySelectorAll(
     'button, [role="button"], [role="tab"], [role="link"], a, label, [role="switch"], [role="radio"], [role="checkbox"], [role="menuitem"]',
@@ -284,9 +302,11 @@ function layoutFaults(probe: Probe): string[] {
     // Text that spills out of a box that does not clip is only cut when something clips it later.
     if (!clips && !hasText) continue;
     if (byDesign(el) && ellipsed(el, null)) {
-      // Cut by design, yet enough of it to be read.
+      // Cut by design, yet enough of it to be read: half of it, and its first word whole.
       if (wide && el.clientWidth < el.scrollWidth / 2)
         cutFault(el, `shows ${el.clientWidth}px of its ${el.scrollWidth}px`);
+      else if (hasText && firstWordCut(el))
+        cutFault(el, `is cut inside its first word (${el.scrollWidth}px in ${el.clientWidth}px)`);
       continue;
     }
     cutFault(
