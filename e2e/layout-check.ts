@@ -437,7 +437,10 @@ function layoutFaults(probe: Probe): string[] {
   const inStrip = (el: Element) => {
     for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
       const t = style(a);
-      if (scrolls(t.overflowX) || t.transform !== 'none') return true;
+      if (scrolls(t.overflowX) && a.scrollWidth > a.clientWidth + 1) return true;
+      // A track moved sideways, wider than the box it moves in (a sheet moved up is not one).
+      const box = a.parentElement;
+      if (t.transform !== 'none' && box && a.scrollWidth > box.clientWidth + 1) return true;
     }
     return false;
   };
@@ -449,8 +452,9 @@ function layoutFaults(probe: Probe): string[] {
   const tabBar = document.querySelector('[role="tablist"][aria-label="Main"]');
   for (const el of texts) {
     if (!shown(el) || excluded(el)) continue;
-    // Text for screen readers only, drawn in a box of a pixel.
-    if (el.clientWidth <= 1 && el.clientHeight <= 1) continue;
+    // Text for screen readers only, drawn in a box of a pixel (an inline box has no client size).
+    const own = el.getBoundingClientRect();
+    if (own.width <= 1 && own.height <= 1) continue;
     const lines = linesOf(el);
     if (lines.length === 0) continue;
     const box = seenBox(el);
@@ -475,9 +479,17 @@ function layoutFaults(probe: Probe): string[] {
       lines.length >= said.length
     )
       faults.push(`the label ${describe(el)} is broken onto ${lines.length} lines, a word a line`);
-    // Wrapped lines of left-aligned text start where the first one does.
+    // Wrapped lines of left-aligned text start where the first one does, when nothing stands before
+    // it on its first line (a text after a bold word flows on from that word).
     const align = style(el).textAlign;
-    if (lines.length > 1 && (align === 'start' || align === 'left')) {
+    const leads = (() => {
+      for (let n = el.previousSibling; n; n = n.previousSibling) {
+        if (n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim()) return false;
+        if (n instanceof Element && n.getBoundingClientRect().width > 0) return false;
+      }
+      return true;
+    })();
+    if (lines.length > 1 && leads && !/center|right|end|justify/.test(align)) {
       const first = lines[0].left;
       const off = lines.find((l) => Math.abs(l.left - first) > 2);
       if (off)
@@ -503,8 +515,36 @@ function layoutFaults(probe: Probe): string[] {
     }
     for (const hit of covering)
       faults.push(`text of ${describe(el)} is covered by ${describe(hit).slice(0, 60)}`);
+    // A label stays inside its button; in a round badge, clear of the rounded ends.
+    const control = el.parentElement?.closest(
+      'button, [role="button"], [role="tab"], a, [role="link"], [role="switch"], [role="radio"], [role="checkbox"]',
+    );
+    const c = control?.getBoundingClientRect();
+    const spill = c
+      ? seen.find(
+          (l) =>
+            Math.max(l.left, box.left) < c.left - 1 ||
+            Math.min(l.right, box.right) > c.right + 1 ||
+            Math.max(l.top, box.top) < c.top - 1 ||
+            Math.min(l.bottom, box.bottom) > c.bottom + 1,
+        )
+      : undefined;
+    if (control && spill && !inStrip(el))
+      faults.push(`text of ${describe(el)} spills out of ${describe(control).slice(0, 60)}`);
+    const er = el.getBoundingClientRect();
+    const radius = parseFloat(style(el).borderTopLeftRadius) || 0;
+    if (er.height <= 40 && radius >= er.height * 0.4 && rgba(style(el).backgroundColor)[3] > 0.3) {
+      // The straight part of a pill's sides, where a text can stand whole.
+      const inset = Math.min(radius, er.height / 2) * (1 - Math.SQRT1_2);
+      if (seen.some((l) => l.left < er.left + inset - 0.5 || l.right > er.right - inset + 0.5))
+        faults.push(`text of ${describe(el)} runs into the rounded ends of its badge`);
+    }
     // Text drawn against the screen's edge.
-    if (!inStrip(el) && seen.some((l) => l.left < 4 || l.right > vw - 4) && !cut.has(el))
+    if (
+      !inStrip(el) &&
+      seen.some((l) => Math.max(l.left, box.left) < 4 || Math.min(l.right, box.right) > vw - 4) &&
+      !cut.has(el)
+    )
       faults.push(`text of ${describe(el)} touches the screen's edge`);
   }
 
