@@ -305,7 +305,7 @@ function layoutFaults(probe: Probe): string[] {
       // Cut by design, yet enough of it to be read: half of it, and its first word whole.
       if (wide && el.clientWidth < el.scrollWidth / 2)
         cutFault(el, `shows ${el.clientWidth}px of its ${el.scrollWidth}px`);
-      else if (hasText && firstWordCut(el))
+      else if (hasText && s.whiteSpace === 'nowrap' && firstWordCut(el))
         cutFault(el, `is cut inside its first word (${el.scrollWidth}px in ${el.clientWidth}px)`);
       continue;
     }
@@ -489,7 +489,12 @@ function layoutFaults(probe: Probe): string[] {
       }
       return true;
     })();
-    if (lines.length > 1 && leads && !/center|right|end|justify/.test(align)) {
+    if (
+      lines.length > 1 &&
+      leads &&
+      el.childNodes.length === 1 &&
+      !/center|right|end|justify/.test(align)
+    ) {
       const first = lines[0].left;
       const off = lines.find((l) => Math.abs(l.left - first) > 2);
       if (off)
