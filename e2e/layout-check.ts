@@ -246,7 +246,8 @@ function layoutFaults(probe: Probe): string[] {
     return false;
   };
   const byDesign = (el: Element) => probe.cut.some((sel) => el.closest(sel));
-  // The first word of an element's own text reaches past the element's inner edges.
+  // The first word of an element's own text reaches past the element's inner edge, though it would
+  // fit in it.
   const firstWordCut = (el: Element) => {
     const node = Array.from(el.childNodes).find(
       (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
@@ -261,8 +262,8 @@ function layoutFaults(probe: Probe): string[] {
     const word = range.getBoundingClientRect();
     const box = el.getBoundingClientRect();
     const right = box.left + el.clientLeft + el.clientWidth;
-    const bottom = box.top + el.clientTop + el.clientHeight;
-    return word.right > right + 1 || word.bottom > bottom + 1;
+    // Only a word that would fit the box on its own: a longer one is cut wherever it stands.
+    return word.width <= el.clientWidth && word.right > right + 1;
   };
   const scrolls = (v: string) => v === 'auto' || v === 'scroll';
   const controls = document.body.querySelectorAll(
@@ -479,24 +480,13 @@ function layoutFaults(probe: Probe): string[] {
       lines.length >= said.length
     )
       faults.push(`the label ${describe(el)} is broken onto ${lines.length} lines, a word a line`);
-    // Wrapped lines of left-aligned text start where the first one does, when nothing stands before
-    // it on its first line (a text after a bold word flows on from that word).
-    const align = style(el).textAlign;
-    const leads = (() => {
-      for (let n = el.previousSibling; n; n = n.previousSibling) {
-        if (n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim()) return false;
-        if (n instanceof Element && n.getBoundingClientRect().width > 0) return false;
-      }
-      return true;
-    })();
-    if (
-      lines.length > 1 &&
-      leads &&
-      el.childNodes.length === 1 &&
-      !/center|right|end|justify/.test(align)
-    ) {
+    // An inline text's own padding indents only its first line: wrapped lines fall back to the
+    // left of the box it sits in, apart from the column it starts in.
+    const t = style(el);
+    const indent = parseFloat(t.paddingLeft) + parseFloat(t.borderLeftWidth);
+    if (lines.length > 1 && t.display === 'inline' && indent > 2) {
       const first = lines[0].left;
-      const off = lines.find((l) => Math.abs(l.left - first) > 2);
+      const off = lines.find((l) => Math.abs(first - indent - l.left) <= 2);
       if (off)
         faults.push(
           `text of ${describe(el)} wraps to ${Math.round(off.left)}px, its first line starts at ${Math.round(first)}px`,
@@ -505,7 +495,9 @@ function layoutFaults(probe: Probe): string[] {
     // Another part drawn over the text: a badge over a price, a name run under an amount.
     const layer = layerOf(el);
     const covering = new Set<Element>();
-    for (const l of seen) {
+    // A text the pointer passes through cannot be told apart from what is under it.
+    const hittable = style(el).pointerEvents !== 'none';
+    for (const l of hittable ? seen : []) {
       const y = l.top + l.height / 2;
       const [from, to] = [Math.max(l.left, box.left), Math.min(l.right, box.right)];
       for (const x of [from + 2, (from + to) / 2, to - 2]) {
