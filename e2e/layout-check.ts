@@ -43,7 +43,7 @@ const ONE_LINE: readonly string[] = [
 ];
 
 /** Labels whose text scale stops below the app's 1.4. */
-const CAPPED_TEXTS: Readonly<Record<string, number | 'fit'>> = {
+const CAPPED_TEXTS: Readonly<Record<string, number>> = {
   '.zt-home-nav__label': 1.2,
   '.zt-pill--login': 1.25,
   '.zt-pill--signing-in': 1.25,
@@ -61,7 +61,7 @@ interface Probe {
   cut: string[];
   oneLine: string[];
   /** Texts that grow less than the rest with the text size, and the most they grow. */
-  caps: Record<string, number | 'fit'>;
+  caps: Record<string, number>;
 }
 
 /**
@@ -609,7 +609,7 @@ function layoutFaults(probe: Probe): string[] {
       const capped = Object.keys(probe.caps).find((sel) => el.closest(sel));
       const cap = capped ? probe.caps[capped] : scale;
       const got = large[i] / standard[i];
-      const want = cap === 'fit' ? Math.min(Math.max(got, 1.01), scale) : Math.min(scale, cap);
+      const want = Math.min(scale, cap);
       if (Math.abs(got - want) > 0.02)
         faults.push(
           `text of ${describe(el)} is ${large[i]}px at text scale ${scale.toFixed(2)} and ${standard[i]}px at 1: ${got.toFixed(2)} times where ${want.toFixed(2)} is due`,
