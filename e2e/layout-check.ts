@@ -24,23 +24,33 @@ const CUT_BY_DESIGN: readonly string[] = [
   '.zt-home-nav__label',
   // Popular tiles of the menu: two lines at most, ending in an ellipsis.
   '.zt-menu-tile__label',
-  // Titles and subtitles of racing rows: one line, with an ellipsis.
+  // Titles of racing rows: two lines at most, with an ellipsis; their subtitles: one line.
   '.zt-rtile__title',
   '.zt-rtile__subtitle',
   // The game and position cells of the Korvane filter: two lines at most, with an ellipsis.
   '.zt-kv-filter__label',
 ];
 
+/**
+ * Texts that stay on one line at any text size: count-downs, badges and counters. A second line
+ * breaks a time apart, or pushes a badge over what is beside it.
+ */
+const ONE_LINE: readonly string[] = [
+  '.zt-count-down',
+  '.zt-home-runner__badge',
+  '.zt-count',
+  '.zt-sheet-badge',
+  '.zt-sheet-tile__title',
+];
+
 /** Labels whose text scale stops below the app's 1.4. */
-const CAPPED_TEXTS: Readonly<Record<string, number | 'fit'>> = {
+const CAPPED_TEXTS: Readonly<Record<string, number>> = {
   '.zt-home-nav__label': 1.2,
   '.zt-pill--login': 1.25,
   '.zt-pill--signing-in': 1.25,
   '.zt-mybets__order': 1.25,
   '.zt-mystery__add': 1.35,
   '.zt-zanty__number': 1.35,
-  // Quick-add amounts are shrunk to fit their keys: they grow, but no further than the key allows.
-  '.zt-keypad-quick': 'fit',
 };
 
 /** Elements laid over the tab bar by design: the bet builders' footers of the Racing and Sports tabs. */
@@ -50,8 +60,9 @@ interface Probe {
   exclude: string[];
   overTabBar: string[];
   cut: string[];
+  oneLine: string[];
   /** Texts that grow less than the rest with the text size, and the most they grow. */
-  caps: Record<string, number | 'fit'>;
+  caps: Record<string, number>;
 }
 
 /**
@@ -236,6 +247,25 @@ function layoutFaults(probe: Probe): string[] {
     return false;
   };
   const byDesign = (el: Element) => probe.cut.some((sel) => el.closest(sel));
+  // The first word of an element's own text reaches past the element's inner edge, though it would
+  // fit in it.
+  const firstWordCut = (el: Element) => {
+    const node = Array.from(el.childNodes).find(
+      (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '',
+    );
+    if (!node) return false;
+    const text = node.textContent ?? '';
+    const start = text.search(/\S/);
+    const end = text.slice(start).search(/\s|$/) + start;
+    const range = document.createRange();
+    range.setStart(node, start);
+    range.setEnd(node, end);
+    const word = range.getBoundingClientRect();
+    const box = el.getBoundingClientRect();
+    const right = box.left + el.clientLeft + el.clientWidth;
+    // Only a word that would fit the box on its own: a longer one is cut wherever it stands.
+    return word.width <= el.clientWidth && word.right > right + 1;
+  };
   const scrolls = (v: string) => v === 'auto' || v === 'scroll';
   const controls = document.body.querySelectorAll(
     'button, [role="button"], [role="tab"], [role="link"], a, label, [role="switch"], [role="radio"], [role="checkbox"], [role="menuitem"]',
@@ -273,7 +303,14 @@ function layoutFaults(probe: Probe): string[] {
     if (!wide && !tall) continue;
     // Text that spills out of a box that does not clip is only cut when something clips it later.
     if (!clips && !hasText) continue;
-    if (byDesign(el) && ellipsed(el, null)) continue;
+    if (byDesign(el) && ellipsed(el, null)) {
+      // Cut by design, yet enough of it to be read: half of it, and its first word whole.
+      if (wide && el.clientWidth < el.scrollWidth / 2)
+        cutFault(el, `shows ${el.clientWidth}px of its ${el.scrollWidth}px`);
+      else if (hasText && s.whiteSpace === 'nowrap' && firstWordCut(el))
+        cutFault(el, `is cut inside its first word (${el.scrollWidth}px in ${el.clientWidth}px)`);
+      continue;
+    }
     cutFault(
       el,
       `does not fit its box (${el.scrollWidth}×${el.scrollHeight} in ${el.clientWidth}×${el.clientHeight})`,
@@ -330,6 +367,227 @@ function layoutFaults(probe: Probe): string[] {
       );
   }
 
+  // The lines a text is drawn on, each as the box of its words on that line.
+  const linesOf = (el: Element): DOMRect[] => {
+    const lines: DOMRect[] = [];
+    for (const n of el.childNodes) {
+      if (n.nodeType !== Node.TEXT_NODE || !(n.textContent ?? '').trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(n);
+      for (const r of range.getClientRects()) {
+        if (r.width < 1) continue;
+        const same = lines.find(
+          (l) => Math.abs(l.top + l.height / 2 - (r.top + r.height / 2)) < r.height / 2,
+        );
+        if (!same) lines.push(r);
+        else {
+          const left = Math.min(same.left, r.left);
+          const right = Math.max(same.right, r.right);
+          lines[lines.indexOf(same)] = new DOMRect(left, same.top, right - left, same.height);
+        }
+      }
+    }
+    return lines.sort((a, b) => a.top - b.top);
+  };
+  const words = (el: Element) =>
+    Array.from(el.childNodes)
+      .filter((n) => n.nodeType === Node.TEXT_NODE)
+      .map((n) => n.textContent ?? '')
+      .join(' ')
+      .trim()
+      .split(/\s+/)
+      .filter(Boolean);
+  // Laid over the page, or what a list scrolls under: a layer of its own. A part counts as over a
+  // text only within the text's layer and the list it scrolls in.
+  const layerOf = (el: Element): string => {
+    let layer: Element | null = null;
+    let scroller: Element | null = null;
+    for (let e: Element | null = el; e && !layer; e = e.parentElement) {
+      const t = style(e);
+      if (t.position === 'fixed' || t.position === 'sticky') layer = e;
+      else if (e.matches('[aria-modal="true"], .zt-sheet-layer, .zt-dialog-layer')) layer = e;
+      if (!scroller && e !== el && (scrolls(t.overflowY) || scrolls(t.overflowX))) scroller = e;
+    }
+    return `${ids(layer)}/${ids(scroller)}`;
+  };
+  const idOf = new Map<Element, number>();
+  const ids = (e: Element | null) => {
+    if (!e) return 0;
+    if (!idOf.has(e)) idOf.set(e, idOf.size + 1);
+    return idOf.get(e)!;
+  };
+  // The part of the screen where a text can be seen: inside every box around it that clips.
+  const seenBox = (el: Element): DOMRect => {
+    let [left, top, right, bottom] = [0, 0, vw, vh];
+    for (let a: Element | null = el; a && a !== document.body; a = a.parentElement) {
+      const t = style(a);
+      if (t.overflowX !== 'visible' || t.overflowY !== 'visible') {
+        const b = a.getBoundingClientRect();
+        left = Math.max(left, b.left);
+        top = Math.max(top, b.top);
+        right = Math.min(right, b.right);
+        bottom = Math.min(bottom, b.bottom);
+      }
+      if (t.position === 'fixed') break;
+    }
+    return new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
+  };
+  // A box that paints over what is below it: a colour of its own, or text.
+  const paints = (el: Element) => rgba(style(el).backgroundColor)[3] > 0.3 || ownText(el);
+  // Beside other parts that may run past the screen on purpose: a strip that scrolls, a carousel's
+  // moving track.
+  const inStrip = (el: Element) => {
+    for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+      const t = style(a);
+      if (scrolls(t.overflowX) && a.scrollWidth > a.clientWidth + 1) return true;
+      // A track moved sideways, wider than the box it moves in (a sheet moved up is not one).
+      const box = a.parentElement;
+      if (t.transform !== 'none' && box && a.scrollWidth > box.clientWidth + 1) return true;
+    }
+    return false;
+  };
+  const inScroller = (el: Element) => {
+    for (let a = el.parentElement; a && a !== document.body; a = a.parentElement)
+      if (scrolls(style(a).overflowY) && a.scrollHeight > a.clientHeight + 1) return true;
+    return false;
+  };
+  const tabBar = document.querySelector('[role="tablist"][aria-label="Main"]');
+  for (const el of texts) {
+    if (!shown(el) || excluded(el)) continue;
+    // Text for screen readers only, drawn in a box of a pixel (an inline box has no client size).
+    const own = el.getBoundingClientRect();
+    if (own.width <= 1 && own.height <= 1) continue;
+    const lines = linesOf(el);
+    if (lines.length === 0) continue;
+    const box = seenBox(el);
+    const seen = lines.filter(
+      (l) =>
+        l.bottom > box.top + 1 &&
+        l.top < box.bottom - 1 &&
+        l.right > box.left + 1 &&
+        l.left < box.right - 1,
+    );
+    // A badge, a count or a count-down broken onto a second line.
+    if (lines.length > 1 && probe.oneLine.some((sel) => el.closest(sel)))
+      faults.push(`text of ${describe(el)} takes ${lines.length} lines where one is due`);
+    // A short label broken after every word.
+    const said = words(el);
+    if (
+      el.closest('button, [role="button"], a') &&
+      !byDesign(el) &&
+      said.length >= 2 &&
+      said.length <= 4 &&
+      lines.length >= 3 &&
+      lines.length >= said.length
+    )
+      faults.push(`the label ${describe(el)} is broken onto ${lines.length} lines, a word a line`);
+    // An inline text's own padding indents only its first line: wrapped lines fall back to the
+    // left of the box it sits in, apart from the column it starts in.
+    const t = style(el);
+    const indent = parseFloat(t.paddingLeft) + parseFloat(t.borderLeftWidth);
+    if (lines.length > 1 && t.display === 'inline' && indent > 2) {
+      const first = lines[0].left;
+      const off = lines.find((l) => Math.abs(first - indent - l.left) <= 2);
+      if (off)
+        faults.push(
+          `text of ${describe(el)} wraps to ${Math.round(off.left)}px, its first line starts at ${Math.round(first)}px`,
+        );
+    }
+    // Another part drawn over the text: a badge over a price, a name run under an amount.
+    const layer = layerOf(el);
+    const covering = new Set<Element>();
+    // A text the pointer passes through cannot be told apart from what is under it.
+    const hittable = style(el).pointerEvents !== 'none';
+    for (const l of hittable ? seen : []) {
+      const y = l.top + l.height / 2;
+      const [from, to] = [Math.max(l.left, box.left), Math.min(l.right, box.right)];
+      for (const x of [from + 2, (from + to) / 2, to - 2]) {
+        if (x < 0 || x >= vw || y < 0 || y >= vh) continue;
+        const hit = document.elementFromPoint(x, y);
+        if (!hit || hit === el || el.contains(hit) || hit.contains(el) || excluded(hit)) continue;
+        // What covers the tab bar is the tab bar check's to judge.
+        if (tabBar?.contains(el)) continue;
+        if (layerOf(hit) !== layer || !paints(hit) || concealed(hit)) continue;
+        covering.add(hit);
+      }
+    }
+    for (const hit of covering)
+      faults.push(`text of ${describe(el)} is covered by ${describe(hit).slice(0, 60)}`);
+    // A label stays inside its button; in a round badge, clear of the rounded ends.
+    const control = el.parentElement?.closest(
+      'button, [role="button"], [role="tab"], a, [role="link"], [role="switch"], [role="radio"], [role="checkbox"]',
+    );
+    const c = control?.getBoundingClientRect();
+    const spill = c
+      ? seen.find(
+          (l) =>
+            Math.max(l.left, box.left) < c.left - 1 ||
+            Math.min(l.right, box.right) > c.right + 1 ||
+            Math.max(l.top, box.top) < c.top - 1 ||
+            Math.min(l.bottom, box.bottom) > c.bottom + 1,
+        )
+      : undefined;
+    if (control && spill && !inStrip(el))
+      faults.push(`text of ${describe(el)} spills out of ${describe(control).slice(0, 60)}`);
+    const er = el.getBoundingClientRect();
+    const radius = parseFloat(style(el).borderTopLeftRadius) || 0;
+    if (er.height <= 40 && radius >= er.height * 0.4 && rgba(style(el).backgroundColor)[3] > 0.3) {
+      // The straight part of a pill's sides, where a text can stand whole.
+      const inset = Math.min(radius, er.height / 2) * (1 - Math.SQRT1_2);
+      if (seen.some((l) => l.left < er.left + inset - 0.5 || l.right > er.right - inset + 0.5))
+        faults.push(`text of ${describe(el)} runs into the rounded ends of its badge`);
+    }
+    // Text drawn against the screen's edge.
+    if (
+      !inStrip(el) &&
+      seen.some((l) => Math.max(l.left, box.left) < 4 || Math.min(l.right, box.right) > vw - 4) &&
+      !cut.has(el)
+    )
+      faults.push(`text of ${describe(el)} touches the screen's edge`);
+  }
+
+  // Controls the screen shows only in part: past its side, or below its foot with nothing to scroll
+  // them up.
+  for (const el of controls) {
+    if (!shown(el) || excluded(el)) continue;
+    const r = el.getBoundingClientRect();
+    if ((r.right > vw + 1 || r.left < -1) && !inStrip(el))
+      faults.push(
+        `${describe(el).slice(0, 60)} runs past the screen's side (${Math.round(r.left)} to ${Math.round(r.right)})`,
+      );
+    // Laid in its box, it stays inside: a key taller than its row is cut with the row.
+    const box = el.parentElement;
+    const pos = style(el).position;
+    if (box && (pos === 'static' || pos === 'relative') && style(box).display !== 'contents') {
+      const b = box.getBoundingClientRect();
+      const foot = b.top + box.clientTop + box.clientHeight;
+      if (r.bottom > foot + 1 && style(box).overflowY === 'visible')
+        faults.push(
+          `${describe(el).slice(0, 60)} spills ${Math.round(r.bottom - foot)}px out of the foot of ${describe(box).slice(0, 40)}`,
+        );
+    }
+    if (r.bottom > vh + 1 && !inScroller(el))
+      faults.push(
+        `${describe(el).slice(0, 60)} runs below the screen (${Math.round(r.top)} to ${Math.round(r.bottom)})`,
+      );
+  }
+
+  // A hint in a field is read whole: the field is as wide as its placeholder.
+  const measure = document.createElement('canvas').getContext('2d');
+  for (const el of document.body.querySelectorAll('input[placeholder], textarea[placeholder]')) {
+    if (!(el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement)) continue;
+    if (!el.placeholder || el.value || !shown(el) || excluded(el) || !measure) continue;
+    const s = style(el);
+    const hint = getComputedStyle(el, '::placeholder');
+    measure.font = `${hint.fontStyle} ${hint.fontWeight} ${hint.fontSize} ${hint.fontFamily}`;
+    const room = el.clientWidth - parseFloat(s.paddingLeft) - parseFloat(s.paddingRight);
+    const width = measure.measureText(el.placeholder).width;
+    if (el instanceof HTMLInputElement && width > room + 1)
+      faults.push(
+        `the hint "${el.placeholder}" of ${describe(el)} is ${Math.round(width)}px in ${Math.round(room)}px`,
+      );
+  }
+
   // At a raised text size every text grows with it, up to its cap: the sizes as shown are set against
   // those at the standard size (the root's size set back to 16px for a moment).
   const root = document.documentElement;
@@ -352,7 +610,7 @@ function layoutFaults(probe: Probe): string[] {
       const capped = Object.keys(probe.caps).find((sel) => el.closest(sel));
       const cap = capped ? probe.caps[capped] : scale;
       const got = large[i] / standard[i];
-      const want = cap === 'fit' ? Math.min(Math.max(got, 1.01), scale) : Math.min(scale, cap);
+      const want = Math.min(scale, cap);
       if (Math.abs(got - want) > 0.02)
         faults.push(
           `text of ${describe(el)} is ${large[i]}px at text scale ${scale.toFixed(2)} and ${standard[i]}px at 1: ${got.toFixed(2)} times where ${want.toFixed(2)} is due`,
@@ -464,6 +722,7 @@ export async function checkLayout(
     exclude: [...(options.layoutExclude ?? [])],
     overTabBar: [...OVER_TAB_BAR_BY_DESIGN, ...(options.overTabBar ?? [])],
     cut: [...CUT_BY_DESIGN],
+    oneLine: [...ONE_LINE],
     caps: { ...CAPPED_TEXTS },
   };
   const size = page.viewportSize();

@@ -208,9 +208,9 @@ function Leading(props: CustomAppBarProps & { nav: NavigatorState | null }) {
   }
 }
 
-/** Room of `w`, giving way (down to 2) before any text of the bar is cut. */
-function Gap({ w }: { w: number }) {
-  return <span style={{ flex: `0 1 ${w}px`, minWidth: Math.min(w, 2) }} />;
+/** Room of `w`, giving way (down to `min`, 2 unless said) before any text of the bar is cut. */
+function Gap({ w, min = 2 }: { w: number; min?: number }) {
+  return <span style={{ flex: `0 1 ${w}px`, minWidth: Math.min(w, min) }} />;
 }
 
 function DevIcon() {
@@ -317,7 +317,8 @@ function Actions({
       else
         parts.push(
           <BalanceBlock key="bal" amount={header?.balance ?? 0} />,
-          <Gap key="g" w={10} />,
+          // The amount keeps clear of the screen's edge.
+          <Gap key="g" w={10} min={8} />,
         );
       break;
     case AppBarTrailing.resetPin:

@@ -63,7 +63,8 @@ export function CommonRoundedButton({
       onClick={onPressed ? () => onPressed() : undefined}
       style={{
         width: width ?? '100%',
-        height,
+        // A label that wraps at a large text size makes the button taller, never cut.
+        minHeight: height,
         background,
         // Plain text children read on any fill; a child with its own colour keeps it.
         color: readableTextOn(seen),

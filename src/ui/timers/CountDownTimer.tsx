@@ -94,6 +94,8 @@ export function CountDownTimer({
         ...textStyle,
         color: colors.text === null ? (textStyle?.color ?? 'inherit') : cssColor(colors.text),
         fontVariantNumeric: 'tabular-nums',
+        // A time reads as one: never "17m" over "13s".
+        whiteSpace: 'nowrap',
       }}
     >
       {formatDisplayTime(ms)}
