@@ -106,6 +106,8 @@ function instrument() {
     for (const e of list.getEntries()) perf.slowestEvent = Math.max(perf.slowestEvent, e.duration);
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   addEventListener('pointerdown', (e) => (perf.tapAt = e.timeStamp), true);
+  // A letter typed counts as a tap too (the Search rows).
+  addEventListener('keydown', (e) => (perf.tapAt = e.timeStamp), true);
 
   const topPage = (tab) =>
     [...document.querySelectorAll(`.zt-tab[data-tab="${tab}"] .zt-route--page:not([inert])`)].at(
@@ -364,7 +366,8 @@ const BIG_LIST_DAY = {
 const BIG_LIST_STEPS = [
   ["a sport's ALL tab, to its first competition", 300],
   ['  longest task from the tap until the list is drawn', 100],
-  ["Search, a runner's first letter to its first result", 300],
+  // The search waits for a second's pause in the typing before it asks.
+  ["Search, a runner's first letter to its first result (1 s pause included)", 1300],
   ['  longest task from the letter until the results are drawn', 100],
   ['Racing RESULTS, to its first meeting tile', 300],
   ['  longest task from the tap until the list is drawn', 100],
@@ -375,12 +378,35 @@ const BIG_LIST_STEPS = [
   ['  Load More to the last pending bet: longest task', 100],
 ];
 
-/** Taps `tap`, the time to the first `target` drawn, then the longest task over the next seconds. */
+/**
+ * Taps `tap`, the time to the first `target` drawn, then the longest task from the tap over the
+ * next seconds. From the tap itself: Playwright's checks before it run in the page as tasks of their
+ * own, slowed as much as the app's, and are not the app's work.
+ */
 async function tapAndSettle(page, tap, target) {
-  const from = await page.evaluate(() => performance.now());
   const shown = await tapTo(page, tap, target);
+  const from = await page.evaluate(() => window.__perf.tapAt);
   await page.waitForTimeout(SETTLE_MS);
   return [shown, await longestSince(page, from)];
+}
+
+/** In the page: taps Load More each time the last page is in, until there is none; when it began. */
+function loadEveryPage() {
+  return new Promise((resolve) => {
+    const start = performance.now();
+    const count = () => document.querySelectorAll('article.zt-mybets-card').length;
+    let tapped = -1;
+    const frame = () => {
+      const more = [...document.querySelectorAll('button.zt-mybets-more')][0];
+      if (!more) return resolve(start);
+      if (count() !== tapped) {
+        tapped = count();
+        more.click();
+      }
+      requestAnimationFrame(frame);
+    };
+    frame();
+  });
 }
 
 /** The other long lists of a big day, one after the other in one page; and the pending bets shown. */
@@ -398,10 +424,10 @@ async function bigListRun(browser, day) {
   await page.getByRole('tab', { name: 'Search', exact: true }).click();
   const field = topOf('Search').getByRole('searchbox');
   await field.waitFor({ state: 'visible' });
-  const from = await page.evaluate(() => performance.now());
   const shown = page.evaluate(() => window.__perfShown('search-hit'));
   await field.press('a');
   figures.push(await shown);
+  const from = await page.evaluate(() => window.__perf.tapAt);
   await page.waitForTimeout(SETTLE_MS);
   figures.push(await longestSince(page, from));
 
@@ -415,19 +441,10 @@ async function bigListRun(browser, day) {
   await page.getByRole('tab', { name: 'Home' }).click();
   const myBets = page.getByRole('button', { name: /^My Bets/ });
   figures.push(...(await tapAndSettle(page, myBets, 'bet-card')));
-  const cards = page.locator('article.zt-mybets-card');
-  const more = page.getByRole('button', { name: 'Load More' });
-  const loadFrom = await page.evaluate(() => performance.now());
-  while (await more.isVisible()) {
-    const before = await cards.count();
-    await more.click();
-    await page.waitForFunction(
-      (n) => document.querySelectorAll('article.zt-mybets-card').length > n,
-      before,
-    );
-  }
+  const loadFrom = await page.evaluate(loadEveryPage);
   await page.waitForTimeout(SETTLE_MS);
   figures.push(await longestSince(page, loadFrom));
+  const cards = page.locator('article.zt-mybets-card');
   const tab = await page.getByRole('tab', { name: /^PENDING/ }).textContent();
   console.log(`My Bets: ${await cards.count()} pending bets drawn, the tab says ${tab}`);
   await context.close();
