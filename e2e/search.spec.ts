@@ -67,6 +67,14 @@ test('scrolling to the end asks for the next page; SPORT searches matches', asyn
   // A single letter finds more runners than one page holds.
   await field(page).fill('a');
   await expect(screen(page).getByText('Scroll for more results.')).toBeVisible();
+  // Only the rows near the screen are drawn: each tells assistive technology its place among all.
+  const places = await results(page)
+    .getByRole('listitem')
+    .evaluateAll((rows) =>
+      rows.map((r) => [r.getAttribute('aria-posinset'), r.getAttribute('aria-setsize')]),
+    );
+  expect(places.length).toBeGreaterThan(0);
+  expect(places).toEqual(places.map((_, i) => [String(i + 1), '30']));
   const main = screen(page);
   await main.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect

@@ -18,6 +18,9 @@
 //                                   each run; build with `--minify=false` to read its names
 //   --big-only                      only the big-day rows
 //   --no-big                        no big-day rows
+//   --big-days-only                 of those, only the racing and NEXT UP ones
+//   --big-lists-only                of those, only the other long lists (sport, search, results,
+//                                   a meeting, My Bets with 200 more pending bets)
 // The big-day rows time the long lists on a bigger demo day (the control endpoint's day size):
 // 120 meetings, then 480 meetings of 28-runner fields with the sports laid out 18 times over.
 // The functions handed to the page run there.
@@ -46,6 +49,9 @@ const traceDir = option('trace', undefined);
 const minify = option('minify', 'true') !== 'false';
 const bigOnly = args.includes('--big-only');
 const withBig = !args.includes('--no-big');
+// Of the big-day rows, only the racing and NEXT UP ones, or only the other lists.
+const bigDaysOnly = args.includes('--big-days-only');
+const bigListsOnly = args.includes('--big-lists-only');
 
 const servers = benchServers({
   demoPort: process.env.PERF_DEMO_PORT ?? '4030',
@@ -100,6 +106,8 @@ function instrument() {
     for (const e of list.getEntries()) perf.slowestEvent = Math.max(perf.slowestEvent, e.duration);
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   addEventListener('pointerdown', (e) => (perf.tapAt = e.timeStamp), true);
+  // A letter typed counts as a tap too (the Search rows).
+  addEventListener('keydown', (e) => (perf.tapAt = e.timeStamp), true);
 
   const topPage = (tab) =>
     [...document.querySelectorAll(`.zt-tab[data-tab="${tab}"] .zt-route--page:not([inert])`)].at(
@@ -123,6 +131,10 @@ function instrument() {
         (b) => b.textContent === 'Football',
       ),
     menu: () => all(topPage('Menu'), '[data-testid="menu2"] button'),
+    'sport-az': () => all(topPage('Sports'), '.zt-az .zt-expansion-header'),
+    'search-hit': () => all(topPage('Search'), 'ul[aria-label="Search results"] button'),
+    'results-tile': () => all(topPage('Racing'), '.zt-rsection .zt-rtile'),
+    'bet-card': () => all(document, 'article.zt-mybets-card'),
   };
   const visible = (el) => {
     if (!el || !el.isConnected) return false;
@@ -299,7 +311,8 @@ const longestSince = async (page, from, until = Infinity) =>
     .filter(([start]) => start >= from && start <= until)
     .reduce((max, [, d]) => Math.max(max, d), 0);
 
-async function bigDayRun(browser, day) {
+/** A fresh page on a demo day of `day.size`, signed in, once its start is over. */
+async function openBigDay(browser, day, initScript) {
   await fetch(`${servers.demoBase}/__control/reset`, { method: 'POST' });
   await fetch(`${servers.demoBase}/__control/day-size`, {
     method: 'POST',
@@ -307,10 +320,19 @@ async function bigDayRun(browser, day) {
     body: JSON.stringify(day.size),
   });
   const { page, context } = await openPage(browser);
-  await page.addInitScript(`window.__racingScroller = ${racingScroller.toString()}`);
+  if (initScript) await page.addInitScript(initScript);
   await page.goto(servers.appUrl);
   await page.waitForFunction(() => window.__zantrelTest !== undefined, null, { timeout: 60_000 });
   await page.waitForFunction(startIsOver, START_QUIET_MS, { timeout: 60_000, polling: 250 });
+  return { page, context };
+}
+
+async function bigDayRun(browser, day) {
+  const { page, context } = await openBigDay(
+    browser,
+    day,
+    `window.__racingScroller = ${racingScroller.toString()}`,
+  );
   const figures = [];
 
   let from = await page.evaluate(() => performance.now());
@@ -333,6 +355,98 @@ async function bigDayRun(browser, day) {
   figures.push(await tapTo(page, nextUp, 'next-up'));
   await page.waitForTimeout(SETTLE_MS);
   figures.push(await longestSince(page, from));
+  await context.close();
+  return figures;
+}
+
+const BIG_LIST_DAY = {
+  name: '480 meetings, 28 runners, 420 matches, 200 more pending bets',
+  size: { meetings: 480, runners: 28, matchCopies: 18, pendingBets: 200 },
+};
+const BIG_LIST_STEPS = [
+  ["a sport's ALL tab, to its first competition", 300],
+  ['  longest task from the tap until the list is drawn', 100],
+  // The search waits for a second's pause in the typing before it asks.
+  ["Search, a runner's first letter to its first result (1 s pause included)", 1300],
+  ['  longest task from the letter until the results are drawn', 100],
+  ['Racing RESULTS, to its first meeting tile', 300],
+  ['  longest task from the tap until the list is drawn', 100],
+  ['a meeting to its race strip', 300],
+  ['  longest task from the tap until the strip is drawn', 100],
+  ['My Bets, to its first pending bet', 300],
+  ['  longest task from the tap until the list is drawn', 100],
+  ['  Load More to the last pending bet: longest task', 100],
+];
+
+/**
+ * Taps `tap`, the time to the first `target` drawn, then the longest task from the tap over the
+ * next seconds. From the tap itself: Playwright's checks before it run in the page as tasks of their
+ * own, slowed as much as the app's, and are not the app's work.
+ */
+async function tapAndSettle(page, tap, target) {
+  const shown = await tapTo(page, tap, target);
+  const from = await page.evaluate(() => window.__perf.tapAt);
+  await page.waitForTimeout(SETTLE_MS);
+  return [shown, await longestSince(page, from)];
+}
+
+/** In the page: taps Load More each time the last page is in, until there is none; when it began. */
+function loadEveryPage() {
+  return new Promise((resolve) => {
+    const start = performance.now();
+    const count = () => document.querySelectorAll('article.zt-mybets-card').length;
+    let tapped = -1;
+    const frame = () => {
+      const more = [...document.querySelectorAll('button.zt-mybets-more')][0];
+      if (!more) return resolve(start);
+      if (count() !== tapped) {
+        tapped = count();
+        more.click();
+      }
+      requestAnimationFrame(frame);
+    };
+    frame();
+  });
+}
+
+/** The other long lists of a big day, one after the other in one page; and the pending bets shown. */
+async function bigListRun(browser, day) {
+  const { page, context } = await openBigDay(browser, day);
+  const figures = [];
+  const topOf = (tab) =>
+    page.locator(`.zt-tab[data-tab="${tab}"] .zt-route--page:not([inert])`).last();
+
+  await page.getByRole('tab', { name: 'Sports' }).click();
+  await topOf('Sports').getByRole('button', { name: 'Football', exact: true }).click();
+  const sport = topOf('Sports').getByRole('main', { name: 'Football Betting' });
+  figures.push(...(await tapAndSettle(page, sport.getByRole('tab', { name: 'ALL' }), 'sport-az')));
+
+  await page.getByRole('tab', { name: 'Search', exact: true }).click();
+  const field = topOf('Search').getByRole('searchbox');
+  await field.waitFor({ state: 'visible' });
+  const shown = page.evaluate(() => window.__perfShown('search-hit'));
+  await field.press('a');
+  figures.push(await shown);
+  const from = await page.evaluate(() => window.__perf.tapAt);
+  await page.waitForTimeout(SETTLE_MS);
+  figures.push(await longestSince(page, from));
+
+  await page.getByRole('tab', { name: 'Racing', exact: true }).click();
+  const results = topOf('Racing').getByRole('tab', { name: 'RESULTS' });
+  figures.push(...(await tapAndSettle(page, results, 'results-tile')));
+  await topOf('Racing').getByRole('tab', { name: 'TODAY' }).click();
+  const tile = topOf('Racing').locator('.zt-rsection').first().locator('.zt-rtile').first();
+  figures.push(...(await tapAndSettle(page, tile, 'race-strip')));
+
+  await page.getByRole('tab', { name: 'Home' }).click();
+  const myBets = page.getByRole('button', { name: /^My Bets/ });
+  figures.push(...(await tapAndSettle(page, myBets, 'bet-card')));
+  const loadFrom = await page.evaluate(loadEveryPage);
+  await page.waitForTimeout(SETTLE_MS);
+  figures.push(await longestSince(page, loadFrom));
+  const cards = page.locator('article.zt-mybets-card');
+  const tab = await page.getByRole('tab', { name: /^PENDING/ }).textContent();
+  console.log(`My Bets: ${await cards.count()} pending bets drawn, the tab says ${tab}`);
   await context.close();
   return figures;
 }
@@ -383,7 +497,12 @@ async function main() {
       console.log(`run ${i + 1} of ${runs} done`);
     }
     if (results.length) printTable(results);
-    for (const day of withBig ? BIG_DAYS : []) {
+    if (withBig && !bigDaysOnly) {
+      const listResults = [];
+      for (let i = 0; i < runs; i++) listResults.push(await bigListRun(browser, BIG_LIST_DAY));
+      printTable(listResults, BIG_LIST_STEPS, `; a big day's other lists: ${BIG_LIST_DAY.name}`);
+    }
+    for (const day of withBig && !bigListsOnly ? BIG_DAYS : []) {
       const dayResults = [];
       for (let i = 0; i < runs; i++) dayResults.push(await bigDayRun(browser, day));
       const big = day.size.meetings > 120;

@@ -423,6 +423,24 @@ export function seedBets(world: World): DemoBet[] {
     });
   }
 
+  // A big day's many pending singles, after the usual bets so their ids stay as they were.
+  for (let i = 0; i < (world.pendingBets ?? 0); i++)
+    seeds.push({
+      type: 'SING',
+      subType: 'SING-WIN',
+      description: 'Win',
+      stake: 5 + (i % 4) * 5,
+      legs: [
+        raceLeg(
+          u(i),
+          1 + (i % Math.min(8, u(i).race.runners.length)),
+          2 + (i % 7) * 0.5,
+          'Pending',
+        ),
+      ],
+      status: 'pending',
+      placedAt: now - (i + 1) * MINUTE,
+    });
   return seeds.map((s, i): DemoBet => {
     const first = s.legs[0];
     const placedAt = s.placedAt ?? Math.min(first.startTime, now) - (2 + (i % 5)) * HOUR;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { createDemoApp } from '../app';
 import { call } from '../test-client';
 import { createWorld } from '.';
+import { seedBets } from './account-history-bets';
 import { parseDaySize } from './day-size';
 
 const T0 = Date.UTC(2025, 2, 1, 1, 0, 0);
@@ -34,10 +35,21 @@ describe('a bigger day', () => {
     expect(new Set(matches(big).map((m) => m.matchId)).size).toBe(matches(big).length);
   });
 
+  it('gives the customer that many more pending bets, the usual history kept as it was', () => {
+    const usual = seedBets(createWorld(T0, 1));
+    const big = seedBets(createWorld(T0, 1, { meetings: 12, matchCopies: 1, pendingBets: 200 }));
+    expect(big.slice(0, usual.length)).toEqual(usual);
+    const extra = big.slice(usual.length);
+    expect(extra).toHaveLength(200);
+    expect(extra.every((b) => b.status === 'pending' && b.legs[0].startTime > T0)).toBe(true);
+    expect(new Set(big.map((b) => b.betId)).size).toBe(big.length);
+  });
+
   it.each([
     [{ meetings: 11 }, 'meetings must be a whole number from 12 to 1200'],
     [{ runners: 2.5 }, 'runners must be a whole number from 2 to 30'],
     [{ matchCopies: '3' }, 'matchCopies must be a whole number from 1 to 40'],
+    [{ pendingBets: -1 }, 'pendingBets must be a whole number from 0 to 1000'],
     [null, 'The day size must be a JSON object'],
   ])('refuses %j', (input, why) => {
     expect(parseDaySize(input)).toBe(why);

@@ -10,18 +10,25 @@ export interface DaySize {
   runners?: number;
   /** How many times each sport's competitions are laid out (1 = once). */
   matchCopies: number;
+  /** Pending singles the demo customer holds beyond the usual history (0 = none). */
+  pendingBets?: number;
 }
 
 export const DEFAULT_DAY_SIZE: DaySize = { meetings: 12, matchCopies: 1 };
 
-const LIMITS = { meetings: [12, 1200], runners: [2, 30], matchCopies: [1, 40] } as const;
+const LIMITS = {
+  meetings: [12, 1200],
+  runners: [2, 30],
+  matchCopies: [1, 40],
+  pendingBets: [0, 1000],
+} as const;
 
 /** A day size from a JSON object, or the reason it is not one. */
 export function parseDaySize(input: unknown): DaySize | string {
   if (!input || typeof input !== 'object') return 'The day size must be a JSON object';
   const raw = input as Record<string, unknown>;
   const size: DaySize = { ...DEFAULT_DAY_SIZE };
-  for (const key of ['meetings', 'runners', 'matchCopies'] as const) {
+  for (const key of ['meetings', 'runners', 'matchCopies', 'pendingBets'] as const) {
     const value = raw[key];
     if (value === undefined) continue;
     const [min, max] = LIMITS[key];

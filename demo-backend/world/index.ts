@@ -20,6 +20,8 @@ export interface World {
   meetings: Meeting[];
   sports: Sport[];
   customers: DemoCustomer[];
+  /** Extra pending singles seeded into the customer's history (a big day's My Bets). */
+  pendingBets?: number;
 }
 
 export function createWorld(nowMs: number, seed: number, size: DaySize = DEFAULT_DAY_SIZE): World {
@@ -35,5 +37,6 @@ export function createWorld(nowMs: number, seed: number, size: DaySize = DEFAULT
       size.matchCopies,
     ),
     customers: [createDemoCustomer()],
+    pendingBets: size.pendingBets,
   };
 }

@@ -144,8 +144,8 @@ function buildSport(layout: SportLayout, ctx: BuildContext): Sport {
 /**
  * The sports and the specials; matches start from two hours to about five days after `nowMs`.
  * The later sports draw from their own generator and ids, so the first six stay as they were.
- * `matchCopies` above 1 lays each sport's competitions out again (numbered names, fresh ids, their
- * own generator), for a weekend far bigger than the usual one.
+ * `matchCopies` above 1 lays each sport's competitions out again (numbered names and master
+ * categories, fresh ids, their own generator), for a weekend far bigger than the usual one.
  */
 export function createSports(
   nowMs: number,
@@ -192,6 +192,9 @@ function addCopies(
           ...comp,
           competitionId,
           name: `${comp.name} ${copy}`,
+          // A master category of its own, as a big weekend's many countries and leagues.
+          masterCategoryId: 50_000_000 + copy * 100_000 + comp.masterCategoryId,
+          masterCategoryName: `${comp.masterCategoryName} ${copy}`,
           isFeatureEvent: false,
           matches: comp.matches.map((m) => ({ ...m, competitionId, isFeatureEvent: false })),
         });

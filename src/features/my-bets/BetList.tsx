@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import type { BettingHistoryItem } from '@/api/records/account';
 import { clock } from '@/core/clock';
 import { useListen } from '@/core/hooks';
@@ -14,9 +14,10 @@ import {
   useLineBack,
 } from '@/ui';
 import { BottomNavigation, Destination } from '@/ui/navigation';
+import { useGrowingRows } from '@/ui/timers/first-rows';
 import { defaultTabRange } from './bet-dates';
 import { BetAgainMulti, BetAgainSingle } from './BetAgain';
-import { BetCard, type BetCardActions } from './BetCard';
+import { BetCard, type BetCardActions, type BetCardProps } from './BetCard';
 import { runCashOut } from './CashOutDialog';
 import { MyBetsProvider, type BetList as ListKind } from './my-bets-provider';
 import { headedIndices, isMultiKind, PendingBetSorting, sortBets } from './pending-order';
@@ -53,6 +54,28 @@ function emptyActions(close: () => void) {
     },
   };
 }
+
+/** Cards drawn in the frame that shows the list (about a screenful), then added a frame. */
+const FIRST_CARDS = 6;
+const CARDS_STEP = 8;
+
+interface BetRowProps extends BetCardProps {
+  heading: string | null;
+  onView: (bet: BettingHistoryItem) => void;
+  sorting: PendingBetSorting;
+}
+
+/** One bet under its date heading, if it starts a date; redrawn only when its own data changes. */
+const BetRow = memo(function BetRow({ heading, onView, sorting, ...card }: BetRowProps) {
+  return (
+    <div className="zt-mybets-row">
+      {heading !== null && <h2 className="zt-mybets-date">{heading}</h2>}
+      <VisibleWhen onMostlyVisible={() => onView(card.bet)} recheck={sorting}>
+        <BetCard {...card} />
+      </VisibleWhen>
+    </div>
+  );
+});
 
 export interface BetListProps {
   kind: ListKind;
@@ -124,15 +147,16 @@ export function BetList({ kind, sorting, close }: BetListProps) {
     }
   }, [isPending, shown, p, version]);
 
-  const onView = (bet: BettingHistoryItem) => () => {
-    if (bet.betId == null || !isMultiKind(bet.betTypeCode, bet.betSubTypeCode)) return;
-    quietly(
-      'Legs',
-      kind === 'pending'
-        ? p.getNewTransactionDetailInfoRequest('pending', bet.betId)
-        : p.getNewTransactionDetailInfoRequest('resulted', bet.betId),
-    );
-  };
+  const onView = useCallback(
+    (bet: BettingHistoryItem) => {
+      if (bet.betId == null || !isMultiKind(bet.betTypeCode, bet.betSubTypeCode)) return;
+      quietly('Legs', p.getNewTransactionDetailInfoRequest(kind, bet.betId));
+    },
+    [p, kind],
+  );
+  // A long list (a busy day's pending bets) grows a step a frame; a new page or a refresh keeps
+  // what is drawn, another order starts from the top again.
+  const drawn = useGrowingRows(sorting, shown.length, FIRST_CARDS, CARDS_STEP);
 
   const loadMore = () =>
     quietly(
@@ -149,24 +173,25 @@ export function BetList({ kind, sorting, close }: BetListProps) {
 
   let body;
   if (shown.length > 0) {
-    body = shown.map((bet, i) => (
-      <div key={bet.betId ?? `row-${i}`}>
-        {headed.has(i) && <h2 className="zt-mybets-date">{bet.transactionDateDate ?? ''}</h2>}
-        <VisibleWhen onMostlyVisible={onView(bet)} recheck={sorting}>
-          <BetCard
-            bet={bet}
-            isPending={isPending}
-            detail={p.detailOf(kind, bet.betId)}
-            loadingLegs={p.isLoadingLegs(bet.betId)}
-            legsFailed={p.legsLoadFailed(bet.betId)}
-            sameRaceProgress={
-              bet.betId == null ? undefined : p.sameRaceMultiProgressMap.get(bet.betId)
-            }
-            actions={actions}
-          />
-        </VisibleWhen>
-      </div>
-    ));
+    body = shown
+      .slice(0, drawn)
+      .map((bet, i) => (
+        <BetRow
+          key={bet.betId ?? `row-${i}`}
+          heading={headed.has(i) ? (bet.transactionDateDate ?? '') : null}
+          onView={onView}
+          sorting={sorting}
+          bet={bet}
+          isPending={isPending}
+          detail={p.detailOf(kind, bet.betId)}
+          loadingLegs={p.isLoadingLegs(bet.betId)}
+          legsFailed={p.legsLoadFailed(bet.betId)}
+          sameRaceProgress={
+            bet.betId == null ? undefined : p.sameRaceMultiProgressMap.get(bet.betId)
+          }
+          actions={actions}
+        />
+      ));
   } else if (failed) {
     body = (
       <ListLoadFailed

@@ -130,6 +130,9 @@ function Results({
           <li
             key={row.key}
             data-index={row.index}
+            // Only the rows near the screen are drawn: each says where it stands among all.
+            aria-setsize={hits.length}
+            aria-posinset={row.index + 1}
             ref={virtualizer.measureElement}
             className="zt-search-results__item"
             style={{
