@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { DollarSign, LoaderCircle, Trophy, X } from 'lucide-react';
 import { useListen } from '@/core/hooks';
 import { useShownFor } from '@/core/shown-for';
@@ -138,7 +138,19 @@ function StakeColumn({ sheet, onClose }: { sheet: QuickBetSheet; onClose?: () =>
   );
 }
 
-function ActionButton({ sheet }: { sheet: QuickBetSheet }) {
+/**
+ * The action moves as the sheet changes step (from the keypad to the row under the card): the one
+ * drawn next takes the focus where the customer's was on it, or on BACK.
+ */
+type FocusCarry = RefObject<boolean>;
+
+function ActionButton({ sheet, carryRef }: { sheet: QuickBetSheet; carryRef: FocusCarry }) {
+  const ref = useRef<HTMLButtonElement>(null);
+  useLayoutEffect(() => {
+    if (!carryRef.current) return;
+    carryRef.current = false;
+    ref.current?.focus({ preventScroll: true });
+  }, [carryRef]);
   const busy = sheet.isPlacingBet || sheet.isCheckingIntercept;
   const drawn = sheet.quickBetState;
   const label =
@@ -153,13 +165,18 @@ function ActionButton({ sheet }: { sheet: QuickBetSheet }) {
   const waiting = confirming && !ready;
   return (
     <button
+      ref={ref}
       type="button"
       className={`zt-qb__action${sheet.canPlace ? ' zt-qb__action--go' : ''}`}
       aria-busy={busy}
       aria-label={busy ? 'Placing bet' : label}
-      disabled={waiting}
-      onClick={() => {
-        if (!waiting) void sheet.tapAction(drawn);
+      // Not disabled: that would drop the focus of a keyboard customer to the page.
+      aria-disabled={waiting || undefined}
+      onClick={(e) => {
+        if (waiting) return;
+        carryRef.current = document.activeElement === e.currentTarget;
+        // Only a change drawn at once carries it (a sign-in or a deposit opens over the sheet).
+        void sheet.tapAction(drawn).finally(() => (carryRef.current = false));
       }}
     >
       {busy ? <LoaderCircle className="zt-qb__spin" size={25} aria-hidden /> : label}
@@ -168,6 +185,17 @@ function ActionButton({ sheet }: { sheet: QuickBetSheet }) {
 }
 
 function Result({ sheet, close }: { sheet: QuickBetSheet; close: () => void }) {
+  const card = useRef<HTMLDivElement>(null);
+  // The receipt replaces the card that had the focus: a reader goes on at its heading.
+  useLayoutEffect(() => {
+    const at = document.activeElement;
+    const lost =
+      at === null || at === document.body || card.current?.closest('.zt-qb')?.contains(at);
+    const heading = card.current?.querySelector('h2');
+    if (!lost || !heading) return;
+    heading.setAttribute('tabindex', '-1');
+    heading.focus({ preventScroll: true });
+  }, []);
   const ticket = sheet.ticketNumber;
   let box: ReactNode;
   if (ticket) {
@@ -178,6 +206,7 @@ function Result({ sheet, close }: { sheet: QuickBetSheet; close: () => void }) {
         subMessageText={`#${ticket}`}
         messageType={MessageType.Info}
         customColor={amber ? AMBER : PLACED}
+        titleIsHeading
       />
     );
   } else if (sheet.betMessage)
@@ -186,6 +215,7 @@ function Result({ sheet, close }: { sheet: QuickBetSheet; close: () => void }) {
         title={sheet.betMessage}
         messageType={MessageType.Warning}
         customColor={AMBER}
+        titleIsHeading
       />
     );
   else
@@ -194,10 +224,11 @@ function Result({ sheet, close }: { sheet: QuickBetSheet; close: () => void }) {
         title="Bet Not Placed"
         messageType={MessageType.Warning}
         customColor={RED}
+        titleIsHeading
       />
     );
   return (
-    <div className="zt-qb__card" role="status" aria-live="polite">
+    <div className="zt-qb__card" role="status" aria-live="polite" ref={card}>
       {box}
       <Selection sheet={sheet} />
       <p>
@@ -224,6 +255,7 @@ export function QuickBetModal({ sheet }: { sheet: QuickBetSheet }) {
   const close = () => {
     if (sheet.canClose) pop();
   };
+  const carryRef = useRef(false);
 
   useEffect(() => sheet.forgetEarlierBonusBet(), [sheet]);
 
@@ -264,11 +296,18 @@ export function QuickBetModal({ sheet }: { sheet: QuickBetSheet }) {
           {state !== QuickBetState.initial && (
             <div className="zt-qb__row">
               {sheet.canGoBack && (
-                <button type="button" className="zt-qb__back" onClick={() => sheet.back()}>
+                <button
+                  type="button"
+                  className="zt-qb__back"
+                  onClick={(e) => {
+                    carryRef.current = document.activeElement === e.currentTarget;
+                    sheet.back();
+                  }}
+                >
                   BACK
                 </button>
               )}
-              <ActionButton sheet={sheet} />
+              <ActionButton sheet={sheet} carryRef={carryRef} />
             </div>
           )}
           {state === QuickBetState.initial && (
@@ -289,7 +328,7 @@ export function QuickBetModal({ sheet }: { sheet: QuickBetSheet }) {
                   onInput={sheet.input}
                   onBackspace={sheet.backspace}
                   onClearAll={sheet.clearAll}
-                  view={<ActionButton sheet={sheet} />}
+                  view={<ActionButton sheet={sheet} carryRef={carryRef} />}
                 />
               )}
             </>

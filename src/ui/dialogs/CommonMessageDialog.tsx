@@ -10,6 +10,8 @@ export interface CommonMessageDialogProps {
   /** A CSS colour; replaces the type's colour (icon and text stay white). */
   customColor?: string;
   isIconTop?: boolean;
+  /** The title heads what follows (a receipt): a level-two heading, else a line. */
+  titleIsHeading?: boolean;
 }
 
 function TypeIcon({ type }: { type: MessageType }) {
@@ -33,7 +35,9 @@ export function CommonMessageDialog({
   content,
   customColor,
   isIconTop,
+  titleIsHeading,
 }: CommonMessageDialogProps) {
+  const Title = titleIsHeading ? 'h2' : 'p';
   return (
     <div
       role="status"
@@ -60,7 +64,7 @@ export function CommonMessageDialog({
           <TypeIcon type={messageType} />
         </span>
         <div style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-          <p style={line}>{title}</p>
+          <Title style={line}>{title}</Title>
           {subMessageText !== undefined && (
             <p style={{ ...line, marginTop: 4 }}>{subMessageText}</p>
           )}

@@ -1,0 +1,128 @@
+import { useLayoutEffect, useState, type RefObject } from 'react';
+import type { Route } from './route';
+
+/** How long a focus waits for its layer to turn live. */
+const LIVE_WAIT_MS = 5000;
+
+const shown = (el: Element) =>
+  !el.closest('[inert], [aria-hidden="true"]') &&
+  (typeof el.checkVisibility !== 'function' || el.checkVisibility({ visibilityProperty: true }));
+
+/** Drawn where a sighted customer sees its focus ring (not a heading kept for readers only). */
+function drawn(el: Element): boolean {
+  const r = el.getBoundingClientRect();
+  return r.width > 2 && r.height > 2 && r.bottom > 0 && r.right > 0 && r.left < innerWidth;
+}
+
+/**
+ * The heading a page is read from: its first level-one heading, else level two; one drawn on the
+ * screen comes before one kept for readers only.
+ */
+export function shownHeading(within: ParentNode = document): HTMLElement | null {
+  const headings = [...within.querySelectorAll<HTMLElement>('h1, h2')].filter(shown);
+  const first = (list: HTMLElement[]) =>
+    list.find((h) => h.tagName === 'H1') ?? list.find((h) => h.tagName === 'H2') ?? null;
+  return first(headings.filter(drawn)) ?? first(headings);
+}
+
+/** Focuses `el` where the page stands; a heading is made focusable for it. */
+export function focusHere(el: HTMLElement): void {
+  if (el.matches('h1, h2, h3, h4, h5, h6') && !el.hasAttribute('tabindex'))
+    el.setAttribute('tabindex', '-1');
+  el.focus({ preventScroll: true });
+}
+
+/**
+ * Focuses `target` now, or once the layer holding it is live again: a layer a modal uncovers turns
+ * live a frame after the modal starts closing. Left alone if the customer has put the focus somewhere
+ * by then, or the target has left the page. A function is asked again each time, for what is shown
+ * once the layers have settled.
+ */
+export function focusWhenLive(target: HTMLElement | (() => HTMLElement | null)): void {
+  const find = typeof target === 'function' ? target : () => target;
+  const live = (el: HTMLElement | null): el is HTMLElement =>
+    el !== null && el.isConnected && !el.closest('[inert]');
+  const free = () => {
+    const active = document.activeElement;
+    return active === null || active === document.body || !!active.closest('[inert]');
+  };
+  const now = find();
+  if (live(now)) {
+    // A control named up front takes the focus back at once; a heading found only where nothing has it.
+    if (typeof target !== 'function' || free()) focusHere(now);
+    return;
+  }
+  const watch = new MutationObserver(() => {
+    const el = find();
+    if (!live(el)) return;
+    stop();
+    if (free()) focusHere(el);
+  });
+  // A layer taken away while still inert sends no change: the watch ends on its own.
+  const cap = setTimeout(() => stop(), LIVE_WAIT_MS);
+  const stop = () => {
+    watch.disconnect();
+    clearTimeout(cap);
+  };
+  watch.observe(document.documentElement, {
+    attributes: true,
+    attributeFilter: ['inert'],
+    subtree: true,
+  });
+}
+
+/**
+ * Takes what has the focus now (a layer opening) and returns a call that gives it back once (the
+ * layer closing): to that control, or, where it has gone, to the heading of the page then shown.
+ */
+export function focusReturn(): () => void {
+  const before = typeof document === 'undefined' ? null : document.activeElement;
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    if (before instanceof HTMLElement && before !== document.body && before.isConnected)
+      focusWhenLive(before);
+    else focusWhenLive(() => shownHeading());
+  };
+}
+
+/**
+ * A page pushed onto a navigator takes the focus to its heading (a reader starts at its title), unless
+ * a control inside took it first; once it leaves, the focus goes back to what opened it.
+ */
+export function usePageFocus(
+  layer: RefObject<HTMLElement | null>,
+  route: Route,
+  pushed: boolean,
+): void {
+  // Taken while rendering: a control inside that focuses itself on mount does so before any effect.
+  const [restore] = useState(() => (pushed ? focusReturn() : null));
+  useLayoutEffect(() => {
+    if (!restore) return;
+    const box = layer.current;
+    if (!box) return;
+    // A page whose code is still loading draws its heading later: the focus waits for it.
+    const watch = new MutationObserver(() => take());
+    const cap = setTimeout(() => watch.disconnect(), LIVE_WAIT_MS);
+    const take = () => {
+      if (!box.isConnected || box.contains(document.activeElement)) return watch.disconnect();
+      const heading = shownHeading(box);
+      if (!heading) return;
+      watch.disconnect();
+      focusHere(heading);
+    };
+    // In the next frame, whose style and layout it then shares.
+    const frame = requestAnimationFrame(() => {
+      take();
+      if (box.isConnected && !box.contains(document.activeElement))
+        watch.observe(box, { childList: true, subtree: true });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      watch.disconnect();
+      clearTimeout(cap);
+      if (route.exiting) restore();
+    };
+  }, [layer, route, restore]);
+}
