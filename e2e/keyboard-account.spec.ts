@@ -13,9 +13,23 @@ test.beforeEach(async ({ demo }) => {
 });
 
 /** Opens the account sheet from the app bar (back up the page to it): the sheet has the focus. */
-async function openAccount(keys: Keys) {
-  await keys.activate(account(keys.page), { back: true });
+async function openAccount(keys: Keys, { back = true } = {}) {
+  await keys.activate(account(keys.page), { back });
   await keys.expectFocus(sheet(keys.page));
+}
+
+/** Signed in on Home; from the account sheet's `entry` to its page, which reads from `heading`. */
+async function fromAccount(keys: Keys, entry: string, heading: string) {
+  await keys.page.goto('/');
+  await openAccount(keys, { back: false });
+  await keys.activate(sheet(keys.page).getByRole('button', { name: entry, exact: true }));
+  await keys.expectFocus(keys.page.getByRole('heading', { name: heading, exact: true }));
+}
+
+/** Tabs to `name` on the page on top and presses Enter; it opens the page read from `heading`. */
+async function openPage(keys: Keys, name: string | RegExp, heading: string) {
+  await keys.activate(keys.page.getByRole('button', { name }));
+  await keys.expectFocus(keys.page.getByRole('heading', { name: heading, exact: true }));
 }
 
 test('sign in and out: the sign-in page, the PIN offer and the account sheet by keyboard', async ({
@@ -61,4 +75,59 @@ test('sign in and out: the sign-in page, the PIN offer and the account sheet by 
   await expect(page.locator(':focus')).toHaveRole('heading');
   await keys.expectVisibleFocus();
   console.log(`keys: sign in and out ${keys.presses}`);
+});
+
+test('a deposit by the saved card, by keyboard', async ({ page, request }) => {
+  await signIn(page, request);
+  const keys = new Keys(page);
+  await fromAccount(keys, 'DEPOSIT', 'Deposit');
+  await openPage(keys, /^CARD/, 'Card');
+  await keys.activate(page.getByRole('button', { name: '+$25', exact: true }));
+  await keys.tabTo(page.getByLabel('CVV'));
+  await keys.type('123');
+  await keys.activate(page.getByRole('button', { name: 'DEPOSIT', exact: true }));
+  await expect(page.getByText('$25.00 has been added to your account')).toBeVisible();
+  await keys.expectVisibleFocus();
+  await keys.activate(page.getByRole('button', { name: 'DEPOSIT MORE' }));
+  await expect(page.getByLabel('CVV')).toHaveValue('');
+  await keys.expectVisibleFocus();
+  console.log(`keys: deposit ${keys.presses}`);
+});
+
+test('a withdrawal to the saved account, by keyboard', async ({ page, request }) => {
+  await signIn(page, request);
+  const keys = new Keys(page);
+  await fromAccount(keys, 'WITHDRAW', 'Withdrawal');
+  await openPage(keys, 'EFT', 'EFT');
+  await keys.activate(page.getByRole('button', { name: '+$25', exact: true }));
+  await keys.activate(page.getByRole('button', { name: 'WITHDRAW', exact: true }));
+  await expect(
+    page.getByText('Your withdrawal of $25.00 has been requested.', { exact: false }),
+  ).toBeVisible();
+  await keys.expectVisibleFocus();
+  console.log(`keys: withdraw ${keys.presses}`);
+});
+
+test('a deposit limit, by keyboard', async ({ page, request, demo }) => {
+  await signIn(page, request);
+  const keys = new Keys(page);
+  await fromAccount(keys, 'SET LIMITS', 'Set Limit');
+  const limits = page.locator('[data-route-name="/set-limit"]');
+  await keys.tabTo(limits.getByRole('textbox', { name: 'Deposit Limit' }));
+  await keys.type('250');
+  const duration = limits.getByRole('combobox', { name: 'Duration' });
+  await keys.tabTo(duration);
+  // The arrows step through the choices without opening the list.
+  for (
+    let i = 0;
+    i < 10 && (await duration.locator('option:checked').textContent()) !== '7 Days';
+    i++
+  )
+    await keys.press('ArrowDown');
+  await keys.activate(limits.getByRole('button', { name: 'VERIFY' }));
+  await expect(limits.getByRole('status').filter({ hasText: 'Success' })).toBeVisible();
+  await keys.expectVisibleFocus();
+  const sent = (await demo.requests()).filter((r) => r.path === '/UpdateClientPrecommitment');
+  expect(sent.map((r) => r.body)).toEqual(['{"LimitPeriod":7,"DepositLimit":250}']);
+  console.log(`keys: limit ${keys.presses}`);
 });

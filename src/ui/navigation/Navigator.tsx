@@ -19,7 +19,7 @@ import {
   type NavigatorConfig,
 } from './navigator-state';
 import type { NavigatorKey } from './navigator-key';
-import { usePageFocus } from './layer-focus';
+import { useFocusRescue, usePageFocus } from './layer-focus';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import type { PageSpec, Route } from './route';
 import './navigation.css';
@@ -209,6 +209,7 @@ function RouteLayer({ route, hidden, covered, inert, muted, pushed }: RouteLayer
   const inPage = useContext(InPageContext);
   const ref = useRef<HTMLDivElement>(null);
   usePageFocus(ref, route, pushed && !route.modal && !route.exiting);
+  useFocusRescue(ref, !covered && !route.exiting);
   // The shown page of the outermost navigator is the main region; the role (not the element)
   // changes, so covered pages keep their state.
   const main = !route.modal && !covered && !inPage;

@@ -126,3 +126,59 @@ export function usePageFocus(
     };
   }, [layer, route, restore]);
 }
+
+/** Where the focus goes when its control leaves the page: what took its place, read first. */
+function replacementFor(lost: Element, layer: HTMLElement): HTMLElement | null {
+  let place: Element | null = lost.parentElement;
+  while (place && !place.isConnected) place = place.parentElement;
+  if (!place || !layer.contains(place)) place = layer;
+  for (let at: Element | null = place; at && layer.contains(at); at = at.parentElement) {
+    const found = [
+      ...at.querySelectorAll<HTMLElement>('h1, h2, h3, [role="status"], [role="alert"]'),
+    ].find((el) => shown(el) && drawn(el));
+    if (found) return found;
+  }
+  return shownHeading(layer);
+}
+
+/**
+ * A control with the focus that leaves the page (a form replaced by its outcome, a button by
+ * another) would drop the focus to the top of the document: it goes to what took its place instead.
+ * A control that turns disabled for a while (busy) takes it back once it is enabled again.
+ */
+export function useFocusRescue(layer: RefObject<HTMLElement | null>, live: boolean): void {
+  useLayoutEffect(() => {
+    const box = layer.current;
+    if (!box || !live) return;
+    let last: Element | null = box.contains(document.activeElement) ? document.activeElement : null;
+    const onFocusIn = (e: FocusEvent) => {
+      last = e.target instanceof Element ? e.target : null;
+    };
+    const watch = new MutationObserver(() => {
+      const active = document.activeElement;
+      if (!last || (active && active !== document.body)) return;
+      if (last.isConnected) {
+        if (!last.matches(':disabled') && last instanceof HTMLElement && shown(last))
+          last.focus({ preventScroll: true });
+        return;
+      }
+      const next = replacementFor(last, box);
+      last = null;
+      if (!next) return;
+      if (!next.matches('a[href], button, input, select, textarea, [tabindex]'))
+        next.setAttribute('tabindex', '-1');
+      next.focus({ preventScroll: true });
+    });
+    box.addEventListener('focusin', onFocusIn);
+    watch.observe(box, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['disabled'],
+    });
+    return () => {
+      box.removeEventListener('focusin', onFocusIn);
+      watch.disconnect();
+    };
+  }, [layer, live]);
+}
