@@ -90,6 +90,12 @@ export class Keys {
       .toBeNull();
   }
 
+  /** The focus is in `layer` (or on it), where it can be seen. */
+  async expectFocusWithin(layer: Locator): Promise<void> {
+    await expect.poll(() => layer.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    await this.expectVisibleFocus();
+  }
+
   private has(target: Locator): Promise<boolean> {
     return target.evaluateAll((els) => els.some((el) => el === document.activeElement));
   }

@@ -127,8 +127,16 @@ export function usePageFocus(
   }, [layer, route, restore]);
 }
 
-/** Where the focus goes when its control leaves the page: what took its place, read first. */
-function replacementFor(lost: Element, layer: HTMLElement): HTMLElement | null {
+const CONTROL = 'a[href], button, input, select, textarea';
+
+/**
+ * Where the focus goes when its control leaves the page: a control drawn in its place (PLACE BETS
+ * become CONFIRM BET), else the heading or message that came with the change, read first.
+ */
+function replacementFor(lost: Element, at: DOMRect | null, layer: HTMLElement): HTMLElement | null {
+  const hit = at && document.elementFromPoint(at.x + at.width / 2, at.y + at.height / 2);
+  const control = hit?.closest<HTMLElement>(CONTROL);
+  if (control && layer.contains(control) && shown(control)) return control;
   let place: Element | null = lost.parentElement;
   while (place && !place.isConnected) place = place.parentElement;
   if (!place || !layer.contains(place)) place = layer;
@@ -151,8 +159,10 @@ export function useFocusRescue(layer: RefObject<HTMLElement | null>, live: boole
     const box = layer.current;
     if (!box || !live) return;
     let last: Element | null = box.contains(document.activeElement) ? document.activeElement : null;
+    let rect = last?.getBoundingClientRect() ?? null;
     const onFocusIn = (e: FocusEvent) => {
       last = e.target instanceof Element ? e.target : null;
+      rect = last?.getBoundingClientRect() ?? null;
     };
     const watch = new MutationObserver(() => {
       const active = document.activeElement;
@@ -162,9 +172,10 @@ export function useFocusRescue(layer: RefObject<HTMLElement | null>, live: boole
           last.focus({ preventScroll: true });
         return;
       }
-      const next = replacementFor(last, box);
-      last = null;
-      if (!next) return;
+      const next = replacementFor(last, rect, box);
+      // A control in its place that is not enabled yet takes the focus once it is.
+      last = next?.matches(':disabled') ? next : null;
+      if (!next || last) return;
       if (!next.matches('a[href], button, input, select, textarea, [tabindex]'))
         next.setAttribute('tabindex', '-1');
       next.focus({ preventScroll: true });
