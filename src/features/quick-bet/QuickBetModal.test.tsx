@@ -77,10 +77,11 @@ describe('the quick bet sheet on screen', () => {
     });
     act(() => clock.advance(50));
     fireEvent.click(action('CONFIRM BET'));
-    expect(action('CONFIRM BET')).toBeDisabled();
+    // Marked inactive, not disabled: a keyboard customer's focus stays on it.
+    expect(action('CONFIRM BET')).toHaveAttribute('aria-disabled', 'true');
     expect(await sent()).toEqual([]);
     act(() => clock.advance(CONFIRM_SHOWN_MS));
-    expect(action('CONFIRM BET')).toBeEnabled();
+    expect(action('CONFIRM BET')).not.toHaveAttribute('aria-disabled');
     act(() => action('CONFIRM BET').click());
     expect(await screen.findByText('Bet Placed!')).toBeInTheDocument();
     expect(await sent()).toHaveLength(1);
