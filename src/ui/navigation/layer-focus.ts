@@ -134,7 +134,10 @@ const CONTROL = 'a[href], button, input, select, textarea';
  * become CONFIRM BET), else the heading or message that came with the change, read first.
  */
 function replacementFor(lost: Element, at: DOMRect | null, layer: HTMLElement): HTMLElement | null {
-  const hit = at && document.elementFromPoint(at.x + at.width / 2, at.y + at.height / 2);
+  const hit =
+    at && typeof document.elementFromPoint === 'function'
+      ? document.elementFromPoint(at.x + at.width / 2, at.y + at.height / 2)
+      : null;
   const control = hit?.closest<HTMLElement>(CONTROL);
   if (control && layer.contains(control) && shown(control)) return control;
   let place: Element | null = lost.parentElement;
