@@ -19,12 +19,28 @@ test.beforeEach(async ({ demo, page, request }) => {
   await signIn(page, request);
 });
 
-/** Home's Next To Jump to its first race: the race page reads from its heading. */
+/** The race strip's next race of the meeting, a race at least a quarter of an hour away. */
+async function nextRace(keys: Keys) {
+  const heading = market(keys.page).getByRole('heading', { level: 1 });
+  const number = Number(/ R(\d+)$/.exec((await heading.textContent()) ?? '')?.[1] ?? '0');
+  await keys.activate(
+    market(keys.page).getByRole('button', { name: `Race ${number + 1}`, exact: true }),
+  );
+  await expect(heading).toHaveText(new RegExp(` R${number + 1}$`));
+  await expect(market(keys.page).getByRole('tab', { name: 'WIN & PLACE' })).toBeVisible();
+  await keys.expectVisibleFocus();
+}
+
+/**
+ * Home's Next To Jump to its first race (the race page reads from its heading), then the race after
+ * it, which does not jump while the walk goes on.
+ */
 async function openRace(keys: Keys) {
   await keys.page.goto('/');
   await keys.activate(keys.page.getByRole('button', { name: /^Westhaven R\d+ / }).first());
   await keys.expectFocus(market(keys.page).getByRole('heading', { level: 1 }));
   await expect(market(keys.page).getByRole('tab', { name: 'WIN & PLACE' })).toBeVisible();
+  await nextRace(keys);
 }
 
 /** Presses the keypad's own keys for `amount`, by Tab and Enter. */
@@ -101,13 +117,7 @@ test('a multi of two races placed', async ({ page, request }) => {
   await keys.activate(win(page).first());
   await keys.activate(quickBetSheet(page).getByRole('button', { name: '+ ADD TO BETSLIP' }));
   await expect(quickBetSheet(page)).toHaveCount(0);
-  // The next race: the race strip's next number, then a price of it.
-  const heading = market(page).getByRole('heading', { level: 1 });
-  const number = Number(/ R(\d+)$/.exec((await heading.textContent()) ?? '')?.[1] ?? '0');
-  await keys.activate(
-    market(page).getByRole('button', { name: `Race ${number + 1}`, exact: true }),
-  );
-  await expect(heading).toHaveText(new RegExp(` R${number + 1}$`));
+  await nextRace(keys);
   await keys.activate(win(page).first());
   await expect(win(page).first()).toHaveAttribute('aria-pressed', 'true');
 
