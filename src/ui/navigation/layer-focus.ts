@@ -127,7 +127,8 @@ export function usePageFocus(
   }, [layer, route, restore]);
 }
 
-const CONTROL = 'a[href], button, input, select, textarea';
+// Buttons and links only: a text field focused by itself would open a phone's keyboard.
+const CONTROL = 'a[href], button, [role="button"]';
 
 /**
  * Where the focus goes when its control leaves the page: a control drawn in its place (PLACE BETS
