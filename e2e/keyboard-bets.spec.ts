@@ -108,6 +108,11 @@ test('a race into the slip and a single placed; the keypad keeps the focus and g
   await expect(field).toContainText('5');
   await placeSlip(keys);
   expect((await ledger(request)).bets).toHaveLength(1);
+  // CONTINUE closes the slip; the slip bar that opened it has gone with the bets: the race page's
+  // heading has the focus.
+  await keys.activate(slip(page).getByRole('button', { name: 'CONTINUE' }));
+  await expect(slip(page)).toHaveCount(0);
+  await keys.expectFocus(market(page).getByRole('heading', { level: 1 }));
   console.log(`keys: race to slip, single placed ${keys.presses}`);
 });
 

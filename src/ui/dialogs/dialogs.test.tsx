@@ -194,7 +194,7 @@ describe('names and focus of modals', () => {
       // In the frame that first draws it.
       await waitFor(() => expect(sheet).toHaveFocus());
       act(() => void nav.pop());
-      expect(button).toHaveFocus();
+      await waitFor(() => expect(button).toHaveFocus());
       button.remove();
     },
   );

@@ -6,7 +6,7 @@ import {
   type RefObject,
 } from 'react';
 
-import { focusReturn } from '../navigation/layer-focus';
+import { RETURNS_FOCUS, focusReturn } from '../navigation/layer-focus';
 
 export { focusWhenLive } from '../navigation/layer-focus';
 
@@ -29,6 +29,7 @@ export function useModalFocus(
   useLayoutEffect(() => {
     const box = ref.current;
     if (!box) return;
+    box.setAttribute(RETURNS_FOCUS, '');
     if (!named && !box.hasAttribute('aria-labelledby')) {
       const heading = box.querySelector('h1, h2, h3');
       if (heading) {

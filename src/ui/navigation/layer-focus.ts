@@ -1,6 +1,9 @@
 import { useLayoutEffect, useState, type RefObject } from 'react';
 import type { Route } from './route';
 
+/** Marks a layer that gives the focus back itself when it closes (`useModalFocus`). */
+export const RETURNS_FOCUS = 'data-returns-focus';
+
 /** How long a focus waits for its layer to turn live. */
 const LIVE_WAIT_MS = 5000;
 
@@ -8,28 +11,41 @@ const shown = (el: Element) =>
   !el.closest('[inert], [aria-hidden="true"]') &&
   (typeof el.checkVisibility !== 'function' || el.checkVisibility({ visibilityProperty: true }));
 
-/** Drawn where a sighted customer sees its focus ring (not a heading kept for readers only). */
-function drawn(el: Element): boolean {
+/** Drawn at a size a sighted customer sees its focus ring on (not a heading kept for readers only). */
+function sized(el: Element): boolean {
   const r = el.getBoundingClientRect();
-  return r.width > 2 && r.height > 2 && r.bottom > 0 && r.right > 0 && r.left < innerWidth;
+  return r.width > 2 && r.height > 2;
+}
+
+/** On the screen now. */
+function onScreen(el: Element): boolean {
+  const r = el.getBoundingClientRect();
+  return r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
 }
 
 /**
- * The heading a page is read from: its first level-one heading, else level two; one drawn on the
- * screen comes before one kept for readers only.
+ * The heading a page is read from: its first level-one heading, else level two; one drawn comes
+ * before one kept for readers only. Without `scroll`, only one on the screen counts as drawn.
  */
-export function shownHeading(within: ParentNode = document): HTMLElement | null {
+export function shownHeading(
+  within: ParentNode = document,
+  { scroll = false } = {},
+): HTMLElement | null {
   const headings = [...within.querySelectorAll<HTMLElement>('h1, h2')].filter(shown);
   const first = (list: HTMLElement[]) =>
     list.find((h) => h.tagName === 'H1') ?? list.find((h) => h.tagName === 'H2') ?? null;
-  return first(headings.filter(drawn)) ?? first(headings);
+  return first(headings.filter((h) => sized(h) && (scroll || onScreen(h)))) ?? first(headings);
 }
 
-/** Focuses `el` where the page stands; a heading is made focusable for it. */
-export function focusHere(el: HTMLElement): void {
+/**
+ * Focuses `el` where the page stands (with `scroll`, brought into view where it is off the screen);
+ * a heading is made focusable for it.
+ */
+export function focusHere(el: HTMLElement, { scroll = false } = {}): void {
   if (el.matches('h1, h2, h3, h4, h5, h6') && !el.hasAttribute('tabindex'))
     el.setAttribute('tabindex', '-1');
   el.focus({ preventScroll: true });
+  if (scroll && !onScreen(el)) el.scrollIntoView?.({ block: 'nearest' });
 }
 
 /**
@@ -38,7 +54,10 @@ export function focusHere(el: HTMLElement): void {
  * by then, or the target has left the page. A function is asked again each time, for what is shown
  * once the layers have settled.
  */
-export function focusWhenLive(target: HTMLElement | (() => HTMLElement | null)): void {
+export function focusWhenLive(
+  target: HTMLElement | (() => HTMLElement | null),
+  { scroll = false } = {},
+): void {
   const find = typeof target === 'function' ? target : () => target;
   const live = (el: HTMLElement | null): el is HTMLElement =>
     el !== null && el.isConnected && !el.closest('[inert]');
@@ -49,14 +68,14 @@ export function focusWhenLive(target: HTMLElement | (() => HTMLElement | null)):
   const now = find();
   if (live(now)) {
     // A control named up front takes the focus back at once; a heading found only where nothing has it.
-    if (typeof target !== 'function' || free()) focusHere(now);
+    if (typeof target !== 'function' || free()) focusHere(now, { scroll });
     return;
   }
   const watch = new MutationObserver(() => {
     const el = find();
     if (!live(el)) return;
     stop();
-    if (free()) focusHere(el);
+    if (free()) focusHere(el, { scroll });
   });
   // A layer taken away while still inert sends no change: the watch ends on its own.
   const cap = setTimeout(() => stop(), LIVE_WAIT_MS);
@@ -77,13 +96,21 @@ export function focusWhenLive(target: HTMLElement | (() => HTMLElement | null)):
  */
 export function focusReturn(): () => void {
   const before = typeof document === 'undefined' ? null : document.activeElement;
+  const opener = before instanceof HTMLElement && before !== document.body ? before : null;
   let done = false;
   return () => {
     if (done) return;
     done = true;
-    if (before instanceof HTMLElement && before !== document.body && before.isConnected)
-      focusWhenLive(before);
-    else focusWhenLive(() => shownHeading());
+    // Asked once the layer under it is live: the opener may go with what the layer did (the slip
+    // bar once the slip is empty, LOGIN once signed in). Not before the closing layer's commit has
+    // taken its old nodes away, whose heading would be found first.
+    queueMicrotask(() =>
+      focusWhenLive(
+        () =>
+          opener?.isConnected && shown(opener) ? opener : shownHeading(document, { scroll: true }),
+        { scroll: true },
+      ),
+    );
   };
 }
 
@@ -147,7 +174,7 @@ function replacementFor(lost: Element, at: DOMRect | null, layer: HTMLElement): 
   for (let at: Element | null = place; at && layer.contains(at); at = at.parentElement) {
     const found = [
       ...at.querySelectorAll<HTMLElement>('h1, h2, h3, [role="status"], [role="alert"]'),
-    ].find((el) => shown(el) && drawn(el));
+    ].find((el) => shown(el) && sized(el) && onScreen(el));
     if (found) return found;
   }
   return shownHeading(layer);
@@ -174,6 +201,11 @@ export function useFocusRescue(layer: RefObject<HTMLElement | null>, live: boole
       if (last.isConnected) {
         if (!last.matches(':disabled') && last instanceof HTMLElement && shown(last))
           last.focus({ preventScroll: true });
+        return;
+      }
+      // A dialog drawn inline gives the focus back itself.
+      if (last.closest(`[${RETURNS_FOCUS}]`)) {
+        last = null;
         return;
       }
       const next = replacementFor(last, rect, box);
