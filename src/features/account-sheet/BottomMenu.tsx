@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { X } from 'lucide-react';
 import type { ScrollController } from '@/core/scroll-controller';
 import { useListen } from '@/core/hooks';
 import { formatMoney } from '@/core/money';
@@ -149,7 +150,18 @@ export function BottomMenu({ scrollController }: { scrollController?: ScrollCont
 
   return (
     <div className="zt-account-sheet" data-testid="account-sheet">
-      <StickyBar height={28} />
+      <div className="zt-account-sheet__top">
+        <StickyBar height={28} />
+        {/* A keyboard or a reader has no drag and no barrier to tap. */}
+        <button
+          type="button"
+          className="zt-account-sheet__close"
+          aria-label="Close account"
+          onClick={() => route?.close()}
+        >
+          <X size={22} aria-hidden />
+        </button>
+      </div>
       <div className="zt-account-sheet__list" ref={listRef}>
         <VisuallyHidden as="h2">Account</VisuallyHidden>
         <div className="zt-sheet-head">

@@ -10,13 +10,13 @@ import { AuthSession } from '@/session/auth-session';
 import { QuickRelogin } from '@/session/quick-relogin';
 import { SessionNavigation } from '@/session/session-navigation';
 import { quickDeposit } from '@/features/deposits';
-import { showDialog } from '@/ui/dialogs';
+import { keepTabInside, showDialog, useEscapeKey, useModalFocus } from '@/ui/dialogs';
 import { rootNavigator, PageMain } from '@/ui/navigation';
 import { CustomKeypadV2, NearestNavigator } from '@/ui';
 import { useAnnouncement } from '@/ui/views/LiveRegion';
 import { betSlipArgsFromMap } from './slip-screen-args';
 import { sectionsFor } from './slip-sections';
-import { SlipScreenState, type SlipScreenHost } from './slip-screen-state';
+import { SlipScreenState, type KeypadTarget, type SlipScreenHost } from './slip-screen-state';
 import { ClosedMarketCard, SlipSection, StakeAllSingles, type EntryActions } from './SlipEntries';
 import { ConfirmBetButton, FooterButton, FooterTotals, KeepSelectionsButton } from './SlipFooters';
 import { refreshAfterPlacement } from './after-placement';
@@ -167,9 +167,26 @@ function StepFooter({
 function KeypadSheet({ state }: { state: SlipScreenState }) {
   const target = state.keypad;
   if (!target) return null;
+  return <OpenKeypad state={state} target={target} />;
+}
+
+/**
+ * The stake keypad over the slip's footer: it takes the focus while open (Tab stays in it, Escape
+ * closes it) and gives it back to the stake field that opened it.
+ */
+function OpenKeypad({ state, target }: { state: SlipScreenState; target: KeypadTarget }) {
+  const box = useRef<HTMLDivElement>(null);
+  useModalFocus(box, false, true);
+  useEscapeKey(box, () => state.closeKeypad());
   const card = target.kind === 'card' ? target.entry : null;
   return (
-    <div className="zt-bs-sheet" role="dialog" aria-label="Stake keypad">
+    <div
+      ref={box}
+      className="zt-bs-sheet"
+      role="dialog"
+      aria-label="Stake keypad"
+      onKeyDown={(e) => keepTabInside(e, box.current)}
+    >
       <NearestNavigator pop={() => state.closeKeypad()}>
         <CustomKeypadV2
           onAdd={(amount) =>

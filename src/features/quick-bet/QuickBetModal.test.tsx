@@ -78,13 +78,14 @@ describe('the quick bet sheet on screen', () => {
     });
     act(() => clock.advance(50));
     fireEvent.click(action('CONFIRM BET'));
-    expect(action('CONFIRM BET')).toBeDisabled();
+    // Marked inactive, not disabled: a keyboard customer's focus stays on it.
+    expect(action('CONFIRM BET')).toHaveAttribute('aria-disabled', 'true');
     // The customer sees why the tap did nothing: the button looks inactive until it takes one.
     const removeStyles = addStyleSheet('src/features/quick-bet/quick-bet.css');
     expect(getComputedStyle(action('CONFIRM BET')).opacity).toBe('0.5');
     expect(await sent()).toEqual([]);
     act(() => clock.advance(CONFIRM_SHOWN_MS));
-    expect(action('CONFIRM BET')).toBeEnabled();
+    expect(action('CONFIRM BET')).not.toHaveAttribute('aria-disabled');
     expect(getComputedStyle(action('CONFIRM BET')).opacity).not.toBe('0.5');
     removeStyles();
     act(() => action('CONFIRM BET').click());

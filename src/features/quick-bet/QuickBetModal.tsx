@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 import { DollarSign, LoaderCircle, Trophy, X } from 'lucide-react';
 import { useListen } from '@/core/hooks';
 import { useShownFor } from '@/core/shown-for';
@@ -139,7 +139,19 @@ function StakeColumn({ sheet, onClose }: { sheet: QuickBetSheet; onClose?: () =>
   );
 }
 
-function ActionButton({ sheet }: { sheet: QuickBetSheet }) {
+/**
+ * The action moves as the sheet changes step (from the keypad to the row under the card): the one
+ * drawn next takes the focus where the customer's was on it, or on BACK.
+ */
+type FocusCarry = RefObject<boolean>;
+
+function ActionButton({ sheet, carryRef }: { sheet: QuickBetSheet; carryRef: FocusCarry }) {
+  const ref = useRef<HTMLButtonElement>(null);
+  useLayoutEffect(() => {
+    if (!carryRef.current) return;
+    carryRef.current = false;
+    ref.current?.focus({ preventScroll: true });
+  }, [carryRef]);
   const busy = sheet.isPlacingBet || sheet.isCheckingIntercept;
   const drawn = sheet.quickBetState;
   const label =
@@ -154,13 +166,18 @@ function ActionButton({ sheet }: { sheet: QuickBetSheet }) {
   const waiting = confirming && !ready;
   return (
     <button
+      ref={ref}
       type="button"
       className={`zt-qb__action${sheet.canPlace ? ' zt-qb__action--go' : ''}`}
       aria-busy={busy}
       aria-label={busy ? 'Placing bet' : label}
-      disabled={waiting}
-      onClick={() => {
-        if (!waiting) void sheet.tapAction(drawn);
+      // Not disabled: that would drop the focus of a keyboard customer to the page.
+      aria-disabled={waiting || undefined}
+      onClick={(e) => {
+        if (waiting) return;
+        carryRef.current = document.activeElement === e.currentTarget;
+        // Only a change drawn at once carries it (a sign-in or a deposit opens over the sheet).
+        void sheet.tapAction(drawn).finally(() => (carryRef.current = false));
       }}
     >
       {busy ? <LoaderCircle className="zt-qb__spin" size={25} aria-hidden /> : label}
@@ -169,6 +186,17 @@ function ActionButton({ sheet }: { sheet: QuickBetSheet }) {
 }
 
 function Result({ sheet, close }: { sheet: QuickBetSheet; close: () => void }) {
+  const card = useRef<HTMLDivElement>(null);
+  // The receipt replaces the card that had the focus: a reader goes on at its heading.
+  useLayoutEffect(() => {
+    const at = document.activeElement;
+    const lost =
+      at === null || at === document.body || card.current?.closest('.zt-qb')?.contains(at);
+    const heading = card.current?.querySelector('h2');
+    if (!lost || !heading) return;
+    heading.setAttribute('tabindex', '-1');
+    heading.focus({ preventScroll: true });
+  }, []);
   const ticket = sheet.ticketNumber;
   const title = ticket ? sheet.resultTitle || 'Bet Placed!' : sheet.betMessage || 'Bet Not Placed';
   const color = ticket
@@ -182,13 +210,14 @@ function Result({ sheet, close }: { sheet: QuickBetSheet; close: () => void }) {
   // held for review is news, not an error).
   useAnnouncement(ticket ? `${title} #${ticket}` : title, !ticket && sheet.heldStatus == null);
   return (
-    <div className="zt-qb__card zt-qb__card--result">
+    <div className="zt-qb__card zt-qb__card--result" ref={card}>
       <CommonMessageDialog
         title={title}
         subMessageText={ticket ? `#${ticket}` : undefined}
         messageType={ticket ? MessageType.Info : MessageType.Warning}
         customColor={color}
         live={false}
+        titleIsHeading
       />
       <Selection sheet={sheet} />
       <p>
@@ -215,6 +244,7 @@ export function QuickBetModal({ sheet }: { sheet: QuickBetSheet }) {
   const close = () => {
     if (sheet.canClose) pop();
   };
+  const carryRef = useRef(false);
 
   useEffect(() => sheet.forgetEarlierBonusBet(), [sheet]);
 
@@ -257,11 +287,18 @@ export function QuickBetModal({ sheet }: { sheet: QuickBetSheet }) {
           {state !== QuickBetState.initial && (
             <div className="zt-qb__row">
               {sheet.canGoBack && (
-                <button type="button" className="zt-qb__back" onClick={() => sheet.back()}>
+                <button
+                  type="button"
+                  className="zt-qb__back"
+                  onClick={(e) => {
+                    carryRef.current = document.activeElement === e.currentTarget;
+                    sheet.back();
+                  }}
+                >
                   BACK
                 </button>
               )}
-              <ActionButton sheet={sheet} />
+              <ActionButton sheet={sheet} carryRef={carryRef} />
             </div>
           )}
           {state === QuickBetState.initial && (
@@ -282,7 +319,7 @@ export function QuickBetModal({ sheet }: { sheet: QuickBetSheet }) {
                   onInput={sheet.input}
                   onBackspace={sheet.backspace}
                   onClearAll={sheet.clearAll}
-                  view={<ActionButton sheet={sheet} />}
+                  view={<ActionButton sheet={sheet} carryRef={carryRef} />}
                 />
               )}
             </>

@@ -12,6 +12,8 @@ export interface CommonMessageDialogProps {
   isIconTop?: boolean;
   /** A live region itself; false where a region around it, or the announcer, speaks it. */
   live?: boolean;
+  /** The title heads what follows (a receipt): a level-two heading, else a line. */
+  titleIsHeading?: boolean;
 }
 
 function TypeIcon({ type }: { type: MessageType }) {
@@ -36,7 +38,9 @@ export function CommonMessageDialog({
   customColor,
   isIconTop,
   live = true,
+  titleIsHeading,
 }: CommonMessageDialogProps) {
+  const Title = titleIsHeading ? 'h2' : 'p';
   return (
     <div
       role={live ? 'status' : undefined}
@@ -63,7 +67,7 @@ export function CommonMessageDialog({
           <TypeIcon type={messageType} />
         </span>
         <div style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>
-          <p style={line}>{title}</p>
+          <Title style={line}>{title}</Title>
           {subMessageText !== undefined && (
             <p style={{ ...line, marginTop: 4 }}>{subMessageText}</p>
           )}

@@ -19,6 +19,7 @@ import {
   releaseVelocity,
   type DragSample,
 } from './sheet-drag';
+import { useEscapeKey } from './escape-key';
 import { useModalFocus } from './modal-focus';
 import './dialogs.css';
 
@@ -108,6 +109,10 @@ function ModalBottomSheet({
   const { exiting } = useRouteLifecycle();
   const sheetRef = useRef<HTMLDivElement>(null);
   useModalFocus(sheetRef, exiting, label !== undefined);
+  const tapOutside = () => {
+    if (canClose?.() !== false) route.close();
+  };
+  useEscapeKey(sheetRef, tapOutside, exiting);
   const drag = useRef<DragState | null>(null);
   const [content] = useState(builder);
   const [value, setValue] = useState(1);
@@ -167,9 +172,7 @@ function ModalBottomSheet({
       <div
         className="zt-barrier zt-barrier--sheet"
         data-testid="sheet-barrier"
-        onClick={() => {
-          if (canClose?.() !== false) route.close();
-        }}
+        onClick={tapOutside}
         style={{
           opacity: exiting ? 0 : 1,
           transition: `opacity ${ms}ms linear`,

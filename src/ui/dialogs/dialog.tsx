@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { log } from '@/core/log';
 import { Route, rootNavigator, useRouteLifecycle, type NavigatorState } from '../navigation';
+import { useEscapeKey } from './escape-key';
 import { useModalFocus } from './modal-focus';
 import './dialogs.css';
 
@@ -36,6 +37,7 @@ function DialogLayer({ onBarrier, children }: { onBarrier?: () => void; children
   const box = useRef<HTMLDivElement>(null);
   // The dialog inside names itself (its role and title); focus goes to it.
   useModalFocus(box, exiting, true);
+  useEscapeKey(box, onBarrier ?? null, exiting);
   return (
     <div className="zt-dialog-layer">
       <div

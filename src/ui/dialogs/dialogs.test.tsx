@@ -4,7 +4,7 @@ import { resetSingletons } from '@/core/registry';
 import { FakeClock } from '@/test/fake-clock';
 import { renderScreen } from '@/test/render-screen';
 import { CommonMessageDialog } from './CommonMessageDialog';
-import { showInformationDialog } from './dialog';
+import { showDialog, showInformationDialog } from './dialog';
 import { MessageType } from './message-type';
 import { showModalBottomSheetNew } from './bottom-sheet';
 import { showCustomModalBottomSheet } from './custom-modal-bottom-sheet';
@@ -194,7 +194,7 @@ describe('names and focus of modals', () => {
       // In the frame that first draws it.
       await waitFor(() => expect(sheet).toHaveFocus());
       act(() => void nav.pop());
-      expect(button).toHaveFocus();
+      await waitFor(() => expect(button).toHaveFocus());
       button.remove();
     },
   );
@@ -210,5 +210,57 @@ describe('names and focus of modals', () => {
     await answer;
     expect(button).toHaveFocus();
     button.remove();
+  });
+});
+
+describe('Escape', () => {
+  const escape = () =>
+    act(() => void fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' }));
+
+  it('closes only the top modal, as a tap outside it would, and nothing a tap outside keeps', async () => {
+    const { nav } = renderScreen(<p>page</p>);
+    let sending = true;
+    act(() => {
+      void showModalBottomSheetNew({
+        navigator: nav,
+        builder: () => <h2>Quick bet</h2>,
+        canClose: () => !sending,
+      });
+    });
+    act(
+      () =>
+        void showDialog(() => <p role="alertdialog">Wait</p>, {
+          barrierDismissible: false,
+          navigator: nav,
+        }),
+    );
+    // The dialog a tap outside may not close takes the key: the sheet under it stays too.
+    escape();
+    expect(screen.getByRole('alertdialog')).toBeInTheDocument();
+    expect(screen.getAllByRole('dialog', { hidden: true })).toHaveLength(1);
+    act(() => void nav.pop());
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).not.toBeInTheDocument());
+    // A bet on its way: the sheet stays; then it may close, and Escape closes it.
+    escape();
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    sending = false;
+    escape();
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
+    expect(screen.getByText('page')).toBeInTheDocument();
+  });
+
+  it('leaves an Escape a control inside has used (a list closing)', async () => {
+    const { nav } = renderScreen(<p>page</p>);
+    act(() => {
+      void showCustomModalBottomSheet(
+        <input aria-label="Search" onKeyDown={(e) => e.key === 'Escape' && e.preventDefault()} />,
+        nav,
+      );
+    });
+    screen.getByRole('textbox', { name: 'Search' }).focus();
+    escape();
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    act(() => void fireEvent.keyDown(document.body, { key: 'Escape' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   });
 });

@@ -4,3 +4,5 @@ export { showDialog, showInformationDialog } from './dialog';
 export { showModalBottomSheetNew } from './bottom-sheet';
 export { StickyBar, buildStickyBar, showCustomModalBottomSheet } from './custom-modal-bottom-sheet';
 export { DraggableScrollableSheet } from './DraggableScrollableSheet';
+export { keepTabInside, useModalFocus } from './modal-focus';
+export { useEscapeKey } from './escape-key';

@@ -1,44 +1,21 @@
-import { useEffect, useLayoutEffect, useState, type RefObject } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type KeyboardEvent as ReactKeyboardEvent,
+  type RefObject,
+} from 'react';
+
+import { RETURNS_FOCUS, focusReturn } from '../navigation/layer-focus';
+
+export { focusWhenLive } from '../navigation/layer-focus';
 
 let headingIds = 0;
 
-/** How long a focus waits for its layer to turn live. */
-const LIVE_WAIT_MS = 5000;
-
-/**
- * Focuses `el` now, or once the layer holding it is live again: a layer a modal uncovers turns live
- * a frame after the modal starts closing. Left alone if the customer has put the focus somewhere by
- * then, or `el` has left the page.
- */
-export function focusWhenLive(el: HTMLElement): void {
-  if (!el.closest('[inert]')) {
-    el.focus({ preventScroll: true });
-    return;
-  }
-  const watch = new MutationObserver(() => {
-    if (el.closest('[inert]')) return;
-    stop();
-    const active = document.activeElement;
-    const free = active === null || active === document.body || !!active.closest('[inert]');
-    if (el.isConnected && free) el.focus({ preventScroll: true });
-  });
-  // A layer taken away while still inert sends no change: the watch ends on its own.
-  const cap = setTimeout(() => stop(), LIVE_WAIT_MS);
-  const stop = () => {
-    watch.disconnect();
-    clearTimeout(cap);
-  };
-  watch.observe(document.documentElement, {
-    attributes: true,
-    attributeFilter: ['inert'],
-    subtree: true,
-  });
-}
-
 /**
  * Focus for a dialog or sheet: into it when it opens (unless a control inside took it already), back
- * to where it was when it starts closing. Without a name of its own the modal is named by its first
- * heading.
+ * to where it was when it starts closing (to the page's heading where that has gone). Without a name
+ * of its own the modal is named by its first heading.
  */
 export function useModalFocus(
   ref: RefObject<HTMLElement | null>,
@@ -46,19 +23,13 @@ export function useModalFocus(
   named: boolean,
 ): void {
   // Taken while rendering: a control inside that focuses itself on mount does so before any effect.
-  const [restore] = useState(() => {
-    const before = typeof document === 'undefined' ? null : document.activeElement;
-    let done = false;
-    return () => {
-      if (done) return;
-      done = true;
-      if (before instanceof HTMLElement && before.isConnected) focusWhenLive(before);
-    };
-  });
+  // A layer drawn anew on its way out has nothing to give back.
+  const [restore] = useState(() => (closing ? () => {} : focusReturn()));
 
   useLayoutEffect(() => {
     const box = ref.current;
     if (!box) return;
+    box.setAttribute(RETURNS_FOCUS, '');
     if (!named && !box.hasAttribute('aria-labelledby')) {
       const heading = box.querySelector('h1, h2, h3');
       if (heading) {
@@ -85,4 +56,30 @@ export function useModalFocus(
     if (closing) restore();
   }, [closing, restore]);
   useEffect(() => restore, [restore]);
+}
+
+const TABBABLE =
+  'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/**
+ * Tab and Shift+Tab go round the controls of `box` (a layer drawn inline, whose page is not made
+ * inert under it), never out of it.
+ */
+export function keepTabInside(e: ReactKeyboardEvent, box: HTMLElement | null): void {
+  if (e.key !== 'Tab' || !box) return;
+  const controls = [...box.querySelectorAll<HTMLElement>(TABBABLE)].filter(
+    (el) => el.checkVisibility?.() !== false,
+  );
+  if (controls.length === 0) return;
+  const first = controls[0];
+  const last = controls[controls.length - 1];
+  const at = document.activeElement;
+  const outside = !controls.includes(at as HTMLElement);
+  if (e.shiftKey && (at === first || outside)) {
+    e.preventDefault();
+    last.focus();
+  } else if (!e.shiftKey && (at === last || outside)) {
+    e.preventDefault();
+    first.focus();
+  }
 }

@@ -102,6 +102,8 @@ export function TypeAheadField<T>({
       e.preventDefault();
       select(items[active]);
     } else if (e.key === 'Escape') {
+      // The list closes, not the sheet or dialog around the field.
+      e.preventDefault();
       setOpen(false);
     }
   };

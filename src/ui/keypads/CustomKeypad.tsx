@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { useNearestNavigator } from '../navigation-port';
 import { insetsCss, type Insets } from '../geometry';
 import { BackspaceIcon } from '../icons';
@@ -103,10 +103,45 @@ export function CustomKeypadV3(props: KeypadCallbacks & { onDone: () => void }) 
   );
 }
 
-/** The quick bet's keypad: the owner's view in the free slot; every key only reports to the owner. */
+/**
+ * Digits, the point and Backspace typed on a keyboard press the keypad's own keys, while the keypad
+ * is on the layer shown (not under a dialog) and no text field takes the typing.
+ */
+function useTypedKeys(
+  box: RefObject<HTMLElement | null>,
+  { onInput, onBackspace }: Pick<KeypadCallbacks, 'onInput' | 'onBackspace'>,
+): void {
+  const keys = useRef({ onInput, onBackspace });
+  useEffect(() => {
+    keys.current = { onInput, onBackspace };
+  });
+  useEffect(() => {
+    const onKeyDown = (e: KeyboardEvent) => {
+      if (e.defaultPrevented || e.isComposing || e.ctrlKey || e.metaKey || e.altKey) return;
+      const el = box.current;
+      if (!el?.isConnected || el.closest('[aria-hidden="true"], [inert]')) return;
+      const at = e.target;
+      if (at instanceof HTMLElement && at.matches('input:not([readonly]), textarea, select'))
+        return;
+      if (/^[0-9.]$/.test(e.key)) keys.current.onInput(e.key);
+      else if (e.key === 'Backspace') keys.current.onBackspace();
+      else return;
+      e.preventDefault();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [box]);
+}
+
+/**
+ * The quick bet's keypad: the owner's view in the free slot; every key only reports to the owner,
+ * typed ones too.
+ */
 export function QuickBetKeyPad({ view, ...props }: KeypadCallbacks & { view: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null);
+  useTypedKeys(box, props);
   return (
-    <div className="zt-keypad" role="group" aria-label="Amount keypad">
+    <div className="zt-keypad" role="group" aria-label="Amount keypad" ref={box}>
       <div style={{ height: 6 }} />
       <KeypadBody {...props} freeSlot={view} />
     </div>

@@ -1,4 +1,5 @@
-import { act, render } from '@testing-library/react';
+import { useState } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageMain } from './main-region';
 import { Navigator } from './Navigator';
@@ -133,5 +134,63 @@ describe('Navigator layers', () => {
       await nextPaint();
       expect(mains(container)).toEqual(['/home']);
     });
+  });
+
+  it('a pushed page takes the focus to its heading and gives it back to its opener; the first page takes none', async () => {
+    const titled = (name: string) =>
+      new Route(
+        () => (
+          <>
+            <h1>{name}</h1>
+            <button type="button">open {name}</button>
+          </>
+        ),
+        { settings: { name } },
+      );
+    const key = new NavigatorKey();
+    render(
+      <Navigator
+        navigatorKey={key}
+        initialRoute="/home"
+        onGenerateRoute={(s) => titled(s.name!)}
+      />,
+    );
+    await nextPaint();
+    expect(document.activeElement).toBe(document.body);
+    const opener = screen.getByRole('button', { name: 'open /home' });
+    opener.focus();
+
+    act(() => void key.currentState!.push(titled('/race')));
+    await nextPaint();
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: '/race' }));
+    act(() => void key.currentState!.pop());
+    await nextPaint();
+    await nextPaint();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('a focused control replaced by its outcome leaves the focus on the outcome', async () => {
+    function Form() {
+      const [done, setDone] = useState(false);
+      if (done) return <h2>Deposit made</h2>;
+      return (
+        <button type="button" onClick={() => setDone(true)}>
+          DEPOSIT
+        </button>
+      );
+    }
+    const key = new NavigatorKey();
+    render(
+      <Navigator
+        navigatorKey={key}
+        initialRoute="/card"
+        onGenerateRoute={(s) => new Route(() => <Form />, { settings: { name: s.name! } })}
+      />,
+    );
+    const deposit = screen.getByRole('button', { name: 'DEPOSIT' });
+    deposit.focus();
+    fireEvent.click(deposit);
+    await act(async () => {});
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Deposit made' }));
   });
 });

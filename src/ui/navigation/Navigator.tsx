@@ -20,6 +20,7 @@ import {
 } from './navigator-state';
 import type { NavigatorKey } from './navigator-key';
 import { MainClaimProvider, useMainRegion } from './main-region';
+import { useFocusRescue, usePageFocus } from './layer-focus';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import type { PageSpec, Route } from './route';
 import './navigation.css';
@@ -92,6 +93,8 @@ export function Navigator({
   const active = useContext(BackScopeContext);
   const config: NavigatorConfig = { onGenerateRoute, onUnknownRoute, observers, onPopPage };
   const [state] = useState(() => new NavigatorState(config, initialRoute, pages));
+  // Routes there from the start keep the focus where it is; pages pushed later take it.
+  const [initialRoutes] = useState(() => new Set(state.routes));
   const activeRef = useRef(active);
   const seenPages = useRef(pages);
   useListen(state);
@@ -155,10 +158,19 @@ export function Navigator({
             covered={i < covered}
             inert={i < inertBelow}
             muted={i < topPage}
+            pushed={!initialRoutes.has(route)}
           />
         ))}
         {state.exiting.map((route) => (
-          <RouteLayer key={route.key} route={route} hidden={false} covered inert muted />
+          <RouteLayer
+            key={route.key}
+            route={route}
+            hidden={false}
+            covered
+            inert
+            muted
+            pushed={false}
+          />
         ))}
       </div>
     </NavigatorContext.Provider>
@@ -191,9 +203,14 @@ interface RouteLayerProps {
   inert: boolean;
   /** Covered by a page (or on its way out): its count-downs neither tick nor finish. */
   muted: boolean;
+  /** Pushed after the navigator started. */
+  pushed: boolean;
 }
 
-function RouteLayer({ route, hidden, covered, inert, muted }: RouteLayerProps) {
+function RouteLayer({ route, hidden, covered, inert, muted, pushed }: RouteLayerProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  usePageFocus(ref, route, pushed && !route.modal && !route.exiting);
+  useFocusRescue(ref, !covered && !route.exiting);
   // The role (not the element) changes, so covered pages keep their state.
   const { main, claim } = useMainRegion(!route.modal && !covered);
   const moving = route.exiting ? 'out' : route.entered ? null : 'in';
@@ -216,6 +233,7 @@ function RouteLayer({ route, hidden, covered, inert, muted }: RouteLayerProps) {
     .join(' ');
   return (
     <div
+      ref={ref}
       className={className}
       style={style}
       data-route-name={route.name?.split('?')[0]}

@@ -1,0 +1,202 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, signIn, test } from './helpers';
+import { Keys, dialog } from './keyboard-kit';
+import { ledger, market, quickBetSheet } from './race-kit';
+
+// Every walk presses keys only; the mouse and taps never move.
+
+const slipBar = (page: Page) => page.getByRole('button', { name: /^Open bet slip/ });
+const slip = (page: Page) => page.locator('[data-route-name="/betslip"]');
+const keypad = (page: Page) => page.getByRole('dialog', { name: 'Stake keypad' });
+const sheet = (page: Page) => page.getByRole('dialog').filter({ has: quickBetSheet(page) });
+const win = (page: Page) => market(page).getByRole('button', { name: /^Win / });
+
+test.beforeEach(async ({ demo, page, request }) => {
+  // Each walk goes through a race page first.
+  test.setTimeout(90_000);
+  await demo.reset();
+  await page.route('**/jerseys/**', (route) => route.fulfill({ status: 204, body: '' }));
+  await signIn(page, request);
+});
+
+/** The race strip's next race of the meeting, a race at least a quarter of an hour away. */
+async function nextRace(keys: Keys) {
+  const heading = market(keys.page).getByRole('heading', { level: 1 });
+  const number = Number(/ R(\d+)$/.exec((await heading.textContent()) ?? '')?.[1] ?? '0');
+  await keys.activate(
+    market(keys.page).getByRole('button', { name: `Race ${number + 1}`, exact: true }),
+  );
+  await expect(heading).toHaveText(new RegExp(` R${number + 1}$`));
+  await expect(market(keys.page).getByRole('tab', { name: 'WIN & PLACE' })).toBeVisible();
+  await keys.expectVisibleFocus();
+}
+
+/**
+ * Home's Next To Jump to its first race (the race page reads from its heading), then the race after
+ * it, which does not jump while the walk goes on.
+ */
+async function openRace(keys: Keys) {
+  await keys.page.goto('/');
+  await keys.activate(keys.page.getByRole('button', { name: /^Westhaven R\d+ / }).first());
+  await keys.expectFocus(market(keys.page).getByRole('heading', { level: 1 }));
+  await expect(market(keys.page).getByRole('tab', { name: 'WIN & PLACE' })).toBeVisible();
+  await nextRace(keys);
+}
+
+/** Presses the keypad's own keys for `amount`, by Tab and Enter. */
+async function pressKeys(keys: Keys, pad: Locator, amount: string) {
+  for (const k of amount) await keys.activate(pad.getByRole('button', { name: k, exact: true }));
+}
+
+/** A stake field of the slip through its keypad; the keypad gives the focus back to the field. */
+async function stake(keys: Keys, field: Locator, amount: string) {
+  const page = keys.page;
+  await keys.activate(field);
+  await keys.expectFocusWithin(keypad(page));
+  await pressKeys(keys, keypad(page), amount);
+  await keys.activate(keypad(page).getByRole('button', { name: 'DONE' }));
+  await expect(keypad(page)).toHaveCount(0);
+  await keys.expectFocus(field);
+}
+
+/** PLACE BETS then CONFIRM BET, the focus staying on the footer's action. */
+async function placeSlip(keys: Keys) {
+  const page = keys.page;
+  await keys.activate(slip(page).getByRole('button', { name: 'PLACE BETS' }));
+  await keys.expectFocus(slip(page).getByRole('button', { name: 'CONFIRM BET' }));
+  await keys.press('Enter');
+  await expect(
+    slip(page)
+      .getByText(/^Bet Placed! # \S+/)
+      .first(),
+  ).toBeVisible();
+  await keys.expectVisibleFocus();
+}
+
+test('a race into the slip and a single placed; the keypad keeps the focus and gives it back', async ({
+  page,
+  request,
+}) => {
+  const keys = new Keys(page);
+  await openRace(keys);
+  await keys.activate(win(page).first());
+  // The quick bet sheet has the focus; "+ ADD TO BETSLIP" puts the single in the slip.
+  await keys.expectFocus(sheet(page));
+  await keys.activate(quickBetSheet(page).getByRole('button', { name: '+ ADD TO BETSLIP' }));
+  await expect(quickBetSheet(page)).toHaveCount(0);
+  await keys.expectFocus(win(page).first());
+
+  await keys.activate(slipBar(page));
+  await keys.expectFocus(slip(page).getByRole('heading', { name: 'Bet Slip' }));
+  const field = slip(page)
+    .getByRole('button', { name: /^Stake for / })
+    .first();
+  // Open, the keypad holds the focus: Tab goes round its keys, never to the slip under it.
+  await keys.activate(field);
+  await keys.expectFocusWithin(keypad(page));
+  for (let i = 0; i < 20; i++) {
+    await keys.press('Tab');
+    await keys.expectFocusWithin(keypad(page));
+  }
+  await keys.press('Shift+Tab', 3);
+  await keys.expectFocusWithin(keypad(page));
+  await keys.press('Escape');
+  await expect(keypad(page)).toHaveCount(0);
+  await keys.expectFocus(field);
+
+  await stake(keys, field, '5');
+  await expect(field).toContainText('5');
+  await placeSlip(keys);
+  expect((await ledger(request)).bets).toHaveLength(1);
+  // CONTINUE closes the slip; the slip bar that opened it has gone with the bets: the race page's
+  // heading has the focus.
+  await keys.activate(slip(page).getByRole('button', { name: 'CONTINUE' }));
+  await expect(slip(page)).toHaveCount(0);
+  await keys.expectFocus(market(page).getByRole('heading', { level: 1 }));
+  console.log(`keys: race to slip, single placed ${keys.presses}`);
+});
+
+test('a multi of two races placed', async ({ page, request }) => {
+  const keys = new Keys(page);
+  await openRace(keys);
+  await keys.activate(win(page).first());
+  await keys.activate(quickBetSheet(page).getByRole('button', { name: '+ ADD TO BETSLIP' }));
+  await expect(quickBetSheet(page)).toHaveCount(0);
+  await nextRace(keys);
+  await keys.activate(win(page).first());
+  await expect(win(page).first()).toHaveAttribute('aria-pressed', 'true');
+
+  await keys.activate(slipBar(page), { back: true });
+  await keys.expectFocus(slip(page).getByRole('heading', { name: 'Bet Slip' }));
+  const multi = slip(page).getByRole('region', { name: 'Multi Bet' });
+  await stake(keys, multi.getByRole('button', { name: /^Stake for / }), '2');
+  await placeSlip(keys);
+  expect((await ledger(request)).bets).toHaveLength(1);
+  console.log(`keys: multi placed ${keys.presses}`);
+});
+
+test('a quick bet: the stake typed, the focus kept on its action and taken to the receipt', async ({
+  page,
+  request,
+}) => {
+  const keys = new Keys(page);
+  await openRace(keys);
+  const price = win(page).first();
+  await keys.activate(price);
+  await keys.expectFocus(sheet(page));
+  // Digits, the point and Backspace typed as the keypad's keys.
+  const field = quickBetSheet(page).getByLabel('Stake');
+  await keys.type('12.5');
+  await expect(field).toHaveValue('12.5');
+  await keys.press('Backspace', 3);
+  await expect(field).toHaveValue('1');
+  await keys.type('0');
+  await expect(field).toHaveValue('10');
+
+  const place = quickBetSheet(page).getByRole('button', { name: 'PLACE BET' });
+  await keys.activate(place);
+  const confirm = quickBetSheet(page).getByRole('button', { name: 'CONFIRM BET' });
+  await keys.expectFocus(confirm);
+  // A confirmation counts once it has been seen a moment.
+  await expect(confirm).not.toHaveAttribute('aria-disabled', 'true');
+  await keys.press('Enter');
+  await keys.expectFocus(quickBetSheet(page).getByRole('heading', { name: /^Bet Placed!/ }));
+  expect((await ledger(request)).bets).toHaveLength(1);
+  await keys.press('Escape');
+  await expect(quickBetSheet(page)).toHaveCount(0);
+  await keys.expectFocus(price);
+  console.log(`keys: quick bet ${keys.presses}`);
+});
+
+test('a cash-out from My Bets; Escape closes each dialog and gives the focus back', async ({
+  page,
+}) => {
+  const keys = new Keys(page);
+  await page.goto('/');
+  await keys.activate(page.getByRole('button', { name: /^My Bets/ }));
+  await keys.expectFocus(page.getByRole('heading', { name: 'My Bets', level: 1 }));
+  const card = page
+    .locator('article.zt-mybets-card')
+    .filter({ has: page.getByRole('heading', { name: /@ 4\.20/ }) })
+    .first();
+  const price = card.getByRole('button', { name: 'GET CASHOUT PRICE' });
+  const offer = dialog(page, 'Cashout Price');
+  await keys.activate(price);
+  await keys.expectFocusWithin(offer);
+  // A tap outside does not close the offer, nor does Escape: CANCEL does, and the focus goes back.
+  await keys.press('Escape');
+  await expect(offer).toBeVisible();
+  await keys.activate(offer.getByRole('button', { name: 'CANCEL' }));
+  await expect(offer).toHaveCount(0);
+  await keys.expectFocus(price);
+
+  await keys.activate(price);
+  await keys.activate(offer.getByRole('button', { name: 'CASH OUT' }));
+  const success = dialog(page, 'Success');
+  await keys.expectFocusWithin(success);
+  await keys.press('Escape');
+  await expect(success).toHaveCount(0);
+  // The card cashed out has left the list: the focus is on the page's heading.
+  await keys.expectFocus(page.getByRole('heading', { name: 'My Bets', level: 1 }));
+  console.log(`keys: cash-out ${keys.presses}`);
+});

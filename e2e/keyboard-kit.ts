@@ -1,0 +1,106 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './helpers';
+
+/** What has the focus, as a customer would hear it: its role and name (for failure messages). */
+async function focusedText(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return '(the page)';
+    const role = el.getAttribute('role') ?? el.tagName.toLowerCase();
+    const name =
+      el.getAttribute('aria-label') ?? (el as HTMLElement).innerText?.slice(0, 40) ?? el.id;
+    return `${role} "${name.replace(/\s+/g, ' ').trim()}"`;
+  });
+}
+
+/**
+ * Where the focus fails a keyboard customer, or null: on no control, off the screen, hidden, or
+ * drawn without a ring (a text field shows its caret, and its box marks it).
+ */
+function focusFault(): string | null {
+  const el = document.activeElement as HTMLElement | null;
+  if (!el || el === document.body || el === document.documentElement) return 'on the page';
+  if (el.closest('[inert], [aria-hidden="true"]')) return 'in a covered layer';
+  if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return 'hidden';
+  const r = el.getBoundingClientRect();
+  if (r.width === 0 || r.height === 0) return 'of no size';
+  if (r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth)
+    return `off the screen (${Math.round(r.top)}..${Math.round(r.bottom)})`;
+  const typing =
+    el.matches('input:not([type="checkbox"]):not([type="radio"]), textarea') &&
+    !(el as HTMLInputElement).readOnly;
+  if (typing || el.closest('.zt-field-box')) return null;
+  const s = getComputedStyle(el);
+  const ring = s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) > 0;
+  return ring ? null : 'without a focus ring';
+}
+
+/**
+ * A customer with a keyboard alone: every key pressed is counted, and each step checks where the
+ * focus is and that it can be seen.
+ */
+export class Keys {
+  presses = 0;
+
+  constructor(readonly page: Page) {}
+
+  async press(key: string, times = 1): Promise<void> {
+    for (let i = 0; i < times; i++) {
+      await this.page.keyboard.press(key);
+      this.presses++;
+    }
+  }
+
+  /** Types text key by key. */
+  async type(text: string): Promise<void> {
+    for (const ch of text) await this.press(ch === ' ' ? 'Space' : ch);
+  }
+
+  /** Tabs (Shift+Tab with `back`) until `target` has the focus; it must be shown first. */
+  async tabTo(target: Locator, { back = false, max = 80 } = {}): Promise<void> {
+    await expect(target).toBeVisible();
+    for (let i = 0; i <= max; i++) {
+      if (await this.has(target)) return this.expectFocus(target);
+      await this.press(back ? 'Shift+Tab' : 'Tab');
+    }
+    throw new Error(
+      `${String(target)} never took the focus; it is on ${await focusedText(this.page)}`,
+    );
+  }
+
+  /** Tabs to `target` and presses Enter on it. */
+  async activate(target: Locator, options?: { back?: boolean; max?: number }): Promise<void> {
+    await this.tabTo(target, options);
+    await this.press('Enter');
+  }
+
+  /** The focus is on `target` (waiting for it to get there), it can be seen, and it is on screen. */
+  async expectFocus(target: Locator): Promise<void> {
+    await expect(target).toBeFocused();
+    await this.expectVisibleFocus();
+  }
+
+  /** Whatever has the focus can be seen and is a control (or heading) a reader is on. */
+  async expectVisibleFocus(): Promise<void> {
+    await expect
+      .poll(async () => {
+        const fault = await this.page.evaluate(focusFault);
+        return fault && `${fault}: ${await focusedText(this.page)}`;
+      })
+      .toBeNull();
+  }
+
+  /** The focus is in `layer` (or on it), where it can be seen. */
+  async expectFocusWithin(layer: Locator): Promise<void> {
+    await expect.poll(() => layer.evaluate((el) => el.contains(document.activeElement))).toBe(true);
+    await this.expectVisibleFocus();
+  }
+
+  private has(target: Locator): Promise<boolean> {
+    return target.evaluateAll((els) => els.some((el) => el === document.activeElement));
+  }
+}
+
+/** The named modal layer (dialog, alert dialog, sheet) that is shown. */
+export const dialog = (page: Page, name: string | RegExp) =>
+  page.getByRole('dialog', { name }).or(page.getByRole('alertdialog', { name }));

@@ -1,0 +1,231 @@
+import { useLayoutEffect, useState, type RefObject } from 'react';
+import type { Route } from './route';
+
+/** Marks a layer that gives the focus back itself when it closes (`useModalFocus`). */
+export const RETURNS_FOCUS = 'data-returns-focus';
+
+/** How long a focus waits for its layer to turn live. */
+const LIVE_WAIT_MS = 5000;
+
+const shown = (el: Element) =>
+  !el.closest('[inert], [aria-hidden="true"]') &&
+  (typeof el.checkVisibility !== 'function' || el.checkVisibility({ visibilityProperty: true }));
+
+/** Drawn at a size a sighted customer sees its focus ring on (not a heading kept for readers only). */
+function sized(el: Element): boolean {
+  const r = el.getBoundingClientRect();
+  return r.width > 2 && r.height > 2;
+}
+
+/** On the screen now. */
+function onScreen(el: Element): boolean {
+  const r = el.getBoundingClientRect();
+  return r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+}
+
+/**
+ * The heading a page is read from: its first level-one heading, else level two; one drawn comes
+ * before one kept for readers only. Without `scroll`, only one on the screen counts as drawn.
+ */
+export function shownHeading(
+  within: ParentNode = document,
+  { scroll = false } = {},
+): HTMLElement | null {
+  const headings = [...within.querySelectorAll<HTMLElement>('h1, h2')].filter(shown);
+  const first = (list: HTMLElement[]) =>
+    list.find((h) => h.tagName === 'H1') ?? list.find((h) => h.tagName === 'H2') ?? null;
+  return first(headings.filter((h) => sized(h) && (scroll || onScreen(h)))) ?? first(headings);
+}
+
+/**
+ * Focuses `el` where the page stands (with `scroll`, brought into view where it is off the screen);
+ * a heading is made focusable for it.
+ */
+export function focusHere(el: HTMLElement, { scroll = false } = {}): void {
+  if (el.matches('h1, h2, h3, h4, h5, h6') && !el.hasAttribute('tabindex'))
+    el.setAttribute('tabindex', '-1');
+  el.focus({ preventScroll: true });
+  if (scroll && !onScreen(el)) el.scrollIntoView?.({ block: 'nearest' });
+}
+
+/**
+ * Focuses `target` now, or once the layer holding it is live again: a layer a modal uncovers turns
+ * live a frame after the modal starts closing. Left alone if the customer has put the focus somewhere
+ * by then, or the target has left the page. A function is asked again each time, for what is shown
+ * once the layers have settled.
+ */
+export function focusWhenLive(
+  target: HTMLElement | (() => HTMLElement | null),
+  { scroll = false } = {},
+): void {
+  const find = typeof target === 'function' ? target : () => target;
+  const live = (el: HTMLElement | null): el is HTMLElement =>
+    el !== null && el.isConnected && !el.closest('[inert]');
+  const free = () => {
+    const active = document.activeElement;
+    return active === null || active === document.body || !!active.closest('[inert]');
+  };
+  const now = find();
+  if (live(now)) {
+    // A control named up front takes the focus back at once; a heading found only where nothing has it.
+    if (typeof target !== 'function' || free()) focusHere(now, { scroll });
+    return;
+  }
+  const watch = new MutationObserver(() => {
+    const el = find();
+    if (!live(el)) return;
+    stop();
+    if (free()) focusHere(el, { scroll });
+  });
+  // A layer taken away while still inert sends no change: the watch ends on its own.
+  const cap = setTimeout(() => stop(), LIVE_WAIT_MS);
+  const stop = () => {
+    watch.disconnect();
+    clearTimeout(cap);
+  };
+  watch.observe(document.documentElement, {
+    attributes: true,
+    attributeFilter: ['inert'],
+    subtree: true,
+  });
+}
+
+/**
+ * Takes what has the focus now (a layer opening) and returns a call that gives it back once (the
+ * layer closing): to that control, or, where it has gone, to the heading of the page then shown.
+ */
+export function focusReturn(): () => void {
+  const before = typeof document === 'undefined' ? null : document.activeElement;
+  const opener = before instanceof HTMLElement && before !== document.body ? before : null;
+  let done = false;
+  return () => {
+    if (done) return;
+    done = true;
+    // Asked once the layer under it is live: the opener may go with what the layer did (the slip
+    // bar once the slip is empty, LOGIN once signed in). Not before the closing layer's commit has
+    // taken its old nodes away, whose heading would be found first.
+    queueMicrotask(() =>
+      focusWhenLive(
+        () =>
+          opener?.isConnected && shown(opener) ? opener : shownHeading(document, { scroll: true }),
+        { scroll: true },
+      ),
+    );
+  };
+}
+
+/**
+ * A page pushed onto a navigator takes the focus to its heading (a reader starts at its title), unless
+ * a control inside took it first; once it leaves, the focus goes back to what opened it.
+ */
+export function usePageFocus(
+  layer: RefObject<HTMLElement | null>,
+  route: Route,
+  pushed: boolean,
+): void {
+  // Taken while rendering: a control inside that focuses itself on mount does so before any effect.
+  const [restore] = useState(() => (pushed ? focusReturn() : null));
+  useLayoutEffect(() => {
+    if (!restore) return;
+    const box = layer.current;
+    if (!box) return;
+    // A page whose code is still loading draws its heading later: the focus waits for it.
+    const watch = new MutationObserver(() => take());
+    const cap = setTimeout(() => watch.disconnect(), LIVE_WAIT_MS);
+    const take = () => {
+      if (!box.isConnected || box.contains(document.activeElement)) return watch.disconnect();
+      const heading = shownHeading(box);
+      if (!heading) return;
+      watch.disconnect();
+      focusHere(heading);
+    };
+    // In the next frame, whose style and layout it then shares.
+    const frame = requestAnimationFrame(() => {
+      take();
+      if (box.isConnected && !box.contains(document.activeElement))
+        watch.observe(box, { childList: true, subtree: true });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      watch.disconnect();
+      clearTimeout(cap);
+      if (route.exiting) restore();
+    };
+  }, [layer, route, restore]);
+}
+
+// Buttons and links only: a text field focused by itself would open a phone's keyboard.
+const CONTROL = 'a[href], button, [role="button"]';
+
+/**
+ * Where the focus goes when its control leaves the page: a control drawn in its place (PLACE BETS
+ * become CONFIRM BET), else the heading or message that came with the change, read first.
+ */
+function replacementFor(lost: Element, at: DOMRect | null, layer: HTMLElement): HTMLElement | null {
+  const hit =
+    at && typeof document.elementFromPoint === 'function'
+      ? document.elementFromPoint(at.x + at.width / 2, at.y + at.height / 2)
+      : null;
+  const control = hit?.closest<HTMLElement>(CONTROL);
+  if (control && layer.contains(control) && shown(control)) return control;
+  let place: Element | null = lost.parentElement;
+  while (place && !place.isConnected) place = place.parentElement;
+  if (!place || !layer.contains(place)) place = layer;
+  for (let at: Element | null = place; at && layer.contains(at); at = at.parentElement) {
+    const found = [
+      ...at.querySelectorAll<HTMLElement>('h1, h2, h3, [role="status"], [role="alert"]'),
+    ].find((el) => shown(el) && sized(el) && onScreen(el));
+    if (found) return found;
+  }
+  return shownHeading(layer);
+}
+
+/**
+ * A control with the focus that leaves the page (a form replaced by its outcome, a button by
+ * another) would drop the focus to the top of the document: it goes to what took its place instead.
+ * A control that turns disabled for a while (busy) takes it back once it is enabled again.
+ */
+export function useFocusRescue(layer: RefObject<HTMLElement | null>, live: boolean): void {
+  useLayoutEffect(() => {
+    const box = layer.current;
+    if (!box || !live) return;
+    let last: Element | null = box.contains(document.activeElement) ? document.activeElement : null;
+    let rect = last?.getBoundingClientRect() ?? null;
+    const onFocusIn = (e: FocusEvent) => {
+      last = e.target instanceof Element ? e.target : null;
+      rect = last?.getBoundingClientRect() ?? null;
+    };
+    const watch = new MutationObserver(() => {
+      const active = document.activeElement;
+      if (!last || (active && active !== document.body)) return;
+      if (last.isConnected) {
+        if (!last.matches(':disabled') && last instanceof HTMLElement && shown(last))
+          last.focus({ preventScroll: true });
+        return;
+      }
+      // A dialog drawn inline gives the focus back itself.
+      if (last.closest(`[${RETURNS_FOCUS}]`)) {
+        last = null;
+        return;
+      }
+      const next = replacementFor(last, rect, box);
+      // A control in its place that is not enabled yet takes the focus once it is.
+      last = next?.matches(':disabled') ? next : null;
+      if (!next || last) return;
+      if (!next.matches('a[href], button, input, select, textarea, [tabindex]'))
+        next.setAttribute('tabindex', '-1');
+      next.focus({ preventScroll: true });
+    });
+    box.addEventListener('focusin', onFocusIn);
+    watch.observe(box, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['disabled'],
+    });
+    return () => {
+      box.removeEventListener('focusin', onFocusIn);
+      watch.disconnect();
+    };
+  }, [layer, live]);
+}
