@@ -2,7 +2,6 @@
 import { ApiException } from './api-exception';
 import { judgeSessionAnswer } from './session-token';
 import { deserializeAsync } from './decoder';
-import { decodeInSlices, SLICED_FROM_BYTES } from './sliced-decode';
 import { requestBodyJson } from './request-body';
 import { FormatError } from '@/core/format-error';
 
@@ -60,6 +59,9 @@ function decodeCharset(bytes: Uint8Array, charset: string | undefined): string {
     return latin1(bytes);
   }
 }
+
+/** From this size a record's answer is parsed off the page and decoded in slices. */
+const SLICED_FROM_BYTES = 512 * 1024;
 
 const isJsonAnswer = (response: HttpResponse) =>
   response.headers.get('content-type')?.toLowerCase().startsWith('application/json') ?? false;
@@ -267,6 +269,8 @@ export async function decodeResponse<T>(
   }
   if (response.statusCode === 204) return null;
   if (response.bodyBytes.length >= SLICED_FROM_BYTES && isJsonAnswer(response)) {
+    // Its own file: only a big day's answers need it, and the first screen's script stays small.
+    const { decodeInSlices } = await import('./sliced-decode');
     const sliced = await decodeInSlices(response.bodyBytes, responseType);
     if (sliced !== undefined) return sliced as T | null;
   }

@@ -3,12 +3,12 @@ import { findDecoder } from './decoder-registry';
 import type { SplitAnswer, SplitPart } from './json-split';
 import { memberName } from './record';
 
-/**
+/*
  * A big day's answers run to megabytes: parsed and decoded in one go they held the page for half a
- * second at a phone's speed. An answer this large, of a record type, is parsed off the page (a
- * worker) and its lists decoded a few elements a task, so frames and taps get through between.
+ * second at a phone's speed. A large answer of a record type (the client decides which) is scanned
+ * off the page (a worker) and its lists decoded a few elements a task, so frames and taps get
+ * through between.
  */
-export const SLICED_FROM_BYTES = 512 * 1024;
 /** Elements decoded between looks at the time, and the time a task may take before it gives way. */
 const ELEMENTS_PER_LOOK = 4;
 const TASK_BUDGET_MS = 20;

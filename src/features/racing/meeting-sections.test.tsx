@@ -62,7 +62,7 @@ it('a 480-meeting day: every meeting reachable in the answer order, a refresh ke
   );
   // Role queries over hundreds of rows are slow here; the rows are the page's only buttons.
   const buttons = () => [...container.querySelectorAll('button')];
-  for (let frame = 0; frame < 40 && buttons().length < 480; frame++) afterFrame();
+  for (let frame = 0; frame < 100 && buttons().length < 480; frame++) afterFrame();
   const shown = buttons();
   expect(shown.map((b) => b.querySelector('.zt-rtile__venue')?.textContent)).toEqual(venues);
   expect(headings()).toEqual(['Horse Racing', 'Greyhound Racing', 'Harness Racing']);

@@ -32,12 +32,12 @@ export function MatchDayList({
   useListen(promotions);
   const days = useMemo(() => groupMatchesByDay(matches), [matches]);
   const drawn = useGrowingRows(listKey, matches.length, FIRST_TILES, TILES_STEP);
-  let left = drawn;
+  // The days' matches up to the rows drawn so far, in order.
+  const before = days.map((_, d) => days.slice(0, d).reduce((n, x) => n + x.matches.length, 0));
   return (
     <div className="zt-match-days">
-      {days.map(({ day, matches: all }) => {
-        const list = all.slice(0, Math.max(0, left));
-        left -= list.length;
+      {days.map(({ day, matches: all }, d) => {
+        const list = all.slice(0, Math.max(0, drawn - (before[d] ?? 0)));
         if (!list.length) return null;
         return (
           <section key={day.getTime()} aria-label={dayHeader(day)}>
