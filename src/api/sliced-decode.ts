@@ -1,3 +1,4 @@
+import { nextTask } from '@/core/latest-loads';
 import { _deserialize, loadRecordsOf } from './decoder';
 import { findDecoder } from './decoder-registry';
 import type { SplitAnswer, SplitPart } from './json-split';
@@ -56,19 +57,6 @@ export const workerSplitter: Splitter = (bytes) => {
     running.postMessage({ id, bytes: copy }, [copy.buffer]);
   });
 };
-
-/** A task of its own, after what the page has queued meanwhile (frames, input). */
-function nextTask(): Promise<void> {
-  if (typeof MessageChannel === 'undefined') return new Promise((r) => setTimeout(r, 0));
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
 
 /** A single record's name ("GroupedRaceCard"), not a list, map or plain value. */
 const isRecordType = (name: string) => !/[<>,]/.test(name) && findDecoder(name) !== undefined;
