@@ -103,7 +103,9 @@ export function nextToGo(state: DemoState, eventTypeId: unknown, withMarkets: bo
       ),
     )
     .sort((a, b) => a.match.startTime - b.match.startTime);
-  const chosen = sports.length === 1 ? listings : listings.slice(0, NEXT_TO_GO_ALL);
+  // A bigger weekend (its sports laid out again) lists that many times the usual next matches.
+  const shown = NEXT_TO_GO_ALL * state.daySize.matchCopies;
+  const chosen = sports.length === 1 ? listings : listings.slice(0, shown);
   const sport = sports.length === 1 ? sports[0] : undefined;
   return {
     EventTypeDesc: sport?.name ?? '',

@@ -63,6 +63,15 @@ describe('a bigger day', () => {
     expect((await call(app, 'POST', '/__control/day-size', { body: { meetings: 1 } })).status).toBe(
       400,
     );
+    // A weekend of every sport laid out 18 times lists some 420 next matches of all sports.
+    await call(app, 'POST', '/__control/day-size', { body: { matchCopies: 18 } });
+    const next = (await (
+      await call(app, 'POST', '/NextToGoSport', { body: { WithLevelledMarkets: true } })
+    ).json()) as { MasterCategories: { Categories: { MasterEvents: unknown[] }[] }[] };
+    const matches = next.MasterCategories.flatMap((m) => m.Categories).flatMap(
+      (c) => c.MasterEvents,
+    );
+    expect(matches.length).toBeGreaterThan(400);
     await call(app, 'POST', '/__control/reset');
     expect(state.world.meetings.filter((m) => m.dayOffset === 0)).toHaveLength(12);
   });
