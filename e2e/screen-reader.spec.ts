@@ -303,6 +303,8 @@ test.describe('the skip link', () => {
     page,
   }) => {
     await openRace(page);
+    // The page opened takes the focus to its title first; the walk starts after it.
+    await expect(market(page).getByRole('heading', { level: 1 })).toBeFocused();
     await fromTheTop(page);
     await page.keyboard.press('Tab');
     const skip = page.getByRole('link', { name: 'Skip to content' });

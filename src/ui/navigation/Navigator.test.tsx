@@ -193,4 +193,44 @@ describe('Navigator layers', () => {
     await act(async () => {});
     expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Deposit made' }));
   });
+
+  it('a control busy for a while takes the focus back; focus the customer put on the background stays', async () => {
+    let setBusy: (busy: boolean) => void = () => {};
+    let setTick: (n: number) => void = () => {};
+    function Form() {
+      const [busy, busyNow] = useState(false);
+      const [tick, tickNow] = useState(0);
+      setBusy = busyNow;
+      setTick = tickNow;
+      return (
+        <>
+          <p key={tick}>{tick}</p>
+          <button type="button" disabled={busy}>
+            CONFIRM
+          </button>
+        </>
+      );
+    }
+    const key = new NavigatorKey();
+    render(
+      <Navigator
+        navigatorKey={key}
+        initialRoute="/slip"
+        onGenerateRoute={(s) => new Route(() => <Form />, { settings: { name: s.name! } })}
+      />,
+    );
+    const confirm = screen.getByRole('button', { name: 'CONFIRM' });
+    confirm.focus();
+    await act(async () => setBusy(true));
+    // The browser drops the focus of a disabled control.
+    confirm.blur();
+    await act(async () => setTick(1));
+    await act(async () => setBusy(false));
+    expect(document.activeElement).toBe(confirm);
+
+    confirm.blur();
+    await act(async () => setTick(2));
+    await act(async () => setTick(3));
+    expect(document.activeElement).toBe(document.body);
+  });
 });

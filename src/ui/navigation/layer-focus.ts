@@ -183,7 +183,7 @@ function replacementFor(lost: Element, at: DOMRect | null, layer: HTMLElement): 
 /**
  * A control with the focus that leaves the page (a form replaced by its outcome, a button by
  * another) would drop the focus to the top of the document: it goes to what took its place instead.
- * A control that turns disabled for a while (busy) takes it back once it is enabled again.
+ * A control that turns disabled or hidden for a while (busy) takes it back once it is enabled again.
  */
 export function useFocusRescue(layer: RefObject<HTMLElement | null>, live: boolean): void {
   useLayoutEffect(() => {
@@ -191,16 +191,28 @@ export function useFocusRescue(layer: RefObject<HTMLElement | null>, live: boole
     if (!box || !live) return;
     let last: Element | null = box.contains(document.activeElement) ? document.activeElement : null;
     let rect = last?.getBoundingClientRect() ?? null;
+    // Set once the control with the focus has turned disabled or hidden: only that loss is given
+    // back. A customer who put the focus on the page's background keeps it there.
+    let busy = false;
     const onFocusIn = (e: FocusEvent) => {
       last = e.target instanceof Element ? e.target : null;
       rect = last?.getBoundingClientRect() ?? null;
+      busy = false;
     };
     const watch = new MutationObserver(() => {
       const active = document.activeElement;
+      if (last?.isConnected) {
+        const disabled = last.matches(':disabled');
+        if (disabled) busy = true;
+        else if (active === last) busy = false;
+      }
       if (!last || (active && active !== document.body)) return;
       if (last.isConnected) {
-        if (!last.matches(':disabled') && last instanceof HTMLElement && shown(last))
+        if (!shown(last)) busy = true;
+        else if (busy && !last.matches(':disabled') && last instanceof HTMLElement) {
+          busy = false;
           last.focus({ preventScroll: true });
+        }
         return;
       }
       // A dialog drawn inline gives the focus back itself.
@@ -211,6 +223,7 @@ export function useFocusRescue(layer: RefObject<HTMLElement | null>, live: boole
       const next = replacementFor(last, rect, box);
       // A control in its place that is not enabled yet takes the focus once it is.
       last = next?.matches(':disabled') ? next : null;
+      busy = last !== null;
       if (!next || last) return;
       if (!next.matches('a[href], button, input, select, textarea, [tabindex]'))
         next.setAttribute('tabindex', '-1');
