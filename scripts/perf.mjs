@@ -21,6 +21,7 @@
 //   --big-days-only                 of those, only the racing and NEXT UP ones
 //   --big-lists-only                of those, only the other long lists (sport, search, results,
 //                                   a meeting, My Bets with 200 more pending bets)
+//   --meetings=<n>                  of the big days, only the one of n meetings (120 or 480)
 // The big-day rows time the long lists on a bigger demo day (the control endpoint's day size):
 // 120 meetings, then 480 meetings of 28-runner fields with the sports laid out 18 times over.
 // The functions handed to the page run there.
@@ -52,6 +53,7 @@ const withBig = !args.includes('--no-big');
 // Of the big-day rows, only the racing and NEXT UP ones, or only the other lists.
 const bigDaysOnly = args.includes('--big-days-only');
 const bigListsOnly = args.includes('--big-lists-only');
+const bigMeetings = option('meetings', undefined);
 
 const servers = benchServers({
   demoPort: process.env.PERF_DEMO_PORT ?? '4030',
@@ -262,6 +264,7 @@ const BIG_DAYS = [
 ];
 const BIG_STEPS = [
   ['Racing tab, first open, to its first meeting tile', 300, 500],
+  ["  of that, the day's answer from the demo, the tap until it is in", null, null],
   ['  longest task from the tap until the list is drawn', 100, 100],
   ['  scroll to the last meeting: longest frame', 50, 50],
   ['  a 30 s refresh left open: longest task', 50, 50],
@@ -306,6 +309,15 @@ function scrollToEnd() {
   });
 }
 
+/** In the page: from the last tap until the last answer of `operation` was in. */
+function answerIn(operation) {
+  const entry = performance
+    .getEntriesByType('resource')
+    .filter((e) => e.name.includes(`/${operation}`))
+    .at(-1);
+  return entry ? entry.responseEnd - window.__perf.tapAt : NaN;
+}
+
 const longestSince = async (page, from, until = Infinity) =>
   (await longTasks(page))
     .filter(([start]) => start >= from && start <= until)
@@ -335,11 +347,21 @@ async function bigDayRun(browser, day) {
   );
   const figures = [];
 
+  if (traceDir) {
+    mkdirSync(traceDir, { recursive: true });
+    await browser.startTracing(page, {
+      path: `${traceDir}/big-${day.size.meetings}-${Date.now()}.json`,
+      categories: TRACE_CATEGORIES,
+    });
+  }
   let from = await page.evaluate(() => performance.now());
   figures.push(
     await tapTo(page, page.getByRole('tab', { name: 'Racing', exact: true }), 'racing-tile'),
   );
+  figures.push(await page.evaluate(answerIn, 'GroupedRaceCard'));
   await page.waitForTimeout(SETTLE_MS);
+  // The first open only: a trace of the whole run would be too big to read.
+  if (traceDir) await browser.stopTracing();
   figures.push(await longestSince(page, from));
   figures.push(await page.evaluate(scrollToEnd));
   from = await page.evaluate(() => performance.now());
@@ -457,7 +479,7 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 const ms = (v) => (v >= 1000 ? `${(v / 1000).toFixed(2)} s` : `${Math.round(v)} ms`);
-const aimText = (aim) => (aim >= 1000 ? `≤ ${aim / 1000} s` : `≤ ${aim} ms`);
+const aimText = (aim) => (aim === null ? '' : aim >= 1000 ? `≤ ${aim / 1000} s` : `≤ ${aim} ms`);
 
 function printTable(results, steps = STEPS, title = '') {
   console.log('');
@@ -468,7 +490,8 @@ function printTable(results, steps = STEPS, title = '') {
   steps.forEach(([name, aim], i) => {
     const values = results.map((r) => r[i]);
     const m = median(values);
-    const within = m <= aim ? 'within' : 'OVER';
+    // A row without an aim is a part of the row above it, given for where the time goes.
+    const within = aim === null ? '' : m <= aim ? 'within' : 'OVER';
     console.log(
       `| ${name} | ${ms(m)} | ${values.map(ms).join(', ')} | ${aimText(aim)} | ${within} |`,
     );
@@ -502,7 +525,8 @@ async function main() {
       for (let i = 0; i < runs; i++) listResults.push(await bigListRun(browser, BIG_LIST_DAY));
       printTable(listResults, BIG_LIST_STEPS, `; a big day's other lists: ${BIG_LIST_DAY.name}`);
     }
-    for (const day of withBig && !bigListsOnly ? BIG_DAYS : []) {
+    const days = BIG_DAYS.filter((d) => !bigMeetings || String(d.size.meetings) === bigMeetings);
+    for (const day of withBig && !bigListsOnly ? days : []) {
       const dayResults = [];
       for (let i = 0; i < runs; i++) dayResults.push(await bigDayRun(browser, day));
       const big = day.size.meetings > 120;

@@ -4,6 +4,7 @@ import { judgeSessionAnswer } from './session-token';
 import { deserializeAsync } from './decoder';
 import { requestBodyJson } from './request-body';
 import { FormatError } from '@/core/format-error';
+import { nextTask } from '@/core/latest-loads';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH' | 'HEAD';
 export type Transport = (url: string, init: RequestInit) => Promise<Response>;
@@ -196,6 +197,9 @@ export class ApiClient {
   }
 }
 
+/** The time a body's reading may hold the page before it gives way. */
+const READ_BUDGET_MS = 20;
+
 class BodyTooLargeError extends Error {
   constructor(limit: number) {
     super(`The response body is larger than ${limit} bytes`);
@@ -217,7 +221,14 @@ async function readBody(res: Response, limit: number): Promise<Uint8Array> {
   const reader = res.body.getReader();
   const chunks: Uint8Array[] = [];
   let total = 0;
+  let taskStart = performance.now();
   for (;;) {
+    // A body already in reads chunk after chunk in one task: a big day's megabytes held the page
+    // for a sixth of a second. It gives way now and then.
+    if (performance.now() - taskStart >= READ_BUDGET_MS) {
+      await nextTask();
+      taskStart = performance.now();
+    }
     const { done, value } = await reader.read();
     if (done) break;
     total += value.byteLength;

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { log } from '@/core/log';
 import { useListen } from '@/core/hooks';
 import type { RaceCardItem } from '@/api/records/racing';
@@ -58,57 +58,72 @@ function List({ children }: { children: ReactNode }) {
 
 const races = (m: Meeting) => m.filter((r): r is RaceCardItem => r != null);
 
-const sameMeeting = (a: Meeting, b: Meeting) =>
+/** What a meeting's row draws: rows whose tiles are equal draw the same. */
+interface MeetingTile {
+  raceNumber: number | null | undefined;
+  venue: string;
+  countryCode: string | null | undefined;
+  numberOfRaces: number;
+  isOpen: boolean | null | undefined;
+  startTime: number | null;
+  resultStatusId: number | null | undefined;
+  hasFixedMarkets: boolean;
+  hasLiveStream: boolean;
+  hasPromotion: boolean;
+}
+
+const startMs = (t: RaceCardItem['advertisedStartTime']): number | null =>
+  t == null ? null : t instanceof Date ? t.getTime() : typeof t === 'number' ? t : t.epochMs;
+
+function meetingTile(meeting: Meeting, marks: boolean): MeetingTile | null {
+  const next = getNextRace(meeting);
+  if (!next) return null;
+  const all = races(meeting);
+  return {
+    raceNumber: next.raceNumber,
+    venue: next.venue ?? '',
+    countryCode: next.countryCode,
+    numberOfRaces: all.length,
+    isOpen: next.isOpenForBetting,
+    startTime: startMs(next.advertisedStartTime),
+    resultStatusId: next.resultStatusId,
+    hasFixedMarkets: next.hasFixedMarkets ?? false,
+    hasLiveStream:
+      marks &&
+      all.some((r) => LiveStreamProvider.instance.hasLiveStream(r.stateCode, r.eventTypeId)),
+    hasPromotion: marks && promotionPort().hasPromotion({ eventTypeId: next.eventTypeId }),
+  };
+}
+
+const sameTile = (a: MeetingTile | null, b: MeetingTile | null) =>
   a === b ||
-  (a.length === b.length &&
-    a.every((race, i) => {
-      const other = b[i];
-      return race && other ? race.sameValues(other) : race == other;
-    }));
+  (a !== null &&
+    b !== null &&
+    (Object.keys(a) as (keyof MeetingTile)[]).every((key) => a[key] === b[key]));
 
 /**
- * A meeting row; the live and promotion marks only where the page sets them. Drawn again only when
- * its races, its marks or the promotions change: a day of hundreds of meetings grows a step a frame
- * and refreshes every 30 seconds, and each time only the rows that changed cost anything.
+ * A meeting row. Drawn again only when what it shows changes: a day of hundreds of meetings grows a
+ * step a frame and refreshes every 30 seconds (each race's seconds to the jump change every time),
+ * and each time only the rows whose tile changed cost anything. The tap opens the meeting as the
+ * list holds it then.
  */
 export const MeetingRow = memo(
   function MeetingRow({
-    meeting,
-    onTap,
-    marks,
+    tile,
+    group,
+    index,
+    onOpen,
   }: {
-    meeting: Meeting;
-    onTap: () => void;
-    marks: boolean;
-    /** The promotions' version the row was drawn for. */
-    promotions?: number;
+    tile: MeetingTile | null;
+    group: number;
+    index: number;
+    onOpen: (group: number, index: number) => void;
   }) {
-    const next = getNextRace(meeting);
-    if (!next) return null;
-    const live =
-      marks &&
-      races(meeting).some((r) =>
-        LiveStreamProvider.instance.hasLiveStream(r.stateCode, r.eventTypeId),
-      );
-    return (
-      <DailyGroupRaceCustomListTile
-        raceNumber={next.raceNumber}
-        venue={next.venue ?? ''}
-        countryCode={next.countryCode}
-        numberOfRaces={races(meeting).length}
-        isOpen={next.isOpenForBetting}
-        startTime={next.advertisedStartTime}
-        resultStatusId={next.resultStatusId}
-        hasFixedMarkets={next.hasFixedMarkets ?? false}
-        hasLiveStream={live}
-        hasPromotion={marks && promotionPort().hasPromotion({ eventTypeId: next.eventTypeId })}
-        onTap={onTap}
-      />
-    );
+    if (!tile) return null;
+    return <DailyGroupRaceCustomListTile {...tile} onTap={() => onOpen(group, index)} />;
   },
-  // The tap reads the meeting it was drawn with, and an equal meeting opens the same races.
   (a, b) =>
-    a.marks === b.marks && a.promotions === b.promotions && sameMeeting(a.meeting, b.meeting),
+    a.onOpen === b.onOpen && a.group === b.group && a.index === b.index && sameTile(a.tile, b.tile),
 );
 
 /** Meeting rows a newly shown day draws at once: about a screenful under the tabs. */
@@ -132,10 +147,21 @@ export function MeetingSections({
   dayToRace: number;
   listKey?: string;
 }) {
-  const promotions = useListen(promotionPort());
+  useListen(promotionPort());
   const lists = groups.map((group) => (group.items ?? []) as (Meeting | null)[]);
   const total = lists.reduce((n, items) => n + items.length, 0);
   const drawn = useGrowingRows(listKey, total, FIRST_MEETINGS, MEETINGS_STEP);
+  const marks = from === RacingType.daily;
+  // A row kept through a refresh keeps its tap: it opens the meeting the list holds at the tap.
+  const latest = useRef({ lists, from, dayToRace });
+  useLayoutEffect(() => {
+    latest.current = { lists, from, dayToRace };
+  });
+  const open = useCallback((g: number, i: number) => {
+    const now = latest.current;
+    const meeting = now.lists[g]?.[i];
+    if (meeting?.length) racingTaps.meeting(meeting, now.from, now.dayToRace);
+  }, []);
   // The rows of the sections above each one.
   const before = lists.map((_, g) => lists.slice(0, g).reduce((n, items) => n + items.length, 0));
   return (
@@ -151,10 +177,10 @@ export function MeetingSections({
               meeting && meeting.length ? (
                 <MeetingRow
                   key={i}
-                  meeting={meeting}
-                  marks={from === RacingType.daily}
-                  promotions={promotions}
-                  onTap={() => racingTaps.meeting(meeting, from, dayToRace)}
+                  tile={meetingTile(meeting, marks)}
+                  group={g}
+                  index={i}
+                  onOpen={open}
                 />
               ) : null,
             )}

@@ -1,5 +1,5 @@
-import { afterEach, expect, it } from 'vitest';
-import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { RaceCardItem } from '@/api/records/racing';
 import { holdFrames } from '@/test/frames';
 import { MeetingSections } from './RacingListPages';
@@ -80,3 +80,34 @@ it('a 480-meeting day: every meeting reachable in the answer order, a refresh ke
   expect(after).toHaveLength(480);
   expect(after.every((b) => b.dataset.kept === 'yes')).toBe(true);
 }, 30_000);
+
+it('a row kept through a refresh opens the meeting as the refresh left it; a changed row draws anew', async () => {
+  const { racingTaps } = await import('./racing-taps');
+  const opened = vi.spyOn(racingTaps, 'meeting').mockImplementation(() => {});
+  const race = (json: Record<string, unknown>) =>
+    RaceCardItem.fromJson({
+      EventId: 7,
+      RaceNumber: 1,
+      Venue: 'Oakridge',
+      IsOpenForBetting: true,
+      AdvertisedStartTime: '2026-12-29T03:00:00Z',
+      ...json,
+    })!;
+  const daily = (meeting: RaceCardItem[]) => (
+    <MeetingSections
+      groups={[{ filterType: FilterType.horse, items: [meeting] }]}
+      from={RacingType.daily}
+      dayToRace={0}
+    />
+  );
+  const { rerender } = render(daily([race({ SecondsToJump: 90 })]));
+  // Only the seconds to the jump moved: the row is the same, its tap the newest meeting.
+  const refreshed = [race({ SecondsToJump: 60 })];
+  rerender(daily(refreshed));
+  fireEvent.click(screen.getByRole('button', { name: /Oakridge/ }));
+  expect(opened).toHaveBeenLastCalledWith(refreshed, RacingType.daily, 0);
+
+  rerender(daily([race({ IsOpenForBetting: false, ResultStatusId: 4 })]));
+  expect(screen.getByRole('button', { name: /Oakridge/ }).textContent).toContain('Abandoned');
+  opened.mockRestore();
+});
