@@ -176,6 +176,9 @@ async function tapTo(page, tap, target) {
 
 const longTasks = (page) => page.evaluate(() => window.__perf.longTasks);
 
+/** A transparent 1×1 GIF. */
+const PIXEL = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64');
+
 async function openPage(browser) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -187,8 +190,11 @@ async function openPage(browser) {
   });
   await signIn(context);
   await context.addInitScript(instrument);
-  // Product images come from elsewhere; they are not what is measured.
-  await context.route('**/jerseys/**', (route) => route.fulfill({ status: 204, body: '' }));
+  // Product images come from elsewhere; they are not what is measured. A picture, not an empty
+  // answer: a flag that fails to load redraws its row, which a phone with the flags never does.
+  await context.route('**/jerseys/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'image/gif', body: PIXEL }),
+  );
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
