@@ -61,6 +61,11 @@ export class DemoBackend {
     return control(this.request, 'POST', '/reset');
   }
 
+  /** A bigger day (as the demo's day-size control takes it); `reset` brings back the usual one. */
+  daySize(size: { meetings?: number; runners?: number; matchCopies?: number }): Promise<unknown> {
+    return control(this.request, 'POST', '/day-size', size);
+  }
+
   /** Sets the demo clock to real time plus `offsetMs`. */
   shiftClock(offsetMs: number): Promise<unknown> {
     return control(this.request, 'POST', '/clock', { offsetMs });

@@ -1,0 +1,71 @@
+import type { Page } from '@playwright/test';
+import { DEMO_BASE, expect, test } from './helpers';
+import { racingTop } from './race-kit';
+
+const MEETINGS = 120;
+
+interface CardItem {
+  Venue: string;
+}
+type Card = Record<'Thoroughbred' | 'Greyhounds' | 'Trots', CardItem[][]>;
+
+test.beforeEach(async ({ demo }) => {
+  await demo.reset();
+  await demo.daySize({ meetings: MEETINGS });
+});
+
+async function openRacing(page: Page) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Racing', exact: true }).click();
+}
+
+async function todaysCard(page: Page): Promise<Card> {
+  const res = await page.request.post(`${DEMO_BASE}/GroupedRaceCard`, { data: { DaysToRace: 0 } });
+  return (await res.json()) as Card;
+}
+
+const meetings = (page: Page, code: string) =>
+  racingTop(page)
+    .locator('.zt-rsection')
+    .filter({ has: page.getByRole('heading', { name: code }) })
+    .locator('.zt-rtile');
+
+test(`a day of ${MEETINGS} meetings: every meeting of each code in its place, the last one opened`, async ({
+  page,
+}) => {
+  const card = await todaysCard(page);
+  const trots = card.Trots.filter((m) => m.length);
+  expect(trots.length).toBeGreaterThan(30);
+  await openRacing(page);
+  for (const [code, list] of [
+    ['Horse Racing', card.Thoroughbred],
+    ['Greyhound Racing', card.Greyhounds],
+    ['Harness Racing', trots],
+  ] as const) {
+    const venues = list.filter((m) => m.length).map((m) => m[0]!.Venue);
+    await expect(meetings(page, code).locator('.zt-rtile__venue')).toHaveText(venues);
+  }
+  const last = meetings(page, 'Harness Racing').last();
+  await last.scrollIntoViewIfNeeded();
+  await last.click();
+  await expect(
+    racingTop(page).getByRole('heading', { name: trots.at(-1)![0]!.Venue }),
+  ).toBeVisible();
+});
+
+test('by keyboard, each meeting after the other in the answer order, each brought into view', async ({
+  page,
+}) => {
+  const venues = (await todaysCard(page)).Thoroughbred.filter((m) => m.length).map(
+    (m) => m[0]!.Venue,
+  );
+  await openRacing(page);
+  await meetings(page, 'Horse Racing').first().focus();
+  const walked: string[] = [];
+  for (let i = 0; i < 30; i++) {
+    if (i) await page.keyboard.press('Tab');
+    await expect(page.locator(':focus')).toBeInViewport();
+    walked.push(await page.locator(':focus .zt-rtile__venue').innerText());
+  }
+  expect(walked).toEqual(venues.slice(0, 30));
+});
