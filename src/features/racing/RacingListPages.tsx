@@ -1,4 +1,11 @@
-import { memo, useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useLayoutEffect,
+  useRef,
+  type ReactNode,
+} from 'react';
 import { log } from '@/core/log';
 import { useListen } from '@/core/hooks';
 import type { RaceCardItem } from '@/api/records/racing';
@@ -75,6 +82,21 @@ interface MeetingTile {
 const startMs = (t: RaceCardItem['advertisedStartTime']): number | null =>
   t == null ? null : t instanceof Date ? t.getTime() : typeof t === 'number' ? t : t.epochMs;
 
+// A refresh of the same day asks every drawn row's tile again: a meeting (the same answer's
+// records) keeps it while the marks and the promotions stay as they were.
+const tiles = new WeakMap<
+  Meeting,
+  { marks: boolean; promotions: number; tile: MeetingTile | null }
+>();
+
+function cachedTile(meeting: Meeting, marks: boolean, promotions: number): MeetingTile | null {
+  const kept = tiles.get(meeting);
+  if (kept && kept.marks === marks && kept.promotions === promotions) return kept.tile;
+  const tile = meetingTile(meeting, marks);
+  tiles.set(meeting, { marks, promotions, tile });
+  return tile;
+}
+
 function meetingTile(meeting: Meeting, marks: boolean): MeetingTile | null {
   const next = getNextRace(meeting);
   if (!next) return null;
@@ -136,18 +158,27 @@ const MEETINGS_STEP = 8;
  * frame that shows it and the rest a step a frame after it; a refresh of the same day keeps every
  * row drawn and redraws only the meetings that changed.
  */
-export function MeetingSections({
-  groups,
-  from,
-  dayToRace,
-  listKey = `${from}:${dayToRace}`,
-}: {
+interface MeetingSectionsProps {
   groups: RaceGroup[];
   from: RacingType.daily | RacingType.results;
   dayToRace: number;
   listKey?: string;
-}) {
-  useListen(promotionPort());
+}
+
+export function MeetingSections(props: MeetingSectionsProps) {
+  // A refresh's answer is drawn in the background, a few rows at a time, giving way to taps and
+  // frames; a newly shown day is drawn at once.
+  const groups = useDeferredValue(props.groups);
+  return <DrawnSections {...props} groups={groups} />;
+}
+
+const DrawnSections = memo(function DrawnSections({
+  groups,
+  from,
+  dayToRace,
+  listKey = `${from}:${dayToRace}`,
+}: MeetingSectionsProps) {
+  const promotions = useListen(promotionPort());
   const lists = groups.map((group) => (group.items ?? []) as (Meeting | null)[]);
   const total = lists.reduce((n, items) => n + items.length, 0);
   const drawn = useGrowingRows(listKey, total, FIRST_MEETINGS, MEETINGS_STEP);
@@ -177,7 +208,7 @@ export function MeetingSections({
               meeting && meeting.length ? (
                 <MeetingRow
                   key={i}
-                  tile={meetingTile(meeting, marks)}
+                  tile={cachedTile(meeting, marks, promotions)}
                   group={g}
                   index={i}
                   onOpen={open}
@@ -190,7 +221,7 @@ export function MeetingSections({
       <div className="zt-gap20" />
     </>
   );
-}
+});
 
 export function RacingNextToJumpScreen() {
   const provider = RacecardProvider.instance;

@@ -2,6 +2,7 @@ import { afterEach, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { holdFrames } from '@/test/frames';
 import { useFirstRows, useGrowingRows } from './first-rows';
+import { TickerMode } from './frame-ticker';
 
 const FIRST_ROWS = 6;
 
@@ -54,4 +55,22 @@ it('a long list grows a step a frame after its first rows, and a refresh keeps w
   expect(drawn()).toBe(10);
   afterFrame();
   expect(drawn()).toBe(35);
+});
+
+it('a list on a covered page or a hidden tab grows no further until it is shown again', () => {
+  const page = (shown: boolean) => (
+    <TickerMode enabled={shown}>
+      <Growing day={0} total={70} />
+    </TickerMode>
+  );
+  const { rerender } = render(page(true));
+  afterFrame();
+  expect(drawn()).toBe(35);
+  rerender(page(false));
+  afterFrame();
+  afterFrame();
+  expect(drawn()).toBe(35);
+  rerender(page(true));
+  afterFrame();
+  expect(drawn()).toBe(60);
 });

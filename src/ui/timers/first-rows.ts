@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { afterNextPaint, useAfterFirstFrame } from './after-first-frame';
+import { useTickerEnabled } from './frame-ticker';
 
 /**
  * How many of a list's `total` rows to draw. A list shown for a new `key` (another race, a newly
@@ -22,7 +23,10 @@ export function useGrowingRows(key: unknown, total: number, first: number, step:
   const [grown, setGrown] = useState<{ key: unknown; count: number }>({ key, count: first });
   const count = Object.is(grown.key, key) ? grown.count : first;
   const drawn = Math.min(total, count);
-  const more = drawn < total;
+  // A page covered by another, or a tab not shown, grows no further until it is shown again: its
+  // steps would hold up the page in front.
+  const shown = useTickerEnabled();
+  const more = drawn < total && shown;
   useEffect(() => {
     if (!more) return;
     return afterNextPaint(() => setGrown({ key, count: count + step }));
