@@ -452,6 +452,12 @@ async function bigListRun(browser, day) {
   await page.getByRole('tab', { name: 'Search', exact: true }).click();
   const field = topOf('Search').getByRole('searchbox');
   await field.waitFor({ state: 'visible' });
+  // The first letter after the Popular Markets are in: their hits are not the letter's results.
+  await topOf('Search')
+    .getByRole('list', { name: 'Search results' })
+    .getByRole('button')
+    .first()
+    .waitFor();
   const shown = page.evaluate(() => window.__perfShown('search-hit'));
   await field.press('a');
   figures.push(await shown);

@@ -1,4 +1,9 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  measureElement,
+  useVirtualizer,
+  type VirtualItem,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
 import { format } from 'date-fns';
 import { Search, SlidersHorizontal, SearchX } from 'lucide-react';
 import { useEffect, useRef, useState, type UIEvent } from 'react';
@@ -12,6 +17,7 @@ import { BetPart } from '@/shell/ports/bet-parts';
 import { sportsMenu } from '@/features/sports';
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
 import { showCustomModalBottomSheet } from '@/ui/dialogs';
+import { useGrowingRows } from '@/ui/timers/first-rows';
 import { BottomNavigation, Destination, useMaybeNavigator, PageMain } from '@/ui/navigation';
 import { LiveEventTypeFilter } from './EventTypeFilter';
 import { HighlightText } from './HighlightText';
@@ -100,23 +106,67 @@ function HitCard({ hit, term }: { hit: MasterEventSearchResult; term: string }) 
   );
 }
 
-function Results({
-  controller,
-  scroller,
-}: {
-  controller: SearchController;
-  scroller: React.RefObject<HTMLElement | null>;
-}) {
-  const hits = controller.visibleResults;
-  const list = useRef<HTMLUListElement>(null);
+const ROW_ESTIMATE = 88;
+const OVERSCAN = 8;
+// A new list's rows, drawn a few a frame: the first are surely on the screen under the page's top.
+const FIRST_ROWS = 4;
+const ROWS_STEP = 4;
+
+/**
+ * A row's height from its resize observer's report; a row not reported yet keeps its last height, or
+ * the estimate. Read from the element when it is drawn, the first row's height would lay the whole
+ * page out inside the commit, on top of the frame's own layout that the observer reads anyway.
+ */
+function reportedHeight(
+  el: Element,
+  entry: ResizeObserverEntry | undefined,
+  v: Virtualizer<HTMLElement, Element>,
+): number {
+  if (entry) return measureElement(el, entry, v);
+  const index = v.indexFromElement(el);
+  return v.itemSizeCache.get(v.options.getItemKey(index)) ?? ROW_ESTIMATE;
+}
+
+/**
+ * The list's virtualiser, made once with the page: one made with each list would read the page's
+ * size and scroll offset as it starts, laying the new rows out inside the commit that adds them.
+ */
+function useResultRows(
+  hits: readonly MasterEventSearchResult[],
+  scroller: React.RefObject<HTMLElement | null>,
+  list: React.RefObject<HTMLUListElement | null>,
+) {
   const virtualizer = useVirtualizer({
     count: hits.length,
+    // A hit's own key: a new list's rows start from the estimate, not from the old rows' heights.
+    getItemKey: (i) => `${i}:${hits[i]?.eventId}:${hits[i]?.outcomeId}`,
     getScrollElement: () => scroller.current,
-    estimateSize: () => 88,
-    overscan: 8,
+    estimateSize: () => ROW_ESTIMATE,
+    measureElement: reportedHeight,
+    overscan: OVERSCAN,
     scrollMargin: list.current?.offsetTop ?? 0,
     initialRect: { width: 390, height: 844 },
   });
+  const rows = virtualizer.getVirtualItems();
+  // A new list (a new first hit: another page keeps it) draws its first rows in its first frame,
+  // the rest of the screen and those around it over the next frames.
+  const drawn = useGrowingRows(hits[0], rows.length, FIRST_ROWS, ROWS_STEP);
+  return { virtualizer, rows: rows.slice(0, drawn) };
+}
+
+function Results({
+  hits,
+  term,
+  list,
+  virtualizer,
+  rows,
+}: {
+  hits: readonly MasterEventSearchResult[];
+  term: string;
+  list: React.RefObject<HTMLUListElement | null>;
+  virtualizer: Virtualizer<HTMLElement, Element>;
+  rows: VirtualItem[];
+}) {
   return (
     <ul
       ref={list}
@@ -124,7 +174,7 @@ function Results({
       aria-label="Search results"
       style={{ height: virtualizer.getTotalSize(), position: 'relative' }}
     >
-      {virtualizer.getVirtualItems().map((row) => {
+      {rows.map((row) => {
         const hit = hits[row.index];
         return (
           <li
@@ -143,7 +193,7 @@ function Results({
               transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)`,
             }}
           >
-            <HitCard hit={hit} term={controller.searchTerm} />
+            <HitCard hit={hit} term={term} />
           </li>
         );
       })}
@@ -158,6 +208,7 @@ export function SearchScreen() {
   const bottom = BottomNavigation.instance;
   const navigator = useMaybeNavigator();
   const scroller = useRef<HTMLElement>(null);
+  const list = useRef<HTMLUListElement>(null);
   const [text, setText] = useState('');
   const textRef = useRef(text);
 
@@ -205,6 +256,18 @@ export function SearchScreen() {
 
   const status = controller.searchStatus;
   const withSwitch = status === SearchStatus.results || status === SearchStatus.noresults;
+  const listed = status === SearchStatus.begin || status === SearchStatus.results;
+  const hits = listed ? controller.visibleResults : [];
+  const { virtualizer, rows } = useResultRows(hits, scroller, list);
+  const results = (
+    <Results
+      hits={hits}
+      term={controller.searchTerm}
+      list={list}
+      virtualizer={virtualizer}
+      rows={rows}
+    />
+  );
   return (
     <>
       <CustomAppBar leading={AppBarLeading.logo} appBarTrailing={AppBarTrailing.account} />
@@ -235,7 +298,7 @@ export function SearchScreen() {
         {status === SearchStatus.begin && (
           <>
             <h2 className="zt-search-header">Popular Markets</h2>
-            <Results controller={controller} scroller={scroller} />
+            {results}
           </>
         )}
         {status === SearchStatus.searching && (
@@ -276,7 +339,7 @@ export function SearchScreen() {
         )}
         {status === SearchStatus.results && (
           <>
-            <Results controller={controller} scroller={scroller} />
+            {results}
             {controller.isLoadingMore && (
               <div role="progressbar" aria-label="Loading more" className="zt-search-spinner" />
             )}
