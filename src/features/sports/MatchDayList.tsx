@@ -12,7 +12,7 @@ export const dayHeader = (day: Date) => `${convertDateToDay(day)} ${format(day, 
 
 /** Match tiles drawn in the frame that shows the list, then added a frame: about a screenful. */
 const FIRST_TILES = 6;
-const TILES_STEP = 12;
+const TILES_STEP = 4;
 
 /**
  * Matches under a header per local day, each a match tile. A long list (a weekend of every sport)
@@ -52,7 +52,7 @@ export function MatchDayList({
                   masterCategoryId: m.masterCategoryId,
                   categoryId: m.categoryId,
                 })}
-                onTap={() => onOpen(m)}
+                onOpen={onOpen}
               />
             ))}
           </section>
