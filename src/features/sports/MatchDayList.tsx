@@ -22,16 +22,19 @@ export function MatchDayList({
   matches,
   onOpen,
   listKey = 'matches',
+  firstTiles = FIRST_TILES,
 }: {
   matches: readonly SportsHeaderItem[];
   onOpen: (match: SportsHeaderItem) => void;
   /** What the list shows (a filter): another one starts from its first screenful again. */
   listKey?: unknown;
+  /** Tiles drawn at once: fewer where the list is built out of sight before it is shown. */
+  firstTiles?: number;
 }) {
   const promotions = promotionPort();
   useListen(promotions);
   const days = useMemo(() => groupMatchesByDay(matches), [matches]);
-  const drawn = useGrowingRows(listKey, matches.length, FIRST_TILES, TILES_STEP);
+  const drawn = useGrowingRows(listKey, matches.length, firstTiles, TILES_STEP);
   // The days' matches up to the rows drawn so far, in order.
   const before = days.map((_, d) => days.slice(0, d).reduce((n, x) => n + x.matches.length, 0));
   return (
