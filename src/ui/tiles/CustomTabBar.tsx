@@ -186,12 +186,6 @@ export function CustomTabBarView({
     setState({ controller, index: current, coming: -1 });
   }
 
-  // The page on the page, hidden or shown, as last drawn.
-  const built = useRef(-1);
-  useLayoutEffect(() => {
-    built.current = state.coming >= 0 ? state.coming : state.index;
-  });
-
   useEffect(() => {
     const onChange = () => {
       if (controller.indexIsChanging) {
@@ -213,8 +207,8 @@ export function CustomTabBarView({
             ? { controller, index: controller.index, coming: -1 }
             : s,
         );
-      // A page built ahead is shown at once; one still being built is finished, not built again.
-      if (buildAhead && built.current !== controller.index) startTransition(show);
+      // A page still being built when the indicator arrives is finished, not built again at once.
+      if (buildAhead) startTransition(show);
       else show();
     };
     onChange();
