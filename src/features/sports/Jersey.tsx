@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { SportsHeaderItem } from '@/api/records/sports';
 import { AppConfig } from '@/config/app-config';
 import { jerseyBase, planJersey } from './jersey-service';
@@ -18,6 +18,9 @@ export interface JerseyViewProps {
   round?: boolean;
 }
 
+// The last base read: a list of hundreds of tiles reads the same one for each of their jerseys.
+let lastBase: { text: string; prod: boolean; url: URL | null } | null = null;
+
 function readBase(): URL | null {
   const config = AppConfig.instance;
   let prod = true;
@@ -26,7 +29,10 @@ function readBase(): URL | null {
   } catch {
     // Flavour not known yet: production rules (https only).
   }
-  return jerseyBase(config.environment.jerseyBaseUrl, prod);
+  const text = config.environment.jerseyBaseUrl;
+  if (lastBase?.text !== text || lastBase.prod !== prod)
+    lastBase = { text, prod, url: jerseyBase(text, prod) };
+  return lastBase.url;
 }
 
 /** A team's jersey (a flag for international matches), else the sport's icon, else nothing. */
@@ -47,17 +53,29 @@ export function JerseyView({
   const [base] = useState(readBase);
   const [failed, setFailed] = useState<string | null>(null);
   const [loaded, setLoaded] = useState<string | null>(null);
-  const plan =
-    startTime == null
-      ? { url: null, isWorld: false }
-      : planJersey(base, {
-          startMs: startTime,
-          categoryName: categoryName ?? '',
-          masterEventName: masterEventName ?? '',
-          outcomeName: outcomeName ?? '',
-          masterCategoryName: masterCategoryName ?? '',
-          useAbbreviation,
-        });
+  // Not again when the picture's load draws the view again.
+  const plan = useMemo(
+    () =>
+      startTime == null
+        ? { url: null, isWorld: false }
+        : planJersey(base, {
+            startMs: startTime,
+            categoryName: categoryName ?? '',
+            masterEventName: masterEventName ?? '',
+            outcomeName: outcomeName ?? '',
+            masterCategoryName: masterCategoryName ?? '',
+            useAbbreviation,
+          }),
+    [
+      base,
+      startTime,
+      categoryName,
+      masterEventName,
+      outcomeName,
+      masterCategoryName,
+      useAbbreviation,
+    ],
+  );
   const fallback =
     eventTypeId != null ? (
       <SportIcon eventTypeId={eventTypeId} width={width} height={height} />

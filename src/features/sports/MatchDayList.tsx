@@ -12,7 +12,7 @@ export const dayHeader = (day: Date) => `${convertDateToDay(day)} ${format(day, 
 
 /** Match tiles drawn in the frame that shows the list, then added a frame: about a screenful. */
 const FIRST_TILES = 6;
-const TILES_STEP = 12;
+const TILES_STEP = 4;
 
 /**
  * Matches under a header per local day, each a match tile. A long list (a weekend of every sport)
@@ -22,16 +22,19 @@ export function MatchDayList({
   matches,
   onOpen,
   listKey = 'matches',
+  firstTiles = FIRST_TILES,
 }: {
   matches: readonly SportsHeaderItem[];
   onOpen: (match: SportsHeaderItem) => void;
   /** What the list shows (a filter): another one starts from its first screenful again. */
   listKey?: unknown;
+  /** Tiles drawn at once: fewer where the list is built out of sight before it is shown. */
+  firstTiles?: number;
 }) {
   const promotions = promotionPort();
   useListen(promotions);
   const days = useMemo(() => groupMatchesByDay(matches), [matches]);
-  const drawn = useGrowingRows(listKey, matches.length, FIRST_TILES, TILES_STEP);
+  const drawn = useGrowingRows(listKey, matches.length, firstTiles, TILES_STEP);
   // The days' matches up to the rows drawn so far, in order.
   const before = days.map((_, d) => days.slice(0, d).reduce((n, x) => n + x.matches.length, 0));
   return (
@@ -52,7 +55,7 @@ export function MatchDayList({
                   masterCategoryId: m.masterCategoryId,
                   categoryId: m.categoryId,
                 })}
-                onTap={() => onOpen(m)}
+                onOpen={onOpen}
               />
             ))}
           </section>

@@ -51,7 +51,7 @@ describe('SportMatchTile', () => {
       <SportMatchTile
         match={match([q('A', 'H2H', 1.8), q('B', 'H2H', 2.1)])}
         hasPromotion={false}
-        onTap={() => {}}
+        onOpen={() => {}}
       />,
     );
     const drawn = renders.count;
@@ -69,7 +69,7 @@ describe('SportMatchTile', () => {
     [[], 0],
   ])('only the first market type shows: %#', (markets, prices) => {
     renders.count = 0;
-    render(<SportMatchTile match={match(markets)} hasPromotion={false} onTap={() => {}} />);
+    render(<SportMatchTile match={match(markets)} hasPromotion={false} onOpen={() => {}} />);
     expect(renders.count).toBe(prices);
   });
 

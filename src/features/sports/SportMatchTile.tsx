@@ -17,16 +17,27 @@ export function formatedMarket(match: SportsHeaderItem): SportsQuickAccessMarket
 export const marketCountText = (count: number | null | undefined) =>
   `${count ?? 0} Market${(count ?? 0) >= 2 ? 's' : ''}`;
 
+export interface SportMatchTileProps {
+  match: SportsHeaderItem;
+  hasPromotion: boolean;
+  /** Called with the match the tile was drawn with. */
+  onOpen: (match: SportsHeaderItem) => void;
+}
+
+/**
+ * Equal props draw the same tile: a list growing a step a frame, or refreshed every minute into new
+ * records of mostly the same values, draws again only the tiles that changed. An equal match opens
+ * the same page.
+ */
+const sameTile = (a: SportMatchTileProps, b: SportMatchTileProps) =>
+  a.hasPromotion === b.hasPromotion && a.onOpen === b.onOpen && a.match.sameValues(b.match);
+
 /** One match card of the sports lists: header rows and its head-to-head prices. */
 export const SportMatchTile = memo(function SportMatchTile({
   match,
   hasPromotion,
-  onTap,
-}: {
-  match: SportsHeaderItem;
-  hasPromotion: boolean;
-  onTap: () => void;
-}) {
+  onOpen,
+}: SportMatchTileProps) {
   const shown = useMemo(() => formatedMarket(match), [match]);
   const taps = useMemo(() => shown.map((q) => quickAccessTap(match, q)), [match, shown]);
   const start = match.minAdvertisedStartTime;
@@ -61,7 +72,7 @@ export const SportMatchTile = memo(function SportMatchTile({
   }
   return (
     <article className="zt-card zt-match-tile" aria-label={name}>
-      <button type="button" className="zt-match-tile__open" onClick={onTap}>
+      <button type="button" className="zt-match-tile__open" onClick={() => onOpen(match)}>
         <span className="zt-match-tile__top">
           <span>{start ? format(start.epochMs, 'HH:mm') : ''}</span>
           <span className="zt-match-tile__category">{match.categoryName ?? ''}</span>
@@ -82,4 +93,4 @@ export const SportMatchTile = memo(function SportMatchTile({
       {prices}
     </article>
   );
-});
+}, sameTile);

@@ -81,7 +81,8 @@ function UpComingSportsTab() {
         selected={sport}
         onSelect={setSelected}
       />
-      <MatchDayList matches={matches} onOpen={openMatchFromHome} listKey={sport} />
+      {/* Built while the tab bar's indicator moves, growing a step a frame until it is shown. */}
+      <MatchDayList matches={matches} onOpen={openMatchFromHome} listKey={sport} firstTiles={3} />
     </div>
   );
 }
@@ -135,7 +136,7 @@ export function SportsMarketScreen() {
       tabs={TABS}
       tabsLabel="Sports lists"
     >
-      <CustomTabBarView controller={controller}>
+      <CustomTabBarView controller={controller} buildAhead>
         {[<AllSportsTab key="az" />, <UpComingSportsTab key="next" />]}
       </CustomTabBarView>
     </SportsPageFrame>

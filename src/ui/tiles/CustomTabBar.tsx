@@ -1,6 +1,7 @@
 import {
   Fragment,
   isValidElement,
+  startTransition,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -159,34 +160,82 @@ export function CustomTabBar({
 export interface CustomTabBarViewProps {
   controller: TabController;
   children: readonly ReactNode[];
+  /**
+   * Builds the coming page, hidden and inert, while the indicator moves, so that when the page
+   * switches it is already drawn: for pages too big to build and lay out in one frame.
+   */
+  buildAhead?: boolean;
 }
+
+const pageKey = (page: ReactNode, index: number) =>
+  isValidElement(page) && page.key != null ? page.key : index;
 
 /**
  * Shows only the current tab's page: no swiping, no slide, hidden pages not kept. The page switches
  * when the tab bar's indicator has arrived.
  */
-export function CustomTabBarView({ controller, children }: CustomTabBarViewProps) {
-  const [state, setState] = useState({ controller, index: controller.index });
+export function CustomTabBarView({
+  controller,
+  children,
+  buildAhead = false,
+}: CustomTabBarViewProps) {
+  const [state, setState] = useState({ controller, index: controller.index, coming: -1 });
   let current = state.index;
   if (state.controller !== controller) {
     current = controller.index;
-    setState({ controller, index: current });
+    setState({ controller, index: current, coming: -1 });
   }
 
   useEffect(() => {
     const onChange = () => {
-      if (controller.indexIsChanging) return;
-      setState((s) =>
-        s.controller === controller && s.index !== controller.index
-          ? { controller, index: controller.index }
-          : s,
-      );
+      if (controller.indexIsChanging) {
+        if (!buildAhead) return;
+        const coming = controller.index;
+        // Built a slice at a time while the indicator moves, not in the tap's own task.
+        startTransition(() =>
+          setState((s) =>
+            s.controller !== controller || s.coming === coming
+              ? s
+              : { ...s, coming: coming === s.index ? -1 : coming },
+          ),
+        );
+        return;
+      }
+      const show = () =>
+        setState((s) =>
+          s.controller === controller && (s.index !== controller.index || s.coming !== -1)
+            ? { controller, index: controller.index, coming: -1 }
+            : s,
+        );
+      // A page still being built when the indicator arrives is finished, not built again at once.
+      if (buildAhead) startTransition(show);
+      else show();
     };
     onChange();
     return controller.subscribe(onChange);
-  }, [controller]);
+  }, [controller, buildAhead]);
 
   const page = children[current] ?? null;
-  const key = isValidElement(page) && page.key != null ? page.key : current;
-  return <Fragment key={key}>{page}</Fragment>;
+  if (!buildAhead) return <Fragment key={pageKey(page, current)}>{page}</Fragment>;
+  // Each page in a box of its own key, so the coming one stays as built when it is shown.
+  const coming = state.controller === controller ? state.coming : -1;
+  const shown = coming >= 0 && coming !== current ? [current, coming] : [current];
+  return (
+    <div className="zt-tab-pages">
+      {shown.map((index) => {
+        const child = children[index] ?? null;
+        const ahead = index !== current;
+        return (
+          <div
+            key={pageKey(child, index)}
+            className={ahead ? 'zt-tab-page zt-tab-page--ahead' : 'zt-tab-page'}
+            aria-hidden={ahead || undefined}
+            inert={ahead || undefined}
+          >
+            {child}
+          </div>
+        );
+      })}
+    </div>
+  );
 }

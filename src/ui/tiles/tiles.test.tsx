@@ -170,6 +170,38 @@ describe('CustomTabBar and CustomTabBarView', () => {
     });
     expect(screen.getByLabelText('search')).toHaveValue('');
   });
+
+  it('built ahead: the coming page is built hidden while the indicator moves, and shown as built when it arrives', () => {
+    const controller = new TabController(3);
+    render(
+      <>
+        <CustomTabBar controller={controller} titles={['A', 'B', 'C']} />
+        <CustomTabBarView controller={controller} buildAhead>
+          {pages}
+        </CustomTabBarView>
+      </>,
+    );
+    expect(screen.queryByText('Page C')).toBeNull();
+    fireEvent.click(screen.getByRole('tab', { name: 'C' }));
+    act(() => clock.advance(100));
+    // Still the page shown, the only one a reader or a tap reaches.
+    expect(screen.getByText('Page A').closest('[inert]')).toBeNull();
+    const built = screen.getByText('Page C');
+    expect(built.closest('[aria-hidden="true"]')).toHaveAttribute('inert');
+    act(() => clock.advance(200));
+    expect(screen.getByText('Page C')).toBe(built);
+    expect(built.closest('[aria-hidden], [inert]')).toBeNull();
+    expect(screen.queryByText('Page A')).toBeNull();
+
+    // Turned back while moving: the page shown stays, the one built for the other tab goes.
+    fireEvent.click(screen.getByRole('tab', { name: 'B' }));
+    act(() => clock.advance(100));
+    expect(screen.getByText('Page B').closest('[inert]')).not.toBeNull();
+    fireEvent.click(screen.getByRole('tab', { name: 'C' }));
+    act(() => clock.advance(300));
+    expect(screen.queryByText('Page B')).toBeNull();
+    expect(screen.getByText('Page C')).toBe(built);
+  });
 });
 
 describe('scroll-to-top views', () => {
