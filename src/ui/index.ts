@@ -16,7 +16,7 @@ export { outline } from './fields/field-look';
 export { CustomKeypadV2, CustomKeypadV3, QuickBetKeyPad } from './keypads/CustomKeypad';
 
 export { CustomTimer } from './timers/custom-timer';
-export { CountDownTimer } from './timers/CountDownTimer';
+export { CountDownTimer, epochMs } from './timers/CountDownTimer';
 export type { StartTime } from './timers/CountDownTimer';
 
 export { CommonRoundedButton } from './buttons/CommonRoundedButton';

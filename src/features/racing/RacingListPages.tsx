@@ -10,7 +10,7 @@ import { log } from '@/core/log';
 import { useListen } from '@/core/hooks';
 import type { RaceCardItem } from '@/api/records/racing';
 import type { MasterCategoryGroupedItemCategory } from '@/api/records/sports';
-import { promotionPort } from '@/ui';
+import { epochMs, promotionPort } from '@/ui';
 import { SportGlyph } from '@/ui/icons/menu-icons';
 import { useGrowingRows } from '@/ui/timers/first-rows';
 import { LiveStreamProvider } from './live-stream-provider';
@@ -79,9 +79,6 @@ interface MeetingTile {
   hasPromotion: boolean;
 }
 
-const startMs = (t: RaceCardItem['advertisedStartTime']): number | null =>
-  t == null ? null : t instanceof Date ? t.getTime() : typeof t === 'number' ? t : t.epochMs;
-
 // A refresh of the same day asks every drawn row's tile again: a meeting (the same answer's
 // records) keeps it while the marks and the promotions stay as they were.
 const tiles = new WeakMap<
@@ -107,7 +104,7 @@ function meetingTile(meeting: Meeting, marks: boolean): MeetingTile | null {
     countryCode: next.countryCode,
     numberOfRaces: all.length,
     isOpen: next.isOpenForBetting,
-    startTime: startMs(next.advertisedStartTime),
+    startTime: epochMs(next.advertisedStartTime),
     resultStatusId: next.resultStatusId,
     hasFixedMarkets: next.hasFixedMarkets ?? false,
     hasLiveStream:
@@ -153,11 +150,6 @@ const FIRST_MEETINGS = 10;
 /** Meeting rows added a frame after that: a big day's hundreds never build in one task. */
 const MEETINGS_STEP = 8;
 
-/**
- * The day's meetings by code. A day newly shown (`listKey`) draws its first screenful of rows in the
- * frame that shows it and the rest a step a frame after it; a refresh of the same day keeps every
- * row drawn and redraws only the meetings that changed.
- */
 interface MeetingSectionsProps {
   groups: RaceGroup[];
   from: RacingType.daily | RacingType.results;
@@ -165,6 +157,11 @@ interface MeetingSectionsProps {
   listKey?: string;
 }
 
+/**
+ * The day's meetings by code. A day newly shown (`listKey`) draws its first screenful of rows in the
+ * frame that shows it and the rest a step a frame after it; a refresh of the same day keeps every
+ * row drawn and redraws only the meetings that changed.
+ */
 export function MeetingSections(props: MeetingSectionsProps) {
   // A refresh's answer is drawn in the background, a few rows at a time, giving way to taps and
   // frames; a newly shown day is drawn at once.

@@ -3,21 +3,18 @@ import { format } from 'date-fns';
 import { Flag as FlagIcon, MonitorPlay, Trophy } from 'lucide-react';
 import { SportGlyph } from '@/ui/icons/menu-icons';
 
-import { CountDownTimer, Flag, type StartTime } from '@/ui';
+import { CountDownTimer, Flag, epochMs, type StartTime } from '@/ui';
 import { DailyRaceStatus, dailyRaceStatus } from './racing-types';
 import { poolDisplayName } from './pools';
 
 type Time = StartTime | null | undefined;
-
-const ms = (t: Time): number | null =>
-  t == null ? null : typeof t === 'number' ? t : t instanceof Date ? t.getTime() : t.epochMs;
 
 // Made once: making a formatter costs far more than formatting, and every row asks.
 let zoneNames: Intl.DateTimeFormat | null = null;
 
 /** "hh:mm" on the twelve-hour clock, no marker, then the zone's short name. */
 export function nextToJumpTime(t: Time): string {
-  const at = ms(t);
+  const at = epochMs(t);
   if (at == null) return '';
   zoneNames ??= new Intl.DateTimeFormat('en-AU', { timeZoneName: 'short' });
   const zone = zoneNames.formatToParts(at).find((p) => p.type === 'timeZoneName');
@@ -25,7 +22,7 @@ export function nextToJumpTime(t: Time): string {
 }
 
 export function formatLocal(t: Time, pattern: string): string {
-  const at = ms(t);
+  const at = epochMs(t);
   return at == null ? '' : format(at, pattern);
 }
 

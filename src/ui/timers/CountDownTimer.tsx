@@ -25,7 +25,8 @@ export interface CountDownTimerProps {
   backgroundColor?: number;
 }
 
-function epochMs(t: StartTime | null | undefined): number | null {
+/** A start time as epoch milliseconds, whichever form it came in. */
+export function epochMs(t: StartTime | null | undefined): number | null {
   if (t == null) return null;
   if (typeof t === 'number') return t;
   if (t instanceof Date) return t.getTime();
