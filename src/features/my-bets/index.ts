@@ -2,8 +2,7 @@ import { provideSlipPorts } from '@/bets/slip/slip-ports';
 import { lazyPart } from '@/shell/lazy-part';
 import { provideBetParts } from '@/shell/ports/bet-parts';
 import { provideBetAgainDerives } from '@/shell/ports/link-targets';
-import { preloadWhenIdle } from '@/shell/preloadable';
-import { preloadRouteScreen, registerRouteScreen } from '@/shell/route-screens';
+import { registerRouteScreen } from '@/shell/route-screens';
 import { appBarBindings } from '@/ui/app-bar';
 
 // The bet history holder and bet again bring the history records: they load at idle, or on the
@@ -43,6 +42,4 @@ export function installMyBets(): void {
       (await loaded()).betAgain().deriveSportBetForMyBets(args),
   });
   providers.loadWhenIdle();
-  // The screen's code too: opened without it, its first list waits on a chain of imports.
-  preloadWhenIdle(() => preloadRouteScreen('/my_bets'));
 }
