@@ -135,6 +135,23 @@ describe('the typed operation', () => {
 });
 
 describe('invokeAPI', () => {
+  it("sends the request in the caller's own turn, before the work the caller queued", async () => {
+    const order: string[] = [];
+    setTransport(async () => {
+      order.push('sent');
+      return new Response('{"SessionId":"s","Count":1}', {
+        status: 200,
+        headers: { 'content-type': 'application/json' },
+      });
+    });
+    // A tap queues its render, then starts a load: the load's request must not wait for the render.
+    queueMicrotask(() => order.push('queued render'));
+    const reply = client().authenticatePost(new Req({ username: 'u', password: 'p' }));
+    order.push('call returned');
+    await reply;
+    expect(order).toEqual(['sent', 'call returned', 'queued render']);
+  });
+
   it('lets defaults replace operation headers and the content type replace a default', async () => {
     const sent = answer(200, '{}');
     const c = new ApiClient('https://api.test');

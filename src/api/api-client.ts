@@ -2,6 +2,7 @@
 import { ApiException } from './api-exception';
 import { judgeSessionAnswer } from './session-token';
 import { deserializeAsync } from './decoder';
+import type { EarlyPart } from './early-part';
 import { requestBodyJson } from './request-body';
 import { FormatError } from '@/core/format-error';
 import { nextTask } from '@/core/latest-loads';
@@ -166,7 +167,9 @@ export class ApiClient {
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(new TimeoutError()), ApiClient.timeoutMs);
     try {
-      const text = isForm ? new URLSearchParams(formParams).toString() : await serializeAsync(body);
+      // Encoded in the caller's own turn: a request a tap starts goes out before the render the tap
+      // queued, not after it.
+      const text = isForm ? new URLSearchParams(formParams).toString() : serialize(body);
       const headers = { ...headerParams };
       if (isBodyMethod && headers['Content-Type'] && !/charset=/i.test(headers['Content-Type'])) {
         headers['Content-Type'] = `${headers['Content-Type']}; charset=utf-8`;
@@ -217,6 +220,11 @@ async function readBody(res: Response, limit: number): Promise<Uint8Array> {
     res.body?.cancel().catch(() => undefined);
     throw new BodyTooLargeError(limit);
   }
+  const json = res.headers.get('content-type')?.toLowerCase().startsWith('application/json');
+  const comingBig = (bytes: number) => {
+    if (json && bytes >= SLICED_FROM_BYTES) warmSlicedDecode();
+  };
+  if (declared !== null) comingBig(Number(declared));
   if (res.body === null) return new Uint8Array(0);
   const reader = res.body.getReader();
   const chunks: Uint8Array[] = [];
@@ -232,6 +240,7 @@ async function readBody(res: Response, limit: number): Promise<Uint8Array> {
     const { done, value } = await reader.read();
     if (done) break;
     total += value.byteLength;
+    comingBig(total);
     if (total > limit) {
       reader.cancel().catch(() => undefined);
       throw new BodyTooLargeError(limit);
@@ -270,10 +279,24 @@ function convertFailure(e: unknown, stage: string, where: string, signal: AbortS
   return ApiException.withInner(400, `I/O operation failed: ${where}`, e, stack);
 }
 
+let warming: Promise<void> | null = null;
+
+/** Loads the sliced decoder and starts its worker while a big answer is still coming in. */
+function warmSlicedDecode(): void {
+  warming ??= import('./sliced-decode').then(
+    (sliced) => sliced.startSplitWorker(),
+    // The decode loads it again and reports what went wrong.
+    () => {
+      warming = null;
+    },
+  );
+}
+
 /** The typed side of an operation: statuses to failure, nothing or the decoded record. */
 export async function decodeResponse<T>(
   response: HttpResponse,
   responseType: string,
+  early?: EarlyPart,
 ): Promise<T | null> {
   if (response.statusCode >= 400) {
     throw new ApiException(response.statusCode, decodeBodyBytes(response));
@@ -282,7 +305,7 @@ export async function decodeResponse<T>(
   if (response.bodyBytes.length >= SLICED_FROM_BYTES && isJsonAnswer(response)) {
     // Its own file: only a big day's answers need it, and the first screen's script stays small.
     const { decodeInSlices } = await import('./sliced-decode');
-    const sliced = await decodeInSlices(response.bodyBytes, responseType);
+    const sliced = await decodeInSlices(response.bodyBytes, responseType, { early });
     if (sliced !== undefined) return sliced as T | null;
   }
   const text = decodeBodyBytes(response);

@@ -8,6 +8,7 @@
  */
 import { ApiClient, decodeResponse, type HttpMethod, type HttpResponse } from './api-client';
 import { preloadRecordsOf } from './decoder';
+import { takeEarlyPart } from './early-part';
 
 export interface Operation<Req, Res> {
   readonly method: HttpMethod;
@@ -89,9 +90,10 @@ export function service<T extends Record<string, AnyOp>>(
     };
     proto[`${name}WithHttpInfo`] = raw;
     proto[name] = async function (this: Service, body?: unknown) {
+      const early = takeEarlyPart();
       const answer = raw.call(this, body);
       preloadRecordsOf(o.responseType);
-      return decodeResponse(await answer, o.responseType);
+      return decodeResponse(await answer, o.responseType, early);
     };
   }
   return Service as unknown as ServiceClass<T>;

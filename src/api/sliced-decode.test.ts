@@ -31,7 +31,10 @@ describe('an answer decoded in slices', () => {
     };
     channel.port2.postMessage(null);
     // No time to spare: each look at the time gives way (four meetings a task).
-    const sliced = await decodeInSlices(bytesOf(bigDay), 'GroupedRaceCard', inProcess, 0);
+    const sliced = await decodeInSlices(bytesOf(bigDay), 'GroupedRaceCard', {
+      split: inProcess,
+      budgetMs: 0,
+    });
     decoding = false;
     channel.port1.close();
 
@@ -41,6 +44,39 @@ describe('an answer decoded in slices', () => {
     expect((sliced as GroupedRaceCard).thoroughbred).toHaveLength(20);
     // 60 meetings in fifteen tasks, the other work's turns between them.
     expect(ticks).toBeGreaterThanOrEqual(14);
+  });
+
+  it('hands over its first list elements early: the objects the whole record then holds', async () => {
+    const parts: GroupedRaceCard[] = [];
+    let sliced: unknown = null;
+    const decoding = decodeInSlices(bytesOf(bigDay), 'GroupedRaceCard', {
+      split: inProcess,
+      budgetMs: 0,
+      early: { count: 6, take: (partial) => parts.push(partial as GroupedRaceCard) },
+    }).then((record) => (sliced = record));
+    while (!parts.length && sliced === null) await new Promise((r) => setTimeout(r, 0));
+    // Taken while the rest was still being decoded.
+    expect(sliced).toBeNull();
+    await decoding;
+    const whole = sliced as GroupedRaceCard;
+    expect(parts).toHaveLength(1);
+    const [early] = parts as [GroupedRaceCard];
+    expect(early).toBeInstanceOf(GroupedRaceCard);
+    expect(early.thoroughbred).toHaveLength(6);
+    early.thoroughbred!.forEach((meeting, i) => expect(meeting).toBe(whole.thoroughbred![i]));
+    expect([early.greyhounds, early.trots]).toEqual([[], []]);
+    expect(whole.thoroughbred).toHaveLength(20);
+  });
+
+  it('hands over a first list shorter than asked once that list is done', async () => {
+    const parts: GroupedRaceCard[] = [];
+    const body = JSON.stringify({ Thoroughbred: [[{ EventId: 1 }]], Trots: [[{ EventId: 2 }]] });
+    const whole = (await decodeInSlices(bytesOf(body), 'GroupedRaceCard', {
+      split: inProcess,
+      early: { count: 10, take: (partial) => parts.push(partial as GroupedRaceCard) },
+    })) as GroupedRaceCard;
+    expect(parts.map((p) => [p.thoroughbred?.length, p.trots?.length])).toEqual([[1, 0]]);
+    expect(whole.trots).toHaveLength(1);
   });
 
   it('fails as the whole decode fails on a mistyped element', async () => {
@@ -53,9 +89,9 @@ describe('an answer decoded in slices', () => {
       }
     })();
     expect(expected).toBeInstanceOf(TypeError);
-    await expect(decodeInSlices(bytesOf(bad), 'GroupedRaceCard', inProcess)).rejects.toThrow(
-      expected?.message,
-    );
+    await expect(
+      decodeInSlices(bytesOf(bad), 'GroupedRaceCard', { split: inProcess }),
+    ).rejects.toThrow(expected?.message);
   });
 
   it.each([
@@ -64,12 +100,14 @@ describe('an answer decoded in slices', () => {
     ['a body that is not JSON', 'GroupedRaceCard', '{"Trots": ['],
     ['a top-level list', 'GroupedRaceCard', '[1, 2]'],
   ])('leaves %s to the usual decode', async (_name, type, body) => {
-    await expect(decodeInSlices(bytesOf(body), type, inProcess)).resolves.toBeUndefined();
+    await expect(
+      decodeInSlices(bytesOf(body), type, { split: inProcess }),
+    ).resolves.toBeUndefined();
   });
 
   it('leaves the answer to the usual decode where no worker can split it', async () => {
     await expect(
-      decodeInSlices(bytesOf(bigDay), 'GroupedRaceCard', async () => null),
+      decodeInSlices(bytesOf(bigDay), 'GroupedRaceCard', { split: async () => null }),
     ).resolves.toBeUndefined();
   });
 });

@@ -1,6 +1,8 @@
+import { log } from '@/core/log';
 import { nextTask } from '@/core/latest-loads';
 import { _deserialize, loadRecordsOf } from './decoder';
 import { findDecoder } from './decoder-registry';
+import type { EarlyPart } from './early-part';
 import type { SplitAnswer, SplitPart } from './json-split';
 import { memberName } from './record';
 
@@ -44,10 +46,18 @@ function startWorker(): Worker | null {
   }
 }
 
+/**
+ * Starts the worker ahead of the answer it will split: a big body is seen coming while it is still
+ * being read, and a worker's start (its script fetched, its thread begun) took longer than the scan.
+ */
+export function startSplitWorker(): void {
+  if (worker === undefined) worker = startWorker();
+}
+
 /** The worker's split, or null without a worker. */
 export const workerSplitter: Splitter = (bytes) => {
-  if (worker === undefined) worker = startWorker();
-  const running = worker;
+  startSplitWorker();
+  const running = worker ?? null;
   if (!running) return Promise.resolve(null);
   const id = nextId++;
   return new Promise((resolve) => {
@@ -58,8 +68,8 @@ export const workerSplitter: Splitter = (bytes) => {
   });
 };
 
-/** A single record's name ("GroupedRaceCard"), not a list, map or plain value. */
-const isRecordType = (name: string) => !/[<>,]/.test(name) && findDecoder(name) !== undefined;
+/** A list's, map's or generic type's name: these decode as usual. */
+const isComposite = (name: string) => /[<>,]/.test(name);
 
 /**
  * The decoded record, the same as a whole decode gives and failing as it fails; or undefined where
@@ -69,13 +79,20 @@ const isRecordType = (name: string) => !/[<>,]/.test(name) && findDecoder(name) 
 export async function decodeInSlices(
   bytes: Uint8Array,
   targetType: string,
-  split: Splitter = workerSplitter,
-  budgetMs = TASK_BUDGET_MS,
+  {
+    split = workerSplitter,
+    budgetMs = TASK_BUDGET_MS,
+    early,
+  }: { split?: Splitter; budgetMs?: number; early?: EarlyPart } = {},
 ): Promise<unknown> {
   const name = targetType.replace(/\s/g, '');
+  if (isComposite(name)) return undefined;
+  // The scan and the record types' code load side by side.
+  const splitting = split(bytes);
   await loadRecordsOf(name);
-  if (!isRecordType(name)) return undefined;
-  const parts = await split(bytes);
+  // Not a record type (a plain value): the usual decode reads it.
+  if (findDecoder(name) === undefined) return undefined;
+  const parts = await splitting;
   if (!parts) return undefined;
   const text = new TextDecoder();
   const read = (start: number, end: number): unknown =>
@@ -86,6 +103,7 @@ export async function decodeInSlices(
   // The members that are not lists decode with the record; a bad one fails it here, as it would.
   const result = _deserialize(skeleton, name) as Record<string, unknown>;
   let taskStart = performance.now();
+  let handOver = early;
   for (const part of parts) {
     if (!part.list) continue;
     const member = memberName(part.key);
@@ -95,6 +113,11 @@ export async function decodeInSlices(
     const decoded: unknown[] = [];
     const { ranges } = part;
     for (let at = 0; at < ranges.length; at += 2 * ELEMENTS_PER_LOOK) {
+      if (handOver && decoded.length >= handOver.count) {
+        handOver = handEarly(handOver, result, member, decoded);
+        await nextTask();
+        taskStart = performance.now();
+      }
       if (performance.now() - taskStart >= budgetMs) {
         await nextTask();
         taskStart = performance.now();
@@ -107,7 +130,26 @@ export async function decodeInSlices(
       sealed = Object.isSealed(values);
       decoded.push(...(values as unknown[]));
     }
+    if (handOver) handOver = handEarly(handOver, result, member, decoded);
     result[member] = sealed ? Object.seal(decoded) : decoded;
   }
   return result;
+}
+
+/** Hands `early` the record so far with the first list's elements decoded until now. */
+function handEarly(
+  early: EarlyPart,
+  record: Record<string, unknown>,
+  member: string,
+  decoded: unknown[],
+): undefined {
+  const partial = Object.assign(Object.create(Object.getPrototypeOf(record) as object), record, {
+    [member]: decoded.slice(0, early.count),
+  }) as unknown;
+  try {
+    early.take(partial);
+  } catch (e) {
+    log.warn(`An early part could not be taken: ${String(e)}`);
+  }
+  return undefined;
 }

@@ -22,7 +22,14 @@ import {
   NextToJumpCustomListTile,
   formatLocal,
 } from './RacingTiles';
-import { FilterType, RacingType, getNextRace, type Meeting, type RaceGroup } from './racing-types';
+import {
+  FIRST_MEETINGS,
+  FilterType,
+  RacingType,
+  getNextRace,
+  type Meeting,
+  type RaceGroup,
+} from './racing-types';
 import { racingTaps } from './racing-taps';
 
 const GROUP_HEADINGS: Record<FilterType, { code: number; title: string }> = {
@@ -145,8 +152,6 @@ export const MeetingRow = memo(
     a.onOpen === b.onOpen && a.group === b.group && a.index === b.index && sameTile(a.tile, b.tile),
 );
 
-/** Meeting rows a newly shown day draws at once: about a screenful under the tabs. */
-const FIRST_MEETINGS = 10;
 /** Meeting rows added a frame after that: a big day's hundreds never build in one task. */
 const MEETINGS_STEP = 8;
 

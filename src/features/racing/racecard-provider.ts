@@ -12,11 +12,13 @@ import {
 } from '@/api/records/racing/racing-requests';
 import type { MasterCategoryResponse } from '@/api/records/sports';
 import { MasterCategoryRequest } from '@/api/records/sports/hierarchy';
+import { withEarlyPart, type EarlyPart } from '@/api/early-part';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import {
   FeaturesEx,
   FeaturesType,
   FilterType,
+  FIRST_MEETINGS,
   RacingType,
   dayOffsetOf,
   type RaceGroup,
@@ -79,6 +81,8 @@ export class RacecardProvider extends ChangeNotifier {
   selectedRacingTypes: RacingType[] = [RacingType.daily];
   prevSelectedDayToRace = 0;
   private dailyLists = new Map<number, RaceGroup[]>();
+  /** Days shown from the early part of their answer, until the whole answer is stored. */
+  private readonly earlyDays = new Set<number>();
   nextToJumpResponse: Next5RacesResponse | null = null;
   private featureGroups: RaceGroup[] | null = null;
   private extraGroups: RaceGroup[] | null = null;
@@ -229,20 +233,44 @@ export class RacecardProvider extends ChangeNotifier {
     );
   }
 
-  dailyRaceRequest(dayToRace: number): Promise<void> {
-    return this.loads.load(
-      `daily:${dayToRace}`,
+  async dailyRaceRequest(dayToRace: number): Promise<void> {
+    const key = LOAD_KEYS[RacingType.daily](dayToRace);
+    // A day not shown yet draws its first meetings while the rest of a big answer is decoded.
+    const early: EarlyPart = {
+      count: FIRST_MEETINGS,
+      take: (partial) => {
+        if (this.dailyLists.has(dayToRace)) return;
+        const groups = dayGroups(partial as GroupedRaceCard, (f) => this.getFilterValue(f)).filter(
+          (g) => (g.items?.length ?? 0) > 0,
+        );
+        if (!groups.length) return;
+        this.dailyLists.set(dayToRace, groups);
+        this.earlyDays.add(dayToRace);
+        this.notifyListeners();
+      },
+    };
+    await this.loads.load(
+      key,
       'dailyRaceRequest',
-      () => this.groupedRaceCard(dayToRace),
+      () => withEarlyPart(early, () => this.groupedRaceCard(dayToRace)),
       (card) => {
         if (card)
           this.dailyLists.set(
             dayToRace,
             dayGroups(card, (f) => this.getFilterValue(f)),
           );
+        else if (this.earlyDays.has(dayToRace)) this.dailyLists.delete(dayToRace);
+        this.earlyDays.delete(dayToRace);
       },
       '',
     );
+    // The whole answer never came (it failed, or could not be decoded): its first meetings alone
+    // would pass for the day. A newer load of the day under way stores its own.
+    if (this.earlyDays.has(dayToRace) && !this.loads.isLoading(key)) {
+      this.earlyDays.delete(dayToRace);
+      this.dailyLists.delete(dayToRace);
+      this.notifyListeners();
+    }
   }
 
   /** Without a date: the day of the results shown (yesterday at first). */

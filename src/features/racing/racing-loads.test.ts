@@ -7,6 +7,7 @@ import {
   RacingLiveStreamResponse,
 } from '@/api/records/racing';
 import { MasterEventResponse } from '@/api/records/sports';
+import { takeEarlyPart, type EarlyPart } from '@/api/early-part';
 import { RacingServiceApi } from '@/api/services/racing-service';
 import { SportsServiceApi } from '@/api/services/sports-service';
 import { FakeClock } from '@/test/fake-clock';
@@ -102,6 +103,48 @@ describe('a load A then B, answered B then A, keeps B', () => {
     await expect(provider.dailyRaceRequest(0)).resolves.toBeUndefined();
     expect(venues()).toEqual(['B', 'B dogs', undefined]);
     expect(notified).toHaveBeenCalled();
+  });
+
+  it("a big day's early part: a new day shows its first meetings until the whole answer, and none of it when that fails", async () => {
+    const early: (EarlyPart | undefined)[] = [];
+    const answers: {
+      resolve: (v: GroupedRaceCard | null) => void;
+      reject: (e: unknown) => void;
+    }[] = [];
+    vi.spyOn(RacingServiceApi.prototype, 'groupedRaceCardPost').mockImplementation(() => {
+      early.push(takeEarlyPart());
+      return new Promise((resolve, reject) => answers.push({ resolve, reject }));
+    });
+    const provider = RacecardProvider.instance;
+    const venues = () =>
+      provider
+        .getDailyList(0)
+        ?.map((g) => (g.items?.[0] as { venue?: string }[] | undefined)?.[0]?.venue);
+    const notified = vi.fn();
+    provider.addListener(notified);
+
+    const first = provider.dailyRaceRequest(0);
+    early[0]!.take(card('A'));
+    // Only the codes the early part has meetings of: no empty section before the rest comes.
+    expect(venues()).toEqual(['A', 'A dogs']);
+    expect(notified).toHaveBeenCalledTimes(1);
+    answers[0]!.reject(new TypeError('a later meeting is mistyped'));
+    await first;
+    expect(provider.getDailyList(0)).toBeNull();
+
+    const second = provider.dailyRaceRequest(0);
+    early[1]!.take(card('A'));
+    answers[1]!.resolve(card('B'));
+    await second;
+    expect(venues()).toEqual(['B', 'B dogs', undefined]);
+
+    // A day already shown keeps its whole list through a refresh's early part.
+    const refresh = provider.dailyRaceRequest(0);
+    early[2]!.take(card('C'));
+    expect(venues()).toEqual(['B', 'B dogs', undefined]);
+    answers[2]!.resolve(card('D'));
+    await refresh;
+    expect(venues()).toEqual(['D', 'D dogs', undefined]);
   });
 
   it('a bodiless next-to-jump answer is an empty list, not a placeholder', async () => {

@@ -6,6 +6,9 @@ import type { MasterCategoryGroupedItemCategory } from '@/api/records/sports';
 
 export { FilterType };
 
+/** Meeting rows a newly shown day draws at once: about a screenful under the tabs. */
+export const FIRST_MEETINGS = 10;
+
 /** The kinds of racing list, one per kind of racing tab. */
 export enum RacingType {
   nextToJump = 'nextToJump',
