@@ -22,6 +22,73 @@ const OPEN_OBJECT = 0x7b;
 const CLOSE_OBJECT = 0x7d;
 const isSpace = (b: number) => b === 0x20 || b === 0x0a || b === 0x0d || b === 0x09;
 
+/** A reader of well-formed JSON bytes: where it is, and how to step past spaces and values. */
+function scanner(bytes: Uint8Array) {
+  const scan = {
+    at: 0,
+    skipSpace() {
+      while (scan.at < bytes.length && isSpace(bytes[scan.at]!)) scan.at++;
+    },
+    // Past one value from `at`: a string, a number or word, or a nested list or object.
+    skipValue() {
+      let depth = 0;
+      let inString = false;
+      for (; scan.at < bytes.length; scan.at++) {
+        const b = bytes[scan.at]!;
+        if (inString) {
+          if (b === BACKSLASH) scan.at++;
+          else if (b === QUOTE) {
+            inString = false;
+            if (depth === 0) return void scan.at++;
+          }
+        } else if (b === QUOTE) inString = true;
+        else if (b === OPEN_LIST || b === OPEN_OBJECT) depth++;
+        else if (b === CLOSE_LIST || b === CLOSE_OBJECT) {
+          if (depth === 0) return;
+          if (--depth === 0) return void scan.at++;
+        } else if (depth === 0 && (b === COMMA || isSpace(b))) return;
+      }
+    },
+    /** The object's members from `at` (its opening brace), each handed to `member` at its value. */
+    members(member: (key: string) => boolean | void) {
+      const keys = new TextDecoder();
+      scan.skipSpace();
+      scan.at++; // {
+      for (;;) {
+        scan.skipSpace();
+        if (scan.at >= bytes.length || bytes[scan.at] === CLOSE_OBJECT) return;
+        const keyStart = scan.at;
+        scan.skipValue();
+        const key = JSON.parse(keys.decode(bytes.subarray(keyStart, scan.at))) as string;
+        scan.skipSpace();
+        scan.at++; // :
+        scan.skipSpace();
+        if (member(key) === false) return;
+        scan.skipSpace();
+        if (bytes[scan.at] === COMMA) scan.at++;
+      }
+    },
+    /** A list's element ranges from `at` (its opening bracket), at most `max` of them. */
+    elements(max = Infinity): number[] {
+      const ranges: number[] = [];
+      scan.at++; // [
+      for (;;) {
+        scan.skipSpace();
+        if (scan.at >= bytes.length || bytes[scan.at] === CLOSE_LIST) break;
+        if (ranges.length >= 2 * max) return ranges;
+        const start = scan.at;
+        scan.skipValue();
+        ranges.push(start, scan.at);
+        scan.skipSpace();
+        if (bytes[scan.at] === COMMA) scan.at++;
+      }
+      scan.at++; // ]
+      return ranges;
+    },
+  };
+  return scan;
+}
+
 /**
  * The answer's parts, or null where it is not a JSON object in strict UTF-8. The whole body is parsed
  * first, so the scan below only ever reads well-formed JSON.
@@ -34,67 +101,45 @@ export function splitJson(bytes: Uint8Array): SplitPart[] | null {
     return null;
   }
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
-  const keys = new TextDecoder();
-  let at = 0;
-  const skipSpace = () => {
-    while (at < bytes.length && isSpace(bytes[at]!)) at++;
-  };
-  // Past one value from `at`: a string, a number or word, or a nested list or object.
-  const skipValue = () => {
-    let depth = 0;
-    let inString = false;
-    for (; at < bytes.length; at++) {
-      const b = bytes[at]!;
-      if (inString) {
-        if (b === BACKSLASH) at++;
-        else if (b === QUOTE) {
-          inString = false;
-          if (depth === 0) return void at++;
-        }
-      } else if (b === QUOTE) inString = true;
-      else if (b === OPEN_LIST || b === OPEN_OBJECT) depth++;
-      else if (b === CLOSE_LIST || b === CLOSE_OBJECT) {
-        if (depth === 0) return;
-        if (--depth === 0) return void at++;
-      } else if (depth === 0 && (b === COMMA || isSpace(b))) return;
-    }
-  };
   const parts: SplitPart[] = [];
-  skipSpace();
-  at++; // {
-  for (;;) {
-    skipSpace();
-    if (bytes[at] === CLOSE_OBJECT) break;
-    const keyStart = at;
-    skipValue();
-    const key = JSON.parse(keys.decode(bytes.subarray(keyStart, at))) as string;
-    skipSpace();
-    at++; // :
-    skipSpace();
-    const ranges: number[] = [];
-    const list = bytes[at] === OPEN_LIST;
-    if (list) {
-      at++;
-      for (;;) {
-        skipSpace();
-        if (bytes[at] === CLOSE_LIST) break;
-        const start = at;
-        skipValue();
-        ranges.push(start, at);
-        skipSpace();
-        if (bytes[at] === COMMA) at++;
-      }
-      at++; // ]
-    } else {
-      const start = at;
-      skipValue();
-      ranges.push(start, at);
+  const scan = scanner(bytes);
+  scan.members((key) => {
+    if (bytes[scan.at] === OPEN_LIST) {
+      parts.push({ key, list: true, ranges: scan.elements() });
+      return;
     }
-    parts.push({ key, list, ranges });
-    skipSpace();
-    if (bytes[at] === COMMA) at++;
-  }
+    const start = scan.at;
+    scan.skipValue();
+    parts.push({ key, list: false, ranges: [start, scan.at] });
+  });
   return parts;
+}
+
+/**
+ * The first list member of a body not checked yet, with the ranges of up to `count` of its first
+ * elements; null where the body does not begin as an object with such a list. Read on the page, a
+ * few elements in: the ranges are only trusted as far as each parses, and the whole body is still
+ * checked and split as usual.
+ */
+export function firstListElements(
+  bytes: Uint8Array,
+  count: number,
+): { key: string; ranges: number[] } | null {
+  const scan = scanner(bytes);
+  scan.skipSpace();
+  if (bytes[scan.at] !== OPEN_OBJECT) return null;
+  let found: { key: string; ranges: number[] } | null = null;
+  try {
+    scan.members((key) => {
+      if (bytes[scan.at] !== OPEN_LIST) return void scan.skipValue();
+      found = { key, ranges: scan.elements(count) };
+      return false;
+    });
+  } catch {
+    // A key that is not a JSON string: nothing early, the whole decode says what is wrong.
+    return null;
+  }
+  return found;
 }
 
 /** The worker's messages: bytes in with an id, parts (or null) out with the same id. */

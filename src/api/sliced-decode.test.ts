@@ -1,9 +1,9 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { createDemoApp } from '../../demo-backend/app';
 import { call } from '../../demo-backend/test-client';
 import { deserialize } from './decoder';
 import { loadAllRecords } from './decoder-registry';
-import { splitJson } from './json-split';
+import { firstListElements, splitJson } from './json-split';
 import { GroupedRaceCard } from './records/racing';
 import { decodeInSlices, type Splitter } from './sliced-decode';
 
@@ -46,26 +46,37 @@ describe('an answer decoded in slices', () => {
     expect(ticks).toBeGreaterThanOrEqual(14);
   });
 
-  it('hands over its first list elements early: the objects the whole record then holds', async () => {
+  it('hands over its first list elements before the split: the objects the whole record then holds', async () => {
     const parts: GroupedRaceCard[] = [];
-    let sliced: unknown = null;
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
     const decoding = decodeInSlices(bytesOf(bigDay), 'GroupedRaceCard', {
-      split: inProcess,
-      budgetMs: 0,
+      split: (bytes) => held.then(() => splitJson(bytes)),
       early: { count: 6, take: (partial) => parts.push(partial as GroupedRaceCard) },
-    }).then((record) => (sliced = record));
-    while (!parts.length && sliced === null) await new Promise((r) => setTimeout(r, 0));
-    // Taken while the rest was still being decoded.
-    expect(sliced).toBeNull();
-    await decoding;
-    const whole = sliced as GroupedRaceCard;
+    });
+    while (!parts.length) await new Promise((r) => setTimeout(r, 0));
+    release();
+    const whole = (await decoding) as GroupedRaceCard;
+    expect(whole.sameValues(deserialize(bigDay, 'GroupedRaceCard') as GroupedRaceCard)).toBe(true);
     expect(parts).toHaveLength(1);
     const [early] = parts as [GroupedRaceCard];
     expect(early).toBeInstanceOf(GroupedRaceCard);
     expect(early.thoroughbred).toHaveLength(6);
     early.thoroughbred!.forEach((meeting, i) => expect(meeting).toBe(whole.thoroughbred![i]));
-    expect([early.greyhounds, early.trots]).toEqual([[], []]);
+    expect([early.greyhounds ?? [], early.trots ?? []]).toEqual([[], []]);
     expect(whole.thoroughbred).toHaveLength(20);
+  });
+
+  it('hands over nothing early where the first elements do not decode, and fails as a whole', async () => {
+    const take = vi.fn();
+    const bad = JSON.stringify({ Thoroughbred: [[{ EventId: 'seven' }]], Trots: [] });
+    await expect(
+      decodeInSlices(bytesOf(bad), 'GroupedRaceCard', {
+        split: inProcess,
+        early: { count: 4, take },
+      }),
+    ).rejects.toThrow();
+    expect(take).not.toHaveBeenCalled();
   });
 
   it('hands over a first list shorter than asked once that list is done', async () => {
@@ -75,7 +86,7 @@ describe('an answer decoded in slices', () => {
       split: inProcess,
       early: { count: 10, take: (partial) => parts.push(partial as GroupedRaceCard) },
     })) as GroupedRaceCard;
-    expect(parts.map((p) => [p.thoroughbred?.length, p.trots?.length])).toEqual([[1, 0]]);
+    expect(parts.map((p) => [p.thoroughbred?.length, p.trots?.length ?? 0])).toEqual([[1, 0]]);
     expect(whole.trots).toHaveLength(1);
   });
 
@@ -113,6 +124,28 @@ describe('an answer decoded in slices', () => {
 });
 
 describe('the scan of a body into its parts', () => {
+  it.each([
+    [
+      'the first list after other members',
+      '{"A": 1, "B": {"c": [9]}, "L": [[1], [2], [3]]}',
+      2,
+      ['L', ['[1]', '[2]']],
+    ],
+    ['a list shorter than asked', '{"L": ["] [", {"b": "}"}]}', 5, ['L', ['"] ["', '{"b": "}"}']]],
+    ['an empty list', '{"L": []}', 3, ['L', []]],
+    ['no list', '{"A": "x"}', 3, null],
+    ['a top-level list', '[[1]]', 3, null],
+    ['a cut-off body', '{"L": [[1], [2', 3, ['L', ['[1]', '[2']]],
+  ])('finds the first list elements early: %s', (_name, body, count, expected) => {
+    const bytes = bytesOf(body);
+    const found = firstListElements(bytes, count);
+    const texts = (ranges: number[]) =>
+      ranges.flatMap((start, i) =>
+        i % 2 ? [] : [new TextDecoder().decode(bytes.subarray(start, ranges[i + 1]))],
+      );
+    expect(found && [found.key, texts(found.ranges)]).toEqual(expected);
+  });
+
   it('finds every top-level member and list element, whatever their strings hold', () => {
     const body = {
       Trots: [[{ Venue: 'Ashby "Park" ] }', EventId: 1 }], null, [], 'Wagga – ünder [2]'],

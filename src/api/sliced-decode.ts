@@ -3,7 +3,7 @@ import { nextTask } from '@/core/latest-loads';
 import { _deserialize, loadRecordsOf } from './decoder';
 import { findDecoder } from './decoder-registry';
 import type { EarlyPart } from './early-part';
-import type { SplitAnswer, SplitPart } from './json-split';
+import { firstListElements, type SplitAnswer, type SplitPart } from './json-split';
 import { memberName } from './record';
 
 /*
@@ -92,32 +92,29 @@ export async function decodeInSlices(
   await loadRecordsOf(name);
   // Not a record type (a plain value): the usual decode reads it.
   if (findDecoder(name) === undefined) return undefined;
-  const parts = await splitting;
-  if (!parts) return undefined;
   const text = new TextDecoder();
   const read = (start: number, end: number): unknown =>
     JSON.parse(text.decode(bytes.subarray(start, end)));
+  // The first screenful need not wait for the worker: its few elements are found on the page.
+  const head = early ? handEarly(bytes, name, early, read) : null;
+  const parts = await splitting;
+  if (!parts) return undefined;
   const skeleton: Record<string, unknown> = {};
   for (const part of parts)
     skeleton[part.key] = part.list ? [] : read(part.ranges[0] ?? 0, part.ranges[1] ?? 0);
   // The members that are not lists decode with the record; a bad one fails it here, as it would.
   const result = _deserialize(skeleton, name) as Record<string, unknown>;
   let taskStart = performance.now();
-  let handOver = early;
   for (const part of parts) {
     if (!part.list) continue;
     const member = memberName(part.key);
     // A key the record does not know keeps nothing, as a whole decode keeps nothing of it.
     if (!Array.isArray(result[member])) continue;
-    let sealed = false;
-    const decoded: unknown[] = [];
+    const reused = earlyHead(head, part);
+    let sealed = Object.isSealed(reused) && reused.length > 0;
+    const decoded: unknown[] = [...reused];
     const { ranges } = part;
-    for (let at = 0; at < ranges.length; at += 2 * ELEMENTS_PER_LOOK) {
-      if (handOver && decoded.length >= handOver.count) {
-        handOver = handEarly(handOver, result, member, decoded);
-        await nextTask();
-        taskStart = performance.now();
-      }
+    for (let at = 2 * decoded.length; at < ranges.length; at += 2 * ELEMENTS_PER_LOOK) {
       if (performance.now() - taskStart >= budgetMs) {
         await nextTask();
         taskStart = performance.now();
@@ -130,26 +127,53 @@ export async function decodeInSlices(
       sealed = Object.isSealed(values);
       decoded.push(...(values as unknown[]));
     }
-    if (handOver) handOver = handEarly(handOver, result, member, decoded);
     result[member] = sealed ? Object.seal(decoded) : decoded;
   }
   return result;
 }
 
-/** Hands `early` the record so far with the first list's elements decoded until now. */
+/** The early part's elements, decoded from the body's first list before the split came. */
+interface EarlyElements {
+  key: string;
+  ranges: number[];
+  values: unknown[];
+}
+
+/**
+ * Decodes the first elements of the body's first list, read on the page, and hands `early` a record
+ * of them; null where that cannot be done (the whole decode then goes on alone and fails as it does).
+ */
 function handEarly(
+  bytes: Uint8Array,
+  name: string,
   early: EarlyPart,
-  record: Record<string, unknown>,
-  member: string,
-  decoded: unknown[],
-): undefined {
-  const partial = Object.assign(Object.create(Object.getPrototypeOf(record) as object), record, {
-    [member]: decoded.slice(0, early.count),
-  }) as unknown;
+  read: (start: number, end: number) => unknown,
+): EarlyElements | null {
+  let partial: Record<string, unknown>;
+  let first: { key: string; ranges: number[] } | null;
+  try {
+    first = firstListElements(bytes, early.count);
+    if (!first?.ranges.length) return null;
+    const slice: unknown[] = [];
+    for (let i = 0; i < first.ranges.length; i += 2)
+      slice.push(read(first.ranges[i] ?? 0, first.ranges[i + 1] ?? 0));
+    partial = _deserialize({ [first.key]: slice }, name) as Record<string, unknown>;
+  } catch {
+    return null;
+  }
+  const values = partial[memberName(first.key)];
+  if (!Array.isArray(values)) return null;
   try {
     early.take(partial);
   } catch (e) {
     log.warn(`An early part could not be taken: ${String(e)}`);
   }
-  return undefined;
+  return { key: first.key, ranges: first.ranges, values };
+}
+
+/** The early elements, where the split found the same ones at the head of this part's list. */
+function earlyHead(head: EarlyElements | null, part: SplitPart): unknown[] {
+  if (!head || head.key !== part.key) return [];
+  const same = head.ranges.every((offset, i) => part.ranges[i] === offset);
+  return same ? head.values : [];
 }

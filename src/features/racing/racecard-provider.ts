@@ -81,8 +81,8 @@ export class RacecardProvider extends ChangeNotifier {
   selectedRacingTypes: RacingType[] = [RacingType.daily];
   prevSelectedDayToRace = 0;
   private dailyLists = new Map<number, RaceGroup[]>();
-  /** Days shown from the early part of their answer, until the whole answer is stored. */
-  private readonly earlyDays = new Set<number>();
+  /** Lists (by load key) shown from the early part of their answer, until the whole is stored. */
+  private readonly earlyLists = new Set<string>();
   nextToJumpResponse: Next5RacesResponse | null = null;
   private featureGroups: RaceGroup[] | null = null;
   private extraGroups: RaceGroup[] | null = null;
@@ -233,60 +233,84 @@ export class RacecardProvider extends ChangeNotifier {
     );
   }
 
-  async dailyRaceRequest(dayToRace: number): Promise<void> {
-    const key = LOAD_KEYS[RacingType.daily](dayToRace);
-    // A day not shown yet draws its first meetings while the rest of a big answer is decoded.
+  /**
+   * Loads a day's card under `key` and shows its groups (`show`). A list not shown yet draws its
+   * first meetings from the early part of a big answer while the rest is decoded; they go again
+   * (`show(null)`) if the whole answer never comes, as a failed first load shows nothing.
+   */
+  private async loadDayCard(
+    key: string,
+    what: string,
+    daysToRace: number,
+    ask: string,
+    list: { shown: () => boolean; show: (groups: RaceGroup[] | null) => void },
+  ): Promise<void> {
+    const groupsOf = (card: GroupedRaceCard) => dayGroups(card, (f) => this.getFilterValue(f));
     const early: EarlyPart = {
       count: FIRST_MEETINGS,
       take: (partial) => {
-        if (this.dailyLists.has(dayToRace)) return;
-        const groups = dayGroups(partial as GroupedRaceCard, (f) => this.getFilterValue(f)).filter(
-          (g) => (g.items?.length ?? 0) > 0,
-        );
+        if (list.shown()) return;
+        const groups = groupsOf(partial as GroupedRaceCard).filter((g) => g.items?.length);
         if (!groups.length) return;
-        this.dailyLists.set(dayToRace, groups);
-        this.earlyDays.add(dayToRace);
+        list.show(groups);
+        this.earlyLists.add(key);
         this.notifyListeners();
       },
     };
     await this.loads.load(
       key,
-      'dailyRaceRequest',
-      () => withEarlyPart(early, () => this.groupedRaceCard(dayToRace)),
+      what,
+      () => withEarlyPart(early, () => this.groupedRaceCard(daysToRace)),
       (card) => {
-        if (card)
-          this.dailyLists.set(
-            dayToRace,
-            dayGroups(card, (f) => this.getFilterValue(f)),
-          );
-        else if (this.earlyDays.has(dayToRace)) this.dailyLists.delete(dayToRace);
-        this.earlyDays.delete(dayToRace);
+        if (card) list.show(groupsOf(card));
+        else if (this.earlyLists.has(key)) list.show(null);
+        this.earlyLists.delete(key);
       },
-      '',
+      ask,
     );
     // The whole answer never came (it failed, or could not be decoded): its first meetings alone
-    // would pass for the day. A newer load of the day under way stores its own.
-    if (this.earlyDays.has(dayToRace) && !this.loads.isLoading(key)) {
-      this.earlyDays.delete(dayToRace);
-      this.dailyLists.delete(dayToRace);
+    // would pass for the day. A newer load of the list under way stores its own.
+    if (this.earlyLists.has(key) && !this.loads.isLoading(key)) {
+      this.earlyLists.delete(key);
+      list.show(null);
       this.notifyListeners();
     }
+  }
+
+  dailyRaceRequest(dayToRace: number): Promise<void> {
+    return this.loadDayCard(
+      LOAD_KEYS[RacingType.daily](dayToRace),
+      'dailyRaceRequest',
+      dayToRace,
+      '',
+      {
+        shown: () => this.dailyLists.has(dayToRace),
+        show: (groups) => {
+          if (groups) this.dailyLists.set(dayToRace, groups);
+          else this.dailyLists.delete(dayToRace);
+        },
+      },
+    );
   }
 
   /** Without a date: the day of the results shown (yesterday at first). */
   raceResultRequest({ dateTime }: { dateTime?: Date | null } = {}): Promise<void> {
     const date = dateTime ?? this.resultListDate;
     const offset = dayOffsetOf(date);
-    return this.loads.load(
-      'results',
+    const before = this.resultDate;
+    return this.loadDayCard(
+      LOAD_KEYS[RacingType.results](0),
       'raceResultRequest',
-      () => this.groupedRaceCard(offset),
-      (card) => {
-        if (!card) return;
-        this.resultGroups = dayGroups(card, (f) => this.getFilterValue(f));
-        this.resultDate = date;
-      },
+      offset,
       String(offset),
+      {
+        shown: () => this.resultGroups !== null,
+        show: (groups) => {
+          this.resultGroups = groups;
+          // The date box names the day of the list shown, the early part's too.
+          this.resultDate = groups ? date : before;
+        },
+      },
     );
   }
 

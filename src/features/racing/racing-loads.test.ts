@@ -147,6 +147,36 @@ describe('a load A then B, answered B then A, keeps B', () => {
     expect(venues()).toEqual(['D', 'D dogs', undefined]);
   });
 
+  it('results: the early part of a first list shows with its day, and goes with a failure', async () => {
+    const early: (EarlyPart | undefined)[] = [];
+    const answers: {
+      resolve: (v: GroupedRaceCard | null) => void;
+      reject: (e: unknown) => void;
+    }[] = [];
+    vi.spyOn(RacingServiceApi.prototype, 'groupedRaceCardPost').mockImplementation(() => {
+      early.push(takeEarlyPart());
+      return new Promise((resolve, reject) => answers.push({ resolve, reject }));
+    });
+    const provider = RacecardProvider.instance;
+    const shownDay = () => provider.resultListDate.toDateString();
+    const yesterday = shownDay();
+    const twoDaysAgo = new Date(clock.now() - 2 * 86_400_000);
+
+    const failing = provider.raceResultRequest({ dateTime: twoDaysAgo });
+    early[0]!.take(card('A'));
+    expect(provider.resultList?.length).toBe(2);
+    expect(shownDay()).toBe(twoDaysAgo.toDateString());
+    answers[0]!.reject(new TypeError('a later meeting is mistyped'));
+    await failing;
+    expect([provider.resultList, shownDay()]).toEqual([null, yesterday]);
+
+    const loading = provider.raceResultRequest({ dateTime: twoDaysAgo });
+    early[1]!.take(card('A'));
+    answers[1]!.resolve(card('B'));
+    await loading;
+    expect([provider.resultList?.length, shownDay()]).toEqual([3, twoDaysAgo.toDateString()]);
+  });
+
   it('a bodiless next-to-jump answer is an empty list, not a placeholder', async () => {
     vi.spyOn(RacingServiceApi.prototype, 'next5RacesPost').mockResolvedValueOnce(null);
     await RacecardProvider.instance.nextToJumpRequest();
