@@ -49,6 +49,18 @@ const card = (venue: string) =>
 const next5 = (venue: string) =>
   Next5RacesResponse.fromJson({ Items: [{ Race: { EventId: 9, Venue: venue, RaceNo: 3 } }] })!;
 
+/** Day cards answered (or failed) by hand, with the early part each call was asked for. */
+function cardsByHandWithEarlyParts() {
+  const early: (EarlyPart | undefined)[] = [];
+  const answers: { resolve: (v: GroupedRaceCard | null) => void; reject: (e: unknown) => void }[] =
+    [];
+  vi.spyOn(RacingServiceApi.prototype, 'groupedRaceCardPost').mockImplementation(() => {
+    early.push(takeEarlyPart());
+    return new Promise((resolve, reject) => answers.push({ resolve, reject }));
+  });
+  return { early, answers };
+}
+
 let clock: FakeClock;
 beforeEach(() => {
   resetAppForTest();
@@ -106,15 +118,7 @@ describe('a load A then B, answered B then A, keeps B', () => {
   });
 
   it("a big day's early part: a new day shows its first meetings until the whole answer, and none of it when that fails", async () => {
-    const early: (EarlyPart | undefined)[] = [];
-    const answers: {
-      resolve: (v: GroupedRaceCard | null) => void;
-      reject: (e: unknown) => void;
-    }[] = [];
-    vi.spyOn(RacingServiceApi.prototype, 'groupedRaceCardPost').mockImplementation(() => {
-      early.push(takeEarlyPart());
-      return new Promise((resolve, reject) => answers.push({ resolve, reject }));
-    });
+    const { early, answers } = cardsByHandWithEarlyParts();
     const provider = RacecardProvider.instance;
     const venues = () =>
       provider
@@ -148,15 +152,7 @@ describe('a load A then B, answered B then A, keeps B', () => {
   });
 
   it('results: the early part of a first list shows with its day, and goes with a failure', async () => {
-    const early: (EarlyPart | undefined)[] = [];
-    const answers: {
-      resolve: (v: GroupedRaceCard | null) => void;
-      reject: (e: unknown) => void;
-    }[] = [];
-    vi.spyOn(RacingServiceApi.prototype, 'groupedRaceCardPost').mockImplementation(() => {
-      early.push(takeEarlyPart());
-      return new Promise((resolve, reject) => answers.push({ resolve, reject }));
-    });
+    const { early, answers } = cardsByHandWithEarlyParts();
     const provider = RacecardProvider.instance;
     const shownDay = () => provider.resultListDate.toDateString();
     const yesterday = shownDay();
