@@ -273,6 +273,7 @@ const BIG_STEPS = [
   ["  of that, the day's answer from the demo, the tap until it is in", null, null],
   ['  longest task from the tap until the list is drawn', 100, 100],
   ['  scroll to the last meeting: longest frame', 50, 50],
+  ['  the same at a fast fling, 150 px a frame: longest frame', 50, 50],
   ['  a 30 s refresh left open: longest task', 50, 50],
   ['Sports NEXT UP, to its first match tile', 300, 300],
   ['  longest task from the tap until the tiles are drawn', 100, 100],
@@ -294,8 +295,12 @@ function racingScroller() {
   return document.scrollingElement;
 }
 
-/** In the page: scrolls the Racing list to its end in steps, the longest frame meanwhile. */
-function scrollToEnd() {
+/**
+ * In the page: scrolls the Racing list from where it is to its end, `step` px a frame, the longest
+ * frame meanwhile. 900 px a frame is a screen a frame, faster than any finger: each frame draws a
+ * new screenful; a fast fling moves about 150 px a frame.
+ */
+function scrollToEnd(step) {
   return new Promise((resolve) => {
     const box = window.__racingScroller();
     let last = performance.now();
@@ -305,7 +310,7 @@ function scrollToEnd() {
       longest = Math.max(longest, now - last);
       last = now;
       const before = box.scrollTop;
-      box.scrollTop += 900;
+      box.scrollTop += step;
       still = box.scrollTop === before ? still + 1 : 0;
       // At the end once it stays put for a few frames (rows below may still be coming).
       if (still > 10) resolve(longest);
@@ -369,7 +374,10 @@ async function bigDayRun(browser, day) {
   // The first open only: a trace of the whole run would be too big to read.
   if (traceDir) await browser.stopTracing();
   figures.push(await longestSince(page, from));
-  figures.push(await page.evaluate(scrollToEnd));
+  figures.push(await page.evaluate(scrollToEnd, 900));
+  await page.evaluate(() => (window.__racingScroller().scrollTop = 0));
+  await page.waitForTimeout(1_000);
+  figures.push(await page.evaluate(scrollToEnd, 150));
   from = await page.evaluate(() => performance.now());
   await page.waitForTimeout(32_000);
   figures.push(await longestSince(page, from));
