@@ -88,25 +88,25 @@ export function CountDownTimer({
       if (near) draw(ms);
       return msUntilLabelChanges(ms);
     };
-    // Switched on or off by the subtree's mode, without a render. Switched on, it shows the time at
+    // Switched on or off by the subtree's mode, without a render. Shown again, it draws the time at
     // once, before the paint, near or not: what was hidden (a covered page, a closed tile) is
     // reported far, and may show where it was hidden.
-    const follow = () => {
+    const follow = (shownAgain: boolean) => {
       if (mode.on && !stopTicking) {
-        draw(remaining(startMs));
+        if (shownAgain) draw(remaining(startMs));
         stopTicking = sharedTicker().add(tick);
       } else if (!mode.on && stopTicking) {
         stopTicking();
         stopTicking = null;
       }
     };
-    const unsubscribe = mode.subscribe(follow);
+    const unsubscribe = mode.subscribe(() => follow(true));
     const unwatch = watchNearScreen(span, (nowNear) => {
       const came = nowNear && !near;
       near = nowNear;
       if (came && stopTicking) draw(remaining(startMs));
     });
-    follow();
+    follow(false);
     return () => {
       unwatch();
       unsubscribe();
