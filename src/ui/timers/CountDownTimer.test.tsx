@@ -254,35 +254,16 @@ describe('CountDownTimer under other routes', () => {
   });
 });
 
-/** The one observer the labels share, reporting only what a test tells it to. */
-class FakeIntersectionObserver {
-  static last: FakeIntersectionObserver | null = null;
-  readonly targets = new Set<Element>();
-  constructor(private readonly callback: IntersectionObserverCallback) {
-    FakeIntersectionObserver.last = this;
-  }
-  // On the prototype, as a browser that takes a margin inside scrolling boxes has it.
-  get scrollMargin() {
-    return '0px';
-  }
-  observe(target: Element) {
-    this.targets.add(target);
-  }
-  unobserve(target: Element) {
-    this.targets.delete(target);
-  }
-  disconnect() {
-    this.targets.clear();
-  }
-  report(target: Element, isIntersecting: boolean, box = { width: 56, height: 20 }) {
-    const entry = { target, isIntersecting, boundingClientRect: box };
-    act(() => this.callback([entry as unknown as IntersectionObserverEntry], this as never));
-  }
+/** Tells the labels in `row` that the browser skips it (far from the screen) or draws it again. */
+function skip(row: Element, skipped: boolean) {
+  const change = Object.assign(new Event('contentvisibilityautostatechange'), { skipped });
+  act(() => void row.dispatchEvent(change));
 }
 
 describe('CountDownTimer far from the screen', () => {
   beforeEach(() => {
-    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+    // As a browser that reports its skipped rows.
+    vi.stubGlobal('ContentVisibilityAutoStateChangeEvent', class extends Event {});
     resetNearScreen();
   });
   afterEach(() => {
@@ -290,39 +271,39 @@ describe('CountDownTimer far from the screen', () => {
     vi.unstubAllGlobals();
   });
 
-  const observer = () => FakeIntersectionObserver.last!;
-  function renderLabels(starts: number[], onFinished?: () => void) {
+  /** Each label in a row of its own; returns the rows. */
+  function renderRows(starts: number[], onFinished?: () => void) {
     const { container } = render(
       <>
         {starts.map((start, i) => (
-          <CountDownTimer key={i} advertisedStartTime={start} onFinished={onFinished} />
+          <div key={i} className="row">
+            <CountDownTimer advertisedStartTime={start} onFinished={onFinished} />
+          </div>
         ))}
       </>,
     );
-    return [...container.querySelectorAll('.zt-count-down')];
+    return [...container.querySelectorAll('.row')];
   }
 
-  it('writes nothing while far, and writes its time and band as it comes near', () => {
+  it('writes nothing while its row is skipped, and writes its time and band as the row is drawn', () => {
     const start = clock.now() + 10 * 60_000 + 1_500;
-    const [far, near] = renderLabels([start, start]);
-    expect(observer().targets).toEqual(new Set([far, near]));
-    observer().report(far, false);
-    observer().report(near, true);
+    const [far, near] = renderRows([start, start]);
+    skip(far, true);
     advance(2_000);
     expect(near).toHaveTextContent('09m 59s');
-    expect(near).toHaveStyle({ background: 'rgb(214, 35, 42)' });
+    expect(near.firstChild).toHaveStyle({ background: 'rgb(214, 35, 42)' });
     expect(far).toHaveTextContent('10m 01s');
-    observer().report(far, true);
+    skip(far, false);
     expect(far).toHaveTextContent('09m 59s');
-    expect(far).toHaveStyle({ background: 'rgb(214, 35, 42)' });
+    expect(far.firstChild).toHaveStyle({ background: 'rgb(214, 35, 42)' });
     advance(1_000);
     expect(far).toHaveTextContent('09m 58s');
   });
 
   it('finishes on time far from the screen', () => {
     const onFinished = vi.fn();
-    const [far] = renderLabels([clock.now() + 3_500], onFinished);
-    observer().report(far, false);
+    const [far] = renderRows([clock.now() + 3_500], onFinished);
+    skip(far, true);
     advance(2_400);
     expect(onFinished).not.toHaveBeenCalled();
     advance(200); // under one second left
@@ -330,24 +311,38 @@ describe('CountDownTimer far from the screen', () => {
     expect(far).toHaveTextContent('00m 03s');
   });
 
-  it('shown again, a far label draws at once all the same: hidden, everything is reported far', () => {
-    const start = clock.now() + 30_500;
-    const label = <CountDownTimer advertisedStartTime={start} />;
-    const { rerender, container } = render(<TickerMode enabled>{label}</TickerMode>);
-    const el = container.querySelector('.zt-count-down')!;
-    rerender(<TickerMode enabled={false}>{label}</TickerMode>);
-    observer().report(el, false);
-    advance(5_000);
-    rerender(<TickerMode enabled>{label}</TickerMode>);
-    expect(el).toHaveTextContent('00m 25s');
+  it('a row drawn inside a skipped one stays far', () => {
+    const { container } = render(
+      <div className="outer">
+        <div className="inner">
+          <CountDownTimer advertisedStartTime={clock.now() + 5_500} />
+        </div>
+      </div>,
+    );
+    const [outer, inner] = [container.querySelector('.outer')!, container.querySelector('.inner')!];
+    skip(outer, true);
+    skip(inner, false);
     advance(1_000);
-    expect(el).toHaveTextContent('00m 25s');
+    expect(inner).toHaveTextContent('00m 05s');
+    skip(outer, false);
+    expect(inner).toHaveTextContent('00m 04s');
   });
 
-  it('stops watching when it goes', () => {
-    const { unmount } = render(<CountDownTimer advertisedStartTime={clock.now() + 5_000} />);
-    expect(observer().targets.size).toBe(1);
-    unmount();
-    expect(observer().targets.size).toBe(0);
+  it('shown again, a far label draws at once all the same: hidden, its row may have moved', () => {
+    const start = clock.now() + 30_500;
+    const label = (
+      <div className="row">
+        <CountDownTimer advertisedStartTime={start} />
+      </div>
+    );
+    const { rerender, container } = render(<TickerMode enabled>{label}</TickerMode>);
+    const row = container.querySelector('.row')!;
+    rerender(<TickerMode enabled={false}>{label}</TickerMode>);
+    skip(row, true);
+    advance(5_000);
+    rerender(<TickerMode enabled>{label}</TickerMode>);
+    expect(row).toHaveTextContent('00m 25s');
+    advance(1_000);
+    expect(row).toHaveTextContent('00m 25s');
   });
 });

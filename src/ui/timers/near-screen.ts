@@ -1,52 +1,64 @@
 /**
- * Whether elements are on or near the screen (within about a screen of it), for views that need not
- * draw what nobody can see: a big day's hundreds of count-downs write only the few in sight.
+ * Whether elements are on or near the screen, for views that need not draw what nobody can see: a
+ * big day's hundreds of count-downs write only the few in sight.
+ *
+ * The long lists' rows are `content-visibility: auto`, so the browser already tracks which rows are
+ * near the screen (about a screen and a half either way) and renders a row before it shows; an
+ * element in a row it skips is far. That state comes with its change event, at no cost of its own:
+ * an intersection observer over every label cost each frame about what the writes it saved did.
  */
-
-/** A screen each way, in the page's own scrolling boxes as well as at the window. */
-const MARGIN = '100% 100%';
 
 type NearListener = (near: boolean) => void;
 
+const WATCHED = 'data-near-screen';
 const listeners = new Map<Element, NearListener>();
-let observer: IntersectionObserver | null | undefined;
+const skippedRows = new WeakSet<Element>();
+let listening = false;
 
-function sharedObserver(): IntersectionObserver | null {
-  if (observer !== undefined) return observer;
-  // Without a margin inside scrolling boxes a row would be reported only once in sight, a frame
-  // after it showed: such a browser counts everything as near, as one without an observer does.
-  const supported =
-    typeof IntersectionObserver === 'function' && 'scrollMargin' in IntersectionObserver.prototype;
-  observer = supported
-    ? new IntersectionObserver(report, { rootMargin: MARGIN, scrollMargin: MARGIN })
-    : null;
-  return observer;
+interface SkipChange extends Event {
+  readonly skipped: boolean;
 }
 
-function report(entries: IntersectionObserverEntry[]): void {
-  // Not displayed, or in a subtree the browser skips (a row far down, a covered page), is reported
-  // as not intersecting with an empty box: far, as it is. Where it shows again is drawn by its owner.
-  for (const entry of entries) listeners.get(entry.target)?.(entry.isIntersecting);
+function rowChanged(event: Event): void {
+  const row = event.target;
+  if (!(row instanceof Element)) return;
+  if ((event as SkipChange).skipped) skippedRows.add(row);
+  else skippedRows.delete(row);
+  for (const element of row.querySelectorAll(`[${WATCHED}]`)) {
+    listeners.get(element)?.(!inSkippedRow(element));
+  }
+}
+
+/** Rows can nest: one skipped anywhere above hides the element. */
+function inSkippedRow(element: Element): boolean {
+  for (let el: Element | null = element; el; el = el.parentElement)
+    if (skippedRows.has(el)) return true;
+  return false;
 }
 
 /**
- * Tells `changed` whether `element` is near the screen, from the observer's first report on; until
- * then, and where the browser cannot tell, it counts as near. Returns the stop.
+ * Tells `changed` whether `element` is near the screen as the row around it is skipped or drawn
+ * again; until then, outside such rows, and where the browser cannot tell (no such event), it counts
+ * as near. Returns the stop.
  */
 export function watchNearScreen(element: Element, changed: NearListener): () => void {
-  const io = sharedObserver();
-  if (!io) return () => {};
+  if (typeof globalThis.ContentVisibilityAutoStateChangeEvent !== 'function') return () => {};
+  if (!listening) {
+    // The event does not bubble; one capturing listener sees every row's.
+    document.addEventListener('contentvisibilityautostatechange', rowChanged, { capture: true });
+    listening = true;
+  }
   listeners.set(element, changed);
-  io.observe(element);
+  element.setAttribute(WATCHED, '');
   return () => {
     listeners.delete(element);
-    io.unobserve(element);
+    element.removeAttribute(WATCHED);
   };
 }
 
-/** Tests: forget the observer, so the next watch makes one with the IntersectionObserver then in place. */
+/** Tests: forget the listener, so the next watch looks for the event's support again. */
 export function resetNearScreen(): void {
-  observer?.disconnect();
-  observer = undefined;
+  document.removeEventListener('contentvisibilityautostatechange', rowChanged, { capture: true });
+  listening = false;
   listeners.clear();
 }
