@@ -10,7 +10,7 @@ import {
   msUntilLabelChanges,
 } from './count-down';
 import { sharedTicker, useTickerMode } from './frame-ticker';
-import { watchNearScreen } from './near-screen';
+import { NEAR_SCREEN_CLASS, watchNearScreen } from './near-screen';
 
 export type StartTime = Date | number | WireDateTime;
 
@@ -119,7 +119,7 @@ export function CountDownTimer({
   return (
     <span
       ref={label}
-      className="zt-count-down"
+      className={`zt-count-down ${NEAR_SCREEN_CLASS}`}
       style={{
         display: 'inline-block',
         padding: 3,

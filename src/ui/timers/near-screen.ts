@@ -10,7 +10,8 @@
 
 type NearListener = (near: boolean) => void;
 
-const WATCHED = 'data-near-screen';
+/** The class an element carries to be watched: found in a row without an attribute set on each. */
+export const NEAR_SCREEN_CLASS = 'zt-near-screen';
 const listeners = new Map<Element, NearListener>();
 const skippedRows = new WeakSet<Element>();
 let listening = false;
@@ -24,7 +25,7 @@ function rowChanged(event: Event): void {
   if (!(row instanceof Element)) return;
   if ((event as SkipChange).skipped) skippedRows.add(row);
   else skippedRows.delete(row);
-  for (const element of row.querySelectorAll(`[${WATCHED}]`)) {
+  for (const element of row.getElementsByClassName(NEAR_SCREEN_CLASS)) {
     listeners.get(element)?.(!inSkippedRow(element));
   }
 }
@@ -37,7 +38,7 @@ function inSkippedRow(element: Element): boolean {
 }
 
 /**
- * Tells `changed` whether `element` is near the screen as the row around it is skipped or drawn
+ * Tells `changed` whether `element` (of class `NEAR_SCREEN_CLASS`) is near the screen as the row around it is skipped or drawn
  * again; until then, outside such rows, and where the browser cannot tell (no such event), it counts
  * as near. Returns the stop.
  */
@@ -49,11 +50,7 @@ export function watchNearScreen(element: Element, changed: NearListener): () => 
     listening = true;
   }
   listeners.set(element, changed);
-  element.setAttribute(WATCHED, '');
-  return () => {
-    listeners.delete(element);
-    element.removeAttribute(WATCHED);
-  };
+  return () => listeners.delete(element);
 }
 
 /** Tests: forget the listener, so the next watch looks for the event's support again. */
