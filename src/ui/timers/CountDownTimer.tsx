@@ -9,7 +9,8 @@ import {
   isFinishedAt,
   msUntilLabelChanges,
 } from './count-down';
-import { sharedTicker, useTickerEnabled } from './frame-ticker';
+import { sharedTicker, useTickerMode } from './frame-ticker';
+import { NEAR_SCREEN_CLASS, watchNearScreen } from './near-screen';
 
 export type StartTime = Date | number | WireDateTime;
 
@@ -45,6 +46,8 @@ const DEFAULT_STYLE: CSSProperties = {
  * Counts down to a start time. Every label reads the one shared frame ticker; between whole seconds
  * it lets the ticker sleep. A new second's text is written straight into the label, and only a new
  * colour band renders it again: a big day's hundreds of meeting rows tick without a render each.
+ * A label far from the screen writes nothing until it comes near, and a covered page's labels leave
+ * the ticker without a render.
  */
 export function CountDownTimer({
   advertisedStartTime,
@@ -54,7 +57,7 @@ export function CountDownTimer({
   backgroundColor,
 }: CountDownTimerProps) {
   const startMs = epochMs(advertisedStartTime);
-  const enabled = useTickerEnabled();
+  const mode = useTickerMode();
   const [, setBand] = useState(() => countDownBand(remaining(startMs)));
   const label = useRef<HTMLSpanElement>(null);
   // Kept for the state's life: a later start time never calls onFinished a second time.
@@ -65,27 +68,58 @@ export function CountDownTimer({
   });
 
   useEffect(() => {
-    if (!enabled) return;
-    return sharedTicker().add(() => {
+    const span = label.current;
+    if (!span) return;
+    let near = true;
+    let stopTicking: (() => void) | null = null;
+    const draw = (ms: number) => {
+      setBand(countDownBand(ms));
+      const text = formatDisplayTime(ms);
+      // The label's one text node is React's; a render later writes the same text there.
+      if (span.textContent !== text) span.textContent = text;
+    };
+    const tick = () => {
       const ms = remaining(startMs);
       if (!finished.current && isFinishedAt(ms)) {
         finished.current = true;
         finishedCallback.current?.();
       }
-      setBand(countDownBand(ms));
-      const text = formatDisplayTime(ms);
-      // The label's one text node is React's; a render later writes the same text there.
-      if (label.current && label.current.textContent !== text) label.current.textContent = text;
+      // Far from the screen it only keeps its finish on time; it draws once it comes near.
+      if (near) draw(ms);
       return msUntilLabelChanges(ms);
+    };
+    // Switched on or off by the subtree's mode, without a render. Shown again, it draws the time at
+    // once, before the paint, near or not: what was hidden (a covered page, a closed tile) is
+    // reported far, and may show where it was hidden.
+    const follow = (shownAgain: boolean) => {
+      if (mode.on && !stopTicking) {
+        if (shownAgain) draw(remaining(startMs));
+        stopTicking = sharedTicker().add(tick);
+      } else if (!mode.on && stopTicking) {
+        stopTicking();
+        stopTicking = null;
+      }
+    };
+    const unsubscribe = mode.subscribe(() => follow(true));
+    const unwatch = watchNearScreen(span, (nowNear) => {
+      const came = nowNear && !near;
+      near = nowNear;
+      if (came && stopTicking) draw(remaining(startMs));
     });
-  }, [startMs, enabled]);
+    follow(false);
+    return () => {
+      unwatch();
+      unsubscribe();
+      stopTicking?.();
+    };
+  }, [startMs, mode]);
 
   const ms = remaining(startMs);
   const colors = countDownColors(countDownBand(ms), textColor, backgroundColor);
   return (
     <span
       ref={label}
-      className="zt-count-down"
+      className={`zt-count-down ${NEAR_SCREEN_CLASS}`}
       style={{
         display: 'inline-block',
         padding: 3,

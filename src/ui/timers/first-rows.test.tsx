@@ -35,7 +35,9 @@ it('a newly shown race draws its first rows, and the whole field only after that
   expect(drawn()).toBe(4);
 });
 
+let growingRenders = 0;
 function Growing({ day, total }: { day: number; total: number }) {
+  growingRenders++;
   return <output>{useGrowingRows(day, total, 10, 25)}</output>;
 }
 
@@ -57,20 +59,32 @@ it('a long list grows a step a frame after its first rows, and a refresh keeps w
   expect(drawn()).toBe(35);
 });
 
-it('a list on a covered page or a hidden tab grows no further until it is shown again', () => {
+it('a list on a covered page or a hidden tab grows no further until it is shown again; the switch renders nothing', () => {
+  const rows = <Growing day={0} total={70} />;
+  const page = (shown: boolean) => <TickerMode enabled={shown}>{rows}</TickerMode>;
+  const { rerender } = render(page(true));
+  afterFrame();
+  expect(drawn()).toBe(35);
+  growingRenders = 0;
+  rerender(page(false));
+  afterFrame();
+  afterFrame();
+  expect(drawn()).toBe(35);
+  rerender(page(true));
+  expect(growingRenders).toBe(0);
+  afterFrame();
+  expect(drawn()).toBe(60);
+  expect(growingRenders).toBe(1);
+});
+
+it('a step already asked for when the page is covered does not land', () => {
   const page = (shown: boolean) => (
     <TickerMode enabled={shown}>
       <Growing day={0} total={70} />
     </TickerMode>
   );
   const { rerender } = render(page(true));
-  afterFrame();
-  expect(drawn()).toBe(35);
   rerender(page(false));
   afterFrame();
-  afterFrame();
-  expect(drawn()).toBe(35);
-  rerender(page(true));
-  afterFrame();
-  expect(drawn()).toBe(60);
+  expect(drawn()).toBe(10);
 });

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { afterNextPaint, useAfterFirstFrame } from './after-first-frame';
-import { useTickerEnabled } from './frame-ticker';
+import { useTickerMode } from './frame-ticker';
 
 /**
  * How many of a list's `total` rows to draw. A list shown for a new `key` (another race, a newly
@@ -24,12 +24,26 @@ export function useGrowingRows(key: unknown, total: number, first: number, step:
   const count = Object.is(grown.key, key) ? grown.count : first;
   const drawn = Math.min(total, count);
   // A page covered by another, or a tab not shown, grows no further until it is shown again: its
-  // steps would hold up the page in front.
-  const shown = useTickerEnabled();
-  const more = drawn < total && shown;
+  // steps would hold up the page in front. The switch itself renders nothing; the next step does.
+  const mode = useTickerMode();
+  const more = drawn < total;
   useEffect(() => {
     if (!more) return;
-    return afterNextPaint(() => setGrown({ key, count: count + step }));
-  }, [more, key, count, step]);
+    let cancelStep: (() => void) | null = null;
+    const follow = () => {
+      if (mode.on && !cancelStep) {
+        cancelStep = afterNextPaint(() => setGrown({ key, count: count + step }));
+      } else if (!mode.on && cancelStep) {
+        cancelStep();
+        cancelStep = null;
+      }
+    };
+    const unsubscribe = mode.subscribe(follow);
+    follow();
+    return () => {
+      unsubscribe();
+      cancelStep?.();
+    };
+  }, [more, key, count, step, mode]);
   return drawn;
 }

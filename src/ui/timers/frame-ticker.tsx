@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
 import { clock, type TimerHandle } from '@/core/clock';
 import { log } from '@/core/log';
 
@@ -119,19 +119,73 @@ export function setFrameScheduler(next: FrameScheduler | null): void {
   sharedTicker().setScheduler(next ?? defaultScheduler());
 }
 
-const TickerModeContext = createContext(true);
+/**
+ * Whether the tickers of a subtree are on: its own switch and every enclosing one. One object for a
+ * subtree's life, so a switch reaches the count-downs through a subscription, without a render of
+ * the hundreds of them a big day lists below a page.
+ */
+export class TickerSwitch {
+  private readonly listeners = new Set<() => void>();
+  private current: boolean;
+
+  constructor(
+    private readonly outer: TickerSwitch | null,
+    private own = true,
+  ) {
+    this.current = this.compute();
+  }
+
+  get on(): boolean {
+    return this.current;
+  }
+
+  /** `changed` runs when `on` turns; returns the unsubscribe. */
+  subscribe(changed: () => void): () => void {
+    this.listeners.add(changed);
+    return () => this.listeners.delete(changed);
+  }
+
+  /** Follows the enclosing switch while attached; returns the detach. */
+  attach(): () => void {
+    const detach = this.outer?.subscribe(this.update) ?? (() => {});
+    this.update();
+    return detach;
+  }
+
+  setOwn(own: boolean): void {
+    this.own = own;
+    this.update();
+  }
+
+  private compute(): boolean {
+    return this.own && (this.outer?.on ?? true);
+  }
+
+  private readonly update = (): void => {
+    const next = this.compute();
+    if (next === this.current) return;
+    this.current = next;
+    for (const changed of [...this.listeners]) changed();
+  };
+}
+
+const TickerModeContext = createContext(new TickerSwitch(null));
 
 /**
  * A covering route switches tickers off below it: no ticks and no finish callbacks there. A subtree
  * ticks only while every enclosing mode is on, so a closed tile on a covered page stays off as well.
+ * The switch turns in the commit's layout phase, so what it shows again is drawn before the paint.
  */
 export function TickerMode({ enabled, children }: { enabled: boolean; children: ReactNode }) {
   const outer = useContext(TickerModeContext);
-  return (
-    <TickerModeContext.Provider value={enabled && outer}>{children}</TickerModeContext.Provider>
-  );
+  // The enclosing switch is fixed for this one's life: another one above would remount it.
+  const [mode] = useState(() => new TickerSwitch(outer, enabled));
+  useLayoutEffect(() => mode.attach(), [mode]);
+  useLayoutEffect(() => mode.setOwn(enabled), [mode, enabled]);
+  return <TickerModeContext.Provider value={mode}>{children}</TickerModeContext.Provider>;
 }
 
-export function useTickerEnabled(): boolean {
+/** The subtree's switch: read `on` when it matters and subscribe to its turns; it never renders. */
+export function useTickerMode(): TickerSwitch {
   return useContext(TickerModeContext);
 }
