@@ -6,7 +6,6 @@ import { FakeClock } from '@/test/fake-clock';
 import { renderScreen } from '@/test/render-screen';
 import { CountDownTimer } from './CountDownTimer';
 import { clockFrames, setFrameScheduler, sharedTicker, TickerMode } from './frame-ticker';
-import { resetNearScreen } from './near-screen';
 
 // A label's render is the one place that reads its colours: counting those counts its renders.
 const labelRenders = vi.hoisted(() => ({ count: 0 }));
@@ -251,98 +250,5 @@ describe('CountDownTimer under other routes', () => {
     act(() => void nav.pushNamed('/dialog' as RouteName));
     advance(6_000);
     expect(onFinished).toHaveBeenCalledOnce();
-  });
-});
-
-/** Tells the labels in `row` that the browser skips it (far from the screen) or draws it again. */
-function skip(row: Element, skipped: boolean) {
-  const change = Object.assign(new Event('contentvisibilityautostatechange'), { skipped });
-  act(() => void row.dispatchEvent(change));
-}
-
-describe('CountDownTimer far from the screen', () => {
-  beforeEach(() => {
-    // As a browser that reports its skipped rows.
-    vi.stubGlobal('ContentVisibilityAutoStateChangeEvent', class extends Event {});
-    resetNearScreen();
-  });
-  afterEach(() => {
-    resetNearScreen();
-    vi.unstubAllGlobals();
-  });
-
-  /** Each label in a row of its own; returns the rows. */
-  function renderRows(starts: number[], onFinished?: () => void) {
-    const { container } = render(
-      <>
-        {starts.map((start, i) => (
-          <div key={i} className="row">
-            <CountDownTimer advertisedStartTime={start} onFinished={onFinished} />
-          </div>
-        ))}
-      </>,
-    );
-    return [...container.querySelectorAll('.row')];
-  }
-
-  it('writes nothing while its row is skipped, and writes its time and band as the row is drawn', () => {
-    const start = clock.now() + 10 * 60_000 + 1_500;
-    const [far, near] = renderRows([start, start]);
-    skip(far, true);
-    advance(2_000);
-    expect(near).toHaveTextContent('09m 59s');
-    expect(near.firstChild).toHaveStyle({ background: 'rgb(214, 35, 42)' });
-    expect(far).toHaveTextContent('10m 01s');
-    skip(far, false);
-    expect(far).toHaveTextContent('09m 59s');
-    expect(far.firstChild).toHaveStyle({ background: 'rgb(214, 35, 42)' });
-    advance(1_000);
-    expect(far).toHaveTextContent('09m 58s');
-  });
-
-  it('finishes on time far from the screen', () => {
-    const onFinished = vi.fn();
-    const [far] = renderRows([clock.now() + 3_500], onFinished);
-    skip(far, true);
-    advance(2_400);
-    expect(onFinished).not.toHaveBeenCalled();
-    advance(200); // under one second left
-    expect(onFinished).toHaveBeenCalledOnce();
-    expect(far).toHaveTextContent('00m 03s');
-  });
-
-  it('a row drawn inside a skipped one stays far', () => {
-    const { container } = render(
-      <div className="outer">
-        <div className="inner">
-          <CountDownTimer advertisedStartTime={clock.now() + 5_500} />
-        </div>
-      </div>,
-    );
-    const [outer, inner] = [container.querySelector('.outer')!, container.querySelector('.inner')!];
-    skip(outer, true);
-    skip(inner, false);
-    advance(1_000);
-    expect(inner).toHaveTextContent('00m 05s');
-    skip(outer, false);
-    expect(inner).toHaveTextContent('00m 04s');
-  });
-
-  it('shown again, a far label draws at once all the same: hidden, its row may have moved', () => {
-    const start = clock.now() + 30_500;
-    const label = (
-      <div className="row">
-        <CountDownTimer advertisedStartTime={start} />
-      </div>
-    );
-    const { rerender, container } = render(<TickerMode enabled>{label}</TickerMode>);
-    const row = container.querySelector('.row')!;
-    rerender(<TickerMode enabled={false}>{label}</TickerMode>);
-    skip(row, true);
-    advance(5_000);
-    rerender(<TickerMode enabled>{label}</TickerMode>);
-    expect(row).toHaveTextContent('00m 25s');
-    advance(1_000);
-    expect(row).toHaveTextContent('00m 25s');
   });
 });

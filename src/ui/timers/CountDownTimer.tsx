@@ -10,7 +10,6 @@ import {
   msUntilLabelChanges,
 } from './count-down';
 import { sharedTicker, useTickerMode } from './frame-ticker';
-import { NEAR_SCREEN_CLASS, watchNearScreen } from './near-screen';
 
 export type StartTime = Date | number | WireDateTime;
 
@@ -46,8 +45,7 @@ const DEFAULT_STYLE: CSSProperties = {
  * Counts down to a start time. Every label reads the one shared frame ticker; between whole seconds
  * it lets the ticker sleep. A new second's text is written straight into the label, and only a new
  * colour band renders it again: a big day's hundreds of meeting rows tick without a render each.
- * A label far from the screen writes nothing until it comes near, and a covered page's labels leave
- * the ticker without a render.
+ * A covered page's labels leave the ticker without a render.
  */
 export function CountDownTimer({
   advertisedStartTime,
@@ -70,7 +68,6 @@ export function CountDownTimer({
   useEffect(() => {
     const span = label.current;
     if (!span) return;
-    let near = true;
     let stopTicking: (() => void) | null = null;
     const draw = (ms: number) => {
       setBand(countDownBand(ms));
@@ -84,13 +81,11 @@ export function CountDownTimer({
         finished.current = true;
         finishedCallback.current?.();
       }
-      // Far from the screen it only keeps its finish on time; it draws once it comes near.
-      if (near) draw(ms);
+      draw(ms);
       return msUntilLabelChanges(ms);
     };
     // Switched on or off by the subtree's mode, without a render. Shown again, it draws the time at
-    // once, before the paint, near or not: what was hidden (a covered page, a closed tile) is
-    // reported far, and may show where it was hidden.
+    // once, before the paint.
     const follow = (shownAgain: boolean) => {
       if (mode.on && !stopTicking) {
         if (shownAgain) draw(remaining(startMs));
@@ -101,14 +96,8 @@ export function CountDownTimer({
       }
     };
     const unsubscribe = mode.subscribe(() => follow(true));
-    const unwatch = watchNearScreen(span, (nowNear) => {
-      const came = nowNear && !near;
-      near = nowNear;
-      if (came && stopTicking) draw(remaining(startMs));
-    });
     follow(false);
     return () => {
-      unwatch();
       unsubscribe();
       stopTicking?.();
     };
@@ -119,7 +108,7 @@ export function CountDownTimer({
   return (
     <span
       ref={label}
-      className={`zt-count-down ${NEAR_SCREEN_CLASS}`}
+      className="zt-count-down"
       style={{
         display: 'inline-block',
         padding: 3,
