@@ -257,10 +257,12 @@ export class RacecardProvider extends ChangeNotifier {
         this.notifyListeners();
       },
     };
+    // A list already shown (a refresh) waits for the whole answer: no early part is decoded for it.
+    const send = () => this.groupedRaceCard(daysToRace);
     await this.loads.load(
       key,
       what,
-      () => withEarlyPart(early, () => this.groupedRaceCard(daysToRace)),
+      () => (list.shown() ? send() : withEarlyPart(early, send)),
       (card) => {
         if (card) list.show(groupsOf(card));
         else if (this.earlyLists.has(key)) list.show(null);

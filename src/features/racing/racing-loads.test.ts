@@ -142,9 +142,9 @@ describe('a load A then B, answered B then A, keeps B', () => {
     await second;
     expect(venues()).toEqual(['B', 'B dogs', undefined]);
 
-    // A day already shown keeps its whole list through a refresh's early part.
+    // A day already shown keeps its whole list through a refresh, which asks for no early part.
     const refresh = provider.dailyRaceRequest(0);
-    early[2]!.take(card('C'));
+    expect(early[2]).toBeUndefined();
     expect(venues()).toEqual(['B', 'B dogs', undefined]);
     answers[2]!.resolve(card('D'));
     await refresh;
