@@ -358,28 +358,35 @@ async function bigDayRun(browser, day) {
   );
   const figures = [];
 
-  if (traceDir) {
+  // Each phase in a trace of its own: a trace of the whole run would be too big to read.
+  const traced = async (phase, work) => {
+    if (!traceDir) return work();
     mkdirSync(traceDir, { recursive: true });
     await browser.startTracing(page, {
-      path: `${traceDir}/big-${day.size.meetings}-${Date.now()}.json`,
+      path: `${traceDir}/big-${day.size.meetings}-${phase}-${Date.now()}.json`,
       categories: TRACE_CATEGORIES,
     });
-  }
+    try {
+      return await work();
+    } finally {
+      await browser.stopTracing();
+    }
+  };
   let from = await page.evaluate(() => performance.now());
-  figures.push(
-    await tapTo(page, page.getByRole('tab', { name: 'Racing', exact: true }), 'racing-tile'),
-  );
-  figures.push(await page.evaluate(answerIn, 'GroupedRaceCard'));
-  await page.waitForTimeout(SETTLE_MS);
-  // The first open only: a trace of the whole run would be too big to read.
-  if (traceDir) await browser.stopTracing();
+  await traced('open', async () => {
+    figures.push(
+      await tapTo(page, page.getByRole('tab', { name: 'Racing', exact: true }), 'racing-tile'),
+    );
+    figures.push(await page.evaluate(answerIn, 'GroupedRaceCard'));
+    await page.waitForTimeout(SETTLE_MS);
+  });
   figures.push(await longestSince(page, from));
-  figures.push(await page.evaluate(scrollToEnd, 900));
+  figures.push(await traced('scroll', () => page.evaluate(scrollToEnd, 900)));
   await page.evaluate(() => (window.__racingScroller().scrollTop = 0));
   await page.waitForTimeout(1_000);
-  figures.push(await page.evaluate(scrollToEnd, 150));
+  figures.push(await traced('fling', () => page.evaluate(scrollToEnd, 150)));
   from = await page.evaluate(() => performance.now());
-  await page.waitForTimeout(32_000);
+  await traced('refresh', () => page.waitForTimeout(32_000));
   figures.push(await longestSince(page, from));
 
   await page.getByRole('tab', { name: 'Sports' }).click();

@@ -154,6 +154,13 @@ export const MeetingRow = memo(
 
 /** Meeting rows added a frame after that: a big day's hundreds never build in one task. */
 const MEETINGS_STEP = 8;
+/**
+ * Rows a block: off screen, a block is skipped whole (`content-visibility`). Skipping each row on
+ * its own cost every frame of a scroll a check of hundreds of rows.
+ */
+const ROWS_A_BLOCK = 8;
+// A row is 64 px over 1 px margins; a block drawn once keeps its real height.
+const blockHeight = (rows: number) => `auto ${rows * 65 + 1}px`;
 
 interface MeetingSectionsProps {
   groups: RaceGroup[];
@@ -206,17 +213,29 @@ const DrawnSections = memo(function DrawnSections({
         return (
           <section key={g} className="zt-rsection">
             <GroupHeader group={group} />
-            {items.map((meeting, i) =>
-              meeting && meeting.length ? (
-                <MeetingRow
-                  key={i}
-                  tile={cachedTile(meeting, marks, promotions)}
-                  group={g}
-                  index={i}
-                  onOpen={open}
-                />
-              ) : null,
-            )}
+            {Array.from({ length: Math.ceil(items.length / ROWS_A_BLOCK) }, (_, b) => {
+              const block = items.slice(b * ROWS_A_BLOCK, (b + 1) * ROWS_A_BLOCK);
+              return (
+                <div
+                  key={b}
+                  className="zt-rblock"
+                  style={{ containIntrinsicSize: blockHeight(block.length) }}
+                >
+                  {block.map((meeting, j) => {
+                    const i = b * ROWS_A_BLOCK + j;
+                    return meeting && meeting.length ? (
+                      <MeetingRow
+                        key={i}
+                        tile={cachedTile(meeting, marks, promotions)}
+                        group={g}
+                        index={i}
+                        onOpen={open}
+                      />
+                    ) : null;
+                  })}
+                </div>
+              );
+            })}
           </section>
         );
       })}

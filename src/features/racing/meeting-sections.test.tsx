@@ -54,7 +54,9 @@ it('a newly shown day draws its first screenful, the rest after that frame; a re
   expect(rows()).toBe(3);
 });
 
-it('a 480-meeting day: every meeting reachable in the answer order, a refresh keeps every row in place', () => {
+it('a 480-meeting day: every meeting reachable in the answer order, a refresh keeps every row in place', async () => {
+  const { racingTaps } = await import('./racing-taps');
+  const opened = vi.spyOn(racingTaps, 'meeting').mockImplementation(() => {});
   const groups = day([200, 160, 120]);
   const venues = groups.flatMap((g) => (g.items as RaceCardItem[][]).map((m) => m[0]?.venue));
   const { rerender, container } = render(
@@ -66,6 +68,16 @@ it('a 480-meeting day: every meeting reachable in the answer order, a refresh ke
   const shown = buttons();
   expect(shown.map((b) => b.querySelector('.zt-rtile__venue')?.textContent)).toEqual(venues);
   expect(headings()).toEqual(['Horse Racing', 'Greyhound Racing', 'Harness Racing']);
+  // A row deep in a section opens its own meeting.
+  for (const [at, g, i] of [
+    [157, 0, 157],
+    [200 + 159, 1, 159],
+    [200 + 160 + 19, 2, 19],
+  ] as const) {
+    fireEvent.click(shown[at]!);
+    expect(opened).toHaveBeenLastCalledWith(groups[g]!.items![i], RacingType.daily, 0);
+  }
+  opened.mockRestore();
 
   // The 30-second refresh answers the same values in new records: no row goes or comes back.
   for (const b of shown) b.dataset.kept = 'yes';

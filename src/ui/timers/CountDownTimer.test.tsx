@@ -87,6 +87,26 @@ describe('CountDownTimer', () => {
     },
   );
 
+  it('an hour ahead it changes by the minute, and passing the hour it counts seconds in its box', () => {
+    render(
+      <CountDownTimer
+        advertisedStartTime={clock.now() + 3_600_000 + 61_500}
+        backgroundColor={0xff112233}
+      />,
+    );
+    expect(label('01h 01m')).toBeInTheDocument();
+    advance(1_100);
+    expect(label('01h 01m')).toBeInTheDocument();
+    advance(1_000);
+    expect(label('01h 00m')).not.toHaveStyle({ background: 'rgb(17, 34, 51)' });
+    advance(59_000);
+    expect(label('01h 00m')).toBeInTheDocument();
+    advance(1_000);
+    expect(label('59m 59s')).toHaveStyle({ background: 'rgb(17, 34, 51)' });
+    advance(1_000);
+    expect(label('59m 58s')).toBeInTheDocument();
+  });
+
   it('a view made after the start finishes at its first tick and shows the negative time', () => {
     const onFinished = vi.fn();
     render(<CountDownTimer advertisedStartTime={clock.now() - 125_000} onFinished={onFinished} />);

@@ -1,9 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, type CSSProperties } from 'react';
 import { clock } from '@/core/clock';
 import type { WireDateTime } from '@/core/wire-date';
 import { cssColor } from '../theme';
 import {
   countDownBand,
+  type CountDownBand,
   countDownColors,
   formatDisplayTime,
   isFinishedAt,
@@ -56,7 +57,9 @@ export function CountDownTimer({
 }: CountDownTimerProps) {
   const startMs = epochMs(advertisedStartTime);
   const mode = useTickerMode();
-  const [, setBand] = useState(() => countDownBand(remaining(startMs)));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The colour band the last render drew.
+  const drawnBand = useRef<CountDownBand | null>(null);
   const label = useRef<HTMLSpanElement>(null);
   // Kept for the state's life: a later start time never calls onFinished a second time.
   const finished = useRef(false);
@@ -70,10 +73,15 @@ export function CountDownTimer({
     if (!span) return;
     let stopTicking: (() => void) | null = null;
     const draw = (ms: number) => {
-      setBand(countDownBand(ms));
+      // A render only for a new colour band; most seconds change the text alone.
+      if (countDownBand(ms) !== drawnBand.current) redraw();
       const text = formatDisplayTime(ms);
-      // The label's one text node is React's; a render later writes the same text there.
-      if (span.textContent !== text) span.textContent = text;
+      // The label's one text node is React's: its text changes in place, and a render later
+      // writes the same text there.
+      const node = span.firstChild;
+      if (node instanceof Text) {
+        if (node.data !== text) node.data = text;
+      } else if (span.textContent !== text) span.textContent = text;
     };
     const tick = () => {
       const ms = remaining(startMs);
@@ -104,7 +112,11 @@ export function CountDownTimer({
   }, [startMs, mode]);
 
   const ms = remaining(startMs);
-  const colors = countDownColors(countDownBand(ms), textColor, backgroundColor);
+  const band = countDownBand(ms);
+  useLayoutEffect(() => {
+    drawnBand.current = band;
+  });
+  const colors = countDownColors(band, textColor, backgroundColor);
   return (
     <span
       ref={label}

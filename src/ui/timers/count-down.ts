@@ -54,7 +54,11 @@ export function countDownColors(
 export const isFinishedAt = (ms: number): boolean => whole(ms, SECOND) < 1;
 
 /**
- * Milliseconds until a label of `ms` remaining can read otherwise: its text, colour and finish all
- * turn on whole seconds, which the remaining time crosses just after each multiple of a second.
+ * Milliseconds until a label of `ms` remaining can read otherwise, just after the remaining time
+ * crosses its next whole unit: under an hour (and after the start) its seconds, its colour and its
+ * finish turn on whole seconds; from an hour on it shows minutes, and its colour turns at the hour.
  */
-export const msUntilLabelChanges = (ms: number): number => (((ms % SECOND) + SECOND) % SECOND) + 1;
+export const msUntilLabelChanges = (ms: number): number => {
+  const unit = ms >= HOUR ? MINUTE : SECOND;
+  return (((ms % unit) + unit) % unit) + 1;
+};

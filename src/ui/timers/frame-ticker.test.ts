@@ -32,13 +32,13 @@ describe('FrameTicker', () => {
     expect(every.at).toEqual([16, 32, 48, 64, 80]);
   });
 
-  it('sleeps until the soonest wait any listener names, then draws the next frame', () => {
+  it('sleeps until the soonest wait, and a frame asks only the listeners whose wait is over', () => {
     const { listen } = ticker();
     const slow = listen(() => 1000);
     const soon = listen(() => 300);
-    clock.advance(1000);
-    expect(soon.at).toEqual([16, 316, 616, 916]);
-    expect(slow.at).toEqual(soon.at);
+    clock.advance(1300);
+    expect(soon.at).toEqual([16, 316, 616, 916, 1216]);
+    expect(slow.at).toEqual([16, 1016]);
   });
 
   it('a listener added while the others sleep has its frame at once; the last one leaving stops the clock', () => {
@@ -48,7 +48,7 @@ describe('FrameTicker', () => {
     const late = listen();
     clock.advance(16);
     expect(late.at).toEqual([32]);
-    expect(sleeper.at).toEqual([16, 32]);
+    expect(sleeper.at).toEqual([16]);
     late.stop();
     sleeper.stop();
     expect(clock.pendingTimers).toBe(0);
@@ -66,7 +66,8 @@ describe('FrameTicker', () => {
 });
 
 describe('msUntilLabelChanges', () => {
-  // A label's text turns over just after the remaining time passes a whole second, either side of the start.
+  // A label's text turns over just after the remaining time passes a whole second, either side of
+  // the start, or a whole minute an hour or more before it.
   it.each([
     [5300, 301],
     [5000, 1],
@@ -74,6 +75,11 @@ describe('msUntilLabelChanges', () => {
     [300, 301],
     [-2300, 701],
     [-3000, 1],
+    // From an hour on the label shows minutes: it next changes as a minute passes.
+    [3_600_500, 501],
+    [3_659_000, 59_001],
+    [7_200_000, 1],
+    [3_599_999, 1000],
   ])('%i ms remaining: the next change in %i ms', (ms, wait) => {
     expect(msUntilLabelChanges(ms)).toBe(wait);
   });

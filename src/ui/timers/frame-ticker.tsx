@@ -36,10 +36,12 @@ const FRAME_MS = 16;
 /**
  * One frame loop for every subscriber: it runs only while someone listens, and a page that is
  * hidden gets no animation frames, so nothing ticks there. When every listener has said how long it
- * can wait, the loop waits on the clock for the soonest and then asks for a frame.
+ * can wait, the loop waits on the clock for the soonest and then asks for a frame; a frame calls only
+ * the listeners whose wait is over, so a label an hour away is not asked every second.
  */
 export class FrameTicker {
-  private readonly listeners = new Set<FrameListener>();
+  /** Each listener, and the clock time from which its next frame is due. */
+  private readonly listeners = new Map<FrameListener, number>();
   private handle: unknown = null;
   private scheduled = false;
   private wait: TimerHandle | null = null;
@@ -51,7 +53,7 @@ export class FrameTicker {
   }
 
   add(listener: FrameListener): () => void {
-    this.listeners.add(listener);
+    this.listeners.set(listener, -Infinity);
     // A new listener has its first frame at once, even while the others sleep.
     this.cancelWait();
     this.schedule();
@@ -89,15 +91,24 @@ export class FrameTicker {
 
   private readonly frame = (): void => {
     this.scheduled = false;
+    const now = clock.now();
     let soonest = Infinity;
-    for (const listener of [...this.listeners]) {
+    for (const [listener, due] of [...this.listeners]) {
+      if (due > now) {
+        soonest = Math.min(soonest, due - now);
+        continue;
+      }
+      // One that left during this frame gets no more.
+      if (!this.listeners.has(listener)) continue;
       let next: number | void = undefined;
       try {
         next = listener();
       } catch (e) {
         log.error('FrameTicker:', e);
       }
-      soonest = Math.min(soonest, typeof next === 'number' && next >= 0 ? next : 0);
+      const wait = typeof next === 'number' && next >= 0 ? next : 0;
+      if (this.listeners.has(listener)) this.listeners.set(listener, now + wait);
+      soonest = Math.min(soonest, wait);
     }
     if (soonest > FRAME_MS && this.listeners.size > 0) {
       this.wait = clock.setTimeout(() => {
