@@ -95,8 +95,13 @@ export async function decodeInSlices(
   const text = new TextDecoder();
   const read = (start: number, end: number): unknown =>
     JSON.parse(text.decode(bytes.subarray(start, end)));
-  // The first screenful need not wait for the worker: its few elements are found on the page.
-  const head = early ? handEarly(bytes, name, early, read) : null;
+  // The first screenful need not wait for the worker: its few elements are found on the page, and
+  // drawn in a task of their own.
+  const head = early ? earlyElements(bytes, name, early.count, read) : null;
+  if (head && early) {
+    await nextTask();
+    handOver(early, head.partial);
+  }
   const parts = await splitting;
   if (!parts) return undefined;
   const skeleton: Record<string, unknown> = {};
@@ -137,22 +142,24 @@ interface EarlyElements {
   key: string;
   ranges: number[];
   values: unknown[];
+  /** The record of them handed over. */
+  partial: Record<string, unknown>;
 }
 
 /**
- * Decodes the first elements of the body's first list, read on the page, and hands `early` a record
- * of them; null where that cannot be done (the whole decode then goes on alone and fails as it does).
+ * Decodes the first `count` elements of the body's first list, read on the page; null where that
+ * cannot be done (the whole decode then goes on alone and fails as it does).
  */
-function handEarly(
+function earlyElements(
   bytes: Uint8Array,
   name: string,
-  early: EarlyPart,
+  count: number,
   read: (start: number, end: number) => unknown,
 ): EarlyElements | null {
   let partial: Record<string, unknown>;
   let first: { key: string; ranges: number[] } | null;
   try {
-    first = firstListElements(bytes, early.count);
+    first = firstListElements(bytes, count);
     if (!first?.ranges.length) return null;
     const slice: unknown[] = [];
     for (let i = 0; i < first.ranges.length; i += 2)
@@ -163,12 +170,15 @@ function handEarly(
   }
   const values = partial[memberName(first.key)];
   if (!Array.isArray(values)) return null;
+  return { key: first.key, ranges: first.ranges, values, partial };
+}
+
+function handOver(early: EarlyPart, partial: Record<string, unknown>): void {
   try {
     early.take(partial);
   } catch (e) {
     log.warn(`An early part could not be taken: ${String(e)}`);
   }
-  return { key: first.key, ranges: first.ranges, values };
 }
 
 /** The early elements, where the split found the same ones at the head of this part's list. */
