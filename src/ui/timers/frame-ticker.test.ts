@@ -41,6 +41,15 @@ describe('FrameTicker', () => {
     expect(slow.at).toEqual([16, 1016]);
   });
 
+  it('a wall clock set back does not hold a listener that waits', () => {
+    const { listen } = ticker();
+    const label = listen(() => 1000);
+    clock.advance(16);
+    clock.setWallTime(clock.now() - 3_600_000);
+    clock.advance(1000);
+    expect(label.at).toEqual([16, 1016]);
+  });
+
   it('a listener added while the others sleep has its frame at once; the last one leaving stops the clock', () => {
     const { listen } = ticker();
     const sleeper = listen(() => 5000);

@@ -40,7 +40,8 @@ const FRAME_MS = 16;
  * the listeners whose wait is over, so a label an hour away is not asked every second.
  */
 export class FrameTicker {
-  /** Each listener, and the clock time from which its next frame is due. */
+  /** Each listener, and the monotonic time from which its next frame is due (a wall clock set back
+   * must not hold the labels). */
   private readonly listeners = new Map<FrameListener, number>();
   private handle: unknown = null;
   private scheduled = false;
@@ -91,7 +92,7 @@ export class FrameTicker {
 
   private readonly frame = (): void => {
     this.scheduled = false;
-    const now = clock.now();
+    const now = clock.monotonic();
     let soonest = Infinity;
     for (const [listener, due] of [...this.listeners]) {
       if (due > now) {
