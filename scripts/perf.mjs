@@ -37,6 +37,7 @@ import {
   restoreSession,
   signInSession,
   startIsOver,
+  withPhonePage,
 } from './phone-start.mjs';
 
 const args = process.argv.slice(2);
@@ -277,6 +278,11 @@ const BIG_STEPS = [
   ['  a 30 s refresh left open: longest task', 50, 50],
   ['Sports NEXT UP, to its first match tile', 300, 300],
   ['  longest task from the tap until the tiles are drawn', 100, 100],
+  // As a phone runs it (phoneBigDay).
+  ['Racing tab, first open with no debugger attached, to its first meeting tile', 300, 500],
+  ["  of that, the day's answer from the demo, the tap until it is in", null, null],
+  ['  longest task from the tap until the list is drawn', 100, 100],
+  ['  a 30 s refresh left open: longest task', 50, 50],
 ];
 const SETTLE_MS = 3_000;
 
@@ -400,6 +406,51 @@ async function bigDayRun(browser, day) {
   figures.push(await longestSince(page, from));
   await context.close();
   return figures;
+}
+
+/**
+ * The Racing tab's first open and its refresh on a big day as a phone runs them, in a Chromium with
+ * no debugger domain on (scripts/phone-start.mjs): under Playwright's Network domain the browser
+ * keeps a copy of each answer's body for the inspector, and a big day's megabytes cost the page a
+ * task of their own (a 10 MB body read in 84 ms with it, 33 ms without, at full speed).
+ */
+async function phoneBigDay(day) {
+  await fetch(`${servers.demoBase}/__control/reset`, { method: 'POST' });
+  await fetch(`${servers.demoBase}/__control/day-size`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(day.size),
+  });
+  const options = {
+    appUrl: servers.appUrl,
+    demoBase: servers.demoBase,
+    cpu,
+    initScript: instrument,
+  };
+  return withPhonePage(options, async ({ evaluate, send }) => {
+    const [x, y] = await evaluate(`(() => {
+      const tab = [...document.querySelectorAll('[role="tab"]')].find(
+        (t) => t.textContent.trim() === 'Racing' && t.getBoundingClientRect().width > 0,
+      );
+      const box = tab.getBoundingClientRect();
+      window.__shown = window.__perfShown('racing-tile');
+      return [box.x + box.width / 2, box.y + box.height / 2];
+    })()`);
+    await send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+    await send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    const shown = await evaluate('window.__shown');
+    const answer = await evaluate(`(${answerIn})('GroupedRaceCard')`);
+    const longestFrom = (from) =>
+      evaluate(
+        `window.__perf.longTasks.filter(([s]) => s >= ${from}).reduce((m, [, d]) => Math.max(m, d), 0)`,
+      );
+    const tapAt = await evaluate('window.__perf.tapAt');
+    await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+    const open = await longestFrom(tapAt);
+    const from = await evaluate('performance.now()');
+    await new Promise((resolve) => setTimeout(resolve, 32_000));
+    return [shown, answer, open, await longestFrom(from)];
+  });
 }
 
 const BIG_LIST_DAY = {
@@ -555,7 +606,8 @@ async function main() {
     const days = BIG_DAYS.filter((d) => !bigMeetings || String(d.size.meetings) === bigMeetings);
     for (const day of withBig && !bigListsOnly ? days : []) {
       const dayResults = [];
-      for (let i = 0; i < runs; i++) dayResults.push(await bigDayRun(browser, day));
+      for (let i = 0; i < runs; i++)
+        dayResults.push([...(await bigDayRun(browser, day)), ...(await phoneBigDay(day))]);
       const big = day.size.meetings > 120;
       printTable(
         dayResults,

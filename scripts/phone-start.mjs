@@ -190,14 +190,11 @@ async function connect(port) {
 }
 
 /**
- * Blocking time (sum of long-task time over 50 ms) of a signed-in cold start of `appUrl` in a
- * fresh Chromium with no debugger domain on, 390x844, CPU slowed `cpu` times.
+ * A signed-in page of `appUrl` in a fresh Chromium with no debugger domain on, 390x844, CPU slowed
+ * `cpu` times, `initScript` run before the app; once its start is over, `work` gets
+ * `{ evaluate, send }` (an expression's value, awaited; a DevTools call). Closed after `work`.
  */
-export async function phoneColdStart({ appUrl, demoBase, cpu }) {
-  await fetch(`${demoBase}/__control/reset`, {
-    method: 'POST',
-    signal: AbortSignal.timeout(CALL_TIMEOUT_MS),
-  });
+export async function withPhonePage({ appUrl, demoBase, cpu, initScript = recordLongTasks }, work) {
   const session = await signInSession(demoBase);
   const userDataDir = mkdtempSync(join(tmpdir(), 'perf-phone-'));
   const { child, ready } = launch(userDataDir);
@@ -216,6 +213,7 @@ export async function phoneColdStart({ appUrl, demoBase, cpu }) {
       const { result, exceptionDetails } = await send('Runtime.evaluate', {
         expression,
         returnByValue: true,
+        awaitPromise: true,
       });
       if (exceptionDetails) throw new Error(`in the page: ${exceptionDetails.text}`);
       return result.value;
@@ -223,7 +221,7 @@ export async function phoneColdStart({ appUrl, demoBase, cpu }) {
 
     await send('Page.enable');
     await send('Page.addScriptToEvaluateOnNewDocument', {
-      source: `(${restoreSession})(${JSON.stringify(session)});(${recordLongTasks})();`,
+      source: `(${restoreSession})(${JSON.stringify(session)});(${initScript})();`,
     });
     await send('Emulation.setDeviceMetricsOverride', {
       width: 390,
@@ -247,11 +245,25 @@ export async function phoneColdStart({ appUrl, demoBase, cpu }) {
         );
       await new Promise((resolve) => setTimeout(resolve, POLL_MS));
     }
-    return blockingTime(await evaluate('window.__perf.longTasks'));
+    return await work({ evaluate, send });
   } finally {
     ws?.terminate();
     await stopBrowser(child);
     process.removeListener('exit', killOnExit);
     rmSync(userDataDir, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
   }
+}
+
+/**
+ * Blocking time (sum of long-task time over 50 ms) of a signed-in cold start of `appUrl` in a
+ * fresh Chromium with no debugger domain on, 390x844, CPU slowed `cpu` times.
+ */
+export async function phoneColdStart({ appUrl, demoBase, cpu }) {
+  await fetch(`${demoBase}/__control/reset`, {
+    method: 'POST',
+    signal: AbortSignal.timeout(CALL_TIMEOUT_MS),
+  });
+  return withPhonePage({ appUrl, demoBase, cpu }, async ({ evaluate }) =>
+    blockingTime(await evaluate('window.__perf.longTasks')),
+  );
 }
