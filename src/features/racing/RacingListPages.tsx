@@ -217,7 +217,6 @@ const DrawnSections = memo(function DrawnSections({
               size={ROWS_A_BLOCK}
               itemHeight={ROW_HEIGHT}
               gap={ROW_GAP}
-              restartOn={listKey}
               itemKey={(row) => row.i}
             >
               {({ meeting, i }) => (
