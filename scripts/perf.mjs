@@ -278,6 +278,7 @@ const BIG_STEPS = [
   ['  a 30 s refresh left open: longest task', 50, 50],
   ['Sports NEXT UP, to its first match tile', 300, 300],
   ['  longest task from the tap until the tiles are drawn', 100, 100],
+  ['  scroll to the last match, 150 px a frame: longest frame', 50, 50],
   // As a phone runs it (phoneBigDay).
   ['Racing tab, first open with no debugger attached, to its first meeting tile', 300, 500],
   ["  of that, the day's answer from the demo, the tap until it is in", null, null],
@@ -286,29 +287,34 @@ const BIG_STEPS = [
 ];
 const SETTLE_MS = 3_000;
 
-/** In the page: the scrolling box of the Racing tab's top page. */
-function racingScroller() {
-  const pages = document.querySelectorAll(
-    '.zt-tab[data-tab="Racing"] .zt-route--page:not([inert])',
-  );
-  const tile = [...(pages[pages.length - 1]?.querySelectorAll('.zt-rsection .zt-rtile') ?? [])].at(
-    -1,
-  );
-  for (let el = tile?.parentElement; el; el = el.parentElement) {
+/** In the page: the scrolling box around the last `item` under the last `scope` (a top page). */
+function scrollerOf(scope, item) {
+  const scopes = document.querySelectorAll(scope);
+  const last = [...(scopes[scopes.length - 1]?.querySelectorAll(item) ?? [])].at(-1);
+  for (let el = last?.parentElement; el; el = el.parentElement) {
     const style = getComputedStyle(el);
     if (/(auto|scroll)/.test(style.overflowY) && el.scrollHeight > el.clientHeight) return el;
   }
   return document.scrollingElement;
 }
 
+const topPageOf = (tab) => `.zt-tab[data-tab="${tab}"] .zt-route--page:not([inert])`;
+/** The long lists scrolled, each its scope and its items. */
+const LISTS = {
+  racing: [topPageOf('Racing'), '.zt-rsection .zt-rtile'],
+  nextUp: [topPageOf('Sports'), '.zt-match-days .zt-match-tile'],
+  myBets: ['.zt-mybets-list[aria-label="Pending bets"]', '.zt-mybets-row'],
+};
+const SCROLLER_SCRIPT = `window.__scrollerOf = ${scrollerOf.toString()}`;
+
 /**
- * In the page: scrolls the Racing list from where it is to its end, `step` px a frame, the longest
+ * In the page: scrolls a list (`LISTS`) from where it is to its end, `step` px a frame, the longest
  * frame meanwhile. 900 px a frame is a screen a frame, faster than any finger: each frame draws a
  * new screenful; a fast fling moves about 150 px a frame.
  */
-function scrollToEnd(step) {
+function scrollToEnd([step, scope, item]) {
   return new Promise((resolve) => {
-    const box = window.__racingScroller();
+    const box = window.__scrollerOf(scope, item);
     let last = performance.now();
     let longest = 0;
     let still = 0;
@@ -324,6 +330,12 @@ function scrollToEnd(step) {
     };
     requestAnimationFrame(frame);
   });
+}
+
+/** A list (`LISTS`) scrolled back to its top, and a second for its rows to settle. */
+async function backToTop(page, list) {
+  await page.evaluate(([scope, item]) => (window.__scrollerOf(scope, item).scrollTop = 0), list);
+  await page.waitForTimeout(1_000);
 }
 
 /** In the page: from the last tap until the last answer of `operation` was in. */
@@ -357,11 +369,7 @@ async function openBigDay(browser, day, initScript) {
 }
 
 async function bigDayRun(browser, day) {
-  const { page, context } = await openBigDay(
-    browser,
-    day,
-    `window.__racingScroller = ${racingScroller.toString()}`,
-  );
+  const { page, context } = await openBigDay(browser, day, SCROLLER_SCRIPT);
   const figures = [];
 
   // Each phase in a trace of its own: a trace of the whole run would be too big to read.
@@ -387,10 +395,9 @@ async function bigDayRun(browser, day) {
     await page.waitForTimeout(SETTLE_MS);
   });
   figures.push(await longestSince(page, from));
-  figures.push(await traced('scroll', () => page.evaluate(scrollToEnd, 900)));
-  await page.evaluate(() => (window.__racingScroller().scrollTop = 0));
-  await page.waitForTimeout(1_000);
-  figures.push(await traced('fling', () => page.evaluate(scrollToEnd, 150)));
+  figures.push(await traced('scroll', () => page.evaluate(scrollToEnd, [900, ...LISTS.racing])));
+  await backToTop(page, LISTS.racing);
+  figures.push(await traced('fling', () => page.evaluate(scrollToEnd, [150, ...LISTS.racing])));
   from = await page.evaluate(() => performance.now());
   await traced('refresh', () => page.waitForTimeout(32_000));
   figures.push(await longestSince(page, from));
@@ -404,6 +411,9 @@ async function bigDayRun(browser, day) {
   figures.push(await tapTo(page, nextUp, 'next-up'));
   await page.waitForTimeout(SETTLE_MS);
   figures.push(await longestSince(page, from));
+  figures.push(
+    await traced('next-up-fling', () => page.evaluate(scrollToEnd, [150, ...LISTS.nextUp])),
+  );
   await context.close();
   return figures;
 }
@@ -470,6 +480,7 @@ const BIG_LIST_STEPS = [
   ['My Bets, to its first pending bet', 300],
   ['  longest task from the tap until the list is drawn', 100],
   ['  Load More to the last pending bet: longest task', 100],
+  ['  scroll to the last pending bet, 150 px a frame: longest frame', 50],
 ];
 
 /**
@@ -505,7 +516,7 @@ function loadEveryPage() {
 
 /** The other long lists of a big day, one after the other in one page; and the pending bets shown. */
 async function bigListRun(browser, day) {
-  const { page, context } = await openBigDay(browser, day);
+  const { page, context } = await openBigDay(browser, day, SCROLLER_SCRIPT);
   const figures = [];
   const topOf = (tab) =>
     page.locator(`.zt-tab[data-tab="${tab}"] .zt-route--page:not([inert])`).last();
@@ -544,6 +555,8 @@ async function bigListRun(browser, day) {
   const loadFrom = await page.evaluate(loadEveryPage);
   await page.waitForTimeout(SETTLE_MS);
   figures.push(await longestSince(page, loadFrom));
+  await backToTop(page, LISTS.myBets);
+  figures.push(await page.evaluate(scrollToEnd, [150, ...LISTS.myBets]));
   const cards = page.locator('article.zt-mybets-card');
   const tab = await page.getByRole('tab', { name: /^PENDING/ }).textContent();
   console.log(`My Bets: ${await cards.count()} pending bets drawn, the tab says ${tab}`);

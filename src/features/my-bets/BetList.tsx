@@ -15,6 +15,7 @@ import {
 } from '@/ui';
 import { BottomNavigation, Destination } from '@/ui/navigation';
 import { useGrowingRows } from '@/ui/timers/first-rows';
+import { SkipBlocks } from '@/ui/views/SkipBlocks';
 import { defaultTabRange } from './bet-dates';
 import { BetAgainMulti, BetAgainSingle } from './BetAgain';
 import { BetCard, type BetCardActions, type BetCardProps } from './BetCard';
@@ -58,6 +59,9 @@ function emptyActions(close: () => void) {
 /** Cards drawn in the frame that shows the list (about a screenful), then added a frame. */
 const FIRST_CARDS = 6;
 const CARDS_STEP = 8;
+/** Cards a block skipped whole off screen; a card is about 190 px high with its margins. */
+const CARDS_A_BLOCK = 6;
+const CARD_HEIGHT = 190;
 
 interface BetRowProps extends BetCardProps {
   heading: string | null;
@@ -173,25 +177,32 @@ export function BetList({ kind, sorting, close }: BetListProps) {
 
   let body;
   if (shown.length > 0) {
-    body = shown
-      .slice(0, drawn)
-      .map((bet, i) => (
-        <BetRow
-          key={bet.betId ?? `row-${i}`}
-          heading={headed.has(i) ? (bet.transactionDateDate ?? '') : null}
-          onView={onView}
-          sorting={sorting}
-          bet={bet}
-          isPending={isPending}
-          detail={p.detailOf(kind, bet.betId)}
-          loadingLegs={p.isLoadingLegs(bet.betId)}
-          legsFailed={p.legsLoadFailed(bet.betId)}
-          sameRaceProgress={
-            bet.betId == null ? undefined : p.sameRaceMultiProgressMap.get(bet.betId)
-          }
-          actions={actions}
-        />
-      ));
+    body = (
+      <SkipBlocks
+        items={shown.slice(0, drawn)}
+        size={CARDS_A_BLOCK}
+        itemHeight={CARD_HEIGHT}
+        restartOn={sorting}
+        itemKey={(bet, i) => bet.betId ?? `row-${i}`}
+      >
+        {(bet, i) => (
+          <BetRow
+            heading={headed.has(i) ? (bet.transactionDateDate ?? '') : null}
+            onView={onView}
+            sorting={sorting}
+            bet={bet}
+            isPending={isPending}
+            detail={p.detailOf(kind, bet.betId)}
+            loadingLegs={p.isLoadingLegs(bet.betId)}
+            legsFailed={p.legsLoadFailed(bet.betId)}
+            sameRaceProgress={
+              bet.betId == null ? undefined : p.sameRaceMultiProgressMap.get(bet.betId)
+            }
+            actions={actions}
+          />
+        )}
+      </SkipBlocks>
+    );
   } else if (failed) {
     body = (
       <ListLoadFailed

@@ -69,12 +69,21 @@ describe('200 pending bets', () => {
     expect(drawnIds(container)).toEqual(order(all));
     expect([...draws.values()].every((n) => n === 1)).toBe(true);
 
+    // Bets cashed out leave the list: every other card stays as it was drawn, where it was.
+    const left = all.filter((b) => b.betId !== 3 && b.betId !== 100);
+    act(() => {
+      p.getDatePendingTotalBetsList = left;
+      p.notifyListeners();
+    });
+    expect(drawnIds(container)).toEqual(order(left));
+    expect([...draws.values()].every((n) => n === 1)).toBe(true);
+
     // Another order starts from the top again and still reaches every bet.
     const nextUp = PendingBetSorting.nextUp;
     const { container: again } = render(
       <BetList kind="pending" sorting={nextUp} close={() => {}} />,
     );
-    expect(drawnIds(again)).toEqual(sortBets(all, nextUp).map((b) => b.betId));
+    expect(drawnIds(again)).toEqual(sortBets(left, nextUp).map((b) => b.betId));
   }, 60_000);
 
   it('a detail for one of them draws that one card again', () => {

@@ -13,6 +13,7 @@ import type { MasterCategoryGroupedItemCategory } from '@/api/records/sports';
 import { epochMs, promotionPort } from '@/ui';
 import { SportGlyph } from '@/ui/icons/menu-icons';
 import { useGrowingRows } from '@/ui/timers/first-rows';
+import { SkipBlocks } from '@/ui/views/SkipBlocks';
 import { LiveStreamProvider } from './live-stream-provider';
 import { RacecardProvider } from './racecard-provider';
 import {
@@ -154,13 +155,11 @@ export const MeetingRow = memo(
 
 /** Meeting rows added a frame after that: a big day's hundreds never build in one task. */
 const MEETINGS_STEP = 8;
-/**
- * Rows a block: off screen, a block is skipped whole (`content-visibility`). Skipping each row on
- * its own cost every frame of a scroll a check of hundreds of rows.
- */
+/** Rows a block skipped whole off screen. */
 const ROWS_A_BLOCK = 8;
-// A row is 64 px over 1 px margins; a block drawn once keeps its real height.
-const blockHeight = (rows: number) => `auto ${rows * 65 + 1}px`;
+// A row is 64 px, 1 px from the next.
+const ROW_HEIGHT = 64;
+const ROW_GAP = 1;
 
 interface MeetingSectionsProps {
   groups: RaceGroup[];
@@ -213,29 +212,22 @@ const DrawnSections = memo(function DrawnSections({
         return (
           <section key={g} className="zt-rsection">
             <GroupHeader group={group} />
-            {Array.from({ length: Math.ceil(items.length / ROWS_A_BLOCK) }, (_, b) => {
-              const block = items.slice(b * ROWS_A_BLOCK, (b + 1) * ROWS_A_BLOCK);
-              return (
-                <div
-                  key={b}
-                  className="zt-rblock"
-                  style={{ containIntrinsicSize: blockHeight(block.length) }}
-                >
-                  {block.map((meeting, j) => {
-                    const i = b * ROWS_A_BLOCK + j;
-                    return meeting && meeting.length ? (
-                      <MeetingRow
-                        key={i}
-                        tile={cachedTile(meeting, marks, promotions)}
-                        group={g}
-                        index={i}
-                        onOpen={open}
-                      />
-                    ) : null;
-                  })}
-                </div>
-              );
-            })}
+            <SkipBlocks
+              items={items.flatMap((meeting, i) => (meeting?.length ? [{ meeting, i }] : []))}
+              size={ROWS_A_BLOCK}
+              itemHeight={ROW_HEIGHT}
+              gap={ROW_GAP}
+              itemKey={(row) => row.i}
+            >
+              {({ meeting, i }) => (
+                <MeetingRow
+                  tile={cachedTile(meeting, marks, promotions)}
+                  group={g}
+                  index={i}
+                  onOpen={open}
+                />
+              )}
+            </SkipBlocks>
           </section>
         );
       })}

@@ -4,6 +4,7 @@ import { useListen } from '@/core/hooks';
 import type { SportsHeaderItem } from '@/api/records/sports';
 import { promotionPort } from '@/ui/promotion-port';
 import { useGrowingRows } from '@/ui/timers/first-rows';
+import { SkipBlocks } from '@/ui/views/SkipBlocks';
 import { convertDateToDay } from '@/ui/views/utilities';
 import { groupMatchesByDay } from './sports-order';
 import { SportMatchTile } from './SportMatchTile';
@@ -13,6 +14,11 @@ export const dayHeader = (day: Date) => `${convertDateToDay(day)} ${format(day, 
 /** Match tiles drawn in the frame that shows the list, then added a frame: about a screenful. */
 const FIRST_TILES = 6;
 const TILES_STEP = 4;
+/** Tiles a block skipped whole off screen: the first one is the first screenful. */
+const TILES_A_BLOCK = FIRST_TILES;
+// A tile is 160 px, 6 px from the next.
+const TILE_HEIGHT = 160;
+const TILE_GAP = 6;
 
 /**
  * Matches under a header per local day, each a match tile. A long list (a weekend of every sport)
@@ -45,19 +51,27 @@ export function MatchDayList({
         return (
           <section key={day.getTime()} aria-label={dayHeader(day)}>
             <h2 className="zt-day-header">{dayHeader(day)}</h2>
-            {list.map((m, i) => (
-              <SportMatchTile
-                key={m.masterEventId ?? i}
-                match={m}
-                hasPromotion={promotions.hasPromotion({
-                  eventTypeId: m.eventTypeId,
-                  masterEventId: m.masterEventId,
-                  masterCategoryId: m.masterCategoryId,
-                  categoryId: m.categoryId,
-                })}
-                onOpen={onOpen}
-              />
-            ))}
+            <SkipBlocks
+              items={list}
+              size={TILES_A_BLOCK}
+              itemHeight={TILE_HEIGHT}
+              gap={TILE_GAP}
+              restartOn={listKey}
+              itemKey={(m, i) => m.masterEventId ?? i}
+            >
+              {(m) => (
+                <SportMatchTile
+                  match={m}
+                  hasPromotion={promotions.hasPromotion({
+                    eventTypeId: m.eventTypeId,
+                    masterEventId: m.masterEventId,
+                    masterCategoryId: m.masterCategoryId,
+                    categoryId: m.categoryId,
+                  })}
+                  onOpen={onOpen}
+                />
+              )}
+            </SkipBlocks>
           </section>
         );
       })}

@@ -84,4 +84,12 @@ it('420 next matches: a screenful first, then every one in the answer order, eac
   // A kept tile opens its match.
   act(() => document.querySelectorAll('article')[7].querySelector('button')?.click());
   expect(open).toHaveBeenCalledWith(expect.objectContaining({ masterEventId: 8 }));
+
+  // The soonest match has started and left the answer: every other tile stays as it was drawn,
+  // where it was; one deep in the list still opens its own match.
+  act(() => rerender(<MatchDayList matches={day(420).slice(1)} onOpen={open} />));
+  expect(drawnTiles()).toEqual(matches.slice(1).map((m) => m.masterEventName));
+  expect([...draws].filter(([, n]) => n !== 1).map(([name]) => name)).toEqual(['Match 300 Home']);
+  act(() => document.querySelectorAll('article')[398].querySelector('button')?.click());
+  expect(open).toHaveBeenLastCalledWith(expect.objectContaining({ masterEventId: 400 }));
 }, 60_000);
