@@ -15,7 +15,8 @@
 //   --runs=<n>                      runs per step (3)
 //   --cpu=<n>                       CPU slow-down (4)
 //   --trace=<dir>                   also keep a Chromium performance trace (with a CPU profile) of
-//                                   each run; build with `--minify=false` to read its names
+//                                   each run (of a big day, one a phase); build with
+//                                   `--minify=false` to read its names
 //   --big-only                      only the big-day rows
 //   --no-big                        no big-day rows
 //   --big-days-only                 of those, only the racing and NEXT UP ones
