@@ -353,14 +353,19 @@ const longestSince = async (page, from, until = Infinity) =>
     .filter(([start]) => start >= from && start <= until)
     .reduce((max, [, d]) => Math.max(max, d), 0);
 
-/** A fresh page on a demo day of `day.size`, signed in, once its start is over. */
-async function openBigDay(browser, day, initScript) {
+/** The demo back end reset, on a day of `day.size`. */
+async function demoDayOf(day) {
   await fetch(`${servers.demoBase}/__control/reset`, { method: 'POST' });
   await fetch(`${servers.demoBase}/__control/day-size`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(day.size),
   });
+}
+
+/** A fresh page on a demo day of `day.size`, signed in, once its start is over. */
+async function openBigDay(browser, day, initScript) {
+  await demoDayOf(day);
   const { page, context } = await openPage(browser);
   if (initScript) await page.addInitScript(initScript);
   await page.goto(servers.appUrl);
@@ -426,12 +431,7 @@ async function bigDayRun(browser, day) {
  * task of their own (a 10 MB body read in 84 ms with it, 33 ms without, at full speed).
  */
 async function phoneBigDay(day) {
-  await fetch(`${servers.demoBase}/__control/reset`, { method: 'POST' });
-  await fetch(`${servers.demoBase}/__control/day-size`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(day.size),
-  });
+  await demoDayOf(day);
   const options = {
     appUrl: servers.appUrl,
     demoBase: servers.demoBase,
