@@ -56,6 +56,14 @@ function onlyMissingFileErrors(errors: string[], file: RegExp) {
     expect(e).toMatch(new RegExp(`${file.source}|could not be shown|status of 404`));
 }
 
+/**
+ * Whether a request loads one of `files` again. An engine that keeps a failed module for good
+ * (Chromium before 156, many phones' web views) never asks for the missing file itself again: the
+ * app can only import the screen that needs it under a fresh address, which fails on the same file.
+ */
+const triedAgain = (url: string, files: RegExp) =>
+  new RegExp(`/assets/(${files.source})-`).test(url);
+
 test.describe('a file of the build that answers 404', () => {
   const missing = (route: Route) =>
     route.fulfill({ status: 404, contentType: 'text/html', body: 'Not found' });
@@ -76,7 +84,9 @@ test.describe('a file of the build that answers 404', () => {
     const racing = page.locator('.zt-tab[data-tab="Racing"]');
     await expect(racing.getByRole('button', { name: 'RETRY' })).toBeVisible();
 
-    const tried = page.waitForResponse((r) => r.url().includes('/RacecardScreen-'));
+    const tried = page.waitForResponse((r) =>
+      triedAgain(r.url(), /RacecardScreen|RacingDestinationView/),
+    );
     await racing.getByRole('button', { name: 'RETRY' }).click();
     await tried;
     await expect(racing.getByRole('button', { name: 'RETRY' })).toBeVisible();
@@ -98,7 +108,7 @@ test.describe('a file of the build that answers 404', () => {
     // The new start opens the sign-up page again, which fails as before: no second reload.
     await expect(signUp(page).getByRole('button', { name: 'RETRY' })).toBeVisible();
 
-    const tried = page.waitForResponse((r) => r.url().includes('/assets/wallet-'));
+    const tried = page.waitForResponse((r) => triedAgain(r.url(), /wallet|SignUpScreen/));
     await signUp(page).getByRole('button', { name: 'RETRY' }).click();
     await tried;
     await expect(signUp(page).getByRole('button', { name: 'RETRY' })).toBeVisible();
