@@ -1,4 +1,11 @@
-import { memo, startTransition, useEffect, useState, type CSSProperties } from 'react';
+import {
+  memo,
+  startTransition,
+  useDeferredValue,
+  useEffect,
+  useState,
+  type CSSProperties,
+} from 'react';
 import { useListen } from '@/core/hooks';
 import {
   BackScope,
@@ -144,9 +151,12 @@ export function NewHomeScreen() {
   }, []);
 
   const current = bottom.currentIndex;
+  // The bar answers the tap at once; the tabs change in a background render of their own, so the
+  // tap's task is not also the one that hides a tab and draws the next.
+  const shownTab = useDeferredValue(current);
   const landscape = shellParts.isVideoLandscape();
   const SlipBar = shellParts.SlipBar;
-  const Footer = shellParts.multiFooters[current as Destination];
+  const Footer = shellParts.multiFooters[shownTab as Destination];
   return (
     <div className="zt-shell">
       <div className="zt-shell__content">
@@ -154,7 +164,7 @@ export function NewHomeScreen() {
           <TabLayer
             key={d}
             destination={d}
-            active={d === current}
+            active={d === shownTab}
             navigatorKey={tabNavigatorKeys[d]}
           />
         ))}
