@@ -22,6 +22,22 @@ const OPEN_OBJECT = 0x7b;
 const CLOSE_OBJECT = 0x7d;
 const isSpace = (b: number) => b === 0x20 || b === 0x0a || b === 0x0d || b === 0x09;
 
+/**
+ * Where the string whose text starts at `from` ends (its closing quote), or the end of the bytes.
+ * The bytes are searched for quotes, not read one by one: a big day's answer is mostly strings.
+ */
+function closingQuote(bytes: Uint8Array, from: number): number {
+  for (let at = from; ;) {
+    const quote = bytes.indexOf(QUOTE, at);
+    if (quote < 0) return bytes.length;
+    // Escaped when an odd number of back-slashes stand before it.
+    let slashes = 0;
+    while (quote - slashes - 1 >= from && bytes[quote - slashes - 1] === BACKSLASH) slashes++;
+    if (slashes % 2 === 0) return quote;
+    at = quote + 1;
+  }
+}
+
 /** A reader of well-formed JSON bytes: where it is, and how to step past spaces and values. */
 function scanner(bytes: Uint8Array) {
   const scan = {
@@ -32,17 +48,13 @@ function scanner(bytes: Uint8Array) {
     // Past one value from `at`: a string, a number or word, or a nested list or object.
     skipValue() {
       let depth = 0;
-      let inString = false;
       for (; scan.at < bytes.length; scan.at++) {
         const b = bytes[scan.at]!;
-        if (inString) {
-          if (b === BACKSLASH) scan.at++;
-          else if (b === QUOTE) {
-            inString = false;
-            if (depth === 0) return void scan.at++;
-          }
-        } else if (b === QUOTE) inString = true;
-        else if (b === OPEN_LIST || b === OPEN_OBJECT) depth++;
+        if (b === QUOTE) {
+          scan.at = closingQuote(bytes, scan.at + 1);
+          if (scan.at >= bytes.length) return;
+          if (depth === 0) return void scan.at++;
+        } else if (b === OPEN_LIST || b === OPEN_OBJECT) depth++;
         else if (b === CLOSE_LIST || b === CLOSE_OBJECT) {
           if (depth === 0) return;
           if (--depth === 0) return void scan.at++;

@@ -152,6 +152,7 @@ describe('the scan of a body into its parts', () => {
       Empty: [],
       FutureDays: 3,
       Note: 'a \\ back-slash, a } brace',
+      Ends: ['ends in a back-slash \\', '\\"quoted\\"', JSON.stringify([{ Name: 'O\'Neil "Jr"' }])],
       Flag: false,
       Nested: { Inner: [1, [2, 3]] },
     };
@@ -167,6 +168,6 @@ describe('the scan of a body into its parts', () => {
       }),
     );
     expect(rebuilt).toEqual(body);
-    expect(parts.map((p) => p.list)).toEqual([true, true, false, false, false, false]);
+    expect(parts.map((p) => p.list)).toEqual([true, true, false, false, true, false, false]);
   });
 });
