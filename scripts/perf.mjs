@@ -137,7 +137,8 @@ function instrument() {
     menu: () => all(topPage('Menu'), '[data-testid="menu2"] button'),
     'sport-az': () => all(topPage('Sports'), '.zt-az .zt-expansion-header'),
     'search-hit': () => all(topPage('Search'), 'ul[aria-label="Search results"] button'),
-    'results-tile': () => all(topPage('Racing'), '.zt-rsection .zt-rtile'),
+    // The RESULTS page's own: the day list behind it may still be drawing its tiles.
+    'results-tile': () => all(topPage('Racing'), '.zt-rresults .zt-rsection .zt-rtile'),
     'bet-card': () => all(document, 'article.zt-mybets-card'),
   };
   const visible = (el) => {
@@ -374,12 +375,12 @@ async function openBigDay(browser, day, initScript) {
   return { page, context };
 }
 
-async function bigDayRun(browser, day) {
-  const { page, context } = await openBigDay(browser, day, SCROLLER_SCRIPT);
-  const figures = [];
-
-  // Each phase in a trace of its own: a trace of the whole run would be too big to read.
-  const traced = async (phase, work) => {
+/**
+ * Runs `work` of a big day's page, with `--trace` in a trace of its own (`phase`): a trace of the
+ * whole run would be too big to read.
+ */
+function tracerOf(browser, page, day) {
+  return async (phase, work) => {
     if (!traceDir) return work();
     mkdirSync(traceDir, { recursive: true });
     await browser.startTracing(page, {
@@ -392,6 +393,12 @@ async function bigDayRun(browser, day) {
       await browser.stopTracing();
     }
   };
+}
+
+async function bigDayRun(browser, day) {
+  const { page, context } = await openBigDay(browser, day, SCROLLER_SCRIPT);
+  const figures = [];
+  const traced = tracerOf(browser, page, day);
   let from = await page.evaluate(() => performance.now());
   await traced('open', async () => {
     figures.push(
@@ -476,10 +483,12 @@ const BIG_LIST_STEPS = [
   ['  longest task from the letter until the results are drawn', 100],
   ['Racing RESULTS, to its first meeting tile', 300],
   ['  longest task from the tap until the list is drawn', 100],
+  ["  of that, the day's results from the demo, the tap until they are in", null],
   ['a meeting to its race strip', 300],
   ['  longest task from the tap until the strip is drawn', 100],
   ['My Bets, to its first pending bet', 300],
   ['  longest task from the tap until the list is drawn', 100],
+  ['  of that, the pending bets from the demo, the tap until they are in', null],
   ['  Load More to the last pending bet: longest task', 100],
   ['  scroll to the last pending bet, 150 px a frame: longest frame', 50],
 ];
@@ -519,6 +528,7 @@ function loadEveryPage() {
 async function bigListRun(browser, day) {
   const { page, context } = await openBigDay(browser, day, SCROLLER_SCRIPT);
   const figures = [];
+  const traced = tracerOf(browser, page, day);
   const topOf = (tab) =>
     page.locator(`.zt-tab[data-tab="${tab}"] .zt-route--page:not([inert])`).last();
 
@@ -545,14 +555,16 @@ async function bigListRun(browser, day) {
 
   await page.getByRole('tab', { name: 'Racing', exact: true }).click();
   const results = topOf('Racing').getByRole('tab', { name: 'RESULTS' });
-  figures.push(...(await tapAndSettle(page, results, 'results-tile')));
+  figures.push(...(await traced('results', () => tapAndSettle(page, results, 'results-tile'))));
+  figures.push(await page.evaluate(answerIn, 'GroupedRaceCard'));
   await topOf('Racing').getByRole('tab', { name: 'TODAY' }).click();
   const tile = topOf('Racing').locator('.zt-rsection').first().locator('.zt-rtile').first();
-  figures.push(...(await tapAndSettle(page, tile, 'race-strip')));
+  figures.push(...(await traced('strip', () => tapAndSettle(page, tile, 'race-strip'))));
 
   await page.getByRole('tab', { name: 'Home' }).click();
   const myBets = page.getByRole('button', { name: /^My Bets/ });
-  figures.push(...(await tapAndSettle(page, myBets, 'bet-card')));
+  figures.push(...(await traced('my-bets', () => tapAndSettle(page, myBets, 'bet-card'))));
+  figures.push(await page.evaluate(answerIn, 'BettingHistory'));
   const loadFrom = await page.evaluate(loadEveryPage);
   await page.waitForTimeout(SETTLE_MS);
   figures.push(await longestSince(page, loadFrom));

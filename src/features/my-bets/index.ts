@@ -1,8 +1,9 @@
 import { provideSlipPorts } from '@/bets/slip/slip-ports';
 import { lazyPart } from '@/shell/lazy-part';
+import { preloadWhenIdle } from '@/shell/preloadable';
 import { provideBetParts } from '@/shell/ports/bet-parts';
 import { provideBetAgainDerives } from '@/shell/ports/link-targets';
-import { registerRouteScreen } from '@/shell/route-screens';
+import { preloadRouteScreen, registerRouteScreen } from '@/shell/route-screens';
 import { appBarBindings } from '@/ui/app-bar';
 
 // The bet history holder and bet again bring the history records: they load at idle, or on the
@@ -42,4 +43,7 @@ export function installMyBets(): void {
       (await loaded()).betAgain().deriveSportBetForMyBets(args),
   });
   providers.loadWhenIdle();
+  // The screen's code too: loaded at the tap, its style sheet, module and icons came one after the
+  // other before the list was even asked for.
+  preloadWhenIdle(() => preloadRouteScreen('/my_bets'));
 }
