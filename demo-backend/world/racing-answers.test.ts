@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { createDemoApp } from '../app';
 import { call } from '../test-client';
 import type { DaySize } from './day-size';
+import { toLadder } from './racing-prices';
 
 // The answers' text as the straightforward builders made it, hashed: the faster builders must give
 // every byte back at every moment. Regenerate only for a change meant to alter the wire.
@@ -152,5 +153,29 @@ async function hashes(): Promise<Record<string, string>> {
 describe('the racing answers', () => {
   it('stay byte for byte what they were, at every moment of every day size', async () => {
     expect(await hashes()).toEqual(RECORDED);
+  });
+});
+
+describe('the price ladder', () => {
+  /** The ladder as it was first written: rounded through its two-decimal text. */
+  function viaText(price: number): number {
+    const steps: [number, number][] = [
+      [2, 0.01],
+      [3, 0.02],
+      [4, 0.05],
+      [6, 0.1],
+      [10, 0.2],
+      [20, 0.5],
+      [50, 1],
+    ];
+    const step = steps.find(([below]) => price < below)?.[1] ?? 5;
+    return Math.max(1.01, Number((Math.round(price / step) * step).toFixed(2)));
+  }
+
+  it('gives the very double the text did, for every price in a fine sweep and far beyond', () => {
+    const prices = [0, 1.005, 1e6 + 0.5, 2 ** 40 + 2.5, 1e22, Infinity, Number.NaN];
+    for (let i = 0; i <= 500_000; i++) prices.push(i / 2048, i * 0.0004 + 1e-9);
+    const differ = prices.filter((p) => !Object.is(toLadder(p), viaText(p)));
+    expect(differ).toEqual([]);
   });
 });

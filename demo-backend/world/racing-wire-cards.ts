@@ -13,7 +13,7 @@ import {
   type Pool,
   raceStatus,
   resultStatusId,
-  winPriceAt,
+  starters,
 } from './racing-prices';
 import {
   byPrice,
@@ -23,21 +23,47 @@ import {
   type Json,
   localText,
   openRaces,
+  type PricedRunner,
   secondsToJump,
   timeToJumpText,
   tips,
 } from './racing-wire-common';
 
-function runnerEntries(race: Race, runners: readonly Runner[], nowMs: number): string {
+function runnerEntries(race: Race, runners: readonly PricedRunner[]): string {
   return JSON.stringify(
-    runners.map((r) => ({
+    runners.map(({ runner: r, price }) => ({
       OutcomeID: r.number,
       OutcomeName: r.name,
-      Price: winPriceAt(race, r, nowMs),
+      Price: price,
       MarketTypeCode: 'WIN',
       FixedMarketID: fixedMarketId(race, r, 'WIN'),
     })),
   );
+}
+
+/** An open race's favourites and tips, each starter priced once. */
+function openRaceOutcomes(race: Race, nowMs: number): Json {
+  const field = starters(race, nowMs);
+  const ranked = byPrice(race, nowMs, field);
+  const priced = (runner: Runner) => ranked.find((p) => p.runner === runner)!;
+  return {
+    OutcomeJSON: runnerEntries(race, ranked.slice(0, 3)),
+    TipstorJSON: '[]',
+    TipsJSON: runnerEntries(race, tips(race, nowMs, field).map(priced)),
+  };
+}
+
+// A race's shortcuts are the same in every answer: made once for each race of a world.
+const shortcutsOfRace = new WeakMap<Race, Json[]>();
+function raceShortcuts(meeting: Meeting, race: Race): Json[] {
+  let list = shortcutsOfRace.get(race);
+  if (!list) {
+    list = meetingPools(meeting)
+      .filter((p) => p.raceNumbers.includes(race.raceNumber))
+      .map((p) => shortcut(meeting, race, p));
+    shortcutsOfRace.set(race, list);
+  }
+  return list;
 }
 
 function shortcut(meeting: Meeting, race: Race, pool: Pool): Json {
@@ -67,9 +93,7 @@ export function raceCardItem(meeting: Meeting, race: Race, nowMs: number): Json 
     SecondsToJump: secondsToJump(race, nowMs),
     HasFixedMarkets: true,
     IsOpenForBetting: open,
-    MarketShortcuts: meetingPools(meeting)
-      .filter((p) => p.raceNumbers.includes(race.raceNumber))
-      .map((p) => shortcut(meeting, race, p)),
+    MarketShortcuts: raceShortcuts(meeting, race),
     ...(status === 'interim' || status === 'final'
       ? { Results: race.finishOrder.slice(0, 4).join('-') }
       : {}),
@@ -77,19 +101,7 @@ export function raceCardItem(meeting: Meeting, race: Race, nowMs: number): Json 
     EventName: race.name,
     StateCode: meeting.state,
     IsSRMEEnabled: meeting.raceCode !== RaceCode.Greyhound,
-    ...(open
-      ? {
-          OutcomeJSON: runnerEntries(
-            race,
-            byPrice(race, nowMs)
-              .slice(0, 3)
-              .map((p) => p.runner),
-            nowMs,
-          ),
-          TipstorJSON: '[]',
-          TipsJSON: runnerEntries(race, tips(race, nowMs), nowMs),
-        }
-      : {}),
+    ...(open ? openRaceOutcomes(race, nowMs) : {}),
   };
 }
 
@@ -212,16 +224,11 @@ export function futureRacesJson(
             MasterCategory: master.name,
             Categories: future.map((m) => {
               const feature = featureRaceOf(m);
+              const favourites = byPrice(feature, nowMs).slice(0, 3);
               return {
                 CategoryId: m.venueId,
                 CategoryName: m.venueName,
-                OutcomeJSON: runnerEntries(
-                  feature,
-                  byPrice(feature, nowMs)
-                    .slice(0, 3)
-                    .map((p) => p.runner),
-                  nowMs,
-                ),
+                OutcomeJSON: runnerEntries(feature, favourites),
                 IsFeatureEvent: true,
                 MasterEvents: [
                   {
@@ -231,23 +238,21 @@ export function futureRacesJson(
                     MinAdvertisedStartTime: iso(feature.advertisedStartTime),
                     MaxAdvertisedStartTime: iso(feature.advertisedStartTime),
                     // The favourites' win and place markets, as the futures cards show them.
-                    Markets: byPrice(feature, nowMs)
-                      .slice(0, 3)
-                      .flatMap(({ runner }) => {
-                        const prices = fixedPrices(feature, runner, nowMs);
-                        return (['WIN', 'PLC'] as const).map((code) => ({
-                          MasterEventId: m.meetingId,
-                          EventId: feature.raceId,
-                          EventName: feature.name,
-                          OutcomeId: runner.number,
-                          OutcomeName: runner.name,
-                          FixedMarketId: prices[code].fixedMarketId,
-                          MarketTypeCode: code,
-                          BetDetailTypeCode: code,
-                          Price: prices[code].price,
-                          IsOpenForBetting: true,
-                        }));
-                      }),
+                    Markets: favourites.flatMap(({ runner }) => {
+                      const prices = fixedPrices(feature, runner, nowMs);
+                      return (['WIN', 'PLC'] as const).map((code) => ({
+                        MasterEventId: m.meetingId,
+                        EventId: feature.raceId,
+                        EventName: feature.name,
+                        OutcomeId: runner.number,
+                        OutcomeName: runner.name,
+                        FixedMarketId: prices[code].fixedMarketId,
+                        MarketTypeCode: code,
+                        BetDetailTypeCode: code,
+                        Price: prices[code].price,
+                        IsOpenForBetting: true,
+                      }));
+                    }),
                   },
                 ],
                 HasSameGameMulti: false,

@@ -59,17 +59,28 @@ export function openRaces(
     .sort((a, b) => a.race.advertisedStartTime - b.race.advertisedStartTime);
 }
 
-/** The starters by fixed win price, shortest first. */
-export function byPrice(race: Race, nowMs: number): { runner: Runner; price: number }[] {
-  return starters(race, nowMs)
+export interface PricedRunner {
+  runner: Runner;
+  price: number;
+}
+
+/** The starters (`field`, when the caller has them already) by fixed win price, shortest first. */
+export function byPrice(
+  race: Race,
+  nowMs: number,
+  field: readonly Runner[] = starters(race, nowMs),
+): PricedRunner[] {
+  return field
     .map((runner) => ({ runner, price: winPriceAt(race, runner, nowMs) }))
     .sort((a, b) => a.price - b.price);
 }
 
-export function tips(race: Race, nowMs: number): Runner[] {
-  return [...starters(race, nowMs)]
-    .sort((a, b) => b.rating - a.rating || a.number - b.number)
-    .slice(0, 4);
+export function tips(
+  race: Race,
+  nowMs: number,
+  field: readonly Runner[] = starters(race, nowMs),
+): Runner[] {
+  return [...field].sort((a, b) => b.rating - a.rating || a.number - b.number).slice(0, 4);
 }
 
 export const ANY_CLASS = {
