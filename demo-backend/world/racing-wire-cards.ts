@@ -13,10 +13,10 @@ import {
   type Pool,
   raceStatus,
   resultStatusId,
-  starters,
+  winPriceAt,
 } from './racing-prices';
 import {
-  byPrice,
+  favourites,
   CATEGORY_NAME,
   CODE_NAME,
   iso,
@@ -29,27 +29,31 @@ import {
   tips,
 } from './racing-wire-common';
 
+// The text of a runner's entry around its price is the same in every answer: made once a runner.
+const entryTexts = new WeakMap<Runner, readonly [head: string, tail: string]>();
+
+/** The runners' entries as JSON text: OutcomeID, OutcomeName, Price, MarketTypeCode, FixedMarketID. */
 function runnerEntries(race: Race, runners: readonly PricedRunner[]): string {
-  return JSON.stringify(
-    runners.map(({ runner: r, price }) => ({
-      OutcomeID: r.number,
-      OutcomeName: r.name,
-      Price: price,
-      MarketTypeCode: 'WIN',
-      FixedMarketID: fixedMarketId(race, r, 'WIN'),
-    })),
-  );
+  const entries = runners.map(({ runner, price }) => {
+    let text = entryTexts.get(runner);
+    if (!text) {
+      const head = JSON.stringify({ OutcomeID: runner.number, OutcomeName: runner.name });
+      const id = JSON.stringify(fixedMarketId(race, runner, 'WIN'));
+      text = [`${head.slice(0, -1)},"Price":`, `,"MarketTypeCode":"WIN","FixedMarketID":${id}}`];
+      entryTexts.set(runner, text);
+    }
+    return text[0] + JSON.stringify(price) + text[1];
+  });
+  return `[${entries.join(',')}]`;
 }
 
-/** An open race's favourites and tips, each starter priced once. */
+/** An open race's three favourites and its tips, with their prices. */
 function openRaceOutcomes(race: Race, nowMs: number): Json {
-  const field = starters(race, nowMs);
-  const ranked = byPrice(race, nowMs, field);
-  const priced = (runner: Runner) => ranked.find((p) => p.runner === runner)!;
+  const priced = (runner: Runner) => ({ runner, price: winPriceAt(race, runner, nowMs) });
   return {
-    OutcomeJSON: runnerEntries(race, ranked.slice(0, 3)),
+    OutcomeJSON: runnerEntries(race, favourites(race, nowMs, 3)),
     TipstorJSON: '[]',
-    TipsJSON: runnerEntries(race, tips(race, nowMs, field).map(priced)),
+    TipsJSON: runnerEntries(race, tips(race, nowMs).map(priced)),
   };
 }
 
@@ -158,7 +162,7 @@ export function fav4Json(meetings: readonly Meeting[], filter: number, nowMs: nu
     Items: openRaces(meetings, filter, nowMs)
       .slice(0, 4)
       .flatMap(({ meeting, race }) => {
-        const fav = byPrice(race, nowMs)[0];
+        const fav = favourites(race, nowMs, 1)[0];
         if (!fav) return [];
         return [
           {
@@ -224,11 +228,11 @@ export function futureRacesJson(
             MasterCategory: master.name,
             Categories: future.map((m) => {
               const feature = featureRaceOf(m);
-              const favourites = byPrice(feature, nowMs).slice(0, 3);
+              const top = favourites(feature, nowMs, 3);
               return {
                 CategoryId: m.venueId,
                 CategoryName: m.venueName,
-                OutcomeJSON: runnerEntries(feature, favourites),
+                OutcomeJSON: runnerEntries(feature, top),
                 IsFeatureEvent: true,
                 MasterEvents: [
                   {
@@ -238,7 +242,7 @@ export function futureRacesJson(
                     MinAdvertisedStartTime: iso(feature.advertisedStartTime),
                     MaxAdvertisedStartTime: iso(feature.advertisedStartTime),
                     // The favourites' win and place markets, as the futures cards show them.
-                    Markets: favourites.flatMap(({ runner }) => {
+                    Markets: top.flatMap(({ runner }) => {
                       const prices = fixedPrices(feature, runner, nowMs);
                       return (['WIN', 'PLC'] as const).map((code) => ({
                         MasterEventId: m.meetingId,
