@@ -7,7 +7,7 @@ import { eventJson } from '../world/racing-wire';
 import {
   fav4Json,
   futureRacesJson,
-  groupedRaceCardJson,
+  groupedRaceCardText,
   next5RacesJson,
   todaysRacesJson,
 } from '../world/racing-wire-cards';
@@ -16,6 +16,8 @@ import { liveStreamJson } from '../world/racing-wire-live-stream';
 import { sameRaceMultiPriceJson } from '../world/racing-wire-same-race-multi';
 
 const ALL_CODES = 7;
+// The type c.json gives, for an answer made as text.
+const JSON_TYPE = { 'Content-Type': 'application/json' };
 
 type Body = Record<string, unknown>;
 
@@ -83,7 +85,8 @@ export function register(app: Hono, state: DemoState): void {
     withInts(
       c,
       ['DaysToRace'],
-      ({ DaysToRace }) => c.json(groupedRaceCardJson(meetings(), DaysToRace, state.now())),
+      ({ DaysToRace }) =>
+        c.body(groupedRaceCardText(meetings(), DaysToRace, state.now()), undefined, JSON_TYPE),
       {
         DaysToRace: 0,
       },
