@@ -18,9 +18,9 @@ import {
   winPriceAt,
 } from './racing-prices';
 import {
-  favourites,
   CATEGORY_NAME,
   CODE_NAME,
+  favourites,
   iso,
   type Json,
   localText,
