@@ -9,6 +9,7 @@ import {
   futureRacesJson,
   groupedRaceCardText,
   next5RacesJson,
+  prepareDayCard,
   todaysRacesJson,
 } from '../world/racing-wire-cards';
 import { streaksJson } from '../world/racing-wire-derived';
@@ -54,6 +55,7 @@ function intList(value: unknown): number[] | undefined | null {
 /** The racing service: races, form, race cards, next races, favourites, live video and SRM prices. */
 export function register(app: Hono, state: DemoState): void {
   const meetings = () => state.world.meetings;
+  state.onNewWorld((world) => prepareDayCard(world.meetings, state.now()));
   const noRace = (c: Context, eventId: number) =>
     errorResponse(c, 404, '404', `No race with event id ${eventId}`);
 

@@ -195,6 +195,14 @@ export function groupedRaceCardText(
   return jsonWithHoles(card, ['Thoroughbred', 'Greyhounds', 'Trots'])(codes.map(ofCode));
 }
 
+/**
+ * Makes the text kept for today's races, as a real back end's cache would hold the day: the day's
+ * first card then costs no more than its refreshes.
+ */
+export function prepareDayCard(meetings: readonly Meeting[], nowMs: number): void {
+  groupedRaceCardText(meetings, 0, nowMs);
+}
+
 /** "/Next5Races": the next five races of the chosen codes. */
 export function next5RacesJson(meetings: readonly Meeting[], filter: number, nowMs: number): Json {
   return {
