@@ -26,6 +26,7 @@ export class DemoState {
   readonly outbox: DemoMail[] = [];
 
   private size: DaySize;
+  private readonly worldListeners: ((world: World) => void)[] = [];
 
   constructor(
     private readonly baseNow: () => number,
@@ -44,7 +45,18 @@ export class DemoState {
   /** A fresh world of another size, at the same clock; sessions and mail stay. */
   setDaySize(size: DaySize): void {
     this.size = size;
-    this.world = createWorld(this.now(), this.seed, size);
+    this.newWorld();
+  }
+
+  /** Calls `listener` with the world now and with each new one as soon as it is made. */
+  onNewWorld(listener: (world: World) => void): void {
+    this.worldListeners.push(listener);
+    listener(this.world);
+  }
+
+  private newWorld(): void {
+    this.world = createWorld(this.now(), this.seed, this.size);
+    for (const listener of this.worldListeners) listener(this.world);
   }
 
   /** The demo clock: the base clock shifted by the control endpoint. */
@@ -85,6 +97,6 @@ export class DemoState {
     this.sessions.clear();
     this.outbox.length = 0;
     this.size = this.startSize;
-    this.world = createWorld(this.now(), this.seed, this.size);
+    this.newWorld();
   }
 }

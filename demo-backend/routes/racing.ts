@@ -7,8 +7,9 @@ import { eventJson } from '../world/racing-wire';
 import {
   fav4Json,
   futureRacesJson,
-  groupedRaceCardJson,
+  groupedRaceCardText,
   next5RacesJson,
+  prepareDayCard,
   todaysRacesJson,
 } from '../world/racing-wire-cards';
 import { streaksJson } from '../world/racing-wire-derived';
@@ -16,6 +17,8 @@ import { liveStreamJson } from '../world/racing-wire-live-stream';
 import { sameRaceMultiPriceJson } from '../world/racing-wire-same-race-multi';
 
 const ALL_CODES = 7;
+// The type c.json gives, for an answer made as text.
+const JSON_TYPE = { 'Content-Type': 'application/json' };
 
 type Body = Record<string, unknown>;
 
@@ -52,6 +55,7 @@ function intList(value: unknown): number[] | undefined | null {
 /** The racing service: races, form, race cards, next races, favourites, live video and SRM prices. */
 export function register(app: Hono, state: DemoState): void {
   const meetings = () => state.world.meetings;
+  state.onNewWorld((world) => prepareDayCard(world.meetings, state.now()));
   const noRace = (c: Context, eventId: number) =>
     errorResponse(c, 404, '404', `No race with event id ${eventId}`);
 
@@ -83,7 +87,8 @@ export function register(app: Hono, state: DemoState): void {
     withInts(
       c,
       ['DaysToRace'],
-      ({ DaysToRace }) => c.json(groupedRaceCardJson(meetings(), DaysToRace, state.now())),
+      ({ DaysToRace }) =>
+        c.body(groupedRaceCardText(meetings(), DaysToRace, state.now()), undefined, JSON_TYPE),
       {
         DaysToRace: 0,
       },

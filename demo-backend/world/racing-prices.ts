@@ -65,7 +65,10 @@ export function toLadder(price: number): number {
                 : price < 50
                   ? 1
                   : 5;
-  return Math.max(1.01, Number((Math.round(price / step) * step).toFixed(2)));
+  const steps = Math.round(price / step);
+  // Whole hundredths divided once give the double the two-decimal text parses to, without the text;
+  // steps of a half and more are exact as they are.
+  return Math.max(1.01, step >= 0.5 ? steps * step : (steps * Math.round(step * 100)) / 100);
 }
 
 const round2 = (n: number) => Math.round(n * 100) / 100;

@@ -1,8 +1,15 @@
 /** What the racing wire records share: the server's times, code names, open races and tips. */
 import { TZDate } from '@date-fns/tz';
 import { format } from 'date-fns';
-import { type Meeting, type Race, RaceCode, type RaceInMeeting, type Runner } from './racing';
-import { raceStatus, starters, winPriceAt } from './racing-prices';
+import {
+  isScratched,
+  type Meeting,
+  type Race,
+  RaceCode,
+  type RaceInMeeting,
+  type Runner,
+} from './racing';
+import { raceStatus, winPriceAt } from './racing-prices';
 
 export type Json = Record<string, unknown>;
 
@@ -59,17 +66,45 @@ export function openRaces(
     .sort((a, b) => a.race.advertisedStartTime - b.race.advertisedStartTime);
 }
 
-/** The starters by fixed win price, shortest first. */
-export function byPrice(race: Race, nowMs: number): { runner: Runner; price: number }[] {
-  return starters(race, nowMs)
-    .map((runner) => ({ runner, price: winPriceAt(race, runner, nowMs) }))
-    .sort((a, b) => a.price - b.price);
+export interface PricedRunner {
+  runner: Runner;
+  price: number;
 }
 
+/**
+ * The `count` starters of the shortest fixed win prices, shortest first, equal prices in field
+ * order: the head of the field sorted by price, without sorting all of it.
+ */
+export function favourites(race: Race, nowMs: number, count: number): PricedRunner[] {
+  const top: PricedRunner[] = [];
+  for (const runner of race.runners) {
+    if (isScratched(runner, nowMs)) continue;
+    const price = winPriceAt(race, runner, nowMs);
+    if (top.length === count && price >= top[count - 1]!.price) continue;
+    let at = top.length;
+    while (at > 0 && top[at - 1]!.price > price) at--;
+    top.splice(at, 0, { runner, price });
+    if (top.length > count) top.pop();
+  }
+  return top;
+}
+
+// Ratings never change: a race's runners are ranked once, and its scratched runners passed over.
+const byRating = new WeakMap<Race, readonly Runner[]>();
+
+/** The four best rated starters. */
 export function tips(race: Race, nowMs: number): Runner[] {
-  return [...starters(race, nowMs)]
-    .sort((a, b) => b.rating - a.rating || a.number - b.number)
-    .slice(0, 4);
+  let ranked = byRating.get(race);
+  if (!ranked) {
+    ranked = [...race.runners].sort((a, b) => b.rating - a.rating || a.number - b.number);
+    byRating.set(race, ranked);
+  }
+  const tipped: Runner[] = [];
+  for (const runner of ranked) {
+    if (tipped.length === 4) break;
+    if (!isScratched(runner, nowMs)) tipped.push(runner);
+  }
+  return tipped;
 }
 
 export const ANY_CLASS = {
