@@ -169,6 +169,31 @@ describe('Navigator layers', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it('a page pushed onto a hidden tab takes the focus to its heading once the tab is shown', async () => {
+    const titled = (name: string) => new Route(() => <h1>{name}</h1>, { settings: { name } });
+    const key = new NavigatorKey();
+    function Tab({ live }: { live: boolean }) {
+      return (
+        <div inert={!live} aria-hidden={!live || undefined}>
+          <Navigator
+            navigatorKey={key}
+            initialRoute="/racing"
+            onGenerateRoute={(s) => titled(s.name!)}
+          />
+        </div>
+      );
+    }
+    const { rerender } = render(<Tab live={false} />);
+    await nextPaint();
+
+    act(() => void key.currentState!.push(titled('/race')));
+    await nextPaint();
+    expect(document.activeElement).toBe(document.body);
+    rerender(<Tab live />);
+    await nextPaint();
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: '/race' }));
+  });
+
   it('a focused control replaced by its outcome leaves the focus on the outcome', async () => {
     function Form() {
       const [done, setDone] = useState(false);

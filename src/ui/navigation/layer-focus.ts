@@ -129,7 +129,8 @@ export function usePageFocus(
     if (!restore) return;
     const box = layer.current;
     if (!box) return;
-    // A page whose code is still loading draws its heading later: the focus waits for it.
+    // A page whose code is still loading draws its heading later, and one pushed onto a tab that is
+    // about to be shown turns live a render after its own: the focus waits for either.
     const watch = new MutationObserver(() => take());
     const cap = setTimeout(() => watch.disconnect(), LIVE_WAIT_MS);
     const take = () => {
@@ -142,8 +143,14 @@ export function usePageFocus(
     // In the next frame, whose style and layout it then shares.
     const frame = requestAnimationFrame(() => {
       take();
-      if (box.isConnected && !box.contains(document.activeElement))
+      if (box.isConnected && !box.contains(document.activeElement)) {
         watch.observe(box, { childList: true, subtree: true });
+        watch.observe(document.documentElement, {
+          attributes: true,
+          attributeFilter: ['inert', 'aria-hidden'],
+          subtree: true,
+        });
+      }
     });
     return () => {
       cancelAnimationFrame(frame);
