@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './helpers';
 
 const sportsTab = (page: Page) => page.locator('.zt-tab[data-tab="Sports"]');
@@ -12,6 +12,17 @@ test.beforeEach(async ({ demo, page }) => {
   await demo.reset();
   await page.route('**/jerseys/**', (route) => route.fulfill({ status: 204, body: '' }));
 });
+
+/**
+ * Waits for the page holding `main` to finish sliding in. Playwright retries a tap on a control that
+ * still moves, and its fourth try scrolls the control to the top of its list, under the app bar: how
+ * many tries a tap takes goes by the machine's speed, so what follows would meet the page at one of
+ * several scroll positions.
+ */
+async function arrived(page: Page, main: Locator) {
+  await expect(main).toBeVisible();
+  await expect(top(page)).not.toHaveClass(/\bzt-in-/);
+}
 
 async function openSports(page: Page) {
   await page.goto('/');
@@ -126,11 +137,13 @@ test('same game multi: legs are priced together; a refused pair says so and drop
   await openSports(page);
   await top(page).getByRole('button', { name: 'Football', exact: true }).click();
   const sport = top(page).getByRole('main', { name: 'Football Betting' });
+  await arrived(page, sport);
   await sport
     .locator('.zt-match-tile:has(.zt-badge:text-is("SGM")) .zt-match-tile__open')
     .first()
     .click();
   const match = top(page).getByRole('main', { name: 'Match markets' });
+  await arrived(page, match);
   await match.getByRole('tab', { name: 'SAME GAME MULTI' }).click();
   await expect(match.getByRole('tab', { name: 'SAME GAME MULTI' })).toHaveAttribute(
     'aria-selected',
