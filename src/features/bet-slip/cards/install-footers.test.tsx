@@ -4,7 +4,8 @@ import { resetAppForTest } from '@/test/reset';
 import { shellParts } from '@/shell/shell-parts';
 import { provideSportsMatch } from '@/shell/ports/sports-match';
 import { Destination } from '@/ui/navigation';
-import { installBuilderFooters } from './install-footers';
+import { FakeNetwork, networkAdapter } from '@/platform/network';
+import { installBuilderFooters, lazyFooter } from './install-footers';
 import { BUSY_TEST_TIMEOUT } from '@/test/waits';
 
 // The first import of the footers' code is compiled on demand: slow under a full parallel suite.
@@ -35,4 +36,30 @@ it('fills the Racing and Sports footers, which show nothing while nothing is bei
     await import('./SportMultiBetFooter');
   });
   expect(container.textContent).toBe('shell');
+});
+
+it('a footer whose code does not load leaves the shell drawn, and loads once the line is back', async () => {
+  const network = networkAdapter.get() as FakeNetwork;
+  network.goOffline();
+  let loads = 0;
+  const Footer = lazyFooter(async () => {
+    loads++;
+    if (!network.isOnline()) throw new TypeError('Failed to fetch dynamically imported module');
+    return { default: () => <p>footer</p> };
+  });
+  const { container } = render(
+    <>
+      <p>shell</p>
+      <Footer />
+    </>,
+  );
+  await act(async () => {});
+  expect(container.textContent).toBe('shell');
+
+  await act(async () => {
+    network.comeBack();
+  });
+  await act(async () => {});
+  expect(container.textContent).toBe('shellfooter');
+  expect(loads).toBe(2);
 });

@@ -1,12 +1,56 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import {
+  Component,
+  createElement,
+  Suspense,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import { log } from '@/core/log';
 import { shellParts } from '@/shell/shell-parts';
 import { Destination } from '@/ui/navigation';
+import { reloadableLazy, tryFailedLoadsAgain } from '@/ui/navigation/reloadable-lazy';
+import { useLineBack } from '@/ui/views/line-back';
 
-/** A footer whose code loads the first time its tab is current. */
-function lazyFooter(load: () => Promise<{ default: ComponentType }>): ComponentType {
-  const Footer = lazy(load);
+/**
+ * A footer whose code did not load draws nothing: the shell around it stays. Each one made loads
+ * again what failed before.
+ */
+class FooterBoundary extends Component<{ children?: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  constructor(props: { children?: ReactNode }) {
+    super(props);
+    tryFailedLoadsAgain();
+  }
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    log.warn(`A builder footer could not be loaded: ${String(error)}`);
+  }
+
+  override render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/**
+ * A footer whose code loads the first time its tab is current. A load that failed is tried again
+ * when the tab is next shown, or when the line comes back.
+ */
+export function lazyFooter(load: () => Promise<{ default: ComponentType }>): ComponentType {
+  const Footer = reloadableLazy(load);
   return function BuilderFooter() {
-    return createElement(Suspense, { fallback: null }, createElement(Footer));
+    const [attempt, setAttempt] = useState(0);
+    useLineBack(() => setAttempt((n) => n + 1));
+    return createElement(
+      FooterBoundary,
+      { key: attempt },
+      createElement(Suspense, { fallback: null }, createElement(Footer)),
+    );
   };
 }
 
