@@ -1,7 +1,8 @@
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
+import { reloadableLazy } from '@/ui/navigation/reloadable-lazy';
 import type { BlackbookPlaceGetterProps } from './BlackbookPlaceGetter';
 
-const LazyPlaceGetter = lazy(async () => ({
+const LazyPlaceGetter = reloadableLazy(async () => ({
   default: (await import('./BlackbookPlaceGetter')).BlackbookPlaceGetter,
 }));
 

@@ -1,4 +1,5 @@
-import { Suspense, lazy, type ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
+import { reloadableLazy } from '@/ui/navigation/reloadable-lazy';
 
 type Screen = ComponentType<Record<string, unknown>>;
 type Load = () => Promise<{ default: ComponentType<never> }>;
@@ -10,7 +11,7 @@ type Load = () => Promise<{ default: ComponentType<never> }>;
 export const menuScreens = new Map<string, Screen>();
 
 function lazyScreen(load: Load): Screen {
-  const Lazy = lazy(load as unknown as () => Promise<{ default: Screen }>);
+  const Lazy = reloadableLazy(load as unknown as () => Promise<{ default: Screen }>);
   return (props) => (
     <Suspense fallback={null}>
       <Lazy {...props} />

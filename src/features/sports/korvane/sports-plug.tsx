@@ -1,4 +1,5 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { createElement, Suspense, type ComponentType } from 'react';
+import { reloadableLazy } from '@/ui/navigation/reloadable-lazy';
 import { loadedSports } from '../index';
 import type { SportsMarketProvider } from '../sports-market-provider';
 import { provideSportsExtensions, type ExtraTab } from '../sports-extensions';
@@ -6,15 +7,17 @@ import { DunmarraDataObject } from './dunmarra-data';
 import { nflMatchName } from './korvane-player';
 import { provideKorvanePortalLink } from './portal-link';
 
-const LazyPortal = lazy(() => import('./KorvanePortal'));
-const LazyMatchTab = lazy(async () => ({
+const LazyPortal = reloadableLazy(() => import('./KorvanePortal'));
+const LazyMatchTab = reloadableLazy(async () => ({
   default: (await import('./KorvaneMarketTab')).KorvaneMarketTab,
 }));
-const LazySportTab = lazy(async () => ({ default: (await import('./KorvaneTab')).KorvaneTab }));
-const LazyBetting = lazy(async () => ({
+const LazySportTab = reloadableLazy(async () => ({
+  default: (await import('./KorvaneTab')).KorvaneTab,
+}));
+const LazyBetting = reloadableLazy(async () => ({
   default: (await import('./ZantySpecialsScreens')).ZantySpecialBettingScreen,
 }));
-const LazyMarket = lazy(async () => ({
+const LazyMarket = reloadableLazy(async () => ({
   default: (await import('./ZantySpecialsScreens')).ZantySpecialMarketScreen,
 }));
 
