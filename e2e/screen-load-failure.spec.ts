@@ -41,6 +41,25 @@ test('a screen whose code cannot load shows the error view; RETRY loads it, BACK
     expect(e).toMatch(/SignUpScreen|\/signup could not be shown|ERR_INTERNET_DISCONNECTED/);
 });
 
+test("the Racing footer's code cut off: the tab bar and the Racing tab's meetings stay drawn", async ({
+  page,
+  pageErrors,
+}) => {
+  await page.goto('/');
+  await expect(page.locator('.zt-tab[data-tab="Home"]').getByRole('main')).toBeVisible();
+  await page.route('**/assets/MultiBetFooterSelector-*.js', (route) =>
+    route.abort('internetdisconnected'),
+  );
+  await page.getByRole('tab', { name: 'Racing', exact: true }).click();
+  const racing = page.locator('.zt-tab[data-tab="Racing"]');
+  await expect(racing.locator('.zt-rsection .zt-rtile').first()).toBeVisible();
+  await expect(racing.getByRole('button', { name: 'RETRY' })).toHaveCount(0);
+  await page.getByRole('tab', { name: 'Sports', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Sports' })).toHaveAttribute('aria-selected', 'true');
+  for (const e of pageErrors.splice(0))
+    expect(e).toMatch(/MultiBetFooterSelector|builder footer|ERR_INTERNET_DISCONNECTED/);
+});
+
 /** Counts the app's page loads: a reload loop shows here. */
 function countLoads(page: Page) {
   const loads = { count: 0 };
