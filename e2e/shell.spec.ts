@@ -130,6 +130,11 @@ test("the browser's Back closes the root page, then the tab's page; a page close
   await pushOnTab(page, 'menu', '/promotions');
   await page.evaluate(() => window.__zantrelTest!.push('/nope'));
   await expect(page.getByText('Unknown2 route /nope')).toBeVisible();
+  // Back once the browser holds an entry for each page: a Back pressed in the frame before the
+  // newest page's entry is written is a case of its own.
+  await expect
+    .poll(() => page.evaluate(() => (history.state as { ztBack?: number } | null)?.ztBack))
+    .toBe(2);
 
   await page.goBack();
   await expect(page.getByText('Unknown2 route /nope')).toHaveCount(0);
