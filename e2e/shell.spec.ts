@@ -111,6 +111,37 @@ test('the back button pops the innermost shown navigator, then the tab, then lea
   await expect(searchPages()).toHaveCount(2);
 });
 
+test("the browser's Back pressed as a page opens closes that page only", async ({ page }) => {
+  const entry = () => page.evaluate(() => (history.state as { ztBack?: number } | null)?.ztBack);
+  await tab(page, 'Menu').click();
+  await pushOnTab(page, 'menu', '/promotions');
+  await expect.poll(entry).toBe(1);
+  // The Back pressed in the opening's own task, then a frame or two on: it lands before, while or
+  // after the page's entry is written.
+  for (const frames of [0, 1, 2]) {
+    await page.evaluate(
+      (f) =>
+        new Promise<void>((done) => {
+          window.__zantrelTest!.push('/nope');
+          let left = f;
+          const step = () => {
+            if (left-- > 0) return void requestAnimationFrame(step);
+            history.back();
+            done();
+          };
+          step();
+        }),
+      frames,
+    );
+    await expect(page.getByText('Unknown2 route /nope')).toHaveCount(0);
+    await expect(promotionsPage(page)).toBeVisible();
+    await expect.poll(entry).toBe(1);
+  }
+  await page.goBack();
+  await expect(menuRoot(page)).toBeVisible();
+  expect(await ask(page, 'exitCalls')).toBe(0);
+});
+
 test('pushing "/home" over open pages returns to the same shell', async ({ page }) => {
   await tab(page, 'Menu').click();
   await pushOnTab(page, 'menu', '/promotions');

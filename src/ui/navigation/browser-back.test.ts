@@ -42,6 +42,12 @@ class FakeHistory implements HistoryPort {
     this.go(1);
     this.settle();
   }
+  /** A traversal the browser decided earlier lands on `index`, whatever was pushed since. */
+  land(index: number) {
+    this.index = index;
+    for (const l of [...this.listeners]) l(this.state);
+    this.settle();
+  }
   /** Lets queued traversals land, each with its popstate. */
   settle() {
     for (let guard = 0; this.queued.length > 0; guard++) {
@@ -76,12 +82,15 @@ let history: FakeHistory;
 let root: NavigatorState;
 let sync: BrowserBackSync | undefined;
 let backs: number;
+let clock: number;
 
 function start(h = new FakeHistory()) {
   history = h;
   backs = 0;
+  clock = 0;
   sync = new BrowserBackSync({
     history,
+    now: () => clock,
     depth: () => root.backDepth(),
     back: () => {
       backs++;
@@ -196,6 +205,28 @@ describe('browser history follows the app', () => {
     expect(history.entries).toEqual([{ ztBack: 0 }, { ztBack: 1 }]);
     history.back();
     expect(names(root)).toEqual(['/home']);
+  });
+
+  it('a Back begun before a page opening had its entry closes that page only; a later jump closes all it passes', () => {
+    start();
+    void root.pushNamed('/a' as RouteName);
+    clock = 5000;
+    // The Back is pressed on /a's entry; /b opens and is given its entry before the Back lands.
+    const pressedOn = history.index;
+    void root.pushNamed('/b' as RouteName);
+    clock = 5040;
+    history.land(pressedOn - 1);
+    expect(names(root)).toEqual(['/home', '/a']);
+    expect(backs).toBe(1);
+    expect(history.above).toBe(1);
+
+    // A pick two entries down in the Back button's list, long after the page opened.
+    void root.pushNamed('/b' as RouteName);
+    clock = 9000;
+    history.land(0);
+    expect(names(root)).toEqual(['/home']);
+    expect(backs).toBe(3);
+    expect(history.above).toBe(0);
   });
 
   it('when Back can close nothing at the app entry, the browser leaves', () => {

@@ -18,9 +18,18 @@ export interface BrowserBackOptions {
   back: () => boolean;
   /** Runs `sync` after the change that called it has settled; tests pass a direct call. */
   schedule?: (run: () => void) => void;
+  /** A clock in milliseconds; tests pass their own. */
+  now?: () => number;
 }
 
 const KEY = 'ztBack';
+
+/**
+ * How long after our pushState a traversal may still have begun before it: the browser's Back is
+ * decided in the browser and reaches the page later. A jump of several entries this soon after a
+ * page opened is that race, not a pick from the Back button's list.
+ */
+const PUSH_RACE_MS = 1000;
 
 /**
  * After the frame that shows the change: the browser lays the page out for `pushState` (it keeps
@@ -57,10 +66,14 @@ export class BrowserBackSync {
   private pending: number | null = null;
   private queued = false;
   private stop: (() => void) | null = null;
+  /** The entries the browser held before our latest pushState, and when that was. */
+  private lastPush: { tokens: number; at: number } | null = null;
   private readonly schedule: (run: () => void) => void;
+  private readonly now: () => number;
 
   constructor(private readonly options: BrowserBackOptions) {
     this.schedule = options.schedule ?? afterNextFrame;
+    this.now = options.now ?? (() => Date.now());
   }
 
   /**
@@ -101,6 +114,7 @@ export class BrowserBackSync {
     if (this.pending !== null || !this.stop) return;
     const { history } = this.options;
     const want = this.options.depth();
+    if (this.tokens < want) this.lastPush = { tokens: this.tokens, at: this.now() };
     while (this.tokens < want) history.pushState(entry(null, ++this.tokens), '');
     if (this.tokens > want) {
       this.pending = want;
@@ -119,7 +133,7 @@ export class BrowserBackSync {
         return;
       }
     }
-    const presses = this.tokens - at;
+    const presses = this.pressesTo(at);
     this.tokens = at;
     for (let i = 0; i < presses; i++) {
       if (this.runBack()) continue;
@@ -134,6 +148,17 @@ export class BrowserBackSync {
     // Forward to an entry whose page is gone, or a Back the app kept (a page that refuses it):
     // bring the entries back in line with what the app shows.
     this.sync();
+  }
+
+  /**
+   * One press per entry gone back over, counted from where the browser stood when the Back began:
+   * entries we pushed after that were never passed over (the traversal lands below them).
+   */
+  private pressesTo(at: number): number {
+    const presses = this.tokens - at;
+    const push = this.lastPush;
+    if (presses <= 1 || !push || this.now() - push.at > PUSH_RACE_MS) return presses;
+    return Math.max(1, push.tokens - at);
   }
 
   private runBack(): boolean {
