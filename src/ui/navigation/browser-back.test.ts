@@ -227,6 +227,17 @@ describe('browser history follows the app', () => {
     expect(names(root)).toEqual(['/home']);
     expect(backs).toBe(3);
     expect(history.above).toBe(0);
+
+    // Pages closed in the app soon after one opened: a jump closes no more than it passes.
+    for (const name of ['/a', '/b', '/c']) void root.pushNamed(name as RouteName);
+    clock = 12_000;
+    void root.pushNamed('/d' as RouteName);
+    root.pop();
+    root.pop();
+    clock = 12_100;
+    history.land(0);
+    expect(names(root)).toEqual(['/home']);
+    expect(backs).toBe(5);
   });
 
   it('when Back can close nothing at the app entry, the browser leaves', () => {

@@ -158,7 +158,8 @@ export class BrowserBackSync {
     const presses = this.tokens - at;
     const push = this.lastPush;
     if (presses <= 1 || !push || this.now() - push.at > PUSH_RACE_MS) return presses;
-    return Math.max(1, push.tokens - at);
+    // Never more than were passed: pages closed in the app since then gave their entries back.
+    return Math.min(presses, Math.max(1, push.tokens - at));
   }
 
   private runBack(): boolean {
