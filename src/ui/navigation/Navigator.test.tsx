@@ -10,6 +10,18 @@ import { Route } from './route';
 const page = (name: string) =>
   new Route(() => <button type="button">{name}</button>, { settings: { name } });
 
+/** A page with its heading and one button. */
+const titled = (name: string) =>
+  new Route(
+    () => (
+      <>
+        <h1>{name}</h1>
+        <button type="button">open {name}</button>
+      </>
+    ),
+    { settings: { name } },
+  );
+
 const layer = (container: HTMLElement, name: string) =>
   container.querySelector(`[data-route-name="${name}"]`) as HTMLElement;
 
@@ -137,16 +149,6 @@ describe('Navigator layers', () => {
   });
 
   it('a pushed page takes the focus to its heading and gives it back to its opener; the first page takes none', async () => {
-    const titled = (name: string) =>
-      new Route(
-        () => (
-          <>
-            <h1>{name}</h1>
-            <button type="button">open {name}</button>
-          </>
-        ),
-        { settings: { name } },
-      );
     const key = new NavigatorKey();
     render(
       <Navigator
@@ -170,7 +172,7 @@ describe('Navigator layers', () => {
   });
 
   it('a page pushed onto a hidden tab takes the focus to its heading once the tab is shown', async () => {
-    const titled = (name: string) => new Route(() => <h1>{name}</h1>, { settings: { name } });
+    const headed = (name: string) => new Route(() => <h1>{name}</h1>, { settings: { name } });
     const key = new NavigatorKey();
     function Tab({ live }: { live: boolean }) {
       return (
@@ -178,7 +180,7 @@ describe('Navigator layers', () => {
           <Navigator
             navigatorKey={key}
             initialRoute="/racing"
-            onGenerateRoute={(s) => titled(s.name!)}
+            onGenerateRoute={(s) => headed(s.name!)}
           />
         </div>
       );
@@ -186,12 +188,51 @@ describe('Navigator layers', () => {
     const { rerender } = render(<Tab live={false} />);
     await nextPaint();
 
-    act(() => void key.currentState!.push(titled('/race')));
+    act(() => void key.currentState!.push(headed('/race')));
     await nextPaint();
     expect(document.activeElement).toBe(document.body);
     rerender(<Tab live />);
     await nextPaint();
     expect(document.activeElement).toBe(screen.getByRole('heading', { name: '/race' }));
+  });
+
+  it('a page closed with the focus in it gives it back itself: the layers around look for no replacement', async () => {
+    const tab = new NavigatorKey();
+    render(
+      <Navigator
+        initialRoute="/home"
+        onGenerateRoute={(s) =>
+          new Route(
+            () => (
+              <Navigator
+                navigatorKey={tab}
+                initialRoute="/racing"
+                onGenerateRoute={(t) => titled(t.name!)}
+              />
+            ),
+            { settings: { name: s.name! } },
+          )
+        }
+      />,
+    );
+    await nextPaint();
+    const opener = screen.getByRole('button', { name: 'open /racing' });
+    opener.focus();
+    act(() => void tab.currentState!.push(titled('/meeting')));
+    await nextPaint();
+    screen.getByRole('button', { name: 'open /meeting' }).focus();
+    // The hit test of a replacement lays out the whole page under it.
+    const hitTest = vi.fn(() => null);
+    document.elementFromPoint = hitTest;
+    try {
+      act(() => void tab.currentState!.pop());
+      await nextPaint();
+      await nextPaint();
+      expect(document.activeElement).toBe(opener);
+      expect(hitTest).not.toHaveBeenCalled();
+    } finally {
+      delete (document as Partial<Document>).elementFromPoint;
+    }
   });
 
   it('a focused control replaced by its outcome leaves the focus on the outcome', async () => {

@@ -156,7 +156,10 @@ export function usePageFocus(
       cancelAnimationFrame(frame);
       watch.disconnect();
       clearTimeout(cap);
-      if (route.exiting) restore();
+      if (!route.exiting) return;
+      // Before its nodes go: the layers around it then leave the focus to this return.
+      box.setAttribute(RETURNS_FOCUS, '');
+      restore();
     };
   }, [layer, route, restore]);
 }
@@ -222,7 +225,8 @@ export function useFocusRescue(layer: RefObject<HTMLElement | null>, live: boole
         }
         return;
       }
-      // A dialog drawn inline gives the focus back itself.
+      // A dialog drawn inline, or a page that left, gives the focus back itself: a search for a
+      // replacement would lay out and walk the whole page under it for nothing.
       if (last.closest(`[${RETURNS_FOCUS}]`)) {
         last = null;
         return;
