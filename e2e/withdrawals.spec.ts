@@ -226,11 +226,13 @@ test('four saved accounts leave no room for a new one; an account is removed', a
   await page.getByRole('button', { name: 'Delete account Sample Credit Union 87654321' }).click();
   await expect(page.getByText('information BSB 987-654 Account No 87654321?')).toBeVisible();
   await page.getByRole('button', { name: 'REMOVE' }).click();
-  await expect(
-    page.getByRole('dialog', { name: 'Select Account' }).getByText('Sample Credit Union'),
-  ).toHaveCount(0);
+  // The list is read again once the removal is answered: until then the sheet over it hides it from
+  // assistive technology, and a search of it finds nothing at all.
+  const accounts = page.getByRole('dialog', { name: 'Select Account' });
+  await expect(accounts.getByRole('button', { name: 'SELECT ACCOUNT' })).toBeVisible();
+  await expect(accounts.getByText('Sample Credit Union')).toHaveCount(0);
   expect((await posted(demo, '/DeleteBankAccount')).map((r) => r.body)).toEqual(['{"BankId":32}']);
-  await page.getByRole('button', { name: 'SELECT ACCOUNT' }).click();
+  await accounts.getByRole('button', { name: 'SELECT ACCOUNT' }).click();
   await expect(page.getByRole('button', { name: /Demo Bank/ })).toBeVisible();
 });
 
