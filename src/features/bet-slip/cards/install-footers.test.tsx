@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { act, render } from '@testing-library/react';
 import { beforeEach, expect, it, vi } from 'vitest';
 import { resetAppForTest } from '@/test/reset';
@@ -42,10 +43,15 @@ it('a footer whose code does not load leaves the shell drawn, and loads once the
   const network = networkAdapter.get() as FakeNetwork;
   network.goOffline();
   let loads = 0;
+  let mounts = 0;
+  function Drawn() {
+    useState(() => mounts++);
+    return <p>footer</p>;
+  }
   const Footer = lazyFooter(async () => {
     loads++;
     if (!network.isOnline()) throw new TypeError('Failed to fetch dynamically imported module');
-    return { default: () => <p>footer</p> };
+    return { default: Drawn };
   });
   const { container } = render(
     <>
@@ -62,4 +68,12 @@ it('a footer whose code does not load leaves the shell drawn, and loads once the
   await act(async () => {});
   expect(container.textContent).toBe('shellfooter');
   expect(loads).toBe(2);
+
+  // Drawn, it is not built again when the line drops and comes back.
+  await act(async () => {
+    network.goOffline();
+    network.comeBack();
+  });
+  expect(container.textContent).toBe('shellfooter');
+  expect(mounts).toBe(1);
 });

@@ -2,6 +2,7 @@ import {
   Component,
   createElement,
   Suspense,
+  useRef,
   useState,
   type ComponentType,
   type ReactNode,
@@ -16,10 +17,15 @@ import { useLineBack } from '@/ui/views/line-back';
  * A footer whose code did not load draws nothing: the shell around it stays. Each one made loads
  * again what failed before.
  */
-class FooterBoundary extends Component<{ children?: ReactNode }, { failed: boolean }> {
+interface BoundaryProps {
+  onFailed: () => void;
+  children?: ReactNode;
+}
+
+class FooterBoundary extends Component<BoundaryProps, { failed: boolean }> {
   override state = { failed: false };
 
-  constructor(props: { children?: ReactNode }) {
+  constructor(props: BoundaryProps) {
     super(props);
     tryFailedLoadsAgain();
   }
@@ -30,6 +36,7 @@ class FooterBoundary extends Component<{ children?: ReactNode }, { failed: boole
 
   override componentDidCatch(error: unknown): void {
     log.warn(`A builder footer could not be loaded: ${String(error)}`);
+    this.props.onFailed();
   }
 
   override render() {
@@ -45,10 +52,16 @@ export function lazyFooter(load: () => Promise<{ default: ComponentType }>): Com
   const Footer = reloadableLazy(load);
   return function BuilderFooter() {
     const [attempt, setAttempt] = useState(0);
-    useLineBack(() => setAttempt((n) => n + 1));
+    // Only a footer that failed is built again: one drawn keeps its state through the line's return.
+    const failed = useRef(false);
+    useLineBack(() => {
+      if (!failed.current) return;
+      failed.current = false;
+      setAttempt((n) => n + 1);
+    });
     return createElement(
       FooterBoundary,
-      { key: attempt },
+      { key: attempt, onFailed: () => (failed.current = true) },
       createElement(Suspense, { fallback: null }, createElement(Footer)),
     );
   };
