@@ -23,6 +23,10 @@ async function pushOnTab(page: Page, tabName: 'menu' | 'search', name: string) {
 const promotionsPage = (page: Page) => shownTab(page).getByRole('heading', { name: 'Promotions' });
 const menuRoot = (page: Page) => shownTab(page).getByTestId('menu2');
 
+/** Which of the app's history entries the browser stands on. */
+const backEntry = (page: Page) =>
+  page.evaluate(() => (history.state as { ztBack?: number } | null)?.ztBack);
+
 async function back(page: Page) {
   await page.evaluate(() => window.__zantrelTest!.back());
 }
@@ -112,7 +116,7 @@ test('the back button pops the innermost shown navigator, then the tab, then lea
 });
 
 test("the browser's Back pressed as a page opens closes that page only", async ({ page }) => {
-  const entry = () => page.evaluate(() => (history.state as { ztBack?: number } | null)?.ztBack);
+  const entry = () => backEntry(page);
   await tab(page, 'Menu').click();
   await pushOnTab(page, 'menu', '/promotions');
   await expect.poll(entry).toBe(1);
@@ -163,9 +167,7 @@ test("the browser's Back closes the root page, then the tab's page; a page close
   await expect(page.getByText('Unknown2 route /nope')).toBeVisible();
   // Back once the browser holds an entry for each page: a Back pressed in the frame before the
   // newest page's entry is written is a case of its own.
-  await expect
-    .poll(() => page.evaluate(() => (history.state as { ztBack?: number } | null)?.ztBack))
-    .toBe(2);
+  await expect.poll(() => backEntry(page)).toBe(2);
 
   await page.goBack();
   await expect(page.getByText('Unknown2 route /nope')).toHaveCount(0);
