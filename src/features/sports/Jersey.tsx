@@ -35,6 +35,9 @@ function readBase(): URL | null {
   return lastBase.url;
 }
 
+/** Set on a picture that takes no room until it has loaded (`zt-jersey--until-loaded`). */
+const LOADED_MARK = 'data-loaded';
+
 /** A team's jersey (a flag for international matches), else the sport's icon, else nothing. */
 export function JerseyView({
   startTime,
@@ -52,8 +55,7 @@ export function JerseyView({
   // The environment chosen when the view is made.
   const [base] = useState(readBase);
   const [failed, setFailed] = useState<string | null>(null);
-  const [loaded, setLoaded] = useState<string | null>(null);
-  // Not again when the picture's load draws the view again.
+  // Worked out again only when what it reads changes: hundreds of tiles draw their jerseys.
   const plan = useMemo(
     () =>
       startTime == null
@@ -84,10 +86,11 @@ export function JerseyView({
     );
   if (!plan.url || failed === plan.url) return fallback;
   const [w, h] = plan.isWorld ? [32, 20] : [width, height];
-  const hidden = shrinkIfNotExist && loaded !== plan.url;
   return (
     <img
-      className="zt-jersey"
+      // Another picture is another element: it waits for its own load.
+      key={plan.url}
+      className={shrinkIfNotExist ? 'zt-jersey zt-jersey--until-loaded' : 'zt-jersey'}
       src={plan.url}
       alt=""
       width={w}
@@ -95,12 +98,14 @@ export function JerseyView({
       loading="lazy"
       decoding="async"
       style={{
-        width: hidden ? 0 : w,
-        height: hidden ? 0 : h,
+        width: w,
+        height: h,
         objectFit: 'cover',
         borderRadius: round ? '50%' : undefined,
       }}
-      onLoad={() => setLoaded(plan.url)}
+      // Shown once loaded without a render: a list of hundreds of tiles loads its pictures as they
+      // come near the screen.
+      onLoad={shrinkIfNotExist ? (e) => e.currentTarget.setAttribute(LOADED_MARK, '') : undefined}
       onError={() => setFailed(plan.url)}
     />
   );

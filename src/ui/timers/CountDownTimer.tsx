@@ -11,6 +11,7 @@ import {
   msUntilLabelChanges,
 } from './count-down';
 import { sharedTicker, useTickerMode } from './frame-ticker';
+import './count-down.css';
 
 export type StartTime = Date | number | WireDateTime;
 
@@ -35,12 +36,6 @@ export function epochMs(t: StartTime | null | undefined): number | null {
 }
 
 const remaining = (startMs: number | null) => (startMs === null ? 0 : startMs - clock.now());
-
-const DEFAULT_STYLE: CSSProperties = {
-  fontSize: '0.75rem',
-  fontWeight: 700,
-  fontFamily: 'Roboto, system-ui, sans-serif',
-};
 
 /**
  * Counts down to a start time. Every label reads the one shared frame ticker; between whole seconds
@@ -122,16 +117,9 @@ export function CountDownTimer({
       ref={label}
       className="zt-count-down"
       style={{
-        display: 'inline-block',
-        padding: 3,
-        borderRadius: 3,
         background: colors.background === null ? undefined : cssColor(colors.background),
-        ...DEFAULT_STYLE,
         ...textStyle,
         color: colors.text === null ? (textStyle?.color ?? 'inherit') : cssColor(colors.text),
-        fontVariantNumeric: 'tabular-nums',
-        // A time reads as one: never "17m" over "13s".
-        whiteSpace: 'nowrap',
       }}
     >
       {formatDisplayTime(ms)}

@@ -1,3 +1,4 @@
+import { PNG } from 'pngjs';
 import { describe, expect, it } from 'vitest';
 import { createDemoApp } from '../../../../demo-backend/app';
 import { call } from '../../../../demo-backend/test-client';
@@ -75,7 +76,25 @@ describe('demo jerseys', () => {
     const { app } = createDemoApp();
     const res = await call(app, 'GET', path);
     expect(res.status).toBe(status);
-    if (status === 200) expect(res.headers.get('content-type')).toBe('image/svg+xml');
+    if (status === 200) expect(res.headers.get('content-type')).toBe('image/png');
+  });
+
+  it("a jersey is a shirt in the colour its team's name picks, clear around it", async () => {
+    const { app } = createDemoApp();
+    const shirt = async (team: string) => {
+      const res = await call(app, 'GET', `/jerseys/A-League/20261227/${team}`);
+      const picture = PNG.sync.read(Buffer.from(await res.arrayBuffer()));
+      const at = (x: number, y: number) => [
+        ...picture.data.subarray((y * picture.width + x) * 4, (y * picture.width + x) * 4 + 4),
+      ];
+      return { size: [picture.width, picture.height], corner: at(0, 0), body: at(28, 40) };
+    };
+    const glory = await shirt('Glory%20FC');
+    expect(glory.size).toEqual([56, 56]);
+    expect(glory.corner[3]).toBe(0);
+    expect(glory.body[3]).toBe(255);
+    expect(await shirt('Glory%20FC')).toEqual(glory);
+    expect((await shirt('Jets%20FC')).body).not.toEqual(glory.body);
   });
 
   it('"World" is left to the flags', async () => {
