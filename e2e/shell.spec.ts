@@ -72,7 +72,9 @@ test('each tab keeps its page stack and scroll while hidden; a re-tap never pops
 
   await tab(page, 'Home').click();
   await expect(homeList).toBeVisible();
-  expect(await homeList.evaluate((el) => el.scrollTop)).toBe(300);
+  // Where it was left: a picture or list above that settles meanwhile moves it by a pixel at most,
+  // as the browser keeps the same rows in view; a lost place would be the top.
+  expect(Math.abs((await homeList.evaluate((el) => el.scrollTop)) - 300)).toBeLessThanOrEqual(1);
 });
 
 test('an unknown name shows the unknown-route page; Back returns to the shell', async ({
