@@ -15,7 +15,8 @@ function hsl(hue: number, s: number, l: number): Rgb {
   const k = (n: number) => (n + hue / 30) % 12;
   const a = s * Math.min(l, 1 - l);
   const f = (n: number) => l - a * Math.max(-1, Math.min(k(n) - 3, 9 - k(n), 1));
-  return [f(0), f(8), f(4)].map((v) => Math.round(v * 255)) as unknown as Rgb;
+  const byte = (n: number) => Math.round(f(n) * 255);
+  return [byte(0), byte(8), byte(4)];
 }
 
 // A shirt's outline on a 28 by 28 grid: sleeves, body and a round neck.
