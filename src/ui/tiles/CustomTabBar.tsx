@@ -13,6 +13,7 @@ import { flushSync } from 'react-dom';
 import { useListen } from '@/core/hooks';
 import { cssColor } from '../theme';
 import { insetsCss, type Insets } from '../geometry';
+import { TickerMode } from '../timers/frame-ticker';
 import type { TabController } from './tab-controller';
 import './tiles.css';
 
@@ -47,6 +48,13 @@ const DEFAULT_LABEL: CSSProperties = {
   fontWeight: 700,
   fontFamily: 'Roboto, system-ui, sans-serif',
 };
+
+/*
+ * The underline is drawn at this width and scaled to its tab's: a move then changes only its
+ * transform, which the compositor animates without the page's main thread. A moving width laid out
+ * the page every frame of the move, while the coming page was being built. Keep in tiles.css.
+ */
+const INDICATOR_BASE_WIDTH = 100;
 
 /** The app's tab bar: a tap moves the indicator, then the tab view follows. */
 export function CustomTabBar({
@@ -148,8 +156,7 @@ export function CustomTabBar({
           style={{
             height: indicator.thickness,
             background: cssColor(indicator.color),
-            width: bar.width,
-            transform: `translateX(${bar.left}px)`,
+            transform: `translateX(${bar.left}px) scaleX(${bar.width / INDICATOR_BASE_WIDTH})`,
           }}
         />
       </div>
@@ -180,6 +187,8 @@ export function CustomTabBarView({
   buildAhead = false,
 }: CustomTabBarViewProps) {
   const [state, setState] = useState({ controller, index: controller.index, coming: -1 });
+  // The page built ahead that is on the page (committed), or -1.
+  const builtAhead = useRef(-1);
   let current = state.index;
   if (state.controller !== controller) {
     current = controller.index;
@@ -208,17 +217,23 @@ export function CustomTabBarView({
             : s,
         );
       // A page still being built when the indicator arrives is finished, not built again at once.
-      if (buildAhead) startTransition(show);
+      // One already built is shown at once: as a transition, its showing gave way to every step of
+      // a list growing in it and came up to a fifth of a second late.
+      if (buildAhead && builtAhead.current !== controller.index) startTransition(show);
       else show();
     };
     onChange();
     return controller.subscribe(onChange);
   }, [controller, buildAhead]);
 
+  const coming = state.controller === controller ? state.coming : -1;
+  useLayoutEffect(() => {
+    builtAhead.current = coming;
+  }, [coming]);
+
   const page = children[current] ?? null;
   if (!buildAhead) return <Fragment key={pageKey(page, current)}>{page}</Fragment>;
   // Each page in a box of its own key, so the coming one stays as built when it is shown.
-  const coming = state.controller === controller ? state.coming : -1;
   const shown = coming >= 0 && coming !== current ? [current, coming] : [current];
   return (
     <div className="zt-tab-pages">
@@ -232,7 +247,8 @@ export function CustomTabBarView({
             aria-hidden={ahead || undefined}
             inert={ahead || undefined}
           >
-            {child}
+            {/* Hidden, it stays as first built: a list growing in it held up its own showing. */}
+            <TickerMode enabled={!ahead}>{child}</TickerMode>
           </div>
         );
       })}

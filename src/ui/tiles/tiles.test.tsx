@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useEffect } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { FakeClock } from '@/test/fake-clock';
 import { ScrollController } from '@/core/scroll-controller';
@@ -9,6 +10,7 @@ import { TabController } from './tab-controller';
 import { CustomTabBar, CustomTabBarView } from './CustomTabBar';
 import { ScrollTopCustomScrollView, pickScrollController } from './ScrollTopViews';
 import { CustomGroupScrollView } from './CustomGroupScrollView';
+import { useTickerMode } from '../timers/frame-ticker';
 
 let clock: FakeClock;
 beforeEach(() => {
@@ -201,6 +203,35 @@ describe('CustomTabBar and CustomTabBarView', () => {
     act(() => clock.advance(300));
     expect(screen.queryByText('Page B')).toBeNull();
     expect(screen.getByText('Page C')).toBe(built);
+  });
+
+  it('built ahead: the coming page neither grows nor ticks until it is shown', () => {
+    // What a growing list or a count-down in the page reads: its subtree's ticker switch.
+    const seen: boolean[] = [];
+    function Ticking() {
+      const mode = useTickerMode();
+      useEffect(() => {
+        seen.push(mode.on);
+        return mode.subscribe(() => seen.push(mode.on));
+      }, [mode]);
+      return <p>Ticking</p>;
+    }
+    const controller = new TabController(2);
+    render(
+      <>
+        <CustomTabBar controller={controller} titles={['A', 'B']} />
+        <CustomTabBarView controller={controller} buildAhead>
+          {[<p key="a">Page A</p>, <Ticking key="b" />]}
+        </CustomTabBarView>
+      </>,
+    );
+    fireEvent.click(screen.getByRole('tab', { name: 'B' }));
+    act(() => clock.advance(100));
+    expect(screen.getByText('Ticking').closest('[inert]')).not.toBeNull();
+    expect(seen).toEqual([false]);
+    act(() => clock.advance(200));
+    expect(screen.getByText('Ticking').closest('[inert]')).toBeNull();
+    expect(seen).toEqual([false, true]);
   });
 });
 
