@@ -350,6 +350,19 @@ test('a session the server ended: a 401 on the list ends it here too, and My Bet
   await signIn(page, request);
   await openMyBets(page);
   await expect(page.getByRole('tab', { name: 'PENDING (11)' })).toBeVisible();
+  // The multis in view ask for their legs as they are seen: those go out first, with the session
+  // still alive, or one of them would be the refused request.
+  let legsAsked = -1;
+  await expect
+    .poll(
+      async () => {
+        const before = legsAsked;
+        legsAsked = (await sent(demo, '/TransactionDetailInfo')).length;
+        return legsAsked === before;
+      },
+      { intervals: [1000] },
+    )
+    .toBe(true);
   await demo.endSessions();
   // The resulted list asks with the ended session and is refused.
   await page.getByRole('tab', { name: 'RESULTED' }).click();
