@@ -1,8 +1,7 @@
 import type { Context, Hono, Next } from 'hono';
 import { PNG } from 'pngjs';
 import type { DemoState } from '../state';
-
-type Rgb = readonly [number, number, number];
+import type { Rgb } from '../world/png-strip';
 
 /** The team's colour: a hue from its name, at the saturation and lightness of a kit. */
 function colour(text: string): Rgb {
