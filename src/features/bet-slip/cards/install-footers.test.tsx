@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { act, render } from '@testing-library/react';
 import { beforeEach, expect, it, vi } from 'vitest';
 import { resetAppForTest } from '@/test/reset';
+import { preloadable } from '@/shell/preloadable';
 import { shellParts } from '@/shell/shell-parts';
 import { provideSportsMatch } from '@/shell/ports/sports-match';
 import { Destination } from '@/ui/navigation';
@@ -48,11 +49,13 @@ it('a footer whose code does not load leaves the shell drawn, and loads once the
     useState(() => mounts++);
     return <p>footer</p>;
   }
-  const Footer = lazyFooter(async () => {
-    loads++;
-    if (!network.isOnline()) throw new TypeError('Failed to fetch dynamically imported module');
-    return { default: Drawn };
-  });
+  const Footer = lazyFooter(
+    preloadable(async () => {
+      loads++;
+      if (!network.isOnline()) throw new TypeError('Failed to fetch dynamically imported module');
+      return { default: Drawn };
+    }),
+  );
   const { container } = render(
     <>
       <p>shell</p>

@@ -8,9 +8,10 @@ import {
   type ReactNode,
 } from 'react';
 import { log } from '@/core/log';
+import { preloadWhenIdle, preloadable, type Preloadable } from '@/shell/preloadable';
 import { shellParts } from '@/shell/shell-parts';
 import { Destination } from '@/ui/navigation';
-import { reloadableLazy, tryFailedLoadsAgain } from '@/ui/navigation/reloadable-lazy';
+import { tryFailedLoadsAgain } from '@/ui/navigation/reloadable-lazy';
 import { useLineBack } from '@/ui/views/line-back';
 
 /**
@@ -45,11 +46,11 @@ class FooterBoundary extends Component<BoundaryProps, { failed: boolean }> {
 }
 
 /**
- * A footer whose code loads the first time its tab is current. A load that failed is tried again
- * when the tab is next shown, or when the line comes back.
+ * A footer whose code loads at idle, or the first time its tab is current if that comes first. A
+ * load that failed is tried again when the tab is next shown, or when the line comes back.
  */
-export function lazyFooter(load: () => Promise<{ default: ComponentType }>): ComponentType {
-  const Footer = reloadableLazy(load);
+export function lazyFooter(footer: Preloadable<object>): ComponentType {
+  const Footer = footer.View;
   return function BuilderFooter() {
     const [attempt, setAttempt] = useState(0);
     // Only a footer that failed is built again: one drawn keeps its state through the line's return.
@@ -69,13 +70,18 @@ export function lazyFooter(load: () => Promise<{ default: ComponentType }>): Com
 
 /**
  * The builder footers over the Racing and Sports tabs. Light on purpose: call it from an install
- * function; the footers' code loads with the first visit of their tab.
+ * function. The footers' code loads while the browser is idle: loaded with a tab's first open, its
+ * style sheet restyled the whole page in the frame that first showed the tab.
  */
 export function installBuilderFooters(): void {
-  shellParts.multiFooters[Destination.racing] = lazyFooter(async () => ({
+  const racing = preloadable(async () => ({
     default: (await import('./MultiBetFooterSelector')).MultiBetFooterSelector,
   }));
-  shellParts.multiFooters[Destination.sports] = lazyFooter(async () => ({
+  const sports = preloadable(async () => ({
     default: (await import('./SportMultiBetFooter')).SportMultiBetFooter,
   }));
+  shellParts.multiFooters[Destination.racing] = lazyFooter(racing);
+  shellParts.multiFooters[Destination.sports] = lazyFooter(sports);
+  preloadWhenIdle(racing.preload);
+  preloadWhenIdle(sports.preload);
 }
