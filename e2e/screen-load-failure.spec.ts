@@ -45,11 +45,13 @@ test("the Racing footer's code cut off: the tab bar and the Racing tab's meeting
   page,
   pageErrors,
 }) => {
+  const footer = /\/assets\/MultiBetFooterSelector-[^/]*\.js$/;
+  await page.route(footer, (route) => route.abort('internetdisconnected'));
+  // The footer's code is loaded while the app is idle: that load fails first.
+  const idleLoadFailed = page.waitForEvent('requestfailed', (r) => footer.test(r.url()));
   await page.goto('/');
   await expect(page.locator('.zt-tab[data-tab="Home"]').getByRole('main')).toBeVisible();
-  await page.route('**/assets/MultiBetFooterSelector-*.js', (route) =>
-    route.abort('internetdisconnected'),
-  );
+  await idleLoadFailed;
   await page.getByRole('tab', { name: 'Racing', exact: true }).click();
   const racing = page.locator('.zt-tab[data-tab="Racing"]');
   await expect(racing.locator('.zt-rsection .zt-rtile').first()).toBeVisible();

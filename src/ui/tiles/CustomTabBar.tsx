@@ -106,9 +106,10 @@ export function CustomTabBar({
     }
     let first = true;
     const resized = new ResizeObserver(() => {
-      flushSync(measure);
+      // Scrolled before the bar moves: after it, the scroll laid the page out again.
       if (first) tab.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
       first = false;
+      flushSync(measure);
     });
     resized.observe(box);
     resized.observe(tab);
