@@ -1,18 +1,19 @@
 import { createElement, Suspense } from 'react';
-import { reloadableLazy } from '@/ui/navigation/reloadable-lazy';
 import { PlatformDIMobile, type NotificationManager } from '@/config/platform-di';
 import { provideBetParts, type NotificationBellProps } from '@/shell/ports/bet-parts';
 import { lazyPart } from '@/shell/lazy-part';
+import { preloadWhenIdle, preloadable } from '@/shell/preloadable';
 import { untilIdle } from '@/shell/when-idle';
 import { rootNavigator } from '@/ui/navigation';
 import type { ReminderTargets } from './local-notification-service';
 
-const LazyBell = reloadableLazy(async () => ({
+// Loaded at idle: with the race page's first open, its style sheet restyled the page being drawn.
+const bell = preloadable(async () => ({
   default: (await import('./NotificationBell')).NotificationBell,
 }));
 
 function NotificationBellPart(props: NotificationBellProps) {
-  return createElement(Suspense, { fallback: null }, createElement(LazyBell, props));
+  return createElement(Suspense, { fallback: null }, createElement(bell.View, props));
 }
 
 // The targets bring the racing and sports providers: loaded on the first tapped reminder.
@@ -68,6 +69,7 @@ const lazyManager: NotificationManager = {
 /** Start reminders: the bell, the provider, the permission seam of start-up and reminder taps. */
 export function installReminders(): void {
   provideBetParts({ NotificationBell: NotificationBellPart });
+  preloadWhenIdle(bell.preload);
   PlatformDIMobile.notificationManager = lazyManager;
   const loaded = reminders.now();
   if (loaded) loaded.LocalNotificationService.instance.targets = appTargets;
