@@ -5,8 +5,9 @@ import { Destination } from '@/ui/navigation/bottom-navigation';
 /**
  * Once the first view is up, the code of the tabs loads while the browser is idle, one at a time, so
  * that a first tap draws without fetching code; the features queue their own screens and sheets (the
- * race market, the quick bet, the slip, the bet builders' footers, the race page's bell) at install. Only code loads here: every screen still sends
- * its requests when it is opened. Record areas load with the first answer that needs them.
+ * race market, the quick bet, the slip, the bet builders' footers, the race page's bell) at install.
+ * Only code loads here: every screen still sends its requests when it is opened. Record areas load
+ * with the first answer that needs them.
  */
 export function startPreloadingWhenIdle(): void {
   // The racing tab comes before what the features queued.
