@@ -1,20 +1,19 @@
-import { createElement, Suspense } from 'react';
 import { PlatformDIMobile, type NotificationManager } from '@/config/platform-di';
 import { provideBetParts, type NotificationBellProps } from '@/shell/ports/bet-parts';
 import { lazyPart } from '@/shell/lazy-part';
+import { optionalPart } from '@/shell/optional-part';
 import { preloadWhenIdle, preloadable } from '@/shell/preloadable';
 import { untilIdle } from '@/shell/when-idle';
 import { rootNavigator } from '@/ui/navigation';
 import type { ReminderTargets } from './local-notification-service';
 
 // Loaded at idle: with the race page's first open, its style sheet restyled the page being drawn.
-const bell = preloadable(async () => ({
+const bell = preloadable<NotificationBellProps>(async () => ({
   default: (await import('./NotificationBell')).NotificationBell,
 }));
 
-function NotificationBellPart(props: NotificationBellProps) {
-  return createElement(Suspense, { fallback: null }, createElement(bell.View, props));
-}
+// A bell whose code does not load draws nothing: the race page, slip card or receipt stays.
+const NotificationBellPart = optionalPart(bell, 'reminder bell');
 
 // The targets bring the racing and sports providers: loaded on the first tapped reminder.
 const targets = lazyPart('Reminder targets', async () => {
