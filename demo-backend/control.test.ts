@@ -119,6 +119,33 @@ describe('scripted answers', () => {
     },
   );
 
+  it('trickle: the real body comes a piece at a time over the time given, whole', async () => {
+    const { app, script } = setup();
+    const whole = await (
+      await call(app, 'POST', '/GroupedRaceCard', { body: { DaysToRace: 0 } })
+    ).text();
+    await script({ method: 'POST', path: '/GroupedRaceCard', trickleMs: 300 });
+    vi.useFakeTimers();
+    const res = await call(app, 'POST', '/GroupedRaceCard', { body: { DaysToRace: 0 } });
+    expect(res.headers.get('content-length')).toBe(String(new TextEncoder().encode(whole).length));
+    const reader = res.body!.getReader();
+    const pieces: number[] = [];
+    const reading = (async () => {
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) return;
+        pieces.push(value.byteLength);
+      }
+    })();
+    await vi.advanceTimersByTimeAsync(0);
+    // The status and the first piece at once, the rest later.
+    expect(pieces).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(300);
+    await reading;
+    expect(pieces.length).toBeGreaterThan(2);
+    expect(pieces.reduce((a, b) => a + b, 0)).toBe(new TextEncoder().encode(whole).length);
+  });
+
   it.each([
     [{ method: 'GET', path: '/Home/AppInfo', lose: 'never' }, 'lose'],
     [{ method: 'GET', path: '/Home/AppInfo', lose: 'cut', status: 500 }, 'real answer'],
@@ -128,6 +155,7 @@ describe('scripted answers', () => {
     [{ method: 'GET', path: '/Home/AppInfo', times: -1 }, 'times'],
     [{ method: 'GET', path: '/Home/AppInfo', delayMs: 1.5 }, 'delayMs'],
     [{ method: 'GET', path: '/Home/AppInfo', body: {}, rawBody: '' }, 'not both'],
+    [{ method: 'GET', path: '/Home/AppInfo', trickleMs: 10, lose: 'cut' }, 'not both'],
     [{ method: 'POST', path: '/__control/reset', status: 500 }, 'control'],
   ])('refuses a bad script %j', async (bad, word) => {
     const { script, appInfo } = setup();

@@ -26,6 +26,8 @@ export interface Script {
    * answer, "cut" sends the status and half the body, "late" answers after `delayMs`.
    */
   lose?: LostAnswer;
+  /** The answer's body is sent a piece at a time over this long, as on a slow line. */
+  trickleMs?: number;
   /** How many requests it answers; 0 = every one until reset. Default 1. */
   times?: number;
 }
@@ -130,12 +132,14 @@ function validateScript(input: unknown): Script | string {
   if (s.rawBody !== undefined && typeof s.rawBody !== 'string') return 'rawBody must be a text';
   if (s.contentType !== undefined && typeof s.contentType !== 'string')
     return 'contentType must be a text';
-  for (const key of ['delayMs', 'times'] as const) {
+  for (const key of ['delayMs', 'trickleMs', 'times'] as const) {
     const n = s[key];
     if (n !== undefined && !(Number.isInteger(n) && Number(n) >= 0))
       return `${key} must be a whole number`;
   }
   if (Number(s.delayMs ?? 0) > MAX_DELAY_MS) return `delayMs must be at most ${MAX_DELAY_MS}`;
+  if (Number(s.trickleMs ?? 0) > MAX_DELAY_MS) return `trickleMs must be at most ${MAX_DELAY_MS}`;
+  if (s.trickleMs !== undefined && s.lose !== undefined) return 'Give trickleMs or lose, not both';
   if (s.lose !== undefined && !LOST_ANSWERS.includes(s.lose as LostAnswer))
     return `lose must be one of ${LOST_ANSWERS.join(', ')}`;
   if (
@@ -152,6 +156,7 @@ function validateScript(input: unknown): Script | string {
     contentType: s.contentType as string | undefined,
     delayMs: s.delayMs as number | undefined,
     lose: s.lose as LostAnswer | undefined,
+    trickleMs: s.trickleMs as number | undefined,
     times: s.times as number | undefined,
   };
 }
@@ -211,6 +216,30 @@ async function loseAnswer(c: Context, script: Script): Promise<void> {
   // Drop the old answer first: replacing it would copy its Content-Length onto the broken one.
   c.res = undefined as unknown as Response;
   c.res = new Response(brokenBody(text, keep, socket), { status: answer.status, headers });
+}
+
+/** Pieces a trickled body is sent in. */
+const TRICKLE_PIECE_BYTES = 16 * 1024;
+
+/** The answer's body sent in pieces spread evenly over `ms`, as a slow line brings it. */
+async function trickle(c: Context, ms: number): Promise<void> {
+  const answer = c.res;
+  const bytes = new Uint8Array(await answer.arrayBuffer());
+  const pieces = Math.max(1, Math.ceil(bytes.length / TRICKLE_PIECE_BYTES));
+  let sent = 0;
+  const body = new ReadableStream<Uint8Array>({
+    async pull(controller) {
+      if (sent >= pieces) return controller.close();
+      // The first piece goes at once with the status; each later one after its share of the time.
+      if (sent > 0) await sleep(ms / pieces);
+      controller.enqueue(bytes.slice(sent * TRICKLE_PIECE_BYTES, (sent + 1) * TRICKLE_PIECE_BYTES));
+      sent++;
+    },
+  });
+  const headers = new Headers(answer.headers);
+  headers.set('content-length', String(bytes.length));
+  c.res = undefined as unknown as Response;
+  c.res = new Response(body, { status: answer.status, headers });
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -274,9 +303,10 @@ export function registerControl(app: Hono, state: DemoState): void {
     }
     if (script.delayMs) await sleep(script.delayMs);
     const answer = scriptedResponse(script);
-    if (!answer) return next();
+    if (!answer) await next();
     // Keep the headers set so far (CORS) on the scripted answer.
-    c.res = answer;
+    else c.res = answer;
+    if (script.trickleMs) await trickle(c, script.trickleMs);
   };
 
   app.use('/__control/*', async (c, next) => {

@@ -69,3 +69,25 @@ test('by keyboard, each meeting after the other in the answer order, each brough
   }
   expect(walked).toEqual(venues.slice(0, 30));
 });
+
+test('on a slow line, the first meetings show while the rest of the day comes, then every meeting', async ({
+  page,
+  demo,
+}) => {
+  const card = await todaysCard(page);
+  const venues = card.Thoroughbred.filter((m) => m.length).map((m) => m[0]!.Venue);
+  // The day's megabyte and more over six seconds.
+  await demo.script({ method: 'POST', path: '/GroupedRaceCard', trickleMs: 6000 });
+  await openRacing(page);
+  const more = racingTop(page).getByRole('status', { name: 'Loading more meetings' });
+  await expect(more).toBeVisible({ timeout: 4000 });
+  const venue = meetings(page, 'Horse Racing').locator('.zt-rtile__venue');
+  await expect(venue.first()).toHaveText(venues[0]!);
+  // Only the first meetings yet.
+  expect(await venue.count()).toBeLessThan(venues.length);
+  await expect(meetings(page, 'Harness Racing')).toHaveCount(0);
+  await expect(more).toBeVisible();
+  await expect(more).toBeHidden({ timeout: 15_000 });
+  await expect(venue).toHaveText(venues);
+  await expect(meetings(page, 'Harness Racing').first()).toBeVisible();
+});

@@ -404,8 +404,9 @@ async function bigDayRun(browser, day) {
     figures.push(
       await tapTo(page, page.getByRole('tab', { name: 'Racing', exact: true }), 'racing-tile'),
     );
-    figures.push(await page.evaluate(answerIn, 'GroupedRaceCard'));
     await page.waitForTimeout(SETTLE_MS);
+    // Read once it is whole: the first meetings can be drawn while the rest is still coming.
+    figures.push(await page.evaluate(answerIn, 'GroupedRaceCard'));
   });
   figures.push(await longestSince(page, from));
   figures.push(await traced('scroll', () => page.evaluate(scrollToEnd, [900, ...LISTS.racing])));
@@ -457,13 +458,13 @@ async function phoneBigDay(day) {
     await send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
     await send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     const shown = await evaluate('window.__shown');
-    const answer = await evaluate(`(${answerIn})('GroupedRaceCard')`);
     const longestFrom = (from) =>
       evaluate(
         `window.__perf.longTasks.filter(([s]) => s >= ${from}).reduce((m, [, d]) => Math.max(m, d), 0)`,
       );
     const tapAt = await evaluate('window.__perf.tapAt');
     await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+    const answer = await evaluate(`(${answerIn})('GroupedRaceCard')`);
     const open = await longestFrom(tapAt);
     const from = await evaluate('performance.now()');
     await new Promise((resolve) => setTimeout(resolve, 32_000));

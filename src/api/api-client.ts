@@ -1,11 +1,18 @@
 /** The REST client core: builds, sends and answers requests, and has every answer judged for its session. */
 import { ApiException } from './api-exception';
 import { judgeSessionAnswer } from './session-token';
-import { deserializeAsync } from './decoder';
+import { deserializeAsync, loadRecordsOf } from './decoder';
 import type { EarlyPart } from './early-part';
 import { requestBodyJson } from './request-body';
 import { FormatError } from '@/core/format-error';
 import { nextTask } from '@/core/latest-loads';
+
+/**
+ * Shown the bytes of a body read so far while more of it is still coming on a slow line, or of a big
+ * answer; returns true once it wants no more of them. Told `null` when the read is over, whole or
+ * failed.
+ */
+export type ArrivingBody = (prefix: Uint8Array | null) => boolean;
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH' | 'HEAD';
 export type Transport = (url: string, init: RequestInit) => Promise<Response>;
@@ -65,8 +72,10 @@ function decodeCharset(bytes: Uint8Array, charset: string | undefined): string {
 /** From this size a record's answer is parsed off the page and decoded in slices. */
 const SLICED_FROM_BYTES = 512 * 1024;
 
+const isJsonContentType = (type: string | null | undefined) =>
+  type?.toLowerCase().startsWith('application/json') ?? false;
 const isJsonAnswer = (response: HttpResponse) =>
-  response.headers.get('content-type')?.toLowerCase().startsWith('application/json') ?? false;
+  isJsonContentType(response.headers.get('content-type'));
 
 /** Strict UTF-8 for JSON responses, whatever charset they name; the named charset otherwise. */
 export function decodeBodyBytes(response: HttpResponse): string {
@@ -143,6 +152,7 @@ export class ApiClient {
     formParams: Record<string, string>,
     contentType: string | null | undefined,
     authNames: string[],
+    arriving?: ArrivingBody,
   ): Promise<HttpResponse> {
     for (const name of authNames) {
       const auth = this.authentications[name];
@@ -188,7 +198,8 @@ export class ApiClient {
       });
       stage = 'read';
       judgeSessionAnswer(path, headers, res.status);
-      const bytes = await readBody(res, ApiClient.maxBodyBytes);
+      const json = isJsonContentType(res.headers.get('content-type'));
+      const bytes = await readBody(res, ApiClient.maxBodyBytes, json ? arriving : undefined);
       const lower = new Map<string, string>();
       res.headers.forEach((v, k) => lower.set(k.toLowerCase(), v));
       return new HttpResponse(res.status, lower, bytes);
@@ -210,26 +221,72 @@ class BodyTooLargeError extends Error {
   }
 }
 
+/** A body still coming after this long is on a slow line: what has arrived is shown as it comes. */
+const SLOW_BODY_MS = 100;
+/** Past this many bytes, a body's beginning is no longer shown to `arriving`. */
+const ARRIVING_MAX_BYTES = 2 * 1024 * 1024;
+
+/** The bytes of a body as they are read, kept in one buffer that grows. */
+class BodyBuffer {
+  private bytes = new Uint8Array(64 * 1024);
+  length = 0;
+
+  add(chunk: Uint8Array): void {
+    if (this.length + chunk.byteLength > this.bytes.length) {
+      const grown = new Uint8Array(Math.max(2 * this.bytes.length, this.length + chunk.byteLength));
+      grown.set(this.bytes.subarray(0, this.length));
+      this.bytes = grown;
+    }
+    this.bytes.set(chunk, this.length);
+    this.length += chunk.byteLength;
+  }
+
+  /** The bytes so far; a view, good until the next `add`. */
+  view(): Uint8Array {
+    return this.bytes.subarray(0, this.length);
+  }
+}
+
 /**
  * The body bytes, refused by its declared length or as soon as the bytes read pass the limit (a length
- * may be missing, or describe the compressed body).
+ * may be missing, or describe the compressed body). While a big or slow JSON body is still coming,
+ * `arriving` is shown what has arrived of it.
  */
-async function readBody(res: Response, limit: number): Promise<Uint8Array> {
+async function readBody(
+  res: Response,
+  limit: number,
+  arriving: ArrivingBody | undefined,
+): Promise<Uint8Array> {
+  try {
+    return await readBodyBytes(res, limit, arriving);
+  } finally {
+    arriving?.(null);
+  }
+}
+
+async function readBodyBytes(
+  res: Response,
+  limit: number,
+  arriving: ArrivingBody | undefined,
+): Promise<Uint8Array> {
   const declared = res.headers.get('content-length');
   if (declared !== null && Number(declared) > limit) {
     res.body?.cancel().catch(() => undefined);
     throw new BodyTooLargeError(limit);
   }
-  const json = res.headers.get('content-type')?.toLowerCase().startsWith('application/json');
-  const comingBig = (bytes: number) => {
-    if (json && bytes >= SLICED_FROM_BYTES) warmSlicedDecode();
-  };
-  if (declared !== null) comingBig(Number(declared));
+  const json = isJsonContentType(res.headers.get('content-type'));
+  const isBig = (bytes: number) => json && bytes >= SLICED_FROM_BYTES;
+  const bigDeclared = declared !== null && isBig(Number(declared));
+  if (bigDeclared) warmSlicedDecode();
   if (res.body === null) return new Uint8Array(0);
   const reader = res.body.getReader();
   const chunks: Uint8Array[] = [];
   let total = 0;
-  let taskStart = performance.now();
+  const readStart = performance.now();
+  let taskStart = readStart;
+  // Only a body known to be coming in parts is copied as it comes.
+  let prefix: BodyBuffer | null = null;
+  let watching = arriving !== undefined;
   for (;;) {
     // A body already in reads chunk after chunk in one task: a big day's megabytes held the page
     // for a sixth of a second. It gives way now and then.
@@ -240,12 +297,25 @@ async function readBody(res: Response, limit: number): Promise<Uint8Array> {
     const { done, value } = await reader.read();
     if (done) break;
     total += value.byteLength;
-    comingBig(total);
+    if (isBig(total)) warmSlicedDecode();
     if (total > limit) {
       reader.cancel().catch(() => undefined);
       throw new BodyTooLargeError(limit);
     }
     chunks.push(value);
+    if (watching && arriving) {
+      // A small answer on a quick line is whole before anything of it could be shown.
+      const comingLong =
+        bigDeclared || isBig(total) || performance.now() - readStart >= SLOW_BODY_MS;
+      if (total > ARRIVING_MAX_BYTES) watching = false;
+      else if (comingLong) {
+        if (!prefix) {
+          prefix = new BodyBuffer();
+          for (const chunk of chunks) prefix.add(chunk);
+        } else prefix.add(value);
+        watching = !arriving(prefix.view());
+      }
+    }
   }
   if (chunks.length === 1) return chunks[0] as Uint8Array;
   const bytes = new Uint8Array(total);
@@ -279,17 +349,78 @@ function convertFailure(e: unknown, stage: string, where: string, signal: AbortS
   return ApiException.withInner(400, `I/O operation failed: ${where}`, e, stack);
 }
 
-let warming: Promise<void> | null = null;
+type SlicedDecode = typeof import('./sliced-decode');
+let slicedLoad: Promise<SlicedDecode> | null = null;
+let sliced: SlicedDecode | null = null;
+
+/** The sliced decoder's own file, loaded once (a failed load is tried again on the next call). */
+function loadSlicedDecode(): Promise<SlicedDecode> {
+  slicedLoad ??= import('./sliced-decode').then(
+    (loaded) => (sliced = loaded),
+    (e: unknown) => {
+      slicedLoad = null;
+      throw e;
+    },
+  );
+  return slicedLoad;
+}
+
+let warmed = false;
 
 /** Loads the sliced decoder and starts its worker while a big answer is still coming in. */
 function warmSlicedDecode(): void {
-  warming ??= import('./sliced-decode').then(
-    (sliced) => sliced.startSplitWorker(),
+  if (warmed) return;
+  warmed = true;
+  loadSlicedDecode().then(
+    (loaded) => loaded.startSplitWorker(),
     // The decode loads it again and reports what went wrong.
     () => {
-      warming = null;
+      warmed = false;
     },
   );
+}
+
+/**
+ * Hands `early` its part from the bytes of a `targetType` answer as they arrive, once they hold it:
+ * on a slow line a big day's first meetings are in long before its last.
+ */
+export function arrivingEarly(targetType: string, early: EarlyPart): ArrivingBody {
+  let latest: Uint8Array | null = null;
+  let done = false;
+  let over = false;
+  let loading = false;
+  const look = () => {
+    if (done || !latest || !sliced) return;
+    const decoder = sliced;
+    done = decoder.earlyFromPrefix(latest, targetType, early);
+    // Drawn in a task of its own, not in the read's. Once the read is over, the decode of the whole
+    // answer hands it over instead.
+    if (done)
+      void nextTask().then(() => {
+        if (!over) decoder.handOverFound(early);
+      });
+  };
+  return (prefix) => {
+    if (prefix === null) {
+      over = done = true;
+      return true;
+    }
+    latest = prefix;
+    if (sliced && !loading) look();
+    else if (!loading) {
+      loading = true;
+      Promise.all([loadSlicedDecode(), loadRecordsOf(targetType)]).then(
+        () => {
+          loading = false;
+          look();
+        },
+        () => {
+          done = true;
+        },
+      );
+    }
+    return done;
+  };
 }
 
 /** The typed side of an operation: statuses to failure, nothing or the decoded record. */
@@ -304,7 +435,7 @@ export async function decodeResponse<T>(
   if (response.statusCode === 204) return null;
   if (response.bodyBytes.length >= SLICED_FROM_BYTES && isJsonAnswer(response)) {
     // Its own file: only a big day's answers need it, and the first screen's script stays small.
-    const { decodeInSlices } = await import('./sliced-decode');
+    const { decodeInSlices } = await loadSlicedDecode();
     const sliced = await decodeInSlices(response.bodyBytes, responseType, { early });
     if (sliced !== undefined) return sliced as T | null;
   }

@@ -7,8 +7,9 @@ export interface EarlyPart {
   readonly count: number;
   /**
    * A record of the same type with those first elements (the very objects the whole record will
-   * hold) and its other lists empty. Called at most once, and only for an answer big enough to be
-   * decoded in slices; the call itself still ends with the whole record or its failure.
+   * hold, where it is decoded in slices) and its other lists empty. Called at most once, and only
+   * for an answer big enough to be decoded in slices or still coming in on a slow line; the call
+   * itself still ends with the whole record or its failure.
    */
   readonly take: (partial: unknown) => void;
 }

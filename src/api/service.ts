@@ -6,9 +6,15 @@
  *     userHeaderGet: get<UserHeaderRequest, UserHeader>('/UserHeader', 'UserHeader'),
  *   });
  */
-import { ApiClient, decodeResponse, type HttpMethod, type HttpResponse } from './api-client';
+import {
+  ApiClient,
+  arrivingEarly,
+  decodeResponse,
+  type HttpMethod,
+  type HttpResponse,
+} from './api-client';
 import { preloadRecordsOf } from './decoder';
-import { takeEarlyPart } from './early-part';
+import { takeEarlyPart, type EarlyPart } from './early-part';
 
 export interface Operation<Req, Res> {
   readonly method: HttpMethod;
@@ -76,8 +82,8 @@ export function service<T extends Record<string, AnyOp>>(
     if (operationName(o.method, o.path) !== name) {
       throw new Error(`${serviceName}.${name} does not match ${o.method} ${o.path}`);
     }
-    const raw = function (this: Service, body?: unknown): Promise<HttpResponse> {
-      return this.apiClient.invokeAPI(
+    const send = (service: Service, body: unknown, early?: EarlyPart): Promise<HttpResponse> =>
+      service.apiClient.invokeAPI(
         o.path,
         o.method,
         [],
@@ -86,12 +92,14 @@ export function service<T extends Record<string, AnyOp>>(
         {},
         'application/json',
         [],
+        early && arrivingEarly(o.responseType, early),
       );
+    proto[`${name}WithHttpInfo`] = function (this: Service, body?: unknown) {
+      return send(this, body);
     };
-    proto[`${name}WithHttpInfo`] = raw;
     proto[name] = async function (this: Service, body?: unknown) {
       const early = takeEarlyPart();
-      const answer = raw.call(this, body);
+      const answer = send(this, body, early);
       preloadRecordsOf(o.responseType);
       return decodeResponse(await answer, o.responseType, early);
     };

@@ -92,15 +92,13 @@ export async function decodeInSlices(
   await loadRecordsOf(name);
   // Not a record type (a plain value): the usual decode reads it.
   if (findDecoder(name) === undefined) return undefined;
-  const text = new TextDecoder();
-  const read = (start: number, end: number): unknown =>
-    JSON.parse(text.decode(bytes.subarray(start, end)));
-  // The first screenful need not wait for the worker: its few elements are found on the page, and
-  // drawn in a task of their own.
-  const head = early ? earlyElements(bytes, name, early.count, read) : null;
-  if (head && early) {
+  const read = reader(bytes);
+  // The first screenful need not wait for the worker: its few elements are found on the page (or
+  // were, while the body was still coming in), and drawn in a task of their own.
+  const head = early ? (found.get(early) ?? earlyElements(bytes, name, early.count, read)) : null;
+  if (head && early && !handed.has(early)) {
     await nextTask();
-    handOver(early, head.partial);
+    handOverEarly(early, head);
   }
   const parts = await splitting;
   if (!parts) return undefined;
@@ -137,6 +135,67 @@ export async function decodeInSlices(
   return result;
 }
 
+const reader = (bytes: Uint8Array) => {
+  const text = new TextDecoder();
+  return (start: number, end: number): unknown =>
+    JSON.parse(text.decode(bytes.subarray(start, end)));
+};
+
+/** Early elements found in the bytes of a body still coming in. */
+const found = new WeakMap<EarlyPart, EarlyElements>();
+/** Early parts handed over: each is, at most once. */
+const handed = new WeakSet<EarlyPart>();
+
+/**
+ * Looks for `early`'s elements in the first bytes of a `targetType` body still coming in; true once
+ * they are found whole (`handOverFound` then hands them over), or once they cannot be (the decode of
+ * the whole body then looks for them again, and fails as it would). The elements found are those the
+ * whole record will hold, where it is decoded in slices.
+ */
+export function earlyFromPrefix(prefix: Uint8Array, targetType: string, early: EarlyPart): boolean {
+  if (found.has(early) || handed.has(early)) return true;
+  const name = targetType.replace(/\s/g, '');
+  if (isComposite(name)) return true;
+  if (findDecoder(name) === undefined) {
+    // Looked at again with the next bytes, once the record types have loaded.
+    loadRecordsOf(name).catch(() => undefined);
+    return false;
+  }
+  let first: { key: string; ranges: number[] } | null;
+  try {
+    first = firstListElements(prefix, early.count);
+  } catch {
+    return true;
+  }
+  // Not there yet: the first list has not begun, its last element read runs to the end of the bytes
+  // in and may be cut short, or it holds fewer elements than asked and its end is not in.
+  const end = first?.ranges.at(-1);
+  if (!first || end === undefined || end >= prefix.length) return false;
+  if (first.ranges.length < 2 * early.count && !closesAt(prefix, end)) return false;
+  const head = decodeEarly(first, name, reader(prefix));
+  if (head) found.set(early, head);
+  return true;
+}
+
+/** Hands over the elements `earlyFromPrefix` found, unless they have been already. */
+export function handOverFound(early: EarlyPart): void {
+  const head = found.get(early);
+  if (head) handOverEarly(early, head);
+}
+
+function handOverEarly(early: EarlyPart, head: EarlyElements): void {
+  if (handed.has(early)) return;
+  handed.add(early);
+  handOver(early, head.partial);
+}
+
+/** Whether the list whose last element ends at `end` closes there (spaces aside). */
+function closesAt(bytes: Uint8Array, end: number): boolean {
+  let at = end;
+  while (at < bytes.length && [0x20, 0x0a, 0x0d, 0x09].includes(bytes[at]!)) at++;
+  return bytes[at] === 0x5d; // ]
+}
+
 /** The early part's elements, decoded from the body's first list before the split came. */
 interface EarlyElements {
   key: string;
@@ -156,11 +215,24 @@ function earlyElements(
   count: number,
   read: (start: number, end: number) => unknown,
 ): EarlyElements | null {
-  let partial: Record<string, unknown>;
   let first: { key: string; ranges: number[] } | null;
   try {
     first = firstListElements(bytes, count);
-    if (!first?.ranges.length) return null;
+  } catch {
+    return null;
+  }
+  return first && decodeEarly(first, name, read);
+}
+
+/** The elements at `first`'s ranges decoded as the record's list; null where they do not decode. */
+function decodeEarly(
+  first: { key: string; ranges: number[] },
+  name: string,
+  read: (start: number, end: number) => unknown,
+): EarlyElements | null {
+  if (!first.ranges.length) return null;
+  let partial: Record<string, unknown>;
+  try {
     const slice: unknown[] = [];
     for (let i = 0; i < first.ranges.length; i += 2)
       slice.push(read(first.ranges[i] ?? 0, first.ranges[i + 1] ?? 0));

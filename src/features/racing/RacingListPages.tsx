@@ -67,6 +67,16 @@ export function LoadingBars({ headers }: { headers: boolean }) {
   );
 }
 
+/** Under the first meetings of a day whose answer is still coming in: more rows are on their way. */
+function MoreComing() {
+  return (
+    <div className="zt-rloading" role="status" aria-label="Loading more meetings">
+      <div className="zt-rload" />
+      <div className="zt-rload" />
+    </div>
+  );
+}
+
 function List({ children }: { children: ReactNode }) {
   return <div className="zt-rlist">{children}</div>;
 }
@@ -166,6 +176,8 @@ interface MeetingSectionsProps {
   from: RacingType.daily | RacingType.results;
   dayToRace: number;
   listKey?: string;
+  /** Only the day's first meetings are in; the rest are still coming. */
+  coming?: boolean;
 }
 
 /**
@@ -177,7 +189,8 @@ export function MeetingSections(props: MeetingSectionsProps) {
   // A refresh's answer is drawn in the background, a few rows at a time, giving way to taps and
   // frames; a newly shown day is drawn at once.
   const groups = useDeferredValue(props.groups);
-  return <DrawnSections {...props} groups={groups} />;
+  const coming = useDeferredValue(props.coming ?? false);
+  return <DrawnSections {...props} groups={groups} coming={coming} />;
 }
 
 const DrawnSections = memo(function DrawnSections({
@@ -185,6 +198,7 @@ const DrawnSections = memo(function DrawnSections({
   from,
   dayToRace,
   listKey = `${from}:${dayToRace}`,
+  coming,
 }: MeetingSectionsProps) {
   const promotions = useListen(promotionPort());
   const lists = groups.map((group) => (group.items ?? []) as (Meeting | null)[]);
@@ -231,6 +245,7 @@ const DrawnSections = memo(function DrawnSections({
           </section>
         );
       })}
+      {coming && <MoreComing />}
       <div className="zt-gap20" />
     </>
   );
@@ -273,7 +288,14 @@ export function RacingDailyRaceScreen({ dayToRace }: { dayToRace: number }) {
   log.debug('build RacingDailyRaceScreen');
   const groups = provider.getDailyList(dayToRace);
   if (!groups) return <LoadingBars headers />;
-  return <MeetingSections groups={groups} from={RacingType.daily} dayToRace={dayToRace} />;
+  return (
+    <MeetingSections
+      groups={groups}
+      from={RacingType.daily}
+      dayToRace={dayToRace}
+      coming={provider.listComing(RacingType.daily, dayToRace)}
+    />
+  );
 }
 
 export function RacingFeaturesScreen() {

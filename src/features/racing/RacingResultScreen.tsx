@@ -86,6 +86,7 @@ export function RacingResultScreen() {
           from={RacingType.results}
           dayToRace={0}
           listKey={format(shown, 'yyyy-MM-dd')}
+          coming={provider.listComing(RacingType.results)}
         />
       ) : (
         <LoadingBars headers />

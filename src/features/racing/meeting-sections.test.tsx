@@ -123,3 +123,21 @@ it('a row kept through a refresh opens the meeting as the refresh left it; a cha
   expect(screen.getByRole('button', { name: /Oakridge/ }).textContent).toContain('Abandoned');
   opened.mockRestore();
 });
+
+it("a day's first meetings with the rest still coming: the list says more are loading until they are in", () => {
+  const groups = day([10, 0, 0]);
+  const daily = (coming: boolean, shown = groups) => (
+    <MeetingSections groups={shown} from={RacingType.daily} dayToRace={0} coming={coming} />
+  );
+  const { rerender } = render(daily(true));
+  expect(rows()).toBe(10);
+  const more = screen.getByRole('status', { name: 'Loading more meetings' });
+  // After the meetings, not before them.
+  expect(
+    screen.getAllByRole('button').at(-1)!.compareDocumentPosition(more) &
+      Node.DOCUMENT_POSITION_FOLLOWING,
+  ).toBeTruthy();
+  rerender(daily(false, day([10, 4, 0])));
+  afterFrame();
+  expect(screen.queryByRole('status')).toBeNull();
+});

@@ -17,7 +17,7 @@ import { FeatureRaceProvider } from './feature-race-provider';
 import { LiveStreamProvider } from './live-stream-provider';
 import { RaceMarketProvider } from './race-market-provider';
 import { RacecardProvider } from './racecard-provider';
-import { FeaturesType, FilterType } from './racing-types';
+import { FeaturesType, FilterType, RacingType } from './racing-types';
 
 /** A promise the test settles by hand. */
 function deferred<T>() {
@@ -131,16 +131,19 @@ describe('a load A then B, answered B then A, keeps B', () => {
     early[0]!.take(card('A'));
     // Only the codes the early part has meetings of: no empty section before the rest comes.
     expect(venues()).toEqual(['A', 'A dogs']);
+    expect(provider.listComing(RacingType.daily, 0)).toBe(true);
     expect(notified).toHaveBeenCalledTimes(1);
     answers[0]!.reject(new TypeError('a later meeting is mistyped'));
     await first;
     expect(provider.getDailyList(0)).toBeNull();
+    expect(provider.listComing(RacingType.daily, 0)).toBe(false);
 
     const second = provider.dailyRaceRequest(0);
     early[1]!.take(card('A'));
     answers[1]!.resolve(card('B'));
     await second;
     expect(venues()).toEqual(['B', 'B dogs', undefined]);
+    expect(provider.listComing(RacingType.daily, 0)).toBe(false);
 
     // A day already shown keeps its whole list through a refresh, which asks for no early part.
     const refresh = provider.dailyRaceRequest(0);
@@ -162,9 +165,11 @@ describe('a load A then B, answered B then A, keeps B', () => {
     early[0]!.take(card('A'));
     expect(provider.resultList?.length).toBe(2);
     expect(shownDay()).toBe(twoDaysAgo.toDateString());
+    expect(provider.listComing(RacingType.results)).toBe(true);
     answers[0]!.reject(new TypeError('a later meeting is mistyped'));
     await failing;
     expect([provider.resultList, shownDay()]).toEqual([null, yesterday]);
+    expect(provider.listComing(RacingType.results)).toBe(false);
 
     const loading = provider.raceResultRequest({ dateTime: twoDaysAgo });
     early[1]!.take(card('A'));
