@@ -33,18 +33,21 @@ function recorder(count: number) {
 }
 
 /**
- * Answers the day card with `bytes` in the pieces given (byte lengths), each after the wait before
- * it; `hold` keeps the rest back until it is settled.
+ * Answers the day card with `bytes` in pieces, each up to its byte offset once the wait before it
+ * (`after`) is over; the last piece must reach the end.
  */
-function bodyInPieces(bytes: Uint8Array, pieces: { upTo: number; after?: Promise<unknown> }[]) {
+function bodyInPieces(
+  bytes: Uint8Array,
+  pieces: { upTo: number; after?: () => Promise<unknown> }[],
+) {
   setTransport(async () => {
     const body = new ReadableStream<Uint8Array>({
       async start(controller) {
         let at = 0;
-        for (const { upTo, after } of [...pieces, { upTo: bytes.length }]) {
-          await after;
-          if (upTo > at) controller.enqueue(bytes.slice(at, upTo));
-          at = Math.max(at, upTo);
+        for (const { upTo, after } of pieces) {
+          await after?.();
+          controller.enqueue(bytes.slice(at, upTo));
+          at = upTo;
         }
         controller.close();
       },
@@ -69,7 +72,7 @@ describe('the first meetings of a day card still coming in', () => {
     let release = () => {};
     const held = new Promise<void>((r) => (release = r));
     // A big answer: its beginning is looked at without waiting for the line to seem slow.
-    bodyInPieces(bigDay, [{ upTo: 600 * 1024 }, { upTo: 600 * 1024, after: held }]);
+    bodyInPieces(bigDay, [{ upTo: 600 * 1024 }, { upTo: bigDay.length, after: () => held }]);
     let whole: GroupedRaceCard | null | undefined;
     const asking = dayCard(early).then((card) => (whole = card));
     for (let i = 0; i < 200 && !taken.length; i++) await sleep(2);
@@ -119,7 +122,11 @@ describe('the first meetings of a day card still coming in', () => {
       }),
     );
     const { early, taken } = recorder(2);
-    bodyInPieces(small, [{ upTo: 40 }, { upTo: small.length - 20, after: sleep(pauseMs) }]);
+    bodyInPieces(small, [
+      { upTo: 40 },
+      { upTo: small.length - 20, after: () => sleep(pauseMs) },
+      { upTo: small.length, after: () => sleep(20) },
+    ]);
     const whole = await dayCard(early);
     expect(taken).toHaveLength(times);
     if (times) expect(taken[0]!.thoroughbred!.map((m) => m![0]!.venue)).toEqual(['V1', 'V2']);
