@@ -73,11 +73,12 @@ test('by keyboard, each meeting after the other in the answer order, each brough
 test('on a slow line, the first meetings show while the rest of the day comes, then every meeting', async ({
   page,
   demo,
+  a11y,
 }) => {
   const card = await todaysCard(page);
   const venues = card.Thoroughbred.filter((m) => m.length).map((m) => m[0]!.Venue);
-  // The day's megabyte and more over six seconds.
-  await demo.script({ method: 'POST', path: '/GroupedRaceCard', trickleMs: 6000 });
+  // The day's megabyte and more over ten seconds.
+  await demo.script({ method: 'POST', path: '/GroupedRaceCard', trickleMs: 10_000 });
   await openRacing(page);
   const more = racingTop(page).getByRole('status', { name: 'Loading more meetings' });
   await expect(more).toBeVisible({ timeout: 4000 });
@@ -87,7 +88,8 @@ test('on a slow line, the first meetings show while the rest of the day comes, t
   expect(await venue.count()).toBeLessThan(venues.length);
   await expect(meetings(page, 'Harness Racing')).toHaveCount(0);
   await expect(more).toBeVisible();
-  await expect(more).toBeHidden({ timeout: 15_000 });
+  await a11y.check('Racing: today, the rest of the day still coming');
+  await expect(more).toBeHidden({ timeout: 25_000 });
   await expect(venue).toHaveText(venues);
   await expect(meetings(page, 'Harness Racing').first()).toBeVisible();
 });

@@ -5,6 +5,7 @@ import { deserializeAsync, loadRecordsOf } from './decoder';
 import type { EarlyPart } from './early-part';
 import { requestBodyJson } from './request-body';
 import { FormatError } from '@/core/format-error';
+import { log } from '@/core/log';
 import { nextTask } from '@/core/latest-loads';
 
 /**
@@ -198,8 +199,9 @@ export class ApiClient {
       });
       stage = 'read';
       judgeSessionAnswer(path, headers, res.status);
-      const json = isJsonContentType(res.headers.get('content-type'));
-      const bytes = await readBody(res, ApiClient.maxBodyBytes, json ? arriving : undefined);
+      // Only a good answer's first records are worth showing before it is whole.
+      const watched = res.ok && isJsonContentType(res.headers.get('content-type'));
+      const bytes = await readBody(res, ApiClient.maxBodyBytes, watched ? arriving : undefined);
       const lower = new Map<string, string>();
       res.headers.forEach((v, k) => lower.set(k.toLowerCase(), v));
       return new HttpResponse(res.status, lower, bytes);
@@ -313,8 +315,9 @@ async function readBodyBytes(
           prefix = new BodyBuffer();
           for (const chunk of chunks) prefix.add(chunk);
         } else prefix.add(value);
-        watching = !arriving(prefix.view());
+        watching = !showArriving(arriving, prefix.view());
       }
+      if (!watching) prefix = null;
     }
   }
   if (chunks.length === 1) return chunks[0] as Uint8Array;
@@ -325,6 +328,16 @@ async function readBodyBytes(
     at += chunk.byteLength;
   }
   return bytes;
+}
+
+/** What `arriving` makes of the bytes in is its own affair: its failure never fails the answer. */
+function showArriving(arriving: ArrivingBody, prefix: Uint8Array): boolean {
+  try {
+    return arriving(prefix);
+  } catch (e) {
+    log.warn(`An answer coming in could not be looked at: ${String(e)}`);
+    return true;
+  }
 }
 
 class TimeoutError extends Error {
@@ -386,11 +399,14 @@ function warmSlicedDecode(): void {
  */
 export function arrivingEarly(targetType: string, early: EarlyPart): ArrivingBody {
   let latest: Uint8Array | null = null;
+  let looked = 0;
   let done = false;
   let over = false;
   let loading = false;
   const look = () => {
-    if (done || !latest || !sliced) return;
+    // Each look scans from the start: the bytes in must have grown by a quarter since the last.
+    if (done || !latest || !sliced || latest.length < looked * 1.25) return;
+    looked = latest.length;
     const decoder = sliced;
     done = decoder.earlyFromPrefix(latest, targetType, early);
     // Drawn in a task of its own, not in the read's. Once the read is over, the decode of the whole

@@ -25,11 +25,37 @@ beforeAll(async () => {
 });
 afterEach(() => setTransport(null));
 
-/** An early part that records what it was handed. */
+/** An early part that records what it was handed; `handed` settles with the first. */
 function recorder(count: number) {
   const taken: GroupedRaceCard[] = [];
-  const early: EarlyPart = { count, take: (partial) => taken.push(partial as GroupedRaceCard) };
-  return { early, taken };
+  let settle = () => {};
+  const handed = new Promise<void>((r) => (settle = r));
+  const early: EarlyPart = {
+    count,
+    take: (partial) => {
+      taken.push(partial as GroupedRaceCard);
+      settle();
+    },
+  };
+  return { early, taken, handed };
+}
+
+/** A day card answer that sends `first`, then fails once `failWhen` has settled. */
+function failingAfter(first: Uint8Array, failWhen: () => Promise<unknown>) {
+  setTransport(async () => {
+    let sent = false;
+    const body = new ReadableStream<Uint8Array>({
+      async pull(controller) {
+        if (!sent) {
+          sent = true;
+          return controller.enqueue(first);
+        }
+        await failWhen();
+        controller.error(new TypeError('network error'));
+      },
+    });
+    return new Response(body, { headers: { 'content-type': 'application/json' } });
+  });
 }
 
 /**
@@ -68,14 +94,14 @@ const dayCard = (early: EarlyPart) =>
 
 describe('the first meetings of a day card still coming in', () => {
   it('are handed over from the bytes in, before the rest arrive; the whole record holds those very meetings', async () => {
-    const { early, taken } = recorder(6);
+    const { early, taken, handed } = recorder(6);
     let release = () => {};
     const held = new Promise<void>((r) => (release = r));
     // A big answer: its beginning is looked at without waiting for the line to seem slow.
     bodyInPieces(bigDay, [{ upTo: 600 * 1024 }, { upTo: bigDay.length, after: () => held }]);
     let whole: GroupedRaceCard | null | undefined;
     const asking = dayCard(early).then((card) => (whole = card));
-    for (let i = 0; i < 200 && !taken.length; i++) await sleep(2);
+    await handed;
 
     expect(whole).toBeUndefined();
     expect(taken).toHaveLength(1);
@@ -107,7 +133,7 @@ describe('the first meetings of a day card still coming in', () => {
   });
 
   it.each([
-    { name: 'a small answer on a quick line', pauseMs: 0, times: 0 },
+    { name: 'a small answer on a quick line', pauseMs: null, times: 0 },
     {
       name: 'a small answer whose rest comes after a pause, as on a slow line',
       pauseMs: 150,
@@ -121,12 +147,19 @@ describe('the first meetings of a day card still coming in', () => {
         Trots: [],
       }),
     );
-    const { early, taken } = recorder(2);
-    bodyInPieces(small, [
-      { upTo: 40 },
-      { upTo: small.length - 20, after: () => sleep(pauseMs) },
-      { upTo: small.length, after: () => sleep(20) },
-    ]);
+    const { early, taken, handed: handedEarly } = recorder(2);
+    // Quick: every piece at once. Slow: a pause, and the last piece only once the first meetings
+    // were handed over.
+    bodyInPieces(
+      small,
+      pauseMs === null
+        ? [{ upTo: 40 }, { upTo: small.length - 20 }, { upTo: small.length }]
+        : [
+            { upTo: 40 },
+            { upTo: small.length - 20, after: () => sleep(pauseMs) },
+            { upTo: small.length, after: () => Promise.race([handedEarly, sleep(2000)]) },
+          ],
+    );
     const whole = await dayCard(early);
     expect(taken).toHaveLength(times);
     if (times) expect(taken[0]!.thoroughbred!.map((m) => m![0]!.venue)).toEqual(['V1', 'V2']);
@@ -134,18 +167,21 @@ describe('the first meetings of a day card still coming in', () => {
   });
 
   it('the rest never coming: the call fails after its first meetings were shown', async () => {
-    const { early, taken } = recorder(6);
-    setTransport(async () => {
-      const body = new ReadableStream<Uint8Array>({
-        start(controller) {
-          controller.enqueue(bigDay.slice(0, 600 * 1024));
-          setTimeout(() => controller.error(new TypeError('network error')), 20);
-        },
-      });
-      return new Response(body, { headers: { 'content-type': 'application/json' } });
-    });
+    const { early, taken, handed } = recorder(6);
+    failingAfter(bigDay.slice(0, 600 * 1024), () => handed);
     await expect(dayCard(early)).rejects.toThrow(/I\/O operation failed/);
     expect(taken).toHaveLength(1);
+  });
+
+  it('the read failing before they could be handed over: none are, then or later', async () => {
+    const { early, taken } = recorder(6);
+    // One big answer first: the decoder is loaded, and the first bytes are looked at as they are read.
+    bodyInPieces(bigDay, [{ upTo: bigDay.length }]);
+    await dayCard(recorder(6).early);
+    failingAfter(bigDay.slice(0, 600 * 1024), () => Promise.resolve());
+    await expect(dayCard(early)).rejects.toThrow(/I\/O operation failed/);
+    await sleep(20);
+    expect(taken).toEqual([]);
   });
 });
 

@@ -14,6 +14,7 @@ import { epochMs, promotionPort } from '@/ui';
 import { SportGlyph } from '@/ui/icons/menu-icons';
 import { useGrowingRows } from '@/ui/timers/first-rows';
 import { SkipBlocks } from '@/ui/views/SkipBlocks';
+import { VisuallyHidden } from '@/ui/views/VisuallyHidden';
 import { LiveStreamProvider } from './live-stream-provider';
 import { RacecardProvider } from './racecard-provider';
 import {
@@ -71,6 +72,8 @@ export function LoadingBars({ headers }: { headers: boolean }) {
 function MoreComing() {
   return (
     <div className="zt-rloading" role="status" aria-label="Loading more meetings">
+      {/* Read where the reader walks the page, not only by the region's name. */}
+      <VisuallyHidden>Loading more meetings</VisuallyHidden>
       <div className="zt-rload" />
       <div className="zt-rload" />
     </div>

@@ -253,10 +253,13 @@ export class RacecardProvider extends ChangeNotifier {
     list: { shown: () => boolean; show: (groups: RaceGroup[] | null) => void },
   ): Promise<void> {
     const groupsOf = (card: GroupedRaceCard) => dayGroups(card, (f) => this.getFilterValue(f));
+    // Only the newest load's early part is shown: one of another day asked for since is not.
+    let newest = () => false;
+    const shownWhole = () => list.shown() && !this.earlyLists.has(key);
     const early: EarlyPart = {
       count: FIRST_MEETINGS,
       take: (partial) => {
-        if (list.shown()) return;
+        if (shownWhole() || !newest() || !this.loads.isLoading(key)) return;
         const groups = groupsOf(partial as GroupedRaceCard).filter((g) => g.items?.length);
         if (!groups.length) return;
         list.show(groups);
@@ -264,12 +267,13 @@ export class RacecardProvider extends ChangeNotifier {
         this.notifyListeners();
       },
     };
-    // A list already shown (a refresh) waits for the whole answer: no early part is decoded for it.
+    // A list already shown whole (a refresh) waits for the whole answer: no early part is decoded
+    // for it.
     const send = () => this.groupedRaceCard(daysToRace);
-    await this.loads.load(
+    const loading = this.loads.load(
       key,
       what,
-      () => (list.shown() ? send() : withEarlyPart(early, send)),
+      () => (shownWhole() ? send() : withEarlyPart(early, send)),
       (card) => {
         if (card) list.show(groupsOf(card));
         else if (this.earlyLists.has(key)) list.show(null);
@@ -277,6 +281,8 @@ export class RacecardProvider extends ChangeNotifier {
       },
       ask,
     );
+    newest = this.loads.newestCheck(key);
+    await loading;
     // The whole answer never came (it failed, or could not be decoded): its first meetings alone
     // would pass for the day. A newer load of the list under way stores its own.
     if (this.earlyLists.has(key) && !this.loads.isLoading(key)) {

@@ -178,6 +178,50 @@ describe('a load A then B, answered B then A, keeps B', () => {
     expect([provider.resultList?.length, shownDay()]).toEqual([3, twoDaysAgo.toDateString()]);
   });
 
+  it("results: another day asked for takes the place of the first day's early part, whose own comes too late", async () => {
+    const { early, answers } = cardsByHandWithEarlyParts();
+    const provider = RacecardProvider.instance;
+    const venue = () =>
+      (provider.resultList?.[0]?.items?.[0] as { venue?: string }[] | undefined)?.[0]?.venue;
+    const twoDaysAgo = new Date(clock.now() - 2 * 86_400_000);
+    const threeDaysAgo = new Date(clock.now() - 3 * 86_400_000);
+
+    const first = provider.raceResultRequest({ dateTime: twoDaysAgo });
+    early[0]!.take(card('A'));
+    expect(venue()).toBe('A');
+    // The early part shown is no whole list: the next day still asks for its own.
+    const second = provider.raceResultRequest({ dateTime: threeDaysAgo });
+    expect(early[1]).toBeDefined();
+    early[1]!.take(card('B'));
+    expect([venue(), provider.resultListDate.toDateString()]).toEqual([
+      'B',
+      threeDaysAgo.toDateString(),
+    ]);
+
+    // The first day's answer lost its place: neither it nor its failure shows.
+    answers[0]!.resolve(card('A'));
+    await first;
+    expect(venue()).toBe('B');
+    expect(provider.listComing(RacingType.results)).toBe(true);
+    answers[1]!.reject(new TypeError('a later meeting is mistyped'));
+    await second;
+    expect([provider.resultList, provider.listComing(RacingType.results)]).toEqual([null, false]);
+  });
+
+  it("a load's early part that comes after a newer load began is not shown", async () => {
+    const { early, answers } = cardsByHandWithEarlyParts();
+    const provider = RacecardProvider.instance;
+    const twoDaysAgo = new Date(clock.now() - 2 * 86_400_000);
+    const first = provider.raceResultRequest({ dateTime: twoDaysAgo });
+    const second = provider.raceResultRequest({ dateTime: new Date(clock.now() - 86_400_000) });
+    early[0]!.take(card('A'));
+    expect(provider.resultList).toBeNull();
+    answers[0]!.resolve(card('A'));
+    answers[1]!.reject(new TypeError('offline'));
+    await Promise.all([first, second]);
+    expect([provider.resultList, provider.listComing(RacingType.results)]).toEqual([null, false]);
+  });
+
   it('a bodiless next-to-jump answer is an empty list, not a placeholder', async () => {
     vi.spyOn(RacingServiceApi.prototype, 'next5RacesPost').mockResolvedValueOnce(null);
     await RacecardProvider.instance.nextToJumpRequest();
