@@ -131,20 +131,25 @@ export function splitJson(bytes: Uint8Array): SplitPart[] | null {
  * The first list member of a body not checked yet, with the ranges of up to `count` of its first
  * elements; null where the body does not begin as an object with such a list. Read on the page, a
  * few elements in: the ranges are only trusted as far as each parses, and the whole body is still
- * checked and split as usual.
+ * checked and split as usual. Of the first bytes of a body, `whole` says whether they hold all the
+ * elements asked for: `count` of them, each with bytes after it, or the list's end.
  */
 export function firstListElements(
   bytes: Uint8Array,
   count: number,
-): { key: string; ranges: number[] } | null {
+): { key: string; ranges: number[]; whole: boolean } | null {
   const scan = scanner(bytes);
   scan.skipSpace();
   if (bytes[scan.at] !== OPEN_OBJECT) return null;
-  let found: { key: string; ranges: number[] } | null = null;
+  let found: { key: string; ranges: number[]; whole: boolean } | null = null;
   try {
     scan.members((key) => {
       if (bytes[scan.at] !== OPEN_LIST) return void scan.skipValue();
-      found = { key, ranges: scan.elements(count) };
+      const ranges = scan.elements(count);
+      // A last element that runs to the end of the bytes may be cut short (a number, a string).
+      const end = ranges.at(-1) ?? 0;
+      const closed = scan.at <= bytes.length && bytes[scan.at - 1] === CLOSE_LIST;
+      found = { key, ranges, whole: closed || (ranges.length === 2 * count && end < bytes.length) };
       return false;
     });
   } catch {

@@ -156,22 +156,11 @@ export function earlyFromPrefix(prefix: Uint8Array, targetType: string, early: E
   if (found.has(early) || handed.has(early)) return true;
   const name = targetType.replace(/\s/g, '');
   if (isComposite(name)) return true;
-  if (findDecoder(name) === undefined) {
-    // Looked at again with the next bytes, once the record types have loaded.
-    loadRecordsOf(name).catch(() => undefined);
-    return false;
-  }
-  let first: { key: string; ranges: number[] } | null;
-  try {
-    first = firstListElements(prefix, early.count);
-  } catch {
-    return true;
-  }
-  // Not there yet: the first list has not begun, its last element read runs to the end of the bytes
-  // in and may be cut short, or it holds fewer elements than asked and its end is not in.
-  const end = first?.ranges.at(-1);
-  if (!first || end === undefined || end >= prefix.length) return false;
-  if (first.ranges.length < 2 * early.count && !closesAt(prefix, end)) return false;
+  // Looked at again with the next bytes, once the record types have loaded.
+  if (findDecoder(name) === undefined) return false;
+  const first = firstListElements(prefix, early.count);
+  // Not there yet: the first list has not begun, or not all of its first elements are in.
+  if (!first?.whole) return false;
   const head = decodeEarly(first, name, reader(prefix));
   if (head) found.set(early, head);
   return true;
@@ -187,13 +176,6 @@ function handOverEarly(early: EarlyPart, head: EarlyElements): void {
   if (handed.has(early)) return;
   handed.add(early);
   handOver(early, head.partial);
-}
-
-/** Whether the list whose last element ends at `end` closes there (spaces aside). */
-function closesAt(bytes: Uint8Array, end: number): boolean {
-  let at = end;
-  while (at < bytes.length && [0x20, 0x0a, 0x0d, 0x09].includes(bytes[at]!)) at++;
-  return bytes[at] === 0x5d; // ]
 }
 
 /** The early part's elements, decoded from the body's first list before the split came. */

@@ -150,9 +150,7 @@ export class RacecardProvider extends ChangeNotifier {
 
   /** The list shown is the first meetings of its day, the rest of its answer still coming. */
   listComing(racingType: RacingType.daily | RacingType.results, dayToRace = 0): boolean {
-    return this.earlyLists.has(
-      LOAD_KEYS[racingType](racingType === RacingType.daily ? dayToRace : 0),
-    );
+    return this.earlyLists.has(LOAD_KEYS[racingType](dayToRace));
   }
 
   // ---- state changes ------------------------------------------------------------------------------
