@@ -53,6 +53,29 @@ test(`a day of ${MEETINGS} meetings: every meeting of each code in its place, th
   ).toBeVisible();
 });
 
+test("a row's marks are named pictures of pixels, loaded and sharp on the screen", async ({
+  page,
+}) => {
+  await openRacing(page);
+  const row = meetings(page, 'Horse Racing')
+    .filter({ has: page.getByRole('img', { name: 'Live vision' }) })
+    .first();
+  await expect(row.getByRole('img', { name: 'Fixed prices' })).toBeVisible();
+  const marks = row.locator('.zt-rtile__trailing img');
+  const looks = () =>
+    marks.evaluateAll((imgs) =>
+      (imgs as HTMLImageElement[]).map((img) => ({
+        png: img.src.startsWith('data:image/png'),
+        sharp: img.complete && img.naturalWidth >= img.width * devicePixelRatio,
+        width: img.width,
+      })),
+    );
+  await expect.poll(async () => (await looks()).length).toBeGreaterThanOrEqual(2);
+  await expect
+    .poll(async () => (await looks()).every((l) => l.png && l.sharp && l.width === 16))
+    .toBe(true);
+});
+
 test('by keyboard, each meeting after the other in the answer order, each brought into view', async ({
   page,
 }) => {

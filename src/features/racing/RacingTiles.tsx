@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { format } from 'date-fns';
-import { Flag as FlagIcon, MonitorPlay, Trophy } from 'lucide-react';
+import * as flagIcon from 'lucide-react/icons/flag';
+import * as monitorPlayIcon from 'lucide-react/icons/monitor-play';
+import * as trophyIcon from 'lucide-react/icons/trophy';
+import { IconImage, iconNodeOf } from '@/ui/icons/IconImage';
 import { SportGlyph } from '@/ui/icons/menu-icons';
 
 import { CountDownTimer, Flag, epochMs, type StartTime } from '@/ui';
@@ -56,9 +59,13 @@ export function CustomListTile({
   );
 }
 
-const LiveIcon = ({ size = 16 }: { size?: number }) => (
-  <MonitorPlay size={size} aria-label="Live vision" role="img" />
-);
+// A row's icons are images: a long list draws hundreds of rows, and a fast scroll a screenful a frame.
+const LIVE = iconNodeOf(monitorPlayIcon);
+const PROMOTION = iconNodeOf(flagIcon);
+const FIXED = iconNodeOf(trophyIcon);
+
+const LiveIcon = () => <IconImage node={LIVE} size={16} label="Live vision" />;
+const PromotionIcon = () => <IconImage node={PROMOTION} size={16} label="Promotion" />;
 const dim = (text: string) => <span className="zt-rtile__status">{text}</span>;
 
 export function NextToJumpCustomListTile({
@@ -117,8 +124,8 @@ export function DailyGroupRaceCustomListTile(p: {
     trailing = (
       <>
         {p.hasLiveStream && <LiveIcon />}
-        {p.hasPromotion && <FlagIcon size={16} role="img" aria-label="Promotion" />}
-        {p.hasFixedMarkets && <Trophy size={16} role="img" aria-label="Fixed prices" />}
+        {p.hasPromotion && <PromotionIcon />}
+        {p.hasFixedMarkets && <IconImage node={FIXED} size={16} label="Fixed prices" />}
         <span className="zt-rtile__next">R{p.raceNumber ?? ''}</span>
         <CountDownTimer advertisedStartTime={p.startTime ?? null} />
       </>
@@ -155,7 +162,7 @@ export function DailyRaceCustomListTile(p: {
   const status = dailyRaceStatus(p.isOpen, p.resultStatusId);
   const trailing = (
     <>
-      {p.hasPromotion && <FlagIcon size={16} role="img" aria-label="Promotion" />}
+      {p.hasPromotion && <PromotionIcon />}
       {status === DailyRaceStatus.open && (
         <CountDownTimer advertisedStartTime={p.startTime ?? null} />
       )}

@@ -1,0 +1,89 @@
+import { iconPng } from './icon-raster';
+
+/**
+ * A line icon of the icon set drawn as one image. A long list's rows (hundreds of meetings) each
+ * carry a few icons; drawn as inline SVG each is a small tree to build, style, lay out and paint in
+ * every row, and a fast scroll brings a screenful of new rows a frame. As a picture of pixels the
+ * drawing is made once and each row only places it.
+ */
+
+/** An icon's drawing as the icon set ships it: its elements and their attributes. */
+export type IconNode = readonly (readonly [string, Readonly<Record<string, string | number>>])[];
+
+/** The icon set's module of one icon: its component, and its drawing under `__iconData`. */
+export type IconModule = object;
+
+/** The drawing inside an icon's module. Throws if the module has none, so a change shows at once. */
+export function iconNodeOf(module: IconModule): IconNode {
+  const data = (module as { __iconData?: { node?: unknown } }).__iconData;
+  if (!Array.isArray(data?.node)) throw new Error('icon module without its drawing');
+  return data.node as IconNode;
+}
+
+const escape = (value: string | number) =>
+  String(value).replace(
+    /[&<>"]/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!,
+  );
+
+/** The icon as an SVG document: a 24-unit box, 2-unit round strokes in `colour`, no fill. */
+export function iconSvg(node: IconNode, colour: string): string {
+  const parts = node.map(([tag, attrs]) => {
+    const list = Object.entries(attrs)
+      .filter(([name]) => name !== 'key')
+      .map(([name, value]) => ` ${name}="${escape(value)}"`)
+      .join('');
+    return `<${tag}${list}/>`;
+  });
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" ' +
+    `fill="none" stroke="${escape(colour)}" stroke-width="2" stroke-linecap="round" ` +
+    `stroke-linejoin="round">${parts.join('')}</svg>`
+  );
+}
+
+// One address per drawing, colour and size: the browser decodes each once, however many rows show it.
+const urls = new WeakMap<IconNode, Map<string, string>>();
+
+/** The screen's pixels a CSS pixel, whole, 2 to 4: sharp on a phone's screen, and small. */
+const pixelsAPixel = () => Math.min(4, Math.max(2, Math.ceil(globalThis.devicePixelRatio || 1)));
+
+/** The icon's address at `size` CSS pixels: a PNG where the page can draw one, else its SVG. */
+export function iconUrl(node: IconNode, colour: string, size = 24): string {
+  let byKey = urls.get(node);
+  if (!byKey) urls.set(node, (byKey = new Map()));
+  const px = size * pixelsAPixel();
+  const key = `${colour} ${px}`;
+  let url = byKey.get(key);
+  if (!url) {
+    url =
+      iconPng(node, colour, px) ??
+      `data:image/svg+xml,${encodeURIComponent(iconSvg(node, colour))}`;
+    byKey.set(key, url);
+  }
+  return url;
+}
+
+export interface IconImageProps {
+  node: IconNode;
+  size?: number;
+  /** Its name for a screen reader; without one the icon is decoration. */
+  label?: string;
+  /** The stroke's colour: an image does not take the text's. */
+  colour?: string;
+  className?: string;
+}
+
+export function IconImage({ node, size = 24, label, colour = '#000', className }: IconImageProps) {
+  return (
+    <img
+      className={className}
+      src={iconUrl(node, colour, size)}
+      width={size}
+      height={size}
+      alt={label ?? ''}
+      aria-hidden={label ? undefined : true}
+      draggable={false}
+    />
+  );
+}
