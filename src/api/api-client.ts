@@ -1,5 +1,6 @@
 /** The REST client core: builds, sends and answers requests, and has every answer judged for its session. */
 import { ApiException } from './api-exception';
+import { joinChunks, keepChunks } from './body-chunks';
 import { judgeSessionAnswer } from './session-token';
 import { deserializeAsync, loadRecordsOf } from './decoder';
 import type { EarlyPart } from './early-part';
@@ -284,6 +285,10 @@ async function readBodyBytes(
   const reader = res.body.getReader();
   const chunks: Uint8Array[] = [];
   let total = 0;
+  // A big body of a declared length is copied into place chunk by chunk as it comes, not all at
+  // once in the read's last task (a big day's 7 MB took some 20 ms there at a phone's speed).
+  let whole =
+    bigDeclared && Number.isSafeInteger(Number(declared)) ? new Uint8Array(Number(declared)) : null;
   const readStart = performance.now();
   let taskStart = readStart;
   // Only a body known to be coming in parts is copied as it comes.
@@ -305,6 +310,9 @@ async function readBodyBytes(
       throw new BodyTooLargeError(limit);
     }
     chunks.push(value);
+    if (whole && total <= whole.length) whole.set(value, total - value.byteLength);
+    // Longer than declared (the length of a compressed body): joined at the end.
+    else whole = null;
     if (watching && arriving) {
       // A small answer on a quick line is whole before anything of it could be shown.
       const comingLong =
@@ -320,13 +328,9 @@ async function readBodyBytes(
       if (!watching) prefix = null;
     }
   }
-  if (chunks.length === 1) return chunks[0] as Uint8Array;
-  const bytes = new Uint8Array(total);
-  let at = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, at);
-    at += chunk.byteLength;
-  }
+  const bytes = whole && total === whole.length ? whole : joinChunks(chunks);
+  // A big JSON body goes to the split worker: its chunks, spare now, go with it.
+  if (isBig(total)) keepChunks(bytes, chunks);
   return bytes;
 }
 

@@ -5,6 +5,8 @@
  * what parsing did.
  */
 
+import { joinChunks } from './body-chunks';
+
 /** One top-level member: a list's elements as byte ranges, or any other value as one range. */
 export interface SplitPart {
   key: string;
@@ -159,12 +161,18 @@ export function firstListElements(
   return found;
 }
 
-/** The worker's messages: bytes in with an id, parts (or null) out with the same id. */
-export interface SplitRequest {
-  id: number;
-  bytes: Uint8Array;
-}
+/**
+ * The worker's messages: bytes in with an id (the body's own chunks, or one copy of it), parts (or
+ * null) out with the same id.
+ */
+export type SplitRequest = { id: number; bytes: Uint8Array } | { id: number; chunks: Uint8Array[] };
 export interface SplitAnswer {
   id: number;
   parts: SplitPart[] | null;
+}
+
+/** The worker's answer to a request. */
+export function answerSplit(request: SplitRequest): SplitAnswer {
+  const bytes = 'chunks' in request ? joinChunks(request.chunks) : request.bytes;
+  return { id: request.id, parts: splitJson(bytes) };
 }

@@ -3,7 +3,13 @@ import { nextTask } from '@/core/latest-loads';
 import { _deserialize, loadRecordsOf } from './decoder';
 import { findDecoder } from './decoder-registry';
 import type { EarlyPart } from './early-part';
-import { firstListElements, type SplitAnswer, type SplitPart } from './json-split';
+import { takeChunks } from './body-chunks';
+import {
+  firstListElements,
+  type SplitAnswer,
+  type SplitPart,
+  type SplitRequest,
+} from './json-split';
 import { memberName } from './record';
 
 /*
@@ -62,9 +68,21 @@ export const workerSplitter: Splitter = (bytes) => {
   const id = nextId++;
   return new Promise((resolve) => {
     waiting.set(id, resolve);
-    // A copy goes: the page reads its own bytes by the ranges that come back.
+    // The page reads its own bytes by the ranges that come back: the worker gets the body's spare
+    // chunks, or else a copy.
+    const chunks = takeChunks(bytes);
+    if (chunks) {
+      try {
+        const request: SplitRequest = { id, chunks };
+        running.postMessage(request, [...new Set(chunks.map((c) => c.buffer as ArrayBuffer))]);
+        return;
+      } catch {
+        // A chunk that cannot be handed on: the copy below.
+      }
+    }
     const copy = bytes.slice();
-    running.postMessage({ id, bytes: copy }, [copy.buffer]);
+    const request: SplitRequest = { id, bytes: copy };
+    running.postMessage(request, [copy.buffer]);
   });
 };
 
