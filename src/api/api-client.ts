@@ -1,6 +1,6 @@
 /** The REST client core: builds, sends and answers requests, and has every answer judged for its session. */
 import { ApiException } from './api-exception';
-import { joinChunks, keepChunks } from './body-chunks';
+import { joinChunks, keepChunks, takeChunks } from './body-chunks';
 import { judgeSessionAnswer } from './session-token';
 import { deserializeAsync, loadRecordsOf } from './decoder';
 import type { EarlyPart } from './early-part';
@@ -286,7 +286,7 @@ async function readBodyBytes(
   const chunks: Uint8Array[] = [];
   let total = 0;
   // A big body of a declared length is copied into place chunk by chunk as it comes, not all at
-  // once in the read's last task (a big day's 7 MB took some 20 ms there at a phone's speed).
+  // once in the read's last task.
   let whole =
     bigDeclared && Number.isSafeInteger(Number(declared)) ? new Uint8Array(Number(declared)) : null;
   const readStart = performance.now();
@@ -449,16 +449,21 @@ export async function decodeResponse<T>(
   responseType: string,
   early?: EarlyPart,
 ): Promise<T | null> {
-  if (response.statusCode >= 400) {
-    throw new ApiException(response.statusCode, decodeBodyBytes(response));
+  try {
+    if (response.statusCode >= 400) {
+      throw new ApiException(response.statusCode, decodeBodyBytes(response));
+    }
+    if (response.statusCode === 204) return null;
+    if (response.bodyBytes.length >= SLICED_FROM_BYTES && isJsonAnswer(response)) {
+      // Its own file: only a big day's answers need it, and the first screen's script stays small.
+      const { decodeInSlices } = await loadSlicedDecode();
+      const sliced = await decodeInSlices(response.bodyBytes, responseType, { early });
+      if (sliced !== undefined) return sliced as T | null;
+    }
+    const text = decodeBodyBytes(response);
+    return ((await deserializeAsync(text, responseType)) ?? null) as T | null;
+  } finally {
+    // The body's spare chunks, where the split worker did not take them, are not kept for nothing.
+    takeChunks(response.bodyBytes);
   }
-  if (response.statusCode === 204) return null;
-  if (response.bodyBytes.length >= SLICED_FROM_BYTES && isJsonAnswer(response)) {
-    // Its own file: only a big day's answers need it, and the first screen's script stays small.
-    const { decodeInSlices } = await loadSlicedDecode();
-    const sliced = await decodeInSlices(response.bodyBytes, responseType, { early });
-    if (sliced !== undefined) return sliced as T | null;
-  }
-  const text = decodeBodyBytes(response);
-  return ((await deserializeAsync(text, responseType)) ?? null) as T | null;
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiClient, setTransport } from './api-client';
+import { ApiClient, decodeResponse, setTransport } from './api-client';
 import { joinChunks, takeChunks } from './body-chunks';
 import { answerSplit, splitJson, type SplitRequest } from './json-split';
 
@@ -75,6 +75,22 @@ describe("a body's chunks beside the buffer they were joined into", () => {
     expect(same(joinChunks(takeChunks(bodyBytes)!), bytes)).toBe(true);
   });
 
+  it('are kept for a big body of a declared length that came in one chunk: the page has a copy', async () => {
+    const bytes = bigList(700);
+    answerInChunks(bytes, [], 'application/json', bytes.length);
+    const { bodyBytes } = await read();
+    expect(takeChunks(bodyBytes)?.length).toBe(1);
+  });
+
+  it('are let go once the body is decoded without the split worker', async () => {
+    const bytes = bigList(700);
+    answerInChunks(bytes, [300_000]);
+    const response = await read();
+    // No worker here: the whole body is decoded on the page.
+    expect(await decodeResponse<string>(response, 'String')).toBe(new TextDecoder().decode(bytes));
+    expect(takeChunks(response.bodyBytes)).toBeUndefined();
+  });
+
   it.each([
     ['a small JSON body', bigList(10), [500], 'application/json'],
     ['a big body that is not JSON', bigList(700), [300_000], 'text/plain'],
@@ -104,8 +120,10 @@ class FakeSplitWorker {
       throw new DOMException('twice', 'DataCloneError');
     if (FakeSplitWorker.refuseChunks && 'chunks' in message)
       throw new DOMException('cannot move', 'DataCloneError');
+    // Moved as the browser moves them: what is sent is gone from the page.
+    const moved = structuredClone(message, { transfer });
     FakeSplitWorker.posted.push({ message, transfer });
-    setTimeout(() => this.onmessage?.({ data: answerSplit(message) } as MessageEvent));
+    setTimeout(() => this.onmessage?.({ data: answerSplit(moved) } as MessageEvent));
   }
 }
 
@@ -128,11 +146,17 @@ describe('the split worker', () => {
     const shared = bytes.slice(0, 30_000);
     const chunks = [shared.subarray(0, 10_000), shared.subarray(10_000), bytes.slice(30_000)];
     keep(bytes, chunks);
+    const whole = bytes.slice();
     const parts = await split(bytes);
     const [{ message, transfer }] = FakeSplitWorker.posted as [(typeof FakeSplitWorker.posted)[0]];
     expect('chunks' in message && message.chunks).toBe(chunks);
-    expect(transfer).toEqual([shared.buffer, chunks[2]!.buffer]);
-    expect(parts).toEqual(splitJson(bytes));
+    expect(transfer).toHaveLength(2);
+    expect(transfer[0]).toBe(shared.buffer);
+    expect(transfer[1]).toBe(chunks[2]!.buffer);
+    expect(parts).toEqual(splitJson(whole));
+    // The chunks went; the page's own bytes stay whole.
+    expect(chunks.map((c) => c.byteLength)).toEqual([0, 0, 0]);
+    expect(Buffer.from(bytes).equals(Buffer.from(whole))).toBe(true);
   });
 
   it.each([
@@ -144,9 +168,11 @@ describe('the split worker', () => {
     if (refuse) keep(bytes, [bytes.slice(0, 100), bytes.slice(100)]);
     const parts = await split(bytes);
     const [{ message, transfer }] = FakeSplitWorker.posted as [(typeof FakeSplitWorker.posted)[0]];
-    expect('bytes' in message && message.bytes).toEqual(bytes);
-    expect('bytes' in message && message.bytes).not.toBe(bytes);
-    expect(transfer).toEqual(['bytes' in message && message.bytes.buffer]);
+    // A copy went (moved, so gone from the page); the page's own bytes stay whole.
+    expect('bytes' in message && message.bytes !== bytes).toBe(true);
+    expect(transfer).toHaveLength(1);
+    expect(transfer[0]).toBe('bytes' in message && message.bytes.buffer);
+    expect(bytes.byteLength).toBeGreaterThan(0);
     expect(parts).toEqual(splitJson(bytes));
   });
 });

@@ -1,4 +1,5 @@
 import { iconPng } from './icon-raster';
+import './icon-image.css';
 
 /**
  * A line icon of the icon set drawn as one image. A long list's rows (hundreds of meetings) each
@@ -26,7 +27,7 @@ const escape = (value: string | number) =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!,
   );
 
-/** The icon as an SVG document: a 24-unit box, 2-unit round strokes in `colour`, no fill. */
+/** The icon as an SVG document: a 24-unit box, 2-unit round strokes in `colour`, no fill but its own. */
 export function iconSvg(node: IconNode, colour: string): string {
   const parts = node.map(([tag, attrs]) => {
     const list = Object.entries(attrs)
@@ -37,22 +38,23 @@ export function iconSvg(node: IconNode, colour: string): string {
   });
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24" ' +
-    `fill="none" stroke="${escape(colour)}" stroke-width="2" stroke-linecap="round" ` +
-    `stroke-linejoin="round">${parts.join('')}</svg>`
+    `color="${escape(colour)}" fill="none" stroke="${escape(colour)}" stroke-width="2" ` +
+    `stroke-linecap="round" stroke-linejoin="round">${parts.join('')}</svg>`
   );
 }
 
 // One address per drawing, colour and size: the browser decodes each once, however many rows show it.
 const urls = new WeakMap<IconNode, Map<string, string>>();
 
-/** The screen's pixels a CSS pixel, whole, 2 to 4: sharp on a phone's screen, and small. */
-const pixelsAPixel = () => Math.min(4, Math.max(2, Math.ceil(globalThis.devicePixelRatio || 1)));
+/** The screen's pixels a CSS pixel, 2 to 4: sharp on a phone's screen, and small. */
+const pixelsAPixel = () => Math.min(4, Math.max(2, globalThis.devicePixelRatio || 1));
 
 /** The icon's address at `size` CSS pixels: a PNG where the page can draw one, else its SVG. */
 export function iconUrl(node: IconNode, colour: string, size = 24): string {
   let byKey = urls.get(node);
   if (!byKey) urls.set(node, (byKey = new Map()));
-  const px = size * pixelsAPixel();
+  // One picture pixel a screen pixel: a picture scaled to fit is soft.
+  const px = Math.round(size * pixelsAPixel());
   const key = `${colour} ${px}`;
   let url = byKey.get(key);
   if (!url) {
@@ -77,7 +79,7 @@ export interface IconImageProps {
 export function IconImage({ node, size = 24, label, colour = '#000', className }: IconImageProps) {
   return (
     <img
-      className={className}
+      className={className ? `zt-icon-image ${className}` : 'zt-icon-image'}
       src={iconUrl(node, colour, size)}
       width={size}
       height={size}

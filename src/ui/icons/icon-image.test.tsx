@@ -125,13 +125,19 @@ describe('an icon drawn in pixels', () => {
     ]);
   });
 
-  it('draws nothing when the drawing holds an element it does not know', () => {
-    vi.stubGlobal('Path2D', RecordedPath);
+  // An older web view has paths without rounded rectangles.
+  class PathWithoutRoundRect extends RecordedPath {
+    declare roundRect: never;
+  }
+  Object.defineProperty(PathWithoutRoundRect.prototype, 'roundRect', { value: undefined });
+
+  it.each([
+    ['an element it does not know', RecordedPath, ['polyline', { points: '1 2 3 4' }]],
+    ['a rounded rectangle the engine cannot draw', PathWithoutRoundRect, ['rect', { width: 2 }]],
+  ] as const)('draws nothing when the drawing holds %s', (_name, path, element) => {
+    vi.stubGlobal('Path2D', path);
     const { pen, drawn } = recordingPen();
-    const node: IconNode = [
-      ['path', { d: 'M4 22h16' }],
-      ['polyline', { points: '1 2 3 4' }],
-    ];
+    const node: IconNode = [['path', { d: 'M4 22h16' }], element];
     expect(drawIcon(pen, node, '#000', 2)).toBe(false);
     expect(drawn).toEqual([]);
     expect(pen.scale).not.toHaveBeenCalled();

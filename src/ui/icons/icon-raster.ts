@@ -15,8 +15,9 @@ function pathOf(tag: string, a: Readonly<Record<string, string | number>>): Path
     case 'path':
       return typeof a.d === 'string' ? new Path2D(a.d) : null;
     case 'rect': {
-      const rx = num(a.rx ?? a.ry);
-      path.roundRect(num(a.x), num(a.y), num(a.width), num(a.height), rx);
+      // Older web views (before Chrome 99 and Safari 16) have no rounded rectangles: the SVG then.
+      if (typeof path.roundRect !== 'function') return null;
+      path.roundRect(num(a.x), num(a.y), num(a.width), num(a.height), num(a.rx ?? a.ry));
       return path;
     }
     case 'circle':
@@ -60,12 +61,12 @@ export function iconPng(node: IconNode, colour: string, px: number): string | nu
   if (typeof document === 'undefined' || typeof Path2D === 'undefined') return null;
   const canvas = document.createElement('canvas');
   canvas.width = canvas.height = px;
-  let pen: CanvasRenderingContext2D | null = null;
   try {
-    pen = canvas.getContext('2d');
+    const pen = canvas.getContext('2d');
+    if (!pen || !drawIcon(pen, node, colour, px / 24)) return null;
+    return canvas.toDataURL('image/png');
   } catch {
-    // A page without a canvas (a test's DOM) draws the SVG form.
+    // A canvas that cannot draw it (a test's DOM, an engine without a shape): the SVG form.
+    return null;
   }
-  if (!pen || !drawIcon(pen, node, colour, px / 24)) return null;
-  return canvas.toDataURL('image/png');
 }
