@@ -319,11 +319,18 @@ async function readBodyBytes(
         bigDeclared || isBig(total) || performance.now() - readStart >= SLOW_BODY_MS;
       if (total > ARRIVING_MAX_BYTES) watching = false;
       else if (comingLong) {
-        if (!prefix) {
+        // A body filled in place shows its own first bytes; any other is gathered as it comes.
+        let seen: Uint8Array;
+        if (whole) seen = whole.subarray(0, total);
+        else if (!prefix) {
           prefix = new BodyBuffer();
           for (const chunk of chunks) prefix.add(chunk);
-        } else prefix.add(value);
-        watching = !showArriving(arriving, prefix.view());
+          seen = prefix.view();
+        } else {
+          prefix.add(value);
+          seen = prefix.view();
+        }
+        watching = !showArriving(arriving, seen);
       }
       if (!watching) prefix = null;
     }

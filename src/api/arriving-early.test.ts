@@ -65,6 +65,7 @@ function failingAfter(first: Uint8Array, failWhen: () => Promise<unknown>) {
 function bodyInPieces(
   bytes: Uint8Array,
   pieces: { upTo: number; after?: () => Promise<unknown> }[],
+  declared = false,
 ) {
   setTransport(async () => {
     const body = new ReadableStream<Uint8Array>({
@@ -78,10 +79,9 @@ function bodyInPieces(
         controller.close();
       },
     });
-    return new Response(body, {
-      status: 200,
-      headers: { 'content-type': 'application/json; charset=utf-8' },
-    });
+    const headers: Record<string, string> = { 'content-type': 'application/json; charset=utf-8' };
+    if (declared) headers['content-length'] = String(bytes.length);
+    return new Response(body, { status: 200, headers });
   });
 }
 
@@ -93,30 +93,40 @@ const dayCard = (early: EarlyPart) =>
   );
 
 describe('the first meetings of a day card still coming in', () => {
-  it('are handed over from the bytes in, before the rest arrive; the whole record holds those very meetings', async () => {
-    const { early, taken, handed } = recorder(6);
-    let release = () => {};
-    const held = new Promise<void>((r) => (release = r));
-    // A big answer: its beginning is looked at without waiting for the line to seem slow.
-    bodyInPieces(bigDay, [{ upTo: 600 * 1024 }, { upTo: bigDay.length, after: () => held }]);
-    let whole: GroupedRaceCard | null | undefined;
-    const asking = dayCard(early).then((card) => (whole = card));
-    await handed;
+  it.each([
+    ['', false],
+    [' (a declared length: the body filled in place)', true],
+  ])(
+    'are handed over from the bytes in, before the rest arrive; the whole record holds those very meetings%s',
+    async (_name, declared) => {
+      const { early, taken, handed } = recorder(6);
+      let release = () => {};
+      const held = new Promise<void>((r) => (release = r));
+      // A big answer: its beginning is looked at without waiting for the line to seem slow.
+      bodyInPieces(
+        bigDay,
+        [{ upTo: 600 * 1024 }, { upTo: bigDay.length, after: () => held }],
+        declared,
+      );
+      let whole: GroupedRaceCard | null | undefined;
+      const asking = dayCard(early).then((card) => (whole = card));
+      await handed;
 
-    expect(whole).toBeUndefined();
-    expect(taken).toHaveLength(1);
-    const expected = deserialize(new TextDecoder().decode(bigDay), 'GroupedRaceCard');
-    const first = (expected as GroupedRaceCard).thoroughbred!.slice(0, 6);
-    expect(taken[0]!.thoroughbred).toHaveLength(6);
-    taken[0]!.thoroughbred!.forEach((meeting, i) =>
-      expect(JSON.stringify(meeting)).toBe(JSON.stringify(first[i])),
-    );
+      expect(whole).toBeUndefined();
+      expect(taken).toHaveLength(1);
+      const expected = deserialize(new TextDecoder().decode(bigDay), 'GroupedRaceCard');
+      const first = (expected as GroupedRaceCard).thoroughbred!.slice(0, 6);
+      expect(taken[0]!.thoroughbred).toHaveLength(6);
+      taken[0]!.thoroughbred!.forEach((meeting, i) =>
+        expect(JSON.stringify(meeting)).toBe(JSON.stringify(first[i])),
+      );
 
-    release();
-    await asking;
-    expect((whole as GroupedRaceCard).sameValues(expected as GroupedRaceCard)).toBe(true);
-    expect(taken).toHaveLength(1);
-  });
+      release();
+      await asking;
+      expect((whole as GroupedRaceCard).sameValues(expected as GroupedRaceCard)).toBe(true);
+      expect(taken).toHaveLength(1);
+    },
+  );
 
   it('found before the body was whole, they are handed over once by the decode in slices, and the whole record holds them', async () => {
     const { early, taken } = recorder(6);
