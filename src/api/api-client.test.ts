@@ -272,6 +272,87 @@ describe('the body size limit', () => {
   });
 });
 
+describe('a slow answer', () => {
+  const limits = { timeoutMs: ApiClient.timeoutMs, longestReadMs: ApiClient.longestReadMs };
+  afterEach(() => Object.assign(ApiClient, limits));
+
+  /**
+   * A JSON string body sent in `count` chunks `everyMs` apart (Infinity: never ends), its stream
+   * failed by the request's abort as a fetch's is.
+   */
+  function trickle(count: number, everyMs: number, stallAfter = Infinity) {
+    const state = { sent: 0, cancelled: false };
+    setTransport(async (_url, init) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          init.signal!.addEventListener('abort', () => {
+            state.cancelled = true;
+            clearTimeout(timer);
+            controller.error(init.signal!.reason);
+          });
+          controller.enqueue(new TextEncoder().encode('"'));
+          const next = () => {
+            if (state.cancelled || state.sent >= stallAfter) return;
+            if (state.sent === count) {
+              controller.enqueue(new TextEncoder().encode('"'));
+              controller.close();
+              return;
+            }
+            state.sent++;
+            controller.enqueue(new TextEncoder().encode('x'.repeat(1000)));
+            timer = setTimeout(next, everyMs);
+          };
+          timer = setTimeout(next, everyMs);
+        },
+        cancel() {
+          state.cancelled = true;
+          clearTimeout(timer);
+        },
+      });
+      return new Response(body, { status: 200, headers: { 'content-type': 'application/json' } });
+    });
+    return state;
+  }
+
+  it('reads a body that takes longer than the time-out while its bytes keep coming', async () => {
+    ApiClient.timeoutMs = 60;
+    trickle(10, 15);
+    const res = await client().registerPostWithHttpInfo();
+    expect(res.body).toHaveLength(10_002);
+  });
+
+  it.each([
+    ['stops coming', () => trickle(Infinity, 10, 3), { timeoutMs: 60 }],
+    ['never ends', () => trickle(Infinity, 10), { timeoutMs: 60, longestReadMs: 150 }],
+  ])('fails a body that %s, and stops reading it', async (_case, start, set) => {
+    Object.assign(ApiClient, set);
+    const state = start();
+    const e = (await failure(client().registerPostWithHttpInfo())) as ApiException;
+    expect([e.code, e.message]).toEqual([400, 'I/O operation failed: POST /Register']);
+    expect(state.cancelled).toBe(true);
+  });
+
+  it('fails a stalled body whose stream does not follow the abort', async () => {
+    ApiClient.timeoutMs = 40;
+    let cancelled = false;
+    setTransport(async () => {
+      const body = new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode('"partial'));
+        },
+        cancel() {
+          cancelled = true;
+        },
+      });
+      return new Response(body, { status: 200, headers: { 'content-type': 'application/json' } });
+    });
+    const e = (await failure(client().registerPostWithHttpInfo())) as ApiException;
+    expect(e.message).toBe('I/O operation failed: POST /Register');
+    expect(cancelled).toBe(true);
+  });
+});
+
 describe('body text', () => {
   const bytes = (...b: number[]) => new Uint8Array(b);
   const res = (type: string | null, body: Uint8Array) =>

@@ -119,8 +119,13 @@ export async function serializeAsync(value: unknown): Promise<string> {
 const DEFAULT_BASE_PATH = 'http://localhost';
 
 export class ApiClient {
-  /** An unanswered request fails after this long instead of blocking later refreshes. */
+  /**
+   * An unanswered request fails after this long instead of blocking later refreshes. Once the answer
+   * is coming, it is the longest wait for its next bytes: a big answer on a slow line takes longer.
+   */
   static timeoutMs = 30_000;
+  /** However steadily its bytes come, a body still unread after this long fails. */
+  static longestReadMs = 180_000;
   /** A larger answer is refused, not read into memory; no operation's answer comes near it. */
   static maxBodyBytes = 20 * 1024 * 1024;
 
@@ -177,7 +182,9 @@ export class ApiClient {
     const where = `${method} ${path}`;
     let stage: 'encode' | 'send' | 'read' = 'encode';
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(new TimeoutError()), ApiClient.timeoutMs);
+    const timeOut = () => controller.abort(new TimeoutError());
+    let timer = setTimeout(timeOut, ApiClient.timeoutMs);
+    let readTimer: ReturnType<typeof setTimeout> | undefined;
     try {
       // Encoded in the caller's own turn: a request a tap starts goes out before the render the tap
       // queued, not after it.
@@ -202,7 +209,20 @@ export class ApiClient {
       judgeSessionAnswer(path, headers, res.status);
       // Only a good answer's first records are worth showing before it is whole.
       const watched = res.ok && isJsonContentType(res.headers.get('content-type'));
-      const bytes = await readBody(res, ApiClient.maxBodyBytes, watched ? arriving : undefined);
+      readTimer = setTimeout(timeOut, ApiClient.longestReadMs);
+      const bytes = await readBody(
+        res,
+        {
+          limit: ApiClient.maxBodyBytes,
+          signal: controller.signal,
+          // Bytes coming: the wait starts again.
+          progress: () => {
+            clearTimeout(timer);
+            timer = setTimeout(timeOut, ApiClient.timeoutMs);
+          },
+        },
+        watched ? arriving : undefined,
+      );
       const lower = new Map<string, string>();
       res.headers.forEach((v, k) => lower.set(k.toLowerCase(), v));
       return new HttpResponse(res.status, lower, bytes);
@@ -210,6 +230,7 @@ export class ApiClient {
       throw convertFailure(e, stage, where, controller.signal);
     } finally {
       clearTimeout(timer);
+      clearTimeout(readTimer);
     }
   }
 }
@@ -250,6 +271,15 @@ class BodyBuffer {
   }
 }
 
+interface BodyRead {
+  /** The most bytes read. */
+  limit: number;
+  /** Aborted, the read fails with its reason, whatever the body's stream does. */
+  signal: AbortSignal;
+  /** Called as each chunk arrives. */
+  progress: () => void;
+}
+
 /**
  * The body bytes, refused by its declared length or as soon as the bytes read pass the limit (a length
  * may be missing, or describe the compressed body). While a big or slow JSON body is still coming,
@@ -257,11 +287,11 @@ class BodyBuffer {
  */
 async function readBody(
   res: Response,
-  limit: number,
+  read: BodyRead,
   arriving: ArrivingBody | undefined,
 ): Promise<Uint8Array> {
   try {
-    return await readBodyBytes(res, limit, arriving);
+    return await readBodyBytes(res, read, arriving);
   } finally {
     arriving?.(null);
   }
@@ -269,7 +299,7 @@ async function readBody(
 
 async function readBodyBytes(
   res: Response,
-  limit: number,
+  { limit, signal, progress }: BodyRead,
   arriving: ArrivingBody | undefined,
 ): Promise<Uint8Array> {
   const declared = res.headers.get('content-length');
@@ -278,11 +308,29 @@ async function readBodyBytes(
     throw new BodyTooLargeError(limit);
   }
   const json = isJsonContentType(res.headers.get('content-type'));
-  const isBig = (bytes: number) => json && bytes >= SLICED_FROM_BYTES;
-  const bigDeclared = declared !== null && isBig(Number(declared));
-  if (bigDeclared) warmSlicedDecode();
+  if (json && declared !== null && Number(declared) >= SLICED_FROM_BYTES) warmSlicedDecode();
   if (res.body === null) return new Uint8Array(0);
   const reader = res.body.getReader();
+  // A fetch's own body fails when its request is aborted; any other stream is cancelled here, which
+  // ends a pending read, and the read below then fails.
+  const stop = () => reader.cancel(signal.reason).catch(() => undefined);
+  signal.addEventListener('abort', stop, { once: true });
+  try {
+    return await readChunks(reader, { limit, signal, progress }, arriving, json, declared);
+  } finally {
+    signal.removeEventListener('abort', stop);
+  }
+}
+
+async function readChunks(
+  reader: ReadableStreamDefaultReader<Uint8Array>,
+  { limit, signal, progress }: BodyRead,
+  arriving: ArrivingBody | undefined,
+  json: boolean,
+  declared: string | null,
+): Promise<Uint8Array> {
+  const isBig = (bytes: number) => json && bytes >= SLICED_FROM_BYTES;
+  const bigDeclared = declared !== null && isBig(Number(declared));
   const chunks: Uint8Array[] = [];
   let total = 0;
   // A big body of a declared length is copied into place chunk by chunk as it comes, not all at
@@ -302,7 +350,10 @@ async function readBodyBytes(
       taskStart = performance.now();
     }
     const { done, value } = await reader.read();
+    // A cancelled stream reads as ended: cut short, it is no body.
+    if (signal.aborted) throw signal.reason;
     if (done) break;
+    progress();
     total += value.byteLength;
     if (isBig(total)) warmSlicedDecode();
     if (total > limit) {
@@ -427,13 +478,24 @@ export function arrivingEarly(targetType: string, early: EarlyPart): ArrivingBod
         if (!over) decoder.handOverFound(early);
       });
   };
+  // Looked at in a task of its own with the bytes in by then: a body already in reads chunk after
+  // chunk, and a look at each was a scan of what the whole answer's decode scans once.
+  let queued = false;
+  const lookSoon = () => {
+    if (queued) return;
+    queued = true;
+    void nextTask().then(() => {
+      queued = false;
+      look();
+    });
+  };
   return (prefix) => {
     if (prefix === null) {
       over = done = true;
       return true;
     }
     latest = prefix;
-    if (sliced && !loading) look();
+    if (sliced && !loading) lookSoon();
     else if (!loading) {
       loading = true;
       Promise.all([loadSlicedDecode(), loadRecordsOf(targetType)]).then(
