@@ -3,7 +3,8 @@ import { format } from 'date-fns';
 import * as flagIcon from 'lucide-react/icons/flag';
 import * as monitorPlayIcon from 'lucide-react/icons/monitor-play';
 import * as trophyIcon from 'lucide-react/icons/trophy';
-import { IconImage, iconNodeOf } from '@/ui/icons/IconImage';
+import { IconImage, MARK_COLOUR, iconNodeOf, iconUrl } from '@/ui/icons/IconImage';
+import { whenIdle } from '@/shell/when-idle';
 import { SportGlyph } from '@/ui/icons/menu-icons';
 
 import { CountDownTimer, Flag, epochMs, type StartTime } from '@/ui';
@@ -63,9 +64,15 @@ export function CustomListTile({
 const LIVE = iconNodeOf(monitorPlayIcon);
 const PROMOTION = iconNodeOf(flagIcon);
 const FIXED = iconNodeOf(trophyIcon);
+const MARK_SIZE = 16;
 
-const LiveIcon = () => <IconImage node={LIVE} size={16} label="Live vision" />;
-const PromotionIcon = () => <IconImage node={PROMOTION} size={16} label="Promotion" />;
+// Drawn while the app is idle: a racing list's first open drew them in its first render.
+whenIdle(() => {
+  for (const node of [LIVE, PROMOTION, FIXED]) iconUrl(node, MARK_COLOUR, MARK_SIZE);
+});
+
+const LiveIcon = () => <IconImage node={LIVE} size={MARK_SIZE} label="Live vision" />;
+const PromotionIcon = () => <IconImage node={PROMOTION} size={MARK_SIZE} label="Promotion" />;
 const dim = (text: string) => <span className="zt-rtile__status">{text}</span>;
 
 export function NextToJumpCustomListTile({
@@ -125,7 +132,7 @@ export function DailyGroupRaceCustomListTile(p: {
       <>
         {p.hasLiveStream && <LiveIcon />}
         {p.hasPromotion && <PromotionIcon />}
-        {p.hasFixedMarkets && <IconImage node={FIXED} size={16} label="Fixed prices" />}
+        {p.hasFixedMarkets && <IconImage node={FIXED} size={MARK_SIZE} label="Fixed prices" />}
         <span className="zt-rtile__next">R{p.raceNumber ?? ''}</span>
         <CountDownTimer advertisedStartTime={p.startTime ?? null} />
       </>

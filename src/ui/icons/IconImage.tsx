@@ -66,6 +66,9 @@ export function iconUrl(node: IconNode, colour: string, size = 24): string {
   return url;
 }
 
+/** An icon image's stroke unless it says another. */
+export const MARK_COLOUR = '#000';
+
 export interface IconImageProps {
   node: IconNode;
   size?: number;
@@ -76,7 +79,13 @@ export interface IconImageProps {
   className?: string;
 }
 
-export function IconImage({ node, size = 24, label, colour = '#000', className }: IconImageProps) {
+export function IconImage({
+  node,
+  size = 24,
+  label,
+  colour = MARK_COLOUR,
+  className,
+}: IconImageProps) {
   return (
     <img
       className={className ? `zt-icon-image ${className}` : 'zt-icon-image'}
