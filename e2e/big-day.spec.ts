@@ -103,8 +103,12 @@ test('on a slow line, the first meetings show while the rest of the day comes, t
   // The day's megabyte and more over ten seconds.
   await demo.script({ method: 'POST', path: '/GroupedRaceCard', trickleMs: 10_000 });
   await openRacing(page);
-  const more = racingTop(page).getByRole('status', { name: 'Loading more meetings' });
+  const more = racingTop(page).locator('.zt-rloading', { hasText: 'Loading more meetings' });
   await expect(more).toBeVisible({ timeout: 4000 });
+  // Spoken as it came, by the page's own live region.
+  await expect(page.getByTestId('announcer').getByRole('status')).toContainText(
+    'Loading more meetings',
+  );
   const venue = meetings(page, 'Horse Racing').locator('.zt-rtile__venue');
   await expect(venue.first()).toHaveText(venues[0]!);
   // Only the first meetings yet.

@@ -15,6 +15,7 @@ import { SportGlyph } from '@/ui/icons/menu-icons';
 import { useGrowingRows } from '@/ui/timers/first-rows';
 import { SkipBlocks } from '@/ui/views/SkipBlocks';
 import { VisuallyHidden } from '@/ui/views/VisuallyHidden';
+import { useAnnouncement } from '@/ui/views/LiveRegion';
 import { LiveStreamProvider } from './live-stream-provider';
 import { RacecardProvider } from './racecard-provider';
 import {
@@ -68,12 +69,16 @@ export function LoadingBars({ headers }: { headers: boolean }) {
   );
 }
 
+const MORE_COMING = 'Loading more meetings';
+
 /** Under the first meetings of a day whose answer is still coming in: more rows are on their way. */
 function MoreComing() {
+  // Spoken as it comes (a region that arrives holding its text is often not), and read where the
+  // reader walks the page.
+  useAnnouncement(MORE_COMING);
   return (
-    <div className="zt-rloading" role="status" aria-label="Loading more meetings">
-      {/* Read where the reader walks the page, not only by the region's name. */}
-      <VisuallyHidden>Loading more meetings</VisuallyHidden>
+    <div className="zt-rloading">
+      <VisuallyHidden>{MORE_COMING}</VisuallyHidden>
       <div className="zt-rload" />
       <div className="zt-rload" />
     </div>

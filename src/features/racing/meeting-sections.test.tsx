@@ -1,5 +1,6 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { Announcer } from '@/ui/views/LiveRegion';
 import { RaceCardItem } from '@/api/records/racing';
 import { holdFrames } from '@/test/frames';
 import { MeetingSections } from './RacingListPages';
@@ -127,17 +128,25 @@ it('a row kept through a refresh opens the meeting as the refresh left it; a cha
 it("a day's first meetings with the rest still coming: the list says more are loading until they are in", () => {
   const groups = day([10, 0, 0]);
   const daily = (coming: boolean, shown = groups) => (
-    <MeetingSections groups={shown} from={RacingType.daily} dayToRace={0} coming={coming} />
+    <>
+      <Announcer />
+      <MeetingSections groups={shown} from={RacingType.daily} dayToRace={0} coming={coming} />
+    </>
   );
   const { rerender } = render(daily(true));
   expect(rows()).toBe(10);
-  const more = screen.getByRole('status', { name: 'Loading more meetings' });
-  // After the meetings, not before them.
+  // Spoken by the page's own region, which was there before the text came.
+  const spoken = within(screen.getByTestId('announcer')).getByRole('status');
+  expect(spoken.textContent).toBe('Loading more meetings');
+  // And read in the page after the meetings, not before them.
+  const more = screen
+    .getAllByText('Loading more meetings')
+    .find((e) => !screen.getByTestId('announcer').contains(e))!;
   expect(
     screen.getAllByRole('button').at(-1)!.compareDocumentPosition(more) &
       Node.DOCUMENT_POSITION_FOLLOWING,
   ).toBeTruthy();
   rerender(daily(false, day([10, 4, 0])));
   afterFrame();
-  expect(screen.queryByRole('status')).toBeNull();
+  expect(screen.getAllByText('Loading more meetings')).toEqual([spoken.firstElementChild]);
 });
