@@ -4,7 +4,7 @@
 // refresh, as 16-second answers do under the race page's 15-second refresh.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/api/api-client';
-import { Next5RacesRequest } from '@/api/records/racing/racing-requests';
+import { GroupedRaceCardRequest, Next5RacesRequest } from '@/api/records/racing/racing-requests';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import { AppConfig } from '@/config/app-config';
 import { resetSingletons } from '@/core/registry';
@@ -151,5 +151,30 @@ describe('answers later than the refresh', () => {
     }
     expect(requests.sent.filter((r) => r === '/GroupedRaceCard {"DaysToRace":0}')).toHaveLength(1);
     expect(requests.twice).toEqual([]);
+  });
+
+  it("today's meetings arriving over longer than the time-out, steadily: the whole day shows", async () => {
+    const racecard = RacecardProvider.instance;
+    await socket.server.control('script', {
+      method: 'POST',
+      path: '/GroupedRaceCard',
+      trickleMs: LATE * 3,
+    });
+    ApiClient.timeoutMs = LATE;
+    const started = Date.now();
+    try {
+      await racecard.dailyRaceRequest(0);
+    } finally {
+      ApiClient.timeoutMs = 10_000;
+    }
+    expect(Date.now() - started).toBeGreaterThan(LATE);
+    const day = await ZantrelApiClient.instance.racingService.groupedRaceCardPost(
+      new GroupedRaceCardRequest({ daysToRace: 0 }),
+    );
+    const all =
+      (day?.thoroughbred?.length ?? 0) + (day?.greyhounds?.length ?? 0) + (day?.trots?.length ?? 0);
+    expect(all).toBeGreaterThan(0);
+    const shown = racecard.getDailyList(0)?.reduce((n, g) => n + (g.items?.length ?? 0), 0);
+    expect(shown).toBe(all);
   });
 });
