@@ -333,6 +333,34 @@ describe('a slow answer', () => {
     expect(state.cancelled).toBe(true);
   });
 
+  /** A transport that answers after `afterMs`, whatever the abort, with a body from `start`. */
+  function answerAfter(afterMs: number, start: (c: ReadableStreamDefaultController) => void) {
+    setTransport(async () => {
+      await new Promise((r) => setTimeout(r, afterMs));
+      const body = new ReadableStream<Uint8Array>({ start });
+      return new Response(body, { status: 200, headers: { 'content-type': 'application/json' } });
+    });
+  }
+
+  it('waits the whole time-out again for the first bytes of an answer whose headers came late', async () => {
+    ApiClient.timeoutMs = 200;
+    answerAfter(150, (c) => {
+      setTimeout(() => {
+        c.enqueue(new TextEncoder().encode('"late"'));
+        c.close();
+      }, 100);
+    });
+    expect((await client().registerPostWithHttpInfo()).body).toBe('"late"');
+  });
+
+  it('fails an answer that a transport deaf to the abort gives after the time-out', async () => {
+    ApiClient.timeoutMs = 30;
+    // Its body never sends a byte: read, it would hang.
+    answerAfter(60, () => {});
+    const e = (await failure(client().registerPostWithHttpInfo())) as ApiException;
+    expect(e.message).toBe('I/O operation failed: POST /Register');
+  });
+
   it('fails a stalled body whose stream does not follow the abort', async () => {
     ApiClient.timeoutMs = 40;
     let cancelled = false;

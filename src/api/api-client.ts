@@ -206,21 +206,24 @@ export class ApiClient {
         signal: controller.signal,
       });
       stage = 'read';
+      // A transport that answers after the time-out (one that ignores the abort) is too late.
+      if (controller.signal.aborted) {
+        res.body?.cancel().catch(() => undefined);
+        throw controller.signal.reason;
+      }
       judgeSessionAnswer(path, headers, res.status);
       // Only a good answer's first records are worth showing before it is whole.
       const watched = res.ok && isJsonContentType(res.headers.get('content-type'));
+      // The answer is coming: from here the wait is for its next bytes.
+      const waitAgain = () => {
+        clearTimeout(timer);
+        timer = setTimeout(timeOut, ApiClient.timeoutMs);
+      };
+      waitAgain();
       readTimer = setTimeout(timeOut, ApiClient.longestReadMs);
       const bytes = await readBody(
         res,
-        {
-          limit: ApiClient.maxBodyBytes,
-          signal: controller.signal,
-          // Bytes coming: the wait starts again.
-          progress: () => {
-            clearTimeout(timer);
-            timer = setTimeout(timeOut, ApiClient.timeoutMs);
-          },
-        },
+        { limit: ApiClient.maxBodyBytes, signal: controller.signal, progress: waitAgain },
         watched ? arriving : undefined,
       );
       const lower = new Map<string, string>();
@@ -392,12 +395,15 @@ async function readChunks(
   return bytes;
 }
 
+const cannotLook = (e: unknown) =>
+  log.warn(`An answer coming in could not be looked at: ${String(e)}`);
+
 /** What `arriving` makes of the bytes in is its own affair: its failure never fails the answer. */
 function showArriving(arriving: ArrivingBody, prefix: Uint8Array): boolean {
   try {
     return arriving(prefix);
   } catch (e) {
-    log.warn(`An answer coming in could not be looked at: ${String(e)}`);
+    cannotLook(e);
     return true;
   }
 }
@@ -470,7 +476,14 @@ export function arrivingEarly(targetType: string, early: EarlyPart): ArrivingBod
     if (done || !latest || !sliced || latest.length < looked * 1.25) return;
     looked = latest.length;
     const decoder = sliced;
-    done = decoder.earlyFromPrefix(latest, targetType, early);
+    try {
+      done = decoder.earlyFromPrefix(latest, targetType, early);
+    } catch (e) {
+      // The whole answer's decode goes on without it.
+      cannotLook(e);
+      done = true;
+      return;
+    }
     // Drawn in a task of its own, not in the read's. Once the read is over, the decode of the whole
     // answer hands it over instead.
     if (done)

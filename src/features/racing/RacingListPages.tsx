@@ -13,6 +13,7 @@ import type { MasterCategoryGroupedItemCategory } from '@/api/records/sports';
 import { epochMs, promotionPort } from '@/ui';
 import { SportGlyph } from '@/ui/icons/menu-icons';
 import { useGrowingRows } from '@/ui/timers/first-rows';
+import { useTickersOn } from '@/ui/timers/frame-ticker';
 import { SkipBlocks } from '@/ui/views/SkipBlocks';
 import { VisuallyHidden } from '@/ui/views/VisuallyHidden';
 import { useAnnouncement } from '@/ui/views/LiveRegion';
@@ -73,9 +74,9 @@ const MORE_COMING = 'Loading more meetings';
 
 /** Under the first meetings of a day whose answer is still coming in: more rows are on their way. */
 function MoreComing() {
-  // Spoken as it comes (a region that arrives holding its text is often not), and read where the
-  // reader walks the page.
-  useAnnouncement(MORE_COMING);
+  // Spoken as it comes, or as its page is shown (a region that arrives holding its text is often
+  // not), and read where the reader walks the page. A tab built behind another says nothing.
+  useAnnouncement(useTickersOn() ? MORE_COMING : null);
   return (
     <div className="zt-rloading">
       <VisuallyHidden>{MORE_COMING}</VisuallyHidden>

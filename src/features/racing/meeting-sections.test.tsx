@@ -1,5 +1,6 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { TickerMode } from '@/ui/timers/frame-ticker';
 import { Announcer } from '@/ui/views/LiveRegion';
 import { RaceCardItem } from '@/api/records/racing';
 import { holdFrames } from '@/test/frames';
@@ -149,4 +150,20 @@ it("a day's first meetings with the rest still coming: the list says more are lo
   rerender(daily(false, day([10, 4, 0])));
   afterFrame();
   expect(screen.getAllByText('Loading more meetings')).toEqual([spoken.firstElementChild]);
+});
+
+it('a day still coming in a tab not shown is spoken of only once the tab is shown', () => {
+  const page = (shown: boolean) => (
+    <>
+      <Announcer />
+      <TickerMode enabled={shown}>
+        <MeetingSections groups={day([10, 0, 0])} from={RacingType.daily} dayToRace={0} coming />
+      </TickerMode>
+    </>
+  );
+  const { rerender } = render(page(false));
+  const spoken = within(screen.getByTestId('announcer')).getByRole('status');
+  expect(spoken.textContent).toBe('');
+  rerender(page(true));
+  expect(spoken.textContent).toBe('Loading more meetings');
 });

@@ -1,4 +1,12 @@
-import { createContext, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { clock, type TimerHandle } from '@/core/clock';
 import { log } from '@/core/log';
 
@@ -200,4 +208,11 @@ export function TickerMode({ enabled, children }: { enabled: boolean; children: 
 /** The subtree's switch: read `on` when it matters and subscribe to its turns; it never renders. */
 export function useTickerMode(): TickerSwitch {
   return useContext(TickerModeContext);
+}
+
+/** Whether the subtree is shown (its tickers on); renders again when that turns. */
+export function useTickersOn(): boolean {
+  const mode = useTickerMode();
+  const subscribe = useCallback((changed: () => void) => mode.subscribe(changed), [mode]);
+  return useSyncExternalStore(subscribe, () => mode.on);
 }
