@@ -76,6 +76,7 @@ const SLICED_FROM_BYTES = 512 * 1024;
 
 const isJsonContentType = (type: string | null | undefined) =>
   type?.toLowerCase().startsWith('application/json') ?? false;
+const isBigJson = (json: boolean, bytes: number) => json && bytes >= SLICED_FROM_BYTES;
 const isJsonAnswer = (response: HttpResponse) =>
   isJsonContentType(response.headers.get('content-type'));
 
@@ -302,16 +303,18 @@ async function readBody(
 
 async function readBodyBytes(
   res: Response,
-  { limit, signal, progress }: BodyRead,
+  read: BodyRead,
   arriving: ArrivingBody | undefined,
 ): Promise<Uint8Array> {
+  const { limit, signal } = read;
   const declared = res.headers.get('content-length');
   if (declared !== null && Number(declared) > limit) {
     res.body?.cancel().catch(() => undefined);
     throw new BodyTooLargeError(limit);
   }
   const json = isJsonContentType(res.headers.get('content-type'));
-  if (json && declared !== null && Number(declared) >= SLICED_FROM_BYTES) warmSlicedDecode();
+  const bigDeclared = declared !== null && isBigJson(json, Number(declared));
+  if (bigDeclared) warmSlicedDecode();
   if (res.body === null) return new Uint8Array(0);
   const reader = res.body.getReader();
   // A fetch's own body fails when its request is aborted; any other stream is cancelled here, which
@@ -319,7 +322,7 @@ async function readBodyBytes(
   const stop = () => reader.cancel(signal.reason).catch(() => undefined);
   signal.addEventListener('abort', stop, { once: true });
   try {
-    return await readChunks(reader, { limit, signal, progress }, arriving, json, declared);
+    return await readChunks(reader, read, arriving, json, bigDeclared ? Number(declared) : null);
   } finally {
     signal.removeEventListener('abort', stop);
   }
@@ -330,16 +333,16 @@ async function readChunks(
   { limit, signal, progress }: BodyRead,
   arriving: ArrivingBody | undefined,
   json: boolean,
-  declared: string | null,
+  /** The declared length of a big JSON body; null for any other. */
+  bigDeclared: number | null,
 ): Promise<Uint8Array> {
-  const isBig = (bytes: number) => json && bytes >= SLICED_FROM_BYTES;
-  const bigDeclared = declared !== null && isBig(Number(declared));
+  const isBig = (bytes: number) => isBigJson(json, bytes);
   const chunks: Uint8Array[] = [];
   let total = 0;
   // A big body of a declared length is copied into place chunk by chunk as it comes, not all at
   // once in the read's last task.
   let whole =
-    bigDeclared && Number.isSafeInteger(Number(declared)) ? new Uint8Array(Number(declared)) : null;
+    bigDeclared !== null && Number.isSafeInteger(bigDeclared) ? new Uint8Array(bigDeclared) : null;
   const readStart = performance.now();
   let taskStart = readStart;
   // Only a body known to be coming in parts is copied as it comes.
@@ -370,7 +373,7 @@ async function readChunks(
     if (watching && arriving) {
       // A small answer on a quick line is whole before anything of it could be shown.
       const comingLong =
-        bigDeclared || isBig(total) || performance.now() - readStart >= SLOW_BODY_MS;
+        bigDeclared !== null || isBig(total) || performance.now() - readStart >= SLOW_BODY_MS;
       if (total > ARRIVING_MAX_BYTES) watching = false;
       else if (comingLong) {
         // A body filled in place shows its own first bytes; any other is gathered as it comes.
