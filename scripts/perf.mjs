@@ -340,14 +340,31 @@ async function backToTop(page, list) {
   await page.waitForTimeout(1_000);
 }
 
-/** In the page: from the last tap until the last answer of `operation` was in. */
-function answerIn(operation) {
+/**
+ * In the page or a worker: when the last answer of `operation` asked there was in, as a time of the
+ * clock (a worker's own times count from its start), or null.
+ */
+function lastAnswerEnd(operation) {
   const entry = performance
     .getEntriesByType('resource')
     .filter((e) => e.name.includes(`/${operation}`))
     .at(-1);
-  return entry ? entry.responseEnd - window.__perf.tapAt : NaN;
+  return entry ? performance.timeOrigin + entry.responseEnd : null;
 }
+
+/** From the last tap until the last answer of `operation` was in, asked by the page or a worker. */
+async function answerIn(page, operation) {
+  const tapAt = await page.evaluate(() => performance.timeOrigin + window.__perf.tapAt);
+  const ends = await Promise.all([
+    page.evaluate(lastAnswerEnd, operation),
+    ...page.workers().map((w) => w.evaluate(lastAnswerEnd, operation).catch(() => null)),
+  ]);
+  return answerAfter(tapAt, ends);
+}
+
+/** The latest of `ends` less `tapAt`; NaN without one. */
+const answerAfter = (tapAt, ends) =>
+  ends.some((e) => e !== null) ? Math.max(...ends.filter((e) => e !== null)) - tapAt : NaN;
 
 const longestSince = async (page, from, until = Infinity) =>
   (await longTasks(page))
@@ -406,7 +423,7 @@ async function bigDayRun(browser, day) {
     );
     await page.waitForTimeout(SETTLE_MS);
     // Read once it is whole: the first meetings can be drawn while the rest is still coming.
-    figures.push(await page.evaluate(answerIn, 'GroupedRaceCard'));
+    figures.push(await answerIn(page, 'GroupedRaceCard'));
   });
   figures.push(await longestSince(page, from));
   figures.push(await traced('scroll', () => page.evaluate(scrollToEnd, [900, ...LISTS.racing])));
@@ -446,7 +463,7 @@ async function phoneBigDay(day) {
     cpu,
     initScript: instrument,
   };
-  return withPhonePage(options, async ({ evaluate, send }) => {
+  return withPhonePage(options, async ({ evaluate, evaluateInWorkers, send }) => {
     const [x, y] = await evaluate(`(() => {
       const tab = [...document.querySelectorAll('[role="tab"]')].find(
         (t) => t.textContent.trim() === 'Racing' && t.getBoundingClientRect().width > 0,
@@ -464,7 +481,11 @@ async function phoneBigDay(day) {
       );
     const tapAt = await evaluate('window.__perf.tapAt');
     await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
-    const answer = await evaluate(`(${answerIn})('GroupedRaceCard')`);
+    const asked = `(${lastAnswerEnd})('GroupedRaceCard')`;
+    const answer = answerAfter(await evaluate('performance.timeOrigin + window.__perf.tapAt'), [
+      await evaluate(asked),
+      ...(await evaluateInWorkers(asked)),
+    ]);
     const open = await longestFrom(tapAt);
     const from = await evaluate('performance.now()');
     await new Promise((resolve) => setTimeout(resolve, 32_000));
@@ -557,7 +578,7 @@ async function bigListRun(browser, day) {
   await page.getByRole('tab', { name: 'Racing', exact: true }).click();
   const results = topOf('Racing').getByRole('tab', { name: 'RESULTS' });
   figures.push(...(await traced('results', () => tapAndSettle(page, results, 'results-tile'))));
-  figures.push(await page.evaluate(answerIn, 'GroupedRaceCard'));
+  figures.push(await answerIn(page, 'GroupedRaceCard'));
   await topOf('Racing').getByRole('tab', { name: 'TODAY' }).click();
   const tile = topOf('Racing').locator('.zt-rsection').first().locator('.zt-rtile').first();
   figures.push(...(await traced('strip', () => tapAndSettle(page, tile, 'race-strip'))));
@@ -565,7 +586,7 @@ async function bigListRun(browser, day) {
   await page.getByRole('tab', { name: 'Home' }).click();
   const myBets = page.getByRole('button', { name: /^My Bets/ });
   figures.push(...(await traced('my-bets', () => tapAndSettle(page, myBets, 'bet-card'))));
-  figures.push(await page.evaluate(answerIn, 'BettingHistory'));
+  figures.push(await answerIn(page, 'BettingHistory'));
   const loadFrom = await page.evaluate(loadEveryPage);
   await page.waitForTimeout(SETTLE_MS);
   figures.push(await longestSince(page, loadFrom));

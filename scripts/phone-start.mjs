@@ -141,11 +141,12 @@ function killGroup(child) {
 }
 
 /** Commands to one page over its socket; a hung call fails after CALL_TIMEOUT_MS. */
-function protocol(ws) {
+function protocol(ws, onEvent = () => {}) {
   let lastId = 0;
   const pending = new Map();
   ws.on('message', (data) => {
     const msg = JSON.parse(data.toString());
+    if (msg.method) onEvent(msg);
     const call = pending.get(msg.id);
     if (!call) return;
     pending.delete(msg.id);
@@ -156,11 +157,12 @@ function protocol(ws) {
     for (const call of pending.values()) call.reject(new Error(`${call.method}: socket closed`));
     pending.clear();
   });
-  return (method, params = {}) => {
+  // `sessionId`: a target attached through this one (a worker of the page).
+  return (method, params = {}, sessionId = undefined) => {
     const id = ++lastId;
     const answer = new Promise((resolve, reject) => {
       pending.set(id, { method, resolve, reject });
-      ws.send(JSON.stringify({ id, method, params }));
+      ws.send(JSON.stringify({ id, method, params, sessionId }));
     });
     return within(
       CALL_TIMEOUT_MS,
@@ -208,15 +210,34 @@ export async function withPhonePage({ appUrl, demoBase, cpu, initScript = record
       ready,
     );
     ws = await connect(port);
-    const send = protocol(ws);
-    const evaluate = async (expression) => {
-      const { result, exceptionDetails } = await send('Runtime.evaluate', {
-        expression,
-        returnByValue: true,
-        awaitPromise: true,
-      });
+    // The page's workers, once attached (no domain is turned on in them).
+    const workers = new Set();
+    const send = protocol(ws, ({ method, params }) => {
+      if (method === 'Target.attachedToTarget' && params.targetInfo.type === 'worker')
+        workers.add(params.sessionId);
+      if (method === 'Target.detachedFromTarget') workers.delete(params.sessionId);
+    });
+    const evaluateIn = async (expression, sessionId) => {
+      const { result, exceptionDetails } = await send(
+        'Runtime.evaluate',
+        { expression, returnByValue: true, awaitPromise: true },
+        sessionId,
+      );
       if (exceptionDetails) throw new Error(`in the page: ${exceptionDetails.text}`);
       return result.value;
+    };
+    const evaluate = (expression) => evaluateIn(expression);
+    /**
+     * `expression`'s value in each worker of the page still running: they are attached at the first
+     * call, not before, so that nothing is attached to what is measured before it.
+     */
+    const evaluateInWorkers = async (expression) => {
+      await send('Target.setAutoAttach', {
+        autoAttach: true,
+        waitForDebuggerOnStart: false,
+        flatten: true,
+      });
+      return Promise.all([...workers].map((id) => evaluateIn(expression, id).catch(() => null)));
     };
 
     await send('Page.enable');
@@ -245,7 +266,7 @@ export async function withPhonePage({ appUrl, demoBase, cpu, initScript = record
         );
       await new Promise((resolve) => setTimeout(resolve, POLL_MS));
     }
-    return await work({ evaluate, send });
+    return await work({ evaluate, evaluateInWorkers, send });
   } finally {
     ws?.terminate();
     await stopBrowser(child);

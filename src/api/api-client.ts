@@ -1,6 +1,7 @@
 /** The REST client core: builds, sends and answers requests, and has every answer judged for its session. */
 import { ApiException } from './api-exception';
 import { joinChunks, keepChunks, takeChunks } from './body-chunks';
+import { fetchOffPage } from './off-page-fetch';
 import { judgeSessionAnswer } from './session-token';
 import { deserializeAsync, loadRecordsOf } from './decoder';
 import type { EarlyPart } from './early-part';
@@ -97,10 +98,13 @@ function defaultTransport(): Transport {
 }
 
 let transport: Transport = defaultTransport();
+/** Where an answer that can run to megabytes is asked for: off the page. */
+let bigTransport: Transport = fetchOffPage;
 
 /** Tests hand the demo back end's fetch handler here and need no socket. */
 export function setTransport(next: Transport | null): void {
   transport = next ?? defaultTransport();
+  bigTransport = next ?? fetchOffPage;
 }
 
 /** Browsers refuse a script-set user agent; only native HTTP carries it. */
@@ -161,6 +165,8 @@ export class ApiClient {
     contentType: string | null | undefined,
     authNames: string[],
     arriving?: ArrivingBody,
+    /** The answer can run to megabytes. */
+    big = false,
   ): Promise<HttpResponse> {
     for (const name of authNames) {
       const auth = this.authentications[name];
@@ -199,7 +205,7 @@ export class ApiClient {
           if (k.toLowerCase() === 'user-agent') delete headers[k];
       }
       stage = 'send';
-      const res = await transport(url, {
+      const res = await (big ? bigTransport : transport)(url, {
         method,
         headers,
         body: isBodyMethod ? new TextEncoder().encode(text) : undefined,

@@ -21,6 +21,8 @@ export interface Operation<Req, Res> {
   readonly path: string;
   /** The decoder's name for the response ("UserHeader", "List<Race>", "String"). */
   readonly responseType: string;
+  /** Its answer can run to megabytes on a big day: it is fetched off the page. */
+  readonly big?: boolean;
   /** Phantom members for the types only. */
   readonly _req?: Req;
   readonly _res?: Res;
@@ -35,6 +37,12 @@ export const get = <Req = void, Res = unknown>(path: string, responseType: strin
   op<Req, Res>('GET', path, responseType);
 export const post = <Req = void, Res = unknown>(path: string, responseType: string) =>
   op<Req, Res>('POST', path, responseType);
+
+/**
+ * Marks an operation whose answer can run to megabytes (a big day's card): the browser's read of
+ * its bytes is left to a worker. Only for a read, which may be sent again should the worker stop.
+ */
+export const big = <O extends Operation<unknown, unknown>>(o: O): O => ({ ...o, big: true });
 
 /** The generated name: path without slashes, first letter small, then the method in title case. */
 export function operationName(method: string, path: string): string {
@@ -93,6 +101,7 @@ export function service<T extends Record<string, AnyOp>>(
         'application/json',
         [],
         early && arrivingEarly(o.responseType, early),
+        o.big,
       );
     proto[`${name}WithHttpInfo`] = function (this: Service, body?: unknown) {
       return send(this, body);

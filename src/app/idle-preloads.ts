@@ -1,3 +1,4 @@
+import { startFetchRelay } from '@/api/off-page-fetch';
 import { preloadWhenIdle, startIdlePreloads } from '@/shell/preloadable';
 import { preloadTabRoot } from '@/shell/tab-roots';
 import { Destination } from '@/ui/navigation/bottom-navigation';
@@ -10,7 +11,9 @@ import { Destination } from '@/ui/navigation/bottom-navigation';
  * with the first answer that needs them.
  */
 export function startPreloadingWhenIdle(): void {
-  // The racing tab comes before what the features queued.
+  // The racing tab, then the worker that asks for a big day's card, come before what the features
+  // queued.
+  preloadWhenIdle(startFetchRelay, { first: true });
   preloadWhenIdle(() => preloadTabRoot(Destination.racing), { first: true });
   startIdlePreloads();
   preloadWhenIdle(() => preloadTabRoot(Destination.sports));

@@ -20,16 +20,15 @@ import type {
   StreaksResponse,
   TodayRaceForHomePage,
 } from '../records/racing';
-import { get, post, service } from '../service';
+import { big, get, post, service } from '../service';
 
 /** Races, form, race cards, next races, favourites, live video links and same race multi prices. */
 export const RacingServiceApi = service('RacingServiceApi', {
   racePost: post<RaceRequest, Event>('/Race', 'Event'),
   raceFormPost: post<RaceFormRequest, SocialRaceForm>('/RaceForm', 'SocialRaceForm'),
   raceShortFormPost: post<RaceShortFormRequest, RunnerForm>('/RaceShortForm', 'RunnerForm'),
-  groupedRaceCardPost: post<GroupedRaceCardRequest, GroupedRaceCard>(
-    '/GroupedRaceCard',
-    'GroupedRaceCard',
+  groupedRaceCardPost: big(
+    post<GroupedRaceCardRequest, GroupedRaceCard>('/GroupedRaceCard', 'GroupedRaceCard'),
   ),
   next5RacesPost: post<Next5RacesRequest, Next5RacesResponse>('/Next5Races', 'Next5RacesResponse'),
   streaksPost: post<StreaksRequest, StreaksResponse>('/Streaks', 'StreaksResponse'),
@@ -39,9 +38,8 @@ export const RacingServiceApi = service('RacingServiceApi', {
     '/FutureRaces',
     'FutureRaceResponse',
   ),
-  todaysRacesForHomePageV2Post: post<void, TodayRaceForHomePage>(
-    '/TodaysRacesForHomePageV2',
-    'TodayRaceForHomePage',
+  todaysRacesForHomePageV2Post: big(
+    post<void, TodayRaceForHomePage>('/TodaysRacesForHomePageV2', 'TodayRaceForHomePage'),
   ),
   racingLiveStreamPost: post<RacingLiveStreamRequest, RacingLiveStreamResponse>(
     '/RacingLiveStream',

@@ -1,0 +1,9 @@
+/// <reference lib="webworker" />
+import { relayFetches, type FromRelay, type ToRelay } from './fetch-relay';
+
+const scope = self as unknown as DedicatedWorkerGlobalScope;
+const post = (message: FromRelay, transfer: Transferable[] = []) =>
+  scope.postMessage(message, transfer);
+const answer = relayFetches(post, (input, init) => fetch(input, init));
+scope.onmessage = (event: MessageEvent<ToRelay>) => answer(event.data);
+post({ ready: true });
