@@ -53,6 +53,28 @@ test(`a day of ${MEETINGS} meetings: every meeting of each code in its place, th
   ).toBeVisible();
 });
 
+/** In the page or a worker: how many answers of the day's card were asked for there. */
+const cardsAsked = () =>
+  performance.getEntriesByType('resource').filter((e) => e.name.includes('/GroupedRaceCard'))
+    .length;
+
+test("once the app's fetch worker runs, the day's card is asked for there, and every meeting shows", async ({
+  page,
+}) => {
+  const card = await todaysCard(page);
+  const started = page.waitForEvent('worker', (w) => w.url().includes('fetch-relay'));
+  await page.goto('/');
+  const relay = await started;
+  // Its script has run (and said so); the page has taken the word.
+  await expect.poll(() => relay.evaluate(() => typeof self.onmessage)).toBe('function');
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  await page.getByRole('tab', { name: 'Racing', exact: true }).click();
+  const venues = card.Thoroughbred.filter((m) => m.length).map((m) => m[0]!.Venue);
+  await expect(meetings(page, 'Horse Racing').locator('.zt-rtile__venue')).toHaveText(venues);
+  expect(await relay.evaluate(cardsAsked)).toBe(1);
+  expect(await page.evaluate(cardsAsked)).toBe(0);
+});
+
 test("a row's marks are named pictures of pixels, loaded and sharp on the screen", async ({
   page,
 }) => {

@@ -21,8 +21,12 @@ class FakeWorker {
   onmessageerror: (() => void) | null = null;
   terminated = false;
   readonly asked: ToRelay[] = [];
+  // Cloned and moved as a real worker's messages are: what cannot cross the thread fails here too.
   private readonly relay = relayFetches(
-    (message) => setTimeout(() => !this.terminated && this.onmessage?.({ data: message } as never)),
+    (message, transfer = []) => {
+      const data = structuredClone(message, { transfer });
+      setTimeout(() => !this.terminated && this.onmessage?.({ data } as never));
+    },
     (input, init) => FakeWorker.inWorker(input, init),
   );
 
@@ -33,9 +37,10 @@ class FakeWorker {
     if (!FakeWorker.silent) setTimeout(() => this.onmessage?.({ data: { ready: true } } as never));
   }
 
-  postMessage(message: ToRelay) {
-    this.asked.push(message);
-    setTimeout(() => !this.terminated && this.relay(message));
+  postMessage(message: ToRelay, transfer: Transferable[] = []) {
+    const data = structuredClone(message, { transfer });
+    this.asked.push(data);
+    setTimeout(() => !this.terminated && this.relay(data));
   }
 
   terminate() {
@@ -132,6 +137,30 @@ describe('a request fetched in the worker', () => {
     expect(res.body).toBeNull();
   });
 
+  it("chunks sharing one buffer each arrive whole; a body the page gives up on stops the worker's fetch", async () => {
+    const shared = bytes('onetwo');
+    let workerSignal: AbortSignal | undefined;
+    let pull = 0;
+    FakeWorker.inWorker = (_input, init) => {
+      workerSignal = init?.signal ?? undefined;
+      const stream = new ReadableStream<Uint8Array>({
+        pull: (c) => {
+          if (pull++ === 0) {
+            c.enqueue(shared.subarray(0, 3));
+            c.enqueue(shared.subarray(3));
+          }
+        },
+      });
+      return Promise.resolve(new Response(stream));
+    };
+    await offPage.startFetchRelay();
+    const reader = (await offPage.fetchOffPage('http://api/x')).body!.getReader();
+    expect(text((await reader.read()).value!)).toBe('one');
+    expect(text((await reader.read()).value!)).toBe('two');
+    await reader.cancel();
+    await vi.waitFor(() => expect(workerSignal?.aborted).toBe(true));
+  });
+
   describe('stopped or failing', () => {
     it('aborted before its headers: fails with the abort, and the worker stops its fetch', async () => {
       let workerSignal: AbortSignal | undefined;
@@ -195,22 +224,35 @@ describe('a request fetched in the worker', () => {
 
     it.each([
       {
-        what: 'the page answered where the worker could not: asked no more of the worker',
+        what: 'the page answered where the worker never was: asked no more of the worker',
+        answeredBefore: false,
         page: () => Promise.resolve(new Response('from the page')),
         outcome: 'from the page',
         workerAfter: 1,
       },
       {
+        what: 'the page answered where the worker had been before (the line): the worker asked again',
+        answeredBefore: true,
+        page: () => Promise.resolve(new Response('from the page')),
+        outcome: 'from the page',
+        workerAfter: 2,
+      },
+      {
         what: 'the page not answered either (offline): fails, and the worker is asked again next time',
+        answeredBefore: false,
         page: () => Promise.reject(new TypeError('Failed to fetch')),
         outcome: 'Failed to fetch',
         workerAfter: 2,
       },
-    ])('the worker not answered: $what', async ({ page, outcome, workerAfter }) => {
+    ])('the worker not answered: $what', async ({ answeredBefore, page, outcome, workerAfter }) => {
+      await offPage.startFetchRelay();
+      if (answeredBefore) {
+        FakeWorker.inWorker = () => Promise.resolve(new Response('from the worker'));
+        expect(await readAll(await offPage.fetchOffPage('http://api/x'))).toBe('from the worker');
+      }
       const inWorker = vi.fn(() => Promise.reject(new TypeError('Failed to fetch')));
       FakeWorker.inWorker = inWorker;
       pageFetch.mockImplementation(page);
-      await offPage.startFetchRelay();
       const first = offPage.fetchOffPage('http://api/x').then(readAll, (e: Error) => e.message);
       expect(await first).toBe(outcome);
       await offPage.fetchOffPage('http://api/x').catch(() => undefined);

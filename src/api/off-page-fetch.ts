@@ -17,7 +17,13 @@ interface Call {
   lost(): void;
 }
 
-type Relay = { worker: Worker; ready: boolean; started: Promise<void> };
+interface Relay {
+  worker: Worker;
+  ready: boolean;
+  /** It has answered a request: a later failure of its own is the line's, not the worker's. */
+  answered: boolean;
+  started: Promise<void>;
+}
 
 let relay: Relay | null | undefined;
 let settleStart: (() => void) | null = null;
@@ -59,6 +65,7 @@ export function startFetchRelay(): Promise<void> {
     const started: Relay = {
       worker,
       ready: false,
+      answered: false,
       started: new Promise<void>((resolve) => {
         settleStart = resolve;
         setTimeout(resolve, START_WAIT_MS);
@@ -136,7 +143,7 @@ export function fetchOffPage(url: string, init: RequestInit = {}): Promise<Respo
     const call: Call = {
       waiting: true,
       head(status, statusText, headers) {
-        call.waiting = false;
+        running.answered = true;
         const noBody = NO_BODY.has(status);
         const bodyStream = noBody
           ? null
@@ -146,7 +153,16 @@ export function fetchOffPage(url: string, init: RequestInit = {}): Promise<Respo
               },
               cancel: stop,
             });
-        resolve(new Response(bodyStream, { status, statusText, headers }));
+        let res: Response;
+        try {
+          res = new Response(bodyStream, { status, statusText, headers });
+        } catch (e) {
+          // An answer a Response cannot hold fails as unreadable, rather than never settling.
+          stop();
+          return giveUp(e);
+        }
+        call.waiting = false;
+        resolve(res);
         if (noBody) stop();
       },
       chunk: (bytes) => stream?.enqueue(bytes),
@@ -156,12 +172,12 @@ export function fetchOffPage(url: string, init: RequestInit = {}): Promise<Respo
       },
       failed(e) {
         if (!call.waiting) return giveUp(e);
-        // Not answered in the worker, the request is tried from the page; should the page be
-        // answered where the worker was not (a test tool's interception can do that), the worker
-        // is asked nothing more.
+        // Not answered in the worker, the request is tried from the page. A worker that has never
+        // answered where the page now is (a test tool's interception can do that) is asked nothing
+        // more; one that has, failed with the line.
         done();
         fetch(url, init).then((res) => {
-          running.ready = false;
+          if (!running.answered) running.ready = false;
           resolve(res);
         }, reject);
       },
