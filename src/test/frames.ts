@@ -5,7 +5,12 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { FakeClock } from './fake-clock';
 
 /** Installs a fake clock and held frames around each test of the file; returns how to draw one. */
-export function holdFrames(): { drawFrame: () => void; clock: () => FakeClock } {
+export function holdFrames(): {
+  drawFrame: () => void;
+  /** The same outside `act`: what it starts renders on React's own schedule. */
+  drawFrameUnacted: () => void;
+  clock: () => FakeClock;
+} {
   let clock: FakeClock;
   let frames: FrameRequestCallback[] = [];
   beforeEach(() => {
@@ -18,14 +23,11 @@ export function holdFrames(): { drawFrame: () => void; clock: () => FakeClock } 
     clock.uninstall();
     vi.unstubAllGlobals();
   });
-  return {
-    drawFrame: () =>
-      act(() => {
-        const due = frames;
-        frames = [];
-        due.forEach((cb) => cb(0));
-        clock.advance(0);
-      }),
-    clock: () => clock,
+  const draw = () => {
+    const due = frames;
+    frames = [];
+    due.forEach((cb) => cb(0));
+    clock.advance(0);
   };
+  return { drawFrame: () => act(draw), drawFrameUnacted: draw, clock: () => clock };
 }

@@ -1,4 +1,4 @@
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { holdFrames } from '@/test/frames';
 import { useFirstRows, useGrowingRows } from './first-rows';
@@ -7,7 +7,7 @@ import { TickerMode } from './frame-ticker';
 const FIRST_ROWS = 6;
 
 /** `drawFrame` draws the frame, then runs the task after it. */
-const { drawFrame: afterFrame, clock } = holdFrames();
+const { drawFrame: afterFrame, drawFrameUnacted: afterFrameUnacted, clock } = holdFrames();
 afterEach(cleanup);
 
 function Rows({ race, total }: { race: number; total: number }) {
@@ -87,4 +87,48 @@ it('a step already asked for when the page is covered does not land', () => {
   rerender(page(false));
   afterFrame();
   expect(drawn()).toBe(10);
+});
+
+function busyFor(ms: number) {
+  const until = performance.now() + ms;
+  while (performance.now() < until);
+}
+
+/** A row that takes a while to build, as a big day's meeting rows do on a slow phone. */
+function SlowRow({ at, onBuilt }: { at: number; onBuilt: (at: number) => void }) {
+  busyFor(2);
+  onBuilt(at);
+  return <li>{at}</li>;
+}
+
+function SlowRows({ onBuilt }: { onBuilt: (at: number) => void }) {
+  const count = useGrowingRows(0, 40, 10, 30);
+  return (
+    <ul>
+      {Array.from({ length: count }, (_, at) => (
+        <SlowRow key={at} at={at} onBuilt={onBuilt} />
+      ))}
+    </ul>
+  );
+}
+
+it('a step is built in slices: a task that comes while it is being built runs before its rows are in', async () => {
+  let seen: number | null = null;
+  const rows = () => document.querySelectorAll('li').length;
+  const onBuilt = (at: number) => {
+    if (at === 10) setTimeout(() => (seen = rows()), 0);
+  };
+  render(<SlowRows onBuilt={onBuilt} />);
+  expect(rows()).toBe(10);
+  // React's own scheduling, as in the app: outside act, a step built in one task would hold the
+  // timer until its 30 rows (60 ms) were in.
+  const acting = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  acting.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    afterFrameUnacted();
+    await vi.waitFor(() => expect(rows()).toBe(40));
+  } finally {
+    acting.IS_REACT_ACT_ENVIRONMENT = true;
+  }
+  expect(seen).toBe(10);
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { afterNextPaint, useAfterFirstFrame } from './after-first-frame';
 import { useTickerMode } from './frame-ticker';
 
@@ -32,7 +32,11 @@ export function useGrowingRows(key: unknown, total: number, first: number, step:
     let cancelStep: (() => void) | null = null;
     const follow = () => {
       if (mode.on && !cancelStep) {
-        cancelStep = afterNextPaint(() => setGrown({ key, count: count + step }));
+        // A step's render is a transition, done in slices the browser can draw and scroll
+        // between, and put off by a tap's own render.
+        cancelStep = afterNextPaint(() =>
+          startTransition(() => setGrown({ key, count: count + step })),
+        );
       } else if (!mode.on && cancelStep) {
         cancelStep();
         cancelStep = null;
