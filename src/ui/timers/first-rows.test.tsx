@@ -1,4 +1,6 @@
+import { useLayoutEffect, useState } from 'react';
 import { afterEach, expect, it, vi } from 'vitest';
+import { flushSync } from 'react-dom';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { holdFrames } from '@/test/frames';
 import { useFirstRows, useGrowingRows } from './first-rows';
@@ -112,23 +114,67 @@ function SlowRows({ onBuilt }: { onBuilt: (at: number) => void }) {
   );
 }
 
+/** The rows on a page that `show` covers and shows again, in a render of its own. */
+let show: (shown: boolean) => void = () => {};
+function SlowPage({ onBuilt }: { onBuilt: (at: number) => void }) {
+  const [shown, setShown] = useState(true);
+  useLayoutEffect(() => {
+    show = (next) => flushSync(() => setShown(next));
+  }, []);
+  return (
+    <TickerMode enabled={shown}>
+      <SlowRows onBuilt={onBuilt} />
+    </TickerMode>
+  );
+}
+
+const rows = () => document.querySelectorAll('li').length;
+
+/** Runs `work` on React's own schedule, as in the app, not `act`'s. */
+async function unacted(work: () => Promise<void>) {
+  const acting = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const was = acting.IS_REACT_ACT_ENVIRONMENT;
+  acting.IS_REACT_ACT_ENVIRONMENT = false;
+  try {
+    await work();
+  } finally {
+    acting.IS_REACT_ACT_ENVIRONMENT = was;
+  }
+}
+
 it('a step is built in slices: a task that comes while it is being built runs before its rows are in', async () => {
   let seen: number | null = null;
-  const rows = () => document.querySelectorAll('li').length;
   const onBuilt = (at: number) => {
     if (at === 10) setTimeout(() => (seen = rows()), 0);
   };
   render(<SlowRows onBuilt={onBuilt} />);
   expect(rows()).toBe(10);
-  // React's own scheduling, as in the app: outside act, a step built in one task would hold the
-  // timer until its 30 rows (60 ms) were in.
-  const acting = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-  acting.IS_REACT_ACT_ENVIRONMENT = false;
-  try {
+  // Built in one task, the step would hold the timer until its 30 rows (60 ms) were in.
+  await unacted(async () => {
     afterFrameUnacted();
     await vi.waitFor(() => expect(rows()).toBe(40));
-  } finally {
-    acting.IS_REACT_ACT_ENVIRONMENT = true;
-  }
+  });
   expect(seen).toBe(10);
+});
+
+it('a page covered while its step is being built does not take the step; shown again, it grows', async () => {
+  let covered = false;
+  const onBuilt = (at: number) => {
+    // A tap's push covers the page between two slices of the step.
+    if (at === 10 && !covered)
+      setTimeout(() => {
+        covered = true;
+        show(false);
+      }, 0);
+  };
+  render(<SlowPage onBuilt={onBuilt} />);
+  await unacted(async () => {
+    afterFrameUnacted();
+    await vi.waitFor(() => expect(covered).toBe(true));
+    await new Promise((done) => setTimeout(done, 150));
+    expect(rows()).toBe(10);
+    show(true);
+    afterFrameUnacted();
+    await vi.waitFor(() => expect(rows()).toBe(40));
+  });
 });

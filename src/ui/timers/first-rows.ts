@@ -30,16 +30,23 @@ export function useGrowingRows(key: unknown, total: number, first: number, step:
   useEffect(() => {
     if (!more) return;
     let cancelStep: (() => void) | null = null;
+    // Whether this step has been handed to React; its render may still be under way.
+    let begun = false;
     const follow = () => {
       if (mode.on && !cancelStep) {
         // A step's render is a transition, done in slices the browser can draw and scroll
         // between, and put off by a tap's own render.
-        cancelStep = afterNextPaint(() =>
-          startTransition(() => setGrown({ key, count: count + step })),
-        );
+        cancelStep = afterNextPaint(() => {
+          begun = true;
+          startTransition(() => setGrown({ key, count: count + step }));
+        });
       } else if (!mode.on && cancelStep) {
         cancelStep();
         cancelStep = null;
+        // Covered while its step renders: a write of the count as it is, urgent, lands after the
+        // step's and undoes it.
+        if (begun) setGrown({ key, count });
+        begun = false;
       }
     };
     const unsubscribe = mode.subscribe(follow);
