@@ -184,6 +184,7 @@ export function BetList({ kind, sorting, close }: BetListProps) {
         itemHeight={CARD_HEIGHT}
         restartOn={sorting}
         itemKey={(bet, i) => bet.betId ?? `row-${i}`}
+        same={[p, version, kind, headed, onView, sorting, isPending, actions]}
       >
         {(bet, i) => (
           <BetRow

@@ -113,6 +113,18 @@ const tiles = new WeakMap<
   { marks: boolean; promotions: number; tile: MeetingTile | null }
 >();
 
+// A meeting's row, the same object while the meeting keeps its place, so its block is not redrawn
+// when the list grows.
+const rows = new WeakMap<Meeting, { meeting: Meeting; i: number }>();
+
+function rowOf(meeting: Meeting, i: number) {
+  const kept = rows.get(meeting);
+  if (kept?.i === i) return kept;
+  const row = { meeting, i };
+  rows.set(meeting, row);
+  return row;
+}
+
 function cachedTile(meeting: Meeting, marks: boolean, promotions: number): MeetingTile | null {
   const kept = tiles.get(meeting);
   if (kept && kept.marks === marks && kept.promotions === promotions) return kept.tile;
@@ -236,11 +248,12 @@ const DrawnSections = memo(function DrawnSections({
           <section key={g} className="zt-rsection">
             <GroupHeader group={group} />
             <SkipBlocks
-              items={items.flatMap((meeting, i) => (meeting?.length ? [{ meeting, i }] : []))}
+              items={items.flatMap((meeting, i) => (meeting?.length ? [rowOf(meeting, i)] : []))}
               size={ROWS_A_BLOCK}
               itemHeight={ROW_HEIGHT}
               gap={ROW_GAP}
               itemKey={(row) => row.i}
+              same={[marks, promotions, g, open]}
             >
               {({ meeting, i }) => (
                 <MeetingRow

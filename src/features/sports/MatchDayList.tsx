@@ -38,7 +38,7 @@ export function MatchDayList({
   firstTiles?: number;
 }) {
   const promotions = promotionPort();
-  useListen(promotions);
+  const promoted = useListen(promotions);
   const days = useMemo(() => groupMatchesByDay(matches), [matches]);
   const drawn = useGrowingRows(listKey, matches.length, firstTiles, TILES_STEP);
   // The days' matches up to the rows drawn so far, in order.
@@ -58,6 +58,7 @@ export function MatchDayList({
               gap={TILE_GAP}
               restartOn={listKey}
               itemKey={(m, i) => m.masterEventId ?? i}
+              same={[promotions, promoted, onOpen]}
             >
               {(m) => (
                 <SportMatchTile

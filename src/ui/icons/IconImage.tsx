@@ -5,7 +5,7 @@ import './icon-image.css';
  * A line icon of the icon set drawn as one image. A long list's rows (hundreds of meetings) each
  * carry a few icons; drawn as inline SVG each is a small tree to build, style, lay out and paint in
  * every row, and a fast scroll brings a screenful of new rows a frame. As a picture of pixels the
- * drawing is made once and each row only places it.
+ * drawing is made once and each row only places it, as the background of an empty box.
  */
 
 /** An icon's drawing as the icon set ships it: its elements and their attributes. */
@@ -79,6 +79,36 @@ export interface IconImageProps {
   className?: string;
 }
 
+// One class per picture and size, its rule written once into a sheet of the page's own: a row's
+// mark is then a box the style sheet fills, with no image of its own to load, decode and lay out
+// (an `<img>` of a data address cost every row a load of its own).
+const classes = new Map<string, string>();
+let sheet: CSSStyleSheet | null = null;
+
+function iconClass(url: string, size: number): string {
+  // A document whose head was cleared (a test's) gets its rules again.
+  if (sheet && !sheet.ownerNode?.isConnected) {
+    sheet = null;
+    classes.clear();
+  }
+  const key = `${size} ${url}`;
+  let name = classes.get(key);
+  if (name) return name;
+  name = `zt-icon-${classes.size + 1}`;
+  if (!sheet) {
+    const style = document.createElement('style');
+    style.dataset.icons = '';
+    document.head.append(style);
+    sheet = style.sheet!;
+  }
+  sheet.insertRule(
+    `.${name}{width:${size}px;height:${size}px;background-image:url("${url}")}`,
+    sheet.cssRules.length,
+  );
+  classes.set(key, name);
+  return name;
+}
+
 export function IconImage({
   node,
   size = 24,
@@ -86,15 +116,13 @@ export function IconImage({
   colour = MARK_COLOUR,
   className,
 }: IconImageProps) {
+  const own = iconClass(iconUrl(node, colour, size), size);
   return (
-    <img
-      className={className ? `zt-icon-image ${className}` : 'zt-icon-image'}
-      src={iconUrl(node, colour, size)}
-      width={size}
-      height={size}
-      alt={label ?? ''}
+    <span
+      className={className ? `zt-icon-image ${own} ${className}` : `zt-icon-image ${own}`}
+      role={label ? 'img' : undefined}
+      aria-label={label}
       aria-hidden={label ? undefined : true}
-      draggable={false}
     />
   );
 }

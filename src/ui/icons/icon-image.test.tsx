@@ -53,9 +53,34 @@ describe('an icon drawn as an image', () => {
       </>,
     );
     const named = screen.getByRole('img', { name: 'Fixed prices' });
-    expect(named).toHaveAttribute('width', '16');
     expect(screen.getAllByRole('img')).toEqual([named]);
-    expect(container.querySelectorAll('img')).toHaveLength(2);
+    expect(container.querySelectorAll('.zt-icon-image')).toHaveLength(2);
+    expect(container.querySelector('[aria-hidden="true"]')).not.toBeNull();
+  });
+
+  it('draws each picture at its size from one rule, however many rows show it', () => {
+    const node = iconNodeOf(trophyIcon);
+    const { container } = render(
+      <>
+        {[1, 2, 3].map((k) => (
+          <IconImage key={k} node={node} size={16} />
+        ))}
+        <IconImage node={node} size={20} />
+      </>,
+    );
+    const icons = [...container.querySelectorAll<HTMLElement>('.zt-icon-image')];
+    const own = icons.map((icon) => [...icon.classList].find((c) => c !== 'zt-icon-image'));
+    expect(new Set(own.slice(0, 3)).size).toBe(1);
+    expect(own[3]).not.toBe(own[0]);
+    const rules = [...document.querySelectorAll('style[data-icons]')].flatMap((s) => [
+      ...(s as HTMLStyleElement).sheet!.cssRules,
+    ]);
+    const rule = (name: string | undefined) =>
+      rules.find((r) => (r as CSSStyleRule).selectorText === `.${name}`) as CSSStyleRule;
+    expect(rule(own[0]).style.width).toBe('16px');
+    expect(rule(own[3]).style.height).toBe('20px');
+    expect(rule(own[0]).style.backgroundImage).toContain(iconUrl(node, '#000', 16));
+    expect(getComputedStyle(icons[0]!).width).toBe('16px');
   });
 });
 

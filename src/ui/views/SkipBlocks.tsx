@@ -1,4 +1,4 @@
-import { Fragment, useState, type Key, type ReactNode } from 'react';
+import { Fragment, memo, useState, type Key, type ReactNode } from 'react';
 import { nextSplit, splitHolds } from './skip-blocks';
 import './skip-blocks.css';
 
@@ -14,6 +14,12 @@ export interface SkipBlocksProps<T> {
   restartOn?: unknown;
   itemKey: (item: T, index: number) => Key;
   children: (item: T, index: number) => ReactNode;
+  /**
+   * Everything `children` draws from beside the item and its place. Given, a block whose items
+   * (the same objects, in the same places) and these values are unchanged is not drawn again, so a
+   * list that grows builds only its new rows. Left out, every block is drawn on each render.
+   */
+  same?: readonly unknown[];
 }
 
 /**
@@ -30,6 +36,7 @@ export function SkipBlocks<T>({
   restartOn,
   itemKey,
   children,
+  same,
 }: SkipBlocksProps<T>) {
   const keys = items.map(itemKey);
   // The split of the last render, kept while the keys are the same.
@@ -40,18 +47,56 @@ export function SkipBlocks<T>({
     setLast(split);
   }
   return split.blocks.map(({ id, start, end }) => (
-    <div
+    <Block
       key={id}
+      items={items.slice(start, end)}
+      keys={keys.slice(start, end)}
+      start={start}
+      gap={gap}
+      // A block laid out once keeps its real height.
+      height={(end - start) * (itemHeight + gap) - gap}
+      draw={children as BlockProps['draw']}
+      same={same}
+    />
+  ));
+}
+
+interface BlockProps {
+  items: readonly unknown[];
+  keys: readonly Key[];
+  start: number;
+  gap: number;
+  height: number;
+  draw: (item: unknown, index: number) => ReactNode;
+  same: readonly unknown[] | undefined;
+}
+
+const sameList = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((x, i) => Object.is(x, b[i]));
+
+/** Whether a block would draw as it did: `draw` is new each render, and `same` stands for it. */
+const blockHolds = (was: BlockProps, now: BlockProps) =>
+  was.same !== undefined &&
+  now.same !== undefined &&
+  sameList(was.same, now.same) &&
+  was.start === now.start &&
+  was.gap === now.gap &&
+  was.height === now.height &&
+  sameList(was.items, now.items) &&
+  sameList(was.keys, now.keys);
+
+const Block = memo(function Block({ items, keys, start, gap, height, draw }: BlockProps) {
+  return (
+    <div
       className="zt-skip-block"
       style={{
         margin: gap ? `${gap}px 0` : undefined,
-        // A block laid out once keeps its real height.
-        containIntrinsicSize: `auto ${(end - start) * (itemHeight + gap) - gap}px`,
+        containIntrinsicSize: `auto ${height}px`,
       }}
     >
-      {items.slice(start, end).map((item, i) => (
-        <Fragment key={keys[start + i]}>{children(item, start + i)}</Fragment>
+      {items.map((item, i) => (
+        <Fragment key={keys[i]}>{draw(item, start + i)}</Fragment>
       ))}
     </div>
-  ));
-}
+  );
+}, blockHolds);

@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import { render } from '@testing-library/react';
+import { SkipBlocks } from './SkipBlocks';
+
+interface Row {
+  id: string;
+}
+
+const rows = (ids: string) => [...ids].map((id) => ({ id }));
+
+/** Draws `lists` one after another; returns the indices drawn by each render after the first. */
+function redrawn(lists: { items: Row[]; same?: unknown[] }[]) {
+  let drawn: number[] = [];
+  const list = ({ items, same }: { items: Row[]; same?: unknown[] }) => (
+    <SkipBlocks items={items} size={3} itemHeight={20} itemKey={(r) => r.id} same={same}>
+      {(r, i) => {
+        drawn.push(i);
+        return <p>{`${r.id}${String(same?.[0] ?? '')}`}</p>;
+      }}
+    </SkipBlocks>
+  );
+  const view = render(list(lists[0]!));
+  const after: number[][] = [];
+  for (const next of lists.slice(1)) {
+    drawn = [];
+    view.rerender(list(next));
+    after.push(drawn);
+  }
+  const text = [...view.container.querySelectorAll('p')].map((p) => p.textContent).join(' ');
+  return { after, text };
+}
+
+describe('SkipBlocks', () => {
+  const abcde = rows('abcde');
+  const abcdefgh = [...abcde, ...rows('fgh')];
+
+  it.each([
+    {
+      name: 'a list that grows draws only the block it fills and the new ones',
+      lists: [
+        { items: abcde, same: [1] },
+        { items: abcdefgh, same: [1] },
+      ],
+      after: [[3, 4, 5, 6, 7]],
+      text: 'a1 b1 c1 d1 e1 f1 g1 h1',
+    },
+    {
+      name: 'without `same` every block is drawn again',
+      lists: [{ items: abcde }, { items: abcdefgh }],
+      after: [[0, 1, 2, 3, 4, 5, 6, 7]],
+      text: 'a b c d e f g h',
+    },
+    {
+      name: 'another value in `same` draws every block again',
+      lists: [
+        { items: abcde, same: [1] },
+        { items: abcde, same: [2] },
+      ],
+      after: [[0, 1, 2, 3, 4]],
+      text: 'a2 b2 c2 d2 e2',
+    },
+    {
+      name: 'a refreshed item (another object, the same key) draws its own block again',
+      lists: [
+        { items: abcde, same: [1] },
+        { items: [...abcde.slice(0, 4), { id: 'e' }], same: [1] },
+      ],
+      after: [[3, 4]],
+      text: 'a1 b1 c1 d1 e1',
+    },
+    {
+      name: 'an item dropped moves the rows after it to new places: their blocks are drawn again',
+      lists: [
+        { items: abcdefgh, same: [1] },
+        { items: [...abcdefgh.slice(0, 4), ...abcdefgh.slice(5)], same: [1] },
+      ],
+      after: [[3, 4, 5, 6]],
+      text: 'a1 b1 c1 d1 f1 g1 h1',
+    },
+  ])('$name', ({ lists, after, text }) => {
+    const result = redrawn(lists);
+    expect(result.after).toEqual(after);
+    expect(result.text).toBe(text);
+  });
+});
