@@ -83,14 +83,26 @@ test("a row's marks are named pictures of pixels, loaded and sharp on the screen
     .filter({ has: page.getByRole('img', { name: 'Live vision' }) })
     .first();
   await expect(row.getByRole('img', { name: 'Fixed prices' })).toBeVisible();
-  const marks = row.locator('.zt-rtile__trailing img');
+  const marks = row.locator('.zt-rtile__trailing .zt-icon-image');
   const looks = () =>
-    marks.evaluateAll((imgs) =>
-      (imgs as HTMLImageElement[]).map((img) => ({
-        png: img.src.startsWith('data:image/png'),
-        sharp: img.complete && img.naturalWidth >= img.width * devicePixelRatio,
-        width: img.width,
-      })),
+    marks.evaluateAll((boxes) =>
+      Promise.all(
+        boxes.map(async (box) => {
+          const url = /^url\("(.*)"\)$/.exec(getComputedStyle(box).backgroundImage)?.[1] ?? '';
+          const picture = new Image();
+          picture.src = url;
+          const drawn = await picture.decode().then(
+            () => true,
+            () => false,
+          );
+          const width = box.getBoundingClientRect().width;
+          return {
+            png: url.startsWith('data:image/png'),
+            sharp: drawn && picture.naturalWidth >= width * devicePixelRatio,
+            width,
+          };
+        }),
+      ),
     );
   await expect.poll(async () => (await looks()).length).toBeGreaterThanOrEqual(2);
   await expect

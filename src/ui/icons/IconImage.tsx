@@ -82,7 +82,9 @@ export interface IconImageProps {
 // One class per picture and size, its rule written once into a sheet of the page's own: a row's
 // mark is then a box the style sheet fills, with no image of its own to load, decode and lay out
 // (an `<img>` of a data address cost every row a load of its own).
-const classes = new Map<string, string>();
+// By address (the same string each time, so its look-up is cheap), then size.
+const classes = new Map<string, Map<number, string>>();
+let rules = 0;
 let sheet: CSSStyleSheet | null = null;
 
 function iconClass(url: string, size: number): string {
@@ -91,10 +93,11 @@ function iconClass(url: string, size: number): string {
     sheet = null;
     classes.clear();
   }
-  const key = `${size} ${url}`;
-  let name = classes.get(key);
+  let bySize = classes.get(url);
+  if (!bySize) classes.set(url, (bySize = new Map()));
+  let name = bySize.get(size);
   if (name) return name;
-  name = `zt-icon-${classes.size + 1}`;
+  name = `zt-icon-${++rules}`;
   if (!sheet) {
     const style = document.createElement('style');
     style.dataset.icons = '';
@@ -105,7 +108,7 @@ function iconClass(url: string, size: number): string {
     `.${name}{width:${size}px;height:${size}px;background-image:url("${url}")}`,
     sheet.cssRules.length,
   );
-  classes.set(key, name);
+  bySize.set(size, name);
   return name;
 }
 
