@@ -81,8 +81,8 @@ export interface IconImageProps {
 
 // One class per picture and size, its rule written once into a sheet of the page's own: a row's
 // mark is then a box the style sheet fills, with no image of its own to load, decode and lay out
-// (an `<img>` of a data address cost every row a load of its own).
-// By address (the same string each time, so its look-up is cheap), then size.
+// (an `<img>` of a data address cost every row a load of its own). Looked up by address (the same
+// string each time, so its look-up is cheap), then size.
 const classes = new Map<string, Map<number, string>>();
 let rules = 0;
 let sheet: CSSStyleSheet | null = null;

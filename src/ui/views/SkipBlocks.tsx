@@ -1,5 +1,5 @@
 import { Fragment, memo, useState, type Key, type ReactNode } from 'react';
-import { nextSplit, splitHolds } from './skip-blocks';
+import { nextSplit, sameItems, splitHolds } from './skip-blocks';
 import './skip-blocks.css';
 
 export interface SkipBlocksProps<T> {
@@ -71,19 +71,16 @@ interface BlockProps {
   same: readonly unknown[] | undefined;
 }
 
-const sameList = (a: readonly unknown[], b: readonly unknown[]) =>
-  a.length === b.length && a.every((x, i) => Object.is(x, b[i]));
-
 /** Whether a block would draw as it did: `draw` is new each render, and `same` stands for it. */
 const blockHolds = (was: BlockProps, now: BlockProps) =>
   was.same !== undefined &&
   now.same !== undefined &&
-  sameList(was.same, now.same) &&
+  sameItems(was.same, now.same) &&
   was.start === now.start &&
   was.gap === now.gap &&
   was.height === now.height &&
-  sameList(was.items, now.items) &&
-  sameList(was.keys, now.keys);
+  sameItems(was.items, now.items) &&
+  sameItems(was.keys, now.keys);
 
 const Block = memo(function Block({ items, keys, start, gap, height, draw }: BlockProps) {
   return (

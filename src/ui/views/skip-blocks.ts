@@ -60,8 +60,10 @@ export function nextSplit(
   return { restartOn, keys, blocks, ids };
 }
 
+/** Whether two lists hold the same values, in the same places. */
+export const sameItems = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((x, i) => Object.is(x, b[i]));
+
 /** Whether `split` still holds for `keys` and `restartOn`. */
 export const splitHolds = (split: BlockSplit, keys: readonly Key[], restartOn: unknown) =>
-  Object.is(split.restartOn, restartOn) &&
-  split.keys.length === keys.length &&
-  split.keys.every((k, i) => k === keys[i]);
+  Object.is(split.restartOn, restartOn) && sameItems(split.keys, keys);
