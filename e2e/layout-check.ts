@@ -86,9 +86,9 @@ function layoutFaults(probe: Probe): string[] {
   const vw = document.documentElement.clientWidth;
   const vh = document.documentElement.clientHeight;
   const style = (el: Element) => getComputedStyle(el);
-  // Hidden, or in a page or tab that is not the one shown.
+  // Hidden, or in a page or tab that is not the one shown (a page under a page is skipped, not inert).
   const concealed = (el: Element): boolean => {
-    if (el.closest('[inert]')) return true;
+    if (el.closest('[inert]') || !el.checkVisibility()) return true;
     for (let e: Element | null = el; e; e = e.parentElement) {
       if (style(e).visibility === 'hidden') return true;
     }

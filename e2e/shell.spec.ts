@@ -160,6 +160,32 @@ test('pushing "/home" over open pages returns to the same shell', async ({ page 
   await expect(promotionsPage(page)).toBeVisible();
 });
 
+test('a tap on the page a new page slides in over does nothing; once it is in, Tab stays on the new page', async ({
+  page,
+}) => {
+  await tab(page, 'Menu').click();
+  const entry = menuRoot(page).getByRole('button').first();
+  const box = (await entry.boundingBox())!;
+  const menuPages = shownTab(page).locator('.zt-route--page');
+  await expect(menuPages).toHaveCount(1);
+  // The page slides in from the right: its left edge is still off the screen when the tap comes.
+  await pushOnTab(page, 'menu', '/promotions');
+  await page.mouse.click(box.x + 12, box.y + box.height / 2);
+  await expect(promotionsPage(page)).toBeVisible();
+  await expect(shownTab(page).locator('.zt-route-barrier')).toHaveCount(0);
+  await expect(menuPages).toHaveCount(2);
+  await expect(page.locator('.zt-route--modal')).toHaveCount(0);
+
+  // The menu under it is skipped by the browser, not made inert: no key reaches it.
+  for (const key of ['Shift+Tab', 'Shift+Tab', 'Tab', 'Tab', 'Tab']) {
+    await page.keyboard.press(key);
+    const inMenu = await page.evaluate(
+      () => !!document.activeElement?.closest('[data-testid="menu2"]'),
+    );
+    expect(inMenu, key).toBe(false);
+  }
+});
+
 test("the browser's Back closes the root page, then the tab's page; a page closed in the app takes its entry along", async ({
   page,
 }) => {

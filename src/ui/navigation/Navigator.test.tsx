@@ -22,6 +22,19 @@ const titled = (name: string) =>
     { settings: { name } },
   );
 
+/** A page that leaves the layers below it painted, as the bet slip does. */
+const seeThrough = (name: string) =>
+  new Route(() => <button type="button">{name}</button>, { opaque: false, settings: { name } });
+
+/** A navigator opened on "/home" that makes a plain page of any name pushed by name. */
+function renderHome() {
+  const key = new NavigatorKey();
+  const { container } = render(
+    <Navigator navigatorKey={key} initialRoute="/home" onGenerateRoute={(s) => page(s.name!)} />,
+  );
+  return { key, container };
+}
+
 const layer = (container: HTMLElement, name: string) =>
   container.querySelector(`[data-route-name="${name}"]`) as HTMLElement;
 
@@ -42,15 +55,12 @@ describe('Navigator layers', () => {
     navigationTiming.scale = 1;
   });
 
-  it('hides a covered page from assistive technology at once and makes it inert after a paint; an uncovered page is shown to it at once and live after a paint', async () => {
-    const key = new NavigatorKey();
-    const { container } = render(
-      <Navigator navigatorKey={key} initialRoute="/home" onGenerateRoute={(s) => page(s.name!)} />,
-    );
+  it('hides a covered page from assistive technology at once; under a see-through layer it turns inert after a paint, and live a paint after it is uncovered', async () => {
+    const { key, container } = renderHome();
     const home = layer(container, '/home');
     expect(home.getAttribute('role')).toBe('main');
 
-    act(() => void key.currentState!.push(page('/race')));
+    act(() => void key.currentState!.push(seeThrough('/race')));
     expect(home.getAttribute('aria-hidden')).toBe('true');
     expect(home.getAttribute('role')).toBeNull();
     expect(layer(container, '/race').getAttribute('role')).toBe('main');
@@ -67,22 +77,38 @@ describe('Navigator layers', () => {
   });
 
   it('never leaves a page inert that was covered and uncovered before a frame was drawn', async () => {
-    const key = new NavigatorKey();
-    const { container } = render(
-      <Navigator navigatorKey={key} initialRoute="/home" onGenerateRoute={(s) => page(s.name!)} />,
-    );
-    act(() => void key.currentState!.push(page('/race')));
+    const { key, container } = renderHome();
+    act(() => void key.currentState!.push(seeThrough('/race')));
     act(() => void key.currentState!.pop());
     await nextPaint();
     await nextPaint();
     expect(layer(container, '/home').hasAttribute('inert')).toBe(false);
   });
 
+  it('never makes a page inert that a page slides over: a barrier takes its taps until the page is in, then the browser skips it', async () => {
+    navigationTiming.scale = 1;
+    const { key, container } = renderHome();
+    const home = layer(container, '/home');
+    const barrier = () => container.querySelector('.zt-route-barrier');
+    act(() => void key.currentState!.push(page('/race')));
+    await nextPaint();
+    // Above every layer below the coming page, under the page itself.
+    expect(barrier()?.nextElementSibling).toBe(layer(container, '/race'));
+    expect(home.style.contentVisibility).toBe('');
+    await act(async () => void vi.advanceTimersByTime(400));
+    expect(barrier()).toBeNull();
+    expect(home.style.contentVisibility).toBe('hidden');
+    expect(home.hasAttribute('inert')).toBe(false);
+
+    act(() => void key.currentState!.pop());
+    expect(home.style.contentVisibility).toBe('');
+    await act(async () => void vi.advanceTimersByTime(400));
+    expect(home.hasAttribute('inert')).toBe(false);
+    expect(layer(container, '/race')).toBeNull();
+  });
+
   it("skips a covered page's elements without handing them a hidden they could keep once it is uncovered", () => {
-    const key = new NavigatorKey();
-    const { container } = render(
-      <Navigator navigatorKey={key} initialRoute="/home" onGenerateRoute={(s) => page(s.name!)} />,
-    );
+    const { key, container } = renderHome();
     act(() => void key.currentState!.push(page('/race')));
     const home = layer(container, '/home');
     expect(home.classList).toContain('zt-route--hidden');
@@ -91,18 +117,26 @@ describe('Navigator layers', () => {
     expect(getComputedStyle(home.querySelector('button')!).visibility).toBe('visible');
   });
 
-  it('makes every covered page inert after two quick pushes', async () => {
-    const key = new NavigatorKey();
-    const { container } = render(
-      <Navigator navigatorKey={key} initialRoute="/home" onGenerateRoute={(s) => page(s.name!)} />,
-    );
-    act(() => void key.currentState!.push(page('/a')));
-    act(() => void key.currentState!.push(page('/b')));
-    await nextPaint();
-    expect(layer(container, '/home').hasAttribute('inert')).toBe(true);
-    expect(layer(container, '/a').hasAttribute('inert')).toBe(true);
-    expect(layer(container, '/b').hasAttribute('inert')).toBe(false);
-  });
+  it.each([
+    ['two pages', [page, page], { '/home': false, '/a': false, '/b': false }],
+    ['a sheet, then a page', [seeThrough, page], { '/home': true, '/a': false, '/b': false }],
+    ['a page, then a sheet', [page, seeThrough], { '/home': false, '/a': true, '/b': false }],
+  ] as const)(
+    'after two quick pushes (%s) only layers under a see-through one are inert',
+    async (_, made, expected) => {
+      const { key, container } = renderHome();
+      act(() => void key.currentState!.push(made[0]('/a')));
+      act(() => void key.currentState!.push(made[1]('/b')));
+      await nextPaint();
+      await nextPaint();
+      for (const [name, inert] of Object.entries(expected))
+        expect([name, layer(container, name).hasAttribute('inert')]).toEqual([name, inert]);
+      // A layer inert when a page came over it stays so: no restyle while it is skipped.
+      act(() => void key.currentState!.pop());
+      await nextPaint();
+      expect(layer(container, '/home').hasAttribute('inert')).toBe(made[0] === seeThrough);
+    },
+  );
 
   describe('holds one main region a screen', () => {
     const mains = (container: HTMLElement) =>
@@ -127,14 +161,7 @@ describe('Navigator layers', () => {
     });
 
     it('gives the role back to the page under a sheet once the sheet has gone, and never to the sheet', async () => {
-      const key = new NavigatorKey();
-      const { container } = render(
-        <Navigator
-          navigatorKey={key}
-          initialRoute="/home"
-          onGenerateRoute={(s) => page(s.name!)}
-        />,
-      );
+      const { key, container } = renderHome();
       act(
         () =>
           void key.currentState!.push(
@@ -165,6 +192,26 @@ describe('Navigator layers', () => {
     act(() => void key.currentState!.push(titled('/race')));
     await nextPaint();
     expect(document.activeElement).toBe(screen.getByRole('heading', { name: '/race' }));
+    act(() => void key.currentState!.pop());
+    await nextPaint();
+    await nextPaint();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('the focus leaves the opener as a page without a heading yet is pushed, and comes back to it', async () => {
+    const key = new NavigatorKey();
+    render(
+      <Navigator
+        navigatorKey={key}
+        initialRoute="/list"
+        onGenerateRoute={(s) => titled(s.name!)}
+      />,
+    );
+    const opener = screen.getByRole('button', { name: 'open /list' });
+    opener.focus();
+    // A page whose code is still loading: a key held down on the opener must not open it again.
+    act(() => void key.currentState!.push(page('/loading')));
+    expect(document.activeElement).toBe(document.body);
     act(() => void key.currentState!.pop());
     await nextPaint();
     await nextPaint();

@@ -1,7 +1,6 @@
 import {
   createContext,
   useContext,
-  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -10,7 +9,6 @@ import {
 } from 'react';
 import { useListen } from '@/core/hooks';
 import { NearestNavigator } from '../navigation-port';
-import { afterFrameDrawn } from '../timers/after-first-frame';
 import { TickerMode } from '../timers/frame-ticker';
 import {
   NavigatorState,
@@ -21,6 +19,7 @@ import {
 import type { NavigatorKey } from './navigator-key';
 import { MainClaimProvider, useMainRegion } from './main-region';
 import { useFocusRescue, usePageFocus } from './layer-focus';
+import { enteringPage, useInertLayers } from './layer-inert';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import type { PageSpec, Route } from './route';
 import './navigation.css';
@@ -146,21 +145,28 @@ export function Navigator({
     }
   }
   const covered = routes.length - 1;
-  const inertBelow = useInertAfterPaint(covered);
+  const inert = useInertLayers(routes);
+  const entering = enteringPage(routes);
+  const layers: ReactNode[] = [];
+  routes.forEach((route, i) => {
+    // Takes the taps meant for the layers a page is sliding in over, which are not made inert.
+    if (i === entering) layers.push(<div key="barrier" className="zt-route-barrier" />);
+    layers.push(
+      <RouteLayer
+        key={route.key}
+        route={route}
+        hidden={i < cover}
+        covered={i < covered}
+        inert={inert.has(route.key)}
+        muted={i < topPage}
+        pushed={!initialRoutes.has(route)}
+      />,
+    );
+  });
   return (
     <NavigatorContext.Provider value={state}>
       <div className="zt-navigator" data-navigator={label} id={id}>
-        {routes.map((route, i) => (
-          <RouteLayer
-            key={route.key}
-            route={route}
-            hidden={i < cover}
-            covered={i < covered}
-            inert={i < inertBelow}
-            muted={i < topPage}
-            pushed={!initialRoutes.has(route)}
-          />
-        ))}
+        {layers}
         {state.exiting.map((route) => (
           <RouteLayer
             key={route.key}
@@ -177,29 +183,12 @@ export function Navigator({
   );
 }
 
-/**
- * How many layers are inert. Making a page inert or live restyles every element in it (tens of
- * milliseconds for a race page at a phone's speed), so that waits for the next frame: a layer just
- * covered turns inert once the layer above has painted (it covers it, and assistive technology
- * already skips it), and a layer uncovered turns live once the frame showing what the tap did is
- * drawn (a focus going back to it follows, see `focusWhenLive`). Both go by the browser's frames, so
- * a page never stays inert under a test's stopped timers.
- */
-function useInertAfterPaint(covered: number): number {
-  const [inert, setInert] = useState(covered);
-  useEffect(() => {
-    if (inert === covered) return;
-    return afterFrameDrawn(() => setInert(covered));
-  }, [covered, inert]);
-  return inert;
-}
-
 interface RouteLayerProps {
   route: Route;
   hidden: boolean;
   /** Under another layer: hidden from assistive technology. */
   covered: boolean;
-  /** Takes no input (set a frame after `covered`). */
+  /** Takes no input (`useInertLayers`). */
   inert: boolean;
   /** Covered by a page (or on its way out): its count-downs neither tick nor finish. */
   muted: boolean;
