@@ -84,6 +84,12 @@ test('pending: the count matches the bar, both orders, Load More, legs fetched o
   await page.getByRole('button', { name: 'Next Up' }).click();
   await expect(page.getByRole('button', { name: 'Order by Next Up' })).toBeVisible();
   await expect(cards(page)).toHaveCount(11);
+
+  // Back: the page slides out as it is, and asks for nothing again.
+  const asked = (await criteria(demo)).length;
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: 'My Bets', level: 1 })).toHaveCount(0);
+  expect(await criteria(demo)).toHaveLength(asked);
 });
 
 test('an opened card shows its legs, placement line and SHARE BET', async ({

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PageMain } from './main-region';
@@ -137,6 +137,34 @@ describe('Navigator layers', () => {
       expect(layer(container, '/home').hasAttribute('inert')).toBe(made[0] === seeThrough);
     },
   );
+
+  it('a page popped keeps its element and its state while it slides out, and is not started again', async () => {
+    navigationTiming.scale = 1;
+    let starts = 0;
+    function Counter() {
+      const [n, setN] = useState(0);
+      useEffect(() => void starts++, []);
+      return (
+        <button type="button" onClick={() => setN(n + 1)}>
+          tapped {n}
+        </button>
+      );
+    }
+    const { key, container } = renderHome();
+    act(
+      () => void key.currentState!.push(new Route(() => <Counter />, { settings: { name: '/c' } })),
+    );
+    await act(async () => void vi.advanceTimersByTime(400));
+    fireEvent.click(screen.getByRole('button', { name: 'tapped 0' }));
+    const shown = layer(container, '/c');
+
+    act(() => void key.currentState!.pop());
+    expect(layer(container, '/c')).toBe(shown);
+    expect(shown.textContent).toBe('tapped 1');
+    expect(starts).toBe(1);
+    await act(async () => void vi.advanceTimersByTime(400));
+    expect(layer(container, '/c')).toBeNull();
+  });
 
   describe('holds one main region a screen', () => {
     const mains = (container: HTMLElement) =>

@@ -163,21 +163,25 @@ export function Navigator({
       />,
     );
   });
+  // In the same list as the routes: a page popped keeps its element, state and scroll as it
+  // slides out (in a list of its own it was built again, its requests sent again).
+  for (const route of state.exiting) {
+    layers.push(
+      <RouteLayer
+        key={route.key}
+        route={route}
+        hidden={false}
+        covered
+        inert
+        muted
+        pushed={false}
+      />,
+    );
+  }
   return (
     <NavigatorContext.Provider value={state}>
       <div className="zt-navigator" data-navigator={label} id={id}>
         {layers}
-        {state.exiting.map((route) => (
-          <RouteLayer
-            key={route.key}
-            route={route}
-            hidden={false}
-            covered
-            inert
-            muted
-            pushed={false}
-          />
-        ))}
       </div>
     </NavigatorContext.Provider>
   );

@@ -125,8 +125,10 @@ export function usePageFocus(
 ): void {
   // Taken while rendering: a control inside that focuses itself on mount does so before any effect.
   const [restore] = useState(() => (pushed ? focusReturn() : null));
+  // The page stays on as it slides out: the focus goes back as it starts leaving.
+  const exiting = route.exiting;
   useLayoutEffect(() => {
-    if (!restore) return;
+    if (!restore || exiting) return;
     const box = layer.current;
     if (!box) return;
     // A layer a page covers is not made inert: the focus leaves it now, so a key held down on the
@@ -166,7 +168,7 @@ export function usePageFocus(
       box.setAttribute(RETURNS_FOCUS, '');
       restore();
     };
-  }, [layer, route, restore]);
+  }, [layer, route, restore, exiting]);
 }
 
 // Buttons and links only: a text field focused by itself would open a phone's keyboard.
