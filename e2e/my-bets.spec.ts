@@ -85,10 +85,11 @@ test('pending: the count matches the bar, both orders, Load More, legs fetched o
   await expect(page.getByRole('button', { name: 'Order by Next Up' })).toBeVisible();
   await expect(cards(page)).toHaveCount(11);
 
-  // Back: the page slides out as it is, and asks for nothing again.
+  // Back: the page slides out as it is, asks for nothing again, and the focus goes back to its opener.
   const asked = (await criteria(demo)).length;
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(page.getByRole('heading', { name: 'My Bets', level: 1 })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^My Bets/ })).toBeFocused();
+  await expect(page.locator('[data-route-name="/my_bets"]')).toHaveCount(0);
   expect(await criteria(demo)).toHaveLength(asked);
 });
 

@@ -26,11 +26,15 @@ const titled = (name: string) =>
 const seeThrough = (name: string) =>
   new Route(() => <button type="button">{name}</button>, { opaque: false, settings: { name } });
 
-/** A navigator opened on "/home" that makes a plain page of any name pushed by name. */
-function renderHome() {
+/** A navigator opened on "/home" that makes a page of `make` for any name pushed by name. */
+function renderHome(make: (name: string) => Route = page, initialRoute = '/home') {
   const key = new NavigatorKey();
   const { container } = render(
-    <Navigator navigatorKey={key} initialRoute="/home" onGenerateRoute={(s) => page(s.name!)} />,
+    <Navigator
+      navigatorKey={key}
+      initialRoute={initialRoute}
+      onGenerateRoute={(s) => make(s.name!)}
+    />,
   );
   return { key, container };
 }
@@ -49,9 +53,12 @@ describe('Navigator layers', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] });
     navigationTiming.scale = 0;
+    // As a browser that skips covered layers (the unit tests' DOM has no such test).
+    vi.stubGlobal('CSS', { supports: () => true });
   });
   afterEach(() => {
     vi.useRealTimers();
+    vi.unstubAllGlobals();
     navigationTiming.scale = 1;
   });
 
@@ -166,6 +173,91 @@ describe('Navigator layers', () => {
     expect(layer(container, '/c')).toBeNull();
   });
 
+  it('where covered layers are not skipped (an older web view), a page under a page is inert after a paint', async () => {
+    vi.stubGlobal('CSS', { supports: () => false });
+    const { key, container } = renderHome();
+    act(() => void key.currentState!.push(page('/race')));
+    await nextPaint();
+    expect(layer(container, '/home').hasAttribute('inert')).toBe(true);
+    act(() => void key.currentState!.pop());
+    await nextPaint();
+    expect(layer(container, '/home').hasAttribute('inert')).toBe(false);
+  });
+
+  it('while a page slides in, a tap on the layer under it is stopped and a focus moved into it goes to the page', async () => {
+    navigationTiming.scale = 1;
+    const tapped = vi.fn();
+    const key = new NavigatorKey();
+    render(
+      <Navigator
+        navigatorKey={key}
+        initialRoute="/home"
+        onGenerateRoute={() =>
+          new Route(() => <button onClick={tapped}>raised</button>, { settings: { name: '/home' } })
+        }
+      />,
+    );
+    act(() => void key.currentState!.push(titled('/race')));
+    const raised = screen.getByText('raised');
+    fireEvent.click(raised);
+    expect(tapped).not.toHaveBeenCalled();
+    act(() => raised.focus());
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: '/race' }));
+
+    await act(async () => void vi.advanceTimersByTime(400));
+    act(() => void key.currentState!.pop());
+    await act(async () => void vi.advanceTimersByTime(400));
+    fireEvent.click(raised);
+    expect(tapped).toHaveBeenCalledOnce();
+  });
+
+  it('gives the focus back to the page under it as a page starts to slide out', async () => {
+    navigationTiming.scale = 1;
+    const { key, container } = renderHome(titled);
+    const opener = screen.getByRole('button', { name: 'open /home' });
+    opener.focus();
+    act(() => void key.currentState!.push(titled('/race')));
+    await act(async () => void vi.advanceTimersByTime(400));
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: '/race' }));
+    act(() => void key.currentState!.pop());
+    await nextPaint();
+    // Still sliding out, and the focus is already back on the page it uncovers.
+    expect(layer(container, '/race')).not.toBeNull();
+    expect(layer(container, '/home').contains(document.activeElement)).toBe(true);
+  });
+
+  it.each([
+    [
+      'a page pushed, another pushed and popped while the first slides in',
+      ['push a', 'push b', 'pop'],
+    ],
+    [
+      'a page popped, another pushed and popped while the first slides out',
+      ['push a', 'wait', 'pop', 'push b', 'pop'],
+    ],
+    ['two pages popped at once', ['push a', 'push b', 'wait', 'pop to home']],
+  ] as const)('moves no layer: %s', async (_, steps) => {
+    navigationTiming.scale = 1;
+    const { key, container } = renderHome();
+    const moved: string[] = [];
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.removedNodes)
+          if (n instanceof HTMLElement && n.isConnected)
+            moved.push(n.dataset.routeName ?? n.className);
+    }).observe(container, { childList: true, subtree: true });
+    for (const step of steps) {
+      const nav = key.currentState!;
+      if (step === 'push a') act(() => void nav.push(page('/a')));
+      if (step === 'push b') act(() => void nav.push(page('/b')));
+      if (step === 'pop') act(() => void nav.pop());
+      if (step === 'pop to home') act(() => nav.popUntil((r) => r.name === '/home'));
+      if (step === 'wait') await act(async () => void vi.advanceTimersByTime(400));
+      await act(async () => {});
+    }
+    expect(moved).toEqual([]);
+  });
+
   describe('holds one main region a screen', () => {
     const mains = (container: HTMLElement) =>
       [...container.querySelectorAll('main, [role="main"]')]
@@ -227,14 +319,7 @@ describe('Navigator layers', () => {
   });
 
   it('the focus leaves the opener as a page without a heading yet is pushed, and comes back to it', async () => {
-    const key = new NavigatorKey();
-    render(
-      <Navigator
-        navigatorKey={key}
-        initialRoute="/list"
-        onGenerateRoute={(s) => titled(s.name!)}
-      />,
-    );
+    const { key } = renderHome(titled, '/list');
     const opener = screen.getByRole('button', { name: 'open /list' });
     opener.focus();
     // A page whose code is still loading: a key held down on the opener must not open it again.

@@ -19,7 +19,7 @@ import {
 import type { NavigatorKey } from './navigator-key';
 import { MainClaimProvider, useMainRegion } from './main-region';
 import { useFocusRescue, usePageFocus } from './layer-focus';
-import { enteringPage, useInertLayers } from './layer-inert';
+import { enteringPage, refocusUnderBarrier, stopUnderBarrier, useInertLayers } from './layer-inert';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import type { PageSpec, Route } from './route';
 import './navigation.css';
@@ -145,12 +145,15 @@ export function Navigator({
     }
   }
   const covered = routes.length - 1;
+  const box = useRef<HTMLDivElement>(null);
   const inert = useInertLayers(routes);
   const entering = enteringPage(routes);
   const layers: ReactNode[] = [];
   routes.forEach((route, i) => {
     // Takes the taps meant for the layers a page is sliding in over, which are not made inert.
-    if (i === entering) layers.push(<div key="barrier" className="zt-route-barrier" />);
+    // Keyed by its page: one key moving from page to page moved the pages' own elements.
+    if (i === entering)
+      layers.push(<div key={`barrier:${route.key}`} className="zt-route-barrier" />);
     layers.push(
       <RouteLayer
         key={route.key}
@@ -164,8 +167,9 @@ export function Navigator({
     );
   });
   // In the same list as the routes: a page popped keeps its element, state and scroll as it
-  // slides out (in a list of its own it was built again, its requests sent again).
-  for (const route of state.exiting) {
+  // slides out (in a list of its own it was built again, its requests sent again). The last to
+  // leave was the lowest, so each stays where it was drawn.
+  for (const route of [...state.exiting].reverse()) {
     layers.push(
       <RouteLayer
         key={route.key}
@@ -180,7 +184,15 @@ export function Navigator({
   }
   return (
     <NavigatorContext.Provider value={state}>
-      <div className="zt-navigator" data-navigator={label} id={id}>
+      <div
+        ref={box}
+        className="zt-navigator"
+        data-navigator={label}
+        id={id}
+        onPointerDownCapture={(e) => stopUnderBarrier(box.current, e)}
+        onClickCapture={(e) => stopUnderBarrier(box.current, e)}
+        onFocusCapture={(e) => refocusUnderBarrier(box.current, e)}
+      >
         {layers}
       </div>
     </NavigatorContext.Provider>

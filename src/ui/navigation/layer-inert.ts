@@ -1,6 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type FocusEvent, type SyntheticEvent } from 'react';
 import { afterFrameDrawn } from '../timers/after-first-frame';
+import { focusHere, shownHeading } from './layer-focus';
 import type { Route } from './route';
+
+/**
+ * Whether the browser skips a covered layer (`content-visibility: hidden`); a web view without it
+ * (older iOS) still paints, hit-tests and focuses one, so there every covered layer is made inert.
+ */
+export function skipsCoveredLayers(): boolean {
+  return typeof CSS !== 'undefined' && !!CSS.supports?.('content-visibility', 'hidden');
+}
 
 /**
  * Which layers should take no input, given those that do not now. A layer under a see-through one
@@ -17,7 +26,8 @@ export function inertLayers(
 ): ReadonlySet<string> {
   const top = routes.length - 1;
   let page = top;
-  while (page >= 0 && !routes[page].opaque) page--;
+  if (skipsCoveredLayers()) while (page >= 0 && !routes[page].opaque) page--;
+  else page = -1;
   const inert = new Set<string>();
   routes.forEach((route, i) => {
     if (i < page ? inertNow.has(route.key) : i < top) inert.add(route.key);
@@ -31,6 +41,38 @@ export function enteringPage(routes: readonly Route[]): number {
     if (routes[i].opaque) return routes[i].entered ? -1 : i;
   }
   return -1;
+}
+
+/** The barrier of `navigator` over the layer that holds `target`, or null. */
+function barrierOver(navigator: HTMLElement, target: EventTarget | null): Element | null {
+  const barrier = navigator.querySelector(':scope > .zt-route-barrier');
+  if (!barrier || !(target instanceof Node)) return null;
+  let layer: Node | null = target;
+  while (layer && layer.parentNode !== navigator) layer = layer.parentNode;
+  return layer instanceof Element &&
+    barrier.compareDocumentPosition(layer) & Node.DOCUMENT_POSITION_PRECEDING
+    ? barrier
+    : null;
+}
+
+/**
+ * Keeps a tap from a layer a page is sliding in over: its raised parts (a sticky bar) are drawn
+ * above the barrier. For the navigator's own capture handlers.
+ */
+export function stopUnderBarrier(navigator: HTMLElement | null, e: SyntheticEvent): void {
+  if (!navigator || !barrierOver(navigator, e.target)) return;
+  e.preventDefault();
+  e.stopPropagation();
+}
+
+/** A key that moves the focus into a layer a page is sliding in over sends it to that page. */
+export function refocusUnderBarrier(navigator: HTMLElement | null, e: FocusEvent): void {
+  const barrier = navigator && barrierOver(navigator, e.target);
+  if (!barrier) return;
+  (e.target as HTMLElement).blur();
+  const page = barrier.nextElementSibling;
+  const heading = page instanceof HTMLElement ? shownHeading(page) : null;
+  if (heading) focusHere(heading);
 }
 
 const keysOf = (set: ReadonlySet<string>) => [...set].join(' ');
