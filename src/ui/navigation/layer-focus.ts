@@ -134,7 +134,11 @@ export function usePageFocus(
     // A layer a page covers is not made inert: the focus leaves it now, so a key held down on the
     // opener cannot open the page again while its heading is still to come.
     const active = document.activeElement;
-    if (active instanceof HTMLElement && !box.contains(active) && active.closest('[aria-hidden]'))
+    if (
+      active instanceof HTMLElement &&
+      !box.contains(active) &&
+      active.closest('[aria-hidden="true"]')
+    )
       active.blur();
     // A page whose code is still loading draws its heading later, and one pushed onto a tab that is
     // about to be shown turns live a render after its own: the focus waits for either.

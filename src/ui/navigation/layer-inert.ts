@@ -35,7 +35,7 @@ export function inertLayers(
   return inert;
 }
 
-/** The first page (not see-through) still sliding in over another layer, or -1. */
+/** The topmost page (not see-through) while it is still sliding in over another layer, or -1. */
 export function enteringPage(routes: readonly Route[]): number {
   for (let i = routes.length - 1; i > 0; i--) {
     if (routes[i].opaque) return routes[i].entered ? -1 : i;
