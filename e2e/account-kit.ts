@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { DEMO_BASE, expect } from './helpers';
 
-export const shown = (page: Page) => page.locator('.zt-tab:not([inert])');
+export const shown = (page: Page) => page.locator('.zt-tab:not([aria-hidden])');
 /** The page on top of the root navigator. */
 export const top = (page: Page) => page.locator('.zt-route:not([inert])').last();
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_BASE, expect, signIn, test } from './helpers';
 
-const shownTab = (page: Page) => page.locator('.zt-tab:not([inert])');
+const shownTab = (page: Page) => page.locator('.zt-tab:not([aria-hidden])');
 const markets = (page: Page) => page.getByRole('region', { name: 'Available Markets' });
 const comments = (page: Page) => page.getByRole('region', { name: 'Other Comments' });
 // The shared app bar's brand mark is being made accessible on its own; the rest of each screen is checked.

@@ -4,7 +4,7 @@ import { Keys, dialog } from './keyboard-kit';
 
 // Every walk presses keys only; the mouse and taps never move.
 
-const shown = (page: Page) => page.locator('.zt-tab:not([inert])');
+const shown = (page: Page) => page.locator('.zt-tab:not([aria-hidden])');
 const account = (page: Page) => shown(page).getByRole('button', { name: 'Account' });
 const sheet = (page: Page) => dialog(page, 'Account');
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_BASE, expect, test } from './helpers';
 
-const shown = (page: Page) => page.locator('.zt-tab:not([inert])');
+const shown = (page: Page) => page.locator('.zt-tab:not([aria-hidden])');
 const marketingCalls = (page: Page) => page.evaluate(() => window.__zantrelMarketingTest!.calls());
 /** Home's placements (the Racing tab reports its own page too). */
 const homePlacements = async (page: Page) =>

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { DEMO_BASE, expect, signIn, test } from './helpers';
 
-const shownTab = (page: Page) => page.locator('.zt-tab:not([inert])');
+const shownTab = (page: Page) => page.locator('.zt-tab:not([aria-hidden])');
 const menu = (page: Page) => page.getByTestId('menu2');
 
 async function openMenuTab(page: Page) {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './helpers';
 
-const shown = (page: Page) => page.locator('.zt-tab:not([inert])');
+const shown = (page: Page) => page.locator('.zt-tab:not([aria-hidden])');
 const account = (page: Page) => shown(page).getByRole('button', { name: 'Account' });
 const channelCalls = (page: Page) =>
   page.evaluate(() => window.__zantrelTest!.nativeChannelCalls());

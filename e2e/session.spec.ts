@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, type A11y, type DemoBackend } from './helpers';
 
 const BALANCE = '$1,250.50';
-const shown = (page: Page) => page.locator('.zt-tab:not([inert])');
+const shown = (page: Page) => page.locator('.zt-tab:not([aria-hidden])');
 
 test.beforeEach(async ({ demo, page }) => {
   await demo.reset();

@@ -10,7 +10,7 @@ test.beforeEach(async ({ demo, page }) => {
 });
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const shownTab = (page: Page) => page.locator('.zt-tab:not([inert])');
+const shownTab = (page: Page) => page.locator('.zt-tab:not([aria-hidden])');
 const ask = (page: Page, what: 'currentRoute' | 'exitCalls') =>
   page.evaluate((w) => window.__zantrelTest![w](), what);
 
@@ -38,7 +38,7 @@ test('opens on Home with the five tabs in order, signed out', async ({ page, a11
   await expect(home.getByRole('button', { name: 'LOGIN' })).toBeVisible();
   await expect(home.getByRole('button', { name: 'SIGN UP' })).toBeVisible();
   expect(await ask(page, 'currentRoute')).toBe('/home');
-  // One main landmark shown: the hidden tabs' pages are inert.
+  // One main landmark shown: the hidden tabs' pages are hidden.
   await expect(home.getByRole('main')).toHaveCount(1);
   await expect(page.locator('main:not(.zt-tab main)')).toHaveCount(0);
   await a11y.check('Home tab');
@@ -146,6 +146,27 @@ test("the browser's Back pressed as a page opens closes that page only", async (
   await page.goBack();
   await expect(menuRoot(page)).toBeVisible();
   expect(await ask(page, 'exitCalls')).toBe(0);
+});
+
+test('a hidden tab is skipped by the browser, not made inert: no key or tap reaches it', async ({
+  page,
+}) => {
+  const home = page.locator('.zt-tab[data-tab="Home"]');
+  await expect(home.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+  await tab(page, 'Menu').click();
+  await expect(shownTab(page)).toHaveAttribute('data-tab', 'Menu');
+  await expect(home).toHaveAttribute('aria-hidden', 'true');
+  await expect(home).not.toHaveAttribute('inert');
+  for (let i = 0; i < 30; i++) {
+    await page.keyboard.press(i % 3 === 2 ? 'Shift+Tab' : 'Tab');
+    const inHome = await page.evaluate(
+      () => !!document.activeElement?.closest('.zt-tab[data-tab="Home"]'),
+    );
+    expect(inHome, `key ${i}`).toBe(false);
+  }
+  // Shown again, it takes taps: the hidden tabs' boxes after it in the page lie below it.
+  await tab(page, 'Home').click();
+  await home.getByRole('button', { name: 'LOGIN' }).click({ trial: true, timeout: 5000 });
 });
 
 test('pushing "/home" over open pages returns to the same shell', async ({ page }) => {

@@ -8,7 +8,7 @@ test('an emoji typed into a text field is dropped and the text around it stays i
   page,
 }) => {
   await page.goto('/');
-  await page.locator('.zt-tab:not([inert])').getByRole('button', { name: 'LOGIN' }).click();
+  await page.locator('.zt-tab:not([aria-hidden])').getByRole('button', { name: 'LOGIN' }).click();
   const username = page
     .locator('[data-route-name="/signin"]')
     .getByLabel('Username', { exact: true });

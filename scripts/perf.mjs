@@ -146,9 +146,10 @@ function instrument() {
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && el.checkVisibility({ visibilityProperty: true });
   };
-  window.__perfShown = (target) =>
+  // With `again`, an element already there that was not shown at the tap counts (a tab shown again).
+  window.__perfShown = (target, again = false) =>
     new Promise((resolve) => {
-      const before = new Set(targets[target]());
+      const before = new Set(targets[target]().filter((el) => !again || visible(el)));
       const tapBefore = perf.tapAt;
       const frame = () => {
         if (
@@ -169,10 +170,10 @@ async function signIn(context) {
   await context.addInitScript(restoreSession, await signInSession(servers.demoBase));
 }
 
-/** Milliseconds from the tap on `tap` to the first frame showing `target`. */
-async function tapTo(page, tap, target) {
+/** Milliseconds from the tap on `tap` to the first frame showing `target` (`again`: as above). */
+async function tapTo(page, tap, target, again = false) {
   await tap.waitFor({ state: 'visible' });
-  const shown = page.evaluate((t) => window.__perfShown(t), target);
+  const shown = page.evaluate(([t, a]) => window.__perfShown(t, a), [target, again]);
   await tap.click();
   return shown;
 }
@@ -278,6 +279,8 @@ const BIG_STEPS = [
   ['  scroll to the last meeting: longest frame', 50, 50],
   ['  the same at a fast fling, 150 px a frame: longest frame', 50, 50],
   ['  a 30 s refresh left open: longest task', 50, 50],
+  ['Racing tab shown again after Home, to its first meeting tile', 300, 300],
+  ['  longest task from the tap until the list is drawn', 100, 100],
   ['Sports NEXT UP, to its first match tile', 300, 300],
   ['  longest task from the tap until the tiles are drawn', 100, 100],
   ['  scroll to the last match, 150 px a frame: longest frame', 50, 50],
@@ -431,6 +434,15 @@ async function bigDayRun(browser, day) {
   figures.push(await traced('fling', () => page.evaluate(scrollToEnd, [150, ...LISTS.racing])));
   from = await page.evaluate(() => performance.now());
   await traced('refresh', () => page.waitForTimeout(32_000));
+  figures.push(await longestSince(page, from));
+
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.waitForTimeout(SETTLE_MS);
+  from = await page.evaluate(() => performance.now());
+  figures.push(
+    await tapTo(page, page.getByRole('tab', { name: 'Racing', exact: true }), 'racing-tile', true),
+  );
+  await page.waitForTimeout(SETTLE_MS);
   figures.push(await longestSince(page, from));
 
   await page.getByRole('tab', { name: 'Sports' }).click();

@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetAppForTest } from '@/test/reset';
 import { preloadTabRoot, registerTabRoot } from '@/shell/tab-roots';
 import { FakeClock } from '@/test/fake-clock';
@@ -7,6 +7,7 @@ import { BottomNavigation, Destination, navigationTiming } from '@/ui/navigation
 import { CountDownTimer } from '@/ui/timers/CountDownTimer';
 import { clockFrames, setFrameScheduler, sharedTicker } from '@/ui/timers/frame-ticker';
 import { shellParts } from '@/shell/shell-parts';
+import { focusWhenLive } from '@/ui/navigation/layer-focus';
 import { NewHomeScreen } from './NewHomeScreen';
 
 const { track } = vi.hoisted(() => ({ track: vi.fn() }));
@@ -79,4 +80,57 @@ it('builds a tab that asks for it before its first tap, hidden, and the others o
   } finally {
     delete shellParts.buildEarly[Destination.racing];
   }
+});
+
+describe('a hidden tab', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  async function homeWithButton() {
+    registerTabRoot(Destination.home, async () => ({
+      default: () => <button type="button">on home</button>,
+    }));
+    registerTabRoot(Destination.racing, async () => ({ default: () => <p>racing drawn</p> }));
+    render(<NewHomeScreen />);
+    const button = await screen.findByRole('button', { name: 'on home' });
+    const panel = (el: Element) => el.closest<HTMLElement>('[role="tabpanel"]')!;
+    return { button, panel };
+  }
+
+  it.each([
+    // A web view that skips the hidden tab leaves it as it is: making a long tab inert and live
+    // again restyled all of it on each switch. One that does not skip it needs it inert.
+    { skips: true, inert: false },
+    { skips: false, inert: true },
+  ])(
+    'skipped by the web view $skips: inert $inert, hidden from readers, and the focus leaves it',
+    async ({ skips, inert }) => {
+      vi.stubGlobal('CSS', { supports: () => skips });
+      const { button, panel } = await homeWithButton();
+      button.focus();
+      act(() => BottomNavigation.instance.goToTab(Destination.racing));
+      const home = panel(button);
+      expect(home).toHaveAttribute('aria-hidden', 'true');
+      expect(home.style.contentVisibility).toBe('hidden');
+      expect(home.hasAttribute('inert')).toBe(inert);
+      expect(document.activeElement).toBe(document.body);
+
+      const racing = panel(await screen.findByText('racing drawn'));
+      expect(racing).not.toHaveAttribute('aria-hidden');
+      expect(racing).not.toHaveAttribute('inert');
+      act(() => BottomNavigation.instance.goToTab(Destination.home));
+      expect(home).not.toHaveAttribute('aria-hidden');
+      expect(home).not.toHaveAttribute('inert');
+    },
+  );
+
+  it('takes a focus that waits for it once it is shown again', async () => {
+    vi.stubGlobal('CSS', { supports: () => true });
+    const { button } = await homeWithButton();
+    act(() => BottomNavigation.instance.goToTab(Destination.racing));
+    await screen.findByText('racing drawn');
+    focusWhenLive(button);
+    expect(document.activeElement).not.toBe(button);
+    act(() => BottomNavigation.instance.goToTab(Destination.home));
+    await waitFor(() => expect(document.activeElement).toBe(button));
+  });
 });

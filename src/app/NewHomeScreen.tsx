@@ -3,6 +3,7 @@ import {
   startTransition,
   useDeferredValue,
   useEffect,
+  useRef,
   useState,
   type CSSProperties,
 } from 'react';
@@ -14,6 +15,7 @@ import {
   destinations,
   rootNavigator,
   useListenAll,
+  useSkippedLayer,
   type NavigatorKey,
 } from '@/ui/navigation';
 import { trackHomeLaunch } from '@/features/marketing';
@@ -57,10 +59,12 @@ export function openBetSlipNavigator(): void {
   );
 }
 
-// A hidden tab keeps its elements and their state, but the browser skips its style and layout work:
-// a tap on the shown tab then lays out that tab only. Not `visibility: hidden` as well: elements
+// A hidden tab keeps its elements and their state, but the browser skips its style and layout work
+// (and its hit-testing and focus order): a tap on the shown tab then lays out that tab only. Not `visibility: hidden` as well: elements
 // whose restyle is skipped could keep the inherited hidden once the tab is shown (as covered pages).
-const HIDDEN: CSSProperties = { contentVisibility: 'hidden' };
+// Below the shown tab: the browser skips a hidden tab's contents, not its own box, which lies over
+// the whole content area and would take the taps of a tab before it.
+const HIDDEN: CSSProperties = { contentVisibility: 'hidden', zIndex: -1 };
 
 // Memoised: a re-layout of the shell does not rebuild the tabs, which keep their own state.
 const TabLayer = memo(function TabLayer({
@@ -76,6 +80,8 @@ const TabLayer = memo(function TabLayer({
   // that asks to be built early is built in background rendering once the start is over, so its
   // first tap finds it drawn.
   const [shown, setShown] = useState(active);
+  const box = useRef<HTMLDivElement>(null);
+  const inert = useSkippedLayer(box, !active);
   if (active && !shown) setShown(true);
   useEffect(() => {
     const early = shellParts.buildEarly[destination];
@@ -91,13 +97,14 @@ const TabLayer = memo(function TabLayer({
   }, [destination]);
   return (
     <div
+      ref={box}
       className="zt-tab"
       data-tab={TAB_LABELS[destination]}
       role="tabpanel"
       id={`zt-tab-panel-${destination}`}
       aria-labelledby={`zt-tab-${destination}`}
       style={active ? undefined : HIDDEN}
-      inert={!active}
+      inert={inert}
       aria-hidden={!active || undefined}
     >
       {shown && (

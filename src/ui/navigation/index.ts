@@ -25,3 +25,4 @@ export { rootNavigator } from './root-navigator';
 export { useListenAll } from './use-listen-all';
 export { useSystemBack } from './system-back';
 export { PageMain, useHoldsMain } from './main-region';
+export { useSkippedLayer } from './layer-inert';

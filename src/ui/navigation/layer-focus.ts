@@ -4,11 +4,14 @@ import type { Route } from './route';
 /** Marks a layer that gives the focus back itself when it closes (`useModalFocus`). */
 export const RETURNS_FOCUS = 'data-returns-focus';
 
+/** A layer that takes no focus now. */
+const UNLIVE = '[inert], [aria-hidden="true"]';
+
 /** How long a focus waits for its layer to turn live. */
 const LIVE_WAIT_MS = 5000;
 
 const shown = (el: Element) =>
-  !el.closest('[inert], [aria-hidden="true"]') &&
+  !el.closest(UNLIVE) &&
   (typeof el.checkVisibility !== 'function' || el.checkVisibility({ visibilityProperty: true }));
 
 /** Drawn at a size a sighted customer sees its focus ring on (not a heading kept for readers only). */
@@ -59,11 +62,12 @@ export function focusWhenLive(
   { scroll = false } = {},
 ): void {
   const find = typeof target === 'function' ? target : () => target;
+  // A hidden tab or a covered page is skipped, not always inert: hidden from readers counts too.
   const live = (el: HTMLElement | null): el is HTMLElement =>
-    el !== null && el.isConnected && !el.closest('[inert]');
+    el !== null && el.isConnected && !el.closest(UNLIVE);
   const free = () => {
     const active = document.activeElement;
-    return active === null || active === document.body || !!active.closest('[inert]');
+    return active === null || active === document.body || !!active.closest(UNLIVE);
   };
   const now = find();
   if (live(now)) {
@@ -85,7 +89,7 @@ export function focusWhenLive(
   };
   watch.observe(document.documentElement, {
     attributes: true,
-    attributeFilter: ['inert'],
+    attributeFilter: ['inert', 'aria-hidden'],
     subtree: true,
   });
 }

@@ -1,4 +1,11 @@
-import { useEffect, useState, type FocusEvent, type SyntheticEvent } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useState,
+  type FocusEvent,
+  type RefObject,
+  type SyntheticEvent,
+} from 'react';
 import { afterFrameDrawn } from '../timers/after-first-frame';
 import { focusHere, shownHeading } from './layer-focus';
 import type { Route } from './route';
@@ -92,4 +99,18 @@ export function useInertLayers(routes: readonly Route[]): ReadonlySet<string> {
     return afterFrameDrawn(() => setInert(new Set(wanted ? wanted.split(' ') : [])));
   }, [wanted, now]);
   return inert;
+}
+
+/**
+ * For a layer hidden by `content-visibility: hidden` (a shell tab not shown): whether it must also be
+ * made inert, which only a web view that does not skip it needs. Making a long tab inert and live
+ * again restyled every element in it on each switch. The focus leaves it as it hides, as inert took
+ * it away, so no key starts from a control no one sees.
+ */
+export function useSkippedLayer(layer: RefObject<HTMLElement | null>, hidden: boolean): boolean {
+  useLayoutEffect(() => {
+    const active = document.activeElement;
+    if (hidden && active instanceof HTMLElement && layer.current?.contains(active)) active.blur();
+  }, [layer, hidden]);
+  return hidden && !skipsCoveredLayers();
 }
