@@ -14,7 +14,7 @@ import { useListen } from '@/core/hooks';
 import { cssColor } from '../theme';
 import { insetsCss, type Insets } from '../geometry';
 import { TickerMode } from '../timers/frame-ticker';
-import type { TabController } from './tab-controller';
+import { TAB_CHANGE_MS, type TabController } from './tab-controller';
 import './tiles.css';
 
 export interface TabIndicator {
@@ -158,6 +158,7 @@ export function CustomTabBar({
             height: indicator.thickness,
             background: cssColor(indicator.color),
             transform: `translateX(${bar.left}px) scaleX(${bar.width / INDICATOR_BASE_WIDTH})`,
+            transitionDuration: `${TAB_CHANGE_MS}ms`,
           }}
         />
       </div>

@@ -2,6 +2,12 @@ import { ChangeNotifier } from '@/core/change-notifier';
 import { clock, type TimerHandle } from '@/core/clock';
 
 /**
+ * How long a tab bar's indicator moves to a tapped tab; the tab view's page switches when it has
+ * arrived, so this is also how long a tapped tab's page waits.
+ */
+export const TAB_CHANGE_MS = 200;
+
+/**
  * The selected tab. `animateTo` marks the index as changing while the indicator moves and notifies
  * again when it has arrived; setting `index` changes it at once.
  */
@@ -13,7 +19,7 @@ export class TabController extends ChangeNotifier {
   constructor(
     readonly length: number,
     initialIndex = 0,
-    readonly animationDuration = 300,
+    readonly animationDuration = TAB_CHANGE_MS,
   ) {
     super();
     this._index = initialIndex;

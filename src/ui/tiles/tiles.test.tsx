@@ -6,7 +6,7 @@ import { ScrollController } from '@/core/scroll-controller';
 import { setHeaderScrollSource, type HeaderScrollControllers } from '../header-scroll-port';
 import { CustomExpandableHeader, CustomExpansionTile } from './CustomExpansionTile';
 import { PageStorage, PageStorageBucket } from './page-storage';
-import { TabController } from './tab-controller';
+import { TAB_CHANGE_MS, TabController } from './tab-controller';
 import { CustomTabBar, CustomTabBarView } from './CustomTabBar';
 import { ScrollTopCustomScrollView, pickScrollController } from './ScrollTopViews';
 import { CustomGroupScrollView } from './CustomGroupScrollView';
@@ -133,7 +133,12 @@ describe('CustomTabBar and CustomTabBarView', () => {
     fireEvent.click(screen.getByRole('tab', { name: 'C' }));
     expect(screen.getByRole('tab', { name: 'C' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByText('Page A')).toBeInTheDocument();
-    act(() => clock.advance(300));
+    // The indicator's slide and the page's wait are one duration.
+    const indicator = document.querySelector<HTMLElement>('.zt-tab-indicator')!;
+    expect(indicator.style.transitionDuration).toBe(`${TAB_CHANGE_MS}ms`);
+    act(() => clock.advance(TAB_CHANGE_MS - 1));
+    expect(screen.getByText('Page A')).toBeInTheDocument();
+    act(() => clock.advance(1));
     expect(screen.getByText('Page C')).toBeInTheDocument();
     expect(screen.queryByText('Page A')).toBeNull();
   });
