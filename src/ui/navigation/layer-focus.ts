@@ -63,11 +63,12 @@ export function focusWhenLive(
 ): void {
   const find = typeof target === 'function' ? target : () => target;
   // A hidden tab or a covered page is skipped, not always inert: hidden from readers counts too.
+  // (A focus that leaves either is blurred, so only inert counts below.)
   const live = (el: HTMLElement | null): el is HTMLElement =>
     el !== null && el.isConnected && !el.closest(UNLIVE);
   const free = () => {
     const active = document.activeElement;
-    return active === null || active === document.body || !!active.closest(UNLIVE);
+    return active === null || active === document.body || !!active.closest('[inert]');
   };
   const now = find();
   if (live(now)) {

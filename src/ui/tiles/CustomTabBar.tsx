@@ -158,6 +158,7 @@ export function CustomTabBar({
             height: indicator.thickness,
             background: cssColor(indicator.color),
             transform: `translateX(${bar.left}px) scaleX(${bar.width / INDICATOR_BASE_WIDTH})`,
+            // The default controllers' wait; one that switches its page at once still slides.
             transitionDuration: `${TAB_CHANGE_MS}ms`,
           }}
         />
