@@ -146,16 +146,18 @@ function instrument() {
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && el.checkVisibility({ visibilityProperty: true });
   };
-  // With `again`, an element already there that was not shown at the tap counts (a tab shown again).
+  // With `again`, an element already there that was not shown at the tap counts (a tab shown again):
+  // only the first few are looked at, as the tab that holds them is shown or not as a whole. Looking
+  // at a whole drawn day's tiles each frame cost the page more than the tab's showing.
+  const AGAIN_LOOKS = 8;
   window.__perfShown = (target, again = false) =>
     new Promise((resolve) => {
-      const before = new Set(targets[target]().filter((el) => !again || visible(el)));
+      const candidates = () =>
+        again ? targets[target]().slice(0, AGAIN_LOOKS) : targets[target]();
+      const before = new Set(candidates().filter((el) => !again || visible(el)));
       const tapBefore = perf.tapAt;
       const frame = () => {
-        if (
-          perf.tapAt !== tapBefore &&
-          targets[target]().some((el) => !before.has(el) && visible(el))
-        ) {
+        if (perf.tapAt !== tapBefore && candidates().some((el) => !before.has(el) && visible(el))) {
           // The trace's mark of the step's end, for its main-thread time.
           performance.mark(`perf:shown:${target}`);
           resolve(performance.now() - perf.tapAt);
@@ -439,9 +441,8 @@ async function bigDayRun(browser, day) {
   await page.getByRole('tab', { name: 'Home' }).click();
   await page.waitForTimeout(SETTLE_MS);
   from = await page.evaluate(() => performance.now());
-  figures.push(
-    await tapTo(page, page.getByRole('tab', { name: 'Racing', exact: true }), 'racing-tile', true),
-  );
+  const racingTab = page.getByRole('tab', { name: 'Racing', exact: true });
+  figures.push(await traced('again', () => tapTo(page, racingTab, 'racing-tile', true)));
   await page.waitForTimeout(SETTLE_MS);
   figures.push(await longestSince(page, from));
 
