@@ -78,7 +78,8 @@ export function RacecardScreen() {
           </div>
         </div>
         <div className="zt-racing__body">
-          <CustomTabBarView controller={controller}>
+          {/* A day's meetings taken down held up the next tab's first frame. */}
+          <CustomTabBarView controller={controller} removeLater>
             {RACING_TABS.map((t, i) => {
               switch (t.racingType) {
                 case RacingType.nextToJump:

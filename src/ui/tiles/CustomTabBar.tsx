@@ -14,6 +14,7 @@ import { useListen } from '@/core/hooks';
 import { cssColor } from '../theme';
 import { insetsCss, type Insets } from '../geometry';
 import { TickerMode } from '../timers/frame-ticker';
+import { afterFrameDrawn } from '../timers/after-first-frame';
 import { TAB_CHANGE_MS, type TabController } from './tab-controller';
 import './tiles.css';
 
@@ -175,6 +176,11 @@ export interface CustomTabBarViewProps {
    * switches it is already drawn: for pages too big to build and lay out in one frame.
    */
   buildAhead?: boolean;
+  /**
+   * Takes the page left away once the new one is drawn, not in the same task: for pages so big
+   * (a whole day's meetings) that taking them down holds up the next page's first frame.
+   */
+  removeLater?: boolean;
 }
 
 const pageKey = (page: ReactNode, index: number) =>
@@ -188,14 +194,21 @@ export function CustomTabBarView({
   controller,
   children,
   buildAhead = false,
+  removeLater = false,
 }: CustomTabBarViewProps) {
-  const [state, setState] = useState({ controller, index: controller.index, coming: -1 });
+  // `leaving`: the page switched away from, kept hidden until the new one is drawn (`removeLater`).
+  const [state, setState] = useState({
+    controller,
+    index: controller.index,
+    coming: -1,
+    leaving: -1,
+  });
   // The page built ahead that is on the page (committed), or -1.
   const builtAhead = useRef(-1);
   let current = state.index;
   if (state.controller !== controller) {
     current = controller.index;
-    setState({ controller, index: current, coming: -1 });
+    setState({ controller, index: current, coming: -1, leaving: -1 });
   }
 
   useEffect(() => {
@@ -216,7 +229,12 @@ export function CustomTabBarView({
       const show = () =>
         setState((s) =>
           s.controller === controller && (s.index !== controller.index || s.coming !== -1)
-            ? { controller, index: controller.index, coming: -1 }
+            ? {
+                controller,
+                index: controller.index,
+                coming: -1,
+                leaving: removeLater && s.index !== controller.index ? s.index : -1,
+              }
             : s,
         );
       // A page still being built when the indicator arrives is finished, not built again at once.
@@ -227,31 +245,49 @@ export function CustomTabBarView({
     };
     onChange();
     return controller.subscribe(onChange);
-  }, [controller, buildAhead]);
+  }, [controller, buildAhead, removeLater]);
 
   const coming = state.controller === controller ? state.coming : -1;
+  const leaving = state.controller === controller && state.leaving !== current ? state.leaving : -1;
   useLayoutEffect(() => {
     builtAhead.current = coming;
   }, [coming]);
+  useEffect(() => {
+    if (leaving < 0) return;
+    // In the background, once the new page has been drawn.
+    return afterFrameDrawn(() =>
+      startTransition(() => setState((s) => (s.leaving === leaving ? { ...s, leaving: -1 } : s))),
+    );
+  }, [leaving]);
 
   const page = children[current] ?? null;
-  if (!buildAhead) return <Fragment key={pageKey(page, current)}>{page}</Fragment>;
-  // Each page in a box of its own key, so the coming one stays as built when it is shown.
-  const shown = coming >= 0 && coming !== current ? [current, coming] : [current];
+  if (!buildAhead && !removeLater) return <Fragment key={pageKey(page, current)}>{page}</Fragment>;
+  // Each page in a box of its own key, so the coming one stays as built when it is shown, and the
+  // one leaving is not built again.
+  const shown = [current];
+  if (coming >= 0 && coming !== current) shown.push(coming);
+  if (leaving >= 0 && leaving !== coming) shown.unshift(leaving);
   return (
     <div className="zt-tab-pages">
       {shown.map((index) => {
         const child = children[index] ?? null;
-        const ahead = index !== current;
+        const hidden = index !== current;
+        const className = [
+          'zt-tab-page',
+          index === coming ? 'zt-tab-page--ahead' : '',
+          index === leaving ? 'zt-tab-page--leaving' : '',
+        ]
+          .filter(Boolean)
+          .join(' ');
         return (
           <div
             key={pageKey(child, index)}
-            className={ahead ? 'zt-tab-page zt-tab-page--ahead' : 'zt-tab-page'}
-            aria-hidden={ahead || undefined}
-            inert={ahead || undefined}
+            className={className}
+            aria-hidden={hidden || undefined}
+            inert={hidden || undefined}
           >
             {/* Hidden, it stays as first built: a list growing in it held up its own showing. */}
-            <TickerMode enabled={!ahead}>{child}</TickerMode>
+            <TickerMode enabled={!hidden}>{child}</TickerMode>
           </div>
         );
       })}

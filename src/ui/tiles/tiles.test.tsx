@@ -210,6 +210,44 @@ describe('CustomTabBar and CustomTabBarView', () => {
     expect(screen.getByText('Page C')).toBe(built);
   });
 
+  it('removed later: the page left stays hidden and out of reach until the new one is drawn, and is not built again when turned back to', async () => {
+    const controller = new TabController(3);
+    render(
+      <>
+        <CustomTabBar controller={controller} titles={['A', 'B', 'C']} />
+        <CustomTabBarView controller={controller} removeLater>
+          {pages}
+        </CustomTabBarView>
+      </>,
+    );
+    const first = screen.getByText('Page A');
+    fireEvent.click(screen.getByRole('tab', { name: 'B' }));
+    act(() => clock.advance(TAB_CHANGE_MS));
+    expect(screen.getByText('Page B').closest('[aria-hidden], [inert]')).toBeNull();
+    const left = first.closest<HTMLElement>('.zt-tab-page')!;
+    expect(left).toHaveClass('zt-tab-page--leaving');
+    expect(left).toHaveAttribute('inert');
+    expect(left).toHaveAttribute('aria-hidden', 'true');
+
+    // Back before it has gone: the same page, shown again.
+    controller.index = 0;
+    await act(async () => {});
+    expect(screen.getByText('Page A')).toBe(first);
+    expect(first.closest('[aria-hidden], [inert], .zt-tab-page--leaving')).toBeNull();
+
+    // Left again, it goes once a frame has been drawn.
+    controller.index = 2;
+    await act(async () => {});
+    expect(screen.getByText('Page A')).toBe(first);
+    await act(async () => {
+      await new Promise((r) => requestAnimationFrame(() => r(null)));
+      clock.advance(1);
+    });
+    await act(async () => {});
+    expect(screen.queryByText('Page A')).toBeNull();
+    expect(screen.getByText('Page C')).toBeInTheDocument();
+  });
+
   it('built ahead: the coming page neither grows nor ticks until it is shown', () => {
     // What a growing list or a count-down in the page reads: its subtree's ticker switch.
     const seen: boolean[] = [];
