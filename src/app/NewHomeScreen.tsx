@@ -60,8 +60,9 @@ export function openBetSlipNavigator(): void {
 }
 
 // A hidden tab keeps its elements and their state, but the browser skips its style and layout work
-// (and its hit-testing and focus order): a tap on the shown tab then lays out that tab only. Not `visibility: hidden` as well: elements
-// whose restyle is skipped could keep the inherited hidden once the tab is shown (as covered pages).
+// (and its hit-testing and focus order): a tap on the shown tab then lays out that tab only. Not
+// `visibility: hidden` as well: elements whose restyle is skipped could keep the inherited hidden
+// once the tab is shown (as covered pages).
 // Below the shown tab: the browser skips a hidden tab's contents, not its own box, which lies over
 // the whole content area and would take the taps of a tab before it.
 const HIDDEN: CSSProperties = { contentVisibility: 'hidden', zIndex: -1 };

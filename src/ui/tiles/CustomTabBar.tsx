@@ -15,6 +15,7 @@ import { cssColor } from '../theme';
 import { insetsCss, type Insets } from '../geometry';
 import { TickerMode } from '../timers/frame-ticker';
 import { afterFrameDrawn } from '../timers/after-first-frame';
+import { skipsCoveredLayers } from '../navigation/layer-inert';
 import { TAB_CHANGE_MS, type TabController } from './tab-controller';
 import './tiles.css';
 
@@ -194,8 +195,10 @@ export function CustomTabBarView({
   controller,
   children,
   buildAhead = false,
-  removeLater = false,
+  removeLater: removeLaterAsked = false,
 }: CustomTabBarViewProps) {
+  // A web view that cannot skip the page left would lay it out and draw it until it goes.
+  const removeLater = removeLaterAsked && skipsCoveredLayers();
   // `leaving`: the page switched away from, kept hidden until the new one is drawn (`removeLater`).
   const [state, setState] = useState({
     controller,
@@ -221,7 +224,12 @@ export function CustomTabBarView({
           setState((s) =>
             s.controller !== controller || s.coming === coming
               ? s
-              : { ...s, coming: coming === s.index ? -1 : coming },
+              : {
+                  ...s,
+                  coming: coming === s.index ? -1 : coming,
+                  // The page still leaving is the one to build: it stays, as built.
+                  leaving: s.leaving === coming ? -1 : s.leaving,
+                },
           ),
         );
         return;
@@ -248,7 +256,10 @@ export function CustomTabBarView({
   }, [controller, buildAhead, removeLater]);
 
   const coming = state.controller === controller ? state.coming : -1;
-  const leaving = state.controller === controller && state.leaving !== current ? state.leaving : -1;
+  const leaving =
+    state.controller === controller && state.leaving !== current && state.leaving !== coming
+      ? state.leaving
+      : -1;
   useLayoutEffect(() => {
     builtAhead.current = coming;
   }, [coming]);
@@ -263,12 +274,13 @@ export function CustomTabBarView({
   const page = children[current] ?? null;
   if (!buildAhead && !removeLater) return <Fragment key={pageKey(page, current)}>{page}</Fragment>;
   // Each page in a box of its own key, so the coming one stays as built when it is shown, and the
-  // one leaving is not built again.
+  // one leaving is not built again; in the tabs' order, so no box is ever moved.
   const shown = [current];
   if (coming >= 0 && coming !== current) shown.push(coming);
-  if (leaving >= 0 && leaving !== coming) shown.unshift(leaving);
+  if (leaving >= 0) shown.push(leaving);
+  shown.sort((a, b) => a - b);
   return (
-    <div className="zt-tab-pages">
+    <div className={leaving >= 0 ? 'zt-tab-pages zt-tab-pages--leaving' : 'zt-tab-pages'}>
       {shown.map((index) => {
         const child = children[index] ?? null;
         const hidden = index !== current;
@@ -281,7 +293,7 @@ export function CustomTabBarView({
           .join(' ');
         return (
           <div
-            key={pageKey(child, index)}
+            key={`${index}:${String(pageKey(child, index))}`}
             className={className}
             aria-hidden={hidden || undefined}
             inert={hidden || undefined}

@@ -211,6 +211,8 @@ describe('CustomTabBar and CustomTabBarView', () => {
   });
 
   it('removed later: the page left stays hidden and out of reach until the new one is drawn, and is not built again when turned back to', async () => {
+    // A web view that skips the page left (one that cannot takes it away at once).
+    vi.stubGlobal('CSS', { supports: () => true });
     const controller = new TabController(3);
     render(
       <>
@@ -229,9 +231,16 @@ describe('CustomTabBar and CustomTabBarView', () => {
     expect(left).toHaveAttribute('inert');
     expect(left).toHaveAttribute('aria-hidden', 'true');
 
-    // Back before it has gone: the same page, shown again.
+    // Back before it has gone: the same page, shown again, its box not even moved.
+    const moves: Node[] = [];
+    const watch = new MutationObserver((records) =>
+      records.forEach((r) => moves.push(...r.addedNodes)),
+    );
+    watch.observe(left.parentElement!, { childList: true });
     controller.index = 0;
     await act(async () => {});
+    watch.disconnect();
+    expect(moves).not.toContain(left);
     expect(screen.getByText('Page A')).toBe(first);
     expect(first.closest('[aria-hidden], [inert], .zt-tab-page--leaving')).toBeNull();
 
@@ -246,6 +255,7 @@ describe('CustomTabBar and CustomTabBarView', () => {
     await act(async () => {});
     expect(screen.queryByText('Page A')).toBeNull();
     expect(screen.getByText('Page C')).toBeInTheDocument();
+    vi.unstubAllGlobals();
   });
 
   it('built ahead: the coming page neither grows nor ticks until it is shown', () => {
