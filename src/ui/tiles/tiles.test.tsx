@@ -7,7 +7,7 @@ import { setHeaderScrollSource, type HeaderScrollControllers } from '../header-s
 import { CustomExpandableHeader, CustomExpansionTile } from './CustomExpansionTile';
 import { PageStorage, PageStorageBucket } from './page-storage';
 import { TAB_CHANGE_MS, TabController } from './tab-controller';
-import { CustomTabBar, CustomTabBarView } from './CustomTabBar';
+import { CustomTabBar, CustomTabBarView, type CustomTabBarViewProps } from './CustomTabBar';
 import { ScrollTopCustomScrollView, pickScrollController } from './ScrollTopViews';
 import { CustomGroupScrollView } from './CustomGroupScrollView';
 import { useTickerMode } from '../timers/frame-ticker';
@@ -120,15 +120,24 @@ describe('CustomExpansionTile', () => {
 
 describe('CustomTabBar and CustomTabBarView', () => {
   const pages = [<p key="a">Page A</p>, <p key="b">Page B</p>, <p key="c">Page C</p>];
+  afterEach(() => vi.unstubAllGlobals());
 
-  it('a tap moves the indicator first; the page switches when the change has finished', () => {
+  /** A bar over three pages and its view; returns their controller. */
+  function renderTabs(view: Omit<CustomTabBarViewProps, 'controller' | 'children'> = {}) {
     const controller = new TabController(3);
     render(
       <>
         <CustomTabBar controller={controller} titles={['A', 'B', 'C']} />
-        <CustomTabBarView controller={controller}>{pages}</CustomTabBarView>
+        <CustomTabBarView controller={controller} {...view}>
+          {pages}
+        </CustomTabBarView>
       </>,
     );
+    return controller;
+  }
+
+  it('a tap moves the indicator first; the page switches when the change has finished', () => {
+    renderTabs();
     expect(screen.getByText('Page A')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('tab', { name: 'C' }));
     expect(screen.getByRole('tab', { name: 'C' })).toHaveAttribute('aria-selected', 'true');
@@ -179,15 +188,7 @@ describe('CustomTabBar and CustomTabBarView', () => {
   });
 
   it('built ahead: the coming page is built hidden while the indicator moves, and shown as built when it arrives', () => {
-    const controller = new TabController(3);
-    render(
-      <>
-        <CustomTabBar controller={controller} titles={['A', 'B', 'C']} />
-        <CustomTabBarView controller={controller} buildAhead>
-          {pages}
-        </CustomTabBarView>
-      </>,
-    );
+    renderTabs({ buildAhead: true });
     expect(screen.queryByText('Page C')).toBeNull();
     fireEvent.click(screen.getByRole('tab', { name: 'C' }));
     act(() => clock.advance(100));
@@ -213,15 +214,7 @@ describe('CustomTabBar and CustomTabBarView', () => {
   it('removed later: the page left stays hidden and out of reach until the new one is drawn, and is not built again when turned back to', async () => {
     // A web view that skips the page left (one that cannot takes it away at once).
     vi.stubGlobal('CSS', { supports: () => true });
-    const controller = new TabController(3);
-    render(
-      <>
-        <CustomTabBar controller={controller} titles={['A', 'B', 'C']} />
-        <CustomTabBarView controller={controller} removeLater>
-          {pages}
-        </CustomTabBarView>
-      </>,
-    );
+    const controller = renderTabs({ removeLater: true });
     const first = screen.getByText('Page A');
     fireEvent.click(screen.getByRole('tab', { name: 'B' }));
     act(() => clock.advance(TAB_CHANGE_MS));
@@ -255,7 +248,6 @@ describe('CustomTabBar and CustomTabBarView', () => {
     await act(async () => {});
     expect(screen.queryByText('Page A')).toBeNull();
     expect(screen.getByText('Page C')).toBeInTheDocument();
-    vi.unstubAllGlobals();
   });
 
   it('built ahead: the coming page neither grows nor ticks until it is shown', () => {
