@@ -1,5 +1,7 @@
+import { StrictMode, useRef } from 'react';
+import { act, render, screen, type RenderResult } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { focusWhenLive } from './modal-focus';
+import { focusWhenLive, useModalFocus } from './modal-focus';
 
 /** A page layer with a button, inert as a covered layer is. */
 function layerWithButton(inert: boolean) {
@@ -49,5 +51,40 @@ describe('focus going back to a layer', () => {
     gone.layer.removeAttribute('inert');
     await changes();
     expect(document.activeElement).toBe(elsewhere.button);
+  });
+});
+
+describe('a modal closed in strict mode', () => {
+  function Modal({ closing }: { closing: boolean }) {
+    const ref = useRef<HTMLDivElement>(null);
+    useModalFocus(ref, closing, false);
+    return (
+      // A closing layer is inert, as the navigator makes it.
+      <div ref={ref} role="dialog" aria-label="Quick bet" inert={closing || undefined}>
+        <button type="button">Place</button>
+      </div>
+    );
+  }
+
+  it.each([
+    ['taken away', (r: RenderResult) => r.rerender(<StrictMode />)],
+    ['closing', (r: RenderResult) => r.rerender(<StrictMode>{<Modal closing />}</StrictMode>)],
+  ])('gives the focus back to its opener once, when %s', async (_, close) => {
+    const opener = layerWithButton(false).button;
+    opener.focus();
+    const view = render(
+      <StrictMode>
+        <Modal closing={false} />
+      </StrictMode>,
+    );
+    // Past the frame in which the modal takes the focus itself.
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    screen.getByRole('button', { name: 'Place' }).focus();
+    await changes();
+    // Strict mode's trial clean-up of the open modal gives nothing back.
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Place' }));
+    act(() => close(view));
+    await changes();
+    expect(document.activeElement).toBe(opener);
   });
 });

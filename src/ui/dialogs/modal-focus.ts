@@ -55,7 +55,14 @@ export function useModalFocus(
   useEffect(() => {
     if (closing) restore();
   }, [closing, restore]);
-  useEffect(() => restore, [restore]);
+  useEffect(() => {
+    const box = ref.current;
+    // Only once it has left the page: a development build's strict mode runs this clean-up on a
+    // modal still open, which spent the one return before the modal closed.
+    return () => {
+      if (!box?.isConnected) restore();
+    };
+  }, [ref, restore]);
 }
 
 const TABBABLE =
