@@ -5,6 +5,7 @@ import {
   expectReported,
   serverBalance,
   signIn,
+  signInOnForm,
   SYSTEM_BACKS,
   test,
   type DemoBackend,
@@ -550,14 +551,7 @@ test('a session that ends during a card deposit says so; signed in again, the ca
   // The refused session opens the sign-in; behind it the card screen says why it failed.
   const form = page.locator('[data-route-name="/signin"]');
   await expect(form.getByRole('heading', { name: 'Login' })).toBeVisible();
-  await form.getByLabel('Username', { exact: true }).fill('demopunter');
-  await form.getByLabel('Password', { exact: true }).fill('Punter123');
-  await form.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(form).toHaveCount(0);
-  await page
-    .getByRole('dialog', { name: 'Setup PIN Login' })
-    .getByRole('button', { name: 'LATER' })
-    .click();
+  await signInOnForm(page);
   await expect(page.getByText('You are not logged in')).toBeVisible();
   await expect(page.getByText('Something went wrong, please try again')).toHaveCount(0);
 

@@ -328,6 +328,19 @@ export const largestTextTest = test.extend({
   },
 });
 
+/** Signs the demo customer in on the sign-in page the app has open, and declines the PIN offer. */
+export async function signInOnForm(page: Page): Promise<void> {
+  const form = page.locator('[data-route-name="/signin"]');
+  await form.getByLabel('Username', { exact: true }).fill('demopunter');
+  await form.getByLabel('Password', { exact: true }).fill('Punter123');
+  await form.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(form).toHaveCount(0);
+  await page
+    .getByRole('dialog', { name: 'Setup PIN Login' })
+    .getByRole('button', { name: 'LATER' })
+    .click();
+}
+
 /** The session token the page holds ("" when signed out). */
 export const pageSessionId = (page: Page) =>
   page.evaluate(() => sessionStorage.getItem('zantrel.login.sessionToken') ?? '');

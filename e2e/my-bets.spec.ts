@@ -6,6 +6,7 @@ import {
   pageSessionId,
   serverBalance,
   signIn,
+  signInOnForm,
   SYSTEM_BACKS,
   test,
   type DemoBackend,
@@ -423,14 +424,7 @@ test('a session the server ended: a 401 on the list ends it here too, and My Bet
 
   // Signed in again from there, the list is the customer's once more.
   await page.getByRole('button', { name: 'SIGN IN' }).click();
-  await form.getByLabel('Username', { exact: true }).fill('demopunter');
-  await form.getByLabel('Password', { exact: true }).fill('Punter123');
-  await form.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(form).toHaveCount(0);
-  await page
-    .getByRole('dialog', { name: 'Setup PIN Login' })
-    .getByRole('button', { name: 'LATER' })
-    .click();
+  await signInOnForm(page);
   await expect(cards(page).first()).toBeVisible();
   await page.getByRole('tab', { name: /PENDING/ }).click();
   await expect(page.getByRole('tab', { name: 'PENDING (11)' })).toBeVisible();
