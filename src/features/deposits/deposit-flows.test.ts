@@ -18,6 +18,7 @@ import {
   type CardValues,
 } from './deposit-flows';
 import { useGateway } from './gateway';
+import { SESSION_ENDED } from '@/ui/views/ListStates';
 
 let t: SessionTest;
 let script: PaymentTestScript;
@@ -238,6 +239,20 @@ describe('no client token (a session ended and took it)', () => {
       }),
     ).toEqual({ kind: 'refused', text: PAYMENT_NOT_READY });
     expect(await t.requests(SUBMIT)).toHaveLength(0);
+  });
+
+  it('says the session ended when that is why the token is gone', async () => {
+    const card = visa();
+    await t.session.clearSession();
+    expect(
+      await screen().run({
+        method: DepositType.creditCard,
+        amount: 25,
+        card,
+        cvv: '123',
+        clientToken: null,
+      }),
+    ).toEqual({ kind: 'refused', text: SESSION_ENDED });
   });
 });
 

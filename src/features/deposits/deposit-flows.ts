@@ -189,10 +189,12 @@ export class DepositFlows {
     return { kind: 'refused', text: this.failureText(e) };
   }
 
-  /** No client token: the payment cannot start, and the customer is told so. */
+  /** No client token: the payment cannot start, and the customer is told why. */
   private notReady(): PaymentOutcome {
     log.warn('Deposit not started: no payment gateway token');
-    return { kind: 'refused', text: PAYMENT_NOT_READY };
+    // The token's own fetch may have been what found the session ended.
+    const text = AuthSession.instance.isLoggedIn ? PAYMENT_NOT_READY : SESSION_ENDED;
+    return { kind: 'refused', text };
   }
 
   /** Sends one submit and judges it; a lost answer leaves the outcome unknown. */
