@@ -3,7 +3,10 @@ import {
   DEMO_BASE,
   expect,
   expectReported,
+  serverBalance,
   signIn,
+  signInOnForm,
+  SYSTEM_BACKS,
   test,
   type DemoBackend,
   type RecordedRequest,
@@ -117,20 +120,27 @@ test("a saved card with its CVV deposits once; the balance is the server's", asy
   await expect(page.getByLabel('CVV')).toHaveValue('');
 });
 
+/** Signed in on the card screen with $25 and a CVV typed; returns the balance shown before. */
+async function cardDepositReady(page: Page, request: APIRequestContext): Promise<string | null> {
+  await signIn(page, request);
+  await openCardScreen(page);
+  await expect(balance(page)).toHaveText(/\$/);
+  const before = await balance(page).textContent();
+  await page.getByRole('button', { name: '+$25', exact: true }).click();
+  await page.getByLabel('CVV').fill('123');
+  return before;
+}
+
 /**
- * Signed in on the card screen with $25 and a CVV typed; the server will credit the deposit and its
- * answer is cut off on its way back. Returns the balance shown before.
+ * As `cardDepositReady`; the server will credit the deposit and its answer is cut off on its way
+ * back.
  */
 async function cardDepositWhoseAnswerIsLost(
   page: Page,
   request: APIRequestContext,
   demo: DemoBackend,
 ): Promise<string | null> {
-  await signIn(page, request);
-  await openCardScreen(page);
-  const before = await balance(page).textContent();
-  await page.getByRole('button', { name: '+$25', exact: true }).click();
-  await page.getByLabel('CVV').fill('123');
+  const before = await cardDepositReady(page, request);
   await demo.script({ method: 'POST', path: '/BraintreeSubmitCreditCardDeposit', lose: 'cut' });
   return before;
 }
@@ -494,6 +504,76 @@ test('PayID is made and copied; bank and BPAY details show; nothing saved is lef
       return pageErrors.length === seen;
     })
     .toBe(true);
+  const refused = pageErrors.filter((e) => e.includes('status of 401'));
+  for (const e of refused) pageErrors.splice(pageErrors.indexOf(e), 1);
+});
+
+for (const [back, pressBack] of SYSTEM_BACKS)
+  test(`${back} while a card deposit is on its way waits for it: Payment Successful and the new balance show`, async ({
+    page,
+    request,
+    demo,
+  }) => {
+    expect(await cardDepositReady(page, request)).toBe('$1,250.50');
+    await demo.script({ method: 'POST', path: '/BraintreeSubmitCreditCardDeposit', delayMs: 1500 });
+    await page.getByRole('button', { name: 'DEPOSIT', exact: true }).click();
+    await expect(page.getByRole('progressbar', { name: 'Depositing' })).toBeVisible();
+    await pressBack(page);
+    await pressBack(page);
+    await expect(page.getByRole('heading', { name: 'Card', exact: true })).toBeVisible();
+    await expect(page.getByText('Payment Successful')).toBeVisible();
+    await expect(page.getByText('$25.00 has been added to your account')).toBeVisible();
+    const held = await serverBalance(page, request);
+    expect(held).toBe('$1,275.50');
+    await expect(balance(page)).toHaveText(held);
+    expect(await posted(demo, '/BraintreeSubmitCreditCardDeposit')).toHaveLength(1);
+    // With the answer in, Back leaves for the hub again.
+    await pressBack(page);
+    await expect(page.getByRole('heading', { name: 'Deposit', exact: true })).toBeVisible();
+  });
+
+test('a session that ends during a card deposit says so; signed in again, the card screen and the hub deposit', async ({
+  page,
+  request,
+  demo,
+  pageErrors,
+}) => {
+  await signIn(page, request);
+  await openCardScreen(page);
+  const visa = page.getByRole('button', { name: /^Payment method: .*Ending in 1111/ });
+  await expect(visa).toBeVisible();
+  await page.getByRole('button', { name: '+$25', exact: true }).click();
+  await page.getByLabel('CVV').fill('123');
+  await demo.endSessions();
+  const deposit = page.getByRole('button', { name: 'DEPOSIT', exact: true });
+  await deposit.click();
+
+  // The refused session opens the sign-in; behind it the card screen says why it failed.
+  const form = page.locator('[data-route-name="/signin"]');
+  await expect(form.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await signInOnForm(page);
+  await expect(page.getByText('You are not logged in')).toBeVisible();
+  await expect(page.getByText('Something went wrong, please try again')).toHaveCount(0);
+
+  // TRY AGAIN: the cards and the token are fetched for the new session, and DEPOSIT pays.
+  await page.getByRole('button', { name: 'TRY AGAIN' }).click();
+  await expect(visa).toBeVisible();
+  await page.getByLabel('CVV').fill('123');
+  await deposit.click();
+  await expect(page.getByText('Payment Successful')).toBeVisible();
+  expect(await posted(demo, '/BraintreeSubmitCreditCardDeposit')).toHaveLength(1);
+
+  // Back to the hub, CARD again: the hub's token is the new session's too.
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByRole('button', { name: /^CARD/ }).click();
+  await expect(visa).toBeVisible();
+  await page.getByRole('button', { name: '+$25', exact: true }).click();
+  await page.getByLabel('CVV').fill('123');
+  await deposit.click();
+  await expect(page.getByText('Payment Successful')).toBeVisible();
+  expect(await posted(demo, '/BraintreeSubmitCreditCardDeposit')).toHaveLength(2);
+  expect(await serverBalance(page, request)).toBe('$1,300.50');
+  expectReported(pageErrors, [401, '/GetBraintreePaymentMethodTokenNonce']);
   const refused = pageErrors.filter((e) => e.includes('status of 401'));
   for (const e of refused) pageErrors.splice(pageErrors.indexOf(e), 1);
 });

@@ -328,6 +328,38 @@ export const largestTextTest = test.extend({
   },
 });
 
+/** Signs the demo customer in on the sign-in page the app has open, and declines the PIN offer. */
+export async function signInOnForm(page: Page): Promise<void> {
+  const form = page.locator('[data-route-name="/signin"]');
+  await form.getByLabel('Username', { exact: true }).fill('demopunter');
+  await form.getByLabel('Password', { exact: true }).fill('Punter123');
+  await form.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(form).toHaveCount(0);
+  await page
+    .getByRole('dialog', { name: 'Setup PIN Login' })
+    .getByRole('button', { name: 'LATER' })
+    .click();
+}
+
+/** The session token the page holds ("" when signed out). */
+export const pageSessionId = (page: Page) =>
+  page.evaluate(() => sessionStorage.getItem('zantrel.login.sessionToken') ?? '');
+
+/** The balance the server holds for the page's session, written as the app writes it. */
+export async function serverBalance(page: Page, request: APIRequestContext): Promise<string> {
+  const answer = await request.get(`${DEMO_BASE}/UserHeader`, {
+    headers: { 'x-ss-id': await pageSessionId(page) },
+  });
+  const { Balance } = (await answer.json()) as { Balance: number };
+  return `$${Balance.toLocaleString('en-AU', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+}
+
+/** The two system Backs: the phone's (as the web build hears it, through the test hook) and the browser's. */
+export const SYSTEM_BACKS: [name: string, press: (page: Page) => Promise<unknown>][] = [
+  ["the phone's Back", (page) => page.evaluate(() => window.__zantrelTest!.back())],
+  ["the browser's Back", (page) => page.goBack()],
+];
+
 /** The browser reports scripted failures itself: those, and only those, are expected. */
 export function expectReported(
   pageErrors: string[],

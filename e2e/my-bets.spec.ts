@@ -3,7 +3,11 @@ import {
   DEMO_BASE as DEMO_BASE_URL,
   expect,
   expectReported,
+  pageSessionId,
+  serverBalance,
   signIn,
+  signInOnForm,
+  SYSTEM_BACKS,
   test,
   type DemoBackend,
 } from './helpers';
@@ -39,8 +43,7 @@ function expectServerErrors(pageErrors: string[], path: string, count: number) {
 }
 
 /** The session the page was signed in with. */
-const sessionId = (page: Page) =>
-  page.evaluate(() => sessionStorage.getItem('zantrel.login.sessionToken') ?? '');
+const sessionId = pageSessionId;
 
 test.beforeEach(async ({ demo }) => {
   await demo.reset();
@@ -192,6 +195,40 @@ test('cash-out: the balance moves; a refusal with a value says Error, a 500 not 
   await expect(balance).not.toHaveText(before ?? '');
   await expect(page.getByRole('tab', { name: 'PENDING (10)' })).toBeVisible();
 });
+
+for (const [back, pressBack] of SYSTEM_BACKS)
+  test(`${back} while CASH OUT is on its way waits for it: the outcome and the new balance show`, async ({
+    page,
+    request,
+    demo,
+  }) => {
+    await signIn(page, request);
+    await openMyBets(page);
+    const balance = page.locator('.zt-balance__amount');
+    await expect(balance).toHaveText('$1,250.50');
+    await expect(page.getByRole('tab', { name: 'PENDING (11)' })).toBeVisible();
+    await demo.script({ method: 'POST', path: '/CashOutBet', delayMs: 1500 });
+    await card(page, /@ 4\.20/)
+      .getByRole('button', { name: 'GET CASHOUT PRICE' })
+      .click();
+    const dialog = page.getByRole('alertdialog', { name: 'Cashout Price' });
+    await dialog.getByRole('button', { name: 'CASH OUT' }).click();
+    await expect(dialog.getByRole('button', { name: 'CASH OUT' })).toBeDisabled();
+    await pressBack(page);
+    await pressBack(page);
+    await expect(dialog).toBeVisible();
+    await expect(page.getByText('Bet cashed out successfully')).toBeVisible();
+    await expect(dialog).toHaveCount(0);
+    const held = await serverBalance(page, request);
+    expect(held).not.toBe('$1,250.50');
+    await expect(balance).toHaveText(held);
+    expect(await sent(demo, '/CashOutBet')).toHaveLength(1);
+    // With the answer in, Back closes the outcome, and My Bets stays, one bet fewer.
+    await pressBack(page);
+    await expect(page.getByText('Bet cashed out successfully')).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'PENDING (10)' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'My Bets', level: 1 })).toBeVisible();
+  });
 
 test('log-out empties the count and the lists', async ({ page, request, pageErrors }) => {
   await signIn(page, request);
@@ -387,14 +424,7 @@ test('a session the server ended: a 401 on the list ends it here too, and My Bet
 
   // Signed in again from there, the list is the customer's once more.
   await page.getByRole('button', { name: 'SIGN IN' }).click();
-  await form.getByLabel('Username', { exact: true }).fill('demopunter');
-  await form.getByLabel('Password', { exact: true }).fill('Punter123');
-  await form.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(form).toHaveCount(0);
-  await page
-    .getByRole('dialog', { name: 'Setup PIN Login' })
-    .getByRole('button', { name: 'LATER' })
-    .click();
+  await signInOnForm(page);
   await expect(cards(page).first()).toBeVisible();
   await page.getByRole('tab', { name: /PENDING/ }).click();
   await expect(page.getByRole('tab', { name: 'PENDING (11)' })).toBeVisible();

@@ -40,6 +40,14 @@ export function showMessageOnError(error: unknown): string | null {
   return errorText(error);
 }
 
+type ErrorBody = { ResponseStatus?: { ErrorCode?: unknown; Message?: unknown } } | null;
+
+/** The server's error body of a refused request; throws when there is none. */
+function errorBody(error: unknown): ErrorBody {
+  if (!(error instanceof ApiException) || error.message == null) return null;
+  return JSON.parse(error.message) as ErrorBody;
+}
+
 /** The server's error code in a refused request's body ("1280", "1111", ...), or null. */
 export function serverErrorCode(
   error: unknown,
@@ -47,12 +55,22 @@ export function serverErrorCode(
 ): string | null {
   if (!(error instanceof ApiException) || error.message == null) return null;
   try {
-    const body = JSON.parse(error.message) as { ResponseStatus?: { ErrorCode?: unknown } } | null;
-    const code = body?.ResponseStatus?.ErrorCode;
+    const code = errorBody(error)?.ResponseStatus?.ErrorCode;
     if (code === undefined || code === null) throw new Error('no ErrorCode in the error body');
     return String(code);
   } catch (e) {
     onUnreadable?.(e);
+    return null;
+  }
+}
+
+/** The server's own words in a refused request's body ("You are not logged in"), or null. */
+export function serverErrorMessage(error: unknown): string | null {
+  try {
+    const message = errorBody(error)?.ResponseStatus?.Message;
+    return typeof message === 'string' && message !== '' ? message : null;
+  } catch {
+    // Not the server's error body.
     return null;
   }
 }

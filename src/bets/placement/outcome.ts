@@ -3,7 +3,7 @@
  * unknown. An unknown bet may have been placed: it is never sent again by a plain placement, only by
  * the customer's explicit retry, with the same client id, which the server recognises.
  */
-import { ApiException, serverErrorCode } from '@/api/api-exception';
+import { serverErrorCode, serverErrorMessage } from '@/api/api-exception';
 import type { ApiBetRecord, AnyBetWrapper } from '../wrappers/abstract-bet-wrapper';
 import { betSignature } from './bet-identity';
 import { holdsTicket } from './fill-slip';
@@ -44,16 +44,7 @@ export function outcomeOfAnswer(record: ApiBetRecord): BetOutcome {
 export function refusalOf(error: unknown): BetOutcome {
   const code = serverErrorCode(error);
   const errorNo = code != null && /^\d+$/.test(code) ? Number(code) : null;
-  let text = 'Your bet was not accepted';
-  if (error instanceof ApiException && error.message) {
-    try {
-      const body = JSON.parse(error.message) as { ResponseStatus?: { Message?: unknown } } | null;
-      const message = body?.ResponseStatus?.Message;
-      if (typeof message === 'string' && message !== '') text = message;
-    } catch {
-      // Not the server's error body: keep the plain text.
-    }
-  }
+  const text = serverErrorMessage(error) ?? 'Your bet was not accepted';
   return { kind: 'refused', errorNo, text };
 }
 

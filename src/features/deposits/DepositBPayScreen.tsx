@@ -1,14 +1,14 @@
-import { useEffect } from 'react';
 import { Receipt } from 'lucide-react';
 import { useListen } from '@/core/hooks';
 import { DepositFrame, DepositLoading } from './DepositParts';
 import { DepositProvider } from './deposit-provider';
+import { useFetchEachSession } from './session-fetch';
 
 /** How to pay in by BPAY from the customer's own bank: the biller code and the customer's reference. */
 export function DepositBPayScreen() {
   const deposits = DepositProvider.instance;
   useListen(deposits);
-  useEffect(() => void deposits.requestBPayData(), [deposits]);
+  useFetchEachSession(() => void deposits.requestBPayData());
   const data = deposits.bPayData;
   if (!data) return <DepositLoading />;
   return (

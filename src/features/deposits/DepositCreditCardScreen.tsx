@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Lock } from 'lucide-react';
 import { useListen } from '@/core/hooks';
 import { uuidv4 } from '@/core/uuid';
@@ -6,7 +6,7 @@ import type { BraintreeCreditCard } from '@/api/records/account';
 import { AuthSession } from '@/session/auth-session';
 import type { RouteArgs } from '@/shell/route-args';
 import { AppForm, FieldValidation, FormController, type Validator } from '@/ui';
-import { rootNavigator } from '@/ui/navigation';
+import { rootNavigator, useHoldBack } from '@/ui/navigation';
 import { CommonDepositField } from './CommonDepositField';
 import {
   DepositFrame,
@@ -31,6 +31,7 @@ import {
 import { CreditCardPage, DepositType, readDepositType } from './deposit-types';
 import { DepositFlows, addedToAccount, type CardValues } from './deposit-flows';
 import { verificationNotice, verifyCardUrl } from './card-verification';
+import { useFetchEachSession } from './session-fetch';
 import { useWalletReadiness } from './wallet-readiness';
 import { WithdrawProvider } from './withdraw-provider';
 
@@ -75,13 +76,15 @@ export function DepositCreditCardScreen({ args }: { args: RouteArgs }) {
   const [message, setMessage] = useState<DepositResult | null>(null);
   const savedAmount = useRef<number | undefined>(undefined);
   const savedCvv = useRef('');
+  // A payment on its way keeps the screen, where its outcome is shown.
+  useHoldBack(isLoading);
 
-  useEffect(() => {
+  useFetchEachSession((again) => {
     void session.fetchClientDetails();
     void withdraw.fetchCreditCardList();
     void deposits.fetchSavedCreditCards();
-    if (!start.braintreeTokenFetched) void deposits.fetchBrainTreeToken();
-  }, [session, withdraw, deposits, start.braintreeTokenFetched]);
+    if (again || !start.braintreeTokenFetched) void deposits.fetchBrainTreeToken();
+  });
 
   const savedCards = deposits.savedCards ?? [];
   const clientToken = deposits.brainTreeToken;
@@ -118,13 +121,15 @@ export function DepositCreditCardScreen({ args }: { args: RouteArgs }) {
     savedCvv.current = '';
     if (depositType === DepositType.newCard) cardForm.save();
     setLoading(true);
+    // The token the screen opened with may be gone (a session ended): one more try for it.
+    if (!deposits.brainTreeToken) await deposits.fetchBrainTreeToken();
     const outcome = await flows.run({
       method: depositType,
       amount,
       card: selectedCard,
       cvv: depositType === DepositType.creditCard ? cvv : undefined,
       newCard: depositType === DepositType.newCard ? cardValues.current : undefined,
-      clientToken,
+      clientToken: deposits.brainTreeToken,
     });
     cardValues.current = {};
     setLoading(false);

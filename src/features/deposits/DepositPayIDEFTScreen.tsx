@@ -7,6 +7,7 @@ import { myAccount } from '@/features/account';
 import { CommonMessageDialog, MessageType } from '@/ui/dialogs';
 import { DepositFrame, DepositLoading, MESSAGE_COLOURS } from './DepositParts';
 import { DepositProvider } from './deposit-provider';
+import { useFetchEachSession } from './session-fetch';
 import { schedulePayIdRefreshes } from './payid-refresh';
 
 function CopyButton({
@@ -60,10 +61,8 @@ export function DepositPayIDEFTScreen() {
     await deposits.requestEftData();
   }, [deposits]);
 
-  useEffect(() => {
-    void refreshEftData();
-    return () => cancelTimers.current?.();
-  }, [refreshEftData]);
+  useFetchEachSession(() => void refreshEftData());
+  useEffect(() => () => cancelTimers.current?.(), []);
 
   // What is on the clipboard shows as copied, also from an earlier visit.
   const version = deposits.eftData;
@@ -231,7 +230,7 @@ export function DepositPayIDEFTScreen() {
 export function DepositBankEFTScreen() {
   const deposits = DepositProvider.instance;
   useListen(deposits);
-  useEffect(() => void deposits.requestEftData(), [deposits]);
+  useFetchEachSession(() => void deposits.requestEftData());
   const eft = deposits.eftData;
   if (!eft) return <DepositLoading />;
   const rows: [string, string | null | undefined][] = [

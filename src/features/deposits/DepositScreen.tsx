@@ -17,6 +17,7 @@ import { DepositFrame } from './DepositParts';
 import { DepositProvider } from './deposit-provider';
 import { DepositType } from './deposit-types';
 import { checkedAmount } from './deposit-rules';
+import { useFetchEachSession } from './session-fetch';
 
 export interface DepositMethodRow {
   readonly image: string;
@@ -98,9 +99,11 @@ export function DepositScreen({ depositAmount }: { depositAmount?: number }) {
   const [rows] = useState(() => depositMethods());
   const amount = checkedAmount(depositAmount) ?? null;
 
-  useEffect(() => {
+  useFetchEachSession(() => {
     void DepositProvider.instance.fetchBrainTreeToken();
     void myAccount.getClientDetails();
+  });
+  useEffect(() => {
     // An earlier POLi result is not this visit's.
     const frame = requestAnimationFrame(() => DepositProvider.instance.clearPoliResult());
     return () => cancelAnimationFrame(frame);

@@ -13,7 +13,7 @@ import {
   type Validator,
 } from '@/ui';
 import { CommonMessageDialog, MessageType, showInformationDialog } from '@/ui/dialogs';
-import { useRoute } from '@/ui/navigation';
+import { useHoldBack, useRoute } from '@/ui/navigation';
 import { useAnnouncement } from '@/ui/views/LiveRegion';
 import { DEPOSIT_UNCONFIRMED_TITLE, MESSAGE_COLOURS } from './DepositParts';
 import { NewCreditCard } from './NewCreditCard';
@@ -87,6 +87,8 @@ export function QuickDepositWidget({ insufficientFunds, onDepositLater }: QuickD
   const [isLoading, setLoading] = useState(false);
   const [isPaymentSuccess, setPaymentSuccess] = useState(false);
   const [keypadVisible, setKeypadVisible] = useState(true);
+  // A payment on its way keeps the sheet, where its outcome is shown.
+  useHoldBack(isLoading);
 
   const savedCards = deposits.savedCards ?? [];
   const selectedCard = chosenCard ?? findDefaultCard(savedCards, session.lastUsedCreditCardNumber);

@@ -13,10 +13,12 @@ import {
   DEPOSIT_NOT_MADE,
   DEPOSIT_UNCONFIRMED,
   DepositFlows,
+  PAYMENT_NOT_READY,
   SOMETHING_WENT_WRONG,
   type CardValues,
 } from './deposit-flows';
 import { useGateway } from './gateway';
+import { SESSION_ENDED } from '@/ui/views/ListStates';
 
 let t: SessionTest;
 let script: PaymentTestScript;
@@ -184,7 +186,27 @@ describe('a saved card', () => {
     expect(balance()).toBe(before);
   });
 
-  it('the sheet without a card asks for one; the screen stops without a token', async () => {
+  // A session the server no longer knows: said in the server's words, as the slip says it.
+  it.each([
+    ['screen', 'the submit', SUBMIT],
+    ['sheet', 'the submit', SUBMIT],
+    ['screen', 'the saved card nonce', '/GetBraintreePaymentMethodTokenNonce'],
+  ] as const)('on the %s, a 401 to %s says the session ended', async (style, _what, path) => {
+    await t.script({
+      method: 'POST',
+      path,
+      status: 401,
+      body: { ResponseStatus: { ErrorCode: '401', Message: 'You are not logged in' } },
+    });
+    const before = balance();
+    expect(await savedCardPayment(style === 'screen' ? screen() : sheet())).toEqual({
+      kind: 'refused',
+      text: 'You are not logged in',
+    });
+    expect(balance()).toBe(before);
+  });
+
+  it('the sheet without a card asks for one', async () => {
     expect(
       await sheet().run({
         method: DepositType.creditCard,
@@ -194,17 +216,43 @@ describe('a saved card', () => {
         clientToken: token(),
       }),
     ).toEqual({ kind: 'noCard' });
-    const tokenless = new BraintreeCreditCard({ maskedNumber: '411111******1111' });
+    expect(await t.requests(SUBMIT)).toHaveLength(0);
+  });
+});
+
+describe('no client token (a session ended and took it)', () => {
+  const tokenless = () => new BraintreeCreditCard({ maskedNumber: '411111******1111' });
+  it.each([
+    ['a saved card on the screen', screen, DepositType.creditCard, true],
+    ['a token-backed saved card on the screen', screen, DepositType.creditCard, false],
+    ['a new card on the screen', screen, DepositType.newCard, false],
+    ['a new card on the sheet', sheet, DepositType.newCard, false],
+  ] as const)('%s says why nothing was sent', async (_what, flows, method, withoutCardToken) => {
+    expect(
+      await flows().run({
+        method,
+        amount: 25,
+        card: withoutCardToken ? tokenless() : visa(),
+        cvv: '123',
+        newCard: method === DepositType.newCard ? typed() : undefined,
+        clientToken: null,
+      }),
+    ).toEqual({ kind: 'refused', text: PAYMENT_NOT_READY });
+    expect(await t.requests(SUBMIT)).toHaveLength(0);
+  });
+
+  it('says the session ended when that is why the token is gone', async () => {
+    const card = visa();
+    await t.session.clearSession();
     expect(
       await screen().run({
         method: DepositType.creditCard,
         amount: 25,
-        card: tokenless,
+        card,
         cvv: '123',
         clientToken: null,
       }),
-    ).toEqual({ kind: 'stopped' });
-    expect(await t.requests(SUBMIT)).toHaveLength(0);
+    ).toEqual({ kind: 'refused', text: SESSION_ENDED });
   });
 });
 

@@ -1,5 +1,5 @@
 import { log } from '@/core/log';
-import { answerWasLost } from '@/api/api-exception';
+import { ApiException, answerWasLost, serverErrorMessage } from '@/api/api-exception';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import {
   BraintreePaymentMethodTokenNonceRequest,
@@ -18,11 +18,15 @@ import { splitExpiry } from './card-rules';
 import { UnconfirmedMoney, depositLost } from './unconfirmed-money';
 import { appleMerchantIdentifier, gateway, googleMerchantIdentifier } from './gateway';
 import { formatMoney } from '@/core/money';
+import { SESSION_ENDED } from '@/ui/views/ListStates';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong, please try again';
 export const DEPOSIT_NOT_MADE = 'Deposit was not made.';
 export const DEPOSIT_UNCONFIRMED =
   'We could not confirm your deposit. Check your balance before you try again.';
+/** DEPOSIT without the gateway's client token (it could not be fetched): nothing can be sent. */
+export const PAYMENT_NOT_READY =
+  'Card payments could not be started. Check your connection and try again.';
 
 /** The typed card as the card entry form saved it (texts as shown). */
 export interface CardValues {
@@ -50,7 +54,7 @@ export type PaymentOutcome =
   | { readonly kind: 'refused'; readonly text: string }
   /** The submit was sent and its answer lost: the deposit may have been made. */
   | { readonly kind: 'unknown'; readonly text: string }
-  /** Nothing to tell: cancelled, refused by 3-D Secure, no token, or another payment is running. */
+  /** Nothing to tell: cancelled, refused by 3-D Secure, or another payment is running. */
   | { readonly kind: 'stopped' }
   /** A saved-card payment without a card (the sheet says so). */
   | { readonly kind: 'noCard' };
@@ -170,13 +174,27 @@ export class DepositFlows {
     return answer?.nonce ? answer.nonce : null;
   }
 
-  /** A step before the submit failed: the screen shows the fixed text; logged by its kind only. */
+  /**
+   * The text of a request that failed: a session the server no longer knows says so, in the
+   * server's words as the slip does; any other failure gets the style's fixed text.
+   */
+  private failureText(e: unknown): string {
+    if (e instanceof ApiException && e.code === 401) return serverErrorMessage(e) ?? SESSION_ENDED;
+    return this.options.style === 'sheet' ? DEPOSIT_NOT_MADE : SOMETHING_WENT_WRONG;
+  }
+
+  /** A step before the submit failed: logged by its kind only. */
   private stepFailed(e: unknown): PaymentOutcome {
     log.warn('Deposit step failed', e instanceof Error ? e.message : 'unknown error');
-    return {
-      kind: 'refused',
-      text: this.options.style === 'sheet' ? DEPOSIT_NOT_MADE : SOMETHING_WENT_WRONG,
-    };
+    return { kind: 'refused', text: this.failureText(e) };
+  }
+
+  /** No client token: the payment cannot start, and the customer is told why. */
+  private notReady(): PaymentOutcome {
+    log.warn('Deposit not started: no payment gateway token');
+    // The token's own fetch may have been what found the session ended.
+    const text = AuthSession.instance.isLoggedIn ? PAYMENT_NOT_READY : SESSION_ENDED;
+    return { kind: 'refused', text };
   }
 
   /** Sends one submit and judges it; a lost answer leaves the outcome unknown. */
@@ -199,10 +217,7 @@ export class DepositFlows {
         return { kind: 'unknown', text: DEPOSIT_UNCONFIRMED };
       }
       void AuthSession.instance.refreshUserHeader({ force: true });
-      return {
-        kind: 'refused',
-        text: this.options.style === 'sheet' ? DEPOSIT_NOT_MADE : SOMETHING_WENT_WRONG,
-      };
+      return { kind: 'refused', text: this.failureText(e) };
     }
     if (answer?.errorNo !== 0) {
       void AuthSession.instance.refreshUserHeader({ force: true });
@@ -217,7 +232,8 @@ export class DepositFlows {
 
   private async newCard(input: PaymentInput): Promise<PaymentOutcome> {
     const values = input.newCard;
-    if (!input.clientToken || !values?.cardNo) return { kind: 'stopped' };
+    if (!values?.cardNo) return { kind: 'stopped' };
+    if (!input.clientToken) return this.notReady();
     const typedNumber = values.cardNo;
     let nonce: string;
     let deviceData: string;
@@ -268,6 +284,8 @@ export class DepositFlows {
   private async savedCard(input: PaymentInput): Promise<PaymentOutcome> {
     const card = input.card;
     if (!card) return { kind: 'noCard' };
+    // Checked first: no 3-D Secure challenge for a payment that cannot be sent.
+    if (this.options.savedCardNeedsToken && !input.clientToken) return this.notReady();
     let nonce: string | null = null;
     if (card.paymentMethodToken) {
       try {
@@ -284,7 +302,6 @@ export class DepositFlows {
       }
       if (!nonce) return { kind: 'stopped' };
     }
-    if (this.options.savedCardNeedsToken && !input.clientToken) return { kind: 'stopped' };
     const request = new BraintreeSubmitCreditCardDepositRequest({
       nonce,
       paymentMethodToken: card.paymentMethodToken,
@@ -306,7 +323,7 @@ export class DepositFlows {
 
   private async applePay(input: PaymentInput): Promise<PaymentOutcome> {
     const token = DepositProvider.instance.brainTreeToken;
-    if (!token) return { kind: 'stopped' };
+    if (!token) return this.notReady();
     let result;
     try {
       result = await this.gatewayOf().applePay({
@@ -338,7 +355,7 @@ export class DepositFlows {
 
   private async googlePay(input: PaymentInput): Promise<PaymentOutcome> {
     const token = input.clientToken;
-    if (!token) return { kind: 'stopped' };
+    if (!token) return this.notReady();
     let nonce: string;
     let deviceData: string;
     try {

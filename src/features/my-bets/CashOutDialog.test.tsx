@@ -1,8 +1,11 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AuthSession } from '@/session/auth-session';
+import { renderScreen } from '@/test/render-screen';
 import { resetAppForTest } from '@/test/reset';
+import type { NavigatorState } from '@/ui/navigation';
 import type { CashOutOutcome } from './cash-out-answer';
-import { CashOutDialog } from './CashOutDialog';
+import { CashOutDialog, runCashOut } from './CashOutDialog';
 import { MyBetsProvider } from './my-bets-provider';
 
 beforeEach(() => resetAppForTest());
@@ -50,5 +53,45 @@ describe('the cash-out dialog', () => {
     render(<CashOutDialog betId={7} close={() => {}} />);
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'CASH OUT' })).toBeNull();
+  });
+});
+
+describe('a cash-out on its way', () => {
+  /** runCashOut over a page, CASH OUT tapped; the answer waits for `answer`. */
+  async function cashOutSent() {
+    const { nav } = renderScreen(<p>My Bets</p>);
+    const p = MyBetsProvider.instance;
+    vi.spyOn(p, 'cashoutBetValue').mockResolvedValue({ ok: true, value: 12.5 });
+    let answer: (outcome: CashOutOutcome) => void = () => {};
+    vi.spyOn(p, 'sendCashoutBet').mockImplementation(
+      () => new Promise<CashOutOutcome>((r) => (answer = r)),
+    );
+    const refresh = vi.spyOn(AuthSession.instance, 'refreshUserHeader').mockResolvedValue();
+    let done: Promise<void> = Promise.resolve();
+    act(() => void (done = runCashOut(7)));
+    fireEvent.click(await screen.findByRole('button', { name: 'CASH OUT' }));
+    return { nav, refresh, answer: (o: CashOutOutcome) => answer(o), done: () => done };
+  }
+
+  it.each([
+    ['the system Back is held: the dialog stays', (nav: NavigatorState) => nav.handleBack(), true],
+    ['the dialog closed another way', (nav: NavigatorState) => nav.pop(), false],
+  ])('%s, and the outcome and the balance refresh still follow', async (_, leave, stays) => {
+    const { nav, refresh, answer } = await cashOutSent();
+    act(() => void leave(nav));
+    expect(screen.queryByRole('alertdialog', { name: 'Cashout Price' }) != null).toBe(stays);
+    expect(refresh).not.toHaveBeenCalled();
+    await act(async () => answer('cashedOut'));
+    expect(await screen.findByText('Bet cashed out successfully')).toBeTruthy();
+    expect(refresh).toHaveBeenCalledWith({ force: true });
+  });
+
+  it('the system Back closes the dialog again once the answer has come', async () => {
+    const { nav, answer, done } = await cashOutSent();
+    await act(async () => answer('refused'));
+    expect(await screen.findByText('Error while cashing out.')).toBeTruthy();
+    act(() => void nav.handleBack());
+    await done();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 });

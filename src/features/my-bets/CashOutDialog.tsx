@@ -3,6 +3,7 @@ import { CircleAlert } from 'lucide-react';
 import { log } from '@/core/log';
 import { AuthSession } from '@/session/auth-session';
 import { showDialog, showInformationDialog } from '@/ui/dialogs';
+import { useHoldBack } from '@/ui/navigation';
 import {
   CASH_OUT_UNCONFIRMED,
   CASH_OUT_UNCONFIRMED_TITLE,
@@ -17,20 +18,29 @@ type Step =
   | { kind: 'offer'; value: number }
   | { kind: 'sending'; value: number };
 
+type SendCashOut = (betId: number, value: number) => Promise<CashOutOutcome>;
+
+const sendThroughProvider: SendCashOut = (betId, value) =>
+  MyBetsProvider.instance.sendCashoutBet(betId, value);
+
 /**
  * The price is asked for once per opening. "CASH OUT" sends one request; from then on the dialog
- * has no control and cannot be dismissed until the answer, which closes it with the outcome.
+ * has no control and cannot be dismissed (the system Back included) until the answer, which closes
+ * it with the outcome.
  */
 export function CashOutDialog({
   betId,
   close,
+  send = sendThroughProvider,
 }: {
   betId: number;
   close: (outcome?: CashOutOutcome) => void;
+  send?: SendCashOut;
 }) {
   const [step, setStep] = useState<Step>({ kind: 'quoting' });
   const asked = useRef(false);
   const sent = useRef(false);
+  useHoldBack(step.kind === 'sending');
 
   useEffect(() => {
     if (asked.current) return;
@@ -50,7 +60,7 @@ export function CashOutDialog({
     if (sent.current) return;
     sent.current = true;
     setStep({ kind: 'sending', value });
-    void MyBetsProvider.instance.sendCashoutBet(betId, value).then(close);
+    void send(betId, value).then(close);
   };
 
   if (step.kind === 'quoting' || step.kind === 'failed')
@@ -97,12 +107,18 @@ export function CashOutDialog({
   );
 }
 
-/** The whole cash-out: the offer, the one request, its outcome, then the balance refreshed. */
+/**
+ * The whole cash-out: the offer, the one request, its outcome, then the balance refreshed. A dialog
+ * closed by anything while the request is on its way still gets its outcome shown.
+ */
 export async function runCashOut(betId: number): Promise<void> {
-  const outcome = await showDialog<CashOutOutcome>(
-    (close) => <CashOutDialog betId={betId} close={close} />,
+  const request: { sent?: Promise<CashOutOutcome> } = {};
+  const send: SendCashOut = (id, value) => (request.sent ??= sendThroughProvider(id, value));
+  const closed = await showDialog<CashOutOutcome>(
+    (close) => <CashOutDialog betId={betId} close={close} send={send} />,
     { barrierDismissible: false },
   );
+  const outcome = closed ?? (await request.sent);
   if (outcome === undefined) return;
   AuthSession.instance
     .refreshUserHeader({ force: true })

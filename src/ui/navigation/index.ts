@@ -23,6 +23,6 @@ export type { NavigatorProps } from './Navigator';
 export { BottomNavigation, Destination, destinations } from './bottom-navigation';
 export { rootNavigator } from './root-navigator';
 export { useListenAll } from './use-listen-all';
-export { useSystemBack } from './system-back';
+export { useHoldBack, useSystemBack } from './system-back';
 export { PageMain, useHoldsMain } from './main-region';
 export { useSkippedLayer } from './layer-inert';

@@ -127,6 +127,22 @@ describe('NavigatorState back handling', () => {
     expect(names(racing)).toEqual(['/', '/meeting']);
   });
 
+  it('a held page in a tab takes Back and stays until every hold is released, each once', () => {
+    const { root, racing } = withTabs();
+    void racing.pushNamed('/meeting' as RouteName);
+    void racing.pushNamed('/credit-card' as RouteName);
+    const page = racing.top!;
+    const first = page.holdBack();
+    const second = page.holdBack();
+    first();
+    first();
+    expect(root.handleBack()).toBe(true);
+    expect(names(racing)).toEqual(['/', '/meeting', '/credit-card']);
+    second();
+    root.handleBack();
+    expect(names(racing)).toEqual(['/', '/meeting']);
+  });
+
   it('closes a dialog or sheet on top first, even over a tab with pages', () => {
     const { root, racing } = withTabs();
     void racing.pushNamed('/meeting' as RouteName);

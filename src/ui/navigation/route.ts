@@ -55,6 +55,7 @@ export class Route<T = unknown> {
   exiting = false;
   page: PageSpec | null = null;
   private readonly closeGuard: (() => boolean) | undefined;
+  private holds = 0;
   readonly popped: Promise<T | undefined>;
   private resolvePopped!: (value: T | undefined) => void;
   private done = false;
@@ -84,7 +85,21 @@ export class Route<T = unknown> {
 
   /** Whether the system Back may close it now. */
   get allowsBack(): boolean {
-    return this.closeGuard?.() !== false;
+    return this.holds === 0 && this.closeGuard?.() !== false;
+  }
+
+  /**
+   * Keeps the system Back from closing the route until the returned release is called (money on
+   * its way: its outcome is shown here). Holds add up; a release counts once.
+   */
+  holdBack(): () => void {
+    this.holds++;
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      this.holds--;
+    };
   }
 
   get isCurrent(): boolean {

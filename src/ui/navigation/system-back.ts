@@ -30,3 +30,12 @@ export function useSystemBack(active: boolean, onBack: () => void): void {
     [active, nav, route],
   );
 }
+
+/**
+ * While `active`, the system Back (the phone's or the browser's) leaves the route it is used in
+ * open: a page or dialog whose money request is on its way waits for its answer.
+ */
+export function useHoldBack(active: boolean): void {
+  const route = useRoute();
+  useLayoutEffect(() => (active && route ? route.holdBack() : undefined), [active, route]);
+}
