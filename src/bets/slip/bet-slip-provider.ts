@@ -4,14 +4,11 @@
  * removals are refused, and the operations say so by returning false.
  */
 import {
-  AvailableFreeBetsMultiRequest,
-  AvailableFreeBetsRequest,
   BetInterceptDetailRequest,
   GroupedMultiBet,
   MultiBetSetting,
   PriceOverrideRequest,
   type BetIntercept,
-  type FreeBet,
 } from '@/api/records/bets';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import { log } from '@/core/log';
@@ -26,7 +23,7 @@ import { MultiBetWrapper } from '../wrappers/multi-bet-wrapper';
 import type { SameGameMultiBetWrapper } from '../wrappers/same-game-multi-bet-wrapper';
 import type { SingleBetWrapper } from '../wrappers/single-bet-wrapper';
 import { addSuggestedMgsgms, generativeSGM, removeOne, type GenerationHost } from './sgm-builders';
-import { SlipBuilders } from './slip-builders';
+import { SlipBetOptions } from './slip-bet-options';
 import { InterceptPolling } from './slip-intercepts';
 import { KeySetCache, keyOfSingle, runnerKeyOfSingle, type SlipSelection } from './slip-selection';
 import { SlipPlacement, type PlacementReport, type QuickBetResult } from './slip-placement';
@@ -37,7 +34,7 @@ export { INTERCEPT_POLL_MS } from './slip-intercepts';
 /** Singles of this event type are never combined into multis. */
 const NO_MULTI_EVENT_TYPE = 142;
 
-export class BetSlipProvider extends SlipBuilders implements GenerationHost {
+export class BetSlipProvider extends SlipBetOptions implements GenerationHost {
   static get instance(): BetSlipProvider {
     return singleton(BetSlipProvider, () => new BetSlipProvider());
   }
@@ -51,7 +48,6 @@ export class BetSlipProvider extends SlipBuilders implements GenerationHost {
   stakeAllSingles: number | null = null;
   betGenRemovedList: (SameGameMultiBetWrapper | null)[] = [];
   amountDialogOpen = false;
-  anyBonusBetSet = false;
   /** The entries in the order they were added (singles, bulk multis, built bets); newest last. */
   lastAddedHistory: AnyBetWrapper[] = [];
   lastAdded: AnyBetWrapper | null = null;
@@ -386,132 +382,6 @@ export class BetSlipProvider extends SlipBuilders implements GenerationHost {
 
   calculateTotalPayout(): number {
     return (this.totalPayout = totalPayoutOf(this.betso));
-  }
-
-  // ---- bonus bets and boost ---------------------------------------------------------------------
-
-  async requestBonusBets(
-    eventId: number | null,
-    betSubTypeCode: string | null,
-    marketTypeCode: string | null,
-    dividendTypeCode: string | null,
-  ): Promise<FreeBet[]> {
-    log.debug('fetch bonus bets');
-    const request = new AvailableFreeBetsRequest({
-      eventId,
-      betSubTypeCode,
-      marketTypeCode,
-      dividendTypeCode,
-    });
-    const answer = await ZantrelApiClient.instance.betService.availableFreeBetsPost(request);
-    log.debug('bonus bets', String(answer));
-    return answer?.items ?? [];
-  }
-
-  async requestBonusBetsMulti(
-    eventIds: (number | null)[],
-    betSubTypeCode: string | null,
-    marketTypeCodes: (string | null)[],
-    dividendTypeCodes: (string | null)[],
-  ): Promise<FreeBet[]> {
-    log.debug('fetch bonus multi bets');
-    const request = new AvailableFreeBetsMultiRequest({
-      betSubTypeCode,
-      eventId: eventIds as number[],
-      marketTypeCode: marketTypeCodes as string[],
-      dividendTypeCode: dividendTypeCodes as string[],
-    });
-    const answer = await ZantrelApiClient.instance.betService.availableFreeBetsMultiPost(request);
-    log.debug('bonus multi bets', String(answer));
-    return answer?.items ?? [];
-  }
-
-  /** Whether another entry of the slip already carries this bonus bet. */
-  isBonusBetInUse(freeBetId: number | null | undefined, except?: AnyBetWrapper): boolean {
-    if (freeBetId == null) return false;
-    return this.betso.some(
-      (e) =>
-        e !== except && e.hasSelectedFreeBet() && e.getApiBet().selectedFreeBet?.id === freeBetId,
-    );
-  }
-
-  /** Puts the bonus bet on the entry; refused when another entry already carries it. */
-  SetFreeBet(index: number, freeBet: FreeBet): void {
-    const entry = this.betso[index];
-    if (!entry) return;
-    if (this.isBonusBetInUse(freeBet.freeBetId, entry)) {
-      log.warn('This bonus bet is already on another bet of the slip');
-      return;
-    }
-    entry.setFreeBet(freeBet);
-    for (const e of this.betso) log.debug(String(e));
-    this.checkAnyBonusBetsSet();
-  }
-
-  ClearFreeBet(index: number): void {
-    this.betso[index]?.clearFreeBet();
-    this.checkAnyBonusBetsSet();
-  }
-
-  checkAnyBonusBetsSet(): void {
-    this.anyBonusBetSet = this.betso.some((e) => e.hasSelectedFreeBet());
-    this.notifyListeners();
-  }
-
-  /** Whether the entry carries a bonus bet (kinds that can take one; Korvane included). */
-  GetFreeBet(index: number): boolean {
-    const entry = this.betso[index];
-    return entry?.kind === BetKind.Korvane ? entry.hasSelectedFreeBet() : this.GetBonusBet(index);
-  }
-
-  /** The same question for the kinds whose cards offer bonus bets (Korvane excluded). */
-  GetBonusBet(index: number): boolean {
-    const entry = this.betso[index];
-    switch (entry?.kind) {
-      case BetKind.Single:
-      case BetKind.SameGameMulti:
-      case BetKind.Multi:
-      case BetKind.SameRaceMulti:
-        return entry.hasSelectedFreeBet();
-      default:
-        return false;
-    }
-  }
-
-  /** Switches each-way; a bonus bet is then spread over both ways, or back onto the one. */
-  SetWinAndPlace(index: number): void {
-    const entry = this.betso[index];
-    if (entry?.kind !== BetKind.Single) return;
-    log.debug('change win and place');
-    const bet = entry.getApiBet();
-    bet.isWinPlaceSelected = !(bet.isWinPlaceSelected ?? false);
-    const bonus = bet.selectedFreeBet?.stake;
-    if (bet.selectedFreeBet == null || bonus == null) return;
-    entry.setTotalStake(bet.isWinPlaceSelected ? bonus / 2 : bonus);
-  }
-
-  SetBoosted(index: number, boosted: boolean): void {
-    log.debug('set bet boosted to: ', boosted);
-    const entry = this.betso[index];
-    if (
-      entry?.kind === BetKind.Single ||
-      entry?.kind === BetKind.Multi ||
-      entry?.kind === BetKind.SameGameMulti
-    )
-      entry.setZantBoostSelected(boosted);
-  }
-
-  GetBoosted(index: number): boolean {
-    const entry = this.betso[index];
-    switch (entry?.kind) {
-      case BetKind.Single:
-      case BetKind.SameGameMulti:
-        return entry.isZantBoostSelected;
-      case BetKind.Multi:
-        return entry.getApiBet().zantBoostChosen ?? false;
-      default:
-        return false;
-    }
   }
 
   // ---- placement --------------------------------------------------------------------------------
