@@ -185,6 +185,15 @@ const longTasks = (page) => page.evaluate(() => window.__perf.longTasks);
 /** A transparent 1×1 GIF. */
 const PIXEL = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64');
 
+/** The code loaded after the start (which the taps should find in place) has loaded, then quiet. */
+async function untilPreloaded(page) {
+  await page.waitForFunction(() => window.__zantrelTest?.idlePreloadsDone?.() === true, null, {
+    timeout: 60_000,
+    polling: 250,
+  });
+  await page.waitForFunction(startIsOver, START_QUIET_MS, { timeout: 60_000, polling: 250 });
+}
+
 async function openPage(browser) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -223,6 +232,8 @@ async function oneRun(browser, index) {
   await page.waitForFunction(() => window.__zantrelTest !== undefined, null, { timeout: 60_000 });
   await page.waitForFunction(startIsOver, START_QUIET_MS, { timeout: 60_000, polling: 250 });
   figures.push(blockingTime(await longTasks(page)));
+  // The taps come once the other tabs' code, loaded after the start, is in.
+  await untilPreloaded(page);
 
   const racing = page.locator('.zt-tab[data-tab="Racing"]');
   const top = racing.locator('.zt-route--page:not([inert])').last();
@@ -393,7 +404,7 @@ async function openBigDay(browser, day, initScript) {
   if (initScript) await page.addInitScript(initScript);
   await page.goto(servers.appUrl);
   await page.waitForFunction(() => window.__zantrelTest !== undefined, null, { timeout: 60_000 });
-  await page.waitForFunction(startIsOver, START_QUIET_MS, { timeout: 60_000, polling: 250 });
+  await untilPreloaded(page);
   return { page, context };
 }
 
