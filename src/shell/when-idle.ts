@@ -9,8 +9,8 @@ export const FIRST_SCREEN_HOLD_MS = 8000;
 /**
  * How long the page stays quiet (no file or answer arriving, no long task) after the first screen's
  * picture before the start counts as over, unless the customer acts sooner. A phone's start profile
- * ends once the page has been quiet for a little over five seconds (polled, so later): the other screens' code loaded
- * inside it was most of the start's weight and blocking time.
+ * ends once the page has been quiet for a little over five seconds, checked now and then: the other
+ * screens' code loaded inside it was most of the start's weight and blocking time.
  */
 export const START_QUIET_MS = 8000;
 /** The start is over this long after the first screen's picture even on a page never quiet. */
