@@ -101,13 +101,25 @@ const STEPS = [
  */
 function instrument() {
   if (window !== window.top) return;
-  const perf = { longTasks: [], slowestEvent: 0, tapAt: -1 };
+  const perf = { longTasks: [], slowestEvent: 0, slowestWhat: '', tapAt: -1 };
+  // What an input event landed on, in a few words: its tag and its name or text.
+  const describe = (el) => {
+    if (!el || el.nodeType !== 1) return 'the page';
+    const control = el.closest('button, a, input, [role="tab"], [role="button"]') ?? el;
+    const name =
+      control.getAttribute('aria-label') ?? control.textContent?.trim().replace(/\s+/g, ' ') ?? '';
+    return `<${control.tagName.toLowerCase()}> "${name.slice(0, 40)}"`;
+  };
   window.__perf = perf;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) perf.longTasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) perf.slowestEvent = Math.max(perf.slowestEvent, e.duration);
+    for (const e of list.getEntries()) {
+      if (e.duration <= perf.slowestEvent) continue;
+      perf.slowestEvent = e.duration;
+      perf.slowestWhat = `${e.name} on ${describe(e.target)}`;
+    }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   addEventListener('pointerdown', (e) => (perf.tapAt = e.timeStamp), true);
   // A letter typed counts as a tap too (the Search rows).
@@ -272,6 +284,7 @@ async function oneRun(browser, index) {
   const open = (await longTasks(page)).filter(([start]) => start >= from);
   figures.push(open.reduce((max, [, d]) => Math.max(max, d), 0));
   figures.push(await page.evaluate(() => window.__perf.slowestEvent));
+  slowestEvents.push(await page.evaluate(() => window.__perf.slowestWhat));
 
   if (traceDir) await browser.stopTracing();
   await context.close();
@@ -623,6 +636,9 @@ async function bigListRun(browser, day) {
   return figures;
 }
 
+/** Per run of the main walk: the slowest input event's type and target. */
+const slowestEvents = [];
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -670,7 +686,15 @@ async function main() {
       results.push(figures);
       console.log(`run ${i + 1} of ${runs} done`);
     }
-    if (results.length) printTable(results);
+    if (results.length) {
+      printTable(results);
+      const slowest = STEPS.findIndex(([name]) => name.startsWith('slowest single input event'));
+      console.log('');
+      console.log('slowest input event, per run:');
+      results.forEach((r, i) =>
+        console.log(`- run ${i + 1}: ${ms(r[slowest])}, ${slowestEvents[i]}`),
+      );
+    }
     if (withBig && !bigDaysOnly) {
       const listResults = [];
       for (let i = 0; i < runs; i++) listResults.push(await bigListRun(browser, BIG_LIST_DAY));
