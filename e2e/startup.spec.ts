@@ -55,7 +55,9 @@ test('the Home screen asks for the files it imports without waiting for its own'
   await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
 });
 
-test("other tabs' code waits until the Home banner's picture has loaded", async ({ page }) => {
+test("other tabs' code waits for the Home banner's picture, then for the start to be over", async ({
+  page,
+}) => {
   const asked = scriptRequests(page);
   const release = await holdRequests(page, '**/DemoAssets/banner-*');
   await page.goto('/');
@@ -67,5 +69,11 @@ test("other tabs' code waits until the Home banner's picture has loaded", async 
   expect(asked.filter((f) => /^RacingDestinationView-/.test(f))).toEqual([]);
 
   release();
+  await expect(strip.locator('img').first()).toHaveJSProperty('complete', true);
+  // Painted, but the page has not been quiet long enough for the start to be over.
+  await page.waitForTimeout(3000);
+  expect(asked.filter((f) => /^RacingDestinationView-/.test(f))).toEqual([]);
+  // The customer's first key ends the start at once.
+  await page.keyboard.press('Shift');
   await expect.poll(() => asked.some((f) => /^RacingDestinationView-/.test(f))).toBe(true);
 });

@@ -101,13 +101,25 @@ const STEPS = [
  */
 function instrument() {
   if (window !== window.top) return;
-  const perf = { longTasks: [], slowestEvent: 0, tapAt: -1 };
+  const perf = { longTasks: [], slowestEvent: 0, slowestWhat: '', tapAt: -1 };
+  // What an input event landed on, in a few words: its tag and its name or text.
+  const describe = (el) => {
+    if (!el || el.nodeType !== 1) return 'the page';
+    const control = el.closest('button, a, input, [role="tab"], [role="button"]') ?? el;
+    const name =
+      control.getAttribute('aria-label') ?? control.textContent?.trim().replace(/\s+/g, ' ') ?? '';
+    return `<${control.tagName.toLowerCase()}> "${name.slice(0, 40)}"`;
+  };
   window.__perf = perf;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) perf.longTasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) perf.slowestEvent = Math.max(perf.slowestEvent, e.duration);
+    for (const e of list.getEntries()) {
+      if (e.duration <= perf.slowestEvent) continue;
+      perf.slowestEvent = e.duration;
+      perf.slowestWhat = `${e.name} on ${describe(e.target)}`;
+    }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   addEventListener('pointerdown', (e) => (perf.tapAt = e.timeStamp), true);
   // A letter typed counts as a tap too (the Search rows).
@@ -185,6 +197,15 @@ const longTasks = (page) => page.evaluate(() => window.__perf.longTasks);
 /** A transparent 1×1 GIF. */
 const PIXEL = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64');
 
+/** The code loaded after the start (which the taps should find in place) has loaded, then quiet. */
+async function untilPreloaded(page) {
+  await page.waitForFunction(() => window.__zantrelTest?.idlePreloadsDone?.() === true, null, {
+    timeout: 60_000,
+    polling: 250,
+  });
+  await page.waitForFunction(startIsOver, START_QUIET_MS, { timeout: 60_000, polling: 250 });
+}
+
 async function openPage(browser) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -223,6 +244,8 @@ async function oneRun(browser, index) {
   await page.waitForFunction(() => window.__zantrelTest !== undefined, null, { timeout: 60_000 });
   await page.waitForFunction(startIsOver, START_QUIET_MS, { timeout: 60_000, polling: 250 });
   figures.push(blockingTime(await longTasks(page)));
+  // The taps come once the other tabs' code, loaded after the start, is in.
+  await untilPreloaded(page);
 
   const racing = page.locator('.zt-tab[data-tab="Racing"]');
   const top = racing.locator('.zt-route--page:not([inert])').last();
@@ -261,6 +284,7 @@ async function oneRun(browser, index) {
   const open = (await longTasks(page)).filter(([start]) => start >= from);
   figures.push(open.reduce((max, [, d]) => Math.max(max, d), 0));
   figures.push(await page.evaluate(() => window.__perf.slowestEvent));
+  slowestEvents.push(await page.evaluate(() => window.__perf.slowestWhat));
 
   if (traceDir) await browser.stopTracing();
   await context.close();
@@ -393,7 +417,7 @@ async function openBigDay(browser, day, initScript) {
   if (initScript) await page.addInitScript(initScript);
   await page.goto(servers.appUrl);
   await page.waitForFunction(() => window.__zantrelTest !== undefined, null, { timeout: 60_000 });
-  await page.waitForFunction(startIsOver, START_QUIET_MS, { timeout: 60_000, polling: 250 });
+  await untilPreloaded(page);
   return { page, context };
 }
 
@@ -612,6 +636,9 @@ async function bigListRun(browser, day) {
   return figures;
 }
 
+/** Per run of the main walk: the slowest input event's type and target. */
+const slowestEvents = [];
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -659,7 +686,15 @@ async function main() {
       results.push(figures);
       console.log(`run ${i + 1} of ${runs} done`);
     }
-    if (results.length) printTable(results);
+    if (results.length) {
+      printTable(results);
+      const slowest = STEPS.findIndex(([name]) => name.startsWith('slowest single input event'));
+      console.log('');
+      console.log('slowest input event, per run:');
+      results.forEach((r, i) =>
+        console.log(`- run ${i + 1}: ${ms(r[slowest])}, ${slowestEvents[i]}`),
+      );
+    }
     if (withBig && !bigDaysOnly) {
       const listResults = [];
       for (let i = 0; i < runs; i++) listResults.push(await bigListRun(browser, BIG_LIST_DAY));

@@ -2,6 +2,7 @@ import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
@@ -18,6 +19,8 @@ afterEach(async () => {
 async function builtFiles(flavor: string | undefined): Promise<Map<string, string>> {
   dir = await mkdtemp(join(tmpdir(), 'zantrel-bundle-'));
   vi.stubEnv('VITE_FLAVOR', flavor);
+  // As `npm run build` runs: the test runner's NODE_ENV would bring React's development build.
+  vi.stubEnv('NODE_ENV', 'production');
   // The defaults are what is checked, not the address a shell gave the end-to-end builds.
   vi.stubEnv('VITE_DEV_API_BASE', undefined);
   await build({
@@ -49,6 +52,25 @@ const TOOLS = [
   ['the demo back end as staging default', /127\.0\.0\.1:4010/],
   ['the developer settings buttons', /Developer settings/],
 ] as const;
+
+/**
+ * What a start fetches before the first screen can draw, gzipped (KiB): the first script and its
+ * preloads, then the files the first screen asks for at once. Bytes, not time: it holds on any
+ * machine. A change that adds to the start raises these figures on purpose, or not at all.
+ */
+const START_BUDGET_KIB = { firstScript: 125, start: 210 };
+
+const gzipKib = (texts: string[]) =>
+  texts.reduce((sum, text) => sum + gzipSync(text, { level: 9 }).length, 0) / 1024;
+
+/** The first script's files (index.html's script and preloads), then the first screen's files. */
+function startFiles(files: Map<string, string>): { firstScript: string[]; firstScreen: string[] } {
+  const html = files.get('index.html')!;
+  const firstScript = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]!);
+  const text = firstScript.map((f) => files.get(f)!).join('\n');
+  const listed = text.match(/[\w/.,-]*HomeScreen-[\w-]{8}\.js[\w/.,-]*/)?.[0].split(',') ?? [];
+  return { firstScript, firstScreen: listed.map((f) => f.replace(/^\//, '')) };
+}
 
 const holding = (files: Map<string, string>, mark: RegExp) =>
   [...files].filter(([name, text]) => mark.test(name) || mark.test(text)).map(([name]) => name);
@@ -98,5 +120,25 @@ describe('the built bundle of each flavour', () => {
     const homeFiles = text.match(/[\w/.,-]*HomeScreen-[\w-]{8}\.js[\w/.,-]*/)?.[0].split(',') ?? [];
     expect(homeFiles.some((f) => f.includes('home-provider-'))).toBe(true);
     expect(homeFiles.filter((f) => f.includes('bet-slip-provider-'))).toEqual([]);
+  }, 120_000);
+
+  it('keeps the start within its budget of bytes', async () => {
+    const files = await builtFiles(undefined);
+    const { firstScript, firstScreen } = startFiles(files);
+    expect(firstScreen.length).toBeGreaterThan(10);
+    const read = (names: string[]) =>
+      names.map((name) => {
+        const text = files.get(name);
+        if (text === undefined) throw new Error(`${name} is listed but was not built`);
+        return text;
+      });
+    const first = gzipKib(read(firstScript));
+    const start = first + gzipKib(read(firstScreen));
+    const figures = { firstScript: Math.ceil(first * 10) / 10, start: Math.ceil(start * 10) / 10 };
+    console.log(`start bytes (KiB gzip): ${JSON.stringify(figures)}`);
+    expect(first, 'the first script').toBeLessThanOrEqual(START_BUDGET_KIB.firstScript);
+    expect(start, 'the first script and the first screen').toBeLessThanOrEqual(
+      START_BUDGET_KIB.start,
+    );
   }, 120_000);
 });

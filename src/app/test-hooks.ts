@@ -9,6 +9,7 @@ import { webNativeChannel, type NativeChannelCall } from '@/platform/native-chan
 import { SessionNavigation } from '@/session/session-navigation';
 import { BottomNavigation, Destination } from '@/ui/navigation';
 import { rootNavigatorKey, tabNavigatorKeys } from '@/shell/navigator-keys';
+import { idlePreloadsDone } from '@/shell/preloadable';
 
 /** What end-to-end tests may drive in a build other than production. */
 export interface ZantrelTestHook {
@@ -21,6 +22,8 @@ export interface ZantrelTestHook {
   currentRoute(): string | null;
   exitCalls(): number;
   nativeChannelCalls(): readonly NativeChannelCall[];
+  /** Whether the code loaded ahead of the customer's taps has all loaded. */
+  idlePreloadsDone(): boolean;
 }
 
 declare global {
@@ -59,5 +62,6 @@ export function installTestHooks(): void {
     currentRoute: () => SessionNavigation.instance.currentRoute.name,
     exitCalls: () => lifecycle()?.exitCalls ?? 0,
     nativeChannelCalls: () => webNativeChannel.calls,
+    idlePreloadsDone,
   };
 }

@@ -172,6 +172,8 @@ export function pixelUrl(session: PixelSession): string {
 /** One GET of the measurement pixel, no headers; true when it answers 200. */
 export async function sendPixel(session: PixelSession): Promise<boolean> {
   const res = await fetch(pixelUrl(session), { method: 'GET', redirect: 'error' });
+  // Its body is read to the end: left unread, the request never ended and held its connection.
+  await res.arrayBuffer().catch(() => {});
   return res.status === 200;
 }
 

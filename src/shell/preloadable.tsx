@@ -1,7 +1,7 @@
 import { createElement, useState, type ComponentType } from 'react';
 import { loadOnce } from '@/core/load-once';
 import { reloadableLazy } from '@/ui/navigation/reloadable-lazy';
-import { whenIdle } from './when-idle';
+import { afterStart } from './when-idle';
 
 export type ModuleLoad<P> = () => Promise<{ default: ComponentType<P> }>;
 
@@ -47,8 +47,8 @@ let running = false;
 
 /**
  * Code the customer is likely to open next (a tab's root, the race market, the bet slip), loaded one
- * at a time while the browser is idle once the app has started, so that a first tap does not wait
- * for it; `first` puts a load ahead of those queued. A failed load is left to the view, which loads
+ * at a time while the browser is idle once the start is over (`afterStart`), so that a first tap
+ * does not wait for it; `first` puts a load ahead of those queued. A failed load is left to the view, which loads
  * again when it is opened.
  */
 export function preloadWhenIdle(load: () => Promise<unknown>, { first = false } = {}): void {
@@ -62,7 +62,7 @@ function next(): void {
   const load = queued.shift();
   if (!load) return;
   running = true;
-  whenIdle(() => {
+  afterStart(() => {
     void load()
       .catch(() => {})
       .finally(() => {
@@ -76,4 +76,9 @@ function next(): void {
 export function startIdlePreloads(): void {
   started = true;
   next();
+}
+
+/** Whether every queued load has ended (the benchmarks wait for it before they tap). */
+export function idlePreloadsDone(): boolean {
+  return started && !running && queued.length === 0;
 }

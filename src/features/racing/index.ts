@@ -3,7 +3,7 @@ import { log } from '@/core/log';
 import { AuthSession } from '@/session/auth-session';
 import { provideRacingLinkTargets } from '@/shell/ports/link-targets';
 import { lazyPart } from '@/shell/lazy-part';
-import { untilIdle } from '@/shell/when-idle';
+import { untilIdle, untilStartOver } from '@/shell/when-idle';
 import { partScreen } from '@/shell/lazy-screen';
 import { registerRouteScreen } from '@/shell/route-screens';
 import { shellParts } from '@/shell/shell-parts';
@@ -75,9 +75,9 @@ export function installRacing(): void {
 
   shellParts.onTodaysRacingClicked = onTodaysRacingClicked;
   // The tab customers open first is drawn, its list asked for, while they are still on Home.
-  // Its code loads at idle as before; the tab is built at the next idle moment after that.
+  // Once the start is over: its code loads at idle, and the tab is built at the next idle moment.
   shellParts.buildEarly[Destination.racing] = () =>
-    untilIdle().then(loadRacingProviders).then(untilIdle);
+    untilStartOver().then(loadRacingProviders).then(untilIdle);
   shellParts.popToHomeSection[Destination.racing] = popRacingToHome;
   shellParts.isVideoLandscape = () => providers.now()?.live().isVidLandscape ?? false;
   const notifiers = shellParts.notifiers;
