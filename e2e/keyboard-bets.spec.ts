@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, signIn, test } from './helpers';
+import { expect, signIn, test, type DemoBackend } from './helpers';
 import { Keys, dialog } from './keyboard-kit';
 import { ledger, market, quickBetSheet } from './race-kit';
 
@@ -199,4 +199,87 @@ test('a cash-out from My Bets; Escape closes each dialog and gives the focus bac
   // The card cashed out has left the list: the focus is on the page's heading.
   await keys.expectFocus(page.getByRole('heading', { name: 'My Bets', level: 1 }));
   console.log(`keys: cash-out ${keys.presses}`);
+});
+
+// A key held down repeats onto whatever takes the focus: CONFIRM BET, drawn where PLACE BET stood,
+// takes only a press that began on it.
+test.describe('Enter held on PLACE BET', () => {
+  const submits = async (demo: DemoBackend) =>
+    (await demo.requests()).filter((r) => r.path === '/SubmitBetslip').length;
+
+  /** Starts counting the repeated keydowns that reach CONFIRM BET while it takes a press. */
+  const countRepeatsOnConfirm = (page: Page) =>
+    page.evaluate(() => {
+      const w = window as unknown as { repeatsOnConfirm: number };
+      w.repeatsOnConfirm = 0;
+      document.addEventListener(
+        'keydown',
+        (e) => {
+          const at = e.target as HTMLButtonElement;
+          const label = at.getAttribute?.('aria-label') ?? at.textContent;
+          if (e.repeat && label === 'CONFIRM BET' && !at.disabled && !at.ariaDisabled)
+            w.repeatsOnConfirm++;
+        },
+        true,
+      );
+    });
+  const repeatsOnConfirm = (page: Page) =>
+    page.evaluate(() => (window as unknown as { repeatsOnConfirm: number }).repeatsOnConfirm);
+  /** Held a second, and on until the key has repeated onto CONFIRM BET, ready, five times. */
+  const holdEnter = async (keys: Keys) => {
+    await countRepeatsOnConfirm(keys.page);
+    await keys.hold('Enter', 1_000, async () => (await repeatsOnConfirm(keys.page)) >= 5);
+  };
+
+  /** Each opens its place with a stake, ready for PLACE BET. */
+  const walks: [string, (keys: Keys) => Promise<{ place: Locator; at: Locator }>][] = [
+    [
+      'the quick bet',
+      async (keys) => {
+        await keys.activate(win(keys.page).first());
+        await keys.expectFocus(sheet(keys.page));
+        await keys.type('10');
+        const at = quickBetSheet(keys.page);
+        return { place: at.getByRole('button', { name: 'PLACE BET' }), at };
+      },
+    ],
+    [
+      'the slip',
+      async (keys) => {
+        const page = keys.page;
+        await keys.activate(win(page).first());
+        await keys.activate(quickBetSheet(page).getByRole('button', { name: '+ ADD TO BETSLIP' }));
+        await expect(quickBetSheet(page)).toHaveCount(0);
+        await keys.activate(slipBar(page));
+        await keys.expectFocus(slip(page).getByRole('heading', { name: 'Bet Slip' }));
+        const field = slip(page).getByRole('button', { name: /^Stake for / });
+        await stake(keys, field.first(), '5');
+        return { place: slip(page).getByRole('button', { name: 'PLACE BETS' }), at: slip(page) };
+      },
+    ],
+  ];
+
+  for (const [where, open] of walks)
+    test(`in ${where} sends nothing; a fresh press on CONFIRM BET places once`, async ({
+      demo,
+      page,
+      request,
+    }) => {
+      const keys = new Keys(page);
+      await openRace(keys);
+      const { place, at } = await open(keys);
+      await keys.tabTo(place);
+      await holdEnter(keys);
+      expect(await submits(demo)).toBe(0);
+      expect(await repeatsOnConfirm(page)).toBeGreaterThanOrEqual(5);
+      const confirm = at.getByRole('button', { name: 'CONFIRM BET' });
+      await keys.expectFocus(confirm);
+      await expect(confirm).not.toHaveAttribute('aria-disabled', 'true');
+
+      await keys.press('Enter');
+      await expect(at.getByText(/^Bet Placed!/).first()).toBeVisible();
+      await keys.expectVisibleFocus();
+      expect(await submits(demo)).toBe(1);
+      expect((await ledger(request)).bets).toHaveLength(1);
+    });
 });

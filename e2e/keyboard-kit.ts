@@ -51,6 +51,23 @@ export class Keys {
     }
   }
 
+  /**
+   * Holds `key` down for `ms`, as a keyboard repeats it: one keydown, then repeated ones (`repeat`
+   * set) every 50 ms, then the keyup; held on (up to 5 s more) until `enough` holds. One press.
+   */
+  async hold(key: string, ms: number, enough?: () => Promise<boolean>): Promise<void> {
+    await this.page.keyboard.down(key);
+    const end = Date.now() + ms;
+    const cap = end + 5_000;
+    // A second down of a key still held is sent as a repeat.
+    while (Date.now() < end || (enough && Date.now() < cap && !(await enough()))) {
+      await this.page.waitForTimeout(50);
+      await this.page.keyboard.down(key);
+    }
+    await this.page.keyboard.up(key);
+    this.presses++;
+  }
+
   /** Types text key by key. */
   async type(text: string): Promise<void> {
     for (const ch of text) await this.press(ch === ' ' ? 'Space' : ch);

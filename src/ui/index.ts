@@ -20,6 +20,8 @@ export { CountDownTimer, epochMs } from './timers/CountDownTimer';
 export type { StartTime } from './timers/CountDownTimer';
 
 export { CommonRoundedButton } from './buttons/CommonRoundedButton';
+export { MoneyButton } from './buttons/MoneyButton';
+export { useOwnPress } from './buttons/own-press';
 export { CommonOddsButton } from './buttons/CommonOddsButton';
 export { CommonOddMarketButton, ButtonMarketType } from './buttons/CommonOddMarketButton';
 export { ToggleChip } from './buttons/ToggleChip';

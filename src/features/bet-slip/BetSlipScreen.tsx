@@ -147,6 +147,7 @@ function StepFooter({
             tone="green"
             wide
             busy={state.isAwaitingIntercept || state.isPlacing}
+            money
             onPress={() => void state.confirm(true)}
           />
         ) : (

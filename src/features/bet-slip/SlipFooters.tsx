@@ -1,5 +1,6 @@
 import { LoaderCircle } from 'lucide-react';
 import { useShownFor } from '@/core/shown-for';
+import { useOwnPress } from '@/ui/buttons/own-press';
 import type { SlipScreenState } from './slip-screen-state';
 
 /** "Total Wager" and "Possible Payout" as the last refresh wrote them. */
@@ -33,6 +34,7 @@ export function FooterButton({
   dim = false,
   wide = false,
   disabled = false,
+  money = false,
 }: {
   label: string;
   onPress: () => void;
@@ -41,7 +43,13 @@ export function FooterButton({
   dim?: boolean;
   wide?: boolean;
   disabled?: boolean;
+  /** Sends the bets: acts only on a press begun on it, not on a key held from the step before. */
+  money?: boolean;
 }) {
+  const act = () => {
+    if (!busy && !disabled) onPress();
+  };
+  const press = useOwnPress(act);
   const cls = `zt-bs-btn zt-bs-btn--${tone}${dim ? ' zt-bs-btn--dim' : ''}${wide ? ' zt-bs-btn--wide' : ''}`;
   return (
     <button
@@ -50,9 +58,7 @@ export function FooterButton({
       aria-busy={busy}
       aria-label={busy ? `${label} (working)` : undefined}
       disabled={disabled}
-      onClick={() => {
-        if (!busy && !disabled) onPress();
-      }}
+      {...(money ? press : { onClick: act })}
     >
       {busy ? <LoaderCircle className="zt-bs-spin" size={25} aria-hidden /> : label}
     </button>
@@ -72,6 +78,7 @@ export function ConfirmBetButton({ state }: { state: SlipScreenState }) {
       wide
       busy={state.isAwaitingIntercept}
       disabled={!ready}
+      money
       onPress={() => void state.confirm()}
     />
   );

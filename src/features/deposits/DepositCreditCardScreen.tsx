@@ -6,6 +6,7 @@ import type { BraintreeCreditCard } from '@/api/records/account';
 import { AuthSession } from '@/session/auth-session';
 import type { RouteArgs } from '@/shell/route-args';
 import { AppForm, FieldValidation, FormController, type Validator } from '@/ui';
+import { MoneyButton } from '@/ui/buttons/MoneyButton';
 import { rootNavigator, useHoldBack } from '@/ui/navigation';
 import { CommonDepositField } from './CommonDepositField';
 import {
@@ -185,20 +186,19 @@ export function DepositCreditCardScreen({ args }: { args: RouteArgs }) {
       );
     }
     return (
-      <button
-        type="button"
+      <MoneyButton
         className="zt-deposit-button"
         aria-disabled={!depositEnabled || isLoading}
         aria-busy={isLoading}
         style={{ opacity: depositEnabled ? 1 : 0.6 }}
-        onClick={() => void pay()}
+        onPress={() => void pay()}
       >
         {isLoading ? (
           <span className="zt-deposit-spinner" role="progressbar" aria-label="Depositing" />
         ) : (
           'DEPOSIT'
         )}
-      </button>
+      </MoneyButton>
     );
   };
 

@@ -10,6 +10,7 @@ import { PoliDepositRequest } from '@/api/records/account/card-payments';
 import { CustomChromeSafariBrowser } from '@/features/web-view';
 import { AuthSession } from '@/session/auth-session';
 import { AppForm, FieldValidation, FormController } from '@/ui';
+import { MoneyButton } from '@/ui/buttons/MoneyButton';
 import { MessageType } from '@/ui/dialogs';
 import { CommonDepositField } from './CommonDepositField';
 import {
@@ -129,11 +130,10 @@ export function DepositPOLiScreen({ depositAmount }: { depositAmount?: number })
               onAmountSaved={(t) => (saved.current = t)}
               initalAmount={amountText === undefined ? undefined : amountNumber(amountText)}
             />
-            <button
-              type="button"
+            <MoneyButton
               className="zt-deposit-button"
               aria-busy={loading}
-              onClick={() => void send()}
+              onPress={() => void send()}
             >
               {loading ? (
                 <span
@@ -144,7 +144,7 @@ export function DepositPOLiScreen({ depositAmount }: { depositAmount?: number })
               ) : (
                 'DEPOSIT'
               )}
-            </button>
+            </MoneyButton>
           </AppForm>
         )}
       </section>

@@ -8,6 +8,7 @@ import { BraintreeSubmitPayPalDepositRequest } from '@/api/records/account/payme
 import { AuthSession } from '@/session/auth-session';
 import { tracking } from '@/features/analytics';
 import { AppForm, FieldValidation, FormController } from '@/ui';
+import { MoneyButton } from '@/ui/buttons/MoneyButton';
 import { CommonDepositField } from './CommonDepositField';
 import {
   DepositFrame,
@@ -118,12 +119,11 @@ export function DepositPayPalScreen({ depositAmount }: { depositAmount?: number 
       title="PayPal"
       footer={
         outcome ? null : (
-          <button
-            type="button"
+          <MoneyButton
             className="zt-paypal-button"
             aria-busy={loading}
             aria-label="Pay with PayPal"
-            onClick={() => void pay()}
+            onPress={() => void pay()}
           >
             {loading ? (
               <span className="zt-deposit-spinner" role="progressbar" aria-label="Paying" />
@@ -132,7 +132,7 @@ export function DepositPayPalScreen({ depositAmount }: { depositAmount?: number 
                 Pay with <Wallet size={18} aria-hidden /> <strong>PayPal</strong>
               </>
             )}
-          </button>
+          </MoneyButton>
         )
       }
     >

@@ -12,6 +12,7 @@ import {
   TextController,
   type Validator,
 } from '@/ui';
+import { MoneyButton } from '@/ui/buttons/MoneyButton';
 import { CommonMessageDialog, MessageType, showInformationDialog } from '@/ui/dialogs';
 import { useHoldBack, useRoute } from '@/ui/navigation';
 import { useAnnouncement } from '@/ui/views/LiveRegion';
@@ -252,12 +253,11 @@ export function QuickDepositWidget({ insufficientFunds, onDepositLater }: QuickD
       );
     }
     return (
-      <button
-        type="button"
+      <MoneyButton
         className={`zt-quick-deposit__deposit${isDepositValid ? ' zt-quick-deposit__deposit--on' : ''}`}
         aria-disabled={!isDepositValid || isLoading}
         aria-busy={isLoading}
-        onClick={() => isDepositValid && void makeQuickDeposit()}
+        onPress={() => isDepositValid && void makeQuickDeposit()}
       >
         {isLoading ? (
           <span
@@ -268,7 +268,7 @@ export function QuickDepositWidget({ insufficientFunds, onDepositLater }: QuickD
         ) : (
           'DEPOSIT'
         )}
-      </button>
+      </MoneyButton>
     );
   };
 

@@ -1,4 +1,5 @@
 import { Smartphone } from 'lucide-react';
+import { MoneyButton } from '@/ui/buttons/MoneyButton';
 import { DepositType } from './deposit-types';
 
 /**
@@ -42,15 +43,14 @@ export function WalletButton({
     );
   if (!ready) return <p className="zt-wallet-unavailable">{name} is not available</p>;
   return (
-    <button
-      type="button"
+    <MoneyButton
       className="zt-wallet-button"
       aria-label={`Pay with ${name}`}
       aria-disabled={dimmed}
       style={{ opacity: dimmed ? 0.6 : 1 }}
-      onClick={() => !dimmed && onPress()}
+      onPress={() => !dimmed && onPress()}
     >
       <Smartphone size={20} aria-hidden /> Pay with {name}
-    </button>
+    </MoneyButton>
   );
 }

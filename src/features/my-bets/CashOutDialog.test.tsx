@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthSession } from '@/session/auth-session';
+import { BEFORE, heldThenPressed } from '@/test/held-keys';
 import { renderScreen } from '@/test/render-screen';
 import { resetAppForTest } from '@/test/reset';
 import type { NavigatorState } from '@/ui/navigation';
@@ -39,6 +40,22 @@ describe('the cash-out dialog', () => {
     expect(close).not.toHaveBeenCalled();
     await act(async () => answer('unknown'));
     expect(close).toHaveBeenCalledWith('unknown');
+  });
+
+  it('CASH OUT takes no key held down from the price button, only a press begun on it', async () => {
+    const p = MyBetsProvider.instance;
+    vi.spyOn(p, 'cashoutBetValue').mockResolvedValue({ ok: true, value: 12.5 });
+    const send = vi.spyOn(p, 'sendCashoutBet').mockResolvedValue('cashedOut');
+    const close = vi.fn();
+    render(
+      <>
+        <button type="button">{BEFORE}</button>
+        <CashOutDialog betId={7} close={close} />
+      </>,
+    );
+    await heldThenPressed('CASH OUT', () => send.mock.calls.length);
+    expect(send).toHaveBeenCalledWith(7, 12.5);
+    expect(close).toHaveBeenCalledWith('cashedOut');
   });
 
   it.each([

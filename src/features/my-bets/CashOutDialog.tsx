@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { CircleAlert } from 'lucide-react';
 import { log } from '@/core/log';
 import { AuthSession } from '@/session/auth-session';
+import { MoneyButton } from '@/ui/buttons/MoneyButton';
 import { showDialog, showInformationDialog } from '@/ui/dialogs';
 import { useHoldBack } from '@/ui/navigation';
 import {
@@ -99,9 +100,9 @@ export function CashOutDialog({
         <button type="button" disabled={busy} onClick={() => close()}>
           CANCEL
         </button>
-        <button type="button" disabled={busy} aria-busy={busy} onClick={() => cashOut(step.value)}>
+        <MoneyButton disabled={busy} aria-busy={busy} onPress={() => cashOut(step.value)}>
           CASH OUT
-        </button>
+        </MoneyButton>
       </div>
     </div>
   );

@@ -4,7 +4,7 @@ import { useListen } from '@/core/hooks';
 import { useShownFor } from '@/core/shown-for';
 import { setPeriodic } from '@/core/clock';
 import { toFixed2 } from '@/core/decimal';
-import { QuickBetKeyPad } from '@/ui';
+import { QuickBetKeyPad, useOwnPress } from '@/ui';
 import { CommonMessageDialog, MessageType } from '@/ui/dialogs';
 import { useNearestNavigator } from '@/ui/navigation-port';
 import { useAfterFirstFrame } from '@/ui/timers/after-first-frame';
@@ -164,6 +164,13 @@ function ActionButton({ sheet, carryRef }: { sheet: QuickBetSheet; carryRef: Foc
   const confirming = drawn === QuickBetState.confirm && !busy;
   const ready = useShownFor(confirming);
   const waiting = confirming && !ready;
+  // A key held on PLACE BET repeats onto CONFIRM BET: only a press begun on it counts.
+  const press = useOwnPress<HTMLButtonElement>((e) => {
+    if (waiting) return;
+    carryRef.current = document.activeElement === e.currentTarget;
+    // Only a change drawn at once carries it (a sign-in or a deposit opens over the sheet).
+    void sheet.tapAction(drawn).finally(() => (carryRef.current = false));
+  });
   return (
     <button
       ref={ref}
@@ -173,12 +180,7 @@ function ActionButton({ sheet, carryRef }: { sheet: QuickBetSheet; carryRef: Foc
       aria-label={busy ? 'Placing bet' : label}
       // Not disabled: that would drop the focus of a keyboard customer to the page.
       aria-disabled={waiting || undefined}
-      onClick={(e) => {
-        if (waiting) return;
-        carryRef.current = document.activeElement === e.currentTarget;
-        // Only a change drawn at once carries it (a sign-in or a deposit opens over the sheet).
-        void sheet.tapAction(drawn).finally(() => (carryRef.current = false));
-      }}
+      {...press}
     >
       {busy ? <LoaderCircle className="zt-qb__spin" size={25} aria-hidden /> : label}
     </button>

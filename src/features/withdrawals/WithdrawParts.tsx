@@ -5,6 +5,7 @@ import { toFixed2 } from '@/core/decimal';
 import { useListen } from '@/core/hooks';
 import { WithdrawProvider, MESSAGE_COLOURS } from '@/features/deposits/shared';
 import type { AppBarTrailing } from '@/ui/app-bar';
+import { MoneyButton } from '@/ui/buttons/MoneyButton';
 import { CommonMessageDialog, MessageType } from '@/ui/dialogs';
 import { openLinkOutside, ServerHtml, type AllowedLink } from '@/ui/html';
 import { useNavigator } from '@/ui/navigation';
@@ -168,19 +169,18 @@ export function WithdrawButton({
   onTap: () => void;
 }) {
   return (
-    <button
-      type="button"
+    <MoneyButton
       className="zt-withdraw-button"
       style={{ opacity: valid ? 1 : 0.3 }}
       aria-busy={busy}
       aria-label="WITHDRAW"
-      onClick={onTap}
+      onPress={onTap}
     >
       {busy ? (
         <span className="zt-deposit-spinner" role="progressbar" aria-label="Withdrawing" />
       ) : (
         'WITHDRAW'
       )}
-    </button>
+    </MoneyButton>
   );
 }
