@@ -153,27 +153,31 @@ describe('importAgain over the network, a file of the build answering 404', () =
     await other.close();
   });
 
-  const screen = () => `${app.base}/assets/SignUpScreen-A1.js`;
+  let base = '';
+  beforeEach(() => {
+    base = app.base;
+  });
+  const screen = () => `${base}/assets/SignUpScreen-A1.js`;
   /** Chromium's way: a module loads when its file and the files it imports answer. */
   async function engineImport(url: string): Promise<unknown> {
     const file = url.split('#')[0]!;
-    const needs = file === screen() ? [file, `${app.base}/assets/wallet-B1.js`] : [file];
+    const needs = file === screen() ? [file, `${base}/assets/wallet-B1.js`] : [file];
     for (const part of needs)
-      if (!(await fetch(part)).ok)
+      if (!(await fetch(part, { redirect: 'manual' }).catch(() => null))?.ok)
         throw new TypeError(`Failed to fetch dynamically imported module: ${url}`);
     return { default: file };
   }
 
   /** The app started anew in the same tab: fresh module state, the tab's storage kept. */
   async function startPage() {
-    vi.stubGlobal('location', { href: `${app.base}/` });
+    vi.stubGlobal('location', { href: `${base}/` });
     vi.resetModules();
     const fresh = await import('./import-again');
     const reloads = vi.fn();
     fresh.setImportAgainHooks({
       importUrl: engineImport,
       reload: reloads as () => void,
-      appFiles: () => `${app.base}/assets/`,
+      appFiles: () => `${base}/assets/`,
     });
     return { fresh, reloads, load: () => fresh.importAgain(() => engineImport(screen())) };
   }
@@ -188,6 +192,48 @@ describe('importAgain over the network, a file of the build answering 404', () =
     await expect(second.load()).rejects.toThrow(/Failed to fetch/); // RETRY
     expect(second.reloads).not.toHaveBeenCalled();
     second.fresh.resetImportAgain();
+  });
+
+  it("reloads once where the screen's own file is gone (a version deployed under the open app)", async () => {
+    // The server answers for its files, and 404 for the old version's.
+    const deployed = await fileServer(['/assets/SignUpScreen-A1.js']);
+    base = deployed.base;
+    try {
+      const first = await startPage();
+      await expect(first.load()).rejects.toThrow(/Failed to fetch/);
+      expect(first.reloads).toHaveBeenCalledTimes(1);
+      expect(deployed.asked.filter((u) => u === '/assets/SignUpScreen-A1.js')).toHaveLength(3);
+
+      // Still gone after the new start: the error view stands, RETRY and all.
+      const second = await startPage();
+      await expect(second.load()).rejects.toThrow(/Failed to fetch/);
+      await expect(second.load()).rejects.toThrow(/Failed to fetch/);
+      expect(second.reloads).not.toHaveBeenCalled();
+      second.fresh.resetImportAgain();
+    } finally {
+      await deployed.close();
+    }
+  });
+
+  it.each([
+    ['no answer at all (the line is gone)', 'gone' as const],
+    ['the server in trouble (500)', 500],
+    ['a redirect to another origin', 302],
+  ])('does not reload for %s', async (_what, fault) => {
+    const server: Server = createServer((_req, res) => {
+      if (fault === 302) res.writeHead(302, { location: `${other.base}/portal` }).end();
+      else res.writeHead(Number(fault)).end();
+    });
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    if (fault === 'gone') await new Promise<void>((done) => server.close(() => done()));
+    try {
+      const page = await startPage();
+      await expect(page.load()).rejects.toThrow(/Failed to fetch/);
+      expect(page.reloads).not.toHaveBeenCalled();
+    } finally {
+      if (fault !== 'gone') await new Promise<void>((done) => server.close(() => done()));
+    }
   });
 
   it('reloads for nothing where the storage that would remember it is missing', async () => {
