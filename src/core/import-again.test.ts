@@ -127,6 +127,57 @@ describe('importAgain on an engine that remembers failed modules', () => {
   });
 });
 
+describe("importAgain, a style sheet the screen needs (the build's loader asks anew each try)", () => {
+  const STYLE = `${APP_FILES}AccountSheet-DUbfo6CB.css`;
+  /** A screen whose style sheet fails `failures` times, then loads. */
+  function screenWithStyle(failures: number) {
+    const tries = { count: 0 };
+    const load = () =>
+      ++tries.count <= failures
+        ? Promise.reject(new Error(`Unable to preload CSS for ${STYLE}`))
+        : Promise.resolve('screen');
+    return { tries, load: () => importAgain(load) };
+  }
+  const hooksWith = (reachable: boolean) =>
+    setImportAgainHooks({
+      importUrl: vi.fn(),
+      reachable: async () => reachable,
+      reload: reload as () => void,
+      appFiles: () => APP_FILES,
+    });
+
+  it.each([
+    ['the server answers it now: loaded on the next try', true, 1, 'screen', 0],
+    ['gone from the server: the app starts again once', true, 9, 'failed', 1],
+    ['no line: no reload, the error view', false, 9, 'failed', 0],
+  ])('%s', async (_what, reachable, failures, outcome, reloads) => {
+    hooksWith(reachable);
+    const screen = screenWithStyle(failures);
+    const got = await screen.load().catch(() => 'failed');
+    expect([got, reload.mock.calls.length]).toEqual([outcome, reloads]);
+    // Tried again later (RETRY): never a second reload in the session.
+    await screen.load().catch(() => 'failed');
+    expect(reload.mock.calls.length).toBe(reloads);
+  });
+
+  it('no line, then the line back: RETRY loads it', async () => {
+    hooksWith(false);
+    const screen = screenWithStyle(1);
+    await expect(screen.load()).rejects.toThrow(/Unable to preload CSS/);
+    await expect(screen.load()).resolves.toBe('screen');
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it("passes on another origin's style sheet untouched", async () => {
+    const reachable = vi.fn(async () => true);
+    setImportAgainHooks({ reachable, reload: reload as () => void, appFiles: () => APP_FILES });
+    const failure = new Error('Unable to preload CSS for https://cdn.example/assets/x.css');
+    await expect(importAgain(() => Promise.reject(failure))).rejects.toBe(failure);
+    expect(reachable).not.toHaveBeenCalled();
+    expect(reload).not.toHaveBeenCalled();
+  });
+});
+
 /** A server of built files on a local socket; `missing` answer 404, every request is noted. */
 async function fileServer(missing: readonly string[]) {
   const asked: string[] = [];
