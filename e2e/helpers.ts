@@ -17,6 +17,7 @@ export type { RecordedRequest, Script as DemoScript };
 import {
   APP_BASE,
   BUILD_DEMO_BASE,
+  copyOrigins,
   DEMO_BASE,
   startWorkerServers,
   type AppServer,
@@ -280,7 +281,8 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
         if (
           /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?$/.test(origin) &&
           origin !== DEMO_BASE &&
-          origin !== APP_BASE
+          origin !== APP_BASE &&
+          !copyOrigins.has(origin)
         ) {
           errors.push(
             `the build calls ${origin}, not the demo back end it was served for: build with VITE_DEV_API_BASE=${BUILD_DEMO_BASE}`,

@@ -1,5 +1,7 @@
 import type { Page, Route } from '@playwright/test';
+import { shown, signInThroughApp } from './account-kit';
 import { expect, test } from './helpers';
+import { serveBuildCopy } from './servers';
 
 const signUp = (page: Page) => page.locator('[data-route-name="/signup"]');
 
@@ -13,6 +15,7 @@ test('a screen whose code cannot load shows the error view; RETRY loads it, BACK
   pageErrors,
 }) => {
   await page.goto('/');
+  const loads = countLoads(page);
   // The network is gone for the sign-up screen's code.
   const cut = '**/assets/SignUpScreen-*.js';
   await page.route(cut, (route) => route.abort('internetdisconnected'));
@@ -34,6 +37,8 @@ test('a screen whose code cannot load shows the error view; RETRY loads it, BACK
   await page.unroute(cut);
   await signUp(page).getByRole('button', { name: 'RETRY' }).click();
   await expect(signUp(page).getByRole('heading', { name: 'Create Account' })).toBeVisible();
+  // A line that does not answer is no reason to start again.
+  expect(loads.count).toBe(0);
 
   // What the browser reported is the cut-off code and the page it failed, nothing else.
   expect(pageErrors.length).toBeGreaterThan(0);
@@ -136,4 +141,41 @@ test.describe('a file of the build that answers 404', () => {
     expect(loads.count).toBe(1);
     onlyMissingFileErrors(pageErrors, /SignUpScreen|wallet-/);
   });
+});
+
+test('a version deployed while the app is open: Account reloads once into it, signed in', async ({
+  page,
+  pageErrors,
+}) => {
+  // A host that answers 404 for files it no longer has, as a CDN does after a deploy.
+  const site = await serveBuildCopy();
+  try {
+    await page.goto(`${site.base}/`);
+    await signInThroughApp(page);
+    await page
+      .getByRole('dialog', { name: 'Setup PIN Login' })
+      .getByRole('button', { name: 'LATER' })
+      .click();
+    const account = shown(page).getByRole('button', { name: 'Account' });
+    await expect(account).toBeVisible();
+    const loads = countLoads(page);
+    const newEntry = await site.deploy();
+    const newVersion = page.waitForResponse((r) => r.url() === newEntry && r.ok());
+
+    await account.click();
+    await newVersion;
+    await expect.poll(() => loads.count).toBe(1);
+    await page.waitForFunction(() => window.__zantrelTest !== undefined);
+    // The new start is the new version, still signed in: Account opens its sheet.
+    await account.click();
+    await expect(page.getByRole('button', { name: 'ACCOUNT SETTINGS' })).toBeVisible();
+    await page.screenshot({ path: '/tmp/worker-deploy.png' });
+    await expect(page.getByText('Service unavailable, please try again later.')).toHaveCount(0);
+    expect(loads.count).toBe(1);
+    onlyMissingFileErrors(pageErrors, /Account\w*-/);
+  } finally {
+    // The page goes first: the app would go on loading its idle code from a server that stopped.
+    await page.close();
+    await site.stop();
+  }
 });

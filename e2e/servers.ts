@@ -1,5 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { readFile } from 'node:fs/promises';
+import { cp, mkdtemp, readdir, readFile, rename, rm, writeFile } from 'node:fs/promises';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
 import { createServer, type Server } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -94,9 +96,11 @@ const TEXT = new Set(['.html', '.js', '.mjs', '.css', '.json']);
 
 /**
  * Serves the build as `vite preview` does (unknown paths get index.html), with the demo address it
- * was built for replaced by this worker's: the same app, pointed at its own demo back end.
+ * was built for replaced by this worker's: the same app, pointed at its own demo back end. A file
+ * of assets/ it does not hold is a 404, as a CDN answers. `cached` keeps each file as first read;
+ * otherwise every request reads the folder as it is then.
  */
-function serveBuild(dist: string, port: number): Promise<Server> {
+function serveBuild(dist: string, port: number, cached = true): Promise<Server> {
   const cache = new Map<string, { body: Buffer; type: string }>();
   const load = async (path: string) => {
     const hit = cache.get(path);
@@ -105,7 +109,7 @@ function serveBuild(dist: string, port: number): Promise<Server> {
     let body = await readFile(path);
     if (TEXT.has(ext)) body = Buffer.from(body.toString().replaceAll(BUILD_DEMO_BASE, DEMO_BASE));
     const file = { body, type: TYPES[ext] ?? 'application/octet-stream' };
-    cache.set(path, file);
+    if (cached) cache.set(path, file);
     return file;
   };
   const server = createServer((req, res) => {
@@ -132,6 +136,69 @@ function serveBuild(dist: string, port: number): Promise<Server> {
     server.once('error', fail);
     server.listen(port, HOST, () => done(server));
   });
+}
+
+/** The origins copies of the app are served at now (`serveBuildCopy`), besides APP_BASE. */
+export const copyOrigins = new Set<string>();
+
+export interface DeployedSite {
+  /** Where the app is served, e.g. http://127.0.0.1:40123. */
+  readonly base: string;
+  /**
+   * Puts a new version in place of the one served: every file of assets/ under a new name (as a
+   * new build's hashes are), the old files gone. Returns the new entry script's address.
+   */
+  deploy(): Promise<string>;
+  stop(): Promise<void>;
+}
+
+/**
+ * A copy of the build on a port of its own, read afresh on every request, whose version a test
+ * replaces while the app is open (`deploy`).
+ */
+export async function serveBuildCopy(): Promise<DeployedSite> {
+  const dist = resolve(ROOT, 'dist');
+  await checkBuild(dist);
+  const dir = await mkdtemp(join(tmpdir(), 'zantrel-site-'));
+  await cp(dist, dir, { recursive: true });
+  const server = await serveBuild(dir, 0, false);
+  const base = `http://${HOST}:${(server.address() as AddressInfo).port}`;
+  copyOrigins.add(base);
+  let version = 1;
+  const deploy = async () => {
+    version++;
+    const assets = join(dir, 'assets');
+    const names = await readdir(assets);
+    const renamed = new Map(
+      names.map((name) => {
+        const ext = extname(name);
+        return [name, `${name.slice(0, -ext.length)}v${version}${ext}`] as const;
+      }),
+    );
+    // Each reference is a whole file name: swapped in one pass, so no new name is renamed again.
+    const rewrite = (text: string) =>
+      text.replace(/[\w.-]+\.[a-z0-9]+/gi, (name) => renamed.get(name) ?? name);
+    for (const [name, next] of renamed) {
+      const path = join(assets, name);
+      if (TEXT.has(extname(name)))
+        await writeFile(join(assets, next), rewrite(await readFile(path, 'utf8')));
+      else await rename(path, join(assets, next));
+      await rm(path, { force: true });
+    }
+    const index = join(dir, 'index.html');
+    await writeFile(index, rewrite(await readFile(index, 'utf8')));
+    const entry = /<script type="module"[^>]*src="\/assets\/([^"]+)"/.exec(
+      await readFile(index, 'utf8'),
+    )?.[1];
+    if (!entry) throw new Error('index.html names no entry script');
+    return `${base}/assets/${entry}`;
+  };
+  const stop = async () => {
+    copyOrigins.delete(base);
+    await new Promise<void>((done) => server.close(() => done()));
+    await rm(dir, { recursive: true, force: true });
+  };
+  return { base, deploy, stop };
 }
 
 /**

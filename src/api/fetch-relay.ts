@@ -1,6 +1,9 @@
+import type { RelayRule } from './relay-rule';
+
 /**
- * The worker's side of `fetchOffPage`: each request asked of it is fetched here and its answer
- * passed back as it comes, headers first, then each chunk of the body (moved, not copied).
+ * The worker's side of `fetchOffPage`: each request asked of it that its rule allows is fetched here
+ * and its answer passed back as it comes, headers first, then each chunk of the body (moved, not
+ * copied). Any other fails as a fetch that could not be made.
  */
 
 export interface RelayAsk {
@@ -34,7 +37,11 @@ function ownBuffer(chunk: Uint8Array): Uint8Array<ArrayBuffer> {
 }
 
 /** Answers the page's messages with `fetcher`; returns the handler of each message. */
-export function relayFetches(post: Post, fetcher: typeof fetch): (message: ToRelay) => void {
+export function relayFetches(
+  post: Post,
+  fetcher: typeof fetch,
+  allows: RelayRule,
+): (message: ToRelay) => void {
   const running = new Map<number, AbortController>();
 
   const send = async (id: number, ask: RelayAsk, controller: AbortController) => {
@@ -71,6 +78,10 @@ export function relayFetches(post: Post, fetcher: typeof fetch): (message: ToRel
     if ('stop' in message) {
       running.get(message.id)?.abort();
       running.delete(message.id);
+      return;
+    }
+    if (!allows(message.ask)) {
+      post({ id: message.id, failed: 'TypeError: Refused by the fetch worker' });
       return;
     }
     const controller = new AbortController();

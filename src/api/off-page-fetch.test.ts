@@ -28,6 +28,8 @@ class FakeWorker {
       setTimeout(() => !this.terminated && this.onmessage?.({ data } as never));
     },
     (input, init) => FakeWorker.inWorker(input, init),
+    // What the worker may send is its rule's test (relay-rule.test.ts), not this one's.
+    () => true,
   );
 
   static silent = false;

@@ -25,15 +25,16 @@ function origins(text: string | undefined, fallback: readonly string[]): readonl
   });
 }
 
-/** The build's developer-tools switch; outside Vite (the build's own scripts) there is none. */
-function devTools(): boolean {
-  return typeof __ZANTREL_DEV_TOOLS__ === 'boolean' ? __ZANTREL_DEV_TOOLS__ : true;
-}
+/**
+ * The build's developer-tools switch; outside Vite (the build's own scripts) there is none. A
+ * constant, not a call: every bundle (the fetch worker's too) then drops what it guards.
+ */
+const DEV_TOOLS = typeof __ZANTREL_DEV_TOOLS__ === 'boolean' ? __ZANTREL_DEV_TOOLS__ : true;
 
 /** The settings a build with these values has. */
 export function settingsFrom(env: BuildEnv) {
   /** The local demo back end serves development builds; a production bundle names none. */
-  const DEV_API = env.VITE_DEV_API_BASE ?? (devTools() ? 'http://127.0.0.1:4010' : '');
+  const DEV_API = env.VITE_DEV_API_BASE ?? (DEV_TOOLS ? 'http://127.0.0.1:4010' : '');
   return {
     stagingApi: {
       android: env.VITE_STAGING_ANDROID_API ?? DEV_API,

@@ -127,6 +127,57 @@ describe('importAgain on an engine that remembers failed modules', () => {
   });
 });
 
+describe("importAgain, a style sheet the screen needs (the build's loader asks anew each try)", () => {
+  const STYLE = `${APP_FILES}AccountSheet-DUbfo6CB.css`;
+  /** A screen whose style sheet fails `failures` times, then loads. */
+  function screenWithStyle(failures: number) {
+    const tries = { count: 0 };
+    const load = () =>
+      ++tries.count <= failures
+        ? Promise.reject(new Error(`Unable to preload CSS for ${STYLE}`))
+        : Promise.resolve('screen');
+    return { tries, load: () => importAgain(load) };
+  }
+  const hooksWith = (reachable: boolean) =>
+    setImportAgainHooks({
+      importUrl: vi.fn(),
+      reachable: async () => reachable,
+      reload: reload as () => void,
+      appFiles: () => APP_FILES,
+    });
+
+  it.each([
+    ['the server answers it now: loaded on the next try', true, 1, 'screen', 0],
+    ['gone from the server: the app starts again once', true, 9, 'failed', 1],
+    ['no line: no reload, the error view', false, 9, 'failed', 0],
+  ])('%s', async (_what, reachable, failures, outcome, reloads) => {
+    hooksWith(reachable);
+    const screen = screenWithStyle(failures);
+    const got = await screen.load().catch(() => 'failed');
+    expect([got, reload.mock.calls.length]).toEqual([outcome, reloads]);
+    // Tried again later (RETRY): never a second reload in the session.
+    await screen.load().catch(() => 'failed');
+    expect(reload.mock.calls.length).toBe(reloads);
+  });
+
+  it('no line, then the line back: RETRY loads it', async () => {
+    hooksWith(false);
+    const screen = screenWithStyle(1);
+    await expect(screen.load()).rejects.toThrow(/Unable to preload CSS/);
+    await expect(screen.load()).resolves.toBe('screen');
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it("passes on another origin's style sheet untouched", async () => {
+    const reachable = vi.fn(async () => true);
+    setImportAgainHooks({ reachable, reload: reload as () => void, appFiles: () => APP_FILES });
+    const failure = new Error('Unable to preload CSS for https://cdn.example/assets/x.css');
+    await expect(importAgain(() => Promise.reject(failure))).rejects.toBe(failure);
+    expect(reachable).not.toHaveBeenCalled();
+    expect(reload).not.toHaveBeenCalled();
+  });
+});
+
 /** A server of built files on a local socket; `missing` answer 404, every request is noted. */
 async function fileServer(missing: readonly string[]) {
   const asked: string[] = [];
@@ -153,27 +204,31 @@ describe('importAgain over the network, a file of the build answering 404', () =
     await other.close();
   });
 
-  const screen = () => `${app.base}/assets/SignUpScreen-A1.js`;
+  let base = '';
+  beforeEach(() => {
+    base = app.base;
+  });
+  const screen = () => `${base}/assets/SignUpScreen-A1.js`;
   /** Chromium's way: a module loads when its file and the files it imports answer. */
   async function engineImport(url: string): Promise<unknown> {
     const file = url.split('#')[0]!;
-    const needs = file === screen() ? [file, `${app.base}/assets/wallet-B1.js`] : [file];
+    const needs = file === screen() ? [file, `${base}/assets/wallet-B1.js`] : [file];
     for (const part of needs)
-      if (!(await fetch(part)).ok)
+      if (!(await fetch(part, { redirect: 'manual' }).catch(() => null))?.ok)
         throw new TypeError(`Failed to fetch dynamically imported module: ${url}`);
     return { default: file };
   }
 
   /** The app started anew in the same tab: fresh module state, the tab's storage kept. */
   async function startPage() {
-    vi.stubGlobal('location', { href: `${app.base}/` });
+    vi.stubGlobal('location', { href: `${base}/` });
     vi.resetModules();
     const fresh = await import('./import-again');
     const reloads = vi.fn();
     fresh.setImportAgainHooks({
       importUrl: engineImport,
       reload: reloads as () => void,
-      appFiles: () => `${app.base}/assets/`,
+      appFiles: () => `${base}/assets/`,
     });
     return { fresh, reloads, load: () => fresh.importAgain(() => engineImport(screen())) };
   }
@@ -188,6 +243,48 @@ describe('importAgain over the network, a file of the build answering 404', () =
     await expect(second.load()).rejects.toThrow(/Failed to fetch/); // RETRY
     expect(second.reloads).not.toHaveBeenCalled();
     second.fresh.resetImportAgain();
+  });
+
+  it("reloads once where the screen's own file is gone (a version deployed under the open app)", async () => {
+    // The server answers for its files, and 404 for the old version's.
+    const deployed = await fileServer(['/assets/SignUpScreen-A1.js']);
+    base = deployed.base;
+    try {
+      const first = await startPage();
+      await expect(first.load()).rejects.toThrow(/Failed to fetch/);
+      expect(first.reloads).toHaveBeenCalledTimes(1);
+      expect(deployed.asked.filter((u) => u === '/assets/SignUpScreen-A1.js')).toHaveLength(3);
+
+      // Still gone after the new start: the error view stands, RETRY and all.
+      const second = await startPage();
+      await expect(second.load()).rejects.toThrow(/Failed to fetch/);
+      await expect(second.load()).rejects.toThrow(/Failed to fetch/);
+      expect(second.reloads).not.toHaveBeenCalled();
+      second.fresh.resetImportAgain();
+    } finally {
+      await deployed.close();
+    }
+  });
+
+  it.each([
+    ['no answer at all (the line is gone)', 'gone' as const],
+    ['the server in trouble (500)', 500],
+    ['a redirect to another origin', 302],
+  ])('does not reload for %s', async (_what, fault) => {
+    const server: Server = createServer((_req, res) => {
+      if (fault === 302) res.writeHead(302, { location: `${other.base}/portal` }).end();
+      else res.writeHead(Number(fault)).end();
+    });
+    await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    if (fault === 'gone') await new Promise<void>((done) => server.close(() => done()));
+    try {
+      const page = await startPage();
+      await expect(page.load()).rejects.toThrow(/Failed to fetch/);
+      expect(page.reloads).not.toHaveBeenCalled();
+    } finally {
+      if (fault !== 'gone') await new Promise<void>((done) => server.close(() => done()));
+    }
   });
 
   it('reloads for nothing where the storage that would remember it is missing', async () => {

@@ -8,20 +8,29 @@
  * (Chromium, Firefox), the same file is imported again under a fresh address, which the engine has
  * no memory of; only the app's own built files are imported so. Where it does not name it (WebKit),
  * or the fresh import fails too while the network answers, only a new start can load the code: the
- * app reloads, keeping the session and the open page. It does so once a session (the tab's, or the
- * web view's): a file the server no longer has (a deploy under an open app, a proxy's fault) fails
- * after the new start too, and the screen then shows its error view with RETRY instead.
+ * app reloads, keeping the session and the open page. So it does too where the server answers that
+ * it no longer has the file (a version deployed under the open app): the new start loads the new
+ * version. A style sheet a screen needs is asked for anew by the build's loader on every try: where
+ * the server answers for it, it is tried once more, and a second failure starts the app again. It
+ * does so once a session (the tab's, or the web view's): a file still missing after the
+ * new start (a proxy's fault, a deploy gone wrong) fails again, and the screen then shows its error
+ * view with RETRY instead.
  */
 
 /** The engines' own words for a module whose file could not be fetched (not one that threw). */
 const FETCH_FAILED =
   /failed to fetch dynamically imported module|error loading dynamically imported module|importing a module script failed/i;
 const ADDRESS = /[a-z][\w+.-]*:\/\/[^\s'"`)]+/i;
+/** The build's loader, when a style sheet a screen needs did not load (it asks anew next time). */
+const STYLE_FAILED = /^Unable to preload CSS for /;
 
 export interface ImportAgainHooks {
   /** Imports `url` (which carries a fresh fragment) as a module. */
   importUrl(url: string): Promise<unknown>;
-  /** Whether the app's files answer now: `url` is the failed module, or null where it is unknown. */
+  /**
+   * Whether the app's server answers now, with the file or its 404: `url` is the failed module, or
+   * null where it is unknown.
+   */
   reachable(url: string | null): Promise<boolean>;
   /** Starts the app again where it is. */
   reload(): void;
@@ -49,15 +58,21 @@ export function failedModuleUrl(e: unknown): string | null {
   return found === null ? null : found.replace(/[.,;:]+$/, '').split('#')[0]!;
 }
 
-/** Whether `url` is one of the app's built scripts: same origin, inside their folder. */
-export function isAppFile(url: string, appFiles: string): boolean {
+/** The address of the style sheet the build's loader could not load, where that is the failure. */
+export function failedStyleUrl(e: unknown): string | null {
+  if (!(e instanceof Error) || !STYLE_FAILED.test(e.message)) return null;
+  return ADDRESS.exec(e.message)?.[0] ?? null;
+}
+
+/** Whether `url` is one of the app's built files of type `ext`: same origin, inside their folder. */
+export function isAppFile(url: string, appFiles: string, ext = '.js'): boolean {
   try {
     const file = new URL(url);
     const folder = new URL(appFiles);
     return (
       file.origin === folder.origin &&
       file.pathname.startsWith(folder.pathname) &&
-      file.pathname.endsWith('.js') &&
+      file.pathname.endsWith(ext) &&
       file.search === '' &&
       file.username === '' &&
       file.password === ''
@@ -72,6 +87,9 @@ export async function importAgain<T>(load: () => Promise<T>): Promise<T> {
   try {
     return await load();
   } catch (e) {
+    const style = failedStyleUrl(e);
+    if (style !== null && isAppFile(style, hooks.appFiles(), '.css'))
+      return loadStyleAgain(load, e, style);
     if (!isModuleFetchFailure(e)) throw e;
     const named = failedModuleUrl(e);
     // An address the text names that is not the app's own file is neither imported nor reloaded for.
@@ -84,6 +102,20 @@ export async function importAgain<T>(load: () => Promise<T>): Promise<T> {
       }
     }
     if (!reloadedThisSession() && (await hooks.reachable(named))) reloadOnce();
+    throw e;
+  }
+}
+
+/**
+ * The screen's style sheet failed: where the server answers for it, the loader tries it once more,
+ * and where it fails again (the file is gone with a new version), the app starts again once.
+ */
+async function loadStyleAgain<T>(load: () => Promise<T>, e: unknown, url: string): Promise<T> {
+  if (reloadedThisSession() || !(await hooks.reachable(url))) throw e;
+  try {
+    return await load();
+  } catch {
+    reloadOnce();
     throw e;
   }
 }
@@ -123,6 +155,18 @@ function reloadOnce(): void {
   hooks.reload();
 }
 
+/**
+ * Whether the app's server answered a probe of `probed`: the file, or word that it has no such
+ * file (a version deployed since, on a host that drops the old files as a CDN does). Either way
+ * the line is up and a new start loads what the server has now. Any other status is a server in
+ * trouble, where a new start would show its error page instead of the app.
+ */
+function answersForApp(res: Response, probed: string): boolean {
+  // An answer redirected elsewhere (a login page of the network's) is not the app's server.
+  const sameOrigin = new URL(res.url || probed).origin === new URL(probed).origin;
+  return sameOrigin && (res.ok || res.status === 404 || res.status === 410);
+}
+
 function browserHooks(): ImportAgainHooks {
   return {
     importUrl: (url) => import(/* @vite-ignore */ url),
@@ -130,8 +174,9 @@ function browserHooks(): ImportAgainHooks {
       if (typeof fetch !== 'function' || (url === null && typeof location === 'undefined'))
         return false;
       try {
-        const res = await fetch(url ?? location.href, { cache: 'no-store' });
-        return res.ok;
+        const probed = url ?? location.href;
+        const res = await fetch(probed, { cache: 'no-store' });
+        return answersForApp(res, probed);
       } catch {
         return false;
       }
