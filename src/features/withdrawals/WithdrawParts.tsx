@@ -8,7 +8,7 @@ import type { AppBarTrailing } from '@/ui/app-bar';
 import { MoneyButton } from '@/ui/buttons/MoneyButton';
 import { CommonMessageDialog, MessageType } from '@/ui/dialogs';
 import { openLinkOutside, ServerHtml, type AllowedLink } from '@/ui/html';
-import { useNavigator } from '@/ui/navigation';
+import { useHoldBack, useNavigator } from '@/ui/navigation';
 import { AuthSession } from '@/session/auth-session';
 import { FormPageFrame } from '@/ui/views/FormPageFrame';
 
@@ -16,7 +16,8 @@ export const VERIFY_CARD = 'Please Verify your credit card before withdrawal.';
 
 /**
  * One request at a time: `run` starts the work unless one is running, and `busy` is set until it
- * ends. The flag is a ref as well, so a second tap in the same frame is ignored too.
+ * ends. The flag is a ref as well, so a second tap in the same frame is ignored too. While a
+ * withdrawal is on its way the system Back waits for it, so its outcome is shown on its page.
  */
 export function useSingleFlight(): {
   busy: boolean;
@@ -25,6 +26,7 @@ export function useSingleFlight(): {
 } {
   const flag = useRef(false);
   const [busy, setBusy] = useState(false);
+  useHoldBack(busy);
   return {
     busy,
     running: () => flag.current,
