@@ -29,14 +29,10 @@ import {
   sportMarkets,
   withoutKorvane,
 } from './market-groups';
+import { SportsFutures } from './sports-futures';
 import { sportsExtensions, type DunmarraData } from './sports-extensions';
 import { fetchZantyCategories, fetchZantyFilterByCategory, getKorvane } from './specials-loads';
 import { groupEventTypes, type SportBlurb } from './sports-order';
-
-export interface FuturesEventData {
-  masterEventResponse: MasterEventResponse;
-  eventsByGroup: Map<string, SportsEvent[]>;
-}
 
 export interface SportMarketStateArgs {
   eventTypeId?: number | null;
@@ -76,7 +72,7 @@ export class SportsMarketProvider extends ChangeNotifier {
   masterEventResponse: MasterEventResponse | null = null;
   selectedMasterCategory: MasterCategoryGroupedItemMasterCategory | null = null;
   sportMarketEventGroup = new Map<string, SportsEvent[]>();
-  private futuresEventGroup = new Map<number, FuturesEventData>();
+  private readonly futures = new SportsFutures(() => this.notifyListeners());
   eventTypeGroups: Map<string, EventType[]> | null = null;
   /** The last load of the sports list failed: the A - Z says so until one succeeds. */
   eventTypesFailed = false;
@@ -160,7 +156,7 @@ export class SportsMarketProvider extends ChangeNotifier {
     this.masterEventId = args.masterEventId ?? null;
     this.requestedCategoryName = args.categoryName ?? null;
     this.requestedMasterEventName = args.masterEventName ?? null;
-    this.futuresEventGroup = new Map();
+    this.futures.clear();
     this.masterEventResponse = null;
     this.matchFailed = false;
     this.masterCategoryResponse = null;
@@ -241,7 +237,7 @@ export class SportsMarketProvider extends ChangeNotifier {
   setMasterCategoryId(masterCategoryId: number | null, categoryId: number | null): void {
     this.masterCategoryId = masterCategoryId;
     this.categoryId = categoryId;
-    this.futuresEventGroup = new Map();
+    this.futures.clear();
     this.selectedMasterCategory =
       this.masterCategoryResponse?.masterCategories?.find(
         (m) => m.masterCategoryId === masterCategoryId,
@@ -568,56 +564,27 @@ export class SportsMarketProvider extends ChangeNotifier {
   // ---- futures ----------------------------------------------------------------------------------
 
   hasFuturesEvent(masterEventId: number): boolean {
-    return this.futuresEventGroup.has(masterEventId);
+    return this.futures.has(masterEventId);
   }
   getFuturesEvent(masterEventId: number): MasterEventResponse | null {
-    return this.futuresEventGroup.get(masterEventId)?.masterEventResponse ?? null;
+    return this.futures.event(masterEventId);
   }
   getFuturesSportMarkets(masterEventId: number): SportsGroupLink[] {
-    return [...(this.getFuturesEvent(masterEventId)?.groupLinks ?? [])];
+    return [...(this.futures.event(masterEventId)?.groupLinks ?? [])];
   }
   getFuturesMarketEventGroup(masterEventId: number, groupTypeCode: string): SportsEvent[] | null {
-    return this.futuresEventGroup.get(masterEventId)?.eventsByGroup.get(groupTypeCode) ?? null;
+    return this.futures.group(masterEventId, groupTypeCode);
   }
-
   initFuturesEvent(masterEventId: number): void {
-    if (!this.hasFuturesEvent(masterEventId)) void this.getFuturesMasterEvent(masterEventId);
+    if (!this.futures.has(masterEventId)) void this.futures.loadMatch(masterEventId);
   }
-
-  async getFuturesMasterEvent(masterEventId: number): Promise<void> {
-    const futures = this.futuresEventGroup;
-    try {
-      const answer = await sports().masterEventPost(new MasterEventRequest({ masterEventId }));
-      // A new competition emptied the futures meanwhile: the answer is not theirs.
-      if (futures !== this.futuresEventGroup) return;
-      if (answer) {
-        futures.set(masterEventId, { masterEventResponse: answer, eventsByGroup: new Map() });
-        this.addOrUpdateFuturesMarketEvent(masterEventId, answer.events ?? []);
-      }
-    } catch (e) {
-      log.warn(`Sports: the futures match ${masterEventId} failed to load: ${String(e)}`);
-      if (futures !== this.futuresEventGroup) return;
-    }
-    this.notifyListeners();
+  getFuturesMasterEvent(masterEventId: number): Promise<void> {
+    return this.futures.loadMatch(masterEventId);
   }
-
-  async getFutureEventEvents(masterEventId: number, groupTypeCode: string): Promise<void> {
-    try {
-      const answer = await sports().masterEventPost(
-        new MasterEventRequest({ masterEventId, groupTypeCode }),
-      );
-      if (!this.futuresEventGroup.has(masterEventId)) return;
-      this.addOrUpdateFuturesMarketEvent(masterEventId, answer?.events ?? []);
-    } catch (e) {
-      log.warn(`Sports: the futures group ${groupTypeCode} failed to load: ${String(e)}`);
-      if (!this.futuresEventGroup.has(masterEventId)) return;
-    }
-    this.notifyListeners();
+  getFutureEventEvents(masterEventId: number, groupTypeCode: string): Promise<void> {
+    return this.futures.loadGroup(masterEventId, groupTypeCode);
   }
-
   addOrUpdateFuturesMarketEvent(masterEventId: number, events: readonly SportsEvent[]): void {
-    const data = this.futuresEventGroup.get(masterEventId);
-    if (!data || events.length === 0) return;
-    data.eventsByGroup.set(events[0].groupTypeCode ?? '', [...events]);
+    this.futures.addEvents(masterEventId, events);
   }
 }
