@@ -1,6 +1,7 @@
 import { clock, setPeriodic } from '@/core/clock';
 import { log } from '@/core/log';
 import { singleton } from '@/core/registry';
+import { setSessionScopeSource } from '@/core/session-scope';
 import type { ClientInfo } from '@/api/records/account/client-details';
 import type { UserHeader } from '@/api/records/account/session';
 import { setSessionRefusedHandler, setSessionTokenSource } from '@/api/session-token';
@@ -98,6 +99,11 @@ export class AuthSession extends QuickLoginState {
 
   get isLoggedIn(): boolean {
     return this._sessionToken !== '';
+  }
+
+  /** Which session this is: moves on with every new token and every log-out. */
+  get sessionGeneration(): number {
+    return this.generation;
   }
 
   getLoginSessionToken(): string {
@@ -302,4 +308,5 @@ export class AuthSession extends QuickLoginState {
 }
 
 setSessionTokenSource(() => AuthSession.instance.sessionToken);
+setSessionScopeSource(() => AuthSession.instance.sessionGeneration);
 setSessionRefusedHandler((token) => AuthSession.instance.sessionRefused(token));
