@@ -178,6 +178,15 @@ export class AuthSession extends QuickLoginState {
     await this.callGetUserHeader(setSessionTime);
   }
 
+  /**
+   * A signed-in customer's header that never came (the app opened without a line): asked for again,
+   * once however many screens ask. The session stays as stored meanwhile; a 401 still ends it.
+   */
+  askForMissingHeader(): void {
+    if (!this.isLoggedIn || this._userHeader || this.isFetchingUserHeader) return;
+    void this.refreshUserHeader({ force: true });
+  }
+
   private async callGetUserHeader(setSessionTime: boolean): Promise<void> {
     const generation = this.generation;
     this.isFetchingUserHeader = true;

@@ -22,6 +22,7 @@ import {
 } from '../dialogs/icons';
 import { MessageType } from '../dialogs/message-type';
 import { appBarBindings, type AppBarSessionView } from './app-bar-bindings';
+import { useLineBack } from '../views/line-back';
 import { BrandMark } from '../icons';
 import { VisuallyHidden } from '../views/VisuallyHidden';
 import { Badge } from './Badge';
@@ -240,11 +241,14 @@ function SigningIn() {
   );
 }
 
-function BalanceBlock({ amount }: { amount: number }) {
+/** The balance; null while a signed-in customer's header is not known: no figure, never $0.00. */
+function BalanceBlock({ amount }: { amount: number | null }) {
   return (
     <div className="zt-balance">
       <span className="zt-balance__label">Balance</span>
-      <span className="zt-balance__amount">{formatMoney(amount)}</span>
+      <span className="zt-balance__amount">
+        {amount == null ? <VisuallyHidden>not known yet</VisuallyHidden> : formatMoney(amount)}
+      </span>
     </div>
   );
 }
@@ -260,20 +264,36 @@ function Actions({
 }) {
   const header = session.userHeader;
   const signingIn = !header && session.isLoadingPinAndBiometricLogin;
+  // A stored session whose header has not come yet (opened without a line) is still signed in.
+  const signedIn = header != null || session.isLoggedIn;
+  // Asked for without a line, the header is asked for again when the line returns.
+  useLineBack(() => {
+    if (session.isLoggedIn && !header) appBarBindings.askForMissingHeader();
+  });
   const parts: ReactNode[] = [];
   switch (trailing) {
     case AppBarTrailing.account:
-      if (header) {
+      if (signingIn) {
+        parts.push(<SigningIn key="si" />, <Gap key="g" w={21} />);
+      } else if (signedIn) {
         const boosts = numberOfBet(header);
-        const pending = appBarBindings.myBetsCount() ?? header.pendingBetCount ?? 0;
+        const pending = appBarBindings.myBetsCount() ?? header?.pendingBetCount ?? (header && 0);
         parts.push(
           <Badge key="acc" text={String(boosts)} label={`${boosts} boosts`} show={boosts >= 2}>
             <button type="button" className="zt-pill" onClick={onTapAccount}>
               {/* Read as the account button with its balance, unless the customer hides it. */}
               <VisuallyHidden>
-                {session.hideBalance ? 'Account, balance hidden' : 'Account, balance'}
+                {session.hideBalance
+                  ? 'Account, balance hidden'
+                  : header
+                    ? 'Account, balance'
+                    : 'Account, balance not known yet'}
               </VisuallyHidden>{' '}
-              {session.hideBalance ? <UserIcon size={24} /> : formatMoney(header.balance ?? 0)}
+              {session.hideBalance ? (
+                <UserIcon size={24} />
+              ) : header ? (
+                formatMoney(header.balance ?? 0)
+              ) : null}
               <ChevronDownIcon size={16} />
             </button>
           </Badge>,
@@ -284,15 +304,17 @@ function Actions({
             className="zt-pill"
             onClick={() => void rootNavigator()?.pushNamed('/my_bets')}
           >
-            <span className="zt-count" aria-hidden="true">
-              {pending}
-            </span>{' '}
-            My Bets<VisuallyHidden>, {pending} pending</VisuallyHidden>
+            {pending == null ? null : (
+              <>
+                <span className="zt-count" aria-hidden="true">
+                  {pending}
+                </span>{' '}
+              </>
+            )}
+            My Bets{pending == null ? null : <VisuallyHidden>, {pending} pending</VisuallyHidden>}
           </button>,
           <Gap key="g2" w={13} />,
         );
-      } else if (signingIn) {
-        parts.push(<SigningIn key="si" />, <Gap key="g" w={21} />);
       } else {
         parts.push(
           <button key="login" type="button" className="zt-pill zt-pill--login" onClick={onTapLogin}>
@@ -316,7 +338,7 @@ function Actions({
       if (signingIn) parts.push(<SigningIn key="si" />, <Gap key="g" w={90} />);
       else
         parts.push(
-          <BalanceBlock key="bal" amount={header?.balance ?? 0} />,
+          <BalanceBlock key="bal" amount={header ? (header.balance ?? 0) : signedIn ? null : 0} />,
           // The amount keeps clear of the screen's edge.
           <Gap key="g" w={10} min={8} />,
         );
