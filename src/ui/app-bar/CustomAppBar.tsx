@@ -3,6 +3,7 @@ import { Suspense, type ReactNode } from 'react';
 import { reloadableLazy } from '../navigation/reloadable-lazy';
 import { formatMoney } from '@/core/money';
 import { log } from '@/core/log';
+import { AuthSession } from '@/session/auth-session';
 import { AppConfig } from '@/config/app-config';
 import type { UserHeader } from '@/api/records/account/session';
 import {
@@ -23,6 +24,7 @@ import {
 import { MessageType } from '../dialogs/message-type';
 import { appBarBindings, type AppBarSessionView } from './app-bar-bindings';
 import { useLineBack } from '../views/line-back';
+import { closeWithSession } from './sheet-session';
 import { BrandMark } from '../icons';
 import { VisuallyHidden } from '../views/VisuallyHidden';
 import { Badge } from './Badge';
@@ -99,15 +101,19 @@ function onTapAccount(): void {
   if (!Sheet) return log.info('Account sheet not available');
   // The sheet presenter is not part of the first frame: it comes with the first tap.
   void import('../dialogs/bottom-sheet').then(
-    ({ showModalBottomSheetNew }) =>
-      showModalBottomSheetNew({
-        navigator: rootNavigator(),
+    ({ showModalBottomSheetNew }) => {
+      const navigator = rootNavigator();
+      void showModalBottomSheetNew({
+        navigator,
         backgroundColor: 'transparent',
         barrierColor: 'rgba(0, 0, 0, 0.8)',
         label: 'Account',
         // The sheet sizes itself (dragged between its minimum and maximum share of the screen).
         builder: () => <Sheet />,
-      }),
+      });
+      const sheet = navigator?.top;
+      if (sheet) closeWithSession(sheet, AuthSession.instance);
+    },
     (e: unknown) => log.error('The account sheet could not be loaded', e),
   );
 }
