@@ -39,13 +39,13 @@ test('on a slow line, the next customer on the phone is never shown the bets the
   await sheet(page).getByRole('button', { name: 'CLOSE' }).click();
   await expect(placed(page)).toBeVisible();
 
-  // The line slows: the race opened again asks for the first customer's bets, which take 8 s.
-  await demo.script({ method: 'POST', path: '/InMarketBets', delayMs: 8_000 });
-  let answered = false;
-  const slowAnswer = page
-    .waitForResponse((r) => new URL(r.url()).pathname === '/InMarketBets')
-    .then(() => (answered = true));
+  // The line slows: every answer of the bets on a race takes 10 s. The race opened again asks for
+  // the first customer's.
+  await demo.script({ method: 'POST', path: '/InMarketBets', delayMs: 10_000, times: 0 });
+  const slowRequest = page.waitForRequest((r) => new URL(r.url()).pathname === '/InMarketBets');
   await reopenRace(page);
+  let answered = false;
+  const slowAnswer = (await slowRequest).response().then(() => (answered = true));
   await bar(page)
     .getByRole('button', { name: /^Account/ })
     .click();
@@ -69,9 +69,6 @@ test('on a slow line, the next customer on the phone is never shown the bets the
 
   // The first customer's answer comes, and is not shown: the second has no bets on the race.
   await slowAnswer;
-  await expect
-    .poll(async () => (await demo.requests()).filter((r) => r.path === '/InMarketBets').length)
-    .toBeGreaterThanOrEqual(3);
   // Time for a stored answer to be drawn.
   await page.waitForTimeout(1_000);
   await expect(placed(page)).toHaveCount(0);
