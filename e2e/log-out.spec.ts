@@ -60,13 +60,13 @@ async function closeSignIn(page: Page) {
 }
 
 /**
- * The account sheet stays under the sign-in page, to show again after a quick log-in; emptied by the
- * session's end, Back closes it.
+ * The account sheet stays under the sign-in page, to show again after a quick log-in; with the
+ * sign-in page closed and no session, it closes too, barrier and all: no Back is needed for Home.
  */
-async function closeEmptiedSheet(page: Page) {
+async function expectSheetClosed(page: Page) {
   await expect(page.locator('[data-route-name="/signin"]')).toHaveCount(0);
   await expect(page.getByTestId('account-sheet')).toHaveCount(0);
-  await page.evaluate(() => window.__zantrelTest!.back());
+  await expect(page.locator('[data-navigator="root"] > .zt-route')).toHaveCount(1);
 }
 
 test('Home is drawn when the server refuses the session', async ({ page, demo, pageErrors }) => {
@@ -75,7 +75,7 @@ test('Home is drawn when the server refuses the session', async ({ page, demo, p
   // The account button asks for the header with the token the server has dropped: a 401.
   await account(page).click();
   await closeSignIn(page);
-  await closeEmptiedSheet(page);
+  await expectSheetClosed(page);
   await expectHomeDrawn(page);
   dropBrowserReports(pageErrors, '/UserHeader');
 });
@@ -94,6 +94,6 @@ test('Home is drawn when the session expires', async ({ page }) => {
   await expect(page.getByTestId('account-sheet')).toBeVisible();
   await page.clock.fastForward(61 * 60_000);
   await closeSignIn(page);
-  await closeEmptiedSheet(page);
+  await expectSheetClosed(page);
   await expectHomeDrawn(page);
 });

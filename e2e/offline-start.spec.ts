@@ -196,3 +196,22 @@ test("the customer's bets and transactions opened offline load when the line is 
   await expect(page.locator('.zt-history-row').first()).toBeVisible();
   await expect(history).toHaveCount(0);
 });
+
+test('a signed-in customer who opens the app with no line stays signed in, and the account comes with the line', async ({
+  page,
+  context,
+  request,
+}) => {
+  await signIn(page, request);
+  const header = failedRequest(page, '/UserHeader');
+  await startOffline(page, context);
+  await header;
+  const bar = page.locator('.zt-tab:not([aria-hidden]) .zt-app-bar');
+  const account = bar.getByRole('button', { name: /^Account/ });
+  await expect(account).toHaveAccessibleName('Account, balance not known yet');
+  await expect(bar.getByRole('button', { name: 'LOGIN' })).toHaveCount(0);
+  await expect(bar.getByRole('button', { name: 'SIGN UP' })).toHaveCount(0);
+  await lineBack(context);
+  await expect(account).toContainText('$1,250.50');
+  await expect(bar.getByRole('button', { name: /^My Bets/ })).toBeVisible();
+});

@@ -89,7 +89,7 @@ describe('signing up and recovering details', () => {
       Message: message,
       Identity: 0,
     });
-    expect(state.world.customers).toHaveLength(1);
+    expect(state.world.customers).toHaveLength(2); // none added
   });
 
   it('answers 1280 for a person on the self-exclusion register, opening nothing', async () => {
@@ -101,7 +101,7 @@ describe('signing up and recovering details', () => {
       DOB: '1980-01-01T00:00:00.000Z',
     });
     expect(res.body).toMatchObject({ ErrorNo: 1280, Identity: 0 });
-    expect(state.world.customers).toHaveLength(1);
+    expect(state.world.customers).toHaveLength(2); // none added
   });
 
   it('mails a reset link and a user name reminder only for matching details', async () => {

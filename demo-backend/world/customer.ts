@@ -3,6 +3,8 @@
  * exists behind it.
  */
 export const DEMO_SIGN_IN = { username: 'demopunter', password: 'Punter123' } as const;
+/** A second customer, for two people on one phone: an account of their own, with no bets yet. */
+export const SECOND_SIGN_IN = { username: 'demopartner', password: 'Partner123' } as const;
 
 export interface DemoCustomer {
   clientId: number;
@@ -91,6 +93,38 @@ export function createDemoCustomer(): DemoCustomer {
       signupDate: '2021-03-14T02:30:00.000Z',
       bPayReference: '8800011',
       isVerified: true,
+    },
+  };
+}
+
+/** The second demo customer: another balance and name, so a screen shows whose account it is. */
+export function createSecondCustomer(): DemoCustomer {
+  const first = createDemoCustomer();
+  return {
+    ...first,
+    // Below the first customer's id, so sign-ups still number on from it.
+    clientId: 870_001,
+    accountNumber: '870001',
+    title: 'Ms',
+    firstName: 'Robin',
+    surname: 'Partner',
+    username: SECOND_SIGN_IN.username,
+    password: SECOND_SIGN_IN.password,
+    email: 'demopartner@zantrel.example',
+    balance: 310.25,
+    availableBettingBalance: 310.25,
+    bonusBalance: 0,
+    bonusBetCount: 0,
+    details: {
+      ...first.details,
+      middleName: '',
+      gender: 'F',
+      dateOfBirth: '1990-02-01',
+      phoneNo: '0400 000 002',
+      mobileNo: '0400 000 002',
+      address: { ...first.details.address, no: '14' },
+      signupDate: '2022-05-20T01:00:00.000Z',
+      bPayReference: '8700011',
     },
   };
 }

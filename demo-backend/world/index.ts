@@ -1,11 +1,11 @@
-import { createDemoCustomer, type DemoCustomer } from './customer';
+import { createDemoCustomer, createSecondCustomer, type DemoCustomer } from './customer';
 import { DEFAULT_DAY_SIZE, type DaySize } from './day-size';
 import { createRandom } from './random';
 import { createMeetings, type Meeting } from './racing';
 import type { Sport } from './sports';
 import { createSports } from './sports-build';
 
-export { DEMO_SIGN_IN, type DemoCustomer } from './customer';
+export { DEMO_SIGN_IN, SECOND_SIGN_IN, type DemoCustomer } from './customer';
 export { DEFAULT_DAY_SIZE, parseDaySize, type DaySize } from './day-size';
 export { RaceCode, type Meeting, type Race } from './racing';
 export type { Competition, Match, Sport } from './sports';
@@ -36,7 +36,7 @@ export function createWorld(nowMs: number, seed: number, size: DaySize = DEFAULT
       createRandom(seed * 31 + 9),
       size.matchCopies,
     ),
-    customers: [createDemoCustomer()],
+    customers: [createDemoCustomer(), createSecondCustomer()],
     pendingBets: size.pendingBets,
   };
 }

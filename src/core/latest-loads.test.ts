@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LatestLoads } from './latest-loads';
+import { setSessionScopeSource } from './session-scope';
 
 /** A promise the test settles by hand, so answers can come in any order. */
 function deferred<T>() {
@@ -190,5 +191,47 @@ describe('LatestLoads', () => {
     fail(new Error('late'));
     await lost;
     expect(loads.hasFailed('a')).toBe(false);
+  });
+
+  describe('who is signed in', () => {
+    let session = 1;
+    beforeEach(() => setSessionScopeSource(() => session));
+    afterEach(() => setSessionScopeSource(() => 0));
+
+    it("a load asked again under the next customer's session is sent anew; the first one's answer is dropped", async () => {
+      const loads = new LatestLoads();
+      const first = deferred<string>();
+      const second = deferred<string>();
+      const send = vi.fn().mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+      const a = loads.run('inRaceBets', send, '42');
+      session = 2;
+      const b = loads.run('inRaceBets', send, '42');
+      expect(send).toHaveBeenCalledTimes(2);
+      second.resolve('bets of customer B');
+      first.resolve('bets of customer A');
+      expect(await a).toBeNull();
+      expect(await b).toEqual({ ok: true, answer: 'bets of customer B' });
+      // Under one session the join holds.
+      const c = loads.run('inRaceBets', send.mockResolvedValueOnce('again'), '42');
+      expect(await loads.run('inRaceBets', send, '42')).toBeNull();
+      expect(await c).toEqual({ ok: true, answer: 'again' });
+      expect(send).toHaveBeenCalledTimes(3);
+    });
+
+    it.each([
+      [true, null],
+      [false, { ok: true, answer: 'public' }],
+    ])(
+      'account %s: an answer asked for before a log-out comes back as %o',
+      async (account, expected) => {
+        const loads = new LatestLoads(undefined, { account });
+        session = 1;
+        const held = deferred<string>();
+        const ran = loads.run('list', () => held.promise);
+        session = 2;
+        held.resolve('public');
+        expect(await ran).toEqual(expected);
+      },
+    );
   });
 });

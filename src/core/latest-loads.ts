@@ -1,14 +1,24 @@
 import { clock } from './clock';
 import { log } from './log';
+import { sessionScope } from './session-scope';
 
 /** How the newest load of a key ended. */
 export type Settled<T> =
   { readonly ok: true; readonly answer: T } | { readonly ok: false; readonly error: unknown };
 
-/** A load on its way: what it asks for, and its end. */
+/** A load on its way: what it asks for, under which session, and its end. */
 interface UnderWay {
   readonly ask: string | undefined;
+  readonly session: number;
   readonly ended: Promise<unknown>;
+}
+
+export interface LatestLoadsOptions {
+  /**
+   * The loads are the signed-in customer's: an answer asked for under an earlier session (a log-out
+   * or another log-in came meanwhile) is dropped as one that lost.
+   */
+  readonly account?: boolean;
 }
 
 /**
@@ -20,6 +30,8 @@ interface UnderWay {
  * A load that names what it asks for (`ask`: the race, the day, the filter) is not sent again while
  * a load of the same key asking the same is on its way: the caller waits for that one, which stores
  * its answer. A refresh timer that fires under a slow answer so never drops it for one more request.
+ * Only a load sent under the same session is joined: after a log-out or a log-in the next customer
+ * sends their own.
  */
 export class LatestLoads {
   private readonly newest = new Map<string, number>();
@@ -30,7 +42,10 @@ export class LatestLoads {
   private next = 0;
 
   /** @param changed notifies the holder's listeners; `load` calls it once its load has ended. */
-  constructor(private readonly changed: () => void = () => {}) {}
+  constructor(
+    private readonly changed: () => void = () => {},
+    private readonly options: LatestLoadsOptions = {},
+  ) {}
 
   /**
    * Starts a load of `key`; the check it returns tells whether that load is still the newest (for a
@@ -53,21 +68,24 @@ export class LatestLoads {
 
   /**
    * Sends under `key`: how it ended, or null when a newer load (or `forget`) took its place, or when
-   * a load asking the same `ask` was already on its way (null once that one has ended: it stores).
+   * a load asking the same `ask` was already on its way under this session (null once that one has
+   * ended: it stores), or, for account loads, when the session it was sent under has ended.
    */
   async run<T>(key: string, send: () => Promise<T>, ask?: string): Promise<Settled<T> | null> {
+    const session = sessionScope();
     const under = this.running.get(key);
-    if (ask !== undefined && under?.ask === ask) {
+    if (ask !== undefined && under?.ask === ask && under.session === session) {
       await under.ended;
       return null;
     }
     const current = this.begin(key);
     const settling = settle(send);
-    const mine: UnderWay = { ask, ended: settling };
+    const mine: UnderWay = { ask, session, ended: settling };
     this.running.set(key, mine);
     const settled = await settling;
     if (!current()) return null;
     if (this.running.get(key) === mine) this.running.delete(key);
+    if (this.options.account && sessionScope() !== session) return null;
     return settled;
   }
 

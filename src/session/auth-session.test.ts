@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setTransport } from '@/api/api-client';
 import { log } from '@/core/log';
 import { resetSingletons } from '@/core/registry';
 import { preferencesAdapter } from '@/platform/preferences';
@@ -12,6 +13,7 @@ import {
   quickLoginOn,
   signedIn,
   eachSessionTest,
+  restartSession,
   type SessionTest,
 } from './session-test-kit';
 import { PrefKeys, SecureKeys } from './stored-keys';
@@ -117,6 +119,44 @@ describe('user header refresh', () => {
     await t.session.refreshUserHeader({ force: true });
     expect(t.session.userHeader).toBe(kept);
     expect(t.session.isFetchingUserHeader).toBe(false);
+  });
+});
+
+describe('a stored session opened without a line', () => {
+  it('stays signed in with no header; the header is asked for again, once, when asked to', async () => {
+    await signedIn(t);
+    const s = await restartSession(t);
+    const demoFetch = (url: string, init?: RequestInit) => t.demo.app.fetch(new Request(url, init));
+    let online = false;
+    setTransport(async (url, init) => {
+      if (!online) throw new TypeError('Failed to fetch');
+      return demoFetch(url, init);
+    });
+    await s.refreshUserHeader({ force: true });
+    expect(s.isLoggedIn).toBe(true);
+    expect(s.userHeader).toBeNull();
+    const before = await headerRequests();
+    online = true;
+    // Every bar on the screen hears the line come back: one request.
+    s.askForMissingHeader();
+    s.askForMissingHeader();
+    await t.settle();
+    expect(await headerRequests()).toBe(before + 1);
+    expect(s.userHeader?.username).toBe(t.customer()!.username);
+    // Known now: nothing more is asked.
+    s.askForMissingHeader();
+    await t.settle();
+    expect(await headerRequests()).toBe(before + 1);
+  });
+
+  it('a 401 to the header asked again still signs out', async () => {
+    await signedIn(t);
+    const s = await restartSession(t);
+    s.userHeader = null;
+    await t.script({ method: 'GET', path: '/UserHeader', status: 401, body: {} });
+    s.askForMissingHeader();
+    await t.settle();
+    expect(s.isLoggedIn).toBe(false);
   });
 });
 

@@ -1,6 +1,7 @@
 import { clock, setPeriodic } from '@/core/clock';
 import { log } from '@/core/log';
 import { singleton } from '@/core/registry';
+import { setSessionScopeSource } from '@/core/session-scope';
 import type { ClientInfo } from '@/api/records/account/client-details';
 import type { UserHeader } from '@/api/records/account/session';
 import { setSessionRefusedHandler, setSessionTokenSource } from '@/api/session-token';
@@ -100,6 +101,11 @@ export class AuthSession extends QuickLoginState {
     return this._sessionToken !== '';
   }
 
+  /** Which session this is: moves on with every new token and every log-out. */
+  get sessionGeneration(): number {
+    return this.generation;
+  }
+
   getLoginSessionToken(): string {
     return this._sessionToken;
   }
@@ -170,6 +176,15 @@ export class AuthSession extends QuickLoginState {
     if (!this.isLoggedIn) return;
     if (!force && !this.canRefreshUserHeader()) return;
     await this.callGetUserHeader(setSessionTime);
+  }
+
+  /**
+   * A signed-in customer's header that never came (the app opened without a line): asked for again,
+   * once however many screens ask. The session stays as stored meanwhile; a 401 still ends it.
+   */
+  askForMissingHeader(): void {
+    if (!this.isLoggedIn || this._userHeader || this.isFetchingUserHeader) return;
+    void this.refreshUserHeader({ force: true });
   }
 
   private async callGetUserHeader(setSessionTime: boolean): Promise<void> {
@@ -302,4 +317,5 @@ export class AuthSession extends QuickLoginState {
 }
 
 setSessionTokenSource(() => AuthSession.instance.sessionToken);
+setSessionScopeSource(() => AuthSession.instance.sessionGeneration);
 setSessionRefusedHandler((token) => AuthSession.instance.sessionRefused(token));

@@ -89,6 +89,7 @@ export function installAuth(): void {
   provideInitStep('refreshUserHeader', () => session().refreshUserHeader({ force: true }));
 
   appBarBindings.refreshUserHeader = () => void session().refreshUserHeader({ force: true });
+  appBarBindings.askForMissingHeader = () => session().askForMissingHeader();
   // The bar's confirmation box after a PIN or biometric login was set; loaded with the feature.
   void import('./CommonPinSetMessageDialog')
     .then((m) => (appBarBindings.ConfirmationMessage = m.CommonPinSetMessageDialog))

@@ -84,6 +84,32 @@ describe('home page load', () => {
     expect(backend.paths().filter((p) => p === '/MasterCategory')).toHaveLength(3);
   });
 
+  it("another customer's sign-in while the first one's load is out sends it anew, and only their banners show", async () => {
+    const backend = homeTestBackend();
+    const [a, b] = backend.demo.state.world.customers;
+    const home = HomeProvider.instance;
+    AuthSession.instance.sessionToken = backend.demo.state.openSession(a!);
+    backend.hold('/UserContentfulHomePageBanners');
+    const ofA = home.getHomePage();
+    await settle();
+    await AuthSession.instance.clearSession();
+    AuthSession.instance.sessionToken = backend.demo.state.openSession(b!);
+    const ofB = home.getHomePage();
+    await settle();
+    const banners = backend.sent.filter((r) => r.path === '/UserContentfulHomePageBanners');
+    expect(banners).toHaveLength(2);
+    backend.releaseNewest('/UserContentfulHomePageBanners');
+    await ofB;
+    const shownToB = home.loggedInBanners;
+    expect(shownToB).not.toBeNull();
+    backend.release('/UserContentfulHomePageBanners');
+    await ofA;
+    expect(home.loggedInBanners).toBe(shownToB);
+    // Signed in again, the old answer is not the new customer's until their own load has come.
+    AuthSession.instance.sessionToken = backend.demo.state.openSession(a!);
+    expect(home.homeBannerFiltered(true)).toEqual([]);
+  });
+
   it.each(['/ContentfulVisibleAllHomepageBanners', '/PopularMarketLinks'])(
     'signed out, a failed %s stores nothing of the load, logs and still notifies',
     async (path) => {

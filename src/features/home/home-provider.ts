@@ -25,6 +25,7 @@ import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import { ChangeNotifier } from '@/core/change-notifier';
 import { log } from '@/core/log';
 import { singleton } from '@/core/registry';
+import { sessionScope } from '@/core/session-scope';
 import { AuthSession } from '@/session/auth-session';
 import { FilterType } from '@/bets/event-types';
 import { customPeriodic } from '@/ui/timers/custom-periodic';
@@ -62,6 +63,8 @@ export class HomeProvider extends ChangeNotifier {
 
   loggedOutBanners: ContentfulVisibleAllHomePageBannersResponse | null = null;
   loggedInBanners: UserContentfulHomePageBannersResponse | null = null;
+  /** The session the customer's banners were asked for under: another customer is never shown them. */
+  private loggedInBannersSession = -1;
   fav4: Fav4Response | null = null;
   popularMarketLinks: PopularMarketLinksResponse | null = null;
   /** Whether a home page load has ended, answered or failed: the banners shown are final until the next. */
@@ -79,8 +82,8 @@ export class HomeProvider extends ChangeNotifier {
     return AuthSession.instance.isLoggedIn;
   }
 
-  /** The home page load on its way, and for which login state: another one waits for it. */
-  private homePageLoad: { readonly loggedIn: boolean; readonly done: Promise<void> } | null = null;
+  /** The home page load on its way, and under which session: another one of it waits for it. */
+  private homePageLoad: { readonly session: number; readonly done: Promise<void> } | null = null;
 
   /**
    * The four home requests at once; their answers are stored only when all four succeeded. Asked
@@ -88,17 +91,18 @@ export class HomeProvider extends ChangeNotifier {
    * answer), it waits for them instead of sending them again.
    */
   getHomePage(): Promise<void> {
-    const loggedIn = this.isLoggedIn;
+    const session = sessionScope();
     const under = this.homePageLoad;
-    if (under?.loggedIn === loggedIn) return under.done;
-    const done = this.loadHomePage(loggedIn).finally(() => {
+    if (under?.session === session) return under.done;
+    const done = this.loadHomePage(session).finally(() => {
       if (this.homePageLoad?.done === done) this.homePageLoad = null;
     });
-    this.homePageLoad = { loggedIn, done };
+    this.homePageLoad = { session, done };
     return done;
   }
 
-  private async loadHomePage(loggedIn: boolean): Promise<void> {
+  private async loadHomePage(session: number): Promise<void> {
+    const loggedIn = this.isLoggedIn;
     try {
       const account = api().accountService;
       const banners: Promise<
@@ -121,8 +125,11 @@ export class HomeProvider extends ChangeNotifier {
         this.getFav4(),
         api().sportsService.popularMarketLinksGet(),
       ]);
-      if (loggedIn) {
+      // Banners asked for under an earlier session are someone else's: the session's own load stores.
+      if (sessionScope() !== session) log.info('Dropped the banners of an earlier session');
+      else if (loggedIn) {
         this.loggedInBanners = bannerAnswer as UserContentfulHomePageBannersResponse | null;
+        this.loggedInBannersSession = session;
         this.loggedOutBanners = null;
       } else {
         this.loggedOutBanners = bannerAnswer as ContentfulVisibleAllHomePageBannersResponse | null;
@@ -175,7 +182,11 @@ export class HomeProvider extends ChangeNotifier {
   }
 
   homeBannerFiltered(racing: boolean): ContentfulHomePageBanner[] {
-    const answer = this.isLoggedIn ? this.loggedInBanners : this.loggedOutBanners;
+    const answer = !this.isLoggedIn
+      ? this.loggedOutBanners
+      : this.loggedInBannersSession === sessionScope()
+        ? this.loggedInBanners
+        : null;
     return bannersForSection(answer?.homePageBanner, racing);
   }
 

@@ -69,7 +69,7 @@ export class MyBetsProvider extends ChangeNotifier {
 
   private clientId: number | null = null;
   /** Every clear forgets the loads under way: their answers are not stored. */
-  private readonly loads = new LatestLoads();
+  private readonly loads = new LatestLoads(undefined, { account: true });
 
   getDatePendingBetsList: BettingHistoryResponse | null = null;
   getDatePendingTotalBetsList: readonly BettingHistoryItem[] = [];

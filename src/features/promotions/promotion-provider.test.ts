@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetAppForTest } from '@/test/reset';
 import { signedInDemo } from '@/features/account/account-test-kit';
+import { AuthSession } from '@/session/auth-session';
 import { PromotionProvider } from './promotion-provider';
 import { betNowLink, removeAllHtmlTags } from './promotion-terms';
 
@@ -59,6 +60,27 @@ describe('promotion loads', () => {
     await Promise.all([provider().refresh(), provider().refresh(), first]);
     await provider().refresh();
     expect(await demo.requests(META)).toHaveLength(2);
+  });
+
+  it("a refresh under the next customer's session does not share the last one's load, nor keep its answer", async () => {
+    await demo.script({
+      method: 'GET',
+      path: META,
+      delayMs: 60,
+      body: { MetaData: [{ PromotionId: 1, EventId: ['5'] }] },
+    });
+    const ofFirst = provider().getPromotions();
+    const second = demo.state.world.customers[1]!;
+    AuthSession.instance.sessionToken = demo.state.openSession(second);
+    await demo.script({
+      method: 'GET',
+      path: META,
+      body: { MetaData: [{ PromotionId: 2, EventId: ['5'] }] },
+    });
+    await provider().refresh();
+    await ofFirst;
+    expect(await demo.requests(META)).toHaveLength(2);
+    expect(provider().getPromotionIds({ eventTypeId: 1, eventId: 5 })).toEqual([2]);
   });
 
   it('finds a promotion by the text of its id', async () => {

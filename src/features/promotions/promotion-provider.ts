@@ -5,6 +5,7 @@ import type {
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import { log } from '@/core/log';
 import { singleton } from '@/core/registry';
+import { sessionScope } from '@/core/session-scope';
 import { LocalPromotionState, type PromotionPort } from '@/ui/promotion-port';
 import { PromotionIndex, type EventIds } from './promotion-index';
 
@@ -24,7 +25,8 @@ export class PromotionProvider extends LocalPromotionState implements PromotionP
   private promotions: ContentfulPromotion[] | null = null;
   private index = EMPTY;
   private loads = 0;
-  private running: Promise<void> | null = null;
+  /** The load on its way, and the session it was asked for under. */
+  private running: { readonly session: number; readonly done: Promise<void> } | null = null;
 
   static get instance(): PromotionProvider {
     return singleton(PromotionProvider, () => new PromotionProvider());
@@ -47,20 +49,22 @@ export class PromotionProvider extends LocalPromotionState implements PromotionP
    * lists; an answer without content keeps them too and fails the call.
    */
   getPromotions(): Promise<void> {
-    const running = this.load().finally(() => {
-      if (this.running === running) this.running = null;
+    const done = this.load().finally(() => {
+      if (this.running?.done === done) this.running = null;
     });
-    this.running = running;
-    return running;
+    this.running = { session: sessionScope(), done };
+    return done;
   }
 
   /** The load already running for this session, or a new one: one log-in asks the server once. */
   refresh(): Promise<void> {
-    return this.running ?? this.getPromotions();
+    const running = this.running;
+    return running?.session === sessionScope() ? running.done : this.getPromotions();
   }
 
   private async load(): Promise<void> {
     const load = ++this.loads;
+    const session = sessionScope();
     let answer;
     try {
       answer =
@@ -70,7 +74,7 @@ export class PromotionProvider extends LocalPromotionState implements PromotionP
       log.warn(`getPromotions:${String(e)}`);
       return;
     }
-    if (load !== this.loads) {
+    if (load !== this.loads || session !== sessionScope()) {
       log.info('Dropped the promotions of an earlier load');
       return;
     }

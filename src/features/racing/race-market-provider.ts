@@ -90,6 +90,8 @@ export class RaceMarketProvider extends ChangeNotifier {
   sortMarketTypeCode = '';
   readonly runnerForms = new Map<number, Map<number, RunnerForm | null>>();
   private readonly loads = new LatestLoads(() => this.notifyListeners());
+  /** The customer's own loads (the bets on the race): another session never gets their answers. */
+  private readonly accountLoads = new LatestLoads(() => this.notifyListeners(), { account: true });
 
   private constructor() {
     super();
@@ -359,7 +361,7 @@ export class RaceMarketProvider extends ChangeNotifier {
     this.inRaceBets = null;
     // Nobody signed in: the server would refuse it.
     if (!AuthSession.instance.isLoggedIn) return;
-    const settled = await this.loads.run(
+    const settled = await this.accountLoads.run(
       'inRaceBets',
       () =>
         ZantrelApiClient.instance.accountService.inMarketBetsPost(

@@ -89,7 +89,7 @@ export class TransactionHistoryProvider extends ChangeNotifier {
   private _pending: TransactionHistoryItem[] = [];
   private _pendingFailed = false;
   /** A tab's pages and the pending withdrawals, newest load first; a log-out forgets them all. */
-  private readonly loads = new LatestLoads();
+  private readonly loads = new LatestLoads(undefined, { account: true });
   private _startDate: Date | null = null;
   private _endDate: Date | null = null;
   private _page = 1;

@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserHeader } from '@/api/records/account/session';
 import { PlatformDI } from '@/config/platform-di';
 import { AuthSession } from '@/session/auth-session';
-import { resetAppForTest } from '@/test/reset';
+import { resetAppForTest, type FakePlatform } from '@/test/reset';
+import { appBarBindings } from './app-bar-bindings';
 import { renderScreen } from '@/test/render-screen';
 import { BottomNavigation, Destination } from '../navigation';
 import {
@@ -19,8 +20,12 @@ type Session = AuthSession & {
   hideBalance?: boolean;
 };
 
+let platform: FakePlatform;
+
 async function boot(packageName = 'com.zantrel.dev') {
-  resetAppForTest({ packageInfo: { appName: 'Z', packageName, version: '1', buildNumber: '1' } });
+  platform = resetAppForTest({
+    packageInfo: { appName: 'Z', packageName, version: '1', buildNumber: '1' },
+  });
   await PlatformDI.instance.loadPackageInfoAsync();
 }
 
@@ -85,6 +90,31 @@ describe('CustomAppBar trailing', () => {
     expect(screen.getByRole('button', { name: 'Account, balance hidden' })).not.toHaveTextContent(
       '$',
     );
+  });
+
+  it('a stored session whose header has not come shows the account without a figure, never LOGIN, and asks again when the line returns', () => {
+    const ask = vi.spyOn(appBarBindings, 'askForMissingHeader').mockImplementation(() => {});
+    AuthSession.instance.sessionToken = 'stored-token';
+    platform.network.goOffline();
+    renderBar();
+    expect(screen.queryByRole('button', { name: 'LOGIN' })).not.toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'SIGN UP' })).not.toBeInTheDocument();
+    const account = screen.getByRole('button', { name: 'Account, balance not known yet' });
+    expect(account).not.toHaveTextContent('$');
+    expect(screen.getByRole('button', { name: 'My Bets' })).toBeInTheDocument();
+    expect(ask).not.toHaveBeenCalled();
+    act(() => platform.network.comeBack());
+    expect(ask).toHaveBeenCalledTimes(1);
+    setSession({ userHeader: new UserHeader({ balance: 20, pendingBetCount: 1 }) });
+    expect(screen.getByRole('button', { name: 'Account, balance $20.00' })).toBeInTheDocument();
+    // Known, the header is not asked for again on the next return.
+    act(() => platform.network.comeBack());
+    expect(ask).toHaveBeenCalledTimes(1);
+    cleanup();
+    renderBar({ appBarTrailing: AppBarTrailing.balance });
+    setSession({ userHeader: null });
+    expect(screen.queryByText('$0.00')).not.toBeInTheDocument();
+    ask.mockRestore();
   });
 
   it('shows "Balance" over $0.00 with nobody signed in', () => {

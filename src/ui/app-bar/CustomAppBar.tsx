@@ -3,6 +3,7 @@ import { Suspense, type ReactNode } from 'react';
 import { reloadableLazy } from '../navigation/reloadable-lazy';
 import { formatMoney } from '@/core/money';
 import { log } from '@/core/log';
+import { AuthSession } from '@/session/auth-session';
 import { AppConfig } from '@/config/app-config';
 import type { UserHeader } from '@/api/records/account/session';
 import {
@@ -22,6 +23,8 @@ import {
 } from '../dialogs/icons';
 import { MessageType } from '../dialogs/message-type';
 import { appBarBindings, type AppBarSessionView } from './app-bar-bindings';
+import { useLineBack } from '../views/line-back';
+import { closeWithSession } from './sheet-session';
 import { BrandMark } from '../icons';
 import { VisuallyHidden } from '../views/VisuallyHidden';
 import { Badge } from './Badge';
@@ -98,15 +101,19 @@ function onTapAccount(): void {
   if (!Sheet) return log.info('Account sheet not available');
   // The sheet presenter is not part of the first frame: it comes with the first tap.
   void import('../dialogs/bottom-sheet').then(
-    ({ showModalBottomSheetNew }) =>
-      showModalBottomSheetNew({
-        navigator: rootNavigator(),
+    ({ showModalBottomSheetNew }) => {
+      const navigator = rootNavigator();
+      void showModalBottomSheetNew({
+        navigator,
         backgroundColor: 'transparent',
         barrierColor: 'rgba(0, 0, 0, 0.8)',
         label: 'Account',
         // The sheet sizes itself (dragged between its minimum and maximum share of the screen).
         builder: () => <Sheet />,
-      }),
+      });
+      const sheet = navigator?.top;
+      if (sheet) closeWithSession(sheet, AuthSession.instance);
+    },
     (e: unknown) => log.error('The account sheet could not be loaded', e),
   );
 }
@@ -240,11 +247,14 @@ function SigningIn() {
   );
 }
 
-function BalanceBlock({ amount }: { amount: number }) {
+/** The balance; null while a signed-in customer's header is not known: no figure, never $0.00. */
+function BalanceBlock({ amount }: { amount: number | null }) {
   return (
     <div className="zt-balance">
       <span className="zt-balance__label">Balance</span>
-      <span className="zt-balance__amount">{formatMoney(amount)}</span>
+      <span className="zt-balance__amount">
+        {amount == null ? <VisuallyHidden>not known yet</VisuallyHidden> : formatMoney(amount)}
+      </span>
     </div>
   );
 }
@@ -260,20 +270,36 @@ function Actions({
 }) {
   const header = session.userHeader;
   const signingIn = !header && session.isLoadingPinAndBiometricLogin;
+  // A stored session whose header has not come yet (opened without a line) is still signed in.
+  const signedIn = header != null || session.isLoggedIn;
+  // Asked for without a line, the header is asked for again when the line returns.
+  useLineBack(() => {
+    if (session.isLoggedIn && !header) appBarBindings.askForMissingHeader();
+  });
   const parts: ReactNode[] = [];
   switch (trailing) {
     case AppBarTrailing.account:
-      if (header) {
+      if (signingIn) {
+        parts.push(<SigningIn key="si" />, <Gap key="g" w={21} />);
+      } else if (signedIn) {
         const boosts = numberOfBet(header);
-        const pending = appBarBindings.myBetsCount() ?? header.pendingBetCount ?? 0;
+        const pending = appBarBindings.myBetsCount() ?? header?.pendingBetCount ?? (header && 0);
         parts.push(
           <Badge key="acc" text={String(boosts)} label={`${boosts} boosts`} show={boosts >= 2}>
             <button type="button" className="zt-pill" onClick={onTapAccount}>
               {/* Read as the account button with its balance, unless the customer hides it. */}
               <VisuallyHidden>
-                {session.hideBalance ? 'Account, balance hidden' : 'Account, balance'}
+                {session.hideBalance
+                  ? 'Account, balance hidden'
+                  : header
+                    ? 'Account, balance'
+                    : 'Account, balance not known yet'}
               </VisuallyHidden>{' '}
-              {session.hideBalance ? <UserIcon size={24} /> : formatMoney(header.balance ?? 0)}
+              {session.hideBalance ? (
+                <UserIcon size={24} />
+              ) : header ? (
+                formatMoney(header.balance ?? 0)
+              ) : null}
               <ChevronDownIcon size={16} />
             </button>
           </Badge>,
@@ -284,15 +310,17 @@ function Actions({
             className="zt-pill"
             onClick={() => void rootNavigator()?.pushNamed('/my_bets')}
           >
-            <span className="zt-count" aria-hidden="true">
-              {pending}
-            </span>{' '}
-            My Bets<VisuallyHidden>, {pending} pending</VisuallyHidden>
+            {pending == null ? null : (
+              <>
+                <span className="zt-count" aria-hidden="true">
+                  {pending}
+                </span>{' '}
+              </>
+            )}
+            My Bets{pending == null ? null : <VisuallyHidden>, {pending} pending</VisuallyHidden>}
           </button>,
           <Gap key="g2" w={13} />,
         );
-      } else if (signingIn) {
-        parts.push(<SigningIn key="si" />, <Gap key="g" w={21} />);
       } else {
         parts.push(
           <button key="login" type="button" className="zt-pill zt-pill--login" onClick={onTapLogin}>
@@ -316,7 +344,7 @@ function Actions({
       if (signingIn) parts.push(<SigningIn key="si" />, <Gap key="g" w={90} />);
       else
         parts.push(
-          <BalanceBlock key="bal" amount={header?.balance ?? 0} />,
+          <BalanceBlock key="bal" amount={header ? (header.balance ?? 0) : signedIn ? null : 0} />,
           // The amount keeps clear of the screen's edge.
           <Gap key="g" w={10} min={8} />,
         );

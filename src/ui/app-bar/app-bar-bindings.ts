@@ -6,6 +6,8 @@ import { AuthSession } from '@/session/auth-session';
 /** What the bar shows of the session; the session's members of these names are read when present. */
 export interface AppBarSessionView {
   readonly userHeader: UserHeader | null;
+  /** A session token is held: signed in, whether or not its header has come. */
+  readonly isLoggedIn: boolean;
   readonly hideBalance: boolean;
   readonly isLoadingPinAndBiometricLogin: boolean;
   readonly showPinSetMessage: boolean;
@@ -24,6 +26,7 @@ function readSession(): AppBarSessionView {
   const s = AuthSession.instance as AuthSession & SessionFields;
   return {
     userHeader: s.userHeader ?? null,
+    isLoggedIn: s.isLoggedIn ?? false,
     hideBalance: s.hideBalance ?? false,
     isLoadingPinAndBiometricLogin: s.isLoadingPinAndBiometricLogin ?? false,
     showPinSetMessage: s.showPinSetMessage ?? false,
@@ -46,6 +49,8 @@ export const appBarBindings: {
   /** The total of the first page of pending bets, once fetched. */
   myBetsCount: () => number | null;
   refreshUserHeader: () => void;
+  /** The line is back: a signed-in customer's header that never came is asked for again. */
+  askForMissingHeader: () => void;
   /** After the sign-in screen is pushed: starts a biometric re-login for that login kind. */
   afterSignInPushed: () => void;
   /** Any touch on the bar: pause intro video, scroll lists to the top. */
@@ -58,6 +63,7 @@ export const appBarBindings: {
   notifiers: () => [AuthSession.instance],
   myBetsCount: () => null,
   refreshUserHeader: () => {},
+  askForMissingHeader: () => {},
   afterSignInPushed: () => {},
   onPointerDown: () => {},
   AccountSheet: null,

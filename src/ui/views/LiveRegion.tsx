@@ -1,4 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { clock } from '@/core/clock';
+import { AuthSession } from '@/session/auth-session';
 import './live-region.css';
 import './visually-hidden.css';
 
@@ -27,6 +29,11 @@ let say: Say | null = null;
 
 // A few spoken texts are kept: bets placed together each add one.
 const KEPT = 5;
+/**
+ * How long a line stays once added: time enough for a reader to speak it behind what it is saying.
+ * Then it goes, so the next person to read the page does not find it.
+ */
+export const ANNOUNCEMENT_KEPT_MS = 10_000;
 
 function add(region: HTMLElement | null, text: string) {
   if (!region) return;
@@ -34,6 +41,7 @@ function add(region: HTMLElement | null, text: string) {
   line.textContent = text;
   region.append(line);
   while (region.childElementCount > KEPT) region.firstElementChild?.remove();
+  clock.setTimeout(() => line.remove(), ANNOUNCEMENT_KEPT_MS);
 }
 
 /**
@@ -46,7 +54,13 @@ export function Announcer() {
   useEffect(() => {
     const mine: Say = (text, error) => add(error ? alert.current : polite.current, text);
     say = mine;
+    // What was said to one customer (their bets, their deposits) is not left for the next.
+    const offLogOut = AuthSession.onLogOut(() => {
+      polite.current?.replaceChildren();
+      alert.current?.replaceChildren();
+    });
     return () => {
+      offLogOut();
       if (say === mine) say = null;
     };
   }, []);
