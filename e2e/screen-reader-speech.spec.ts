@@ -40,10 +40,9 @@ const OUTCOMES: Walk[] = [
       await page.getByRole('button', { name: 'PAYPAL' }).click();
       await page.getByRole('button', { name: '+$50', exact: true }).click();
       await page.getByRole('button', { name: 'WITHDRAW', exact: true }).click();
+      // Exact: the announcer's line holds the amount as well.
       await expect(
-        page
-          .getByRole('region', { name: 'Withdrawal result' })
-          .getByText('Withdrawal Successfully Requested'),
+        page.getByText('Withdrawal Successfully Requested', { exact: true }),
       ).toBeVisible();
       return ['Withdrawal Successfully Requested $50.00 has been withdrawn'];
     },
