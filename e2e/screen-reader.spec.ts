@@ -473,7 +473,7 @@ test.describe('prices, boxes and stakes say what they are for', () => {
     await expect(boxes).toHaveCount(4);
     for (const [i, box] of ['Win', 'Top 2', 'Top 3', 'Top 4'].entries())
       await expect(boxes.nth(i)).toHaveAccessibleName(
-        new RegExp(`^${box} ${runner} \\d+\\.\\d\\d(, favourite)?$`),
+        new RegExp(`^${box} ${runner} \\d+\\.\\d\\d( FAV)?$`),
       );
   });
 

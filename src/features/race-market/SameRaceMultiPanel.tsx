@@ -3,7 +3,7 @@ import type { Event, Outcome } from '@/api/records/racing';
 import { useSelect } from '@/core/hooks';
 import { startPriceTap } from '@/bets/price-tap';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
-import { priceName } from '@/ui/buttons/accessible-names';
+import { VisuallyHidden } from '@/ui/views/VisuallyHidden';
 import type { RaceMarketProvider } from '@/features/racing';
 import { InMarketBets } from './InMarketBets';
 import { PanelRunner, type BetTypePanelProps } from './PanelRunner';
@@ -42,14 +42,13 @@ function SrmButton({
       type="button"
       className={`zt-srm__box${selected ? ' zt-srm__box--on' : ''}`}
       aria-pressed={selected}
-      aria-label={[
-        priceName(label, runner.outcomeName, text),
-        ...(isFav ? ['favourite'] : []),
-      ].join(', ')}
       disabled={blocked}
       onClick={() => startPriceTap({ kind: 'srmBox', event, runner, box }, slip)}
     >
-      <span className="zt-srm__label">{label}</span> <span className="zt-srm__price">{text}</span>
+      {/* Named as every price is, "Win Iron Arrow 20.00": the runner is read, not shown. */}
+      <span className="zt-srm__label">{label}</span>{' '}
+      <VisuallyHidden>{`${runner.outcomeName ?? ''} `}</VisuallyHidden>
+      <span className="zt-srm__price">{text}</span>
       {isFav && (
         <>
           {' '}
