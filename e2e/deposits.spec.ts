@@ -468,10 +468,12 @@ test('PayID is made and copied; bank and BPAY details show; nothing saved is lef
   await page.getByRole('button', { name: 'START USING PAYID' }).click();
   await expect(page.getByText(/@payid\.zantrel\.example/)).toBeVisible();
   await page.getByRole('button', { name: 'Copy PayID' }).click();
-  await expect(page.getByText('PayID copied to clipboard')).toBeVisible();
+  // Shown in the page; the announcer holds the same words.
+  const shownIn = page.getByRole('region', { name: 'PayID' });
+  await expect(shownIn.getByText('PayID copied to clipboard')).toBeVisible();
   await page.getByRole('button', { name: 'Deposit Using Bank EFT' }).click();
   await page.getByRole('button', { name: 'Copy BSB' }).click();
-  await expect(page.getByText('Copied!')).toHaveCount(1);
+  await expect(shownIn.getByText('Copied!')).toHaveCount(1);
   await a11y.check('PayID and bank EFT');
   await page.getByRole('button', { name: 'Back' }).first().click();
 

@@ -124,7 +124,7 @@ test('a deposit limit, by keyboard', async ({ page, request, demo }) => {
   )
     await keys.press('ArrowDown');
   await keys.activate(limits.getByRole('button', { name: 'VERIFY' }));
-  await expect(limits.getByRole('status').filter({ hasText: 'Success' })).toBeVisible();
+  await expect(limits.getByText('Success', { exact: true })).toBeVisible();
   await keys.expectVisibleFocus();
   const sent = (await demo.requests()).filter((r) => r.path === '/UpdateClientPrecommitment');
   expect(sent.map((r) => r.body)).toEqual(['{"LimitPeriod":7,"DepositLimit":250}']);

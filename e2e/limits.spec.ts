@@ -40,7 +40,7 @@ test('limits: a lower limit applies, a raise is scheduled, REMOVE LIMIT schedule
   await limits.getByRole('textbox', { name: 'Deposit Limit' }).fill('250');
   await chooseDuration(page, '7 Days');
   await limits.getByRole('button', { name: 'VERIFY' }).click();
-  await expect(limits.getByRole('status').filter({ hasText: 'Success' })).toBeVisible();
+  await expect(limits.getByText('Success', { exact: true })).toBeVisible();
   expect((await sent(demo, '/UpdateClientPrecommitment')).map((r) => r.body)).toEqual([
     '{"LimitPeriod":7,"DepositLimit":250}',
   ]);
@@ -97,7 +97,7 @@ for (const [name, fault] of FAULTS) {
       ...fault,
     });
     await limits.getByRole('button', { name: 'VERIFY' }).dblclick();
-    await expect(limits.getByRole('alert').filter({ hasText: 'Server error' })).toBeVisible();
+    await expect(limits.getByText('Server error', { exact: true })).toBeVisible();
     await expect(limits.getByText('Success')).toHaveCount(0);
     expect(await sent(demo, '/UpdateClientPrecommitment')).toHaveLength(1);
     // After a failure the page shows what the server now holds.

@@ -424,3 +424,90 @@ largestTextTest(
     await boxTrifectaShowsItsTab(page);
   },
 );
+
+test.describe('prices, boxes and stakes say what they are for', () => {
+  test("a match's prices each say their outcome and price", async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Sports' }).click();
+    const sports = page.locator('.zt-tab[data-tab="Sports"]');
+    const top = () => sports.locator('.zt-route--page:not([inert])').last();
+    await top().getByRole('button', { name: 'Football', exact: true }).click();
+    const sport = top().getByRole('main', { name: 'Football Betting' });
+    await sport.getByRole('tab', { name: 'ALL' }).click();
+    await sport.getByRole('button', { name: 'Australia' }).click();
+    await sport.getByRole('button', { name: 'A-League Men' }).click();
+    await top()
+      .getByRole('main', { name: 'Australia' })
+      .locator('.zt-match-tile__open')
+      .first()
+      .click();
+    const match = top().getByRole('main', { name: 'Match markets' });
+    const row = match.locator('.zt-outcome-row').first();
+    await expect(row).toBeVisible();
+    // The name of the row and its line, then the price: "Sydney FC 2.33", "Sydney FC +1.5 1.90".
+    const [name, line, price] = await Promise.all([
+      row.locator('.zt-outcome-row__name').textContent(),
+      row.locator('.zt-outcome-row__line').textContent(),
+      row.getByRole('button').textContent(),
+    ]);
+    await expect(row.getByRole('button')).toHaveAccessibleName(
+      [name, line, price]
+        .map((t) => t?.trim())
+        .filter(Boolean)
+        .join(' '),
+    );
+    await expect(match.getByRole('button', { name: /^\s*\d+\.\d\d\s*$/ })).toHaveCount(0);
+  });
+
+  test("a same race multi's boxes each say their runner", async ({ page }) => {
+    await openRace(page);
+    await market(page).getByRole('tab', { name: 'MULTI', exact: true }).click();
+    const group = market(page)
+      .getByRole('group', { name: /^Same race multi / })
+      .first();
+    const runner = ((await group.getAttribute('aria-label')) ?? '').replace(
+      /^Same race multi /,
+      '',
+    );
+    const boxes = group.getByRole('button');
+    await expect(boxes).toHaveCount(4);
+    for (const [i, box] of ['Win', 'Top 2', 'Top 3', 'Top 4'].entries())
+      await expect(boxes.nth(i)).toHaveAccessibleName(
+        new RegExp(`^${box} ${runner} \\d+\\.\\d\\d( FAV)?$`),
+      );
+  });
+
+  test('stakes say they are dollars, on a single and on an exotic', async ({ page, request }) => {
+    await signIn(page, request);
+    await openRace(page);
+    await market(page).getByRole('button', { name: /^Win / }).first().click();
+    await typeStake(page, '6');
+    await sheet(page).getByRole('button', { name: '+ ADD TO BETSLIP' }).click();
+    await page.getByRole('button', { name: 'BOX TRIFECTA' }).click();
+    const builder = page.getByRole('region', { name: 'Bet builder' });
+    await builder.getByRole('textbox', { name: 'Stake $' }).click();
+    for (const k of '12') await builder.getByRole('button', { name: k, exact: true }).click();
+    await builder.getByRole('button', { name: 'DONE' }).click();
+    await builder.getByRole('button', { name: 'ADD TO SLIP' }).click();
+    await expect(slip(page).getByRole('button', { name: /^Stake for .+ \$6\.00$/ })).toHaveCount(1);
+    await expect(slip(page).getByRole('button', { name: 'Stake $12.00', exact: true })).toHaveCount(
+      1,
+    );
+    await expect(slip(page).getByRole('button', { name: /^Stake all singles \$/ })).toHaveCount(1);
+    // No stake is read as a bare figure.
+    await expect(slip(page).getByRole('button', { name: /^Stake[^$]*\d+\.\d\d$/ })).toHaveCount(0);
+  });
+
+  test("the blackbook's options sheet is named by its runner", async ({ page, request }) => {
+    await signIn(page, request);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Account' }).click();
+    await page
+      .getByTestId('account-sheet')
+      .getByRole('button', { name: /BLACKBOOK/ })
+      .click();
+    await page.getByRole('button', { name: 'Options for Quiet Achiever' }).click();
+    await expect(page.getByRole('dialog', { name: 'Options for Quiet Achiever' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Dialog' })).toHaveCount(0);
+  });
+});

@@ -8,6 +8,9 @@ import {
   type RecordedRequest,
 } from './helpers';
 
+/** The box a request's result shows in (the announcer holds its text too). */
+const result = (page: Page) => page.getByRole('region', { name: 'Withdrawal result' });
+
 async function openHub(page: Page, { reload = false } = {}) {
   // A second visit reloads: a goto to the same address over the app's own history entries is aborted.
   if (reload) await page.reload();
@@ -67,7 +70,7 @@ test('a withdrawal to the account used last is sent once and confirmed on accept
   await page.getByRole('button', { name: '+$25', exact: true }).click();
   await page.getByRole('button', { name: 'WITHDRAW', exact: true }).dblclick();
   await expect(
-    page.getByText('Your withdrawal of $25.00 has been requested.', { exact: false }),
+    result(page).getByText('Your withdrawal of $25.00 has been requested.', { exact: false }),
   ).toBeVisible();
   await expect(pendingRows(page)).toHaveCount(2);
   await expect(pendingRows(page).first()).toContainText('$25.00');
@@ -115,8 +118,8 @@ test('a lost answer, a refusal and an error are never shown as done', async ({
   });
   await page.getByRole('button', { name: '+$10', exact: true }).click();
   await page.getByRole('button', { name: 'WITHDRAW', exact: true }).click();
-  await expect(page.getByText('Something went wrong, please try again')).toBeVisible();
-  await expect(page.getByText(/has been withdrawn|has been requested/)).toHaveCount(0);
+  await expect(result(page).getByText('Something went wrong, please try again')).toBeVisible();
+  await expect(result(page).getByText(/has been withdrawn|has been requested/)).toHaveCount(0);
   await expect(pendingRows(page)).toHaveCount(1);
 
   // The server takes it but the answer never comes: not confirmed, and the pending list tells.
@@ -125,11 +128,11 @@ test('a lost answer, a refusal and an error are never shown as done', async ({
   await page.getByRole('button', { name: '+$10', exact: true }).click();
   await page.getByRole('button', { name: 'WITHDRAW', exact: true }).click();
   await expect(
-    page.getByText(
+    result(page).getByText(
       'We could not confirm your withdrawal. Check your pending withdrawals before you try again.',
     ),
   ).toBeVisible();
-  await expect(page.getByText('Something went wrong, please try again')).toHaveCount(0);
+  await expect(result(page).getByText('Something went wrong, please try again')).toHaveCount(0);
   await expect(pendingRows(page)).toHaveCount(2);
   expect(await posted(demo, '/ClientWithdrawal')).toHaveLength(2);
   expectReported(pageErrors, ['ERR_INCOMPLETE_CHUNKED_ENCODING', '/ClientWithdrawal']);
@@ -191,7 +194,7 @@ test('a new account: BSB checked, the body as sent, the account saved', async ({
   await page.getByLabel('BSB Number').fill('062000');
   await page.getByRole('button', { name: 'WITHDRAW', exact: true }).click();
   await expect(
-    page.getByText('Your withdrawal of $12.34 has been requested.', { exact: false }),
+    result(page).getByText('Your withdrawal of $12.34 has been requested.', { exact: false }),
   ).toBeVisible();
   const sent = await posted(demo, '/ClientWithdrawal');
   expect(sent.map((r) => r.body)).toEqual([
@@ -309,8 +312,8 @@ test('PayPal: the amount alone is sent and the result confirmed', async ({
   await a11y.check('PayPal withdrawal', SHARED_APP_BAR);
   await page.getByRole('button', { name: '+$50', exact: true }).click();
   await page.getByRole('button', { name: 'WITHDRAW', exact: true }).dblclick();
-  await expect(page.getByText('Withdrawal Successfully Requested')).toBeVisible();
-  await expect(page.getByText('$50.00 has been withdrawn')).toBeVisible();
+  await expect(result(page).getByText('Withdrawal Successfully Requested')).toBeVisible();
+  await expect(result(page).getByText('$50.00 has been withdrawn')).toBeVisible();
   await expect(pendingRows(page)).toHaveCount(1);
   await expect(pendingRows(page).first()).toContainText('PayPal');
   await a11y.check('PayPal withdrawal result', SHARED_APP_BAR);
@@ -323,8 +326,8 @@ test('PayPal: the amount alone is sent and the result confirmed', async ({
   await demo.script({ method: 'POST', path: '/ClientWithdrawal', lose: 'cut' });
   await page.getByRole('button', { name: '+$10', exact: true }).click();
   await page.getByRole('button', { name: 'WITHDRAW', exact: true }).click();
-  await expect(page.getByText('Withdrawal Not Confirmed')).toBeVisible();
-  await expect(page.getByText('Payment Failed')).toHaveCount(0);
+  await expect(result(page).getByText('Withdrawal Not Confirmed')).toBeVisible();
+  await expect(result(page).getByText('Payment Failed')).toHaveCount(0);
   await expect(pendingRows(page)).toHaveCount(2);
   await a11y.check('PayPal withdrawal not confirmed', SHARED_APP_BAR);
   expectReported(pageErrors, ['ERR_INCOMPLETE_CHUNKED_ENCODING', '/ClientWithdrawal']);
@@ -382,7 +385,7 @@ test('BPAY, by its route name only: biller and reference as typed, a refusal nev
   await page.getByLabel('Amount').fill('50');
   await demo.script({ method: 'POST', path: '/ClientWithdrawal', body: { ErrorNo: 9 } });
   await page.getByRole('button', { name: 'WITHDRAW', exact: true }).click();
-  await expect(page.getByText('Something went wrong, please try again')).toBeVisible();
+  await expect(result(page).getByText('Something went wrong, please try again')).toBeVisible();
   await expect(pendingRows(page)).toHaveCount(1);
 
   await page.getByRole('button', { name: 'BACK TO WITHDRAWAL' }).click();
@@ -391,7 +394,7 @@ test('BPAY, by its route name only: biller and reference as typed, a refusal nev
   await page.getByLabel('Amount').fill('50');
   await page.getByRole('button', { name: 'WITHDRAW', exact: true }).dblclick();
   await expect(
-    page.getByText('Your withdrawal of $50.00 has been requested.', { exact: false }),
+    result(page).getByText('Your withdrawal of $50.00 has been requested.', { exact: false }),
   ).toBeVisible();
   await expect(pendingRows(page)).toHaveCount(2);
   expect((await posted(demo, '/ClientWithdrawal')).map((r) => r.body)).toEqual([

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { log } from '@/core/log';
 import { CommonMessageDialog } from '@/ui/dialogs/CommonMessageDialog';
 import { MessageType } from '@/ui/dialogs/message-type';
-import { LiveRegion } from '@/ui/views/LiveRegion';
+import { LiveRegion, useOutcomeAnnouncement } from '@/ui/views/LiveRegion';
 
 export const SUCCESS = 'Success';
 
@@ -22,21 +22,33 @@ export function outcomeText(answer: Answered | null | undefined, failure: string
   return answer.message ? answer.message : failure;
 }
 
-/** The page's outcome box: nothing while empty, information for "Success", an error otherwise. */
-export function OutcomeBox({ message }: { message: string }) {
-  return (
-    <LiveRegion error={message !== '' && message !== SUCCESS}>
-      {message && (
-        <div style={{ marginBottom: 10 }}>
-          <CommonMessageDialog
-            title={message}
-            messageType={message === SUCCESS ? MessageType.Info : MessageType.Error}
-            live={false}
-          />
-        </div>
-      )}
-    </LiveRegion>
+/**
+ * The page's outcome box: nothing while empty, information for "Success", an error otherwise. It
+ * speaks as a live region unless `live` is false (the page's `useSpokenOutcome` speaks it).
+ */
+export function OutcomeBox({ message, live = true }: { message: string; live?: boolean }) {
+  const box = message && (
+    <div style={{ marginBottom: 10 }}>
+      <CommonMessageDialog
+        title={message}
+        messageType={message === SUCCESS ? MessageType.Info : MessageType.Error}
+        live={false}
+      />
+    </div>
   );
+  if (!live) return box || null;
+  return <LiveRegion error={message !== '' && message !== SUCCESS}>{box}</LiveRegion>;
+}
+
+/**
+ * The outcome of a page whose box moves with what the answer changed: the announcer speaks each
+ * outcome shown, also one that reads as the last did, a failure at once.
+ */
+export function useSpokenOutcome(): { message: string; show: (text: string) => void } {
+  const [outcome, setOutcome] = useState({ text: '', turn: 0 });
+  useOutcomeAnnouncement(outcome.text, outcome.turn, outcome.text !== SUCCESS);
+  const show = useCallback((text: string) => setOutcome((o) => ({ text, turn: o.turn + 1 })), []);
+  return { message: outcome.text, show };
 }
 
 /**

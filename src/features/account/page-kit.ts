@@ -4,7 +4,7 @@
  * so none of it loads at start.
  */
 export { accountSettings } from './account-settings-config';
-export { OutcomeBox, outcomeText, useOneAtATime, SUCCESS } from './outcome';
+export { OutcomeBox, outcomeText, useOneAtATime, useSpokenOutcome, SUCCESS } from './outcome';
 export type { Answered } from './outcome';
 export { useClientDetails } from './use-client-details';
 export { LoadFailed } from './LoadFailed';

@@ -13,5 +13,6 @@ export {
   outcomeText,
   useClientDetails,
   useOneAtATime,
+  useSpokenOutcome,
   type Answered,
 } from './page-kit';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ChevronDown, ChevronUp, DollarSign, TriangleAlert, X } from 'lucide-react';
 import { BetKind, type AnyBetWrapper } from '@/bets';
+import { moneyName } from '@/ui/buttons/accessible-names';
 import { ExoticsBetCard } from './cards';
 import { BetSlipCard } from './cards/BetSlipCard';
 import { ExpandedBetSlipCard } from './cards/ExpandedBetSlipCard';
@@ -130,7 +131,7 @@ export function StakeAllSingles({ state }: { state: SlipScreenState }) {
       <button
         type="button"
         className="zt-bs-allsingles__field"
-        aria-label={`Stake all singles ${state.allSinglesText || '0.00'}`}
+        aria-label={moneyName('Stake all singles', state.allSinglesText || '0.00')}
         onClick={() => state.openKeypad({ kind: 'allSingles' })}
       >
         <span className={state.allSinglesText ? '' : 'zt-bs-hint'}>

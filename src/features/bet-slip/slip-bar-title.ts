@@ -1,9 +1,10 @@
 import { toFixed2 } from '@/core/decimal';
 import { BetKind, type AnyBetWrapper } from '@/bets';
+import { slipBetCount } from '@/bets/slip/slip-count';
 
 /** The slip bar's count (entries other than plain multis) and title (its first multi and price). */
 export function slipBarText(betso: readonly AnyBetWrapper[]): { count: number; title: string } {
-  const count = betso.filter((e) => e.kind !== BetKind.Multi).length;
+  const count = slipBetCount(betso);
   const multi = betso.find((e) => e.kind === BetKind.Multi);
   if (!multi || multi.kind !== BetKind.Multi) return { count, title: 'Betslip' };
   const bet = multi.getApiBet();

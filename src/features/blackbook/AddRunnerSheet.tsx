@@ -3,7 +3,9 @@ import { LoaderCircle, X } from 'lucide-react';
 import { tracking } from '@/features/analytics';
 import { showDialog } from '@/ui/dialogs';
 import { useRoute, type Route } from '@/ui/navigation';
+import { announce } from '@/ui/views/LiveRegion';
 import { BlackBookProvider } from './blackbook-provider';
+import { RUNNER_ADDED } from './blackbook-format';
 import { REQUEST_FAILED } from './entry-menu';
 import { RunnerComment } from './CommentSheetParts';
 
@@ -70,6 +72,8 @@ export function AddRunnerSheet({ target, page }: { target: AddRunnerTarget; page
       );
       if (code === 'success') {
         tracking.blackBookAdd(target.name);
+        // The sheet and the add page close onto the book, where the runner has joined the list.
+        announce(RUNNER_ADDED);
         sheet?.close();
         page?.close();
       } else {

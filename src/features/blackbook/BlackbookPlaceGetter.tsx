@@ -7,8 +7,9 @@ import { tracking } from '@/features/analytics';
 import { CommonRoundedButton, cssColor, AppColors } from '@/ui';
 import { showCustomModalBottomSheet, showDialog } from '@/ui/dialogs';
 import { rootNavigator, useMaybeNavigator, useRoute, type NavigatorState } from '@/ui/navigation';
+import { useAnnouncement } from '@/ui/views/LiveRegion';
 import { BlackBookProvider } from './blackbook-provider';
-import { ALREADY_EXISTS, BUTTON_BLUE, addFailure } from './blackbook-format';
+import { ALREADY_EXISTS, BUTTON_BLUE, RUNNER_ADDED, addFailure } from './blackbook-format';
 import './blackbook.css';
 
 export interface BlackbookPlaceGetterProps {
@@ -41,7 +42,7 @@ function AddToBlackbookDialog({
       );
       if (code === 'success') {
         tracking.blackBookAdd(name);
-        setSuccess('Blackbook Runner Added');
+        setSuccess(RUNNER_ADDED);
       } else setFailure(addFailure(code));
     } catch (e) {
       log.warn('Adding to the blackbook failed', e);
@@ -51,6 +52,8 @@ function AddToBlackbookDialog({
   };
 
   const done = success !== '';
+  // The banner comes into the open dialog: the announcer speaks it.
+  useAnnouncement(success);
   const failed = failure.title !== '';
   return (
     <div
@@ -60,7 +63,7 @@ function AddToBlackbookDialog({
       className="zt-alert zt-bb-add-dialog"
     >
       {done && (
-        <div className="zt-bb-banner" style={{ background: '#01ab4b' }} role="status">
+        <div className="zt-bb-banner" style={{ background: '#01ab4b' }}>
           <CircleCheck size={20} aria-hidden /> {success}
         </div>
       )}

@@ -74,6 +74,9 @@ export function eventTypeOfDiscipline(discipline: string | null | undefined): nu
 export const BUTTON_BLUE = 0xff0b6c99;
 
 export const ALREADY_EXISTS = 'Blackbook Runner Already Exists!';
+export const RUNNER_ADDED = 'Blackbook Runner Added';
+/** Spoken once a runner has gone from the book (the list just loses its card). */
+export const RUNNER_REMOVED = 'Blackbook Runner Removed';
 
 /** The failure banner's title and explanation for an add that did not succeed. */
 export function addFailure(code: AddBlackbookCode): { title: string; text: string } {

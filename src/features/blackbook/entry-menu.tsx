@@ -3,7 +3,8 @@ import { LoaderCircle, Pencil, Trash, X } from 'lucide-react';
 import { showCustomModalBottomSheet, showDialog, showModalBottomSheetNew } from '@/ui/dialogs';
 import { useRoute, type NavigatorState } from '@/ui/navigation';
 import { BlackBookProvider } from './blackbook-provider';
-import { capitalizeHorseName } from './blackbook-format';
+import { announce } from '@/ui/views/LiveRegion';
+import { RUNNER_REMOVED, capitalizeHorseName } from './blackbook-format';
 import { RunnerComment } from './CommentSheetParts';
 
 export const REQUEST_FAILED = 'BlackBook request failed.';
@@ -77,7 +78,10 @@ function DeleteDialog({ mapKey, close }: { mapKey: string; close: (deleted?: boo
       if (!runner) return false;
       return provider.deleteBlackbook(runner.eventType, mapKey);
     },
-    () => close(true),
+    () => {
+      announce(RUNNER_REMOVED);
+      close(true);
+    },
   );
   return (
     <div
@@ -112,6 +116,8 @@ function DeleteDialog({ mapKey, close }: { mapKey: string; close: (deleted?: boo
   );
 }
 
+const menuName = (mapKey: string) => `Options for ${capitalizeHorseName(mapKey)}`;
+
 function MenuSheet({ mapKey, navigator }: { mapKey: string; navigator: NavigatorState | null }) {
   const route = useRoute();
   const edit = () => {
@@ -131,11 +137,7 @@ function MenuSheet({ mapKey, navigator }: { mapKey: string; navigator: Navigator
     if (answer !== undefined) route?.close();
   };
   return (
-    <div
-      className="zt-bb-menu"
-      role="menu"
-      aria-label={`Options for ${capitalizeHorseName(mapKey)}`}
-    >
+    <div className="zt-bb-menu" role="menu" aria-label={menuName(mapKey)}>
       <button type="button" role="menuitem" className="zt-bb-menu__row" onClick={edit}>
         <Pencil size={20} aria-hidden /> Edit Comment
       </button>
@@ -151,5 +153,6 @@ export function openBlackBookMenu(mapKey: string, navigator: NavigatorState | nu
   void showCustomModalBottomSheet(<MenuSheet mapKey={mapKey} navigator={navigator} />, navigator, {
     maxHeight: 180,
     textAlignment: 'start',
+    label: menuName(mapKey),
   });
 }

@@ -5,27 +5,35 @@ import { log } from '@/core/log';
 import { clipboardAdapter } from '@/platform/clipboard';
 import { myAccount } from '@/features/account';
 import { CommonMessageDialog, MessageType } from '@/ui/dialogs';
+import { announce } from '@/ui/views/LiveRegion';
 import { DepositFrame, DepositLoading, MESSAGE_COLOURS } from './DepositParts';
 import { DepositProvider } from './deposit-provider';
 import { useFetchEachSession } from './session-fetch';
 import { schedulePayIdRefreshes } from './payid-refresh';
+
+const PAYID_COPIED = 'PayID copied to clipboard';
+const COPIED = 'Copied!';
 
 function CopyButton({
   value,
   label,
   copied,
   onCopied,
+  spoken,
 }: {
   value: string | null | undefined;
   label: string;
   copied: boolean;
   onCopied: (v: string) => void;
+  /** What the page shows once the value is copied, spoken on every copy. */
+  spoken: string;
 }) {
   const copy = async () => {
     const text = value ?? '';
     try {
       await clipboardAdapter.get().write({ string: text });
       onCopied(text);
+      announce(spoken);
     } catch (e) {
       log.warn('Could not copy', e instanceof Error ? e.message : '');
     }
@@ -165,12 +173,13 @@ export function DepositPayIDEFTScreen() {
                 label="PayID"
                 copied={lastCopied === payId}
                 onCopied={setLastCopied}
+                spoken={PAYID_COPIED}
               />
             </div>
             <p className="zt-hint">
               {lastCopied === payId ? (
                 <>
-                  <CopyCheck size={14} aria-hidden /> PayID copied to clipboard
+                  <CopyCheck size={14} aria-hidden /> {PAYID_COPIED}
                 </>
               ) : (
                 <>
@@ -206,12 +215,13 @@ export function DepositPayIDEFTScreen() {
                   <div className="zt-copy-row">
                     <span>{value}</span>
                     <span>
-                      {lastCopied === value && <span className="zt-copied">Copied!</span>}
+                      {lastCopied === value && <span className="zt-copied">{COPIED}</span>}
                       <CopyButton
                         value={value}
                         label={label}
                         copied={lastCopied === value}
                         onCopied={setLastCopied}
+                        spoken={COPIED}
                       />
                     </span>
                   </div>

@@ -9,6 +9,7 @@ import { ButtonMarketType, CommonOddMarketButton } from '@/ui/buttons/CommonOddM
 import { nextUpPrice, openRace, tapCardPrice, runnerEntry, type RunnerEntry } from './home-actions';
 import { runnerEntries } from './home-lists';
 import { RaceStatus } from './RaceBadges';
+import { priceName } from '@/ui/buttons/accessible-names';
 
 type TabType = 'Fav' | 'Tips';
 
@@ -53,7 +54,7 @@ function RunnerRow({
           height={36}
           label={null}
           price={shown}
-          name={`Win ${entry.outcomeName ?? ''} ${shown}`}
+          name={priceName('Win', entry.outcomeName, shown)}
           marketType={ButtonMarketType.single}
           selection={selection}
           // On this card a price always opens the quick bet sheet, whatever the slip holds.

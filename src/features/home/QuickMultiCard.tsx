@@ -11,6 +11,7 @@ import { GreyhoundIcon, HarnessIcon, ThoroughbredIcon } from '@/ui/icons';
 import { addQuickMulti, clearQuickMulti, favLegTap, tapCardPrice } from './home-actions';
 import { quickMultiTotal } from './home-lists';
 import { HomeProvider } from './home-provider';
+import { priceName } from '@/ui/buttons/accessible-names';
 
 const CHIPS: { name: string; type: FilterType; icon: ReactNode }[] = [
   { name: 'Horse', type: FilterType.horse, icon: <ThoroughbredIcon size={18} /> },
@@ -43,7 +44,7 @@ function Leg({ leg }: { leg: Fav4Outcome }) {
         width={64}
         height={36}
         price={shown}
-        name={`Win ${leg.outcomeName ?? ''} ${shown}`}
+        name={priceName('Win', leg.outcomeName, shown)}
         marketType={ButtonMarketType.single}
         selection={selection}
         // A leg's price always toggles its win single; this card never opens the quick bet sheet.

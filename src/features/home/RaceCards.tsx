@@ -14,6 +14,7 @@ import { BetPart } from '@/shell/ports/bet-parts';
 import { cardPrice, openFutureRace, openRace, tapCardPrice } from './home-actions';
 import { runnersFromMarkets } from './home-lists';
 import { RaceStatus } from './RaceBadges';
+import { priceName } from '@/ui/buttons/accessible-names';
 
 /** One row of a code section: venue, race, badges and count-down; a tap opens the race. */
 export const SimpleRaceItemCard = memo(function SimpleRaceItemCard({
@@ -75,7 +76,7 @@ function FuturePrice({
         width={60}
         height={36}
         price={price(value)}
-        name={`${name} ${price(value)}`.trim()}
+        name={priceName(name, price(value))}
         label={null}
         marketType={ButtonMarketType.single}
         selection={selection}
@@ -125,13 +126,13 @@ export const RaceFutureCard = memo(function RaceFutureCard({
                   header={first}
                   market={r.winMarket}
                   value={r.win}
-                  name={`Win ${r.outcomeName ?? ''}`}
+                  name={priceName('Win', r.outcomeName)}
                 />
                 <FuturePrice
                   header={first}
                   market={r.placeMarket}
                   value={r.place}
-                  name={`Place ${r.outcomeName ?? ''}`}
+                  name={priceName('Place', r.outcomeName)}
                 />
               </tr>
             ))}

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { handleDeepLink } from '@/features/links';
 import { openLinkOutside, ServerHtml, type AllowedLink } from '@/ui/html';
 import { useRoute, PageMain } from '@/ui/navigation';
+import { useChangeAnnouncement } from '@/ui/views/LiveRegion';
 import { pageAfterSwipe } from './page-swipe';
 import { saveWhatsNewVersion, WhatsNewProvider } from './whats-new-provider';
 import './home.css';
@@ -20,6 +21,10 @@ export function WhatsNewScreen() {
   useEffect(() => saveWhatsNewVersion(), []);
   const total = banners.length;
   const banner = banners[page];
+  const title = banner?.bannerTitle ?? "What's new";
+  const pageLabel = `Page ${page + 1} of ${total}`;
+  // A page turned in place: its title and place are spoken (the dialog's name says the first).
+  useChangeAnnouncement(`${title}, ${pageLabel}`);
   const close = () => route?.close();
   const skip = () => (page < total - 1 ? setPage(page + 1) : close());
   const start = useRef<{ x: number; y: number } | null>(null);
@@ -51,7 +56,7 @@ export function WhatsNewScreen() {
         onPointerCancel={() => (start.current = null)}
       >
         <h1 id="zt-whats-new-title" className="zt-whats-new__title">
-          {banner?.bannerTitle ?? "What's new"}
+          {title}
         </h1>
         {banner?.bannerImageUrl ? (
           <button
@@ -75,7 +80,7 @@ export function WhatsNewScreen() {
           />
         )}
       </PageMain>
-      <div className="zt-whats-new__dots" aria-label={`Page ${page + 1} of ${total}`} role="img">
+      <div className="zt-whats-new__dots" aria-label={pageLabel} role="img">
         {banners.map((b, i) => (
           <span
             key={b.id ?? i}

@@ -15,6 +15,7 @@ import { BetFactory, PriceColumn, type SingleBetWrapper } from '@/bets';
 import { startPriceTap, type PriceTap, type QuickBetOpener, type TapSlip } from '@/bets/price-tap';
 import { FilterType } from '@/bets/event-types';
 import type { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
+import { slipSizeText } from '@/bets/slip/slip-count';
 import { loadOnce } from '@/core/load-once';
 import { log } from '@/core/log';
 import { FeatureRaceProvider } from '@/features/racing/shared';
@@ -24,6 +25,7 @@ import { RacecardProvider } from '@/features/racing/shared';
 import { openQuickBet } from '@/features/quick-bet';
 import { sportsMenu } from '@/features/sports';
 import { BottomNavigation, Destination } from '@/ui/navigation';
+import { announce } from '@/ui/views/LiveRegion';
 
 const nav = () => BottomNavigation.instance;
 
@@ -235,7 +237,8 @@ export function addQuickMulti(fav4: Fav4Response | null, slip?: BetSlipProvider)
   const items = fav4?.items ?? [];
   onSlip(slip, (s) => {
     s.clearBulkBets(BetFactory.makeFavNBets(items));
-    s.toggleBulkSingleBet(BetFactory.makeFavNBets(items));
+    // The bets go in with no box of their own: the slip's new size is spoken.
+    if (s.toggleBulkSingleBet(BetFactory.makeFavNBets(items))) announce(slipSizeText(s.betso));
   });
 }
 

@@ -1,9 +1,10 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { clock } from '@/core/clock';
 import { Fav4Response } from '@/api/records/racing';
 import { RaceMarketProvider } from '@/features/racing/shared';
 import { resetAppForTest } from '@/test/reset';
+import { Announcer } from '@/ui/views/LiveRegion';
 import { QuickMulti } from './QuickMulti';
 
 const favourites = (firstCloseInMs: number) =>
@@ -38,5 +39,23 @@ describe('quick multi', () => {
     expect(add).toBeEnabled();
     expect(add).not.toHaveAccessibleDescription();
     expect(screen.queryByText(/Betting has closed/)).toBeNull();
+  });
+
+  it("speaks the slip's new size as the favourites go in, and again as they go out", () => {
+    RaceMarketProvider.instance.fav4 = favourites(120_000);
+    render(
+      <>
+        <Announcer />
+        <QuickMulti />
+      </>,
+    );
+    const add = screen.getByRole('button', { name: 'ADD QUICK MULTI' });
+    fireEvent.click(add);
+    fireEvent.click(add);
+    const spoken = within(screen.getByTestId('announcer')).getByRole('status');
+    expect([...spoken.children].map((line) => line.textContent)).toEqual([
+      '2 bets in Betslip',
+      '0 bets in Betslip',
+    ]);
   });
 });

@@ -4,10 +4,12 @@ import { type Big, combinedPrice, toFixed2 } from '@/core/decimal';
 import { useListen } from '@/core/hooks';
 import { BetFactory } from '@/bets/bet-factory';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
+import { slipSizeText } from '@/bets/slip/slip-count';
 import type { Fav4Outcome } from '@/api/records/racing';
 import { RaceMarketProvider } from '@/features/racing/shared';
 import { Silk } from '@/features/racing/shared';
 import { CountDownTimer } from '@/ui';
+import { announce } from '@/ui/views/LiveRegion';
 
 /** The combined price of the favourites for a one-dollar stake. */
 export function totalOdd(items: readonly Fav4Outcome[]): Big {
@@ -77,9 +79,12 @@ export function QuickMulti() {
           className="zt-rm__green"
           disabled={closed}
           aria-describedby={closed ? whyId : undefined}
-          onClick={() =>
-            BetSlipProvider.instance.toggleBulkSingleBet(BetFactory.makeFavNBets(items))
-          }
+          onClick={() => {
+            const slip = BetSlipProvider.instance;
+            // Four bets go in (or out) with no box of their own: the slip's new size is spoken.
+            if (slip.toggleBulkSingleBet(BetFactory.makeFavNBets(items)))
+              announce(slipSizeText(slip.betso));
+          }}
         >
           ADD QUICK MULTI
         </button>

@@ -5,6 +5,7 @@ import { useSelect } from '@/core/hooks';
 import { Silk } from '@/features/racing/shared';
 import { PriceColumn } from '@/bets';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
+import { priceName } from '@/ui/buttons/accessible-names';
 import { FIXED_PRICE } from '@/features/racing/shared';
 import { DeductionBlock, deductionOf, scratchedLine } from '@/features/racing/shared';
 import { oddFormated, totePriceOf } from './odds-type';
@@ -122,7 +123,7 @@ const PriceButton = memo(function PriceButton({
       <OddsButton
         event={event}
         selected={selected}
-        label={`${label} ${runner.outcomeName ?? ''} ${price.toFixed(2)}${badges.length ? `, ${badges.join(', ')}` : ''}`}
+        label={[priceName(label, runner.outcomeName, price.toFixed(2)), ...badges].join(', ')}
         text={price.toFixed(2)}
         onClick={() => onTap({ event, runner, column, price })}
       />
@@ -155,7 +156,7 @@ const TotePriceButton = memo(function TotePriceButton({
     <OddsButton
       event={event}
       selected={selected}
-      label={`${place ? 'Place' : 'Win'} ${tote.dividendTypeCode ?? ''} ${runner.outcomeName ?? ''} ${text}`}
+      label={priceName(place ? 'Place' : 'Win', tote.dividendTypeCode, runner.outcomeName, text)}
       text={text}
       onClick={() => onTap({ event, runner, column, price: tote.price ?? 0 })}
     />

@@ -3,6 +3,7 @@ import type { Event, Outcome } from '@/api/records/racing';
 import { useSelect } from '@/core/hooks';
 import { startPriceTap } from '@/bets/price-tap';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
+import { VisuallyHidden } from '@/ui/views/VisuallyHidden';
 import type { RaceMarketProvider } from '@/features/racing';
 import { InMarketBets } from './InMarketBets';
 import { PanelRunner, type BetTypePanelProps } from './PanelRunner';
@@ -44,8 +45,10 @@ function SrmButton({
       disabled={blocked}
       onClick={() => startPriceTap({ kind: 'srmBox', event, runner, box }, slip)}
     >
-      {/* The runner's name comes from the row's group; the text names the box and its price. */}
-      <span className="zt-srm__label">{label}</span> <span className="zt-srm__price">{text}</span>
+      {/* Named as every price is, "Win Iron Arrow 20.00": the runner is read, not shown. */}
+      <span className="zt-srm__label">{label}</span>{' '}
+      <VisuallyHidden>{`${runner.outcomeName ?? ''} `}</VisuallyHidden>
+      <span className="zt-srm__price">{text}</span>
       {isFav && (
         <>
           {' '}

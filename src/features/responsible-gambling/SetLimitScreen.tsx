@@ -19,6 +19,7 @@ import {
   SUCCESS,
   useClientDetails,
   useOneAtATime,
+  useSpokenOutcome,
 } from '@/features/account/shared';
 import {
   currentLimitText,
@@ -140,7 +141,7 @@ export function SetLimitScreen() {
     lossLimit: false,
   });
   const duration = useRef<string | null>(null);
-  const [message, setMessage] = useState('');
+  const { message, show: setMessage } = useSpokenOutcome();
   const { busy, run, alive } = useOneAtATime();
 
   const verify = () =>
@@ -194,7 +195,7 @@ export function SetLimitScreen() {
         {scheduled.length > 0 &&
           card(
             <>
-              <OutcomeBox message={message} />
+              <OutcomeBox message={message} live={false} />
               {scheduled.map((row, i) => (
                 <div key={row.title} style={{ marginTop: i === 0 ? 0 : 16 }}>
                   <Field
@@ -220,7 +221,7 @@ export function SetLimitScreen() {
         )}
         {card(
           <>
-            {scheduled.length === 0 && <OutcomeBox message={message} />}
+            {scheduled.length === 0 && <OutcomeBox message={message} live={false} />}
             {(['depositLimit', 'lossLimit'] as const).map((f) => (
               <LimitInput
                 key={f}

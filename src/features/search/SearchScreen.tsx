@@ -19,6 +19,7 @@ import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
 import { showCustomModalBottomSheet } from '@/ui/dialogs';
 import { useGrowingRows } from '@/ui/timers/first-rows';
 import { BottomNavigation, Destination, useMaybeNavigator, PageMain } from '@/ui/navigation';
+import { spokenLines, useAnnouncement } from '@/ui/views/LiveRegion';
 import { LiveEventTypeFilter } from './EventTypeFilter';
 import { HighlightText } from './HighlightText';
 import { SearchController } from './search-controller';
@@ -105,6 +106,9 @@ function HitCard({ hit, term }: { hit: MasterEventSearchResult; term: string }) 
     </button>
   );
 }
+
+const NO_RESULTS = 'No results';
+const NO_MATCH = 'We could not find a match for your search.';
 
 const ROW_ESTIMATE = 88;
 const OVERSCAN = 8;
@@ -259,6 +263,19 @@ export function SearchScreen() {
   const listed = status === SearchStatus.begin || status === SearchStatus.results;
   const hits = listed ? controller.visibleResults : [];
   const { virtualizer, rows } = useResultRows(hits, scroller, list);
+  const endText = !controller.hasMorePages
+    ? 'End of results.'
+    : !controller.isLoadingMore
+      ? 'Scroll for more results.'
+      : '';
+  // The list is redrawn under the field being typed in: its count is spoken as each answer lands.
+  useAnnouncement(
+    status === SearchStatus.results
+      ? spokenLines(`${hits.length} ${hits.length === 1 ? 'result' : 'results'}.`, endText)
+      : status === SearchStatus.noresults
+        ? spokenLines(NO_RESULTS, NO_MATCH)
+        : null,
+  );
   const results = (
     <Results
       hits={hits}
@@ -343,20 +360,14 @@ export function SearchScreen() {
             {controller.isLoadingMore && (
               <div role="progressbar" aria-label="Loading more" className="zt-search-spinner" />
             )}
-            <p className="zt-search-end">
-              {!controller.hasMorePages
-                ? 'End of results.'
-                : !controller.isLoadingMore
-                  ? 'Scroll for more results.'
-                  : ''}
-            </p>
+            <p className="zt-search-end">{endText}</p>
           </>
         )}
         {status === SearchStatus.noresults && (
-          <div className="zt-search-none" role="status">
+          <div className="zt-search-none">
             <SearchX size={48} aria-hidden="true" />
-            <h2>No results</h2>
-            <p>We could not find a match for your search.</p>
+            <h2>{NO_RESULTS}</h2>
+            <p>{NO_MATCH}</p>
           </div>
         )}
       </PageMain>

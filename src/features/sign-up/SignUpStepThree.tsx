@@ -15,6 +15,7 @@ import { FieldValidation } from '@/ui/fields/field-validation';
 import { AppForm, type FormController } from '@/ui/fields/form';
 import { Promotion } from '@/ui/promotions/Promotion';
 import { CommonCard } from '@/ui/views/SmallViews';
+import { spokenLines, useAnnouncement } from '@/ui/views/LiveRegion';
 import { DURATIONS } from './sign-up-config';
 import { SignUpDropdown, SignUpField } from './sign-up-fields';
 import { SignUpTexts, type SignUpFlow } from './sign-up-flow';
@@ -23,6 +24,8 @@ import { WizardButton } from './WizardButton';
 
 // The shared box's light green is too faint under white text.
 const INFO_GREEN = '#2e7d32';
+const ACCOUNT_CREATED = 'Account Successfully Created!';
+const LIMITS_SAVED = 'Limit Settings Saved';
 
 export interface StepThreeForms {
   limit: FormController;
@@ -40,12 +43,15 @@ function LimitSection({
   onSetLimit: () => void;
 }) {
   const [open, setOpen] = useState(false);
+  // The form turns into its outcome in place.
+  useAnnouncement(flow.limitsOpen ? null : LIMITS_SAVED);
   if (!flow.limitsOpen)
     return (
       <CommonMessageDialog
-        title="Limit Settings Saved"
+        title={LIMITS_SAVED}
         messageType={MessageType.Info}
         customColor={INFO_GREEN}
+        live={false}
       />
     );
   return (
@@ -207,15 +213,32 @@ export function SignUpStepThree({
   useListen(deposit);
   const promotion = flow.promotions[0];
   const result = deposit.result;
+  const showsResult =
+    flow.login === 'loggedIn' &&
+    DepositProvider.instance.signUpDepositStatus === SignUpDepositStatus.result &&
+    result != null;
+  // The step comes and its deposit's result lands in place of the form, the focus elsewhere: the
+  // announcer speaks both, a failure at once.
+  useAnnouncement(ACCOUNT_CREATED);
+  useAnnouncement(flow.login === 'failed' ? SignUpTexts.loginNeeded : null);
+  useAnnouncement(
+    showsResult ? spokenLines(result.title, result.text) : null,
+    showsResult && result.type === MessageType.Error,
+  );
   return (
     <>
       <CommonMessageDialog
-        title="Account Successfully Created!"
+        title={ACCOUNT_CREATED}
         messageType={MessageType.Info}
         customColor={INFO_GREEN}
+        live={false}
       />
       {flow.login === 'failed' && (
-        <CommonMessageDialog title={SignUpTexts.loginNeeded} messageType={MessageType.Warning} />
+        <CommonMessageDialog
+          title={SignUpTexts.loginNeeded}
+          messageType={MessageType.Warning}
+          live={false}
+        />
       )}
       {flow.login === 'loggedIn' && (
         <LimitSection flow={flow} form={forms.limit} onSetLimit={onSetLimit} />
@@ -236,7 +259,7 @@ export function SignUpStepThree({
         <span>VIEW OUR LATEST PROMOTIONS</span>
       </button>
       {flow.login === 'loggedIn' &&
-        (DepositProvider.instance.signUpDepositStatus === SignUpDepositStatus.result && result ? (
+        (showsResult ? (
           <CommonCard
             padding={{ left: 15, right: 15, top: 15, bottom: 10 }}
             child={
@@ -249,6 +272,7 @@ export function SignUpStepThree({
                   messageType={result.type}
                   subMessageText={result.text}
                   customColor={result.type === MessageType.Info ? INFO_GREEN : undefined}
+                  live={false}
                 />
               </section>
             }

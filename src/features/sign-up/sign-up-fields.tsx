@@ -18,6 +18,7 @@ import {
   type TextInputType,
 } from '@/ui/fields/CommonTextField';
 import { SignUpForm, type Validator } from '@/ui/fields/field-validation';
+import { useAnnouncement } from '@/ui/views/LiveRegion';
 import type { SignUpFlow } from './sign-up-flow';
 
 const icon = (Icon: typeof Mail) => <Icon size={24} color="#000" aria-hidden />;
@@ -142,6 +143,8 @@ export function SignUpField({
   autoFill,
 }: SignUpFieldProps) {
   const isPassword = field === 'password';
+  // The server's word on the address comes under the field while the customer types on.
+  useAnnouncement(field === 'email' ? flow.emailNote : null);
   return (
     <CommonTextField
       hintText={getHintText(field)}

@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import { memo, useMemo } from 'react';
 import type { SportsHeaderItem, SportsQuickAccessMarket } from '@/api/records/sports';
 import { CountDownTimer } from '@/ui/timers/CountDownTimer';
+import { priceName } from '@/ui/buttons/accessible-names';
 import { MatchJersey } from './Jersey';
 import { SportIcon } from './SportIcon';
 import { formatPoints, SportsPriceButton } from './SportsPriceButton';
@@ -64,7 +65,11 @@ export const SportMatchTile = memo(function SportMatchTile({
           <li key={i} className="zt-outcome-row">
             <span className="zt-outcome-row__name">{q.outcomeName ?? q.marketDesc ?? ''}</span>
             <span className="zt-outcome-row__line">{formatPoints(q.points)}</span>
-            <SportsPriceButton tap={taps[i]} width={82} />
+            <SportsPriceButton
+              tap={taps[i]}
+              width={82}
+              name={priceName(q.outcomeName ?? q.marketDesc, formatPoints(q.points))}
+            />
           </li>
         ))}
       </ul>

@@ -1,5 +1,6 @@
 import { memo, useMemo } from 'react';
 import { selectionOf } from '@/bets/price-tap';
+import { priceName } from '@/ui/buttons/accessible-names';
 import { ButtonMarketType, CommonOddMarketButton } from '@/ui/buttons/CommonOddMarketButton';
 import { priceTapOf, tapSportsPrice, type SportsPriceTap } from './sports-price-tap';
 
@@ -15,11 +16,14 @@ export function formatPoints(points: number | null | undefined): string {
 export const SportsPriceButton = memo(function SportsPriceButton({
   tap,
   label,
+  name,
   width = 70,
   height = 48,
 }: {
   tap: SportsPriceTap;
   label?: string | null;
+  /** What the price is for, where no label shows it ("Team A +1.5"); the price follows it. */
+  name?: string;
   /** None: as wide as its place. */
   width?: number | null;
   height?: number;
@@ -30,6 +34,7 @@ export const SportsPriceButton = memo(function SportsPriceButton({
     <CommonOddMarketButton
       label={label}
       price={formatPrice(outcome.price)}
+      name={name == null ? undefined : priceName(name, formatPrice(outcome.price))}
       width={width ?? undefined}
       height={height}
       marketType={tap.isSGM ? ButtonMarketType.sport_sgm : ButtonMarketType.single}

@@ -11,6 +11,7 @@ import { openLinkOutside, ServerHtml, type AllowedLink } from '@/ui/html';
 import { useHoldBack, useNavigator } from '@/ui/navigation';
 import { AuthSession } from '@/session/auth-session';
 import { FormPageFrame } from '@/ui/views/FormPageFrame';
+import { spokenLines, useAnnouncement } from '@/ui/views/LiveRegion';
 
 export const VERIFY_CARD = 'Please Verify your credit card before withdrawal.';
 
@@ -89,13 +90,16 @@ export function WithdrawMessage({
   onBack: () => void;
 }) {
   const kind = type ?? MessageType.Error;
+  // The result replaces the form: the announcer speaks it, a failure at once.
+  useAnnouncement(spokenLines(title, content), kind === MessageType.Error);
   return (
-    <section className="zt-withdraw-card" aria-label="Withdrawal result" role="status">
+    <section className="zt-withdraw-card" aria-label="Withdrawal result">
       <CommonMessageDialog
         title={title ?? ''}
         messageType={kind}
         content={content}
         customColor={MESSAGE_COLOURS[kind]}
+        live={false}
       />
       <div className="zt-withdraw__actions">
         <button type="button" className="zt-withdraw-text-button" onClick={onBack}>

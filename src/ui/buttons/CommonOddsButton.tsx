@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Insets } from '../geometry';
+import { priceName } from './accessible-names';
 import { CommonRoundedButton } from './CommonRoundedButton';
 import './buttons.css';
 
@@ -62,7 +63,7 @@ export function CommonOddsButton({
       height={height}
       padding={padding}
       pressed={isSelected}
-      ariaLabel={name ?? (label != null ? `${label} ${price ?? ''}`.trim() : undefined)}
+      ariaLabel={name ?? (label != null ? priceName(label, price) : undefined)}
       child={
         <span className="zt-odds-content" style={{ justifyContent: JUSTIFY[oddsPosition], color }}>
           {leading != null ? (

@@ -10,6 +10,7 @@ import {
 import { toFixed2 } from '@/core/decimal';
 import { BetKind, type AnyBetWrapper, type MultiBetWrapper, type SingleBetWrapper } from '@/bets';
 import { CommonMessageDialog, MessageType } from '@/ui/dialogs';
+import { moneyName } from '@/ui/buttons/accessible-names';
 import { useAnnouncement } from '@/ui/views/LiveRegion';
 import { BetPart } from '@/shell/ports/bet-parts';
 import { AuthSession } from '@/session/auth-session';
@@ -219,7 +220,7 @@ export function BetSlipCard(props: BetSlipCardProps) {
               <button
                 type="button"
                 className="zt-bs-card__field"
-                aria-label={`Stake for ${title} ${stakeText}`}
+                aria-label={moneyName(`Stake for ${title}`, stakeText)}
                 onClick={props.onOpenKeypad}
               >
                 <DollarSign size={16} aria-hidden />

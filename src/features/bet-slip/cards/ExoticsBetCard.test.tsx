@@ -6,6 +6,7 @@ import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { scriptBackEnd } from '@/bets/slip/slip-test-kit';
 import { log } from '@/core/log';
 import { resetAppForTest } from '@/test/reset';
+import { Announcer } from '@/ui/views/LiveRegion';
 import { ExoticsBetCard } from './ExoticsBetCard';
 import type { ExoticEntry } from './exotic-card-texts';
 
@@ -33,7 +34,26 @@ function exotic(market: string, picks: number[][], { rove = false, stake = 10 } 
 }
 
 const card = (entry: ExoticEntry, extra: Partial<Parameters<typeof ExoticsBetCard>[0]> = {}) =>
-  render(<ExoticsBetCard entry={entry} canEditStake isReceipt={false} slip={slip} {...extra} />);
+  render(
+    <>
+      <Announcer />
+      <ExoticsBetCard entry={entry} canEditStake isReceipt={false} slip={slip} {...extra} />
+    </>,
+  );
+
+/** The lines the root announcer was given, politely and at once. */
+function spoken() {
+  const announcer = screen.getByTestId('announcer');
+  const texts = (role: string) =>
+    [...within(announcer).getByRole(role).children].map((line) => line.textContent);
+  return { status: texts('status'), alert: texts('alert') };
+}
+
+/** Whether any live region outside the announcer holds `text` (a box drawn already filled). */
+const liveOutside = (text: string) =>
+  [...document.querySelectorAll('[role="status"], [role="alert"]')].some(
+    (el) => !screen.getByTestId('announcer').contains(el) && el.textContent?.includes(text),
+  );
 
 const lines = () => screen.getAllByRole('listitem').map((li) => li.textContent);
 
@@ -47,7 +67,7 @@ describe('the exotic slip card', () => {
     expect(lines()).toEqual(['R1', 'S2,3,4']);
     expect(screen.getByLabelText('Dividend percentage')).toHaveTextContent('166.67%');
     expect(screen.getByText('Per Combo $1.67')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'Stake 10.00' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Stake $10.00' })).toBeInTheDocument();
     expect(callback).toHaveBeenCalledOnce();
   });
 
@@ -64,7 +84,7 @@ describe('the exotic slip card', () => {
   it('an entry that left the slip shows 0.00 for its stake and per combination', () => {
     const bet = exotic('EX', [[1], [2]]);
     card(bet, { canEditStake: false });
-    expect(screen.getByLabelText('Stake')).toHaveTextContent('0.00');
+    expect(screen.getByLabelText('Stake $0.00')).toHaveTextContent('0.00');
     expect(screen.getByText('Per Combo $0.00')).toBeInTheDocument();
   });
 
@@ -80,7 +100,7 @@ describe('the exotic slip card', () => {
     Object.assign(bet.getApiBet(), { selection1: [4], selection2: [2], selection3: [7] });
     card(bet, { isReceipt: true, canEditStake: false, ticketNumber: 'T9' });
     expect(lines()).toEqual(['1st4', '2nd2', '3rd7']);
-    expect(screen.getByText('Bet Placed! # T9')).toBeInTheDocument();
+    expect(within(screen.getByRole('article')).getByText('Bet Placed! # T9')).toBeInTheDocument();
   });
 
   it('a quaddie is titled with its tote; each leg shows its race and runners', () => {
@@ -94,7 +114,7 @@ describe('the exotic slip card', () => {
     card(bet);
     expect(screen.getByRole('heading', { name: 'Quaddie Bet (VIC)' })).toBeInTheDocument();
     expect(lines()).toEqual(['R51,4,7', 'R6', 'R7', 'R8']);
-    expect(screen.getByLabelText('Stake')).toHaveTextContent('0.00');
+    expect(screen.getByLabelText('Stake $0.00')).toHaveTextContent('0.00');
   });
 
   it('on the receipt a stake cut from 20 to 10 shows the partial acceptance and the fall', () => {
@@ -107,8 +127,15 @@ describe('the exotic slip card', () => {
       ticketNumber: 'T1',
       errorDescription: 'Trader cut stake',
     });
-    expect(screen.getByText('Bet Partially Accepted. Modified Stake # T1')).toBeInTheDocument();
-    expect(screen.getByRole('alert')).toHaveTextContent('Trader cut stake');
+    expect(
+      within(screen.getByRole('article')).getByText('Bet Partially Accepted. Modified Stake # T1'),
+    ).toBeInTheDocument();
+    // Spoken once each by the announcer, the refusal at once; the boxes themselves are not live.
+    expect(spoken()).toEqual({
+      status: ['Bet Partially Accepted. Modified Stake # T1'],
+      alert: ['Trader cut stake'],
+    });
+    expect(liveOutside('Trader cut stake') || liveOutside('Bet Partially')).toBe(false);
     const stake = screen.getByText('STAKE').nextElementSibling as HTMLElement;
     expect(within(stake).getByText('$20.00').tagName).toBe('S');
     expect(within(stake).getByText('$10.00')).toHaveClass('zt-odds--fall');
@@ -120,7 +147,8 @@ describe('the exotic slip card', () => {
     const bet = exotic('TF', [[1], [2], [3]]);
     card(bet, { isReceipt: true, canEditStake: false, ticketNumber: '0', errorDescription: '' });
     expect(screen.queryByText(/Bet Placed/)).toBeNull();
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByText('0')).toBeNull();
+    expect(spoken()).toEqual({ status: [], alert: [] });
   });
 
   it('on the receipt an exotic asks for no bonus bets and logs no failed load', async () => {
@@ -130,6 +158,7 @@ describe('the exotic slip card', () => {
     slip.betso.push(bet);
     card(bet, { isReceipt: true, canEditStake: false, ticketNumber: 'T9' });
     expect(screen.getByRole('button', { name: /SHARE BET/ })).toBeInTheDocument();
+    expect(spoken().status).toEqual(['Bet Placed! # T9']);
     await act(async () => undefined);
     logged.stop();
     expect(calls.filter((c) => /FreeBets/.test(c.path))).toEqual([]);

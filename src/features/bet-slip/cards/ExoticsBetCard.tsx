@@ -5,6 +5,8 @@ import { BetKind } from '@/bets';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { BetPart } from '@/shell/ports/bet-parts';
 import { CommonMessageDialog, MessageType } from '@/ui/dialogs';
+import { useAnnouncement } from '@/ui/views/LiveRegion';
+import { moneyName } from '@/ui/buttons/accessible-names';
 import { fixed2 } from './amounts';
 import { ReceiptBonusBetsFooter } from './BonusBetsFooter';
 import {
@@ -88,6 +90,10 @@ export function ExoticsBetCard({
   const race = raceOf(entry);
   const receiptLayout = isReceipt && !confirmed;
   const title = exoticTitle(entry);
+  const refusal = errorDescription && errorDescription !== '0' ? errorDescription : null;
+  // The card turns into its receipt in place: the announcer speaks it, a refusal at once.
+  useAnnouncement(header?.text);
+  useAnnouncement(refusal, true);
 
   return (
     <>
@@ -101,13 +107,10 @@ export function ExoticsBetCard({
             title={header.text}
             messageType={MessageType.Info}
             customColor={header.modified ? AMBER_COLOR : PLACED_COLOR}
+            live={false}
           />
         )}
-        {errorDescription && errorDescription !== '0' && (
-          <p className="zt-xc__error" role="alert">
-            {errorDescription}
-          </p>
-        )}
+        {refusal && <p className="zt-xc__error">{refusal}</p>}
         <div className="zt-xc__title">
           <BetPart part="SportIcon" props={{ eventTypeId: race.eventTypeId }} />
           <h3>{title}</h3>
@@ -176,7 +179,7 @@ export function ExoticsBetCard({
                 <button
                   type="button"
                   className="zt-xc__stake"
-                  aria-label={`Stake ${fixed2(stake)}`}
+                  aria-label={moneyName('Stake', fixed2(stake))}
                   onClick={() => {
                     slip.setAmountDialogOpen(true);
                     onOpenKeypad();
@@ -186,7 +189,10 @@ export function ExoticsBetCard({
                   {fixed2(stake)}
                 </button>
               ) : (
-                <span className="zt-xc__stake zt-xc__stake--fixed" aria-label="Stake">
+                <span
+                  className="zt-xc__stake zt-xc__stake--fixed"
+                  aria-label={moneyName('Stake', inSlip ? fixed2(stake) : '0.00')}
+                >
                   <DollarSign size={16} aria-hidden />
                   {inSlip ? fixed2(stake) : '0.00'}
                 </span>

@@ -112,6 +112,10 @@ describe('the legs of an expanded card', () => {
       [a, b, c],
     );
     draw(mgsgm);
+    // Its stake says it is money, as every stake in the slip does.
+    expect(screen.getByRole('button', { name: /^Stake for / })).toHaveAccessibleName(
+      /^Stake for .+ \$5\.00$/,
+    );
     expect(rows()).toEqual([
       'StormWinner@ 1.90',
       '2 Leg Same Game MultiMatch 1@ 4.50HawksMatch Result Over 45.5Total Points ',

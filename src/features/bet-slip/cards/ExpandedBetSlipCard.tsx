@@ -9,6 +9,7 @@ import {
   type SameRaceMultiBetWrapper,
   type SingleBetWrapper,
 } from '@/bets';
+import { moneyName } from '@/ui/buttons/accessible-names';
 import { BetPart, type NotificationBellProps } from '@/shell/ports/bet-parts';
 import { canBoostEntry, Changed, HeadMessages, showsBonusBets, type CardStep } from './BetSlipCard';
 import { BonusBetsFooter, ReceiptBonusBetsFooter } from './BonusBetsFooter';
@@ -185,7 +186,7 @@ export function ExpandedBetSlipCard(props: ExpandedBetSlipCardProps) {
             <button
               type="button"
               className="zt-bs-card__field"
-              aria-label={`Stake for ${title} ${toFixed2(stake)}`}
+              aria-label={moneyName(`Stake for ${title}`, toFixed2(stake))}
               onClick={props.onOpenKeypad}
             >
               <DollarSign size={16} aria-hidden />

@@ -8,6 +8,7 @@ import type {
   SameRaceMultiBetWrapper,
   SingleBetWrapper,
 } from '@/bets';
+import { useSettledAnnouncement } from '@/ui/views/LiveRegion';
 import { fixed2 } from './amounts';
 import './footers.css';
 
@@ -17,18 +18,35 @@ export function legsTitleText(legCount: number, price: number | null | undefined
   return `${legCount} Legs @ ${price ? fixed2(price) : ''}`.trimEnd();
 }
 
+const LEGS_SETTLE_MS = 400;
+
+function LegsTitle({
+  isSameRace,
+  legCount,
+  price,
+}: {
+  isSameRace: boolean;
+  legCount: number;
+  price: number | null | undefined;
+}) {
+  const Icon = isSameRace ? ListOrdered : Shirt;
+  const text = legsTitleText(legCount, price);
+  // Each leg changes the title in place, then its price comes: it is spoken once, as it settles.
+  useSettledAnnouncement(legCount >= 2 && !price ? null : text, LEGS_SETTLE_MS);
+  return (
+    <>
+      <Icon size={24} aria-label={isSameRace ? 'Same race multi' : 'Same game multi'} />
+      <span>{text}</span>
+    </>
+  );
+}
+
 export function titleWithLegs(
   isSameRace: boolean,
   legCount: number,
   price: number | null | undefined,
 ) {
-  const Icon = isSameRace ? ListOrdered : Shirt;
-  return (
-    <>
-      <Icon size={24} aria-label={isSameRace ? 'Same race multi' : 'Same game multi'} />
-      <span>{legsTitleText(legCount, price)}</span>
-    </>
-  );
+  return <LegsTitle isSameRace={isSameRace} legCount={legCount} price={price} />;
 }
 
 export const combosText = (combos: number) =>

@@ -1,5 +1,6 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import type { SportsEvent, SportsHeaderItem, SportsMarketOutcome } from '@/api/records/sports';
+import { priceName } from '@/ui/buttons/accessible-names';
 import { MatchJersey } from '../Jersey';
 import { formatPoints, SportsPriceButton } from '../SportsPriceButton';
 
@@ -30,6 +31,7 @@ export const OutcomeTile = memo(function OutcomeTile({
   trailing,
   name,
 }: OutcomeTileProps) {
+  const shown = name ?? getOutcomeName(outcome);
   const tap = useMemo(
     () => ({ masterEvent, event, outcome, isSGM }),
     [masterEvent, event, outcome, isSGM],
@@ -37,9 +39,13 @@ export const OutcomeTile = memo(function OutcomeTile({
   return (
     <div className={`zt-outcome-row${showDivider ? ' zt-outcome-row--divider' : ''}`}>
       <MatchJersey match={masterEvent} team={outcome.outcomeName} />
-      <span className="zt-outcome-row__name">{name ?? getOutcomeName(outcome)}</span>
+      <span className="zt-outcome-row__name">{shown}</span>
       {trailing ?? <span className="zt-outcome-row__line">{formatPoints(outcome.points)}</span>}
-      <SportsPriceButton tap={tap} />
+      <SportsPriceButton
+        tap={tap}
+        // A line the parent draws in place of the points is its own control.
+        name={trailing ? shown : priceName(shown, formatPoints(outcome.points))}
+      />
     </div>
   );
 });
