@@ -7,6 +7,7 @@ import { myAccount } from '@/features/account';
 import { CommonMessageDialog, MessageType } from '@/ui/dialogs';
 import { DepositFrame, DepositLoading, MESSAGE_COLOURS } from './DepositParts';
 import { DepositProvider } from './deposit-provider';
+import { closeSystemKeyboard } from '@/ui/fields/system-keyboard';
 import { schedulePayIdRefreshes } from './payid-refresh';
 
 function CopyButton({
@@ -54,6 +55,7 @@ export function DepositPayIDEFTScreen() {
   const [generating, setGenerating] = useState(false);
   const [generated, setGenerated] = useState<string | null>(null);
   const cancelTimers = useRef<(() => void) | null>(null);
+  const [kept, setKept] = useState<typeof deposits.eftData>(null);
 
   const refreshEftData = useCallback(async () => {
     await deposits.clearDataA();
@@ -68,7 +70,7 @@ export function DepositPayIDEFTScreen() {
   // What is on the clipboard shows as copied, also from an earlier visit.
   const version = deposits.eftData;
   useEffect(() => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    closeSystemKeyboard();
     void clipboardAdapter
       .get()
       .read()
@@ -103,7 +105,10 @@ export function DepositPayIDEFTScreen() {
     }
   };
 
-  const eft = deposits.eftData;
+  // A refresh forgets the details until the new ones come: the card keeps those drawn meanwhile, so
+  // the page is not thrown back to a loading top (and the focus with it).
+  const eft = deposits.eftData ?? kept;
+  if (deposits.eftData && deposits.eftData !== kept) setKept(deposits.eftData);
   if (!eft) return <DepositLoading />;
   const payId = accountPort.clientDetails()?.payIDEmail ?? generated;
   const values: [string, string | null | undefined][] = [

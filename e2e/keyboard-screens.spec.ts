@@ -1,0 +1,219 @@
+import type { Page } from '@playwright/test';
+import { expect, signIn, test } from './helpers';
+import { Keys, dialog } from './keyboard-kit';
+import { market } from './race-kit';
+
+// The screens around the money paths, by keys alone: each step's focus is seen, on the screen and
+// under no bar, and an open dialog or sheet keeps Tab and Shift+Tab inside it.
+
+const shown = (page: Page) => page.locator('.zt-tab:not([aria-hidden])');
+const accountSheet = (page: Page) => dialog(page, 'Account');
+
+/** Signed in on Home; from the account sheet's `entry` to its page, which reads from `heading`. */
+async function fromAccount(keys: Keys, entry: string | RegExp, heading: string) {
+  const page = keys.page;
+  await page.goto('/');
+  await keys.activate(shown(page).getByRole('button', { name: 'Account' }));
+  await keys.expectTabStaysIn(accountSheet(page));
+  await keys.activate(
+    accountSheet(page).getByRole('button', { name: entry, exact: typeof entry === 'string' }),
+  );
+  await keys.expectFocus(page.getByRole('heading', { name: heading, exact: true }).first());
+}
+
+/** Home's Next To Jump to its first race; the race page reads from its heading. */
+async function openRace(keys: Keys) {
+  await keys.page.goto('/');
+  await keys.activate(keys.page.getByRole('button', { name: /^Westhaven R\d+ / }).first());
+  await keys.expectFocus(market(keys.page).getByRole('heading', { level: 1 }));
+  await expect(market(keys.page).getByRole('tab', { name: 'WIN & PLACE' })).toBeVisible();
+}
+
+test.beforeEach(async ({ demo, page }) => {
+  test.setTimeout(90_000);
+  await demo.reset();
+  await page.route('**/jerseys/**', (route) => route.fulfill({ status: 204, body: '' }));
+});
+
+test.describe("what's new", () => {
+  test.use({ whatsNewSeen: false });
+
+  test("What's new: Tab stays in its pages, the arrows turn them, Escape closes them", async ({
+    page,
+  }) => {
+    const keys = new Keys(page);
+    await page.goto('/');
+    const pages = page.getByRole('dialog').filter({ has: page.locator('#zt-whats-new-title') });
+    const title = page.locator('#zt-whats-new-title');
+    await keys.expectFocusWithin(pages);
+    await keys.expectTabStaysIn(pages);
+    await keys.press('ArrowRight');
+    await expect(title).toHaveText('Search');
+    await keys.press('ArrowLeft');
+    await expect(title).toHaveText('Quick bet');
+    await keys.press('Escape');
+    await expect(pages).toHaveCount(0);
+    await keys.expectVisibleFocus();
+    console.log(`keys: what's new ${keys.presses}`);
+  });
+});
+
+test('the meetings sheet keeps Tab inside it; Escape gives the focus back', async ({ page }) => {
+  const keys = new Keys(page);
+  await openRace(keys);
+  const venue = market(page).getByRole('heading', { level: 1 }).getByRole('button');
+  await keys.activate(venue, { back: true });
+  const sheet = dialog(page, 'Meetings');
+  await keys.expectFocusWithin(sheet);
+  await keys.expectTabStaysIn(sheet);
+  await keys.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await keys.expectFocus(venue);
+  console.log(`keys: meetings sheet ${keys.presses}`);
+});
+
+test('a box trifecta into the slip: no stop under the footer, the stake typed', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  const keys = new Keys(page);
+  await openRace(keys);
+  await keys.activate(market(page).getByRole('tab', { name: /TRIFECTA/ }), { each: true });
+  const boxes = market(page).getByRole('checkbox');
+  for (let i = 0; i < 3; i++) {
+    await keys.tabTo(boxes.nth(i), { each: true });
+    await keys.press('Space');
+    await expect(boxes.nth(i)).toBeChecked();
+  }
+  const footer = page.getByRole('region', { name: 'Bet builder' });
+  const stake = footer.getByRole('textbox', { name: 'Stake $' });
+  // On to the footer past every runner under it, none focused beneath it.
+  await keys.tabTo(stake, { each: true });
+  await keys.press('Enter');
+  const pad = footer.getByRole('group', { name: 'Amount keypad' });
+  await expect(pad).toBeVisible();
+  await keys.type('2');
+  await expect(stake).toHaveValue(/2/);
+  await keys.activate(pad.getByRole('button', { name: 'DONE' }));
+  await expect(pad).toHaveCount(0);
+  await keys.expectFocus(stake);
+  // Past the footer's end the tab bar it covers takes no stop.
+  await keys.press('Tab', 3);
+  await keys.expectVisibleFocus();
+  await keys.activate(footer.getByRole('button', { name: 'ADD TO SLIP' }), { back: true });
+  // The slip opens with the trifecta in it.
+  const slip = page.locator('[data-route-name="/betslip"]');
+  await expect(slip.getByText('Combos:')).toBeVisible();
+  await keys.expectFocusWithin(slip);
+  console.log(`keys: box trifecta into the slip ${keys.presses}`);
+});
+
+test('PayID and bank transfer: the details open where the focus is', async ({
+  page,
+  request,
+  context,
+}) => {
+  await signIn(page, request);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const keys = new Keys(page);
+  await fromAccount(keys, 'DEPOSIT', 'Deposit');
+  await keys.activate(page.getByRole('button', { name: /^PAYID\/BANK EFT/ }));
+  await keys.expectFocus(page.getByRole('heading', { name: 'PayID/Bank EFT' }));
+  await keys.activate(page.getByRole('button', { name: 'START USING PAYID' }));
+  await expect(page.getByText(/@payid\.zantrel\.example/)).toBeVisible();
+  await keys.expectVisibleFocus();
+  const eft = page.getByRole('button', { name: 'Deposit Using Bank EFT' });
+  await keys.activate(eft);
+  await expect(page.getByRole('button', { name: 'Copy BSB' })).toBeVisible();
+  await keys.expectFocus(eft);
+  await keys.activate(page.getByRole('button', { name: 'Copy BSB' }));
+  await expect(page.getByText('Copied!')).toHaveCount(1);
+  await keys.expectVisibleFocus();
+  console.log(`keys: PayID and bank transfer ${keys.presses}`);
+});
+
+test('a break: the Success dialog has the focus and keeps it', async ({ page, request }) => {
+  await signIn(page, request);
+  const keys = new Keys(page);
+  await fromAccount(keys, 'ACCOUNT SETTINGS', 'Account Settings');
+  await keys.activate(page.getByRole('button', { name: 'TAKE A BREAK' }));
+  const form = page.locator('[data-route-name="/take-a-break"]');
+  await keys.expectFocus(form.getByRole('heading', { name: 'Take a Break' }));
+  const duration = form.getByRole('combobox', { name: 'Duration' });
+  await keys.tabTo(duration);
+  for (
+    let i = 0;
+    i < 10 && (await duration.locator('option:checked').textContent()) !== '7 Days';
+    i++
+  )
+    await keys.press('ArrowDown');
+  const boxes = form.getByRole('checkbox');
+  for (let i = 0; i < 3; i++) {
+    await keys.tabTo(boxes.nth(i));
+    await keys.press('Space');
+  }
+  await keys.tabTo(form.getByLabel('Password', { exact: true }));
+  await keys.type('Punter123');
+  await keys.activate(form.getByRole('button', { name: 'TAKE A BREAK' }));
+  const success = page.getByRole('alertdialog', { name: 'Success' });
+  await expect(success).toContainText('You are taking a break until');
+  await keys.expectFocusWithin(success);
+  await keys.expectTabStaysIn(success);
+  await keys.press('Enter');
+  await expect(success).toHaveCount(0);
+  await keys.expectVisibleFocus();
+  console.log(`keys: a break ${keys.presses}`);
+});
+
+test('the blackbook: the add page starts on a control seen, its field drawn with a ring', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  const keys = new Keys(page);
+  await fromAccount(keys, /^BLACKBOOK/, 'BlackBook');
+  await keys.activate(page.getByRole('button', { name: '+ ADD A RUNNER' }));
+  const field = page.getByRole('searchbox', { name: 'Search runners' });
+  await expect(field).toBeVisible();
+  await keys.expectVisibleFocus();
+  await keys.tabTo(field);
+  const ring = await field.evaluate((el) => {
+    const box = el.closest('.zt-bb-search')!;
+    const s = getComputedStyle(box);
+    return s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) > 0;
+  });
+  expect(ring).toBe(true);
+  await keys.type('Si');
+  const first = page.getByRole('list', { name: 'Runners found' }).getByRole('button').first();
+  await keys.activate(first, { each: true });
+  const sheet = page.getByTestId('blackbook-add-sheet');
+  await expect(sheet).toBeVisible();
+  await keys.expectVisibleFocus();
+  await keys.tabTo(sheet.getByRole('textbox', { name: 'Your Comment' }));
+  await keys.type('Watch');
+  await keys.activate(sheet.getByRole('button', { name: 'SUBMIT' }));
+  await expect(page.getByRole('heading', { name: 'BlackBook', level: 1 })).toBeVisible();
+  await keys.expectVisibleFocus();
+  console.log(`keys: blackbook ${keys.presses}`);
+});
+
+test('search: down and back up the results, none focused under the search bar', async ({
+  page,
+}) => {
+  const keys = new Keys(page);
+  await page.goto('/');
+  await keys.activate(page.getByRole('tab', { name: 'Search', exact: true }), { back: true });
+  const screen = shown(page).getByRole('main', { name: 'Search' });
+  await keys.tabTo(screen.getByRole('searchbox'));
+  await keys.type('we');
+  const results = screen.getByRole('list', { name: 'Search results' }).getByRole('button');
+  await expect(results.first()).toBeVisible();
+  const count = Math.min(await results.count(), 12);
+  await keys.tabTo(results.nth(count - 1), { each: true });
+  await keys.tabTo(results.first(), { back: true, each: true });
+  await keys.press('Enter');
+  await expect(market(page).getByRole('heading', { level: 1 })).toBeVisible();
+  await keys.expectVisibleFocus();
+  console.log(`keys: search ${keys.presses}`);
+});
