@@ -217,3 +217,60 @@ test('search: down and back up the results, none focused under the search bar', 
   await keys.expectVisibleFocus();
   console.log(`keys: search ${keys.presses}`);
 });
+
+test('a same race multi into the slip: the boxes and the footer by keys, none under it', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  const keys = new Keys(page);
+  await openRace(keys);
+  await keys.activate(market(page).getByRole('tab', { name: 'MULTI', exact: true }), {
+    each: true,
+  });
+  const runners = market(page).getByRole('group', { name: /^Same race multi / });
+  await keys.activate(runners.nth(0).getByRole('button', { name: /^Win / }), { each: true });
+  await keys.activate(runners.nth(1).getByRole('button', { name: /^Top 2 / }), { each: true });
+  const footer = page.getByRole('region', { name: 'Bet builder' });
+  await expect(footer).toContainText('2 Legs @');
+  await keys.activate(footer.getByRole('button', { name: 'ADD TO SLIP' }), { each: true });
+  const slip = page.locator('[data-route-name="/betslip"]');
+  await expect(slip.getByRole('region', { name: 'Same Race Multi Bets' })).toBeVisible();
+  await keys.expectFocusWithin(slip);
+  console.log(`keys: same race multi into the slip ${keys.presses}`);
+});
+
+test('a same game multi into the slip: the prices and the footer by keys, none under it', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, request);
+  const keys = new Keys(page);
+  await page.goto('/');
+  await keys.activate(page.getByRole('tab', { name: 'Sports', exact: true }), { back: true });
+  const sports = page.locator('.zt-tab[data-tab="Sports"]');
+  const top = sports.locator('.zt-route--page:not([inert])').last();
+  await keys.activate(top.getByRole('button', { name: 'Football', exact: true }));
+  const sport = top.getByRole('main', { name: 'Football Betting' });
+  await keys.expectFocus(sport.getByRole('heading', { level: 1 }).first());
+  await keys.activate(
+    sport.locator('.zt-match-tile:has(.zt-badge:text-is("SGM")) .zt-match-tile__open').first(),
+  );
+  const match = top.getByRole('main', { name: 'Match markets' });
+  await expect(match.getByRole('tab', { name: 'SAME GAME MULTI' })).toBeVisible();
+  await keys.activate(match.getByRole('tab', { name: 'SAME GAME MULTI' }), { each: true });
+  const entries = match.locator('.zt-group-tile').first().locator('.zt-market-frame');
+  const first = entries.nth(0).locator('.zt-rounded-button').first();
+  const second = entries.nth(1).locator('.zt-rounded-button').first();
+  await keys.activate(first, { each: true });
+  await expect(first).toHaveAttribute('aria-pressed', 'true');
+  await keys.activate(second, { each: true });
+  await expect(second).toHaveAttribute('aria-pressed', 'true');
+  const add = page.getByRole('button', { name: 'ADD TO SLIP' });
+  await keys.activate(add, { each: true });
+  await expect
+    .poll(() => page.evaluate(() => window.__zantrelTest!.currentRoute()))
+    .toBe('/betslip');
+  await keys.expectFocusWithin(page.locator('[data-route-name="/betslip"]'));
+  console.log(`keys: same game multi into the slip ${keys.presses}`);
+});
