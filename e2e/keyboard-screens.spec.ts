@@ -274,3 +274,84 @@ test('a same game multi into the slip: the prices and the footer by keys, none u
   await keys.expectFocusWithin(page.locator('[data-route-name="/betslip"]'));
   console.log(`keys: same game multi into the slip ${keys.presses}`);
 });
+
+test('sign-up to its end: three steps, a limit and a first card deposit, by keys', async ({
+  page,
+}) => {
+  const keys = new Keys(page);
+  const w = page.locator('[data-route-name="/signup"]');
+  const field = (label: string) => w.getByLabel(label, { exact: true });
+  /** Tabs to the field (each stop seen on the way) and types into it. */
+  const fill = async (label: string, text: string) => {
+    await keys.tabTo(field(label), { each: true });
+    await keys.type(text);
+  };
+  /** Steps a select by the arrows to `option`. */
+  const choose = async (label: string, option: string) => {
+    const select = field(label);
+    await keys.tabTo(select, { each: true });
+    for (
+      let i = 0;
+      i < 12 && (await select.locator('option:checked').textContent()) !== option;
+      i++
+    )
+      await keys.press('ArrowDown');
+    await expect(select.locator('option:checked')).toHaveText(option);
+  };
+  await page.goto('/');
+  await keys.activate(shown(page).getByRole('button', { name: 'SIGN UP' }));
+  await keys.expectFocus(w.getByRole('heading', { name: 'Create Account' }));
+  await fill('First Name', 'Nova');
+  await fill('Last Name', 'Newcomer');
+  await fill('Email', 'newpunter@zantrel.example');
+  await expect(w.getByText('This email address is available')).toBeVisible();
+  await keys.activate(w.getByRole('button', { name: 'CONTINUE' }), { each: true });
+  await expect(field('Gender')).toBeVisible();
+  await keys.expectVisibleFocus();
+
+  await choose('Gender', 'Female');
+  await fill('DD', '17');
+  await fill('MM', '05');
+  await fill('YYYY', '1990');
+  await fill('Phone Number', '0400111222');
+  const address = w.getByRole('combobox', { name: 'Address' });
+  await keys.tabTo(address, { each: true });
+  await keys.type('collins southbank');
+  await expect(
+    w.getByRole('option', { name: '12/220 Collins Avenue, Southbank VIC 3006' }),
+  ).toBeVisible();
+  await keys.press('ArrowDown');
+  await keys.press('Enter');
+  await expect(address).toHaveValue(/Collins Avenue/);
+  await fill('Username', 'novanew');
+  await fill('Password', 'Secret123');
+  await keys.tabTo(w.getByRole('checkbox', { name: /I agree to Zantrel/ }), { each: true });
+  await keys.press('Space');
+  await keys.activate(w.getByRole('button', { name: 'CREATE ACCOUNT' }), { each: true });
+  await expect(w.getByText('Account Successfully Created!')).toBeVisible();
+  // The focus is on the control drawn where CREATE ACCOUNT was (DEPOSIT LATER), at the page's foot.
+  await keys.expectVisibleFocus();
+
+  await keys.activate(w.getByRole('button', { name: 'Set Limits' }), { back: true, each: true });
+  await fill('Deposit Limit', '500');
+  await fill('Loss Limit', '200');
+  await choose('Duration', '7 Days');
+  await keys.activate(w.getByRole('button', { name: 'SET LIMIT', exact: true }), { each: true });
+  await expect(w.getByText('Limit Settings Saved')).toBeVisible();
+  await keys.expectVisibleFocus();
+
+  await keys.activate(w.getByRole('button', { name: 'New Card' }), { each: true });
+  await fill('Name on Card', 'Nova Newcomer');
+  await fill('Credit Card Number', '4111111111111111');
+  await fill('Expiration', '1239');
+  await fill('CVV', '321');
+  await keys.tabTo(w.getByRole('textbox', { name: 'Amount' }), { each: true });
+  await keys.type('10.5');
+  await keys.activate(page.getByRole('button', { name: 'DEPOSIT FUNDS' }), { each: true });
+  await expect(w.getByText('$10.50 has been added to your account')).toBeVisible();
+  await keys.expectVisibleFocus();
+  await keys.activate(page.getByRole('button', { name: 'START PUNTING' }), { each: true });
+  await expect(w).toHaveCount(0);
+  await keys.expectVisibleFocus();
+  console.log(`keys: sign-up to its end ${keys.presses}`);
+});
