@@ -68,8 +68,11 @@ export function revealFromUnder(item: Element): void {
     const cover = coverOver(item);
     if (!cover) return;
     const r = item.getBoundingClientRect();
+    const box = scroller.getBoundingClientRect();
     const before = scroller.scrollTop;
-    if (cover.top > r.top) scroller.scrollTop += r.bottom - cover.top + CLEARANCE;
+    // A bar in the lower half of the scroller's box is a footer, else a bar at its top.
+    if (cover.top + cover.bottom > box.top + box.bottom)
+      scroller.scrollTop += r.bottom - cover.top + CLEARANCE;
     else scroller.scrollTop -= cover.bottom - r.top + CLEARANCE;
     if (scroller.scrollTop === before) return;
   }
