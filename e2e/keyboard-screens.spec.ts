@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, signIn, test } from './helpers';
 import { Keys, dialog } from './keyboard-kit';
 import { market } from './race-kit';
@@ -29,6 +29,13 @@ async function openRace(keys: Keys) {
   await expect(market(keys.page).getByRole('tab', { name: 'WIN & PLACE' })).toBeVisible();
 }
 
+/** Whether the box round a field (`box`, a selector) draws the keyboard's ring. */
+const ringed = (field: Locator, box: string) =>
+  field.evaluate((el, box) => {
+    const s = getComputedStyle(el.closest(box)!);
+    return s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) > 0;
+  }, box);
+
 test.beforeEach(async ({ demo, page }) => {
   test.setTimeout(90_000);
   await demo.reset();
@@ -58,7 +65,9 @@ test.describe("what's new", () => {
   });
 });
 
-test('the meetings sheet keeps Tab inside it; Escape gives the focus back', async ({ page }) => {
+test('the meetings sheet keeps Tab inside it, Escape gives the focus back; the odds type by the arrows', async ({
+  page,
+}) => {
   const keys = new Keys(page);
   await openRace(keys);
   const venue = market(page).getByRole('heading', { level: 1 }).getByRole('button');
@@ -70,6 +79,15 @@ test('the meetings sheet keeps Tab inside it; Escape gives the focus back', asyn
   await expect(sheet).toHaveCount(0);
   await keys.expectFocus(venue);
   console.log(`keys: meetings sheet ${keys.presses}`);
+
+  // The odds type chosen by the arrows: the focus and its ring stay on the field drawn anew.
+  const odds = market(page).getByRole('combobox', { name: 'Odds type' });
+  await keys.tabTo(odds);
+  const first = await odds.inputValue();
+  await keys.press('ArrowDown');
+  await expect(odds).not.toHaveValue(first);
+  await keys.expectFocus(odds);
+  expect(await ringed(odds, '.zt-field-box')).toBe(true);
 });
 
 test('a box trifecta into the slip: no stop under the footer, the stake typed', async ({
@@ -178,12 +196,7 @@ test('the blackbook: the add page starts on a control seen, its field drawn with
   await expect(field).toBeVisible();
   await keys.expectVisibleFocus();
   await keys.tabTo(field);
-  const ring = await field.evaluate((el) => {
-    const box = el.closest('.zt-bb-search')!;
-    const s = getComputedStyle(box);
-    return s.outlineStyle !== 'none' && parseFloat(s.outlineWidth) > 0;
-  });
-  expect(ring).toBe(true);
+  expect(await ringed(field, '.zt-bb-search')).toBe(true);
   await keys.type('Si');
   const first = page.getByRole('list', { name: 'Runners found' }).getByRole('button').first();
   await keys.activate(first, { each: true });
