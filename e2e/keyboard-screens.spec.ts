@@ -368,3 +368,25 @@ test('sign-up to its end: three steps, a limit and a first card deposit, by keys
   await keys.expectVisibleFocus();
   console.log(`keys: sign-up to its end ${keys.presses}`);
 });
+
+test('a PayPal withdrawal by keys: the outcome is where the focus goes', async ({
+  page,
+  request,
+  demo,
+}) => {
+  await signIn(page, request);
+  const keys = new Keys(page);
+  await fromAccount(keys, 'WITHDRAW', 'Withdrawal');
+  await keys.activate(page.getByRole('button', { name: 'PAYPAL' }), { each: true });
+  await keys.expectFocus(page.getByRole('heading', { name: 'PayPal', exact: true }));
+  await keys.activate(page.getByRole('button', { name: '+$50', exact: true }), { each: true });
+  await keys.activate(page.getByRole('button', { name: 'WITHDRAW', exact: true }), { each: true });
+  await expect(page.getByText('Withdrawal Successfully Requested')).toBeVisible();
+  await keys.expectVisibleFocus();
+  const sent = (await demo.requests()).filter((r) => r.path === '/ClientWithdrawal');
+  expect(sent.map((r) => r.body)).toEqual(['{"WithdrawalMethodID":5,"Amount":50}']);
+  await keys.activate(page.getByRole('button', { name: 'BACK TO WITHDRAWAL' }), { each: true });
+  await expect(page.getByRole('button', { name: 'WITHDRAW', exact: true })).toBeVisible();
+  await keys.expectVisibleFocus();
+  console.log(`keys: PayPal withdrawal ${keys.presses}`);
+});
