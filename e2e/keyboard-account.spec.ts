@@ -52,6 +52,7 @@ test('sign in and out: the sign-in page, the PIN offer and the account sheet by 
   // The PIN offer comes as a sheet that has the focus; Escape is LATER.
   const offer = dialog(page, 'Setup PIN Login');
   await keys.expectFocus(offer);
+  await keys.expectTabStaysIn(offer);
   await keys.press('Escape');
   await expect(offer).toHaveCount(0);
   await expect(account(page)).toBeVisible();

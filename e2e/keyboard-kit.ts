@@ -26,6 +26,21 @@ function focusFault(): string | null {
   if (r.width === 0 || r.height === 0) return 'of no size';
   if (r.bottom <= 0 || r.top >= innerHeight || r.right <= 0 || r.left >= innerWidth)
     return `off the screen (${Math.round(r.top)}..${Math.round(r.bottom)})`;
+  // What is drawn at its middle (kept on the screen) is itself, or a bar or footer laid over it.
+  const x = Math.min(Math.max((r.left + r.right) / 2, 1), innerWidth - 1);
+  const y = Math.min(Math.max((r.top + r.bottom) / 2, 1), innerHeight - 1);
+  const hit = document.elementFromPoint(x, y);
+  const own =
+    !hit ||
+    el.contains(hit) ||
+    hit.contains(el) ||
+    (hit.closest('.zt-field-box') !== null &&
+      hit.closest('.zt-field-box') === el.closest('.zt-field-box')) ||
+    hit.closest('label')?.control === el;
+  if (!own) {
+    const cover = hit.closest('[class]');
+    return `under ${cover?.tagName.toLowerCase()}.${cover?.className.toString().split(' ')[0]}`;
+  }
   const typing =
     el.matches('input:not([type="checkbox"]):not([type="radio"]), textarea') &&
     !(el as HTMLInputElement).readOnly;
@@ -74,11 +89,13 @@ export class Keys {
   }
 
   /** Tabs (Shift+Tab with `back`) until `target` has the focus; it must be shown first. */
-  async tabTo(target: Locator, { back = false, max = 80 } = {}): Promise<void> {
+  async tabTo(target: Locator, { back = false, max = 80, each = false } = {}): Promise<void> {
     await expect(target).toBeVisible();
     for (let i = 0; i <= max; i++) {
       if (await this.has(target)) return this.expectFocus(target);
       await this.press(back ? 'Shift+Tab' : 'Tab');
+      // With `each`, every stop on the way is seen too, none under a bar.
+      if (each) await this.expectVisibleFocus();
     }
     throw new Error(
       `${String(target)} never took the focus; it is on ${await focusedText(this.page)}`,
@@ -86,7 +103,10 @@ export class Keys {
   }
 
   /** Tabs to `target` and presses Enter on it. */
-  async activate(target: Locator, options?: { back?: boolean; max?: number }): Promise<void> {
+  async activate(
+    target: Locator,
+    options?: { back?: boolean; max?: number; each?: boolean },
+  ): Promise<void> {
     await this.tabTo(target, options);
     await this.press('Enter');
   }
@@ -111,6 +131,28 @@ export class Keys {
   async expectFocusWithin(layer: Locator): Promise<void> {
     await expect.poll(() => layer.evaluate((el) => el.contains(document.activeElement))).toBe(true);
     await this.expectVisibleFocus();
+  }
+
+  /**
+   * Tab, then Shift+Tab, past the last and the first control of the open `layer` (a dialog or
+   * sheet): the focus never leaves it, and is seen at each stop. Back where it started after; the
+   * presses are the check's, not the customer's path's.
+   */
+  async expectTabStaysIn(layer: Locator): Promise<void> {
+    const counted = this.presses;
+    const stops = await layer.evaluate(
+      (box) =>
+        box.querySelectorAll(
+          'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])',
+        ).length,
+    );
+    for (const key of ['Tab', 'Shift+Tab']) {
+      for (let i = 0; i < stops + 1; i++) {
+        await this.press(key);
+        await this.expectFocusWithin(layer);
+      }
+    }
+    this.presses = counted;
   }
 
   private has(target: Locator): Promise<boolean> {

@@ -20,6 +20,7 @@ import {
 } from '@/ui/navigation';
 import { trackHomeLaunch } from '@/features/marketing';
 import { TAB_ICONS } from './BottomBarIcons';
+import { useCoveredParts } from './covered-bar';
 import { shellParts } from '@/shell/shell-parts';
 import { TAB_LABELS, tabNavigatorKeys } from '@/shell/navigator-keys';
 import { tabRoot } from '@/shell/tab-roots';
@@ -165,6 +166,9 @@ export function NewHomeScreen() {
   const landscape = shellParts.isVideoLandscape();
   const SlipBar = shellParts.SlipBar;
   const Footer = shellParts.multiFooters[shownTab as Destination];
+  const over = useRef<HTMLDivElement>(null);
+  const under = useRef<HTMLDivElement>(null);
+  const covered = useCoveredParts(over, under, !landscape);
   return (
     <div className="zt-shell">
       <div className="zt-shell__content">
@@ -178,14 +182,22 @@ export function NewHomeScreen() {
         ))}
       </div>
       {!landscape && (
-        <div className="zt-shell__bottom">
-          {SlipBar && shellParts.hasSlipEntries() && <SlipBar onTap={openBetSlipNavigator} />}
-          {bottom.isBottomNavigationVisible && <BottomBar current={current} />}
+        <div className="zt-shell__bottom" ref={under}>
+          {SlipBar && shellParts.hasSlipEntries() && (
+            <div data-part="slip" inert={covered.has('slip')}>
+              <SlipBar onTap={openBetSlipNavigator} />
+            </div>
+          )}
+          {bottom.isBottomNavigationVisible && (
+            <div data-part="tabs" inert={covered.has('tabs')}>
+              <BottomBar current={current} />
+            </div>
+          )}
         </div>
       )}
-      {!landscape && Footer && (
-        <div className="zt-shell__footer">
-          <Footer />
+      {!landscape && (
+        <div className="zt-shell__footer" ref={over}>
+          {Footer && <Footer />}
         </div>
       )}
     </div>

@@ -9,6 +9,7 @@ import { rootNavigatorKey } from '@/shell/navigator-keys';
 import { onGenerateRoute, onUnknownRoute, rootObservers } from './routes';
 import { themeCssVariables } from '@/ui/theme';
 import { installFocusReveal } from '@/ui/views/focus-reveal';
+import { installModalTabTrap } from '@/ui/dialogs/modal-focus';
 import { SKIP_TARGET, SkipLink } from '@/ui/views/SkipLink';
 import { Announcer } from '@/ui/views/LiveRegion';
 
@@ -21,6 +22,7 @@ export function ZantrelApp({ initialRoute }: { initialRoute: string }) {
     return () => state.dispose();
   }, [state]);
   useEffect(() => installFocusReveal(document), []);
+  useEffect(() => installModalTabTrap(document), []);
   return (
     <div data-testid="zantrel-root" className="zantrel-root" style={themeCssVariables()}>
       <SkipLink />

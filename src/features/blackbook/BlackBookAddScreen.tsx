@@ -118,7 +118,11 @@ export function BlackBookAddScreen() {
 
   return (
     <div className="zt-bb-page zt-bb-add">
-      <PageMain className="zt-bb-add__body" onClick={(e) => toggleFocus(e.target, e.currentTarget)}>
+      <PageMain
+        className="zt-bb-add__body"
+        aria-labelledby="zt-bb-add-heading"
+        onClick={(e) => toggleFocus(e.target, e.currentTarget)}
+      >
         <div className="zt-bb-add__bar">
           <button
             type="button"
@@ -143,7 +147,9 @@ export function BlackBookAddScreen() {
             />
           </label>
         </div>
-        <h1 className="zt-visually-hidden">Add a runner to your BlackBook</h1>
+        <h1 id="zt-bb-add-heading" className="zt-visually-hidden">
+          Add a runner to your BlackBook
+        </h1>
         <div className="zt-bb-chips" role="group" aria-label="Race type">
           {CHIPS.map((chip) => (
             <ToggleChip

@@ -2,12 +2,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ChevronDown, ChevronUp, Copy, CopyCheck, Landmark } from 'lucide-react';
 import { useListen } from '@/core/hooks';
 import { log } from '@/core/log';
+import { sessionScope } from '@/core/session-scope';
 import { clipboardAdapter } from '@/platform/clipboard';
 import { myAccount } from '@/features/account';
 import { CommonMessageDialog, MessageType } from '@/ui/dialogs';
 import { announce } from '@/ui/views/LiveRegion';
 import { DepositFrame, DepositLoading, MESSAGE_COLOURS } from './DepositParts';
 import { DepositProvider } from './deposit-provider';
+import { closeSystemKeyboard } from '@/ui/fields/system-keyboard';
 import { useFetchEachSession } from './session-fetch';
 import { schedulePayIdRefreshes } from './payid-refresh';
 
@@ -63,6 +65,7 @@ export function DepositPayIDEFTScreen() {
   const [generating, setGenerating] = useState(false);
   const [generated, setGenerated] = useState<string | null>(null);
   const cancelTimers = useRef<(() => void) | null>(null);
+  const [kept, setKept] = useState<{ data: typeof deposits.eftData; session: number } | null>(null);
 
   const refreshEftData = useCallback(async () => {
     await deposits.clearDataA();
@@ -75,7 +78,7 @@ export function DepositPayIDEFTScreen() {
   // What is on the clipboard shows as copied, also from an earlier visit.
   const version = deposits.eftData;
   useEffect(() => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    closeSystemKeyboard();
     void clipboardAdapter
       .get()
       .read()
@@ -110,7 +113,13 @@ export function DepositPayIDEFTScreen() {
     }
   };
 
-  const eft = deposits.eftData;
+  // A refresh forgets the details until the new ones come: the card keeps those drawn meanwhile, so
+  // the page is not thrown back to a loading top (and the focus with it). Only within one session:
+  // another customer signed in over the page never sees the last one's details.
+  const session = sessionScope();
+  const eft = deposits.eftData ?? (kept?.session === session ? kept.data : null);
+  if (deposits.eftData && deposits.eftData !== kept?.data)
+    setKept({ data: deposits.eftData, session });
   if (!eft) return <DepositLoading />;
   const payId = accountPort.clientDetails()?.payIDEmail ?? generated;
   const values: [string, string | null | undefined][] = [

@@ -1,5 +1,6 @@
 import { X } from 'lucide-react';
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { useEscapeKey } from '@/ui/dialogs/escape-key';
 import { handleDeepLink } from '@/features/links';
 import { openLinkOutside, ServerHtml, type AllowedLink } from '@/ui/html';
 import { useRoute, PageMain } from '@/ui/navigation';
@@ -27,6 +28,16 @@ export function WhatsNewScreen() {
   useChangeAnnouncement(`${title}, ${pageLabel}`);
   const close = () => route?.close();
   const skip = () => (page < total - 1 ? setPage(page + 1) : close());
+  const box = useRef<HTMLDivElement>(null);
+  // Escape closes the pages as the close button does; the arrows turn them as a swipe does.
+  useEscapeKey(box, close);
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey || e.shiftKey) return;
+    const step = e.key === 'ArrowRight' ? 1 : e.key === 'ArrowLeft' ? -1 : 0;
+    if (!step) return;
+    e.preventDefault();
+    setPage((p) => Math.min(Math.max(p + step, 0), Math.max(total - 1, 0)));
+  };
   const start = useRef<{ x: number; y: number } | null>(null);
   const onPointerDown = (e: PointerEvent) => {
     start.current = { x: e.clientX, y: e.clientY };
@@ -38,7 +49,9 @@ export function WhatsNewScreen() {
   };
   return (
     <div
+      ref={box}
       className="zt-whats-new"
+      onKeyDown={onKeyDown}
       role="dialog"
       aria-modal="true"
       aria-labelledby="zt-whats-new-title"

@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from 'react';
 import { getBetTypeName } from '@/features/racing/shared';
 import type { RaceMarketProvider } from '@/features/racing';
 import { CommonDropdownField, outline } from '@/ui';
@@ -13,8 +14,18 @@ export function OddsTypeSelector({ market }: { market: RaceMarketProvider }) {
   const names = codes.map(getBetTypeName);
   const current = market.currentOddType;
   const shown = current ? getBetTypeName(current) : '';
+  const key = `${codes.join('|')}#${current}`;
+  // The field is drawn anew for the type chosen: a choice made by keys keeps the focus on it.
+  const box = useRef<HTMLLabelElement>(null);
+  const refocus = useRef(false);
+  useLayoutEffect(() => {
+    if (!refocus.current) return;
+    refocus.current = false;
+    box.current?.querySelector('select')?.focus({ preventScroll: true });
+  }, [key]);
   return (
     <label
+      ref={box}
       className="zt-rm__odds"
       style={{ width: `${oddsTypeWidthShare(shown) * 100}%` }}
       data-testid="odds-type"
@@ -22,7 +33,7 @@ export function OddsTypeSelector({ market }: { market: RaceMarketProvider }) {
       <VisuallyHidden>Odds type</VisuallyHidden>
       <CommonDropdownField
         // The field keeps its own value: a new race or odds list starts it afresh.
-        key={`${codes.join('|')}#${current}`}
+        key={key}
         items={names}
         initialValue={codes.includes(current) ? shown : null}
         hasPrefix={false}
@@ -31,7 +42,9 @@ export function OddsTypeSelector({ market }: { market: RaceMarketProvider }) {
         icon={<ExpandMoreIcon size={24} />}
         onChanged={(name) => {
           const code = codes[names.indexOf(name ?? '')];
-          if (code != null) market.updateCurrentOddTypes(code);
+          if (code == null) return;
+          refocus.current = box.current?.contains(document.activeElement) ?? false;
+          market.updateCurrentOddTypes(code);
         }}
       />
       {/* Holds the box at least as wide as the name shown, whatever the text size. */}

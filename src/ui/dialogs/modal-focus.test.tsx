@@ -1,7 +1,7 @@
 import { StrictMode, useRef } from 'react';
 import { act, render, screen, type RenderResult } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { focusWhenLive, useModalFocus } from './modal-focus';
+import { focusWhenLive, installModalTabTrap, useModalFocus } from './modal-focus';
 
 /** A page layer with a button, inert as a covered layer is. */
 function layerWithButton(inert: boolean) {
@@ -86,5 +86,73 @@ describe('a modal closed in strict mode', () => {
     act(() => close(view));
     await changes();
     expect(document.activeElement).toBe(opener);
+  });
+});
+
+describe('Tab while a dialog or sheet is open', () => {
+  /**
+   * The app's shape: the skip link beside the navigator, a page and a tab bar live beside a tab's
+   * sheet (its own navigator's modal layer), and the sheet's own controls.
+   */
+  function shell() {
+    document.body.innerHTML = `
+      <a href="#zt-screens" id="skip">Skip to content</a>
+      <div class="zt-navigator">
+        <div class="zt-route zt-route--page" inert><button id="under">Win 4.40</button></div>
+        <div class="zt-route zt-route--modal">
+          <div role="dialog" aria-label="Meetings" tabindex="-1" id="sheet">
+            <button id="first">Westhaven</button><button id="middle">Eastmoor</button>
+            <button id="last">Close</button>
+          </div>
+        </div>
+      </div>
+      <div role="tablist"><button role="tab" id="tab">Home</button></div>`;
+    return (id: string) => document.getElementById(id)!;
+  }
+
+  const tab = (shift = false) => {
+    const e = new KeyboardEvent('keydown', {
+      key: 'Tab',
+      shiftKey: shift,
+      bubbles: true,
+      cancelable: true,
+    });
+    (document.activeElement ?? document.body).dispatchEvent(e);
+    return e.defaultPrevented;
+  };
+
+  it.each([
+    ['Tab from the last control', 'last', false, 'first'],
+    ['Shift+Tab from the first control', 'first', true, 'last'],
+    ['Shift+Tab from the sheet itself', 'sheet', true, 'last'],
+    ['Tab from the skip link', 'skip', false, 'first'],
+    ['Tab from the tab bar beside the sheet', 'tab', false, 'first'],
+  ])('%s goes round inside it', (_, from, shift, to) => {
+    const el = shell();
+    const stop = installModalTabTrap(document);
+    el(from).focus();
+    expect(tab(shift)).toBe(true);
+    expect(document.activeElement).toBe(el(to));
+    stop();
+  });
+
+  it('leaves a Tab between its controls to the browser, and every Tab once it has closed', () => {
+    const el = shell();
+    const stop = installModalTabTrap(document);
+    el('first').focus();
+    expect(tab()).toBe(false);
+    el('sheet').closest('.zt-route')!.remove();
+    el('tab').focus();
+    expect(tab()).toBe(false);
+    stop();
+  });
+
+  it('takes no notice of a dialog in a covered layer', () => {
+    const el = shell();
+    el('sheet').closest('.zt-route')!.setAttribute('inert', '');
+    const stop = installModalTabTrap(document);
+    el('skip').focus();
+    expect(tab()).toBe(false);
+    stop();
   });
 });

@@ -68,19 +68,25 @@ export function useModalFocus(
 const TABBABLE =
   'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
 
-/**
- * Tab and Shift+Tab go round the controls of `box` (a layer drawn inline, whose page is not made
- * inert under it), never out of it.
- */
-export function keepTabInside(e: ReactKeyboardEvent, box: HTMLElement | null): void {
-  if (e.key !== 'Tab' || !box) return;
-  const controls = [...box.querySelectorAll<HTMLElement>(TABBABLE)].filter(
-    (el) => el.checkVisibility?.() !== false,
+/** The Tab stops of `box` a customer sees, in order. */
+function tabStops(box: HTMLElement): HTMLElement[] {
+  return [...box.querySelectorAll<HTMLElement>(TABBABLE)].filter(
+    (el) => !el.closest('[inert]') && el.checkVisibility?.() !== false,
   );
-  if (controls.length === 0) return;
+}
+
+/** Moves a Tab (Shift+Tab) that would leave `box` round to its first (last) stop. */
+function wrapTab(e: { key: string; shiftKey: boolean; preventDefault(): void }, box: HTMLElement) {
+  const controls = tabStops(box);
+  const at = document.activeElement;
+  if (controls.length === 0) {
+    // Nothing to go round: the focus stays on the layer itself.
+    e.preventDefault();
+    if (!box.contains(at)) box.focus({ preventScroll: true });
+    return;
+  }
   const first = controls[0];
   const last = controls[controls.length - 1];
-  const at = document.activeElement;
   const outside = !controls.includes(at as HTMLElement);
   if (e.shiftKey && (at === first || outside)) {
     e.preventDefault();
@@ -89,4 +95,42 @@ export function keepTabInside(e: ReactKeyboardEvent, box: HTMLElement | null): v
     e.preventDefault();
     first.focus();
   }
+}
+
+/**
+ * Tab and Shift+Tab go round the controls of `box` (a layer drawn inline, whose page is not made
+ * inert under it), never out of it.
+ */
+export function keepTabInside(e: ReactKeyboardEvent, box: HTMLElement | null): void {
+  if (e.key !== 'Tab' || !box || tabStops(box).length === 0) return;
+  wrapTab(e, box);
+}
+
+/** A dialog or sheet shown over the screen, which the keyboard does not leave. */
+const MODAL =
+  '.zt-route--modal [role="dialog"], .zt-route--modal [role="alertdialog"], [aria-modal="true"]';
+
+/** The open modal layer the keys are in: the one holding the focus, else the last one drawn. */
+export function openModal(doc: Document): HTMLElement | null {
+  const open = [...doc.querySelectorAll<HTMLElement>(MODAL)].filter(
+    (el) => !el.closest('[inert], [aria-hidden="true"]') && el.checkVisibility?.() !== false,
+  );
+  const active = doc.activeElement;
+  const holding = open.filter((el) => el.contains(active));
+  return holding.at(-1) ?? open.at(-1) ?? null;
+}
+
+/**
+ * While a dialog or sheet is open, Tab and Shift+Tab stay inside it. The layers under it are inert,
+ * but what lies beside the navigators (the skip link, the shell's tab bar beside a tab's sheet) is
+ * not, nor is the browser's own bar past the document's end.
+ */
+export function installModalTabTrap(doc: Document): () => void {
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key !== 'Tab' || e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey) return;
+    const box = openModal(doc);
+    if (box) wrapTab(e, box);
+  };
+  doc.addEventListener('keydown', onKeyDown);
+  return () => doc.removeEventListener('keydown', onKeyDown);
 }

@@ -93,10 +93,15 @@ export function CustomKeypadV2(props: KeypadCallbacks) {
   );
 }
 
-/** The stake keypad embedded in the multi-bet footer; "DONE" is reported to the owner. */
+/**
+ * The stake keypad embedded in the multi-bet footer; "DONE" is reported to the owner. Keys typed on
+ * a keyboard press its own, as on the quick bet's.
+ */
 export function CustomKeypadV3(props: KeypadCallbacks & { onDone: () => void }) {
+  const box = useRef<HTMLDivElement>(null);
+  useTypedKeys(box, props);
   return (
-    <div className="zt-keypad" role="group" aria-label="Amount keypad">
+    <div className="zt-keypad" role="group" aria-label="Amount keypad" ref={box}>
       <div style={{ height: 6 }} />
       <KeypadBody {...props} />
     </div>

@@ -95,6 +95,13 @@ export function focusWhenLive(
   });
 }
 
+/** The start of the page shown: its heading, or its first control where that is for readers only. */
+function shownStart(): HTMLElement | null {
+  const heading = shownHeading(document, { scroll: true });
+  const page = heading?.closest<HTMLElement>('.zt-route');
+  return heading && page ? pageStart(page, heading) : heading;
+}
+
 /**
  * Takes what has the focus now (a layer opening) and returns a call that gives it back once (the
  * layer closing): to that control, or, where it has gone, to the heading of the page then shown.
@@ -110,11 +117,9 @@ export function focusReturn(): () => void {
     // bar once the slip is empty, LOGIN once signed in). Not before the closing layer's commit has
     // taken its old nodes away, whose heading would be found first.
     queueMicrotask(() =>
-      focusWhenLive(
-        () =>
-          opener?.isConnected && shown(opener) ? opener : shownHeading(document, { scroll: true }),
-        { scroll: true },
-      ),
+      focusWhenLive(() => (opener?.isConnected && shown(opener) ? opener : shownStart()), {
+        scroll: true,
+      }),
     );
   };
 }
@@ -154,7 +159,7 @@ export function usePageFocus(
       const heading = shownHeading(box);
       if (!heading) return;
       watch.disconnect();
-      focusHere(heading);
+      focusHere(pageStart(box, heading));
     };
     // In the next frame, whose style and layout it then shares.
     const frame = requestAnimationFrame(() => {
@@ -182,6 +187,24 @@ export function usePageFocus(
 
 // Buttons and links only: a text field focused by itself would open a phone's keyboard.
 const CONTROL = 'a[href], button, [role="button"]';
+
+/**
+ * Where a page's focus starts, given its `heading`: there, unless the title is kept for readers only;
+ * then at its first control drawn, as a focus on a heading no one sees leaves a keyboard customer
+ * nowhere. Its region still names the page.
+ */
+export function pageStart(box: HTMLElement, heading: HTMLElement): HTMLElement {
+  return sized(heading) ? heading : (firstControl(box) ?? heading);
+}
+
+/** The first button or link of `box` drawn (it may still be sliding in). */
+function firstControl(box: HTMLElement): HTMLElement | null {
+  return (
+    [...box.querySelectorAll<HTMLElement>(CONTROL)].find(
+      (el) => shown(el) && sized(el) && !el.matches(':disabled'),
+    ) ?? null
+  );
+}
 
 /**
  * Where the focus goes when its control leaves the page: a control drawn in its place (PLACE BETS

@@ -7,7 +7,7 @@ import {
   type SyntheticEvent,
 } from 'react';
 import { afterFrameDrawn } from '../timers/after-first-frame';
-import { focusHere, shownHeading } from './layer-focus';
+import { focusHere, pageStart, shownHeading } from './layer-focus';
 import type { Route } from './route';
 
 /**
@@ -79,7 +79,7 @@ export function refocusUnderBarrier(navigator: HTMLElement | null, e: FocusEvent
   (e.target as HTMLElement).blur();
   const page = barrier.nextElementSibling;
   const heading = page instanceof HTMLElement ? shownHeading(page) : null;
-  if (heading) focusHere(heading);
+  if (heading) focusHere(pageStart(page as HTMLElement, heading));
 }
 
 const keysOf = (set: ReadonlySet<string>) => [...set].join(' ');

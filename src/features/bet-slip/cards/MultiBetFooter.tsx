@@ -99,8 +99,19 @@ export function MultiBetFooter(props: MultiBetFooterProps) {
       ADD TO SLIP
     </button>
   );
+  const fields = useRef<Partial<Record<AmountField, HTMLInputElement | null>>>({});
+  const done = () => {
+    setKeypad(false);
+    // DONE leaves with the keypad: the focus goes back to the field it typed into.
+    fields.current[selected]?.focus({ preventScroll: true });
+  };
+  // Read-only, so no phone keyboard opens: Enter or Space opens the keypad as a tap does, and a
+  // field reached by Tab is the one typed keys go to.
   const field = (name: AmountField, hint: string) => (
     <input
+      ref={(el) => {
+        fields.current[name] = el;
+      }}
       className={`zt-mbf__field${selected === name ? ' zt-mbf__field--selected' : ''}`}
       aria-label={hint}
       placeholder={hint}
@@ -108,6 +119,12 @@ export function MultiBetFooter(props: MultiBetFooterProps) {
       inputMode="none"
       value={fieldText(amounts, name, combos)}
       onClick={() => select(name)}
+      onFocus={() => setSelected(name)}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        e.preventDefault();
+        select(name);
+      }}
     />
   );
 
@@ -159,7 +176,7 @@ export function MultiBetFooter(props: MultiBetFooterProps) {
           onAdd={(n) => change((t) => added(t, n))}
           onBackspace={() => change(backspaced)}
           onClearAll={() => change(() => '')}
-          onDone={() => setKeypad(false)}
+          onDone={done}
         />
       )}
     </section>
