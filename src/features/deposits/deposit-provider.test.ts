@@ -1,4 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiEftDepositDataResponse } from '@/api/records/account';
+import { AccountServiceApi } from '@/api/services/account-service';
+import { AuthSession } from '@/session/auth-session';
 import { deviceAdapter, FakeDevice } from '@/platform/device';
 import { FakeGateway } from '@/platform/payment-gateway';
 import { startSessionTest, type SessionTest } from '@/session/session-test-kit';
@@ -132,5 +135,20 @@ describe('the deposit provider', () => {
       checkout: 'com.zantrel.app://poli',
       home: 'com.zantrel.app://poli',
     });
+  });
+});
+
+describe('bank transfer details', () => {
+  it('asked for under a session that has since ended are dropped, not shown to the next customer', async () => {
+    let answer: (a: ApiEftDepositDataResponse) => void = () => {};
+    vi.spyOn(AccountServiceApi.prototype, 'apiEftDepositDataGet').mockImplementation(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    const asked = deposits().requestEftData();
+    await AuthSession.instance.clearSession();
+    await t.signIn();
+    answer(new ApiEftDepositDataResponse({ eFTReference: 'FIRST-CUSTOMER' }));
+    await asked;
+    expect(deposits().eftData).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '@/core/change-notifier';
 import { clock } from '@/core/clock';
 import { log } from '@/core/log';
+import { sessionScope } from '@/core/session-scope';
 import { singleton } from '@/core/registry';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import {
@@ -115,15 +116,20 @@ export class DepositProvider extends ChangeNotifier {
     }
   }
 
-  /** The details are fetched once per session: a cached answer is kept until cleared. */
+  /**
+   * The details are fetched once per session: a cached answer is kept until cleared. One that comes
+   * after the session it was asked for has ended is someone else's, and is dropped.
+   */
   private async cache<K extends 'eftData' | 'bPayData'>(
     key: K,
     fetch: () => Promise<DepositProvider[K] | null | undefined>,
     what: string,
   ): Promise<void> {
     if (this[key]) return;
+    const session = sessionScope();
     try {
       const answer = await fetch();
+      if (session !== sessionScope()) return;
       if (!answer) throw new Error(`No ${what} in the answer`);
       (this as DepositProvider)[key] = answer;
       this.notifyListeners();
