@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import type { BettingHistoryItem } from '@/api/records/account';
-import { clock } from '@/core/clock';
 import { useListen } from '@/core/hooks';
 import { log } from '@/core/log';
 import { racingMenu } from '@/features/racing';
@@ -16,7 +15,6 @@ import {
 import { BottomNavigation, Destination } from '@/ui/navigation';
 import { useGrowingRows } from '@/ui/timers/first-rows';
 import { SkipBlocks } from '@/ui/views/SkipBlocks';
-import { defaultTabRange } from './bet-dates';
 import { BetAgainMulti, BetAgainSingle } from './BetAgain';
 import { BetCard, type BetCardActions, type BetCardProps } from './BetCard';
 import { runCashOut } from './CashOutDialog';
@@ -165,9 +163,7 @@ export function BetList({ kind, sorting, close }: BetListProps) {
   const loadMore = () =>
     quietly(
       'Load More',
-      isPending
-        ? p.datePendingBetsRequest({ nextPage: true })
-        : p.nextResultedPage(defaultTabRange(new Date(clock.now()))),
+      isPending ? p.datePendingBetsRequest({ nextPage: true }) : p.nextResultedPage(),
     );
 
   const retry = () => quietly('Bets', isPending ? p.datePendingBetsRequest() : p.retryResulted());
