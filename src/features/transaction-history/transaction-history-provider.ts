@@ -23,6 +23,7 @@ import {
   recentWithdrawalsRequest,
   type HistoryFlags,
 } from './history-criteria';
+import { transactionKey } from './history-rules';
 
 const account = () => ZantrelApiClient.instance.accountService;
 
@@ -60,13 +61,6 @@ const NO_PAGES: HistoryPages = {
   error: null,
   moreFailed: false,
 };
-
-/**
- * What tells one transaction from another: its key, else (a row sent without one) all it holds, as
- * the balance after it differs from one real transaction to the next.
- */
-const transactionKey = (row: TransactionHistoryItem): string =>
-  row.PKID != null ? `id:${row.PKID}` : JSON.stringify(row.toJson());
 
 const INITIAL_FLAGS: HistoryFlags = {
   betPlacements: false,
