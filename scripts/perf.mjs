@@ -632,6 +632,8 @@ const LONG_HISTORY_STEPS = [
   ['  DOM nodes of the page paged to its end', 20_000, 'nodes'],
   ['  JS heap at 100 rows, after a collection', null, 'MB'],
   ['  JS heap paged to its end, after a collection', 40, 'MB'],
+  ["My Bets' resulted bets paged to their end: DOM nodes", 20_000, 'nodes'],
+  ['  JS heap, after a collection', 40, 'MB'],
 ];
 
 /**
@@ -651,6 +653,26 @@ function loadHistoryPages(rows) {
         button.click();
       }
       requestAnimationFrame(frame);
+    };
+    frame();
+  });
+}
+
+/** In the page: taps My Bets' Load More while there is one; resolves once none has come for 3 s. */
+function loadEveryResultedPage() {
+  return new Promise((resolve) => {
+    let last = performance.now();
+    const frame = () => {
+      const more = document.querySelector(
+        '.zt-mybets-list[aria-label="Resulted bets"] button.zt-mybets-more',
+      );
+      // A tap while a page is on its way asks for nothing more: the list waits for that page.
+      if (more) {
+        last = performance.now();
+        more.click();
+      }
+      if (performance.now() - last > 3_000) resolve();
+      else requestAnimationFrame(frame);
     };
     frame();
   });
@@ -689,8 +711,31 @@ async function longHistoryRun(browser) {
   await page.waitForTimeout(SETTLE_MS);
   const longWeight = await pageWeight(page);
   console.log(`Transaction history: paged to its end, ${held} rows`);
+
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByRole('button', { name: /^My Bets/ }).click();
+  await page.getByRole('tab', { name: /^RESULTED/ }).click();
+  await page.locator('.zt-mybets-list[aria-label="Resulted bets"] .zt-mybets-more').waitFor();
+  await page.evaluate(loadEveryResultedPage);
+  const betsWeight = await pageWeight(page);
+  // The demo's record of what was asked: the last resulted page asked for, and the bets it held.
+  const asked = await (await fetch(`${servers.demoBase}/__control/requests`)).json();
+  const resulted = asked
+    .filter((r) => r.path === '/BettingHistory')
+    .map((r) => JSON.parse(r.body).Criteria)
+    .filter((c) => c.IncludesResulted);
+  const pages = Math.max(...resulted.map((c) => c.PageNumber));
+  console.log(`My Bets: resulted pages to page ${pages}, ${resulted.length} asked for`);
   await context.close();
-  return [...short, ...long, shortWeight[0], longWeight[0], shortWeight[1], longWeight[1]];
+  return [
+    ...short,
+    ...long,
+    shortWeight[0],
+    longWeight[0],
+    shortWeight[1],
+    longWeight[1],
+    ...betsWeight,
+  ];
 }
 
 const median = (values) => {

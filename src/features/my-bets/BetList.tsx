@@ -60,6 +60,9 @@ const CARDS_STEP = 8;
 /** Cards a block skipped whole off screen; a card is about 190 px high with its margins. */
 const CARDS_A_BLOCK = 6;
 const CARD_HEIGHT = 190;
+// Blocks further off hold only their height: a list paged to its end keeps the cards near the
+// screen built, not thousands.
+const DRAWN_BEYOND_PX = 3000;
 
 interface BetRowProps extends BetCardProps {
   heading: string | null;
@@ -181,6 +184,7 @@ export function BetList({ kind, sorting, close }: BetListProps) {
         restartOn={sorting}
         itemKey={(bet, i) => bet.betId ?? `row-${i}`}
         same={[p, version, kind, headed, onView, sorting, isPending, actions]}
+        dropBeyond={DRAWN_BEYOND_PX}
       >
         {(bet, i) => (
           <BetRow
