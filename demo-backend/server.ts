@@ -17,12 +17,13 @@ function intFromEnv(name: string, fallback: number): number {
 
 const port = intFromEnv('DEMO_PORT', 4010);
 // A bigger day to try long lists by hand: DEMO_MEETINGS, DEMO_RUNNERS, DEMO_MATCH_COPIES,
-// DEMO_PENDING_BETS.
+// DEMO_PENDING_BETS, DEMO_RESULTED_BETS.
 const daySize = parseDaySize({
   meetings: intFromEnv('DEMO_MEETINGS', DEFAULT_DAY_SIZE.meetings),
   runners: process.env.DEMO_RUNNERS ? intFromEnv('DEMO_RUNNERS', 0) : undefined,
   matchCopies: intFromEnv('DEMO_MATCH_COPIES', DEFAULT_DAY_SIZE.matchCopies),
   pendingBets: intFromEnv('DEMO_PENDING_BETS', 0),
+  resultedBets: intFromEnv('DEMO_RESULTED_BETS', 0),
 });
 if (typeof daySize === 'string') {
   console.error(daySize);

@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { expect, signIn, test } from './helpers';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { DEMO_BASE, expect, signIn, test } from './helpers';
 
 /** What the app writes to its log while the test runs. */
 function collectLog(page: Page): string[] {
@@ -99,3 +99,73 @@ test('links from other sites are dropped; a partner link opens the partner scree
   // Signed out, the partner screen goes on to the sign-in at once: its own push is what counts.
   await expect.poll(() => log.some((l) => l.startsWith('didPush route /same_racer'))).toBe(true);
 });
+
+/** The page the customer sees: the shown tab's top page, with nothing of the root navigator over it. */
+const shownTab = (page: Page) => page.locator('.zt-tab:not([aria-hidden])');
+const tabTop = (page: Page) => shownTab(page).locator('.zt-route--page:not([inert])').last();
+const overShell = (page: Page) => page.locator('.zt-route--modal, [data-route-name="/my_bets"]');
+const phoneBack = (page: Page) => page.evaluate(() => window.__zantrelTest!.back());
+
+const SHEETS = [
+  {
+    name: 'the account sheet, a race link',
+    tab: 'Racing',
+    // A race the demo knows, so its page loads without errors.
+    link: async (request: APIRequestContext) => {
+      const next = await (
+        await request.post(`${DEMO_BASE}/Next5Races`, { data: { EventTypeFilter: 7 } })
+      ).json();
+      const eventId = (next as { Items: { Race: { EventId: number } }[] }).Items[0].Race.EventId;
+      return `zantrel://racing/Australian-Racing/Lakeside-Park/Race-7/${eventId}/win`;
+    },
+    linked: (page: Page) => tabTop(page).getByRole('main', { name: 'Race market' }),
+    open: async (page: Page) => {
+      await shownTab(page).getByRole('button', { name: 'Account' }).click();
+      await expect(page.getByRole('dialog', { name: 'Account' })).toBeVisible();
+    },
+  },
+  {
+    name: "My Bets' Order by sheet, a sports link",
+    tab: 'Sports',
+    link: () => Promise.resolve('zantrel://sports/Basketball/107'),
+    linked: (page: Page) =>
+      tabTop(page).and(page.locator('[data-route-name="/sports-master-categories"]')),
+    open: async (page: Page) => {
+      await page.getByRole('button', { name: /^My Bets/ }).click();
+      await page.getByRole('button', { name: 'Order by Date Placed' }).click();
+      await expect(page.getByRole('dialog', { name: 'Order by' })).toBeVisible();
+    },
+  },
+];
+
+for (const sheet of SHEETS) {
+  for (const backBy of ["the phone's Back", "the browser's Back"]) {
+    test(`over ${sheet.name}: the link's page is what shows, and ${backBy} steps back from it`, async ({
+      page,
+      request,
+    }) => {
+      await signIn(page, request);
+      await start(page);
+      const link = await sheet.link(request);
+      await sheet.open(page);
+      await open(page, link);
+      await expect(sheet.linked(page)).toBeVisible();
+      await expect(overShell(page)).toHaveCount(0);
+      await expect(page.getByRole('tab', { name: sheet.tab, exact: true })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      // Nothing lies over the page: a tap on it reaches it.
+      await sheet.linked(page).click({ trial: true, timeout: 5000 });
+      expect(await currentRoute(page)).toBe('/home');
+
+      if (backBy === "the phone's Back") await phoneBack(page);
+      else await page.goBack();
+      await expect(sheet.linked(page)).toHaveCount(0);
+      await expect(shownTab(page)).toHaveAttribute('data-tab', sheet.tab);
+      await expect(overShell(page)).toHaveCount(0);
+      expect(await currentRoute(page)).toBe('/home');
+      expect(await page.evaluate(() => window.__zantrelTest!.exitCalls())).toBe(0);
+    });
+  }
+}

@@ -59,6 +59,7 @@ test('a message button and a push open what they name', async ({ page, request }
     url: `zantrel://racing/Australian-Racing/Lakeside-Park/Race-7/${eventId}/win`,
   });
   await page.clock.runFor(10);
-  // The race opens on the Racing tab, under the promotions page the button opened.
+  // The race opens on the Racing tab; the promotions page the button opened closes.
   await expect.poll(() => page.evaluate(() => window.__zantrelTest!.currentTab())).toBe(1);
+  await expect.poll(() => currentRoute(page)).toBe('/home');
 });

@@ -138,6 +138,40 @@ test('resulted and the filter send what they show', async ({ page, request, demo
   });
 });
 
+test('resulted Load More pages the list shown, not a filter chosen before; a double tap asks once', async ({
+  page,
+  request,
+  demo,
+}) => {
+  await signIn(page, request);
+  await openMyBets(page);
+  const resulted = page.getByRole('tab', { name: 'RESULTED' });
+  await resulted.click();
+  await expect(page.getByText('Won +$').first()).toBeVisible();
+  await page.getByRole('button', { name: 'FILTER' }).click();
+  await page.getByLabel('Bet Outcome').selectOption('Win');
+  await page.getByRole('button', { name: 'Filter', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Filter Results' })).toHaveCount(0);
+  // PENDING and back: the tab shows the month of every outcome again.
+  await page.getByRole('tab', { name: /^PENDING/ }).click();
+  await resulted.click();
+  await expect
+    .poll(async () => (await criteria(demo)).at(-1))
+    .toMatchObject({ IncludesResulted: true, IncludesWin: false, PageNumber: 1 });
+  const shown = (await criteria(demo)).at(-1)!;
+  await expect(page.getByRole('button', { name: 'Load More' })).toBeVisible();
+  const before = cards(page);
+  const count = await before.count();
+
+  await page.getByRole('button', { name: 'Load More' }).dblclick();
+  await expect.poll(() => before.count()).toBeGreaterThan(count);
+  await expect.poll(async () => (await criteria(demo)).length).toBeGreaterThan(0);
+  const pages = (await criteria(demo)).slice(-2);
+  // One request for page 2, of the search the list shows.
+  expect(pages[0]).toEqual(shown);
+  expect(pages[1]).toEqual({ ...shown, PageNumber: 2 });
+});
+
 test('cash-out: the balance moves; a refusal with a value says Error, a 500 not confirmed; one request per tap', async ({
   page,
   request,

@@ -23,6 +23,8 @@
 //   --big-lists-only                of those, only the other long lists (sport, search, results,
 //                                   a meeting, My Bets with 200 more pending bets)
 //   --meetings=<n>                  of the big days, only the one of n meetings (120 or 480)
+//   --history-only                  only the long history's rows
+//   --no-history                    no long history's rows
 // The big-day rows time the long lists on a bigger demo day (the control endpoint's day size):
 // 120 meetings, then 480 meetings of 28-runner fields with the sports laid out 18 times over.
 // The functions handed to the page run there.
@@ -56,6 +58,8 @@ const withBig = !args.includes('--no-big');
 const bigDaysOnly = args.includes('--big-days-only');
 const bigListsOnly = args.includes('--big-lists-only');
 const bigMeetings = option('meetings', undefined);
+const historyOnly = args.includes('--history-only');
+const withHistory = !args.includes('--no-history');
 
 const servers = benchServers({
   demoPort: process.env.PERF_DEMO_PORT ?? '4030',
@@ -152,6 +156,7 @@ function instrument() {
     // The RESULTS page's own: the day list behind it may still be drawing its tiles.
     'results-tile': () => all(topPage('Racing'), '.zt-rresults .zt-rsection .zt-rtile'),
     'bet-card': () => all(document, 'article.zt-mybets-card'),
+    'history-row': () => all(document, '.zt-history-list .zt-history-card'),
   };
   const visible = (el) => {
     if (!el || !el.isConnected) return false;
@@ -639,6 +644,127 @@ async function bigListRun(browser, day) {
 /** Per run of the main walk: the slowest input event's type and target. */
 const slowestEvents = [];
 
+// A long history: 3,750 more resulted bets, a placement each and a payout for every third, make
+// 5,000 more transactions in the default month.
+const LONG_HISTORY = {
+  name: '5,000 more transactions',
+  size: { meetings: 12, resultedBets: 3750 },
+};
+const LONG_HISTORY_STEPS = [
+  ['Transaction history, a Load More at 100 rows, to its first new row', 300],
+  ['  longest task from the tap until the page is drawn', 100],
+  ['Transaction history, the last Load More at 5,000 rows, to its first new row', 300],
+  ['  longest task from the tap until the page is drawn', 100],
+  ['  DOM nodes of the page at 100 rows', null, 'nodes'],
+  ['  DOM nodes of the page paged to its end', 20_000, 'nodes'],
+  ['  JS heap at 100 rows, after a collection', null, 'MB'],
+  ['  JS heap paged to its end, after a collection', 40, 'MB'],
+  ["My Bets' resulted bets paged to their end: DOM nodes", 20_000, 'nodes'],
+  ['  JS heap, after a collection', 40, 'MB'],
+];
+
+/**
+ * In the page: taps Load More each time the last page is in, until the list holds `rows` rows or
+ * there is no more; the rows held (the list's own count: blocks far off draw none).
+ */
+function loadHistoryPages(rows) {
+  return new Promise((resolve) => {
+    const list = () => document.querySelector('.zt-history-list');
+    const count = () => Number(list()?.dataset.rows ?? 0);
+    let tapped = -1;
+    const frame = () => {
+      const button = list()?.querySelector('button.zt-history-more');
+      if (!button || count() >= rows) return resolve(count());
+      if (!button.disabled && count() !== tapped) {
+        tapped = count();
+        button.click();
+      }
+      requestAnimationFrame(frame);
+    };
+    frame();
+  });
+}
+
+/** In the page: taps My Bets' Load More while there is one; resolves once none has come for 3 s. */
+function loadEveryResultedPage() {
+  return new Promise((resolve) => {
+    let last = performance.now();
+    const frame = () => {
+      const more = document.querySelector(
+        '.zt-mybets-list[aria-label="Resulted bets"] button.zt-mybets-more',
+      );
+      // A tap while a page is on its way asks for nothing more: the list waits for that page.
+      if (more) {
+        last = performance.now();
+        more.click();
+      }
+      if (performance.now() - last > 3_000) resolve();
+      else requestAnimationFrame(frame);
+    };
+    frame();
+  });
+}
+
+/** The page's element count and its JS heap in MB after a collection. */
+async function pageWeight(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+  return [nodes, usedSize / 1024 / 1024];
+}
+
+/** A Load More at 100 rows and at 5,000, each tapped as a customer does; the page's weight. */
+async function longHistoryRun(browser) {
+  const { page, context } = await openBigDay(browser, LONG_HISTORY);
+  await page.getByRole('button', { name: 'Account' }).click();
+  await page
+    .getByTestId('account-sheet')
+    .getByRole('button', { name: 'TRANSACTION HISTORY' })
+    .click();
+  const more = page.locator('.zt-history-list').getByRole('button', { name: 'Load More' });
+  await more.waitFor({ state: 'visible' });
+  const timedPage = async (rows) => {
+    await page.evaluate(loadHistoryPages, rows);
+    await page.waitForTimeout(SETTLE_MS);
+    await more.scrollIntoViewIfNeeded();
+    return tapAndSettle(page, more, 'history-row');
+  };
+  const short = await timedPage(100);
+  const shortWeight = await pageWeight(page);
+  const long = await timedPage(4_980);
+  const held = await page.evaluate(loadHistoryPages, Infinity);
+  await page.waitForTimeout(SETTLE_MS);
+  const longWeight = await pageWeight(page);
+  console.log(`Transaction history: paged to its end, ${held} rows`);
+
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByRole('button', { name: /^My Bets/ }).click();
+  await page.getByRole('tab', { name: /^RESULTED/ }).click();
+  await page.locator('.zt-mybets-list[aria-label="Resulted bets"] .zt-mybets-more').waitFor();
+  await page.evaluate(loadEveryResultedPage);
+  const betsWeight = await pageWeight(page);
+  // The demo's record of what was asked: the last resulted page asked for, and the bets it held.
+  const asked = await (await fetch(`${servers.demoBase}/__control/requests`)).json();
+  const resulted = asked
+    .filter((r) => r.path === '/BettingHistory')
+    .map((r) => JSON.parse(r.body).Criteria)
+    .filter((c) => c.IncludesResulted);
+  const pages = Math.max(...resulted.map((c) => c.PageNumber));
+  console.log(`My Bets: resulted pages to page ${pages}, ${resulted.length} asked for`);
+  await context.close();
+  return [
+    ...short,
+    ...long,
+    shortWeight[0],
+    longWeight[0],
+    shortWeight[1],
+    longWeight[1],
+    ...betsWeight,
+  ];
+}
+
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -653,14 +779,17 @@ function printTable(results, steps = STEPS, title = '') {
   console.log('');
   console.log('| step | median | runs | aim | |');
   console.log('|---|---|---|---|---|');
-  steps.forEach(([name, aim], i) => {
+  steps.forEach(([name, aim, unit], i) => {
     const values = results.map((r) => r[i]);
     const m = median(values);
+    // A row of a count rather than a time says its unit.
+    const shown = typeof unit === 'string' ? (v) => `${Math.round(v)} ${unit}` : ms;
+    const aimShown = typeof unit === 'string' && aim !== null ? `≤ ${aim} ${unit}` : aimText(aim);
     // A row without an aim is a part of the row above it, given for where the time goes. Judged
     // as printed, in whole milliseconds: three frames at 60 Hz read 50.0 to 50.2 ms.
     const within = aim === null ? '' : Math.round(m) <= aim ? 'within' : 'OVER';
     console.log(
-      `| ${name} | ${ms(m)} | ${values.map(ms).join(', ')} | ${aimText(aim)} | ${within} |`,
+      `| ${name} | ${shown(m)} | ${values.map(shown).join(', ')} | ${aimShown} | ${within} |`,
     );
   });
 }
@@ -674,7 +803,7 @@ async function main() {
   });
   try {
     const results = [];
-    for (let i = 0; i < (bigOnly ? 0 : runs); i++) {
+    for (let i = 0; i < (bigOnly || historyOnly ? 0 : runs); i++) {
       const figures = await oneRun(browser, i);
       // After the Playwright run, so that run starts as it did before this row existed.
       const phone = await phoneColdStart({
@@ -695,13 +824,18 @@ async function main() {
         console.log(`- run ${i + 1}: ${ms(r[slowest])}, ${slowestEvents[i]}`),
       );
     }
-    if (withBig && !bigDaysOnly) {
+    if (withHistory && !bigOnly) {
+      const historyResults = [];
+      for (let i = 0; i < runs; i++) historyResults.push(await longHistoryRun(browser));
+      printTable(historyResults, LONG_HISTORY_STEPS, `; a long history: ${LONG_HISTORY.name}`);
+    }
+    if (withBig && !bigDaysOnly && !historyOnly) {
       const listResults = [];
       for (let i = 0; i < runs; i++) listResults.push(await bigListRun(browser, BIG_LIST_DAY));
       printTable(listResults, BIG_LIST_STEPS, `; a big day's other lists: ${BIG_LIST_DAY.name}`);
     }
     const days = BIG_DAYS.filter((d) => !bigMeetings || String(d.size.meetings) === bigMeetings);
-    for (const day of withBig && !bigListsOnly ? days : []) {
+    for (const day of withBig && !bigListsOnly && !historyOnly ? days : []) {
       const dayResults = [];
       for (let i = 0; i < runs; i++)
         dayResults.push([...(await bigDayRun(browser, day)), ...(await phoneBigDay(day))]);

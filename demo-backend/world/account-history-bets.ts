@@ -423,24 +423,36 @@ export function seedBets(world: World): DemoBet[] {
     });
   }
 
-  // A big day's many pending singles, after the usual bets so their ids stay as they were.
-  for (let i = 0; i < (world.pendingBets ?? 0); i++)
+  // The i-th of many extra win singles on `ref`, its runner and price by its place.
+  const extraSingle = (
+    i: number,
+    ref: RaceRef,
+    result: LegResult,
+    status: BetStatus,
+    placedAt: number,
+  ) =>
     seeds.push({
       type: 'SING',
       subType: 'SING-WIN',
       description: 'Win',
       stake: 5 + (i % 4) * 5,
       legs: [
-        raceLeg(
-          u(i),
-          1 + (i % Math.min(8, u(i).race.runners.length)),
-          2 + (i % 7) * 0.5,
-          'Pending',
-        ),
+        raceLeg(ref, 1 + (i % Math.min(8, ref.race.runners.length)), 2 + (i % 7) * 0.5, result),
       ],
-      status: 'pending',
-      placedAt: now - (i + 1) * MINUTE,
+      status,
+      placedAt,
     });
+  // A big day's many pending singles, after the usual bets so their ids stay as they were.
+  for (let i = 0; i < (world.pendingBets ?? 0); i++)
+    extraSingle(i, u(i), 'Pending', 'pending', now - (i + 1) * MINUTE);
+  // A long history's resulted singles, after the rest so no other id moves: within the last 26
+  // days, so the lists' default month holds every one.
+  for (let i = 0; i < (world.resultedBets ?? 0); i++) {
+    const ref = earlierRace(u(i), 3 + (i % 23));
+    const won = i % 3 === 0;
+    const placedAt = ref.race.advertisedStartTime - (1 + (i % 50)) * MINUTE;
+    extraSingle(i, ref, won ? 'Win' : 'Lose', won ? 'won' : 'lost', placedAt);
+  }
   return seeds.map((s, i): DemoBet => {
     const first = s.legs[0];
     const placedAt = s.placedAt ?? Math.min(first.startTime, now) - (2 + (i % 5)) * HOUR;

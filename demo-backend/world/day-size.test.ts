@@ -45,11 +45,23 @@ describe('a bigger day', () => {
     expect(new Set(big.map((b) => b.betId)).size).toBe(big.length);
   });
 
+  it('gives the customer that many more resulted bets within the default month, the rest kept', () => {
+    const usual = seedBets(createWorld(T0, 1));
+    const long = seedBets(createWorld(T0, 1, { meetings: 12, matchCopies: 1, resultedBets: 300 }));
+    expect(long.slice(0, usual.length)).toEqual(usual);
+    const extra = long.slice(usual.length);
+    expect(extra).toHaveLength(300);
+    const inMonth = (t: number) => t < T0 && t > T0 - 26 * 24 * 3600_000;
+    expect(extra.every((b) => b.status !== 'pending' && inMonth(b.placedAt))).toBe(true);
+    expect(new Set(long.map((b) => b.betId)).size).toBe(long.length);
+  });
+
   it.each([
     [{ meetings: 11 }, 'meetings must be a whole number from 12 to 1200'],
     [{ runners: 2.5 }, 'runners must be a whole number from 2 to 30'],
     [{ matchCopies: '3' }, 'matchCopies must be a whole number from 1 to 40'],
     [{ pendingBets: -1 }, 'pendingBets must be a whole number from 0 to 1000'],
+    [{ resultedBets: 10001 }, 'resultedBets must be a whole number from 0 to 10000'],
     [null, 'The day size must be a JSON object'],
   ])('refuses %j', (input, why) => {
     expect(parseDaySize(input)).toBe(why);

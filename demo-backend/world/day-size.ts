@@ -12,6 +12,12 @@ export interface DaySize {
   matchCopies: number;
   /** Pending singles the demo customer holds beyond the usual history (0 = none). */
   pendingBets?: number;
+  /**
+   * Resulted singles beyond the usual history, one a few minutes apart over the last weeks (0 =
+   * none): a long My Bets resulted list and a transaction history of a placement each, and a payout
+   * for every third, all within the lists' default month.
+   */
+  resultedBets?: number;
 }
 
 export const DEFAULT_DAY_SIZE: DaySize = { meetings: 12, matchCopies: 1 };
@@ -21,6 +27,7 @@ const LIMITS = {
   runners: [2, 30],
   matchCopies: [1, 40],
   pendingBets: [0, 1000],
+  resultedBets: [0, 10000],
 } as const;
 
 /** A day size from a JSON object, or the reason it is not one. */
@@ -28,7 +35,13 @@ export function parseDaySize(input: unknown): DaySize | string {
   if (!input || typeof input !== 'object') return 'The day size must be a JSON object';
   const raw = input as Record<string, unknown>;
   const size: DaySize = { ...DEFAULT_DAY_SIZE };
-  for (const key of ['meetings', 'runners', 'matchCopies', 'pendingBets'] as const) {
+  for (const key of [
+    'meetings',
+    'runners',
+    'matchCopies',
+    'pendingBets',
+    'resultedBets',
+  ] as const) {
     const value = raw[key];
     if (value === undefined) continue;
     const [min, max] = LIMITS[key];

@@ -22,6 +22,8 @@ export interface World {
   customers: DemoCustomer[];
   /** Extra pending singles seeded into the customer's history (a big day's My Bets). */
   pendingBets?: number;
+  /** Extra resulted singles seeded into the customer's history (a long history). */
+  resultedBets?: number;
 }
 
 export function createWorld(nowMs: number, seed: number, size: DaySize = DEFAULT_DAY_SIZE): World {
@@ -38,5 +40,6 @@ export function createWorld(nowMs: number, seed: number, size: DaySize = DEFAULT
     ),
     customers: [createDemoCustomer(), createSecondCustomer()],
     pendingBets: size.pendingBets,
+    resultedBets: size.resultedBets,
   };
 }

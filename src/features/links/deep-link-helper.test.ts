@@ -4,7 +4,7 @@ import { resetAppForTest } from '@/test/reset';
 import { AuthSession } from '@/session/auth-session';
 import { AppInfoGate } from '@/session/app-info-gate';
 import { SessionNavigation } from '@/session/session-navigation';
-import { BottomNavigation, Destination, type NavigatorState } from '@/ui/navigation';
+import { BottomNavigation, Destination, Route, type NavigatorState } from '@/ui/navigation';
 import { FakeUrlLauncher, urlLauncherAdapter } from '@/platform/url-launcher';
 import { DeepLinkHelper } from './deep-link-helper';
 import { recordLinkTargets, rootNavigatorForTest, type Call } from './links-test-kit';
@@ -167,6 +167,8 @@ describe('DeepLinkHelper.handleDeepLink: racing and sports paths to ordered prov
 
   it.each(cases)('%s', (path, expectedTab, expected) => {
     BottomNavigation.instance.goToTab(Destination.home);
+    // A sheet (the account sheet, My Bets' order) over the shell: the link closes it.
+    void nav.push(new Route(() => null, { modal: true }));
     DeepLinkHelper.handleDeepLink(path);
     expect(tab()).toBe(expectedTab);
     expect(calls).toEqual(expected);

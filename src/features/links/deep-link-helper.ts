@@ -4,7 +4,7 @@ import { urlLauncherAdapter } from '@/platform/url-launcher';
 import { AuthSession } from '@/session/auth-session';
 import { AppInfoGate } from '@/session/app-info-gate';
 import { SessionNavigation } from '@/session/session-navigation';
-import { BottomNavigation, Destination, rootNavigator } from '@/ui/navigation';
+import { BottomNavigation, Destination, rootNavigator, type NavigatorState } from '@/ui/navigation';
 import { navigateToZantSpecialPage } from '@/shell/common-functions';
 import {
   racingLinkTargets as racing,
@@ -83,10 +83,13 @@ export class DeepLinkHelper {
       case 'promotions':
         return '/promotions';
       case 'racingfeatures-home':
-        if (nav) DeepLinkHelper.featureHome();
+        if (!nav) return undefined;
+        DeepLinkHelper.toHome(nav);
+        DeepLinkHelper.featureHome();
         return undefined;
       case 'racing':
         if (!nav) return undefined;
+        DeepLinkHelper.toHome(nav);
         BottomNavigation.instance.goToTab(Destination.racing);
         if (segments.length >= 3) {
           if (link.includes('features')) DeepLinkHelper.createFeatureRaceUrl(segments);
@@ -99,6 +102,7 @@ export class DeepLinkHelper {
         return isLoggedIn() ? undefined : '/signin';
       case 'sports':
         if (!nav) return undefined;
+        DeepLinkHelper.toHome(nav);
         BottomNavigation.instance.goToTab(Destination.sports);
         if (segments.length >= 3) DeepLinkHelper.createSportsUrl(segments);
         return undefined;
@@ -153,11 +157,19 @@ export class DeepLinkHelper {
     racing.setRaceMarketState();
   }
 
+  /**
+   * Closes what lies over the shell (a sheet, a page): a link's screen is what the customer sees,
+   * not a tab switched under the account sheet.
+   */
+  private static toHome(nav: NavigatorState): void {
+    nav.popUntil((r) => r.name === '/home');
+  }
+
   /** Opens a named screen from the home route. */
   static openScreen(route: RouteName, link: string): void {
     const nav = rootNavigator();
     if (!nav) return;
-    nav.popUntil((r) => r.name === '/home');
+    DeepLinkHelper.toHome(nav);
     if (SessionNavigation.instance.currentRoute.name === route) return;
     switch (route) {
       case '/signin':

@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import type { BettingHistoryItem } from '@/api/records/account';
-import { clock } from '@/core/clock';
 import { useListen } from '@/core/hooks';
 import { log } from '@/core/log';
 import { racingMenu } from '@/features/racing';
@@ -16,7 +15,6 @@ import {
 import { BottomNavigation, Destination } from '@/ui/navigation';
 import { useGrowingRows } from '@/ui/timers/first-rows';
 import { SkipBlocks } from '@/ui/views/SkipBlocks';
-import { defaultTabRange } from './bet-dates';
 import { BetAgainMulti, BetAgainSingle } from './BetAgain';
 import { BetCard, type BetCardActions, type BetCardProps } from './BetCard';
 import { runCashOut } from './CashOutDialog';
@@ -62,6 +60,9 @@ const CARDS_STEP = 8;
 /** Cards a block skipped whole off screen; a card is about 190 px high with its margins. */
 const CARDS_A_BLOCK = 6;
 const CARD_HEIGHT = 190;
+// Blocks further off hold only their height: a list paged to its end keeps the cards near the
+// screen built, not thousands.
+const DRAWN_BEYOND_PX = 3000;
 
 interface BetRowProps extends BetCardProps {
   heading: string | null;
@@ -165,9 +166,7 @@ export function BetList({ kind, sorting, close }: BetListProps) {
   const loadMore = () =>
     quietly(
       'Load More',
-      isPending
-        ? p.datePendingBetsRequest({ nextPage: true })
-        : p.nextResultedPage(defaultTabRange(new Date(clock.now()))),
+      isPending ? p.datePendingBetsRequest({ nextPage: true }) : p.nextResultedPage(),
     );
 
   const retry = () => quietly('Bets', isPending ? p.datePendingBetsRequest() : p.retryResulted());
@@ -185,6 +184,7 @@ export function BetList({ kind, sorting, close }: BetListProps) {
         restartOn={sorting}
         itemKey={(bet, i) => bet.betId ?? `row-${i}`}
         same={[p, version, kind, headed, onView, sorting, isPending, actions]}
+        dropBeyond={DRAWN_BEYOND_PX}
       >
         {(bet, i) => (
           <BetRow

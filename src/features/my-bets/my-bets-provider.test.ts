@@ -122,22 +122,55 @@ describe('resulted bets', () => {
     expect(c[1]).toMatchObject({ IncludesWin: true, IncludesResulted: false });
   });
 
-  it('"Load More" asks for the next page with the stored filter and raises the page on arrival', async () => {
-    bets().setBetOutcome('Lose');
+  it('"Load More" asks for the next page of the list\'s search and raises the page on arrival', async () => {
     await t.script(page([1], 2));
     await bets().dateResultedBetsRequest(new Date(2026, 0, 1), new Date(2026, 0, 2), 'Lose', 1);
     await t.script({ method: 'POST', path: '/BettingHistory', status: 500, body: {} });
-    const defaults = { start: new Date(2026, 0, 1), end: new Date(2026, 0, 2) };
-    await expect(bets().nextResultedPage(defaults)).rejects.toBeTruthy();
+    await expect(bets().nextResultedPage()).rejects.toBeTruthy();
     expect(bets().resultedPageNumber).toBe(1);
     await t.script(page([2], 2));
-    await bets().nextResultedPage(defaults);
+    await bets().nextResultedPage();
     expect(bets().resultedPageNumber).toBe(2);
     expect((await criteria()).map((c) => [c.PageNumber, c.IncludesLose])).toEqual([
       [1, true],
       [2, true],
       [2, true],
     ]);
+  });
+
+  it('a filter stored since the list loaded (a "Win" search, then the month of every outcome) does not page the list', async () => {
+    const month = { start: new Date(2026, 0, 1), end: new Date(2026, 0, 31) };
+    // The filter dialog's choice, as it stores it.
+    bets().setStartDate(new Date(2023, 6, 1));
+    bets().setEndDate(month.end);
+    bets().setBetOutcome('Win');
+    await t.script(page([1], 2));
+    await bets().dateResultedBetsRequest(new Date(2023, 6, 1), month.end, 'Win', 1);
+    // Back from PENDING: the tab loads the month of every outcome; the stored filter stays.
+    await t.script(page([1, 2], 4));
+    await bets().dateResultedBetsRequest(month.start, month.end, 'All', 1);
+    await t.script(page([3, 4], 4));
+    await bets().nextResultedPage();
+    const [, shown, next] = await criteria();
+    expect(next).toEqual({ ...shown, PageNumber: 2 });
+    expect(next).toMatchObject({
+      StartDate: '01/01/2026',
+      IncludesResulted: true,
+      IncludesWin: false,
+    });
+    expect(bets().getDateResultedTotalBetsList.map((b) => b.betId)).toEqual([1, 2, 3, 4]);
+  });
+
+  it('a double tap on "Load More" asks for the page once; the rows show once', async () => {
+    await t.script(page([1, 2], 6));
+    await bets().dateResultedBetsRequest(new Date(2026, 0, 1), new Date(2026, 0, 31), 'All', 1);
+    await t.script({ ...page([3, 4], 6), delayMs: 20 });
+    await t.script(page([5, 6], 6));
+    await Promise.all([bets().nextResultedPage(), bets().nextResultedPage()]);
+    expect(bets().resultedPageNumber).toBe(2);
+    await bets().nextResultedPage();
+    expect((await criteria()).map((c) => c.PageNumber)).toEqual([1, 2, 3]);
+    expect(bets().getDateResultedTotalBetsList.map((b) => b.betId)).toEqual([1, 2, 3, 4, 5, 6]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { appendNew } from '@/core/append-new';
 import { ChangeNotifier } from '@/core/change-notifier';
 import { clock } from '@/core/clock';
 import { LatestLoads } from '@/core/latest-loads';
@@ -41,10 +42,8 @@ const byStart = (a: Timed, b: Timed) =>
   (a.advertisedStartTime?.epochMs ?? 0) - (b.advertisedStartTime?.epochMs ?? 0);
 
 /** Appends the rows whose bet is not listed yet: a page that shifted on the server repeats none. */
-function appendNew(list: readonly BettingHistoryItem[], rows: readonly BettingHistoryItem[]) {
-  const ids = new Set(list.map((b) => b.betId));
-  return [...list, ...rows.filter((b) => !ids.has(b.betId))];
-}
+const appendBets = (list: readonly BettingHistoryItem[], rows: readonly BettingHistoryItem[]) =>
+  appendNew(list, rows, (b) => b.betId);
 
 /**
  * The customer's bet history: pending and resulted pages, each bet's legs (kept by bet id, so a
@@ -187,16 +186,19 @@ export class MyBetsProvider extends ChangeNotifier {
     const items = answer?.items ?? [];
     if (page === 1) {
       this.getDatePendingBetsList = answer;
-      this.getDatePendingTotalBetsList = appendNew([], items);
+      this.getDatePendingTotalBetsList = appendBets([], items);
     } else {
-      this.getDatePendingTotalBetsList = appendNew(this.getDatePendingTotalBetsList, items);
+      this.getDatePendingTotalBetsList = appendBets(this.getDatePendingTotalBetsList, items);
     }
     this.pendingPageNumber = page;
     this.failed.pending = false;
     this.notifyListeners();
   }
 
-  /** One page of resulted bets; only the latest request stores its answer. */
+  /**
+   * One page of resulted bets; only the latest request stores its answer. A page already on its way
+   * for the same search is not asked for again: the caller waits for it.
+   */
   async dateResultedBetsRequest(
     startDate: Date,
     endDate: Date,
@@ -211,18 +213,18 @@ export class MyBetsProvider extends ChangeNotifier {
       this.setFailed('resulted', false);
     }
     log.info(`running date Resulted bets request page number${page}`);
-    const settled = await this.loads.run('resulted', () =>
-      account().bettingHistoryPost(
-        new BettingHistoryRequest({
-          criteria: new BettingHistoryQueryParams({
-            startDate: historyDate(start),
-            endDate: historyDate(end),
-            ...outcomeFlags(outcome),
-            sort: 'D-DESC',
-            pageNumber: page,
-          }),
-        }),
-      ),
+    const criteria = new BettingHistoryQueryParams({
+      startDate: historyDate(start),
+      endDate: historyDate(end),
+      ...outcomeFlags(outcome),
+      sort: 'D-DESC',
+      pageNumber: page,
+    });
+    const ask = JSON.stringify(criteria.toJson());
+    const settled = await this.loads.run(
+      'resulted',
+      () => account().bettingHistoryPost(new BettingHistoryRequest({ criteria })),
+      ask,
     );
     if (!settled) return;
     if (!settled.ok) {
@@ -233,7 +235,7 @@ export class MyBetsProvider extends ChangeNotifier {
     if (!answer) return;
     const items = answer.items ?? [];
     this.getDateResultedBetsList = [{ Date: items, Result: answer }];
-    this.getDateResultedTotalBetsList = appendNew(this.getDateResultedTotalBetsList, items);
+    this.getDateResultedTotalBetsList = appendBets(this.getDateResultedTotalBetsList, items);
     this.resultedPageNumber = page;
     this.notifyListeners();
   }
@@ -247,12 +249,18 @@ export class MyBetsProvider extends ChangeNotifier {
     return this.dateResultedBetsRequest(last.start, last.end, last.outcome, 1);
   }
 
-  /** "Load More" of the resulted list: the next page with the stored filter. */
-  nextResultedPage(defaults: { start: Date; end: Date }): Promise<void> {
+  /**
+   * "Load More" of the resulted list: the next page of the search the list was loaded with. The
+   * filter stored since (a dialog changed and cancelled, another tab's defaults) would page another
+   * search and skip or repeat bets.
+   */
+  nextResultedPage(): Promise<void> {
+    const last = this.lastResulted;
+    if (!last) return Promise.resolve();
     return this.dateResultedBetsRequest(
-      this.resultedStartDate ?? defaults.start,
-      this.resultedEndDate ?? defaults.end,
-      this.getBetOutcome ?? 'All',
+      last.start,
+      last.end,
+      last.outcome,
       this.resultedPageNumber + 1,
     );
   }

@@ -2,10 +2,25 @@ import { useEffect, useRef } from 'react';
 import { useListen } from '@/core/hooks';
 import { SOMETHING_WENT_WRONG } from '@/features/deposits/shared';
 import { headerScrollControllers, ListLoadFailed, LoadingContainer, useLineBack } from '@/ui';
+import { SkipBlocks } from '@/ui/views/SkipBlocks';
 import { AccountType } from './history-criteria';
-import { bonusCards, dateHeadings, showLoadMore, standardCards } from './history-rules';
+import {
+  bonusCards,
+  dateHeadings,
+  showLoadMore,
+  standardCards,
+  transactionKey,
+} from './history-rules';
 import { BonusTransactionHistoryCard, TransactionHistoryCard } from './TransactionHistoryCard';
 import { TransactionHistoryProvider } from './transaction-history-provider';
+
+// A long history is drawn in blocks the browser skips off screen; those far from it hold only their
+// height, so a history paged to its end holds the rows near the screen, not thousands.
+const ROWS_A_BLOCK = 8;
+const ROW_HEIGHT = 110;
+const DRAWN_BEYOND_PX = 3000;
+/** The cards' outer margin: a block's own at its edges, so rows meet across them as within one. */
+const CARD_MARGIN = 15;
 
 function LoadingList() {
   return (
@@ -53,6 +68,8 @@ export function TransactionHistoryList({
       className="zt-history-list"
       role="tabpanel"
       aria-label={bonus ? 'BONUS' : 'STANDARD'}
+      // The rows held, drawn or not (`npm run perf` pages by it).
+      data-rows={pages.rows.length}
     >
       {pages.error != null ? (
         <ListLoadFailed
@@ -64,29 +81,40 @@ export function TransactionHistoryList({
         <LoadingList />
       ) : (
         <>
-          {pages.rows.map((item, index) => (
-            <section
-              key={index}
-              className="zt-history-row"
-              aria-label={headings[index] ? (item.transactionDateDate ?? '') : undefined}
-            >
-              {headings[index] && (
-                <h2 className="zt-history-heading">{item.transactionDateDate ?? ''}</h2>
-              )}
-              {(bonus ? bonusCards(item) : standardCards(item)).map((spec, i) =>
-                bonus ? (
-                  <BonusTransactionHistoryCard key={i} spec={spec} item={item} />
-                ) : (
-                  <TransactionHistoryCard
-                    key={i}
-                    spec={spec}
-                    item={item}
-                    onCancelled={onCancelled}
-                  />
-                ),
-              )}
-            </section>
-          ))}
+          <SkipBlocks
+            items={pages.rows}
+            size={ROWS_A_BLOCK}
+            itemHeight={ROW_HEIGHT}
+            gap={CARD_MARGIN}
+            itemKey={transactionKey}
+            // A row is drawn from itself, its heading (set by the rows before it) and these: a
+            // page appended draws its own rows only.
+            same={[bonus, onCancelled]}
+            dropBeyond={DRAWN_BEYOND_PX}
+          >
+            {(item, index) => (
+              <section
+                className="zt-history-row"
+                aria-label={headings[index] ? (item.transactionDateDate ?? '') : undefined}
+              >
+                {headings[index] && (
+                  <h2 className="zt-history-heading">{item.transactionDateDate ?? ''}</h2>
+                )}
+                {(bonus ? bonusCards(item) : standardCards(item)).map((spec, i) =>
+                  bonus ? (
+                    <BonusTransactionHistoryCard key={i} spec={spec} item={item} />
+                  ) : (
+                    <TransactionHistoryCard
+                      key={i}
+                      spec={spec}
+                      item={item}
+                      onCancelled={onCancelled}
+                    />
+                  ),
+                )}
+              </section>
+            )}
+          </SkipBlocks>
           {more && (
             <button
               type="button"

@@ -151,3 +151,10 @@ export function bonusCards(item: TransactionHistoryItem): CardSpec[] {
   if (type.includes('forward')) cards.push({ kind: 'none', icon: 'trophy', title: type });
   return cards;
 }
+
+/**
+ * What tells one transaction from another: its key, else (a row sent without one) all it holds, as
+ * the balance after it differs from one real transaction to the next.
+ */
+export const transactionKey = (row: TransactionHistoryItem): string =>
+  row.PKID != null ? `id:${row.PKID}` : JSON.stringify(row.toJson());

@@ -186,6 +186,37 @@ describe('the history pages of a tab', () => {
     expect(history().pages(1).total).toBe(6);
   });
 
+  it('a transaction posted while the customer pages is shown once; an empty page ends the paging', async () => {
+    // Page 2 asked after a new transaction moved every row down one: it starts with page 1's last.
+    await t.script(pageOf([9, 8, 7], 6));
+    await history().loadFirstPage(1);
+    await t.script(pageOf([7, 6, 5], 7));
+    await history().loadMore(1);
+    expect(ids(1)).toEqual([9, 8, 7, 6, 5]);
+    // Rows sent without a key: the same row twice is one, two rows that differ are two.
+    const bare = (balance: number) => ({
+      TransactionTypeId: 2,
+      TicketNumber: 'ZT07900049',
+      BalanceAfter: balance,
+    });
+    await t.script({
+      ...pageOf([4], 7),
+      body: { Items: [{ PKID: 4 }, bare(10), bare(12)], TotalCount: 7 },
+    });
+    await history().loadMore(1);
+    await t.script({ ...pageOf([], 7), body: { Items: [bare(12)], TotalCount: 7 } });
+    await history().loadMore(1);
+    expect(
+      history()
+        .pages(1)
+        .rows.map((r) => r.PKID ?? r.balanceAfter),
+    ).toEqual([9, 8, 7, 6, 5, 4, 10, 12]);
+    expect(history().pages(1).total).toBe(7);
+    await t.script(pageOf([], 7));
+    await history().loadMore(1);
+    expect(history().pages(1)).toMatchObject({ page: 5, total: 8 });
+  });
+
   it('a newer first load wins over an older answer, rows and total alike; each tab keeps its own', async () => {
     await t.script({ ...pageOf([1], 1), delayMs: 30 });
     const old = history().loadFirstPage(1);

@@ -1,3 +1,4 @@
+import { appendNew } from '@/core/append-new';
 import { ChangeNotifier } from '@/core/change-notifier';
 import { clock } from '@/core/clock';
 import { LatestLoads } from '@/core/latest-loads';
@@ -22,6 +23,7 @@ import {
   recentWithdrawalsRequest,
   type HistoryFlags,
 } from './history-criteria';
+import { transactionKey } from './history-rules';
 
 const account = () => ZantrelApiClient.instance.accountService;
 
@@ -205,12 +207,15 @@ export class TransactionHistoryProvider extends ChangeNotifier {
       const error = settled.error instanceof Error ? settled.error.message : String(settled.error);
       return this.setPages(accountType, { loading: false, error });
     }
-    const rows = this.keep(accountType, settled.answer);
+    const rows = appendNew([], this.keep(accountType, settled.answer), transactionKey);
     const total = this._totals.get(accountType) ?? 0;
     this.setPages(accountType, { rows, page: 1, total, loading: false });
   }
 
-  /** The next page of the rows shown, one at a time; the page number rises only when its rows come. */
+  /**
+   * The next page of the rows shown, one at a time; the page number rises only when its rows come.
+   * A row already shown is not shown again.
+   */
   async loadMore(accountType: AccountType): Promise<void> {
     const shown = this.pages(accountType);
     const criteria = this._criteria.get(accountType);
@@ -225,9 +230,12 @@ export class TransactionHistoryProvider extends ChangeNotifier {
     const items = this.keep(accountType, settled.answer);
     const now = this.pages(accountType);
     this.setPages(accountType, {
-      rows: [...now.rows, ...items],
+      // A transaction posted meanwhile moves every row down one: the page repeats the last shown.
+      rows: appendNew(now.rows, items, transactionKey),
       page: shown.page + 1,
-      total: this._totals.get(accountType) ?? now.total,
+      // An empty page past what is held: the server has no more to page, whatever its count says
+      // (a transaction posted meanwhile came in above the first page).
+      total: items.length === 0 ? now.rows.length : (this._totals.get(accountType) ?? now.total),
       loadingMore: false,
     });
   }

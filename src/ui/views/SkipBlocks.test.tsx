@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render } from '@testing-library/react';
 import { SkipBlocks } from './SkipBlocks';
 
 interface Row {
@@ -81,5 +81,57 @@ describe('SkipBlocks', () => {
     const result = redrawn(lists);
     expect(result.after).toEqual(after);
     expect(result.text).toBe(text);
+  });
+});
+
+describe('SkipBlocks with dropBeyond', () => {
+  /** The observers made, each with its block, so a test can say which blocks are near. */
+  const observed: { el: Element; report: (near: boolean) => void }[] = [];
+  class FakeObserver {
+    constructor(private readonly callback: IntersectionObserverCallback) {}
+    observe(el: Element) {
+      const report = (near: boolean) =>
+        this.callback(
+          [
+            {
+              isIntersecting: near,
+              boundingClientRect: { height: 77 } as DOMRectReadOnly,
+            } as IntersectionObserverEntry,
+          ],
+          this as unknown as IntersectionObserver,
+        );
+      observed.push({ el, report });
+    }
+    disconnect() {}
+  }
+  afterEach(() => {
+    observed.length = 0;
+    vi.unstubAllGlobals();
+  });
+
+  it('empties a block far off to its height, keeps one that holds the focus, draws one that comes back', () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    const view = render(
+      <SkipBlocks
+        items={rows('abcdefghi')}
+        size={3}
+        itemHeight={20}
+        itemKey={(r) => r.id}
+        same={[]}
+        dropBeyond={500}
+      >
+        {(r) => <button type="button">{r.id}</button>}
+      </SkipBlocks>,
+    );
+    const text = () =>
+      [...view.container.querySelectorAll('button')].map((b) => b.textContent).join('');
+    expect(observed).toHaveLength(3);
+    view.getByText('e').focus();
+    act(() => observed.forEach((o) => o.report(false)));
+    expect(text()).toBe('def');
+    expect((observed[0]!.el as HTMLElement).style.height).toBe('77px');
+    act(() => observed[0]!.report(true));
+    expect(text()).toBe('abcdef');
+    expect((observed[0]!.el as HTMLElement).style.height).toBe('');
   });
 });

@@ -1,4 +1,13 @@
-import { Fragment, memo, useState, type Key, type ReactNode } from 'react';
+import {
+  Fragment,
+  memo,
+  useEffect,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { nextSplit, sameItems, splitHolds } from './skip-blocks';
 import './skip-blocks.css';
 
@@ -20,6 +29,12 @@ export interface SkipBlocksProps<T> {
    * list that grows builds only its new rows. Left out, every block is drawn on each render.
    */
   same?: readonly unknown[];
+  /**
+   * Given, a block further than this many px from its scrolling box's view is emptied to its height
+   * (unless it holds the focus) and drawn again as it comes back within it: a list that grows
+   * without end (a history paged to its end) holds only the rows near the screen.
+   */
+  dropBeyond?: number;
 }
 
 /**
@@ -37,6 +52,7 @@ export function SkipBlocks<T>({
   itemKey,
   children,
   same,
+  dropBeyond,
 }: SkipBlocksProps<T>) {
   const keys = items.map(itemKey);
   // The split of the last render, kept while the keys are the same.
@@ -57,6 +73,7 @@ export function SkipBlocks<T>({
       height={(end - start) * (itemHeight + gap) - gap}
       draw={children as BlockProps['draw']}
       same={same}
+      dropBeyond={dropBeyond}
     />
   ));
 }
@@ -69,6 +86,7 @@ interface BlockProps {
   height: number;
   draw: (item: unknown, index: number) => ReactNode;
   same: readonly unknown[] | undefined;
+  dropBeyond: number | undefined;
 }
 
 /** Whether a block would draw as it did: `draw` is new each render, and `same` stands for it. */
@@ -78,22 +96,65 @@ const blockHolds = (was: BlockProps, now: BlockProps) =>
   sameItems(was.same, now.same) &&
   was.start === now.start &&
   was.gap === now.gap &&
+  was.dropBeyond === now.dropBeyond &&
   was.height === now.height &&
   sameItems(was.items, now.items) &&
   sameItems(was.keys, now.keys);
 
-const Block = memo(function Block({ items, keys, start, gap, height, draw }: BlockProps) {
+/** The nearest box around `el` that scrolls, or null for the page's own. */
+function scrollingBox(el: HTMLElement): HTMLElement | null {
+  for (let at = el.parentElement; at; at = at.parentElement)
+    if (/(auto|scroll)/.test(getComputedStyle(at).overflowY)) return at;
+  return null;
+}
+
+/**
+ * The height a block is held at while it lies beyond `dropBeyond` px of its scrolling box's view,
+ * or null while it is drawn.
+ */
+function useDropped(block: RefObject<HTMLDivElement | null>, dropBeyond: number | undefined) {
+  const [held, setHeld] = useState<number | null>(null);
+  useEffect(() => {
+    const el = block.current;
+    if (dropBeyond === undefined || !el || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      ([entry]) => {
+        if (!entry) return;
+        if (entry.isIntersecting) setHeld(null);
+        // The keyboard's place stays: a block with the focus is kept until it comes near again.
+        else if (!el.contains(document.activeElement)) setHeld(entry.boundingClientRect.height);
+      },
+      { root: scrollingBox(el), rootMargin: `${dropBeyond}px 0px` },
+    );
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [block, dropBeyond]);
+  return held;
+}
+
+const Block = memo(function Block({
+  items,
+  keys,
+  start,
+  gap,
+  height,
+  draw,
+  dropBeyond,
+}: BlockProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const held = useDropped(ref, dropBeyond);
   return (
     <div
+      ref={ref}
       className="zt-skip-block"
       style={{
         margin: gap ? `${gap}px 0` : undefined,
         containIntrinsicSize: `auto ${height}px`,
+        height: held ?? undefined,
       }}
     >
-      {items.map((item, i) => (
-        <Fragment key={keys[i]}>{draw(item, start + i)}</Fragment>
-      ))}
+      {held === null &&
+        items.map((item, i) => <Fragment key={keys[i]}>{draw(item, start + i)}</Fragment>)}
     </div>
   );
 }, blockHolds);
