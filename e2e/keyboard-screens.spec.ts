@@ -146,7 +146,8 @@ test('PayID and bank transfer: the details open where the focus is', async ({
   await expect(page.getByRole('button', { name: 'Copy BSB' })).toBeVisible();
   await keys.expectFocus(eft);
   await keys.activate(page.getByRole('button', { name: 'Copy BSB' }));
-  await expect(page.getByText('Copied!')).toHaveCount(1);
+  // The page's own mark; the announcer speaks the same words apart.
+  await expect(page.getByRole('main').getByText('Copied!')).toHaveCount(1);
   await keys.expectVisibleFocus();
   console.log(`keys: PayID and bank transfer ${keys.presses}`);
 });
@@ -381,7 +382,9 @@ test('a PayPal withdrawal by keys: the outcome is where the focus goes', async (
   await keys.expectFocus(page.getByRole('heading', { name: 'PayPal', exact: true }));
   await keys.activate(page.getByRole('button', { name: '+$50', exact: true }), { each: true });
   await keys.activate(page.getByRole('button', { name: 'WITHDRAW', exact: true }), { each: true });
-  await expect(page.getByText('Withdrawal Successfully Requested')).toBeVisible();
+  await expect(
+    page.getByRole('main').getByText('Withdrawal Successfully Requested', { exact: true }),
+  ).toBeVisible();
   await keys.expectVisibleFocus();
   const sent = (await demo.requests()).filter((r) => r.path === '/ClientWithdrawal');
   expect(sent.map((r) => r.body)).toEqual(['{"WithdrawalMethodID":5,"Amount":50}']);
