@@ -177,6 +177,17 @@ test("Korvane's players on a match page", async ({ page, a11y }) => {
     match.getByRole('group', { name: 'Players' }).getByRole('button').nth(1),
   ).toBeVisible();
   await a11y.check('Korvane players at the largest text');
+  // A shirt's number stays on its body, clear of the sleeves (the middle three fifths of the picture).
+  const numbers = await match.locator('.zt-kv-jersey__number').evaluateAll((all) =>
+    all.map((n) => {
+      const range = document.createRange();
+      range.selectNodeContents(n);
+      const ink = range.getBoundingClientRect().width;
+      return { ink, room: n.parentElement!.getBoundingClientRect().width * 0.6 };
+    }),
+  );
+  expect(numbers.length).toBeGreaterThan(0);
+  for (const { ink, room } of numbers) expect(ink).toBeLessThanOrEqual(room);
 });
 
 /** Home's RACING rows, the one with the most badges among them (a venue with vision, a promotion). */

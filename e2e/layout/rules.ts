@@ -50,6 +50,8 @@ export const CAPPED_TEXTS: Readonly<Record<string, number>> = {
   '.zt-mybets__order': 1.25,
   '.zt-mystery__add': 1.35,
   '.zt-zanty__number': 1.35,
+  // The number on a Korvane player's shirt, a picture of a set size.
+  '.zt-kv-jersey__number': 1,
 };
 
 /** Elements laid over the tab bar by design: the bet builders' footers of the Racing and Sports tabs. */
