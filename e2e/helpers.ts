@@ -1,5 +1,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import AxeBuilder from '@axe-core/playwright';
 import {
   chromium,
@@ -299,13 +300,18 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
 /** The browser's default font at its largest in the settings a customer can choose (1.44 times 16). */
 export const LARGEST_FONT_PX = 23;
 
+/** A fontconfig file that hides Roboto: the browser draws the theme's text in its fallback font. */
+const NO_ROBOTO = fileURLToPath(new URL('./fonts/no-roboto.conf', import.meta.url));
+
 /**
  * Tests in a browser whose own text size is raised, as a customer raises it: a profile whose default
- * font size is `LARGEST_FONT_PX`, read by Chromium at launch. The phone is the small one.
+ * font size is `LARGEST_FONT_PX`, read by Chromium at launch. The phone is the small one. The text is
+ * drawn in Roboto, the theme's font, or with `font: 'fallback'` in the font the system gives without it.
  */
-export const largestTextTest = test.extend({
+export const largestTextTest = test.extend<{ font: 'roboto' | 'fallback' }>({
+  font: ['roboto', { option: true }],
   context: async (
-    { launchOptions, locale, timezoneId, baseURL, isMobile, hasTouch, deviceScaleFactor },
+    { launchOptions, locale, timezoneId, baseURL, isMobile, hasTouch, deviceScaleFactor, font },
     use,
     testInfo,
   ) => {
@@ -315,8 +321,12 @@ export const largestTextTest = test.extend({
       join(profile, 'Default', 'Preferences'),
       JSON.stringify({ webkit: { webprefs: { default_font_size: LARGEST_FONT_PX } } }),
     );
+    const env = { ...process.env, ...launchOptions.env } as Record<string, string>;
+    if (font === 'fallback') env.FONTCONFIG_FILE = NO_ROBOTO;
+    else delete env.FONTCONFIG_FILE;
     const context = await chromium.launchPersistentContext(profile, {
       ...launchOptions,
+      env,
       viewport: SMALL_PHONE,
       locale,
       timezoneId,
@@ -376,3 +386,18 @@ export function expectReported(
 }
 
 export { expect };
+
+/** The font the browser draws an element's text in (its family name as the system knows it). */
+export async function drawnFont(page: Page, selector: string): Promise<string> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('DOM.enable');
+    await cdp.send('CSS.enable');
+    const { root } = await cdp.send('DOM.getDocument');
+    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector });
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    return [...fonts].sort((a, b) => b.glyphCount - a.glyphCount)[0]?.familyName ?? '';
+  } finally {
+    await cdp.detach();
+  }
+}

@@ -1,9 +1,11 @@
-import type { Page } from '@playwright/test';
-import { expect, largestTextTest as test, signIn } from './helpers';
+import type { Locator, Page } from '@playwright/test';
+import { drawnFont, expect, largestTextTest as test, signIn, type A11y } from './helpers';
 import { market, openRace, quickBetSheet, slip } from './race-kit';
 
 // The browser's own text size is raised (the app shows it at 1.4 times), on the small phone: every
-// text grows, nothing spills out of its box or off the screen, and colours keep their contrast.
+// text grows, nothing spills out of its box or off the screen, and colours keep their contrast. The
+// text is drawn in Roboto, the theme's font; the screens where labels are longest are walked again in
+// the wider font the system falls back to without it (as the iOS system font stands in after it).
 
 const tab = (page: Page, name: string) => page.locator(`.zt-tab[data-tab="${name}"]`);
 const top = (page: Page, name: string) =>
@@ -21,6 +23,10 @@ test('Home, both feeds, and the tabs', async ({ page, a11y }) => {
   );
   await page.goto('/');
   const home = tab(page, 'Home');
+  // Judged in the glyphs a phone draws: Roboto is installed (the Debian package fonts-roboto).
+  await expect(home.getByRole('navigation', { name: 'Shortcuts' })).toBeVisible();
+  expect(await drawnFont(page, '.zt-home-nav__label')).toBe('Roboto');
+  await racingRows(page, a11y);
   await expect(home.getByRole('navigation', { name: 'Shortcuts' })).toBeVisible();
   await expect(home.getByRole('region', { name: 'Next To Jump' })).toBeVisible();
   await a11y.check('Home at the largest text');
@@ -171,4 +177,192 @@ test("Korvane's players on a match page", async ({ page, a11y }) => {
     match.getByRole('group', { name: 'Players' }).getByRole('button').nth(1),
   ).toBeVisible();
   await a11y.check('Korvane players at the largest text');
+  // A shirt's number stays on its body, clear of the sleeves (the middle three fifths of the picture).
+  const numbers = await match.locator('.zt-kv-jersey__number').evaluateAll((all) =>
+    all.map((n) => {
+      const range = document.createRange();
+      range.selectNodeContents(n);
+      const ink = range.getBoundingClientRect().width;
+      return { ink, room: n.parentElement!.getBoundingClientRect().width * 0.6 };
+    }),
+  );
+  expect(numbers.length).toBeGreaterThan(0);
+  for (const { ink, room } of numbers) expect(ink).toBeLessThanOrEqual(room);
+});
+
+/** Home's RACING rows, the one with the most badges among them (a venue with vision, a promotion). */
+async function racingRows(page: Page, a11y: A11y) {
+  const rows = tab(page, 'Home').locator('.zt-home-race-row');
+  await expect(rows.first()).toBeVisible();
+  const most = await rows.evaluateAll((all) => {
+    const badges = all.map((row) => row.querySelectorAll('svg, img').length);
+    return badges.indexOf(Math.max(...badges));
+  });
+  await rows.nth(most).scrollIntoViewIfNeeded();
+  await a11y.check("Home's RACING rows at the largest text");
+}
+
+async function searchResults(page: Page, a11y: A11y) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Search' }).click();
+  const search = top(page, 'Search');
+  await search.getByRole('searchbox').fill('Glenmore');
+  const kind = search.getByRole('radiogroup', { name: 'Event kind' });
+  await expect(kind.getByRole('radio', { name: 'SPORT' })).toBeVisible();
+  await a11y.check('Search results and the event kind at the largest text');
+  await kind.getByRole('radio', { name: 'SPORT' }).click();
+  await expect(kind.getByRole('radio', { name: 'SPORT' })).toBeChecked();
+  await search.getByRole('searchbox').fill('');
+  await a11y.check('Search with SPORT chosen, its hint, at the largest text');
+}
+
+async function raceResults(page: Page, a11y: A11y) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Racing', exact: true }).click();
+  const racing = () => top(page, 'Racing');
+  await racing().getByRole('tab', { name: 'RESULTS' }).click();
+  await expect(racing().getByRole('button', { name: /^Results date / })).toBeVisible();
+  // Two days back: every race of that day is resulted.
+  const day = await page.evaluate(() => {
+    const d = new Date();
+    d.setDate(d.getDate() - 2);
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  });
+  await racing().getByLabel('Choose the results date').fill(day);
+  await racing().locator('.zt-rsection').first().locator('.zt-rtile').first().click();
+  await racing()
+    .getByRole('button', { name: /^R\d+ / })
+    .first()
+    .click();
+  await expect(racing().getByRole('heading', { name: 'Race Field' })).toBeVisible();
+  await expect(racing().getByRole('group', { name: 'Result sections' })).toBeVisible();
+  await a11y.check("A race's results at the largest text");
+}
+
+async function runnerForm(page: Page, a11y: A11y) {
+  await openRace(page);
+  await market(page).locator('.zt-rm__who').first().click();
+  const form = market(page).getByRole('group', { name: /^Form of / });
+  await expect(form.getByRole('button', { name: 'VIEW FULL FORM' })).toBeVisible();
+  await form.getByText('Trainer', { exact: true }).scrollIntoViewIfNeeded();
+  await a11y.check('Runner form at the largest text');
+  await form.getByText('Career', { exact: true }).scrollIntoViewIfNeeded();
+  await a11y.check('Runner form statistics at the largest text');
+}
+
+async function playerMarkets(page: Page, a11y: A11y) {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Sports' }).click();
+  const sports = () => top(page, 'Sports');
+  await sports().getByRole('button', { name: 'Australian Rules', exact: true }).click();
+  const sport = sports().getByRole('main', { name: 'Australian Rules Betting' });
+  await sport.getByRole('tab', { name: 'ALL' }).click();
+  await sport.getByRole('button', { name: 'AFL' }).click();
+  await sport.getByRole('button', { name: 'Premier League', exact: true }).click();
+  await expect(sports().getByRole('main', { name: 'AFL' })).toBeVisible();
+  await sports().locator('.zt-match-tile__open').first().click();
+  const match = sports().getByRole('main', { name: 'Match markets' });
+  await expect(match.getByRole('tab', { name: 'ALL MARKETS' })).toBeVisible();
+  await a11y.check("A match's markets at the largest text");
+  const chips = match.getByRole('group', { name: 'Disposal to Get' });
+  await openGroup(match.getByRole('button', { name: /^Player Disposals/ }), chips);
+  await chips.scrollIntoViewIfNeeded();
+  await a11y.check("A match's player markets at the largest text");
+}
+
+/** Opens a market group (a tap when it is closed) and waits for what it holds. */
+async function openGroup(head: Locator, inside: Locator) {
+  await head.scrollIntoViewIfNeeded();
+  if ((await head.getAttribute('aria-expanded')) === 'false') await head.click();
+  await expect(inside).toBeVisible();
+}
+
+async function accountPages(page: Page, a11y: A11y) {
+  await page.goto('/');
+  const sheet = page.getByTestId('account-sheet');
+  await page.getByRole('button', { name: /^Account/ }).click();
+  await expect(sheet.getByRole('button', { name: /BLACKBOOK/ })).toContainText('3');
+  await sheet.getByRole('button', { name: 'ACCOUNT SETTINGS' }).scrollIntoViewIfNeeded();
+  await a11y.check('The account sheet at the largest text');
+  await sheet.getByRole('button', { name: 'TRANSACTION HISTORY' }).click();
+  await expect(page.getByRole('heading', { name: 'Transaction History' })).toBeVisible();
+  await expect(page.getByTestId('history-card').first()).toBeVisible();
+  await a11y.check('Transaction history at the largest text');
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page.getByRole('button', { name: /^Account/ }).click();
+  await sheet.getByRole('button', { name: 'WITHDRAW' }).click();
+  await page.getByRole('button', { name: 'EFT' }).click();
+  await expect(page.getByRole('heading', { name: 'EFT', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'CANCEL $50.00 withdrawal' }).scrollIntoViewIfNeeded();
+  await a11y.check('A bank withdrawal with its cancel link at the largest text');
+}
+
+/** The race page's first screen shows a runner under its header and tips. */
+async function runnerInView(page: Page, why: string) {
+  const first = market(page).locator('.zt-rm__who').first();
+  await expect
+    .poll(
+      () =>
+        first.evaluate((who) => {
+          const r = who.getBoundingClientRect();
+          const hit = document.elementFromPoint(r.left + 4, r.top + r.height / 2);
+          return r.bottom <= innerHeight && !!hit && who.contains(hit);
+        }),
+      { message: `a runner shows ${why}` },
+    )
+    .toBe(true);
+}
+
+async function racePage(page: Page) {
+  await openRace(page);
+  await runnerInView(page, 'on the first screen of a race');
+  // An exotic being staked: the footer and its keypad leave the runners in view.
+  await market(page).getByRole('tab', { name: 'EXACTA' }).click();
+  await market(page).getByRole('checkbox', { name: /^1st / }).nth(0).check();
+  await market(page).getByRole('checkbox', { name: /^2nd / }).nth(1).check();
+  const builder = page.getByRole('region', { name: 'Bet builder' });
+  await builder.getByRole('textbox', { name: 'Stake $' }).click();
+  await expect(builder.getByRole('button', { name: 'DONE' })).toBeVisible();
+  await runnerInView(page, 'above the footer and keypad while an exotic is staked');
+}
+
+test('search, results, racing rows, runner form, player markets and the account pages', async ({
+  page,
+  a11y,
+}) => {
+  await searchResults(page, a11y);
+  await raceResults(page, a11y);
+  await runnerForm(page, a11y);
+  await playerMarkets(page, a11y);
+  await accountPages(page, a11y);
+});
+
+// The race page's header and tips fill the small phone's first screen at this size, and an exotic's
+// footer with its keypad covers every runner: yet to be mended.
+test.fixme('the race page shows a runner under its header, and while an exotic is staked', async ({
+  page,
+}) => {
+  await racePage(page);
+});
+
+test.describe('in the fallback font', () => {
+  test.use({ font: 'fallback' });
+
+  test('Home, search and results', async ({ page, a11y }) => {
+    await page.goto('/');
+    await expect(page.locator('.zt-home-nav__label').first()).toBeVisible();
+    expect(await drawnFont(page, '.zt-home-nav__label')).not.toBe('Roboto');
+    await racingRows(page, a11y);
+    await searchResults(page, a11y);
+    await raceResults(page, a11y);
+  });
+
+  test('runner form and player markets', async ({ page, a11y }) => {
+    await runnerForm(page, a11y);
+    await playerMarkets(page, a11y);
+  });
+
+  test('the account pages', async ({ page, a11y }) => {
+    await accountPages(page, a11y);
+  });
 });

@@ -215,6 +215,8 @@ test('face login set up after sign-in lets the customer back in through the prom
 });
 
 test('a two-line confirmation fits the bar', async ({ page, a11y }) => {
+  // A small phone, where the message takes two lines in Roboto as in the wider fallback font.
+  await page.setViewportSize({ width: 320, height: 640 });
   await enrolBiometric(page, 'fingerprint', 'Fingerprint Login');
   const box = await expectConfirmation(page, 'Fingerprint Login has been set successfully!');
   await expect(box).toHaveAttribute('data-lines', '2');

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// Makes sure a system Chromium is available for the end-to-end tests.
-// We never download a browser: Playwright launches the system one.
+// Makes sure a system Chromium, and the Roboto font the theme names, are available for the end-to-end
+// tests. We never download a browser: Playwright launches the system one. Without Roboto (what Android
+// phones draw) Chromium falls back to a far wider font, and the layout checks judge glyphs no phone shows.
 import { spawnSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
@@ -40,15 +41,31 @@ function run(command, args) {
   return result.status === 0;
 }
 
+function hasRoboto() {
+  const result = spawnSync('fc-list', ['Roboto', 'family'], { encoding: 'utf8' });
+  return result.status === 0 && result.stdout.trim() !== '';
+}
+
 let found = findChromium();
-if (!found) {
+const missing = [...(found ? [] : ['chromium']), ...(hasRoboto() ? [] : ['fonts-roboto'])];
+if (missing.length > 0) {
   const isRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   if (isRoot && onPath('apt-get')) {
-    console.log('Chromium not found; installing the Debian package "chromium".');
-    if (run('apt-get', ['update']) && run('apt-get', ['install', '-y', 'chromium'])) {
+    console.log(`Installing the Debian packages ${missing.map((name) => `"${name}"`).join(', ')}.`);
+    if (run('apt-get', ['update']) && run('apt-get', ['install', '-y', ...missing])) {
       found = findChromium();
     }
   }
+}
+
+if (!hasRoboto()) {
+  console.error(
+    [
+      'The font Roboto was not found and could not be installed.',
+      'Install the Debian package: sudo apt-get update && sudo apt-get install -y fonts-roboto',
+    ].join('\n'),
+  );
+  process.exit(1);
 }
 
 if (!found) {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createDemoApp, DemoState } from '../app';
 import { call } from '../test-client';
+import { accountOf } from '../world/account-state';
 import type { PriceLookup } from '../world/bet-prices';
 import { currentFixedPrice, isOpenForBetting, type Race, type Runner } from '../world/racing';
 import {
@@ -229,6 +230,42 @@ describe("the world's prices", () => {
       .flatMap((race) => race.runners.map((runner) => ({ race, runner })));
   const raceSingle = (race: Race, runner: Runner, price: number | undefined) =>
     single({ EventId: race.raceId, OutcomeId: runner.number, FixedWin: price });
+
+  it("names a race single by the runner's number, as the race page shows it, and sends its barrier apart", async () => {
+    now = T0;
+    const { app, state } = demo();
+    const session = await signedIn(app);
+    const { race, runner } = runnersOf(state).find(
+      ({ runner }) => runner.barrier !== runner.number,
+    )!;
+    const offered = winAt(state, race, runner, T0)!;
+    await submit(app, session, { SingleBets: [raceSingle(race, runner, offered)] });
+    const history = (await (
+      await call(app, 'POST', '/BettingHistory', {
+        headers: session,
+        body: { Criteria: { IncludesPending: true } },
+      })
+    ).json()) as { Items: Json[] };
+    const description = new Map(history.Items.map((i) => [i.BetId, i.BetDescription]));
+    // Every racing single, placed now or seeded, is named by its runner's number, its barrier apart.
+    const races = new Map(state.world.meetings.flatMap((m) => m.races).map((r) => [r.raceId, r]));
+    const singles = accountOf(state.world, state.world.customers[0]).bets.flatMap((bet) => {
+      const leg = bet.legs[0];
+      const run = races.get(leg.eventId)?.runners.find((r) => r.number === leg.outcomeId);
+      return bet.betTypeCode === 'SING' && run && leg.price > 0 && description.has(bet.betId)
+        ? [{ bet, leg, run }]
+        : [];
+    });
+    expect(singles.length).toBeGreaterThan(1);
+    for (const { bet, leg, run } of singles) {
+      expect(description.get(bet.betId)).toMatch(new RegExp(`^${run.number}\\. ${run.name} `));
+      expect(leg.barrierBox).toBe(run.barrier);
+    }
+    const placed = singles.find(({ run }) => run === runner);
+    expect(description.get(placed?.bet.betId)).toBe(
+      `${runner.number}. ${runner.name} @ ${offered.toFixed(2)}`,
+    );
+  });
 
   it('places a race single at the price offered now or within the last minute, and re-prices an older one', async () => {
     now = T0;

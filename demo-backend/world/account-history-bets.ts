@@ -27,7 +27,7 @@ function raceLeg(ref: RaceRef, runner: number, price: number, result: LegResult)
     ...raceLegEvent(meeting, race),
     outcomeId: runnerOutcomeId(race, runner),
     outcomeName: runnerName(race, runner),
-    barrierBox: runner,
+    barrierBox: race.runners.find((r) => r.number === runner)?.barrier ?? null,
     marketTypeCode: 'WIN',
     dividendTypeCode: FIXED,
     betDetailTypeCode: 'WIN',

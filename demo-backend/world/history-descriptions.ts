@@ -6,16 +6,15 @@ const price = (n: number) => n.toFixed(2);
 export const placeOf = (win: number): number => Math.round((1 + (win - 1) / 4) * 100) / 100;
 
 /**
- * The betting history's description, in the shapes the app reads: a racing single is runner number,
- * ". ", name and " @ " price; a win-and-place single carries "[Win p]" twice and "[Plc p]"; a priced
+ * The betting history's description, in the shapes the app reads: a racing single is the runner's
+ * number (its outcome id, not its barrier), ". ", name and " @ " price; a win-and-place single carries "[Win p]" twice and "[Plc p]"; a priced
  * multi ends " @ " its price. Tote and exotic bets carry no price.
  */
 export function historyDescription(bet: DemoBet): string {
   const leg = bet.legs[0];
   if (bet.betTypeCode === 'SING' && leg) {
     if (leg.price <= 0) return bet.description;
-    const runner =
-      leg.eventTypeId <= 3 ? `${leg.barrierBox ?? 0}. ${leg.outcomeName}` : leg.outcomeName;
+    const runner = leg.eventTypeId <= 3 ? `${leg.outcomeId}. ${leg.outcomeName}` : leg.outcomeName;
     if (bet.betSubTypeCode === 'SING-WP') {
       const win = `[Win ${price(leg.price)}]`;
       return `${runner} ${win} [Plc ${price(placeOf(leg.price))}] ${win}`;

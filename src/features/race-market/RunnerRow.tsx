@@ -1,3 +1,4 @@
+import { Flame } from 'lucide-react';
 import { isValidElement, memo, useMemo, useState, type ReactNode } from 'react';
 import type { Event, Outcome } from '@/api/records/racing';
 import { clock } from '@/core/clock';
@@ -71,7 +72,8 @@ function Badged({ fav, mover, children }: { fav: boolean; mover: boolean; childr
         {mover && (
           <span className="zt-rm__badge zt-rm__badge--mover">
             <span>
-              <small aria-hidden>🔥</small> MM
+              {/* A drawn flame: a device without an emoji font would show a missing glyph. */}
+              <Flame className="zt-rm__flame" aria-hidden /> MM
             </span>
           </span>
         )}

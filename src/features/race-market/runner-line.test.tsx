@@ -71,6 +71,9 @@ describe('a runner row', () => {
     clock.setWallTime(START - toStart);
     const [row] = showRace(race([runner(1, 4, 1.8, { mover: true }), runner(2, 2, 1.2)]));
     expect(within(row!).queryByText('MM') != null).toBe(shown);
+    // The flame is drawn, never a character a device without an emoji font shows as a missing glyph.
+    if (shown) expect(within(row!).getByText('MM').querySelector('svg')).not.toBeNull();
+    expect(row!.textContent).not.toMatch(/\p{Extended_Pictographic}/u);
   });
 
   it('offers no place button for a place price of 1; a win price of 1 is offered', () => {

@@ -10,7 +10,8 @@ export enum OddsPosition {
   right = 'right',
 }
 
-export const ODDS_SELECTED = 0xff20b8f0;
+/** The chosen price's blue: the darker selection blue, where white reads at 4.5:1 (on the accent it is 2.28:1). */
+export const ODDS_SELECTED = 0xff0b6c99;
 export const ODDS_UNSELECTED = 0xffc9d3e7;
 
 export interface CommonOddsButtonProps {

@@ -68,8 +68,14 @@ describe('CommonOddsButton', () => {
     rerender(<CommonOddsButton price="2.40" label="Win" isSelected onPressed={onPressed} />);
     await userEvent.click(screen.getByRole('button', { name: 'Win 2.40' }));
     expect(onPressed).toHaveBeenCalledOnce();
-    expect(screen.getByRole('button')).toHaveStyle({ background: 'rgb(32, 184, 240)' });
     expect(screen.getByRole('button')).toHaveAttribute('aria-pressed', 'true');
+    // The chosen price's white reads on its blue at 4.5:1.
+    const [r, g, b] = getComputedStyle(screen.getByRole('button'))
+      .backgroundColor.match(/\d+/g)!
+      .map(Number);
+    const fill = ((0xff << 24) | (r << 16) | (g << 8) | b) >>> 0;
+    expect(getComputedStyle(screen.getByText('2.40')).color).toBe('rgb(255, 255, 255)');
+    expect(1.05 / (luminance(fill) + 0.05)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

@@ -39,6 +39,38 @@ describe('CommonMessageDialog', () => {
   });
 });
 
+describe('CommonMessageDialog ink', () => {
+  const contrast = (a: number[], b: number[]) => {
+    const l = ([r, g, b]: number[]) => {
+      const f = (v: number) => {
+        const c = v / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b);
+    };
+    const [hi, lo] = [l(a), l(b)].sort((x, y) => y - x);
+    return (hi + 0.05) / (lo + 0.05);
+  };
+  const rgb = (css: string) => (/\d+, \d+, \d+/.exec(css)?.[0] ?? '').split(', ').map(Number);
+
+  // The sign-in error stands on the warning orange.
+  it.each([
+    ['the warning orange', MessageType.Warning, undefined],
+    ['the error red', MessageType.Error, undefined],
+    ['the information green', MessageType.Info, undefined],
+    ['a dark custom colour', MessageType.Error, '#2e7d32'],
+    ['a light custom colour', MessageType.Info, '#ffcf33'],
+  ])('reads at 4.5:1 on %s', (_, messageType, customColor) => {
+    render(
+      <CommonMessageDialog title="Wrong" messageType={messageType} customColor={customColor} />,
+    );
+    const box = screen.getByRole('status');
+    const style = getComputedStyle(box);
+    expect(contrast(rgb(style.color), rgb(style.backgroundColor))).toBeGreaterThanOrEqual(4.5);
+    expect(getComputedStyle(screen.getByText('Wrong')).color).toBe(style.color);
+  });
+});
+
 describe('showInformationDialog', () => {
   it('completes with true after OK and with false after a tap outside', async () => {
     const { nav } = renderScreen(<p>page</p>);

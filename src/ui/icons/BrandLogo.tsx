@@ -18,7 +18,8 @@ export function BrandLogo({
       <BrandMark height={height * 0.7} decorative />
       <svg height={height * 0.5} viewBox="0 0 118 24" aria-hidden="true" focusable="false">
         <text
-          x="0"
+          // Clear of the box's left edge: the italic's first stroke leans out before its start.
+          x="2"
           y="20"
           fill={color}
           fontFamily="Roboto, system-ui, sans-serif"
@@ -27,7 +28,7 @@ export function BrandLogo({
           fontWeight="900"
           letterSpacing="1.5"
           // Whatever font the device has, the name fits the logo.
-          textLength="116"
+          textLength="114"
           lengthAdjust="spacingAndGlyphs"
         >
           ZANTREL

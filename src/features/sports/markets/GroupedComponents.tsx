@@ -58,7 +58,7 @@ export function GroupedListChipEventComponent({
     <ExpandableMarketContainer
       isOpen={isOpen}
       firstEvent={events[0]}
-      title={chipHeader(type, events[0])}
+      title={chipHeader(type, events)}
       hasSameGameMulti={hasSameGameMulti}
     >
       {sub && <p className="zt-chip-subheader">{sub}</p>}

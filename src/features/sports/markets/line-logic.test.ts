@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { SportsMarketOutcome } from '@/api/records/sports';
+import { SportsEvent, SportsMarketOutcome } from '@/api/records/sports';
 import { FormatedEventType as T } from './group-rule';
-import { groupedOptionText } from './line-logic';
+import { chipHeader, chipOutcomeName, groupedOptionText } from './line-logic';
 
 describe('groupedOptionText', () => {
   it.each([
@@ -18,5 +18,34 @@ describe('groupedOptionText', () => {
   ])('%s (points %d, %s) shows %s', (name, points, type, shown) => {
     const o = new SportsMarketOutcome({ outcomeName: name, points });
     expect(groupedOptionText(o, type)).toBe(shown);
+  });
+});
+
+describe('player chips', () => {
+  const market = (id: number, header: string) =>
+    SportsEvent.fromJson({
+      EventId: id,
+      EventName: header,
+      EventClass: 'Player Disposals',
+      Outcomes: [15, 20].map((n, i) => ({
+        OutcomeId: id * 10 + i,
+        OutcomeName: `${n}+`,
+        GroupByHeader: header,
+        EventName: header,
+      })),
+    })!;
+
+  it.each([
+    // Each market headed by its own player: the title is what they share, not the first one's name.
+    [['A. Young Disposals', 'B. Stone Disposals', 'C. Hart Disposals'], 'Player Disposals'],
+    // A header every market shares, up to its "-": the title the header gives.
+    [['Disposals - A. Young', 'Disposals - B. Stone'], 'Disposals'],
+    [['A. Young Disposals'], 'A. Young Disposals'],
+  ])('headed %j: titled "%s"', (headers, title) => {
+    const events = headers.map((h, i) => market(i + 1, h));
+    expect(chipHeader(T.playerDisposals, events)).toBe(title);
+    // Each player's rows keep their own player's name.
+    const names = events.map((m) => chipOutcomeName(T.playerDisposals, m.outcomes![0]));
+    expect(names).toEqual(headers.map((h) => h.split(' - ').at(-1)));
   });
 });

@@ -199,15 +199,28 @@ export function buildChipRows(type: FormatedEventType, events: readonly SportsEv
   return { chips: new Map(sorted), marketOf, allowShowMore: player };
 }
 
-export function chipHeader(type: FormatedEventType, first: SportsEvent | undefined): string {
+/** A player market's header up to its first "-": the player's own ("A. Young Disposals"). */
+const playerHeader = (m: SportsEvent | undefined) =>
+  (m?.outcomes?.[0]?.groupByHeader ?? '').split('-')[0].trim();
+
+/**
+ * The title of a chip component. Player chips gather every player's market: their title is the
+ * first market's header only where every market shares it; markets headed each by their own player
+ * take the class they share ("Player Disposals"), never the first player's name over all of them.
+ */
+export function chipHeader(type: FormatedEventType, events: readonly SportsEvent[]): string {
+  const first = events[0];
   switch (type) {
     case FormatedEventType.raceToXRuns:
       return 'Race to Runs';
     case FormatedEventType.timeMarket:
       return (first?.eventClass ?? '').replace(/\b(\d+)\s+(Minutes|Minute\s+Intervals)\b/g, '$2');
     case FormatedEventType.playerDisposals:
-    case FormatedEventType.playerGoals:
-      return (first?.outcomes?.[0]?.groupByHeader ?? '').split('-')[0].trim();
+    case FormatedEventType.playerGoals: {
+      const header = playerHeader(first);
+      const shared = events.every((m) => playerHeader(m) === header);
+      return shared || !first?.eventClass ? header : first.eventClass;
+    }
     default:
       return first?.eventClass ?? '';
   }
