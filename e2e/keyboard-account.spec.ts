@@ -102,7 +102,9 @@ test('a withdrawal to the saved account, by keyboard', async ({ page, request })
   await keys.activate(page.getByRole('button', { name: '+$25', exact: true }));
   await keys.activate(page.getByRole('button', { name: 'WITHDRAW', exact: true }));
   await expect(
-    page.getByText('Your withdrawal of $25.00 has been requested.', { exact: false }),
+    page
+      .getByRole('region', { name: 'Withdrawal result' })
+      .getByText('Your withdrawal of $25.00 has been requested.', { exact: false }),
   ).toBeVisible();
   await keys.expectVisibleFocus();
   console.log(`keys: withdraw ${keys.presses}`);
