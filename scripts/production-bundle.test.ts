@@ -111,6 +111,8 @@ describe('the built bundle of each flavour', () => {
       ['the app version check', /The app information has no version policy/],
       ["the what's-new pages", /What's new could not be loaded/],
       ['the measurement pixel', /1\.gif\?viewid/],
+      ['the fetch relay of big answers', /fetch-relay\.worker/],
+      ['the link dispatch', /Link dropped: /],
     ] as const;
     for (const [what, mark] of later) expect(mark.test(text), what).toBe(false);
     // What the first frame does draw is there: the check finds marks that stay through the build.

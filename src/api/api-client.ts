@@ -1,7 +1,6 @@
 /** The REST client core: builds, sends and answers requests, and has every answer judged for its session. */
 import { ApiException } from './api-exception';
 import { joinChunks, keepChunks, takeChunks } from './body-chunks';
-import { fetchOffPage } from './off-page-fetch';
 import { judgeSessionAnswer } from './session-token';
 import { deserializeAsync, loadRecordsOf } from './decoder';
 import type { EarlyPart } from './early-part';
@@ -98,7 +97,16 @@ function defaultTransport(): Transport {
 }
 
 let transport: Transport = defaultTransport();
-/** Where an answer that can run to megabytes is asked for: off the page. */
+/**
+ * Where an answer that can run to megabytes is asked for: off the page. The relay's code is its own
+ * file: the first screen's answers are small, and it loads at idle or with the first big one.
+ */
+const fetchOffPage: Transport = (url, init) =>
+  import('./off-page-fetch').then(
+    (relay) => relay.fetchOffPage(url, init),
+    // Without the relay's code the answer is read on the page, as when its worker goes.
+    () => transport(url, init),
+  );
 let bigTransport: Transport = fetchOffPage;
 
 /** Tests hand the demo back end's fetch handler here and need no socket. */
