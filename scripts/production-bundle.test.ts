@@ -113,6 +113,11 @@ describe('the built bundle of each flavour', () => {
       ['the measurement pixel', /1\.gif\?viewid/],
       ['the fetch relay of big answers', /fetch-relay\.worker/],
       ['the link dispatch', /Link dropped: /],
+      ['the stored sign-in details', /Could not read the stored sign-in details/],
+      [
+        'the PIN hash and its counted checks',
+        /A PIN is 4 to 6 digits|Could not count the PIN attempt/,
+      ],
     ] as const;
     for (const [what, mark] of later) expect(mark.test(text), what).toBe(false);
     // What the first frame does draw is there: the check finds marks that stay through the build.
