@@ -1,7 +1,6 @@
 import { preloadWhenIdle, startIdlePreloads } from '@/shell/preloadable';
 import { preloadTabRoot } from '@/shell/tab-roots';
 import { Destination } from '@/ui/navigation/bottom-navigation';
-import { loadLinkDispatch } from './root-view';
 
 /**
  * Once the first view is up, the code of the tabs loads while the browser is idle, one at a time, so
@@ -21,5 +20,5 @@ export function startPreloadingWhenIdle(): void {
   preloadWhenIdle(() => preloadTabRoot(Destination.sports));
   preloadWhenIdle(() => preloadTabRoot(Destination.menu));
   preloadWhenIdle(() => preloadTabRoot(Destination.search));
-  preloadWhenIdle(loadLinkDispatch);
+  preloadWhenIdle(async () => (await import('./root-view')).loadLinkDispatch());
 }
