@@ -58,7 +58,7 @@ const TOOLS = [
  * preloads, then the files the first screen asks for at once. Bytes, not time: it holds on any
  * machine. A change that adds to the start raises these figures on purpose, or not at all.
  */
-const START_BUDGET_KIB = { firstScript: 121, start: 206 };
+const START_BUDGET_KIB = { firstScript: 119, start: 205 };
 
 const gzipKib = (texts: string[]) =>
   texts.reduce((sum, text) => sum + gzipSync(text, { level: 9 }).length, 0) / 1024;
@@ -114,6 +114,8 @@ describe('the built bundle of each flavour', () => {
       ['the fetch relay of big answers', /fetch-relay\.worker/],
       ['the link dispatch', /Link dropped: /],
       ['the root view’s work after its first frame', /_handleInitialUri called/],
+      ['the screens’ load bookkeeping', /another load of it took its place/],
+      ['the small views of later screens', /zt-loading-box|zt-card/],
       ['the stored sign-in details', /Could not read the stored sign-in details/],
       [
         'the PIN hash and its counted checks',

@@ -7,7 +7,7 @@ import type { EarlyPart } from './early-part';
 import { requestBodyJson } from './request-body';
 import { FormatError } from '@/core/format-error';
 import { log } from '@/core/log';
-import { nextTask } from '@/core/latest-loads';
+import { nextTask } from '@/core/next-task';
 
 /**
  * Shown the bytes of a body read so far while more of it is still coming on a slow line, or of a big

@@ -6,7 +6,9 @@ import {
 } from '@/platform/app-lifecycle';
 import { isNativePlatform } from '@/platform/adapter';
 import { badgeAdapter } from '@/platform/badge';
-import { BrowserBackSync, navigationChanges, type HistoryPort } from '@/ui/navigation';
+import { navigationChanges } from '@/ui/navigation';
+// Not through the barrel: the first script leaves the browser's Back out, as it leaves this view's work.
+import { BrowserBackSync, type HistoryPort } from '@/ui/navigation/browser-back';
 import { AuthSession } from '@/session/auth-session';
 import { crashReportingAdapter } from '@/platform/crash-reporting';
 import { installMarketingPushHandler } from '@/features/marketing';
