@@ -64,6 +64,9 @@ export default defineConfig({
           // The same for the view kit's indexes: the first script holds the parts the first frame
           // draws, not every part a later screen takes from the same index.
           { test: /[\\/]src[\\/]ui[\\/](?:[^\\/]+[\\/])?index\.ts$/, sideEffects: false },
+          // And the platform's: each names its fake beside the adapter, for the tests and the
+          // developer tools, which load later.
+          { test: /[\\/]src[\\/]platform[\\/][^\\/]+[\\/]index\.ts$/, sideEffects: false },
         ],
       },
     },
