@@ -58,7 +58,7 @@ const TOOLS = [
  * preloads, then the files the first screen asks for at once. Bytes, not time: it holds on any
  * machine. A change that adds to the start raises these figures on purpose, or not at all.
  */
-const START_BUDGET_KIB = { firstScript: 119, start: 205 };
+const START_BUDGET_KIB = { firstScript: 118, start: 204 };
 
 const gzipKib = (texts: string[]) =>
   texts.reduce((sum, text) => sum + gzipSync(text, { level: 9 }).length, 0) / 1024;
