@@ -61,6 +61,12 @@ export default defineConfig({
           // A feature's shared.ts only re-exports: each importer links to the modules it names, so
           // the entry does not tie all of them into one chunk.
           { test: /[\\/]src[\\/]features[\\/][^\\/]+[\\/]shared\.ts$/, sideEffects: false },
+          // The same for the view kit's indexes: the first script holds the parts the first frame
+          // draws, not every part a later screen takes from the same index.
+          { test: /[\\/]src[\\/]ui[\\/](?:[^\\/]+[\\/])?index\.ts$/, sideEffects: false },
+          // And the platform's: each names its fake beside the adapter, for the tests and the
+          // developer tools, which load later.
+          { test: /[\\/]src[\\/]platform[\\/][^\\/]+[\\/]index\.ts$/, sideEffects: false },
         ],
       },
     },

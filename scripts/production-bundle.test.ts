@@ -55,21 +55,27 @@ const TOOLS = [
 
 /**
  * What a start fetches before the first screen can draw, gzipped (KiB): the first script and its
- * preloads, then the files the first screen asks for at once. Bytes, not time: it holds on any
- * machine. A change that adds to the start raises these figures on purpose, or not at all.
+ * preloads, then the files the first screen and the root view ask for at once. Bytes, not time: it
+ * holds on any machine. A change that adds to the start raises these figures on purpose, or not at
+ * all.
  */
-const START_BUDGET_KIB = { firstScript: 125, start: 210 };
+const START_BUDGET_KIB = { firstScript: 118, start: 207 };
 
 const gzipKib = (texts: string[]) =>
   texts.reduce((sum, text) => sum + gzipSync(text, { level: 9 }).length, 0) / 1024;
 
-/** The first script's files (index.html's script and preloads), then the first screen's files. */
+/**
+ * The first script's files (index.html's script and preloads), then the files the start asks for
+ * beside it: the first screen's, and the root view's work (the start-up chain), loaded as it draws.
+ */
 function startFiles(files: Map<string, string>): { firstScript: string[]; firstScreen: string[] } {
   const html = files.get('index.html')!;
   const firstScript = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]!);
   const text = firstScript.map((f) => files.get(f)!).join('\n');
   const listed = text.match(/[\w/.,-]*HomeScreen-[\w-]{8}\.js[\w/.,-]*/)?.[0].split(',') ?? [];
-  return { firstScript, firstScreen: listed.map((f) => f.replace(/^\//, '')) };
+  const rootWork = [...new Set(text.match(/root-view-[\w-]{8}\.js/g))].map((f) => `assets/${f}`);
+  expect(rootWork, 'the root view’s work').toHaveLength(1);
+  return { firstScript, firstScreen: [...listed.map((f) => f.replace(/^\//, '')), ...rootWork] };
 }
 
 const holding = (files: Map<string, string>, mark: RegExp) =>
@@ -111,6 +117,16 @@ describe('the built bundle of each flavour', () => {
       ['the app version check', /The app information has no version policy/],
       ["the what's-new pages", /What's new could not be loaded/],
       ['the measurement pixel', /1\.gif\?viewid/],
+      ['the fetch relay of big answers', /fetch-relay\.worker/],
+      ['the link dispatch', /Link dropped: /],
+      ['the root view’s work after its first frame', /_handleInitialUri called/],
+      ['the screens’ load bookkeeping', /another load of it took its place/],
+      ['the small views of later screens', /zt-loading-box|zt-card/],
+      ['the stored sign-in details', /Could not read the stored sign-in details/],
+      [
+        'the PIN hash and its counted checks',
+        /A PIN is 4 to 6 digits|Could not count the PIN attempt/,
+      ],
     ] as const;
     for (const [what, mark] of later) expect(mark.test(text), what).toBe(false);
     // What the first frame does draw is there: the check finds marks that stay through the build.

@@ -1,14 +1,13 @@
 /** The REST client core: builds, sends and answers requests, and has every answer judged for its session. */
 import { ApiException } from './api-exception';
 import { joinChunks, keepChunks, takeChunks } from './body-chunks';
-import { fetchOffPage } from './off-page-fetch';
 import { judgeSessionAnswer } from './session-token';
 import { deserializeAsync, loadRecordsOf } from './decoder';
 import type { EarlyPart } from './early-part';
 import { requestBodyJson } from './request-body';
 import { FormatError } from '@/core/format-error';
 import { log } from '@/core/log';
-import { nextTask } from '@/core/latest-loads';
+import { nextTask } from '@/core/next-task';
 
 /**
  * Shown the bytes of a body read so far while more of it is still coming on a slow line, or of a big
@@ -98,7 +97,16 @@ function defaultTransport(): Transport {
 }
 
 let transport: Transport = defaultTransport();
-/** Where an answer that can run to megabytes is asked for: off the page. */
+/**
+ * Where an answer that can run to megabytes is asked for: off the page. The relay's code is its own
+ * file: the first screen's answers are small, and it loads at idle or with the first big one.
+ */
+const fetchOffPage: Transport = (url, init) =>
+  import('./off-page-fetch').then(
+    (relay) => relay.fetchOffPage(url, init),
+    // Without the relay's code the answer is read on the page, as when its worker goes.
+    () => transport(url, init),
+  );
 let bigTransport: Transport = fetchOffPage;
 
 /** Tests hand the demo back end's fetch handler here and need no socket. */

@@ -4,7 +4,7 @@ import { AppConfig } from '@/config/app-config';
 import { Navigator } from '@/ui/navigation';
 // The host alone: the dialog barrel would bring every sheet into the first load.
 import { SnackBarHost } from '@/ui/dialogs/snack-bar';
-import { ZantrelAppState } from './root-view';
+import type { ZantrelAppState } from './root-view';
 import { rootNavigatorKey } from '@/shell/navigator-keys';
 import { onGenerateRoute, onUnknownRoute, rootObservers } from './routes';
 import { themeCssVariables } from '@/ui/theme';
@@ -12,15 +12,30 @@ import { installFocusReveal } from '@/ui/views/focus-reveal';
 import { installModalTabTrap } from '@/ui/dialogs/modal-focus';
 import { SKIP_TARGET, SkipLink } from '@/ui/views/SkipLink';
 import { Announcer } from '@/ui/views/LiveRegion';
+import { lazyPart } from '@/shell/lazy-part';
+
+// The root view's work (the start-up chain, the app's listeners, its links and Back) begins once the
+// view is up: its code is not the first script's, and is evaluated in a task of its own.
+const rootWork = lazyPart("The root view's work", () => import('./root-view'));
+
+/** Fetches the root view's work; the start asks for it beside the first screen's files. */
+export const loadRootWork = (): Promise<void> => rootWork.load();
 
 /** The root view; rebuilt when the environment or the device information changes. */
 export function ZantrelApp({ initialRoute }: { initialRoute: string }) {
   useListen(AppConfig.instance);
-  const [state] = useState(() => new ZantrelAppState());
+  // One state for the view's life: its one-time work runs once however often the view mounts.
+  const [root] = useState<{ state: ZantrelAppState | null }>(() => ({ state: null }));
   useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+    let mounted = true;
+    rootWork.use(({ ZantrelAppState }) => {
+      if (mounted) (root.state ??= new ZantrelAppState()).initState();
+    });
+    return () => {
+      mounted = false;
+      root.state?.dispose();
+    };
+  }, [root]);
   useEffect(() => installFocusReveal(document), []);
   useEffect(() => installModalTabTrap(document), []);
   return (

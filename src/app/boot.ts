@@ -10,6 +10,7 @@ import { preloadFirstScreenFiles } from '@/shell/first-screen-files';
 import { startPreloadingWhenIdle } from './idle-preloads';
 import { startUp } from './startup';
 import { runZantrelApp } from './run-app';
+import { loadRootWork } from './ZantrelApp';
 import { installApp } from './wiring';
 
 /** Ends the current task: the start runs as a few short tasks, not one long one. */
@@ -31,6 +32,8 @@ export async function boot(): Promise<void> {
   // asked for at once, a few a task.
   void preloadTabRoot(Destination.home);
   preloadFirstScreenFiles();
+  // The root view's work (the start-up chain) is ready by the time the view is up.
+  void loadRootWork();
   await nextTask();
   await startUp();
   await nextTask();

@@ -1,4 +1,3 @@
-import { startFetchRelay } from '@/api/off-page-fetch';
 import { preloadWhenIdle, startIdlePreloads } from '@/shell/preloadable';
 import { preloadTabRoot } from '@/shell/tab-roots';
 import { Destination } from '@/ui/navigation/bottom-navigation';
@@ -13,10 +12,13 @@ import { Destination } from '@/ui/navigation/bottom-navigation';
 export function startPreloadingWhenIdle(): void {
   // The racing tab, then the worker that asks for a big day's card, come before what the features
   // queued.
-  preloadWhenIdle(startFetchRelay, { first: true });
+  preloadWhenIdle(async () => (await import('@/api/off-page-fetch')).startFetchRelay(), {
+    first: true,
+  });
   preloadWhenIdle(() => preloadTabRoot(Destination.racing), { first: true });
   startIdlePreloads();
   preloadWhenIdle(() => preloadTabRoot(Destination.sports));
   preloadWhenIdle(() => preloadTabRoot(Destination.menu));
   preloadWhenIdle(() => preloadTabRoot(Destination.search));
+  preloadWhenIdle(async () => (await import('./root-view')).loadLinkDispatch());
 }

@@ -1,5 +1,5 @@
 import type { RouteName } from '@/core/route-name';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { log } from '@/core/log';
 import { FakeAppLifecycle, appLifecycleAdapter } from '@/platform/app-lifecycle';
 import { FakeBadge, badgeAdapter } from '@/platform/badge';
@@ -8,7 +8,7 @@ import { AuthSession } from '@/session/auth-session';
 import { NavigatorState, navigationTiming } from '@/ui/navigation';
 import { provideAppHook, resetAppHooks } from '@/shell/app-hooks';
 import { INIT_STEPS, provideInitStep, resetInitSteps } from '@/shell/init-chain';
-import { ZantrelAppState } from './root-view';
+import { ZantrelAppState, loadLinkDispatch } from './root-view';
 import { rootNavigatorKey } from '@/shell/navigator-keys';
 import { onGenerateRoute, onUnknownRoute } from './routes';
 
@@ -16,6 +16,9 @@ let lifecycle: FakeAppLifecycle;
 let badge: FakeBadge;
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
+
+// The link code loads with the first link; loaded here, each link is routed in its own turn.
+beforeAll(() => loadLinkDispatch());
 
 beforeEach(() => {
   resetAppForTest();

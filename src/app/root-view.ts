@@ -6,15 +6,24 @@ import {
 } from '@/platform/app-lifecycle';
 import { isNativePlatform } from '@/platform/adapter';
 import { badgeAdapter } from '@/platform/badge';
-import { BrowserBackSync, navigationChanges, type HistoryPort } from '@/ui/navigation';
+import { navigationChanges } from '@/ui/navigation';
+// Not through the barrel: the first script leaves the browser's Back out, as it leaves this view's work.
+import { BrowserBackSync, type HistoryPort } from '@/ui/navigation/browser-back';
 import { AuthSession } from '@/session/auth-session';
 import { crashReportingAdapter } from '@/platform/crash-reporting';
 import { installMarketingPushHandler } from '@/features/marketing';
 import { handleInitialNotification } from '@/features/reminders';
 import { initPlatformState } from '@/shell/init-chain';
-import { dispatchLink, linkForLog } from '@/shell/link-dispatch';
+import { lazyPart } from '@/shell/lazy-part';
 import { rootNavigatorKey } from '@/shell/navigator-keys';
 import { applyTextScaleBound } from './text-scale';
+
+// Links are read with their first arrival: most starts have none, and the first frame waits for no
+// link code. Links keep their order across the load.
+const links = lazyPart('The link dispatch', () => import('@/shell/link-dispatch'));
+
+/** Loads the link code: once the start is over, so that a later link is routed in its own turn. */
+export const loadLinkDispatch = (): Promise<void> => links.load();
 
 /**
  * The work of the root view that needs a running view: the initialisation chain, the app's trips to
@@ -120,6 +129,11 @@ export class ZantrelAppState {
 
   onIncomingLink(url: string): void {
     if (!this.mounted) return;
+    links.use((part) => this.takeLink(part, url));
+  }
+
+  private takeLink({ dispatchLink, linkForLog }: LinkDispatch, url: string): void {
+    if (!this.mounted) return;
     log.info(`got uri: ${linkForLog(url)}`);
     // A link that comes before the root navigator exists waits for it, as the launch link does;
     // links keep the order they came in.
@@ -128,15 +142,15 @@ export class ZantrelAppState {
       return;
     }
     this.heldLinks.push(url);
-    if (this.heldLinks.length === 1) void this.releaseHeldLinks();
+    if (this.heldLinks.length === 1) void this.releaseHeldLinks(dispatchLink);
   }
 
-  private async releaseHeldLinks(): Promise<void> {
+  private async releaseHeldLinks(dispatchLink: LinkDispatch['dispatchLink']): Promise<void> {
     await rootNavigatorKey.ready();
-    const links = this.heldLinks;
+    const held = this.heldLinks;
     this.heldLinks = [];
     if (!this.mounted) return;
-    for (const url of links) this.guard('link', () => dispatchLink(url, { launch: false }));
+    for (const url of held) this.guard('link', () => dispatchLink(url, { launch: false }));
   }
 
   async handleInitialUri(): Promise<void> {
@@ -154,7 +168,9 @@ export class ZantrelAppState {
       log.info('no initial uri');
       return;
     }
-    await rootNavigatorKey.ready();
+    const [part] = await Promise.all([links.get(), rootNavigatorKey.ready()]);
+    if (!part) return;
+    const { dispatchLink, linkForLog } = part;
     log.info(`got initial uri: ${linkForLog(launch.url)}`);
     const action = dispatchLink(launch.url, { launch: true });
     if (action.kind === 'ignored' && action.reason === 'malformed' && this.mounted)
@@ -170,6 +186,8 @@ export class ZantrelAppState {
     }
   }
 }
+
+type LinkDispatch = typeof import('@/shell/link-dispatch');
 
 function windowHistory(): HistoryPort {
   const h = window.history;

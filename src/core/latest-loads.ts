@@ -1,6 +1,8 @@
-import { clock } from './clock';
 import { log } from './log';
 import { sessionScope } from './session-scope';
+
+// Their own file: the fetch path takes them without the loads' bookkeeping.
+export { nextTask, nextTurn } from './next-task';
 
 /** How the newest load of a key ended. */
 export type Settled<T> =
@@ -141,17 +143,4 @@ async function settle<T>(send: () => Promise<T>): Promise<Settled<T>> {
   } catch (error) {
     return { ok: false, error };
   }
-}
-
-/**
- * Runs `work` on the clock's next turn, behind what is already queued: a state change made there
- * reaches the screen after the current render. Tests move it on with their fake clock.
- */
-export function nextTurn(work: () => void): void {
-  clock.setTimeout(work, 0);
-}
-
-/** Resolves in the event loop's next task, whatever the clock: lets the page draw in between. */
-export function nextTask(): Promise<void> {
-  return new Promise((resolve) => globalThis.setTimeout(resolve, 0));
 }

@@ -15,7 +15,7 @@ import { PrefKeys, SecureKeys } from './stored-keys';
 
 export { QuickLogin } from './quick-login';
 export { PIN_SET_MESSAGE, maskCardNumber } from './session-settings';
-export { MAX_WRONG_PINS, type PinCheck } from './pin-attempts';
+export { MAX_WRONG_PINS, type PinCheck } from './pin-record';
 
 const MINUTE = 60_000;
 const HEADER_THROTTLE_MS = 60_000;

@@ -12,6 +12,7 @@ import { PrefKeys, SecureKeys } from './stored-keys';
 import { BUSY_TEST_TIMEOUT } from '@/test/waits';
 import { PasswordSignIn } from './password-sign-in';
 import { QuickRelogin } from './quick-relogin';
+import { LazyCredentials } from './lazy-credentials';
 
 // PINs are hashed slowly on purpose, several times a test: quick alone, not under a full parallel suite.
 vi.setConfig({ testTimeout: BUSY_TEST_TIMEOUT });
@@ -159,6 +160,19 @@ describe('the password in the secure store', () => {
     await signedIn();
     expect(t.session.loginType).toBe(QuickLogin.disable);
     expect(secure().has(SEALED)).toBe(false);
+  });
+});
+
+describe('the sign-in details before their code has loaded', () => {
+  it('answer the first calls once it is in, and a log-out before then is harmless', async () => {
+    const details = new LazyCredentials();
+    details.forgetHeld();
+    const secure = { vault: false, secure: true, sealed: false };
+    await details.keep('ann', 'secret', secure);
+    expect(await details.hasPassword()).toBe(true);
+    expect(await details.read('test')).toEqual({ username: 'ann', password: 'secret' });
+    await details.removePassword();
+    expect(await details.hasPassword()).toBe(false);
   });
 });
 

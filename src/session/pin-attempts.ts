@@ -1,13 +1,10 @@
 import { log } from '@/core/log';
 import type { SecureStoragePlugin } from '@/platform/secure-storage';
-import { pinMatches, type PinRecord } from './pin-hash';
+import { pinMatches } from './pin-hash';
+import { MAX_WRONG_PINS, type PinCheck, type PinRecord } from './pin-record';
 import { SecureKeys } from './stored-keys';
 
-/** The answer of the PIN pads. `locked`: the limit of wrong PINs is reached; the password must follow. */
-export type PinCheck = 'match' | 'wrong' | 'locked';
-
-/** The fourth wrong PIN in a row locks. */
-export const MAX_WRONG_PINS = 4;
+export { MAX_WRONG_PINS, serialQueue, type PinCheck } from './pin-record';
 
 /**
  * Wrong PINs in a row so far. A store that cannot be read, or a count that is not a whole number of
@@ -56,14 +53,4 @@ export async function countedPinCheck(
     return 'match';
   }
   return before + 1 >= MAX_WRONG_PINS ? 'locked' : 'wrong';
-}
-
-/** Runs the tasks given to it one at a time, in the order given; a failing one does not stop the rest. */
-export function serialQueue(): <T>(task: () => Promise<T>) => Promise<T> {
-  let tail: Promise<unknown> = Promise.resolve();
-  return (task) => {
-    const run = tail.then(task);
-    tail = run.catch(() => {});
-    return run;
-  };
 }

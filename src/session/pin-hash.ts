@@ -3,33 +3,17 @@
  * few values, so the hash alone is no wall: the attempt limit and the secure store carry the weight,
  * and the hash keeps the PIN itself from ever resting on the device.
  */
-export interface PinRecord {
-  readonly v: 1;
-  readonly iter: number;
-  readonly salt: string;
-  readonly hash: string;
-  /** The number of digits, so the pad can show its circles without knowing the PIN. */
-  readonly len: number;
-}
+import {
+  HASH_BYTES,
+  PIN_HASH_ITERATIONS,
+  PIN_PATTERN,
+  SALT_BYTES,
+  fromBase64,
+  toBase64,
+  type PinRecord,
+} from './pin-record';
 
-export const PIN_HASH_ITERATIONS = 600_000;
-/** A record asking for far more work than the app's own would hang the pad: it is refused too. */
-const MAX_ITERATIONS = PIN_HASH_ITERATIONS * 10;
-const SALT_BYTES = 16;
-const HASH_BYTES = 32;
-export const PIN_PATTERN = /^\d{4,6}$/;
-
-const toBase64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
-const fromBase64 = (text: string) => Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
-
-function decodedLength(text: unknown): number | null {
-  if (typeof text !== 'string' || !/^[A-Za-z0-9+/]+={0,2}$/.test(text)) return null;
-  try {
-    return fromBase64(text).length;
-  } catch {
-    return null;
-  }
-}
+export { PIN_HASH_ITERATIONS, PIN_PATTERN, parsePinRecord, type PinRecord } from './pin-record';
 
 async function derive(pin: string, salt: Uint8Array, iterations: number): Promise<Uint8Array> {
   const subtle = globalThis.crypto.subtle;
@@ -59,32 +43,4 @@ export async function pinMatches(pin: string, record: PinRecord): Promise<boolea
   let diff = 0;
   for (let i = 0; i < actual.length; i++) diff |= actual[i] ^ expected[i];
   return diff === 0;
-}
-
-/**
- * The stored text back to a record. Anything else is no PIN: a value in an unknown form, and a record
- * weaker than the app's own (fewer iterations, a shorter salt or hash), which would make the stored
- * hash cheaper to search than the app ever writes it.
- */
-export function parsePinRecord(text: string | null | undefined): PinRecord | null {
-  if (!text) return null;
-  let r: Partial<PinRecord>;
-  try {
-    r = JSON.parse(text) as Partial<PinRecord>;
-  } catch {
-    return null;
-  }
-  if (r === null || typeof r !== 'object') return null;
-  const valid =
-    r.v === 1 &&
-    Number.isInteger(r.iter) &&
-    r.iter! >= PIN_HASH_ITERATIONS &&
-    r.iter! <= MAX_ITERATIONS &&
-    decodedLength(r.salt) !== null &&
-    decodedLength(r.salt)! >= SALT_BYTES &&
-    decodedLength(r.hash) === HASH_BYTES &&
-    Number.isInteger(r.len) &&
-    r.len! >= 4 &&
-    r.len! <= 6;
-  return valid ? (r as PinRecord) : null;
 }

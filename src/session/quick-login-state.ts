@@ -3,11 +3,11 @@ import { log } from '@/core/log';
 import type { UserHeader } from '@/api/records/account/session';
 import { preferences } from '@/platform/preferences';
 import { secureStorage } from '@/platform/secure-storage';
-import { QuickLoginCredentials, passwordPlaces, type PasswordPlaces } from './credentials';
+import { LazyCredentials } from './lazy-credentials';
+import { passwordPlaces, type PasswordPlaces } from './password-places';
 import { guarded } from './guarded';
 import { wholeUnitsSince } from './local-time';
-import { countedPinCheck, serialQueue, type PinCheck } from './pin-attempts';
-import { hashPin, parsePinRecord, type PinRecord } from './pin-hash';
+import { parsePinRecord, serialQueue, type PinCheck, type PinRecord } from './pin-record';
 import { QuickLogin, isQuickLoginOn, quickLoginFrom } from './quick-login';
 import { SessionSettings } from './session-settings';
 import { PrefKeys, SecureKeys } from './stored-keys';
@@ -28,7 +28,7 @@ export abstract class QuickLoginState extends SessionSettings {
   /** PIN checks run one at a time, so each is counted before the next is compared. */
   private readonly pinQueue = serialQueue();
   /** The sign-in details quick login replays; the log-in flows keep and read them here. */
-  readonly credentials = new QuickLoginCredentials();
+  readonly credentials = new LazyCredentials();
 
   abstract get userHeader(): UserHeader | null;
 
@@ -75,6 +75,7 @@ export abstract class QuickLoginState extends SessionSettings {
     const username = this.userHeader?.username;
     if (!this.userHeader || username == null) throw new Error('A PIN needs a signed-in customer');
     // Both made before anything is written: a PIN refused by the hash changes nothing.
+    const { hashPin } = await import('./pin-hash');
     const [record, key] = await Promise.all([hashPin(pin), this.credentials.pinKeyFor(pin)]);
     await secureStorage.get().setItem(SecureKeys.pinCode, JSON.stringify(record));
     await this.credentials.usePinKey(key);
@@ -102,6 +103,7 @@ export abstract class QuickLoginState extends SessionSettings {
   checkPin(pin: string): Promise<PinCheck> {
     return this.pinQueue(async () => {
       const record = this.isPincodeSet() ? this.storedPin : null;
+      const { countedPinCheck } = await import('./pin-attempts');
       const result = await countedPinCheck(pin, record, secureStorage.get());
       if (result === 'match') await this.credentials.unlockWithPin(pin);
       if (result === 'locked') await this.lockPin();

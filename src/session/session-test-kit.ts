@@ -1,5 +1,9 @@
 /** Shared set-up of the session and sign-in tests: fake platform and clock, demo back end, recorders. */
 import '@/api/records';
+// The session's code that loads with its first use, loaded with the kit: settling waits on the flows,
+// not on a module's first transform.
+import './credentials';
+import './pin-attempts';
 import { afterEach, beforeEach, expect, vi } from 'vitest';
 import { log } from '@/core/log';
 import { resetSingletons } from '@/core/registry';

@@ -7,7 +7,9 @@ import {
 } from '@/config/link-forms';
 import { settings } from '@/config/settings';
 import { isProductionBuild } from '@/features/web-view';
-import { APP_SCHEME } from '@/shell/link-dispatch';
+
+// The app's scheme, named where the link dispatch names it: that code loads with the first link.
+const APP_SCHEME = linkForms.appScheme;
 
 /** Longer links are refused before anything reads them. */
 export const MAX_LINK_LENGTH = 2048;

@@ -4,7 +4,7 @@ import ArrowLeft from 'lucide-react/icons/arrow-left';
 import { log } from '@/core/log';
 import { CommonRoundedButton } from '../buttons/CommonRoundedButton';
 import { AppColors } from '../theme';
-import { CustomNoMarketScreen } from '../views/SmallViews';
+import { CustomNoMarketScreen } from '../views/NoMarketScreen';
 import { tryFailedLoadsAgain } from './reloadable-lazy';
 
 interface Props {

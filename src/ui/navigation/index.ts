@@ -7,8 +7,6 @@ export type {
   RouteSettings,
 } from './route';
 export { NavigatorState, navigationChanges, navigationTiming } from './navigator-state';
-export { BrowserBackSync } from './browser-back';
-export type { BrowserBackOptions, HistoryPort } from './browser-back';
 export type { NavigatorConfig, NavigatorObserver, PushOptions } from './navigator-state';
 export { NavigatorKey } from './navigator-key';
 export {

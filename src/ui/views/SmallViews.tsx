@@ -4,10 +4,12 @@ import { AppConfig } from '@/config/app-config';
 import { headerScrollControllers } from '../header-scroll-port';
 import { cssColor } from '../theme';
 import { insetsCss, type Insets } from '../geometry';
-import { NoMarketIcon, ReceiptIcon } from '../icons';
+import { ReceiptIcon } from '../icons';
 import { CommonRoundedButton } from '../buttons/CommonRoundedButton';
 import { useAttachedScroll } from '../tiles/ScrollTopViews';
 import './views.css';
+
+export { CustomNoMarketScreen } from './NoMarketScreen';
 
 const DIVIDER = <div className="zt-divider" role="separator" />;
 
@@ -217,24 +219,6 @@ export function NoBetScreen({ isPending, onRacing, onSports }: NoBetScreenProps)
         />
       </div>
       <div style={{ height: 80 }} />
-    </div>
-  );
-}
-
-/** The service error state. */
-export function CustomNoMarketScreen() {
-  return (
-    <div className="zt-no-market" role="alert">
-      <div className="zt-no-market-box">
-        <NoMarketIcon width={180} height={140} style={{ color: '#264aa2' }} />
-        <p style={{ marginTop: 15, fontSize: '1.25rem', fontWeight: 700, color: '#264aa2' }}>
-          An unknown error occured
-        </p>
-        <p style={{ marginTop: 12, fontSize: '0.875rem', fontWeight: 400, color: '#000' }}>
-          Service unavailable, please try again later.
-        </p>
-        <div style={{ height: 33 }} />
-      </div>
     </div>
   );
 }
