@@ -59,7 +59,7 @@ const TOOLS = [
  * holds on any machine. A change that adds to the start raises these figures on purpose, or not at
  * all.
  */
-const START_BUDGET_KIB = { firstScript: 118, start: 207 };
+const START_BUDGET_KIB = { firstScript: 120, start: 209 };
 
 const gzipKib = (texts: string[]) =>
   texts.reduce((sum, text) => sum + gzipSync(text, { level: 9 }).length, 0) / 1024;

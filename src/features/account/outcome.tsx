@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { log } from '@/core/log';
 import { CommonMessageDialog } from '@/ui/dialogs/CommonMessageDialog';
 import { MessageType } from '@/ui/dialogs/message-type';
-import { LiveRegion, useOutcomeAnnouncement } from '@/ui/views/LiveRegion';
+import { LiveRegion } from '@/ui/views/LiveRegion';
+import { useOutcomeAnnouncement } from '@/ui/views/spoken';
 
 export const SUCCESS = 'Success';
 

@@ -13,7 +13,7 @@ import { quickDeposit } from '@/features/deposits';
 import { keepTabInside, showDialog, useEscapeKey, useModalFocus } from '@/ui/dialogs';
 import { rootNavigator, PageMain } from '@/ui/navigation';
 import { CustomKeypadV2, NearestNavigator } from '@/ui';
-import { useAnnouncement } from '@/ui/views/LiveRegion';
+import { useAnnouncement } from '@/ui/views/spoken';
 import { betSlipArgsFromMap } from './slip-screen-args';
 import { sectionsFor } from './slip-sections';
 import { SlipScreenState, type KeypadTarget, type SlipScreenHost } from './slip-screen-state';

@@ -7,7 +7,7 @@ import { tracking } from '@/features/analytics';
 import { CommonRoundedButton, cssColor, AppColors } from '@/ui';
 import { showCustomModalBottomSheet, showDialog } from '@/ui/dialogs';
 import { rootNavigator, useMaybeNavigator, useRoute, type NavigatorState } from '@/ui/navigation';
-import { useAnnouncement } from '@/ui/views/LiveRegion';
+import { useAnnouncement } from '@/ui/views/spoken';
 import { BlackBookProvider } from './blackbook-provider';
 import { ALREADY_EXISTS, BUTTON_BLUE, RUNNER_ADDED, addFailure } from './blackbook-format';
 import './blackbook.css';

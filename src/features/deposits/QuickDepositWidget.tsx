@@ -15,7 +15,7 @@ import {
 import { MoneyButton } from '@/ui/buttons/MoneyButton';
 import { CommonMessageDialog, MessageType, showInformationDialog } from '@/ui/dialogs';
 import { useHoldBack, useRoute } from '@/ui/navigation';
-import { useAnnouncement } from '@/ui/views/LiveRegion';
+import { useAnnouncement } from '@/ui/views/spoken';
 import { DEPOSIT_UNCONFIRMED_TITLE, MESSAGE_COLOURS } from './DepositParts';
 import { NewCreditCard } from './NewCreditCard';
 import { PaymentSelector, methodOnThisDevice } from './PaymentSelector';

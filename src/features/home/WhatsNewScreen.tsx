@@ -4,7 +4,7 @@ import { useEscapeKey } from '@/ui/dialogs/escape-key';
 import { handleDeepLink } from '@/features/links';
 import { openLinkOutside, ServerHtml, type AllowedLink } from '@/ui/html';
 import { useRoute, PageMain } from '@/ui/navigation';
-import { useChangeAnnouncement } from '@/ui/views/LiveRegion';
+import { useChangeAnnouncement } from '@/ui/views/spoken';
 import { pageAfterSwipe } from './page-swipe';
 import { saveWhatsNewVersion, WhatsNewProvider } from './whats-new-provider';
 import './home.css';

@@ -8,7 +8,7 @@ import { QuickBetKeyPad, useOwnPress } from '@/ui';
 import { CommonMessageDialog, MessageType } from '@/ui/dialogs';
 import { useNearestNavigator } from '@/ui/navigation-port';
 import { useAfterFirstFrame } from '@/ui/timers/after-first-frame';
-import { useAnnouncement } from '@/ui/views/LiveRegion';
+import { useAnnouncement } from '@/ui/views/spoken';
 import { NEW_ODDS_TEXT, QuickBetState, type QuickBetSheet } from './quick-bet-sheet';
 import { ReceiptBell } from './receipt-bell';
 import {

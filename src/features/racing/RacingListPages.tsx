@@ -16,7 +16,7 @@ import { useGrowingRows } from '@/ui/timers/first-rows';
 import { useTickersOn } from '@/ui/timers/frame-ticker';
 import { SkipBlocks } from '@/ui/views/SkipBlocks';
 import { VisuallyHidden } from '@/ui/views/VisuallyHidden';
-import { useAnnouncement } from '@/ui/views/LiveRegion';
+import { useAnnouncement } from '@/ui/views/spoken';
 import { LiveStreamProvider } from './live-stream-provider';
 import { RacecardProvider } from './racecard-provider';
 import {

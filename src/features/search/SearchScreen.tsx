@@ -19,7 +19,7 @@ import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
 import { showCustomModalBottomSheet } from '@/ui/dialogs';
 import { useGrowingRows } from '@/ui/timers/first-rows';
 import { BottomNavigation, Destination, useMaybeNavigator, PageMain } from '@/ui/navigation';
-import { spokenLines, useAnnouncement } from '@/ui/views/LiveRegion';
+import { spokenLines, useAnnouncement } from '@/ui/views/spoken';
 import { LiveEventTypeFilter } from './EventTypeFilter';
 import { HighlightText } from './HighlightText';
 import { SearchController } from './search-controller';

@@ -15,7 +15,7 @@ import { FieldValidation } from '@/ui/fields/field-validation';
 import { AppForm, type FormController } from '@/ui/fields/form';
 import { Promotion } from '@/ui/promotions/Promotion';
 import { CommonCard } from '@/ui/views/SmallViews';
-import { spokenLines, useAnnouncement } from '@/ui/views/LiveRegion';
+import { spokenLines, useAnnouncement } from '@/ui/views/spoken';
 import { DURATIONS } from './sign-up-config';
 import { SignUpDropdown, SignUpField } from './sign-up-fields';
 import { SignUpTexts, type SignUpFlow } from './sign-up-flow';

@@ -18,7 +18,7 @@ import {
   type TextInputType,
 } from '@/ui/fields/CommonTextField';
 import { SignUpForm, type Validator } from '@/ui/fields/field-validation';
-import { useAnnouncement } from '@/ui/views/LiveRegion';
+import { useAnnouncement } from '@/ui/views/spoken';
 import type { SignUpFlow } from './sign-up-flow';
 
 const icon = (Icon: typeof Mail) => <Icon size={24} color="#000" aria-hidden />;

@@ -11,7 +11,7 @@ import { openLinkOutside, ServerHtml, type AllowedLink } from '@/ui/html';
 import { useHoldBack, useNavigator } from '@/ui/navigation';
 import { AuthSession } from '@/session/auth-session';
 import { FormPageFrame } from '@/ui/views/FormPageFrame';
-import { spokenLines, useAnnouncement } from '@/ui/views/LiveRegion';
+import { spokenLines, useAnnouncement } from '@/ui/views/spoken';
 
 export const VERIFY_CARD = 'Please Verify your credit card before withdrawal.';
 

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, expect, it } from 'vitest';
 import { AuthSession } from '@/session/auth-session';
 import { FakeClock } from '@/test/fake-clock';
 import { resetAppForTest } from '@/test/reset';
-import { ANNOUNCEMENT_KEPT_MS, Announcer, useAnnouncement } from './LiveRegion';
+import { ANNOUNCEMENT_KEPT_MS, Announcer } from './LiveRegion';
+import { useAnnouncement } from './spoken';
 
 let clock: FakeClock;
 

@@ -11,7 +11,7 @@ import { toFixed2 } from '@/core/decimal';
 import { BetKind, type AnyBetWrapper, type MultiBetWrapper, type SingleBetWrapper } from '@/bets';
 import { CommonMessageDialog, MessageType } from '@/ui/dialogs';
 import { moneyName } from '@/ui/buttons/accessible-names';
-import { useAnnouncement } from '@/ui/views/LiveRegion';
+import { useAnnouncement } from '@/ui/views/spoken';
 import { BetPart } from '@/shell/ports/bet-parts';
 import { AuthSession } from '@/session/auth-session';
 import { BonusBetsFooter } from './BonusBetsFooter';

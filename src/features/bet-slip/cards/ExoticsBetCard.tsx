@@ -5,7 +5,7 @@ import { BetKind } from '@/bets';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { BetPart } from '@/shell/ports/bet-parts';
 import { CommonMessageDialog, MessageType } from '@/ui/dialogs';
-import { useAnnouncement } from '@/ui/views/LiveRegion';
+import { useAnnouncement } from '@/ui/views/spoken';
 import { moneyName } from '@/ui/buttons/accessible-names';
 import { fixed2 } from './amounts';
 import { ReceiptBonusBetsFooter } from './BonusBetsFooter';

@@ -8,7 +8,7 @@ import type {
   SameRaceMultiBetWrapper,
   SingleBetWrapper,
 } from '@/bets';
-import { useSettledAnnouncement } from '@/ui/views/LiveRegion';
+import { useSettledAnnouncement } from '@/ui/views/spoken';
 import { fixed2 } from './amounts';
 import './footers.css';
 
