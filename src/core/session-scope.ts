@@ -12,3 +12,12 @@ export function setSessionScopeSource(next: () => number): void {
 export function sessionScope(): number {
   return source();
 }
+
+/**
+ * A check that the session is still the one it was made in: an answer of the customer's own data
+ * that comes after its session ended belongs to someone else, and is dropped.
+ */
+export function sameSessionCheck(): () => boolean {
+  const asked = source();
+  return () => asked === source();
+}

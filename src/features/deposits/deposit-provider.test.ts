@@ -138,17 +138,53 @@ describe('the deposit provider', () => {
   });
 });
 
-describe('bank transfer details', () => {
-  it('asked for under a session that has since ended are dropped, not shown to the next customer', async () => {
-    let answer: (a: ApiEftDepositDataResponse) => void = () => {};
-    vi.spyOn(AccountServiceApi.prototype, 'apiEftDepositDataGet').mockImplementation(
-      () => new Promise((resolve) => (answer = resolve)),
-    );
-    const asked = deposits().requestEftData();
-    await AuthSession.instance.clearSession();
-    await t.signIn();
-    answer(new ApiEftDepositDataResponse({ eFTReference: 'FIRST-CUSTOMER' }));
-    await asked;
-    expect(deposits().eftData).toBeNull();
-  });
+describe("the customer's own details, asked for under a session that has since ended", () => {
+  it.each([
+    [
+      'bank transfer details',
+      'apiEftDepositDataGet',
+      () => deposits().requestEftData(),
+      new ApiEftDepositDataResponse({ eFTReference: 'FIRST-CUSTOMER' }),
+      () => deposits().eftData,
+      null,
+    ],
+    [
+      'saved cards',
+      'braintreeGetCreditCardGet',
+      () => deposits().fetchSavedCreditCards(),
+      { data: { creditCardList: [{ paymentMethodToken: 'first-customer-card' }] } },
+      () => deposits().savedCards,
+      null,
+    ],
+    [
+      'the payment token',
+      'braintreeGenerateClientTokenGet',
+      () => deposits().fetchBrainTreeToken(),
+      { data: { clientToken: 'first-customer-token' } },
+      () => deposits().brainTreeToken,
+      null,
+    ],
+    [
+      'withdrawal cards',
+      'creditCardListGet',
+      () => WithdrawProvider.instance.fetchCreditCardList(),
+      { items: [{ cardNumber: '4111' }] },
+      () => WithdrawProvider.instance.creditCards,
+      null,
+    ],
+  ] as const)(
+    '%s are dropped, not kept for the next customer',
+    async (_, operation, ask, answered, held, empty) => {
+      let answer: (a: unknown) => void = () => {};
+      vi.spyOn(AccountServiceApi.prototype, operation).mockImplementation(
+        () => new Promise((resolve) => (answer = resolve)) as never,
+      );
+      const asked = ask();
+      await AuthSession.instance.clearSession();
+      await t.signIn();
+      answer(answered);
+      await asked;
+      expect(held()).toEqual(empty);
+    },
+  );
 });

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@/core/change-notifier';
 import { clock } from '@/core/clock';
 import { log } from '@/core/log';
-import { sessionScope } from '@/core/session-scope';
+import { sameSessionCheck } from '@/core/session-scope';
 import { singleton } from '@/core/registry';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import {
@@ -66,8 +66,10 @@ export class DepositProvider extends ChangeNotifier {
   }
 
   async fetchBrainTreeToken(): Promise<void> {
+    const sameSession = sameSessionCheck();
     try {
       const answer = await account().braintreeGenerateClientTokenGet();
+      if (!sameSession()) return;
       const token = answer?.data?.clientToken;
       if (token == null) throw new Error('No client token in the answer');
       this.brainTreeToken = token;
@@ -104,8 +106,11 @@ export class DepositProvider extends ChangeNotifier {
 
   async fetchSavedCreditCards(): Promise<void> {
     this.savedCardsFetched = false;
+    const sameSession = sameSessionCheck();
     try {
       const answer = await account().braintreeGetCreditCardGet();
+      // Another customer's cards are never kept for this one.
+      if (!sameSession()) return;
       const cards = answer?.data?.creditCardList;
       if (!answer?.data) throw new Error('No saved cards in the answer');
       this.savedCards = cards ?? [];
@@ -126,10 +131,10 @@ export class DepositProvider extends ChangeNotifier {
     what: string,
   ): Promise<void> {
     if (this[key]) return;
-    const session = sessionScope();
+    const sameSession = sameSessionCheck();
     try {
       const answer = await fetch();
-      if (session !== sessionScope()) return;
+      if (!sameSession()) return;
       if (!answer) throw new Error(`No ${what} in the answer`);
       (this as DepositProvider)[key] = answer;
       this.notifyListeners();

@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@/core/change-notifier';
 import { log } from '@/core/log';
+import { sameSessionCheck } from '@/core/session-scope';
 import { singleton } from '@/core/registry';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import type { ResponseData } from '@/api/records';
@@ -81,13 +82,15 @@ export class WithdrawProvider extends ChangeNotifier {
     );
   }
 
-  /** A failed fetch keeps the list held and tells nobody. */
+  /** A failed fetch keeps the list held and tells nobody; an ended session's answer is dropped. */
   private async fetchList<T>(
     fetch: () => Promise<{ items: T[] | null } | null>,
     keep: (items: T[]) => void,
   ): Promise<void> {
+    const sameSession = sameSessionCheck();
     try {
       const answer = await fetch();
+      if (!sameSession()) return;
       if (!answer) throw new Error('No list in the answer');
       keep(answer.items ?? []);
       this.notifyListeners();

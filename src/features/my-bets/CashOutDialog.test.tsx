@@ -103,6 +103,18 @@ describe('a cash-out on its way', () => {
     expect(refresh).toHaveBeenCalledWith({ force: true });
   });
 
+  it('a session that ended meanwhile shows its outcome to no one', async () => {
+    const { nav, refresh, answer, done } = await cashOutSent();
+    await act(async () => {
+      nav.pop();
+      await AuthSession.instance.clearSession();
+    });
+    await act(async () => answer('cashedOut'));
+    await done();
+    expect(screen.queryByText('Bet cashed out successfully')).toBeNull();
+    expect(refresh).not.toHaveBeenCalled();
+  });
+
   it('the system Back closes the dialog again once the answer has come', async () => {
     const { nav, answer, done } = await cashOutSent();
     await act(async () => answer('refused'));

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { CircleAlert } from 'lucide-react';
 import { log } from '@/core/log';
+import { sameSessionCheck } from '@/core/session-scope';
 import { AuthSession } from '@/session/auth-session';
 import { MoneyButton } from '@/ui/buttons/MoneyButton';
 import { showDialog, showInformationDialog } from '@/ui/dialogs';
@@ -114,13 +115,15 @@ export function CashOutDialog({
  */
 export async function runCashOut(betId: number): Promise<void> {
   const request: { sent?: Promise<CashOutOutcome> } = {};
+  const sameSession = sameSessionCheck();
   const send: SendCashOut = (id, value) => (request.sent ??= sendThroughProvider(id, value));
   const closed = await showDialog<CashOutOutcome>(
     (close) => <CashOutDialog betId={betId} close={close} send={send} />,
     { barrierDismissible: false },
   );
   const outcome = closed ?? (await request.sent);
-  if (outcome === undefined) return;
+  // A session that ended meanwhile took the dialog with it: its outcome is not the next customer's.
+  if (outcome === undefined || !sameSession()) return;
   AuthSession.instance
     .refreshUserHeader({ force: true })
     .catch((e: unknown) => log.warn('User header not refreshed', e));
