@@ -68,8 +68,9 @@ test("an exotic's receipt reads like the others: white on the dark green", async
   await openRace(page);
   await exactaToSlip(page);
   await placeSlip(page);
+  // The receipt's box (the announcer speaks its text; the box itself is no live region).
   const placed = slip(page)
-    .getByRole('status')
+    .locator('[data-message-type]')
     .filter({ hasText: /^Bet Placed! # / });
   await expect(placed).toHaveCSS('background-color', 'rgb(46, 125, 50)');
   await a11y.check('Bet slip: exotic receipt');
