@@ -164,6 +164,8 @@ test('a streamed race has its link fetched ahead once; LIVE asks for a fresh one
   await page.setViewportSize({ width: 390, height: 844 });
   await expect.poll(async () => (await bar.boundingBox())?.height).toBe(230);
   await expect(live).toHaveAttribute('aria-pressed', 'true');
+  // The pager is back on the shown race, not left on a neighbour by the page's sideways measures.
+  await expect(live).toBeInViewport();
   await live.click();
   await expect(market(page).getByLabel('Live video', { exact: true })).toBeHidden();
   expect(count(await demo.requests(), '/RacingLiveStream')).toBe(2);

@@ -96,9 +96,16 @@ export function RacePager({
           resetRaceRefs: false,
         });
     };
+    // Measured again (the phone turned, the video filled the page and gave it back): back onto the
+    // shown race's page, or it is left where the old measures put it, on a neighbour.
+    const onReInit = () => {
+      embla.scrollTo(pageOfRace(readPages.current, market.raceNumber), true);
+    };
     embla.on('select', onSelect);
+    embla.on('reInit', onReInit);
     return () => {
       embla.off('select', onSelect);
+      embla.off('reInit', onReInit);
     };
   }, [embla, market]);
 
