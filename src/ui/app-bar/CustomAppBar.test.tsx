@@ -6,7 +6,7 @@ import { AuthSession } from '@/session/auth-session';
 import { resetAppForTest, type FakePlatform } from '@/test/reset';
 import { appBarBindings } from './app-bar-bindings';
 import { renderScreen } from '@/test/render-screen';
-import { BottomNavigation, Destination } from '../navigation';
+import { BottomNavigation, Destination, useHoldBack } from '../navigation';
 import {
   AppBarLeading,
   AppBarTrailing,
@@ -147,6 +147,19 @@ describe('CustomAppBar leading', () => {
     const nav = renderBar({ handleLeadingAction: action });
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(action).toHaveBeenCalledOnce();
+    expect(nav.routes).toHaveLength(2);
+  });
+
+  it.each([
+    ['back', AppBarLeading.back, 'Back'],
+    ['close', AppBarLeading.close, 'Close'],
+  ] as const)('%s waits while the page holds Back for money on its way', (_, leading, name) => {
+    function Paying() {
+      useHoldBack(true);
+      return <CustomAppBar leading={leading} appBarTrailing={AppBarTrailing.account} />;
+    }
+    const { nav } = renderScreen(<Paying />, { route: '/page', over: '/' });
+    fireEvent.click(screen.getByRole('button', { name }));
     expect(nav.routes).toHaveLength(2);
   });
 

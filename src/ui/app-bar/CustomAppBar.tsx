@@ -12,6 +12,7 @@ import {
   rootNavigator,
   useListenAll,
   useMaybeNavigator,
+  useRoute,
   type NavigatorState,
 } from '../navigation';
 import {
@@ -159,7 +160,17 @@ function Logo({ onClick }: { onClick?: () => void }) {
 const LOGO_HEIGHT = 28;
 
 function Leading(props: CustomAppBarProps & { nav: NavigatorState | null }) {
-  const { leading, handleLeadingAction, nav } = props;
+  const { leading, nav } = props;
+  const route = useRoute();
+  // A page whose money is on its way waits for it, whichever Back is pressed: the bar's too.
+  const handleLeadingAction =
+    props.handleLeadingAction &&
+    (() => {
+      if (route?.allowsBack !== false) props.handleLeadingAction?.();
+    });
+  const pop = () => {
+    if (route?.allowsBack !== false) nav?.pop();
+  };
   switch (leading) {
     case AppBarLeading.logo:
       return (
@@ -180,15 +191,18 @@ function Leading(props: CustomAppBarProps & { nav: NavigatorState | null }) {
             type="button"
             className="zt-icon-button"
             aria-label="Close"
-            onClick={() => (handleLeadingAction ? handleLeadingAction() : nav?.pop())}
+            onClick={() => (handleLeadingAction ? handleLeadingAction() : pop())}
           >
             <CloseIcon />
           </button>
         </div>
       );
     case AppBarLeading.back: {
-      const back = () =>
-        handleLeadingAction ? handleLeadingAction() : exitAndPauseLiveStream(nav, props);
+      const back = () => {
+        if (route?.allowsBack === false) return;
+        if (handleLeadingAction) handleLeadingAction();
+        else exitAndPauseLiveStream(nav, props);
+      };
       return (
         <div
           className="zt-app-bar__leading zt-app-bar__leading--logo"

@@ -109,8 +109,10 @@ function ModalBottomSheet({
   const { exiting } = useRouteLifecycle();
   const sheetRef = useRef<HTMLDivElement>(null);
   useModalFocus(sheetRef, exiting, label !== undefined);
+  // A tap outside, Escape or a drag closes it only where Back may: not while its money is on its way.
+  const mayClose = () => route.allowsBack && canClose?.() !== false;
   const tapOutside = () => {
-    if (canClose?.() !== false) route.close();
+    if (mayClose()) route.close();
   };
   useEscapeKey(sheetRef, tapOutside, exiting);
   const drag = useRef<DragState | null>(null);
@@ -155,7 +157,7 @@ function ModalBottomSheet({
     d.samples.push({ t: clock.monotonic(), y: e.clientY });
     const velocity = e.type === 'pointercancel' ? 0 : releaseVelocity(d.samples);
     const outcome = dragEndOutcome(d.value, velocity, contentHeight());
-    if (outcome.closing && canClose?.() !== false) {
+    if (outcome.closing && mayClose()) {
       onDragClosing?.();
       route.close(undefined, flingDurationMs(d.value, outcome.flingVelocity));
     } else {

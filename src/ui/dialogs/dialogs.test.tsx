@@ -1,8 +1,10 @@
+import { useState } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetSingletons } from '@/core/registry';
 import { FakeClock } from '@/test/fake-clock';
 import { renderScreen } from '@/test/render-screen';
+import { useHoldBack } from '../navigation';
 import { CommonMessageDialog } from './CommonMessageDialog';
 import { showDialog, showInformationDialog } from './dialog';
 import { MessageType } from './message-type';
@@ -279,6 +281,29 @@ describe('Escape', () => {
     escape();
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(screen.getByText('page')).toBeInTheDocument();
+  });
+
+  it('keeps a sheet whose money is on its way, as Back does, until the hold ends', async () => {
+    const { nav } = renderScreen(<p>page</p>);
+    let release = () => {};
+    function Paying() {
+      useHoldBack(true);
+      return <h2>Quick deposit</h2>;
+    }
+    function Sheet() {
+      const [paying, setPaying] = useState(true);
+      release = () => setPaying(false);
+      return paying ? <Paying /> : <h2>Paid</h2>;
+    }
+    act(() => {
+      void showModalBottomSheetNew({ navigator: nav, builder: () => <Sheet /> });
+    });
+    escape();
+    act(() => void nav.handleBack());
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    act(() => release());
+    escape();
+    await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   });
 
   it('leaves an Escape a control inside has used (a list closing)', async () => {
