@@ -86,16 +86,16 @@ describe('SkipBlocks', () => {
 
 describe('SkipBlocks with dropBeyond', () => {
   /** The observers made, each with its block, so a test can say which blocks are near. */
-  const observed: { el: Element; report: (near: boolean) => void }[] = [];
+  const observed: { el: Element; report: (near: boolean, height?: number) => void }[] = [];
   class FakeObserver {
     constructor(private readonly callback: IntersectionObserverCallback) {}
     observe(el: Element) {
-      const report = (near: boolean) =>
+      const report = (near: boolean, height = 77) =>
         this.callback(
           [
             {
               isIntersecting: near,
-              boundingClientRect: { height: 77 } as DOMRectReadOnly,
+              boundingClientRect: { height } as DOMRectReadOnly,
             } as IntersectionObserverEntry,
           ],
           this as unknown as IntersectionObserver,
@@ -133,5 +133,8 @@ describe('SkipBlocks with dropBeyond', () => {
     act(() => observed[0]!.report(true));
     expect(text()).toBe('abcdef');
     expect((observed[0]!.el as HTMLElement).style.height).toBe('');
+    // Its page covered by another (nothing of it drawn, so nothing measured): every block is kept.
+    act(() => observed.forEach((o) => o.report(false, 0)));
+    expect(text()).toBe('abcdef');
   });
 });

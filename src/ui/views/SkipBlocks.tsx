@@ -121,6 +121,9 @@ function useDropped(block: RefObject<HTMLDivElement | null>, dropBeyond: number 
       ([entry]) => {
         if (!entry) return;
         if (entry.isIntersecting) setHeld(null);
+        // A block of a covered page or a hidden tab is not drawn at all (it measures nothing): it is
+        // not far off, and is kept, so the page is as it was when it shows again.
+        else if (entry.boundingClientRect.height === 0 || el.checkVisibility?.() === false) return;
         // The keyboard's place stays: a block with the focus is kept until it comes near again.
         else if (!el.contains(document.activeElement)) setHeld(entry.boundingClientRect.height);
       },
