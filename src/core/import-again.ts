@@ -176,6 +176,8 @@ function browserHooks(): ImportAgainHooks {
       try {
         const probed = url ?? location.href;
         const res = await fetch(probed, { cache: 'no-store' });
+        // Only its head is wanted: the body left unread would hold the request open.
+        res.body?.cancel().catch(() => undefined);
         return answersForApp(res, probed);
       } catch {
         return false;

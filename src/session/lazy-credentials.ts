@@ -10,12 +10,15 @@ type Credentials = { [K in keyof QuickLoginCredentials]: QuickLoginCredentials[K
  */
 export class LazyCredentials implements Credentials {
   private loaded: Credentials | null = null;
+  /** Whether any use has asked for the code: before that, nothing can be held. */
+  private asked = false;
   private readonly real = loadOnce(async () => {
     const { QuickLoginCredentials } = await import('./credentials');
     return (this.loaded ??= new QuickLoginCredentials());
   });
 
   private async on<T>(work: (c: Credentials) => Promise<T>): Promise<T> {
+    this.asked = true;
     return work(await this.real());
   }
 
@@ -41,7 +44,7 @@ export class LazyCredentials implements Credentials {
   /** Log-out: nothing is held before the code has loaded; a load under way forgets once it is in. */
   forgetHeld(): void {
     if (this.loaded) this.loaded.forgetHeld();
-    else
+    else if (this.asked)
       void this.real().then(
         (c) => c.forgetHeld(),
         () => {},
