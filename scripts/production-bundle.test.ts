@@ -54,10 +54,10 @@ const TOOLS = [
 ] as const;
 
 /**
- * The script a start fetches before the first screen can draw, gzipped (KiB; style sheets apart): the first script and its
- * preloads, then the files the first screen and the root view ask for at once. Bytes, not time: it
- * holds on any machine. A change that adds to the start raises these figures on purpose, or not at
- * all.
+ * The script a start fetches before the first screen can draw, gzipped (KiB; style sheets apart):
+ * the first script and its preloads, then the files the first screen and the root view ask for at
+ * once. Bytes, not time: it holds on any machine. A change that adds to the start raises these
+ * figures on purpose, or not at all.
  */
 const START_BUDGET_KIB = { firstScript: 120, start: 209 };
 
