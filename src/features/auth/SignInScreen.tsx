@@ -20,6 +20,7 @@ import { LiveRegion } from '@/ui/views/LiveRegion';
 import { flagArg, textArg, type RouteArgMap } from './route-flags';
 import { BusySpinner } from './BusySpinner';
 import './auth.css';
+import { closeSystemKeyboard } from '@/ui/fields/system-keyboard';
 
 export enum SignInForm {
   userName = 'userName',
@@ -75,7 +76,7 @@ export default function SignInScreen({ args }: SignInScreenProps) {
   const close = () => route?.close();
 
   const login = async () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    closeSystemKeyboard();
     if (busy || !form.validate()) return;
     form.save();
     setMessage('');

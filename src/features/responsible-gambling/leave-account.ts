@@ -2,13 +2,14 @@ import { log } from '@/core/log';
 import { AuthSession } from '@/session/auth-session';
 import { SessionNavigation } from '@/session/session-navigation';
 import { showInformationDialog } from '@/ui/dialogs';
+import { closeSystemKeyboard } from '@/ui/fields/system-keyboard';
 
 /**
  * The server took a break or a closure: the customer is signed out here too, back on home, and told.
  * Each step runs whatever the one before did; the success stands.
  */
 export async function leaveAccount(text: string): Promise<void> {
-  (document.activeElement as HTMLElement | null)?.blur?.();
+  closeSystemKeyboard();
   const session = AuthSession.instance;
   try {
     await session.clearSession();

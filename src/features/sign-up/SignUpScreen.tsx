@@ -22,6 +22,7 @@ import { SignUpStepThree, type StepThreeForms } from './SignUpStepThree';
 import { SignUpStepTwo } from './SignUpStepTwo';
 import { WizardButton } from './WizardButton';
 import './sign-up.css';
+import { closeSystemKeyboard } from '@/ui/fields/system-keyboard';
 
 /** The system Back on step 2 goes to step 1; on the other steps it closes the wizard. */
 class StepBack extends NavigatorState {
@@ -146,7 +147,7 @@ export function SignUpScreen() {
     );
   };
   const onDeposit = async () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    closeSystemKeyboard();
     const started = await deposit.deposit(() => {
       if (provider.selectedSignUpDepositType === SignUpDepositType.newCard) {
         if (!forms.three.card.validate()) return false;
