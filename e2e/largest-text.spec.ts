@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { drawnFont, expect, largestTextTest as test, signIn, type A11y } from './helpers';
-import { market, openRace, quickBetSheet, slip } from './race-kit';
+import { market, openRace, quickBetSheet, runnerInView, slip, stakeAnExotic } from './race-kit';
 
 // The browser's own text size is raised (the app shows it at 1.4 times), on the small phone: every
 // text grows, nothing spills out of its box or off the screen, and colours keep their contrast. The
@@ -297,32 +297,9 @@ async function accountPages(page: Page, a11y: A11y) {
   await a11y.check('A bank withdrawal with its cancel link at the largest text');
 }
 
-/** The race page's first screen shows a runner under its header and tips. */
-async function runnerInView(page: Page, why: string) {
-  const first = market(page).locator('.zt-rm__who').first();
-  await expect
-    .poll(
-      () =>
-        first.evaluate((who) => {
-          const r = who.getBoundingClientRect();
-          const hit = document.elementFromPoint(r.left + 4, r.top + r.height / 2);
-          return r.bottom <= innerHeight && !!hit && who.contains(hit);
-        }),
-      { message: `a runner shows ${why}` },
-    )
-    .toBe(true);
-}
-
-async function racePage(page: Page) {
+async function exoticStaked(page: Page) {
   await openRace(page);
-  await runnerInView(page, 'on the first screen of a race');
-  // An exotic being staked: the footer and its keypad leave the runners in view.
-  await market(page).getByRole('tab', { name: 'EXACTA' }).click();
-  await market(page).getByRole('checkbox', { name: /^1st / }).nth(0).check();
-  await market(page).getByRole('checkbox', { name: /^2nd / }).nth(1).check();
-  const builder = page.getByRole('region', { name: 'Bet builder' });
-  await builder.getByRole('textbox', { name: 'Stake $' }).click();
-  await expect(builder.getByRole('button', { name: 'DONE' })).toBeVisible();
+  await stakeAnExotic(page);
   await runnerInView(page, 'above the footer and keypad while an exotic is staked');
 }
 
@@ -337,12 +314,17 @@ test('search, results, racing rows, runner form, player markets and the account 
   await accountPages(page, a11y);
 });
 
-// The race page's header and tips fill the small phone's first screen at this size, and an exotic's
-// footer with its keypad covers every runner: yet to be mended.
-test.fixme('the race page shows a runner under its header, and while an exotic is staked', async ({
+test('while an exotic is staked, a runner shows above the footer and its keypad', async ({
   page,
 }) => {
-  await racePage(page);
+  await exoticStaked(page);
+});
+
+// At this size the race's header, toggles, tips, bets placed and runner list header, each as the
+// page must show them, fill the small phone's first screen: a runner shows there from 1.0.
+test.fixme('the race page shows a runner under its header and tips', async ({ page }) => {
+  await openRace(page);
+  await runnerInView(page, 'on the first screen of a race');
 });
 
 test.describe('in the fallback font', () => {
@@ -364,5 +346,9 @@ test.describe('in the fallback font', () => {
 
   test('the account pages', async ({ page, a11y }) => {
     await accountPages(page, a11y);
+  });
+
+  test('an exotic staked', async ({ page }) => {
+    await exoticStaked(page);
   });
 });

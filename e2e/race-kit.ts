@@ -43,6 +43,36 @@ export async function openRace(page: Page): Promise<void> {
   await expect(raceMarket(page).getByRole('heading', { level: 1 })).toBeVisible();
 }
 
+/**
+ * The race page's first runner shows: its name's middle under no bar or footer, its foot on the
+ * screen. Under the header and tips on a race's first screen, above the footer and keypad while an
+ * exotic is staked (its rows name the runner without the win rows' form button).
+ */
+export async function runnerInView(page: Page, why: string): Promise<void> {
+  const first = raceMarket(page).locator('.zt-rm__runner .zt-rm__name').first();
+  await expect
+    .poll(
+      () =>
+        first.evaluate((name) => {
+          const r = name.getBoundingClientRect();
+          const hit = document.elementFromPoint(r.left + 4, r.top + r.height / 2);
+          return r.bottom <= innerHeight && !!hit && name.contains(hit);
+        }),
+      { message: `a runner shows ${why}` },
+    )
+    .toBe(true);
+}
+
+/** An exacta of the first two runners on the open race, its stake field opening the keypad. */
+export async function stakeAnExotic(page: Page): Promise<void> {
+  await raceMarket(page).getByRole('tab', { name: 'EXACTA' }).click();
+  await raceMarket(page).getByRole('checkbox', { name: /^1st / }).nth(0).check();
+  await raceMarket(page).getByRole('checkbox', { name: /^2nd / }).nth(1).check();
+  const builder = page.getByRole('region', { name: 'Bet builder' });
+  await builder.getByRole('textbox', { name: 'Stake $' }).click();
+  await expect(builder.getByRole('button', { name: 'DONE' })).toBeVisible();
+}
+
 /** The bets the demo holds, placed or held, by client id. */
 export async function ledger(
   request: APIRequestContext,
@@ -89,11 +119,8 @@ export const slip = (page: Page) => page.getByRole('main', { name: 'Bet slip' })
 
 /** On an open race: an exacta of the first two runners at $10 through the builder, into the slip. */
 export async function exactaToSlip(page: Page): Promise<void> {
-  await market(page).getByRole('tab', { name: 'EXACTA' }).click();
-  await market(page).getByRole('checkbox', { name: /^1st / }).nth(0).check();
-  await market(page).getByRole('checkbox', { name: /^2nd / }).nth(1).check();
+  await stakeAnExotic(page);
   const builder = page.getByRole('region', { name: 'Bet builder' });
-  await builder.getByRole('textbox', { name: 'Stake $' }).click();
   for (const k of '10') await builder.getByRole('button', { name: k, exact: true }).click();
   await builder.getByRole('button', { name: 'DONE' }).click();
   await builder.getByRole('button', { name: 'ADD TO SLIP' }).click();

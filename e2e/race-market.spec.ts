@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, signIn, test } from './helpers';
+import { SMALL_PHONE } from './layout-check';
 import {
   APP_BAR,
   ledger,
@@ -7,7 +8,9 @@ import {
   openFirstRace,
   openRace,
   quickBetSheet,
+  runnerInView,
   scriptBets,
+  stakeAnExotic,
   top,
 } from './race-kit';
 
@@ -317,3 +320,22 @@ test('a trifecta with roving banker: rovers and selections, the whole field in o
       .filter({ hasText: /combination/ }),
   ).toHaveCount(0);
 });
+
+// The small phone and the standard one: the race's header and tips leave a runner on its first
+// screen, and while an exotic is staked the footer with its keypad leaves the runners in view.
+for (const size of [SMALL_PHONE, { width: 390, height: 844 }]) {
+  test.describe(`at ${size.width}×${size.height}`, () => {
+    test.use({ viewport: size });
+
+    test('a runner shows under the header and tips, and above an exotic being staked', async ({
+      page,
+      request,
+    }) => {
+      await signIn(page, request);
+      await openRace(page);
+      await runnerInView(page, 'on the first screen of a race');
+      await stakeAnExotic(page);
+      await runnerInView(page, 'above the footer and keypad while an exotic is staked');
+    });
+  });
+}

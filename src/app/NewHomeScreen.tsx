@@ -196,7 +196,8 @@ export function NewHomeScreen() {
         </div>
       )}
       {!landscape && (
-        <div className="zt-shell__footer" ref={over}>
+        // Laid over the pages: a touch there is not a page's (focus-reveal's OVERLAY_ATTRIBUTE).
+        <div className="zt-shell__footer" ref={over} data-overlay="">
           {Footer && <Footer />}
         </div>
       )}

@@ -78,15 +78,41 @@ export function revealFromUnder(item: Element): void {
   }
 }
 
+/** Marks what is laid over the pages (the bet builder's footer): a touch there is not a page's. */
+export const OVERLAY_ATTRIBUTE = 'data-overlay';
+
+/** The control last tapped or reached by keys on a page (not on what is laid over it). */
+let lastTouched: WeakRef<Element> | null = null;
+
+function noteTouched(target: EventTarget | null): void {
+  if (!(target instanceof Element) || target.closest(`[${OVERLAY_ATTRIBUTE}]`)) return;
+  lastTouched = new WeakRef(target);
+}
+
+/**
+ * Once the frame is laid out, brings the page's control last tapped or reached by keys out from
+ * under what has grown over it (the bet builder's footer opening its keypad): the runner being
+ * staked stays in view above it.
+ */
+export function revealLastTouched(view: Window = window): void {
+  view.requestAnimationFrame(() => {
+    const item = lastTouched?.deref();
+    if (item?.isConnected) revealFromUnder(item);
+  });
+}
+
 /**
  * Brings what the keyboard focuses into view in every sideways row that holds it, and out from
  * under a bar over its page. Only keyboard
  * focus: a tap focuses too, and a row moving under the finger would take the tap elsewhere.
  */
 export function installFocusReveal(doc: Document): () => void {
+  const onTouch = (e: Event) => noteTouched(e.target);
+  doc.addEventListener('pointerdown', onTouch, true);
   const onFocus = (e: FocusEvent) => {
     const target = e.target;
     if (!(target instanceof Element) || !keyboardFocused(target)) return;
+    noteTouched(target);
     for (let el = target.parentElement; el && el !== doc.body; el = el.parentElement)
       if (scrollsSideways(el)) revealInRow(el, target);
     // Once the browser has scrolled it into its scroller's box, which it does after this event.
@@ -96,5 +122,8 @@ export function installFocusReveal(doc: Document): () => void {
     });
   };
   doc.addEventListener('focusin', onFocus);
-  return () => doc.removeEventListener('focusin', onFocus);
+  return () => {
+    doc.removeEventListener('focusin', onFocus);
+    doc.removeEventListener('pointerdown', onTouch, true);
+  };
 }

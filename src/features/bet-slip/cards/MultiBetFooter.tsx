@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ChevronUp, Trash2 } from 'lucide-react';
 import { clock, type TimerHandle } from '@/core/clock';
 import { DividendType } from '@/bets';
 import { CustomKeypadV3 } from '@/ui';
+import { revealLastTouched } from '@/ui/views/focus-reveal';
 import {
   NO_AMOUNTS,
   added,
@@ -77,6 +78,21 @@ export function MultiBetFooter(props: MultiBetFooterProps) {
   const [amounts, setAmounts] = useState<FooterAmounts>(NO_AMOUNTS);
   const [selected, setSelected] = useState<AmountField>('percentage');
   const [keypad, setKeypad] = useState(false);
+  // The panel growing over the page (it comes, it opens its rows or its keypad) keeps the runner
+  // last touched in view above it.
+  const panel = useRef<HTMLElement>(null);
+  useLayoutEffect(() => {
+    const el = panel.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    let height = 0;
+    const watch = new ResizeObserver(() => {
+      const now = el.getBoundingClientRect().height;
+      if (now > height) revealLastTouched();
+      height = now;
+    });
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, []);
 
   const change = (fn: (text: string) => string) => setAmounts((a) => edit(a, selected, combos, fn));
   const select = (field: AmountField) => {
@@ -129,7 +145,7 @@ export function MultiBetFooter(props: MultiBetFooterProps) {
   );
 
   return (
-    <section className="zt-mbf" aria-label="Bet builder">
+    <section className="zt-mbf" aria-label="Bet builder" ref={panel}>
       {raceSelector}
       <div className="zt-mbf__title">
         <div className="zt-mbf__title-main">{title}</div>
