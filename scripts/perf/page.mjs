@@ -112,6 +112,8 @@ export const PIXEL = Buffer.from(
 
 /** The code loaded after the start (which the taps should find in place) has loaded, then quiet. */
 export async function untilPreloaded(page) {
+  // The customer's first key ends the start, as a first tap would, without touching the page.
+  await page.keyboard.press('Shift');
   await page.waitForFunction(() => window.__zantrelTest?.idlePreloadsDone?.() === true, null, {
     timeout: 60_000,
     polling: 250,

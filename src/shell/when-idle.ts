@@ -9,10 +9,10 @@ export const FIRST_SCREEN_HOLD_MS = 8000;
 /**
  * How long the page stays quiet (no file or answer arriving, no long task) after the first screen's
  * picture before the start counts as over, unless the customer acts sooner. A phone's start profile
- * ends once the page has been quiet for a little over five seconds, checked now and then: the other
- * screens' code loaded inside it was most of the start's weight and blocking time.
+ * waits for five seconds of quiet after the page has loaded and for the banner strip's next picture
+ * (about ten seconds in): the other screens' code loaded inside it was most of the start's weight.
  */
-export const START_QUIET_MS = 8000;
+export const START_QUIET_MS = 12_000;
 /** The start is over this long after the first screen's picture even on a page never quiet. */
 export const START_OVER_CAP_MS = 30_000;
 
