@@ -103,6 +103,9 @@ test.describe('a file of the build that answers 404', () => {
     const loads = countLoads(page);
     await page.route('**/assets/RacecardScreen-*.js', missing);
     await page.goto('/');
+    await expect(home(page)).toBeVisible();
+    // The customer's first key ends the start: the Racing tab's code, loaded ahead, is asked for.
+    await page.keyboard.press('Shift');
     // The code failed while its address answers: the app starts again once, and only once.
     await expect.poll(() => loads.count).toBe(2);
     await expect(home(page)).toBeVisible();
