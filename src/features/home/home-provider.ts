@@ -25,6 +25,7 @@ import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import { ChangeNotifier } from '@/core/change-notifier';
 import { log } from '@/core/log';
 import { singleton } from '@/core/registry';
+import { SessionJoin } from '@/core/session-join';
 import { sessionScope } from '@/core/session-scope';
 import { AuthSession } from '@/session/auth-session';
 import { FilterType } from '@/bets/event-types';
@@ -82,8 +83,8 @@ export class HomeProvider extends ChangeNotifier {
     return AuthSession.instance.isLoggedIn;
   }
 
-  /** The home page load on its way, and under which session: another one of it waits for it. */
-  private homePageLoad: { readonly session: number; readonly done: Promise<void> } | null = null;
+  /** The home page load on its way: another one of it under the same session waits for it. */
+  private readonly homePageLoad = new SessionJoin();
 
   /**
    * The four home requests at once; their answers are stored only when all four succeeded. Asked
@@ -91,14 +92,7 @@ export class HomeProvider extends ChangeNotifier {
    * answer), it waits for them instead of sending them again.
    */
   getHomePage(): Promise<void> {
-    const session = sessionScope();
-    const under = this.homePageLoad;
-    if (under?.session === session) return under.done;
-    const done = this.loadHomePage(session).finally(() => {
-      if (this.homePageLoad?.done === done) this.homePageLoad = null;
-    });
-    this.homePageLoad = { session, done };
-    return done;
+    return this.homePageLoad.join(() => this.loadHomePage(sessionScope()));
   }
 
   private async loadHomePage(session: number): Promise<void> {

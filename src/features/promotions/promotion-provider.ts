@@ -5,6 +5,7 @@ import type {
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import { log } from '@/core/log';
 import { singleton } from '@/core/registry';
+import { SessionJoin } from '@/core/session-join';
 import { sessionScope } from '@/core/session-scope';
 import { LocalPromotionState, type PromotionPort } from '@/ui/promotion-port';
 import { PromotionIndex, type EventIds } from './promotion-index';
@@ -26,7 +27,7 @@ export class PromotionProvider extends LocalPromotionState implements PromotionP
   private index = EMPTY;
   private loads = 0;
   /** The load on its way, and the session it was asked for under. */
-  private running: { readonly session: number; readonly done: Promise<void> } | null = null;
+  private readonly running = new SessionJoin();
 
   static get instance(): PromotionProvider {
     return singleton(PromotionProvider, () => new PromotionProvider());
@@ -49,17 +50,12 @@ export class PromotionProvider extends LocalPromotionState implements PromotionP
    * lists; an answer without content keeps them too and fails the call.
    */
   getPromotions(): Promise<void> {
-    const done = this.load().finally(() => {
-      if (this.running?.done === done) this.running = null;
-    });
-    this.running = { session: sessionScope(), done };
-    return done;
+    return this.running.start(() => this.load());
   }
 
   /** The load already running for this session, or a new one: one log-in asks the server once. */
   refresh(): Promise<void> {
-    const running = this.running;
-    return running?.session === sessionScope() ? running.done : this.getPromotions();
+    return this.running.join(() => this.load());
   }
 
   private async load(): Promise<void> {
@@ -88,7 +84,7 @@ export class PromotionProvider extends LocalPromotionState implements PromotionP
   /** Forgets the last client's promotions (log-out); a load still running is dropped. */
   clear(): void {
     this.loads++;
-    this.running = null;
+    this.running.forget();
     this.details = null;
     this.promotions = null;
     this.index = EMPTY;
