@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { DEMO_BASE, expect } from './helpers';
+import { DEMO_BASE, expect, signIn } from './helpers';
 
 export const shown = (page: Page) => page.locator('.zt-tab:not([aria-hidden])');
 /** The page on top of the root navigator. */
@@ -109,4 +109,17 @@ export async function setUpPin(page: Page, pin: string) {
 
 export async function typePin(page: Page, pin: string) {
   for (const d of pin) await top(page).getByRole('button', { name: d, exact: true }).click();
+}
+
+/** Signed in, the limits page opened by its route and a $250 weekly deposit limit verified. */
+export async function setWeeklyDepositLimit(page: Page, request: APIRequestContext) {
+  await signIn(page, request);
+  await page.goto('/');
+  await openRoute(page, '/set-limit');
+  const limits = routePage(page, '/set-limit');
+  await limits.getByRole('textbox', { name: 'Deposit Limit' }).fill('250');
+  await limits.getByRole('combobox', { name: 'Duration' }).selectOption({ label: '7 Days' });
+  await limits.getByRole('button', { name: 'VERIFY' }).click();
+  await expect(limits.getByText('Success', { exact: true })).toBeVisible();
+  return limits;
 }

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, signIn, test, type DemoBackend } from './helpers';
-import { openRoute, routePage, shown } from './account-kit';
+import { setWeeklyDepositLimit, shown } from './account-kit';
 import { market, openFirstRace, openRace, placeSlip, slip } from './race-kit';
 import { stepOne, toStepThree, wizard, open as openSignUp, choose } from './sign-up-helpers';
 import { allSpoken, expectSpokenOnce, listenLikeAScreenReader } from './spoken-kit';
@@ -94,14 +94,7 @@ const OUTCOMES: Walk[] = [
   {
     what: 'a deposit limit set, then raised',
     run: async (page, request) => {
-      await signIn(page, request);
-      await page.goto('/');
-      await openRoute(page, '/set-limit');
-      const limits = routePage(page, '/set-limit');
-      await limits.getByRole('textbox', { name: 'Deposit Limit' }).fill('250');
-      await limits.getByRole('combobox', { name: 'Duration' }).selectOption({ label: '7 Days' });
-      await limits.getByRole('button', { name: 'VERIFY' }).click();
-      await expect(limits.getByText('Success', { exact: true })).toBeVisible();
+      const limits = await setWeeklyDepositLimit(page, request);
       await expectSpokenOnce(page, 'Success');
       // The raise is scheduled: its outcome shows in the card of scheduled changes.
       await limits.getByRole('textbox', { name: 'Deposit Limit' }).fill('900');

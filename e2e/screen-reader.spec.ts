@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, expectReported, largestTextTest, signIn, test } from './helpers';
-import { openRoute, routePage, shown } from './account-kit';
+import { openRoute, routePage, setWeeklyDepositLimit, shown } from './account-kit';
 import { market, openRace, quickBetSheet, scriptBets, slip } from './race-kit';
 
 const sheet = quickBetSheet;
@@ -154,14 +154,7 @@ const SPOKEN: SpokenCase[] = [
     what: 'a limit saved',
     role: 'status',
     run: async (page, request) => {
-      await signIn(page, request);
-      await page.goto('/');
-      await openRoute(page, '/set-limit');
-      const limits = routePage(page, '/set-limit');
-      await limits.getByRole('textbox', { name: 'Deposit Limit' }).fill('250');
-      await limits.getByRole('combobox', { name: 'Duration' }).selectOption({ label: '7 Days' });
-      await limits.getByRole('button', { name: 'VERIFY' }).click();
-      await expect(limits.getByText('Success', { exact: true })).toBeVisible();
+      await setWeeklyDepositLimit(page, request);
       return 'Success';
     },
   },
