@@ -3,7 +3,8 @@ import { useLayoutEffect, useState, type RefObject } from 'react';
 /**
  * Which parts of the shell's bottom (the slip bar, the tab bar) lie wholly under the footer drawn
  * over them (the bet builder's): those take no focus and are not read, as no tap reaches them.
- * Measured while both are `drawn`, as the footer comes, goes or changes size. Each part is named by its `data-part`.
+ * Measured while both are `drawn`, as the footer comes, goes or changes size. Each part is named by
+ * its `data-part`.
  */
 export function useCoveredParts(
   footer: RefObject<HTMLElement | null>,
