@@ -17,8 +17,6 @@ const keypad = (page: Page) => page.getByRole('dialog', { name: 'Stake keypad' }
 const totalWager = (page: Page) => page.getByTestId('total-wager');
 
 test.beforeEach(async ({ demo, page }) => {
-  // Each test walks the racing tab to its races first.
-  test.setTimeout(60_000);
   await demo.reset();
   await page.route('**/jerseys/**', (route) => route.fulfill({ status: 204, body: '' }));
 });
@@ -300,7 +298,6 @@ test('a held bet: spinner until the poll, CONTINUE keeps it, reopening asks, the
   demo,
   a11y,
 }) => {
-  test.setTimeout(90_000);
   const polls = async () =>
     (await demo.requests()).filter((r) => r.path === '/BetInterceptDetail').length;
   await signedInSlip(page, request, 1);

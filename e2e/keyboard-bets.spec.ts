@@ -12,8 +12,6 @@ const sheet = (page: Page) => page.getByRole('dialog').filter({ has: quickBetShe
 const win = (page: Page) => market(page).getByRole('button', { name: /^Win / });
 
 test.beforeEach(async ({ demo, page, request }) => {
-  // Each walk goes through a race page first.
-  test.setTimeout(90_000);
   await demo.reset();
   await page.route('**/jerseys/**', (route) => route.fulfill({ status: 204, body: '' }));
   await signIn(page, request);

@@ -37,7 +37,6 @@ const ringed = (field: Locator, box: string) =>
   }, box);
 
 test.beforeEach(async ({ demo, page }) => {
-  test.setTimeout(90_000);
   await demo.reset();
   await page.route('**/jerseys/**', (route) => route.fulfill({ status: 204, body: '' }));
 });

@@ -23,7 +23,6 @@ interface PoolAnswer {
 type RaceWithPools = RaceAnswer & { RaceNumber: number; EventMultiples: PoolAnswer[] };
 
 test.beforeEach(async ({ demo, page }) => {
-  test.setTimeout(60_000);
   await demo.reset();
   await page.route('**/jerseys/**', (route) => route.fulfill({ status: 204, body: '' }));
 });

@@ -11,7 +11,6 @@ import { allSpoken, expectSpokenOnce, listenLikeAScreenReader } from './spoken-k
  */
 
 test.beforeEach(async ({ demo, page }) => {
-  test.setTimeout(60_000);
   await demo.reset();
   await page.route('**/jerseys/**', (route) => route.fulfill({ status: 204, body: '' }));
   await listenLikeAScreenReader(page);

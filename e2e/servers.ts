@@ -100,7 +100,8 @@ const TEXT = new Set(['.html', '.js', '.mjs', '.css', '.json']);
  * of assets/ it does not hold is a 404, as a CDN answers. `cached` keeps each file as first read;
  * otherwise every request reads the folder as it is then.
  */
-function serveBuild(dist: string, port: number, cached = true): Promise<Server> {
+function serveBuild(folder: string | (() => string), port: number, cached = true): Promise<Server> {
+  const servedFrom = typeof folder === 'string' ? () => folder : folder;
   const cache = new Map<string, { body: Buffer; type: string }>();
   const load = async (path: string) => {
     const hit = cache.get(path);
@@ -113,6 +114,7 @@ function serveBuild(dist: string, port: number, cached = true): Promise<Server> 
     return file;
   };
   const server = createServer((req, res) => {
+    const dist = servedFrom();
     const pathname = decodeURIComponent(new URL(req.url ?? '/', APP_BASE).pathname);
     const wanted = normalize(join(dist, pathname));
     const inside = wanted === dist || wanted.startsWith(dist + sep);
@@ -159,15 +161,19 @@ export interface DeployedSite {
 export async function serveBuildCopy(): Promise<DeployedSite> {
   const dist = resolve(ROOT, 'dist');
   await checkBuild(dist);
-  const dir = await mkdtemp(join(tmpdir(), 'zantrel-site-'));
+  let dir = await mkdtemp(join(tmpdir(), 'zantrel-site-'));
   await cp(dist, dir, { recursive: true });
-  const server = await serveBuild(dir, 0, false);
+  const server = await serveBuild(() => dir, 0, false);
   const base = `http://${HOST}:${(server.address() as AddressInfo).port}`;
   copyOrigins.add(base);
   let version = 1;
+  // The new version is written beside the old one and served in one swap, as a host switches
+  // releases: a page loaded mid-deploy gets one whole version, never an old index naming gone files.
   const deploy = async () => {
     version++;
-    const assets = join(dir, 'assets');
+    const next = await mkdtemp(join(tmpdir(), 'zantrel-site-'));
+    await cp(dir, next, { recursive: true });
+    const assets = join(next, 'assets');
     const names = await readdir(assets);
     const renamed = new Map(
       names.map((name) => {
@@ -178,19 +184,22 @@ export async function serveBuildCopy(): Promise<DeployedSite> {
     // Each reference is a whole file name: swapped in one pass, so no new name is renamed again.
     const rewrite = (text: string) =>
       text.replace(/[\w.-]+\.[a-z0-9]+/gi, (name) => renamed.get(name) ?? name);
-    for (const [name, next] of renamed) {
+    for (const [name, renamedTo] of renamed) {
       const path = join(assets, name);
       if (TEXT.has(extname(name)))
-        await writeFile(join(assets, next), rewrite(await readFile(path, 'utf8')));
-      else await rename(path, join(assets, next));
+        await writeFile(join(assets, renamedTo), rewrite(await readFile(path, 'utf8')));
+      else await rename(path, join(assets, renamedTo));
       await rm(path, { force: true });
     }
-    const index = join(dir, 'index.html');
+    const index = join(next, 'index.html');
     await writeFile(index, rewrite(await readFile(index, 'utf8')));
     const entry = /<script type="module"[^>]*src="\/assets\/([^"]+)"/.exec(
       await readFile(index, 'utf8'),
     )?.[1];
     if (!entry) throw new Error('index.html names no entry script');
+    const old = dir;
+    dir = next;
+    await rm(old, { recursive: true, force: true });
     return `${base}/assets/${entry}`;
   };
   const stop = async () => {
