@@ -299,6 +299,28 @@ describe('DeepLinkHelper.handleDeepLink: screens', () => {
     ]);
   });
 
+  it('waits while a sheet over the shell refuses to close (a bet on its way), then opens', async () => {
+    let placing = true;
+    const sheet = new Route(() => null, {
+      settings: { name: '/quickbet' },
+      modal: true,
+      canClose: () => !placing,
+    });
+    void nav.push(sheet);
+    DeepLinkHelper.handleDeepLink('racing/greyhounds/2');
+    DeepLinkHelper.handleDeepLink('promotions');
+    expect(names()).toEqual(['/home', '/quickbet']);
+    expect(calls).toEqual([]);
+    expect(tab()).toBe(Destination.home);
+
+    placing = false;
+    sheet.close();
+    await sheet.popped;
+    await Promise.resolve();
+    expect(names()).toEqual(['/home', '/promotions']);
+    expect(tab()).toBe(Destination.racing);
+  });
+
   it('does nothing without a navigator', () => {
     SessionNavigation.instance.navigatorKey = null;
     for (const path of ['racing/greyhounds/2', 'promotions', 'sports/Soccer/1/a', 'contact-us']) {

@@ -4,7 +4,13 @@ import { urlLauncherAdapter } from '@/platform/url-launcher';
 import { AuthSession } from '@/session/auth-session';
 import { AppInfoGate } from '@/session/app-info-gate';
 import { SessionNavigation } from '@/session/session-navigation';
-import { BottomNavigation, Destination, rootNavigator, type NavigatorState } from '@/ui/navigation';
+import {
+  BottomNavigation,
+  Destination,
+  rootNavigator,
+  type NavigatorState,
+  type Route,
+} from '@/ui/navigation';
 import { navigateToZantSpecialPage } from '@/shell/common-functions';
 import {
   racingLinkTargets as racing,
@@ -38,6 +44,20 @@ function dashesToBlanks(text: string | undefined): string | undefined {
   return text?.replace(/-/g, ' ');
 }
 
+/**
+ * The route over the shell that refuses to close now (a bet or payment on its way, its outcome
+ * shown there), or null: a link must not close it, nor switch a tab under it.
+ */
+function routeHoldingOn(nav: NavigatorState | null): Route | null {
+  if (!nav) return null;
+  for (let i = nav.routes.length - 1; i > 0; i--) {
+    const route = nav.routes[i]!;
+    if (route.name === '/home') return null;
+    if (!route.allowsBack) return route;
+  }
+  return null;
+}
+
 /** The link text split at "/" without empty segments. */
 export function deepLinkPath(link: string): string[] {
   return link.split('/').filter((s) => s !== '');
@@ -50,6 +70,13 @@ export function deepLinkPath(link: string): string[] {
 export class DeepLinkHelper {
   static handleDeepLink(link: string | null | undefined): void {
     if (link == null) return;
+    // Taken once the customer has seen the outcome and closed what holds on.
+    const holding = routeHoldingOn(rootNavigator());
+    if (holding) {
+      log.info('Deeplink waits for the open sheet to close');
+      void holding.popped.then(() => DeepLinkHelper.handleDeepLink(link));
+      return;
+    }
     if (link.length < 2) {
       SessionNavigation.instance.popToHome();
       return;
