@@ -320,7 +320,7 @@ test('sign-up to its end: three steps, a limit and a first card deposit, by keys
   await expect(w.getByText('This email address is available')).toBeVisible();
   await keys.activate(w.getByRole('button', { name: 'CONTINUE' }), { each: true });
   await expect(field('Gender')).toBeVisible();
-  await keys.expectVisibleFocus();
+  await keys.expectFocus(w.getByRole('heading', { name: 'Create Account' }));
 
   await choose('Gender', 'Female');
   await fill('DD', '17');
@@ -342,10 +342,10 @@ test('sign-up to its end: three steps, a limit and a first card deposit, by keys
   await keys.press('Space');
   await keys.activate(w.getByRole('button', { name: 'CREATE ACCOUNT' }), { each: true });
   await expect(w.getByText('Account Successfully Created!')).toBeVisible();
-  // The focus is on the control drawn where CREATE ACCOUNT was (DEPOSIT LATER), at the page's foot.
-  await keys.expectVisibleFocus();
+  // The new step reads from its heading, not from DEPOSIT LATER drawn where CREATE ACCOUNT was.
+  await keys.expectFocus(w.getByRole('heading', { name: 'Deposit to Start Betting' }));
 
-  await keys.activate(w.getByRole('button', { name: 'Set Limits' }), { back: true, each: true });
+  await keys.activate(w.getByRole('button', { name: 'Set Limits' }), { each: true });
   await fill('Deposit Limit', '500');
   await fill('Loss Limit', '200');
   await choose('Duration', '7 Days');

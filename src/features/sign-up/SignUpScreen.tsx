@@ -117,6 +117,19 @@ export function SignUpScreen() {
     return () => flow.stop();
   }, [flow, deposit, provider]);
   const step3 = flow.step === 3;
+  const title = useRef<HTMLHeadingElement | null>(null);
+  const drawnStep = useRef(flow.step);
+  // A new step replaces the button that moved on to it: a reader goes on at the page's heading,
+  // which names the step, not at a control that happened to be drawn in the button's place.
+  useLayoutEffect(() => {
+    if (drawnStep.current === flow.step) return;
+    drawnStep.current = flow.step;
+    const at = document.activeElement;
+    const lost = at === null || at === document.body || page.current?.contains(at) === true;
+    if (!lost || !title.current) return;
+    title.current.setAttribute('tabindex', '-1');
+    title.current.focus({ preventScroll: true });
+  }, [flow.step]);
   useEffect(() => {
     if (step3) deposit.start();
   }, [step3, deposit]);
@@ -229,7 +242,7 @@ export function SignUpScreen() {
         <div className="zt-sign-up__logo">
           <BrandLogo height={63} />
         </div>
-        <h1 className="zt-sign-up__title">
+        <h1 className="zt-sign-up__title" ref={title}>
           {step3 ? 'Deposit to Start Betting' : 'Create Account'}
         </h1>
         <StepIndicator step={flow.step} message={flow.message} />
