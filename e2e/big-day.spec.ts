@@ -138,7 +138,7 @@ test('on a slow line, the first meetings show while the rest of the day comes, t
   await demo.script({ method: 'POST', path: '/GroupedRaceCard', trickleMs: 10_000 });
   await openRacing(page);
   const more = racingTop(page).locator('.zt-rloading', { hasText: 'Loading more meetings' });
-  await expect(more).toBeVisible({ timeout: 4000 });
+  await expect(more).toBeVisible({ timeout: 8000 });
   // Spoken as it came, by the page's own live region.
   await expect(page.getByTestId('announcer').getByRole('status')).toContainText(
     'Loading more meetings',

@@ -28,7 +28,7 @@ async function addRunner(page: Page, term: string, comment: string): Promise<str
   await field.fill(term);
   await expect(page.getByRole('status').filter({ hasText: 'Please wait' })).toBeVisible();
   const results = page.getByRole('list', { name: 'Runners found' });
-  await expect(results.getByRole('button').first()).toBeVisible({ timeout: 5_000 });
+  await expect(results.getByRole('button').first()).toBeVisible();
   const first = results.getByRole('button').first();
   const name = ((await first.locator('strong').textContent()) ?? '').replace(/ \(\d*\)$/, '');
   await first.click();
@@ -85,7 +85,7 @@ test('adds a runner found by name: the search waits for the tick, a chip searche
   await expect(page.getByRole('status').filter({ hasText: 'Please wait' })).toBeVisible();
   expect(sent).toEqual([]);
   await page.clock.resume();
-  await expect.poll(() => sent.length, { timeout: 4_000 }).toBe(1);
+  await expect.poll(() => sent.length).toBe(1);
   await expect(page.getByRole('list', { name: 'Runners found' })).toBeVisible();
   await page.getByRole('button', { name: 'Greyhound' }).click();
   await expect.poll(() => sent.map((s) => JSON.parse(s).DisciplineType)).toEqual(['T', 'G']);

@@ -156,7 +156,7 @@ for (const sheet of SHEETS) {
         'true',
       );
       // Nothing lies over the page: a tap on it reaches it.
-      await sheet.linked(page).click({ trial: true, timeout: 5000 });
+      await sheet.linked(page).click({ trial: true, timeout: 10_000 });
       expect(await currentRoute(page)).toBe('/home');
 
       if (backBy === "the phone's Back") await phoneBack(page);

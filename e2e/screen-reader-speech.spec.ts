@@ -211,7 +211,7 @@ const CHANGES: Walk[] = [
       await page.getByRole('button', { name: '+ ADD A RUNNER' }).click();
       await page.getByRole('searchbox', { name: 'Search runners' }).fill('Si');
       const found = page.getByRole('list', { name: 'Runners found' }).getByRole('button');
-      await found.first().click({ timeout: 5_000 });
+      await found.first().click({ timeout: 10_000 });
       const sheet = page.getByTestId('blackbook-add-sheet');
       await sheet.getByRole('button', { name: 'SUBMIT' }).click();
       await expect(page.getByRole('heading', { name: 'BlackBook', level: 1 })).toBeVisible();

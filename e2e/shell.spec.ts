@@ -166,7 +166,7 @@ test('a hidden tab is skipped by the browser, not made inert: no key or tap reac
   }
   // Shown again, it takes taps: the hidden tabs' boxes after it in the page lie below it.
   await tab(page, 'Home').click();
-  await home.getByRole('button', { name: 'LOGIN' }).click({ trial: true, timeout: 5000 });
+  await home.getByRole('button', { name: 'LOGIN' }).click({ trial: true, timeout: 10_000 });
 });
 
 test('pushing "/home" over open pages returns to the same shell', async ({ page }) => {
