@@ -23,11 +23,24 @@ export function instrument() {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) perf.longTasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  // The events of one tap end with the same frame, and the first of them is often a pointerout
+  // from wherever the pointer was before: the row names the tap's own event (one with an
+  // interaction id: a pointerdown, a click, a key) of that frame, and what it landed on.
+  let named = { end: -Infinity, tap: false };
+  const name = (e, end, tap) => {
+    perf.slowestWhat = `${e.name} on ${describe(e.target)}`;
+    named = { end, tap };
+  };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
-      if (e.duration <= perf.slowestEvent) continue;
-      perf.slowestEvent = e.duration;
-      perf.slowestWhat = `${e.name} on ${describe(e.target)}`;
+      const end = e.startTime + e.duration;
+      const tap = e.interactionId > 0;
+      // Durations are given to 8 ms.
+      const sameFrame = Math.abs(end - named.end) <= 8;
+      if (e.duration > perf.slowestEvent) {
+        perf.slowestEvent = e.duration;
+        if (!sameFrame || tap || !named.tap) name(e, end, tap);
+      } else if (sameFrame && tap && !named.tap) name(e, end, tap);
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true });
   addEventListener('pointerdown', (e) => (perf.tapAt = e.timeStamp), true);

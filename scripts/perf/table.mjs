@@ -17,9 +17,11 @@ export function printTable(results, steps = STEPS, title = '') {
   console.log('');
   console.log('| step | median | runs | aim | |');
   console.log('|---|---|---|---|---|');
-  steps.forEach(([name, aim, unit], i) => {
+  steps.forEach(([step, aim, unit, what], i) => {
     const values = results.map((r) => r[i]);
     const m = median(values);
+    // A row may name what its figure is of, in the run whose figure is the median.
+    const name = what ? `${step}: ${what(values.indexOf(m)) ?? '?'}` : step;
     // A row of a count rather than a time says its unit.
     const shown = typeof unit === 'string' ? (v) => `${Math.round(v)} ${unit}` : ms;
     const aimShown = typeof unit === 'string' && aim !== null ? `≤ ${aim} ${unit}` : aimText(aim);

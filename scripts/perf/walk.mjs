@@ -17,7 +17,8 @@ export const STEPS = [
   ['Sports tab, first open', 300],
   ['Menu tab, first open', 200],
   ['a race page left open for 32 s (one refresh): longest task', 50],
-  ['slowest single input event (Event Timing)', 100],
+  // Named in the row by the median run's tap.
+  ['slowest single input event (Event Timing)', 100, undefined, (run) => slowestEvents[run]],
 ];
 
 /**

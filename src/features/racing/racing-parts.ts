@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import type { RacingLinkTargets } from '@/shell/ports/link-targets';
 import { BottomNavigation, Destination } from '@/ui/navigation';
 import { DividendType } from '@/bets/racing-bet-types';
@@ -94,14 +95,21 @@ export const racingParts = {
   DividendType,
   menu,
 
-  /** Switching to Racing from another tab: today's meetings unless a meeting is open, the race reloaded. */
+  /**
+   * Switching to Racing from another tab: today's meetings unless a meeting is open, the race
+   * reloaded. The tab's pages draw the change in a background render, as the shell shows the tab:
+   * drawn in the tap's own task, the open race dropped and every list listening to the racecard
+   * held the tap's answer up past a tenth of a second.
+   */
   onTodaysRacingClicked(): void {
-    if (!racecard().raceList) racecard().setRaceCardState(RacingType.daily);
-    void market().setRaceMarketState({
-      eventId: market().racingEventId,
-      venue: market().event?.venue ?? market().requestedVenue ?? '',
+    startTransition(() => {
+      if (!racecard().raceList) racecard().setRaceCardState(RacingType.daily);
+      void market().setRaceMarketState({
+        eventId: market().racingEventId,
+        venue: market().event?.venue ?? market().requestedVenue ?? '',
+      });
+      feature().clearMasterEventId();
     });
-    feature().clearMasterEventId();
   },
 
   /** Re-tapping Racing: back to the list last opened from, no race, no feature race. */

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { useSelect } from '@/core/hooks';
 import { BottomNavigation, type Destination } from '../navigation';
 import { CustomTimer } from './custom-timer';
 
@@ -9,13 +8,21 @@ import { CustomTimer } from './custom-timer';
  * return reloads when it is due.
  */
 export function useTabTimer(destination: Destination, period: number, action: () => unknown) {
-  // Only the current tab matters: the tab bar hiding under a sheet draws nothing again.
-  const current = useSelect(BottomNavigation.instance, (b) => b.currentDestination === destination);
   // The actions are the providers' own, the same for the page's life.
   const [timer] = useState(() => new CustomTimer(period, action));
+  // Follows the bar without drawing the page: a page drawn again because its tab became current was
+  // built in the tap's own task, before the tab showed (a whole race page, a tenth of a second).
   useEffect(() => {
-    if (current) timer.startTimer();
-    else if (timer.isActive) timer.stopTimer();
-  }, [current, timer]);
-  useEffect(() => () => timer.stopTimer(), [timer]);
+    const bottom = BottomNavigation.instance;
+    const follow = () => {
+      if (bottom.currentDestination === destination) timer.startTimer();
+      else if (timer.isActive) timer.stopTimer();
+    };
+    follow();
+    const unsubscribe = bottom.subscribe(follow);
+    return () => {
+      unsubscribe();
+      timer.stopTimer();
+    };
+  }, [destination, timer]);
 }
