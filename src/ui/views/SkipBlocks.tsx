@@ -55,6 +55,16 @@ export function SkipBlocks<T>({
   dropBeyond,
 }: SkipBlocksProps<T>) {
   const keys = items.map(itemKey);
+  // The blocks draw through one function that calls the last `children`: a block left as it was
+  // keeps its last props, and a `children` of its own would keep that render's whole scope (the
+  // list as it was then, all of it) for as long as the block stands.
+  // Set as it renders, not after: blocks new in this render draw with this `children`.
+  const latest = useRef(children);
+  // eslint-disable-next-line react-hooks/refs
+  latest.current = children;
+  const [draw] = useState(
+    () => (item: unknown, index: number) => (latest.current as BlockProps['draw'])(item, index),
+  );
   // The split of the last render, kept while the keys are the same.
   const [last, setLast] = useState(() => nextSplit(null, keys, size, restartOn));
   let split = last;
@@ -71,7 +81,7 @@ export function SkipBlocks<T>({
       gap={gap}
       // A block laid out once keeps its real height.
       height={(end - start) * (itemHeight + gap) - gap}
-      draw={children as BlockProps['draw']}
+      draw={draw}
       same={same}
       dropBeyond={dropBeyond}
     />
@@ -89,7 +99,7 @@ interface BlockProps {
   dropBeyond: number | undefined;
 }
 
-/** Whether a block would draw as it did: `draw` is new each render, and `same` stands for it. */
+/** Whether a block would draw as it did: `same` stands for what `draw` draws from. */
 const blockHolds = (was: BlockProps, now: BlockProps) =>
   was.same !== undefined &&
   now.same !== undefined &&
@@ -156,8 +166,20 @@ const Block = memo(function Block({
         height: held ?? undefined,
       }}
     >
-      {held === null &&
-        items.map((item, i) => <Fragment key={keys[i]}>{draw(item, start + i)}</Fragment>)}
+      {held === null && <BlockItems items={items} keys={keys} start={start} draw={draw} />}
     </div>
   );
 }, blockHolds);
+
+/**
+ * A block's items, the block's one child: an emptied block lets go of its items' elements and
+ * keeps one spent child, not one for each item.
+ */
+function BlockItems({
+  items,
+  keys,
+  start,
+  draw,
+}: Pick<BlockProps, 'items' | 'keys' | 'start' | 'draw'>) {
+  return items.map((item, i) => <Fragment key={keys[i]}>{draw(item, start + i)}</Fragment>);
+}
