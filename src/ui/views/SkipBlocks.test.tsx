@@ -97,6 +97,7 @@ describe('SkipBlocks with dropBeyond', () => {
         this.callback(
           [
             {
+              target: el,
               isIntersecting: near,
               boundingClientRect: { height } as DOMRectReadOnly,
             } as IntersectionObserverEntry,
@@ -105,6 +106,7 @@ describe('SkipBlocks with dropBeyond', () => {
         );
       observed.push({ el, report });
     }
+    unobserve() {}
     disconnect() {}
   }
   afterEach(() => {
@@ -160,11 +162,12 @@ describe('SkipBlocks lets go of what it no longer draws', () => {
       'IntersectionObserver',
       class {
         constructor(private readonly callback: IntersectionObserverCallback) {}
-        observe() {
+        observe(el: Element) {
           reports.push((near) =>
             this.callback(
               [
                 {
+                  target: el,
                   isIntersecting: near,
                   boundingClientRect: { height: 60 } as DOMRectReadOnly,
                 } as IntersectionObserverEntry,
@@ -173,6 +176,7 @@ describe('SkipBlocks lets go of what it no longer draws', () => {
             ),
           );
         }
+        unobserve() {}
         disconnect() {}
       },
     );

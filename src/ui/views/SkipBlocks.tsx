@@ -8,6 +8,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { watchNearView } from './near-view';
 import { nextSplit, sameItems, splitHolds } from './skip-blocks';
 import './skip-blocks.css';
 
@@ -127,20 +128,14 @@ function useDropped(block: RefObject<HTMLDivElement | null>, dropBeyond: number 
   useEffect(() => {
     const el = block.current;
     if (dropBeyond === undefined || !el || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(
-      ([entry]) => {
-        if (!entry) return;
-        if (entry.isIntersecting) setHeld(null);
-        // A block of a covered page or a hidden tab is not drawn at all (it measures nothing): it is
-        // not far off, and is kept, so the page is as it was when it shows again.
-        else if (entry.boundingClientRect.height === 0 || el.checkVisibility?.() === false) return;
-        // The keyboard's place stays: a block with the focus is kept until it comes near again.
-        else if (!el.contains(document.activeElement)) setHeld(entry.boundingClientRect.height);
-      },
-      { root: scrollingBox(el), rootMargin: `${dropBeyond}px 0px` },
-    );
-    observer.observe(el);
-    return () => observer.disconnect();
+    return watchNearView(el, scrollingBox(el), `${dropBeyond}px 0px`, (entry) => {
+      if (entry.isIntersecting) setHeld(null);
+      // A block of a covered page or a hidden tab is not drawn at all (it measures nothing): it is
+      // not far off, and is kept, so the page is as it was when it shows again.
+      else if (entry.boundingClientRect.height === 0 || el.checkVisibility?.() === false) return;
+      // The keyboard's place stays: a block with the focus is kept until it comes near again.
+      else if (!el.contains(document.activeElement)) setHeld(entry.boundingClientRect.height);
+    });
   }, [block, dropBeyond]);
   return held;
 }
