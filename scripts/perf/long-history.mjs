@@ -20,8 +20,9 @@ export const LONG_HISTORY_STEPS = [
   ['  JS heap at 100 rows, after a collection', null, 'MB'],
   ['  JS heap at 1,000 rows, after a collection', null, 'MB'],
   ['  JS heap paged to its end, after a collection', 40, 'MB'],
-  // What a row costs the page held, drawn or not: a history paged on and on grows by this.
-  ['  JS heap growth per 1,000 rows, from 1,000 to the end', 1500, 'KB'],
+  // What a row costs the page held, drawn or not: a history paged on and on grows by this. The
+  // aim is its data alone (a record of some 40 members, its texts and dates).
+  ['  JS heap growth per 1,000 rows, from 1,000 to the end', 1000, 'KB'],
   ["My Bets' resulted bets paged to their end: DOM nodes", 20_000, 'nodes'],
   ['  JS heap, after a collection', 40, 'MB'],
 ];
