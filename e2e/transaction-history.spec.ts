@@ -280,3 +280,54 @@ test("a multi's legs are fetched once, in start order", async ({ page, request, 
     1,
   );
 });
+
+test('a long history: rows far off are emptied to their height and come back as they were', async ({
+  page,
+  request,
+  demo,
+}) => {
+  await signIn(page, request);
+  // Two pages of 60 rows, a new date every 20.
+  const page1 = Array.from({ length: 60 }, (_, i) =>
+    row(i + 1, `${30 - Math.floor(i / 20)}/03/2026`),
+  );
+  const page2 = Array.from({ length: 60 }, (_, i) =>
+    row(i + 61, `${27 - Math.floor(i / 20)}/03/2026`),
+  );
+  await demo.script({
+    method: 'POST',
+    path: '/TransactionHistory',
+    body: { Items: page1, TotalCount: 120 },
+  });
+  await openHistory(page);
+  await demo.script({
+    method: 'POST',
+    path: '/TransactionHistory',
+    body: { Items: page2, TotalCount: 120 },
+  });
+  await page.getByRole('button', { name: 'Load More' }).click();
+  const list = page.locator('.zt-history-list');
+  await expect(list).toHaveAttribute('data-rows', '120');
+  const headings = ['30', '29', '28', '27', '26', '25'].map((d) => `${d}/03/2026`);
+  const firstBlock = list.locator('.zt-skip-block').first();
+  // The list scrolls itself.
+  const scrollTo = (where: 'top' | 'end') =>
+    list.evaluate((el, end) => (el.scrollTop = end ? el.scrollHeight : 0), where === 'end');
+
+  await scrollTo('end');
+  await expect(page.getByText('Adjustment 120', { exact: true })).toBeVisible();
+  // The first rows are far off: their block holds its height and none of them.
+  await expect(firstBlock.getByTestId('history-card')).toHaveCount(0);
+  expect(await firstBlock.evaluate((el) => el.getBoundingClientRect().height)).toBeGreaterThan(300);
+
+  await scrollTo('top');
+  await expect(page.getByText('Adjustment 1', { exact: true })).toBeVisible();
+  await expect(firstBlock.getByTestId('history-card')).not.toHaveCount(0);
+  // Each heading where it was, over the first page's rows and the appended page's.
+  await expect(page.getByRole('region', { name: headings[0] })).toBeVisible();
+  await expect(list.locator('.zt-history-heading').first()).toHaveText(headings[0]!);
+  await scrollTo('end');
+  await expect(list.locator('.zt-history-heading').last()).toHaveText(headings[5]!);
+  // The first date's heading went with its far rows.
+  await expect(list.getByRole('heading', { name: headings[0] })).toHaveCount(0);
+});

@@ -18,7 +18,11 @@ export const LONG_HISTORY_STEPS = [
   ['  DOM nodes of the page at 100 rows', null, 'nodes'],
   ['  DOM nodes of the page paged to its end', 20_000, 'nodes'],
   ['  JS heap at 100 rows, after a collection', null, 'MB'],
+  ['  JS heap at 1,000 rows, after a collection', null, 'MB'],
   ['  JS heap paged to its end, after a collection', 40, 'MB'],
+  // What a row costs the page held, drawn or not: a history paged on and on grows by this. The
+  // aim is its data alone (a record of some 40 members, its texts and dates).
+  ['  JS heap growth per 1,000 rows, from 1,000 to the end', 1000, 'KB'],
   ["My Bets' resulted bets paged to their end: DOM nodes", 20_000, 'nodes'],
   ['  JS heap, after a collection', 40, 'MB'],
 ];
@@ -93,6 +97,9 @@ export async function longHistoryRun(browser) {
   };
   const short = await timedPage(100);
   const shortWeight = await pageWeight(page);
+  const thousand = await page.evaluate(loadHistoryPages, 1_000);
+  await page.waitForTimeout(SETTLE_MS);
+  const thousandWeight = await pageWeight(page);
   const long = await timedPage(4_980);
   const held = await page.evaluate(loadHistoryPages, Infinity);
   await page.waitForTimeout(SETTLE_MS);
@@ -120,7 +127,9 @@ export async function longHistoryRun(browser) {
     shortWeight[0],
     longWeight[0],
     shortWeight[1],
+    thousandWeight[1],
     longWeight[1],
+    ((longWeight[1] - thousandWeight[1]) * 1024 * 1000) / (held - thousand),
     ...betsWeight,
   ];
 }

@@ -154,7 +154,8 @@ export function bonusCards(item: TransactionHistoryItem): CardSpec[] {
 
 /**
  * What tells one transaction from another: its key, else (a row sent without one) all it holds, as
- * the balance after it differs from one real transaction to the next.
+ * the balance after it differs from one real transaction to the next. The id as it is, not a text
+ * made of it: each render of the list keys every row held.
  */
-export const transactionKey = (row: TransactionHistoryItem): string =>
-  row.PKID != null ? `id:${row.PKID}` : JSON.stringify(row.toJson());
+export const transactionKey = (row: TransactionHistoryItem): number | string =>
+  row.PKID ?? JSON.stringify(row.toJson());

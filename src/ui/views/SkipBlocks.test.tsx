@@ -1,4 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import v8 from 'node:v8';
+import vm from 'node:vm';
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { SkipBlocks } from './SkipBlocks';
 
@@ -94,6 +97,7 @@ describe('SkipBlocks with dropBeyond', () => {
         this.callback(
           [
             {
+              target: el,
               isIntersecting: near,
               boundingClientRect: { height } as DOMRectReadOnly,
             } as IntersectionObserverEntry,
@@ -102,6 +106,7 @@ describe('SkipBlocks with dropBeyond', () => {
         );
       observed.push({ el, report });
     }
+    unobserve() {}
     disconnect() {}
   }
   afterEach(() => {
@@ -136,5 +141,86 @@ describe('SkipBlocks with dropBeyond', () => {
     // Its page covered by another (nothing of it drawn, so nothing measured): every block is kept.
     act(() => observed.forEach((o) => o.report(false, 0)));
     expect(text()).toBe('abcdef');
+  });
+});
+
+describe('SkipBlocks lets go of what it no longer draws', () => {
+  // A collection on demand, to see what the list still holds.
+  v8.setFlagsFromString('--expose-gc');
+  const collect = vm.runInNewContext('gc') as () => void;
+  /** Whether nothing holds `ref`'s object once the work under way and a collection are done. */
+  const released = async (ref: WeakRef<object>) => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    collect();
+    return ref.deref() === undefined;
+  };
+  /** Each block's report of whether it is near the view, in the order they were made. */
+  const reports: ((near: boolean) => void)[] = [];
+  beforeEach(() => {
+    reports.length = 0;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(private readonly callback: IntersectionObserverCallback) {}
+        observe(el: Element) {
+          reports.push((near) =>
+            this.callback(
+              [
+                {
+                  target: el,
+                  isIntersecting: near,
+                  boundingClientRect: { height: 60 } as DOMRectReadOnly,
+                } as IntersectionObserverEntry,
+              ],
+              this as unknown as IntersectionObserver,
+            ),
+          );
+        }
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const list = (items: Row[], draw: (r: Row) => ReactNode) => (
+    <SkipBlocks
+      items={items}
+      size={3}
+      itemHeight={20}
+      itemKey={(r) => r.id}
+      same={[]}
+      dropBeyond={500}
+    >
+      {draw}
+    </SkipBlocks>
+  );
+
+  it("holds no older render's drawing: a block coming back is drawn by the latest", () => {
+    // Each render's drawing names its render (a list's own holds its whole render's scope).
+    const drawing = (name: string) => (r: Row) => <p>{`${r.id}${name}`}</p>;
+    const all = rows('abcdef');
+    const view = render(list(all.slice(0, 3), drawing('1')));
+    // A page appended leaves the first block as it was.
+    view.rerender(list(all, drawing('2')));
+    expect(view.container.textContent).toBe('a1b1c1d2e2f2');
+    act(() => reports[0]!(false));
+    act(() => reports[0]!(true));
+    expect(view.container.textContent).toBe('a2b2c2d2e2f2');
+  });
+
+  it("keeps none of an emptied block's rows", async () => {
+    const drawn: WeakRef<object>[] = [];
+    const Line = ({ text }: { text: string; what: object }) => <p>{text}</p>;
+    const view = render(
+      list(rows('abcdef'), (r) => {
+        const what = {};
+        drawn.push(new WeakRef(what));
+        return <Line text={r.id} what={what} />;
+      }),
+    );
+    act(() => reports[0]!(false));
+    expect(view.container.textContent).toBe('def');
+    expect(await released(drawn[0]!)).toBe(true);
   });
 });

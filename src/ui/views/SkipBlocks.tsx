@@ -8,6 +8,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { watchNearView } from './near-view';
 import { nextSplit, sameItems, splitHolds } from './skip-blocks';
 import './skip-blocks.css';
 
@@ -55,6 +56,16 @@ export function SkipBlocks<T>({
   dropBeyond,
 }: SkipBlocksProps<T>) {
   const keys = items.map(itemKey);
+  // The blocks draw through one function that calls the last `children`: a block left as it was
+  // keeps its last props, and a `children` of its own would keep that render's whole scope (the
+  // list as it was then, all of it) for as long as the block stands.
+  // Set as it renders, not after: blocks new in this render draw with this `children`.
+  const latest = useRef(children);
+  // eslint-disable-next-line react-hooks/refs
+  latest.current = children;
+  const [draw] = useState(
+    () => (item: unknown, index: number) => (latest.current as BlockProps['draw'])(item, index),
+  );
   // The split of the last render, kept while the keys are the same.
   const [last, setLast] = useState(() => nextSplit(null, keys, size, restartOn));
   let split = last;
@@ -71,7 +82,7 @@ export function SkipBlocks<T>({
       gap={gap}
       // A block laid out once keeps its real height.
       height={(end - start) * (itemHeight + gap) - gap}
-      draw={children as BlockProps['draw']}
+      draw={draw}
       same={same}
       dropBeyond={dropBeyond}
     />
@@ -89,7 +100,7 @@ interface BlockProps {
   dropBeyond: number | undefined;
 }
 
-/** Whether a block would draw as it did: `draw` is new each render, and `same` stands for it. */
+/** Whether a block would draw as it did: `same` stands for what `draw` draws from. */
 const blockHolds = (was: BlockProps, now: BlockProps) =>
   was.same !== undefined &&
   now.same !== undefined &&
@@ -117,20 +128,14 @@ function useDropped(block: RefObject<HTMLDivElement | null>, dropBeyond: number 
   useEffect(() => {
     const el = block.current;
     if (dropBeyond === undefined || !el || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(
-      ([entry]) => {
-        if (!entry) return;
-        if (entry.isIntersecting) setHeld(null);
-        // A block of a covered page or a hidden tab is not drawn at all (it measures nothing): it is
-        // not far off, and is kept, so the page is as it was when it shows again.
-        else if (entry.boundingClientRect.height === 0 || el.checkVisibility?.() === false) return;
-        // The keyboard's place stays: a block with the focus is kept until it comes near again.
-        else if (!el.contains(document.activeElement)) setHeld(entry.boundingClientRect.height);
-      },
-      { root: scrollingBox(el), rootMargin: `${dropBeyond}px 0px` },
-    );
-    observer.observe(el);
-    return () => observer.disconnect();
+    return watchNearView(el, scrollingBox(el), `${dropBeyond}px 0px`, (entry) => {
+      if (entry.isIntersecting) setHeld(null);
+      // A block of a covered page or a hidden tab is not drawn at all (it measures nothing): it is
+      // not far off, and is kept, so the page is as it was when it shows again.
+      else if (entry.boundingClientRect.height === 0 || el.checkVisibility?.() === false) return;
+      // The keyboard's place stays: a block with the focus is kept until it comes near again.
+      else if (!el.contains(document.activeElement)) setHeld(entry.boundingClientRect.height);
+    });
   }, [block, dropBeyond]);
   return held;
 }
@@ -156,8 +161,20 @@ const Block = memo(function Block({
         height: held ?? undefined,
       }}
     >
-      {held === null &&
-        items.map((item, i) => <Fragment key={keys[i]}>{draw(item, start + i)}</Fragment>)}
+      {held === null && <BlockItems items={items} keys={keys} start={start} draw={draw} />}
     </div>
   );
 }, blockHolds);
+
+/**
+ * A block's items, the block's one child: an emptied block lets go of its items' elements and
+ * keeps one spent child, not one for each item.
+ */
+function BlockItems({
+  items,
+  keys,
+  start,
+  draw,
+}: Pick<BlockProps, 'items' | 'keys' | 'start' | 'draw'>) {
+  return items.map((item, i) => <Fragment key={keys[i]}>{draw(item, start + i)}</Fragment>);
+}
