@@ -16,6 +16,7 @@ import {
   record,
   text,
 } from './record';
+import { setFlagsFromString } from 'node:v8';
 import { deserialize } from './decoder';
 import { ResponseData, isSuccess } from './records/shared';
 
@@ -60,6 +61,22 @@ describe('the plain reading loop', () => {
     expect(a.toJson()).toEqual(b.toJson());
     expect(Plain.fromJson({})!.legs).toEqual([]);
     expect(() => Plain.fromJson({ BetId: 1.5 })).toThrow(TypeError);
+    expect(a).toBeInstanceOf(Plain);
+    expect(Object.keys(a)).toEqual(Object.keys(b));
+    expect(Plain.fromJson({})!.legs).not.toBe(Plain.fromJson({})!.legs);
+  });
+
+  it('keeps a wide record compact, not a dictionary of its members', () => {
+    setFlagsFromString('--allow-natives-syntax');
+    const fast = new Function('o', 'return %HasFastProperties(o)') as (o: object) => boolean;
+    // As wide as a transaction or a bet of the history.
+    const fields = Object.fromEntries(Array.from({ length: 30 }, (_, i) => [`Field${i}`, int]));
+    allowGeneratedReaders(false);
+    const Plain = record('TestWideRecord', fields);
+    allowGeneratedReaders(true);
+    const read = Plain.fromJson({ Field0: 1, Field29: 2 })!;
+    expect(fast(read)).toBe(true);
+    expect([read.field0, read.field1, read.field29]).toEqual([1, null, 2]);
   });
 });
 

@@ -521,6 +521,16 @@ export function record<F extends FieldMap>(name: string, fields: F): RecordClass
   // readers while the app starts held up its first paint. Whether it may is fixed at declaration.
   const mayGenerate = generatedReaders;
   let compiled: Reader | null | undefined;
+  // The plain loop's stores use keys it reads from a list: an object given more members so becomes a
+  // slow dictionary several times the size. A copy of a template that has every member already keeps
+  // the compact layout, and the stores only fill it in.
+  let template: Record<string, null> | undefined;
+  const blank = (): Record<string, unknown> => {
+    template ??= JSON.parse(JSON.stringify(Object.fromEntries(members.map((m) => [m, null]))));
+    const self: Record<string, unknown> = { ...template };
+    Object.setPrototypeOf(self, Rec.prototype);
+    return self;
+  };
 
   class Rec extends WireRecord {
     static readonly recordName = name;
@@ -547,7 +557,7 @@ export function record<F extends FieldMap>(name: string, fields: F): RecordClass
       if (compiled === undefined)
         compiled = mayGenerate ? compileReader(keys, members, absentEmptyList) : null;
       if (compiled) return compiled(json, Rec.prototype, types) as Rec;
-      const self = Object.create(Rec.prototype) as Record<string, unknown>;
+      const self = blank();
       for (let i = 0; i < count; i++) {
         const key = keys[i] as string;
         const v = json[key];
