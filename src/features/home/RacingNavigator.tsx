@@ -1,11 +1,30 @@
 import { BadgePercent } from 'lucide-react';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { useListen } from '@/core/hooks';
+import { flushSync } from 'react-dom';
 import { BetPart } from '@/shell/ports/bet-parts';
 import { useTextScale } from '@/shell/text-scale';
 import { rootNavigator } from '@/ui/navigation';
+import { useAnswerVersion } from './answer-version';
 import { HomeProvider } from './home-provider';
 import { navigatorHeight, onNavigatorLink } from './racing-navigator';
+
+/**
+ * Runs `measure` once `el` has been laid out, before that frame paints: the observer's first call
+ * comes after the browser's own layout, so reading a size there forces none inside the commit that
+ * drew the element (with the Home answers, the whole page's). Where there is no observer, at once.
+ */
+function afterLayout(el: HTMLElement, measure: () => void): (() => void) | undefined {
+  if (typeof ResizeObserver === 'undefined') {
+    measure();
+    return undefined;
+  }
+  const watch = new ResizeObserver(() => {
+    watch.disconnect();
+    measure();
+  });
+  watch.observe(el);
+  return () => watch.disconnect();
+}
 
 /**
  * A tile whose label, in bold on one line, would not fit its width: such a label goes on up to two
@@ -27,7 +46,10 @@ function NavTile({
   useLayoutEffect(() => {
     const el = ref.current;
     // Measured in the one-line look only: the two-line look always fits.
-    if (el && !long && el.scrollWidth > el.clientWidth) setLong(true);
+    if (!el || long) return;
+    return afterLayout(el, () => {
+      if (el.scrollWidth > el.clientWidth) flushSync(() => setLong(true));
+    });
   }, [label, long]);
   return (
     <button
@@ -46,7 +68,7 @@ function NavTile({
 /** The shortcut row: "Promos", then the back end's popular market links in their order. */
 export function RacingNavigator() {
   const home = HomeProvider.instance;
-  useListen(home);
+  useAnswerVersion(home);
   const links = home.popularMarketLinks;
   const height = navigatorHeight(useTextScale());
   if (!links) return <div className="zt-home-nav" style={{ height }} aria-hidden="true" />;
