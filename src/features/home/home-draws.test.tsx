@@ -38,7 +38,8 @@ function fakeResizeObserver() {
 
 /** Labels read as wider than their box when they are longer than `fits` characters. */
 function stubLabelWidths(fits: number) {
-  const reads = { count: 0 };
+  // `afterChange`: a label read after a tile had changed its look, which lays the row out again.
+  const reads = { count: 0, afterChange: 0 };
   const proto = HTMLElement.prototype;
   const scroll = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollWidth');
   const client = Object.getOwnPropertyDescriptor(Element.prototype, 'clientWidth');
@@ -46,6 +47,7 @@ function stubLabelWidths(fits: number) {
     configurable: true,
     get(this: HTMLElement) {
       reads.count++;
+      if (document.querySelector('.zt-home-nav__tile--long')) reads.afterChange++;
       return (this.textContent ?? '').length * 10;
     },
   });
@@ -73,10 +75,10 @@ const tile = (name: string) => screen.getByRole('button', { name });
 const isLong = (name: string) => tile(name).classList.contains('zt-home-nav__tile--long');
 
 describe('the shortcut row', () => {
-  it('measures its labels once the browser has laid them out, not in the commit that drew them', () => {
+  it('measures its labels once the browser has laid them out, all before any changes its look', () => {
     const observers = fakeResizeObserver();
     const reads = stubLabelWidths(8);
-    answerLinks('Head To Head Specials', 'AFL');
+    answerLinks('Head To Head Specials', 'AFL', 'Brownlow Medal Count');
     render(<RacingNavigator />);
     // Read inside the commit, a size makes the browser lay out the whole page there and then.
     expect(reads.count).toBe(0);
@@ -84,8 +86,10 @@ describe('the shortcut row', () => {
 
     observers.laidOut();
     expect(isLong('Head To Head Specials')).toBe(true);
+    expect(isLong('Brownlow Medal Count')).toBe(true);
     expect(isLong('AFL')).toBe(false);
     expect(isLong('Promos')).toBe(false);
+    expect(reads.afterChange).toBe(0);
   });
 
   it('draws an answer in a transition, after the task that brought it, and a tap at once', async () => {
