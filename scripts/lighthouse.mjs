@@ -9,6 +9,10 @@
 //   CHROMIUM_PATH               the browser (/usr/bin/chromium)
 //   --no-build                  audit the existing dist/ (built for the same demo port)
 //   --json=<file>               also keep Lighthouse's whole reports (<file>, <file>.phone.json)
+//   --trace                     with --json, also keep each audit's trace with a CPU profile
+//                               (<file minus .json>-0.trace.json); build with `--minify=false` to
+//                               read its names
+//   --minify=false              build without minifying (names in traces)
 import { readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { benchServers, bin, root } from './bench-servers.mjs';
@@ -17,12 +21,17 @@ import { CHROMIUM_FLAGS, chromiumPath } from './chromium.mjs';
 const args = process.argv.slice(2);
 const build = !args.includes('--no-build');
 const jsonOut = args.find((a) => a.startsWith('--json='))?.slice('--json='.length);
+const trace = args.includes('--trace');
+const minify = !args.includes('--minify=false');
+if (trace && !jsonOut) throw new Error('--trace needs --json=<file> to name where the traces go');
 
 // Lighthouse finds the browser through CHROME_PATH.
 const servers = benchServers({
   demoPort: process.env.LH_DEMO_PORT ?? '4020',
   appPort: process.env.LH_APP_PORT ?? '4180',
-  env: { CHROME_PATH: chromiumPath },
+  // Audited as a customer's phone runs it: the log keeps warnings only, as production's does (a
+  // development build's debug lines, each copied to Lighthouse's debugger, are not the app's cost).
+  env: { CHROME_PATH: chromiumPath, VITE_QUIET_LOG: 'true' },
 });
 const appUrl = servers.appUrl;
 
@@ -115,13 +124,17 @@ function report(lhr) {
   for (const a of failed) console.log(`  accessibility: ${a.id}: ${a.title}`);
 }
 
-function audit(profileArgs) {
-  return servers.run(
+/** One audit; with `outputPath` the report is written there, with the trace beside it. */
+async function audit(profileArgs, outputPath) {
+  const out = await servers.run(
     bin('lighthouse'),
     [
       appUrl,
       '--output=json',
-      '--output-path=stdout',
+      `--output-path=${outputPath ?? 'stdout'}`,
+      ...(outputPath
+        ? ['--save-assets', '--additional-trace-categories=disabled-by-default-v8.cpu_profiler']
+        : []),
       '--quiet',
       '--only-categories=performance,accessibility',
       `--chrome-flags=${chromeFlags.join(' ')}`,
@@ -129,15 +142,16 @@ function audit(profileArgs) {
     ],
     { capture: true },
   );
+  return outputPath ? readFileSync(outputPath, 'utf8') : out;
 }
 
 async function main() {
-  if (build) await servers.build();
+  if (build) await servers.build(minify ? [] : ['--minify', 'false']);
   await servers.start();
   for (const [i, [name, profileArgs]] of PROFILES.entries()) {
-    const out = await audit(profileArgs);
-    if (jsonOut)
-      writeFileSync(i === 0 ? jsonOut : jsonOut.replace(/(\.json)?$/, '.phone.json'), out);
+    const file = jsonOut && (i === 0 ? jsonOut : jsonOut.replace(/(\.json)?$/, '.phone.json'));
+    const out = await audit(profileArgs, trace ? file : undefined);
+    if (file && !trace) writeFileSync(file, out);
     console.log(`\n${name}`);
     report(JSON.parse(out));
   }

@@ -26,7 +26,8 @@ export function useCoveredParts(
         now.size === parts.size && [...parts].every((i) => now.has(i)) ? now : parts,
       );
     };
-    measure();
+    // First called once both are laid out, before that frame paints: measured at once, this forced
+    // the layout of the whole shell inside the commit that first drew it.
     const watch = new ResizeObserver(measure);
     watch.observe(over);
     watch.observe(under);

@@ -8,6 +8,7 @@ import { useTextScale } from '@/shell/text-scale';
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
 import { BottomNavigation, Destination, PageMain } from '@/ui/navigation';
 import { useLineBack } from '@/ui/views/line-back';
+import { useAnswerVersion } from './answer-version';
 import { HomeFeedState, HomeInnerTab } from './home-feed-state';
 import { HomeProvider } from './home-provider';
 import { HomeTabIcon } from './HomeTabIcon';
@@ -32,7 +33,7 @@ export function HomeScreen() {
   // The tab shown, not the rest of the tab bar's state: hiding the bar under a sheet or a way back
   // set by another tab draws nothing of Home.
   const index = useSelect(bottom, currentTab);
-  useListen(home);
+  const homeVersion = useAnswerVersion(home);
   // A feed that failed offline loads again as soon as the connection is back.
   useLineBack(() => state.onLineBack());
 
@@ -54,7 +55,6 @@ export function HomeScreen() {
 
   // The start-up fetch may end after the first checks: its notification is checked too.
   const whatsNewVersion = useListen(WhatsNewProvider.instance);
-  const homeVersion = home.version;
   useEffect(() => {
     state.syncFav4();
     void showWhatsNewScreenIfNeeded();
@@ -73,6 +73,11 @@ export function HomeScreen() {
 
 const currentTab = (bottom: BottomNavigation) => bottom.currentIndex;
 
+// They follow the home data on their own, in a transition: a feed's answer, which draws the body
+// at once, does not draw them again with it.
+const Banners = memo(PromotionCarousel);
+const Shortcuts = memo(RacingNavigator);
+
 // Follows its own notifiers: a change of tab does not draw the body again.
 const HomeBody = memo(function HomeBody({ state }: { state: HomeFeedState }) {
   const version = useListen(state);
@@ -86,8 +91,8 @@ const HomeBody = memo(function HomeBody({ state }: { state: HomeFeedState }) {
   const racing = state.innerTab === HomeInnerTab.racing;
   return (
     <>
-      <PromotionCarousel racing={racing} />
-      <RacingNavigator />
+      <Banners racing={racing} />
+      <Shortcuts />
       <div role="tablist" className="zt-home-tabs" aria-label="Home sections">
         {TABS.map(({ tab, name }) => (
           <button

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useListen, useSelect } from '@/core/hooks';
-
 import { handleDeepLink } from '@/features/links';
 import { firstScreenPainted } from '@/shell/when-idle';
 import { BottomNavigation, Destination } from '@/ui/navigation';
+import { useAnswerVersion } from './answer-version';
 import { CarouselController, bannerIndex } from './carousel';
 import { HomeProvider } from './home-provider';
 
@@ -15,7 +15,7 @@ import { HomeProvider } from './home-provider';
 export function PromotionCarousel({ racing }: { racing: boolean }) {
   const home = HomeProvider.instance;
   const bottom = BottomNavigation.instance;
-  useListen(home);
+  useAnswerVersion(home);
   const isHome = useSelect(bottom, (b) => b.currentIndex === Destination.home);
   const banners = home.homeBannerFiltered(racing);
   const n = banners.length;

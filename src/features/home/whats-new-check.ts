@@ -33,6 +33,17 @@ export async function preloadWhatsNewScreenIfUnseen(): Promise<void> {
   }
 }
 
+/** Sanitises `html` ahead and ends the task; a failure is the view's to show. */
+async function firstBodySanitized(html: string): Promise<void> {
+  try {
+    const { sanitizeServerHtml } = await import('@/ui/html/server-html-sanitizer');
+    await sanitizeServerHtml(html);
+  } catch {
+    // The view sanitises it again and says what went wrong.
+  }
+  await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** The what's-new pager, its code loaded on first use. */
 export function LazyWhatsNewScreen() {
   return createElement(Suspense, { fallback: null }, createElement(screen.View));
@@ -62,6 +73,9 @@ export async function showWhatsNewScreenIfNeeded(): Promise<void> {
     // An opaque layer whose code is still on its way is a blank screen over Home: the pages open
     // drawn. A failed load still opens them, and the view shows its own failure.
     await screen.preload();
+    // The first page's body is sanitised in a task before the one that opens the pages, which
+    // then draw it at once.
+    await firstBodySanitized(banners[0]?.bannerBodyHtml ?? '');
     requestAnimationFrame(() => {
       void rootNavigator()?.push(createAnimatedRoute(() => createElement(LazyWhatsNewScreen)));
     });

@@ -15,7 +15,15 @@ const held = vi.hoisted(() => {
   const code = new Promise<void>((resolve) => (release = resolve));
   return { code, release: () => release() };
 });
-vi.mock('@/ui/html/server-html-sanitizer', () => ({ preloadServerHtml: () => held.code }));
+const sanitised = vi.hoisted(() => ({ bodies: [] as string[], pushesBefore: [] as number[] }));
+vi.mock('@/ui/html/server-html-sanitizer', () => ({
+  preloadServerHtml: () => held.code,
+  sanitizeServerHtml: async (html: string) => {
+    sanitised.bodies.push(html);
+    sanitised.pushesBefore.push(pushes.count);
+    return html;
+  },
+}));
 
 const { showWhatsNewScreenIfNeeded } = await import('./whats-new-check');
 const { WhatsNewProvider } = await import('./whats-new-provider');
@@ -39,4 +47,24 @@ it("opens the what's-new pages only once their code is in, never as an empty lay
   await check;
   await settle();
   expect(pushes.count).toBe(1);
+});
+
+it("sanitises the first page's body before the pages open, which then draw it at once", async () => {
+  WhatsNewProvider.instance.contentfulWhatsNewBanners = [
+    ContentfulWhatsNewBanner.fromJson({ Id: 1, BannerTitle: 'New', BannerBodyHtml: '<p>One</p>' })!,
+    ContentfulWhatsNewBanner.fromJson({
+      Id: 2,
+      BannerTitle: 'More',
+      BannerBodyHtml: '<p>Two</p>',
+    })!,
+  ];
+  held.release();
+  sanitised.bodies.length = 0;
+  sanitised.pushesBefore.length = 0;
+  const before = pushes.count;
+  await showWhatsNewScreenIfNeeded();
+  await settle();
+  expect(pushes.count).toBe(before + 1);
+  expect(sanitised.bodies).toEqual(['<p>One</p>']);
+  expect(sanitised.pushesBefore).toEqual([before]);
 });

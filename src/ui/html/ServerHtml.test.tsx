@@ -93,6 +93,14 @@ describe('ServerHtml', () => {
     expect(screen.queryByText('first')).toBeNull();
   });
 
+  it('draws a body sanitised ahead in its first render, sanitised as any other', async () => {
+    const html = '<p onclick="steal()">Drawn ahead</p><script>steal()</script>';
+    await sanitizeServerHtml(html);
+    render(<ServerHtml testId="html" html={html} onLink={() => {}} />);
+    // No wait: the first render has it.
+    expect(screen.getByTestId('html').innerHTML).toBe('<p>Drawn ahead</p>');
+  });
+
   it('draws a body at the limit, and shows the fallback for one over it', async () => {
     const body = (n: number) => `<p>${'a'.repeat(n - 7)}</p>`;
     await expect(sanitizeServerHtml(body(MAX_SERVER_HTML_CHARS))).resolves.toBe(

@@ -1,7 +1,7 @@
 import { useEffect, useState, type MouseEvent } from 'react';
 import { log } from '@/core/log';
 import { allowedLink, type AllowedLink } from './link-allow-list';
-import { ServerHtmlTooLarge, sanitizeServerHtml } from './server-html-sanitizer';
+import { ServerHtmlTooLarge, sanitizeServerHtml, sanitizedNow } from './server-html-sanitizer';
 
 /** Shown in place of a body too large to draw. */
 export const SERVER_HTML_TOO_LARGE = 'This content is too large to show here.';
@@ -23,6 +23,8 @@ export function ServerHtml({ html, onLink, className, testId }: ServerHtmlProps)
   const [shown, setShown] = useState<{ source: string; safe: string | null } | null>(null);
 
   useEffect(() => {
+    // Sanitised ahead: drawn by the first render already.
+    if (sanitizedNow(html) !== undefined) return;
     let live = true;
     sanitizeServerHtml(html).then(
       (safe) => live && setShown({ source: html, safe }),
@@ -64,7 +66,8 @@ export function ServerHtml({ html, onLink, className, testId }: ServerHtmlProps)
     if (linkOf(e)) e.preventDefault();
   };
 
-  const current = shown?.source === html ? shown : null;
+  const ahead = sanitizedNow(html);
+  const current = ahead !== undefined ? { safe: ahead } : shown?.source === html ? shown : null;
   if (current?.safe === null)
     return (
       <div className={className} data-testid={testId}>

@@ -101,6 +101,13 @@ export class ServerHtmlTooLarge extends Error {
 }
 
 /**
+ * The last few texts sanitised, by their source (the one configuration gives one result): a page
+ * sanitised ahead, in a task of its own, draws at once in its first render.
+ */
+const recent = new Map<string, string>();
+const RECENT_KEPT = 4;
+
+/**
  * Server HTML as it may be shown. An empty text needs no sanitiser. Handlers leave as text first, so
  * the sanitiser's parse gives the page's policy nothing to report. A text over the limit is refused
  * before any parse.
@@ -108,6 +115,16 @@ export class ServerHtmlTooLarge extends Error {
 export async function sanitizeServerHtml(html: string): Promise<string> {
   if (html === '') return '';
   if (html.length > MAX_SERVER_HTML_CHARS) throw new ServerHtmlTooLarge(html.length);
+  const known = recent.get(html);
+  if (known !== undefined) return known;
   const purify = await loadPurifier();
-  return purify.sanitize(stripHandlerAttributes(html), SERVER_HTML_CONFIG);
+  const safe = purify.sanitize(stripHandlerAttributes(html), SERVER_HTML_CONFIG);
+  recent.set(html, safe);
+  if (recent.size > RECENT_KEPT) recent.delete(recent.keys().next().value!);
+  return safe;
+}
+
+/** The sanitised form of `html` when it is already known, without waiting. */
+export function sanitizedNow(html: string): string | undefined {
+  return html === '' ? '' : recent.get(html);
 }
