@@ -8,8 +8,6 @@ import type { ZantrelAppState } from './root-view';
 import { rootNavigatorKey } from '@/shell/navigator-keys';
 import { onGenerateRoute, onUnknownRoute, rootObservers } from './routes';
 import { themeCssVariables } from '@/ui/theme';
-import { installFocusReveal } from '@/ui/views/focus-reveal';
-import { installModalTabTrap } from '@/ui/dialogs/modal-focus';
 import { SKIP_TARGET, SkipLink } from '@/ui/views/SkipLink';
 import { Announcer } from '@/ui/views/LiveRegion';
 import { lazyPart } from '@/shell/lazy-part';
@@ -17,6 +15,10 @@ import { lazyPart } from '@/shell/lazy-part';
 // The root view's work (the start-up chain, the app's listeners, its links and Back) begins once the
 // view is up: its code is not the first script's, and is evaluated in a task of its own.
 const rootWork = lazyPart("The root view's work", () => import('./root-view'));
+
+// The keyboard's listeners load once the view is up: the first frame opens no dialog, and a key
+// pressed before then has nothing to move onto.
+const focusListeners = lazyPart('The keyboard listeners', () => import('./focus-listeners'));
 
 /** Fetches the root view's work; the start asks for it beside the first screen's files. */
 export const loadRootWork = (): Promise<void> => rootWork.load();
@@ -36,8 +38,17 @@ export function ZantrelApp({ initialRoute }: { initialRoute: string }) {
       root.state?.dispose();
     };
   }, [root]);
-  useEffect(() => installFocusReveal(document), []);
-  useEffect(() => installModalTabTrap(document), []);
+  useEffect(() => {
+    let stop: (() => void) | null = null;
+    let mounted = true;
+    focusListeners.use(({ installFocusListeners }) => {
+      if (mounted) stop = installFocusListeners(document);
+    });
+    return () => {
+      mounted = false;
+      stop?.();
+    };
+  }, []);
   return (
     <div data-testid="zantrel-root" className="zantrel-root" style={themeCssVariables()}>
       <SkipLink />

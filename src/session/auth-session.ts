@@ -5,7 +5,6 @@ import { setSessionScopeSource } from '@/core/session-scope';
 import type { ClientInfo } from '@/api/records/account/client-details';
 import type { UserHeader } from '@/api/records/account/session';
 import { setSessionRefusedHandler, setSessionTokenSource } from '@/api/session-token';
-import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import { secureStorage } from '@/platform/secure-storage';
 import { preferences } from '@/platform/preferences';
 import { guarded } from './guarded';
@@ -25,6 +24,10 @@ const HEADER_THROTTLE_MS = 60_000;
  * the quick-login kind are `QuickLoginState`'s, the customer's device settings `SessionSettings`'s;
  * the log-ins themselves are `PasswordSignIn`'s and `QuickRelogin`'s.
  */
+/** The back end's client: it comes with the first screen's files, which send the first requests. */
+const accountService = async () =>
+  (await import('@/api/zantrel-api-client')).ZantrelApiClient.instance.accountService;
+
 /** The app's log-in rule; its flows load when a session first ends, not with the first screen. */
 async function openLogIn(): Promise<void> {
   (await import('./quick-relogin')).QuickRelogin.instance.applyLogInRule();
@@ -193,10 +196,11 @@ export class AuthSession extends QuickLoginState {
     let header: UserHeader | null;
     try {
       // The session's records come with the first screen's files, not with the first script.
-      const { UserHeaderRequest } = await import('@/api/records/account/session');
-      header = await ZantrelApiClient.instance.accountService.userHeaderGet(
-        new UserHeaderRequest({ eventId: 0 }),
-      );
+      const [{ UserHeaderRequest }, service] = await Promise.all([
+        import('@/api/records/account/session'),
+        accountService(),
+      ]);
+      header = await service.userHeaderGet(new UserHeaderRequest({ eventId: 0 }));
     } catch (e) {
       this.isFetchingUserHeader = false;
       if (generation !== this.generation) return;
@@ -236,7 +240,7 @@ export class AuthSession extends QuickLoginState {
   async fetchClientDetails(): Promise<void> {
     const generation = this.generation;
     try {
-      const details = await ZantrelApiClient.instance.accountService.getClientDetailsGet();
+      const details = await (await accountService()).getClientDetailsGet();
       // A log-out meanwhile has cleared the customer's details: a late answer must not bring them back.
       if (generation !== this.generation) return;
       this.clientDetails = details;
