@@ -2,8 +2,6 @@ import { useEffect, useState } from 'react';
 import { useListen } from '@/core/hooks';
 import { AppConfig } from '@/config/app-config';
 import { Navigator } from '@/ui/navigation';
-// The host alone: the dialog barrel would bring every sheet into the first load.
-import { SnackBarHost } from '@/ui/dialogs/snack-bar';
 import type { ZantrelAppState } from './root-view';
 import { rootNavigatorKey } from '@/shell/navigator-keys';
 import { onGenerateRoute, onUnknownRoute, rootObservers } from './routes';
@@ -11,6 +9,8 @@ import { themeCssVariables } from '@/ui/theme';
 import { SKIP_TARGET, SkipLink } from '@/ui/views/SkipLink';
 import { Announcer } from '@/ui/views/LiveRegion';
 import { lazyPart } from '@/shell/lazy-part';
+import { optionalPart } from '@/shell/optional-part';
+import { preloadable } from '@/shell/preloadable';
 
 // The root view's work (the start-up chain, the app's listeners, its links and Back) begins once the
 // view is up: its code is not the first script's, and is evaluated in a task of its own.
@@ -19,6 +19,15 @@ const rootWork = lazyPart("The root view's work", () => import('./root-view'));
 // The keyboard's listeners load once the view is up: the first frame opens no dialog, and a key
 // pressed before then has nothing to move onto.
 const focusListeners = lazyPart('The keyboard listeners', () => import('./focus-listeners'));
+
+// The snack bars' host loads as the view is first drawn: a bar only follows a tap, and the
+// controller keeps a bar shown before the host is in.
+const SnackBarHost = optionalPart(
+  preloadable(async () => ({
+    default: (await import('@/ui/dialogs/snack-bar-host')).SnackBarHost,
+  })),
+  'snack bar host',
+);
 
 /** Fetches the root view's work; the start asks for it beside the first screen's files. */
 export const loadRootWork = (): Promise<void> => rootWork.load();

@@ -1,10 +1,9 @@
-import { loadOnce } from '@/core/load-once';
 import type { UserHeader } from '@/api/records/account/session';
 import { LazyCredentials } from './lazy-credentials';
 import { passwordPlaces, type PasswordPlaces } from './password-places';
-import { serialQueue, type PinCheck, type PinRecord } from './pin-record';
+import type { PinCheck, PinRecord } from './pin-record';
 import { QuickLogin } from './quick-login';
-import { SessionSettings } from './session-settings';
+import { SessionSettings, sessionSteps } from './session-settings';
 
 /** What the quick-login steps read and change; the state's getters and setters show it. */
 export interface QuickLoginFields {
@@ -17,7 +16,7 @@ export interface QuickLoginFields {
 
 // The steps (reading, setting and checking the PIN, switching the kind) load with their first use:
 // the first frame only reads the state.
-const steps = loadOnce(() => import('./quick-login-steps'));
+const steps = async () => (await sessionSteps()).quickLogin;
 
 /**
  * The quick-login state of the session: the PIN (as its hash), whether PIN login is enabled, the
@@ -31,8 +30,6 @@ export abstract class QuickLoginState extends SessionSettings {
     loginWithPinEnable: false,
     storedPin: null,
   };
-  /** PIN checks run one at a time, so each is counted before the next is compared. */
-  readonly pinQueue = serialQueue();
   /** The sign-in details quick login replays; the log-in flows keep and read them here. */
   readonly credentials = new LazyCredentials();
 
@@ -90,8 +87,8 @@ export abstract class QuickLoginState extends SessionSettings {
    * compared. A PIN login that is not enabled (switched off, lapsed) matches nothing. At the limit the
    * PIN and the stored sign-in details are removed.
    */
-  checkPin(pin: string): Promise<PinCheck> {
-    return this.pinQueue(async () => (await steps()).checkPin(this, pin));
+  async checkPin(pin: string): Promise<PinCheck> {
+    return (await steps()).checkPin(this, pin);
   }
 
   async resetPinAttempts(): Promise<void> {

@@ -3,8 +3,8 @@ import { log } from '@/core/log';
 import { preferences } from '@/platform/preferences';
 import { secureStorage } from '@/platform/secure-storage';
 import { guarded } from './guarded';
-import { wholeUnitsSince } from './local-time';
-import { parsePinRecord, type PinCheck } from './pin-record';
+import { wholeUnitsSince } from './elapsed-time';
+import { parsePinRecord, serialQueue, type PinCheck } from './pin-record';
 import { QuickLogin, isQuickLoginOn, quickLoginFrom } from './quick-login';
 import type { QuickLoginState } from './quick-login-state';
 import { PrefKeys, SecureKeys } from './stored-keys';
@@ -39,14 +39,20 @@ export async function saveLoginPin(state: QuickLoginState, pin: string): Promise
     );
 }
 
-/** One check, run in the state's queue of PIN checks. */
-export async function checkPin(state: QuickLoginState, pin: string): Promise<PinCheck> {
-  const record = state.isPincodeSet() ? state.quickLogin.storedPin : null;
-  const { countedPinCheck } = await import('./pin-attempts');
-  const result = await countedPinCheck(pin, record, secureStorage.get());
-  if (result === 'match') await state.credentials.unlockWithPin(pin);
-  if (result === 'locked') await lockPin(state);
-  return result;
+/** PIN checks run one at a time, so each is counted before the next is compared. */
+const pinQueues = new WeakMap<QuickLoginState, ReturnType<typeof serialQueue>>();
+
+export function checkPin(state: QuickLoginState, pin: string): Promise<PinCheck> {
+  let queue = pinQueues.get(state);
+  if (!queue) pinQueues.set(state, (queue = serialQueue()));
+  return queue(async () => {
+    const record = state.isPincodeSet() ? state.quickLogin.storedPin : null;
+    const { countedPinCheck } = await import('./pin-attempts');
+    const result = await countedPinCheck(pin, record, secureStorage.get());
+    if (result === 'match') await state.credentials.unlockWithPin(pin);
+    if (result === 'locked') await lockPin(state);
+    return result;
+  });
 }
 
 async function lockPin(state: QuickLoginState): Promise<void> {
