@@ -59,7 +59,7 @@ const TOOLS = [
  * once. Bytes, not time: it holds on any machine. A change that adds to the start raises these
  * figures on purpose, or not at all.
  */
-const START_BUDGET_KIB = { firstScript: 120, start: 210 };
+const START_BUDGET_KIB = { firstScript: 110, start: 208 };
 
 const gzipKib = (texts: string[]) =>
   texts.reduce((sum, text) => sum + gzipSync(text, { level: 9 }).length, 0) / 1024;
@@ -123,6 +123,11 @@ describe('the built bundle of each flavour', () => {
       ['the screens’ load bookkeeping', /another load of it took its place/],
       ['the small views of later screens', /zt-loading-box|zt-card/],
       ['the stored sign-in details', /Could not read the stored sign-in details/],
+      // The session's state is drawn at once; its steps load with the first of them.
+      ['the back end’s client', /Error getting user header|The request timed out/],
+      ['the session’s steps', /Session timed out|Could not store quick deposit/],
+      ['the keyboard’s document listeners', /zt-route--modal \[role="dialog"\]/],
+      ['the snack bars’ host', /zt-snackbar/],
       [
         'the PIN hash and its counted checks',
         /A PIN is 4 to 6 digits|Could not count the PIN attempt/,
