@@ -11,17 +11,18 @@ import { Announcer } from '@/ui/views/LiveRegion';
 import { lazyPart } from '@/shell/lazy-part';
 import { optionalPart } from '@/shell/optional-part';
 import { preloadable } from '@/shell/preloadable';
+import { whenIdle } from '@/shell/when-idle';
 
 // The root view's work (the start-up chain, the app's listeners, its links and Back) begins once the
 // view is up: its code is not the first script's, and is evaluated in a task of its own.
 const rootWork = lazyPart("The root view's work", () => import('./root-view'));
 
-// The keyboard's listeners load once the view is up: the first frame opens no dialog, and a key
-// pressed before then has nothing to move onto.
+// The keyboard's listeners load once the first screen is up, or with the first key: the first frame
+// opens no dialog, and their code loaded earlier took the line from the Home screen's answers.
 const focusListeners = lazyPart('The keyboard listeners', () => import('./focus-listeners'));
 
-// The snack bars' host loads as the view is first drawn: a bar only follows a tap, and the
-// controller keeps a bar shown before the host is in.
+// The snack bars' host is drawn once the first screen is up: a bar only follows a tap on a price,
+// which waits for the bet model loaded then; the controller keeps a bar shown before the host is in.
 const SnackBarHost = optionalPart(
   preloadable(async () => ({
     default: (await import('@/ui/dialogs/snack-bar-host')).SnackBarHost,
@@ -47,14 +48,22 @@ export function ZantrelApp({ initialRoute }: { initialRoute: string }) {
       root.state?.dispose();
     };
   }, [root]);
+  const [screenUp, setScreenUp] = useState(false);
   useEffect(() => {
     let stop: (() => void) | null = null;
     let mounted = true;
-    focusListeners.use(({ installFocusListeners }) => {
-      if (mounted) stop = installFocusListeners(document);
+    const install = () =>
+      focusListeners.use(({ installFocusListeners }) => {
+        if (mounted && !stop) stop = installFocusListeners(document);
+      });
+    whenIdle(() => {
+      install();
+      if (mounted) setScreenUp(true);
     });
+    document.addEventListener('keydown', install, { capture: true, once: true });
     return () => {
       mounted = false;
+      document.removeEventListener('keydown', install, { capture: true });
       stop?.();
     };
   }, []);
@@ -70,7 +79,7 @@ export function ZantrelApp({ initialRoute }: { initialRoute: string }) {
         label="root"
         id={SKIP_TARGET}
       />
-      <SnackBarHost />
+      {screenUp && <SnackBarHost />}
       <Announcer />
     </div>
   );
