@@ -141,6 +141,13 @@ describe('the built bundle of each flavour', () => {
     const homeFiles = text.match(/[\w/.,-]*HomeScreen-[\w-]{8}\.js[\w/.,-]*/)?.[0].split(',') ?? [];
     expect(homeFiles.some((f) => f.includes('home-provider-'))).toBe(true);
     expect(homeFiles.filter((f) => f.includes('bet-slip-provider-'))).toEqual([]);
+    // The back end's client, out of the first script, is asked for by the entry as it runs: the
+    // Home screen's requests need it, and found with the Home screen's files it came a round later.
+    const early = text.match(/[\w/.,-]*zantrel-api-client-[\w-]{8}\.js[\w/.,-]*/)?.[0].split(',');
+    expect(
+      early?.some((f) => /\/api-client-[\w-]{8}\.js$/.test(f)),
+      'the early files',
+    ).toBe(true);
   }, 120_000);
 
   it('keeps the start within its budget of bytes', async () => {
