@@ -23,7 +23,10 @@ export default defineConfig({
     contentSecurityPolicyPlugin(),
     importAgainPlugin(),
     secondScriptPreloadPlugin('/src/app/boot.ts'),
-    firstScreenFilesPlugin(['HomeScreen', 'home-provider', 'areas', 'records-account']),
+    firstScreenFilesPlugin(
+      ['HomeScreen', 'home-provider', 'areas', 'records-account'],
+      ['zantrel-api-client'],
+    ),
   ],
   resolve: {
     alias: { '@': src },

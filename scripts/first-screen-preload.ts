@@ -1,8 +1,9 @@
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
 import { FIRST_SCREEN_FILES } from '../src/shell/first-screen-files.ts';
+import { EARLY_FILES } from '../src/shell/module-preload.ts';
 
-export { FIRST_SCREEN_FILES };
+export { EARLY_FILES, FIRST_SCREEN_FILES };
 
 const hashed = (names: readonly string[]) =>
   // Vite's file names end in an eight-character hash.
@@ -59,9 +60,14 @@ export function firstScreenFiles(bundle: OutputBundle, firstScreenChunks: readon
 /**
  * Writes the first screen's files into the code that asks for them. Each was found only once the
  * file importing it had arrived, eight round trips one after another before the Home tab could draw
- * and send its requests.
+ * and send its requests. The files of `earlyChunks` (and what they reach) are written into the entry
+ * too, which asks for them while the view library is evaluated: the first screen needs them, and
+ * they came a round of requests later than the code beside the first script.
  */
-export function firstScreenFilesPlugin(firstScreenChunks: readonly string[]): Plugin {
+export function firstScreenFilesPlugin(
+  firstScreenChunks: readonly string[],
+  earlyChunks: readonly string[] = [],
+): Plugin {
   let base = '/';
   return {
     name: 'zantrel-first-screen-files',
@@ -71,11 +77,18 @@ export function firstScreenFilesPlugin(firstScreenChunks: readonly string[]): Pl
       base = config.base;
     },
     generateBundle(_options, bundle) {
-      const files = firstScreenFiles(bundle, firstScreenChunks).map((f) => `${base}${f}`);
+      const listed = (roots: readonly string[]) =>
+        firstScreenFiles(bundle, roots)
+          .map((f) => `${base}${f}`)
+          .join(',');
       // File names are letters, digits, '-', '_', '.' and '/': a comma list needs no quoting.
-      for (const c of Object.values(bundle)) {
-        if (c.type === 'chunk' && c.code.includes(FIRST_SCREEN_FILES)) {
-          c.code = c.code.replaceAll(FIRST_SCREEN_FILES, files.join(','));
+      const lists = [
+        [EARLY_FILES, earlyChunks.length ? listed(earlyChunks) : ''],
+        [FIRST_SCREEN_FILES, listed(firstScreenChunks)],
+      ] as const;
+      for (const [mark, files] of lists) {
+        for (const c of Object.values(bundle)) {
+          if (c.type === 'chunk' && c.code.includes(mark)) c.code = c.code.replaceAll(mark, files);
         }
       }
     },

@@ -59,7 +59,7 @@ const TOOLS = [
  * once. Bytes, not time: it holds on any machine. A change that adds to the start raises these
  * figures on purpose, or not at all.
  */
-const START_BUDGET_KIB = { firstScript: 120, start: 210 };
+const START_BUDGET_KIB = { firstScript: 110, start: 208 };
 
 const gzipKib = (texts: string[]) =>
   texts.reduce((sum, text) => sum + gzipSync(text, { level: 9 }).length, 0) / 1024;
@@ -123,6 +123,11 @@ describe('the built bundle of each flavour', () => {
       ['the screens’ load bookkeeping', /another load of it took its place/],
       ['the small views of later screens', /zt-loading-box|zt-card/],
       ['the stored sign-in details', /Could not read the stored sign-in details/],
+      // The session's state is drawn at once; its steps load with the first of them.
+      ['the back end’s client', /Error getting user header|The request timed out/],
+      ['the session’s steps', /Session timed out|Could not store quick deposit/],
+      ['the keyboard’s document listeners', /zt-route--modal \[role="dialog"\]/],
+      ['the snack bars’ host', /zt-snackbar/],
       [
         'the PIN hash and its counted checks',
         /A PIN is 4 to 6 digits|Could not count the PIN attempt/,
@@ -136,6 +141,13 @@ describe('the built bundle of each flavour', () => {
     const homeFiles = text.match(/[\w/.,-]*HomeScreen-[\w-]{8}\.js[\w/.,-]*/)?.[0].split(',') ?? [];
     expect(homeFiles.some((f) => f.includes('home-provider-'))).toBe(true);
     expect(homeFiles.filter((f) => f.includes('bet-slip-provider-'))).toEqual([]);
+    // The back end's client, out of the first script, is asked for by the entry as it runs: the
+    // Home screen's requests need it, and found with the Home screen's files it came a round later.
+    const early = text.match(/[\w/.,-]*zantrel-api-client-[\w-]{8}\.js[\w/.,-]*/)?.[0].split(',');
+    expect(
+      early?.some((f) => /\/api-client-[\w-]{8}\.js$/.test(f)),
+      'the early files',
+    ).toBe(true);
   }, 120_000);
 
   it('keeps the start within its budget of bytes', async () => {

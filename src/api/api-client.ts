@@ -7,6 +7,7 @@ import type { EarlyPart } from './early-part';
 import { requestBodyJson } from './request-body';
 import { FormatError } from '@/core/format-error';
 import { log } from '@/core/log';
+import { isNativePlatform } from '@/platform/adapter';
 import { nextTask } from '@/core/next-task';
 
 /**
@@ -115,12 +116,6 @@ export function setTransport(next: Transport | null): void {
   bigTransport = next ?? fetchOffPage;
 }
 
-/** Browsers refuse a script-set user agent; only native HTTP carries it. */
-let sendUserAgent = true;
-export function setSendUserAgent(value: boolean): void {
-  sendUserAgent = value;
-}
-
 export function serialize(value: unknown): string {
   return requestBodyJson(value);
 }
@@ -208,7 +203,8 @@ export class ApiClient {
       if (isBodyMethod && headers['Content-Type'] && !/charset=/i.test(headers['Content-Type'])) {
         headers['Content-Type'] = `${headers['Content-Type']}; charset=utf-8`;
       }
-      if (!sendUserAgent) {
+      // Browsers refuse a script-set user agent; only native HTTP carries it.
+      if (!isNativePlatform()) {
         for (const k of Object.keys(headers))
           if (k.toLowerCase() === 'user-agent') delete headers[k];
       }

@@ -2,21 +2,33 @@ import { useEffect, useState } from 'react';
 import { useListen } from '@/core/hooks';
 import { AppConfig } from '@/config/app-config';
 import { Navigator } from '@/ui/navigation';
-// The host alone: the dialog barrel would bring every sheet into the first load.
-import { SnackBarHost } from '@/ui/dialogs/snack-bar';
 import type { ZantrelAppState } from './root-view';
 import { rootNavigatorKey } from '@/shell/navigator-keys';
 import { onGenerateRoute, onUnknownRoute, rootObservers } from './routes';
 import { themeCssVariables } from '@/ui/theme';
-import { installFocusReveal } from '@/ui/views/focus-reveal';
-import { installModalTabTrap } from '@/ui/dialogs/modal-focus';
 import { SKIP_TARGET, SkipLink } from '@/ui/views/SkipLink';
 import { Announcer } from '@/ui/views/LiveRegion';
 import { lazyPart } from '@/shell/lazy-part';
+import { optionalPart } from '@/shell/optional-part';
+import { preloadable } from '@/shell/preloadable';
+import { whenIdle } from '@/shell/when-idle';
 
 // The root view's work (the start-up chain, the app's listeners, its links and Back) begins once the
 // view is up: its code is not the first script's, and is evaluated in a task of its own.
 const rootWork = lazyPart("The root view's work", () => import('./root-view'));
+
+// The keyboard's listeners load once the first screen is up, or with the first key: the first frame
+// opens no dialog, and their code loaded earlier took the line from the Home screen's answers.
+const focusListeners = lazyPart('The keyboard listeners', () => import('./focus-listeners'));
+
+// The snack bars' host is drawn once the first screen is up: a bar only follows a tap on a price,
+// which waits for the bet model loaded then; the controller keeps a bar shown before the host is in.
+const SnackBarHost = optionalPart(
+  preloadable(async () => ({
+    default: (await import('@/ui/dialogs/snack-bar-host')).SnackBarHost,
+  })),
+  'snack bar host',
+);
 
 /** Fetches the root view's work; the start asks for it beside the first screen's files. */
 export const loadRootWork = (): Promise<void> => rootWork.load();
@@ -36,8 +48,25 @@ export function ZantrelApp({ initialRoute }: { initialRoute: string }) {
       root.state?.dispose();
     };
   }, [root]);
-  useEffect(() => installFocusReveal(document), []);
-  useEffect(() => installModalTabTrap(document), []);
+  const [screenUp, setScreenUp] = useState(false);
+  useEffect(() => {
+    let stop: (() => void) | null = null;
+    let mounted = true;
+    const install = () =>
+      focusListeners.use(({ installFocusListeners }) => {
+        if (mounted && !stop) stop = installFocusListeners(document);
+      });
+    whenIdle(() => {
+      install();
+      if (mounted) setScreenUp(true);
+    });
+    document.addEventListener('keydown', install, { capture: true, once: true });
+    return () => {
+      mounted = false;
+      document.removeEventListener('keydown', install, { capture: true });
+      stop?.();
+    };
+  }, []);
   return (
     <div data-testid="zantrel-root" className="zantrel-root" style={themeCssVariables()}>
       <SkipLink />
@@ -50,7 +79,7 @@ export function ZantrelApp({ initialRoute }: { initialRoute: string }) {
         label="root"
         id={SKIP_TARGET}
       />
-      <SnackBarHost />
+      {screenUp && <SnackBarHost />}
       <Announcer />
     </div>
   );

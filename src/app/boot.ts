@@ -1,6 +1,4 @@
 import './app.css';
-import { setSendUserAgent } from '@/api/api-client';
-import { isNativePlatform } from '@/platform/adapter';
 import { rootNavigatorKey } from '@/shell/navigator-keys';
 import { installReloadKeepingPage, reopenNotedPage } from '@/shell/reopen-after-reload';
 import { preloadTabRoot } from '@/shell/tab-roots';
@@ -22,8 +20,6 @@ export async function boot(): Promise<void> {
   await nextTask();
   // Idle work (other tabs' code, providers, the bet model) waits for the Home banner to paint.
   holdIdleWorkForFirstScreen();
-  // Browsers refuse a script-set user agent; native HTTP carries it.
-  setSendUserAgent(isNativePlatform());
   installApp();
   // Code the engine will not load again is loaded by a new start, on the page that was open.
   installReloadKeepingPage(rootNavigatorKey);

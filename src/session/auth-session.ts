@@ -5,31 +5,27 @@ import { setSessionScopeSource } from '@/core/session-scope';
 import type { ClientInfo } from '@/api/records/account/client-details';
 import type { UserHeader } from '@/api/records/account/session';
 import { setSessionRefusedHandler, setSessionTokenSource } from '@/api/session-token';
-import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import { secureStorage } from '@/platform/secure-storage';
-import { preferences } from '@/platform/preferences';
-import { guarded } from './guarded';
-import { localDateTimeText, sessionExpired } from './local-time';
 import { QuickLoginState } from './quick-login-state';
-import { PrefKeys, SecureKeys } from './stored-keys';
+import { sessionSteps } from './session-settings';
+import { SecureKeys } from './stored-keys';
 
 export { QuickLogin } from './quick-login';
-export { PIN_SET_MESSAGE, maskCardNumber } from './session-settings';
-export { MAX_WRONG_PINS, type PinCheck } from './pin-record';
+export { PIN_SET_MESSAGE } from './session-settings';
+export type { PinCheck } from './pin-record';
 
 const MINUTE = 60_000;
 const HEADER_THROTTLE_MS = 60_000;
+
+// What the session does with the stores and the back end (log-in, log-out, the header, the expiry)
+// loads with the session's other steps: the first frame only reads the session's state.
+const steps = async () => (await sessionSteps()).authSession;
 
 /**
  * The login session: token, user header, device-side expiry, client details and log-out. The PIN and
  * the quick-login kind are `QuickLoginState`'s, the customer's device settings `SessionSettings`'s;
  * the log-ins themselves are `PasswordSignIn`'s and `QuickRelogin`'s.
  */
-/** The app's log-in rule; its flows load when a session first ends, not with the first screen. */
-async function openLogIn(): Promise<void> {
-  (await import('./quick-relogin')).QuickRelogin.instance.applyLogInRule();
-}
-
 export class AuthSession extends QuickLoginState {
   // Registered by the features at load, so they outlive a reset of the providers.
   private static readonly logOutClears = new Set<() => unknown>();
@@ -53,6 +49,13 @@ export class AuthSession extends QuickLoginState {
     AuthSession.headerHooks.add(run);
     return () => void AuthSession.headerHooks.delete(run);
   }
+
+  /** The hooks the features registered, which the session's steps run. */
+  static readonly hooks = {
+    logOut: (): readonly (() => unknown)[] => [...AuthSession.logOutClears],
+    logIn: (): readonly (() => unknown)[] => [...AuthSession.logInHooks],
+    header: (): readonly ((header: UserHeader) => unknown)[] => [...AuthSession.headerHooks],
+  };
 
   private _sessionToken = '';
   /** Moves on with every new token and every log-out: answers meant for an earlier session are dropped. */
@@ -131,11 +134,7 @@ export class AuthSession extends QuickLoginState {
    * for this session alone.
    */
   async saveLogin(token: string, username: string, password: string): Promise<void> {
-    log.addSecret(password);
-    for (const hook of AuthSession.logInHooks) void guarded('log-in hook', hook);
-    this.sessionToken = token;
-    await secureStorage.get().setItem(SecureKeys.sessionToken, token);
-    await this.credentials.keep(username, password, this.passwordPlaces());
+    return (await steps()).saveLogin(this, AuthSession.hooks, token, username, password);
   }
 
   /**
@@ -148,9 +147,7 @@ export class AuthSession extends QuickLoginState {
     password: string,
     { newLogIn }: { newLogIn: boolean },
   ) {
-    if (newLogIn) await this.removeSessionRecord();
-    this.instantiate(token);
-    await this.saveLogin(token, username, password);
+    return (await steps()).startSession(this, token, username, password, { newLogIn });
   }
 
   // The user header.
@@ -188,33 +185,15 @@ export class AuthSession extends QuickLoginState {
   }
 
   private async callGetUserHeader(setSessionTime: boolean): Promise<void> {
+    // From the call on: one request at a time, and its answer is this session's alone.
     const generation = this.generation;
     this.isFetchingUserHeader = true;
-    let header: UserHeader | null;
-    try {
-      // The session's records come with the first screen's files, not with the first script.
-      const { UserHeaderRequest } = await import('@/api/records/account/session');
-      header = await ZantrelApiClient.instance.accountService.userHeaderGet(
-        new UserHeaderRequest({ eventId: 0 }),
-      );
-    } catch (e) {
+    const loaded = await steps().catch((e: unknown) => {
       this.isFetchingUserHeader = false;
-      if (generation !== this.generation) return;
       log.warn('UserHeader error', e);
-      return;
-    }
-    this.isFetchingUserHeader = false;
-    if (generation !== this.generation) {
-      log.info('Dropped a user header of an earlier session');
-      return;
-    }
-    if (header?.isAuthenticated == null) return;
-    if (header.isAuthenticated === false) return this.endSessionFromServer();
-    this.userHeader = header;
-    if (setSessionTime)
-      void this.saveLastSessionTime().catch((e) => log.warn('Could not store the session time', e));
-    for (const hook of AuthSession.headerHooks)
-      void guarded('user header hook', () => hook(header));
+      return null;
+    });
+    await loaded?.callGetUserHeader(this, AuthSession.hooks, generation, setSessionTime);
   }
 
   /**
@@ -227,37 +206,22 @@ export class AuthSession extends QuickLoginState {
   }
 
   /** The server no longer knows the token: the session is over on the device too, as at expiry. */
-  private async endSessionFromServer(): Promise<void> {
+  async endSessionFromServer(): Promise<void> {
     log.info('The server ended the session');
+    // Cleared at once, in this turn: a second refusal of the token finds no session to end.
     await this.clearSession();
-    await openLogIn();
+    await (await steps()).openLogIn();
   }
 
   async fetchClientDetails(): Promise<void> {
     const generation = this.generation;
-    try {
-      const details = await ZantrelApiClient.instance.accountService.getClientDetailsGet();
-      // A log-out meanwhile has cleared the customer's details: a late answer must not bring them back.
-      if (generation !== this.generation) return;
-      this.clientDetails = details;
-      // Screens that show the details (the amount available to withdraw) follow the session.
-      this.notifyListeners();
-    } catch (e) {
-      log.warn('UserHeader error', e);
-    }
+    return (await steps()).fetchClientDetails(this, generation);
   }
 
   // Session expiry, counted on the device from the log-in.
 
   async saveLastSessionTime(): Promise<void> {
-    await preferences.setString(PrefKeys.lastActiveSession, localDateTimeText(clock.now()));
-    const timeout = this._userHeader?.fESessionTimeout;
-    if (timeout != null) await preferences.setInt(PrefKeys.fESessionTimeout, timeout);
-  }
-
-  private async removeSessionRecord(): Promise<void> {
-    await preferences.remove(PrefKeys.lastActiveSession);
-    await preferences.remove(PrefKeys.fESessionTimeout);
+    return (await steps()).saveLastSessionTime(this);
   }
 
   /** One check at a time; a check asked for while one runs shares its outcome. */
@@ -269,18 +233,7 @@ export class AuthSession extends QuickLoginState {
   private async expiryCheck(): Promise<void> {
     if (!this.isLoggedIn) return;
     const generation = this.generation;
-    const last = await preferences.getString(PrefKeys.lastActiveSession);
-    const timeoutText = await preferences.getString(PrefKeys.fESessionTimeout);
-    if (last === null || timeoutText === null) return;
-    if (!sessionExpired(last, timeoutText, clock.now())) return;
-    // A log-in or log-out while the store was read owns the session now.
-    if (generation !== this.generation || !this.isLoggedIn) return;
-    log.info('Session timed out');
-    const cleared = this.clearSession();
-    const opened = openLogIn().catch((e: unknown) => log.warn('Could not open the log-in', e));
-    await cleared;
-    await opened;
-    this.notifyListeners();
+    return (await steps()).expiryCheck(this, generation);
   }
 
   // Log-out.
@@ -298,15 +251,7 @@ export class AuthSession extends QuickLoginState {
     this.clientDetails = null;
     // A password that quick login does not keep goes with the session.
     this.credentials.forgetHeld();
-    const steps: Array<[string, () => unknown]> = [
-      ['Removing the stored token', () => secureStorage.get().removeItem(SecureKeys.sessionToken)],
-      ['Removing the session record', () => this.removeSessionRecord()],
-      ...[...AuthSession.logOutClears].map((clear): [string, () => unknown] => [
-        'Clearing client data',
-        clear,
-      ]),
-    ];
-    await Promise.all(steps.map(([what, step]) => guarded(what, step)));
+    await (await steps()).clearStores(AuthSession.hooks);
     this.notifyListeners();
   }
 

@@ -1,21 +1,15 @@
 import { ChangeNotifier } from '@/core/change-notifier';
 import { clock, type TimerHandle } from '@/core/clock';
-import { log } from '@/core/log';
-import { preferences } from '@/platform/preferences';
-import { secureStorage } from '@/platform/secure-storage';
+import { loadOnce } from '@/core/load-once';
 import { bioMap, bioMapL, bioMapS, bioMapU } from './quick-login';
-import { PrefKeys, SecureKeys } from './stored-keys';
 
 const MESSAGE_MS = 3_000;
 
 export const PIN_SET_MESSAGE = 'Your PIN has been set successfully!';
 
-/** Card numbers are kept as their first six and last four digits. */
-export function maskCardNumber(number: string): string {
-  const plain = number.replace(/\s/g, '');
-  if (plain.length <= 10) return plain;
-  return plain.slice(0, 6) + '*'.repeat(plain.length - 10) + plain.slice(-4);
-}
+// The session's steps (reading and storing its settings, the quick-login ones) load with the first
+// of them: the first frame only reads the session's state.
+export const sessionSteps = loadOnce(() => import('./session-steps'));
 
 /**
  * What the session keeps for the customer on this device besides the log-in: sign-up consents, the
@@ -86,60 +80,31 @@ export abstract class SessionSettings extends ChangeNotifier {
   // Device settings of the customer.
 
   async setQuickDepositEnabled(value: boolean): Promise<void> {
-    this.isQuickDepositEnabled = value;
-    void preferences
-      .setBool(PrefKeys.quickDepositEnabled, value)
-      .catch((e) => log.warn('Could not store quick deposit', e));
-    this.notifyListeners();
+    return (await sessionSteps()).settings.setQuickDepositEnabled(this, value);
   }
 
   async fetchQuickDepositSetUp(): Promise<void> {
-    try {
-      this.isQuickDepositEnabled =
-        (await preferences.getBool(PrefKeys.quickDepositEnabled)) ?? false;
-    } catch (e) {
-      log.warn('Could not read quick deposit', e);
-    }
+    return (await sessionSteps()).settings.fetchQuickDepositSetUp(this);
   }
 
   async saveBalanceToggle(value: boolean): Promise<void> {
-    await preferences.setBool(PrefKeys.headerBalanceToggle, value);
-    this.hideBalance = value;
-    this.notifyListeners();
+    return (await sessionSteps()).settings.saveBalanceToggle(this, value);
   }
 
   async getBalanceToggle(): Promise<void> {
-    this.hideBalance = (await preferences.getBool(PrefKeys.headerBalanceToggle)) ?? false;
+    return (await sessionSteps()).settings.getBalanceToggle(this);
   }
 
   async fetchShouldCopyMultiLink(): Promise<boolean | null> {
-    try {
-      this.shouldCopyMultiLink = await preferences.getBool(PrefKeys.shouldCopyMultiLink);
-    } catch (e) {
-      log.warn('Could not read the copy-multi-link flag', e);
-    }
-    return this.shouldCopyMultiLink;
+    return (await sessionSteps()).settings.fetchShouldCopyMultiLink(this);
   }
 
   async setLastUsedCreditCard(number: string): Promise<void> {
-    try {
-      const masked = maskCardNumber(number);
-      await secureStorage.get().setItem(SecureKeys.lastUsedCreditCardNumber, masked);
-      this.lastUsedCreditCardNumber = masked;
-      this.notifyListeners();
-    } catch (e) {
-      log.warn('Could not store the last card', e);
-    }
+    return (await sessionSteps()).settings.setLastUsedCreditCard(this, number);
   }
 
   async getLastUsedCreditCard(): Promise<void> {
-    try {
-      const stored = await secureStorage.get().getItem(SecureKeys.lastUsedCreditCardNumber);
-      this.lastUsedCreditCardNumber = (stored ?? '').replace(/\s/g, '');
-      this.notifyListeners();
-    } catch (e) {
-      log.warn('Could not read the last card', e);
-    }
+    return (await sessionSteps()).settings.getLastUsedCreditCard(this);
   }
 
   // Display names of the biometric kinds.

@@ -1,13 +1,8 @@
+import { appendModulePreload } from './module-preload';
+
 /** Where the build writes the first screen's script files (scripts/first-screen-preload.ts). */
 export const FIRST_SCREEN_FILES = '__ZANTREL_FIRST_SCREEN_FILES__';
 const PER_TASK = 6;
-
-function appendPreload(href: string): void {
-  const link = document.createElement('link');
-  link.rel = 'modulepreload';
-  link.href = href;
-  document.head.appendChild(link);
-}
 
 /**
  * Asks for the first screen's files at once, a few a task: each request costs the page's thread
@@ -15,7 +10,7 @@ function appendPreload(href: string): void {
  */
 export function preloadFirstScreenFiles(
   listed: string = FIRST_SCREEN_FILES,
-  append: (href: string) => void = appendPreload,
+  append: (href: string) => void = appendModulePreload,
 ): void {
   const files = listed.split(',').filter((f) => f.endsWith('.js'));
   const next = (from: number) => {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { provideMenuPorts } from '@/shell/ports/menu-ports';
 import { AuthSession } from '@/session/auth-session';
@@ -91,8 +91,7 @@ describe('account sheet', () => {
     openSheet(header);
     fireEvent.click(screen.getByRole('switch', { name: 'Hide Balance' }));
     expect(screen.queryByText('$1,234.50')).not.toBeInTheDocument();
-    await act(async () => {});
-    expect(AuthSession.instance.hideBalance).toBe(true);
+    await waitFor(() => expect(AuthSession.instance.hideBalance).toBe(true));
     fireEvent.click(screen.getByRole('switch', { name: 'Hide Balance' }));
     expect(screen.getByText('$1,234.50')).toBeInTheDocument();
   });

@@ -1,8 +1,6 @@
 import { ChangeNotifier } from '@/core/change-notifier';
 import { clock, type TimerHandle } from '@/core/clock';
-import { useListen } from '@/core/hooks';
 import { singleton } from '@/core/registry';
-import './dialogs.css';
 
 export interface SnackBarSpec {
   readonly text: string;
@@ -14,7 +12,7 @@ export interface SnackBarSpec {
   readonly durationMs: number;
 }
 
-interface ShownSnackBar extends SnackBarSpec {
+export interface ShownSnackBar extends SnackBarSpec {
   readonly id: number;
 }
 
@@ -69,38 +67,4 @@ export function showCannotCombineSnackBar(controller = SnackBarController.instan
     action: { label: 'OKAY', color: '#eb1d24' },
     durationMs: 5000,
   });
-}
-
-export function SnackBarHost({
-  controller = SnackBarController.instance,
-}: {
-  controller?: SnackBarController;
-}) {
-  useListen(controller);
-  const bar = controller.current;
-  // The region stays while bars come and go, so each bar's text is spoken.
-  return (
-    <div role="status">{bar && <SnackBar key={bar.id} bar={bar} controller={controller} />}</div>
-  );
-}
-
-function SnackBar({ bar, controller }: { bar: ShownSnackBar; controller: SnackBarController }) {
-  return (
-    <div className="zt-snackbar">
-      <span className="zt-snackbar__text">{bar.text}</span>
-      {bar.action && (
-        <button
-          type="button"
-          className="zt-text-button"
-          style={{ color: bar.action.color }}
-          onClick={() => {
-            bar.action?.onPressed?.();
-            controller.removeCurrentSnackBar();
-          }}
-        >
-          {bar.action.label}
-        </button>
-      )}
-    </div>
-  );
 }
