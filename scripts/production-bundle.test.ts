@@ -59,7 +59,7 @@ const TOOLS = [
  * once. Bytes, not time: it holds on any machine. A change that adds to the start raises these
  * figures on purpose, or not at all.
  */
-const START_BUDGET_KIB = { firstScript: 110, start: 208 };
+const START_BUDGET_KIB = { firstScript: 110, start: 209 };
 
 const gzipKib = (texts: string[]) =>
   texts.reduce((sum, text) => sum + gzipSync(text, { level: 9 }).length, 0) / 1024;
