@@ -102,12 +102,20 @@ let transport: Transport = defaultTransport();
  * Where an answer that can run to megabytes is asked for: off the page. The relay's code is its own
  * file: the first screen's answers are small, and it loads at idle or with the first big one.
  */
-const fetchOffPage: Transport = (url, init) =>
-  import('./off-page-fetch').then(
-    (relay) => relay.fetchOffPage(url, init),
-    // Without the relay's code the answer is read on the page, as when its worker goes.
-    () => transport(url, init),
-  );
+let relay: typeof import('./off-page-fetch') | null = null;
+/**
+ * Once the relay's code is in, a big request is handed to it in its caller's turn: the import's
+ * promise settled only after the render and frame that followed the call (a tenth of a second on a
+ * mid-range phone, before Racing RESULTS' request left).
+ */
+export const fetchOffPage: Transport = (url, init) =>
+  relay
+    ? relay.fetchOffPage(url, init)
+    : import('./off-page-fetch').then(
+        (loaded) => (relay = loaded).fetchOffPage(url, init),
+        // Without the relay's code the answer is read on the page, as when its worker goes.
+        () => transport(url, init),
+      );
 let bigTransport: Transport = fetchOffPage;
 
 /** Tests hand the demo back end's fetch handler here and need no socket. */
