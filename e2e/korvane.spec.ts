@@ -239,7 +239,7 @@ test("Korvane on a match's page: the KORVANE tab's chips narrow the match-ups; a
   await expect(chips.getByRole('button').nth(1)).toHaveText(/Deon Hartley/);
   await chips.getByRole('button', { name: /Quill Amsel/ }).click();
   await expect(rows).toHaveCount(1);
-  await chips.getByRole('button', { name: 'ALL' }).click();
+  await chips.getByRole('button', { name: 'ALL', exact: true }).click();
   await expect(rows).toHaveCount(3);
   await rows.first().click();
   await expect(

@@ -131,7 +131,7 @@ test('a match page, and a pool builder over the tab bar', async ({ page, a11y })
   await page.getByRole('tab', { name: 'Sports' }).click();
   const sports = top(page, 'Sports');
   await sports.getByRole('button', { name: 'Football', exact: true }).click();
-  await sports.getByRole('tab', { name: 'ALL' }).click();
+  await sports.getByRole('tab', { name: 'ALL', exact: true }).click();
   await sports.getByRole('button', { name: 'Australia' }).click();
   await sports.getByRole('button', { name: 'A-League Men' }).click();
   await a11y.check('Competition at the largest text');
@@ -256,7 +256,7 @@ async function playerMarkets(page: Page, a11y: A11y) {
   const sports = () => top(page, 'Sports');
   await sports().getByRole('button', { name: 'Australian Rules', exact: true }).click();
   const sport = sports().getByRole('main', { name: 'Australian Rules Betting' });
-  await sport.getByRole('tab', { name: 'ALL' }).click();
+  await sport.getByRole('tab', { name: 'ALL', exact: true }).click();
   await sport.getByRole('button', { name: 'AFL' }).click();
   await sport.getByRole('button', { name: 'Premier League', exact: true }).click();
   await expect(sports().getByRole('main', { name: 'AFL' })).toBeVisible();

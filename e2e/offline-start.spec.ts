@@ -151,7 +151,7 @@ test('a race and a match opened offline keep their placeholders, and load when t
   await page.getByRole('tab', { name: 'Sports' }).click();
   await sportsTop(page).getByRole('button', { name: 'Football', exact: true }).click();
   const sport = sportsTop(page).getByRole('main', { name: 'Football Betting' });
-  await sport.getByRole('tab', { name: 'ALL' }).click();
+  await sport.getByRole('tab', { name: 'ALL', exact: true }).click();
   await sport.getByRole('button', { name: 'Australia' }).click();
   await sport.getByRole('button', { name: 'A-League Men' }).click();
   const competition = sportsTop(page).getByRole('main', { name: 'Australia' });

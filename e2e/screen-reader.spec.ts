@@ -426,7 +426,7 @@ test.describe('prices, boxes and stakes say what they are for', () => {
     const top = () => sports.locator('.zt-route--page:not([inert])').last();
     await top().getByRole('button', { name: 'Football', exact: true }).click();
     const sport = top().getByRole('main', { name: 'Football Betting' });
-    await sport.getByRole('tab', { name: 'ALL' }).click();
+    await sport.getByRole('tab', { name: 'ALL', exact: true }).click();
     await sport.getByRole('button', { name: 'Australia' }).click();
     await sport.getByRole('button', { name: 'A-League Men' }).click();
     await top()

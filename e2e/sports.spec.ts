@@ -46,7 +46,7 @@ test('A - Z, a sport, ALL, a competition and a match; a group, a price, Back', a
   const sport = top(page).getByRole('main', { name: 'Football Betting' });
   await expect(sport).toBeVisible();
   await a11y.check('Sport page', APP_BAR);
-  await sport.getByRole('tab', { name: 'ALL' }).click();
+  await sport.getByRole('tab', { name: 'ALL', exact: true }).click();
   await sport.getByRole('button', { name: 'Australia' }).click();
   await sport.getByRole('button', { name: 'A-League Men' }).click();
   const competition = top(page).getByRole('main', { name: 'Australia' });
@@ -236,7 +236,7 @@ test("a futures category shows its match's market groups, the first open", async
   await openSports(page);
   await top(page).getByRole('button', { name: 'Australian Rules', exact: true }).click();
   const sport = top(page).getByRole('main', { name: 'Australian Rules Betting' });
-  await sport.getByRole('tab', { name: 'ALL' }).click();
+  await sport.getByRole('tab', { name: 'ALL', exact: true }).click();
   await sport.getByRole('button', { name: 'AFL' }).click();
   await sport.getByRole('button', { name: 'Premier League Futures' }).click();
   const competition = top(page).getByRole('main', { name: 'AFL' });
