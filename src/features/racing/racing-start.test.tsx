@@ -5,21 +5,10 @@ import { resetAppForTest } from '@/test/reset';
 import { RaceMarketProvider } from './race-market-provider';
 import { RacecardProvider } from './racecard-provider';
 import { racingParts } from './racing-parts';
+import { unacted } from '@/test/unacted';
 
 beforeEach(() => resetAppForTest());
 afterEach(cleanup);
-
-/** Runs `work` on React's own schedule, as in the app, not `act`'s. */
-async function unacted(work: () => Promise<void>) {
-  const acting = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-  const was = acting.IS_REACT_ACT_ENVIRONMENT;
-  acting.IS_REACT_ACT_ENVIRONMENT = false;
-  try {
-    await work();
-  } finally {
-    acting.IS_REACT_ACT_ENVIRONMENT = was;
-  }
-}
 
 it("the racing start step's changes are drawn after the tap's own task, not in it", async () => {
   const market = RaceMarketProvider.instance;

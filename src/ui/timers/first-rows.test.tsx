@@ -5,6 +5,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { holdFrames } from '@/test/frames';
 import { useFirstRows, useGrowingRows } from './first-rows';
 import { TickerMode } from './frame-ticker';
+import { unacted } from '@/test/unacted';
 
 const FIRST_ROWS = 6;
 
@@ -129,18 +130,6 @@ function SlowPage({ onBuilt }: { onBuilt: (at: number) => void }) {
 }
 
 const rows = () => document.querySelectorAll('li').length;
-
-/** Runs `work` on React's own schedule, as in the app, not `act`'s. */
-async function unacted(work: () => Promise<void>) {
-  const acting = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-  const was = acting.IS_REACT_ACT_ENVIRONMENT;
-  acting.IS_REACT_ACT_ENVIRONMENT = false;
-  try {
-    await work();
-  } finally {
-    acting.IS_REACT_ACT_ENVIRONMENT = was;
-  }
-}
 
 it('a step is built in slices: a task that comes while it is being built runs before its rows are in', async () => {
   let seen: number | null = null;
