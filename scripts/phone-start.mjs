@@ -193,10 +193,14 @@ async function connect(port) {
 
 /**
  * A signed-in page of `appUrl` in a fresh Chromium with no debugger domain on, 390x844, CPU slowed
- * `cpu` times, `initScript` run before the app; once its start is over, `work` gets
+ * `cpu` times, `initScript` run before the app; once its start is over (and with `preloaded`, its
+ * idle-time loads too), `work` gets
  * `{ evaluate, send }` (an expression's value, awaited; a DevTools call). Closed after `work`.
  */
-export async function withPhonePage({ appUrl, demoBase, cpu, initScript = recordLongTasks }, work) {
+export async function withPhonePage(
+  { appUrl, demoBase, cpu, initScript = recordLongTasks, preloaded = false },
+  work,
+) {
   const session = await signInSession(demoBase);
   const userDataDir = mkdtempSync(join(tmpdir(), 'perf-phone-'));
   const { child, ready } = launch(userDataDir);
@@ -266,12 +270,28 @@ export async function withPhonePage({ appUrl, demoBase, cpu, initScript = record
         );
       await new Promise((resolve) => setTimeout(resolve, POLL_MS));
     }
+    if (preloaded) await untilPreloaded(send, evaluate);
     return await work({ evaluate, evaluateInWorkers, send });
   } finally {
     ws?.terminate();
     await stopBrowser(child);
     process.removeListener('exit', killOnExit);
     rmSync(userDataDir, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
+  }
+}
+
+/**
+ * As the Playwright walk waits before its taps: the customer's first key ends the start, then the
+ * idle-time loads run and settle, so a tap times its screen rather than the loading of its code.
+ */
+async function untilPreloaded(send, evaluate) {
+  const deadline = Date.now() + START_TIMEOUT_MS;
+  for (const type of ['keyDown', 'keyUp'])
+    await send('Input.dispatchKeyEvent', { type, key: 'Shift', code: 'ShiftLeft' });
+  const done = `window.__zantrelTest.idlePreloadsDone() && (${startIsOver})(${START_QUIET_MS})`;
+  while (!(await evaluate(done))) {
+    if (Date.now() > deadline) throw new Error('the idle-time loads did not settle');
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
   }
 }
 

@@ -213,6 +213,7 @@ export async function phoneBigDay(day) {
     demoBase: servers.demoBase,
     cpu,
     initScript: instrument,
+    preloaded: true,
   };
   return withPhonePage(options, async ({ evaluate, evaluateInWorkers, send }) => {
     const [x, y] = await evaluate(`(() => {
