@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { MonitorPlay } from 'lucide-react';
 import { log } from '@/core/log';
 import { useListen } from '@/core/hooks';
@@ -5,6 +6,7 @@ import type { RaceCardItem } from '@/api/records/racing';
 import type { MasterCategoryGroupedItemCategory } from '@/api/records/sports';
 import { Flag, promotionPort } from '@/ui';
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
+import { useAfterFirstFrame } from '@/ui/timers/after-first-frame';
 import { LiveStreamProvider } from './live-stream-provider';
 import {
   DailyRaceCustomListTile,
@@ -70,6 +72,11 @@ export function RacecardListRaceScreen({ raceList }: { raceList: RaceList }) {
   const races = entries.filter(isRaceCardItem);
   const competitions = races.length ? [] : (entries as MasterCategoryGroupedItemCategory[]);
   const live = meetingHasLiveStream(races);
+  // A pushed page slides in from beside the screen, so its first frame shows none of its rows: they
+  // are built in the task after that frame, not in the tap's. Once per page: a list given anew (a
+  // refresh, the root route's) never blanks them.
+  const [page] = useState(() => ({}));
+  const rows = useAfterFirstFrame(page, true);
   return (
     <div className="zt-racing">
       <CustomAppBar leading={AppBarLeading.back} appBarTrailing={AppBarTrailing.account} />
@@ -82,19 +89,20 @@ export function RacecardListRaceScreen({ raceList }: { raceList: RaceList }) {
           {live && <MonitorPlay size={24} role="img" aria-label="Live vision" />}
         </div>
         <div className="zt-meeting__panel">
-          {races.length > 0 && <RaceRows races={races} />}
-          {competitions.map((c, i) => {
-            const first = c.masterEvents?.[0];
-            if (!first) return null;
-            return (
-              <ExtraRaceCustomListTile
-                key={i}
-                name={c.categoryName ?? ''}
-                startTime={first.maxAdvertisedStartTime}
-                onTap={() => racingTaps.competition(c, raceList.featuresType)}
-              />
-            );
-          })}
+          {rows && races.length > 0 && <RaceRows races={races} />}
+          {rows &&
+            competitions.map((c, i) => {
+              const first = c.masterEvents?.[0];
+              if (!first) return null;
+              return (
+                <ExtraRaceCustomListTile
+                  key={i}
+                  name={c.categoryName ?? ''}
+                  startTime={first.maxAdvertisedStartTime}
+                  onTap={() => racingTaps.competition(c, raceList.featuresType)}
+                />
+              );
+            })}
         </div>
       </div>
     </div>
