@@ -141,7 +141,7 @@ function RacingLists({ state, scale }: { state: HomeFeedState; scale: number }) 
               // A venue is listed once for each of its feature races: its match tells them apart.
               <li
                 key={`${c.categoryId ?? ''}-${c.masterEvents?.[0]?.masterEventId ?? i}`}
-                className="zt-home-section__item"
+                className="zt-home-section__item zt-home-future-slot"
               >
                 <RaceFutureCard category={c} />
               </li>

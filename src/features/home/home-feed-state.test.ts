@@ -50,6 +50,8 @@ describe('home screen feeds', () => {
   it('sends nine requests at start and the next home load one period later', async () => {
     const backend = homeTestBackend();
     const { state, count } = started(backend);
+    // Each leaves from a task of its own after the start's.
+    expect(backend.sent).toEqual([]);
     await settle();
     expect(backend.paths().sort()).toEqual([...FEEDS, ...LOAD].sort());
     expect(state.nextToJumpRaces?.length).toBeGreaterThan(0);

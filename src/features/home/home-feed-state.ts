@@ -58,7 +58,7 @@ export class HomeFeedState extends ChangeNotifier {
     if (this.started) return;
     this.started = true;
     this.timer.startTimer();
-    void this.home.getHomePage();
+    void this.home.getHomePage(true);
     this.initSubscription();
     this.setForeground(foreground);
   }

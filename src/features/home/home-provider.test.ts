@@ -110,6 +110,23 @@ describe('home page load', () => {
     expect(home.homeBannerFiltered(true)).toEqual([]);
   });
 
+  it("the start's load leaves a request a task; a log-out before they leave sends none of them", async () => {
+    const backend = homeTestBackend();
+    const [a] = backend.demo.state.world.customers;
+    const home = HomeProvider.instance;
+    AuthSession.instance.sessionToken = backend.demo.state.openSession(a!);
+    const load = home.getHomePage(true);
+    expect(backend.sent).toEqual([]);
+    await AuthSession.instance.clearSession();
+    await load;
+    await settle();
+    expect(backend.sent).toEqual([]);
+    // Nothing of the customer's was stored, and a later load asks anew.
+    expect(home.loggedInBanners).toBeNull();
+    await home.getHomePage(true);
+    expect(backend.paths().sort()).toEqual([...LOAD].sort());
+  });
+
   it.each(['/ContentfulVisibleAllHomepageBanners', '/PopularMarketLinks'])(
     'signed out, a failed %s stores nothing of the load, logs and still notifies',
     async (path) => {

@@ -24,6 +24,7 @@ import type {
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import { ChangeNotifier } from '@/core/change-notifier';
 import { log } from '@/core/log';
+import { inOwnTask } from '@/core/one-a-task';
 import { singleton } from '@/core/registry';
 import { SessionJoin } from '@/core/session-join';
 import { sessionScope } from '@/core/session-scope';
@@ -43,13 +44,19 @@ export const HOME_FEED_PERIOD_MS = 60_000;
 
 const api = () => ZantrelApiClient.instance;
 
+type Send = <T>(request: () => Promise<T>) => Promise<T>;
+const sendNow: Send = (request) => request();
+/** The screen's start asks for nine answers at once: each leaves from a task of its own. */
+const sendInTurn: Send = inOwnTask;
+
 /**
  * A feed: one request at listening, then one a period after each answer (the periodic stream is held
- * while a request is out). Failures become error events and the feed ticks on.
+ * while a request is out), each from a task of its own. Failures become error events and the feed
+ * ticks on.
  */
 export function homeFeed<T>(request: () => Promise<T>): EventStream<T> {
   return customPeriodic(HOME_FEED_PERIOD_MS, () => {
-    const answer = request();
+    const answer = sendInTurn(request);
     // A paused feed holds the request until it resumes; its failure is delivered then, not lost.
     answer.catch(() => {});
     return answer;
@@ -89,35 +96,39 @@ export class HomeProvider extends ChangeNotifier {
   /**
    * The four home requests at once; their answers are stored only when all four succeeded. Asked
    * again while they are on their way (the 60-second reload, RACING and SPORT taps under a slow
-   * answer), it waits for them instead of sending them again.
+   * answer), it waits for them instead of sending them again. The screen's start sends them each
+   * in a task of its own (`inTurn`); a tap's go out in its own turn.
    */
-  getHomePage(): Promise<void> {
-    return this.homePageLoad.join(() => this.loadHomePage(sessionScope()));
+  getHomePage(inTurn = false): Promise<void> {
+    return this.homePageLoad.join(() =>
+      this.loadHomePage(sessionScope(), inTurn ? sendInTurn : sendNow),
+    );
   }
 
-  private async loadHomePage(session: number): Promise<void> {
+  private async loadHomePage(session: number, send: Send): Promise<void> {
     const loggedIn = this.isLoggedIn;
     try {
-      const account = api().accountService;
       const banners: Promise<
         ContentfulVisibleAllHomePageBannersResponse | UserContentfulHomePageBannersResponse | null
       > = loggedIn
-        ? account
-            .userContentfulHomePageBannersGet()
-            .catch(() => new UserContentfulHomePageBannersResponse({}))
-        : account.contentfulVisibleAllHomepageBannersGet();
+        ? send(() => api().accountService.userContentfulHomePageBannersGet()).catch(
+            () => new UserContentfulHomePageBannersResponse({}),
+          )
+        : send(() => api().accountService.contentfulVisibleAllHomepageBannersGet());
       const fav4Seq = ++this.fav4Sent;
       const [, bannerAnswer, fav4, links] = await Promise.all([
-        api().sportsService.masterCategoryPost(
-          new MasterCategoryRequest({
-            eventTypeId: 1,
-            withLevelledMarkets: true,
-            eventClassCode: 'FEATURERACE',
-          }),
+        send(() =>
+          api().sportsService.masterCategoryPost(
+            new MasterCategoryRequest({
+              eventTypeId: 1,
+              withLevelledMarkets: true,
+              eventClassCode: 'FEATURERACE',
+            }),
+          ),
         ),
         banners,
-        this.getFav4(),
-        api().sportsService.popularMarketLinksGet(),
+        send(() => this.getFav4()),
+        send(() => api().sportsService.popularMarketLinksGet()),
       ]);
       // Banners asked for under an earlier session are someone else's: the session's own load stores.
       if (sessionScope() !== session) log.info('Dropped the banners of an earlier session');
