@@ -105,13 +105,18 @@ export async function bigListRun(browser, day) {
 
   await page.getByRole('tab', { name: 'Home' }).click();
   const myBets = page.getByRole('button', { name: /^My Bets/ });
+  // By now the page's record of requests is full (it keeps 250), so the pending bets' search would
+  // not be in it. My Bets opens on PENDING, so its tap asks for the pending bets alone.
+  await page.evaluate(() => performance.clearResourceTimings());
   figures.push(...(await traced('my-bets', () => tapAndSettle(page, myBets, 'bet-card'))));
   figures.push(await answerIn(page, 'BettingHistory'));
   const loadFrom = await page.evaluate(loadEveryPage);
   await page.waitForTimeout(SETTLE_MS);
   figures.push(await longestSince(page, loadFrom));
   await backToTop(page, LISTS.myBets);
-  figures.push(await page.evaluate(scrollToEnd, [150, ...LISTS.myBets]));
+  figures.push(
+    await traced('my-bets-fling', () => page.evaluate(scrollToEnd, [150, ...LISTS.myBets])),
+  );
   const cards = page.locator('article.zt-mybets-card');
   const tab = await page.getByRole('tab', { name: /^PENDING/ }).textContent();
   console.log(`My Bets: ${await cards.count()} pending bets drawn, the tab says ${tab}`);

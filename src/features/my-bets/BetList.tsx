@@ -57,9 +57,13 @@ function emptyActions(close: () => void) {
 /** Cards drawn in the frame that shows the list (about a screenful), then added a frame. */
 const FIRST_CARDS = 6;
 const CARDS_STEP = 8;
-/** Cards a block skipped whole off screen; a card is about 190 px high with its margins. */
+/**
+ * Cards a block skipped whole off screen, and a card's height with its margins (a single's, the
+ * most common card) for a block not laid out yet: a block that comes out shorter than guessed moves
+ * everything under it, which the browser then paints again.
+ */
 const CARDS_A_BLOCK = 6;
-const CARD_HEIGHT = 190;
+const CARD_HEIGHT = 128;
 // Blocks further off hold only their height: a list paged to its end keeps the cards near the
 // screen built, not thousands.
 const DRAWN_BEYOND_PX = 3000;

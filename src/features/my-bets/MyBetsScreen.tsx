@@ -2,7 +2,7 @@ import './my-bets.css';
 import { useCallback, useEffect, useState } from 'react';
 import { ChevronDown, Filter } from 'lucide-react';
 import { clock } from '@/core/clock';
-import { useListen } from '@/core/hooks';
+import { useSelect } from '@/core/hooks';
 import { log } from '@/core/log';
 import { headerScrollControllers, SessionEnded, useSignedIn } from '@/ui';
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
@@ -64,7 +64,6 @@ function OrderSheet({ choose }: { choose: (s: PendingBetSorting) => void }) {
 export function MyBetsScreen() {
   const route = useRoute();
   const p = MyBetsProvider.instance;
-  useListen(p);
   const [tab, setTab] = useState(MyBetsType.pending);
   const [sorting, setSorting] = useState(PendingBetSorting.datePlaced);
   const signedIn = useSignedIn();
@@ -104,8 +103,12 @@ export function MyBetsScreen() {
     scrollToTop(MyBetsType.resulted);
   };
 
-  // A count the server never gave is not shown as none.
-  const count = p.getDatePendingBetsList?.totalCount ?? (p.loadFailed('pending') ? null : 0);
+  // A count the server never gave is not shown as none. The screen follows only the count: a card's
+  // legs coming in (each multi scrolled to) redraws the list, not the app bar and tabs too.
+  const count = useSelect(
+    p,
+    (q) => q.getDatePendingBetsList?.totalCount ?? (q.loadFailed('pending') ? null : 0),
+  );
   return (
     <div className="zt-mybets">
       <CustomAppBar

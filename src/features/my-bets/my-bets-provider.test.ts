@@ -228,6 +228,20 @@ describe('bet details', () => {
     expect((await t.requests('/TransactionDetailInfo')).length).toBe(1);
   });
 
+  it('a card scrolled to hears of its legs twice: loading, then the legs with the loading ended', async () => {
+    await t.script(detailFor(7));
+    const heard: [boolean, boolean][] = [];
+    const stop = bets().subscribe(() =>
+      heard.push([bets().isLoadingLegs(7), bets().detailOf('pending', 7) !== undefined]),
+    );
+    await bets().getNewTransactionDetailInfoRequest('pending', 7);
+    stop();
+    expect(heard).toEqual([
+      [true, false],
+      [false, true],
+    ]);
+  });
+
   it('a failed detail is logged, releases its guard, marks the legs failed, and a retry asks again', async () => {
     await t.script({ method: 'POST', path: '/TransactionDetailInfo', status: 500, body: {} });
     await bets().getNewTransactionDetailInfoRequest('resulted', 8);

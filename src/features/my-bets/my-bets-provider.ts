@@ -282,23 +282,32 @@ export class MyBetsProvider extends ChangeNotifier {
    * this load failed.
    */
   async transactionDetailInfoRequest(list: BetList, betId: number): Promise<boolean> {
+    const loaded = await this.loadDetail(list, betId);
+    if (loaded === 'stored') this.notifyListeners();
+    return loaded !== 'failed';
+  }
+
+  /** One bet's detail stored, told to no one: 'stored', or 'failed', or 'unchanged'. */
+  private async loadDetail(
+    list: BetList,
+    betId: number,
+  ): Promise<'stored' | 'failed' | 'unchanged'> {
     log.info('running transaction detail info request.');
     const settled = await this.loads.run(`detail:${list}:${betId}`, () =>
       account().transactionDetailInfoPost(new TransactionDetailInfoRequest({ betId })),
     );
-    if (!settled) return true;
+    if (!settled) return 'unchanged';
     if (!settled.ok) {
       this.requested[list].delete(betId);
       log.warn('Bet detail not loaded', settled.error);
-      return false;
+      return 'failed';
     }
     const info = settled.answer;
-    if (!info) return true;
+    if (!info) return 'unchanged';
     info.betDetails?.sort(byStart);
     this.details[list].set(betId, info);
     log.info(`${info.betDetails?.length ?? 0}`);
-    this.notifyListeners();
-    return true;
+    return 'stored';
   }
 
   /** Once per bet until the lists are reordered or reloaded; shows the card's loading row meanwhile. */
@@ -309,8 +318,9 @@ export class MyBetsProvider extends ChangeNotifier {
     this.requested[list].add(betId);
     this.notifyListeners();
     try {
-      if (!(await this.transactionDetailInfoRequest(list, betId))) this.legsFailed.add(betId);
+      if ((await this.loadDetail(list, betId)) === 'failed') this.legsFailed.add(betId);
     } finally {
+      // The legs and the end of their loading told at once: the list is drawn once for them.
       this.loadingMultiBetProgressMap.set(betId, false);
       this.notifyListeners();
     }
