@@ -4,6 +4,7 @@ import { CalendarDays } from 'lucide-react';
 import { clock } from '@/core/clock';
 import { log } from '@/core/log';
 import { useListen } from '@/core/hooks';
+import { whenIdle } from '@/shell/when-idle';
 import { RacecardProvider } from './racecard-provider';
 import { LoadingBars, MeetingSections } from './RacingListPages';
 import { RacingType } from './racing-types';
@@ -28,6 +29,26 @@ export function chosenResultDate(
   const date = startOfDay(parseISO(value));
   return date.getTime() === shown.getTime() ? null : date;
 }
+
+/*
+ * The engine styles the first date field of a page slowly (about 15 ms at a quarter of the CPU; the
+ * next one a millisecond or two): one made and dropped while the app is idle, so the RESULTS tab's
+ * first showing, in the frame before its answer is drawn, does not pay it.
+ */
+whenIdle(() => {
+  if (typeof document === 'undefined') return;
+  const field = document.createElement('input');
+  field.type = 'date';
+  field.lang = 'en-AU';
+  field.className = 'zt-rdate__input';
+  // Out of the flow, so only it is laid out.
+  field.style.position = 'absolute';
+  field.tabIndex = -1;
+  field.setAttribute('aria-hidden', 'true');
+  document.body.append(field);
+  field.getBoundingClientRect();
+  field.remove();
+});
 
 /** The results tab: the day's meetings by code under a date box; the box prints the list's own day. */
 export function RacingResultScreen() {

@@ -5,7 +5,7 @@ import { clock, type TimerHandle } from '@/core/clock';
  * How long a tab bar's indicator moves to a tapped tab; the tab view's page switches when it has
  * arrived, so this is also how long a tapped tab's page waits.
  */
-export const TAB_CHANGE_MS = 200;
+export const TAB_CHANGE_MS = 150;
 
 /**
  * The selected tab. `animateTo` marks the index as changing while the indicator moves and notifies
