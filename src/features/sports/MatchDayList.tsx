@@ -16,8 +16,8 @@ const FIRST_TILES = 6;
 const TILES_STEP = 4;
 /** Tiles a block skipped whole off screen: the first one is the first screenful. */
 const TILES_A_BLOCK = FIRST_TILES;
-// A tile is 160 px, 6 px from the next.
-const TILE_HEIGHT = 160;
+// A tile of head-to-head prices is 118 px at the standard text size, 6 px from the next.
+const TILE_HEIGHT = 118;
 const TILE_GAP = 6;
 
 /**
@@ -44,7 +44,11 @@ export function MatchDayList({
   // The days' matches up to the rows drawn so far, in order.
   const before = days.map((_, d) => days.slice(0, d).reduce((n, x) => n + x.matches.length, 0));
   return (
-    <div className="zt-match-days">
+    <div
+      className="zt-match-days"
+      // Each tile's height until it is first laid out (sports.css), as each block's.
+      style={{ ['--zt-tile-height' as string]: `${TILE_HEIGHT}px` }}
+    >
       {days.map(({ day, matches: all }, d) => {
         const list = all.slice(0, Math.max(0, drawn - (before[d] ?? 0)));
         if (!list.length) return null;
