@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { compileHintsPlugin } from './scripts/compile-hints-plugin.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
 import { developmentToolsPlugin } from './scripts/development-tools.ts';
 import { firstScreenFilesPlugin, preloadDependencies } from './scripts/first-screen-preload.ts';
@@ -27,6 +28,8 @@ export default defineConfig({
       ['HomeScreen', 'home-provider', 'areas', 'records-account'],
       ['zantrel-api-client'],
     ),
+    // The quick bet sheet's code, loaded at idle: the first price tap need not compile it.
+    compileHintsPlugin(['open-quick-bet']),
   ],
   resolve: {
     alias: { '@': src },
