@@ -28,8 +28,14 @@ export default defineConfig({
       ['HomeScreen', 'home-provider', 'areas', 'records-account'],
       ['zantrel-api-client'],
     ),
-    // The quick bet sheet's code, loaded at idle: the first price tap need not compile it.
-    compileHintsPlugin(['open-quick-bet']),
+    // Loaded once the start is over: the first price tap (the race pager's press handlers, the quick
+    // bet sheet and its dialog) need not compile them.
+    compileHintsPlugin([
+      'open-quick-bet',
+      'custom-modal-bottom-sheet',
+      'dialog',
+      'embla-carousel-react.esm',
+    ]),
   ],
   resolve: {
     alias: { '@': src },
