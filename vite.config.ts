@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
+import { compileHintsPlugin } from './scripts/compile-hints-plugin.ts';
 import { contentSecurityPolicyPlugin } from './scripts/content-security-policy.ts';
 import { developmentToolsPlugin } from './scripts/development-tools.ts';
 import { firstScreenFilesPlugin, preloadDependencies } from './scripts/first-screen-preload.ts';
@@ -27,6 +28,14 @@ export default defineConfig({
       ['HomeScreen', 'home-provider', 'areas', 'records-account'],
       ['zantrel-api-client'],
     ),
+    // Loaded once the start is over: the first price tap (the race pager's press handlers, the quick
+    // bet sheet and its dialog) need not compile them.
+    compileHintsPlugin([
+      'open-quick-bet',
+      'custom-modal-bottom-sheet',
+      'dialog',
+      'embla-carousel-react.esm',
+    ]),
   ],
   resolve: {
     alias: { '@': src },
