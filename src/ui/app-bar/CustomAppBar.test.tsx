@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserHeader } from '@/api/records/account/session';
 import { PlatformDI } from '@/config/platform-di';
 import { AuthSession } from '@/session/auth-session';
@@ -191,5 +191,31 @@ describe('CustomAppBar confirmation message', () => {
     } as Partial<Session>);
     expect(await screen.findByText('Your PIN has been set successfully!')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'LOGIN' })).not.toBeInTheDocument();
+  });
+});
+
+describe('the account button', () => {
+  const bound = { ...appBarBindings };
+  afterEach(() => Object.assign(appBarBindings, bound));
+  const signedIn = () => {
+    AuthSession.instance.sessionToken = 'token-1';
+    setSession({ userHeader: new UserHeader({ balance: 10 }) });
+  };
+
+  it.each([
+    ['opens the account sheet', false, 1],
+    // The tap's own refresh can say the server ended the session while the sheet's code loads.
+    ['opens nothing once the session ended before the sheet could open', true, 0],
+  ])('%s', async (_, ends, sheets) => {
+    appBarBindings.AccountSheet = () => <p>The sheet</p>;
+    appBarBindings.refreshUserHeader = () => {
+      if (ends) AuthSession.instance.sessionToken = '';
+    };
+    renderBar();
+    signedIn();
+    fireEvent.click(screen.getByRole('button', { name: /^Account, balance/ }));
+    await act(() => vi.dynamicImportSettled());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(screen.queryAllByText('The sheet')).toHaveLength(sheets);
   });
 });

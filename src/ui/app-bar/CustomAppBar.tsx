@@ -3,6 +3,7 @@ import { Suspense, type ReactNode } from 'react';
 import { reloadableLazy } from '../navigation/reloadable-lazy';
 import { formatMoney } from '@/core/money';
 import { log } from '@/core/log';
+import { sameSessionCheck } from '@/core/session-scope';
 import { AuthSession } from '@/session/auth-session';
 import { AppConfig } from '@/config/app-config';
 import type { UserHeader } from '@/api/records/account/session';
@@ -97,12 +98,16 @@ function onTapLogin(): void {
 }
 
 function onTapAccount(): void {
+  const sameSession = sameSessionCheck();
   appBarBindings.refreshUserHeader();
   const Sheet = appBarBindings.AccountSheet;
   if (!Sheet) return log.info('Account sheet not available');
   // The sheet presenter is not part of the first frame: it comes with the first tap.
   void import('../dialogs/bottom-sheet').then(
     ({ showModalBottomSheetNew }) => {
+      // The session ended while the presenter loaded (the tap's own refresh can end it): the sheet
+      // would open over the log-in page with no customer behind it.
+      if (!sameSession()) return log.info('The account sheet was not opened: its session ended');
       const navigator = rootNavigator();
       void showModalBottomSheetNew({
         navigator,
