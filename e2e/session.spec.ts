@@ -34,10 +34,14 @@ async function endSessionOnServer(page: Page, demo: DemoBackend) {
   await account(page).click();
 }
 
-/** Back in: the account sheet opened by the refresh is closed again, and the bar shows the balance. */
+/**
+ * Back in, and the bar shows the balance. The account sheet the refresh's tap opened is there again
+ * (and closed) when it opened before the session ended; when its code came after, it never opened.
+ */
 async function expectSignedInAgain(page: Page) {
-  await expect(page.getByRole('button', { name: 'LOG OUT' })).toBeVisible();
-  await page.evaluate(() => window.__zantrelTest!.back());
+  const logOut = page.getByRole('button', { name: 'LOG OUT' });
+  await expect(logOut.or(account(page))).toBeVisible();
+  if (await logOut.isVisible()) await page.evaluate(() => window.__zantrelTest!.back());
   await expect(account(page)).toContainText(BALANCE);
 }
 
