@@ -52,5 +52,39 @@ describe('the PIN-set message box', () => {
       expect(box().style.padding).toBe(padding);
       expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
     });
+
+    it('a bar the browser skips (a covered page, a hidden tab) is not measured until it is shown', () => {
+      let shown = false;
+      const skipped = vi.fn(() => shown);
+      Object.defineProperty(HTMLElement.prototype, 'checkVisibility', {
+        configurable: true,
+        value: skipped,
+      });
+      const resized: (() => void)[] = [];
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          constructor(changed: () => void) {
+            resized.push(changed);
+          }
+          observe() {}
+          disconnect() {}
+        },
+      );
+      try {
+        render(<CustomAppBar leading={AppBarLeading.close} />);
+        showMessage('touch', 'Fingerprint Login has been set successfully!');
+        expect(skipped).toHaveBeenCalled();
+        expect(HTMLElement.prototype.getBoundingClientRect).not.toHaveBeenCalled();
+        expect(box().dataset.lines).toBe('1');
+        // Shown: the observer sees the box laid out, and it takes its two lines before that frame.
+        shown = true;
+        resized.forEach((changed) => changed());
+        expect(box().dataset.lines).toBe('2');
+      } finally {
+        vi.unstubAllGlobals();
+        delete (HTMLElement.prototype as { checkVisibility?: unknown }).checkVisibility;
+      }
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import CircleCheckBig from 'lucide-react/icons/circle-check-big';
 import { remOf } from '@/ui/theme';
 
@@ -52,10 +53,14 @@ export function CommonPinSetMessageDialog({
   const probe = useRef<HTMLSpanElement>(null);
   const [layout, setLayout] = useState<MessageBoxLayout>(() => messageBoxLayout(0, 0));
 
-  // The message is measured on one line at the width the box leaves it.
+  // The message is measured on one line at the width the box leaves it. Every bar shows the box, also
+  // those of covered pages and hidden tabs, which the browser skips: measured there, each would be
+  // laid out for it. Those are measured as they are shown (the observer sees the box laid out then),
+  // before that frame is painted.
   useLayoutEffect(() => {
     const measure = () => {
       if (!area.current || !probe.current) return;
+      if (area.current.checkVisibility?.() === false) return;
       const next = messageBoxLayout(
         probe.current.getBoundingClientRect().width,
         area.current.clientWidth,
@@ -64,7 +69,7 @@ export function CommonPinSetMessageDialog({
     };
     measure();
     if (typeof ResizeObserver === 'undefined' || !area.current) return;
-    const observer = new ResizeObserver(measure);
+    const observer = new ResizeObserver(() => flushSync(measure));
     observer.observe(area.current);
     return () => observer.disconnect();
   }, [message]);
