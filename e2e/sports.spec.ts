@@ -252,3 +252,22 @@ test("a futures category shows its match's market groups, the first open", async
   await expect(outrights.locator('.zt-outcome-row').first()).toBeVisible();
   await a11y.check('Futures', APP_BAR);
 });
+
+test('NEXT UP: a match tile not drawn yet holds the height it is drawn at, so nothing under it moves', async ({
+  page,
+}) => {
+  await openSports(page);
+  await top(page).getByRole('tab', { name: 'NEXT UP' }).click();
+  const tiles = top(page).locator('.zt-match-tile');
+  await expect(tiles.first()).toBeVisible();
+  // The first tile the browser skips (off the screen in a drawn block), as it holds it, then drawn.
+  const skipped = await tiles.evaluateAll((all) =>
+    all.findIndex((t) => !t.checkVisibility({ contentVisibilityAuto: true })),
+  );
+  expect(skipped).toBeGreaterThan(0);
+  const height = () => tiles.nth(skipped).evaluate((t) => t.getBoundingClientRect().height);
+  const held = await height();
+  await tiles.nth(skipped).scrollIntoViewIfNeeded();
+  await expect(tiles.nth(skipped)).toBeInViewport();
+  await expect.poll(height).toBe(held);
+});
