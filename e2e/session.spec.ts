@@ -210,6 +210,9 @@ test('face login set up after sign-in lets the customer back in through the prom
   await expect(account(page)).toContainText(BALANCE);
 
   await endSessionOnServer(page, demo);
+  // The prompt asks by itself once the session has ended: until then the bar still shows Account.
+  const prompts = () => page.evaluate(() => window.__zantrelAuthTest!.biometrics.prompts.length);
+  await expect.poll(prompts).toBe(2);
   await expectSignedInAgain(page);
   expect(await page.evaluate(() => window.__zantrelAuthTest!.biometrics.prompts)).toEqual([
     'Authenticate with Facial',
