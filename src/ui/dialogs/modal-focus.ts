@@ -7,6 +7,7 @@ import {
 } from 'react';
 
 import { RETURNS_FOCUS, focusReturn } from '../navigation/layer-focus';
+import { afterNextPaint } from '../timers/after-first-frame';
 
 export { focusWhenLive } from '../navigation/layer-focus';
 
@@ -38,9 +39,10 @@ export function useModalFocus(
         box.removeAttribute('aria-label');
       }
     }
-    // Focused in the next frame, whose style and layout it then shares: focusing here would lay out
-    // the page at once, before the rest of this commit changes it again.
-    const frame = requestAnimationFrame(() => {
+    // Focused once the frame that first shows the modal is drawn: focusing here would lay out the
+    // page at once, before the rest of this commit changes it again, and focusing in that frame
+    // added its focus events and restyle to the frame the opening tap waits for.
+    return afterNextPaint(() => {
       if (!box.isConnected || box.contains(document.activeElement)) return;
       // Focus the dialog itself, so its name is read first.
       const target = box.matches('[role]')
@@ -49,7 +51,6 @@ export function useModalFocus(
       if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
       target.focus({ preventScroll: true });
     });
-    return () => cancelAnimationFrame(frame);
   }, [ref, named]);
 
   useEffect(() => {
