@@ -74,12 +74,17 @@ interface BetRowProps extends BetCardProps {
   sorting: PendingBetSorting;
 }
 
-/** One bet under its date heading, if it starts a date; redrawn only when its own data changes. */
+/**
+ * One bet under its date heading, if it starts a date; redrawn only when its own data changes. Only
+ * a multi asks for its legs once seen: other cards are not watched.
+ */
 const BetRow = memo(function BetRow({ heading, onView, sorting, ...card }: BetRowProps) {
+  const { bet } = card;
+  const asks = bet.betId != null && isMultiKind(bet.betTypeCode, bet.betSubTypeCode);
   return (
     <div className="zt-mybets-row">
       {heading !== null && <h2 className="zt-mybets-date">{heading}</h2>}
-      <VisibleWhen onMostlyVisible={() => onView(card.bet)} recheck={sorting}>
+      <VisibleWhen onMostlyVisible={asks ? () => onView(bet) : undefined} recheck={sorting}>
         <BetCard {...card} />
       </VisibleWhen>
     </div>
@@ -158,8 +163,7 @@ export function BetList({ kind, sorting, close }: BetListProps) {
 
   const onView = useCallback(
     (bet: BettingHistoryItem) => {
-      if (bet.betId == null || !isMultiKind(bet.betTypeCode, bet.betSubTypeCode)) return;
-      quietly('Legs', p.getNewTransactionDetailInfoRequest(kind, bet.betId));
+      if (bet.betId != null) quietly('Legs', p.getNewTransactionDetailInfoRequest(kind, bet.betId));
     },
     [p, kind],
   );

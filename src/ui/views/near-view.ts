@@ -1,7 +1,8 @@
 /**
- * Reports as elements come within, or go beyond, a margin of their scrolling box's view, with one
- * observer for each box and margin: an observer for each of a long list's blocks costs the page
- * one for each block it ever drew.
+ * Reports as elements come within, or go beyond, a margin of their scrolling box's view (or cross
+ * one of `thresholds`, the fractions of each shown), with one observer for each box, margin and
+ * thresholds: an observer for each of a long list's blocks costs the page one for each block it
+ * ever drew.
  */
 type Report = (entry: IntersectionObserverEntry) => void;
 
@@ -18,17 +19,19 @@ export function watchNearView(
   root: Element | null,
   rootMargin: string,
   report: Report,
+  thresholds: readonly number[] = [0],
 ): () => void {
   let byMargin = observers.get(root);
   if (!byMargin) observers.set(root, (byMargin = new Map()));
-  let shared = byMargin.get(rootMargin);
+  const key = `${rootMargin} ${thresholds.join(' ')}`;
+  let shared = byMargin.get(key);
   if (!shared) {
     const reports = new Map<Element, Report>();
     const observer = new IntersectionObserver(
       (entries) => entries.forEach((entry) => reports.get(entry.target)?.(entry)),
-      { root, rootMargin },
+      { root, rootMargin, threshold: [...thresholds] },
     );
-    byMargin.set(rootMargin, (shared = { observer, reports }));
+    byMargin.set(key, (shared = { observer, reports }));
   }
   const { observer, reports } = shared;
   reports.set(el, report);
@@ -39,7 +42,7 @@ export function watchNearView(
     observer.unobserve(el);
     if (reports.size > 0) return;
     observer.disconnect();
-    byMargin.delete(rootMargin);
+    byMargin.delete(key);
     if (byMargin.size === 0) observers.delete(root);
   };
 }
