@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import type { BettingHistoryItem } from '@/api/records/account';
-import { useListen } from '@/core/hooks';
 import { log } from '@/core/log';
 import { racingMenu } from '@/features/racing';
 import { sportsMenu } from '@/features/sports';
@@ -21,6 +20,7 @@ import { runCashOut } from './CashOutDialog';
 import { MyBetsProvider, type BetList as ListKind } from './my-bets-provider';
 import { headedIndices, isMultiKind, PendingBetSorting, sortBets } from './pending-order';
 import { shareHistoryBet } from './share-bet';
+import { useListVersion } from './list-version';
 import { VisibleWhen } from './VisibleWhen';
 
 function LoadingBets() {
@@ -147,7 +147,7 @@ export function BetList({ kind, sorting, close }: BetListProps) {
   );
 
   // A resulted same race multi's legs are worked out from its race once its detail is held.
-  const version = useListen(p);
+  const version = useListVersion(p, shown.length === 0);
   useEffect(() => {
     if (isPending) return;
     for (const bet of shown) {
