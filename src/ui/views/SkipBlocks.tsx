@@ -1,7 +1,6 @@
 import {
   Fragment,
   memo,
-  startTransition,
   useEffect,
   useRef,
   useState,
@@ -129,16 +128,13 @@ function useDropped(block: RefObject<HTMLDivElement | null>, dropBeyond: number 
   useEffect(() => {
     const el = block.current;
     if (dropBeyond === undefined || !el || typeof IntersectionObserver === 'undefined') return;
-    // Drawn again, or emptied, in a transition: a block's cards drawn in one piece were most of a
-    // frame of a fling, and a list's own updates (a card's legs coming in) would draw it with them.
-    const hold = (height: number | null) => startTransition(() => setHeld(height));
     return watchNearView(el, scrollingBox(el), `${dropBeyond}px 0px`, (entry) => {
-      if (entry.isIntersecting) hold(null);
+      if (entry.isIntersecting) setHeld(null);
       // A block of a covered page or a hidden tab is not drawn at all (it measures nothing): it is
       // not far off, and is kept, so the page is as it was when it shows again.
       else if (entry.boundingClientRect.height === 0 || el.checkVisibility?.() === false) return;
       // The keyboard's place stays: a block with the focus is kept until it comes near again.
-      else if (!el.contains(document.activeElement)) hold(entry.boundingClientRect.height);
+      else if (!el.contains(document.activeElement)) setHeld(entry.boundingClientRect.height);
     });
   }, [block, dropBeyond]);
   return held;
