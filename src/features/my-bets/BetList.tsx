@@ -193,6 +193,8 @@ export function BetList({ kind, sorting, close }: BetListProps) {
         itemKey={(bet, i) => bet.betId ?? `row-${i}`}
         same={[p, version, kind, headed, onView, sorting, isPending, actions]}
         dropBeyond={DRAWN_BEYOND_PX}
+        // Six cards drawn at once were most of a frame of a fling.
+        dropInTransition
       >
         {(bet, i) => (
           <BetRow
