@@ -7,6 +7,7 @@
 type Report = (entry: IntersectionObserverEntry) => void;
 
 interface Shared {
+  key: string;
   observer: IntersectionObserver;
   reports: Map<Element, Report>;
 }
@@ -31,9 +32,10 @@ export function watchNearView(
       (entries) => entries.forEach((entry) => reports.get(entry.target)?.(entry)),
       { root, rootMargin, threshold: [...thresholds] },
     );
-    byMargin.set(key, (shared = { observer, reports }));
+    byMargin.set(key, (shared = { key, observer, reports }));
   }
-  const { observer, reports } = shared;
+  // The stop holds the shared key, not a string of its own for each element watched.
+  const { key: sharedKey, observer, reports } = shared;
   reports.set(el, report);
   observer.observe(el);
   return () => {
@@ -42,7 +44,7 @@ export function watchNearView(
     observer.unobserve(el);
     if (reports.size > 0) return;
     observer.disconnect();
-    byMargin.delete(key);
+    byMargin.delete(sharedKey);
     if (byMargin.size === 0) observers.delete(root);
   };
 }
