@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import type { BettingHistoryItem } from '@/api/records/account';
-import { useListen } from '@/core/hooks';
 import { log } from '@/core/log';
 import { racingMenu } from '@/features/racing';
 import { sportsMenu } from '@/features/sports';
@@ -21,6 +20,7 @@ import { runCashOut } from './CashOutDialog';
 import { MyBetsProvider, type BetList as ListKind } from './my-bets-provider';
 import { headedIndices, isMultiKind, PendingBetSorting, sortBets } from './pending-order';
 import { shareHistoryBet } from './share-bet';
+import { useListVersion } from './list-version';
 import { VisibleWhen } from './VisibleWhen';
 
 function LoadingBets() {
@@ -74,12 +74,17 @@ interface BetRowProps extends BetCardProps {
   sorting: PendingBetSorting;
 }
 
-/** One bet under its date heading, if it starts a date; redrawn only when its own data changes. */
+/**
+ * One bet under its date heading, if it starts a date; redrawn only when its own data changes. Only
+ * a multi asks for its legs once seen: other cards are not watched.
+ */
 const BetRow = memo(function BetRow({ heading, onView, sorting, ...card }: BetRowProps) {
+  const { bet } = card;
+  const asks = bet.betId != null && isMultiKind(bet.betTypeCode, bet.betSubTypeCode);
   return (
     <div className="zt-mybets-row">
       {heading !== null && <h2 className="zt-mybets-date">{heading}</h2>}
-      <VisibleWhen onMostlyVisible={() => onView(card.bet)} recheck={sorting}>
+      <VisibleWhen onMostlyVisible={asks ? () => onView(bet) : undefined} recheck={sorting}>
         <BetCard {...card} />
       </VisibleWhen>
     </div>
@@ -142,7 +147,7 @@ export function BetList({ kind, sorting, close }: BetListProps) {
   );
 
   // A resulted same race multi's legs are worked out from its race once its detail is held.
-  const version = useListen(p);
+  const version = useListVersion(p, shown.length === 0);
   useEffect(() => {
     if (isPending) return;
     for (const bet of shown) {
@@ -158,8 +163,7 @@ export function BetList({ kind, sorting, close }: BetListProps) {
 
   const onView = useCallback(
     (bet: BettingHistoryItem) => {
-      if (bet.betId == null || !isMultiKind(bet.betTypeCode, bet.betSubTypeCode)) return;
-      quietly('Legs', p.getNewTransactionDetailInfoRequest(kind, bet.betId));
+      if (bet.betId != null) quietly('Legs', p.getNewTransactionDetailInfoRequest(kind, bet.betId));
     },
     [p, kind],
   );
@@ -189,6 +193,8 @@ export function BetList({ kind, sorting, close }: BetListProps) {
         itemKey={(bet, i) => bet.betId ?? `row-${i}`}
         same={[p, version, kind, headed, onView, sorting, isPending, actions]}
         dropBeyond={DRAWN_BEYOND_PX}
+        // Six cards drawn at once were most of a frame of a fling.
+        dropInTransition
       >
         {(bet, i) => (
           <BetRow

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  intersectionMockInstance,
   mockAllIsIntersecting,
   mockIsIntersecting,
   setupIntersectionMocking,
@@ -68,6 +69,21 @@ describe('legs on view', () => {
     );
     act(() => mockIsIntersecting(screen.getByText('b').parentElement!, 0.9));
     expect(seen.mock.calls).toEqual([['b']]);
+  });
+
+  it('watches a card only while it has something to ask', () => {
+    const seen = vi.fn();
+    const view = (asks: boolean) => (
+      <VisibleWhen onMostlyVisible={asks ? seen : undefined}>
+        <p>card</p>
+      </VisibleWhen>
+    );
+    const { rerender } = render(view(false));
+    const box = screen.getByText('card').parentElement!;
+    expect(() => intersectionMockInstance(box)).toThrow();
+    rerender(view(true));
+    act(() => mockIsIntersecting(box, 0.9));
+    expect(seen).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -114,34 +114,38 @@ describe('SkipBlocks with dropBeyond', () => {
     vi.unstubAllGlobals();
   });
 
-  it('empties a block far off to its height, keeps one that holds the focus, draws one that comes back', () => {
-    vi.stubGlobal('IntersectionObserver', FakeObserver);
-    const view = render(
-      <SkipBlocks
-        items={rows('abcdefghi')}
-        size={3}
-        itemHeight={20}
-        itemKey={(r) => r.id}
-        same={[]}
-        dropBeyond={500}
-      >
-        {(r) => <button type="button">{r.id}</button>}
-      </SkipBlocks>,
-    );
-    const text = () =>
-      [...view.container.querySelectorAll('button')].map((b) => b.textContent).join('');
-    expect(observed).toHaveLength(3);
-    view.getByText('e').focus();
-    act(() => observed.forEach((o) => o.report(false)));
-    expect(text()).toBe('def');
-    expect((observed[0]!.el as HTMLElement).style.height).toBe('77px');
-    act(() => observed[0]!.report(true));
-    expect(text()).toBe('abcdef');
-    expect((observed[0]!.el as HTMLElement).style.height).toBe('');
-    // Its page covered by another (nothing of it drawn, so nothing measured): every block is kept.
-    act(() => observed.forEach((o) => o.report(false, 0)));
-    expect(text()).toBe('abcdef');
-  });
+  it.each([false, true])(
+    'empties a block far off to its height, keeps one that holds the focus, draws one that comes back (in a transition: %s)',
+    (dropInTransition) => {
+      vi.stubGlobal('IntersectionObserver', FakeObserver);
+      const view = render(
+        <SkipBlocks
+          items={rows('abcdefghi')}
+          size={3}
+          itemHeight={20}
+          itemKey={(r) => r.id}
+          same={[]}
+          dropBeyond={500}
+          dropInTransition={dropInTransition}
+        >
+          {(r) => <button type="button">{r.id}</button>}
+        </SkipBlocks>,
+      );
+      const text = () =>
+        [...view.container.querySelectorAll('button')].map((b) => b.textContent).join('');
+      expect(observed).toHaveLength(3);
+      view.getByText('e').focus();
+      act(() => observed.forEach((o) => o.report(false)));
+      expect(text()).toBe('def');
+      expect((observed[0]!.el as HTMLElement).style.height).toBe('77px');
+      act(() => observed[0]!.report(true));
+      expect(text()).toBe('abcdef');
+      expect((observed[0]!.el as HTMLElement).style.height).toBe('');
+      // Its page covered by another (nothing of it drawn, so nothing measured): every block is kept.
+      act(() => observed.forEach((o) => o.report(false, 0)));
+      expect(text()).toBe('abcdef');
+    },
+  );
 });
 
 describe('SkipBlocks lets go of what it no longer draws', () => {

@@ -1,6 +1,7 @@
 import {
   Fragment,
   memo,
+  startTransition,
   useEffect,
   useRef,
   useState,
@@ -36,6 +37,12 @@ export interface SkipBlocksProps<T> {
    * without end (a history paged to its end) holds only the rows near the screen.
    */
   dropBeyond?: number;
+  /**
+   * With `dropBeyond`: a block coming near is drawn again, and one going far emptied, in a
+   * transition (in slices between frames), for items heavy enough to draw that a block of them
+   * drawn at once is most of a frame.
+   */
+  dropInTransition?: boolean;
 }
 
 /**
@@ -54,6 +61,7 @@ export function SkipBlocks<T>({
   children,
   same,
   dropBeyond,
+  dropInTransition = false,
 }: SkipBlocksProps<T>) {
   const keys = items.map(itemKey);
   // The blocks draw through one function that calls the last `children`: a block left as it was
@@ -85,6 +93,7 @@ export function SkipBlocks<T>({
       draw={draw}
       same={same}
       dropBeyond={dropBeyond}
+      dropInTransition={dropInTransition}
     />
   ));
 }
@@ -98,6 +107,7 @@ interface BlockProps {
   draw: (item: unknown, index: number) => ReactNode;
   same: readonly unknown[] | undefined;
   dropBeyond: number | undefined;
+  dropInTransition: boolean;
 }
 
 /** Whether a block would draw as it did: `same` stands for what `draw` draws from. */
@@ -108,6 +118,7 @@ const blockHolds = (was: BlockProps, now: BlockProps) =>
   was.start === now.start &&
   was.gap === now.gap &&
   was.dropBeyond === now.dropBeyond &&
+  was.dropInTransition === now.dropInTransition &&
   was.height === now.height &&
   sameItems(was.items, now.items) &&
   sameItems(was.keys, now.keys);
@@ -123,20 +134,26 @@ function scrollingBox(el: HTMLElement): HTMLElement | null {
  * The height a block is held at while it lies beyond `dropBeyond` px of its scrolling box's view,
  * or null while it is drawn.
  */
-function useDropped(block: RefObject<HTMLDivElement | null>, dropBeyond: number | undefined) {
+function useDropped(
+  block: RefObject<HTMLDivElement | null>,
+  dropBeyond: number | undefined,
+  inTransition: boolean,
+) {
   const [held, setHeld] = useState<number | null>(null);
   useEffect(() => {
     const el = block.current;
     if (dropBeyond === undefined || !el || typeof IntersectionObserver === 'undefined') return;
+    const hold = (height: number | null) =>
+      inTransition ? startTransition(() => setHeld(height)) : setHeld(height);
     return watchNearView(el, scrollingBox(el), `${dropBeyond}px 0px`, (entry) => {
-      if (entry.isIntersecting) setHeld(null);
+      if (entry.isIntersecting) hold(null);
       // A block of a covered page or a hidden tab is not drawn at all (it measures nothing): it is
       // not far off, and is kept, so the page is as it was when it shows again.
       else if (entry.boundingClientRect.height === 0 || el.checkVisibility?.() === false) return;
       // The keyboard's place stays: a block with the focus is kept until it comes near again.
-      else if (!el.contains(document.activeElement)) setHeld(entry.boundingClientRect.height);
+      else if (!el.contains(document.activeElement)) hold(entry.boundingClientRect.height);
     });
-  }, [block, dropBeyond]);
+  }, [block, dropBeyond, inTransition]);
   return held;
 }
 
@@ -148,9 +165,10 @@ const Block = memo(function Block({
   height,
   draw,
   dropBeyond,
+  dropInTransition,
 }: BlockProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const held = useDropped(ref, dropBeyond);
+  const held = useDropped(ref, dropBeyond, dropInTransition);
   return (
     <div
       ref={ref}

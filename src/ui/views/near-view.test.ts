@@ -4,15 +4,20 @@ import { watchNearView } from './near-view';
 /** The observers made: their margins, what each watches, and a way to report to it. */
 const made: {
   margin: string;
+  thresholds: number | number[];
   watched: Set<object>;
   disconnected: boolean;
   fire: (target: object, near: boolean) => void;
 }[] = [];
 class FakeObserver {
   readonly state;
-  constructor(callback: IntersectionObserverCallback, { rootMargin = '' } = {}) {
+  constructor(
+    callback: IntersectionObserverCallback,
+    { rootMargin = '', threshold = [0] as number | number[] } = {},
+  ) {
     this.state = {
       margin: rootMargin,
+      thresholds: threshold,
       watched: new Set<object>(),
       disconnected: false,
       fire: (target: object, near: boolean) =>
@@ -68,5 +73,20 @@ describe('watchNearView', () => {
     const stopD = watchNearView(a!, null, '500px 0px', () => {});
     expect(made).toHaveLength(3);
     stopD();
+  });
+
+  it('shares an observer only between the same fractions', () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    const [a, b, c] = [{}, {}, {}] as Element[];
+    const stops = [
+      watchNearView(a!, null, '0px', () => {}),
+      watchNearView(b!, null, '0px', () => {}, [0, 0.5, 1]),
+      watchNearView(c!, null, '0px', () => {}, [0, 0.5, 1]),
+    ];
+    expect(made.map((m) => [m.thresholds, m.watched.size])).toEqual([
+      [[0], 1],
+      [[0, 0.5, 1], 2],
+    ]);
+    stops.forEach((stop) => stop());
   });
 });

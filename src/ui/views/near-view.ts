@@ -1,11 +1,13 @@
 /**
- * Reports as elements come within, or go beyond, a margin of their scrolling box's view, with one
- * observer for each box and margin: an observer for each of a long list's blocks costs the page
- * one for each block it ever drew.
+ * Reports as elements come within, or go beyond, a margin of their scrolling box's view (or cross
+ * one of `thresholds`, the fractions of each shown), with one observer for each box, margin and
+ * thresholds: an observer for each of a long list's blocks costs the page one for each block it
+ * ever drew.
  */
 type Report = (entry: IntersectionObserverEntry) => void;
 
 interface Shared {
+  key: string;
   observer: IntersectionObserver;
   reports: Map<Element, Report>;
 }
@@ -18,19 +20,22 @@ export function watchNearView(
   root: Element | null,
   rootMargin: string,
   report: Report,
+  thresholds: readonly number[] = [0],
 ): () => void {
   let byMargin = observers.get(root);
   if (!byMargin) observers.set(root, (byMargin = new Map()));
-  let shared = byMargin.get(rootMargin);
+  const key = `${rootMargin} ${thresholds.join(' ')}`;
+  let shared = byMargin.get(key);
   if (!shared) {
     const reports = new Map<Element, Report>();
     const observer = new IntersectionObserver(
       (entries) => entries.forEach((entry) => reports.get(entry.target)?.(entry)),
-      { root, rootMargin },
+      { root, rootMargin, threshold: [...thresholds] },
     );
-    byMargin.set(rootMargin, (shared = { observer, reports }));
+    byMargin.set(key, (shared = { key, observer, reports }));
   }
-  const { observer, reports } = shared;
+  // The stop holds the shared key, not a string of its own for each element watched.
+  const { key: sharedKey, observer, reports } = shared;
   reports.set(el, report);
   observer.observe(el);
   return () => {
@@ -39,7 +44,7 @@ export function watchNearView(
     observer.unobserve(el);
     if (reports.size > 0) return;
     observer.disconnect();
-    byMargin.delete(rootMargin);
+    byMargin.delete(sharedKey);
     if (byMargin.size === 0) observers.delete(root);
   };
 }
