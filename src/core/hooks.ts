@@ -1,4 +1,4 @@
-import { useRef, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './change-notifier';
 
 /** Re-renders the caller on every notification of `notifier`; returns the notifier's version. */
@@ -32,4 +32,31 @@ export function useSelect<N extends ChangeNotifier, T>(
     return next;
   };
   return useSyncExternalStore(notifier.subscribe, getSnapshot, getSnapshot);
+}
+
+/**
+ * Re-renders the caller on every notification of `notifier`, as `useListen` does, but one that an
+ * answer brings draws in a transition: its render yields between frames and its effects run in a
+ * task of their own, where `useListen`'s draw was one long task with the commit's effects in it. A
+ * notification from an input event (a chip, a tab, a tap) draws at once, so a control never springs
+ * back under the finger; so does any while `atOnce` holds (a list with nothing shown yet).
+ */
+export function useAnswerVersion(notifier: ChangeNotifier, atOnce = false): number {
+  const [version, setVersion] = useState(notifier.version);
+  const now = useRef(atOnce);
+  useEffect(() => {
+    now.current = atOnce;
+  });
+  useEffect(() => {
+    const onChange = () => {
+      const next = notifier.version;
+      if (now.current || globalThis.window?.event !== undefined) setVersion(next);
+      else startTransition(() => setVersion(next));
+    };
+    notifier.addListener(onChange);
+    // A notification between the draw and this effect; an unchanged version draws nothing.
+    onChange();
+    return () => notifier.removeListener(onChange);
+  }, [notifier]);
+  return version;
 }

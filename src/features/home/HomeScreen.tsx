@@ -1,5 +1,5 @@
 import { memo, useDeferredValue, useEffect, useState } from 'react';
-import { useListen, useSelect } from '@/core/hooks';
+import { useListen, useSelect, useAnswerVersion } from '@/core/hooks';
 import { log } from '@/core/log';
 import { askForReview } from '@/shell/common-functions';
 import { tracking } from '@/features/analytics';
@@ -8,7 +8,6 @@ import { useTextScale } from '@/shell/text-scale';
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
 import { BottomNavigation, Destination, PageMain } from '@/ui/navigation';
 import { useLineBack } from '@/ui/views/line-back';
-import { useAnswerVersion } from './answer-version';
 import { HomeFeedState, HomeInnerTab } from './home-feed-state';
 import { HomeProvider } from './home-provider';
 import { HomeTabIcon } from './HomeTabIcon';

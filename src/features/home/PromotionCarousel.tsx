@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
-import { useListen, useSelect } from '@/core/hooks';
+import { useListen, useSelect, useAnswerVersion } from '@/core/hooks';
 import { handleDeepLink } from '@/features/links';
 import { firstScreenPainted } from '@/shell/when-idle';
 import { BottomNavigation, Destination } from '@/ui/navigation';
-import { useAnswerVersion } from './answer-version';
 import { CarouselController, bannerIndex } from './carousel';
 import { HomeProvider } from './home-provider';
 

@@ -1,10 +1,10 @@
+import { useAnswerVersion } from '@/core/hooks';
 import { BadgePercent } from 'lucide-react';
 import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { BetPart } from '@/shell/ports/bet-parts';
 import { useTextScale } from '@/shell/text-scale';
 import { rootNavigator } from '@/ui/navigation';
-import { useAnswerVersion } from './answer-version';
 import { HomeProvider } from './home-provider';
 import { navigatorHeight, onNavigatorLink } from './racing-navigator';
 

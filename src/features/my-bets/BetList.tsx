@@ -1,3 +1,4 @@
+import { useAnswerVersion } from '@/core/hooks';
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import type { BettingHistoryItem } from '@/api/records/account';
 import { log } from '@/core/log';
@@ -20,7 +21,6 @@ import { runCashOut } from './CashOutDialog';
 import { MyBetsProvider, type BetList as ListKind } from './my-bets-provider';
 import { headedIndices, isMultiKind, PendingBetSorting, sortBets } from './pending-order';
 import { shareHistoryBet } from './share-bet';
-import { useListVersion } from './list-version';
 import { VisibleWhen } from './VisibleWhen';
 
 function LoadingBets() {
@@ -147,7 +147,7 @@ export function BetList({ kind, sorting, close }: BetListProps) {
   );
 
   // A resulted same race multi's legs are worked out from its race once its detail is held.
-  const version = useListVersion(p, shown.length === 0);
+  const version = useAnswerVersion(p, shown.length === 0);
   useEffect(() => {
     if (isPending) return;
     for (const bet of shown) {
