@@ -155,7 +155,9 @@ export class RacecardScreenState {
   private letGoAfter(loaded: Promise<void>): void {
     const release = this.hold;
     this.hold = null;
-    if (release) void loaded.finally(() => afterNextPaint(release));
+    if (!release) return;
+    const after = () => void afterNextPaint(release);
+    void loaded.then(after, after);
   }
 
   /** Runs at start and whenever the bottom tab or the provider changes. */
