@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { giveWay } from '@/core/latest-loads';
 import { createDemoApp } from '../../demo-backend/app';
 import { call } from '../../demo-backend/test-client';
 import { deserialize } from './decoder';
@@ -114,6 +115,35 @@ describe('an answer decoded in slices', () => {
     await expect(
       decodeInSlices(bytesOf(body), type, { split: inProcess }),
     ).resolves.toBeUndefined();
+  });
+
+  it('gives way to the screen: a decode under way waits while a newer hold stands, one begun after runs on', async () => {
+    const whole = deserialize(bigDay, 'GroupedRaceCard') as GroupedRaceCard;
+    const options = { split: inProcess, budgetMs: 0 };
+    let olderDone = false;
+    const older = decodeInSlices(bytesOf(bigDay), 'GroupedRaceCard', options).then((r) => {
+      olderDone = true;
+      return r as GroupedRaceCard;
+    });
+    const letGo = giveWay(60_000);
+    const newer = (await decodeInSlices(
+      bytesOf(bigDay),
+      'GroupedRaceCard',
+      options,
+    )) as GroupedRaceCard;
+    expect(newer.sameValues(whole)).toBe(true);
+    // Fifteen slices' worth of turns, and the older decode has not moved on.
+    for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+    expect(olderDone).toBe(false);
+    letGo();
+    expect((await older).sameValues(whole)).toBe(true);
+
+    // A hold never let go ends by itself.
+    const began = performance.now();
+    const late = decodeInSlices(bytesOf(bigDay), 'GroupedRaceCard', options);
+    giveWay(30);
+    expect(((await late) as GroupedRaceCard).sameValues(whole)).toBe(true);
+    expect(performance.now() - began).toBeGreaterThanOrEqual(25);
   });
 
   it('leaves the answer to the usual decode where no worker can split it', async () => {

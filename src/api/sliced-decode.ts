@@ -1,5 +1,5 @@
 import { log } from '@/core/log';
-import { nextTask } from '@/core/latest-loads';
+import { beginSliced, heldBack, nextTask } from '@/core/latest-loads';
 import { _deserialize, loadRecordsOf } from './decoder';
 import { findDecoder } from './decoder-registry';
 import type { EarlyPart } from './early-part';
@@ -105,6 +105,8 @@ export async function decodeInSlices(
 ): Promise<unknown> {
   const name = targetType.replace(/\s/g, '');
   if (isComposite(name)) return undefined;
+  // A hold placed after this answer's decode began (the screen moved on) stops it between slices.
+  const ticket = beginSliced();
   // The scan and the record types' code load side by side.
   const splitting = split(bytes);
   await loadRecordsOf(name);
@@ -120,6 +122,7 @@ export async function decodeInSlices(
   }
   const parts = await splitting;
   if (!parts) return undefined;
+  await heldBack(ticket);
   const skeleton: Record<string, unknown> = {};
   for (const part of parts)
     skeleton[part.key] = part.list ? [] : read(part.ranges[0] ?? 0, part.ranges[1] ?? 0);
@@ -138,6 +141,7 @@ export async function decodeInSlices(
     for (let at = 2 * decoded.length; at < ranges.length; at += 2 * ELEMENTS_PER_LOOK) {
       if (performance.now() - taskStart >= budgetMs) {
         await nextTask();
+        await heldBack(ticket);
         taskStart = performance.now();
       }
       const slice: unknown[] = [];

@@ -148,6 +148,11 @@ export class RacecardProvider extends ChangeNotifier {
     return this.loads.hasFailed(LOAD_KEYS[racingType](dayToRace));
   }
 
+  /** The tab's list is on its way (asked for, its answer not stored yet). */
+  listLoading(racingType: RacingType, dayToRace = 0): boolean {
+    return this.loads.isLoading(LOAD_KEYS[racingType](dayToRace));
+  }
+
   /** The list shown is the first meetings of its day, the rest of its answer still coming. */
   listComing(racingType: RacingType.daily | RacingType.results, dayToRace = 0): boolean {
     return this.earlyLists.has(LOAD_KEYS[racingType](dayToRace));

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beginSliced, heldBack } from '@/core/latest-loads';
 import { FakeBottom } from '@/test/fake-bottom';
 import { FakeClock } from '@/test/fake-clock';
 import { resetAppForTest } from '@/test/reset';
@@ -6,6 +7,7 @@ import { Destination } from '@/ui/navigation';
 import { RacecardProvider } from './racecard-provider';
 import { RacecardScreenState, REFRESH_MS, requestedTabIndex } from './racecard-tabs';
 import { RacingType } from './racing-types';
+import { TAB_CHANGE_MS } from '@/ui/tiles/tab-controller';
 
 describe('requestedTabIndex', () => {
   it.each([
@@ -80,5 +82,58 @@ describe('the day a racing type was left on', () => {
     racecard.setSelectedRacingType(RacingType.daily, { dayToRace: 2 });
     expect(racecard.getPrevSelectedDayToRace()).toBe(2);
     expect(racecard.getPrevSelectedDayToRace()).toBe(0);
+  });
+});
+
+describe('a tab change and the decodes under way', () => {
+  let clock: FakeClock;
+  beforeEach(() => {
+    resetAppForTest();
+    clock = new FakeClock().install();
+    vi.spyOn(RacecardProvider.prototype, 'nextToJumpRequest').mockResolvedValue();
+  });
+
+  const mount = () => {
+    const screen = new RacecardScreenState(
+      RacecardProvider.instance,
+      new FakeBottom(Destination.racing).asNavigation,
+    );
+    return { screen, unmount: screen.mount() };
+  };
+
+  it('holds them from the tap until the coming tab has loaded its list, once the change has settled', async () => {
+    let answer = () => {};
+    const results = vi
+      .spyOn(RacecardProvider.prototype, 'raceResultRequest')
+      .mockImplementation(() => new Promise<void>((resolve) => (answer = resolve)));
+    const { screen } = mount();
+    const underWay = beginSliced();
+    screen.controller.animateTo(6);
+    expect(heldBack(underWay)).not.toBeNull();
+    // Asked for only once the indicator has arrived; the hold stands until the answer is in.
+    expect(results).not.toHaveBeenCalled();
+    clock.advance(TAB_CHANGE_MS);
+    expect(results).toHaveBeenCalledTimes(1);
+    expect(heldBack(underWay)).not.toBeNull();
+    answer();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(heldBack(underWay)).toBeNull();
+    // A decode begun after the tap is never held.
+    screen.controller.animateTo(5);
+    expect(heldBack(beginSliced())).toBeNull();
+  });
+
+  it.each([
+    ['the coming tab is its own list on its way', true, false],
+    ['the tab changes back before it settles', false, true],
+  ])('holds nothing where %s', (_, loading, back) => {
+    vi.spyOn(RacecardProvider.prototype, 'listLoading').mockReturnValue(loading);
+    const { screen, unmount } = mount();
+    const underWay = beginSliced();
+    screen.controller.animateTo(1);
+    if (back) screen.controller.animateTo(0);
+    expect(heldBack(underWay)).toBeNull();
+    unmount();
   });
 });

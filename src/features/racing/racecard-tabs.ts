@@ -1,12 +1,16 @@
 import { clock } from '@/core/clock';
+import { giveWay } from '@/core/latest-loads';
 import { log } from '@/core/log';
 import { tracking } from '@/features/analytics';
 import { CustomTimer, TabController } from '@/ui';
+import { afterNextPaint } from '@/ui/timers/after-first-frame';
 import { BottomNavigation, Destination } from '@/ui/navigation';
 import { RacecardProvider } from './racecard-provider';
 import { FilterType, RacingType, dateInDiffConvert } from './racing-types';
 
 export const REFRESH_MS = 30_000;
+/** The longest the decodes left behind by a tab change wait for the coming tab's list. */
+export const GIVE_WAY_MS = 1_000;
 
 export interface Racingtab {
   readonly racingType: RacingType;
@@ -118,10 +122,43 @@ export class RacecardScreenState {
   private onSelect = () => {
     const c = this.controller;
     if (c.indexIsChanging || c.index === this.currentTabIndex) return;
-    void this.onLoadTab();
+    this.letGoAfter(this.onLoadTab());
     this.currentTabIndex = c.index;
     trackTab(c.index);
   };
+
+  /** The hold on the decodes under way when the indicator set off for another tab. */
+  private hold: (() => void) | null = null;
+
+  /**
+   * While the indicator moves to another tab, and until that tab's list is drawn, the slices of a
+   * big answer still being decoded for the tab left wait: between them came the coming tab's
+   * request, its answer and its first frame. Not when the coming tab's own list is on its way: that
+   * decode may be its own.
+   */
+  private onMove = () => {
+    const c = this.controller;
+    if (!c.indexIsChanging) return;
+    this.letGo();
+    const tab = RACING_TABS[c.index];
+    if (!tab || c.index === this.currentTabIndex) return;
+    if (this.racecard.listLoading(tab.racingType, tab.dayToRace)) return;
+    this.hold = giveWay(GIVE_WAY_MS);
+  };
+
+  private letGo(): void {
+    this.hold?.();
+    this.hold = null;
+  }
+
+  /** Lets go of the hold once `loaded` has ended and the frame after it is drawn. */
+  private letGoAfter(loaded: Promise<void>): void {
+    const release = this.hold;
+    this.hold = null;
+    if (!release) return;
+    const after = () => void afterNextPaint(release);
+    void loaded.then(after, after);
+  }
 
   /** Runs at start and whenever the bottom tab or the provider changes. */
   dependencyStep = () => {
@@ -158,12 +195,15 @@ export class RacecardScreenState {
   mount(): () => void {
     this.timer.startTimer();
     const offSelect = this.controller.subscribe(this.onSelect);
+    const offMove = this.controller.subscribe(this.onMove);
     void this.onLoadTab();
     this.dependencyStep();
     const offBottom = this.bottom.subscribe(this.dependencyStep);
     const offRacecard = this.racecard.subscribe(this.dependencyStep);
     return () => {
       offSelect();
+      offMove();
+      this.letGo();
       offBottom();
       offRacecard();
       this.timer.stopTimer();
