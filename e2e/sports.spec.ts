@@ -261,10 +261,13 @@ test('NEXT UP: a match tile not drawn yet holds the height it is drawn at, so no
   const tiles = top(page).locator('.zt-match-tile');
   await expect(tiles.first()).toBeVisible();
   // The first tile the browser skips (off the screen in a drawn block), as it holds it, then drawn.
-  const skipped = await tiles.evaluateAll((all) =>
-    all.findIndex((t) => !t.checkVisibility({ contentVisibilityAuto: true })),
-  );
-  expect(skipped).toBeGreaterThan(0);
+  // The tiles past the first screenful come a frame or two after the first.
+  const firstSkipped = () =>
+    tiles.evaluateAll((all) =>
+      all.findIndex((t) => !t.checkVisibility({ contentVisibilityAuto: true })),
+    );
+  await expect.poll(firstSkipped).toBeGreaterThan(0);
+  const skipped = await firstSkipped();
   const height = () => tiles.nth(skipped).evaluate((t) => t.getBoundingClientRect().height);
   const held = await height();
   await tiles.nth(skipped).scrollIntoViewIfNeeded();
