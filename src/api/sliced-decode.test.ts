@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { giveWay } from '@/core/latest-loads';
+import { giveWay } from '@/core/give-way';
 import { createDemoApp } from '../../demo-backend/app';
 import { call } from '../../demo-backend/test-client';
 import { deserialize } from './decoder';

@@ -1,5 +1,6 @@
 import { log } from '@/core/log';
-import { beginSliced, heldBack, nextTask } from '@/core/latest-loads';
+import { beginSliced, heldBack } from '@/core/give-way';
+import { nextTask } from '@/core/latest-loads';
 import { _deserialize, loadRecordsOf } from './decoder';
 import { findDecoder } from './decoder-registry';
 import type { EarlyPart } from './early-part';

@@ -1,5 +1,5 @@
 import { memo, useDeferredValue, useEffect, useState } from 'react';
-import { useListen, useSelect, useAnswerVersion } from '@/core/hooks';
+import { useAnswerVersion, useListen, useSelect } from '@/core/hooks';
 import { log } from '@/core/log';
 import { askForReview } from '@/shell/common-functions';
 import { tracking } from '@/features/analytics';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useListen, useSelect, useAnswerVersion } from '@/core/hooks';
+import { useAnswerVersion, useListen, useSelect } from '@/core/hooks';
 import { handleDeepLink } from '@/features/links';
 import { firstScreenPainted } from '@/shell/when-idle';
 import { BottomNavigation, Destination } from '@/ui/navigation';

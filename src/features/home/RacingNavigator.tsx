@@ -1,7 +1,7 @@
-import { useAnswerVersion } from '@/core/hooks';
 import { BadgePercent } from 'lucide-react';
 import { type ReactNode, type RefObject, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
+import { useAnswerVersion } from '@/core/hooks';
 import { BetPart } from '@/shell/ports/bet-parts';
 import { useTextScale } from '@/shell/text-scale';
 import { rootNavigator } from '@/ui/navigation';

@@ -1,6 +1,6 @@
-import { useAnswerVersion } from '@/core/hooks';
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import type { BettingHistoryItem } from '@/api/records/account';
+import { useAnswerVersion } from '@/core/hooks';
 import { log } from '@/core/log';
 import { racingMenu } from '@/features/racing';
 import { sportsMenu } from '@/features/sports';

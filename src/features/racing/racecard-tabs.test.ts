@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { beginSliced, heldBack } from '@/core/latest-loads';
+import { beginSliced, heldBack } from '@/core/give-way';
 import { FakeBottom } from '@/test/fake-bottom';
 import { FakeClock } from '@/test/fake-clock';
 import { resetAppForTest } from '@/test/reset';

@@ -1,5 +1,5 @@
 import { clock } from '@/core/clock';
-import { giveWay } from '@/core/latest-loads';
+import { giveWay } from '@/core/give-way';
 import { log } from '@/core/log';
 import { tracking } from '@/features/analytics';
 import { CustomTimer, TabController } from '@/ui';
