@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './helpers';
+import { expect, signInOnForm, test } from './helpers';
 
 // The demo customer's session lasts an hour; the app checks it every minute and at start.
 const MIN = 60_000;
@@ -11,15 +11,7 @@ const signInPage = (page: Page) => page.locator('[data-route-name="/signin"]');
 
 async function signIn(page: Page) {
   await shown(page).getByRole('button', { name: 'LOGIN' }).click();
-  const form = signInPage(page);
-  await form.getByLabel('Username', { exact: true }).fill('demopunter');
-  await form.getByLabel('Password', { exact: true }).fill('Punter123');
-  await form.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(form).toHaveCount(0);
-  await page
-    .getByRole('dialog', { name: 'Setup PIN Login' })
-    .getByRole('button', { name: 'LATER' })
-    .click();
+  await signInOnForm(page);
   await expect(account(page)).toContainText(BALANCE);
 }
 
