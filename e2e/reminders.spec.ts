@@ -139,6 +139,51 @@ test.describe('with notifications allowed', () => {
   });
 });
 
+// What the browser shows, recorded in place of the system's notifications.
+function recordShownReminders(page: Page) {
+  return page.addInitScript(() => {
+    const shownTitles: string[] = [];
+    (window as unknown as { __shownReminders: string[] }).__shownReminders = shownTitles;
+    class Recorded {
+      static readonly permission = 'granted';
+      static requestPermission = async () => 'granted';
+      onclick: (() => void) | null = null;
+      constructor(title: string) {
+        shownTitles.push(title);
+      }
+      close() {}
+    }
+    Object.defineProperty(window, 'Notification', { value: Recorded, configurable: true });
+  });
+}
+const shownReminders = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __shownReminders: string[] }).__shownReminders);
+
+for (const [when, wake, seen] of [
+  ['on time', '07:31', true],
+  ['after the tab slept past the start', '07:00:00', false],
+] as const) {
+  test(`a 5-minute reminder whose timer runs ${when} is shown only before the start`, async ({
+    page,
+  }) => {
+    await recordShownReminders(page);
+    await page.clock.install();
+    const race = await openFirstRace(page);
+    await page.clock.setSystemTime(Date.parse(race.AdvertisedStartTime) - 12.5 * MIN);
+    await market(page).getByRole('button', { name: 'Set start reminder' }).click();
+    await choose(page, '5 Minutes Left');
+    expect(await pending(page)).toHaveLength(1);
+    // Fires 7.5 minutes on; a sleeping tab runs it once, late, on waking.
+    await page.clock.fastForward(wake);
+    await expect.poll(() => pending(page)).toEqual([]);
+    if (seen)
+      await expect
+        .poll(() => shownReminders(page))
+        .toEqual([expect.stringMatching(/ starts in 5 mins$/)]);
+    else expect(await shownReminders(page)).toEqual([]);
+  });
+}
+
 test('with notifications refused the bell shows the notifications-off sheet and schedules nothing', async ({
   page,
   a11y,

@@ -4,8 +4,9 @@ import { preferences } from '@/platform/preferences';
 import { secureStorage } from '@/platform/secure-storage';
 import type { AuthSession } from './auth-session';
 import { guarded } from './guarded';
-import { sessionExpired } from './elapsed-time';
-import { localDateTimeText } from './local-time';
+import { parseDateTime, sessionExpired } from './elapsed-time';
+import { localInstantText } from './local-time';
+import { SessionAge } from './session-age';
 import { PrefKeys, SecureKeys } from './stored-keys';
 
 /** What `AuthSession`'s methods do with the stores and the back end, loaded with the first of them. */
@@ -97,7 +98,8 @@ export async function fetchClientDetails(session: AuthSession, generation: numbe
 }
 
 export async function saveLastSessionTime(session: AuthSession): Promise<void> {
-  await preferences.setString(PrefKeys.lastActiveSession, localDateTimeText(clock.now()));
+  session.sessionAge = { generation: session.sessionGeneration, age: SessionAge.startNow() };
+  await preferences.setString(PrefKeys.lastActiveSession, localInstantText(clock.now()));
   const timeout = session.userHeader?.fESessionTimeout;
   if (timeout != null) await preferences.setInt(PrefKeys.fESessionTimeout, timeout);
 }
@@ -107,13 +109,25 @@ async function removeSessionRecord(): Promise<void> {
   await preferences.remove(PrefKeys.fESessionTimeout);
 }
 
+/**
+ * The age of the session `generation` names: counted since its log-in while the app runs, and from
+ * the stored log-in time once the app has started again. Null when that time cannot be read.
+ */
+function sessionAgeMs(session: AuthSession, generation: number, stored: string): number | null {
+  const at = parseDateTime(stored);
+  if (at === null) return null;
+  if (session.sessionAge?.generation !== generation)
+    session.sessionAge = { generation, age: SessionAge.since(at) };
+  return session.sessionAge.age.read();
+}
+
 /** The device-side expiry of a signed-in session, counted from the log-in. */
 export async function expiryCheck(session: AuthSession, generation: number): Promise<void> {
   if (generation !== session.sessionGeneration || !session.isLoggedIn) return;
   const last = await preferences.getString(PrefKeys.lastActiveSession);
   const timeoutText = await preferences.getString(PrefKeys.fESessionTimeout);
   if (last === null || timeoutText === null) return;
-  if (!sessionExpired(last, timeoutText, clock.now())) return;
+  if (!sessionExpired(sessionAgeMs(session, generation, last), timeoutText)) return;
   // A log-in or log-out while the store was read owns the session now.
   if (generation !== session.sessionGeneration || !session.isLoggedIn) return;
   log.info('Session timed out');

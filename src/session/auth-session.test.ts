@@ -207,15 +207,7 @@ describe('session expiry', () => {
   });
 
   it.each([
-    [
-      'the device clock is set back before the log-in',
-      () => t.clock.setWallTime(t.clock.now() - MIN),
-    ],
     ['the log-in time is unreadable', () => prefs().set(PrefKeys.lastActiveSession, 'yesterday')],
-    [
-      'the log-in time lies ahead',
-      () => prefs().set(PrefKeys.lastActiveSession, '2999-01-01 00:00:00.000'),
-    ],
     ['the timeout is not a whole number', () => prefs().set(PrefKeys.fESessionTimeout, '-30')],
   ])('expires at once when %s', async (_n, corrupt) => {
     await signedIn(t);
@@ -223,6 +215,57 @@ describe('session expiry', () => {
     await t.session.checkIfFeSessionTimeout();
     expect(t.session.isLoggedIn).toBe(false);
     expect(t.nav.names).toEqual(['/signin']);
+  });
+
+  const HOUR = 60 * MIN;
+  const DAY = 24 * HOUR;
+  it.each([
+    ['set back an hour', -HOUR],
+    ['set back a day', -DAY],
+    ['set back a minute', -MIN],
+  ])(
+    'a clock %s after the log-in is no time spent: the session lasts its 30 minutes',
+    async (_n, by) => {
+      await signedIn(t);
+      t.clock.advance(MIN);
+      t.clock.setWallTime(t.clock.now() + by);
+      t.clock.advance(28 * MIN);
+      await t.session.checkIfFeSessionTimeout();
+      expect(t.session.isLoggedIn).toBe(true);
+      t.clock.advance(MIN);
+      await t.session.checkIfFeSessionTimeout();
+      expect(t.session.isLoggedIn).toBe(false);
+    },
+  );
+
+  it('a phone asleep past the timeout wakes signed out, though its monotonic clock stood still', async () => {
+    await signedIn(t);
+    t.clock.advance(MIN);
+    t.clock.setWallTime(t.clock.now() + 2 * HOUR);
+    await t.session.checkIfFeSessionTimeout();
+    expect(t.session.isLoggedIn).toBe(false);
+  });
+
+  it.each([
+    ['set back a day before it started again', -DAY, true],
+    ['moved on 31 minutes while it was closed', 31 * MIN, false],
+  ])('an app %s counts by the wall clock from the stored log-in', async (_n, by, signedInStill) => {
+    await signedIn(t);
+    t.clock.setWallTime(t.clock.now() + by);
+    const s = await restartSession(t);
+    await s.checkIfFeSessionTimeout();
+    expect(s.isLoggedIn).toBe(signedInStill);
+  });
+
+  it('an app started again over a log-in time ahead of its clock ends the session a timeout later', async () => {
+    await signedIn(t);
+    prefs().set(PrefKeys.lastActiveSession, '2999-01-01 00:00:00.000+10:00');
+    const s = await restartSession(t);
+    await s.checkIfFeSessionTimeout();
+    expect(s.isLoggedIn).toBe(true);
+    t.clock.advance(30 * MIN);
+    await s.checkIfFeSessionTimeout();
+    expect(s.isLoggedIn).toBe(false);
   });
 
   it('without a navigator the session is cleared and nothing is pushed', async () => {
@@ -426,4 +469,37 @@ describe('the diagnostic log', () => {
       expect(text).not.toContain(secret);
     }
   });
+});
+
+describe('session time across the hour that happens twice (Sydney, Sunday 4 April 2027)', () => {
+  const zone = process.env.TZ;
+  beforeEach(() => {
+    process.env.TZ = 'Australia/Sydney';
+    t.customer().sessionTimeoutMinutes = 60;
+    return () => {
+      process.env.TZ = zone;
+    };
+  });
+
+  // The clocks go back from 03:00 AEDT to 02:00 AEST: 02:05 AEST is 16:05 UTC, an hour after 02:05 AEDT.
+  it.each([
+    ['02:05 AEST', false, Date.UTC(2027, 3, 3, 16, 5), MIN],
+    ['02:05 AEST', true, Date.UTC(2027, 3, 3, 16, 5), MIN],
+    ['02:30 AEST', false, Date.UTC(2027, 3, 3, 16, 30), 59 * MIN],
+    ['02:30 AEST', true, Date.UTC(2027, 3, 3, 16, 30), 59 * MIN],
+    ['02:30 AEDT', true, Date.UTC(2027, 3, 3, 15, 30), 59 * MIN],
+  ])(
+    'a log-in at %s lasts its whole hour, not less (app started again: %s)',
+    async (_at, restarted, at, later) => {
+      t.clock.setWallTime(at);
+      await signedIn(t);
+      t.clock.advance(later);
+      const s = restarted ? await restartSession(t) : t.session;
+      await s.checkIfFeSessionTimeout();
+      expect(s.isLoggedIn).toBe(true);
+      t.clock.advance(60 * MIN - later);
+      await s.checkIfFeSessionTimeout();
+      expect(s.isLoggedIn).toBe(false);
+    },
+  );
 });

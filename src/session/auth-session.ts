@@ -7,6 +7,7 @@ import type { UserHeader } from '@/api/records/account/session';
 import { setSessionRefusedHandler, setSessionTokenSource } from '@/api/session-token';
 import { secureStorage } from '@/platform/secure-storage';
 import { QuickLoginState } from './quick-login-state';
+import type { SessionAge } from './session-age';
 import { sessionSteps } from './session-settings';
 import { SecureKeys } from './stored-keys';
 
@@ -66,6 +67,8 @@ export class AuthSession extends QuickLoginState {
   /** A quick re-login is running: the app bar and the slip show that someone is signing in. */
   isLoadingPinAndBiometricLogin = false;
   clientDetails: ClientInfo | null = null;
+  /** The running session's age, kept for the session `generation` names. */
+  sessionAge: { generation: number; age: SessionAge } | null = null;
 
   private readonly ticker: { cancel(): void };
   private runningCheck: Promise<void> | null = null;

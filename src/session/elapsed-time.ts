@@ -1,14 +1,24 @@
 // Reading the stored date-times back: only the session's steps (its expiry, the PIN's lapse) do.
 
-const LOCAL = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?$/;
+const LOCAL =
+  /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,6}))?)?(Z|[+-]\d{2}:\d{2})?$/;
 
-/** Reads the stored form back (zone-less text is local time); ISO-8601 with a zone is read as such. */
+/**
+ * Reads the stored forms back: text with an offset names that instant, zone-less text (what earlier
+ * versions stored) is local time; ISO-8601 with a zone is read as such.
+ */
 export function parseDateTime(text: string): number | null {
   const m = LOCAL.exec(text.trim());
   if (m) {
-    const [, y, mo, d, h, mi, s = '0', frac = '0'] = m;
+    const [, y, mo, d, h, mi, s = '0', frac = '0', zone] = m;
     const ms = Math.floor(Number(frac.padEnd(6, '0')) / 1000);
-    const t = new Date(+y, +mo - 1, +d, +h, +mi, +s, ms).getTime();
+    if (zone === undefined) {
+      const t = new Date(+y, +mo - 1, +d, +h, +mi, +s, ms).getTime();
+      return Number.isNaN(t) ? null : t;
+    }
+    const offsetMin =
+      zone === 'Z' ? 0 : (zone[0] === '-' ? -1 : 1) * (+zone.slice(1, 3) * 60 + +zone.slice(4));
+    const t = Date.UTC(+y, +mo - 1, +d, +h, +mi, +s, ms) - offsetMin * 60_000;
     return Number.isNaN(t) ? null : t;
   }
   if (!/^\d{4}-\d{2}-\d{2}T.*(Z|[+-]\d{2}:?\d{2})$/.test(text.trim())) return null;
@@ -27,11 +37,10 @@ export function wholeUnitsSince(text: string, now: number, unitMs: number): numb
 }
 
 /**
- * Whether the stored session record (log-in time and timeout in whole minutes) has run out. An
- * unreadable or future time, or a timeout that is not a whole number, counts as run out.
+ * Whether a session of this age (milliseconds) has run out under the stored timeout in whole
+ * minutes. An age that cannot be known, or a timeout that is not a whole number, counts as run out.
  */
-export function sessionExpired(lastActive: string, timeoutMinutes: string, now: number): boolean {
-  const minutes = wholeUnitsSince(lastActive, now, 60_000);
-  if (minutes === null || !/^\d{1,9}$/.test(timeoutMinutes.trim())) return true;
-  return minutes >= Number(timeoutMinutes.trim());
+export function sessionExpired(ageMs: number | null, timeoutMinutes: string): boolean {
+  if (ageMs === null || !/^\d{1,9}$/.test(timeoutMinutes.trim())) return true;
+  return Math.trunc(ageMs / 60_000) >= Number(timeoutMinutes.trim());
 }

@@ -59,7 +59,7 @@ export class LocalNotificationService {
     title: string,
   ): Promise<void> {
     const at = new Date(start.getTime() - minutesBefore * 60_000);
-    await this.facility.schedule({ id, title, body: REMINDER_BODY, at, payload });
+    await this.facility.schedule({ id, title, body: REMINDER_BODY, at, startsAt: start, payload });
   }
 
   async getNotificationsById(id: number): Promise<PendingReminder[]> {

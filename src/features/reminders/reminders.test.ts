@@ -122,6 +122,7 @@ describe('NotificationProvider', () => {
     await provider().addRaceNotification(501, start(), 10, 4, 'Oakridge');
     const r = device.scheduled.get(501)!;
     expect(r.at.getTime() - clock.now()).toBe(20 * MIN);
+    expect(r.startsAt).toEqual(start());
     expect(r).toMatchObject({
       title: 'Oakridge Race 4 starts in 10 mins',
       body: 'View and place bets now!',
@@ -154,6 +155,7 @@ describe('NotificationProvider', () => {
       title: '',
       body: '',
       at: start(),
+      startsAt: start(),
       payload: MarketNotification.sport(42, 5).encode(),
     });
     expect(await provider().getNotificationById(42, 'race')).toEqual([]);

@@ -1,6 +1,7 @@
 import { clock } from '@/core/clock';
 import {
   checkReminderRequest,
+  reminderState,
   TapRelay,
   type LocalNotificationsPlugin,
   type PendingReminder,
@@ -43,7 +44,11 @@ export class FakeLocalNotifications implements LocalNotificationsPlugin {
   }
   async pending(): Promise<PendingReminder[]> {
     return [...this.scheduled.values()]
-      .filter((r) => r.at.getTime() > clock.now())
+      .filter(
+        (r) =>
+          reminderState({ atMs: r.at.getTime(), startsAtMs: r.startsAt.getTime() }, clock.now()) ===
+          'waiting',
+      )
       .map(({ id, title, body, payload }) => ({ id, title, body, payload }));
   }
   async cancel(id: number) {

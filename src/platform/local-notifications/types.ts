@@ -7,6 +7,8 @@ export interface ReminderRequest {
   body: string;
   /** The instant it fires. */
   at: Date;
+  /** The start it announces: once that has passed it is no reminder. */
+  startsAt: Date;
   payload: string;
 }
 
@@ -51,6 +53,19 @@ export function checkReminderRequest(request: ReminderRequest, nowMs: number): v
     throw new ReminderArgumentError(`Reminder id ${id} is not a 32-bit integer`);
   if (!(at.getTime() > nowMs))
     throw new ReminderArgumentError('The reminder must fire in the future');
+}
+
+/**
+ * Where a reminder stands at `nowMs`: waiting for its fire time, due (shown) until the start it
+ * announces, then past. A timer that runs late (a phone or a tab asleep) finds it past, and it is
+ * dropped unseen rather than announce a start that has gone.
+ */
+export function reminderState(
+  reminder: { atMs: number; startsAtMs: number },
+  nowMs: number,
+): 'waiting' | 'due' | 'past' {
+  if (reminder.atMs > nowMs) return 'waiting';
+  return nowMs < reminder.startsAtMs ? 'due' : 'past';
 }
 
 /**

@@ -27,11 +27,12 @@ const MIN = 60_000;
 let clock: FakeClock;
 let storage: MemoryStorage;
 const make = () => new WebLocalNotifications(storage as unknown as Storage);
-const request = (id: number, inMs: number, payload = `p${id}`) => ({
+const request = (id: number, inMs: number, payload = `p${id}`, leadMs = 5 * MIN) => ({
   id,
   title: `t${id}`,
   body: 'b',
   at: new Date(clock.now() + inMs),
+  startsAt: new Date(clock.now() + inMs + leadMs),
   payload,
 });
 
@@ -84,6 +85,41 @@ describe('browser reminders', () => {
     shown[0]!.onclick!();
     expect(taps).toEqual(['p3']);
   });
+
+  it.each([
+    ['asleep past the start', 7 * 60 * MIN, false],
+    ['a minute late, the race still four away', MIN, true],
+  ])(
+    'a reminder whose timer ran late (tab %s) is shown only before its start',
+    async (_n, lateMs, seen) => {
+      const web = make();
+      await web.initialize(() => {});
+      await web.schedule(request(6, 2 * MIN));
+      // A tab asleep: its timers stand while the wall clock moves on.
+      clock.setWallTime(clock.now() + 2 * MIN + lateMs);
+      clock.advance(2 * MIN);
+      expect(shown.map((n) => n.title)).toEqual(seen ? ['t6'] : []);
+      expect(await web.pending()).toEqual([]);
+    },
+  );
+
+  it.each([
+    ['on time', 0, ['t7']],
+    ['a minute late', MIN, []],
+  ])(
+    'show a reminder stored without its start %s, as if its lead were a minute',
+    async (_n, lateMs, seen) => {
+      const at = clock.now() + MIN;
+      storage.setItem(
+        WEB_REMINDERS_KEY,
+        JSON.stringify([{ id: 7, title: 't7', body: 'b', payload: null, at }]),
+      );
+      await make().initialize(() => {});
+      clock.setWallTime(clock.now() + lateMs);
+      clock.advance(MIN);
+      expect(shown.map((n) => n.title)).toEqual(seen);
+    },
+  );
 
   it('show nothing without permission, and arm the stored reminders on start', async () => {
     await make().schedule(request(4, MIN));

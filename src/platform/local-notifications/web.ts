@@ -2,6 +2,7 @@ import { clock, type TimerHandle } from '@/core/clock';
 import { log } from '@/core/log';
 import {
   checkReminderRequest,
+  reminderState,
   TapRelay,
   type LocalNotificationsPlugin,
   type PendingReminder,
@@ -12,10 +13,16 @@ import {
 export const WEB_REMINDERS_KEY = 'zantrel.reminders';
 // Browser timers overflow past about 24.8 days; a later reminder is re-armed when it comes close.
 const MAX_TIMER_MS = 0x7fffffff;
+// Reminders stored before the start was kept with them: the shortest lead offered is a minute.
+const SHORTEST_LEAD_MS = 60_000;
 
 interface StoredReminder extends PendingReminder {
   at: number;
+  startsAt?: number;
 }
+
+const stateOf = (r: StoredReminder, nowMs: number) =>
+  reminderState({ atMs: r.at, startsAtMs: r.startsAt ?? r.at + SHORTEST_LEAD_MS }, nowMs);
 
 function isStored(value: unknown): value is StoredReminder {
   const r = value as StoredReminder;
@@ -24,6 +31,7 @@ function isStored(value: unknown): value is StoredReminder {
     r !== null &&
     Number.isInteger(r.id) &&
     typeof r.at === 'number' &&
+    (r.startsAt === undefined || typeof r.startsAt === 'number') &&
     typeof r.title === 'string' &&
     typeof r.body === 'string' &&
     (typeof r.payload === 'string' || r.payload === null)
@@ -68,7 +76,7 @@ export class WebLocalNotifications implements LocalNotificationsPlugin {
   private live(): StoredReminder[] {
     const now = clock.now();
     const list = this.read();
-    const live = list.filter((r) => r.at > now);
+    const live = list.filter((r) => stateOf(r, now) === 'waiting');
     if (live.length !== list.length) this.write(live);
     return live;
   }
@@ -80,16 +88,21 @@ export class WebLocalNotifications implements LocalNotificationsPlugin {
       reminder.id,
       clock.setTimeout(() => {
         this.timers.delete(reminder.id);
-        if (reminder.at > clock.now()) this.arm(reminder);
-        else this.fire(reminder.id);
+        const state = stateOf(reminder, clock.now());
+        if (state === 'waiting') this.arm(reminder);
+        else this.fire(reminder.id, state === 'due');
       }, wait),
     );
   }
 
-  private fire(id: number): void {
+  private fire(id: number, show: boolean): void {
     const reminder = this.read().find((r) => r.id === id);
     if (!reminder) return;
     this.write(this.read().filter((r) => r.id !== id));
+    if (!show) {
+      log.info('Start reminder dropped: its start passed before it could be shown');
+      return;
+    }
     const api = notificationApi();
     if (api?.permission !== 'granted') return;
     try {
@@ -132,6 +145,7 @@ export class WebLocalNotifications implements LocalNotificationsPlugin {
       body: request.body,
       payload: request.payload,
       at: request.at.getTime(),
+      startsAt: request.startsAt.getTime(),
     };
     this.write([...this.live().filter((r) => r.id !== request.id), stored]);
     this.arm(stored);
