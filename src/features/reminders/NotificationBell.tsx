@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Bell } from 'lucide-react';
-import { serverNow } from '@/core/server-time';
+import { clock } from '@/core/clock';
 import { log } from '@/core/log';
 import type { NotificationBellProps } from '@/shell/ports/bet-parts';
 import { localNotificationsAdapter } from '@/platform/local-notifications';
@@ -79,7 +79,7 @@ export function NotificationBell(props: NotificationBellProps) {
   const onSetReminder = async () => {
     await checkNotification();
     if (!props.advertisedStart) return;
-    const minutesLeft = minutesToStart(props.advertisedStart.getTime(), serverNow());
+    const minutesLeft = minutesToStart(props.advertisedStart.getTime(), clock.now());
     const current = leadTimeOf((await checkNotification())[0]?.payload ?? null) ?? OFF;
     const choice = await showReminderChoices(reminderChoices(minutesLeft), current);
     if ((await localNotificationsAdapter.get().checkPermission()) !== 'granted') {
