@@ -44,10 +44,11 @@ for (const [name, phoneAhead] of [
         return seconds <= truth + 2 && seconds >= truth - step - 2;
       })
       .toBe(true);
-    if (race.IsOpenForBetting === true && start > Date.now() + 30_000) {
-      await expect(
-        raceMarket(page).getByRole('button', { name: 'Set start reminder' }),
-      ).toBeVisible();
-    }
+    // The meeting's next race: open, and minutes away.
+    expect(race.IsOpenForBetting).toBe(true);
+    expect(start - Date.now()).toBeGreaterThan(30_000);
+    await expect(
+      raceMarket(page).getByRole('button', { name: 'Set start reminder' }),
+    ).toBeVisible();
   });
 }
