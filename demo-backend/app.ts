@@ -73,8 +73,15 @@ export function createDemoApp(opts: DemoAppOptions = {}): { app: Hono; state: De
       origin: (origin) => (isLoopbackOrigin(origin) ? origin : null),
       allowMethods: ['GET', 'POST'],
       allowHeaders: ['Content-Type', 'Accept', 'x-ss-id'],
+      // The app learns the server's time from it.
+      exposeHeaders: ['Date'],
     }),
   );
+  // Every answer is dated by the demo's own clock, as a server dates its answers by its clock.
+  app.use('*', async (c, next) => {
+    await next();
+    c.res.headers.set('Date', new Date(state.now()).toUTCString());
+  });
   registerControl(app, state);
   for (const module of routeModules) module.register(app, state);
 

@@ -261,4 +261,14 @@ describe('recorded requests and clock', () => {
     await call(app, 'POST', '/__control/reset');
     expect(state.now()).toBe(T0);
   });
+
+  it('dates every answer by the demo clock, in a header the page may read', async () => {
+    const { app } = setup();
+    await call(app, 'POST', '/__control/clock', { body: { offsetMs: -600_000 } });
+    for (const path of ['/Home/AppInfo', '/no-such-operation']) {
+      const res = await call(app, 'GET', path, { headers: { Origin: 'http://127.0.0.1:5173' } });
+      expect(res.headers.get('date')).toBe(new Date(T0 - 600_000).toUTCString());
+      expect(res.headers.get('access-control-expose-headers')).toMatch(/\bDate\b/);
+    }
+  });
 });

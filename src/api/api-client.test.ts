@@ -9,6 +9,7 @@ import {
 import { ApiException, serverErrorCode, showMessageOnError } from './api-exception';
 import { int, record, text } from './record';
 import { get, post, service } from './service';
+import { resetServerTime, serverNow } from '@/core/server-time';
 
 const Req = record('TestAuthRequest', { Username: text, Password: text.masked });
 export const Res = record('TestAuthResponse', { SessionId: text.masked, Count: int });
@@ -205,6 +206,26 @@ describe('invokeAPI', () => {
     await client().registerPost();
     expect(sent[0]!.redirect).toBe('error');
   });
+
+  it.each([200, 500])(
+    "learns the server's time from the Date of an answer, a refusal (%i) too",
+    async (status) => {
+      resetServerTime();
+      const serverAhead = -10 * 60_000;
+      setTransport(async () => {
+        const date = new Date(Date.now() + serverAhead).toUTCString();
+        return new Response('{}', {
+          status,
+          headers: { date, 'content-type': 'application/json' },
+        });
+      });
+      await client()
+        .registerPost()
+        .catch(() => undefined);
+      expect(Math.abs(serverNow() - (Date.now() + serverAhead))).toBeLessThan(1_500);
+      resetServerTime();
+    },
+  );
 });
 
 describe('the body size limit', () => {

@@ -9,6 +9,8 @@ import { FormatError } from '@/core/format-error';
 import { log } from '@/core/log';
 import { isNativePlatform } from '@/platform/adapter';
 import { nextTask } from '@/core/next-task';
+import { clock } from '@/core/clock';
+import { learnServerDate } from '@/core/server-time';
 
 /**
  * Shown the bytes of a body read so far while more of it is still coming on a slow line, or of a big
@@ -217,6 +219,7 @@ export class ApiClient {
           if (k.toLowerCase() === 'user-agent') delete headers[k];
       }
       stage = 'send';
+      const sentAt = clock.now();
       const res = await (big ? bigTransport : transport)(url, {
         method,
         headers,
@@ -231,6 +234,7 @@ export class ApiClient {
         throw controller.signal.reason;
       }
       judgeSessionAnswer(path, headers, res.status);
+      learnServerDate(res.headers.get('date'), sentAt, clock.now());
       // Only a good answer's first records are worth showing before it is whole.
       const watched = res.ok && isJsonContentType(res.headers.get('content-type'));
       // The answer is coming: from here the wait is for its next bytes.

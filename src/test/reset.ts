@@ -1,5 +1,6 @@
 import { resetSingletons } from '@/core/registry';
 import { resetClock } from '@/core/clock';
+import { resetServerTime } from '@/core/server-time';
 import { PlatformDI } from '@/config/platform-di';
 import { ScriptedMarketing, marketingAdapter } from '@/platform/marketing';
 import { overridePlatform } from '@/platform/adapter';
@@ -32,6 +33,7 @@ export function resetAppForTest(
   log.muteConsole();
   resetSingletons();
   resetClock();
+  resetServerTime();
   setTransport(null);
   PlatformDI.resetForTests();
   overridePlatform(options.platform ?? 'android');

@@ -30,6 +30,7 @@ export { TabController } from './tiles/tab-controller';
 export { CustomTabBar, CustomTabBarView } from './tiles/CustomTabBar';
 export { ScrollTopCustomScrollView, useAttachedScroll } from './tiles/ScrollTopViews';
 export { getKorvaneEventName, getStatsTitle, sideName } from './views/utilities';
+export { hourMinuteText, zoneShortName } from './views/local-time';
 export {
   CommonCard,
   Flag,

@@ -1,4 +1,4 @@
-import { clock } from '@/core/clock';
+import { hasStarted } from '@/core/server-time';
 import { log } from '@/core/log';
 import type { SingleBetWrapper } from '@/bets';
 import { BetSlipProvider } from '@/bets/slip';
@@ -78,7 +78,7 @@ function lookUp(leg: Leg): Promise<SingleBetWrapper | null> {
 /** A rebuilt leg that can be offered: its event starts later, and a fixed-price leg has a price. */
 function offered(bet: SingleBetWrapper | null): bet is SingleBetWrapper {
   const start = bet?.advertisedStartTime;
-  if (!bet || start == null || start.epochMs <= clock.now()) return false;
+  if (!bet || start == null || hasStarted(start.epochMs)) return false;
   const record = bet.getApiBet();
   if (record.dividendType !== 'FIXED') return true;
   const price = record.marketType === 'PLC' ? record.fixedPlace : record.fixedWin;

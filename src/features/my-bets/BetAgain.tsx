@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { RefreshCw } from 'lucide-react';
 import type { TransactionDetailBetInfo, TransactionDetailInfo } from '@/api/records/account';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
-import { clock } from '@/core/clock';
+import { serverNow } from '@/core/server-time';
 import { log } from '@/core/log';
 import { AuthSession } from '@/session/auth-session';
 import { CommonOddsButton } from '@/ui';
@@ -209,7 +209,7 @@ export function BetAgainSingle({
   onBetPlaced: () => void;
 }) {
   const lines = detail.betDetails ?? [];
-  const { offer, price } = betAgainSingleOffer(lines, clock.now(), isBoosted);
+  const { offer, price } = betAgainSingleOffer(lines, serverNow(), isBoosted);
   const { busy, tap } = useTap(() => betAgainSingle(lines[0], price, onBetPlaced));
   if (!offer) return null;
   return (
@@ -233,7 +233,7 @@ export function BetAgainMulti({
   const { count, price, legs } = betAgainMultiOffer(
     betTypeCode,
     detail.betDetails ?? [],
-    clock.now(),
+    serverNow(),
     isBoosted,
   );
   const { busy, tap } = useTap(() => betAgainMulti(legs, price));

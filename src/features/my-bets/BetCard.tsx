@@ -5,7 +5,7 @@ import type {
   TransactionDetailBetInfo,
   TransactionDetailInfo,
 } from '@/api/records/account';
-import { clock } from '@/core/clock';
+import { hasStarted } from '@/core/server-time';
 import { useSelect } from '@/core/hooks';
 import { BetPart } from '@/shell/ports/bet-parts';
 import { CommonCard, CustomExpansionTile, getKorvaneEventName, NavigationLink } from '@/ui';
@@ -283,7 +283,7 @@ function GameBlocks({
 /** Whether the first (earliest) leg has yet to start. */
 function notStarted(detail: TransactionDetailInfo | undefined): boolean {
   const start = detail?.betDetails?.[0]?.advertisedStartTime?.epochMs;
-  return start !== undefined && start >= clock.now();
+  return start !== undefined && !hasStarted(start);
 }
 
 function Bell({ bet, detail }: { bet: BettingHistoryItem; detail: TransactionDetailInfo }) {

@@ -1,5 +1,5 @@
 import { useId, useReducer } from 'react';
-import { clock } from '@/core/clock';
+import { serverNow } from '@/core/server-time';
 import { type Big, combinedPrice, toFixed2 } from '@/core/decimal';
 import { useListen } from '@/core/hooks';
 import { BetFactory } from '@/bets/bet-factory';
@@ -34,7 +34,7 @@ export function QuickMulti() {
   const whyId = useId();
   const items = market.fav4?.items;
   if (!items) return null;
-  const closed = quickMultiClosed(items, clock.now());
+  const closed = quickMultiClosed(items, serverNow());
   const first = items[0];
   return (
     <div className="zt-qm">

@@ -19,7 +19,7 @@ import { openBlackBookForm, openBlackBookMenu } from '@/features/racing/shared';
 import { BlackBookProvider } from '@/features/blackbook/shared';
 import { openQuickBet } from '@/features/quick-bet';
 import { BetPart, type NotificationBellProps } from '@/shell/ports/bet-parts';
-import { clock } from '@/core/clock';
+import { hasStarted, serverNow } from '@/core/server-time';
 import { CountDownTimer, ListLoadFailed } from '@/ui';
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
 import { BottomNavigation, Destination } from '@/ui/navigation';
@@ -185,7 +185,7 @@ function BetTypeTabs({ market }: { market: RaceMarketProvider }) {
 /** The start reminder bell, while the race is open and has not started. */
 function RaceBell({ event }: { event: Event }) {
   const start = event.advertisedStartTime?.epochMs;
-  if (event.isOpenForBetting !== true || start == null || start <= clock.now()) return null;
+  if (event.isOpenForBetting !== true || start == null || hasStarted(start)) return null;
   return (
     <BetPart<NotificationBellProps>
       part="NotificationBell"
@@ -422,7 +422,7 @@ const RaceMarketPage = memo(function RaceMarketPage({ version }: { version: numb
                   runner={runner}
                   oddType={market.currentOddType}
                   favouritePrice={market.favFixedWinPrice}
-                  moverWindow={inMoverWindow(event.advertisedStartTime?.epochMs, clock.now())}
+                  moverWindow={inMoverWindow(event.advertisedStartTime?.epochMs, serverNow())}
                   onTap={onPriceTap}
                   form={formOf(market, event, runner)}
                   extras={

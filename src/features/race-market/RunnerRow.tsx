@@ -1,7 +1,7 @@
 import { Flame } from 'lucide-react';
 import { isValidElement, memo, useMemo, useState, type ReactNode } from 'react';
 import type { Event, Outcome } from '@/api/records/racing';
-import { clock } from '@/core/clock';
+import { serverNow } from '@/core/server-time';
 import { useSelect } from '@/core/hooks';
 import { Silk } from '@/features/racing/shared';
 import { PriceColumn } from '@/bets';
@@ -237,7 +237,7 @@ export const RunnerRow = memo(function RunnerRow({
   onTap,
   form,
   extras,
-  moverWindow = inMoverWindow(event.advertisedStartTime?.epochMs, clock.now()),
+  moverWindow = inMoverWindow(event.advertisedStartTime?.epochMs, serverNow()),
   favouritePrice = null,
 }: RunnerRowProps) {
   const [open, setOpen] = useState(false);

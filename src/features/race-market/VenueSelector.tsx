@@ -1,5 +1,5 @@
 import { ChevronDown } from 'lucide-react';
-import { clock } from '@/core/clock';
+import { serverNow } from '@/core/server-time';
 import { serverCalendarDate } from '@/core/server-day';
 import { RaceMarketProvider } from '@/features/racing/shared';
 import { showCustomModalBottomSheet } from '@/ui/dialogs';
@@ -20,7 +20,7 @@ export function VenueSelector({ market }: { market: RaceMarketProvider }) {
   const hasMoreEvents = venues.length >= 2;
   const open = () => {
     if (isLoading) return;
-    const now = clock.now();
+    const now = serverNow();
     // The race's racing day is the server's, once its card has come: its title is named from the
     // server's today, not the device's.
     const day = market.racingDay;

@@ -7,22 +7,17 @@ import { IconImage, MARK_COLOUR, iconNodeOf, iconUrl } from '@/ui/icons/IconImag
 import { whenIdle } from '@/shell/when-idle';
 import { SportGlyph } from '@/ui/icons/menu-icons';
 
-import { CountDownTimer, Flag, epochMs, type StartTime } from '@/ui';
+import { CountDownTimer, Flag, epochMs, type StartTime, zoneShortName } from '@/ui';
 import { DailyRaceStatus, dailyRaceStatus } from './racing-types';
 import { poolDisplayName } from './pools';
 
 type Time = StartTime | null | undefined;
 
-// Made once: making a formatter costs far more than formatting, and every row asks.
-let zoneNames: Intl.DateTimeFormat | null = null;
-
 /** "hh:mm" on the twelve-hour clock, no marker, then the zone's short name. */
 export function nextToJumpTime(t: Time): string {
   const at = epochMs(t);
   if (at == null) return '';
-  zoneNames ??= new Intl.DateTimeFormat('en-AU', { timeZoneName: 'short' });
-  const zone = zoneNames.formatToParts(at).find((p) => p.type === 'timeZoneName');
-  return `${format(at, 'hh:mm')} ${zone?.value ?? ''}`.trim();
+  return `${format(at, 'hh:mm')} ${zoneShortName(at)}`.trim();
 }
 
 export function formatLocal(t: Time, pattern: string): string {

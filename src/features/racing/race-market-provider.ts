@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@/core/change-notifier';
 import { clock } from '@/core/clock';
+import { serverNow } from '@/core/server-time';
 import { LatestLoads, nextTask, nextTurn } from '@/core/latest-loads';
 import { log } from '@/core/log';
 import { singleton } from '@/core/registry';
@@ -324,7 +325,7 @@ export class RaceMarketProvider extends ChangeNotifier {
       'venues',
       'Venue load',
       () =>
-        racingDayCard(eventId, start.epochMs, clock.now(), (daysToRace) =>
+        racingDayCard(eventId, start.epochMs, serverNow(), (daysToRace) =>
           racing().groupedRaceCardPost(new GroupedRaceCardRequest({ daysToRace })),
         ),
       ({ day, card }) => {

@@ -6,6 +6,7 @@ import {
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import { ChangeNotifier } from '@/core/change-notifier';
 import { clock, type TimerHandle } from '@/core/clock';
+import { hasStarted } from '@/core/server-time';
 import { log } from '@/core/log';
 import { tracking } from '@/features/analytics';
 import { SearchEventProvider, SearchStatus, SearchType, getFilterId } from './search-types';
@@ -219,7 +220,7 @@ export class SearchController extends ChangeNotifier {
   /** Back on the Search tab: a list whose first hit has started is searched again. */
   refreshIfStale(): void {
     const first = this.searchResults[0]?.startDate;
-    if (first && first.epochMs < clock.now()) void this.search(this.searchTerm, { force: true });
+    if (first && hasStarted(first.epochMs)) void this.search(this.searchTerm, { force: true });
   }
 
   get visibleResults(): MasterEventSearchResult[] {

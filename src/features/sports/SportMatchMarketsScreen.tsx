@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { useEffect, useRef } from 'react';
 import { useListen } from '@/core/hooks';
 import { BetPart } from '@/shell/ports/bet-parts';
-import { clock } from '@/core/clock';
+import { hasStarted } from '@/core/server-time';
 import { CountDownTimer } from '@/ui/timers/CountDownTimer';
 import { CustomTabBarView } from '@/ui/tiles/CustomTabBar';
 import { useLineBack } from '@/ui/views/line-back';
@@ -65,7 +65,7 @@ export function SportMatchMarketsScreen() {
     <div className="zt-match-header">
       <div className="zt-match-header__category">
         <span className="zt-label">{provider.categoryName}</span>
-        {start && start.epochMs > clock.now() && (
+        {start && !hasStarted(start.epochMs) && (
           <BetPart
             part="NotificationBell"
             props={{

@@ -35,17 +35,34 @@ const q = (name: string, type: string, price: number) => ({
   Price: price,
   OutcomeId: price * 100,
 });
-const match = (markets: unknown[]) =>
+const match = (markets: unknown[], start = new Date(clock.now() + 600_000).toISOString()) =>
   SportsHeaderItem.fromJson({
     MasterEventId: 1,
     MasterEventName: 'A v B',
     CategoryName: 'League',
     EventCount: 5,
-    MinAdvertisedStartTime: new Date(clock.now() + 600_000).toISOString(),
+    MinAdvertisedStartTime: start,
     Markets: markets,
   })!;
 
 describe('SportMatchTile', () => {
+  it('names the zone of a start in the hour the clocks go back, so the list reads in order', () => {
+    render(
+      <>
+        {['2027-04-03T15:40:00Z', '2027-04-03T16:30:00Z', '2027-04-03T17:15:00Z'].map((start) => (
+          <SportMatchTile
+            key={start}
+            match={match([], start)}
+            hasPromotion={false}
+            onOpen={() => {}}
+          />
+        ))}
+      </>,
+    );
+    for (const text of ['02:40 AEDT', '02:30 AEST', '03:15'])
+      expect(screen.getByText(text)).toBeInTheDocument();
+  });
+
   it('a count-down tick draws no price again', () => {
     render(
       <SportMatchTile

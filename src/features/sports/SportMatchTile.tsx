@@ -1,7 +1,7 @@
-import { format } from 'date-fns';
 import { memo, useMemo } from 'react';
 import type { SportsHeaderItem, SportsQuickAccessMarket } from '@/api/records/sports';
 import { CountDownTimer } from '@/ui/timers/CountDownTimer';
+import { hourMinuteText } from '@/ui/views/local-time';
 import { priceName } from '@/ui/buttons/accessible-names';
 import { MatchJersey } from './Jersey';
 import { SportIcon } from './SportIcon';
@@ -79,7 +79,7 @@ export const SportMatchTile = memo(function SportMatchTile({
     <article className="zt-card zt-match-tile" aria-label={name}>
       <button type="button" className="zt-match-tile__open" onClick={() => onOpen(match)}>
         <span className="zt-match-tile__top">
-          <span>{start ? format(start.epochMs, 'HH:mm') : ''}</span>
+          <span>{start ? hourMinuteText(start.epochMs) : ''}</span>
           <span className="zt-match-tile__category">{match.categoryName ?? ''}</span>
           {match.hasSameGameMulti === true && <span className="zt-badge">SGM</span>}
           {hasPromotion && <span className="zt-badge zt-badge--promo">PROMO</span>}

@@ -3,6 +3,7 @@ import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { FakeClock } from '@/test/fake-clock';
+import { learnServerDate, resetServerTime } from '@/core/server-time';
 import { renderScreen } from '@/test/render-screen';
 import { CountDownTimer } from './CountDownTimer';
 import { clockFrames, setFrameScheduler, sharedTicker, TickerMode } from './frame-ticker';
@@ -28,6 +29,7 @@ beforeEach(() => {
 afterEach(() => {
   setFrameScheduler(null);
   clock.uninstall();
+  resetServerTime();
 });
 
 const advance = (ms: number) => act(() => clock.advance(ms));
@@ -270,5 +272,50 @@ describe('CountDownTimer under other routes', () => {
     act(() => void nav.pushNamed('/dialog' as RouteName));
     advance(6_000);
     expect(onFinished).toHaveBeenCalledOnce();
+  });
+});
+
+describe('CountDownTimer on a phone whose clock is off', () => {
+  const MINUTE = 60_000;
+  /** An answer from a server whose clock reads `serverAhead` ms more than the phone's. */
+  const answer = (serverAhead: number) =>
+    learnServerDate(new Date(clock.now() + serverAhead).toUTCString(), clock.now(), clock.now());
+
+  it.each([
+    ['ten minutes fast', -10 * MINUTE, 102_700, '01m 42s'],
+    ['ten minutes slow', 10 * MINUTE, 98_700, '01m 38s'],
+    ['a day ahead', -24 * 60 * MINUTE, 45 * MINUTE + 700, '45m 00s'],
+  ])('%s, counts down on the server clock its answers tell', (_, serverAhead, left, text) => {
+    answer(serverAhead);
+    const onFinished = vi.fn();
+    render(
+      <CountDownTimer
+        advertisedStartTime={clock.now() + serverAhead + left}
+        onFinished={onFinished}
+      />,
+    );
+    expect(label(text)).toBeInTheDocument();
+    advance(16);
+    expect(label(text)).toBeInTheDocument();
+    expect(onFinished).not.toHaveBeenCalled();
+  });
+
+  it('a wall clock set on shows at the next frame, however far the start', () => {
+    render(<CountDownTimer advertisedStartTime={clock.now() + 90 * MINUTE + 30_000} />);
+    advance(1_000);
+    expect(label('01h 30m')).toBeInTheDocument();
+    // No answer has dated the server yet: the phone's clock is all there is.
+    clock.setWallTime(clock.now() + 50 * MINUTE);
+    advance(16);
+    expect(label('40m 28s')).toBeInTheDocument();
+  });
+
+  it('a new estimate of the server time shows at the next frame', () => {
+    render(<CountDownTimer advertisedStartTime={clock.now() + 2 * 60 * MINUTE + 30_000} />);
+    advance(16);
+    expect(label('02h 00m')).toBeInTheDocument();
+    answer(50 * MINUTE);
+    advance(16);
+    expect(label('01h 10m')).toBeInTheDocument();
   });
 });

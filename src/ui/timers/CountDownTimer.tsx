@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, type CSSProperties } from 'react';
-import { clock } from '@/core/clock';
+import { serverNow } from '@/core/server-time';
 import type { WireDateTime } from '@/core/wire-date';
 import { cssColor } from '../theme';
 import {
@@ -8,7 +8,7 @@ import {
   countDownColors,
   formatDisplayTime,
   isFinishedAt,
-  msUntilLabelChanges,
+  labelKey,
 } from './count-down';
 import { sharedTicker, useTickerMode } from './frame-ticker';
 import './count-down.css';
@@ -35,13 +35,15 @@ export function epochMs(t: StartTime | null | undefined): number | null {
   return t.epochMs;
 }
 
-const remaining = (startMs: number | null) => (startMs === null ? 0 : startMs - clock.now());
+/** Counted on the server's clock: a phone whose own clock is off shows what a right one shows. */
+const remaining = (startMs: number | null) => (startMs === null ? 0 : startMs - serverNow());
 
 /**
- * Counts down to a start time. Every label reads the one shared frame ticker; between whole seconds
- * it lets the ticker sleep. A new second's text is written straight into the label, and only a new
- * colour band renders it again: a big day's hundreds of meeting rows tick without a render each.
- * A covered page's labels leave the ticker without a render.
+ * Counts down to a start time. Every label reads the one shared frame ticker and looks at the time
+ * on each frame, so a clock that moves shows at once; a frame that leaves its whole second alone
+ * costs a subtraction and a compare. A new second's text is written straight into the label, and
+ * only a new colour band renders it again: a big day's hundreds of meeting rows tick without a
+ * render each. A covered page's labels leave the ticker without a render.
  */
 export function CountDownTimer({
   advertisedStartTime,
@@ -67,7 +69,10 @@ export function CountDownTimer({
     const span = label.current;
     if (!span) return;
     let stopTicking: (() => void) | null = null;
+    // The key of what the label shows; NaN until drawn.
+    let drawnKey = NaN;
     const draw = (ms: number) => {
+      drawnKey = labelKey(ms);
       // A render only for a new colour band; most seconds change the text alone.
       if (countDownBand(ms) !== drawnBand.current) redraw();
       const text = formatDisplayTime(ms);
@@ -84,8 +89,7 @@ export function CountDownTimer({
         finished.current = true;
         finishedCallback.current?.();
       }
-      draw(ms);
-      return msUntilLabelChanges(ms);
+      if (labelKey(ms) !== drawnKey) draw(ms);
     };
     // Switched on or off by the subtree's mode, without a render. Shown again, it draws the time at
     // once, before the paint.

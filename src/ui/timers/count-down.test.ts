@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { countDownBand, countDownColors, formatDisplayTime, isFinishedAt } from './count-down';
+import {
+  countDownBand,
+  countDownColors,
+  formatDisplayTime,
+  isFinishedAt,
+  labelKey,
+} from './count-down';
 
 const s = (n: number) => n * 1000;
 const m = (n: number) => s(n * 60);
@@ -40,5 +46,23 @@ describe('count-down label and colours', () => {
     [-5000, true],
   ])('%i ms left finished: %s', (ms, finished) => {
     expect(isFinishedAt(ms)).toBe(finished);
+  });
+});
+
+describe('labelKey', () => {
+  // Each frame draws a label only when its key is new: times that share a key must read alike, or a
+  // frame skips a change.
+  const shown = (ms: number) => `${formatDisplayTime(ms)} ${countDownBand(ms)} ${isFinishedAt(ms)}`;
+  const around = [0, s(1), m(1), m(10), h(1), h(24)].flatMap((edge) =>
+    [-edge, edge].flatMap((at) =>
+      [-1001, -1000, -999, -1, 0, 1, 999, 1000, 1001].map((d) => at + d),
+    ),
+  );
+
+  it('times that share a key read alike: label, colour and finish', () => {
+    for (const a of around)
+      for (const b of around) if (labelKey(a) === labelKey(b)) expect(shown(a)).toBe(shown(b));
+    // Either side of the start, the same whole second is another label.
+    expect(labelKey(-500)).not.toBe(labelKey(500));
   });
 });

@@ -54,11 +54,8 @@ export function countDownColors(
 export const isFinishedAt = (ms: number): boolean => whole(ms, SECOND) < 1;
 
 /**
- * Milliseconds until a label of `ms` remaining can read otherwise, just after the remaining time
- * crosses its next whole unit: under an hour (and after the start) its seconds, its colour and its
- * finish turn on whole seconds; from an hour on it shows minutes, and its colour turns at the hour.
+ * What a label of `ms` remaining shows (text, colour, finish) turns only with its whole seconds and
+ * its sign, so two times read alike exactly when their keys match: a frame compares a number, and
+ * writes the label only when the key is new.
  */
-export const msUntilLabelChanges = (ms: number): number => {
-  const unit = ms >= HOUR ? MINUTE : SECOND;
-  return (((ms % unit) + unit) % unit) + 1;
-};
+export const labelKey = (ms: number): number => whole(ms, SECOND) * 2 + (ms < 0 ? 1 : 0);

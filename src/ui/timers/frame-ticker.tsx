@@ -32,28 +32,18 @@ export function clockFrames(intervalMs = 16): FrameScheduler {
 const defaultScheduler = (): FrameScheduler =>
   typeof globalThis.requestAnimationFrame === 'function' ? animationFrames : clockFrames();
 
-/**
- * A frame's listener; it may return how many milliseconds pass before its view can change again, so
- * the loop sleeps until the soonest such change instead of drawing frames that change nothing.
- */
-export type FrameListener = () => number | void;
-
-/** Below this wait the next display frame comes about as soon: no timer is worth it. */
-const FRAME_MS = 16;
+/** A frame's listener: called on every display frame while it listens. */
+export type FrameListener = () => void;
 
 /**
  * One frame loop for every subscriber: it runs only while someone listens, and a page that is
- * hidden gets no animation frames, so nothing ticks there. When every listener has said how long it
- * can wait, the loop waits on the clock for the soonest and then asks for a frame; a frame calls only
- * the listeners whose wait is over, so a label an hour away is not asked every second.
+ * hidden gets no animation frames, so nothing ticks there. Each frame calls every listener, so what
+ * they draw follows the clock, however it was set, at the next frame.
  */
 export class FrameTicker {
-  /** Each listener, and the monotonic time from which its next frame is due (a wall clock set back
-   * must not hold the labels). */
-  private readonly listeners = new Map<FrameListener, number>();
+  private readonly listeners = new Set<FrameListener>();
   private handle: unknown = null;
   private scheduled = false;
-  private wait: TimerHandle | null = null;
 
   constructor(private scheduler: FrameScheduler = defaultScheduler()) {}
 
@@ -62,9 +52,7 @@ export class FrameTicker {
   }
 
   add(listener: FrameListener): () => void {
-    this.listeners.set(listener, -Infinity);
-    // A new listener has its first frame at once, even while the others sleep.
-    this.cancelWait();
+    this.listeners.add(listener);
     this.schedule();
     return () => {
       this.listeners.delete(listener);
@@ -79,19 +67,12 @@ export class FrameTicker {
   }
 
   private schedule(): void {
-    if (this.scheduled || this.wait !== null || this.listeners.size === 0) return;
+    if (this.scheduled || this.listeners.size === 0) return;
     this.scheduled = true;
     this.handle = this.scheduler.request(this.frame);
   }
 
-  private cancelWait(): void {
-    if (this.wait === null) return;
-    clock.clearTimeout(this.wait);
-    this.wait = null;
-  }
-
   private stop(): void {
-    this.cancelWait();
     if (!this.scheduled) return;
     this.scheduler.cancel(this.handle);
     this.scheduled = false;
@@ -100,31 +81,16 @@ export class FrameTicker {
 
   private readonly frame = (): void => {
     this.scheduled = false;
-    const now = clock.monotonic();
-    let soonest = Infinity;
-    for (const [listener, due] of [...this.listeners]) {
-      if (due > now) {
-        soonest = Math.min(soonest, due - now);
-        continue;
-      }
+    for (const listener of [...this.listeners]) {
       // One that left during this frame gets no more.
       if (!this.listeners.has(listener)) continue;
-      let next: number | void = undefined;
       try {
-        next = listener();
+        listener();
       } catch (e) {
         log.error('FrameTicker:', e);
       }
-      const wait = typeof next === 'number' && next >= 0 ? next : 0;
-      if (this.listeners.has(listener)) this.listeners.set(listener, now + wait);
-      soonest = Math.min(soonest, wait);
     }
-    if (soonest > FRAME_MS && this.listeners.size > 0) {
-      this.wait = clock.setTimeout(() => {
-        this.wait = null;
-        this.schedule();
-      }, soonest - FRAME_MS);
-    } else this.schedule();
+    this.schedule();
   };
 }
 

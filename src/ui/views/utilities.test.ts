@@ -105,4 +105,45 @@ describe('convertDateToDay', () => {
     expect(convertDateToDay(date)).toBe(heading);
     expect(convertDateToDay(date.getTime())).toBe(heading);
   });
+
+  // Sydney's clocks go back on 4 April 2027 (a 25-hour day) and on on 3 October (23 hours).
+  it.each([
+    [
+      '00:30 on 4 April, the long day',
+      new Date(2027, 3, 4, 0, 30),
+      new Date(2027, 3, 5),
+      'Tomorrow',
+    ],
+    ['23:59 on 4 April', new Date(2027, 3, 4, 23, 59), new Date(2027, 3, 5), 'Tomorrow'],
+    ['00:30 on 4 April, today', new Date(2027, 3, 4, 0, 30), new Date(2027, 3, 4), 'Today'],
+    ['23:30 on 2 October', new Date(2027, 9, 2, 23, 30), new Date(2027, 9, 4), 'Monday'],
+    [
+      '23:30 on 2 October, tomorrow',
+      new Date(2027, 9, 2, 23, 30),
+      new Date(2027, 9, 3),
+      'Tomorrow',
+    ],
+    [
+      '23:30 on 3 October, the short day',
+      new Date(2027, 9, 3, 23, 30),
+      new Date(2027, 9, 3),
+      'Today',
+    ],
+    ['00:10 on 4 October', new Date(2027, 9, 4, 0, 10), new Date(2027, 9, 3), 'Sunday'],
+  ])('at %s', (_name, now, date, heading) => {
+    clock.setWallTime(now.getTime());
+    expect(convertDateToDay(date)).toBe(heading);
+  });
+
+  it('names one day of a week of groups Tomorrow across either change', () => {
+    for (const now of [new Date(2027, 3, 3, 23, 30), new Date(2027, 9, 2, 23, 30)]) {
+      clock.setWallTime(now.getTime());
+      const days = Array.from({ length: 7 }, (_, i) =>
+        convertDateToDay(new Date(now.getFullYear(), now.getMonth(), now.getDate() + i)),
+      );
+      expect(days.filter((d) => d === 'Today')).toHaveLength(1);
+      expect(days.filter((d) => d === 'Tomorrow')).toHaveLength(1);
+      expect(days.slice(0, 2)).toEqual(['Today', 'Tomorrow']);
+    }
+  });
 });

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { differenceInCalendarDays, format } from 'date-fns';
 import { clock } from '@/core/clock';
 
 /** American-football team names by code; screens show the code itself when it is not here. */
@@ -153,11 +153,13 @@ export function split<T, S = T>(items: Iterable<T>, separator: (index: number) =
   return out;
 }
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-/** Heading of a date group (its midnight): "Today", "Tomorrow" or the weekday name. */
+/**
+ * Heading of a date group (its midnight): "Today", "Tomorrow" or the weekday name. Counted in
+ * calendar days of the phone's zone: the days the clocks change have 23 and 25 hours.
+ */
 export function convertDateToDay(date: Date | number): string {
-  const d = (typeof date === 'number' ? date : date.getTime()) - clock.now();
-  if (Math.trunc(d / DAY_MS) === 0) return d < 0 ? 'Today' : 'Tomorrow';
+  const days = differenceInCalendarDays(date, clock.now());
+  if (days === 0) return 'Today';
+  if (days === 1) return 'Tomorrow';
   return format(date, 'EEEE');
 }

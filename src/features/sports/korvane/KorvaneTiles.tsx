@@ -1,7 +1,7 @@
-import { format } from 'date-fns';
 import Tag from 'lucide-react/icons/tag';
 import type { SportsHeaderItem } from '@/api/records/sports';
 import { CountDownTimer } from '@/ui/timers/CountDownTimer';
+import { hourMinuteText } from '@/ui/views/local-time';
 import { CustomExpansionTile } from '@/ui/tiles/CustomExpansionTile';
 import { AppColors } from '@/ui/theme';
 import { KorvaneJersey, openKorvaneMarket } from './korvane-parts';
@@ -52,7 +52,7 @@ export function KorvaneMatchTile({
   return (
     <button type="button" className="zt-kv-tile" onClick={onTap}>
       <span className="zt-kv-tile__head">
-        <span>{start ? format(start.toDate(), 'HH:mm') : ''}</span>
+        <span>{start ? hourMinuteText(start.epochMs) : ''}</span>
         <span className="zt-kv-tile__name">{event?.masterEventName ?? ''}</span>
         {hasPromotion ? (
           <Tag className="zt-kv-count" size={16} role="img" aria-label="Promotion" />
