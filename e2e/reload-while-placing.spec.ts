@@ -8,8 +8,8 @@ import { ledger, market, openRace, quickBetSheet as quickBet, slip } from './rac
 const slipBar = (page: Page) => page.getByRole('button', { name: /^Open bet slip/ });
 const keypad = (page: Page) => page.getByRole('dialog', { name: 'Stake keypad' });
 
-async function slipOfOneSingle(page: Page) {
-  await openRace(page);
+async function slipOfOneSingle(page: Page, load: boolean) {
+  await openRace(page, { load });
   await market(page).getByRole('button', { name: /^Win / }).first().click();
   await quickBet(page).getByRole('button', { name: '+ ADD TO BETSLIP' }).click();
   await expect(quickBet(page)).toBeHidden();
@@ -36,7 +36,8 @@ test('reloads right after the slip is sent never take the tab out of the app; My
 }) => {
   await signIn(page, request);
   for (let round = 0; round < 3; round++) {
-    await slipOfOneSingle(page);
+    // Loaded once: below the app's entries is only the tab's blank first one.
+    await slipOfOneSingle(page, round === 0);
     const origin = new URL(page.url()).origin;
     await page.getByRole('button', { name: 'PLACE BETS' }).click();
     await demo.script({ method: 'POST', path: '/SubmitBetslip', delayMs: 1500 });
@@ -58,4 +59,8 @@ test('reloads right after the slip is sent never take the tab out of the app; My
   await expect.poll(async () => (await ledger(request)).bets.length).toBe(3);
   await page.getByRole('button', { name: /^My Bets/ }).click();
   await expect(page.getByRole('heading', { name: 'My Bets', level: 1 })).toBeVisible();
+  // The browser's Back still runs the app's own.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'My Bets', level: 1 })).toBeHidden();
+  await expect(page.getByRole('tablist', { name: 'Main' })).toBeVisible();
 });
