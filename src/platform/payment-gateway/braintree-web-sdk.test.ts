@@ -87,6 +87,14 @@ function loadScriptsWith(onAdd: (src: string) => void): string[] {
   return added;
 }
 
+const payPal = {
+  authorization: 'tok',
+  amount: '20.0',
+  currency: 'AUD',
+  intent: 'sale',
+  userAction: 'commit',
+} as const;
+
 const threeDS = {
   authorization: 'tok',
   amount: 10.5,
@@ -212,14 +220,6 @@ describe('Google Pay through its client', () => {
 });
 
 describe('PayPal through its checkout button', () => {
-  const payPal = {
-    authorization: 'tok',
-    amount: '20.0',
-    currency: 'AUD',
-    intent: 'sale',
-    userAction: 'commit',
-  } as const;
-
   function payPalScript(onRender: (o: Record<string, (data?: unknown) => unknown>) => void) {
     return loadScriptsWith(() => {
       win().paypal = {
@@ -275,14 +275,6 @@ describe('PayPal through its checkout button', () => {
 });
 
 describe("a provider's script that never answers", () => {
-  const payPal = {
-    authorization: 'tok',
-    amount: '20.0',
-    currency: 'AUD',
-    intent: 'sale',
-    userAction: 'commit',
-  } as const;
-
   it.each([
     ['Google Pay readiness', (g: BraintreeGateway) => g.isGooglePayReady('tok'), 'true'],
     // The checkout runs and is left.
