@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
-import { isLoopbackOrigin, registerControl } from './control';
+import { CONTROL_PREFIX, isLoopbackOrigin, registerControl } from './control';
 import { errorResponse } from './errors';
 import * as account from './routes/account';
 import * as accountContent from './routes/account-content';
@@ -51,6 +52,12 @@ const routeModules: readonly { register(app: Hono, state: DemoState): void }[] =
 
 export const DEFAULT_SEED = 1;
 
+/**
+ * The largest request body the bookmaker's operations take, as a real back end caps it: a bigger one
+ * is refused with a 413 before it is read further.
+ */
+export const MAX_BODY_BYTES = 1024 * 1024;
+
 export interface DemoAppOptions {
   /** The base clock (ms since the epoch); the control endpoint shifts it. Default Date.now. */
   now?: () => number;
@@ -82,6 +89,13 @@ export function createDemoApp(opts: DemoAppOptions = {}): { app: Hono; state: De
     await next();
     c.res.headers.set('Date', new Date(state.now()).toUTCString());
   });
+  // Before the recorder, which would read the whole body. The control endpoint is local test
+  // equipment with scripts of its own, not one of the operations.
+  const limit = bodyLimit({
+    maxSize: MAX_BODY_BYTES,
+    onError: (c) => errorResponse(c, 413, '413', 'The request is too large'),
+  });
+  app.use('*', (c, next) => (c.req.path.startsWith(CONTROL_PREFIX) ? next() : limit(c, next)));
   registerControl(app, state);
   for (const module of routeModules) module.register(app, state);
 

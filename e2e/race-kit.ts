@@ -22,8 +22,9 @@ export interface RaceAnswer {
 }
 
 /** Racing tab, the first thoroughbred meeting, its next race; answers the race as the app read it. */
-export async function openFirstRace(page: Page): Promise<RaceAnswer> {
-  await page.goto('/');
+export async function openFirstRace(page: Page, { load = true } = {}): Promise<RaceAnswer> {
+  // Without `load`, from the app as it stands, in the tab's history as it is.
+  if (load) await page.goto('/');
   await page.getByRole('tab', { name: 'Racing', exact: true }).click();
   await racingTop(page).locator('.zt-rsection').first().locator('.zt-rtile').first().click();
   await expect(racingTop(page).getByRole('heading', { name: 'Multiples' })).toBeVisible();
@@ -38,8 +39,8 @@ export async function openFirstRace(page: Page): Promise<RaceAnswer> {
 }
 
 /** Racing tab, next to jump, the first thoroughbred race with fixed prices. */
-export async function openRace(page: Page): Promise<void> {
-  await openFirstRace(page);
+export async function openRace(page: Page, how?: { load?: boolean }): Promise<void> {
+  await openFirstRace(page, how);
   await expect(raceMarket(page).getByRole('heading', { level: 1 })).toBeVisible();
 }
 

@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { describe, expect, it } from 'vitest';
 import { createDemoApp } from '../app';
+import { SECOND_SIGN_IN } from '../world';
 import { call } from '../test-client';
 import { header, type Json, multi, script, signedIn, single, submit, T0 } from './bets-test-kit';
 
@@ -245,6 +246,32 @@ describe('a Guid sent again', () => {
     expect(bets.map((b) => [b.guid, b.state, b.ticketNumber])).toEqual([
       ['g-single', 'placed', repeated.TicketNumber],
       ['new', 'placed', fresh.TicketNumber],
+    ]);
+    expect(repeats).toBe(1);
+  });
+
+  it("from another customer is that customer's own bet: placed for them, at their stake", async () => {
+    const { app } = createDemoApp({ now: () => T0 });
+    const first = await signedIn(app);
+    const second = await signedIn(app, SECOND_SIGN_IN);
+    const firstBet = (
+      (await submit(app, first, { SingleBets: [single()] })).body.SingleBets as Json[]
+    )[0]!;
+    const before = (await header(app, second)).Balance as number;
+    const answer = (await submit(app, second, { SingleBets: [single({ Stake: 7 })] })).body;
+    const secondBet = (answer.SingleBets as Json[])[0]!;
+    expect(secondBet.TicketNumber).toEqual(expect.any(String));
+    expect(secondBet.TicketNumber).not.toBe(firstBet.TicketNumber);
+    expect(secondBet.Stake).toBe(7);
+    expect(answer.BetCount).toBe(1);
+    expect((await header(app, second)).Balance).toBe(before - 7);
+    // Each customer's repeat is still answered from their own bet.
+    const again = (await submit(app, second, { SingleBets: [single({ Stake: 7 })] })).body;
+    expect((again.SingleBets as Json[])[0]).toEqual(secondBet);
+    const { bets, repeats } = await ledger(app);
+    expect(bets.map((b) => [b.guid, b.stake])).toEqual([
+      ['g-single', 10],
+      ['g-single', 7],
     ]);
     expect(repeats).toBe(1);
   });

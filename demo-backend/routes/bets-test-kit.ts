@@ -3,7 +3,7 @@ import { Hono } from 'hono';
 import { DemoState } from '../app';
 import { registerControl } from '../control';
 import { call } from '../test-client';
-import { DEMO_SIGN_IN } from '../world';
+import { DEMO_SIGN_IN, SECOND_SIGN_IN } from '../world';
 import type { PriceLookup } from '../world/bet-prices';
 import { register as registerAccount } from './account';
 import { registerBets } from './bets';
@@ -11,9 +11,12 @@ import { registerBets } from './bets';
 export type Json = Record<string, unknown>;
 export const T0 = Date.UTC(2025, 2, 1, 1, 0, 0);
 
-export async function signedIn(app: Hono): Promise<Record<string, string>> {
+export async function signedIn(
+  app: Hono,
+  who: typeof DEMO_SIGN_IN | typeof SECOND_SIGN_IN = DEMO_SIGN_IN,
+): Promise<Record<string, string>> {
   const res = await call(app, 'POST', '/Authenticate', {
-    body: { Username: DEMO_SIGN_IN.username, Password: DEMO_SIGN_IN.password },
+    body: { Username: who.username, Password: who.password },
   });
   return { 'x-ss-id': ((await res.json()) as { SessionId: string }).SessionId };
 }

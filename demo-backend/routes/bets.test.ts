@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createDemoApp, DemoState } from '../app';
+import { createDemoApp, DemoState, MAX_BODY_BYTES } from '../app';
 import { call } from '../test-client';
 import { accountOf } from '../world/account-state';
 import type { PriceLookup } from '../world/bet-prices';
@@ -144,6 +144,83 @@ describe('POST /SubmitBetslip', () => {
       SingleBets: [single({ Stake: -5 }), single({ Stake: 1.005 })],
     });
     expect((body.SingleBets as Json[]).map((b) => b.ErrorNo)).toEqual([2003, 2003]);
+  });
+});
+
+describe('a request body past the limit', () => {
+  const encoder = new TextEncoder();
+  /** A slip of `bytes` bytes sent in 64 KB pieces, counting the pieces the server pulled. */
+  function streamedSlip(bytes: number) {
+    const head = encoder.encode('{"Betslip":{"SingleBets":[');
+    const piece = encoder.encode(`${JSON.stringify(single({ Guid: 'big' }))},`.padEnd(65_536, ' '));
+    const pieces = Math.ceil((bytes - head.length) / piece.length);
+    let pulled = 0;
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (pulled === 0) controller.enqueue(head);
+        pulled += 1;
+        if (pulled <= pieces) controller.enqueue(piece);
+        else {
+          controller.enqueue(encoder.encode(`${JSON.stringify(single())}]}}`));
+          controller.close();
+        }
+      },
+    });
+    return { body, pulled: () => pulled, pieces };
+  }
+
+  const send = (app: ReturnType<typeof createDemoApp>['app'], init: RequestInit) =>
+    app.fetch(
+      new Request('http://127.0.0.1:4010/SubmitBetslip', {
+        method: 'POST',
+        ...init,
+        headers: { 'Content-Type': 'application/json', ...init.headers },
+        duplex: 'half',
+      } as RequestInit),
+    );
+
+  it('is refused with a 413 and the error body, read only up to the limit, and places nothing', async () => {
+    const { app } = createDemoApp({ now: () => T0 });
+    const session = await signedIn(app);
+    const before = await header(app, session);
+    const slip = streamedSlip(24 * 1024 * 1024);
+
+    const res = await send(app, {
+      body: slip.body,
+      headers: { ...session, Origin: 'http://127.0.0.1:5173' },
+    });
+
+    expect(res.status).toBe(413);
+    expect(await res.json()).toEqual({
+      ResponseStatus: { ErrorCode: '413', Message: 'The request is too large' },
+    });
+    // The page may read the refusal.
+    expect(res.headers.get('access-control-allow-origin')).toBe('http://127.0.0.1:5173');
+    expect(slip.pulled()).toBeLessThan(slip.pieces / 10);
+    expect(await header(app, session)).toMatchObject({
+      Balance: before.Balance,
+      PendingBetCount: before.PendingBetCount,
+    });
+    const ledger = (await (await call(app, 'GET', '/__control/ledger')).json()) as Json;
+    expect(ledger.bets).toEqual([]);
+  });
+
+  it('is refused on its stated length alone; a slip within the limit is placed', async () => {
+    const { app } = createDemoApp({ now: () => T0 });
+    const session = await signedIn(app);
+    const stated = await send(app, {
+      body: '{}',
+      headers: { ...session, 'Content-Length': String(MAX_BODY_BYTES + 1) },
+    });
+    expect(stated.status).toBe(413);
+
+    const padded = JSON.stringify({ Betslip: { SingleBets: [single()] } });
+    const within = await send(app, {
+      body: padded.padEnd(MAX_BODY_BYTES, ' '),
+      headers: session,
+    });
+    expect(within.status).toBe(200);
+    expect(((await within.json()) as Json).BetCount).toBe(1);
   });
 });
 

@@ -1,7 +1,8 @@
 /**
- * The demo's ledger of bets by client id ("Guid"), as a de-duplicating server keeps it: a slip that
- * repeats a Guid the server has placed, or still holds for review, gets the first answer back and
- * nothing is placed again. A Guid whose held bet was declined or timed out is free for a new attempt.
+ * The demo's ledger of bets by customer and client id ("Guid"), as a de-duplicating server keeps it:
+ * a slip that repeats a Guid the customer's own slip has placed, or still holds for review, gets the
+ * first answer back and nothing is placed again. Another customer's Guid is theirs: a slip of one
+ * customer is never answered with another's bet. A Guid whose held bet was declined or timed out is free for a new attempt.
  * Tests read the ledger through the control endpoint.
  */
 export type Json = Record<string, unknown>;
@@ -9,6 +10,8 @@ export type Json = Record<string, unknown>;
 export type LedgerState = 'placed' | 'held' | 'declined';
 
 export interface LedgerBet {
+  /** The customer whose slip the bet came in (their client id). */
+  clientId: number;
   guid: string;
   /** The slip list the bet came in. */
   list: string;
@@ -36,19 +39,25 @@ export function emptyLedger(): BetLedger {
   return { bets: [], repeats: 0 };
 }
 
-/** A live (placed or held) bet of that Guid, if any. */
-function liveBet(ledger: BetLedger, guid: string): LedgerBet | undefined {
-  return ledger.bets.find((b) => b.guid === guid && b.state !== 'declined');
+/** A live (placed or held) bet of that customer under that Guid, if any. */
+function liveBet(ledger: BetLedger, clientId: number, guid: string): LedgerBet | undefined {
+  return ledger.bets.find(
+    (b) => b.clientId === clientId && b.guid === guid && b.state !== 'declined',
+  );
 }
 
 export function guidOf(bet: Json): string | null {
   return typeof bet.Guid === 'string' && bet.Guid !== '' ? bet.Guid : null;
 }
 
-/** The earlier answer for a Guid the server already placed or holds; counted as a repeat. */
-export function repeatedAnswer(ledger: BetLedger, bet: Json): LedgerBet | undefined {
+/** The earlier answer for a Guid the server already placed or holds for that customer; counted as a repeat. */
+export function repeatedAnswer(
+  ledger: BetLedger,
+  clientId: number,
+  bet: Json,
+): LedgerBet | undefined {
   const guid = guidOf(bet);
-  const known = guid === null ? undefined : liveBet(ledger, guid);
+  const known = guid === null ? undefined : liveBet(ledger, clientId, guid);
   if (known) ledger.repeats += 1;
   return known;
 }

@@ -99,7 +99,7 @@ export function submitBetslip(
       if (!item || typeof item !== 'object' || Array.isArray(item)) continue;
       const bet: Json = { ...(item as Json) };
       const script = scripts.targeted.find((t) => t.outcomeId === bet.OutcomeId) ?? scripts.script;
-      const repeated = repeatedAnswer(book.ledger, bet);
+      const repeated = repeatedAnswer(book.ledger, customer.clientId, bet);
       if (repeated) {
         // A de-duplicating server: the same Guid again is the same bet, answered as before.
         answered.push({ ...repeated.answer });
@@ -170,6 +170,7 @@ export function submitBetslip(
         const entry = enterBet(
           book.ledger,
           {
+            clientId: customer.clientId,
             list,
             betId,
             state: 'held',
@@ -211,6 +212,7 @@ export function submitBetslip(
         enterBet(
           book.ledger,
           {
+            clientId: customer.clientId,
             list,
             betId,
             state: 'placed',

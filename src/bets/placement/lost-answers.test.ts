@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/api/api-client';
 import { resetAppForTest } from '@/test/reset';
 import { startDemoServer, type DemoServer } from '@/test/demo-server';
+import { MAX_BODY_BYTES } from '../../../demo-backend/app';
 import { BetSlipProvider } from '../slip/bet-slip-provider';
 import { provideSlipPorts, resetSlipPorts } from '../slip/slip-ports';
 import { OUTCOME_UNKNOWN_TEXT, PlacementOutcomeUnknown } from './outcome';
@@ -107,6 +108,19 @@ describe('a placement whose answer is lost', () => {
     expect(slip.lastPlacement?.anyUnknown).toBe(false);
     await slip.placeBetsRequest();
     expect(slip.outcomeOf(single)?.kind).toBe('placed');
+  });
+
+  it('a slip the server refuses as too large (413) is a refusal in its words: nothing placed, nothing locked', async () => {
+    const single = fixedSingle(5, { eventName: 'x'.repeat(MAX_BODY_BYTES) });
+    slip.AddBet(single);
+    await expect(slip.placeBetsRequest()).rejects.toMatchObject({ code: 413 });
+    expect(slip.outcomeOf(single)).toEqual({
+      kind: 'refused',
+      errorNo: 413,
+      text: 'The request is too large',
+    });
+    expect(slip.lastPlacement?.anyUnknown).toBe(false);
+    expect((await ledger()).bets).toEqual([]);
   });
 
   it('a quick bet whose answer is lost is retried only on request, with the same client id', async () => {

@@ -23,6 +23,7 @@ import { amountNumber, checkedAmount } from './deposit-rules';
 import { DEPOSIT_UNCONFIRMED, SOMETHING_WENT_WRONG, addedToAccount } from './deposit-flows';
 import { UnconfirmedMoney, depositLost } from './unconfirmed-money';
 import { gateway } from './gateway';
+import { ProviderUnreachable, providerUnreachable } from './ProviderUnreachable';
 
 const account = () => ZantrelApiClient.instance.accountService;
 
@@ -41,6 +42,7 @@ export function DepositPayPalScreen({ depositAmount }: { depositAmount?: number 
   const [amount, setAmount] = useState(() => checkedAmount(depositAmount));
   const [loading, setLoading] = useState(false);
   const [outcome, setOutcome] = useState<DepositResult | null>(null);
+  const [unreachable, setUnreachable] = useState(false);
   const running = useRef(false);
   const saved = useRef<number>(0);
 
@@ -67,6 +69,7 @@ export function DepositPayPalScreen({ depositAmount }: { depositAmount?: number 
         });
       } catch (e) {
         log.info('PayPal flow was canceled.', e instanceof Error ? e.message : '');
+        setUnreachable(providerUnreachable(e));
         return;
       }
       if (!result?.nonce) {
@@ -118,7 +121,15 @@ export function DepositPayPalScreen({ depositAmount }: { depositAmount?: number 
     <DepositFrame
       title="PayPal"
       footer={
-        outcome ? null : (
+        outcome ? null : unreachable ? (
+          <ProviderUnreachable
+            name="PayPal"
+            onRetry={() => {
+              setUnreachable(false);
+              void pay();
+            }}
+          />
+        ) : (
           <MoneyButton
             className="zt-paypal-button"
             aria-busy={loading}

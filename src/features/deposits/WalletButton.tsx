@@ -1,10 +1,12 @@
 import { Smartphone } from 'lucide-react';
 import { MoneyButton } from '@/ui/buttons/MoneyButton';
 import { DepositType } from './deposit-types';
+import { ProviderUnreachable } from './ProviderUnreachable';
+import type { Readiness } from './wallet-readiness';
 
 /**
  * The platform wallet's pay button: a spinner while paying or while readiness is unknown, the
- * "not available" text when the device cannot pay with it. `dimmed` shows it inert at 60 %.
+ * "not available" text when the device cannot pay with it, RETRY when the question failed. `dimmed` shows it inert at 60 %.
  */
 export function WalletButton({
   wallet,
@@ -14,7 +16,7 @@ export function WalletButton({
   onPress,
 }: {
   wallet: DepositType.googlePay | DepositType.applePay;
-  ready: boolean | null;
+  ready: Readiness;
   busy: boolean;
   dimmed?: boolean;
   onPress: () => void;
@@ -41,6 +43,7 @@ export function WalletButton({
         aria-label={`Checking ${name}`}
       />
     );
+  if (typeof ready === 'object') return <ProviderUnreachable name={name} onRetry={ready.retry} />;
   if (!ready) return <p className="zt-wallet-unavailable">{name} is not available</p>;
   return (
     <MoneyButton

@@ -6,7 +6,7 @@ import {
   resetGooglePayments,
   type BraintreeWebOptions,
 } from './braintree-web-sdk';
-import { forgetRemoteScripts, isAllowedScript } from './remote-script';
+import { forgetRemoteScripts, isAllowedScript, SCRIPT_TIME_LIMIT_MS } from './remote-script';
 
 /* Stand-ins of the SDK's modules: what the loader hands them and what they answer. */
 const sdkState = vi.hoisted(() => ({
@@ -87,6 +87,14 @@ function loadScriptsWith(onAdd: (src: string) => void): string[] {
   return added;
 }
 
+const payPal = {
+  authorization: 'tok',
+  amount: '20.0',
+  currency: 'AUD',
+  intent: 'sale',
+  userAction: 'commit',
+} as const;
+
 const threeDS = {
   authorization: 'tok',
   amount: 10.5,
@@ -103,6 +111,7 @@ beforeEach(() => {
   sdkState.songbirdUrl = 'https://songbird.cardinalcommerce.com/edge/v1/songbird.js';
 });
 afterEach(() => {
+  vi.useRealTimers();
   vi.restoreAllMocks();
   for (const key of ['google', 'paypal', 'ApplePaySession']) delete win()[key];
   document.body.innerHTML = '';
@@ -211,14 +220,6 @@ describe('Google Pay through its client', () => {
 });
 
 describe('PayPal through its checkout button', () => {
-  const payPal = {
-    authorization: 'tok',
-    amount: '20.0',
-    currency: 'AUD',
-    intent: 'sale',
-    userAction: 'commit',
-  } as const;
-
   function payPalScript(onRender: (o: Record<string, (data?: unknown) => unknown>) => void) {
     return loadScriptsWith(() => {
       win().paypal = {
@@ -271,6 +272,55 @@ describe('PayPal through its checkout button', () => {
     await expect(gatewayWith().payPal(payPal)).resolves.toBeNull();
     expect(document.querySelector('[role="dialog"]')).toBeNull();
   });
+});
+
+describe("a provider's script that never answers", () => {
+  it.each([
+    ['Google Pay readiness', (g: BraintreeGateway) => g.isGooglePayReady('tok'), 'true'],
+    // The checkout runs and is left.
+    ['the PayPal checkout', (g: BraintreeGateway) => g.payPal(payPal), null],
+  ])(
+    'ends %s at the time limit as not loaded, and the next ask loads it afresh',
+    async (_what, ask, loaded) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const silent: string[] = [];
+      vi.spyOn(document.head, 'appendChild').mockImplementation(<T extends Node>(node: T): T => {
+        silent.push((node as unknown as HTMLScriptElement).src);
+        return node;
+      });
+      const gateway = gatewayWith();
+      const failure = ask(gateway);
+      failure.catch(() => undefined);
+      await vi.waitFor(() => expect(silent).toHaveLength(1));
+      await vi.advanceTimersByTimeAsync(SCRIPT_TIME_LIMIT_MS);
+      await expect(failure).rejects.toMatchObject({
+        name: 'PaymentScriptError',
+        reason: 'notLoaded',
+      });
+
+      vi.restoreAllMocks();
+      vi.useRealTimers();
+      const added = loadScriptsWith(() => {
+        win().google = {
+          payments: {
+            api: {
+              PaymentsClient: class {
+                isReadyToPay = async () => ({ result: true });
+              },
+            },
+          },
+        };
+        win().paypal = {
+          FUNDING: { PAYPAL: 'paypal' },
+          Buttons: (o: Record<string, (data?: unknown) => unknown>) => ({
+            render: async () => queueMicrotask(() => void o.onCancel?.()),
+          }),
+        };
+      });
+      await expect(ask(gateway)).resolves.toBe(loaded);
+      expect(added).toHaveLength(1);
+    },
+  );
 });
 
 describe('Apple Pay through the browser sheet', () => {

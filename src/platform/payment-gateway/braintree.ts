@@ -7,6 +7,7 @@ import type {
   PayPalRequest,
   ThreeDSecureRequest,
 } from './types';
+import { PaymentScriptError } from './remote-script';
 
 /*
  * The parts of the gateway's web SDK this adapter uses, typed structurally so the adapter can be
@@ -258,10 +259,12 @@ export class BraintreeGateway implements PaymentGateway {
     return { sdk, client, applePay };
   }
 
+  /** Fails (rather than answering "false") when the wallet's script did not load: ask again later. */
   async isGooglePayReady(_authorization: string): Promise<string> {
     try {
       return String(await (await this.sdk()).googlePayIsReadyToPay());
-    } catch {
+    } catch (e) {
+      if (e instanceof PaymentScriptError && e.reason === 'notLoaded') throw e;
       return 'false';
     }
   }

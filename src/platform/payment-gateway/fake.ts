@@ -8,6 +8,7 @@ import type {
   PayPalRequest,
   ThreeDSecureRequest,
 } from './types';
+import { PaymentScriptError } from './remote-script';
 
 /**
  * What a test may script for the next gateway steps (outside production only): a cancelled
@@ -22,6 +23,8 @@ export interface PaymentTestScript {
   googlePay3DS?: boolean;
   /** Which phone the wallet choices are made for. */
   platform?: 'android' | 'ios' | 'web';
+  /** The providers' scripts (Google Pay's, PayPal's) do not answer: they fail as past their time limit. */
+  unreachable?: boolean;
 }
 
 declare global {
@@ -58,6 +61,12 @@ export class FakeGateway implements PaymentGateway {
   private readonly refusedNonces = new Set<string>();
 
   constructor(private readonly script: () => PaymentTestScript | undefined = () => undefined) {}
+
+  /** Fails as a provider's script that did not answer in time, while the test says so. */
+  private reach(): void {
+    if (this.script()?.unreachable)
+      throw new PaymentScriptError('The payment script did not answer', 'notLoaded');
+  }
 
   /** Takes the next scripted outcome, if any. */
   private nextOutcome(): 'cancel' | 'refuse' | 'throw' | undefined {
@@ -101,7 +110,8 @@ export class FakeGateway implements PaymentGateway {
     }));
   }
 
-  googlePay(_request: GooglePayRequest): Promise<PaymentMethodResult | null> {
+  async googlePay(_request: GooglePayRequest): Promise<PaymentMethodResult | null> {
+    this.reach();
     return this.step('googlePay', () => ({
       nonce: `${FAKE_NONCE.googlePay}${uuidv4()}`,
       deviceData: 'demo-device-data',
@@ -109,7 +119,8 @@ export class FakeGateway implements PaymentGateway {
     }));
   }
 
-  payPal(_request: PayPalRequest): Promise<PaymentMethodResult | null> {
+  async payPal(_request: PayPalRequest): Promise<PaymentMethodResult | null> {
+    this.reach();
     return this.step('payPal', () => ({
       nonce: `${FAKE_NONCE.payPal}${uuidv4()}`,
       deviceData: 'demo-device-data',
@@ -123,6 +134,7 @@ export class FakeGateway implements PaymentGateway {
   }
 
   async isGooglePayReady(_authorization: string): Promise<string> {
+    this.reach();
     return String(this.script()?.googlePayReady ?? true);
   }
 

@@ -6,6 +6,7 @@ import type { PaymentGateway } from './types';
 export type { PaymentGateway } from './types';
 export { FakeGateway, TEST_CARDS } from './fake';
 export type { PaymentTestScript } from './fake';
+export { PaymentScriptError } from './remote-script';
 
 /**
  * Loads the gateway's web SDK. The deposits feature names the SDK's script hosts

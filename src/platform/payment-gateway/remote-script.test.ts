@@ -1,14 +1,19 @@
 // @vitest-environment jsdom
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { forgetRemoteScripts, loadRemoteScript, type RemoteScript } from './remote-script';
+import {
+  forgetRemoteScripts,
+  loadRemoteScript,
+  SCRIPT_TIME_LIMIT_MS,
+  type RemoteScript,
+} from './remote-script';
 
 const HOSTS = ['https://pay.example.com'];
 const FILE = 'window.payLoaded = true;\n';
 const hashOf = (text: string) => `sha384-${createHash('sha384').update(text).digest('base64')}`;
 
 /** Added scripts, and how the page ends each: loaded, a network failure, or a good answer whose file failed its hash. */
-function page(outcome: 'load' | 'network' | 'fetchedThenRefused') {
+function page(outcome: 'load' | 'network' | 'fetchedThenRefused' | 'silent') {
   const added: HTMLScriptElement[] = [];
   vi.spyOn(document.head, 'appendChild').mockImplementation(<T extends Node>(node: T): T => {
     const script = node as unknown as HTMLScriptElement;
@@ -17,18 +22,22 @@ function page(outcome: 'load' | 'network' | 'fetchedThenRefused') {
       vi.spyOn(performance, 'getEntriesByName').mockReturnValue([
         { decodedBodySize: 0, responseStatus: 200 } as unknown as PerformanceEntry,
       ]);
-    queueMicrotask(() =>
-      outcome === 'load'
-        ? script.onload?.(new Event('load'))
-        : script.onerror?.(new Event('error')),
-    );
+    if (outcome !== 'silent')
+      queueMicrotask(() =>
+        outcome === 'load'
+          ? script.onload?.(new Event('load'))
+          : script.onerror?.(new Event('error')),
+      );
     return node;
   });
   return added;
 }
 
 beforeEach(forgetRemoteScripts);
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('remote payment scripts', () => {
   const pinned: RemoteScript = {
@@ -78,6 +87,31 @@ describe('remote payment scripts', () => {
       await expect(failure).rejects.toMatchObject({ name: 'PaymentScriptError', reason });
     },
   );
+
+  it('gives up on a script that never answers at the time limit, drops it and tries afresh next time', async () => {
+    vi.useFakeTimers();
+    page('silent');
+    const removed = vi.spyOn(Element.prototype, 'remove');
+    const failure = loadRemoteScript(pinned, HOSTS);
+    let settled = false;
+    failure.catch(() => undefined).finally(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(SCRIPT_TIME_LIMIT_MS - 1);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(failure).rejects.toMatchObject({
+      name: 'PaymentScriptError',
+      reason: 'notLoaded',
+      message: 'The payment script did not answer',
+    });
+    expect(removed).toHaveBeenCalledTimes(1);
+
+    vi.restoreAllMocks();
+    const added = page('load');
+    await expect(loadRemoteScript(pinned, HOSTS)).resolves.toBeUndefined();
+    expect(added).toHaveLength(1);
+    // Loaded: no time limit is left running to end it later.
+    expect(vi.getTimerCount()).toBe(0);
+  });
 
   it('tries a refused script again on the next call', async () => {
     page('fetchedThenRefused');

@@ -53,8 +53,15 @@ function answeredOk(url: string): boolean {
 const loading = new Map<string, Promise<void>>();
 
 /**
+ * How long a script may take to load before it counts as not loaded: the browser itself never gives
+ * up on a host that accepts the connection and sends nothing.
+ */
+export const SCRIPT_TIME_LIMIT_MS = 30_000;
+
+/**
  * Adds a script once per address; refuses any address outside the given script hosts. A script with
- * a hash runs only if the file matches it: a changed file is refused by the browser.
+ * a hash runs only if the file matches it: a changed file is refused by the browser. A script that
+ * has not loaded within the time limit is given up ("notLoaded"), so the next call tries afresh.
  */
 export function loadRemoteScript(
   { url, integrity }: RemoteScript,
@@ -81,11 +88,23 @@ export function loadRemoteScript(
       }
       script.src = url;
       script.async = true;
-      script.onload = () => resolve();
-      script.onerror = () => {
+      const giveUp = (error: PaymentScriptError) => {
+        clearTimeout(timer);
+        script.onload = script.onerror = null;
         loading.delete(url);
         script.remove();
-        reject(
+        reject(error);
+      };
+      const timer = setTimeout(
+        () => giveUp(new PaymentScriptError('The payment script did not answer', 'notLoaded')),
+        SCRIPT_TIME_LIMIT_MS,
+      );
+      script.onload = () => {
+        clearTimeout(timer);
+        resolve();
+      };
+      script.onerror = () =>
+        giveUp(
           integrity !== null && answeredOk(url)
             ? new PaymentScriptError(
                 'The payment script has changed and was refused: this payment method is unavailable',
@@ -93,7 +112,6 @@ export function loadRemoteScript(
               )
             : new PaymentScriptError('The payment script could not be loaded', 'notLoaded'),
         );
-      };
       document.head.appendChild(script);
     });
     loading.set(url, pending);

@@ -198,13 +198,13 @@ describe('browser history follows the app', () => {
     expect(backs).toBe(0);
   });
 
-  it('after a reload on an entry of a gone page it returns to the app entry and goes on from there', () => {
-    start(new FakeHistory([{ ztBack: 0 }, { ztBack: 1 }, { ztBack: 2 }], 2));
-    expect(history.above).toBe(0);
-    void root.pushNamed('/a' as RouteName);
-    expect(history.entries).toEqual([{ ztBack: 0 }, { ztBack: 1 }]);
-    history.back();
+  it('forward onto a page of the previous load goes back to what the app shows', () => {
+    start(new FakeHistory([{ ztBack: 0 }, { ztBack: 1 }, { ztBack: 2 }], 1));
+    history.forward();
+    expect(history.index).toBe(1);
     expect(names(root)).toEqual(['/home']);
+    expect(backs).toBe(0);
+    expect(history.left).toBe(false);
   });
 
   it('a Back begun before a page opening had its entry closes that page only; a later jump closes all it passes', () => {
@@ -238,6 +238,53 @@ describe('browser history follows the app', () => {
     history.land(0);
     expect(names(root)).toEqual(['/home']);
     expect(backs).toBe(5);
+  });
+
+  it('after a reload on an entry of a gone page, whatever index that entry carries, the app stays', () => {
+    // The loads before: one, whose reload came in the middle of a traversal of ours (the entry's
+    // index is past the entries that load had), and one as it should be.
+    for (const [entries, at] of [
+      [[{ ztBack: 0 }, { ztBack: 1 }, { ztBack: 3 }], 2],
+      [[{ ztBack: 0 }, { ztBack: 3 }], 1],
+      [[{ ztBack: 0 }, { ztBack: 1 }, { ztBack: 2 }], 2],
+    ] as const) {
+      root = makeRoot();
+      start(new FakeHistory([...entries], at));
+      expect(history.left).toBe(false);
+      expect(history.index).toBe(at);
+
+      void root.pushNamed('/a' as RouteName);
+      expect(history.index).toBe(at + 1);
+      history.back();
+      expect(names(root)).toEqual(['/home']);
+      expect(history.left).toBe(false);
+      // Back at the app's root leaves, past the entries of the gone pages.
+      history.back();
+      expect(history.left).toBe(true);
+      expect(backs).toBe(2);
+      navigationChanges.removeListener(follow);
+      sync?.dispose();
+    }
+  });
+
+  it('reloads one after another, each in the middle of its pages, never leave the app', () => {
+    start();
+    for (let load = 0; load < 3; load++) {
+      void root.pushNamed('/race' as RouteName);
+      void root.pushNamed('sheet' as RouteName);
+      // This load's state raced ahead of the browser: the reload finds the entry marked further on.
+      history.replaceState({ ...(history.state as object), ztBack: 5 });
+      navigationChanges.removeListener(follow);
+      sync?.dispose();
+      root = makeRoot();
+      start(history);
+      expect(history.left).toBe(false);
+      expect(names(root)).toEqual(['/home']);
+    }
+    void root.pushNamed('/my-bets' as RouteName);
+    history.back();
+    expect(names(root)).toEqual(['/home']);
+    expect(history.left).toBe(false);
   });
 
   it('when Back can close nothing at the app entry, the browser leaves', () => {

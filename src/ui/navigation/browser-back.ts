@@ -1,4 +1,5 @@
 import { log } from '@/core/log';
+import { uuidv4 } from '@/core/uuid';
 
 /** What the sync needs of the browser's session history (window.history and its popstate). */
 export interface HistoryPort {
@@ -20,9 +21,12 @@ export interface BrowserBackOptions {
   schedule?: (run: () => void) => void;
   /** A clock in milliseconds; tests pass their own. */
   now?: () => number;
+  /** This page load's mark on its entries; a fresh one by default. */
+  run?: string;
 }
 
 const KEY = 'ztBack';
+const RUN = 'ztRun';
 
 /**
  * How long after our pushState a traversal may still have begun before it: the browser's Back is
@@ -41,16 +45,22 @@ function afterNextFrame(run: () => void): void {
   else requestAnimationFrame(() => setTimeout(run, 0));
 }
 
-/** Our entries carry their place: 0 is the app's own entry, n the n-th Back the app takes. */
-function indexOf(state: unknown): number | null {
-  if (typeof state !== 'object' || state === null) return null;
-  const i = (state as Record<string, unknown>)[KEY];
-  return typeof i === 'number' && Number.isInteger(i) && i >= 0 ? i : null;
+/**
+ * Our entries carry their place (0 is the app's own entry, n the n-th Back the app takes) and the
+ * page load that made them.
+ */
+interface Mark {
+  readonly index: number;
+  readonly run: unknown;
 }
 
-function entry(previous: unknown, index: number): Record<string, unknown> {
-  const base = typeof previous === 'object' && previous !== null ? previous : {};
-  return { ...base, [KEY]: index };
+function markOf(state: unknown): Mark | null {
+  if (typeof state !== 'object' || state === null) return null;
+  const record = state as Record<string, unknown>;
+  const i = record[KEY];
+  return typeof i === 'number' && Number.isInteger(i) && i >= 0
+    ? { index: i, run: record[RUN] }
+    : null;
 }
 
 /**
@@ -68,29 +78,36 @@ export class BrowserBackSync {
   private stop: (() => void) | null = null;
   /** The entries the browser held before our latest pushState, and when that was. */
   private lastPush: { tokens: number; at: number } | null = null;
+  /** What the entry the app started on was to the previous page load, if it was one of its. */
+  private startedOn: Mark | null = null;
   private readonly schedule: (run: () => void) => void;
   private readonly now: () => number;
+  private readonly run: string;
 
   constructor(private readonly options: BrowserBackOptions) {
     this.schedule = options.schedule ?? afterNextFrame;
     this.now = options.now ?? (() => Date.now());
+    this.run = options.run ?? uuidv4();
+  }
+
+  private entry(previous: unknown, index: number): Record<string, unknown> {
+    const base = typeof previous === 'object' && previous !== null ? previous : {};
+    return { ...base, [KEY]: index, [RUN]: this.run };
   }
 
   /**
-   * Takes the current entry as the app's own. After a reload the browser may stand on an entry a
-   * page of the previous load had: those pages are gone, so go back to the app's entry first.
+   * Takes the current entry as the app's own, wherever it stands. After a reload it may be an entry
+   * of a page of the previous load; the index it carries need not be its distance from that load's
+   * own entry (a reload in the middle of a traversal of ours leaves the state of one entry on
+   * another), so no jump is made on it: a jump past that entry would leave the app. The entries the
+   * previous load left are passed over later, as Back leaves.
    */
   start(): () => void {
     const { history } = this.options;
     this.stop = history.onPopState((state) => this.onPopState(state));
-    const stale = indexOf(history.state) ?? 0;
-    if (stale > 0) {
-      this.tokens = stale;
-      this.pending = 0;
-      history.go(-stale);
-    } else {
-      history.replaceState(entry(history.state, 0), '');
-    }
+    const mark = markOf(history.state);
+    this.startedOn = mark && mark.run !== this.run ? mark : null;
+    history.replaceState(this.entry(history.state, 0), '');
     this.changed();
     return () => this.dispose();
   }
@@ -115,7 +132,7 @@ export class BrowserBackSync {
     const { history } = this.options;
     const want = this.options.depth();
     if (this.tokens < want) this.lastPush = { tokens: this.tokens, at: this.now() };
-    while (this.tokens < want) history.pushState(entry(null, ++this.tokens), '');
+    while (this.tokens < want) history.pushState(this.entry(null, ++this.tokens), '');
     if (this.tokens > want) {
       this.pending = want;
       history.go(want - this.tokens);
@@ -123,7 +140,12 @@ export class BrowserBackSync {
   }
 
   private onPopState(state: unknown): void {
-    const at = indexOf(state) ?? 0;
+    const mark = markOf(state);
+    if (mark && mark.run !== this.run) {
+      this.onEarlierLoad(state, mark);
+      return;
+    }
+    const at = mark?.index ?? 0;
     if (this.pending !== null) {
       const ours = at === this.pending;
       this.pending = null;
@@ -147,6 +169,38 @@ export class BrowserBackSync {
     }
     // Forward to an entry whose page is gone, or a Back the app kept (a page that refuses it):
     // bring the entries back in line with what the app shows.
+    this.sync();
+  }
+
+  /**
+   * The browser stands on an entry a previous page load left: its page is gone. Forward of where the
+   * app started, it is taken as the app's next entry and given back; otherwise the Back went past the
+   * app's own entry, so the app takes its Backs and, with nothing left to close, leaves, one entry at
+   * a time past what earlier loads left (their indexes are not to be trusted).
+   */
+  private onEarlierLoad(state: unknown, mark: Mark): void {
+    const { history } = this.options;
+    if (this.pending === -1) {
+      history.go(-1);
+      return;
+    }
+    this.pending = null;
+    const from = this.startedOn;
+    if (from && mark.run === from.run && mark.index > from.index) {
+      history.replaceState(this.entry(state, ++this.tokens), '');
+      this.sync();
+      return;
+    }
+    const presses = this.tokens + 1;
+    this.tokens = 0;
+    for (let i = 0; i < presses; i++) {
+      if (this.runBack()) continue;
+      this.pending = -1;
+      history.go(-1);
+      return;
+    }
+    // The app kept a Back: this entry is its own now.
+    history.replaceState(this.entry(state, 0), '');
     this.sync();
   }
 
