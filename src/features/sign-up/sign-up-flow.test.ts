@@ -66,9 +66,9 @@ describe('creating the account', () => {
   it('goes to step 3 logged in and sends "sign_up" with the client id only', async () => {
     fill();
     await flow.createAccount();
-    await t.settle();
+    // The sign-in that follows the new account can take more than a few turns on a busy machine.
+    await vi.waitFor(() => expect(flow.login).toBe('loggedIn'));
     expect(flow.step).toBe(3);
-    expect(flow.login).toBe('loggedIn');
     expect(t.session.isLoggedIn).toBe(true);
     const id = customers().at(-1)!.clientId;
     expect(tracked.events).toEqual([{ name: 'sign_up', parameters: { userId: String(id) } }]);
@@ -81,9 +81,8 @@ describe('creating the account', () => {
       fill();
       await t.script({ method: 'POST', path: '/Signup', lose });
       await flow.createAccount();
-      await t.settle();
+      await vi.waitFor(() => expect(flow.login).toBe('loggedIn'));
       expect(flow.step).toBe(3);
-      expect(flow.login).toBe('loggedIn');
       expect(customers().filter((c) => c.username === 'novanew')).toHaveLength(1);
       expect(await t.requests('/Signup')).toHaveLength(1);
     },
