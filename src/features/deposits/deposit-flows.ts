@@ -1,5 +1,11 @@
 import { log } from '@/core/log';
-import { ApiException, answerWasLost, serverErrorMessage } from '@/api/api-exception';
+import {
+  holdingBack,
+  judgeMoneyFailure,
+  refusalText,
+  sendMoney,
+  type MoneyFailure,
+} from '@/api/money-request';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import {
   BraintreePaymentMethodTokenNonceRequest,
@@ -18,7 +24,7 @@ import { splitExpiry } from './card-rules';
 import { UnconfirmedMoney, depositLost } from './unconfirmed-money';
 import { appleMerchantIdentifier, gateway, googleMerchantIdentifier } from './gateway';
 import { formatMoney } from '@/core/money';
-import { SESSION_ENDED } from '@/ui/views/ListStates';
+import { SESSION_ENDED } from '@/api/money-request';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong, please try again';
 export const DEPOSIT_NOT_MADE = 'Deposit was not made.';
@@ -137,21 +143,26 @@ export class DepositFlows {
     if (this.running) return { kind: 'stopped' };
     this.running = true;
     try {
-      // A lost deposit of this amount not checked yet: a second one only when the customer says so.
+      // A lost deposit not checked yet: a second one only when the customer says so.
       if (!(await UnconfirmedMoney.instance.mayRepeat('deposit', input.amount)))
         return { kind: 'stopped' };
-      switch (input.method) {
-        case DepositType.newCard:
-          return await this.newCard(input);
-        case DepositType.creditCard:
-          return await this.savedCard(input);
-        case DepositType.applePay:
-          return await this.applePay(input);
-        case DepositType.googlePay:
-          return await this.googlePay(input);
-      }
+      // Held from here: the card's or wallet's steps lead straight into the request.
+      return await holdingBack(() => this.pay(input));
     } finally {
       this.running = false;
+    }
+  }
+
+  private pay(input: PaymentInput): Promise<PaymentOutcome> {
+    switch (input.method) {
+      case DepositType.newCard:
+        return this.newCard(input);
+      case DepositType.creditCard:
+        return this.savedCard(input);
+      case DepositType.applePay:
+        return this.applePay(input);
+      case DepositType.googlePay:
+        return this.googlePay(input);
     }
   }
 
@@ -174,19 +185,18 @@ export class DepositFlows {
     return answer?.nonce ? answer.nonce : null;
   }
 
-  /**
-   * The text of a request that failed: a session the server no longer knows says so, in the
-   * server's words as the slip does; any other failure gets the style's fixed text.
-   */
-  private failureText(e: unknown): string {
-    if (e instanceof ApiException && e.code === 401) return serverErrorMessage(e) ?? SESSION_ENDED;
-    return this.options.style === 'sheet' ? DEPOSIT_NOT_MADE : SOMETHING_WENT_WRONG;
+  /** The text of a refusal: the server's words, else the style's fixed text. */
+  private failureText(failure: MoneyFailure): string {
+    return refusalText(
+      failure,
+      this.options.style === 'sheet' ? DEPOSIT_NOT_MADE : SOMETHING_WENT_WRONG,
+    );
   }
 
-  /** A step before the submit failed: logged by its kind only. */
+  /** A step before the submit failed (no money moved in it): logged by its kind only. */
   private stepFailed(e: unknown): PaymentOutcome {
     log.warn('Deposit step failed', e instanceof Error ? e.message : 'unknown error');
-    return { kind: 'refused', text: this.failureText(e) };
+    return { kind: 'refused', text: this.failureText(judgeMoneyFailure(e)) };
   }
 
   /** No client token: the payment cannot start, and the customer is told why. */
@@ -205,21 +215,25 @@ export class DepositFlows {
     onAccepted: () => void,
     awaitHeader: boolean,
   ): Promise<PaymentOutcome> {
-    let answer: SubmitAnswer;
-    try {
-      answer = await send();
+    const balanceBefore = AuthSession.instance.userHeader?.balance ?? null;
+    const sent = await sendMoney(async () => {
+      const answer = await send();
       if (!answer) throw new Error('The deposit was answered without a body');
-    } catch (e) {
+      return answer;
+    });
+    if (sent.kind !== 'answered') {
+      const e = sent.error;
       log.warn('Deposit request failed', e instanceof Error ? e.message : 'unknown error');
-      if (answerWasLost(e)) {
-        // The balance is asked for now, when the network is back and until it comes.
-        depositLost(amount);
+      if (sent.kind === 'unconfirmed') {
+        // The balance is asked for now, when the network is back and until it shows the deposit.
+        depositLost(amount, balanceBefore);
         return { kind: 'unknown', text: DEPOSIT_UNCONFIRMED };
       }
       void AuthSession.instance.refreshUserHeader({ force: true });
-      return { kind: 'refused', text: this.failureText(e) };
+      return { kind: 'refused', text: this.failureText(sent) };
     }
-    if (answer?.errorNo !== 0) {
+    const answer = sent.answer;
+    if (answer.errorNo !== 0) {
       void AuthSession.instance.refreshUserHeader({ force: true });
       return { kind: 'refused', text: refusalText(answer) };
     }
