@@ -5,7 +5,6 @@ import { sameSessionCheck } from '@/core/session-scope';
 import { AuthSession } from '@/session/auth-session';
 import { MoneyButton } from '@/ui/buttons/MoneyButton';
 import { showDialog, showInformationDialog } from '@/ui/dialogs';
-import { useHoldBack } from '@/ui/navigation';
 import {
   CASH_OUT_UNCONFIRMED,
   CASH_OUT_UNCONFIRMED_TITLE,
@@ -42,7 +41,6 @@ export function CashOutDialog({
   const [step, setStep] = useState<Step>({ kind: 'quoting' });
   const asked = useRef(false);
   const sent = useRef(false);
-  useHoldBack(step.kind === 'sending');
 
   useEffect(() => {
     if (asked.current) return;

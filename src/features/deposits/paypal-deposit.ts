@@ -1,0 +1,93 @@
+import { log } from '@/core/log';
+import { holdingBack, refusalText, sendMoney } from '@/api/money-request';
+import { ZantrelApiClient } from '@/api/zantrel-api-client';
+import { BraintreeSubmitPayPalDepositRequest } from '@/api/records/account/payment-gateway';
+import { AuthSession } from '@/session/auth-session';
+import { tracking } from '@/features/analytics';
+import {
+  paymentFailed,
+  paymentSuccessful,
+  paymentUnconfirmed,
+  type DepositResult,
+} from './DepositParts';
+import { DepositProvider } from './deposit-provider';
+import { DEPOSIT_UNCONFIRMED, SOMETHING_WENT_WRONG, addedToAccount } from './deposit-flows';
+import { UnconfirmedMoney, depositLost } from './unconfirmed-money';
+import { gateway } from './gateway';
+
+const account = () => ZantrelApiClient.instance.accountService;
+
+/** PayPal's checkout amount: the shortest decimal with at least one decimal place (20 gives "20.0"). */
+export function payPalAmountText(amount: number): string {
+  return Number.isInteger(amount) ? `${amount}.0` : String(amount);
+}
+
+/**
+ * One PayPal deposit: the checkout, then the deposit request. Its outcome card, or null when nothing
+ * is to be shown (no token, the checkout cancelled, a repeat the customer did not confirm).
+ */
+export async function payPalDeposit(value: number): Promise<DepositResult | null> {
+  if (!(await UnconfirmedMoney.instance.mayRepeat('deposit', value))) return null;
+  // Held from here: the checkout leads straight into the deposit request.
+  return holdingBack(() => checkoutAndSend(value));
+}
+
+async function checkoutAndSend(value: number): Promise<DepositResult | null> {
+  const token =
+    DepositProvider.instance.brainTreeToken ?? (await DepositProvider.fetchClientToken());
+  if (!token) return null;
+  let result;
+  try {
+    result = await gateway().payPal({
+      authorization: token,
+      amount: payPalAmountText(value),
+      currency: 'AUD',
+      intent: 'sale',
+      userAction: 'commit',
+    });
+  } catch (e) {
+    log.info('PayPal flow was canceled.', e instanceof Error ? e.message : '');
+    return null;
+  }
+  if (!result?.nonce) {
+    log.info('PayPal flow was canceled.');
+    return null;
+  }
+  const nonce = result.nonce;
+  const balanceBefore = AuthSession.instance.userHeader?.balance ?? null;
+  const sent = await sendMoney(async () => {
+    const answer = await account().braintreeSubmitPayPalDepositPost(
+      new BraintreeSubmitPayPalDepositRequest({
+        nonce,
+        payPalPayerId: result.payerId ?? null,
+        payPalPayerEmail: result.description ?? null,
+        depositAmount: value,
+        deviceData: result.deviceData ?? null,
+      }),
+    );
+    if (!answer) throw new Error('The deposit was answered without a body');
+    return answer;
+  });
+  if (sent.kind !== 'answered') {
+    const e = sent.error;
+    log.warn('PayPal deposit request failed', e instanceof Error ? e.message : '');
+    if (sent.kind === 'unconfirmed') {
+      depositLost(value, balanceBefore);
+      return paymentUnconfirmed(DEPOSIT_UNCONFIRMED);
+    }
+    void AuthSession.instance.refreshUserHeader({ force: true });
+    return paymentFailed(refusalText(sent, SOMETHING_WENT_WRONG));
+  }
+  const answer = sent.answer;
+  if (answer.errorNo !== 0) {
+    void AuthSession.instance.refreshUserHeader({ force: true });
+    return paymentFailed(answer.message || SOMETHING_WENT_WRONG);
+  }
+  await AuthSession.instance.refreshUserHeader({ force: true });
+  if (answer.data)
+    tracking.deposit(
+      { amount: String(answer.data.depositAmount ?? '') },
+      answer.data.isFirstDeposit ?? false,
+    );
+  return paymentSuccessful(addedToAccount(value));
+}
