@@ -194,9 +194,9 @@ export class DepositFlows {
   }
 
   /** A step before the submit failed (no money moved in it): logged by its kind only. */
-  private stepFailed(e: unknown): PaymentOutcome {
+  private stepFailed(e: unknown, failure: MoneyFailure = judgeMoneyFailure(e)): PaymentOutcome {
     log.warn('Deposit step failed', e instanceof Error ? e.message : 'unknown error');
-    return { kind: 'refused', text: this.failureText(judgeMoneyFailure(e)) };
+    return { kind: 'refused', text: this.failureText(failure) };
   }
 
   /** No client token: the payment cannot start, and the customer is told why. */
@@ -303,12 +303,16 @@ export class DepositFlows {
     let nonce: string | null = null;
     if (card.paymentMethodToken) {
       try {
-        const answer = await account().getBraintreePaymentMethodTokenNoncePost(
-          new BraintreePaymentMethodTokenNonceRequest({
-            paymentMethodToken: card.paymentMethodToken,
-          }),
+        // Under the money requests' time limit too: Back is held while it is on its way.
+        const sent = await sendMoney(() =>
+          account().getBraintreePaymentMethodTokenNoncePost(
+            new BraintreePaymentMethodTokenNonceRequest({
+              paymentMethodToken: card.paymentMethodToken,
+            }),
+          ),
         );
-        const serverNonce = answer?.data?.nonce;
+        if (sent.kind !== 'answered') return this.stepFailed(sent.error, sent);
+        const serverNonce = sent.answer?.data?.nonce;
         if (!serverNonce) throw new Error('No nonce in the answer');
         nonce = await this.verify(input.clientToken, input.amount, serverNonce);
       } catch (e) {

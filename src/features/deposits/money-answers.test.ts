@@ -3,7 +3,7 @@
 // what the balance became. New ways out (another customer signing in, say) are rows of `ANSWERS`
 // or `LEAVES`; a new path is a row of `PATHS`.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ApiClient } from '@/api/api-client';
+import { ApiClient, setTransport } from '@/api/api-client';
 import { DtoClientBankDetail } from '@/api/records/backoffice';
 import { moneyOnItsWay } from '@/api/money-request';
 import { FakeGateway } from '@/platform/payment-gateway';
@@ -254,6 +254,8 @@ interface Answer {
   readonly acted: boolean;
   /** A booking that lands after the customer was told. */
   readonly late?: boolean;
+  /** The answer's bytes come a few at a time, each well within the wait for the next ones. */
+  readonly trickles?: boolean;
 }
 
 const ANSWERS: readonly Answer[] = [
@@ -295,6 +297,13 @@ const ANSWERS: readonly Answer[] = [
     acted: true,
   },
   {
+    name: 'an answer trickling past the time limit',
+    script: null,
+    trickles: true,
+    told: (p) => p.unconfirmed,
+    acted: true,
+  },
+  {
     name: 'booked late, after the time limit',
     script: { delayMs: LATE_MS },
     told: (p) => p.unconfirmed,
@@ -330,6 +339,24 @@ afterEach(() => {
   t.clock.uninstall();
 });
 
+/** Answers to `path` come 4 bytes every 30 ms: never a gap the client gives up on. */
+function trickle(path: string): void {
+  setTransport(async (url, init) => {
+    const res = await t.demo.app.fetch(new Request(url, init));
+    if (new URL(url).pathname !== path) return res;
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    let at = 0;
+    const body = new ReadableStream<Uint8Array>({
+      async pull(controller) {
+        if (at >= bytes.length) return controller.close();
+        await sleep(30);
+        controller.enqueue(bytes.slice(at, (at += 4)));
+      },
+    });
+    return new Response(body, { status: res.status, headers: res.headers });
+  });
+}
+
 const sent = async (path: string) => (await t.requests(path)).length;
 const balance = () => t.customer().balance;
 const moves = (p: MoneyPath) => (p.name === 'a cash-out' ? ctx.cashOutValue : p.moves);
@@ -340,6 +367,7 @@ describe('a money path against an answer', () => {
     const before = balance();
     const submits = await sent(path.path);
     if (answer.script) await t.script({ method: 'POST', path: path.path, ...answer.script });
+    if (answer.trickles) trickle(path.path);
 
     expect(await path.run()).toBe(answer.told(path));
     // Sent once, never again by itself; a step refused stops the payment before its submit.
