@@ -102,6 +102,35 @@ function reportDeposit(answer: SubmitAnswer): void {
   }
 }
 
+/**
+ * Sends one deposit request (a submit of any kind): its answer, or what the customer is told of its
+ * failure. One not confirmed is looked for until the balance shows it.
+ */
+export async function sendDeposit<A>(
+  amount: number,
+  send: () => Promise<A | null | undefined>,
+  noWords: string,
+): Promise<{ readonly kind: 'answered'; readonly answer: A } | FailedDeposit> {
+  const balanceBefore = AuthSession.instance.userHeader?.balance ?? null;
+  const sent = await sendMoney(async () => {
+    const answer = await send();
+    if (!answer) throw new Error('The deposit was answered without a body');
+    return answer;
+  });
+  if (sent.kind === 'answered') return sent;
+  const e = sent.error;
+  log.warn('Deposit request failed', e instanceof Error ? e.message : 'unknown error');
+  if (sent.kind === 'unconfirmed') {
+    // The balance is asked for now, when the network is back and until it shows the deposit.
+    depositLost(amount, balanceBefore);
+    return { kind: 'unknown', text: DEPOSIT_UNCONFIRMED };
+  }
+  void AuthSession.instance.refreshUserHeader({ force: true });
+  return { kind: 'refused', text: refusalText(sent, noWords) };
+}
+
+type FailedDeposit = Extract<PaymentOutcome, { kind: 'refused' | 'unknown' }>;
+
 /** The customer part of a 3-D Secure request, from the session. */
 function threeDSecureCustomer() {
   const header = AuthSession.instance.userHeader;
@@ -185,12 +214,14 @@ export class DepositFlows {
     return answer?.nonce ? answer.nonce : null;
   }
 
+  /** The style's text of a refusal without the server's words. */
+  private get noWords(): string {
+    return this.options.style === 'sheet' ? DEPOSIT_NOT_MADE : SOMETHING_WENT_WRONG;
+  }
+
   /** The text of a refusal: the server's words, else the style's fixed text. */
   private failureText(failure: MoneyFailure): string {
-    return refusalText(
-      failure,
-      this.options.style === 'sheet' ? DEPOSIT_NOT_MADE : SOMETHING_WENT_WRONG,
-    );
+    return refusalText(failure, this.noWords);
   }
 
   /** A step before the submit failed (no money moved in it): logged by its kind only. */
@@ -215,23 +246,8 @@ export class DepositFlows {
     onAccepted: () => void,
     awaitHeader: boolean,
   ): Promise<PaymentOutcome> {
-    const balanceBefore = AuthSession.instance.userHeader?.balance ?? null;
-    const sent = await sendMoney(async () => {
-      const answer = await send();
-      if (!answer) throw new Error('The deposit was answered without a body');
-      return answer;
-    });
-    if (sent.kind !== 'answered') {
-      const e = sent.error;
-      log.warn('Deposit request failed', e instanceof Error ? e.message : 'unknown error');
-      if (sent.kind === 'unconfirmed') {
-        // The balance is asked for now, when the network is back and until it shows the deposit.
-        depositLost(amount, balanceBefore);
-        return { kind: 'unknown', text: DEPOSIT_UNCONFIRMED };
-      }
-      void AuthSession.instance.refreshUserHeader({ force: true });
-      return { kind: 'refused', text: this.failureText(sent) };
-    }
+    const sent = await sendDeposit(amount, send, this.noWords);
+    if (sent.kind !== 'answered') return sent;
     const answer = sent.answer;
     if (answer.errorNo !== 0) {
       void AuthSession.instance.refreshUserHeader({ force: true });

@@ -1,5 +1,5 @@
 import { log } from '@/core/log';
-import { holdingBack, refusalText, sendMoney } from '@/api/money-request';
+import { holdingBack } from '@/api/money-request';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import { BraintreeSubmitPayPalDepositRequest } from '@/api/records/account/payment-gateway';
 import { AuthSession } from '@/session/auth-session';
@@ -11,8 +11,8 @@ import {
   type DepositResult,
 } from './DepositParts';
 import { DepositProvider } from './deposit-provider';
-import { DEPOSIT_UNCONFIRMED, SOMETHING_WENT_WRONG, addedToAccount } from './deposit-flows';
-import { UnconfirmedMoney, depositLost } from './unconfirmed-money';
+import { SOMETHING_WENT_WRONG, addedToAccount, sendDeposit } from './deposit-flows';
+import { UnconfirmedMoney } from './unconfirmed-money';
 import { gateway } from './gateway';
 
 const account = () => ZantrelApiClient.instance.accountService;
@@ -54,30 +54,22 @@ async function checkoutAndSend(value: number): Promise<DepositResult | null> {
     return null;
   }
   const nonce = result.nonce;
-  const balanceBefore = AuthSession.instance.userHeader?.balance ?? null;
-  const sent = await sendMoney(async () => {
-    const answer = await account().braintreeSubmitPayPalDepositPost(
-      new BraintreeSubmitPayPalDepositRequest({
-        nonce,
-        payPalPayerId: result.payerId ?? null,
-        payPalPayerEmail: result.description ?? null,
-        depositAmount: value,
-        deviceData: result.deviceData ?? null,
-      }),
-    );
-    if (!answer) throw new Error('The deposit was answered without a body');
-    return answer;
-  });
-  if (sent.kind !== 'answered') {
-    const e = sent.error;
-    log.warn('PayPal deposit request failed', e instanceof Error ? e.message : '');
-    if (sent.kind === 'unconfirmed') {
-      depositLost(value, balanceBefore);
-      return paymentUnconfirmed(DEPOSIT_UNCONFIRMED);
-    }
-    void AuthSession.instance.refreshUserHeader({ force: true });
-    return paymentFailed(refusalText(sent, SOMETHING_WENT_WRONG));
-  }
+  const sent = await sendDeposit(
+    value,
+    () =>
+      account().braintreeSubmitPayPalDepositPost(
+        new BraintreeSubmitPayPalDepositRequest({
+          nonce,
+          payPalPayerId: result.payerId ?? null,
+          payPalPayerEmail: result.description ?? null,
+          depositAmount: value,
+          deviceData: result.deviceData ?? null,
+        }),
+      ),
+    SOMETHING_WENT_WRONG,
+  );
+  if (sent.kind === 'unknown') return paymentUnconfirmed(sent.text);
+  if (sent.kind === 'refused') return paymentFailed(sent.text);
   const answer = sent.answer;
   if (answer.errorNo !== 0) {
     void AuthSession.instance.refreshUserHeader({ force: true });

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { expect, it, vi } from 'vitest';
+import { it, vi } from 'vitest';
 import { BEFORE, heldThenPressed } from '@/test/held-keys';
 import { WithdrawButton } from './WithdrawParts';
 
