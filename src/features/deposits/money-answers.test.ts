@@ -15,7 +15,7 @@ import { fixedSingle } from '@/bets/placement/placement-test-kit';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { resetSlipPorts } from '@/bets/slip/slip-ports';
 import { NavigatorState, Route, navigationTiming } from '@/ui/navigation';
-import { MyBetsProvider } from '@/features/my-bets/my-bets-test-kit';
+import { MyBetsProvider, cashOutRefusalText } from '@/features/my-bets/my-bets-test-kit';
 import { SignUpDeposit } from '@/features/sign-up/sign-up-test-kit';
 import {
   bankWithdrawalRequest,
@@ -238,7 +238,7 @@ const PATHS: readonly MoneyPath[] = [
     run: async () => {
       const outcome = await MyBetsProvider.instance.sendCashoutBet(ctx.betId, ctx.cashOutValue);
       if (outcome === 'unknown') return CASH_OUT_UNCONFIRMED;
-      return outcome === 'refused' ? 'Error while cashing out.' : outcome;
+      return outcome === 'cashedOut' ? outcome : cashOutRefusalText(outcome);
     },
   },
   { name: 'the slip', ...betTexts, run: slipPlacement },
@@ -263,7 +263,7 @@ const ANSWERS: readonly Answer[] = [
   {
     name: 'a 4xx with words',
     script: { status: 400, body: words(WORDS) },
-    told: (p) => (p.name === 'a cash-out' ? p.noWords : WORDS),
+    told: () => WORDS,
     acted: false,
   },
   {
@@ -281,7 +281,7 @@ const ANSWERS: readonly Answer[] = [
   {
     name: 'a 401',
     script: { status: 401, body: words(NOT_LOGGED_IN) },
-    told: (p) => (p.name === 'a cash-out' ? p.noWords : NOT_LOGGED_IN),
+    told: () => NOT_LOGGED_IN,
     acted: false,
   },
   {

@@ -8,6 +8,7 @@ import { showDialog, showInformationDialog } from '@/ui/dialogs';
 import {
   CASH_OUT_UNCONFIRMED,
   CASH_OUT_UNCONFIRMED_TITLE,
+  cashOutRefusalText,
   offerErrorText,
   type CashOutOutcome,
 } from './cash-out-answer';
@@ -129,5 +130,5 @@ export async function runCashOut(betId: number): Promise<void> {
     await showInformationDialog('Bet cashed out successfully', 'Success');
   else if (outcome === 'unknown')
     await showInformationDialog(CASH_OUT_UNCONFIRMED, CASH_OUT_UNCONFIRMED_TITLE);
-  else await showInformationDialog('Error while cashing out.', 'Error');
+  else await showInformationDialog(cashOutRefusalText(outcome), 'Error');
 }

@@ -4,7 +4,7 @@ import { clock } from '@/core/clock';
 import { LatestLoads } from '@/core/latest-loads';
 import { log } from '@/core/log';
 import { singleton } from '@/core/registry';
-import { sendMoney } from '@/api/money-request';
+import { refusalText, sendMoney } from '@/api/money-request';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import {
   BettingHistoryQueryParams,
@@ -423,7 +423,8 @@ export class MyBetsProvider extends ChangeNotifier {
       outcome = !answer ? 'unknown' : isCashedOut(answer) ? 'cashedOut' : 'refused';
     } else {
       log.warn('Cash out failed', sent.error);
-      outcome = sent.kind === 'unconfirmed' ? 'unknown' : 'refused';
+      const words = sent.kind === 'unconfirmed' ? null : refusalText(sent, '');
+      outcome = sent.kind === 'unconfirmed' ? 'unknown' : words ? { refused: words } : 'refused';
     }
     this.notifyListeners();
     if (outcome === 'unknown')
