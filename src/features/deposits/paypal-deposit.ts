@@ -1,5 +1,4 @@
 import { log } from '@/core/log';
-import { holdingBack } from '@/api/money-request';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import { BraintreeSubmitPayPalDepositRequest } from '@/api/records/account/payment-gateway';
 import { AuthSession } from '@/session/auth-session';
@@ -28,11 +27,6 @@ export function payPalAmountText(amount: number): string {
  */
 export async function payPalDeposit(value: number): Promise<DepositResult | null> {
   if (!(await UnconfirmedMoney.instance.mayRepeat('deposit', value))) return null;
-  // Held from here: the checkout leads straight into the deposit request.
-  return holdingBack(() => checkoutAndSend(value));
-}
-
-async function checkoutAndSend(value: number): Promise<DepositResult | null> {
   const token =
     DepositProvider.instance.brainTreeToken ?? (await DepositProvider.fetchClientToken());
   if (!token) return null;
@@ -54,6 +48,7 @@ async function checkoutAndSend(value: number): Promise<DepositResult | null> {
     return null;
   }
   const nonce = result.nonce;
+  // Back is held from here (PayPal's own pages are the checkout's to leave).
   const sent = await sendDeposit(
     value,
     () =>
