@@ -28,6 +28,11 @@ export interface Script {
   lose?: LostAnswer;
   /** The answer's body is sent a piece at a time over this long, as on a slow line. */
   trickleMs?: number;
+  /**
+   * The operation runs as usual and its answer is then replaced by the scripted status and body: a
+   * refusal or a conflict after the server acted.
+   */
+  acted?: boolean;
   /** How many requests it answers; 0 = every one until reset. Default 1. */
   times?: number;
 }
@@ -147,6 +152,9 @@ function validateScript(input: unknown): Script | string {
     (s.status !== undefined || s.body !== undefined || s.rawBody !== undefined)
   )
     return 'lose goes with the real answer, not with a scripted one';
+  if (s.acted !== undefined && typeof s.acted !== 'boolean') return 'acted must be true or false';
+  if (s.acted === true && s.status === undefined) return 'acted needs the status it answers with';
+  if (s.acted === true && s.lose !== undefined) return 'Give acted or lose, not both';
   return {
     method: s.method.toUpperCase(),
     path: s.path,
@@ -158,6 +166,7 @@ function validateScript(input: unknown): Script | string {
     lose: s.lose as LostAnswer | undefined,
     trickleMs: s.trickleMs as number | undefined,
     times: s.times as number | undefined,
+    acted: s.acted as boolean | undefined,
   };
 }
 
@@ -303,6 +312,7 @@ export function registerControl(app: Hono, state: DemoState): void {
     }
     if (script.delayMs) await sleep(script.delayMs);
     const answer = scriptedResponse(script);
+    if (script.acted) await next();
     if (!answer) await next();
     // Keep the headers set so far (CORS) on the scripted answer.
     else c.res = answer;

@@ -393,6 +393,36 @@ test('PayPal deposits through the checkout', async ({ page, request, demo, a11y 
   expect(body).toMatchObject({ PayPalPayerId: 'DEMOPAYER1', DepositAmount: 20 });
 });
 
+for (const [back, pressBack] of SYSTEM_BACKS)
+  test(`${back} while a PayPal deposit is paying waits for it: Payment Successful and the new balance show`, async ({
+    page,
+    request,
+    demo,
+  }) => {
+    await signIn(page, request);
+    await openHub(page);
+    await page.getByRole('button', { name: /^PAYPAL/ }).click();
+    await page.getByLabel('Amount').fill('20');
+    await demo.script({ method: 'POST', path: '/BraintreeSubmitPayPalDeposit', delayMs: 1500 });
+    await page.getByRole('button', { name: 'Pay with PayPal' }).click();
+    await expect(page.getByRole('progressbar', { name: 'Paying' })).toBeVisible();
+    await expect
+      .poll(async () => (await posted(demo, '/BraintreeSubmitPayPalDeposit')).length)
+      .toBe(1);
+    await pressBack(page);
+    await pressBack(page);
+    await expect(page.getByRole('heading', { name: 'PayPal', exact: true })).toBeVisible();
+    await expect(page.getByText('Payment Successful')).toBeVisible();
+    await expect(page.getByText('$20.00 has been added to your account')).toBeVisible();
+    const held = await serverBalance(page, request);
+    expect(held).toBe('$1,270.50');
+    await expect(balance(page)).toHaveText(held);
+    expect(await posted(demo, '/BraintreeSubmitPayPalDeposit')).toHaveLength(1);
+    // With the answer in, Back leaves for the hub again.
+    await pressBack(page);
+    await expect(page.getByRole('heading', { name: 'Deposit', exact: true })).toBeVisible();
+  });
+
 test('POLi: the bank page in a tab, its return link, and links that prove nothing', async ({
   page,
   request,

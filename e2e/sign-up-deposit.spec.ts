@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectReported, test } from './helpers';
+import { SYSTEM_BACKS, expect, expectReported, test } from './helpers';
 import { posted, toStepThree, wizard } from './sign-up-helpers';
 
 async function scriptPayments(page: Page, script: Record<string, unknown>) {
@@ -102,3 +102,23 @@ test('a double-tapped deposit whose answer is lost is sent once', async ({
     '/BraintreeSubmitCreditCardDeposit',
   ]);
 });
+
+for (const [back, pressBack] of SYSTEM_BACKS)
+  test(`${back} while the first deposit is paying keeps the wizard: the outcome shows`, async ({
+    page,
+    demo,
+  }) => {
+    await toStepThree(page, demo);
+    const w = wizard(page);
+    await fillCard(page);
+    await demo.script({ method: 'POST', path: '/BraintreeSubmitCreditCardDeposit', delayMs: 1500 });
+    await page.getByRole('button', { name: 'DEPOSIT FUNDS' }).click();
+    await expect
+      .poll(async () => (await posted(demo, '/BraintreeSubmitCreditCardDeposit')).length)
+      .toBe(1);
+    await pressBack(page);
+    await pressBack(page);
+    await expect(w.getByText('Payment Successful')).toBeVisible();
+    await expect(w.getByText('$20.00 has been added to your account')).toBeVisible();
+    expect(await posted(demo, '/BraintreeSubmitCreditCardDeposit')).toHaveLength(1);
+  });

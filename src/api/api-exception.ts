@@ -83,14 +83,3 @@ export function isEncodingFailure(e: unknown): boolean {
     (e.message ?? '').startsWith('Exception occurred: ')
   );
 }
-
-/**
- * Whether a failed request may still have been carried out by the server: a time-out, a lost
- * connection, a body cut off or unreadable, or a 5xx. A 4xx answer is a refusal, and an encoding
- * failure left nothing sent; any other error may have come after sending, so it counts as lost.
- */
-export function answerWasLost(e: unknown): boolean {
-  if (!(e instanceof ApiException)) return true;
-  if (e.innerException == null) return e.code >= 500;
-  return !isEncodingFailure(e);
-}

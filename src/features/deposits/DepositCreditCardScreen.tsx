@@ -7,7 +7,7 @@ import { AuthSession } from '@/session/auth-session';
 import type { RouteArgs } from '@/shell/route-args';
 import { AppForm, FieldValidation, FormController, type Validator } from '@/ui';
 import { MoneyButton } from '@/ui/buttons/MoneyButton';
-import { rootNavigator, useHoldBack } from '@/ui/navigation';
+import { rootNavigator } from '@/ui/navigation';
 import { CommonDepositField } from './CommonDepositField';
 import {
   DepositFrame,
@@ -78,7 +78,6 @@ export function DepositCreditCardScreen({ args }: { args: RouteArgs }) {
   const savedAmount = useRef<number | undefined>(undefined);
   const savedCvv = useRef('');
   // A payment on its way keeps the screen, where its outcome is shown.
-  useHoldBack(isLoading);
 
   useFetchEachSession((again) => {
     void session.fetchClientDetails();

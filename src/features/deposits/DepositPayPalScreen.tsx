@@ -1,38 +1,14 @@
 import { useRef, useState } from 'react';
 import { Wallet } from 'lucide-react';
 import { useListen } from '@/core/hooks';
-import { log } from '@/core/log';
-import { answerWasLost } from '@/api/api-exception';
-import { ZantrelApiClient } from '@/api/zantrel-api-client';
-import { BraintreeSubmitPayPalDepositRequest } from '@/api/records/account/payment-gateway';
-import { AuthSession } from '@/session/auth-session';
-import { tracking } from '@/features/analytics';
 import { AppForm, FieldValidation, FormController } from '@/ui';
 import { MoneyButton } from '@/ui/buttons/MoneyButton';
 import { CommonDepositField } from './CommonDepositField';
-import {
-  DepositFrame,
-  DepositOutcomeRegion,
-  paymentFailed,
-  paymentSuccessful,
-  paymentUnconfirmed,
-  type DepositResult,
-} from './DepositParts';
+import { DepositFrame, DepositOutcomeRegion, type DepositResult } from './DepositParts';
 import { DepositProvider } from './deposit-provider';
 import { amountNumber, checkedAmount } from './deposit-rules';
-import { DEPOSIT_UNCONFIRMED, SOMETHING_WENT_WRONG, addedToAccount } from './deposit-flows';
-import { UnconfirmedMoney, depositLost } from './unconfirmed-money';
-import { gateway } from './gateway';
-import { ProviderUnreachable, providerUnreachable } from './ProviderUnreachable';
-
-const account = () => ZantrelApiClient.instance.accountService;
-
-/** PayPal's checkout amount: the shortest decimal with at least one decimal place (20 gives "20.0"). */
-export function payPalAmountText(amount: number): string {
-  return Number.isInteger(amount) ? `${amount}.0` : String(amount);
-}
-
-const fetchToken = () => DepositProvider.fetchClientToken();
+import { payPalDeposit } from './paypal-deposit';
+import { ProviderUnreachable } from './ProviderUnreachable';
 
 /** PayPal deposits through the gateway's checkout; one payment at a time. */
 export function DepositPayPalScreen({ depositAmount }: { depositAmount?: number }) {
@@ -55,62 +31,9 @@ export function DepositPayPalScreen({ depositAmount }: { depositAmount?: number 
     running.current = true;
     setLoading(true);
     try {
-      if (!(await UnconfirmedMoney.instance.mayRepeat('deposit', value))) return;
-      const token = deposits.brainTreeToken ?? (await fetchToken());
-      if (!token) return;
-      let result;
-      try {
-        result = await gateway().payPal({
-          authorization: token,
-          amount: payPalAmountText(value),
-          currency: 'AUD',
-          intent: 'sale',
-          userAction: 'commit',
-        });
-      } catch (e) {
-        log.info('PayPal flow was canceled.', e instanceof Error ? e.message : '');
-        setUnreachable(providerUnreachable(e));
-        return;
-      }
-      if (!result?.nonce) {
-        log.info('PayPal flow was canceled.');
-        return;
-      }
-      let answer;
-      try {
-        answer = await account().braintreeSubmitPayPalDepositPost(
-          new BraintreeSubmitPayPalDepositRequest({
-            nonce: result.nonce,
-            payPalPayerId: result.payerId ?? null,
-            payPalPayerEmail: result.description ?? null,
-            depositAmount: value,
-            deviceData: result.deviceData ?? null,
-          }),
-        );
-        if (!answer) throw new Error('The deposit was answered without a body');
-      } catch (e) {
-        log.warn('PayPal deposit request failed', e instanceof Error ? e.message : '');
-        if (answerWasLost(e)) {
-          depositLost(value);
-          setOutcome(paymentUnconfirmed(DEPOSIT_UNCONFIRMED));
-        } else {
-          void AuthSession.instance.refreshUserHeader({ force: true });
-          setOutcome(paymentFailed(SOMETHING_WENT_WRONG));
-        }
-        return;
-      }
-      if (answer.errorNo !== 0) {
-        void AuthSession.instance.refreshUserHeader({ force: true });
-        setOutcome(paymentFailed(answer?.message || SOMETHING_WENT_WRONG));
-        return;
-      }
-      await AuthSession.instance.refreshUserHeader({ force: true });
-      setOutcome(paymentSuccessful(addedToAccount(value)));
-      if (answer.data)
-        tracking.deposit(
-          { amount: String(answer.data.depositAmount ?? '') },
-          answer.data.isFirstDeposit ?? false,
-        );
+      const result = await payPalDeposit(value);
+      if (result === 'unreachable') setUnreachable(true);
+      else if (result) setOutcome(result);
     } finally {
       running.current = false;
       setLoading(false);

@@ -14,7 +14,7 @@ import {
 } from '@/ui';
 import { MoneyButton } from '@/ui/buttons/MoneyButton';
 import { CommonMessageDialog, MessageType, showInformationDialog } from '@/ui/dialogs';
-import { useHoldBack, useRoute } from '@/ui/navigation';
+import { useRoute } from '@/ui/navigation';
 import { useAnnouncement } from '@/ui/views/spoken';
 import { DEPOSIT_UNCONFIRMED_TITLE, MESSAGE_COLOURS } from './DepositParts';
 import { NewCreditCard } from './NewCreditCard';
@@ -89,7 +89,6 @@ export function QuickDepositWidget({ insufficientFunds, onDepositLater }: QuickD
   const [isPaymentSuccess, setPaymentSuccess] = useState(false);
   const [keypadVisible, setKeypadVisible] = useState(true);
   // A payment on its way keeps the sheet, where its outcome is shown.
-  useHoldBack(isLoading);
 
   const savedCards = deposits.savedCards ?? [];
   const selectedCard = chosenCard ?? findDefaultCard(savedCards, session.lastUsedCreditCardNumber);

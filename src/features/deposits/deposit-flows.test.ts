@@ -171,20 +171,18 @@ describe('a saved card', () => {
   it.each([
     ['screen', SOMETHING_WENT_WRONG],
     ['sheet', DEPOSIT_NOT_MADE],
-  ] as const)('a 4xx answer on the %s is a refusal in fixed words', async (style, text) => {
-    await t.script({
-      method: 'POST',
-      path: SUBMIT,
-      status: 400,
-      body: { ResponseStatus: { Message: 'Stack trace here' } },
-    });
-    const before = balance();
-    expect(await savedCardPayment(style === 'screen' ? screen() : sheet())).toEqual({
-      kind: 'refused',
-      text,
-    });
-    expect(balance()).toBe(before);
-  });
+  ] as const)(
+    'a 4xx answer without words on the %s is a refusal in fixed words',
+    async (style, text) => {
+      await t.script({ method: 'POST', path: SUBMIT, status: 400, rawBody: '' });
+      const before = balance();
+      expect(await savedCardPayment(style === 'screen' ? screen() : sheet())).toEqual({
+        kind: 'refused',
+        text,
+      });
+      expect(balance()).toBe(before);
+    },
+  );
 
   // A session the server no longer knows: said in the server's words, as the slip says it.
   it.each([

@@ -1,5 +1,11 @@
 import { log } from '@/core/log';
-import { ApiException, answerWasLost, serverErrorMessage } from '@/api/api-exception';
+import {
+  holdingBack,
+  judgeMoneyFailure,
+  refusalText,
+  sendMoney,
+  type MoneyFailure,
+} from '@/api/money-request';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import {
   BraintreePaymentMethodTokenNonceRequest,
@@ -18,7 +24,7 @@ import { splitExpiry } from './card-rules';
 import { UnconfirmedMoney, depositLost } from './unconfirmed-money';
 import { appleMerchantIdentifier, gateway, googleMerchantIdentifier } from './gateway';
 import { formatMoney } from '@/core/money';
-import { SESSION_ENDED } from '@/ui/views/ListStates';
+import { SESSION_ENDED } from '@/api/money-request';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong, please try again';
 export const DEPOSIT_NOT_MADE = 'Deposit was not made.';
@@ -96,6 +102,35 @@ function reportDeposit(answer: SubmitAnswer): void {
   }
 }
 
+/**
+ * Sends one deposit request (a submit of any kind): its answer, or what the customer is told of its
+ * failure. One not confirmed is looked for until the balance shows it.
+ */
+export async function sendDeposit<A>(
+  amount: number,
+  send: () => Promise<A | null | undefined>,
+  noWords: string,
+): Promise<{ readonly kind: 'answered'; readonly answer: A } | FailedDeposit> {
+  const balanceBefore = AuthSession.instance.userHeader?.balance ?? null;
+  const sent = await sendMoney(async () => {
+    const answer = await send();
+    if (!answer) throw new Error('The deposit was answered without a body');
+    return answer;
+  });
+  if (sent.kind === 'answered') return sent;
+  const e = sent.error;
+  log.warn('Deposit request failed', e instanceof Error ? e.message : 'unknown error');
+  if (sent.kind === 'unconfirmed') {
+    // The balance is asked for now, when the network is back and until it shows the deposit.
+    depositLost(amount, balanceBefore);
+    return { kind: 'unknown', text: DEPOSIT_UNCONFIRMED };
+  }
+  void AuthSession.instance.refreshUserHeader({ force: true });
+  return { kind: 'refused', text: refusalText(sent, noWords) };
+}
+
+type FailedDeposit = Extract<PaymentOutcome, { kind: 'refused' | 'unknown' }>;
+
 /** The customer part of a 3-D Secure request, from the session. */
 function threeDSecureCustomer() {
   const header = AuthSession.instance.userHeader;
@@ -137,21 +172,26 @@ export class DepositFlows {
     if (this.running) return { kind: 'stopped' };
     this.running = true;
     try {
-      // A lost deposit of this amount not checked yet: a second one only when the customer says so.
+      // A lost deposit not checked yet: a second one only when the customer says so.
       if (!(await UnconfirmedMoney.instance.mayRepeat('deposit', input.amount)))
         return { kind: 'stopped' };
-      switch (input.method) {
-        case DepositType.newCard:
-          return await this.newCard(input);
-        case DepositType.creditCard:
-          return await this.savedCard(input);
-        case DepositType.applePay:
-          return await this.applePay(input);
-        case DepositType.googlePay:
-          return await this.googlePay(input);
-      }
+      // Held from here: the card's or wallet's steps lead straight into the request.
+      return await holdingBack(() => this.pay(input));
     } finally {
       this.running = false;
+    }
+  }
+
+  private pay(input: PaymentInput): Promise<PaymentOutcome> {
+    switch (input.method) {
+      case DepositType.newCard:
+        return this.newCard(input);
+      case DepositType.creditCard:
+        return this.savedCard(input);
+      case DepositType.applePay:
+        return this.applePay(input);
+      case DepositType.googlePay:
+        return this.googlePay(input);
     }
   }
 
@@ -174,19 +214,20 @@ export class DepositFlows {
     return answer?.nonce ? answer.nonce : null;
   }
 
-  /**
-   * The text of a request that failed: a session the server no longer knows says so, in the
-   * server's words as the slip does; any other failure gets the style's fixed text.
-   */
-  private failureText(e: unknown): string {
-    if (e instanceof ApiException && e.code === 401) return serverErrorMessage(e) ?? SESSION_ENDED;
+  /** The style's text of a refusal without the server's words. */
+  private get noWords(): string {
     return this.options.style === 'sheet' ? DEPOSIT_NOT_MADE : SOMETHING_WENT_WRONG;
   }
 
-  /** A step before the submit failed: logged by its kind only. */
-  private stepFailed(e: unknown): PaymentOutcome {
+  /** The text of a refusal: the server's words, else the style's fixed text. */
+  private failureText(failure: MoneyFailure): string {
+    return refusalText(failure, this.noWords);
+  }
+
+  /** A step before the submit failed (no money moved in it): logged by its kind only. */
+  private stepFailed(e: unknown, failure: MoneyFailure = judgeMoneyFailure(e)): PaymentOutcome {
     log.warn('Deposit step failed', e instanceof Error ? e.message : 'unknown error');
-    return { kind: 'refused', text: this.failureText(e) };
+    return { kind: 'refused', text: this.failureText(failure) };
   }
 
   /** No client token: the payment cannot start, and the customer is told why. */
@@ -205,21 +246,10 @@ export class DepositFlows {
     onAccepted: () => void,
     awaitHeader: boolean,
   ): Promise<PaymentOutcome> {
-    let answer: SubmitAnswer;
-    try {
-      answer = await send();
-      if (!answer) throw new Error('The deposit was answered without a body');
-    } catch (e) {
-      log.warn('Deposit request failed', e instanceof Error ? e.message : 'unknown error');
-      if (answerWasLost(e)) {
-        // The balance is asked for now, when the network is back and until it comes.
-        depositLost(amount);
-        return { kind: 'unknown', text: DEPOSIT_UNCONFIRMED };
-      }
-      void AuthSession.instance.refreshUserHeader({ force: true });
-      return { kind: 'refused', text: this.failureText(e) };
-    }
-    if (answer?.errorNo !== 0) {
+    const sent = await sendDeposit(amount, send, this.noWords);
+    if (sent.kind !== 'answered') return sent;
+    const answer = sent.answer;
+    if (answer.errorNo !== 0) {
       void AuthSession.instance.refreshUserHeader({ force: true });
       return { kind: 'refused', text: refusalText(answer) };
     }
@@ -289,12 +319,16 @@ export class DepositFlows {
     let nonce: string | null = null;
     if (card.paymentMethodToken) {
       try {
-        const answer = await account().getBraintreePaymentMethodTokenNoncePost(
-          new BraintreePaymentMethodTokenNonceRequest({
-            paymentMethodToken: card.paymentMethodToken,
-          }),
+        // Under the money requests' time limit too: Back is held while it is on its way.
+        const sent = await sendMoney(() =>
+          account().getBraintreePaymentMethodTokenNoncePost(
+            new BraintreePaymentMethodTokenNonceRequest({
+              paymentMethodToken: card.paymentMethodToken,
+            }),
+          ),
         );
-        const serverNonce = answer?.data?.nonce;
+        if (sent.kind !== 'answered') return this.stepFailed(sent.error, sent);
+        const serverNonce = sent.answer?.data?.nonce;
         if (!serverNonce) throw new Error('No nonce in the answer');
         nonce = await this.verify(input.clientToken, input.amount, serverNonce);
       } catch (e) {

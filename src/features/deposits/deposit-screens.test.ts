@@ -4,7 +4,7 @@ import { FakeClock } from '@/test/fake-clock';
 import { initialAmountText } from './CommonDepositField';
 import { depositMethods, rowArguments } from './DepositScreen';
 import { readCreditCardArgs } from './DepositCreditCardScreen';
-import { payPalAmountText } from './DepositPayPalScreen';
+import { payPalAmountText } from './paypal-deposit';
 import { methodOnThisDevice, offeredWallet } from './PaymentSelector';
 import { quickDepositMessage } from './QuickDepositWidget';
 import { verificationNotice, verifyCardUrl } from './card-verification';

@@ -29,7 +29,13 @@ import { DepositProvider } from './deposit-provider';
 import { DepositFlows } from './deposit-flows';
 import { DepositType } from './deposit-types';
 import { useGateway } from './gateway';
-import { RECHECK_AGAIN_MS, RECHECK_FIRST_MS, UnconfirmedMoney } from './unconfirmed-money';
+import {
+  RECHECK_AGAIN_MS,
+  RECHECK_FIRST_MS,
+  RECHECK_MAX_MS,
+  RECHECK_WINDOW_MS,
+  UnconfirmedMoney,
+} from './unconfirmed-money';
 
 const ROUNDS = 40;
 const SEED = Number(process.env.FAULT_SEED ?? 20261228);
@@ -234,6 +240,14 @@ describe('money under faults', () => {
       await settle();
       clock.advance(RECHECK_FIRST_MS * 4);
       await settle();
+      clock.advance(RECHECK_AGAIN_MS);
+      await settle();
+      // A deposit the balance does not show yet is looked for until a late booking would be in.
+      for (let waited = 0; money.isChecking('deposit') && waited <= RECHECK_WINDOW_MS;) {
+        clock.advance(RECHECK_MAX_MS);
+        waited += RECHECK_MAX_MS;
+        await settle();
+      }
       clock.advance(RECHECK_AGAIN_MS);
       await settle();
       expect(await sentTo(path), context).toBe(expectedSent);

@@ -70,17 +70,20 @@ describe('a deposit whose answer was lost', () => {
     expect(ask.calls).toHaveLength(1);
   });
 
-  it('a repeat the customer confirms is sent; another amount is not asked about', async () => {
+  it('while one is unchecked, a deposit of any amount asks first; a confirmed one is sent', async () => {
     await t.script({ method: 'POST', path: SUBMIT, lose: 'cut' });
     lineDropsAfter(t, SUBMIT);
     await deposit(16);
     t.platform.network.online = true;
-    expect(await deposit(5)).toEqual({ kind: 'success' });
-    expect(ask.calls).toEqual([]);
+    expect(await deposit(5)).toEqual({ kind: 'stopped' });
+    expect(ask.calls).toEqual([['deposit', 16]]);
     ask.answer(true);
     expect(await deposit(16)).toEqual({ kind: 'success' });
-    expect(ask.calls).toEqual([['deposit', 16]]);
-    expect(await count(SUBMIT)).toBe(3);
+    expect(ask.calls).toEqual([
+      ['deposit', 16],
+      ['deposit', 16],
+    ]);
+    expect(await count(SUBMIT)).toBe(2);
   });
 
   it('with no word of the return, asks again after a few seconds, and once more a little after the answer', async () => {

@@ -9,16 +9,20 @@ import { askRepeatDialog } from './repeat-dialog';
 import type { AskRepeat, MoneyKind } from './repeat-dialog';
 export type { AskRepeat, MoneyKind } from './repeat-dialog';
 
-/** Asks the server again for the figure an operation changes; true once a fresh answer is in. */
-export type Recheck = () => Promise<boolean>;
-
-/** Asks whether to send a second operation of the same kind and amount; true sends it. */
+/**
+ * Asks the server again for the figure an operation changes: true once a fresh answer is in that
+ * settles it, "notBooked" when a fresh answer does not show the operation yet (the server may still
+ * book it), false when none came.
+ */
+export type Recheck = () => Promise<boolean | 'notBooked'>;
 
 /** The second look, a few seconds after the first answer: the server may book it late. */
 export const RECHECK_AGAIN_MS = 3_000;
 /** Without an answer, asked again after this, doubling up to `RECHECK_MAX_MS`. */
 export const RECHECK_FIRST_MS = 3_000;
 export const RECHECK_MAX_MS = 60_000;
+/** How long a figure that does not show the operation yet is asked for again: a late booking. */
+export const RECHECK_WINDOW_MS = 10 * 60_000;
 
 interface Entry {
   readonly kind: MoneyKind;
@@ -28,6 +32,8 @@ interface Entry {
   readonly recheck: Recheck;
   /** A fresh figure has come since the operation. */
   checked: boolean;
+  /** When it was lost, by the clock that does not jump. */
+  readonly since: number;
   running: boolean;
   waitMs: number;
   timer: TimerHandle | null;
@@ -37,9 +43,9 @@ const sameAmount = (a: number, b: number) => Math.round(a * 100) === Math.round(
 
 /**
  * Deposits, withdrawals and cash-outs whose answer was lost: the server may have carried them out.
- * Until a fresh balance, pending list or pending bets has come, the operation counts as unchecked:
- * the screens say the figure is being checked, and a second one of the same kind and amount is sent
- * only once the customer confirms it. The figure is asked for again when the network comes back,
+ * Until a fresh balance (for a deposit, one that shows it), pending list or pending bets has come,
+ * the operation counts as unchecked: the screens say the figure is being checked, and a second one
+ * of the same kind is sent only once the customer confirms it. The figure is asked for again when the network comes back,
  * after a few seconds when nothing told us it was gone, and once more a little after the first
  * answer. Log-out forgets everything.
  */
@@ -66,6 +72,7 @@ export class UnconfirmedMoney extends ChangeNotifier {
       ref,
       recheck,
       checked: false,
+      since: clock.monotonic(),
       running: false,
       waitMs: RECHECK_FIRST_MS,
       timer: null,
@@ -84,16 +91,16 @@ export class UnconfirmedMoney extends ChangeNotifier {
   }
 
   /**
-   * Before a second operation: true when nothing of that kind and amount is unchecked, or the
-   * customer confirms it after being told the first may have gone through.
+   * Before a second operation: true when nothing of that kind is unchecked, or the customer confirms
+   * it after being told the earlier one (of whatever amount) may have gone through.
    */
   async mayRepeat(kind: MoneyKind, amount: number): Promise<boolean> {
-    const earlier = this.entries.some(
-      (e) => e.kind === kind && !e.checked && sameAmount(e.amount, amount),
-    );
+    const earlier =
+      this.entries.find((e) => e.kind === kind && !e.checked && sameAmount(e.amount, amount)) ??
+      this.entries.find((e) => e.kind === kind && !e.checked);
     if (!earlier) return true;
     try {
-      return await this.askRepeat(kind, amount);
+      return await this.askRepeat(kind, earlier.amount);
     } catch (e) {
       log.warn('Repeat question failed', e);
       return false;
@@ -130,7 +137,7 @@ export class UnconfirmedMoney extends ChangeNotifier {
   private async run(entry: Entry): Promise<void> {
     if (entry.running || !this.entries.includes(entry)) return;
     const offline = !networkAdapter.get().isOnline();
-    let fresh = false;
+    let fresh: boolean | 'notBooked' = false;
     if (!offline) {
       entry.running = true;
       try {
@@ -147,8 +154,10 @@ export class UnconfirmedMoney extends ChangeNotifier {
       this.drop(entry);
       return;
     }
-    if (!fresh) {
-      // Offline, the network's return asks; the timer stands in for a return nobody reported.
+    if (fresh === 'notBooked' && clock.monotonic() - entry.since >= RECHECK_WINDOW_MS) fresh = true;
+    if (fresh !== true) {
+      // Offline, the network's return asks; the timer stands in for a return nobody reported. A
+      // figure without the operation yet is asked for the same way: the server may book it late.
       this.schedule(entry, entry.waitMs);
       entry.waitMs = Math.min(entry.waitMs * 2, RECHECK_MAX_MS);
       return;
@@ -177,6 +186,16 @@ export async function recheckBalance(): Promise<boolean> {
   return session.userHeader != null && session.userHeader !== before;
 }
 
-/** A deposit whose answer was lost: the balance is asked for until it comes. */
-export const depositLost = (amount: number): void =>
-  UnconfirmedMoney.instance.lost('deposit', amount, recheckBalance);
+/**
+ * A deposit whose answer was lost: the balance is asked for until it shows the deposit (or, for a
+ * while, until it is clear none came). `balanceBefore` is the balance when it was sent.
+ */
+export function depositLost(amount: number, balanceBefore: number | null = null): void {
+  const booked = async (): Promise<boolean | 'notBooked'> => {
+    if (!(await recheckBalance())) return false;
+    if (balanceBefore === null) return true;
+    const now = AuthSession.instance.userHeader?.balance ?? 0;
+    return Math.round(now * 100) >= Math.round((balanceBefore + amount) * 100) || 'notBooked';
+  };
+  UnconfirmedMoney.instance.lost('deposit', amount, booked);
+}

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { holdingBack } from '@/api/money-request';
 import { AuthSession } from '@/session/auth-session';
 import { BEFORE, heldThenPressed } from '@/test/held-keys';
 import { renderScreen } from '@/test/render-screen';
@@ -80,8 +81,9 @@ describe('a cash-out on its way', () => {
     const p = MyBetsProvider.instance;
     vi.spyOn(p, 'cashoutBetValue').mockResolvedValue({ ok: true, value: 12.5 });
     let answer: (outcome: CashOutOutcome) => void = () => {};
-    vi.spyOn(p, 'sendCashoutBet').mockImplementation(
-      () => new Promise<CashOutOutcome>((r) => (answer = r)),
+    // The provider's request holds the system Back while it is on its way.
+    vi.spyOn(p, 'sendCashoutBet').mockImplementation(() =>
+      holdingBack(() => new Promise<CashOutOutcome>((r) => (answer = r))),
     );
     const refresh = vi.spyOn(AuthSession.instance, 'refreshUserHeader').mockResolvedValue();
     let done: Promise<void> = Promise.resolve();

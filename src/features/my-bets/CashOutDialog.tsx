@@ -5,10 +5,10 @@ import { sameSessionCheck } from '@/core/session-scope';
 import { AuthSession } from '@/session/auth-session';
 import { MoneyButton } from '@/ui/buttons/MoneyButton';
 import { showDialog, showInformationDialog } from '@/ui/dialogs';
-import { useHoldBack } from '@/ui/navigation';
 import {
   CASH_OUT_UNCONFIRMED,
   CASH_OUT_UNCONFIRMED_TITLE,
+  cashOutRefusalText,
   offerErrorText,
   type CashOutOutcome,
 } from './cash-out-answer';
@@ -42,7 +42,6 @@ export function CashOutDialog({
   const [step, setStep] = useState<Step>({ kind: 'quoting' });
   const asked = useRef(false);
   const sent = useRef(false);
-  useHoldBack(step.kind === 'sending');
 
   useEffect(() => {
     if (asked.current) return;
@@ -131,5 +130,5 @@ export async function runCashOut(betId: number): Promise<void> {
     await showInformationDialog('Bet cashed out successfully', 'Success');
   else if (outcome === 'unknown')
     await showInformationDialog(CASH_OUT_UNCONFIRMED, CASH_OUT_UNCONFIRMED_TITLE);
-  else await showInformationDialog('Error while cashing out.', 'Error');
+  else await showInformationDialog(cashOutRefusalText(outcome), 'Error');
 }

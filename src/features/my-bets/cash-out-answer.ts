@@ -26,8 +26,15 @@ export function readOffer(answer: CashOutAnswer | null | undefined): Offer {
   return { ok: true, value };
 }
 
-/** What became of a cash-out: a lost answer leaves it unknown, as the server may have done it. */
-export type CashOutOutcome = 'cashedOut' | 'refused' | 'unknown';
+/**
+ * What became of a cash-out: a lost answer leaves it unknown, as the server may have done it; a
+ * refusal in the server's own words carries them.
+ */
+export type CashOutOutcome = 'cashedOut' | 'refused' | 'unknown' | { readonly refused: string };
+
+/** The text of a cash-out the server refused. */
+export const cashOutRefusalText = (outcome: CashOutOutcome): string =>
+  typeof outcome === 'object' ? outcome.refused : 'Error while cashing out.';
 
 export const CASH_OUT_UNCONFIRMED_TITLE = 'Cash Out Not Confirmed';
 export const CASH_OUT_UNCONFIRMED =

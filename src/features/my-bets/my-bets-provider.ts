@@ -4,7 +4,7 @@ import { clock } from '@/core/clock';
 import { LatestLoads } from '@/core/latest-loads';
 import { log } from '@/core/log';
 import { singleton } from '@/core/registry';
-import { answerWasLost } from '@/api/api-exception';
+import { refusalText, sendMoney } from '@/api/money-request';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import {
   BettingHistoryQueryParams,
@@ -408,19 +408,23 @@ export class MyBetsProvider extends ChangeNotifier {
 
   /**
    * Sends the cash-out once. Cashed out only when the server accepted and paid a value above 0; a
-   * lost answer (time-out, cut or unreadable body, 204, 5xx) is unknown. The pending bets reload
+   * lost answer (time-out, cut or unreadable body, 204, 409, 5xx) is unknown. The pending bets reload
    * after any outcome; after an unknown one they are asked for until they come (at once, when the
    * network is back and a little later), and the bet offers no cash-out meanwhile.
    */
   async sendCashoutBet(betId: number, cashOutValue: number): Promise<CashOutOutcome> {
     log.info('running cashout bet request.');
     let outcome: CashOutOutcome;
-    try {
-      const answer = await account().cashOutBetPost(new CashOutBetRequest({ betId, cashOutValue }));
+    const sent = await sendMoney(() =>
+      account().cashOutBetPost(new CashOutBetRequest({ betId, cashOutValue })),
+    );
+    if (sent.kind === 'answered') {
+      const answer = sent.answer;
       outcome = !answer ? 'unknown' : isCashedOut(answer) ? 'cashedOut' : 'refused';
-    } catch (e) {
-      log.warn('Cash out failed', e);
-      outcome = answerWasLost(e) ? 'unknown' : 'refused';
+    } else {
+      log.warn('Cash out failed', sent.error);
+      const words = sent.kind === 'unconfirmed' ? null : refusalText(sent, '');
+      outcome = sent.kind === 'unconfirmed' ? 'unknown' : words ? { refused: words } : 'refused';
     }
     this.notifyListeners();
     if (outcome === 'unknown')

@@ -18,3 +18,5 @@ export const SIGN_UP_DETAILS = {
   state: 'NSW',
   postcode: '2000',
 } as const satisfies SignUpValues;
+
+export { SignUpDeposit } from './sign-up-deposit';

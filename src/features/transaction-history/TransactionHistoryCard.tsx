@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { ChevronDown, ChevronRight } from 'lucide-react';
 import { log } from '@/core/log';
-import { answerWasLost } from '@/api/api-exception';
+import { answerWasLost } from '@/api/money-request';
 import { useListen } from '@/core/hooks';
 import type {
   TransactionDetailBetInfo,

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { X } from 'lucide-react';
 import { log } from '@/core/log';
 import { useListen, useSelect } from '@/core/hooks';
-import { answerWasLost } from '@/api/api-exception';
+import { answerWasLost } from '@/api/money-request';
 import { transactionAmount, type TransactionHistoryItem } from '@/api/records/account';
 import { AuthSession } from '@/session/auth-session';
 import {

@@ -8,7 +8,7 @@ import type { AppBarTrailing } from '@/ui/app-bar';
 import { MoneyButton } from '@/ui/buttons/MoneyButton';
 import { CommonMessageDialog, MessageType } from '@/ui/dialogs';
 import { openLinkOutside, ServerHtml, type AllowedLink } from '@/ui/html';
-import { useHoldBack, useNavigator } from '@/ui/navigation';
+import { useNavigator } from '@/ui/navigation';
 import { AuthSession } from '@/session/auth-session';
 import { FormPageFrame } from '@/ui/views/FormPageFrame';
 import { spokenLines, useAnnouncement } from '@/ui/views/spoken';
@@ -27,7 +27,6 @@ export function useSingleFlight(): {
 } {
   const flag = useRef(false);
   const [busy, setBusy] = useState(false);
-  useHoldBack(busy);
   return {
     busy,
     running: () => flag.current,

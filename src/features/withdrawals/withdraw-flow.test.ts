@@ -61,7 +61,7 @@ describe('a withdrawal request', () => {
     ['a dropped connection', { lose: 'drop' as const }, 'unknown', WITHDRAWAL_UNCONFIRMED, 20],
     ['a server failure', { status: 502 }, 'unknown', WITHDRAWAL_UNCONFIRMED, 0],
     ['an answer without a body', { status: 204 }, 'unknown', WITHDRAWAL_UNCONFIRMED, 0],
-    ['a 4xx answer', { status: 400 }, 'failed', SOMETHING_WENT_WRONG, 0],
+    ['a 4xx answer without words', { status: 400, rawBody: '' }, 'failed', SOMETHING_WENT_WRONG, 0],
   ])('%s: sent once, judged, the pending list reloaded', async (_, fault, kind, message, taken) => {
     const t = startSessionTest();
     await t.signIn();

@@ -1,5 +1,5 @@
 import { log } from '@/core/log';
-import { answerWasLost } from '@/api/api-exception';
+import { refusalText, sendMoney } from '@/api/money-request';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import type { ClientWithdrawalRequest } from '@/api/records/account';
 import { AuthSession } from '@/session/auth-session';
@@ -36,8 +36,8 @@ async function recheckWithdrawals(): Promise<boolean> {
 }
 
 /**
- * Sends one withdrawal and judges the answer. Only "ErrorNo" 0 is an acceptance; a lost answer is
- * unknown, and the pending list, asked for until it comes (at once, when the network is back and a
+ * Sends one withdrawal and judges the answer. Only "ErrorNo" 0 is an acceptance; a refusal shows
+ * the server's words when it gave any; a lost answer (or a conflict) is unknown, and the pending list, asked for until it comes (at once, when the network is back and a
  * little later), then shows whether the server took it. While it has not come, a second withdrawal
  * of the same amount is sent only once the customer confirms it.
  */
@@ -47,13 +47,14 @@ export async function requestWithdrawal(
   const amount = request.amount ?? 0;
   if (!(await UnconfirmedMoney.instance.mayRepeat('withdrawal', amount)))
     return { kind: 'notSent' };
-  let answer;
-  try {
-    answer = await ZantrelApiClient.instance.accountService.clientWithdrawalPost(request);
+  const sent = await sendMoney(async () => {
+    const answer = await ZantrelApiClient.instance.accountService.clientWithdrawalPost(request);
     if (!answer) throw new Error('No answer to the withdrawal');
-  } catch (e) {
-    logged('Withdrawal request failed')(e);
-    if (answerWasLost(e)) {
+    return answer;
+  });
+  if (sent.kind !== 'answered') {
+    logged('Withdrawal request failed')(sent.error);
+    if (sent.kind === 'unconfirmed') {
       // The server may have taken it before the answer was lost.
       UnconfirmedMoney.instance.lost('withdrawal', amount, recheckWithdrawals);
       return { kind: 'unknown', message: WITHDRAWAL_UNCONFIRMED };
@@ -61,8 +62,9 @@ export async function requestWithdrawal(
     void TransactionHistoryProvider.instance
       .getAllPendingWithdrawals()
       .catch(logged('Pending withdrawals not reloaded'));
-    return { kind: 'failed', message: SOMETHING_WENT_WRONG };
+    return { kind: 'failed', message: refusalText(sent, SOMETHING_WENT_WRONG) };
   }
+  const answer = sent.answer;
   log.info(`Withdrawal answer: ErrorNo ${answer.errorNo}`);
   if (answer.errorNo !== 0)
     return { kind: 'refused', message: answer.message || SOMETHING_WENT_WRONG };

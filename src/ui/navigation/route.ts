@@ -1,3 +1,4 @@
+import { moneyOnItsWay } from '@/core/money-hold';
 import type { ReactNode } from 'react';
 import type { NavigatorState } from './navigator-state';
 
@@ -83,9 +84,12 @@ export class Route<T = unknown> {
     return this.built;
   }
 
-  /** Whether the system Back may close it now. */
+  /**
+   * Whether the system Back may close it now: never while money is on its way (the screen that sent
+   * it shows the outcome), which the money request bounds by its time limit.
+   */
   get allowsBack(): boolean {
-    return this.holds === 0 && this.closeGuard?.() !== false;
+    return this.holds === 0 && !moneyOnItsWay() && this.closeGuard?.() !== false;
   }
 
   /**

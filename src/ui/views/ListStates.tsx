@@ -1,12 +1,13 @@
 import CircleAlert from 'lucide-react/icons/circle-alert';
 import RotateCw from 'lucide-react/icons/rotate-cw';
 import { useListen } from '@/core/hooks';
+import { SESSION_ENDED } from '@/api/money-request';
 import { AuthSession } from '@/session/auth-session';
 import { QuickRelogin } from '@/session/quick-relogin';
 import './list-states.css';
 
 export const LIST_LOAD_FAILED = 'We could not load this list. Please try again.';
-export const SESSION_ENDED = 'Your session has ended. Please sign in again.';
+export { SESSION_ENDED };
 
 /** A list whose load failed: said so, with a way to ask again, never shown as an empty list. */
 export function ListLoadFailed({
