@@ -181,9 +181,12 @@ test('a cash-out from My Bets; Escape closes each dialog and gives the focus bac
   const offer = dialog(page, 'Cashout Price');
   await keys.activate(price);
   await keys.expectFocusWithin(offer);
-  // A tap outside does not close the offer, nor does Escape: CANCEL does, and the focus goes back.
+  // Nothing is on its way: Escape closes the offer, as CANCEL does, and the focus goes back.
   await keys.press('Escape');
-  await expect(offer).toBeVisible();
+  await expect(offer).toHaveCount(0);
+  await keys.expectFocus(price);
+  await keys.activate(price);
+  await keys.expectFocusWithin(offer);
   await keys.activate(offer.getByRole('button', { name: 'CANCEL' }));
   await expect(offer).toHaveCount(0);
   await keys.expectFocus(price);

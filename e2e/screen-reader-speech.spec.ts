@@ -204,6 +204,18 @@ const CHANGES: Walk[] = [
     },
   },
   {
+    what: "the blackbook runner search's wait and what it found",
+    run: async (page, request) => {
+      await signIn(page, request);
+      await openAccountButton(page, 'BLACKBOOK');
+      await page.getByRole('button', { name: '+ ADD A RUNNER' }).click();
+      await page.getByRole('searchbox', { name: 'Search runners' }).fill('Si');
+      const found = page.getByRole('list', { name: 'Runners found' }).getByRole('button');
+      await expect(found.first()).toBeVisible();
+      return ['Please wait', `${await found.count()} runners found`];
+    },
+  },
+  {
     what: 'a blackbook runner added',
     run: async (page, request) => {
       await signIn(page, request);
