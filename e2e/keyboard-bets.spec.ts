@@ -57,6 +57,33 @@ async function stake(keys: Keys, field: Locator, amount: string) {
   await keys.expectFocus(field);
 }
 
+/**
+ * The slip's controls a reader or Tab can reach that are drawn under the open keypad (their middle
+ * under its keys, within what their list shows).
+ */
+function underKeypad(page: Page): Promise<string[]> {
+  return slip(page).evaluate((box) => {
+    const pad = box
+      .querySelector('[role="dialog"][aria-label="Stake keypad"]')!
+      .getBoundingClientRect();
+    const inside = (x: number, y: number, r: DOMRect) =>
+      x > r.left && x < r.right && y > r.top && y < r.bottom;
+    return [...box.querySelectorAll<HTMLElement>('button, input, a[href], [tabindex]')]
+      .filter(
+        (el) => !el.closest('[role="dialog"]') && !el.closest('[inert], [aria-hidden="true"]'),
+      )
+      .filter((el) => el.checkVisibility())
+      .filter((el) => {
+        const r = el.getBoundingClientRect();
+        const x = (r.left + r.right) / 2;
+        const y = (r.top + r.bottom) / 2;
+        const list = el.closest('main');
+        return inside(x, y, pad) && (!list || inside(x, y, list.getBoundingClientRect()));
+      })
+      .map((el) => el.getAttribute('aria-label') ?? el.textContent ?? el.tagName);
+  });
+}
+
 /** PLACE BETS then CONFIRM BET, the focus staying on the footer's action. */
 async function placeSlip(keys: Keys) {
   const page = keys.page;
@@ -92,6 +119,10 @@ test('a race into the slip and a single placed; the keypad keeps the focus and g
   // Open, the keypad holds the focus: Tab goes round its keys, never to the slip under it.
   await keys.activate(field);
   await keys.expectFocusWithin(keypad(page));
+  // Nothing it covers can be read or pressed: the footer's CLEAR and PLACE BETS are gone with it.
+  for (const name of ['CLEAR', 'PLACE BETS'])
+    await expect(slip(page).getByRole('button', { name, exact: true })).toHaveCount(0);
+  expect(await underKeypad(page)).toEqual([]);
   for (let i = 0; i < 20; i++) {
     await keys.press('Tab');
     await keys.expectFocusWithin(keypad(page));

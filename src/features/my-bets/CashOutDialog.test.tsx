@@ -90,7 +90,8 @@ describe('a cash-out on its way', () => {
     return { nav, refresh, answer: (o: CashOutOutcome) => answer(o), done: () => done };
   }
 
-  const escape = () => fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+  const escape = () =>
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
 
   it('Escape closes the offer while nothing is on its way; a tap outside does not', async () => {
     renderScreen(<p>My Bets</p>);
