@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, signIn, test, type DemoBackend } from './helpers';
-import { Keys, dialog } from './keyboard-kit';
+import { Keys, dialog, placeQuickBet } from './keyboard-kit';
 import { ledger, market, quickBetSheet } from './race-kit';
 
 // Every walk presses keys only; the mouse and taps never move.
@@ -182,14 +182,7 @@ test('a quick bet: the stake typed, the focus kept on its action and taken to th
   await keys.type('0');
   await expect(field).toHaveValue('10');
 
-  const place = quickBetSheet(page).getByRole('button', { name: 'PLACE BET' });
-  await keys.activate(place);
-  const confirm = quickBetSheet(page).getByRole('button', { name: 'CONFIRM BET' });
-  await keys.expectFocus(confirm);
-  // A confirmation counts once it has been seen a moment.
-  await expect(confirm).not.toHaveAttribute('aria-disabled', 'true');
-  await keys.press('Enter');
-  await keys.expectFocus(quickBetSheet(page).getByRole('heading', { name: /^Bet Placed!/ }));
+  await placeQuickBet(keys, quickBetSheet(page));
   expect((await ledger(request)).bets).toHaveLength(1);
   await keys.press('Escape');
   await expect(quickBetSheet(page)).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, signIn, test } from './helpers';
-import { Keys, dialog } from './keyboard-kit';
+import { Keys, dialog, placeQuickBet } from './keyboard-kit';
 import { ledger, market, quickBetSheet } from './race-kit';
 
 /*
@@ -92,12 +92,7 @@ test("the quick bet's receipt keeps the focus inside the sheet", async ({ page, 
   const sheet = page.getByRole('dialog').filter({ has: quickBetSheet(page) });
   await keys.expectFocus(sheet);
   await keys.type('10');
-  await keys.activate(quickBetSheet(page).getByRole('button', { name: 'PLACE BET' }));
-  const confirm = quickBetSheet(page).getByRole('button', { name: 'CONFIRM BET' });
-  await keys.expectFocus(confirm);
-  await expect(confirm).not.toHaveAttribute('aria-disabled', 'true');
-  await keys.press('Enter');
-  await keys.expectFocus(quickBetSheet(page).getByRole('heading', { name: /^Bet Placed!/ }));
+  await placeQuickBet(keys, quickBetSheet(page));
   expect((await ledger(request)).bets).toHaveLength(1);
   for (const ms of [1_000, 4_000]) {
     await pageTimePasses(page, ms);
