@@ -1,5 +1,4 @@
-import { useEffect, useState, type MouseEvent } from 'react';
-import { onLayersChanged } from '../navigation/layer-inert';
+import type { MouseEvent } from 'react';
 import './skip-link.css';
 
 /** The id of the block holding the screens: the link's own target, for what reads links alone. */
@@ -37,29 +36,10 @@ function skip(e: MouseEvent<HTMLAnchorElement>) {
   target.focus();
 }
 
-/** A dialog or sheet is open over the screen shown (not one left open in a hidden tab). */
-export function modalShown(doc: Document): boolean {
-  return [...doc.querySelectorAll('.zt-route--modal')].some(
-    (el) =>
-      !el.closest('[aria-hidden="true"], [inert]') &&
-      (typeof el.checkVisibility !== 'function' || el.checkVisibility()),
-  );
-}
-
-/**
- * The first stop of the keyboard: past the app bar and the screen's own navigation, to its content.
- * It lies beside the navigators, so it is made inert with the layers a dialog or sheet covers: a
- * reader moving element by element stays in the dialog.
- */
+/** The first stop of the keyboard: past the app bar and the screen's own navigation, to its content. */
 export function SkipLink() {
-  const [covered, setCovered] = useState(false);
-  useEffect(() => {
-    const check = () => setCovered(modalShown(document));
-    check();
-    return onLayersChanged(check);
-  }, []);
   return (
-    <a className="zt-skip-link" href={`#${SKIP_TARGET}`} onClick={skip} inert={covered}>
+    <a className="zt-skip-link" href={`#${SKIP_TARGET}`} onClick={skip}>
       Skip to content
     </a>
   );

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { Navigator, NavigatorKey, Route } from '../navigation';
+import { installSkipLinkCover } from './skip-link-cover';
 import { SkipLink } from './SkipLink';
 
 function app() {
@@ -15,6 +16,7 @@ function app() {
       />
     </>,
   );
+  onTestFinished(installSkipLinkCover(document));
   return key.currentState!;
 }
 
