@@ -26,7 +26,7 @@ async function addRunner(page: Page, term: string, comment: string): Promise<str
       .filter({ hasText: 'Enter the name of a horse or greyhound and add it to your BlackBook' }),
   ).toBeVisible();
   await field.fill(term);
-  await expect(page.getByRole('status').filter({ hasText: 'Please wait' })).toBeVisible();
+  await expect(page.locator('.zt-bb-wait').getByText('Please wait')).toBeVisible();
   const results = page.getByRole('list', { name: 'Runners found' });
   await expect(results.getByRole('button').first()).toBeVisible();
   const first = results.getByRole('button').first();
@@ -82,7 +82,7 @@ test('adds a runner found by name: the search waits for the tick, a chip searche
   const field = page.getByRole('searchbox', { name: 'Search runners' });
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
   await field.fill('Si');
-  await expect(page.getByRole('status').filter({ hasText: 'Please wait' })).toBeVisible();
+  await expect(page.locator('.zt-bb-wait').getByText('Please wait')).toBeVisible();
   expect(sent).toEqual([]);
   await page.clock.resume();
   await expect.poll(() => sent.length).toBe(1);

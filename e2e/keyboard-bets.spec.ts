@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, signIn, test, type DemoBackend } from './helpers';
-import { Keys, dialog } from './keyboard-kit';
+import { Keys, dialog, placeQuickBet } from './keyboard-kit';
 import { ledger, market, quickBetSheet } from './race-kit';
 
 // Every walk presses keys only; the mouse and taps never move.
@@ -57,6 +57,33 @@ async function stake(keys: Keys, field: Locator, amount: string) {
   await keys.expectFocus(field);
 }
 
+/**
+ * The slip's controls a reader or Tab can reach that are drawn under the open keypad (their middle
+ * under its keys, within what their list shows).
+ */
+function underKeypad(page: Page): Promise<string[]> {
+  return slip(page).evaluate((box) => {
+    const pad = box
+      .querySelector('[role="dialog"][aria-label="Stake keypad"]')!
+      .getBoundingClientRect();
+    const inside = (x: number, y: number, r: DOMRect) =>
+      x > r.left && x < r.right && y > r.top && y < r.bottom;
+    return [...box.querySelectorAll<HTMLElement>('button, input, a[href], [tabindex]')]
+      .filter(
+        (el) => !el.closest('[role="dialog"]') && !el.closest('[inert], [aria-hidden="true"]'),
+      )
+      .filter((el) => el.checkVisibility())
+      .filter((el) => {
+        const r = el.getBoundingClientRect();
+        const x = (r.left + r.right) / 2;
+        const y = (r.top + r.bottom) / 2;
+        const list = el.closest('main');
+        return inside(x, y, pad) && (!list || inside(x, y, list.getBoundingClientRect()));
+      })
+      .map((el) => el.getAttribute('aria-label') ?? el.textContent ?? el.tagName);
+  });
+}
+
 /** PLACE BETS then CONFIRM BET, the focus staying on the footer's action. */
 async function placeSlip(keys: Keys) {
   const page = keys.page;
@@ -92,6 +119,10 @@ test('a race into the slip and a single placed; the keypad keeps the focus and g
   // Open, the keypad holds the focus: Tab goes round its keys, never to the slip under it.
   await keys.activate(field);
   await keys.expectFocusWithin(keypad(page));
+  // Nothing it covers can be read or pressed: the footer's CLEAR and PLACE BETS are gone with it.
+  for (const name of ['CLEAR', 'PLACE BETS'])
+    await expect(slip(page).getByRole('button', { name, exact: true })).toHaveCount(0);
+  expect(await underKeypad(page)).toEqual([]);
   for (let i = 0; i < 20; i++) {
     await keys.press('Tab');
     await keys.expectFocusWithin(keypad(page));
@@ -151,14 +182,7 @@ test('a quick bet: the stake typed, the focus kept on its action and taken to th
   await keys.type('0');
   await expect(field).toHaveValue('10');
 
-  const place = quickBetSheet(page).getByRole('button', { name: 'PLACE BET' });
-  await keys.activate(place);
-  const confirm = quickBetSheet(page).getByRole('button', { name: 'CONFIRM BET' });
-  await keys.expectFocus(confirm);
-  // A confirmation counts once it has been seen a moment.
-  await expect(confirm).not.toHaveAttribute('aria-disabled', 'true');
-  await keys.press('Enter');
-  await keys.expectFocus(quickBetSheet(page).getByRole('heading', { name: /^Bet Placed!/ }));
+  await placeQuickBet(keys, quickBetSheet(page));
   expect((await ledger(request)).bets).toHaveLength(1);
   await keys.press('Escape');
   await expect(quickBetSheet(page)).toHaveCount(0);
@@ -181,9 +205,12 @@ test('a cash-out from My Bets; Escape closes each dialog and gives the focus bac
   const offer = dialog(page, 'Cashout Price');
   await keys.activate(price);
   await keys.expectFocusWithin(offer);
-  // A tap outside does not close the offer, nor does Escape: CANCEL does, and the focus goes back.
+  // Nothing is on its way: Escape closes the offer, as CANCEL does, and the focus goes back.
   await keys.press('Escape');
-  await expect(offer).toBeVisible();
+  await expect(offer).toHaveCount(0);
+  await keys.expectFocus(price);
+  await keys.activate(price);
+  await keys.expectFocusWithin(offer);
   await keys.activate(offer.getByRole('button', { name: 'CANCEL' }));
   await expect(offer).toHaveCount(0);
   await keys.expectFocus(price);

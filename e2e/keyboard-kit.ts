@@ -163,3 +163,17 @@ export class Keys {
 /** The named modal layer (dialog, alert dialog, sheet) that is shown. */
 export const dialog = (page: Page, name: string | RegExp) =>
   page.getByRole('dialog', { name }).or(page.getByRole('alertdialog', { name }));
+
+/**
+ * PLACE BET on the open quick bet `sheet` (a stake typed), then CONFIRM BET once it counts: the
+ * focus stays on the action and goes to the receipt's heading.
+ */
+export async function placeQuickBet(keys: Keys, sheet: Locator): Promise<void> {
+  await keys.activate(sheet.getByRole('button', { name: 'PLACE BET' }));
+  const confirm = sheet.getByRole('button', { name: 'CONFIRM BET' });
+  await keys.expectFocus(confirm);
+  // A confirmation counts once it has been seen a moment.
+  await expect(confirm).not.toHaveAttribute('aria-disabled', 'true');
+  await keys.press('Enter');
+  await keys.expectFocus(sheet.getByRole('heading', { name: /^Bet Placed!/ }));
+}

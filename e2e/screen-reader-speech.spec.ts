@@ -204,18 +204,20 @@ const CHANGES: Walk[] = [
     },
   },
   {
-    what: 'a blackbook runner added',
+    what: 'a blackbook runner searched for (its wait, what it found) and added',
     run: async (page, request) => {
       await signIn(page, request);
       await openAccountButton(page, 'BLACKBOOK');
       await page.getByRole('button', { name: '+ ADD A RUNNER' }).click();
       await page.getByRole('searchbox', { name: 'Search runners' }).fill('Si');
       const found = page.getByRole('list', { name: 'Runners found' }).getByRole('button');
-      await found.first().click({ timeout: 10_000 });
+      await expect(found.first()).toBeVisible({ timeout: 10_000 });
+      const count = await found.count();
+      await found.first().click();
       const sheet = page.getByTestId('blackbook-add-sheet');
       await sheet.getByRole('button', { name: 'SUBMIT' }).click();
       await expect(page.getByRole('heading', { name: 'BlackBook', level: 1 })).toBeVisible();
-      return ['Blackbook Runner Added'];
+      return ['Please wait', `${count} runners found`, 'Blackbook Runner Added'];
     },
   },
   {

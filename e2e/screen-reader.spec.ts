@@ -311,6 +311,63 @@ test.describe('the skip link', () => {
     await expect(market(page).getByRole('button', { name: /^Win / }).first()).toBeFocused();
   });
 
+  // What a reader moves through, element by element: the tree as Chromium exposes it.
+  const exposed = async (page: Page) => {
+    const cdp = await page.context().newCDPSession(page);
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    await cdp.detach();
+    return nodes.some(
+      (n) => !n.ignored && n.role?.value === 'link' && n.name?.value === 'Skip to content',
+    );
+  };
+
+  const layers: [string, (page: Page, request: APIRequestContext) => Promise<Locator>][] = [
+    [
+      'the PIN offer',
+      async (page) => {
+        await page.goto('/');
+        await shown(page).getByRole('button', { name: 'LOGIN' }).click();
+        const form = page.locator('[data-route-name="/signin"]');
+        await form.getByLabel('Username', { exact: true }).fill('demopunter');
+        await form.getByLabel('Password', { exact: true }).fill('Punter123');
+        await form.getByLabel('Password', { exact: true }).press('Enter');
+        return page.getByRole('dialog', { name: 'Setup PIN Login' });
+      },
+    ],
+    [
+      'the quick bet',
+      async (page) => {
+        await openRace(page);
+        await market(page).getByRole('button', { name: /^Win / }).first().click();
+        return page.getByRole('dialog').filter({ has: sheet(page) });
+      },
+    ],
+    [
+      'the cash-out offer',
+      async (page, request) => {
+        await signIn(page, request);
+        await page.goto('/');
+        await page.getByRole('button', { name: /^My Bets/ }).click();
+        await page.getByRole('button', { name: 'GET CASHOUT PRICE' }).first().click();
+        return page.getByRole('alertdialog', { name: 'Cashout Price' });
+      },
+    ],
+  ];
+  for (const [what, open] of layers)
+    test(`is out of a reader's reach over ${what}, and back once it closes`, async ({
+      page,
+      request,
+    }) => {
+      await page.goto('/');
+      await expect.poll(() => exposed(page)).toBe(true);
+      const layer = await open(page, request);
+      await expect(layer).toBeVisible();
+      await expect.poll(() => exposed(page)).toBe(false);
+      await page.keyboard.press('Escape');
+      await expect(layer).toHaveCount(0);
+      await expect.poll(() => exposed(page)).toBe(true);
+    });
+
   test("takes the keyboard to Home's own region", async ({ page }) => {
     await page.goto('/');
     await expect(nextToJump(page)).toBeVisible();

@@ -74,6 +74,8 @@ function StepFooter({
   const deposit = quickDeposit();
   useListen(deposit.notifier);
   const busy = state.isBusy;
+  // The keypad is drawn in the footer's place: what it covers is out of reach while it is open.
+  const covered = state.keypad != null;
   if (state.currentStep === 1) {
     const header = auth.userHeader;
     const preparing = deposit.isLoadingQuickDeposit;
@@ -90,7 +92,7 @@ function StepFooter({
         );
     };
     return (
-      <footer className="zt-bs-footer">
+      <footer className="zt-bs-footer" hidden={covered}>
         <FooterTotals state={state} isDividend={slip.hasType()} />
         <div className="zt-bs-footer__row">
           <FooterButton
@@ -124,7 +126,7 @@ function StepFooter({
   }
   if (state.currentStep === 2) {
     return (
-      <footer className="zt-bs-footer">
+      <footer className="zt-bs-footer" hidden={covered}>
         <FooterTotals state={state} isDividend={false} />
         <div className="zt-bs-footer__row">
           <FooterButton label="BACK" tone="grey" onPress={() => state.back()} />
@@ -137,7 +139,7 @@ function StepFooter({
     <KeepSelectionsButton onPress={() => state.keepSelections()} />
   );
   return (
-    <footer className="zt-bs-footer">
+    <footer className="zt-bs-footer" hidden={covered}>
       <FooterTotals state={state} isDividend={false} />
       <div className="zt-bs-footer__row">
         {keep}
@@ -172,8 +174,9 @@ function KeypadSheet({ state }: { state: SlipScreenState }) {
 }
 
 /**
- * The stake keypad over the slip's footer: it takes the focus while open (Tab stays in it, Escape
- * closes it) and gives it back to the stake field that opened it.
+ * The stake keypad in the slip's footer's place, under the list (which ends above it, so it covers
+ * none of it): it takes the focus while open (Tab stays in it, Escape closes it) and gives it back
+ * to the stake field that opened it.
  */
 function OpenKeypad({ state, target }: { state: SlipScreenState; target: KeypadTarget }) {
   const box = useRef<HTMLDivElement>(null);

@@ -7,6 +7,7 @@ import { FilterType } from '@/bets/event-types';
 import { ToggleChip } from '@/ui';
 import { showModalBottomSheetNew } from '@/ui/dialogs';
 import { useNavigator, useRoute, PageMain } from '@/ui/navigation';
+import { useAnnouncement } from '@/ui/views/spoken';
 import { AddRunnerSheet, type AddRunnerTarget } from './AddRunnerSheet';
 import { BlackBookSearchProvider } from './blackbook-search-provider';
 import { capitalizeHorseName, eventTypeOfDiscipline, raceTypeLabel } from './blackbook-format';
@@ -53,6 +54,17 @@ function ResultCard({ runner, onTap }: { runner: BlackbooksHorse; onTap: () => v
   );
 }
 
+/** What a reader hears of the search as it goes: the wait, then what it found. */
+export function searchSpoken(page: RunnerSearchPage): string | null {
+  const { searchStatus: status, searchText } = page;
+  if (searchText === '') return null;
+  if (status === SearchStatus.searching) return 'Please wait';
+  if (status === SearchStatus.noresults) return `No Results for "${searchText}"`;
+  if (status !== SearchStatus.results) return null;
+  const found = (page.searchResults ?? []).filter(Boolean).length;
+  return `${found} ${found === 1 ? 'runner' : 'runners'} found`;
+}
+
 /** Finds a runner by name within one race type and adds it with a comment. */
 export function BlackBookAddScreen() {
   const search = BlackBookSearchProvider.instance;
@@ -80,6 +92,8 @@ export function BlackBookAddScreen() {
   };
 
   const { searchStatus: status, searchText } = page;
+  // The area is drawn anew for each step of the search: the announcer speaks each in turn.
+  useAnnouncement(searchSpoken(page));
   let area;
   if (status === SearchStatus.noresults && searchText !== '')
     area = <p className="zt-bb-none">No Results for &quot;{searchText}&quot;</p>;
@@ -102,7 +116,7 @@ export function BlackBookAddScreen() {
     );
   else if (status === SearchStatus.searching)
     area = (
-      <div className="zt-bb-wait" role="status">
+      <div className="zt-bb-wait">
         <LoaderCircle className="zt-bb-spin" size={24} aria-hidden />
         <span>Please wait</span>
       </div>

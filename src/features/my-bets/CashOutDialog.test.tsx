@@ -92,8 +92,28 @@ describe('a cash-out on its way', () => {
     return { nav, refresh, answer: (o: CashOutOutcome) => answer(o), done: () => done };
   }
 
+  const escape = () =>
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+
+  it('Escape closes the offer while nothing is on its way; a tap outside does not', async () => {
+    renderScreen(<p>My Bets</p>);
+    const p = MyBetsProvider.instance;
+    vi.spyOn(p, 'cashoutBetValue').mockResolvedValue({ ok: true, value: 12.5 });
+    const send = vi.spyOn(p, 'sendCashoutBet');
+    let done: Promise<void> = Promise.resolve();
+    act(() => void (done = runCashOut(7)));
+    await screen.findByRole('button', { name: 'CASH OUT' });
+    fireEvent.click(screen.getByTestId('dialog-barrier'));
+    expect(screen.getByRole('alertdialog', { name: 'Cashout Price' })).toBeTruthy();
+    act(() => void escape());
+    await act(async () => done);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(send).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['the system Back is held: the dialog stays', (nav: NavigatorState) => nav.handleBack(), true],
+    ['Escape is held as Back is: the dialog stays', () => escape(), true],
     ['the dialog closed another way', (nav: NavigatorState) => nav.pop(), false],
   ])('%s, and the outcome and the balance refresh still follow', async (_, leave, stays) => {
     const { nav, refresh, answer } = await cashOutSent();

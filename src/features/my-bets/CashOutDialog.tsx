@@ -118,7 +118,7 @@ export async function runCashOut(betId: number): Promise<void> {
   const send: SendCashOut = (id, value) => (request.sent ??= sendThroughProvider(id, value));
   const closed = await showDialog<CashOutOutcome>(
     (close) => <CashOutDialog betId={betId} close={close} send={send} />,
-    { barrierDismissible: false },
+    { barrierDismissible: false, closesOnEscape: true },
   );
   const outcome = closed ?? (await request.sent);
   // A session that ended meanwhile took the dialog with it: its outcome is not the next customer's.

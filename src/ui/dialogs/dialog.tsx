@@ -9,12 +9,17 @@ export interface DialogOptions {
   /** Defaults to the root navigator, so the dialog covers the whole app. */
   navigator?: NavigatorState | null;
   barrierDismissible?: boolean;
+  /**
+   * Whether Escape closes it; as a tap outside does unless told. Never while the system Back is held
+   * (money on its way).
+   */
+  closesOnEscape?: boolean;
 }
 
 /** Opens a modal dialog route; resolves with what it is closed with (absent when dismissed). */
 export function showDialog<T>(
   build: (close: (result?: T) => void) => ReactNode,
-  { navigator, barrierDismissible = true }: DialogOptions = {},
+  { navigator, barrierDismissible = true, closesOnEscape = barrierDismissible }: DialogOptions = {},
 ): Promise<T | undefined> {
   const nav = navigator ?? rootNavigator();
   if (!nav) {
@@ -23,7 +28,16 @@ export function showDialog<T>(
   }
   const route = new Route<T>(
     (r) => (
-      <DialogLayer onBarrier={barrierDismissible ? () => r.close() : undefined}>
+      <DialogLayer
+        onBarrier={barrierDismissible ? () => r.close() : undefined}
+        onEscape={
+          closesOnEscape
+            ? () => {
+                if (r.allowsBack) r.close();
+              }
+            : undefined
+        }
+      >
         {build((result) => r.close(result))}
       </DialogLayer>
     ),
@@ -32,12 +46,20 @@ export function showDialog<T>(
   return nav.push(route);
 }
 
-function DialogLayer({ onBarrier, children }: { onBarrier?: () => void; children: ReactNode }) {
+function DialogLayer({
+  onBarrier,
+  onEscape,
+  children,
+}: {
+  onBarrier?: () => void;
+  onEscape?: () => void;
+  children: ReactNode;
+}) {
   const { exiting } = useRouteLifecycle();
   const box = useRef<HTMLDivElement>(null);
   // The dialog inside names itself (its role and title); focus goes to it.
   useModalFocus(box, exiting, true);
-  useEscapeKey(box, onBarrier ?? null, exiting);
+  useEscapeKey(box, onEscape ?? null, exiting);
   return (
     <div className="zt-dialog-layer">
       <div

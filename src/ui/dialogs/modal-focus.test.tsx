@@ -1,6 +1,7 @@
 import { StrictMode, useRef } from 'react';
 import { act, render, screen, type RenderResult } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { focusReturn } from '../navigation/layer-focus';
 import { focusWhenLive, installModalTabTrap, useModalFocus } from './modal-focus';
 
 /** A page layer with a button, inert as a covered layer is. */
@@ -51,6 +52,43 @@ describe('focus going back to a layer', () => {
     gone.layer.removeAttribute('inert');
     await changes();
     expect(document.activeElement).toBe(elsewhere.button);
+  });
+});
+
+describe('a focus given back while a newer dialog is open', () => {
+  /**
+   * A page that closed as a dialog opened (a sign-in page, then the PIN offer): its layer below the
+   * dialog is not inert yet, as the dialog has not painted, and the dialog has not taken the focus.
+   */
+  function dialogOverPage() {
+    const page = layerWithButton(false);
+    const heading = document.createElement('h1');
+    heading.textContent = 'Next To Jump';
+    page.layer.prepend(heading);
+    const modal = document.createElement('div');
+    modal.className = 'zt-route zt-route--modal';
+    modal.innerHTML =
+      '<div role="dialog" aria-label="Setup PIN Login"><button>LATER</button></div>';
+    document.body.append(modal);
+    return { page, modal };
+  }
+
+  it.each([
+    ['to the heading of the page shown', () => focusReturn()],
+    ['to a control named up front', () => () => focusWhenLive(document.querySelector('button')!)],
+  ])('%s does not land beneath it; once it closes, it may', async (_, take) => {
+    const opener = layerWithButton(false).button;
+    opener.focus();
+    const giveBack = take();
+    opener.parentElement!.remove();
+    const { page, modal } = dialogOverPage();
+    giveBack();
+    await changes();
+    expect(page.layer.contains(document.activeElement)).toBe(false);
+
+    modal.setAttribute('inert', '');
+    focusWhenLive(page.button);
+    expect(document.activeElement).toBe(page.button);
   });
 });
 

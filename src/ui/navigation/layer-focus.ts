@@ -52,6 +52,17 @@ export function focusHere(el: HTMLElement, { scroll = false } = {}): void {
 }
 
 /**
+ * Whether a dialog or sheet is open over the screen shown that does not hold `el`. A focus given back
+ * late (a page that closed as the dialog opened, on a slow phone) stays out of the layers it covers,
+ * which are not inert until it has painted: the dialog keeps the focus, and gives it back itself.
+ */
+function outsideOpenModal(el: HTMLElement): boolean {
+  return [...document.querySelectorAll('.zt-route--modal')].some(
+    (modal) => !modal.contains(el) && shown(modal),
+  );
+}
+
+/**
  * Focuses `target` now, or once the layer holding it is live again: a layer a modal uncovers turns
  * live a frame after the modal starts closing. Left alone if the customer has put the focus somewhere
  * by then, or the target has left the page. A function is asked again each time, for what is shown
@@ -73,14 +84,15 @@ export function focusWhenLive(
   const now = find();
   if (live(now)) {
     // A control named up front takes the focus back at once; a heading found only where nothing has it.
-    if (typeof target !== 'function' || free()) focusHere(now, { scroll });
+    if ((typeof target !== 'function' || free()) && !outsideOpenModal(now))
+      focusHere(now, { scroll });
     return;
   }
   const watch = new MutationObserver(() => {
     const el = find();
     if (!live(el)) return;
     stop();
-    if (free()) focusHere(el, { scroll });
+    if (free() && !outsideOpenModal(el)) focusHere(el, { scroll });
   });
   // A layer taken away while still inert sends no change: the watch ends on its own.
   const cap = setTimeout(() => stop(), LIVE_WAIT_MS);

@@ -84,6 +84,21 @@ export function refocusUnderBarrier(navigator: HTMLElement | null, e: FocusEvent
 
 const keysOf = (set: ReadonlySet<string>) => [...set].join(' ');
 
+const layerWatchers = new Set<() => void>();
+
+/**
+ * Calls `listener` each time a navigator's inert layers or the shown shell tab have changed (after
+ * the change is in the page), for what lies beside the navigators and follows them (the skip link).
+ */
+export function onLayersChanged(listener: () => void): () => void {
+  layerWatchers.add(listener);
+  return () => layerWatchers.delete(listener);
+}
+
+function layersChanged(): void {
+  for (const listener of [...layerWatchers]) listener();
+}
+
 /**
  * The inert layers, changed once the browser has drawn the frame that covers or uncovers them (it
  * covers a layer already, and assistive technology already skips it; a focus going back to a layer
@@ -98,6 +113,7 @@ export function useInertLayers(routes: readonly Route[]): ReadonlySet<string> {
     if (wanted === now) return;
     return afterFrameDrawn(() => setInert(new Set(wanted ? wanted.split(' ') : [])));
   }, [wanted, now]);
+  useEffect(() => layersChanged(), [now]);
   return inert;
 }
 
@@ -112,5 +128,6 @@ export function useSkippedLayer(layer: RefObject<HTMLElement | null>, hidden: bo
     const active = document.activeElement;
     if (hidden && active instanceof HTMLElement && layer.current?.contains(active)) active.blur();
   }, [layer, hidden]);
+  useEffect(() => layersChanged(), [hidden]);
   return hidden && !skipsCoveredLayers();
 }
