@@ -20,6 +20,25 @@ export function formatDisplayTime(ms: number): string {
   return `${sign}${two(minutes % 60)}m ${two(seconds % 60)}s`;
 }
 
+const unit = (n: number, name: string) => `${n} ${name}${n === 1 ? '' : 's'}`;
+
+/**
+ * The label in words, as a reader says it: "1 minute 21 seconds", "5 hours 7 minutes", "started 1
+ * minute 30 seconds ago". The units drawn, a unit of none left out unless both are.
+ */
+export function spokenDisplayTime(ms: number): string {
+  const abs = Math.abs(ms);
+  const [days, hours, minutes, seconds] = [DAY, HOUR, MINUTE, SECOND].map((u) => whole(abs, u));
+  const [big, small] =
+    days > 0
+      ? [unit(days, 'day'), unit(hours % 24, 'hour')]
+      : hours > 0
+        ? [unit(hours, 'hour'), unit(minutes % 60, 'minute')]
+        : [unit(minutes, 'minute'), unit(seconds % 60, 'second')];
+  const words = [big, small].filter((w) => !w.startsWith('0 ')).join(' ') || small;
+  return whole(ms, SECOND) < 0 ? `started ${words} ago` : words;
+}
+
 /** One hour or more; ten minutes to an hour; under ten minutes or past the start. */
 export type CountDownBand = 'hour' | 'minutes' | 'soon';
 
