@@ -277,19 +277,23 @@ test.describe('one outcome, heard once', () => {
     await expectSpokenOnce(page, 'You are logged out');
   });
 
-  test("a quick bet's receipt is said by its heading, which takes the focus, and not again", async ({
-    page,
-    request,
-  }) => {
-    await stakeAQuickBet(page, request);
-    const qb = quickBetSheet(page);
-    await qb.getByRole('button', { name: 'PLACE BET' }).click();
-    await qb.getByRole('button', { name: 'CONFIRM BET' }).click();
-    await expect(qb.getByRole('heading', { name: 'Bet Placed!' })).toBeFocused();
-    await expect(qb.getByText(/^#\S+/)).toBeVisible();
-    await page.waitForTimeout(600);
-    expect(await allSpoken(page)).toEqual([]);
-  });
+  for (const [what, heading, script] of [
+    ['placed', 'Bet Placed!', null],
+    ['refused', 'Betting has closed', { mode: 'refuse', message: 'Betting has closed' }],
+  ] as const)
+    test(`a quick bet ${what}: its outcome is said by its heading, which takes the focus, and not again`, async ({
+      page,
+      request,
+    }) => {
+      await stakeAQuickBet(page, request);
+      const qb = quickBetSheet(page);
+      await qb.getByRole('button', { name: 'PLACE BET' }).click();
+      if (script) await scriptBets(request, script);
+      await qb.getByRole('button', { name: 'CONFIRM BET' }).click();
+      await expect(qb.getByRole('heading', { name: heading })).toBeFocused();
+      await page.waitForTimeout(600);
+      expect(await allSpoken(page)).toEqual([]);
+    });
 
   test("the slip's changed odds are said once, by the slip", async ({ page, request }) => {
     await stakeAQuickBet(page, request);

@@ -94,17 +94,6 @@ interface SpokenCase {
 
 const SPOKEN: SpokenCase[] = [
   {
-    what: 'a quick bet refused',
-    role: 'alert',
-    run: async (page, request) => {
-      await toConfirm(page, request);
-      await scriptBets(request, { mode: 'refuse', message: 'Betting has closed' });
-      await sheet(page).getByRole('button', { name: 'CONFIRM BET' }).click();
-      await expect(sheet(page).getByText('Betting has closed')).toBeVisible();
-      return 'Betting has closed';
-    },
-  },
-  {
     what: "a quick bet's odds changed",
     role: 'status',
     run: async (page, request) => {
@@ -526,15 +515,18 @@ test.describe('what a reader moving element by element reaches and hears', () =>
         Scratched?: boolean | null;
       }[];
     };
+    const said = (o: (typeof answer.Outcomes)[number]) =>
+      names.find(
+        (n) =>
+          n.includes(`${o.OutcomeId}. ${o.OutcomeName} `) && /barrier|J: |T: |scratched/.test(n),
+      );
+    // Every runner is reached, the last ones far below the screen included.
+    expect(answer.Outcomes.filter((o) => !said(o)).map((o) => o.OutcomeName)).toEqual([]);
     for (const o of answer.Outcomes) {
       const title = `${o.OutcomeId}. ${o.OutcomeName}`;
-      const said = names.find(
-        (n) => n.includes(`${title} `) && /barrier|J: |T: |scratched/.test(n),
-      );
-      expect(said, `runner ${title} reached`).toBeDefined();
-      if (o.Barrier_Box != null) expect(said).toContain(`${title} barrier ${o.Barrier_Box}`);
-      if (o.Scratched) expect(said).toContain('scratched');
-      else expect(said).not.toContain('scratched');
+      if (o.Barrier_Box != null) expect(said(o)).toContain(`${title} barrier ${o.Barrier_Box}`);
+      if (o.Scratched) expect(said(o)).toContain('scratched');
+      else expect(said(o)).not.toContain('scratched');
     }
     // Every row is whole: none is an empty stop.
     const items = stops.filter((s) => s.role === 'listitem');
@@ -605,7 +597,9 @@ test.describe('what a reader moving element by element reaches and hears', () =>
   test("the slip bar says its bets in words, the keypad's clear key its use", async ({ page }) => {
     await openRace(page);
     await market(page).getByRole('button', { name: /^Win / }).first().click();
-    await expect(sheet(page).getByRole('button', { name: 'Clear amount' })).toBeVisible();
+    await expect(
+      sheet(page).getByRole('button', { name: 'CE, clear amount', exact: true }),
+    ).toBeVisible();
     await expect(sheet(page).getByRole('button', { name: 'CE', exact: true })).toHaveCount(0);
     await typeStake(page, '5');
     await sheet(page).getByRole('button', { name: '+ ADD TO BETSLIP' }).click();
