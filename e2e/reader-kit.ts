@@ -4,7 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 export interface ReaderStop {
   role: string;
   name: string;
-  /** The text under it (of its own text nodes), for a stop read by its content. */
+  /** What is said under it: the names of the stops inside, for a stop read by its content. */
   text: string;
   description: string;
 }
@@ -51,16 +51,15 @@ export async function readerWalk(page: Page, root: Locator): Promise<ReaderStop[
     const start = nodes.find((n) => n.backendDOMNodeId === node.backendNodeId);
     if (!start) throw new Error('the root is not in the accessibility tree');
     const stops: ReaderStop[] = [];
+    // What a reader says under a node: each named stop's name, else what is under it.
     const textUnder = (n: AXNode): string =>
       (n.childIds ?? [])
         .map((id) => byId.get(id))
-        .map((c) =>
-          !c
-            ? ''
-            : str(c.role) === 'StaticText' || str(c.role) === 'InlineTextBox'
-              ? str(c.name)
-              : textUnder(c),
-        )
+        .map((c) => {
+          if (!c || str(c.role) === 'InlineTextBox') return '';
+          if (c.ignored) return textUnder(c);
+          return str(c.name) || (str(c.role) === 'StaticText' ? '' : textUnder(c));
+        })
         .filter(Boolean)
         .join(' ');
     const visit = (n: AXNode) => {

@@ -537,6 +537,22 @@ test.describe('what a reader moving element by element reaches and hears', () =>
     expect(texts.filter((t) => /^\(\d+\)$/.test(t))).toEqual([]);
   });
 
+  test("Home's every section, down to its footer, is whole", async ({ page }) => {
+    await page.goto('/');
+    const footer = home(page).locator('.zt-home-footer');
+    await expect(footer.locator('.zt-home-footer__link').first()).toBeAttached();
+    const links = (await footer.locator('.zt-home-footer__link').allTextContents())
+      .map((t) => t.trim())
+      .filter(Boolean);
+    expect(links.length).toBeGreaterThan(0);
+    const stops = await readerWalk(page, home(page));
+    const said = stops.map((s) => s.name).join(' | ');
+    for (const link of links) expect(said, `footer link ${link}`).toContain(link);
+    // No section or card below the screen is an empty stop.
+    const empty = stops.filter((s) => /^(region|article|listitem)$/.test(s.role) && !s.text);
+    expect(empty).toEqual([]);
+  });
+
   test('count-downs are read in words', async ({ page }) => {
     await page.goto('/');
     const row = nextToJump(page);
