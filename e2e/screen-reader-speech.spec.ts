@@ -1,7 +1,15 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, signIn, test, type DemoBackend } from './helpers';
 import { setWeeklyDepositLimit, shown } from './account-kit';
-import { market, openFirstRace, openRace, placeSlip, slip } from './race-kit';
+import {
+  market,
+  openFirstRace,
+  openRace,
+  placeSlip,
+  quickBetSheet,
+  scriptBets,
+  slip,
+} from './race-kit';
 import { stepOne, toStepThree, wizard, open as openSignUp, choose } from './sign-up-helpers';
 import { allSpoken, expectSpokenOnce, listenLikeAScreenReader } from './spoken-kit';
 
@@ -251,5 +259,66 @@ test.describe('status changes are spoken once', () => {
       await expectSpokenOnce(page, 'Search, Page 2 of 2');
       expect(await allSpoken(page)).not.toContain('Quick bet, Page 1 of 2');
     });
+  });
+});
+
+/** Signed in, the race's first win price staked 10 in the quick bet. */
+async function stakeAQuickBet(page: Page, request: APIRequestContext) {
+  await signIn(page, request);
+  await openRace(page);
+  await market(page).getByRole('button', { name: /^Win / }).first().click();
+  for (const d of '10')
+    await quickBetSheet(page).getByRole('button', { name: d, exact: true }).click();
+}
+
+test.describe('one outcome, heard once', () => {
+  test('LOG OUT says the customer is logged out', async ({ page, request }) => {
+    await signIn(page, request);
+    await openAccountButton(page, 'LOG OUT');
+    await expect(shown(page).getByRole('button', { name: 'LOGIN' })).toBeVisible();
+    await expectSpokenOnce(page, 'You are logged out');
+  });
+
+  for (const [what, heading, script] of [
+    ['placed', 'Bet Placed!', null],
+    ['refused', 'Betting has closed', { mode: 'refuse', message: 'Betting has closed' }],
+  ] as const)
+    test(`a quick bet ${what}: its outcome is said by its heading, which takes the focus, and not again`, async ({
+      page,
+      request,
+    }) => {
+      await stakeAQuickBet(page, request);
+      const qb = quickBetSheet(page);
+      await qb.getByRole('button', { name: 'PLACE BET' }).click();
+      if (script) await scriptBets(request, script);
+      await qb.getByRole('button', { name: 'CONFIRM BET' }).click();
+      await expect(qb.getByRole('heading', { name: heading })).toBeFocused();
+      await page.waitForTimeout(600);
+      expect(await allSpoken(page)).toEqual([]);
+    });
+
+  test("the slip's changed odds are said once, by the slip", async ({ page, request }) => {
+    await stakeAQuickBet(page, request);
+    await quickBetSheet(page).getByRole('button', { name: '+ ADD TO BETSLIP' }).click();
+    await page.getByRole('button', { name: /^Open bet slip/ }).click();
+    await page.getByRole('button', { name: 'PLACE BETS' }).click();
+    await scriptBets(request, { mode: 'changedOdds', times: 1 });
+    await page.getByRole('button', { name: 'CONFIRM BET' }).click();
+    await expect(slip(page).getByText('Heads up! Some Odds have changed.')).toBeVisible();
+    await expectSpokenOnce(page, 'Heads up! Some Odds have changed.');
+    expect(await allSpoken(page)).toEqual(['Heads up! Some Odds have changed.']);
+  });
+
+  test("a deposit's outcome is said without its buttons", async ({ page, request }) => {
+    await signIn(page, request);
+    await openAccountButton(page, 'DEPOSIT');
+    await page.getByRole('button', { name: /^CARD/ }).click();
+    await page.getByRole('button', { name: '+$25', exact: true }).click();
+    await page.getByLabel('CVV').fill('123');
+    await page.getByRole('button', { name: 'DEPOSIT', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'DEPOSIT MORE' })).toBeVisible();
+    await expectSpokenOnce(page, 'Payment Successful');
+    const said = await allSpoken(page);
+    expect(said.filter((t) => /START PUNTING|DEPOSIT MORE/.test(t))).toEqual([]);
   });
 });

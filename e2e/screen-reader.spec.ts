@@ -2,7 +2,16 @@ import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, expectReported, largestTextTest, signIn, test } from './helpers';
 import { openRoute, routePage, setWeeklyDepositLimit, shown } from './account-kit';
-import { market, openRace, quickBetSheet, scriptBets, slip } from './race-kit';
+import {
+  market,
+  openFirstRace,
+  openRace,
+  quickBetSheet,
+  racingTop,
+  scriptBets,
+  slip,
+} from './race-kit';
+import { readerWalk, spokenLines } from './reader-kit';
 
 const sheet = quickBetSheet;
 const home = (page: Page) =>
@@ -84,27 +93,6 @@ interface SpokenCase {
 }
 
 const SPOKEN: SpokenCase[] = [
-  {
-    what: 'a quick bet placed',
-    role: 'status',
-    run: async (page, request) => {
-      await toConfirm(page, request);
-      await sheet(page).getByRole('button', { name: 'CONFIRM BET' }).click();
-      await expect(sheet(page).getByText('Bet Placed!')).toBeVisible();
-      return 'Bet Placed!';
-    },
-  },
-  {
-    what: 'a quick bet refused',
-    role: 'alert',
-    run: async (page, request) => {
-      await toConfirm(page, request);
-      await scriptBets(request, { mode: 'refuse', message: 'Betting has closed' });
-      await sheet(page).getByRole('button', { name: 'CONFIRM BET' }).click();
-      await expect(sheet(page).getByText('Betting has closed')).toBeVisible();
-      return 'Betting has closed';
-    },
-  },
   {
     what: "a quick bet's odds changed",
     role: 'status',
@@ -559,5 +547,174 @@ test.describe('prices, boxes and stakes say what they are for', () => {
     await page.getByRole('button', { name: 'Options for Quiet Achiever' }).click();
     await expect(page.getByRole('dialog', { name: 'Options for Quiet Achiever' })).toBeVisible();
     await expect(page.getByRole('dialog', { name: 'Dialog' })).toHaveCount(0);
+  });
+});
+
+test.describe('what a reader moving element by element reaches and hears', () => {
+  test("a race card's every runner, its barrier and scratching in words, no badge read twice", async ({
+    page,
+  }) => {
+    const race = await openFirstRace(page);
+    const runners = market(page).getByRole('region', { name: 'Runners' });
+    await expect(runners.getByRole('button', { name: /^Win / }).first()).toBeVisible();
+    // The card runs past the screen: its last rows are far below it.
+    const rows = runners.locator('.zt-rm__runner');
+    await expect(rows).toHaveCount(race.Outcomes.length);
+    expect(race.Outcomes.length).toBeGreaterThanOrEqual(14);
+    expect((await rows.last().boundingBox())!.y).toBeGreaterThan(844 * 2);
+    const stops = await readerWalk(page, runners);
+    const names = stops.filter((s) => s.role === 'button').map((s) => s.name);
+    const answer = race as unknown as {
+      Outcomes: {
+        OutcomeId: number;
+        OutcomeName: string;
+        Barrier_Box?: number | null;
+        Scratched?: boolean | null;
+      }[];
+    };
+    const said = (o: (typeof answer.Outcomes)[number]) =>
+      names.find(
+        (n) =>
+          n.includes(`${o.OutcomeId}. ${o.OutcomeName} `) && /barrier|J: |T: |scratched/.test(n),
+      );
+    // Every runner is reached, the last ones far below the screen included.
+    expect(answer.Outcomes.filter((o) => !said(o)).map((o) => o.OutcomeName)).toEqual([]);
+    for (const o of answer.Outcomes) {
+      const title = `${o.OutcomeId}. ${o.OutcomeName}`;
+      if (o.Barrier_Box != null) expect(said(o)).toContain(`${title} barrier ${o.Barrier_Box}`);
+      if (o.Scratched) expect(said(o)).toContain('scratched');
+      else expect(said(o)).not.toContain('scratched');
+    }
+    // Every row is whole: none is an empty stop.
+    const items = stops.filter((s) => s.role === 'listitem');
+    expect(items.filter((i) => !i.text)).toEqual([]);
+    // FAV and MM are said by the prices' names only.
+    const texts = stops.filter((s) => s.role === 'StaticText').map((s) => s.name);
+    expect(texts.filter((t) => /^(FAV|MM)$/.test(t))).toEqual([]);
+    expect(texts.filter((t) => /^\(\d+\)$/.test(t))).toEqual([]);
+  });
+
+  test("Home's every section, down to its footer, is whole", async ({ page }) => {
+    await page.goto('/');
+    const footer = home(page).locator('.zt-home-footer');
+    await expect(footer.locator('.zt-home-footer__link').first()).toBeAttached();
+    const links = (await footer.locator('.zt-home-footer__link').allTextContents())
+      .map((t) => t.trim())
+      .filter(Boolean);
+    expect(links.length).toBeGreaterThan(0);
+    const stops = await readerWalk(page, home(page));
+    const said = stops.map((s) => s.name).join(' | ');
+    for (const link of links) expect(said, `footer link ${link}`).toContain(link);
+    // No section or card below the screen is an empty stop.
+    const empty = stops.filter((s) => /^(region|article|listitem)$/.test(s.role) && !s.text);
+    expect(empty).toEqual([]);
+  });
+
+  test('count-downs are read in words', async ({ page }) => {
+    await page.goto('/');
+    const row = nextToJump(page);
+    await expect(row.getByRole('timer').first()).toBeVisible();
+    const lines = spokenLines(await readerWalk(page, row));
+    const timers = lines.filter((l) => l.startsWith('timer: '));
+    expect(timers.length).toBeGreaterThan(0);
+    for (const t of timers)
+      expect(t).toMatch(
+        /^timer: (started )?\d+ (day|hour|minute|second)s?( \d+ (hour|minute|second)s?)?( ago)?$/,
+      );
+    // Nothing reads the drawn form, "01m 21s".
+    expect(lines.filter((l) => /\d\d[dhms] \d\d[hms]/.test(l))).toEqual([]);
+  });
+
+  test('a cash-out offer is heard with its value, and its outcome with the outcome', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, request);
+    await page.goto('/');
+    await page.getByRole('button', { name: /^My Bets/ }).click();
+    const card = page
+      .locator('article.zt-mybets-card')
+      .filter({ has: page.getByRole('heading', { name: /@ 4\.20/ }) })
+      .first();
+    await card.getByRole('button', { name: 'GET CASHOUT PRICE' }).click();
+    const offer = page.getByRole('alertdialog', { name: 'Cashout Price' });
+    await expect(offer.getByRole('button', { name: 'CASH OUT' })).toBeVisible();
+    // What a reader says as the focus lands in it: the dialog's name, then its description.
+    const [heardOffer] = await readerWalk(page, offer);
+    expect(heardOffer).toMatchObject({ role: 'alertdialog', name: 'Cashout Price' });
+    expect(heardOffer!.description).toMatch(
+      /^Cash out value is \$\d+\.\d\d\. Would you like to cash it out\?$/,
+    );
+    await offer.getByRole('button', { name: 'CASH OUT' }).click();
+    const success = page.getByRole('alertdialog', { name: 'Success' });
+    await expect(success).toBeVisible();
+    const [heardOutcome] = await readerWalk(page, success);
+    expect(heardOutcome).toMatchObject({
+      role: 'alertdialog',
+      name: 'Success',
+      description: 'Bet cashed out successfully',
+    });
+  });
+
+  test("Home's VIEW RACE puts the focus on the race's title", async ({ page }) => {
+    await page.goto('/');
+    const card = nextToJump(page).getByRole('article').first();
+    await card.getByRole('button', { name: 'VIEW RACE' }).click();
+    const title = racingTop(page).getByRole('main', { name: 'Race market' }).getByRole('heading', {
+      level: 1,
+    });
+    // Promptly: the page turned, the focus is not left on the page's body.
+    await expect(title).toBeFocused({ timeout: 4000 });
+  });
+
+  test("the slip bar says its bets in words, the keypad's clear key its use", async ({ page }) => {
+    await openRace(page);
+    await market(page).getByRole('button', { name: /^Win / }).first().click();
+    await expect(
+      sheet(page).getByRole('button', { name: 'CE, clear amount', exact: true }),
+    ).toBeVisible();
+    await expect(sheet(page).getByRole('button', { name: 'CE', exact: true })).toHaveCount(0);
+    await typeStake(page, '5');
+    await sheet(page).getByRole('button', { name: '+ ADD TO BETSLIP' }).click();
+    await expect(page.getByRole('button', { name: /^Open bet slip/ })).toHaveAccessibleName(
+      'Open bet slip: 1 bet in Betslip',
+    );
+  });
+
+  test("a result's dividends are each read with their pool", async ({ page, request }) => {
+    await signIn(page, request);
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Racing', exact: true }).click();
+    await racingTop(page).getByRole('tab', { name: 'RESULTS' }).click();
+    // A day whose races are all resulted.
+    const twoDaysBack = await page.evaluate(() => {
+      const d = new Date();
+      d.setDate(d.getDate() - 2);
+      return [d.getFullYear(), d.getMonth() + 1, d.getDate()]
+        .map((n) => String(n).padStart(2, '0'))
+        .join('-');
+    });
+    await racingTop(page).getByLabel('Choose the results date').fill(twoDaysBack);
+    await expect(
+      racingTop(page).getByRole('button', { name: /^Results date / }),
+    ).toHaveAccessibleName(`Results date ${twoDaysBack.split('-').reverse().join('/')}, change`);
+    await racingTop(page).locator('.zt-rsection').first().locator('.zt-rtile').first().click();
+    await racingTop(page)
+      .getByRole('button', { name: /^R\d+ / })
+      .first()
+      .click();
+    const result = racingTop(page)
+      .locator('.zt-result')
+      .filter({ has: page.locator('.zt-pricebox') })
+      .first();
+    await expect(result).toBeVisible();
+    const codes = await result.locator('.zt-result__code').allTextContents();
+    expect(codes.length).toBeGreaterThan(0);
+    const lines = spokenLines(await readerWalk(page, result.locator('.zt-result__dividends')));
+    // "WIN", then each figure after its pool's code; no code row read apart from its figures.
+    const said = lines.map((l) => l.replace(/^StaticText: /, '')).join(' ');
+    expect(said).toMatch(new RegExp(`^WIN (\\S+ \\d+\\.\\d\\d ?)+`));
+    for (const code of codes) expect(said).toContain(`${code} `);
+    expect(said).not.toMatch(/WIN \d/);
   });
 });

@@ -3,6 +3,7 @@ import {
   startTransition,
   useDeferredValue,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type CSSProperties,
@@ -24,6 +25,7 @@ import { useCoveredParts } from './covered-bar';
 import { shellParts } from '@/shell/shell-parts';
 import { TAB_LABELS, tabNavigatorKeys } from '@/shell/navigator-keys';
 import { tabRoot } from '@/shell/tab-roots';
+import { focusStartOnceShown } from '@/ui/navigation/layer-focus';
 import { TickerMode } from '@/ui/timers/frame-ticker';
 import './shell.css';
 
@@ -85,6 +87,14 @@ const TabLayer = memo(function TabLayer({
   const box = useRef<HTMLDivElement>(null);
   const inert = useSkippedLayer(box, !active);
   if (active && !shown) setShown(true);
+  // A tab shown by a control of the tab it replaced (Home's VIEW RACE) took that control's focus
+  // away: the focus goes to the start of the page now shown, as a page pushed takes it.
+  const wasActive = useRef(active);
+  useLayoutEffect(() => {
+    const shownNow = active && !wasActive.current;
+    wasActive.current = active;
+    if (shownNow && box.current) return focusStartOnceShown(box.current);
+  }, [active]);
   useEffect(() => {
     const early = shellParts.buildEarly[destination];
     if (!early) return;

@@ -8,7 +8,11 @@ import { AuthSession } from '@/session/auth-session';
 import { menuPorts } from '@/shell/ports/menu-ports';
 import { StickyBar } from '@/ui/dialogs';
 import { useListenAll, useRoute } from '@/ui/navigation';
+import { announce } from '@/ui/views/LiveRegion';
 import { VisuallyHidden } from '@/ui/views/VisuallyHidden';
+
+/** What a reader hears once LOG OUT has ended the session. */
+export const LOGGED_OUT = 'You are logged out';
 import { MenuIcon as SheetIcon } from '@/ui/icons/menu-icons';
 import './account-sheet.css';
 
@@ -143,7 +147,12 @@ export function BottomMenu({ scrollController }: { scrollController?: ScrollCont
       .finally(() => setPending(null));
   };
   const logOut = () => {
-    void session.clearSession().catch((e) => log.warn('Log-out failed', e));
+    // Said once the session is gone (its end clears what the announcer held for this customer): the
+    // focus lands on the page below, which says nothing of it.
+    void session
+      .clearSession()
+      .then(() => announce(LOGGED_OUT))
+      .catch((e) => log.warn('Log-out failed', e));
     route?.close();
   };
   const { account } = menuPorts;

@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { AlertFrame } from '@/ui/dialogs/AlertFrame';
 
 export interface AlertAction {
   readonly label: string;
@@ -15,13 +15,8 @@ export function AlertBox({
   body: string;
   actions: readonly AlertAction[];
 }) {
-  const id = useId();
   return (
-    <div role="alertdialog" aria-modal="true" aria-labelledby={id} className="zt-alert">
-      <h2 id={id} className="zt-alert__title">
-        {title}
-      </h2>
-      <p className="zt-alert__body">{body}</p>
+    <AlertFrame title={title} body={body}>
       <div className="zt-alert__actions">
         {actions.map((a) => (
           <button key={a.label} type="button" className="zt-text-button" onClick={a.onClick}>
@@ -29,6 +24,6 @@ export function AlertBox({
           </button>
         ))}
       </div>
-    </div>
+    </AlertFrame>
   );
 }

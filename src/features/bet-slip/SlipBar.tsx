@@ -4,7 +4,8 @@ import { useListen } from '@/core/hooks';
 import { log } from '@/core/log';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { rootNavigator } from '@/ui/navigation';
-import { SlipBarGesture, slipBarText } from './slip-bar-title';
+import { slipSizeText } from '@/bets/slip/slip-count';
+import { SLIP_TITLE, SlipBarGesture, slipBarText } from './slip-bar-title';
 import './bet-slip.css';
 
 const slipOnTop = () => rootNavigator()?.top?.name === '/betslip';
@@ -35,9 +36,16 @@ export function BetSlipFooter({ onTap }: { onTap: () => void }) {
       onPointerUp={() => gesture.current.up()}
       onPointerCancel={() => gesture.current.up()}
     >
-      <span className="zt-bs-sr">Open bet slip: </span>
-      <span className="zt-slipbar__count">{count}</span>
-      <span className="zt-slipbar__title">{title}</span>
+      {/* Read as words: the count and title drawn side by side read "1Betslip". */}
+      <span className="zt-bs-sr">
+        {`Open bet slip: ${slipSizeText(slip.betso)}${title === SLIP_TITLE ? '' : `, ${title}`}`}
+      </span>
+      <span className="zt-slipbar__count" aria-hidden="true">
+        {count}
+      </span>
+      <span className="zt-slipbar__title" aria-hidden="true">
+        {title}
+      </span>
       <ChevronUp size={22} aria-hidden />
     </button>
   );

@@ -3,10 +3,13 @@ import { BetKind, type AnyBetWrapper } from '@/bets';
 import { slipBetCount } from '@/bets/slip/slip-count';
 
 /** The slip bar's count (entries other than plain multis) and title (its first multi and price). */
+/** The bar's title without a multi. */
+export const SLIP_TITLE = 'Betslip';
+
 export function slipBarText(betso: readonly AnyBetWrapper[]): { count: number; title: string } {
   const count = slipBetCount(betso);
   const multi = betso.find((e) => e.kind === BetKind.Multi);
-  if (!multi || multi.kind !== BetKind.Multi) return { count, title: 'Betslip' };
+  if (!multi || multi.kind !== BetKind.Multi) return { count, title: SLIP_TITLE };
   const bet = multi.getApiBet();
   const price = toFixed2(multi.getPrice(bet.zantBoostChosen === true));
   return { count, title: `${bet.name ?? ''} @ ${price === '-1.00' ? 'Dividend' : price}` };

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { LoaderCircle, X } from 'lucide-react';
 import { tracking } from '@/features/analytics';
-import { showDialog } from '@/ui/dialogs';
+import { AlertFrame, showDialog } from '@/ui/dialogs';
 import { useRoute, type Route } from '@/ui/navigation';
 import { announce } from '@/ui/views/LiveRegion';
 import { BlackBookProvider } from './blackbook-provider';
@@ -27,16 +27,7 @@ async function showRefusal(code: string, message: string, sheet: Route | null): 
   const [title, text] = FAILURES[code] ?? ['BlackBook request', () => REQUEST_FAILED];
   await showDialog(
     (close) => (
-      <div
-        role="alertdialog"
-        aria-modal="true"
-        aria-labelledby="zt-bb-refusal"
-        className="zt-alert"
-      >
-        <h2 id="zt-bb-refusal" className="zt-alert__title">
-          {title}
-        </h2>
-        <p className="zt-alert__body">{text(message)}</p>
+      <AlertFrame title={title} body={text(message)}>
         <div className="zt-alert__actions">
           <button
             type="button"
@@ -47,7 +38,7 @@ async function showRefusal(code: string, message: string, sheet: Route | null): 
             Close
           </button>
         </div>
-      </div>
+      </AlertFrame>
     ),
     { barrierDismissible: false },
   );

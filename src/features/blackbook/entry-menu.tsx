@@ -1,6 +1,11 @@
 import { useState } from 'react';
 import { LoaderCircle, Pencil, Trash, X } from 'lucide-react';
-import { showCustomModalBottomSheet, showDialog, showModalBottomSheetNew } from '@/ui/dialogs';
+import {
+  AlertFrame,
+  showCustomModalBottomSheet,
+  showDialog,
+  showModalBottomSheetNew,
+} from '@/ui/dialogs';
 import { useRoute, type NavigatorState } from '@/ui/navigation';
 import { BlackBookProvider } from './blackbook-provider';
 import { announce } from '@/ui/views/LiveRegion';
@@ -84,16 +89,10 @@ function DeleteDialog({ mapKey, close }: { mapKey: string; close: (deleted?: boo
     },
   );
   return (
-    <div
-      role="alertdialog"
-      aria-modal="true"
-      aria-labelledby="zt-bb-delete-title"
-      className="zt-alert"
+    <AlertFrame
+      title="Delete BlackBook Comment"
+      body={`Are you sure you want to delete the comment for ${mapKey}?`}
     >
-      <h2 id="zt-bb-delete-title" className="zt-alert__title">
-        Delete BlackBook Comment
-      </h2>
-      <p className="zt-alert__body">Are you sure you want to delete the comment for {mapKey}?</p>
       {remove.failed && (
         <p className="zt-bb-failed" role="alert">
           {REQUEST_FAILED}
@@ -112,7 +111,7 @@ function DeleteDialog({ mapKey, close }: { mapKey: string; close: (deleted?: boo
           DELETE
         </button>
       </div>
-    </div>
+    </AlertFrame>
   );
 }
 

@@ -30,15 +30,19 @@ export function DepositLoading() {
 
 /**
  * Where a screen shows its result: in the page before the result comes, so a screen reader speaks
- * it (a failure at once).
+ * it (a failure at once). Its buttons follow the region, so they are not read as part of the
+ * message.
  */
 export function DepositOutcomeRegion({ outcome }: { outcome: OutcomeProps | null }) {
   return (
-    <LiveRegion
-      error={outcome != null && (outcome.type ?? MessageType.Error) === MessageType.Error}
-    >
-      {outcome && <DepositOutcome {...outcome} />}
-    </LiveRegion>
+    <div className={outcome ? 'zt-deposit-outcome' : 'zt-deposit-outcome--none'}>
+      <LiveRegion
+        error={outcome != null && (outcome.type ?? MessageType.Error) === MessageType.Error}
+      >
+        {outcome && <OutcomeMessage {...outcome} />}
+      </LiveRegion>
+      {outcome && <OutcomeActions {...outcome} />}
+    </div>
   );
 }
 
@@ -84,14 +88,11 @@ export const MESSAGE_COLOURS: Record<MessageType, string> = {
   [MessageType.Error]: '#b71c1c',
 };
 
-/**
- * The result card in place of a form: success with its two ways on, or a failure with "TRY AGAIN".
- * It speaks from the screen's `DepositOutcomeRegion`.
- */
-export function DepositOutcome({ title, type, content, onDepositMore }: OutcomeProps) {
+/** The result card's message, in place of a form; spoken from `DepositOutcomeRegion`. */
+function OutcomeMessage({ title, type, content }: OutcomeProps) {
   const kind = type ?? MessageType.Error;
   return (
-    <div className="zt-deposit-outcome">
+    <>
       <CommonMessageDialog
         title={title ?? ''}
         messageType={kind}
@@ -100,26 +101,33 @@ export function DepositOutcome({ title, type, content, onDepositMore }: OutcomeP
         live={false}
       />
       {title === DEPOSIT_UNCONFIRMED_TITLE && <FigureCheck kind="deposit" />}
-      <div className="zt-deposit-outcome__actions">
-        {kind === MessageType.Info ? (
-          <>
-            <button
-              type="button"
-              className="zt-deposit-text-button"
-              onClick={() => SessionNavigation.instance.popToHome()}
-            >
-              START PUNTING
-            </button>
-            <button type="button" className="zt-deposit-text-button" onClick={onDepositMore}>
-              DEPOSIT MORE
-            </button>
-          </>
-        ) : (
-          <button type="button" className="zt-deposit-text-button" onClick={onDepositMore}>
-            TRY AGAIN
+    </>
+  );
+}
+
+/** Under it: success with its two ways on, or a failure with "TRY AGAIN". */
+function OutcomeActions({ type, onDepositMore }: OutcomeProps) {
+  const kind = type ?? MessageType.Error;
+  return (
+    <div className="zt-deposit-outcome__actions">
+      {kind === MessageType.Info ? (
+        <>
+          <button
+            type="button"
+            className="zt-deposit-text-button"
+            onClick={() => SessionNavigation.instance.popToHome()}
+          >
+            START PUNTING
           </button>
-        )}
-      </div>
+          <button type="button" className="zt-deposit-text-button" onClick={onDepositMore}>
+            DEPOSIT MORE
+          </button>
+        </>
+      ) : (
+        <button type="button" className="zt-deposit-text-button" onClick={onDepositMore}>
+          TRY AGAIN
+        </button>
+      )}
     </div>
   );
 }

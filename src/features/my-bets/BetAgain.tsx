@@ -7,7 +7,7 @@ import { log } from '@/core/log';
 import { AuthSession } from '@/session/auth-session';
 import { CommonOddsButton } from '@/ui';
 import { appBarBindings } from '@/ui/app-bar';
-import { showDialog, showInformationDialog } from '@/ui/dialogs';
+import { AlertFrame, showDialog, showInformationDialog } from '@/ui/dialogs';
 import { rootNavigator } from '@/ui/navigation';
 import { openQuickBet } from '@/features/quick-bet';
 import { BetAgainProvider, type DerivedSelection } from './bet-again-provider';
@@ -40,14 +40,11 @@ function derive(line: TransactionDetailBetInfo): Promise<DerivedSelection | null
 /** The customer confirms a moved price; answers whether to go on. */
 async function confirmNewPrice(price: number): Promise<boolean> {
   const go = await showDialog<boolean>((close) => (
-    <div
-      role="alertdialog"
-      aria-modal="true"
-      aria-labelledby="zt-bet-again-title"
+    <AlertFrame
+      title="Updated Odds"
+      body={`The price has changed to $${price.toFixed(2)}, would you like to bet again?`}
       className="zt-mybets-cashout"
     >
-      <h2 id="zt-bet-again-title">Updated Odds</h2>
-      <p>The price has changed to ${price.toFixed(2)}, would you like to bet again?</p>
       <div className="zt-mybets-cashout__actions">
         <button type="button" onClick={() => close(false)}>
           Cancel
@@ -56,7 +53,7 @@ async function confirmNewPrice(price: number): Promise<boolean> {
           Continue
         </button>
       </div>
-    </div>
+    </AlertFrame>
   ));
   return go === true;
 }

@@ -92,10 +92,13 @@ export function CashOutDialog({
       role="alertdialog"
       aria-modal="true"
       aria-labelledby="zt-cashout-title"
+      aria-describedby="zt-cashout-text"
       className="zt-mybets-cashout"
     >
       <h2 id="zt-cashout-title">Cashout Price</h2>
-      <p>Cash out value is ${step.value.toFixed(2)}. Would you like to cash it out?</p>
+      <p id="zt-cashout-text">
+        Cash out value is ${step.value.toFixed(2)}. Would you like to cash it out?
+      </p>
       <div className="zt-mybets-cashout__actions">
         <button type="button" disabled={busy} onClick={() => close()}>
           CANCEL

@@ -8,6 +8,7 @@ import { QuickBetKeyPad, useOwnPress } from '@/ui';
 import { CommonMessageDialog, MessageType } from '@/ui/dialogs';
 import { useNearestNavigator } from '@/ui/navigation-port';
 import { useAfterFirstFrame } from '@/ui/timers/after-first-frame';
+import { announce } from '@/ui/views/LiveRegion';
 import { useAnnouncement } from '@/ui/views/spoken';
 import { NEW_ODDS_TEXT, QuickBetState, type QuickBetSheet } from './quick-bet-sheet';
 import { ReceiptBell } from './receipt-bell';
@@ -189,16 +190,6 @@ function ActionButton({ sheet, carryRef }: { sheet: QuickBetSheet; carryRef: Foc
 
 function Result({ sheet, close }: { sheet: QuickBetSheet; close: () => void }) {
   const card = useRef<HTMLDivElement>(null);
-  // The receipt replaces the card that had the focus: a reader goes on at its heading.
-  useLayoutEffect(() => {
-    const at = document.activeElement;
-    const lost =
-      at === null || at === document.body || card.current?.closest('.zt-qb')?.contains(at);
-    const heading = card.current?.querySelector('h2');
-    if (!lost || !heading) return;
-    heading.setAttribute('tabindex', '-1');
-    heading.focus({ preventScroll: true });
-  }, []);
   const ticket = sheet.ticketNumber;
   const title = ticket ? sheet.resultTitle || 'Bet Placed!' : sheet.betMessage || 'Bet Not Placed';
   const color = ticket
@@ -208,9 +199,29 @@ function Result({ sheet, close }: { sheet: QuickBetSheet; close: () => void }) {
     : sheet.betMessage
       ? AMBER
       : RED;
+  const spoken = ticket ? `${title} #${ticket}` : title;
+  // The outcome a reader heard as the focus landed on the receipt's heading.
+  const heard = useRef<string | null>(null);
+  // The receipt replaces the card that had the focus: a reader goes on at its heading.
+  useLayoutEffect(() => {
+    const at = document.activeElement;
+    const lost =
+      at === null || at === document.body || card.current?.closest('.zt-qb')?.contains(at);
+    const heading = card.current?.querySelector('h2');
+    if (!lost || !heading) return;
+    heading.setAttribute('tabindex', '-1');
+    heading.focus({ preventScroll: true });
+    if (document.activeElement === heading) heard.current = spoken;
+    // The outcome as the receipt first shows it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   // The card replaces the keypad, so the announcer speaks the outcome; a refusal at once (a bet
-  // held for review is news, not an error).
-  useAnnouncement(ticket ? `${title} #${ticket}` : title, !ticket && sheet.heldStatus == null);
+  // held for review is news, not an error). Not the one the focused heading said: one outcome,
+  // heard once. A later one (a held bet's final status) is spoken.
+  const error = !ticket && sheet.heldStatus == null;
+  useEffect(() => {
+    if (heard.current !== spoken) announce(spoken, error);
+  }, [spoken, error]);
   return (
     <div className="zt-qb__card zt-qb__card--result" ref={card}>
       <CommonMessageDialog

@@ -4,7 +4,7 @@ import { AuthSession } from '@/session/auth-session';
 import { QuickRelogin } from '@/session/quick-relogin';
 import { quickDeposit } from '@/features/deposits';
 import { RaceMarketProvider } from '@/features/racing/shared';
-import { showDialog, showCustomModalBottomSheet } from '@/ui/dialogs';
+import { AlertFrame, showDialog, showCustomModalBottomSheet } from '@/ui/dialogs';
 import { BottomNavigation, type NavigatorState } from '@/ui/navigation';
 import { QuickBetModal } from './QuickBetModal';
 import {
@@ -17,17 +17,16 @@ import {
 function stakeAlert(): void {
   void showDialog<void>(
     (close) => (
-      <div role="alertdialog" aria-modal="true" aria-labelledby="zt-qb-alert" className="zt-alert">
-        <h2 id="zt-qb-alert" className="zt-alert__title">
-          Please enter a stake amount
-        </h2>
-        <p className="zt-alert__body">Please enter a stake amount to continue.</p>
+      <AlertFrame
+        title="Please enter a stake amount"
+        body="Please enter a stake amount to continue."
+      >
         <div className="zt-alert__actions">
           <button type="button" className="zt-text-button" autoFocus onClick={() => close()}>
             Done
           </button>
         </div>
-      </div>
+      </AlertFrame>
     ),
     { barrierDismissible: false },
   );

@@ -1,6 +1,6 @@
 import type { Event, Outcome } from '@/api/records/racing';
 import { useSelect } from '@/core/hooks';
-import { DeductionBlock, deductionOf } from '@/features/racing/shared';
+import { DeductionBlock, deductionOf, ScratchedWord } from '@/features/racing/shared';
 import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { exoticColumns, isInPosition } from './exotic-layout';
 
@@ -71,6 +71,7 @@ export function ExoticRunnerRow({
     >
       <span className="zt-rm__name">
         {runner.outcomeId}. {runner.outcomeName}
+        <ScratchedWord scratched={runner.scratched === true} />
       </span>
       {runner.scratched === true ? (
         <span className="zt-rm__deduction" style={{ gridColumn: `span ${Math.max(1, boxes)}` }}>

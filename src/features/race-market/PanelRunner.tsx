@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { Event, Outcome } from '@/api/records/racing';
 import type { RaceMarketProvider } from '@/features/racing';
 import { DeductionBlock, deductionOf, scratchedLine } from '@/features/racing/shared';
+import { Barrier, ScratchedWord } from '@/features/racing/shared';
 
 /** What a bet type's runner panel is given by the race market. */
 export interface BetTypePanelProps {
@@ -31,7 +32,8 @@ export function PanelRunner({
       <div className="zt-pool__line">
         <span className="zt-rm__name">
           {runner.outcomeId}. {runner.outcomeName}
-          {runner.barrierBox != null && ` (${runner.barrierBox})`}
+          <Barrier box={runner.barrierBox} />
+          <ScratchedWord scratched={scratched} />
           {line && <span className="zt-rm__sub">{line}</span>}
         </span>
         {scratched ? <DeductionBlock deduction={deduction} /> : trailing}

@@ -9,6 +9,7 @@ import { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { priceName } from '@/ui/buttons/accessible-names';
 import { FIXED_PRICE } from '@/features/racing/shared';
 import { DeductionBlock, deductionOf, scratchedLine } from '@/features/racing/shared';
+import { Barrier, ScratchedWord } from '@/features/racing/shared';
 import { oddFormated, totePriceOf } from './odds-type';
 import { runnerSelection, type RacePriceTap } from './race-price-tap';
 import { sameRecord } from './same-record';
@@ -57,20 +58,23 @@ const noPrice = (runner: Outcome, empty: string) => (
   <span className="zt-rm__price zt-rm__price--none">{runner.scratched ? 'SCR' : empty}</span>
 );
 
-/** FAV above the button and the market-mover flame below it; either, both or neither. */
+/**
+ * FAV above the button and the market-mover flame below it; either, both or neither. Not read: the
+ * button's name says them.
+ */
 function Badged({ fav, mover, children }: { fav: boolean; mover: boolean; children: ReactNode }) {
   if (!fav && !mover) return children;
   return (
     <span className="zt-rm__badged">
       <span className="zt-rm__badged-inner">
         {fav && (
-          <span className="zt-rm__badge zt-rm__badge--fav">
+          <span className="zt-rm__badge zt-rm__badge--fav" aria-hidden="true">
             <span>FAV</span>
           </span>
         )}
         {children}
         {mover && (
-          <span className="zt-rm__badge zt-rm__badge--mover">
+          <span className="zt-rm__badge zt-rm__badge--mover" aria-hidden="true">
             <span>
               {/* A drawn flame: a device without an emoji font would show a missing glyph. */}
               <Flame className="zt-rm__flame" aria-hidden /> MM
@@ -268,7 +272,8 @@ export const RunnerRow = memo(function RunnerRow({
         <span className="zt-rm__lines">
           <span className="zt-rm__name">
             {runner.outcomeId}. {runner.outcomeName}
-            {runner.barrierBox != null && ` (${runner.barrierBox})`}
+            <Barrier box={runner.barrierBox} />
+            <ScratchedWord scratched={scratched} />
           </span>
           {lines.map(
             (line, i) =>

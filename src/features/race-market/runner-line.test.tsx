@@ -93,7 +93,11 @@ describe('a runner row', () => {
         }),
       ]),
     );
-    expect(within(row!).getByText('4. Runner 4 (6)')).toBeVisible();
+    // Drawn with its barrier in brackets, read "barrier 6".
+    const title = row!.querySelector('.zt-rm__name')!;
+    const hidden = [...title.querySelectorAll('.zt-visually-hidden')].map((h) => h.textContent);
+    expect(title.textContent!.replace(hidden.join(''), '')).toBe('4. Runner 4 (6)');
+    expect(within(row!).getAllByRole('button')[0]).toHaveAccessibleName(/4\. Runner 4 barrier 6/);
     expect(within(row!).getByText('J: K. Mallory (56.5kg)')).toBeVisible();
     expect(within(row!).getByText('T: R. Vance')).toBeVisible();
     expect(within(row!).getByText('34x56')).toBeVisible();

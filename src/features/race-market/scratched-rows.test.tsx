@@ -43,17 +43,30 @@ const rows = {
   'multi and pools': (e: Event) => <PanelRunner event={e} runner={e.outcomes![0]!} />,
 };
 
+/** The text drawn: without what is there for readers only. */
+function drawn(el: Element | null): string {
+  const copy = el?.cloneNode(true) as Element | undefined;
+  copy?.querySelectorAll('.zt-visually-hidden, [aria-hidden="true"] *').forEach((h) => h.remove());
+  return copy?.textContent ?? '';
+}
+
 describe.each(Object.entries(rows))('a scratched runner in the %s rows', (_, row) => {
   it.each([
-    ['no deduction record', null, ['Scratched']],
-    ['no amounts', { ScratchedTime: '2026-12-27T01:30:00Z' }, ['NO DEDUCTIONS', '', '']],
-    ['a win amount', { DeductionWin: 0.2 }, ['DEDUCTIONS APPLIED', '$0.20', '']],
+    ['no deduction record', null, ['Scratched'], ''],
+    ['no amounts', { ScratchedTime: '2026-12-27T01:30:00Z' }, ['NO DEDUCTIONS', '', ''], ''],
+    [
+      'a win amount',
+      { DeductionWin: 0.2 },
+      ['DEDUCTIONS APPLIED', '$0.20', ''],
+      'Win deduction $0.20',
+    ],
     [
       'win and place amounts',
       { DeductionWin: 0.2, DeductionPlace1: 0.05 },
       ['DEDUCTIONS APPLIED', '$0.20', '$0.05'],
+      'Win deduction $0.20 Place deduction $0.05',
     ],
-  ])('%s', (_case, deduction, texts) => {
+  ])('%s', (_case, deduction, texts, amountsRead) => {
     render(<ul>{row(race(deduction))}</ul>)!;
     const item = screen.getByRole('listitem');
     expect(within(item).queryAllByRole('button', { name: /^(Win|Place) / })).toHaveLength(0);
@@ -62,10 +75,21 @@ describe.each(Object.entries(rows))('a scratched runner in the %s rows', (_, row
     const shown = block
       ? [
           block.querySelector('small')!.textContent,
-          ...[...block.querySelectorAll('.zt-field__cell')].map((c) => c.textContent),
+          ...[...block.querySelectorAll('.zt-field__cell')].map((c) => drawn(c)),
         ]
       : [within(item).getByText('Scratched').textContent];
     expect(shown).toEqual(texts);
+    // Struck through for the eye, said in words: the name says "scratched", once, and each
+    // amount what it is taken from.
+    const name = item.querySelector('.zt-rm__name')!;
+    expect(name.textContent).toMatch(/^3\. Dawn Run.*, scratched/);
+    const read = (item.textContent ?? '').replace(
+      [...item.querySelectorAll('[aria-hidden="true"]')].map((h) => h.textContent).join(''),
+      '',
+    );
+    expect(read.match(/scratched/gi)).toHaveLength(1);
+    const cells = [...item.querySelectorAll('.zt-field__cell')].map((c) => c.textContent);
+    expect(cells.filter(Boolean).join(' ')).toBe(amountsRead);
   });
 });
 

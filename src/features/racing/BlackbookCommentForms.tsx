@@ -5,7 +5,7 @@ import { BlackBookProvider } from '@/features/blackbook/shared';
 import { addFailure } from '@/features/blackbook/shared';
 import { SportGlyph } from '@/ui/icons/menu-icons';
 import { showModalSheet } from '@/ui';
-import { showDialog } from '@/ui/dialogs';
+import { AlertFrame, showDialog } from '@/ui/dialogs';
 
 const FAILED = 'BlackBook request failed.';
 
@@ -130,9 +130,11 @@ function DeleteDialog({
     else setFailed(true);
   };
   return (
-    <div className="zt-bbdialog" role="alertdialog" aria-labelledby="zt-bbdialog-title">
-      <h2 id="zt-bbdialog-title">Delete BlackBook Comment</h2>
-      <p>{`Are you sure you want to delete the comment for ${name}?`}</p>
+    <AlertFrame
+      title="Delete BlackBook Comment"
+      body={`Are you sure you want to delete the comment for ${name}?`}
+      className="zt-bbdialog"
+    >
       {failed && <p role="alert">{FAILED}</p>}
       <div className="zt-bbdialog__buttons">
         <button type="button" className="zt-hit" onClick={() => close(false)}>
@@ -148,7 +150,7 @@ function DeleteDialog({
           DELETE
         </button>
       </div>
-    </div>
+    </AlertFrame>
   );
 }
 

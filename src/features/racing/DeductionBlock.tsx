@@ -1,4 +1,5 @@
 import type { Deduction, Event } from '@/api/records/racing';
+import { VisuallyHidden } from '@/ui/views/VisuallyHidden';
 import { formatLocal } from './RacingTiles';
 
 /** The runner's entry in the race results' deductions, when the race has results and one. */
@@ -20,9 +21,28 @@ export function scratchedLine(deduction: Deduction | null): string {
 const money = (amount: number | null | undefined) =>
   amount != null ? `$${amount.toFixed(2)}` : '';
 
-/** Where a scratched runner's prices would be: the deductions applied, or "Scratched" without a record. */
+/** A deduction's amount, said with what it is taken from ("Win deduction $1.50"). */
+function Amount({ market, amount }: { market: string; amount: number | null | undefined }) {
+  const shown = money(amount);
+  return (
+    <span className="zt-field__cell">
+      {shown && <VisuallyHidden>{`${market} deduction `}</VisuallyHidden>}
+      {shown}
+    </span>
+  );
+}
+
+/**
+ * Where a scratched runner's prices would be: the deductions applied, or "Scratched" without a record
+ * (not read: the runner's name says it).
+ */
 export function DeductionBlock({ deduction }: { deduction: Deduction | null }) {
-  if (!deduction) return <span className="zt-secondary">Scratched</span>;
+  if (!deduction)
+    return (
+      <span className="zt-secondary" aria-hidden="true">
+        Scratched
+      </span>
+    );
   return (
     <span className="zt-field__deduction">
       <small>
@@ -31,8 +51,8 @@ export function DeductionBlock({ deduction }: { deduction: Deduction | null }) {
           : 'DEDUCTIONS APPLIED'}
       </small>
       <span>
-        <span className="zt-field__cell">{money(deduction.deductionWin)}</span>
-        <span className="zt-field__cell">{money(deduction.deductionPlace1)}</span>
+        <Amount market="Win" amount={deduction.deductionWin} />
+        <Amount market="Place" amount={deduction.deductionPlace1} />
       </span>
     </span>
   );

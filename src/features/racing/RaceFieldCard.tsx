@@ -90,7 +90,7 @@ export function CustomRaceField({
         type="button"
         className="zt-field__card"
         aria-expanded={expanded}
-        aria-label={`${name}, form`}
+        aria-label={`${name}${scratched ? ', scratched' : ''}, form`}
         onClick={() => setExpanded((e) => !e)}
       >
         <span className="zt-field__silk">

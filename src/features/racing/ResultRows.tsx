@@ -2,6 +2,8 @@ import type { Deduction, ExoticDividend, MultipleDividend, Winner } from '@/api/
 import { BlackbookPlaceGetter } from '@/features/blackbook/shared';
 import { CommonCard } from '@/ui';
 import { Silk } from './Silk';
+import { VisuallyHidden } from '@/ui/views/VisuallyHidden';
+import { Barrier } from './runner-words';
 import { formatLocal } from './RacingTiles';
 import { placedJockeyText, poolRow } from './results-logic';
 
@@ -38,7 +40,10 @@ export function CustomResultsWinAndPlace2({
           <span className="zt-result__place">{winner.finalPlacingText ?? ''}</span>
         </div>
         <div className="zt-result__overview">
-          <b>{`${o?.outcomeId ?? ''}. ${o?.outcomeName ?? ''} (${o?.barrierBox ?? ''})`}</b>
+          <b>
+            {`${o?.outcomeId ?? ''}. ${o?.outcomeName ?? ''}`}
+            <Barrier box={o?.barrierBox} />
+          </b>
           {jockey && <span className="zt-secondary">{jockey}</span>}
           <span className="zt-secondary">T: {o?.trainer ?? ''}</span>
         </div>
@@ -49,7 +54,8 @@ export function CustomResultsWinAndPlace2({
         eventTypeId={eventTypeId}
       />
       <div className="zt-result__dividends">
-        <div className="zt-result__line">
+        {/* The pools head their columns; each figure is read with its own pool. */}
+        <div className="zt-result__line" aria-hidden="true">
           {codes.map((c) => (
             <span key={c} className="zt-result__code">
               {c}
@@ -64,6 +70,7 @@ export function CustomResultsWinAndPlace2({
               <span className="zt-secondary zt-result__market">{market}</span>
               {mine.map((d, i) => (
                 <span key={i} className="zt-pricebox">
+                  <VisuallyHidden>{`${d.dividendTypeCode ?? ''} `}</VisuallyHidden>
                   {two(d.dividend)}
                 </span>
               ))}

@@ -6,6 +6,7 @@ export { useLiveVideo } from './use-live-video';
 export { legNumberOf } from './pools';
 export { openBlackBookForm, openBlackBookMenu } from './BlackbookCommentForms';
 export { DeductionBlock, deductionOf, scratchedLine } from './DeductionBlock';
+export { Barrier, ScratchedWord } from './runner-words';
 export { Silk } from './Silk';
 export { FIXED_PRICE, favFixedWinPrice, getBetTypeName } from './bet-tabs';
 export { FeatureRaceProvider } from './feature-race-provider';

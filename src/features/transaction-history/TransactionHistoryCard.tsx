@@ -10,7 +10,7 @@ import type {
 } from '@/api/records/account';
 import { AuthSession } from '@/session/auth-session';
 import { getKorvaneEventName, NavigationLink } from '@/ui';
-import { showDialog, showInformationDialog } from '@/ui/dialogs';
+import { AlertFrame, showDialog, showInformationDialog } from '@/ui/dialogs';
 import { SOMETHING_WENT_WRONG } from '@/features/deposits/shared';
 import { EmptyBox, HistoryIcon } from './HistoryIcon';
 import { LegPicture } from './LegPicture';
@@ -220,16 +220,10 @@ function CancelDialog({
     }
   };
   return (
-    <div
-      role="alertdialog"
-      aria-modal="true"
-      aria-labelledby="zt-cancel-pending"
-      className="zt-alert"
+    <AlertFrame
+      title="Cancel pending withdrawal"
+      body="Are you sure you want to cancel this withdrawal request?"
     >
-      <h2 id="zt-cancel-pending" className="zt-alert__title">
-        Cancel pending withdrawal
-      </h2>
-      <p className="zt-alert__body">Are you sure you want to cancel this withdrawal request?</p>
       <div className="zt-alert__actions">
         <button type="button" className="zt-history-text-button" onClick={close}>
           CANCEL
@@ -243,7 +237,7 @@ function CancelDialog({
           SUBMIT
         </button>
       </div>
-    </div>
+    </AlertFrame>
   );
 }
 

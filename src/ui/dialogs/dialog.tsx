@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { log } from '@/core/log';
 import { Route, rootNavigator, useRouteLifecycle, type NavigatorState } from '../navigation';
+import { AlertFrame } from './AlertFrame';
 import { useEscapeKey } from './escape-key';
 import { useModalFocus } from './modal-focus';
 import './dialogs.css';
@@ -82,22 +83,13 @@ export async function showInformationDialog(
 ): Promise<boolean> {
   const result = await showDialog<boolean>(
     (close) => (
-      <div
-        role="alertdialog"
-        aria-modal="true"
-        aria-labelledby="zt-info-title"
-        className="zt-alert"
-      >
-        <h2 id="zt-info-title" className="zt-alert__title">
-          {title}
-        </h2>
-        <p className="zt-alert__body">{message}</p>
+      <AlertFrame title={title} body={message}>
         <div className="zt-alert__actions">
           <button type="button" className="zt-text-button" autoFocus onClick={() => close(true)}>
             OK
           </button>
         </div>
-      </div>
+      </AlertFrame>
     ),
     { navigator },
   );

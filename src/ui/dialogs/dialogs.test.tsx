@@ -80,7 +80,8 @@ describe('showInformationDialog', () => {
     act(() => {
       answer = showInformationDialog('Your deposit failed', 'Deposit', nav);
     });
-    expect(screen.getByRole('alertdialog', { name: 'Deposit' })).toHaveTextContent(
+    // Named by its title and described by its text: a reader says both as it takes the focus.
+    expect(screen.getByRole('alertdialog', { name: 'Deposit' })).toHaveAccessibleDescription(
       'Your deposit failed',
     );
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));

@@ -22,7 +22,7 @@ describe('amount keypads', () => {
     ['7', 'onInput', ['7']],
     ['0', 'onInput', ['0']],
     ['.', 'onInput', ['.']],
-    ['CE', 'onClearAll', []],
+    ['CE, clear amount', 'onClearAll', []],
     ['Backspace', 'onBackspace', []],
     ['DONE', 'onDone', []],
   ] as const)('V3: "%s" calls %s with %j and nothing else', async (key, callback, args) => {

@@ -61,7 +61,8 @@ function KeypadBody({
       </div>
       <div className="zt-keypad-row">
         {['1', '2', '3', '4'].map(digit)}
-        <Key label="CE" onPress={onClearAll} />
+        {/* "CE" alone is read as two letters; the name keeps it first, for voice control. */}
+        <Key label="CE" onPress={onClearAll} ariaLabel="CE, clear amount" />
       </div>
       <div className="zt-keypad-row">
         {['5', '6', '7', '8'].map(digit)}

@@ -304,3 +304,40 @@ export function useFocusRescue(layer: RefObject<HTMLElement | null>, live: boole
     };
   }, [layer, live]);
 }
+
+/**
+ * Puts the focus at the start of the page shown in `box` (its heading) once one is drawn and live,
+ * while the focus is nowhere a customer can be: for a tab shown by a control of the tab it replaced
+ * (Home's VIEW RACE), whose focus went with that tab. Answers a call that stops the wait.
+ */
+export function focusStartOnceShown(box: HTMLElement): () => void {
+  const lost = () => {
+    const active = document.activeElement;
+    return active === null || active === document.body || !!active.closest(UNLIVE);
+  };
+  const take = () => {
+    if (!box.isConnected || !lost()) return stop();
+    const heading = shownHeading(box, { scroll: true });
+    if (!heading) return;
+    stop();
+    focusHere(pageStart(heading.closest<HTMLElement>('.zt-route') ?? box, heading), {
+      scroll: true,
+    });
+  };
+  const watch = new MutationObserver(take);
+  const cap = setTimeout(() => stop(), LIVE_WAIT_MS);
+  // In the next frame, once the tab is drawn; then as its page comes in.
+  const frame = requestAnimationFrame(take);
+  const stop = () => {
+    watch.disconnect();
+    clearTimeout(cap);
+    cancelAnimationFrame(frame);
+  };
+  watch.observe(box, { childList: true, subtree: true });
+  watch.observe(document.documentElement, {
+    attributes: true,
+    attributeFilter: ['inert', 'aria-hidden'],
+    subtree: true,
+  });
+  return stop;
+}

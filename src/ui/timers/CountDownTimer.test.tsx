@@ -33,7 +33,8 @@ afterEach(() => {
 });
 
 const advance = (ms: number) => act(() => clock.advance(ms));
-const label = (text: string) => screen.getByText(text);
+// The drawn text sits in the label, which holds the colours and reads the time in words.
+const label = (text: string) => screen.getByText(text).closest('.zt-count-down')!;
 
 describe('CountDownTimer', () => {
   it('without a start time reads 00m 00s on red and finishes at the first tick', () => {
@@ -61,10 +62,14 @@ describe('CountDownTimer', () => {
       />,
     );
     expect(label('10m 01s')).toHaveStyle({ background: 'rgb(17, 34, 51)' });
+    expect(screen.getByRole('timer')).toHaveAccessibleName('10 minutes 1 second');
     advance(1_000);
     expect(label('10m 00s')).toHaveStyle({ background: 'rgb(17, 34, 51)' });
+    // The words follow each second, a render or not.
+    expect(screen.getByRole('timer')).toHaveAccessibleName('10 minutes');
     advance(1_000);
     expect(label('09m 59s')).toHaveStyle({ background: 'rgb(214, 35, 42)' });
+    expect(screen.getByRole('timer')).toHaveAccessibleName('9 minutes 59 seconds');
     advance(9 * 60_000 + 58_000);
     expect(onFinished).not.toHaveBeenCalled();
     advance(1_000); // under one second left
@@ -199,7 +204,7 @@ describe('CountDownTimer', () => {
     advance(1_000);
     rerender(page(true));
     for (const el of screen.getAllByText('09m 59s'))
-      expect(el).toHaveStyle({ background: 'rgb(214, 35, 42)' });
+      expect(el.closest('.zt-count-down')).toHaveStyle({ background: 'rgb(214, 35, 42)' });
   });
 
   it('a closed tile on a covered page stays off as the page is uncovered, and ticks once opened', () => {

@@ -9,6 +9,7 @@ import {
   formatDisplayTime,
   isFinishedAt,
   labelKey,
+  spokenDisplayTime,
 } from './count-down';
 import { sharedTicker, useTickerMode } from './frame-ticker';
 import './count-down.css';
@@ -80,8 +81,11 @@ export function CountDownTimer({
       // writes the same text there.
       const node = span.firstChild;
       if (node instanceof Text) {
-        if (node.data !== text) node.data = text;
+        if (node.data === text) return;
+        node.data = text;
       } else if (span.textContent !== text) span.textContent = text;
+      else return;
+      span.parentElement?.setAttribute('aria-label', spokenDisplayTime(ms));
     };
     const tick = () => {
       const ms = remaining(startMs);
@@ -116,9 +120,11 @@ export function CountDownTimer({
     drawnBand.current = band;
   });
   const colors = countDownColors(band, textColor, backgroundColor);
+  // Read in words: "01m 21s" is said letter by letter. A timer's changes are not spoken by themselves.
   return (
     <span
-      ref={label}
+      role="timer"
+      aria-label={spokenDisplayTime(ms)}
       className="zt-count-down"
       style={{
         background: colors.background === null ? undefined : cssColor(colors.background),
@@ -126,7 +132,9 @@ export function CountDownTimer({
         color: colors.text === null ? (textStyle?.color ?? 'inherit') : cssColor(colors.text),
       }}
     >
-      {formatDisplayTime(ms)}
+      <span ref={label} aria-hidden="true">
+        {formatDisplayTime(ms)}
+      </span>
     </span>
   );
 }

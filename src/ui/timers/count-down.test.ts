@@ -5,6 +5,7 @@ import {
   formatDisplayTime,
   isFinishedAt,
   labelKey,
+  spokenDisplayTime,
 } from './count-down';
 
 const s = (n: number) => n * 1000;
@@ -32,6 +33,22 @@ describe('count-down label and colours', () => {
   ])('%s', (_name, ms, label, text, box) => {
     expect(formatDisplayTime(ms)).toBe(label);
     expect(countDownColors(countDownBand(ms), GIVEN, GIVEN)).toEqual({ text, background: box });
+  });
+
+  it.each([
+    ['01m 21s', m(1) + s(21), '1 minute 21 seconds'],
+    ['00m 00s', 999, '0 seconds'],
+    ['00m 05s', s(5), '5 seconds'],
+    ['10m 00s', m(10), '10 minutes'],
+    ['01h 00m', h(1) + s(59), '1 hour'],
+    ['05h 07m', h(5) + m(7) + s(30), '5 hours 7 minutes'],
+    ['01d 01h', h(25), '1 day 1 hour'],
+    ['-01m 30s', -s(90), 'started 1 minute 30 seconds ago'],
+    ['-02h 03m', -h(2) - m(3), 'started 2 hours 3 minutes ago'],
+    ['-00m 00s', -400, '0 seconds'],
+  ])('"%s" is read in words', (drawn, ms, words) => {
+    expect(formatDisplayTime(ms)).toBe(drawn);
+    expect(spokenDisplayTime(ms)).toBe(words);
   });
 
   it('the far text takes the colour around it unless given one; the middle box defaults to navy', () => {

@@ -20,6 +20,32 @@ export function formatDisplayTime(ms: number): string {
   return `${sign}${two(minutes % 60)}m ${two(seconds % 60)}s`;
 }
 
+/** The units a label shows, by the first it reaches: days and hours, hours and minutes, or else. */
+const SPOKEN_UNITS = [
+  [DAY, 'day', HOUR, 'hour'],
+  [HOUR, 'hour', MINUTE, 'minute'],
+  [MINUTE, 'minute', SECOND, 'second'],
+] as const;
+
+/**
+ * The label in words, as a reader says it: "1 minute 21 seconds", "5 hours 7 minutes", "started 1
+ * minute 30 seconds ago". The units drawn, a unit of none left out unless both are.
+ */
+export function spokenDisplayTime(ms: number): string {
+  const t = Math.abs(ms);
+  const [big, bigName, small, smallName] = SPOKEN_UNITS.find(([u]) => t >= u) ?? SPOKEN_UNITS[2];
+  const said = [
+    [whole(t, big), bigName],
+    [whole(t % big, small), smallName],
+  ] as const;
+  const words =
+    said
+      .filter(([n]) => n > 0)
+      .map(([n, name]) => `${n} ${name}${n === 1 ? '' : 's'}`)
+      .join(' ') || '0 seconds';
+  return ms <= -SECOND ? `started ${words} ago` : words;
+}
+
 /** One hour or more; ten minutes to an hour; under ten minutes or past the start. */
 export type CountDownBand = 'hour' | 'minutes' | 'soon';
 

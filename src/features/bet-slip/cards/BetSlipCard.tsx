@@ -77,8 +77,12 @@ export function Changed({ value, old }: { value: string; old: string | null }) {
 export function HeadMessages({ entry }: { entry: AnyBetWrapper }) {
   const head = headMessageOf(entry);
   // A card turns into its receipt or refusal in place: the announcer speaks it, a refusal at once.
+  // A price to confirm is not: the slip's one warning speaks for all its changed prices.
   useAnnouncement(head.ticket?.title);
-  useAnnouncement(head.error?.text, head.error != null && !head.error.amber);
+  useAnnouncement(
+    entry.getIsConfirmedOddsValue() ? null : head.error?.text,
+    head.error != null && !head.error.amber,
+  );
   return (
     <>
       {head.ticket && (
