@@ -6,6 +6,7 @@ import type { ClientInfo } from '@/api/records/account/client-details';
 import type { UserHeader } from '@/api/records/account/session';
 import { setSessionRefusedHandler, setSessionTokenSource } from '@/api/session-token';
 import { secureStorage } from '@/platform/secure-storage';
+import { sessionBegan, sessionEnded, sessionReady } from './money-owner';
 import { QuickLoginState } from './quick-login-state';
 import { sessionSteps } from './session-settings';
 import { SecureKeys } from './stored-keys';
@@ -66,6 +67,10 @@ export class AuthSession extends QuickLoginState {
   /** A quick re-login is running: the app bar and the slip show that someone is signing in. */
   isLoadingPinAndBiometricLogin = false;
   clientDetails: ClientInfo | null = null;
+  /** Who the next token belongs to: the money state the phone holds is tied to that customer. */
+  private nextCustomer: string | null = null;
+  /** The running `clearSession` is a log-out: the customer leaves, and their money state goes. */
+  private customerLeaving = false;
 
   private readonly ticker: { cancel(): void };
   private runningCheck: Promise<void> | null = null;
@@ -94,10 +99,12 @@ export class AuthSession extends QuickLoginState {
   }
 
   set sessionToken(token: string) {
-    if (token !== this._sessionToken) this.generation++;
+    const changed = token !== this._sessionToken;
+    if (changed) this.generation++;
     // An earlier token stays a secret of the log: lines written after a log-out may still name it.
     this._sessionToken = token;
     log.addSecret(token);
+    if (changed && token !== '') sessionBegan(this.nextCustomer);
   }
 
   get isLoggedIn(): boolean {
@@ -125,7 +132,11 @@ export class AuthSession extends QuickLoginState {
 
   /** Start-up: the stored token, if any. */
   async restoreSession(): Promise<void> {
-    this.instantiate((await secureStorage.get().getItem(SecureKeys.sessionToken)) ?? '');
+    const store = secureStorage.get();
+    const token = (await store.getItem(SecureKeys.sessionToken)) ?? '';
+    if (token !== '') this.nextCustomer = await store.getItem(SecureKeys.pinSessionUsername);
+    this.instantiate(token);
+    sessionReady();
   }
 
   /**
@@ -134,7 +145,9 @@ export class AuthSession extends QuickLoginState {
    * for this session alone.
    */
   async saveLogin(token: string, username: string, password: string): Promise<void> {
-    return (await steps()).saveLogin(this, AuthSession.hooks, token, username, password);
+    this.nextCustomer = username;
+    await (await steps()).saveLogin(this, AuthSession.hooks, token, username, password);
+    sessionReady();
   }
 
   /**
@@ -147,6 +160,7 @@ export class AuthSession extends QuickLoginState {
     password: string,
     { newLogIn }: { newLogIn: boolean },
   ) {
+    this.nextCustomer = username;
     return (await steps()).startSession(this, token, username, password, { newLogIn });
   }
 
@@ -243,16 +257,28 @@ export class AuthSession extends QuickLoginState {
    * details). Every step runs, whatever an earlier one does.
    */
   async clearSession(): Promise<void> {
+    const customerLeft = this.customerLeaving;
+    this.customerLeaving = false;
     this.userHeaderTime = 0;
     this.isFetchingUserHeader = false;
     this.userHeader = null;
     this.sessionToken = '';
     this.generation++;
     this.clientDetails = null;
+    sessionEnded({ customerLeft });
     // A password that quick login does not keep goes with the session.
     this.credentials.forgetHeld();
     await (await steps()).clearStores(AuthSession.hooks);
     this.notifyListeners();
+  }
+
+  /**
+   * The customer logs out: the session ends as `clearSession` ends it, and what their money
+   * requests learnt goes with them. A session that lapses keeps it for their next sign-in.
+   */
+  logOut(): Promise<void> {
+    this.customerLeaving = true;
+    return this.clearSession();
   }
 
   setQuickLoginRunning(running: boolean): void {

@@ -12,6 +12,7 @@ import { FakeBiometricVault, biometricVault, webBiometricVault } from '@/platfor
 import { FakePackageInfo, packageInfoAdapter, type RawPackageInfo } from '@/platform/package-info';
 import { setTransport } from '@/api/api-client';
 import { log } from '@/core/log';
+import { resetMoneyOwnerForTest } from '@/session/money-owner';
 
 export interface FakePlatform {
   preferences: FakePreferences;
@@ -31,6 +32,7 @@ export function resetAppForTest(
 ): FakePlatform {
   log.muteConsole();
   resetSingletons();
+  resetMoneyOwnerForTest();
   resetClock();
   setTransport(null);
   PlatformDI.resetForTests();

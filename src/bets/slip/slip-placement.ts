@@ -6,6 +6,7 @@
 import type { BetIntercept, Betslip } from '@/api/records/bets';
 import { log } from '@/core/log';
 import { AuthSession } from '@/session/auth-session';
+import { moneyOwner, stillOwned } from '@/session/money-owner';
 import { copyRecord, fillSlip, holdsTicket } from '../placement/fill-slip';
 import { isInterceptAccepted, isInterceptFinal } from '../placement/intercept-status';
 import {
@@ -58,6 +59,8 @@ export interface QuickBetResult {
   /** The server answered the slip (the balance and pending bets may have changed). */
   readonly answered: boolean;
   readonly paid: readonly SingleBetWrapper[];
+  /** The answer came after its customer left the phone: nothing of it is shown. */
+  readonly ownerGone?: boolean;
 }
 
 /** The slip state placement reads and replaces. */
@@ -70,11 +73,28 @@ export interface PlacementHost {
 }
 
 export class SlipPlacement {
-  readonly book = new OutcomeBook();
+  /** Outcomes and sent client ids, the customer's who sent them: another customer starts afresh. */
+  book = new OutcomeBook();
   lastPlacement: PlacementReport | null = null;
   private readonly lock = new PlacementLock();
 
   constructor(private readonly host: PlacementHost) {}
+
+  /**
+   * The customer changed (or logged out): what their placements learnt goes, and every entry takes
+   * a new client id, so none of theirs is ever sent under someone else's session.
+   */
+  forgetCustomer(entries: readonly AnyBetWrapper[]): void {
+    this.book = new OutcomeBook();
+    this.lastPlacement = null;
+    for (const entry of entries) {
+      entry.renewGuid();
+      const record = entry.getApiBet();
+      record.errorDescription = null;
+      record.interceptId = null;
+      record.ticketNumber = null;
+    }
+  }
 
   get isPlacing(): boolean {
     return this.lock.busy;
@@ -118,6 +138,7 @@ export class SlipPlacement {
     const bets = sent.filter(isStaked);
     if (bets.length === 0) return (host.betsoPaid = entries.filter((e) => standing.has(e)));
 
+    const owner = moneyOwner();
     for (const bet of sent) this.book.noteSent(bet);
     // A multi is struck at its legs' prices as sent, whatever a later answer gives the singles.
     const legPrices = new Map(
@@ -126,6 +147,8 @@ export class SlipPlacement {
       ),
     );
     const submitted = await submitSlip(slip);
+    // Another customer has the phone now: this answer is not theirs to see or to keep.
+    if (!stillOwned(owner)) return this.droppedForAnother('slip');
     if (submitted.kind !== 'answered') return this.failed(bets, submitted);
     const { answer } = submitted;
     this.reviewPrompt(answer);
@@ -166,7 +189,12 @@ export class SlipPlacement {
     this.book.noteSent(sbw);
     // The quick bet goes out as its own record: a copy keeps what was sent for the answer's check.
     const sentRecord = copyRecord(sbw.getApiBet());
+    const owner = moneyOwner();
     const submitted = await submitSlip(quickBetSlip(sbw));
+    if (!stillOwned(owner)) {
+      this.droppedForAnother('quick bet');
+      return { outcome: unknownOutcome, answered: false, paid: [], ownerGone: true };
+    }
     if (submitted.kind !== 'answered')
       return { outcome: this.quickFailed(sbw, submitted), answered: false, paid: [] };
     const { answer } = submitted;
@@ -211,6 +239,11 @@ export class SlipPlacement {
         log.warn('Quick bet not sent', submitted.error);
         return refusalOf(submitted.error);
     }
+  }
+
+  private droppedForAnother(what: string): AnyBetWrapper[] {
+    log.info(`A ${what} answer came after its customer left: dropped`);
+    return this.host.betsoPaid;
   }
 
   private reviewPrompt(answer: Betslip): void {

@@ -143,7 +143,7 @@ export function BottomMenu({ scrollController }: { scrollController?: ScrollCont
       .finally(() => setPending(null));
   };
   const logOut = () => {
-    void session.clearSession().catch((e) => log.warn('Log-out failed', e));
+    void session.logOut().catch((e) => log.warn('Log-out failed', e));
     route?.close();
   };
   const { account } = menuPorts;

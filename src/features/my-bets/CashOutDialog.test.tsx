@@ -103,16 +103,29 @@ describe('a cash-out on its way', () => {
     expect(refresh).toHaveBeenCalledWith({ force: true });
   });
 
-  it('a session that ended meanwhile shows its outcome to no one', async () => {
+  it.each([
+    ['the same customer signs in again: the outcome shows then', 'demopunter', true],
+    ['another customer signs in: it never shows', 'demopartner', false],
+    ['the customer logs out instead: it never shows', null, false],
+  ])('a session that ended on the phone meanwhile, %s', async (_, next, shown) => {
+    const session = AuthSession.instance;
+    await session.saveLogin('token-a', 'demopunter', '');
     const { nav, refresh, answer, done } = await cashOutSent();
     await act(async () => {
       nav.pop();
-      await AuthSession.instance.clearSession();
+      await session.clearSession();
     });
     await act(async () => answer('cashedOut'));
-    await done();
     expect(screen.queryByText('Bet cashed out successfully')).toBeNull();
     expect(refresh).not.toHaveBeenCalled();
+    await act(async () => {
+      if (next) await session.saveLogin('token-b', next, '');
+      else await session.logOut();
+    });
+    if (shown) expect(await screen.findByText('Bet cashed out successfully')).toBeTruthy();
+    else await done();
+    expect(screen.queryByText('Bet cashed out successfully') != null).toBe(shown);
+    expect(refresh.mock.calls.length > 0).toBe(shown);
   });
 
   it('the system Back closes the dialog again once the answer has come', async () => {

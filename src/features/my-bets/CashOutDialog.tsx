@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { CircleAlert } from 'lucide-react';
 import { log } from '@/core/log';
-import { sameSessionCheck } from '@/core/session-scope';
 import { AuthSession } from '@/session/auth-session';
+import { moneyOwner, whenOwnerSignedIn } from '@/session/money-owner';
 import { MoneyButton } from '@/ui/buttons/MoneyButton';
 import { showDialog, showInformationDialog } from '@/ui/dialogs';
 import { useHoldBack } from '@/ui/navigation';
@@ -115,15 +115,17 @@ export function CashOutDialog({
  */
 export async function runCashOut(betId: number): Promise<void> {
   const request: { sent?: Promise<CashOutOutcome> } = {};
-  const sameSession = sameSessionCheck();
+  const owner = moneyOwner();
   const send: SendCashOut = (id, value) => (request.sent ??= sendThroughProvider(id, value));
   const closed = await showDialog<CashOutOutcome>(
     (close) => <CashOutDialog betId={betId} close={close} send={send} />,
     { barrierDismissible: false },
   );
   const outcome = closed ?? (await request.sent);
-  // A session that ended meanwhile took the dialog with it: its outcome is not the next customer's.
-  if (outcome === undefined || !sameSession()) return;
+  if (outcome === undefined) return;
+  // A session that ended meanwhile took the dialog with it: the outcome waits for the same
+  // customer's next sign-in, and is never shown to another.
+  if (!(await whenOwnerSignedIn(owner))) return;
   AuthSession.instance
     .refreshUserHeader({ force: true })
     .catch((e: unknown) => log.warn('User header not refreshed', e));
