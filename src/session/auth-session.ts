@@ -6,7 +6,7 @@ import type { ClientInfo } from '@/api/records/account/client-details';
 import type { UserHeader } from '@/api/records/account/session';
 import { setSessionRefusedHandler, setSessionTokenSource } from '@/api/session-token';
 import { secureStorage } from '@/platform/secure-storage';
-import { sessionBegan, sessionEnded, sessionReady } from './money-owner';
+import { sessionBegan, sessionCustomerKnown, sessionEnded, sessionReady } from './money-owner';
 import { QuickLoginState } from './quick-login-state';
 import { sessionSteps } from './session-settings';
 import { SecureKeys } from './stored-keys';
@@ -173,6 +173,7 @@ export class AuthSession extends QuickLoginState {
   override set userHeader(header: UserHeader | null) {
     this._userHeader = header;
     if (header) this.userHeaderTime = clock.now();
+    if (header) sessionCustomerKnown(header.username);
     this.notifyListeners();
   }
 

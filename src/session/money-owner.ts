@@ -11,7 +11,6 @@ import { sessionScope } from '@/core/session-scope';
 
 /** The customer and session a money request was sent under. */
 export interface MoneyOwner {
-  readonly customer: string | null;
   /** Moves on with every custody change (log-out, another customer). */
   readonly custody: number;
   /** The session generation it was sent in. */
@@ -20,7 +19,8 @@ export interface MoneyOwner {
 
 type Waiter = { owner: MoneyOwner; settle: (back: boolean) => void };
 
-let customer: string | null = null;
+/** Whose things the phone holds: nobody (null), or a customer, whose name may not be known yet. */
+let holder: { name: string | null } | null = null;
 let custody = 0;
 let signedIn = false;
 const resets = new Set<() => unknown>();
@@ -32,7 +32,7 @@ const sameName = (a: string | null, b: string | null) =>
 
 /** The owner of a request made now. */
 export function moneyOwner(): MoneyOwner {
-  return { customer, custody, session: sessionScope() };
+  return { custody, session: sessionScope() };
 }
 
 /** Still the session the request was sent in. */
@@ -91,11 +91,19 @@ function moveCustody(why: string): void {
   for (const listener of [...custodyListeners]) listener();
 }
 
-/** The session's side: a session began for `next` (null when the store does not say who). */
+/**
+ * The session's side: a session began for `next` (null when the store does not say who). A
+ * customer not known to be the same one counts as another.
+ */
 export function sessionBegan(next: string | null): void {
-  if (customer !== null && !sameName(customer, next)) moveCustody('another customer signed in');
-  customer = next;
+  if (holder !== null && !sameName(holder.name, next)) moveCustody('another customer signed in');
+  holder = { name: next };
   signedIn = true;
+}
+
+/** The session's side: the signed-in customer's name, learnt from the server (a restored session). */
+export function sessionCustomerKnown(name: string | null): void {
+  if (signedIn && holder !== null && holder.name === null && name) holder.name = name;
 }
 
 /** The session's side: the session's sign-in is complete; answers held for this customer show. */
@@ -110,13 +118,13 @@ export function sessionReady(): void {
 export function sessionEnded({ customerLeft }: { customerLeft: boolean }): void {
   signedIn = false;
   if (!customerLeft) return;
-  customer = null;
+  holder = null;
   moveCustody('log-out');
 }
 
 /** Tests: back to a phone nobody used. */
 export function resetMoneyOwnerForTest(): void {
-  customer = null;
+  holder = null;
   custody = 0;
   signedIn = false;
   waiters = [];
