@@ -77,6 +77,9 @@ export class SlipPlacement {
   book = new OutcomeBook();
   lastPlacement: PlacementReport | null = null;
   private readonly lock = new PlacementLock();
+  /** Client ids this customer sent, and those earlier customers sent: never sent again by another. */
+  private sentIds = new Set<string>();
+  private readonly othersIds = new Set<string>();
 
   constructor(private readonly host: PlacementHost) {}
 
@@ -87,6 +90,8 @@ export class SlipPlacement {
   forgetCustomer(entries: readonly AnyBetWrapper[]): void {
     this.book = new OutcomeBook();
     this.lastPlacement = null;
+    for (const id of this.sentIds) this.othersIds.add(id);
+    this.sentIds = new Set();
     for (const entry of entries) {
       entry.renewGuid();
       const record = entry.getApiBet();
@@ -117,15 +122,34 @@ export class SlipPlacement {
     return this.lock.run(sbw, () => this.sendQuick(sbw, options));
   }
 
+  /** A bet carrying a client id another customer sent (a sheet kept open over the change) is new. */
+  private renewOthersIds(bets: readonly AnyBetWrapper[]): void {
+    for (const bet of bets) {
+      const guid = bet.getGuid();
+      if (guid != null && this.othersIds.has(guid)) bet.renewGuid();
+    }
+  }
+
+  private noteSentIds(bets: readonly AnyBetWrapper[]): void {
+    for (const bet of bets) {
+      const guid = bet.getGuid();
+      if (guid != null && guid !== '') this.sentIds.add(guid);
+    }
+  }
+
   private async sendSlip(options: PlaceOptions): Promise<AnyBetWrapper[]> {
     const host = this.host;
+    // The customer who confirmed: what follows is theirs, and goes under no one else's session.
+    const owner = moneyOwner();
     let boostPrices = new Map<string, number>();
     try {
       boostPrices = await host.zantBoostMultiPriceChangeMethod();
     } catch (e) {
       log.warn('Boost re-price failed', e);
     }
+    if (!stillOwned(owner)) return this.droppedForAnother('slip');
     const entries = [...host.betso];
+    this.renewOthersIds(entries);
     for (const entry of entries) this.book.renewIfChanged(entry);
     const blockers = new Map(entries.map((e) => [e, this.book.blocker(e, options)]));
     // Placed and held bets stand on the receipt whether or not anything else is sent.
@@ -138,7 +162,7 @@ export class SlipPlacement {
     const bets = sent.filter(isStaked);
     if (bets.length === 0) return (host.betsoPaid = entries.filter((e) => standing.has(e)));
 
-    const owner = moneyOwner();
+    this.noteSentIds(sent);
     for (const bet of sent) this.book.noteSent(bet);
     // A multi is struck at its legs' prices as sent, whatever a later answer gives the singles.
     const legPrices = new Map(
@@ -183,9 +207,11 @@ export class SlipPlacement {
   }
 
   private async sendQuick(sbw: SingleBetWrapper, options: PlaceOptions): Promise<QuickBetResult> {
+    this.renewOthersIds([sbw]);
     this.book.renewIfChanged(sbw);
     const blocker = this.book.blocker(sbw, options);
     if (blocker) return { outcome: notPlaceable(blocker), answered: false, paid: [] };
+    this.noteSentIds([sbw]);
     this.book.noteSent(sbw);
     // The quick bet goes out as its own record: a copy keeps what was sent for the answer's check.
     const sentRecord = copyRecord(sbw.getApiBet());
@@ -242,7 +268,7 @@ export class SlipPlacement {
   }
 
   private droppedForAnother(what: string): AnyBetWrapper[] {
-    log.info(`A ${what} answer came after its customer left: dropped`);
+    log.info(`A ${what} of a customer who left the phone: nothing of it is kept`);
     return this.host.betsoPaid;
   }
 
