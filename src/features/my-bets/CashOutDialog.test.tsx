@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthSession } from '@/session/auth-session';
 import { BEFORE, heldThenPressed } from '@/test/held-keys';
@@ -126,6 +126,24 @@ describe('a cash-out on its way', () => {
     else await done();
     expect(screen.queryByText('Bet cashed out successfully') != null).toBe(shown);
     expect(refresh.mock.calls.length > 0).toBe(shown);
+  });
+
+  it.each([
+    ['the same customer signs in again: it stays', 'demopunter', true],
+    ['another customer signs in: it closes', 'demopartner', false],
+  ])('an outcome showing when the session ended, %s', async (_, next, stays) => {
+    const session = AuthSession.instance;
+    await session.saveLogin('token-a', 'demopunter', '');
+    const { answer } = await cashOutSent();
+    await act(async () => answer('cashedOut'));
+    expect(await screen.findByText('Bet cashed out successfully')).toBeTruthy();
+    await act(async () => {
+      await session.clearSession();
+      await session.saveLogin('token-b', next, '');
+    });
+    await waitFor(() =>
+      expect(screen.queryByText('Bet cashed out successfully') != null).toBe(stays),
+    );
   });
 
   it('the system Back closes the dialog again once the answer has come', async () => {

@@ -129,9 +129,11 @@ export async function runCashOut(betId: number): Promise<void> {
   AuthSession.instance
     .refreshUserHeader({ force: true })
     .catch((e: unknown) => log.warn('User header not refreshed', e));
+  // Shown to its customer alone: a log-out or another customer's sign-in closes it.
+  const own = { customersOwn: true };
   if (outcome === 'cashedOut')
-    await showInformationDialog('Bet cashed out successfully', 'Success');
+    await showInformationDialog('Bet cashed out successfully', 'Success', null, own);
   else if (outcome === 'unknown')
-    await showInformationDialog(CASH_OUT_UNCONFIRMED, CASH_OUT_UNCONFIRMED_TITLE);
-  else await showInformationDialog('Error while cashing out.', 'Error');
+    await showInformationDialog(CASH_OUT_UNCONFIRMED, CASH_OUT_UNCONFIRMED_TITLE, null, own);
+  else await showInformationDialog('Error while cashing out.', 'Error', null, own);
 }

@@ -1,5 +1,6 @@
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { log } from '@/core/log';
+import { onCustodyMove } from '@/session/money-owner';
 import { Route, rootNavigator, useRouteLifecycle, type NavigatorState } from '../navigation';
 import { useEscapeKey } from './escape-key';
 import { useModalFocus } from './modal-focus';
@@ -57,28 +58,49 @@ export async function showInformationDialog(
   message: string,
   title: string,
   navigator?: NavigatorState | null,
+  { customersOwn = false }: { customersOwn?: boolean } = {},
 ): Promise<boolean> {
   const result = await showDialog<boolean>(
     (close) => (
-      <div
-        role="alertdialog"
-        aria-modal="true"
-        aria-labelledby="zt-info-title"
-        className="zt-alert"
-      >
-        <h2 id="zt-info-title" className="zt-alert__title">
-          {title}
-        </h2>
-        <p className="zt-alert__body">{message}</p>
-        <div className="zt-alert__actions">
-          <button type="button" className="zt-text-button" autoFocus onClick={() => close(true)}>
-            OK
-          </button>
+      <ClosedForAnotherCustomer when={customersOwn} close={() => close(false)}>
+        <div
+          role="alertdialog"
+          aria-modal="true"
+          aria-labelledby="zt-info-title"
+          className="zt-alert"
+        >
+          <h2 id="zt-info-title" className="zt-alert__title">
+            {title}
+          </h2>
+          <p className="zt-alert__body">{message}</p>
+          <div className="zt-alert__actions">
+            <button type="button" className="zt-text-button" autoFocus onClick={() => close(true)}>
+              OK
+            </button>
+          </div>
         </div>
-      </div>
+      </ClosedForAnotherCustomer>
     ),
     { navigator },
   );
   log.info(`showInformationDialog result: ${result}`);
   return result ?? false;
+}
+
+/** A customer's own outcome closes when the phone passes to someone else (or the customer logs out). */
+function ClosedForAnotherCustomer({
+  when,
+  close,
+  children,
+}: {
+  when: boolean;
+  close: () => void;
+  children: ReactNode;
+}) {
+  const latest = useRef(close);
+  useEffect(() => {
+    latest.current = close;
+  });
+  useEffect(() => (when ? onCustodyMove(() => latest.current()) : undefined), [when]);
+  return <>{children}</>;
 }
