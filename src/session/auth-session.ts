@@ -6,7 +6,6 @@ import type { ClientInfo } from '@/api/records/account/client-details';
 import type { UserHeader } from '@/api/records/account/session';
 import { setSessionRefusedHandler, setSessionTokenSource } from '@/api/session-token';
 import { secureStorage } from '@/platform/secure-storage';
-import { sessionBegan, sessionCustomerKnown, sessionEnded, sessionReady } from './money-owner';
 import { QuickLoginState } from './quick-login-state';
 import { sessionSteps } from './session-settings';
 import { SecureKeys } from './stored-keys';
@@ -69,8 +68,9 @@ export class AuthSession extends QuickLoginState {
   clientDetails: ClientInfo | null = null;
   /** Who the next token belongs to: the money state the phone holds is tied to that customer. */
   private nextCustomer: string | null = null;
-  /** The running `clearSession` is a log-out: the customer leaves, and their money state goes. */
-  private customerLeaving = false;
+  /** Whose money state the phone holds: undefined nobody's, null a customer not known by name. */
+  private holder: string | null | undefined = undefined;
+  private _custody = 0;
 
   private readonly ticker: { cancel(): void };
   private runningCheck: Promise<void> | null = null;
@@ -104,7 +104,23 @@ export class AuthSession extends QuickLoginState {
     // An earlier token stays a secret of the log: lines written after a log-out may still name it.
     this._sessionToken = token;
     log.addSecret(token);
-    if (changed && token !== '') sessionBegan(this.nextCustomer);
+    if (changed && token !== '') this.holdFor(this.nextCustomer);
+  }
+
+  /**
+   * Moves on when the phone passes to another customer, or the customer logs out; a lapsed session
+   * signed in again by the same customer keeps it (`money-owner.ts` reads it).
+   */
+  get custody(): number {
+    return this._custody;
+  }
+
+  /** A customer not known to be the same one counts as another. */
+  private holdFor(next: string | null): void {
+    const held = this.holder;
+    const same = held != null && next != null && held.toLowerCase() === next.toLowerCase();
+    if (held !== undefined && !same) this._custody++;
+    this.holder = next;
   }
 
   get isLoggedIn(): boolean {
@@ -132,11 +148,8 @@ export class AuthSession extends QuickLoginState {
 
   /** Start-up: the stored token, if any. */
   async restoreSession(): Promise<void> {
-    const store = secureStorage.get();
-    const token = (await store.getItem(SecureKeys.sessionToken)) ?? '';
-    if (token !== '') this.nextCustomer = await store.getItem(SecureKeys.pinSessionUsername);
-    this.instantiate(token);
-    sessionReady();
+    // Whose session it is comes with its user header.
+    this.instantiate((await secureStorage.get().getItem(SecureKeys.sessionToken)) ?? '');
   }
 
   /**
@@ -146,8 +159,7 @@ export class AuthSession extends QuickLoginState {
    */
   async saveLogin(token: string, username: string, password: string): Promise<void> {
     this.nextCustomer = username;
-    await (await steps()).saveLogin(this, AuthSession.hooks, token, username, password);
-    sessionReady();
+    return (await steps()).saveLogin(this, AuthSession.hooks, token, username, password);
   }
 
   /**
@@ -173,7 +185,8 @@ export class AuthSession extends QuickLoginState {
   override set userHeader(header: UserHeader | null) {
     this._userHeader = header;
     if (header) this.userHeaderTime = clock.now();
-    if (header) sessionCustomerKnown(header.username);
+    // A restored session learns its customer's name from the server.
+    if (header?.username && this.holder === null && this.isLoggedIn) this.holder = header.username;
     this.notifyListeners();
   }
 
@@ -258,15 +271,12 @@ export class AuthSession extends QuickLoginState {
    * details). Every step runs, whatever an earlier one does.
    */
   async clearSession(): Promise<void> {
-    const customerLeft = this.customerLeaving;
-    this.customerLeaving = false;
     this.userHeaderTime = 0;
     this.isFetchingUserHeader = false;
     this.userHeader = null;
     this.sessionToken = '';
     this.generation++;
     this.clientDetails = null;
-    sessionEnded({ customerLeft });
     // A password that quick login does not keep goes with the session.
     this.credentials.forgetHeld();
     await (await steps()).clearStores(AuthSession.hooks);
@@ -278,7 +288,8 @@ export class AuthSession extends QuickLoginState {
    * requests learnt goes with them. A session that lapses keeps it for their next sign-in.
    */
   logOut(): Promise<void> {
-    this.customerLeaving = true;
+    this.holder = undefined;
+    this._custody++;
     return this.clearSession();
   }
 

@@ -1,6 +1,4 @@
 import type { ComponentType } from 'react';
-import { customerOwned } from '@/ui/views/CustomerOwned';
-import type { RouteArgs } from './route-args';
 import { registerRouteScreen } from './route-screens';
 import type { LazyPart } from './lazy-part';
 
@@ -10,15 +8,6 @@ export type ScreenLoader = () => Promise<{ default: ComponentType<never> }>;
 export const lazyScreen =
   <K extends string>(load: () => Promise<Record<K, unknown>>, name: K): ScreenLoader =>
   async () => ({ default: (await load())[name] as ComponentType<never> });
-
-/** A money screen's loader: the screen starts afresh when the customer changes over it. */
-export const customerScreen =
-  (load: ScreenLoader): ScreenLoader =>
-  async () => ({
-    default: customerOwned(
-      (await load()).default as ComponentType<{ args: RouteArgs }>,
-    ) as ComponentType<never>,
-  });
 
 /**
  * Registers `routes` whose loaders live in one module, imported when the first of them opens: the

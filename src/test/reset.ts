@@ -12,7 +12,6 @@ import { FakeBiometricVault, biometricVault, webBiometricVault } from '@/platfor
 import { FakePackageInfo, packageInfoAdapter, type RawPackageInfo } from '@/platform/package-info';
 import { setTransport } from '@/api/api-client';
 import { log } from '@/core/log';
-import { resetMoneyOwnerForTest } from '@/session/money-owner';
 
 export interface FakePlatform {
   preferences: FakePreferences;
@@ -32,7 +31,6 @@ export function resetAppForTest(
 ): FakePlatform {
   log.muteConsole();
   resetSingletons();
-  resetMoneyOwnerForTest();
   resetClock();
   setTransport(null);
   PlatformDI.resetForTests();

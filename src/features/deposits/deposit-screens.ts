@@ -1,5 +1,6 @@
 import type { DepositRoute } from './index';
-import { customerScreen, lazyScreen, type ScreenLoader } from '@/shell/lazy-screen';
+import { customerScreen } from '@/shell/customer-screen';
+import { lazyScreen, type ScreenLoader } from '@/shell/lazy-screen';
 
 export const depositScreens: Record<DepositRoute, ScreenLoader> = {
   '/deposit': customerScreen(lazyScreen(() => import('./DepositScreen'), 'DepositScreen')),

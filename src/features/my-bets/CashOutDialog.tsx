@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { CircleAlert } from 'lucide-react';
 import { log } from '@/core/log';
 import { AuthSession } from '@/session/auth-session';
-import { moneyOwner, whenOwnerSignedIn } from '@/session/money-owner';
+import { moneyOwner, onCustomerChange, whenOwnerSignedIn } from '@/session/money-owner';
 import { MoneyButton } from '@/ui/buttons/MoneyButton';
 import { showDialog, showInformationDialog } from '@/ui/dialogs';
 import { useHoldBack } from '@/ui/navigation';
@@ -130,7 +130,7 @@ export async function runCashOut(betId: number): Promise<void> {
     .refreshUserHeader({ force: true })
     .catch((e: unknown) => log.warn('User header not refreshed', e));
   // Shown to its customer alone: a log-out or another customer's sign-in closes it.
-  const own = { customersOwn: true };
+  const own = { closeOn: onCustomerChange };
   if (outcome === 'cashedOut')
     await showInformationDialog('Bet cashed out successfully', 'Success', null, own);
   else if (outcome === 'unknown')

@@ -1,4 +1,5 @@
-import { customerScreen, lazyScreen, type ScreenLoader } from '@/shell/lazy-screen';
+import { customerScreen } from '@/shell/customer-screen';
+import { lazyScreen, type ScreenLoader } from '@/shell/lazy-screen';
 import type { WithdrawRoute } from './index';
 
 // Each screen comes with the withdrawal state.

@@ -1,6 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { log } from '@/core/log';
-import { onCustodyMove } from '@/session/money-owner';
 import { Route, rootNavigator, useRouteLifecycle, type NavigatorState } from '../navigation';
 import { useEscapeKey } from './escape-key';
 import { useModalFocus } from './modal-focus';
@@ -58,11 +57,12 @@ export async function showInformationDialog(
   message: string,
   title: string,
   navigator?: NavigatorState | null,
-  { customersOwn = false }: { customersOwn?: boolean } = {},
+  /** Subscribes to what closes the dialog unanswered (another customer taking the phone). */
+  { closeOn }: { closeOn?: (close: () => void) => () => void } = {},
 ): Promise<boolean> {
   const result = await showDialog<boolean>(
     (close) => (
-      <ClosedForAnotherCustomer when={customersOwn} close={() => close(false)}>
+      <ClosedOn subscribe={closeOn} close={() => close(false)}>
         <div
           role="alertdialog"
           aria-modal="true"
@@ -79,7 +79,7 @@ export async function showInformationDialog(
             </button>
           </div>
         </div>
-      </ClosedForAnotherCustomer>
+      </ClosedOn>
     ),
     { navigator },
   );
@@ -87,13 +87,12 @@ export async function showInformationDialog(
   return result ?? false;
 }
 
-/** A customer's own outcome closes when the phone passes to someone else (or the customer logs out). */
-function ClosedForAnotherCustomer({
-  when,
+function ClosedOn({
+  subscribe,
   close,
   children,
 }: {
-  when: boolean;
+  subscribe?: (close: () => void) => () => void;
   close: () => void;
   children: ReactNode;
 }) {
@@ -101,6 +100,6 @@ function ClosedForAnotherCustomer({
   useEffect(() => {
     latest.current = close;
   });
-  useEffect(() => (when ? onCustodyMove(() => latest.current()) : undefined), [when]);
+  useEffect(() => subscribe?.(() => latest.current()), [subscribe]);
   return <>{children}</>;
 }

@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
-import { custodyNow, onCustodyMove } from '@/session/money-owner';
+import { custodyNow, onCustomerChange } from '@/session/money-owner';
 
 /**
  * A money screen's own choices (the card, the amount, the security code, the account) belong to the
@@ -8,7 +8,7 @@ import { custodyNow, onCustodyMove } from '@/session/money-owner';
  * route's arguments) were another customer's too.
  */
 export function CustomerOwned({ children }: { children: (fresh: boolean) => ReactNode }) {
-  const custody = useSyncExternalStore(onCustodyMove, custodyNow, custodyNow);
+  const custody = useSyncExternalStore(onCustomerChange, custodyNow, custodyNow);
   const [opened] = useState(custody);
   return <CustomerKeyed key={custody}>{children(custody !== opened)}</CustomerKeyed>;
 }
