@@ -69,6 +69,11 @@ export class AuthSession extends QuickLoginState {
   clientDetails: ClientInfo | null = null;
   /** The running session's age, kept for the session `generation` names. */
   sessionAge: { generation: number; age: SessionAge } | null = null;
+  /** Who the next token belongs to: the money state the phone holds is tied to that customer. */
+  private nextCustomer: string | null = null;
+  /** Whose money state the phone holds: undefined nobody's, null a customer not known by name. */
+  private holder: string | null | undefined = undefined;
+  private _custody = 0;
 
   private readonly ticker: { cancel(): void };
   private runningCheck: Promise<void> | null = null;
@@ -97,10 +102,28 @@ export class AuthSession extends QuickLoginState {
   }
 
   set sessionToken(token: string) {
-    if (token !== this._sessionToken) this.generation++;
+    const changed = token !== this._sessionToken;
+    if (changed) this.generation++;
     // An earlier token stays a secret of the log: lines written after a log-out may still name it.
     this._sessionToken = token;
     log.addSecret(token);
+    if (changed && token !== '') this.holdFor(this.nextCustomer);
+  }
+
+  /**
+   * Moves on when the phone passes to another customer, or the customer logs out; a lapsed session
+   * signed in again by the same customer keeps it (`money-owner.ts` reads it).
+   */
+  get custody(): number {
+    return this._custody;
+  }
+
+  /** A customer not known to be the same one counts as another. */
+  private holdFor(next: string | null): void {
+    const held = this.holder;
+    const same = held != null && next != null && held.toLowerCase() === next.toLowerCase();
+    if (held !== undefined && !same) this._custody++;
+    this.holder = next;
   }
 
   get isLoggedIn(): boolean {
@@ -128,6 +151,7 @@ export class AuthSession extends QuickLoginState {
 
   /** Start-up: the stored token, if any. */
   async restoreSession(): Promise<void> {
+    // Whose session it is comes with its user header.
     this.instantiate((await secureStorage.get().getItem(SecureKeys.sessionToken)) ?? '');
   }
 
@@ -137,6 +161,7 @@ export class AuthSession extends QuickLoginState {
    * for this session alone.
    */
   async saveLogin(token: string, username: string, password: string): Promise<void> {
+    this.nextCustomer = username;
     return (await steps()).saveLogin(this, AuthSession.hooks, token, username, password);
   }
 
@@ -150,6 +175,7 @@ export class AuthSession extends QuickLoginState {
     password: string,
     { newLogIn }: { newLogIn: boolean },
   ) {
+    this.nextCustomer = username;
     return (await steps()).startSession(this, token, username, password, { newLogIn });
   }
 
@@ -162,6 +188,8 @@ export class AuthSession extends QuickLoginState {
   override set userHeader(header: UserHeader | null) {
     this._userHeader = header;
     if (header) this.userHeaderTime = clock.now();
+    // A restored session learns its customer's name from the server.
+    if (header?.username && this.holder === null && this.isLoggedIn) this.holder = header.username;
     this.notifyListeners();
   }
 
@@ -256,6 +284,16 @@ export class AuthSession extends QuickLoginState {
     this.credentials.forgetHeld();
     await (await steps()).clearStores(AuthSession.hooks);
     this.notifyListeners();
+  }
+
+  /**
+   * The customer logs out: the session ends as `clearSession` ends it, and what their money
+   * requests learnt goes with them. A session that lapses keeps it for their next sign-in.
+   */
+  logOut(): Promise<void> {
+    this.holder = undefined;
+    this._custody++;
+    return this.clearSession();
   }
 
   setQuickLoginRunning(running: boolean): void {

@@ -14,6 +14,7 @@ import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import { log } from '@/core/log';
 import { singleton } from '@/core/registry';
 import { AuthSession } from '@/session/auth-session';
+import { onCustomerChange } from '@/session/money-owner';
 import { ParlayFactory } from '../multi/parlay-factory';
 import { applyInterceptDetail } from '../placement/intercept-status';
 import type { BetOutcome, PlaceOptions } from '../placement/outcome';
@@ -58,10 +59,12 @@ export class BetSlipProvider extends SlipBetOptions implements GenerationHost {
   private readonly intercepts = new InterceptPolling(this);
   private generation = 0;
   private readonly offLogOut: () => void;
+  private readonly offCustomerChange: () => void;
 
   private constructor() {
     super();
     this.offLogOut = AuthSession.onLogOut(() => this.clearForLogOut());
+    this.offCustomerChange = onCustomerChange(() => this.forgetCustomer());
   }
 
   // ---- reading ----------------------------------------------------------------------------------
@@ -543,8 +546,19 @@ export class BetSlipProvider extends SlipBetOptions implements GenerationHost {
     this.notifyListeners();
   }
 
+  /**
+   * The customer logged out or another signed in: the selections stay, but nothing their
+   * placements learnt (outcomes, client ids, held bets, the receipt) is left for the next one.
+   */
+  forgetCustomer(): void {
+    this.clearForLogOut();
+    this.placement.forgetCustomer(this.betso);
+    this.notifyListeners();
+  }
+
   override dispose(): void {
     this.offLogOut();
+    this.offCustomerChange();
     this.stopInterceptPolling();
     super.dispose();
   }

@@ -6,6 +6,7 @@
 import type { BetIntercept, Betslip } from '@/api/records/bets';
 import { log } from '@/core/log';
 import { AuthSession } from '@/session/auth-session';
+import { moneyOwner, stillOwned } from '@/session/money-owner';
 import { copyRecord, fillSlip, holdsTicket } from '../placement/fill-slip';
 import { isInterceptAccepted, isInterceptFinal } from '../placement/intercept-status';
 import {
@@ -58,6 +59,8 @@ export interface QuickBetResult {
   /** The server answered the slip (the balance and pending bets may have changed). */
   readonly answered: boolean;
   readonly paid: readonly SingleBetWrapper[];
+  /** The answer came after its customer left the phone: nothing of it is shown. */
+  readonly ownerGone?: boolean;
 }
 
 /** The slip state placement reads and replaces. */
@@ -70,11 +73,33 @@ export interface PlacementHost {
 }
 
 export class SlipPlacement {
-  readonly book = new OutcomeBook();
+  /** Outcomes and sent client ids, the customer's who sent them: another customer starts afresh. */
+  book = new OutcomeBook();
   lastPlacement: PlacementReport | null = null;
   private readonly lock = new PlacementLock();
+  /** Client ids this customer sent, and those earlier customers sent: never sent again by another. */
+  private sentIds = new Set<string>();
+  private readonly othersIds = new Set<string>();
 
   constructor(private readonly host: PlacementHost) {}
+
+  /**
+   * The customer changed (or logged out): what their placements learnt goes, and every entry takes
+   * a new client id, so none of theirs is ever sent under someone else's session.
+   */
+  forgetCustomer(entries: readonly AnyBetWrapper[]): void {
+    this.book = new OutcomeBook();
+    this.lastPlacement = null;
+    for (const id of this.sentIds) this.othersIds.add(id);
+    this.sentIds = new Set();
+    for (const entry of entries) {
+      entry.renewGuid();
+      const record = entry.getApiBet();
+      record.errorDescription = null;
+      record.interceptId = null;
+      record.ticketNumber = null;
+    }
+  }
 
   get isPlacing(): boolean {
     return this.lock.busy;
@@ -97,15 +122,34 @@ export class SlipPlacement {
     return this.lock.run(sbw, () => this.sendQuick(sbw, options));
   }
 
+  /** A bet carrying a client id another customer sent (a sheet kept open over the change) is new. */
+  private renewOthersIds(bets: readonly AnyBetWrapper[]): void {
+    for (const bet of bets) {
+      const guid = bet.getGuid();
+      if (guid != null && this.othersIds.has(guid)) bet.renewGuid();
+    }
+  }
+
+  private noteSentIds(bets: readonly AnyBetWrapper[]): void {
+    for (const bet of bets) {
+      const guid = bet.getGuid();
+      if (guid != null && guid !== '') this.sentIds.add(guid);
+    }
+  }
+
   private async sendSlip(options: PlaceOptions): Promise<AnyBetWrapper[]> {
     const host = this.host;
+    // The customer who confirmed: what follows is theirs, and goes under no one else's session.
+    const owner = moneyOwner();
     let boostPrices = new Map<string, number>();
     try {
       boostPrices = await host.zantBoostMultiPriceChangeMethod();
     } catch (e) {
       log.warn('Boost re-price failed', e);
     }
+    if (!stillOwned(owner)) return this.droppedForAnother('slip');
     const entries = [...host.betso];
+    this.renewOthersIds(entries);
     for (const entry of entries) this.book.renewIfChanged(entry);
     const blockers = new Map(entries.map((e) => [e, this.book.blocker(e, options)]));
     // Placed and held bets stand on the receipt whether or not anything else is sent.
@@ -118,6 +162,7 @@ export class SlipPlacement {
     const bets = sent.filter(isStaked);
     if (bets.length === 0) return (host.betsoPaid = entries.filter((e) => standing.has(e)));
 
+    this.noteSentIds(sent);
     for (const bet of sent) this.book.noteSent(bet);
     // A multi is struck at its legs' prices as sent, whatever a later answer gives the singles.
     const legPrices = new Map(
@@ -126,6 +171,8 @@ export class SlipPlacement {
       ),
     );
     const submitted = await submitSlip(slip);
+    // Another customer has the phone now: this answer is not theirs to see or to keep.
+    if (!stillOwned(owner)) return this.droppedForAnother('slip');
     if (submitted.kind !== 'answered') return this.failed(bets, submitted);
     const { answer } = submitted;
     this.reviewPrompt(answer);
@@ -160,13 +207,20 @@ export class SlipPlacement {
   }
 
   private async sendQuick(sbw: SingleBetWrapper, options: PlaceOptions): Promise<QuickBetResult> {
+    this.renewOthersIds([sbw]);
     this.book.renewIfChanged(sbw);
     const blocker = this.book.blocker(sbw, options);
     if (blocker) return { outcome: notPlaceable(blocker), answered: false, paid: [] };
+    this.noteSentIds([sbw]);
     this.book.noteSent(sbw);
     // The quick bet goes out as its own record: a copy keeps what was sent for the answer's check.
     const sentRecord = copyRecord(sbw.getApiBet());
+    const owner = moneyOwner();
     const submitted = await submitSlip(quickBetSlip(sbw));
+    if (!stillOwned(owner)) {
+      this.droppedForAnother('quick bet');
+      return { outcome: unknownOutcome, answered: false, paid: [], ownerGone: true };
+    }
     if (submitted.kind !== 'answered')
       return { outcome: this.quickFailed(sbw, submitted), answered: false, paid: [] };
     const { answer } = submitted;
@@ -211,6 +265,11 @@ export class SlipPlacement {
         log.warn('Quick bet not sent', submitted.error);
         return refusalOf(submitted.error);
     }
+  }
+
+  private droppedForAnother(what: string): AnyBetWrapper[] {
+    log.info(`A ${what} of a customer who left the phone: nothing of it is kept`);
+    return this.host.betsoPaid;
   }
 
   private reviewPrompt(answer: Betslip): void {

@@ -150,7 +150,7 @@ export function BottomMenu({ scrollController }: { scrollController?: ScrollCont
     // Said once the session is gone (its end clears what the announcer held for this customer): the
     // focus lands on the page below, which says nothing of it.
     void session
-      .clearSession()
+      .logOut()
       .then(() => announce(LOGGED_OUT))
       .catch((e) => log.warn('Log-out failed', e));
     route?.close();

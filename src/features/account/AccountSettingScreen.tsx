@@ -105,7 +105,7 @@ export function AccountSettingScreen() {
     if (loggingOut.current) return;
     loggingOut.current = true;
     try {
-      await AuthSession.instance.clearSession();
+      await AuthSession.instance.logOut();
     } catch (e) {
       loggingOut.current = false;
       log.warn('Log-out failed', e);

@@ -80,7 +80,7 @@ export function ResetPasswordScreen({ token: linkToken }: { token?: string }) {
         const session = AuthSession.instance;
         // Read before the session ends: the stored pair decides whether the new password joins it.
         await PasswordSignIn.instance.updatePinAuthAfterReset(name, newPassword);
-        await session.clearSession();
+        await session.logOut();
         setMessage(RESET_SUCCESS);
       } else {
         setMessage(recoveryOutcome(answer, RESET_SUCCESS));

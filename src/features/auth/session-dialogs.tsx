@@ -193,7 +193,7 @@ export function showNSERDialog(): Promise<void> {
       onClose={() => {
         answered();
         const session = AuthSession.instance;
-        void session.clearSession().then(() => SessionNavigation.instance.popToHome());
+        void session.logOut().then(() => SessionNavigation.instance.popToHome());
       }}
     />
   ));

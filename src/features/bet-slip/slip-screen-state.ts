@@ -9,6 +9,7 @@ import { BetKind, type AnyBetWrapper } from '@/bets';
 import { BetNotPlaceable, PlacementOutcomeUnknown, type BetOutcome } from '@/bets/placement';
 import type { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { refusalOf } from '@/bets/placement/outcome';
+import { moneyOwner, onCustomerChange, stillOwned } from '@/session/money-owner';
 import {
   allSinglesAdd,
   allSinglesBackspace,
@@ -77,6 +78,7 @@ export class SlipScreenState extends ChangeNotifier {
   /** Each card's typing state, by its own entry (never by position). */
   private readonly cardStakes = new WeakMap<AnyBetWrapper, CardStake>();
   private closed = false;
+  private offCustomerChange: (() => void) | null = null;
 
   constructor(private readonly host: SlipScreenHost) {
     super();
@@ -118,6 +120,8 @@ export class SlipScreenState extends ChangeNotifier {
   start(): void {
     // Strict mode ends the screen and starts it again on the same state: it is open again.
     this.closed = false;
+    this.offCustomerChange?.();
+    this.offCustomerChange = onCustomerChange(() => this.forgetCustomer());
     this.placedBets = this.slip.betsoPaid;
     const onReceipt = leftOnReceipt.delete(this.slip);
     log.info('Check for bet Intercept');
@@ -137,6 +141,21 @@ export class SlipScreenState extends ChangeNotifier {
   /** The screen has gone: late answers change nothing. */
   end(): void {
     this.closed = true;
+    this.offCustomerChange?.();
+    this.offCustomerChange = null;
+  }
+
+  /** Another customer (or nobody) has the phone: the screen starts again on the selections. */
+  private forgetCustomer(): void {
+    leftOnReceipt.delete(this.slip);
+    this.currentStep = 1;
+    this.isPlacing = false;
+    this.isAwaitingIntercept = false;
+    this.isPollingIntercepts = false;
+    this.placedBets = [];
+    this.failure = null;
+    this.keypad = null;
+    this.changed();
   }
 
   /** Recomputes the totals into the footers' texts. */
@@ -315,15 +334,20 @@ export class SlipScreenState extends ChangeNotifier {
     this.isPlacing = true;
     this.failure = null;
     this.changed();
+    const owner = moneyOwner();
+    let placed: AnyBetWrapper[];
     try {
-      this.placedBets = await this.slip.placeBetsRequest({
+      placed = await this.slip.placeBetsRequest({
         confirmNewOdds,
         resendUnknown: this.holdsUnknownBets,
       });
     } catch (e) {
-      this.placementFailed(e);
+      if (stillOwned(owner)) this.placementFailed(e);
       return;
     }
+    // The answer of a customer who has left the phone is shown to nobody.
+    if (!stillOwned(owner)) return;
+    this.placedBets = placed;
     try {
       await this.slip.checkBetIntercept();
     } catch (e) {

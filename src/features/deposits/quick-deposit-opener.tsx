@@ -1,6 +1,7 @@
 import { AuthSession } from '@/session/auth-session';
 import { showCustomModalBottomSheet } from '@/ui/dialogs';
 import type { NavigatorState } from '@/ui/navigation';
+import { CustomerOwned } from '@/ui/views/CustomerOwned';
 import { DepositProvider } from './deposit-provider';
 import { QuickDepositType } from './deposit-types';
 import { QuickDepositWidget } from './QuickDepositWidget';
@@ -36,11 +37,15 @@ export async function showModalQuickDeposit(navigator: NavigatorState | null): P
   deposits.setQuickDepositFieldFocus(false);
   deposits.setQuickDepositFieldAmount(amount);
   void showCustomModalBottomSheet(
-    <QuickDepositWidget
-      insufficientFunds={insufficientFunds}
-      quickDepositType={QuickDepositType.quickbet}
-      onDepositLater={() => navigator?.pop()}
-    />,
+    <CustomerOwned>
+      {() => (
+        <QuickDepositWidget
+          insufficientFunds={insufficientFunds}
+          quickDepositType={QuickDepositType.quickbet}
+          onDepositLater={() => navigator?.pop()}
+        />
+      )}
+    </CustomerOwned>,
     navigator,
     {
       maxHeight: 0.95 * (typeof window === 'undefined' ? 800 : window.innerHeight),

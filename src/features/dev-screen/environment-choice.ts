@@ -16,5 +16,5 @@ export async function applyEnvironmentChoice(
   await preferences.setString(PrefKeys.environmentId, id);
   const chosen = offered.find((e) => e.id === id);
   if (chosen) AppConfig.instance.environment = chosen;
-  await AuthSession.instance.clearSession();
+  await AuthSession.instance.logOut();
 }

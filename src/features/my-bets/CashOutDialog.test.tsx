@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { holdingBack } from '@/api/money-request';
 import { AuthSession } from '@/session/auth-session';
@@ -125,16 +125,47 @@ describe('a cash-out on its way', () => {
     expect(refresh).toHaveBeenCalledWith({ force: true });
   });
 
-  it('a session that ended meanwhile shows its outcome to no one', async () => {
+  it.each([
+    ['the same customer signs in again: the outcome shows then', 'demopunter', true],
+    ['another customer signs in: it never shows', 'demopartner', false],
+    ['the customer logs out instead: it never shows', null, false],
+  ])('a session that ended on the phone meanwhile, %s', async (_, next, shown) => {
+    const session = AuthSession.instance;
+    await session.saveLogin('token-a', 'demopunter', '');
     const { nav, refresh, answer, done } = await cashOutSent();
     await act(async () => {
       nav.pop();
-      await AuthSession.instance.clearSession();
+      await session.clearSession();
     });
     await act(async () => answer('cashedOut'));
-    await done();
     expect(screen.queryByText('Bet cashed out successfully')).toBeNull();
     expect(refresh).not.toHaveBeenCalled();
+    await act(async () => {
+      if (next) await session.saveLogin('token-b', next, '');
+      else await session.logOut();
+    });
+    if (shown) expect(await screen.findByText('Bet cashed out successfully')).toBeTruthy();
+    else await done();
+    expect(screen.queryByText('Bet cashed out successfully') != null).toBe(shown);
+    expect(refresh.mock.calls.length > 0).toBe(shown);
+  });
+
+  it.each([
+    ['the same customer signs in again: it stays', 'demopunter', true],
+    ['another customer signs in: it closes', 'demopartner', false],
+  ])('an outcome showing when the session ended, %s', async (_, next, stays) => {
+    const session = AuthSession.instance;
+    await session.saveLogin('token-a', 'demopunter', '');
+    const { answer } = await cashOutSent();
+    await act(async () => answer('cashedOut'));
+    expect(await screen.findByText('Bet cashed out successfully')).toBeTruthy();
+    await act(async () => {
+      await session.clearSession();
+      await session.saveLogin('token-b', next, '');
+    });
+    await waitFor(() =>
+      expect(screen.queryByText('Bet cashed out successfully') != null).toBe(stays),
+    );
   });
 
   it('the system Back closes the dialog again once the answer has come', async () => {

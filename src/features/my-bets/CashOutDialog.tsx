@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { CircleAlert } from 'lucide-react';
 import { log } from '@/core/log';
-import { sameSessionCheck } from '@/core/session-scope';
 import { AuthSession } from '@/session/auth-session';
+import { moneyOwner, onCustomerChange, whenOwnerSignedIn } from '@/session/money-owner';
 import { MoneyButton } from '@/ui/buttons/MoneyButton';
 import { showDialog, showInformationDialog } from '@/ui/dialogs';
 import {
@@ -117,21 +117,25 @@ export function CashOutDialog({
  */
 export async function runCashOut(betId: number): Promise<void> {
   const request: { sent?: Promise<CashOutOutcome> } = {};
-  const sameSession = sameSessionCheck();
+  const owner = moneyOwner();
   const send: SendCashOut = (id, value) => (request.sent ??= sendThroughProvider(id, value));
   const closed = await showDialog<CashOutOutcome>(
     (close) => <CashOutDialog betId={betId} close={close} send={send} />,
     { barrierDismissible: false, closesOnEscape: true },
   );
   const outcome = closed ?? (await request.sent);
-  // A session that ended meanwhile took the dialog with it: its outcome is not the next customer's.
-  if (outcome === undefined || !sameSession()) return;
+  if (outcome === undefined) return;
+  // A session that ended meanwhile took the dialog with it: the outcome waits for the same
+  // customer's next sign-in, and is never shown to another.
+  if (!(await whenOwnerSignedIn(owner))) return;
   AuthSession.instance
     .refreshUserHeader({ force: true })
     .catch((e: unknown) => log.warn('User header not refreshed', e));
+  // Shown to its customer alone: a log-out or another customer's sign-in closes it.
+  const own = { closeOn: onCustomerChange };
   if (outcome === 'cashedOut')
-    await showInformationDialog('Bet cashed out successfully', 'Success');
+    await showInformationDialog('Bet cashed out successfully', 'Success', null, own);
   else if (outcome === 'unknown')
-    await showInformationDialog(CASH_OUT_UNCONFIRMED, CASH_OUT_UNCONFIRMED_TITLE);
-  else await showInformationDialog(cashOutRefusalText(outcome), 'Error');
+    await showInformationDialog(CASH_OUT_UNCONFIRMED, CASH_OUT_UNCONFIRMED_TITLE, null, own);
+  else await showInformationDialog(cashOutRefusalText(outcome), 'Error', null, own);
 }

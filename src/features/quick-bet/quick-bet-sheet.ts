@@ -19,6 +19,7 @@ import type { BetSlipProvider } from '@/bets/slip/bet-slip-provider';
 import { slipPorts } from '@/bets/slip/slip-ports';
 import { QuickBetProvider } from '@/bets/quick-bet/quick-bet-provider';
 import { AuthSession } from '@/session/auth-session';
+import { onCustomerChange } from '@/session/money-owner';
 import {
   handedStake,
   isPlaceableStake,
@@ -104,6 +105,7 @@ export class QuickBetSheet extends ChangeNotifier {
   private closed = false;
   /** The single the read-only getters look at; the selection is fixed, so one serves the sheet. */
   private previewSingle: SingleBetWrapper | null = null;
+  private readonly offCustomerChange: () => void;
 
   constructor(
     readonly selection: QuickBetSelection,
@@ -111,6 +113,28 @@ export class QuickBetSheet extends ChangeNotifier {
   ) {
     super();
     this.price = selection.price;
+    this.offCustomerChange = onCustomerChange(() => this.forgetCustomer());
+  }
+
+  /** Another customer (or nobody) has the phone: the sheet is back to an empty stake. */
+  private forgetCustomer(): void {
+    this.quickBetState = QuickBetState.initial;
+    this.stakeText = '';
+    this.winPlaceSet = false;
+    this.zantBoostSet = false;
+    this.bonus = null;
+    this.isPlacingBet = false;
+    this.awaitingIntercept = false;
+    this.sbw = null;
+    this.ticketNumber = null;
+    this.betMessage = null;
+    this.unknownMessage = null;
+    this.heldStatus = null;
+    this.oldPrice = this.oldPlacePrice = this.oldStake = this.oldZantBoostPrice = null;
+    this.answeredWinPlace = null;
+    this.answeredBoostPrice = null;
+    this.price = this.selection.price;
+    this.notifyListeners();
   }
 
   get isRacing(): boolean {
@@ -321,6 +345,7 @@ export class QuickBetSheet extends ChangeNotifier {
 
   override dispose(): void {
     this.closed = true;
+    this.offCustomerChange();
     super.dispose();
   }
 
@@ -429,7 +454,12 @@ export class QuickBetSheet extends ChangeNotifier {
     this.awaitingIntercept = true;
     this.unknownMessage = null;
     this.notifyListeners();
-    const { outcome, answered } = await this.host.slip.placeQuickBetRequest(sbw, options);
+    const { outcome, answered, ownerGone } = await this.host.slip.placeQuickBetRequest(
+      sbw,
+      options,
+    );
+    // Its customer has left the phone: the sheet was reset for the next one.
+    if (ownerGone) return;
     this.isPlacingBet = false;
     if (answered) {
       // Never in the way of the outcome: the bet is placed whatever the refresh does.

@@ -12,7 +12,7 @@ export async function leaveAccount(text: string): Promise<void> {
   closeSystemKeyboard();
   const session = AuthSession.instance;
   try {
-    await session.clearSession();
+    await session.logOut();
   } catch (e) {
     log.warn('Log-out after the change failed', e);
   }

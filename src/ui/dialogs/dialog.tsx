@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { log } from '@/core/log';
 import { Route, rootNavigator, useRouteLifecycle, type NavigatorState } from '../navigation';
 import { AlertFrame } from './AlertFrame';
@@ -80,19 +80,40 @@ export async function showInformationDialog(
   message: string,
   title: string,
   navigator?: NavigatorState | null,
+  /** Subscribes to what closes the dialog unanswered (another customer taking the phone). */
+  { closeOn }: { closeOn?: (close: () => void) => () => void } = {},
 ): Promise<boolean> {
   const result = await showDialog<boolean>(
     (close) => (
-      <AlertFrame title={title} body={message}>
-        <div className="zt-alert__actions">
-          <button type="button" className="zt-text-button" autoFocus onClick={() => close(true)}>
-            OK
-          </button>
-        </div>
-      </AlertFrame>
+      <ClosedOn subscribe={closeOn} close={() => close(false)}>
+        <AlertFrame title={title} body={message}>
+          <div className="zt-alert__actions">
+            <button type="button" className="zt-text-button" autoFocus onClick={() => close(true)}>
+              OK
+            </button>
+          </div>
+        </AlertFrame>
+      </ClosedOn>
     ),
     { navigator },
   );
   log.info(`showInformationDialog result: ${result}`);
   return result ?? false;
+}
+
+function ClosedOn({
+  subscribe,
+  close,
+  children,
+}: {
+  subscribe?: (close: () => void) => () => void;
+  close: () => void;
+  children: ReactNode;
+}) {
+  const latest = useRef(close);
+  useEffect(() => {
+    latest.current = close;
+  });
+  useEffect(() => subscribe?.(() => latest.current()), [subscribe]);
+  return <>{children}</>;
 }
