@@ -56,6 +56,7 @@ import { BettingFluctuation, SpeedMap } from './RunnerExtras';
 import { ZantySays } from './ZantySays';
 import { tipPrice, tipRunner } from './zanty-tips';
 import './race-market.css';
+import './race-turned.css';
 
 /** The race is reloaded this often while its page is shown. */
 export const RACE_REFRESH_MS = 15_000;

@@ -1,0 +1,125 @@
+import type { PageKit } from './page-kit';
+
+/**
+ * Faults of the screen as a whole: the app not filling the screen's width, controls drawn in a font
+ * other than the theme's, and texts or controls that a part laid over their list (a footer, the tab
+ * bar) still covers once the list is scrolled to its end. Runs inside the page.
+ */
+export function screenFaults(kit: PageKit): void {
+  const {
+    faults,
+    excluded,
+    describe,
+    vw,
+    vh,
+    style,
+    concealed,
+    shown,
+    all,
+    controls,
+    texts,
+    linesOf,
+    paints,
+    scrolls,
+  } = kit;
+
+  // The phone app is the phone's whole width, upright or turned.
+  const app = document.getElementById('root');
+  if (app) {
+    const r = app.getBoundingClientRect();
+    if (r.left > 1 || r.right < vw - 1)
+      faults.push(
+        `the app fills ${Math.round(r.left)} to ${Math.round(r.right)} of the screen's ${vw}px`,
+      );
+  }
+
+  // Controls are drawn in the theme's font, not the browser's own control font.
+  const theme = style(document.documentElement).fontFamily;
+  for (const el of document.body.querySelectorAll('button, input, select, textarea')) {
+    if (excluded(el) || !shown(el)) continue;
+    const family = style(el).fontFamily;
+    if (family !== theme)
+      faults.push(`${describe(el).slice(0, 60)} is drawn in ${family}, not the theme's ${theme}`);
+  }
+
+  // A list that scrolls keeps most of the screen: what stays put beside it in its page (a footer, a
+  // header of its own; the app bar aside) takes a quarter of the screen at most.
+  for (const list of all) {
+    if (!(list instanceof HTMLElement) || excluded(list) || !shown(list)) continue;
+    if (!scrolls(style(list).overflowY) || list.scrollHeight <= list.clientHeight + 1) continue;
+    const page = list.parentElement;
+    if (!page || page === document.body) continue;
+    const bar = Array.from(page.children).find((c) => c.matches('.zt-app-bar'));
+    const kept =
+      Math.min(page.clientHeight, vh) -
+      list.offsetHeight -
+      (bar ? bar.getBoundingClientRect().height : 0);
+    if (kept > vh / 4)
+      faults.push(
+        `${describe(list).slice(0, 60)} scrolls in ${list.offsetHeight}px: what stays beside it takes ${Math.round(kept)}px of the screen's ${vh}px`,
+      );
+  }
+
+  // Every text and control of a list comes clear of what is laid over the list (a footer, the tab
+  // bar, a header) somewhere between the list's start and its end.
+  const modal = '[aria-modal="true"], .zt-sheet-layer, .zt-dialog-layer';
+  // The list a part scrolls in (the innermost box that scrolls up and down), and how far it and the
+  // lists around it can move the part up (`up`) and down (`down`).
+  const travel = (el: Element) => {
+    let list: Element | null = null;
+    let [up, down] = [0, 0];
+    for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+      if (!scrolls(style(a).overflowY)) continue;
+      const room = a.scrollHeight - a.clientHeight;
+      if (room <= 1) {
+        list ??= a;
+        continue;
+      }
+      if (!list || list.scrollHeight - list.clientHeight <= 1) list = a;
+      up += room - a.scrollTop;
+      down += a.scrollTop;
+    }
+    return { list, up, down };
+  };
+  // What is laid over a list at a point of the screen: the part that paints there (an icon's button).
+  const coverAt = (list: Element, x: number, y: number, el: Element): Element | null => {
+    const hit = document.elementFromPoint(x, y);
+    if (!hit || list.contains(hit) || hit.contains(list) || excluded(hit) || concealed(hit))
+      return null;
+    // A sheet or dialog over the page: the page under it is not judged.
+    const layer = hit.closest(modal);
+    if (layer && !layer.contains(el)) return null;
+    let cover: Element | null = hit;
+    while (cover && !cover.contains(list) && !paints(cover)) cover = cover.parentElement;
+    return cover && !cover.contains(list) ? cover : null;
+  };
+  const judged = new Set<Element>([...texts, ...controls]);
+  for (const el of judged) {
+    if (!shown(el) || excluded(el)) continue;
+    const { list, up, down } = travel(el);
+    if (!list) continue;
+    const b = list.getBoundingClientRect();
+    const lines = texts.includes(el as HTMLElement) ? linesOf(el) : [el.getBoundingClientRect()];
+    const line = lines[lines.length - 1];
+    if (!line) continue;
+    const x = line.left + line.width / 2;
+    if (x < Math.max(0, b.left) || x >= Math.min(vw, b.right)) continue;
+    // Where the line's middle stands with the list at its start, and at its end.
+    const y = line.top + line.height / 2;
+    const [low, high] = [y - up, y + down];
+    const [from, to] = [Math.max(low, b.top, 0), Math.min(high, b.bottom - 1, vh - 1)];
+    if (from > to) continue;
+    const step = Math.max(4, (to - from) / 80);
+    let cover: Element | null = null;
+    let clear = false;
+    for (let at = from; at <= to && !clear; at += step) {
+      const over = coverAt(list, x, at, el);
+      if (over) cover ??= over;
+      else clear = true;
+    }
+    if (!clear && cover)
+      faults.push(
+        `${describe(el).slice(0, 60)} stays under ${describe(cover).slice(0, 60)} wherever its list is scrolled`,
+      );
+  }
+}
