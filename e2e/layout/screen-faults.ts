@@ -42,21 +42,23 @@ export function screenFaults(kit: PageKit): void {
       faults.push(`${describe(el).slice(0, 60)} is drawn in ${family}, not the theme's ${theme}`);
   }
 
-  // A list that scrolls keeps most of the screen: what stays put beside it in its page (a footer, a
-  // header of its own; the app bar aside) takes a quarter of the screen at most.
-  for (const list of all) {
+  // On a short screen (a turned phone) a list that scrolls keeps most of it: what stays put under
+  // it in its page (a footer; a band the page keeps for a floating button aside) takes a fifth of the
+  // screen at most.
+  for (const list of vh < 500 ? all : []) {
     if (!(list instanceof HTMLElement) || excluded(list) || !shown(list)) continue;
     if (!scrolls(style(list).overflowY) || list.scrollHeight <= list.clientHeight + 1) continue;
     const page = list.parentElement;
     if (!page || page === document.body) continue;
-    const bar = Array.from(page.children).find((c) => c.matches('.zt-app-bar'));
-    const kept =
-      Math.min(page.clientHeight, vh) -
-      list.offsetHeight -
-      (bar ? bar.getBoundingClientRect().height : 0);
-    if (kept > vh / 4)
+    const p = style(page);
+    const foot =
+      Math.min(page.getBoundingClientRect().bottom, vh) -
+      parseFloat(p.paddingBottom) -
+      parseFloat(p.borderBottomWidth);
+    const kept = foot - list.getBoundingClientRect().bottom;
+    if (kept > vh / 5)
       faults.push(
-        `${describe(list).slice(0, 60)} scrolls in ${list.offsetHeight}px: what stays beside it takes ${Math.round(kept)}px of the screen's ${vh}px`,
+        `${describe(list).slice(0, 60)} scrolls in ${list.offsetHeight}px: what stays under it takes ${Math.round(kept)}px of the screen's ${vh}px`,
       );
   }
 
@@ -102,6 +104,28 @@ export function screenFaults(kit: PageKit): void {
     const lines = texts.includes(el as HTMLElement) ? linesOf(el) : [el.getBoundingClientRect()];
     const line = lines[lines.length - 1];
     if (!line) continue;
+    // A button floated over the list (narrower than a bar across it) covers none of its texts: it
+    // stands in a band of its own.
+    for (const l of lines) {
+      const mid = l.top + l.height / 2;
+      for (const at of [l.left + 2, l.left + l.width / 2, l.right - 2]) {
+        if (mid < Math.max(0, b.top) || mid >= Math.min(vh, b.bottom) || at < 0 || at >= vw)
+          continue;
+        const over = coverAt(list, at, mid, el);
+        let float: Element | null = over;
+        while (float && !['absolute', 'fixed', 'sticky'].includes(style(float).position))
+          float = float.parentElement;
+        if (
+          over &&
+          float &&
+          !float.contains(list) &&
+          float.getBoundingClientRect().width < b.width * 0.8
+        )
+          faults.push(
+            `${describe(el).slice(0, 60)} is covered by ${describe(over).slice(0, 60)}, floated over its list`,
+          );
+      }
+    }
     const x = line.left + line.width / 2;
     if (x < Math.max(0, b.left) || x >= Math.min(vw, b.right)) continue;
     // Where the line's middle stands with the list at its start, and at its end.
