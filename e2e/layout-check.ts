@@ -9,6 +9,7 @@ import {
   ONE_LINE,
   OVER_TAB_BAR_BY_DESIGN,
   PHONE_SIZES,
+  PINNED_BY_DESIGN,
   SMALL_PHONE,
   type LayoutOptions,
   type Probe,
@@ -26,7 +27,7 @@ const LAYOUT_FAULTS = `(probe) => {
   const kit = (${pageKit.toString()})(probe);
   (${fitFaults.toString()})(kit);
   (${placeFaults.toString()})(kit, probe);
-  (${screenFaults.toString()})(kit);
+  (${screenFaults.toString()})(kit, probe);
   return Array.from(new Set(kit.faults));
 }`;
 
@@ -75,6 +76,7 @@ export async function checkLayout(
   const probe: Probe = {
     exclude: [...(options.layoutExclude ?? [])],
     overTabBar: [...OVER_TAB_BAR_BY_DESIGN, ...(options.overTabBar ?? [])],
+    pinned: [...PINNED_BY_DESIGN],
     cut: [...CUT_BY_DESIGN],
     oneLine: [...ONE_LINE],
     caps: { ...CAPPED_TEXTS },

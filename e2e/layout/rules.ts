@@ -65,9 +65,16 @@ export const CAPPED_TEXTS: Readonly<Record<string, number>> = {
 /** Elements laid over the tab bar by design: the bet builders' footers of the Racing and Sports tabs. */
 export const OVER_TAB_BAR_BY_DESIGN: readonly string[] = ['.zt-shell__footer', '.zt-mbf'];
 
+/**
+ * Footers that stay under their list on a short screen by design: the bet slip's totals with PLACE
+ * BETS, and the Korvane builder's ADD TO SLIP, which the customer reaches wherever the list stands.
+ */
+export const PINNED_BY_DESIGN: readonly string[] = ['.zt-bs-footer', '.zt-kv-footer'];
+
 export interface Probe {
   exclude: string[];
   overTabBar: string[];
+  pinned: string[];
   cut: string[];
   oneLine: string[];
   /** Texts that grow less than the rest with the text size, and the most they grow. */

@@ -1,11 +1,12 @@
 import type { PageKit } from './page-kit';
+import type { Probe } from './rules';
 
 /**
  * Faults of the screen as a whole: the app not filling the screen's width, controls drawn in a font
  * other than the theme's, and texts or controls that a part laid over their list (a footer, the tab
  * bar) still covers once the list is scrolled to its end. Runs inside the page.
  */
-export function screenFaults(kit: PageKit): void {
+export function screenFaults(kit: PageKit, probe: Probe): void {
   const {
     faults,
     excluded,
@@ -42,6 +43,26 @@ export function screenFaults(kit: PageKit): void {
       faults.push(`${describe(el).slice(0, 60)} is drawn in ${family}, not the theme's ${theme}`);
   }
 
+  // A row of tabs that scrolls sideways shows that it does: a tab cut at the row's edge fades out
+  // there, so it does not read as a label cut short.
+  for (const row of document.body.querySelectorAll('[role="tablist"]')) {
+    if (!(row instanceof HTMLElement) || excluded(row) || !shown(row)) continue;
+    if (!scrolls(style(row).overflowX) || row.scrollWidth <= row.clientWidth + 1) continue;
+    const r = row.getBoundingClientRect();
+    const cut = Array.from(row.querySelectorAll('[role="tab"]')).filter((tab) => {
+      const t = tab.getBoundingClientRect();
+      return (
+        (t.left < r.left - 1 && t.right > r.left + 1) ||
+        (t.left < r.right - 1 && t.right > r.right + 1)
+      );
+    });
+    const mask = style(row).maskImage || style(row).getPropertyValue('-webkit-mask-image');
+    if (cut.length > 0 && (!mask || mask === 'none'))
+      faults.push(
+        `${describe(cut[0]).slice(0, 60)} is cut at the edge of ${describe(row).slice(0, 40)}, with no sign that the tabs scroll`,
+      );
+  }
+
   // On a short screen (a turned phone) a list that scrolls keeps most of it: what stays put under
   // it in its page (a footer; a band the page keeps for a floating button aside) takes a fifth of the
   // screen at most.
@@ -50,6 +71,7 @@ export function screenFaults(kit: PageKit): void {
     if (!scrolls(style(list).overflowY) || list.scrollHeight <= list.clientHeight + 1) continue;
     const page = list.parentElement;
     if (!page || page === document.body) continue;
+    if (Array.from(page.children).some((c) => probe.pinned.some((sel) => c.matches(sel)))) continue;
     const p = style(page);
     const foot =
       Math.min(page.getBoundingClientRect().bottom, vh) -

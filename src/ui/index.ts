@@ -38,6 +38,7 @@ export {
   NoBetScreen,
   CustomNoMarketScreen,
   CustomLoader,
+  EmailAddress,
 } from './views/SmallViews';
 export { NavigationLink } from './views/NavigationLink';
 export { ListLoadFailed, SessionEnded, useSignedIn } from './views/ListStates';
