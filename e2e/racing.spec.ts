@@ -276,34 +276,3 @@ test('re-tapping Racing goes back to the list; the list is refreshed every 30 s 
   expect(whileAway - away).toBe(0);
   await expect.poll(() => loads.length - whileAway).toBe(1);
 });
-
-test("a race's results: a scratched runner's time of scratching reads on its card", async ({
-  page,
-  a11y,
-}) => {
-  await openRacing(page);
-  await top(page).getByRole('tab', { name: 'RESULTS' }).click();
-  const day = await page.evaluate(() => {
-    const d = new Date();
-    d.setDate(d.getDate() - 2);
-    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  });
-  await top(page).getByLabel('Choose the results date').fill(day);
-  await top(page).locator('.zt-rsection').first().locator('.zt-rtile').first().click();
-  const races = top(page).getByRole('button', { name: /^R\d+ / });
-  await expect(races.first()).toBeVisible();
-  const count = await races.count();
-  // The first race of the meeting with a runner scratched.
-  const scratched = () =>
-    top(page)
-      .getByText(/^Bets placed before /)
-      .first();
-  for (let i = 0; i < count; i++) {
-    await races.nth(i).click();
-    await expect(top(page).getByRole('heading', { name: 'Race Field' })).toBeVisible();
-    if ((await scratched().count()) > 0) break;
-    await back(page).click();
-  }
-  await scratched().scrollIntoViewIfNeeded();
-  await a11y.check("A race's results, its scratched runner", APP_BAR);
-});

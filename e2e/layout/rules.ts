@@ -67,9 +67,15 @@ export const OVER_TAB_BAR_BY_DESIGN: readonly string[] = ['.zt-shell__footer', '
 
 /**
  * Footers that stay under their list on a short screen by design: the bet slip's totals with PLACE
- * BETS, and the Korvane builder's ADD TO SLIP, which the customer reaches wherever the list stands.
+ * BETS and the Korvane builder's ADD TO SLIP, which the customer reaches wherever the list stands,
+ * and the actions of a dialog box, under its text (a footer in the page, or the box around the list).
  */
-export const PINNED_BY_DESIGN: readonly string[] = ['.zt-bs-footer', '.zt-kv-footer'];
+export const PINNED_BY_DESIGN: readonly string[] = [
+  '.zt-bs-footer',
+  '.zt-kv-footer',
+  '[role="alertdialog"]',
+  '.zt-dialog-layer',
+];
 
 export interface Probe {
   exclude: string[];

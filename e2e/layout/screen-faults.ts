@@ -71,7 +71,9 @@ export function screenFaults(kit: PageKit, probe: Probe): void {
     if (!scrolls(style(list).overflowY) || list.scrollHeight <= list.clientHeight + 1) continue;
     const page = list.parentElement;
     if (!page || page === document.body) continue;
-    if (Array.from(page.children).some((c) => probe.pinned.some((sel) => c.matches(sel)))) continue;
+    const pinned = (sel: string) =>
+      page.closest(sel) || Array.from(page.children).some((c) => c.matches(sel));
+    if (probe.pinned.some(pinned)) continue;
     const p = style(page);
     const foot =
       Math.min(page.getBoundingClientRect().bottom, vh) -
