@@ -100,8 +100,10 @@ function textContrast(el: Element): number {
     };
     return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b);
   };
-  const ink = rgba(getComputedStyle(el).color);
-  const [hi, lo] = [lum(seen), lum(ink)].sort((a, b) => b - a);
+  // A faded ink is seen mixed with what is behind it.
+  const [r, g, b, a] = rgba(getComputedStyle(el).color);
+  const ink = [r, g, b].map((v, i) => v * a + seen[i] * (1 - a));
+  const [hi, lo] = [lum(seen), lum(ink)].sort((x, y) => y - x);
   return (hi + 0.05) / (lo + 0.05);
 }
 
