@@ -2,11 +2,14 @@ import { expect, type Page } from '@playwright/test';
 import { fitFaults } from './layout/fit-faults';
 import { pageKit } from './layout/page-kit';
 import { placeFaults } from './layout/place-faults';
+import { screenFaults } from './layout/screen-faults';
 import {
   CAPPED_TEXTS,
   CUT_BY_DESIGN,
   ONE_LINE,
   OVER_TAB_BAR_BY_DESIGN,
+  PHONE_SIZES,
+  PINNED_BY_DESIGN,
   SMALL_PHONE,
   type LayoutOptions,
   type Probe,
@@ -24,6 +27,7 @@ const LAYOUT_FAULTS = `(probe) => {
   const kit = (${pageKit.toString()})(probe);
   (${fitFaults.toString()})(kit);
   (${placeFaults.toString()})(kit, probe);
+  (${screenFaults.toString()})(kit, probe);
   return Array.from(new Set(kit.faults));
 }`;
 
@@ -61,7 +65,8 @@ async function measured(page: Page, probe: Probe): Promise<string[]> {
 }
 
 /**
- * Checks the screen as shown and again on a small phone, then gives the page its size back.
+ * Checks the screen as shown, then at each phone size it is not shown at (upright and turned), then
+ * gives the page its size back.
  */
 export async function checkLayout(
   page: Page,
@@ -71,20 +76,24 @@ export async function checkLayout(
   const probe: Probe = {
     exclude: [...(options.layoutExclude ?? [])],
     overTabBar: [...OVER_TAB_BAR_BY_DESIGN, ...(options.overTabBar ?? [])],
+    pinned: [...PINNED_BY_DESIGN],
     cut: [...CUT_BY_DESIGN],
     oneLine: [...ONE_LINE],
     caps: { ...CAPPED_TEXTS },
   };
   const size = page.viewportSize();
   const faults = (await faultsNow(page, probe)).map((f) => `${size?.width}×${size?.height}: ${f}`);
-  if (size && (size.width !== SMALL_PHONE.width || size.height !== SMALL_PHONE.height)) {
-    await page.setViewportSize(SMALL_PHONE);
+  const others = PHONE_SIZES.filter((s) => s.width !== size?.width || s.height !== size?.height);
+  if (size)
     try {
-      faults.push(...(await faultsNow(page, probe)).map((f) => `360×640: ${f}`));
+      for (const other of others) {
+        await page.setViewportSize(other);
+        const at = `${other.width}×${other.height}`;
+        faults.push(...(await faultsNow(page, probe)).map((f) => `${at}: ${f}`));
+      }
     } finally {
       await page.setViewportSize(size);
       await settled(page);
     }
-  }
   expect(faults, `layout of ${screen}`).toEqual([]);
 }

@@ -100,8 +100,10 @@ function textContrast(el: Element): number {
     };
     return 0.2126 * f(r) + 0.7152 * f(g) + 0.0722 * f(b);
   };
-  const ink = rgba(getComputedStyle(el).color);
-  const [hi, lo] = [lum(seen), lum(ink)].sort((a, b) => b - a);
+  // A faded ink is seen mixed with what is behind it.
+  const [r, g, b, a] = rgba(getComputedStyle(el).color);
+  const ink = [r, g, b].map((v, i) => v * a + seen[i] * (1 - a));
+  const [hi, lo] = [lum(seen), lum(ink)].sort((x, y) => y - x);
   return (hi + 0.05) / (lo + 0.05);
 }
 
@@ -182,4 +184,36 @@ test.describe('the hit-area check', () => {
     expect(faults[1]).toMatch(/^<button> "Short tab" is \d+×16/);
     expect(await smallTargets(page, ['#bare', 'Short tab'])).toEqual([]);
   });
+});
+
+test("a race's results: a scratched runner's time of scratching reads on its card", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Racing', exact: true }).click();
+  const racing = () => top(page, 'Racing');
+  await racing().getByRole('tab', { name: 'RESULTS' }).click();
+  const day = await page.evaluate(() => {
+    const d = new Date();
+    d.setDate(d.getDate() - 2);
+    return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  });
+  await racing().getByLabel('Choose the results date').fill(day);
+  await racing().locator('.zt-rsection').first().locator('.zt-rtile').first().click();
+  const races = racing().getByRole('button', { name: /^R\d+ / });
+  await expect(races.first()).toBeVisible();
+  const count = await races.count();
+  // The first race of the meeting with a runner scratched, in its field.
+  const scratched = () =>
+    racing()
+      .locator('.zt-race-field')
+      .getByText(/^Bets placed before /)
+      .first();
+  for (let i = 0; i < count; i++) {
+    await races.nth(i).click();
+    await expect(racing().getByRole('heading', { name: 'Race Field' })).toBeVisible();
+    if ((await scratched().count()) > 0) break;
+    await racing().getByRole('button', { name: 'Back' }).click();
+  }
+  expect(await scratched().evaluate(textContrast)).toBeGreaterThanOrEqual(4.5);
 });

@@ -14,10 +14,12 @@ import { DAY, HOUR, MINUTE } from './account-money';
 import type { World } from './index';
 
 const FIXED = 'FIXED';
+// The codes the match markets carry: a line or a total is an ordinary selection with its points (a
+// margin code, "MGN", names a band such as "W1-12" and is read without its first character).
 const SPORT_MARKETS = [
   ['H2H', 'Head to Head'],
   ['LINE', 'Line'],
-  ['TOT', 'Total Points'],
+  ['OU', 'Total Points'],
 ] as const;
 
 function raceLeg(ref: RaceRef, runner: number, price: number, result: LegResult): DemoBetLeg {
@@ -49,8 +51,8 @@ function matchLeg(
   const { match, competition, sport } = ref;
   const team = pick === 0 ? match.homeTeam : match.awayTeam;
   const [code, name] = market;
-  const points = code === 'LINE' ? (pick === 0 ? -6.5 : 6.5) : code === 'TOT' ? 160.5 : 0;
-  const outcomeName = code === 'TOT' ? 'Over' : team;
+  const points = code === 'LINE' ? (pick === 0 ? -6.5 : 6.5) : code === 'OU' ? 160.5 : 0;
+  const outcomeName = code === 'OU' ? 'Over' : team;
   return {
     eventId: match.matchId * 10 + SPORT_MARKETS.findIndex((m) => m[0] === code),
     eventTypeId: sportEventTypeId(sport),
@@ -70,11 +72,11 @@ function matchLeg(
     barrierBox: null,
     marketTypeCode: code,
     dividendTypeCode: FIXED,
-    betDetailTypeCode: code === 'H2H' ? 'WIN' : 'MGN',
+    betDetailTypeCode: code === 'H2H' ? 'WIN' : 'NORM',
     selectionString: outcomeName,
     fixedMarketId: match.matchId * 10 + SPORT_MARKETS.indexOf(market),
     price,
-    points: code === 'TOT' ? 0 : points,
+    points,
     startTime: match.startTime,
     result,
   };

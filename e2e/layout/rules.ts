@@ -1,5 +1,11 @@
-/** The phone sizes every visited screen is checked at: the test's own first, then the small one. */
+/**
+ * The phone sizes every visited screen is checked at: the test's own first, then the small phone, the
+ * usual one, and the usual one turned.
+ */
 export const SMALL_PHONE = { width: 360, height: 640 } as const;
+export const PHONE = { width: 390, height: 844 } as const;
+export const TURNED_PHONE = { width: 844, height: 390 } as const;
+export const PHONE_SIZES = [SMALL_PHONE, PHONE, TURNED_PHONE] as const;
 
 export interface LayoutOptions {
   /** CSS selectors of parts the layout check leaves out (a part with a fault of its own, being mended). */
@@ -40,6 +46,8 @@ export const ONE_LINE: readonly string[] = [
   '.zt-sheet-tile__title',
   // A runner's record in its form ("2 1-0-0"): one figure.
   '.zt-form__stats dd',
+  // Its last ten starts ("9218127605").
+  '.zt-form__figure dd',
 ];
 
 /** Labels whose text scale stops below the app's 1.4. */
@@ -57,9 +65,22 @@ export const CAPPED_TEXTS: Readonly<Record<string, number>> = {
 /** Elements laid over the tab bar by design: the bet builders' footers of the Racing and Sports tabs. */
 export const OVER_TAB_BAR_BY_DESIGN: readonly string[] = ['.zt-shell__footer', '.zt-mbf'];
 
+/**
+ * Footers that stay under their list on a short screen by design: the bet slip's totals with PLACE
+ * BETS and the Korvane builder's ADD TO SLIP, which the customer reaches wherever the list stands,
+ * and the actions of a dialog box, under its text (a footer in the page, or the box around the list).
+ */
+export const PINNED_BY_DESIGN: readonly string[] = [
+  '.zt-bs-footer',
+  '.zt-kv-footer',
+  '[role="alertdialog"]',
+  '.zt-dialog-layer',
+];
+
 export interface Probe {
   exclude: string[];
   overTabBar: string[];
+  pinned: string[];
   cut: string[];
   oneLine: string[];
   /** Texts that grow less than the rest with the text size, and the most they grow. */

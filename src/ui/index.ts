@@ -39,6 +39,7 @@ export {
   NoBetScreen,
   CustomNoMarketScreen,
   CustomLoader,
+  EmailAddress,
 } from './views/SmallViews';
 export { NavigationLink } from './views/NavigationLink';
 export { ListLoadFailed, SessionEnded, useSignedIn } from './views/ListStates';

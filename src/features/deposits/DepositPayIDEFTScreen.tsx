@@ -7,6 +7,7 @@ import { clipboardAdapter } from '@/platform/clipboard';
 import { myAccount } from '@/features/account';
 import { CommonMessageDialog, MessageType } from '@/ui/dialogs';
 import { announce } from '@/ui/views/LiveRegion';
+import { EmailAddress } from '@/ui/views/SmallViews';
 import { DepositFrame, DepositLoading, MESSAGE_COLOURS } from './DepositParts';
 import { DepositProvider } from './deposit-provider';
 import { closeSystemKeyboard } from '@/ui/fields/system-keyboard';
@@ -176,7 +177,9 @@ export function DepositPayIDEFTScreen() {
               in the registered account holders name
             </p>
             <div className="zt-copy-row">
-              <strong className="zt-accent">{payId}</strong>
+              <strong className="zt-accent">
+                <EmailAddress address={payId} />
+              </strong>
               <CopyButton
                 value={payId}
                 label="PayID"

@@ -129,7 +129,7 @@ export function RaceFormContainer({
       </p>
       <dl className="zt-form__grid">
         {detailEntries(horse, eventTypeId, stats, lastTen).map(([k, v]) => (
-          <div key={k}>
+          <div key={k} className={k === 'Last Ten' ? 'zt-form__figure' : undefined}>
             <dt>{k}</dt>
             <dd>{v}</dd>
           </div>

@@ -23,6 +23,7 @@ import { hasStarted, serverNow } from '@/core/server-time';
 import { CountDownTimer, ListLoadFailed } from '@/ui';
 import { AppBarLeading, AppBarTrailing, CustomAppBar } from '@/ui/app-bar';
 import { BottomNavigation, Destination } from '@/ui/navigation';
+import { useScrollEdges } from '@/ui/views/scroll-edges';
 import { useTabTimer } from '@/ui/timers/use-tab-timer';
 import { useLineBack } from '@/ui/views/line-back';
 import { startPriceTap } from '@/bets/price-tap';
@@ -56,6 +57,7 @@ import { BettingFluctuation, SpeedMap } from './RunnerExtras';
 import { ZantySays } from './ZantySays';
 import { tipPrice, tipRunner } from './zanty-tips';
 import './race-market.css';
+import './race-turned.css';
 
 /** The race is reloaded this often while its page is shown. */
 export const RACE_REFRESH_MS = 15_000;
@@ -161,8 +163,9 @@ function BetTypeTabs({ market }: { market: RaceMarketProvider }) {
     const tab = row.current?.children[selected];
     if (row.current && tab) revealInRow(row.current, tab);
   }, [selected]);
+  useScrollEdges(row, market.allowedBetTabs.length);
   return (
-    <div className="zt-rm__tabs" role="tablist" aria-label="Bet types" ref={row}>
+    <div className="zt-rm__tabs zt-edge-fade" role="tablist" aria-label="Bet types" ref={row}>
       {market.allowedBetTabs.map((tab) => {
         const selected = tab.dividendType === market.currentBetType;
         return (

@@ -16,6 +16,7 @@ import { insetsCss, type Insets } from '../geometry';
 import { TickerMode } from '../timers/frame-ticker';
 import { afterFrameDrawn } from '../timers/after-first-frame';
 import { skipsCoveredLayers } from '../navigation/layer-inert';
+import { useScrollEdges } from '../views/scroll-edges';
 import { TAB_CHANGE_MS, type TabController } from './tab-controller';
 import './tiles.css';
 
@@ -118,6 +119,8 @@ export function CustomTabBar({
     return () => resized.disconnect();
   }, [selected, indicatorSize, items.length]);
 
+  useScrollEdges(row, items.length);
+
   return (
     <div
       className="zt-tab-bar"
@@ -132,7 +135,7 @@ export function CustomTabBar({
         ref={row}
         role="tablist"
         aria-label={ariaLabel}
-        className="zt-tab-row"
+        className="zt-tab-row zt-edge-fade"
         data-scrollable={isScrollable}
       >
         {items.map((tab, i) => (

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import { clock } from '@/core/clock';
 import { AppConfig } from '@/config/app-config';
 import { headerScrollControllers } from '../header-scroll-port';
@@ -226,4 +226,26 @@ export function NoBetScreen({ isPending, onRacing, onSports }: NoBetScreenProps)
 /** The white spinner. */
 export function CustomLoader() {
   return <span className="zt-loader" role="progressbar" aria-label="Loading" />;
+}
+
+/** An e-mail address's parts, each ending where a line may break: after "@", before a full stop. */
+export function addressParts(address: string): string[] {
+  return address.split(/(?<=@)|(?=\.)/).filter(Boolean);
+}
+
+/**
+ * An e-mail address broken, when it must be, at its "@" and full stops rather than inside a word
+ * (the box's own wrapping still breaks a part too long for a line).
+ */
+export function EmailAddress({ address }: { address: string }) {
+  return (
+    <>
+      {addressParts(address).map((part, i) => (
+        <Fragment key={i}>
+          {i > 0 && <wbr />}
+          {part}
+        </Fragment>
+      ))}
+    </>
+  );
 }
