@@ -157,4 +157,33 @@ describe('a bet whose answer was lost, and the next sign-in on the phone', () =>
     expect(slip.betsoPaid).toEqual([]);
     expect(bet.getApiBet().ticketNumber ?? null).toBeNull();
   });
+
+  it.each(['the slip', 'the quick bet'] as const)(
+    "%s: the next customer's confirm while the first one's is on its way goes out as their own",
+    async (pathName) => {
+      const path = PATHS[pathName];
+      const slip = BetSlipProvider.instance;
+      const [startA, startB] = [await balanceOf(A), await balanceOf(B)];
+      await signIn(A);
+      const bet = fixedSingle(5);
+      if (pathName === 'the slip') slip.AddBet(bet);
+      const first = bet.getGuid()!;
+      await demo.control('script', { method: 'POST', path: '/SubmitBetslip', delayMs: 50 });
+      const placingA = path.place(slip, bet, false);
+      await vi.waitFor(() => expect(sent).toHaveLength(1));
+      await AuthSession.instance.logOut();
+      await signIn(B);
+
+      // B confirms before A's answer came: B's own request, with B's own client id.
+      await path.place(slip, bet, false);
+      await placingA;
+      expect(sent).toHaveLength(2);
+      expect(owners.get(sent[1].session)).toBe(B.username);
+      expect(sent[1].guids).toHaveLength(1);
+      expect(sent[1].guids).not.toContain(first);
+      expect(slip.outcomeOf(bet)?.kind).toBe('placed');
+      expect(await balanceOf(A)).toBe(startA - 5);
+      expect(await balanceOf(B)).toBe(startB - 5);
+    },
+  );
 });
