@@ -98,6 +98,17 @@ const PATHS: Record<string, Path> = {
   },
 };
 
+/** Both balances before, and the first customer signed in with a $5 single on the path. */
+async function firstCustomersBet(pathName: keyof typeof PATHS) {
+  const path = PATHS[pathName];
+  const slip = BetSlipProvider.instance;
+  const [startA, startB] = [await balanceOf(A), await balanceOf(B)];
+  await signIn(A);
+  const bet = fixedSingle(5);
+  if (pathName === 'the slip') slip.AddBet(bet);
+  return { path, slip, startA, startB, bet, first: bet.getGuid()! };
+}
+
 describe('a bet whose answer was lost, and the next sign-in on the phone', () => {
   it.each([
     ['the slip', 'the server ended the session', B],
@@ -109,13 +120,7 @@ describe('a bet whose answer was lost, and the next sign-in on the phone', () =>
     ['the quick bet', 'the customer logged out', B],
     ['the quick bet', 'the session ended on the phone', A],
   ] as const)('%s, %s, then %o signs in', async (pathName, endName, next) => {
-    const path = PATHS[pathName];
-    const slip = BetSlipProvider.instance;
-    const [startA, startB] = [await balanceOf(A), await balanceOf(B)];
-    await signIn(A);
-    const bet = fixedSingle(5);
-    if (pathName === 'the slip') slip.AddBet(bet);
-    const first = bet.getGuid()!;
+    const { path, slip, startA, startB, bet, first } = await firstCustomersBet(pathName);
     // The server places the bet; its answer never arrives.
     await demo.control('script', { method: 'POST', path: '/SubmitBetslip', lose: 'drop' });
     await path.place(slip, bet, false);
@@ -157,4 +162,27 @@ describe('a bet whose answer was lost, and the next sign-in on the phone', () =>
     expect(slip.betsoPaid).toEqual([]);
     expect(bet.getApiBet().ticketNumber ?? null).toBeNull();
   });
+
+  it.each(['the slip', 'the quick bet'] as const)(
+    "%s: the next customer's confirm while the first one's is on its way goes out as their own",
+    async (pathName) => {
+      const { path, slip, startA, startB, bet, first } = await firstCustomersBet(pathName);
+      await demo.control('script', { method: 'POST', path: '/SubmitBetslip', delayMs: 50 });
+      const placingA = path.place(slip, bet, false);
+      await vi.waitFor(() => expect(sent).toHaveLength(1));
+      await AuthSession.instance.logOut();
+      await signIn(B);
+
+      // B confirms before A's answer came: B's own request, with B's own client id.
+      await path.place(slip, bet, false);
+      await placingA;
+      expect(sent).toHaveLength(2);
+      expect(owners.get(sent[1].session)).toBe(B.username);
+      expect(sent[1].guids).toHaveLength(1);
+      expect(sent[1].guids).not.toContain(first);
+      expect(slip.outcomeOf(bet)?.kind).toBe('placed');
+      expect(await balanceOf(A)).toBe(startA - 5);
+      expect(await balanceOf(B)).toBe(startB - 5);
+    },
+  );
 });

@@ -6,7 +6,7 @@
 import type { BetIntercept, Betslip } from '@/api/records/bets';
 import { log } from '@/core/log';
 import { AuthSession } from '@/session/auth-session';
-import { moneyOwner, stillOwned } from '@/session/money-owner';
+import { custodyNow, moneyOwner, stillOwned } from '@/session/money-owner';
 import { copyRecord, fillSlip, holdsTicket } from '../placement/fill-slip';
 import { isInterceptAccepted, isInterceptFinal } from '../placement/intercept-status';
 import {
@@ -109,9 +109,12 @@ export class SlipPlacement {
     return this.book.outcomeOf(bet);
   }
 
-  /** Places every entry that may be sent now; a repeat while it runs gets the running placement. */
+  /**
+   * Places every entry that may be sent now; a repeat while it runs gets the running placement, if
+   * the same customer asks: the next customer's waits for it and goes out as their own.
+   */
   placeSlip(options: PlaceOptions = {}): Promise<AnyBetWrapper[]> {
-    return this.lock.run(SLIP, () => this.sendSlip(options));
+    return this.lock.run(SLIP, () => this.sendSlip(options), custodyNow());
   }
 
   /**
@@ -119,7 +122,7 @@ export class SlipPlacement {
    * bet may not be sent now ('notPlaceable').
    */
   placeQuick(sbw: SingleBetWrapper, options: PlaceOptions = {}): Promise<QuickBetResult> {
-    return this.lock.run(sbw, () => this.sendQuick(sbw, options));
+    return this.lock.run(sbw, () => this.sendQuick(sbw, options), custodyNow());
   }
 
   /** A bet carrying a client id another customer sent (a sheet kept open over the change) is new. */

@@ -17,6 +17,7 @@ import {
 } from '@/api/records/account/payment-gateway';
 import type { PaymentGateway } from '@/platform/payment-gateway';
 import { AuthSession } from '@/session/auth-session';
+import { moneyOwner } from '@/session/money-owner';
 import { tracking } from '@/features/analytics';
 import { DepositProvider } from './deposit-provider';
 import { DepositType } from './deposit-types';
@@ -112,6 +113,7 @@ export async function sendDeposit<A>(
   noWords: string,
 ): Promise<{ readonly kind: 'answered'; readonly answer: A } | FailedDeposit> {
   const balanceBefore = AuthSession.instance.userHeader?.balance ?? null;
+  const owner = moneyOwner();
   const sent = await sendMoney(async () => {
     const answer = await send();
     if (!answer) throw new Error('The deposit was answered without a body');
@@ -122,7 +124,7 @@ export async function sendDeposit<A>(
   log.warn('Deposit request failed', e instanceof Error ? e.message : 'unknown error');
   if (sent.kind === 'unconfirmed') {
     // The balance is asked for now, when the network is back and until it shows the deposit.
-    depositLost(amount, balanceBefore);
+    depositLost(amount, balanceBefore, owner);
     return { kind: 'unknown', text: DEPOSIT_UNCONFIRMED };
   }
   void AuthSession.instance.refreshUserHeader({ force: true });

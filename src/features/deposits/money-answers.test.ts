@@ -7,6 +7,7 @@ import { ApiClient, setTransport } from '@/api/api-client';
 import { DtoClientBankDetail } from '@/api/records/backoffice';
 import { moneyOnItsWay } from '@/api/money-request';
 import { FakeGateway } from '@/platform/payment-gateway';
+import { PasswordSignIn } from '@/session/password-sign-in';
 import { startSessionTest, type SessionTest } from '@/session/session-test-kit';
 import { PlacementOutcomeUnknown } from '@/bets/placement';
 import { OUTCOME_UNKNOWN_TEXT, refusalOf } from '@/bets/placement/outcome';
@@ -34,7 +35,8 @@ import {
 } from './deposit-flows';
 import { payPalDeposit } from './paypal-deposit';
 import { useGateway } from './gateway';
-import { UnconfirmedMoney } from './unconfirmed-money';
+import { UnconfirmedMoney, type MoneyKind } from './unconfirmed-money';
+import { SECOND_SIGN_IN } from '../../../demo-backend/world/customer';
 
 const WORDS = 'Your card issuer declined this payment';
 const NOT_LOGGED_IN = 'You are not logged in';
@@ -471,5 +473,111 @@ describe('leaving while the money is on its way', () => {
     // Once told, Back leaves again.
     nav.handleBack();
     expect(nav.routes.map((r) => r.name)).toEqual(['/home']);
+  });
+});
+
+/** What a path's lost answer leaves waiting for its figure, and the request that figure comes by. */
+function lostKind(p: MoneyPath): { kind: MoneyKind; recheck: string | null } | null {
+  if (p.step || p.path === '/SubmitBetslip') return null;
+  if (p.name === 'a cash-out') return { kind: 'cashOut', recheck: '/BettingHistory' };
+  if (p.path === '/ClientWithdrawal') return { kind: 'withdrawal', recheck: '/TransactionHistory' };
+  // A deposit the server did not book leaves the balance as it was: still not confirmed.
+  return { kind: 'deposit', recheck: null };
+}
+
+/** The answer to `path` waits until released. */
+function holdAnswers(path: string): () => void {
+  let release = () => {};
+  const gate = new Promise<void>((r) => (release = r));
+  setTransport(async (url, init) => {
+    const res = await t.demo.app.fetch(new Request(url, init));
+    if (new URL(url).pathname === path) await gate;
+    return res;
+  });
+  return release;
+}
+
+const signInSecond = () =>
+  PasswordSignIn.instance.logInWithPassword(
+    SECOND_SIGN_IN.username,
+    SECOND_SIGN_IN.password,
+    false,
+  );
+
+/** The phone changing hands, or the session lapsing, before or after the lost answer came. */
+const TURNS = [
+  { name: 'lost, then a log-out and another customer', during: false, end: 'logOut', same: false },
+  {
+    name: 'a log-out while on its way, then another customer',
+    during: true,
+    end: 'logOut',
+    same: false,
+  },
+  {
+    name: 'the session ended on the phone while on its way, then another customer',
+    during: true,
+    end: 'lapse',
+    same: false,
+  },
+  {
+    name: 'lost, then the session ended on the phone and the same customer',
+    during: false,
+    end: 'lapse',
+    same: true,
+  },
+  {
+    name: 'the session ended on the phone while on its way, then the same customer',
+    during: true,
+    end: 'lapse',
+    same: true,
+  },
+] as const;
+
+describe('a lost money answer and the next sign-in on the phone', () => {
+  const rows = PATHS.flatMap((p) => {
+    const lost = lostKind(p);
+    return lost ? TURNS.map((turn) => [p.name, turn.name, p, lost, turn] as const) : [];
+  });
+
+  it.each(rows)('%s, %s', async (_p, _t, path, lost, turn) => {
+    // The answer is held by the gate, not by the client's time limit.
+    ApiClient.timeoutMs = realTimeout;
+    await path.prepare?.();
+    const before = balance();
+    const asked: number[] = [];
+    UnconfirmedMoney.instance.askRepeat = async (_kind, amount) => {
+      asked.push(amount);
+      return false;
+    };
+    // The server does nothing and says so with a 5xx: not confirmed. The figure's own reload fails,
+    // so nothing but a change of customer ends the watch.
+    await t.script({ method: 'POST', path: path.path, status: 502, rawBody: '' });
+    if (lost.recheck) await t.script({ method: 'POST', path: lost.recheck, status: 502, times: 0 });
+    const release = holdAnswers(path.path);
+    const told = path.run();
+    while ((await sent(path.path)) === 0 || !moneyOnItsWay()) await sleep(5);
+    const leave = async () => {
+      await (turn.end === 'logOut' ? t.session.logOut() : t.session.clearSession());
+      await t.settle();
+      await (turn.same ? t.signIn() : signInSecond());
+      await t.settle();
+    };
+    if (turn.during) await leave();
+    release();
+    await told;
+    await t.settle();
+    if (!turn.during) {
+      expect(UnconfirmedMoney.instance.isChecking(lost.kind)).toBe(true);
+      await leave();
+    }
+
+    // The same customer is still told it is being checked and asked before a repeat; anyone else,
+    // nothing of it.
+    expect(UnconfirmedMoney.instance.isChecking(lost.kind)).toBe(turn.same);
+    expect(await UnconfirmedMoney.instance.mayRepeat(lost.kind, AMOUNT)).toBe(!turn.same);
+    const amount = path.name === 'a cash-out' ? ctx.cashOutValue : AMOUNT;
+    expect(asked).toEqual(turn.same ? [amount] : []);
+    expect(await sent(path.path)).toBe(1);
+    expect(balance()).toBe(before);
   });
 });

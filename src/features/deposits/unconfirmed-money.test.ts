@@ -112,11 +112,28 @@ it('log-out forgets every unchecked operation and asks for nothing more', async 
   const recheck = vi.fn(async () => false);
   money().lost('deposit', 16, recheck);
   await t.settle();
-  await t.session.clearSession();
+  await t.session.logOut();
   expect(money().isChecking('deposit')).toBe(false);
   recheck.mockClear();
   t.platform.network.comeBack();
   t.clock.advance(10 * RECHECK_FIRST_MS);
   await t.settle();
   expect(recheck).not.toHaveBeenCalled();
+});
+
+it('a lapsed session keeps it for the same customer, asked for again only once they are back', async () => {
+  const recheck = vi.fn(async () => false);
+  money().lost('deposit', 16, recheck);
+  await t.settle();
+  await t.session.clearSession();
+  await t.settle();
+  recheck.mockClear();
+  t.clock.advance(10 * RECHECK_FIRST_MS);
+  await t.settle();
+  expect(recheck).not.toHaveBeenCalled();
+  expect(money().isChecking('deposit')).toBe(true);
+  await t.signIn();
+  await t.settle();
+  expect(recheck).toHaveBeenCalled();
+  expect(money().isChecking('deposit')).toBe(true);
 });

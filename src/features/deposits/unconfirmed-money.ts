@@ -4,6 +4,13 @@ import { log } from '@/core/log';
 import { singleton } from '@/core/registry';
 import { networkAdapter } from '@/platform/network';
 import { AuthSession } from '@/session/auth-session';
+import {
+  moneyOwner,
+  onCustomerChange,
+  stillOwned,
+  whenOwnerSignedIn,
+  type MoneyOwner,
+} from '@/session/money-owner';
 import { askRepeatDialog } from './repeat-dialog';
 
 import type { AskRepeat, MoneyKind } from './repeat-dialog';
@@ -30,6 +37,8 @@ interface Entry {
   /** The bet of a cash-out. */
   readonly ref: number | null;
   readonly recheck: Recheck;
+  /** Who sent it: only they are told of it, and its figure is asked for under their session. */
+  readonly owner: MoneyOwner;
   /** A fresh figure has come since the operation. */
   checked: boolean;
   /** When it was lost, by the clock that does not jump. */
@@ -47,7 +56,9 @@ const sameAmount = (a: number, b: number) => Math.round(a * 100) === Math.round(
  * the operation counts as unchecked: the screens say the figure is being checked, and a second one
  * of the same kind is sent only once the customer confirms it. The figure is asked for again when the network comes back,
  * after a few seconds when nothing told us it was gone, and once more a little after the first
- * answer. Log-out forgets everything.
+ * answer. Everything belongs to the customer who sent it: a lapsed session keeps it for their next
+ * sign-in (the figure is asked for once they are back), a log-out or another customer forgets it, and
+ * an answer lost after its customer left is kept for nobody.
  */
 export class UnconfirmedMoney extends ChangeNotifier {
   static get instance(): UnconfirmedMoney {
@@ -56,21 +67,42 @@ export class UnconfirmedMoney extends ChangeNotifier {
 
   private entries: Entry[] = [];
   private stopListening: (() => void) | null = null;
+  private readonly offCustomerChange: () => void;
   /** The question before a repeat; the app's dialog unless a test gives its own. */
   askRepeat: AskRepeat = askRepeatDialog;
 
   private constructor() {
     super();
-    AuthSession.onLogOut(() => this.clear());
+    this.offCustomerChange = onCustomerChange(() => this.clear());
   }
 
-  /** An operation was sent and its answer lost; `recheck` asks for the figure it changes. */
-  lost(kind: MoneyKind, amount: number, recheck: Recheck, ref: number | null = null): void {
+  override dispose(): void {
+    this.offCustomerChange();
+    this.clear();
+    super.dispose();
+  }
+
+  /**
+   * An operation was sent and its answer lost; `recheck` asks for the figure it changes. `owner` is
+   * who sent it (taken before the send): an answer that came after they left the phone is dropped.
+   */
+  lost(
+    kind: MoneyKind,
+    amount: number,
+    recheck: Recheck,
+    ref: number | null = null,
+    owner: MoneyOwner = moneyOwner(),
+  ): void {
+    if (!stillOwned(owner)) {
+      log.info(`A lost ${kind} of a customer who left the phone: nothing of it is kept`);
+      return;
+    }
     const entry: Entry = {
       kind,
       amount,
       ref,
       recheck,
+      owner,
       checked: false,
       since: clock.monotonic(),
       running: false,
@@ -141,7 +173,8 @@ export class UnconfirmedMoney extends ChangeNotifier {
     if (!offline) {
       entry.running = true;
       try {
-        fresh = await entry.recheck();
+        // Lapsed: asked for once its customer is back (a change of customer clears it meanwhile).
+        if (await whenOwnerSignedIn(entry.owner)) fresh = await entry.recheck();
       } catch (e) {
         log.warn(`Figure after a lost ${entry.kind} not loaded`, e);
       } finally {
@@ -190,12 +223,16 @@ export async function recheckBalance(): Promise<boolean> {
  * A deposit whose answer was lost: the balance is asked for until it shows the deposit (or, for a
  * while, until it is clear none came). `balanceBefore` is the balance when it was sent.
  */
-export function depositLost(amount: number, balanceBefore: number | null = null): void {
+export function depositLost(
+  amount: number,
+  balanceBefore: number | null = null,
+  owner: MoneyOwner = moneyOwner(),
+): void {
   const booked = async (): Promise<boolean | 'notBooked'> => {
     if (!(await recheckBalance())) return false;
     if (balanceBefore === null) return true;
     const now = AuthSession.instance.userHeader?.balance ?? 0;
     return Math.round(now * 100) >= Math.round((balanceBefore + amount) * 100) || 'notBooked';
   };
-  UnconfirmedMoney.instance.lost('deposit', amount, booked);
+  UnconfirmedMoney.instance.lost('deposit', amount, booked, null, owner);
 }

@@ -17,6 +17,7 @@ import {
 import { CashOutBetRequest, CashOutBetValueRequest } from '@/api/records/bets/cash-out';
 import { RaceRequest, type Event } from '@/api/records/racing';
 import { AuthSession } from '@/session/auth-session';
+import { moneyOwner } from '@/session/money-owner';
 import { UnconfirmedMoney, recheckBalance } from '@/features/deposits/shared';
 import {
   justPlacedWindow,
@@ -415,6 +416,7 @@ export class MyBetsProvider extends ChangeNotifier {
   async sendCashoutBet(betId: number, cashOutValue: number): Promise<CashOutOutcome> {
     log.info('running cashout bet request.');
     let outcome: CashOutOutcome;
+    const owner = moneyOwner();
     const sent = await sendMoney(() =>
       account().cashOutBetPost(new CashOutBetRequest({ betId, cashOutValue })),
     );
@@ -428,7 +430,7 @@ export class MyBetsProvider extends ChangeNotifier {
     }
     this.notifyListeners();
     if (outcome === 'unknown')
-      UnconfirmedMoney.instance.lost('cashOut', cashOutValue, this.recheckPending, betId);
+      UnconfirmedMoney.instance.lost('cashOut', cashOutValue, this.recheckPending, betId, owner);
     else
       this.datePendingBetsRequest().catch((e: unknown) => log.warn('Pending bets not reloaded', e));
     return outcome;

@@ -9,6 +9,7 @@ import type {
   TransactionHistoryItem,
 } from '@/api/records/account';
 import { AuthSession } from '@/session/auth-session';
+import { moneyOwner, onCustomerChange, whenOwnerSignedIn } from '@/session/money-owner';
 import { getKorvaneEventName, NavigationLink } from '@/ui';
 import { AlertFrame, showDialog, showInformationDialog } from '@/ui/dialogs';
 import { SOMETHING_WENT_WRONG } from '@/features/deposits/shared';
@@ -180,7 +181,7 @@ function BetDetail({ item }: { item: TransactionHistoryItem }) {
   );
 }
 
-function CancelDialog({
+export function CancelDialog({
   amount,
   close,
   onDone,
@@ -196,16 +197,20 @@ function CancelDialog({
     if (sent.current) return;
     sent.current = true;
     setBusy(true);
+    const owner = moneyOwner();
+    // Told to its own customer only, once they are signed in: never to the next one on the phone.
+    const tell = async (text: string) => {
+      if (await whenOwnerSignedIn(owner))
+        await showInformationDialog(text, 'Cancel pending withdrawal', null, {
+          closeOn: onCustomerChange,
+        });
+    };
     try {
       const answer = await TransactionHistoryProvider.instance.sendCancelWithdrawal(amount);
       log.info(`Withdrawal cancellation: ErrorNo ${answer.errorNo}`);
       close();
       onDone();
-      if (answer.errorNo !== 0)
-        await showInformationDialog(
-          answer.message || SOMETHING_WENT_WRONG,
-          'Cancel pending withdrawal',
-        );
+      if (answer.errorNo !== 0) await tell(answer.message || SOMETHING_WENT_WRONG);
     } catch (e) {
       log.warn('Withdrawal cancellation failed', e instanceof Error ? e.message : e);
       const lost = answerWasLost(e);
@@ -213,10 +218,7 @@ function CancelDialog({
       close();
       onDone();
       if (lost) void AuthSession.instance.refreshUserHeader({ force: true });
-      await showInformationDialog(
-        lost ? CANCELLATION_UNCONFIRMED : SOMETHING_WENT_WRONG,
-        'Cancel pending withdrawal',
-      );
+      await tell(lost ? CANCELLATION_UNCONFIRMED : SOMETHING_WENT_WRONG);
     }
   };
   return (

@@ -5,6 +5,7 @@ import { useListen, useSelect } from '@/core/hooks';
 import { answerWasLost } from '@/api/money-request';
 import { transactionAmount, type TransactionHistoryItem } from '@/api/records/account';
 import { AuthSession } from '@/session/auth-session';
+import { moneyOwner, onCustomerChange, whenOwnerSignedIn } from '@/session/money-owner';
 import {
   FigureCheck,
   SOMETHING_WENT_WRONG,
@@ -139,6 +140,7 @@ export function ConfirmationBottomSheet({ item }: { item: TransactionHistoryItem
     if (running.current || item.amount == null) return;
     running.current = true;
     setBusy(true);
+    const owner = moneyOwner();
     let refusal: string | null = null;
     try {
       const answer = await TransactionHistoryProvider.instance.clientWithdrawalCancel(item.amount);
@@ -159,7 +161,11 @@ export function ConfirmationBottomSheet({ item }: { item: TransactionHistoryItem
       setBusy(false);
     }
     route?.close();
-    if (refusal) await showInformationDialog(refusal, 'Cancel Withdrawal');
+    // Told to its own customer only, once they are signed in: never to the next one on the phone.
+    if (refusal && (await whenOwnerSignedIn(owner)))
+      await showInformationDialog(refusal, 'Cancel Withdrawal', null, {
+        closeOn: onCustomerChange,
+      });
   };
 
   return (

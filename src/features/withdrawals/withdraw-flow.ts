@@ -3,6 +3,7 @@ import { refusalText, sendMoney } from '@/api/money-request';
 import { ZantrelApiClient } from '@/api/zantrel-api-client';
 import type { ClientWithdrawalRequest } from '@/api/records/account';
 import { AuthSession } from '@/session/auth-session';
+import { moneyOwner } from '@/session/money-owner';
 import { askForReview } from '@/shell/common-functions';
 import { SOMETHING_WENT_WRONG, UnconfirmedMoney, recheckBalance } from '@/features/deposits/shared';
 import { TransactionHistoryProvider } from '@/features/transaction-history/shared';
@@ -47,6 +48,7 @@ export async function requestWithdrawal(
   const amount = request.amount ?? 0;
   if (!(await UnconfirmedMoney.instance.mayRepeat('withdrawal', amount)))
     return { kind: 'notSent' };
+  const owner = moneyOwner();
   const sent = await sendMoney(async () => {
     const answer = await ZantrelApiClient.instance.accountService.clientWithdrawalPost(request);
     if (!answer) throw new Error('No answer to the withdrawal');
@@ -56,7 +58,7 @@ export async function requestWithdrawal(
     logged('Withdrawal request failed')(sent.error);
     if (sent.kind === 'unconfirmed') {
       // The server may have taken it before the answer was lost.
-      UnconfirmedMoney.instance.lost('withdrawal', amount, recheckWithdrawals);
+      UnconfirmedMoney.instance.lost('withdrawal', amount, recheckWithdrawals, null, owner);
       return { kind: 'unknown', message: WITHDRAWAL_UNCONFIRMED };
     }
     void TransactionHistoryProvider.instance
