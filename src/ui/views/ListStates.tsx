@@ -1,7 +1,8 @@
 import CircleAlert from 'lucide-react/icons/circle-alert';
 import RotateCw from 'lucide-react/icons/rotate-cw';
 import { useListen } from '@/core/hooks';
-import { SESSION_ENDED } from '@/api/money-request';
+// From the API's errors: the money requests' module is not for the first screen.
+import { SESSION_ENDED } from '@/api/api-exception';
 import { AuthSession } from '@/session/auth-session';
 import { QuickRelogin } from '@/session/quick-relogin';
 import './list-states.css';
