@@ -1,15 +1,20 @@
 import {
+  CONTROL,
   LIVE_WAIT_MS,
+  RETURNS_FOCUS,
   UNLIVE,
   focusHere,
   focusOpener,
+  onScreen,
   pageStart,
   shown,
   shownHeading,
+  sized,
 } from './layer-focus';
 
-// The focus's ways back: to what opened a layer that closes, and to the start of a tab shown. Loaded
-// after the start (`loadFocusReturn`), as the first frame opens no layer and shows no other tab.
+// Where the focus goes as layers open, close and change: back to what opened a layer that closes, to
+// a page's heading, to the start of a tab shown, to what took a lost control's place. Not drawn by the
+// first frame, so not in the first script: loaded with the first screen's files (`loadFocusCode`).
 
 /**
  * Whether a dialog or sheet is open over the screen shown that does not hold `el`. A focus given back
@@ -134,4 +139,123 @@ export function focusStartOnceShown(box: HTMLElement): () => void {
     subtree: true,
   });
   return stop;
+}
+
+/**
+ * Takes the focus to the heading of the page pushed in `box` (`usePageFocus`), in the next frame or
+ * once it is drawn and live, unless a control inside took it first. Answers a call that stops the wait.
+ */
+export function focusPageHeading(box: HTMLElement): () => void {
+  // A page whose code is still loading draws its heading later, and one pushed onto a tab that is
+  // about to be shown turns live a render after its own: the focus waits for either.
+  const watch = new MutationObserver(() => take());
+  const cap = setTimeout(() => watch.disconnect(), LIVE_WAIT_MS);
+  const take = () => {
+    if (!box.isConnected || box.contains(document.activeElement)) return watch.disconnect();
+    const heading = shownHeading(box);
+    if (!heading) return;
+    watch.disconnect();
+    focusHere(pageStart(box, heading));
+  };
+  // In the next frame, whose style and layout it then shares.
+  const frame = requestAnimationFrame(() => {
+    take();
+    if (box.isConnected && !box.contains(document.activeElement)) {
+      watch.observe(box, { childList: true, subtree: true });
+      watch.observe(document.documentElement, {
+        attributes: true,
+        attributeFilter: ['inert', 'aria-hidden'],
+        subtree: true,
+      });
+    }
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    watch.disconnect();
+    clearTimeout(cap);
+  };
+}
+
+/**
+ * Where the focus goes when its control leaves the page: a control drawn in its place (PLACE BETS
+ * become CONFIRM BET), else the heading or message that came with the change, read first.
+ */
+function replacementFor(lost: Element, at: DOMRect | null, layer: HTMLElement): HTMLElement | null {
+  const hit =
+    at && typeof document.elementFromPoint === 'function'
+      ? document.elementFromPoint(at.x + at.width / 2, at.y + at.height / 2)
+      : null;
+  const control = hit?.closest<HTMLElement>(CONTROL);
+  if (control && layer.contains(control) && shown(control)) return control;
+  let place: Element | null = lost.parentElement;
+  while (place && !place.isConnected) place = place.parentElement;
+  if (!place || !layer.contains(place)) place = layer;
+  for (let at: Element | null = place; at && layer.contains(at); at = at.parentElement) {
+    const found = [
+      ...at.querySelectorAll<HTMLElement>('h1, h2, h3, [role="status"], [role="alert"]'),
+    ].find((el) => shown(el) && sized(el) && onScreen(el));
+    if (found) return found;
+  }
+  return shownHeading(layer);
+}
+
+/**
+ * A control with the focus that leaves the page (a form replaced by its outcome, a button by
+ * another) would drop the focus to the top of the document: it goes to what took its place instead.
+ * A control that turns disabled or hidden for a while (busy) takes it back once it is enabled again.
+ * Watches `box` (`useFocusRescue`); answers a call that stops the watch.
+ */
+export function rescueFocus(box: HTMLElement): () => void {
+  let last: Element | null = box.contains(document.activeElement) ? document.activeElement : null;
+  let rect = last?.getBoundingClientRect() ?? null;
+  // Set once the control with the focus has turned disabled or hidden: only that loss is given
+  // back. A customer who put the focus on the page's background keeps it there.
+  let busy = false;
+  const onFocusIn = (e: FocusEvent) => {
+    last = e.target instanceof Element ? e.target : null;
+    rect = last?.getBoundingClientRect() ?? null;
+    busy = false;
+  };
+  const watch = new MutationObserver(() => {
+    const active = document.activeElement;
+    if (last?.isConnected) {
+      const disabled = last.matches(':disabled');
+      if (disabled) busy = true;
+      else if (active === last) busy = false;
+    }
+    if (!last || (active && active !== document.body)) return;
+    if (last.isConnected) {
+      if (!shown(last)) busy = true;
+      else if (busy && !last.matches(':disabled') && last instanceof HTMLElement) {
+        busy = false;
+        last.focus({ preventScroll: true });
+      }
+      return;
+    }
+    // A dialog drawn inline, or a page that left, gives the focus back itself: a search for a
+    // replacement would lay out and walk the whole page under it for nothing.
+    if (last.closest(`[${RETURNS_FOCUS}]`)) {
+      last = null;
+      return;
+    }
+    const next = replacementFor(last, rect, box);
+    // A control in its place that is not enabled yet takes the focus once it is.
+    last = next?.matches(':disabled') ? next : null;
+    busy = last !== null;
+    if (!next || last) return;
+    if (!next.matches('a[href], button, input, select, textarea, [tabindex]'))
+      next.setAttribute('tabindex', '-1');
+    next.focus({ preventScroll: true });
+  });
+  box.addEventListener('focusin', onFocusIn);
+  watch.observe(box, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['disabled'],
+  });
+  return () => {
+    box.removeEventListener('focusin', onFocusIn);
+    watch.disconnect();
+  };
 }
