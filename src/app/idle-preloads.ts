@@ -1,7 +1,6 @@
 import { preloadWhenIdle, startIdlePreloads } from '@/shell/preloadable';
 import { preloadTabRoot } from '@/shell/tab-roots';
 import { Destination } from '@/ui/navigation/bottom-navigation';
-import { loadFocusCode } from '@/ui/navigation/layer-focus';
 
 /**
  * Once the first view is up, the code of the tabs loads while the browser is idle, one at a time, so
@@ -17,8 +16,6 @@ export function startPreloadingWhenIdle(): void {
     first: true,
   });
   preloadWhenIdle(() => preloadTabRoot(Destination.racing), { first: true });
-  // Where the focus goes as the first page, dialog or other tab opens or closes.
-  preloadWhenIdle(loadFocusCode, { first: true });
   startIdlePreloads();
   preloadWhenIdle(() => preloadTabRoot(Destination.sports));
   preloadWhenIdle(() => preloadTabRoot(Destination.menu));

@@ -64,9 +64,10 @@ let focusCode: FocusCode | null = null;
 
 /**
  * The code of where the focus goes as layers change (`focus-return.ts`), which no first frame runs:
- * its file is asked for with the first screen's, and it is evaluated with the first use or at idle.
+ * its file is asked for with the first screen's, and evaluated on first use (the first navigator's
+ * focus rescue, as it mounts).
  */
-export const loadFocusCode = loadOnce(async () => (focusCode = await import('./focus-return')));
+const loadFocusCode = loadOnce(async () => (focusCode = await import('./focus-return')));
 
 /**
  * Starts `start` with that code, at once where it is in, else once it has loaded; answers a call
