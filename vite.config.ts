@@ -24,8 +24,9 @@ export default defineConfig({
     contentSecurityPolicyPlugin(),
     importAgainPlugin(),
     secondScriptPreloadPlugin('/src/app/boot.ts'),
+    // Where the focus goes as layers change comes with them too: the first frame does not run it.
     firstScreenFilesPlugin(
-      ['HomeScreen', 'home-provider', 'areas', 'records-account'],
+      ['HomeScreen', 'home-provider', 'areas', 'records-account', 'focus-return'],
       ['zantrel-api-client'],
     ),
     // Loaded once the start is over: the first price tap (the race pager's press handlers, the quick

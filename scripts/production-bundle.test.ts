@@ -132,6 +132,8 @@ describe('the built bundle of each flavour', () => {
         'the PIN hash and its counted checks',
         /A PIN is 4 to 6 digits|Could not count the PIN attempt/,
       ],
+      // Loaded with the first screen's files: the first frame opens, closes and changes no layer.
+      ['where the focus goes as layers change', /h1, h2, h3, \[role="status"\], \[role="alert"\]/],
     ] as const;
     for (const [what, mark] of later) expect(mark.test(text), what).toBe(false);
     // What the first frame does draw is there: the check finds marks that stay through the build.
@@ -160,6 +162,13 @@ describe('the built bundle of each flavour', () => {
         if (text === undefined) throw new Error(`${name} is listed but was not built`);
         return text;
       });
+    // The first screen's files leave out what only a customer's tap needs.
+    const screenText = read(firstScreen).join('\n');
+    for (const [what, mark] of [
+      ['the log-in flows', /Authenticate with /],
+      ['the money requests', /No whole answer within the time limit/],
+    ] as const)
+      expect(mark.test(screenText), what).toBe(false);
     const first = gzipKib(read(firstScript));
     const start = first + gzipKib(read(firstScreen));
     const figures = { firstScript: Math.ceil(first * 10) / 10, start: Math.ceil(start * 10) / 10 };

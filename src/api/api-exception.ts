@@ -64,6 +64,9 @@ export function serverErrorCode(
   }
 }
 
+/** What a 401 says when the server gave no words of its own. */
+export const SESSION_ENDED = 'Your session has ended. Please sign in again.';
+
 /** The server's own words in a refused request's body ("You are not logged in"), or null. */
 export function serverErrorMessage(error: unknown): string | null {
   try {

@@ -1,16 +1,18 @@
 import { holdingBack, moneyOnItsWay } from '@/core/money-hold';
 import { ApiClient } from './api-client';
-import { ApiException, isEncodingFailure, serverErrorMessage } from './api-exception';
+import {
+  ApiException,
+  SESSION_ENDED,
+  isEncodingFailure,
+  serverErrorMessage,
+} from './api-exception';
 
 /**
  * How every request that moves money (a bet, a deposit of any kind, a withdrawal, a cash-out) is
  * sent, held and judged. A path adds only its own texts.
  */
 
-/** What a 401 says when the server gave no words of its own. */
-export const SESSION_ENDED = 'Your session has ended. Please sign in again.';
-
-export { holdingBack, moneyOnItsWay };
+export { SESSION_ENDED, holdingBack, moneyOnItsWay };
 
 export type MoneyFailure =
   /** The server said no and did nothing: its own words, or none. */

@@ -7,7 +7,7 @@ import { BottomNavigation, Destination, navigationTiming } from '@/ui/navigation
 import { CountDownTimer } from '@/ui/timers/CountDownTimer';
 import { clockFrames, setFrameScheduler, sharedTicker } from '@/ui/timers/frame-ticker';
 import { shellParts } from '@/shell/shell-parts';
-import { focusWhenLive } from '@/ui/navigation/layer-focus';
+import { focusWhenLive } from '@/ui/navigation/focus-return';
 import { NewHomeScreen } from './NewHomeScreen';
 
 const { track } = vi.hoisted(() => ({ track: vi.fn() }));

@@ -25,7 +25,7 @@ import { useCoveredParts } from './covered-bar';
 import { shellParts } from '@/shell/shell-parts';
 import { TAB_LABELS, tabNavigatorKeys } from '@/shell/navigator-keys';
 import { tabRoot } from '@/shell/tab-roots';
-import { focusStartOnceShown } from '@/ui/navigation/layer-focus';
+import { focusStartWhenShown } from '@/ui/navigation/layer-focus';
 import { TickerMode } from '@/ui/timers/frame-ticker';
 import './shell.css';
 
@@ -93,7 +93,7 @@ const TabLayer = memo(function TabLayer({
   useLayoutEffect(() => {
     const shownNow = active && !wasActive.current;
     wasActive.current = active;
-    if (shownNow && box.current) return focusStartOnceShown(box.current);
+    if (shownNow && box.current) return focusStartWhenShown(box.current);
   }, [active]);
   useEffect(() => {
     const early = shellParts.buildEarly[destination];

@@ -5,7 +5,7 @@ import { secureStorage } from '@/platform/secure-storage';
 import type { AuthSession } from './auth-session';
 import { guarded } from './guarded';
 import { parseDateTime, sessionExpired } from './elapsed-time';
-import { localInstantText } from './local-time';
+import { localInstantText } from './local-instant';
 import { SessionAge } from './session-age';
 import { PrefKeys, SecureKeys } from './stored-keys';
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { parseDateTime, sessionExpired } from './elapsed-time';
-import { localInstantText } from './local-time';
+import { localInstantText } from './local-instant';
 
 describe('stored session times', () => {
   const zone = process.env.TZ;

@@ -1,7 +1,7 @@
 import { StrictMode, useRef } from 'react';
 import { act, render, screen, type RenderResult } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { focusReturn } from '../navigation/layer-focus';
+import { focusReturn } from '../navigation/focus-return';
 import { focusWhenLive, installModalTabTrap, useModalFocus } from './modal-focus';
 
 /** A page layer with a button, inert as a covered layer is. */

@@ -6,10 +6,11 @@ import {
   type RefObject,
 } from 'react';
 
-import { RETURNS_FOCUS, focusReturn } from '../navigation/layer-focus';
+import { focusReturn } from '../navigation/focus-return';
+import { RETURNS_FOCUS } from '../navigation/layer-focus';
 import { afterNextPaint } from '../timers/after-first-frame';
 
-export { focusWhenLive } from '../navigation/layer-focus';
+export { focusWhenLive } from '../navigation/focus-return';
 
 let headingIds = 0;
 

@@ -1,27 +1,29 @@
 import { useLayoutEffect, useState, type RefObject } from 'react';
+import { log } from '@/core/log';
+import { loadOnce } from '@/core/load-once';
 import type { Route } from './route';
 
 /** Marks a layer that gives the focus back itself when it closes (`useModalFocus`). */
 export const RETURNS_FOCUS = 'data-returns-focus';
 
 /** A layer that takes no focus now. */
-const UNLIVE = '[inert], [aria-hidden="true"]';
+export const UNLIVE = '[inert], [aria-hidden="true"]';
 
 /** How long a focus waits for its layer to turn live. */
-const LIVE_WAIT_MS = 5000;
+export const LIVE_WAIT_MS = 5000;
 
-const shown = (el: Element) =>
+export const shown = (el: Element) =>
   !el.closest(UNLIVE) &&
   (typeof el.checkVisibility !== 'function' || el.checkVisibility({ visibilityProperty: true }));
 
 /** Drawn at a size a sighted customer sees its focus ring on (not a heading kept for readers only). */
-function sized(el: Element): boolean {
+export function sized(el: Element): boolean {
   const r = el.getBoundingClientRect();
   return r.width > 2 && r.height > 2;
 }
 
 /** On the screen now. */
-function onScreen(el: Element): boolean {
+export function onScreen(el: Element): boolean {
   const r = el.getBoundingClientRect();
   return r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
 }
@@ -51,90 +53,58 @@ export function focusHere(el: HTMLElement, { scroll = false } = {}): void {
   if (scroll && !onScreen(el)) el.scrollIntoView?.({ block: 'nearest' });
 }
 
-/**
- * Whether a dialog or sheet is open over the screen shown that does not hold `el`. A focus given back
- * late (a page that closed as the dialog opened, on a slow phone) stays out of the layers it covers,
- * which are not inert until it has painted: the dialog keeps the focus, and gives it back itself.
- */
-function outsideOpenModal(el: HTMLElement): boolean {
-  return [...document.querySelectorAll('.zt-route--modal')].some(
-    (modal) => !modal.contains(el) && shown(modal),
-  );
-}
-
-/**
- * Focuses `target` now, or once the layer holding it is live again: a layer a modal uncovers turns
- * live a frame after the modal starts closing. Left alone if the customer has put the focus somewhere
- * by then, or the target has left the page. A function is asked again each time, for what is shown
- * once the layers have settled.
- */
-export function focusWhenLive(
-  target: HTMLElement | (() => HTMLElement | null),
-  { scroll = false } = {},
-): void {
-  const find = typeof target === 'function' ? target : () => target;
-  // A hidden tab or a covered page is skipped, not always inert: hidden from readers counts too.
-  // (A focus that leaves either is blurred, so only inert counts below.)
-  const live = (el: HTMLElement | null): el is HTMLElement =>
-    el !== null && el.isConnected && !el.closest(UNLIVE);
-  const free = () => {
-    const active = document.activeElement;
-    return active === null || active === document.body || !!active.closest('[inert]');
-  };
-  const now = find();
-  if (live(now)) {
-    // A control named up front takes the focus back at once; a heading found only where nothing has it.
-    if ((typeof target !== 'function' || free()) && !outsideOpenModal(now))
-      focusHere(now, { scroll });
-    return;
-  }
-  const watch = new MutationObserver(() => {
-    const el = find();
-    if (!live(el)) return;
-    stop();
-    if (free() && !outsideOpenModal(el)) focusHere(el, { scroll });
-  });
-  // A layer taken away while still inert sends no change: the watch ends on its own.
-  const cap = setTimeout(() => stop(), LIVE_WAIT_MS);
-  const stop = () => {
-    watch.disconnect();
-    clearTimeout(cap);
-  };
-  watch.observe(document.documentElement, {
-    attributes: true,
-    attributeFilter: ['inert', 'aria-hidden'],
-    subtree: true,
-  });
-}
-
-/** The start of the page shown: its heading, or its first control where that is for readers only. */
-function shownStart(): HTMLElement | null {
-  const heading = shownHeading(document, { scroll: true });
-  const page = heading?.closest<HTMLElement>('.zt-route');
-  return heading && page ? pageStart(page, heading) : heading;
-}
-
-/**
- * Takes what has the focus now (a layer opening) and returns a call that gives it back once (the
- * layer closing): to that control, or, where it has gone, to the heading of the page then shown.
- */
-export function focusReturn(): () => void {
+/** What a layer opening takes the focus from, to give it back: what has it now, unless nothing does. */
+export function focusOpener(): HTMLElement | null {
   const before = typeof document === 'undefined' ? null : document.activeElement;
-  const opener = before instanceof HTMLElement && before !== document.body ? before : null;
-  let done = false;
+  return before instanceof HTMLElement && before !== document.body ? before : null;
+}
+
+type FocusCode = typeof import('./focus-return');
+let focusCode: FocusCode | null = null;
+
+/**
+ * The code of where the focus goes as layers change (`focus-return.ts`), which no first frame runs:
+ * its file is asked for with the first screen's, and evaluated on first use (the first navigator's
+ * focus rescue, as it mounts).
+ */
+const loadFocusCode = loadOnce(async () => (focusCode = await import('./focus-return')));
+
+/**
+ * Starts `start` with that code, at once where it is in, else once it has loaded; answers a call
+ * that stops what it started (or, before, keeps it from starting).
+ */
+function withFocusCode(start: (code: FocusCode) => (() => void) | void): () => void {
+  let stop: (() => void) | void = undefined;
+  let stopped = false;
+  const run = (code: FocusCode) => {
+    if (!stopped) stop = start(code);
+  };
+  if (focusCode) run(focusCode);
+  else loadFocusCode().then(run, (e: unknown) => log.warn('Could not load the focus code', e));
   return () => {
-    if (done) return;
-    done = true;
-    // Asked once the layer under it is live: the opener may go with what the layer did (the slip
-    // bar once the slip is empty, LOGIN once signed in). Not before the closing layer's commit has
-    // taken its old nodes away, whose heading would be found first.
-    queueMicrotask(() =>
-      focusWhenLive(() => (opener?.isConnected && shown(opener) ? opener : shownStart()), {
-        scroll: true,
-      }),
-    );
+    stopped = true;
+    stop?.();
   };
 }
+
+/** `focusReturn` for a page pushed: the opener is taken now, and given back once the code is in. */
+function pageFocusReturn(): () => void {
+  const opener = focusOpener();
+  let giveBack: (() => void) | null = null;
+  let asked = false;
+  withFocusCode((code) => {
+    giveBack = code.focusReturnTo(opener);
+    if (asked) giveBack();
+  });
+  return () => {
+    asked = true;
+    giveBack?.();
+  };
+}
+
+/** `focusStartOnceShown` (a tab shown by a control of the tab it replaced). */
+export const focusStartWhenShown = (box: HTMLElement): (() => void) =>
+  withFocusCode((code) => code.focusStartOnceShown(box));
 
 /**
  * A page pushed onto a navigator takes the focus to its heading (a reader starts at its title), unless
@@ -146,7 +116,7 @@ export function usePageFocus(
   pushed: boolean,
 ): void {
   // Taken while rendering: a control inside that focuses itself on mount does so before any effect.
-  const [restore] = useState(() => (pushed ? focusReturn() : null));
+  const [restore] = useState(() => (pushed ? pageFocusReturn() : null));
   // The page stays on as it slides out: the focus goes back as it starts leaving.
   const exiting = route.exiting;
   useLayoutEffect(() => {
@@ -162,33 +132,9 @@ export function usePageFocus(
       active.closest('[aria-hidden="true"]')
     )
       active.blur();
-    // A page whose code is still loading draws its heading later, and one pushed onto a tab that is
-    // about to be shown turns live a render after its own: the focus waits for either.
-    const watch = new MutationObserver(() => take());
-    const cap = setTimeout(() => watch.disconnect(), LIVE_WAIT_MS);
-    const take = () => {
-      if (!box.isConnected || box.contains(document.activeElement)) return watch.disconnect();
-      const heading = shownHeading(box);
-      if (!heading) return;
-      watch.disconnect();
-      focusHere(pageStart(box, heading));
-    };
-    // In the next frame, whose style and layout it then shares.
-    const frame = requestAnimationFrame(() => {
-      take();
-      if (box.isConnected && !box.contains(document.activeElement)) {
-        watch.observe(box, { childList: true, subtree: true });
-        watch.observe(document.documentElement, {
-          attributes: true,
-          attributeFilter: ['inert', 'aria-hidden'],
-          subtree: true,
-        });
-      }
-    });
+    const stop = withFocusCode((code) => code.focusPageHeading(box));
     return () => {
-      cancelAnimationFrame(frame);
-      watch.disconnect();
-      clearTimeout(cap);
+      stop();
       if (!route.exiting) return;
       // Before its nodes go: the layers around it then leave the focus to this return.
       box.setAttribute(RETURNS_FOCUS, '');
@@ -198,7 +144,7 @@ export function usePageFocus(
 }
 
 // Buttons and links only: a text field focused by itself would open a phone's keyboard.
-const CONTROL = 'a[href], button, [role="button"]';
+export const CONTROL = 'a[href], button, [role="button"]';
 
 /**
  * Where a page's focus starts, given its `heading`: there, unless the title is kept for readers only;
@@ -219,125 +165,14 @@ function firstControl(box: HTMLElement): HTMLElement | null {
 }
 
 /**
- * Where the focus goes when its control leaves the page: a control drawn in its place (PLACE BETS
- * become CONFIRM BET), else the heading or message that came with the change, read first.
- */
-function replacementFor(lost: Element, at: DOMRect | null, layer: HTMLElement): HTMLElement | null {
-  const hit =
-    at && typeof document.elementFromPoint === 'function'
-      ? document.elementFromPoint(at.x + at.width / 2, at.y + at.height / 2)
-      : null;
-  const control = hit?.closest<HTMLElement>(CONTROL);
-  if (control && layer.contains(control) && shown(control)) return control;
-  let place: Element | null = lost.parentElement;
-  while (place && !place.isConnected) place = place.parentElement;
-  if (!place || !layer.contains(place)) place = layer;
-  for (let at: Element | null = place; at && layer.contains(at); at = at.parentElement) {
-    const found = [
-      ...at.querySelectorAll<HTMLElement>('h1, h2, h3, [role="status"], [role="alert"]'),
-    ].find((el) => shown(el) && sized(el) && onScreen(el));
-    if (found) return found;
-  }
-  return shownHeading(layer);
-}
-
-/**
  * A control with the focus that leaves the page (a form replaced by its outcome, a button by
- * another) would drop the focus to the top of the document: it goes to what took its place instead.
- * A control that turns disabled or hidden for a while (busy) takes it back once it is enabled again.
+ * another) would drop the focus to the top of the document: it goes to what took its place instead
+ * (`rescueFocus`, its code loaded with the first screen's files).
  */
 export function useFocusRescue(layer: RefObject<HTMLElement | null>, live: boolean): void {
   useLayoutEffect(() => {
     const box = layer.current;
     if (!box || !live) return;
-    let last: Element | null = box.contains(document.activeElement) ? document.activeElement : null;
-    let rect = last?.getBoundingClientRect() ?? null;
-    // Set once the control with the focus has turned disabled or hidden: only that loss is given
-    // back. A customer who put the focus on the page's background keeps it there.
-    let busy = false;
-    const onFocusIn = (e: FocusEvent) => {
-      last = e.target instanceof Element ? e.target : null;
-      rect = last?.getBoundingClientRect() ?? null;
-      busy = false;
-    };
-    const watch = new MutationObserver(() => {
-      const active = document.activeElement;
-      if (last?.isConnected) {
-        const disabled = last.matches(':disabled');
-        if (disabled) busy = true;
-        else if (active === last) busy = false;
-      }
-      if (!last || (active && active !== document.body)) return;
-      if (last.isConnected) {
-        if (!shown(last)) busy = true;
-        else if (busy && !last.matches(':disabled') && last instanceof HTMLElement) {
-          busy = false;
-          last.focus({ preventScroll: true });
-        }
-        return;
-      }
-      // A dialog drawn inline, or a page that left, gives the focus back itself: a search for a
-      // replacement would lay out and walk the whole page under it for nothing.
-      if (last.closest(`[${RETURNS_FOCUS}]`)) {
-        last = null;
-        return;
-      }
-      const next = replacementFor(last, rect, box);
-      // A control in its place that is not enabled yet takes the focus once it is.
-      last = next?.matches(':disabled') ? next : null;
-      busy = last !== null;
-      if (!next || last) return;
-      if (!next.matches('a[href], button, input, select, textarea, [tabindex]'))
-        next.setAttribute('tabindex', '-1');
-      next.focus({ preventScroll: true });
-    });
-    box.addEventListener('focusin', onFocusIn);
-    watch.observe(box, {
-      childList: true,
-      subtree: true,
-      attributes: true,
-      attributeFilter: ['disabled'],
-    });
-    return () => {
-      box.removeEventListener('focusin', onFocusIn);
-      watch.disconnect();
-    };
+    return withFocusCode((code) => code.rescueFocus(box));
   }, [layer, live]);
-}
-
-/**
- * Puts the focus at the start of the page shown in `box` (its heading) once one is drawn and live,
- * while the focus is nowhere a customer can be: for a tab shown by a control of the tab it replaced
- * (Home's VIEW RACE), whose focus went with that tab. Answers a call that stops the wait.
- */
-export function focusStartOnceShown(box: HTMLElement): () => void {
-  const lost = () => {
-    const active = document.activeElement;
-    return active === null || active === document.body || !!active.closest(UNLIVE);
-  };
-  const take = () => {
-    if (!box.isConnected || !lost()) return stop();
-    const heading = shownHeading(box, { scroll: true });
-    if (!heading) return;
-    stop();
-    focusHere(pageStart(heading.closest<HTMLElement>('.zt-route') ?? box, heading), {
-      scroll: true,
-    });
-  };
-  const watch = new MutationObserver(take);
-  const cap = setTimeout(() => stop(), LIVE_WAIT_MS);
-  // In the next frame, once the tab is drawn; then as its page comes in.
-  const frame = requestAnimationFrame(take);
-  const stop = () => {
-    watch.disconnect();
-    clearTimeout(cap);
-    cancelAnimationFrame(frame);
-  };
-  watch.observe(box, { childList: true, subtree: true });
-  watch.observe(document.documentElement, {
-    attributes: true,
-    attributeFilter: ['inert', 'aria-hidden'],
-    subtree: true,
-  });
-  return stop;
 }

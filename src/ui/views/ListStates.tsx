@@ -1,9 +1,10 @@
 import CircleAlert from 'lucide-react/icons/circle-alert';
 import RotateCw from 'lucide-react/icons/rotate-cw';
 import { useListen } from '@/core/hooks';
-import { SESSION_ENDED } from '@/api/money-request';
+import { log } from '@/core/log';
+// From the API's errors: the money requests' module is not for the first screen.
+import { SESSION_ENDED } from '@/api/api-exception';
 import { AuthSession } from '@/session/auth-session';
-import { QuickRelogin } from '@/session/quick-relogin';
 import './list-states.css';
 
 export const LIST_LOAD_FAILED = 'We could not load this list. Please try again.';
@@ -31,17 +32,20 @@ export function ListLoadFailed({
   );
 }
 
+// The log-in flows load on their first use: the first screen's lists do not bring them.
+const signIn = () =>
+  import('@/session/quick-relogin').then(
+    (m) => m.QuickRelogin.instance.applyLogInRule(),
+    (e: unknown) => log.error('The log-in flows could not be loaded', e),
+  );
+
 /** In place of the customer's lists once the session has ended: the way back is signing in. */
 export function SessionEnded() {
   return (
     <div className="zt-list-state" role="alert">
       <CircleAlert size={60} color="#ff5252" aria-hidden />
       <p>{SESSION_ENDED}</p>
-      <button
-        type="button"
-        className="zt-list-state__action"
-        onClick={() => QuickRelogin.instance.applyLogInRule()}
-      >
+      <button type="button" className="zt-list-state__action" onClick={() => void signIn()}>
         SIGN IN
       </button>
     </div>
