@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, signIn, test } from './helpers';
-import { APP_BAR, market, openRace, quickBetSheet, runnerInView } from './race-kit';
+import { APP_BAR, market, openRace, quickBetSheet, runnerInView, scriptBets } from './race-kit';
 import { BAR, toStepThree } from './sign-up-helpers';
 
 // A phone turned on its side (the race video fills it so): the app fills its width, every screen's
@@ -14,8 +14,9 @@ test.beforeEach(async ({ demo }) => {
 });
 
 /**
- * The first runner of the race page's list shows on its first screen with a way to bet on it: a
- * price, box or checkbox of its row whose middle is on the screen, under no bar.
+ * The first runner of the race page's list shows on its first screen with its ways to bet on it:
+ * its name and every price, box or checkbox of its row wholly on the screen, above the tab bar and
+ * under nothing else.
  */
 async function runnerToBetOn(page: Page, why: string): Promise<void> {
   const row = market(page).locator('.zt-rm__runners > li').first();
@@ -23,21 +24,26 @@ async function runnerToBetOn(page: Page, why: string): Promise<void> {
   await expect
     .poll(
       () =>
-        row.evaluate((li) =>
-          Array.from(li.querySelectorAll('button, input[type="checkbox"], [role="checkbox"]'))
-            .filter((c) => !c.closest('.zt-rm__who'))
-            .some((c) => {
-              const r = c.getBoundingClientRect();
-              const [x, y] = [r.left + r.width / 2, r.top + r.height / 2];
-              if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
-              const hit = document.elementFromPoint(x, y);
-              return (
-                !!hit &&
-                (c.contains(hit) || hit.contains(c) || hit.closest('label')?.contains(c) === true)
-              );
-            }),
-        ),
-      { message: `a runner to bet on shows ${why}` },
+        row.evaluate((li) => {
+          const bar = document.querySelector('[role="tablist"][aria-label="Main"]');
+          const floor = bar ? bar.getBoundingClientRect().top : innerHeight;
+          const whole = (e: Element) => {
+            const r = e.getBoundingClientRect();
+            if (r.top < 0 || r.left < 0 || r.right > innerWidth || r.bottom > floor) return false;
+            const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+            return (
+              !!hit &&
+              (e.contains(hit) || hit.contains(e) || hit.closest('label')?.contains(e) === true)
+            );
+          };
+          const name = li.querySelector('.zt-rm__name');
+          // The row's prices and boxes, not the runner's own button nor what opens under it.
+          const controls = Array.from(
+            li.querySelectorAll('button, input[type="checkbox"], [role="checkbox"]'),
+          ).filter((c) => !c.closest('.zt-rm__who') && c.parentElement!.closest('li') === li);
+          return !!name && whole(name) && controls.length > 0 && controls.every(whole);
+        }),
+      { message: `runner 1's name and prices show whole ${why}` },
     )
     .toBe(true);
 }
@@ -73,7 +79,7 @@ test('the race page and each bet type show a runner to bet on under the header',
   }
 });
 
-test("the quick bet's PLACE BET can be reached, clear of what is over the sheet", async ({
+test("the quick bet's keypad and PLACE BET are on its first screen, and each later step's actions", async ({
   page,
   request,
   a11y,
@@ -83,11 +89,43 @@ test("the quick bet's PLACE BET can be reached, clear of what is over the sheet"
   await market(page).getByRole('button', { name: /^Win / }).first().click();
   const sheet = quickBetSheet(page);
   await expect(sheet).toBeVisible();
-  for (const digit of '10') await sheet.getByRole('button', { name: digit, exact: true }).click();
+  // Whole on the sheet's first screen: nothing scrolled to reach them (a click would scroll).
+  const scrolled = () => sheet.evaluate((s) => s.parentElement!.scrollTop);
   const place = sheet.getByRole('button', { name: 'PLACE BET' });
-  await place.scrollIntoViewIfNeeded();
-  await expect(place).toBeInViewport();
+  for (const control of [
+    place,
+    sheet.getByRole('button', { name: '+100', exact: true }),
+    sheet.getByRole('button', { name: '1', exact: true }),
+    sheet.getByRole('button', { name: '+ ADD TO BETSLIP' }),
+    sheet.getByRole('button', { name: /USE BONUS BET/ }),
+  ])
+    await expect(control).toBeInViewport({ ratio: 1 });
+  expect(await scrolled()).toBe(0);
+  for (const digit of '10') await sheet.getByRole('button', { name: digit, exact: true }).click();
+  await expect(place).toBeInViewport({ ratio: 1 });
+  expect(await scrolled()).toBe(0);
   await a11y.check('Quick bet, turned', APP_BAR);
+
+  // Each later step keeps its action on the first screen too.
+  const shown = async (name: string) => {
+    const action = sheet.getByRole('button', { name, exact: true });
+    await expect(action).toBeInViewport({ ratio: 1 });
+    expect(await scrolled()).toBe(0);
+  };
+  await place.click();
+  await shown('CONFIRM BET');
+  await shown('BACK');
+  await scriptBets(request, { mode: 'changedOdds' });
+  await sheet.getByRole('button', { name: 'CONFIRM BET' }).click();
+  await shown('CONFIRM NEW ODDS');
+  await a11y.check('Quick bet: new odds, turned', APP_BAR);
+  await scriptBets(request, { mode: 'intercept', statuses: [1, 3] });
+  await sheet.getByRole('button', { name: 'CONFIRM NEW ODDS' }).click();
+  await expect(sheet.getByText('Waiting for admin approval')).toBeVisible();
+  await a11y.check('Quick bet: held, turned', APP_BAR);
+  await expect(sheet.getByText(/^#\S+/)).toBeVisible({ timeout: 12_000 });
+  await shown('CLOSE');
+  await a11y.check('Quick bet: receipt, turned', APP_BAR);
 });
 
 test('sign-up step 3 and forgot details keep their forms clear of their footers', async ({

@@ -21,6 +21,7 @@ import {
   StakeNotice,
 } from './QuickBetExtras';
 import './quick-bet.css';
+import './quick-bet-turned.css';
 
 // The outcome colours, darkened so white text on them stays readable.
 const PLACED = '#2e7d32';
@@ -224,28 +225,33 @@ function Result({ sheet, close }: { sheet: QuickBetSheet; close: () => void }) {
   }, [spoken, error]);
   return (
     <div className="zt-qb__card zt-qb__card--result" ref={card}>
-      <CommonMessageDialog
-        title={title}
-        subMessageText={ticket ? `#${ticket}` : undefined}
-        messageType={ticket ? MessageType.Info : MessageType.Warning}
-        customColor={color}
-        live={false}
-        titleIsHeading
-      />
-      <Selection sheet={sheet} />
-      <p>
-        STAKE <StakeNotice sheet={sheet} />
-      </p>
-      <p>
-        POSSIBLE PAYOUT <PayoutNotice sheet={sheet} />
-      </p>
-      <SheetBonusBets sheet={sheet} />
-      <ReceiptBell selection={sheet.selection} />
-      {sheet.showsClose && (
-        <button type="button" className="zt-qb__closebtn" onClick={close}>
-          CLOSE
-        </button>
-      )}
+      {/* Two groups, side by side on a turned phone. */}
+      <div className="zt-qb__part">
+        <CommonMessageDialog
+          title={title}
+          subMessageText={ticket ? `#${ticket}` : undefined}
+          messageType={ticket ? MessageType.Info : MessageType.Warning}
+          customColor={color}
+          live={false}
+          titleIsHeading
+        />
+        <Selection sheet={sheet} />
+      </div>
+      <div className="zt-qb__part">
+        <p>
+          STAKE <StakeNotice sheet={sheet} />
+        </p>
+        <p>
+          POSSIBLE PAYOUT <PayoutNotice sheet={sheet} />
+        </p>
+        <SheetBonusBets sheet={sheet} />
+        <ReceiptBell selection={sheet.selection} />
+        {sheet.showsClose && (
+          <button type="button" className="zt-qb__closebtn" onClick={close}>
+            CLOSE
+          </button>
+        )}
+      </div>
     </div>
   );
 }
