@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, expectReported, largestTextTest, signIn, test } from './helpers';
+import { DEMO_BASE, expect, expectReported, largestTextTest, signIn, test } from './helpers';
 import { openRoute, routePage, setWeeklyDepositLimit, shown } from './account-kit';
 import {
   market,
@@ -608,6 +608,51 @@ test.describe('what a reader moving element by element reaches and hears', () =>
     // No section or card below the screen is an empty stop.
     const empty = stops.filter((s) => /^(region|article|listitem)$/.test(s.role) && !s.text);
     expect(empty).toEqual([]);
+  });
+
+  // The usual day's few meetings all lie near the screen; a day of 120 runs screens below it.
+  test("a day's every meeting, those far below the screen included", async ({ page, demo }) => {
+    await demo.daySize({ meetings: 120 });
+    // Each meeting is a button read with its venue.
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Racing', exact: true }).click();
+    const res = await page.request.post(`${DEMO_BASE}/GroupedRaceCard`, {
+      data: { DaysToRace: 0 },
+    });
+    const card = (await res.json()) as Record<string, { Venue: string }[][] | undefined>;
+    const venues = ['Thoroughbred', 'Greyhounds', 'Trots'].flatMap((code) =>
+      (card[code] ?? []).filter((m) => m.length).map((m) => m[0]!.Venue),
+    );
+    const rows = racingTop(page).locator('.zt-rsection .zt-rtile');
+    await expect(rows).toHaveCount(venues.length);
+    expect((await rows.last().boundingBox())!.y).toBeGreaterThan(844 * 5);
+    const meetings = (await readerWalk(page, racingTop(page)))
+      .filter((s) => s.role === 'button')
+      .map((s) => `${s.name} ${s.text}`);
+    expect(venues.filter((v) => !meetings.some((m) => m.includes(v)))).toEqual([]);
+  });
+
+  test("NEXT UP's every match, those below the screen included", async ({ page }) => {
+    // Each match is an article read with its teams and prices.
+    await page.goto('/');
+    await page.getByRole('tab', { name: 'Sports' }).click();
+    const sports = page.locator('.zt-tab[data-tab="Sports"] .zt-route--page:not([inert])').last();
+    await sports.getByRole('tab', { name: 'NEXT UP' }).click();
+    const tiles = sports.locator('.zt-match-days .zt-match-tile');
+    await expect(tiles.first()).toBeVisible();
+    // Every match is in the page, and the list runs well past the screen.
+    await expect
+      .poll(async () => (await tiles.last().boundingBox())?.y ?? 0)
+      .toBeGreaterThan(844 * 2);
+    const drawn = () => tiles.evaluateAll((all) => all.map((t) => t.getAttribute('aria-label')));
+    // Walked again while rows were still being added.
+    await expect(async () => {
+      const names = await drawn();
+      const matches = (await readerWalk(page, sports)).filter((s) => s.role === 'article');
+      expect(await drawn()).toEqual(names);
+      expect(matches.map((m) => m.name)).toEqual(names);
+      expect(matches.filter((m) => !m.text)).toEqual([]);
+    }).toPass({ timeout: 20_000 });
   });
 
   test('count-downs are read in words', async ({ page }) => {

@@ -255,7 +255,10 @@ test("a futures category shows its match's market groups, the first open", async
 
 test('NEXT UP: a match tile not drawn yet holds the height it is drawn at, so nothing under it moves', async ({
   page,
+  demo,
 }) => {
+  // Only a list of hundreds of matches skips its tiles off screen.
+  await demo.daySize({ matchCopies: 18 });
   await openSports(page);
   await top(page).getByRole('tab', { name: 'NEXT UP' }).click();
   const tiles = top(page).locator('.zt-match-tile');

@@ -195,6 +195,9 @@ export function BetList({ kind, sorting, close }: BetListProps) {
         dropBeyond={DRAWN_BEYOND_PX}
         // Six cards drawn at once were most of a frame of a fling.
         dropInTransition
+        // Drawn whole: only the blocks near the screen stand, and a card skipped was an empty
+        // item to a reader.
+        skip={false}
       >
         {(bet, i) => (
           <BetRow

@@ -14,6 +14,7 @@ import { epochMs, promotionPort } from '@/ui';
 import { SportGlyph } from '@/ui/icons/menu-icons';
 import { useGrowingRows } from '@/ui/timers/first-rows';
 import { useTickersOn } from '@/ui/timers/frame-ticker';
+import { skipsOffScreen } from '@/ui/views/skip-blocks';
 import { SkipBlocks } from '@/ui/views/SkipBlocks';
 import { VisuallyHidden } from '@/ui/views/VisuallyHidden';
 import { useAnnouncement } from '@/ui/views/spoken';
@@ -236,6 +237,7 @@ const DrawnSections = memo(function DrawnSections({
     const meeting = now.lists[g]?.[i];
     if (meeting?.length) racingTaps.meeting(meeting, now.from, now.dayToRace);
   }, []);
+  const skip = skipsOffScreen(total);
   // The rows of the sections above each one.
   const before = lists.map((_, g) => lists.slice(0, g).reduce((n, items) => n + items.length, 0));
   return (
@@ -254,6 +256,7 @@ const DrawnSections = memo(function DrawnSections({
               gap={ROW_GAP}
               itemKey={(row) => row.i}
               same={[marks, promotions, g, open]}
+              skip={skip}
             >
               {({ meeting, i }) => (
                 <MeetingRow

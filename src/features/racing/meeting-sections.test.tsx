@@ -56,6 +56,22 @@ it('a newly shown day draws its first screenful, the rest after that frame; a re
   expect(rows()).toBe(3);
 });
 
+it.each([
+  { sizes: [6, 4, 2], skipped: false },
+  { sizes: [50, 50, 20], skipped: false },
+  // No section long on its own: the day is.
+  { sizes: [60, 60, 40], skipped: true },
+])('a day of $sizes meetings skips its blocks off screen: $skipped', ({ sizes, skipped }) => {
+  const { container } = render(
+    <MeetingSections groups={day(sizes)} from={RacingType.daily} dayToRace={0} />,
+  );
+  const blocks = [...container.querySelectorAll('.zt-skip-block')];
+  expect(blocks.length).toBeGreaterThan(0);
+  expect(blocks.map((b) => b.classList.contains('zt-skip-block--skipped'))).toEqual(
+    blocks.map(() => skipped),
+  );
+});
+
 it('a 480-meeting day: every meeting reachable in the answer order, a refresh keeps every row in place', async () => {
   const { racingTaps } = await import('./racing-taps');
   const opened = vi.spyOn(racingTaps, 'meeting').mockImplementation(() => {});

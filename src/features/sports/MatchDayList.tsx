@@ -4,6 +4,7 @@ import { useListen } from '@/core/hooks';
 import type { SportsHeaderItem } from '@/api/records/sports';
 import { promotionPort } from '@/ui/promotion-port';
 import { useGrowingRows } from '@/ui/timers/first-rows';
+import { skipsOffScreen } from '@/ui/views/skip-blocks';
 import { SkipBlocks } from '@/ui/views/SkipBlocks';
 import { convertDateToDay } from '@/ui/views/utilities';
 import { groupMatchesByDay } from './sports-order';
@@ -41,6 +42,7 @@ export function MatchDayList({
   const promoted = useListen(promotions);
   const days = useMemo(() => groupMatchesByDay(matches), [matches]);
   const drawn = useGrowingRows(listKey, matches.length, firstTiles, TILES_STEP);
+  const skip = skipsOffScreen(matches.length);
   // The days' matches up to the rows drawn so far, in order.
   const before = days.map((_, d) => days.slice(0, d).reduce((n, x) => n + x.matches.length, 0));
   return (
@@ -63,6 +65,7 @@ export function MatchDayList({
               restartOn={listKey}
               itemKey={(m, i) => m.masterEventId ?? i}
               same={[promotions, promoted, onOpen]}
+              skip={skip}
             >
               {(m) => (
                 <SportMatchTile

@@ -85,6 +85,34 @@ describe('SkipBlocks', () => {
     expect(result.after).toEqual(after);
     expect(result.text).toBe(text);
   });
+
+  it('skips its blocks only when told, and a block left as it was follows a change of that', () => {
+    const list = (skip?: boolean) => (
+      <SkipBlocks
+        items={abcde}
+        size={3}
+        itemHeight={20}
+        itemKey={(r) => r.id}
+        same={[]}
+        skip={skip}
+      >
+        {(r) => <p>{r.id}</p>}
+      </SkipBlocks>
+    );
+    const view = render(list(false));
+    const blocks = () => [...view.container.querySelectorAll<HTMLElement>('.zt-skip-block')];
+    const skipped = () => blocks().map((b) => b.classList.contains('zt-skip-block--skipped'));
+    expect(skipped()).toEqual([false, false]);
+    expect(blocks().map((b) => b.style.containIntrinsicSize)).toEqual(['', '']);
+    view.rerender(list(true));
+    expect(skipped()).toEqual([true, true]);
+    expect(blocks().map((b) => b.style.containIntrinsicSize)).toEqual(['auto 60px', 'auto 40px']);
+    view.rerender(list(false));
+    expect(skipped()).toEqual([false, false]);
+    // Not told, a list skips as it always has.
+    view.rerender(list());
+    expect(skipped()).toEqual([true, true]);
+  });
 });
 
 describe('SkipBlocks with dropBeyond', () => {

@@ -43,11 +43,16 @@ export interface SkipBlocksProps<T> {
    * drawn at once is most of a frame.
    */
   dropInTransition?: boolean;
+  /**
+   * Whether blocks off screen are skipped (`content-visibility`), and so out of a reader's reach;
+   * false draws them whole. A list in sections decides for all of them (`skipsOffScreen`).
+   */
+  skip?: boolean;
 }
 
 /**
- * A long list's items in blocks, each skipped whole while off screen (`content-visibility`):
- * skipping each item on its own costs every frame of a scroll a check of hundreds of items. The
+ * A long list's items in blocks, each skipped whole while off screen (`content-visibility`) when
+ * `skip`: skipping each item on its own costs every frame of a scroll a check of hundreds of items. The
  * items keep their order (and their place for the keyboard and screen readers), and their keys
  * within their blocks, so a refresh rebuilds none of them.
  */
@@ -62,6 +67,7 @@ export function SkipBlocks<T>({
   same,
   dropBeyond,
   dropInTransition = false,
+  skip = true,
 }: SkipBlocksProps<T>) {
   const keys = items.map(itemKey);
   // The blocks draw through one function that calls the last `children`: a block left as it was
@@ -94,6 +100,7 @@ export function SkipBlocks<T>({
       same={same}
       dropBeyond={dropBeyond}
       dropInTransition={dropInTransition}
+      skip={skip}
     />
   ));
 }
@@ -108,6 +115,7 @@ interface BlockProps {
   same: readonly unknown[] | undefined;
   dropBeyond: number | undefined;
   dropInTransition: boolean;
+  skip: boolean;
 }
 
 /** Whether a block would draw as it did: `same` stands for what `draw` draws from. */
@@ -119,6 +127,7 @@ const blockHolds = (was: BlockProps, now: BlockProps) =>
   was.gap === now.gap &&
   was.dropBeyond === now.dropBeyond &&
   was.dropInTransition === now.dropInTransition &&
+  was.skip === now.skip &&
   was.height === now.height &&
   sameItems(was.items, now.items) &&
   sameItems(was.keys, now.keys);
@@ -166,16 +175,17 @@ const Block = memo(function Block({
   draw,
   dropBeyond,
   dropInTransition,
+  skip,
 }: BlockProps) {
   const ref = useRef<HTMLDivElement>(null);
   const held = useDropped(ref, dropBeyond, dropInTransition);
   return (
     <div
       ref={ref}
-      className="zt-skip-block"
+      className={skip ? 'zt-skip-block zt-skip-block--skipped' : 'zt-skip-block'}
       style={{
         margin: gap ? `${gap}px 0` : undefined,
-        containIntrinsicSize: `auto ${height}px`,
+        containIntrinsicSize: skip ? `auto ${height}px` : undefined,
         height: held ?? undefined,
       }}
     >

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nextSplit, splitHolds, type BlockSplit } from './skip-blocks';
+import { nextSplit, skipsOffScreen, splitHolds, type BlockSplit } from './skip-blocks';
 
 const keys = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => from + i);
 const ranges = (s: BlockSplit) => s.blocks.map((b) => [b.start, b.end]);
@@ -62,5 +62,19 @@ describe('a list split into blocks', () => {
     expect(splitHolds(s, keys(0, 10), 'a')).toBe(false);
     expect(splitHolds(s, keys(1, 10), 'a')).toBe(false);
     expect(splitHolds(s, keys(0, 9), 'b')).toBe(false);
+  });
+});
+
+describe('when a list skips its blocks off screen', () => {
+  it.each([
+    { rows: 0, skips: false },
+    // The demo's usual day, and a day of 120 meetings.
+    { rows: 12, skips: false },
+    { rows: 120, skips: false },
+    { rows: 149, skips: false },
+    { rows: 150, skips: true },
+    { rows: 480, skips: true },
+  ])('$rows rows: skipped $skips', ({ rows, skips }) => {
+    expect(skipsOffScreen(rows)).toBe(skips);
   });
 });

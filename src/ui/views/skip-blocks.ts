@@ -67,3 +67,14 @@ export const sameItems = (a: readonly unknown[], b: readonly unknown[]) =>
 /** Whether `split` still holds for `keys` and `restartOn`. */
 export const splitHolds = (split: BlockSplit, keys: readonly Key[], restartOn: unknown) =>
   Object.is(split.restartOn, restartOn) && sameItems(split.keys, keys);
+
+/**
+ * Rows from which a list's blocks are skipped off screen. A skipped block is out of the
+ * accessibility tree (a reader steps over its rows), so a list is drawn whole while that is cheap:
+ * a day of 120 meetings drawn whole keeps its scrolls, refreshes and shows within their aims; one of
+ * 480 does not.
+ */
+export const SKIP_FROM_ROWS = 150;
+
+/** Whether a list of `rows` rows (all its sections') skips its blocks off screen. */
+export const skipsOffScreen = (rows: number) => rows >= SKIP_FROM_ROWS;
