@@ -602,6 +602,9 @@ test.describe('what a reader moving element by element reaches and hears', () =>
       .map((t) => t.trim())
       .filter(Boolean);
     expect(links.length).toBeGreaterThan(0);
+    // Parts below the screen are skipped while the app starts, and drawn whole once it is idle.
+    await expect(home(page).locator('.zt-home-section:not([data-whole])')).toHaveCount(0);
+    await expect(footer).toHaveAttribute('data-whole', '');
     const stops = await readerWalk(page, home(page));
     const said = stops.map((s) => s.name).join(' | ');
     for (const link of links) expect(said, `footer link ${link}`).toContain(link);

@@ -8,6 +8,7 @@ import { AppPreferences } from '@/shell/app-preferences';
 import { useTextScale } from '@/shell/text-scale';
 import { footerLogos, paymentLogoRows } from '@/ui/logos/footer-logos';
 import { LogoRows } from '@/ui/logos/LogoRows';
+import { wholeWhenIdle } from '@/ui/views/whole-when-idle';
 import { ThoroughbredIcon } from '@/ui/icons';
 import {
   FOOTER_CONFIG,
@@ -104,7 +105,7 @@ export function HomeFooter() {
   const info = PlatformDI.instance.packageInfo;
   const tile = contactTileHeight(useTextScale());
   return (
-    <footer className="zt-home-footer" aria-label="About Zantrel">
+    <footer ref={wholeWhenIdle} className="zt-home-footer" aria-label="About Zantrel">
       <FooterLogos />
       <div className="zt-home-footer__contacts">
         <ContactTile

@@ -5,6 +5,7 @@ import type { TodayRaceForHomePageItem } from '@/api/records/racing/race-card';
 import { hasLiveStream } from '@/features/racing/shared';
 import { promotionPort } from '@/ui/promotion-port';
 import { ListLoadFailed } from '@/ui/views/ListStates';
+import { wholeWhenIdle } from '@/ui/views/whole-when-idle';
 import { useRestOfList } from './first-screenful';
 import type { HomeFeedState } from './home-feed-state';
 import { openCompetition, openNextToJump, openSportsNextUp } from './home-actions';
@@ -33,6 +34,7 @@ function Section({
 }) {
   return (
     <section
+      ref={wholeWhenIdle}
       className="zt-home-section"
       aria-label={title}
       // Off the screen its layout and paint wait until it scrolls near: its size until then.
@@ -141,6 +143,7 @@ function RacingLists({ state, scale }: { state: HomeFeedState; scale: number }) 
               // A venue is listed once for each of its feature races: its match tells them apart.
               <li
                 key={`${c.categoryId ?? ''}-${c.masterEvents?.[0]?.masterEventId ?? i}`}
+                ref={wholeWhenIdle}
                 className="zt-home-section__item zt-home-future-slot"
               >
                 <RaceFutureCard category={c} />
